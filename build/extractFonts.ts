@@ -1,0 +1,26 @@
+import { createHash } from 'node:crypto'
+import type { Plugin } from 'vite'
+
+/**
+ * The kit inlines its icon font into the stylesheet as base64; moving it to a file of its own
+ * keeps the first stylesheet small and lets the font be cached apart from the styles.
+ */
+export function extractInlineFonts(): Plugin {
+  return {
+    name: 'orvanti-extract-inline-fonts',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+        const css = String(asset.source)
+        const next = css.replace(/url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/g, (_, data: string) => {
+          const bytes = Buffer.from(data, 'base64')
+          const name = `assets/font-${createHash('sha256').update(bytes).digest('hex').slice(0, 8)}.woff2`
+          if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: bytes })
+          return `url(/${name})`
+        })
+        asset.source = next
+      }
+    },
+  }
+}

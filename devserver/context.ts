@@ -1,0 +1,42 @@
+import { Refusal, type ApiBody } from './envelope'
+import type { State } from './state'
+import type { Member } from './types'
+
+export type Params = Record<string, string>
+
+export interface RouteContext {
+  state: State
+  route: string
+  method: string
+  /** pairs of the address, decoded */
+  query: Params
+  /** the JSON body of a POST, as sent */
+  body: unknown
+  /** address pairs merged with the top-level fields of the body, as texts */
+  params: Params
+  member: Member | null
+  /** the member or a "请登录" refusal, as the real server answers a guest */
+  requireMember(): Member
+  /** starts (member id) or ends (null) the session of this client */
+  setSession(memberId: number | null): void
+  /** origin of the request, for absolute picture addresses */
+  origin: string
+}
+
+export type RouteHandler = (ctx: RouteContext) => ApiBody | Promise<ApiBody>
+export type RouteTable = Record<string, RouteHandler>
+
+/** A service outside the platform API (cloud functions, providers, test-only routes). */
+export type ServiceHandler = (ctx: RouteContext) => unknown | Promise<unknown>
+export type ServiceTable = Record<string, ServiceHandler>
+
+export function requireLogin(member: Member | null): Member {
+  if (!member) throw new Refusal('请登录')
+  return member
+}
+
+export function textOf(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}

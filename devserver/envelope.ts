@@ -1,0 +1,26 @@
+export interface ApiBody<T = unknown> {
+  result: number
+  msg: unknown
+  data: T
+  basic_info?: unknown
+  validate_page?: unknown
+}
+
+export function ok<T>(data: T, msg: unknown = 'success'): ApiBody<T> {
+  return { result: 1, msg, data }
+}
+
+export function refuse<T = Record<string, never>>(msg: string, data?: T, result = 0): ApiBody<T | Record<string, never>> {
+  return { result, msg, data: data ?? {} }
+}
+
+/** Thrown by a handler to answer with a refusal from deep inside a check. */
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly data: unknown = {},
+    readonly result = 0,
+  ) {
+    super(message)
+  }
+}

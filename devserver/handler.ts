@@ -1,0 +1,167 @@
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { dirname, extname, join, normalize, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { Refusal, refuse, type ApiBody } from './envelope'
+import { textOf, type Params, type RouteContext } from './context'
+import { controlledAnswer } from './controls'
+import { withMeta } from './meta'
+import { routes } from './routes'
+import { services } from './services'
+import { createState, type State } from './state'
+import { randomToken } from './password'
+
+export const API_PATH = '/addons/kivo_shop/api.php'
+const SESSION_COOKIE = 'orv_session'
+const staticDir = join(dirname(fileURLToPath(import.meta.url)), 'static') + sep
+
+export interface ApiLogEntry {
+  route: string
+  method: string
+  params: Params
+  at: number
+}
+
+const SECRET_KEY = /pass|pwd/i
+
+/** Copies params with every password-like value masked, for anything that gets logged. */
+export function redact(params: Params): Params {
+  const out: Params = {}
+  for (const [key, value] of Object.entries(params)) out[key] = SECRET_KEY.test(key) && value ? '***' : value
+  return out
+}
+
+const MIME: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.mp4': 'video/mp4',
+  '.json': 'application/json',
+}
+
+function readCookie(header: string | null, name: string): string | undefined {
+  for (const part of (header ?? '').split(';')) {
+    const [key, ...rest] = part.trim().split('=')
+    if (key === name) return rest.join('=')
+  }
+  return undefined
+}
+
+function json(body: unknown, status = 200, headers: Record<string, string> = {}): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+  })
+}
+
+export interface DevServer {
+  state: State
+  /** every API call, passwords masked */
+  log: ApiLogEntry[]
+  handle(request: Request): Promise<Response>
+  /** print each API call on the console (npm start) */
+  verbose: boolean
+}
+
+export function createDevServer(state: State = createState()): DevServer {
+  const server: DevServer = {
+    state,
+    log: [],
+    verbose: false,
+    async handle(request) {
+      const url = new URL(request.url)
+      if (url.pathname.startsWith('/static/')) return serveStatic(url.pathname.slice('/static/'.length))
+      const query: Params = {}
+      url.searchParams.forEach((value, key) => (query[key] = value))
+      let body: unknown = undefined
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        const text = await request.text()
+        try {
+          body = text ? JSON.parse(text) : undefined
+        } catch {
+          body = text
+        }
+      }
+      const params: Params = { ...query }
+      if (body && typeof body === 'object' && !Array.isArray(body)) {
+        for (const [key, value] of Object.entries(body)) params[key] = textOf(value)
+      }
+      const sessionId = readCookie(request.headers.get('cookie'), SESSION_COOKIE)
+      const memberId = sessionId ? state.sessions.get(sessionId) : undefined
+      const member = state.members.find((m) => m.id === memberId && !m.deleted) ?? null
+      let setCookie: string | undefined
+      const route = url.pathname === API_PATH ? query.route || `type:${query.type ?? ''}` : url.pathname
+      const ctx: RouteContext = {
+        state,
+        route,
+        method: request.method,
+        query,
+        body,
+        params,
+        member,
+        requireMember() {
+          if (!ctx.member) throw new Refusal('请登录')
+          return ctx.member
+        },
+        setSession(id) {
+          if (sessionId) state.sessions.delete(sessionId)
+          if (id === null) {
+            setCookie = `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`
+            ctx.member = null
+            return
+          }
+          const fresh = randomToken()
+          state.sessions.set(fresh, id)
+          setCookie = `${SESSION_COOKIE}=${fresh}; Path=/; HttpOnly; SameSite=Lax`
+          ctx.member = state.members.find((m) => m.id === id) ?? null
+        },
+        origin: url.origin,
+      }
+      const headers = (): Record<string, string> => (setCookie ? { 'set-cookie': setCookie } : {})
+
+      if (url.pathname !== API_PATH) {
+        const service = services[url.pathname]
+        if (!service) return json({ errMsg: `no service at ${url.pathname}` }, 404)
+        try {
+          return json(await service(ctx), 200, headers())
+        } catch (err) {
+          if (err instanceof Refusal) return json({ errMsg: err.message, code: err.result }, 400, headers())
+          console.error(err)
+          return json({ errMsg: 'service error' }, 500)
+        }
+      }
+
+      server.log.push({ route, method: request.method, params: redact(params), at: Date.now() })
+      if (server.verbose) console.log(`${request.method} ${route}`, JSON.stringify(redact(params)))
+      let answer: ApiBody
+      try {
+        const controlled = await controlledAnswer(ctx)
+        if (controlled) answer = controlled
+        else {
+          const handler = routes[route]
+          answer = handler ? await handler(ctx) : refuse(`接口不存在：${route}`)
+        }
+      } catch (err) {
+        if (err instanceof Refusal) answer = refuse(err.message, err.data, err.result)
+        else {
+          console.error(`route ${route} failed`, err)
+          return json({ result: 0, msg: '服务器错误', data: {} }, 500, headers())
+        }
+      }
+      return json(withMeta(ctx, answer), 200, headers())
+    },
+  }
+  return server
+}
+
+function serveStatic(relative: string): Response {
+  const file = normalize(join(staticDir, decodeURIComponent(relative)))
+  if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) {
+    return new Response('not found', { status: 404 })
+  }
+  return new Response(readFileSync(file), {
+    headers: { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', 'cache-control': 'max-age=3600' },
+  })
+}

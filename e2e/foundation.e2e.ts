@@ -1,0 +1,35 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { openBrowser, openPhone, screenshot, topPage } from './helpers'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await openBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+describe('opening routes from the address bar', () => {
+  it('opens a registered route with its title bar and keeps it over a reload', async () => {
+    const page = await openPhone(browser, 'pages/category_v2/category_v2?from=link')
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/category_v2/category_v2')
+    await expect.poll(() => page.locator('.title-bar__title').last().textContent()).toBe('分类')
+    await page.reload()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/category_v2/category_v2')
+    expect(page.url()).toContain('#/pages/category_v2/category_v2?from=link')
+    await screenshot(page, 'foundation-route')
+    await page.context().close()
+  })
+
+  it('answers an unknown API route with a message naming it', async () => {
+    const page = await openPhone(browser)
+    const body = await page.evaluate(async () => {
+      const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=nowhere.at.all')
+      return res.json()
+    })
+    expect(body).toEqual({ result: 0, msg: '接口不存在：nowhere.at.all', data: {} })
+    await page.context().close()
+  })
+})

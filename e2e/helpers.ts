@@ -1,0 +1,57 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+/** Debian's chromium, from CHROMIUM_PATH or the PATH; never a downloaded browser. */
+export function findChromium(): string | null {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {}
+  }
+  return null
+}
+
+export function baseURL(): string {
+  return inject('baseURL')
+}
+
+export async function openBrowser(): Promise<Browser> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('no Chromium found: install Debian chromium or set CHROMIUM_PATH')
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+/** A phone-sized page (390x844) opened at a route of the app, e.g. "packageE/detail_v2/detail_v2?id=5". */
+export async function openPhone(browser: Browser, route = ''): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  page.on('pageerror', (err) => console.error('page error:', err.message))
+  await page.goto(`${baseURL()}/${route ? `#/${route}` : ''}`)
+  return page
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync('e2e/screens', { recursive: true })
+  const path = `e2e/screens/${name}.png`
+  await page.screenshot({ path })
+  return path
+}
+
+/** The visible top page of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.orv-page:visible').last()
+}

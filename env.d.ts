@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string
+  readonly VITE_UNIACID?: string
+  readonly VITE_QQMAP_KEY?: string
+  readonly VITE_QQMAP_SIG?: string
+  readonly VITE_AMAP_KEY?: string
+  readonly VITE_WORK_WEIXIN_EXTINFO?: string
+  readonly VITE_CORP_ID?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

@@ -1,0 +1,12 @@
+import { createApp } from 'vue'
+import { AppHost, installRuntime, launch, listenToBrowser } from '@/runtime'
+import { APP_CONFIG } from '@/shell/config'
+import { PAGES } from '@/shell/pages'
+import { appLifecycle, installShell } from '@/shell/app'
+
+const app = createApp(AppHost)
+installShell(app)
+installRuntime(app, { pages: PAGES, defaults: APP_CONFIG.window, lifecycle: appLifecycle })
+app.mount('#app')
+launch(APP_CONFIG.entryPage, window.location.hash)
+listenToBrowser(window)

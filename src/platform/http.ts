@@ -1,0 +1,73 @@
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequest {
+  url: string
+  method?: HttpMethod
+  /** JSON body; never sent with GET (GET pairs belong in the address) */
+  data?: unknown
+  header?: Record<string, string>
+  /** ms; the configured default is 60,000 */
+  timeout?: number
+}
+
+export interface HttpReply<T = unknown> {
+  statusCode: number
+  header: Record<string, string>
+  /** the parsed JSON body, or the text when the body is not JSON */
+  data: T
+}
+
+export interface HttpError {
+  errMsg: string
+}
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>
+
+export interface HttpPort {
+  request(options: HttpRequest): Promise<HttpReply>
+}
+
+export const DEFAULT_TIMEOUT = 60000
+
+export function createFetchHttp(fetchImpl: FetchLike = (input, init) => fetch(input, init)): HttpPort {
+  return {
+    async request({ url, method = 'GET', data, header = {}, timeout = DEFAULT_TIMEOUT }) {
+      const controller = new AbortController()
+      const timer = setTimeout(() => controller.abort(), timeout)
+      try {
+        const response = await fetchImpl(url, {
+          method,
+          headers: header,
+          body: method === 'GET' || data === undefined ? undefined : JSON.stringify(data),
+          credentials: 'include',
+          signal: controller.signal,
+        })
+        const text = await response.text()
+        let body: unknown = text
+        try {
+          body = text ? JSON.parse(text) : ''
+        } catch {
+          // an error page of the web server reaches the caller as text
+        }
+        const headers: Record<string, string> = {}
+        response.headers.forEach((value, key) => (headers[key] = value))
+        return { statusCode: response.status, header: headers, data: body }
+      } catch (err) {
+        const aborted = controller.signal.aborted
+        throw { errMsg: aborted ? 'request:fail timeout' : `request:fail ${(err as Error)?.message ?? ''}`.trim() }
+      } finally {
+        clearTimeout(timer)
+      }
+    },
+  }
+}
+
+let impl: HttpPort = createFetchHttp()
+
+export function useHttp(next: HttpPort): void {
+  impl = next
+}
+
+export function httpRequest(options: HttpRequest): Promise<HttpReply> {
+  return impl.request(options)
+}

@@ -1,0 +1,49 @@
+import type { App } from 'vue'
+import { applySetData, type SetDataTarget } from './setData'
+import { configureRuntime } from './navigation'
+import { setPageList } from './registry'
+import type { AppLifecycle, PageEntry, WindowDefaults } from './types'
+
+export { definePage, type ShareContent } from './definePage'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  stopPullDownRefresh,
+  pageScrollTo,
+  launch,
+  listenToBrowser,
+  resetRuntime,
+  runtimeState,
+  type PageRecord,
+  type NavOptions,
+} from './navigation'
+export { pageUrl, parseUrl, parseQuery, resolvePath, stringifyQuery } from './url'
+export { isRegistered, pageEntry, builtRoutes, addPageLoaders } from './registry'
+export { applySetData } from './setData'
+export { statusBarHeight } from './statusBar'
+export { default as AppHost } from './AppHost.vue'
+export type * from './types'
+
+export interface RuntimeOptions {
+  pages: readonly PageEntry[]
+  defaults: WindowDefaults
+  lifecycle?: AppLifecycle
+}
+
+/** Installs the page runtime: the page list, window defaults and setData on every component. */
+export function installRuntime(app: App, options: RuntimeOptions): void {
+  setPageList(options.pages)
+  configureRuntime({ defaults: options.defaults, lifecycle: options.lifecycle })
+  app.config.globalProperties.setData = function (
+    this: SetDataTarget,
+    patch: Record<string, unknown>,
+    callback?: () => void,
+  ) {
+    applySetData(this, patch, callback)
+  }
+}

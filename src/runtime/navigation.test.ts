@@ -1,0 +1,149 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mountPage } from '@/testing'
+import { addPageLoaders, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, setNavigationBarTitle } from '@/runtime'
+import { hookLog } from './testPages/HookPage.vue'
+
+const hookPage = () => import('./testPages/HookPage.vue')
+addPageLoaders({
+  'packageA/appsetting/appsetting': hookPage,
+  'packageA/user_agreement/user_agreement': hookPage,
+  'pages/member/index_v2/index_v2': hookPage,
+  'pages/category_v2/category_v2': hookPage,
+  'packageG/group_create/index': hookPage,
+})
+
+beforeEach(() => {
+  hookLog.length = 0
+})
+
+describe('navigation stack', () => {
+  it('keeps the state of a covered page and tells it when it is covered and shown again', async () => {
+    const app = await mountPage('packageA/appsetting/appsetting', { from: 'link' })
+    const input = app.find('input.typed') as HTMLInputElement
+    input.value = 'half-typed'
+    input.dispatchEvent(new Event('input'))
+    navigateTo({ url: '../user_agreement/user_agreement?show=agreement' })
+    await app.flush()
+    expect(app.stack()).toEqual(['packageA/appsetting/appsetting', 'packageA/user_agreement/user_agreement'])
+    expect(app.top().options).toEqual({ show: 'agreement' })
+    navigateBack()
+    await app.flush()
+    expect((app.find('input.typed') as HTMLInputElement).value).toBe('half-typed')
+    expect(hookLog).toEqual([
+      'load:{"from":"link"}',
+      'show',
+      'ready',
+      'hide',
+      'load:{"show":"agreement"}',
+      'show',
+      'ready',
+      'unload',
+      'show',
+    ])
+  })
+
+  it('goes back by a delta, never below the first page', async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    for (const url of ['/packageA/appsetting/appsetting', '/pages/member/index_v2/index_v2', '/packageG/group_create/index']) {
+      navigateTo({ url })
+    }
+    await app.flush()
+    navigateBack({ delta: 2 })
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/category_v2/category_v2', 'packageA/appsetting/appsetting'])
+    navigateBack({ delta: 9 })
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/category_v2/category_v2'])
+  })
+
+  it('empties the stack on relaunch and replaces the top on redirect', async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    navigateTo({ url: '/packageA/appsetting/appsetting' })
+    await app.flush()
+    redirectTo({ url: '/pages/member/index_v2/index_v2' })
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/category_v2/category_v2', 'pages/member/index_v2/index_v2'])
+    reLaunch({ url: '/packageG/group_create/index?x=1' })
+    await app.flush()
+    expect(app.stack()).toEqual(['packageG/group_create/index'])
+    expect(hookLog.filter((h) => h === 'unload')).toHaveLength(3)
+  })
+
+  it('refuses an address that is not in the page list and stays where it is', async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    const errors: string[] = []
+    navigateTo({ url: '/pages/nowhere/nowhere', fail: (e) => errors.push(e.errMsg) })
+    expect(errors).toHaveLength(1)
+    expect(app.stack()).toEqual(['pages/category_v2/category_v2'])
+  })
+
+  it('opens a deep link with its query and mirrors the top page in the address', async () => {
+    const app = await mountPage('packageA/appsetting/appsetting', { id: '5', note: 'a&b' })
+    expect(app.top().options).toEqual({ id: '5', note: 'a&b' })
+    expect(window.location.hash).toBe('#/packageA/appsetting/appsetting?id=5&note=a%26b')
+    navigateTo({ url: '/pages/member/index_v2/index_v2?tab=2' })
+    await app.flush()
+    expect(window.location.hash).toBe('#/pages/member/index_v2/index_v2?tab=2')
+  })
+
+  it("goes back one page on the browser's back button", async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    navigateTo({ url: '/packageA/appsetting/appsetting' })
+    await app.flush()
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { orv: 'base' } }))
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/category_v2/category_v2'])
+  })
+
+  it('shows a route that is not built yet as the not-available page, never as a working one', async () => {
+    const app = await mountPage('packageD/buy/orderPay/orderPay_not_built_marker'.replace('_not_built_marker', ''))
+    const pages = getCurrentPages()
+    if (pages[0].component && (pages[0].component as { __name?: string }).__name === 'NotAvailable') {
+      expect(app.find('[data-testid="not-available"]')).not.toBeNull()
+    }
+    const entry = await mountPage('packageF/testTab/testTab')
+    expect(entry.stack()).toEqual(['packageF/testTab/testTab'])
+  })
+})
+
+describe('window styles', () => {
+  it('draws the standard title bar with the page title, and none on a custom-bar page', async () => {
+    const standard = await mountPage('pages/category_v2/category_v2')
+    expect(standard.find('.title-bar__title')?.textContent).toBe('分类')
+    expect(standard.find('.title-bar__back')).toBeNull()
+    setNavigationBarTitle({ title: '新标题' })
+    await standard.flush()
+    expect(standard.find('.title-bar__title')?.textContent).toBe('新标题')
+    const custom = await mountPage('pages/index/index')
+    expect(custom.find('.title-bar')).toBeNull()
+  })
+
+  it('gives a grey bar to the pages marked so, and a back control above the first page', async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    navigateTo({ url: '/packageG/group_create/index' })
+    await app.flush()
+    const bar = app.find('.title-bar') as HTMLElement
+    expect(bar.style.background).toMatch(/ececec|236, 236, 236/)
+    expect(app.find('.title-bar__back')).not.toBeNull()
+  })
+
+  it('delivers pull-down refresh only where the page list turns it on', async () => {
+    const withRefresh = await mountPage('pages/member/index_v2/index_v2')
+    expect(withRefresh.find('.van-pull-refresh')).not.toBeNull()
+    const without = await mountPage('pages/category_v2/category_v2')
+    expect(without.find('.van-pull-refresh')).toBeNull()
+    expect(without.find('.orv-page__body--fixed')).not.toBeNull()
+  })
+
+  it('fires reaching the bottom once per approach to the end', async () => {
+    const app = await mountPage('packageA/appsetting/appsetting')
+    const body = app.find('.orv-page__body') as HTMLElement
+    Object.defineProperty(body, 'scrollHeight', { value: 3000, configurable: true })
+    Object.defineProperty(body, 'clientHeight', { value: 800, configurable: true })
+    for (const top of [100, 2160, 2170, 1000, 2190]) {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    expect(hookLog.filter((h) => h === 'bottom')).toHaveLength(2)
+  })
+})

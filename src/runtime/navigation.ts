@@ -1,0 +1,263 @@
+import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { isRegistered, loadPage, pageEntry } from './registry'
+import type { AppLifecycle, PageEntry, PageQuery, WindowDefaults } from './types'
+import { hashOf, parseHash, parseUrl } from './url'
+import NotAvailable from './NotAvailable.vue'
+
+export interface PageRecord {
+  id: number
+  route: string
+  options: PageQuery
+  entry: PageEntry
+  component: Component | null
+  title: string
+  frontColor: string
+  backgroundColor: string
+  refreshing: boolean
+  $vm: ComponentPublicInstance | null
+  /** the page's own scroll area, set by the frame */
+  scroller: HTMLElement | null
+}
+
+export interface NavOptions {
+  url: string
+  success?: () => void
+  fail?: (err: { errMsg: string }) => void
+  complete?: () => void
+}
+
+const state = shallowReactive({ stack: [] as PageRecord[] })
+let nextId = 1
+let defaults: WindowDefaults = {
+  title: '',
+  titleBackground: '#fff',
+  titleColor: '#000000',
+  windowBackground: '#f8f8f8',
+  bottom: 50,
+}
+let lifecycle: AppLifecycle = {}
+let historyGuarded = false
+let ignorePops = 0
+let lastHash = ''
+
+export const runtimeState = state
+
+export function configureRuntime(options: { defaults?: WindowDefaults; lifecycle?: AppLifecycle }): void {
+  if (options.defaults) defaults = options.defaults
+  if (options.lifecycle) lifecycle = options.lifecycle
+}
+
+export function windowDefaults(): WindowDefaults {
+  return defaults
+}
+
+export function appLifecycle(): AppLifecycle {
+  return lifecycle
+}
+
+function callHook(record: PageRecord | undefined, name: 'onShow' | 'onHide' | 'onUnload'): void {
+  const vm = record?.$vm
+  const hook = vm?.$options[name] as ((this: ComponentPublicInstance) => void) | undefined
+  if (vm && hook) {
+    try {
+      hook.call(vm)
+    } catch (err) {
+      console.error(`${record?.route} ${name}`, err)
+    }
+  }
+}
+
+function makeRecord(path: string, query: PageQuery): PageRecord {
+  const entry = pageEntry(path) as PageEntry
+  const record = reactive({
+    id: nextId++,
+    route: path,
+    options: query,
+    entry,
+    component: null,
+    title: entry.title ?? defaults.title,
+    frontColor: defaults.titleColor,
+    backgroundColor: entry.greyBar ? '#ececec' : defaults.titleBackground,
+    refreshing: false,
+    $vm: null,
+    scroller: null,
+  }) as PageRecord
+  void loadPage(path).then(
+    (component) => {
+      record.component = markRaw(component ?? NotAvailable)
+    },
+    (err) => {
+      console.error(`page ${path} failed to load`, err)
+      record.component = markRaw(NotAvailable)
+    },
+  )
+  return record
+}
+
+/** Lets go of pages: each hears onUnload before the page under it is shown again. */
+function release(records: PageRecord[]): void {
+  for (const record of [...records].reverse()) callHook(record, 'onUnload')
+}
+
+function top(): PageRecord | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+function settle(options: NavOptions, ok: boolean, errMsg = ''): void {
+  if (ok) options.success?.()
+  else options.fail?.({ errMsg })
+  options.complete?.()
+}
+
+function target(url: string): { path: string; query: PageQuery } | null {
+  const parsed = parseUrl(url, top()?.route ?? '')
+  return isRegistered(parsed.path) ? parsed : null
+}
+
+function syncHistory(): void {
+  if (typeof window === 'undefined') return
+  const current = top()
+  if (!current) return
+  const hash = hashOf(current.route, current.options)
+  lastHash = hash
+  const deep = state.stack.length > 1
+  if (deep && !historyGuarded) {
+    window.history.replaceState({ orv: 'base' }, '', hash)
+    window.history.pushState({ orv: 'guard' }, '', hash)
+    historyGuarded = true
+  } else if (!deep && historyGuarded) {
+    // drop the guard entry so the next back press leaves the app from the quit page
+    historyGuarded = false
+    ignorePops++
+    window.history.back()
+  } else {
+    window.history.replaceState({ orv: historyGuarded ? 'guard' : 'base' }, '', hash)
+  }
+}
+
+export function navigateTo(options: NavOptions): void {
+  const found = target(options.url)
+  if (!found) return settle(options, false, `navigateTo:fail page "${options.url}" is not found`)
+  callHook(top(), 'onHide')
+  state.stack = [...state.stack, makeRecord(found.path, found.query)]
+  syncHistory()
+  settle(options, true)
+}
+
+export function redirectTo(options: NavOptions): void {
+  const found = target(options.url)
+  if (!found) return settle(options, false, `redirectTo:fail page "${options.url}" is not found`)
+  release(state.stack.slice(-1))
+  state.stack = [...state.stack.slice(0, -1), makeRecord(found.path, found.query)]
+  syncHistory()
+  settle(options, true)
+}
+
+export function reLaunch(options: NavOptions): void {
+  const found = target(options.url)
+  if (!found) return settle(options, false, `reLaunch:fail page "${options.url}" is not found`)
+  release(state.stack)
+  state.stack = [makeRecord(found.path, found.query)]
+  syncHistory()
+  settle(options, true)
+}
+
+export function navigateBack(options: { delta?: number; success?: () => void; complete?: () => void } = {}): void {
+  const depth = state.stack.length
+  const delta = Math.max(1, Math.floor(options.delta ?? 1))
+  if (depth <= 1) {
+    options.complete?.()
+    return
+  }
+  const keep = Math.max(1, depth - delta)
+  release(state.stack.slice(keep))
+  state.stack = state.stack.slice(0, keep)
+  callHook(top(), 'onShow')
+  syncHistory()
+  options.success?.()
+  options.complete?.()
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return [...state.stack]
+}
+
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  const current = top()
+  if (current) current.title = title
+}
+
+export function setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void {
+  const current = top()
+  if (!current) return
+  if (options.frontColor) current.frontColor = options.frontColor
+  if (options.backgroundColor) current.backgroundColor = options.backgroundColor
+}
+
+export function stopPullDownRefresh(): void {
+  const current = top()
+  if (current) current.refreshing = false
+}
+
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  const scroller = top()?.scroller
+  scroller?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
+}
+
+/** Opens the launch page (from the address bar or the entry page) as the only page. */
+export function launch(entryPage: string, hash: string): { path: string; query: PageQuery } {
+  const parsed = parseHash(hash)
+  const start = parsed && isRegistered(parsed.path) ? parsed : { path: entryPage, query: {} }
+  lifecycle.onLaunch?.({ path: start.path, query: start.query, scene: 1001 })
+  state.stack = [makeRecord(start.path, start.query)]
+  historyGuarded = false
+  syncHistory()
+  lifecycle.onShow?.()
+  return start
+}
+
+export function resetRuntime(): void {
+  state.stack = []
+  historyGuarded = false
+  ignorePops = 0
+  lastHash = ''
+}
+
+/** The browser's back button and hand-typed addresses. */
+export function listenToBrowser(win: Window): () => void {
+  const onPop = () => {
+    if (ignorePops > 0) {
+      ignorePops--
+      win.history.replaceState({ orv: 'base' }, '', lastHash)
+      return
+    }
+    if (historyGuarded && state.stack.length > 1) {
+      historyGuarded = false
+      navigateBack({ delta: 1 })
+      return
+    }
+  }
+  const onHashChange = () => {
+    if (win.location.hash === lastHash) return
+    const parsed = parseHash(win.location.hash)
+    if (parsed && isRegistered(parsed.path)) navigateTo({ url: `/${win.location.hash.replace(/^#\/?/, '')}` })
+  }
+  const onVisibility = () => {
+    if (win.document.visibilityState === 'hidden') {
+      callHook(top(), 'onHide')
+      lifecycle.onHide?.()
+    } else {
+      lifecycle.onShow?.()
+      callHook(top(), 'onShow')
+    }
+  }
+  win.addEventListener('popstate', onPop)
+  win.addEventListener('hashchange', onHashChange)
+  win.document.addEventListener('visibilitychange', onVisibility)
+  return () => {
+    win.removeEventListener('popstate', onPop)
+    win.removeEventListener('hashchange', onHashChange)
+    win.document.removeEventListener('visibilitychange', onVisibility)
+  }
+}
+

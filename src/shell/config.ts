@@ -1,0 +1,36 @@
+import type { WindowDefaults } from '@/runtime/types'
+
+const env = import.meta.env
+
+/** Settings supplied with the build; defaults point at the stand-in server on the same origin. */
+export const hostConfig = {
+  // empty host: the API lives on the origin that serves the app
+  host: env.VITE_API_HOST ?? '',
+  uniacid: env.VITE_UNIACID ?? '1',
+  qqmapkey: env.VITE_QQMAP_KEY ?? '',
+  qqmapsig: env.VITE_QQMAP_SIG ?? '',
+  amapkeyL: env.VITE_AMAP_KEY ?? '',
+  work_weixin_extInfo: env.VITE_WORK_WEIXIN_EXTINFO ?? '',
+  corpId: env.VITE_CORP_ID ?? '',
+}
+
+export const APP_CONFIG = {
+  name: 'Orvanti',
+  description: 'Orvanti商城',
+  versionName: '1.3.52',
+  versionCode: 192,
+  entryPage: 'pages/index/index',
+  window: {
+    title: '',
+    titleBackground: '#fff',
+    titleColor: '#000000',
+    windowBackground: '#f8f8f8',
+    bottom: 50,
+  } satisfies WindowDefaults,
+  /** milliseconds; the request layer sets its own 10,000 ms */
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  locales: ['en', 'zh-Hans'] as const,
+  fallbackLocale: 'en' as const,
+  packages: ['pages', 'packageA', 'packageB', 'packageC', 'packageD', 'packageE', 'packageF', 'packageG'],
+  locationPurpose: '你的位置信息将用于酒店和门店定位',
+} as const

@@ -1,0 +1,117 @@
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { nextTick, type ComponentPublicInstance } from 'vue'
+import { AppHost, installRuntime, launch, listenToBrowser, resetRuntime, runtimeState } from '@/runtime'
+import { stringifyQuery } from '@/runtime/url'
+import { APP_CONFIG } from '@/shell/config'
+import { PAGES } from '@/shell/pages'
+import { appLifecycle, installShell } from '@/shell/app'
+import { installTestPlatform, type TestPlatform } from './platform'
+import type { DevServer } from '../../devserver/handler'
+import type { SystemInfo } from '@/platform/system'
+
+export interface MountOptions {
+  /** sign this member in first (session cookie and identity keys) */
+  member?: number
+  storage?: Record<string, unknown>
+  server?: DevServer
+  system?: Partial<SystemInfo>
+  /** run the shell's launch steps (default true) */
+  lifecycle?: boolean
+}
+
+export interface MountedPage extends TestPlatform {
+  wrapper: VueWrapper
+  /** the page instance on top of the stack */
+  page: () => ComponentPublicInstance & Record<string, unknown>
+  /** route paths of the navigation stack, bottom first */
+  stack: () => string[]
+  top: () => { route: string; options: Record<string, string> }
+  toasts: () => string[]
+  /** let pending requests, timers of 0 ms and redraws finish */
+  flush: () => Promise<void>
+  /** the top page's visible text */
+  text: () => string
+  /** taps the first element of the top page whose own text is exactly `text` */
+  tapText: (text: string) => Promise<void>
+  find: (selector: string) => HTMLElement | null
+  unmount: () => void
+}
+
+let mounted: VueWrapper | null = null
+let stopListening: (() => void) | null = null
+
+export function unmountAll(): void {
+  stopListening?.()
+  stopListening = null
+  mounted?.unmount()
+  mounted = null
+  resetRuntime()
+}
+
+async function settle(platform: TestPlatform): Promise<void> {
+  for (let round = 0; round < 50; round++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await nextTick()
+    const loading = runtimeState.stack.some((record) => !record.component || !record.$vm)
+    if (!platform.busy() && !loading && round > 1) break
+  }
+}
+
+/** Mounts the app at a route, as a launch link would open it, against the in-process stand-in server. */
+export async function mountPage(route: string, query: Record<string, string> = {}, options: MountOptions = {}): Promise<MountedPage> {
+  unmountAll()
+  const platform = installTestPlatform(options)
+  if (options.member) platform.signIn(options.member)
+  const wrapper = mount(AppHost, {
+    attachTo: document.body,
+    global: {
+      plugins: [
+        {
+          install(app) {
+            installShell(app)
+            installRuntime(app, {
+              pages: PAGES,
+              defaults: APP_CONFIG.window,
+              lifecycle: options.lifecycle === false ? {} : appLifecycle,
+            })
+          },
+        },
+      ],
+    },
+  })
+  mounted = wrapper
+  const text = stringifyQuery(query)
+  launch(APP_CONFIG.entryPage, `#/${route}${text ? `?${text}` : ''}`)
+  stopListening = listenToBrowser(window)
+  const flush = () => settle(platform)
+  await flush()
+
+  const topElement = (): HTMLElement | null => {
+    const pages = (wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.orv-page')
+    return pages[pages.length - 1] ?? null
+  }
+  return {
+    ...platform,
+    wrapper,
+    page: () => runtimeState.stack[runtimeState.stack.length - 1]?.$vm as ComponentPublicInstance & Record<string, unknown>,
+    stack: () => runtimeState.stack.map((r) => r.route),
+    top: () => {
+      const record = runtimeState.stack[runtimeState.stack.length - 1]
+      return { route: record.route, options: record.options }
+    },
+    toasts: () => platform.ui.record.toasts.map((t) => t.title),
+    flush,
+    text: () => topElement()?.textContent?.replace(/\s+/g, ' ').trim() ?? '',
+    async tapText(label: string) {
+      const root = topElement()
+      const all = root ? Array.from(root.querySelectorAll<HTMLElement>('*')) : []
+      const hit = all.find((el) => el.textContent?.trim() === label && !Array.from(el.children).some((c) => c.textContent?.trim() === label))
+      if (!hit) throw new Error(`nothing on the page reads "${label}"`)
+      hit.click()
+      await flush()
+    },
+    find: (selector: string) => topElement()?.querySelector<HTMLElement>(selector) ?? null,
+    unmount: unmountAll,
+  }
+}

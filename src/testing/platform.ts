@@ -1,0 +1,111 @@
+import { createFetchHttp, useHttp, type FetchLike } from '@/platform/http'
+import { createMemoryStorage, useStorage } from '@/platform/storage'
+import { createSystemDouble, useSystem, type SystemInfo } from '@/platform/system'
+import { createUiDouble, useUi } from '@/platform/ui'
+import { createDevServer, redact, type DevServer } from '../../devserver/handler'
+
+export const TEST_ORIGIN = 'http://orvanti.test'
+
+export interface SentRequest {
+  url: string
+  method: string
+  /** the route of an API call ("" for other addresses) */
+  route: string
+  /** the pairs of the address, decoded, passwords masked */
+  query: Record<string, string>
+  /** the JSON body, passwords masked */
+  data: unknown
+}
+
+function maskBody(data: unknown): unknown {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return data
+  const texts: Record<string, string> = {}
+  for (const [k, v] of Object.entries(data)) texts[k] = typeof v === 'string' ? v : JSON.stringify(v)
+  const masked = redact(texts)
+  const out: Record<string, unknown> = { ...data }
+  for (const key of Object.keys(out)) if (masked[key] === '***') out[key] = '***'
+  return out
+}
+
+/**
+ * Installs the recording doubles of every platform facility, with HTTP served in-process by a
+ * fresh stand-in server that keeps its session cookie like a browser does.
+ */
+export function installTestPlatform(options: { server?: DevServer; storage?: Record<string, unknown>; system?: Partial<SystemInfo> } = {}) {
+  const server = options.server ?? createDevServer()
+  const cookies = new Map<string, string>()
+  const requests: SentRequest[] = []
+  let inFlight = 0
+  /** when set, the next matching call fails on the network instead of reaching the server */
+  const networkFailures: ((url: string) => boolean)[] = []
+
+  const fetchLike: FetchLike = async (input, init) => {
+    const url = new URL(input, TEST_ORIGIN)
+    const query: Record<string, string> = {}
+    url.searchParams.forEach((value, key) => (query[key] = value))
+    const data = typeof init.body === 'string' ? JSON.parse(init.body) : undefined
+    requests.push({
+      url: url.toString(),
+      method: init.method ?? 'GET',
+      route: query.route ?? '',
+      query: redact(query),
+      data: maskBody(data),
+    })
+    const failing = networkFailures.findIndex((match) => match(url.toString()))
+    if (failing >= 0) {
+      networkFailures.splice(failing, 1)
+      throw new TypeError('network down')
+    }
+    inFlight++
+    try {
+      const headers = new Headers(init.headers as Record<string, string>)
+      if (cookies.size) headers.set('cookie', [...cookies].map(([k, v]) => `${k}=${v}`).join('; '))
+      const response = await server.handle(new Request(url, { method: init.method, headers, body: init.body }))
+      const setCookie = response.headers.get('set-cookie')
+      if (setCookie) {
+        const [pair, ...attrs] = setCookie.split(';')
+        const [name, ...value] = pair.trim().split('=')
+        if (attrs.some((a) => a.trim().toLowerCase() === 'max-age=0')) cookies.delete(name)
+        else cookies.set(name, value.join('='))
+      }
+      return response
+    } finally {
+      inFlight--
+    }
+  }
+
+  const storage = createMemoryStorage(options.storage)
+  const ui = createUiDouble()
+  useHttp(createFetchHttp(fetchLike))
+  useStorage(storage)
+  useUi(ui.port)
+  useSystem(createSystemDouble(options.system))
+
+  return {
+    server,
+    state: server.state,
+    storage,
+    ui,
+    requests,
+    cookies,
+    /** API routes called so far, in order */
+    routes: () => requests.filter((r) => r.route).map((r) => r.route),
+    busy: () => inFlight > 0,
+    failNetworkOnce: (match: (url: string) => boolean) => networkFailures.push(match),
+    /** signs a member in the way a finished login leaves the phone: session cookie and identity keys */
+    signIn(memberId = 1) {
+      const member = server.state.members.find((m) => m.id === memberId)
+      if (!member) throw new Error(`no member ${memberId} in the fixtures`)
+      const sessionId = `test-session-${memberId}`
+      server.state.sessions.set(sessionId, memberId)
+      cookies.set('orv_session', sessionId)
+      storage.set('kv_uid', memberId)
+      storage.set('uid', memberId)
+      storage.set('wx_token', `wx-${memberId}`)
+      if (member.bc_token) storage.set('bc_token', member.bc_token)
+      return member
+    },
+  }
+}
+
+export type TestPlatform = ReturnType<typeof installTestPlatform>

@@ -1,0 +1,33 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { extractInlineFonts } from './build/extractFonts.ts'
+
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), extractInlineFonts()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 300,
+    rollupOptions: {
+      output: {
+        // vue and the kit's core are shared by every page: keep them in one cacheable chunk
+        manualChunks(id: string) {
+          if (id.includes('node_modules/@vue/') || id.includes('node_modules/vue/')) return 'vue'
+          return undefined
+        },
+      },
+    },
+  },
+  server: { port: 5173 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
+    server: { deps: { inline: ['vant'] } },
+    setupFiles: ['src/testing/setup.ts'],
+    testTimeout: 20000,
+    pool: 'threads',
+  },
+})

@@ -1,4 +1,8 @@
 import type { ServiceTable } from './context'
+import { shellServices } from './services/shell'
+import { loginServices } from './services/login'
+import { decorationServices } from './services/decoration'
+import { paymentServices } from './services/payment'
 
 /**
  * Services that are not the platform API, each under its own prefix so a real service can
@@ -7,4 +11,8 @@ import type { ServiceTable } from './context'
  */
 export const services: ServiceTable = {
   '/__test/health': () => ({ ok: true }),
+  ...shellServices,
+  ...loginServices,
+  ...decorationServices,
+  ...paymentServices,
 }

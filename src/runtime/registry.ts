@@ -1,9 +1,9 @@
 import type { Component } from 'vue'
 import type { PageEntry, PageLoaders } from './types'
 
-// Each subsystem lists the pages it has built in its own routes.ts; the lists load lazily so
-// the entry chunk stays the same size however many pages are built.
-const routeModules = import.meta.glob<{ default: PageLoaders }>('/src/*/routes.ts')
+// Each subsystem (or a part of one with its own folder) lists the pages it has built in its own
+// routes.ts; the lists load lazily so the entry chunk stays the same size however many pages are built.
+const routeModules = import.meta.glob<{ default: PageLoaders }>(['/src/*/routes.ts', '/src/*/*/routes.ts'])
 
 let entries = new Map<string, PageEntry>()
 let loadersPromise: Promise<PageLoaders> | null = null

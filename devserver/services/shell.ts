@@ -1,0 +1,3 @@
+import type { ServiceTable } from '../context'
+
+export const shellServices: ServiceTable = {}

@@ -61,6 +61,11 @@ export interface DevServer {
   /** every API call, passwords masked */
   log: ApiLogEntry[]
   handle(request: Request): Promise<Response>
+  /**
+   * The same answer with the session cookie passed beside the request instead of in its
+   * headers: a browser-like fetch (as in page tests) hides "cookie" and "set-cookie".
+   */
+  exchange(request: Request, cookie?: string): Promise<{ response: Response; setCookie?: string }>
   /** print each API call on the console (npm start) */
   verbose: boolean
 }
@@ -71,8 +76,17 @@ export function createDevServer(state: State = createState()): DevServer {
     log: [],
     verbose: false,
     async handle(request) {
+      const { response, setCookie } = await server.exchange(request, request.headers.get('cookie') ?? undefined)
+      if (!setCookie) return response
+      const headers = new Headers(response.headers)
+      headers.set('set-cookie', setCookie)
+      return new Response(response.body, { status: response.status, headers })
+    },
+    async exchange(request, cookie) {
+      let setCookie: string | undefined
+      const answer = (response: Response) => ({ response, setCookie })
       const url = new URL(request.url)
-      if (url.pathname.startsWith('/static/')) return serveStatic(url.pathname.slice('/static/'.length))
+      if (url.pathname.startsWith('/static/')) return answer(serveStatic(url.pathname.slice('/static/'.length)))
       const query: Params = {}
       url.searchParams.forEach((value, key) => (query[key] = value))
       let body: unknown = undefined
@@ -88,10 +102,9 @@ export function createDevServer(state: State = createState()): DevServer {
       if (body && typeof body === 'object' && !Array.isArray(body)) {
         for (const [key, value] of Object.entries(body)) params[key] = textOf(value)
       }
-      const sessionId = readCookie(request.headers.get('cookie'), SESSION_COOKIE)
+      const sessionId = readCookie(cookie ?? null, SESSION_COOKIE)
       const memberId = sessionId ? state.sessions.get(sessionId) : undefined
       const member = state.members.find((m) => m.id === memberId && !m.deleted) ?? null
-      let setCookie: string | undefined
       const route = url.pathname === API_PATH ? query.route || `type:${query.type ?? ''}` : url.pathname
       const ctx: RouteContext = {
         state,
@@ -119,45 +132,50 @@ export function createDevServer(state: State = createState()): DevServer {
         },
         origin: url.origin,
       }
-      const headers = (): Record<string, string> => (setCookie ? { 'set-cookie': setCookie } : {})
 
       if (url.pathname !== API_PATH) {
         const service = services[url.pathname]
-        if (!service) return json({ errMsg: `no service at ${url.pathname}` }, 404)
+        if (!service) return answer(json({ errMsg: `no service at ${url.pathname}` }, 404))
         try {
-          return json(await service(ctx), 200, headers())
+          return answer(json(await service(ctx)))
         } catch (err) {
-          if (err instanceof Refusal) return json({ errMsg: err.message, code: err.result }, 400, headers())
+          if (err instanceof Refusal) return answer(json({ errMsg: err.message, code: err.result }, 400))
           console.error(err)
-          return json({ errMsg: 'service error' }, 500)
+          return answer(json({ errMsg: 'service error' }, 500))
         }
       }
 
       server.log.push({ route, method: request.method, params: redact(params), at: Date.now() })
       if (server.verbose) console.log(`${request.method} ${route}`, JSON.stringify(redact(params)))
-      let answer: ApiBody
+      let reply: ApiBody
       try {
         const controlled = await controlledAnswer(ctx)
-        if (controlled) answer = controlled
+        if (controlled) reply = controlled
         else {
           const handler = routes[route]
-          answer = handler ? await handler(ctx) : refuse(`接口不存在：${route}`)
+          reply = handler ? await handler(ctx) : refuse(`接口不存在：${route}`)
         }
       } catch (err) {
-        if (err instanceof Refusal) answer = refuse(err.message, err.data, err.result)
+        if (err instanceof Refusal) reply = refuse(err.message, err.data, err.result)
         else {
           console.error(`route ${route} failed`, err)
-          return json({ result: 0, msg: '服务器错误', data: {} }, 500, headers())
+          return answer(json({ result: 0, msg: '服务器错误', data: {} }, 500))
         }
       }
-      return json(withMeta(ctx, answer), 200, headers())
+      return answer(json(withMeta(ctx, reply)))
     },
   }
   return server
 }
 
 function serveStatic(relative: string): Response {
-  const file = normalize(join(staticDir, decodeURIComponent(relative)))
+  let name: string
+  try {
+    name = decodeURIComponent(relative)
+  } catch {
+    return new Response('not found', { status: 404 })
+  }
+  const file = normalize(join(staticDir, name))
   if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) {
     return new Response('not found', { status: 404 })
   }

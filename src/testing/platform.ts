@@ -59,9 +59,8 @@ export function installTestPlatform(options: { server?: DevServer; storage?: Rec
     inFlight++
     try {
       const headers = new Headers(init.headers as Record<string, string>)
-      if (cookies.size) headers.set('cookie', [...cookies].map(([k, v]) => `${k}=${v}`).join('; '))
-      const response = await server.handle(new Request(url, { method: init.method, headers, body: init.body }))
-      const setCookie = response.headers.get('set-cookie')
+      const cookie = cookies.size ? [...cookies].map(([k, v]) => `${k}=${v}`).join('; ') : undefined
+      const { response, setCookie } = await server.exchange(new Request(url, { method: init.method, headers, body: init.body }), cookie)
       if (setCookie) {
         const [pair, ...attrs] = setCookie.split(';')
         const [name, ...value] = pair.trim().split('=')

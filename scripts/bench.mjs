@@ -1,0 +1,34 @@
+// npm run bench: the performance figures of the production build, printed as tables.
+// Sizes are gzip. Benchmarks of single pages live beside this file as bench-*.mjs and
+// are run after the sizes.
+import { spawnSync } from 'node:child_process'
+import { readdirSync, readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+if (build.status !== 0) process.exit(build.status ?? 1)
+
+const kib = (bytes) => (bytes / 1024).toFixed(1)
+const assets = readdirSync('dist/assets').map((name) => {
+  const body = readFileSync(join('dist/assets', name))
+  return { name, raw: body.length, gzip: gzipSync(body).length }
+})
+
+const html = readFileSync('dist/index.html', 'utf8')
+const initial = new Set([...html.matchAll(/(?:src|href)="\/?assets\/([^"]+)"/g)].map((m) => m[1]))
+const rows = assets.filter((a) => /\.(js|css)$/.test(a.name)).sort((a, b) => b.gzip - a.gzip)
+
+console.log('\nLoaded at start (entry, shared chunks, CSS)')
+console.table(rows.filter((a) => initial.has(a.name)).map((a) => ({ file: a.name, 'KiB raw': kib(a.raw), 'KiB gzip': kib(a.gzip) })))
+const sum = (ext) => rows.filter((a) => initial.has(a.name) && a.name.endsWith(ext)).reduce((n, a) => n + a.gzip, 0)
+console.log(`start-up JS ${kib(sum('.js'))} KiB gzip (budget 100), CSS ${kib(sum('.css'))} KiB gzip (budget 25)`)
+
+console.log('\nLargest chunks loaded on demand (budget 40 KiB gzip per page)')
+console.table(rows.filter((a) => !initial.has(a.name) && a.name.endsWith('.js')).slice(0, 15).map((a) => ({ file: a.name, 'KiB gzip': kib(a.gzip) })))
+
+for (const name of readdirSync('scripts').filter((n) => /^bench-.+\.(mjs|ts)$/.test(n)).sort()) {
+  console.log(`\n▶ ${name}`)
+  const runner = name.endsWith('.ts') ? ['tsx', join('scripts', name)] : ['node', join('scripts', name)]
+  spawnSync('npx', runner, { stdio: 'inherit' })
+}

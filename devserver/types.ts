@@ -45,12 +45,22 @@ export interface GoodsSpecItem {
   id: number
   title: string
   thumb?: string
+  /** id of the group the item belongs to */
+  specid?: number
 }
 
 export interface GoodsSpec {
   id: number
   title: string
   specitem: GoodsSpecItem[]
+  goods_id?: number
+}
+
+/** One activity row of a goods ("满减", "积分" ...); `value` is a list when `type` is "array". */
+export interface GoodsSaleEntry {
+  name: string
+  type: string
+  value: string | string[]
 }
 
 export interface Goods {
@@ -69,7 +79,53 @@ export interface Goods {
   type?: number
   plugin_id?: number
   status?: number
+  /** lowest and highest sku price as decimal text (equal to `price` without options) */
+  min_price?: string
+  max_price?: string
+  /** unit word shown after stock and quantity ("件", "箱") */
+  sku?: string
+  virtual_sales?: number
+  category_id?: number
+  /** "goods", "store_goods", "appointment_goods" ... */
+  goods_type?: string
+  hot_goods?: number
+  /** 0 may go into the cart, 1 buy only */
+  buy_way?: number
+  is_added?: number
+  favorable_rate?: string
+  params?: { title: string; value: string }[]
+  label?: Record<string, string>
+  goods_sale?: { sale_count: number; first_strip_key: GoodsSaleEntry; sale: GoodsSaleEntry[] }
+  member_discount?: Record<string, string>
+  love_shoppin_gift?: string
+  goods_love?: { love_coin: { amountOfMoney: string; amountOfCoin: string; name: string } }
+  /** limited-time purchase, in seconds from the start of the stand-in server */
+  has_one_goods_limit_buy?: { status: number; start_offset: number; end_offset: number }
+  /** only members of these levels may buy */
+  level_limit?: { level_ids: number[]; tips: string; word: string }
+  /** 1: the personal-information form must be filled before buying */
+  needs_member_info?: number
+  /** recommendations shown under the description */
+  push_ids?: number[]
+  goods_video?: string
+  video_image?: string
   [extra: string]: unknown
+}
+
+/** A goods comment as the comment routes answer it. */
+export interface GoodsComment {
+  id: number
+  goods_id: number
+  order_id: number
+  uid: number
+  head_img_url: string
+  nick_name: string
+  created_at: string
+  level: number
+  content: string
+  images: string[]
+  append: { created_at: string; content: string } | null
+  reply_count: number
 }
 
 export interface CartRow {
@@ -92,6 +148,8 @@ export interface Address {
   street: string
   address: string
   isdefault: 0 | 1
+  /** region id of the district, so a form can ask for its streets again */
+  district_id?: number
 }
 
 export interface OrderGoodsLine {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { openBrowser, openPhone, screenshot, topPage } from './helpers'
+import { baseURL, openBrowser, openPhone, screenshot, topPage } from './helpers'
 
 let browser: Browser
 
@@ -31,5 +31,15 @@ describe('opening routes from the address bar', () => {
     })
     expect(body).toEqual({ result: 0, msg: '接口不存在：nowhere.at.all', data: {} })
     await page.context().close()
+  })
+
+  it('shows the app in a centred phone-width column on a wide screen', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } })
+    const page = await context.newPage()
+    await page.goto(`${baseURL()}/#/pages/category_v2/category_v2`)
+    const box = await page.locator('.orv-app').boundingBox()
+    expect(box?.width).toBe(480)
+    expect(box && Math.round(box.x + box.width / 2)).toBe(640)
+    await context.close()
   })
 })

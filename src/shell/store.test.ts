@@ -6,7 +6,7 @@ describe('small store', () => {
   it.each([
     ['android', 24, { statusBar: 34, customBar: 84 }, { statusBar: 24, customBar: 74 }],
     ['ios', 44, { statusBar: 54, customBar: 99 }, { statusBar: 44, customBar: 89 }],
-  ])('measures the status bar on %s', async (platform, statusBarHeight, kept, resolved) => {
+  ] as const)('measures the status bar on %s', async (platform, statusBarHeight, kept, resolved) => {
     useSystem(createSystemDouble({ platform, statusBarHeight }))
     expect(await getStatusBar()).toEqual(resolved)
     expect(store.state.StatusBar).toEqual(kept)

@@ -164,6 +164,11 @@ export interface OrderGoodsLine {
   total: number
   /** line price text */
   price: string
+  /** 1: the line is a course (its detail is the course page) */
+  is_course?: number
+  store_id?: number
+  /** rental lines: the deposit of one piece */
+  deposit?: string
 }
 
 /** 0 waiting for payment, 1 paid (waiting for shipment), 2 shipped, 3 completed, -1 closed */
@@ -194,6 +199,25 @@ export interface Order {
   plugin_id: number
   dispatch_type_id: number
   deleted?: boolean
+  /** order family of the order pages ("shop" when absent): cashier, store, supplier, hotel, hotel_center, hotelcashier, lease_toy, groups */
+  family?: string
+  /** value deducted by points or other values, decimal text */
+  deduction_price?: string
+  /** 0 an ordinary order; other values mark a virtual one */
+  is_virtual?: number
+  /** buttons fixed by the fixture instead of those the status gives */
+  button_models?: { name: string; value: number | string; api: string }[]
+  /** rental orders: term in days, deposit of the order, whether the goods came back */
+  lease_toy?: { return_days: number; deposit_total: string; returned?: boolean }
+  hotel_order?: { enter_at: string; leave_at: string; hotel_name: string }
+  package_deliver?: { deliver_name: string; deliver_mobile: string; full_address: string }
+  /** rider delivery record; absent when the order has none */
+  eleme?: { order_status: number; order_status_desc: string; complaint_status: number }
+  cashier_order?: { created_at: string; realname: string; mobile: string }
+  order_discount?: { name: string; amount: string }[]
+  order_fees?: { name: string; amount: string }[]
+  /** group-buying orders still waiting for their team */
+  grouping?: boolean
   [extra: string]: unknown
 }
 

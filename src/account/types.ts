@@ -1,0 +1,27 @@
+/** Server answers read by the account pages, with the server's own field names. */
+
+/** A confirmed region: names as addresses store them, ids for asking the district's streets. */
+export interface RegionChoice {
+  province: string
+  city: string
+  district: string
+  street: string
+  provinceId: number | string
+  cityId: number | string
+  districtId: number | string
+}
+
+/** One entry of the address book. */
+export interface MemberAddress {
+  id: number | string
+  username: string
+  mobile: string
+  province: string
+  city: string
+  district: string
+  street: string
+  address: string
+  /** 1 for the default address (number or text) */
+  isdefault: number | string
+  district_id?: number | string
+}

@@ -1,10 +1,11 @@
 import { createServer, type IncomingMessage } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
-import { dirname, extname, join, normalize, sep } from 'node:path'
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { API_PATH, createDevServer } from './handler'
 
-const distDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist') + sep
+// DIST_DIR lets browser tests serve a build of their own while another build is under way
+const distDir = (process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')) + sep
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
 

@@ -1,5 +1,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
+import { rmSync } from 'node:fs'
+import { join } from 'node:path'
 import type { TestProject } from 'vitest/node'
 
 declare module 'vitest' {
@@ -35,13 +37,15 @@ async function waitFor(url: string, ms = 30000): Promise<void> {
 let server: ChildProcess | undefined
 
 export default async function setup(project: TestProject) {
-  if (process.env.E2E_SKIP_BUILD !== '1') {
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+  // each run builds into its own folder, so runs started side by side never serve a half-written build
+  const outDir = process.env.E2E_SKIP_BUILD === '1' ? 'dist' : join('node_modules', '.e2e-builds', String(process.pid))
+  if (outDir !== 'dist') {
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', outDir], { stdio: 'inherit' })
     if (build.status !== 0) throw new Error('the build failed')
   }
   const port = await freePort()
   server = spawn('npx', ['tsx', 'devserver/serve.ts'], {
-    env: { ...process.env, PORT: String(port), QUIET: '1' },
+    env: { ...process.env, PORT: String(port), QUIET: '1', DIST_DIR: outDir },
     stdio: ['ignore', 'inherit', 'inherit'],
     detached: true,
   })
@@ -49,6 +53,7 @@ export default async function setup(project: TestProject) {
   await waitFor(`${baseURL}/__test/health`)
   project.provide('baseURL', baseURL)
   return () => {
+    if (outDir !== 'dist') rmSync(outDir, { recursive: true, force: true })
     if (server?.pid) {
       try {
         process.kill(-server.pid, 'SIGTERM')

@@ -24,6 +24,9 @@ export interface Member {
   /** referrer member id once confirmed */
   inviter?: number | null
   invite_code?: string
+  /** the Apple user id and the WeChat openid the member signs in with */
+  apple_openid?: string
+  wx_openid?: string
   deleted?: boolean
   gender?: number
   birthday?: string

@@ -1,3 +1,144 @@
-import type { ServiceTable } from '../context'
+import { Refusal } from '../envelope'
+import type { RouteContext, ServiceTable } from '../context'
+import { randomToken } from '../password'
+import { readFixture, slice, type State } from '../state'
+import { loginAnswer } from '../routes/member/login'
+import { CN_MOBILE, createMember, issuedCodes, lastCaptcha, memberByMobile } from '../routes/member/signup'
 
-export const loginServices: ServiceTable = {}
+// Stand-ins for the phone's sign-in providers (Apple, the WeChat app, the carrier's one-click
+// login), the kit's cloud function "get-user-phone" and the chat cloud object's createUser.
+// The app reaches them through src/platform/login.ts and chat.ts; the platform server trusts
+// only what the provider stand-ins issued here.
+
+const PROVIDER_TTL = 10 * 60_000
+
+export interface ProviderAccounts {
+  apple: { openId: string; fullName: string; email: string }[]
+  weixin: { openid: string; nickname: string }[]
+  univerify: { mobile: string }[]
+}
+
+interface Issued<T> {
+  value: T
+  until: number
+}
+
+interface ProviderSlice {
+  appleTokens: Map<string, Issued<string>>
+  weixinCodes: Map<string, Issued<{ openid: string; nickname: string }>>
+  univerifyTokens: Map<string, Issued<{ openid: string; mobile: string }>>
+  chatUsers: Map<string, Record<string, string>>
+}
+
+const providers = (state: State) =>
+  slice<ProviderSlice>(state, 'signin-providers', () => ({
+    appleTokens: new Map(),
+    weixinCodes: new Map(),
+    univerifyTokens: new Map(),
+    chatUsers: new Map(),
+  }))
+
+function issue<T>(store: Map<string, Issued<T>>, value: T): string {
+  const token = randomToken()
+  store.set(token, { value, until: Date.now() + PROVIDER_TTL })
+  return token
+}
+
+function redeem<T>(store: Map<string, Issued<T>>, token: string, once: boolean): T | undefined {
+  const found = store.get(token)
+  if (!found || found.until < Date.now()) return undefined
+  if (once) store.delete(token)
+  return found.value
+}
+
+/** The Apple user id an identity token issued by the stand-in stands for. */
+export function verifyAppleToken(state: State, identityToken: string): string | undefined {
+  return redeem(providers(state).appleTokens, identityToken, false)
+}
+
+/** A WeChat authorisation code is good for one sign-in. */
+export function redeemWeixinCode(state: State, code: string) {
+  return redeem(providers(state).weixinCodes, code, true)
+}
+
+function body(ctx: RouteContext): Record<string, unknown> {
+  return ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {}
+}
+
+function text(value: unknown, fallback = ''): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : fallback
+}
+
+export const loginServices: ServiceTable = {
+  /** The accounts the stand-in sheets offer to pick from. */
+  '/provider/login/accounts': () =>
+    readFixture<ProviderAccounts>('provider-accounts', { apple: [], weixin: [], univerify: [] }),
+
+  '/provider/login/apple': (ctx) => {
+    const fields = body(ctx)
+    const openId = text(fields.openId)
+    if (!/^[\w.-]{3,64}$/.test(openId)) throw new Refusal('请填写Apple账号标识')
+    const identityToken = issue(providers(ctx.state).appleTokens, openId)
+    const fullName = text(fields.fullName)
+    return {
+      userInfo: {
+        openId,
+        fullName: { familyName: fullName.slice(0, 1), givenName: fullName.slice(1) },
+        email: text(fields.email),
+        identityToken,
+        authorizationCode: randomToken(8),
+        realUserStatus: 1,
+      },
+    }
+  },
+
+  '/provider/login/weixin': (ctx) => {
+    const fields = body(ctx)
+    const openid = text(fields.openid)
+    if (!/^[\w.-]{3,64}$/.test(openid)) throw new Refusal('请填写微信账号标识')
+    const nickname = text(fields.nickname) || '微信用户'
+    return { code: issue(providers(ctx.state).weixinCodes, { openid, nickname }) }
+  },
+
+  '/provider/login/univerify': (ctx) => {
+    const mobile = text(body(ctx).mobile)
+    if (!CN_MOBILE.test(mobile)) throw new Refusal('请填写本机号码')
+    const openid = `univerify-${mobile.slice(-4)}-${randomToken(4)}`
+    const access_token = issue(providers(ctx.state).univerifyTokens, { openid, mobile })
+    return { authResult: { access_token, openid } }
+  },
+
+  // The kit's cloud function: reads the number behind a one-click token and signs that member
+  // in (a new number gets an account, as the carrier login promises).
+  '/cloud/get-user-phone': (ctx) => {
+    const fields = body(ctx)
+    const found = redeem(providers(ctx.state).univerifyTokens, text(fields.access_token), true)
+    if (!found || found.openid !== text(fields.openid)) {
+      return { code: { data: { result: 0, msg: '一键登录已失效，请重试', data: {} } } }
+    }
+    const member = memberByMobile(ctx.state, found.mobile) ?? createMember(ctx.state, { mobile: found.mobile })
+    // the stand-in shares the app's origin, so the sign-in cookie can be set right here
+    ctx.setSession(member.id)
+    return { code: { data: { result: 1, msg: loginAnswer(member), data: {} } } }
+  },
+
+  '/cloud/ws-chat/createUser': (ctx) => {
+    const record = body(ctx)
+    const id = text(record.id)
+    if (!id || !ctx.state.members.some((m) => String(m.id) === id)) throw new Refusal('createUser:fail unknown user')
+    providers(ctx.state).chatUsers.set(id, {
+      id,
+      nickname: text(record.nickname),
+      avatar: text(record.avatar),
+      push_clientid: text(record.push_clientid),
+    })
+    return { errCode: 0 }
+  },
+
+  // Test-only reads: what the stand-in's SMS gateway and captcha drawer produced.
+  '/__test/sms-codes': (ctx) => {
+    const mobile = ctx.query.mobile
+    return { codes: issuedCodes(ctx.state).filter((c) => !mobile || c.mobile === mobile) }
+  },
+  '/__test/captcha': (ctx) => ({ text: lastCaptcha(ctx.state) }),
+}

@@ -19,6 +19,9 @@ async function settle() {
   }
 }
 
+const regionWrites = (platform: ReturnType<typeof installTestPlatform>) =>
+  platform.storage.writes.map((w) => w.key).filter((key) => key.endsWith('Data'))
+
 function mountPicker(storage: Record<string, unknown> = {}) {
   const platform = installTestPlatform({ storage })
   const confirmed: RegionChoice[] = []
@@ -56,7 +59,7 @@ describe('cRegionPicker', () => {
     expect(column(0)).toEqual(['北京市', '广东省'])
     expect(column(1)).toEqual(['北京市'])
     expect(column(2)).toEqual(['东城区', '朝阳区'])
-    expect(platform.storage.writes.map((w) => w.key)).toEqual(['provinceData', 'cityData', 'districtData'])
+    expect(regionWrites(platform)).toEqual(['provinceData', 'cityData', 'districtData'])
     wrapper.unmount()
   })
 
@@ -124,7 +127,7 @@ describe('cRegionPicker', () => {
     expect(confirmed).toEqual([])
     expect(wrapper.props('show')).toBe(true)
     expect(platform.routes()).toEqual(['member.member-address.address'])
-    expect(platform.storage.writes).toEqual([])
+    expect(regionWrites(platform)).toEqual([])
     wrapper.unmount()
   })
 

@@ -3,7 +3,7 @@ import { dirname, extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Refusal, refuse, type ApiBody } from './envelope'
 import { textOf, type Params, type RouteContext } from './context'
-import { controlledAnswer } from './controls'
+import { controlledAnswer, NetworkDrop } from './controls'
 import { withMeta } from './meta'
 import { routes } from './routes'
 import { services } from './services'
@@ -157,6 +157,8 @@ export function createDevServer(state: State = createState()): DevServer {
         }
       } catch (err) {
         if (err instanceof Refusal) reply = refuse(err.message, err.data, err.result)
+        // a test control drops the connection: the client sees a network failure
+        else if (err instanceof NetworkDrop) throw err
         else {
           console.error(`route ${route} failed`, err)
           return answer(json({ result: 0, msg: '服务器错误', data: {} }, 500))

@@ -1,7 +1,43 @@
 import type { ApiBody } from './envelope'
 import type { RouteContext } from './context'
+import { readFixture, slice, type State } from './state'
+
+// The app-wide settings and the gate record that an answer carries when the request asks.
+
+/** The operator's settings; other families may change fields of this record (e.g. the bottom bar). */
+export function basicInfoOf(state: State): Record<string, unknown> {
+  return slice(state, 'basic_info', () =>
+    readFixture<Record<string, unknown>>('basic_info', {
+      lang: { income: { income_name: '', name_of_withdrawal: '', special_service_tax: '' } },
+      styleType: { style_type: '', new_year: 0 },
+      popularize_page: { mini: { vue_route: [], mini_url: '' } },
+      home: {},
+      plugin_setting: {},
+    }),
+  )
+}
+
+/** Operator switches of the gate. */
+export function gateSettingsOf(state: State): { invite_page: number } {
+  return slice(state, 'gate', () => ({ invite_page: 0 }))
+}
+
+function validatePage(ctx: RouteContext): Record<string, number> {
+  const member = ctx.member
+  if (!member) return { is_bind_mobile: 0, is_login: 0, is_invite: 0, invite_mobile: 0, invite_page: gateSettingsOf(ctx.state).invite_page }
+  return {
+    is_bind_mobile: member.is_bind_mobile ?? 0,
+    is_login: 1,
+    is_invite: member.inviter ? 1 : 0,
+    invite_mobile: member.inviter ? 1 : 0,
+    invite_page: gateSettingsOf(ctx.state).invite_page,
+  }
+}
 
 /** Adds the app-wide settings and the gate record to an answer when the request asks for them. */
-export function withMeta(_ctx: RouteContext, body: ApiBody): ApiBody {
-  return body
+export function withMeta(ctx: RouteContext, body: ApiBody): ApiBody {
+  const out: ApiBody = { ...body }
+  if (ctx.query.basic_info === '1') out.basic_info = basicInfoOf(ctx.state)
+  if (ctx.query.validate_page === '1') out.validate_page = validatePage(ctx)
+  return out
 }

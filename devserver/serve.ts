@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { API_PATH, createDevServer } from './handler'
+import { NetworkDrop } from './controls'
 
 // DIST_DIR lets browser tests serve a build of their own while another build is under way
 const distDir = (process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')) + sep
@@ -82,6 +83,10 @@ const server = createServer(async (req, res) => {
     }
     res.end(Buffer.from(await response.arrayBuffer()))
   } catch (err) {
+    if (err instanceof NetworkDrop) {
+      req.socket.destroy()
+      return
+    }
     console.error(err)
     if (!res.headersSent) res.writeHead(500)
     res.end()

@@ -1,8 +1,92 @@
 import type { App } from 'vue'
-import type { AppLifecycle } from '@/runtime/types'
+import {
+  clearNotifications,
+  getSystemInfoSync,
+  lockOrientation,
+  onPushMessage,
+  removeStorageSync,
+  setBadgeNumber,
+  setStorage,
+  setStorageSync,
+} from '@/platform'
+import type { AppLifecycle, LaunchOptions } from '@/runtime/types'
+import { _setMid, gotochecklogin } from './appMethods'
+import { _isTextEmpty, getindexof } from './checks'
+import { emitEvent } from './events'
+import { resetGlobalData } from './globalData'
+import { $t, setLocale } from './locales'
+import { raiseRequestFlags, resetRequestLayer } from './request'
+import { getStatusBar, store } from './store'
+import { util } from './util'
 
-// Start-up of the shell. The launch steps, global data and request layer come in here.
-export const appLifecycle: AppLifecycle = {}
+let stopPush: (() => void) | null = null
 
-/** Installs what every page and component carries ($t, $util). */
-export function installShell(_app: App): void {}
+/** Pushed chat messages reach the chat room through the app-wide event; other kinds are ignored. */
+export function handlePushPayload(payload: unknown): void {
+  if (typeof payload !== 'object' || payload === null) return
+  const { type, data } = payload as { type?: unknown; data?: unknown }
+  if (type === 'im') emitEvent('pushMessageIm', { content: data })
+}
+
+/** "path?k=v&k2=v2" with the values as they came; the path alone without a query. */
+export function launchRedirect(path: string, query: Record<string, string> | undefined): string {
+  const pairs = Object.entries(query ?? {}).map(([key, value]) => `${key}=${value}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+function onLaunch(options: LaunchOptions): void {
+  void getStatusBar().catch(() => {})
+  lockOrientation('portrait-primary')
+  void setStorage('scene', options.scene)
+  setStorageSync('platform', getSystemInfoSync().platform)
+  stopPush?.()
+  stopPush = onPushMessage((message) => handlePushPayload(message.payload))
+  try {
+    if (options.query) {
+      if (options.query.share_id !== undefined) setStorageSync('share_id', options.query.share_id)
+      else removeStorageSync('share_id')
+    }
+    setStorageSync('kv_redirect', launchRedirect(options.path, options.query))
+  } catch {
+    // the app starts all the same
+  }
+  removeStorageSync('tempIndex')
+  if (options.query?.mid) _setMid(options.query.mid)
+  gotochecklogin(options)
+}
+
+// Start-up of the app and its coming to the front and going to the back.
+export const appLifecycle: AppLifecycle = {
+  onLaunch,
+  onShow() {
+    clearNotifications()
+    setBadgeNumber(0)
+    raiseRequestFlags()
+  },
+  onHide() {
+    // the store pages locate the member afresh on the next visit
+    removeStorageSync('address-point')
+  },
+}
+
+/** Installs what every page and component carries, and starts a fresh run of the shell. */
+export function installShell(app: App): void {
+  resetGlobalData()
+  resetRequestLayer()
+  store.reload()
+  setLocale(getSystemInfoSync().language)
+  const globals = app.config.globalProperties
+  globals.$t = $t
+  globals.$util = util
+  globals.getindexof = getindexof
+  globals._isTextEmpty = _isTextEmpty
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $t: typeof $t
+    $util: typeof util
+    getindexof: typeof getindexof
+    _isTextEmpty: typeof _isTextEmpty
+  }
+}

@@ -1,10 +1,23 @@
-import { hostConfig } from './config'
-import { httpRequest, showLoading, hideLoading, showToast, getStorageSync, type HttpReply } from '@/platform'
+import {
+  getStorageSync,
+  hideLoading,
+  httpRequest,
+  removeStorageSync,
+  setStorageSync,
+  showLoading,
+  showToast,
+  type HttpReply,
+} from '@/platform'
+import { navigateTo } from '@/runtime'
+import { APP_CONFIG } from './config'
+import { gateFlags, getCurrentPageUrl, getInvite, type ValidatePage } from './gate'
 import { globalData } from './globalData'
-import { addPairs } from './pairs'
+import { addPairs, encodeValue } from './pairs'
+import { storeBasicInfo, type BasicInfo } from './settings'
 
-// The one road from a page to the platform server. Interim version: the queue, re-login and
-// gate arrive with the shell's request-layer work; callers already use the final surface.
+// The one road from a page to the platform server: one request at a time for the whole app,
+// in arrival order. Answers bring the app-wide settings and the gate record; a lost login is
+// restored in the background and the request sent once more.
 
 export interface ApiResponse<T = any> {
   result: number
@@ -13,6 +26,8 @@ export interface ApiResponse<T = any> {
   basic_info?: Record<string, unknown>
   validate_page?: Record<string, unknown>
 }
+
+export type HttpMethodName = 'GET' | 'POST'
 
 export interface RequestOptions {
   url: string
@@ -24,87 +39,282 @@ export interface RequestOptions {
   showToastIn?: boolean
   /** 2: gate data in the answer are ignored */
   validateBol?: number
-  method?: 'GET' | 'POST'
+  /** written by the layer; the replay after a re-login relies on it */
+  method?: HttpMethodName
   [other: string]: unknown
+}
+
+export type RequestRecord = RequestOptions
+
+export const LOGIN_ROUTE = 'member.login.index'
+const REQUEST_TIMEOUT = 10000
+const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' }
+const NETWORK_FAILED = '数据获取失败！'
+const LOGIN_LOST = '请登录'
+/** routes that never ask for the settings on the first request of a run */
+const NO_SETTINGS = ['member.login.index', 'member.member.wxJsSdkConfig', 'privacy-policy.index']
+/** the promotion centre always asks for the settings and the gate */
+const ALWAYS_SETTINGS = 'finance.income-page.index'
+const HOME_PAGES = ['pages/index/index', 'packageF/index/index']
+const LOGIN_PAGE = 'pages/login/login'
+
+/** Whether the next answer must bring the settings; set again each time the app comes to the front. */
+export const requestFlags = {
+  get kvFirstlogin() {
+    return firstLogin
+  },
+  set kvFirstlogin(value: number) {
+    firstLogin = value
+  },
+  get kvValidate_page() {
+    return gateFlags.kvValidate_page
+  },
+  set kvValidate_page(value: number) {
+    gateFlags.kvValidate_page = value
+  },
+}
+let firstLogin = 1
+
+/** What the layer remembers of one call, so that a resend or a replay happens only once. */
+interface CallMarks {
+  resent?: boolean
+  replayed?: boolean
+}
+const marks = new WeakMap<RequestRecord, CallMarks>()
+/** awaiting callers hear of a dropped request (a failed re-login) instead of waiting for ever */
+const dropHooks = new WeakMap<RequestRecord, () => void>()
+
+/** A new run: idle queue, both flags up. */
+export function resetRequestLayer(): void {
+  firstLogin = 1
+  gateFlags.kvValidate_page = 1
+  globalData.data.login_type = 1
+  globalData.data.login_fun_list.length = 0
+}
+
+/** Sets both flags again: the next answer brings the settings and the gate record. */
+export function raiseRequestFlags(): void {
+  firstLogin = 1
+  gateFlags.kvValidate_page = 1
 }
 
 /** The address of a server route, with the referral pairs of this run. */
 export function getNetAddresss(route: string): string {
-  let url = `${hostConfig.host}/addons/kivo_shop/api.php?i=${hostConfig.uniacid}&type=50&route=${route}`
+  let url = `${globalData.host}/addons/kivo_shop/api.php?i=${globalData.uniacid}&type=50&route=${route}`
+  // a link's mid or vid is a value, never further pairs of its own
   if (globalData.mid) url = addPairs(url, { mid: globalData.mid })
   if (globalData.vid) url = addPairs(url, { vid: globalData.vid })
   return `${url}&ingress=weChatApplet`
 }
 
-function run(options: RequestOptions): void {
-  if (options.showToastIn !== false) showLoading({ title: '加载中' })
-  const session = String(getStorageSync('session') ?? '')
-  let url = options.url
-  if (options.method === 'GET' && options.data) url = addPairs(url, options.data)
-  url += `&app_type=wechat&3rd_session=${encodeURIComponent(session)}`
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Runs a page callback; a throw is logged and never stalls the queue. */
+function callSafely<A>(callback: ((arg: A) => void) | undefined, arg: A, name: string): void {
+  if (!callback) return
+  try {
+    callback(arg)
+  } catch (err) {
+    console.error(`request ${name} callback failed`, err)
+  }
+}
+
+function startNext(): void {
+  const queue = globalData.data
+  if (queue.login_type !== 1) return
+  const next = queue.login_fun_list.shift()
+  if (next) toRequestNetWork(next)
+}
+
+/** The common entry: runs at once when the queue is idle, else waits its turn. */
+export function _Request(record: RequestRecord, method: HttpMethodName): void {
+  record.method = method
+  if (globalData.data.login_type === 1) toRequestNetWork(record)
+  else globalData.data.login_fun_list.push(record)
+}
+
+export function _getNetWork(options: RequestOptions): void {
+  marks.delete(options)
+  _Request(options, 'GET')
+}
+
+export function _postNetWork(options: RequestOptions): void {
+  marks.delete(options)
+  _Request(options, 'POST')
+}
+
+function resend(record: RequestRecord, mark: keyof CallMarks): void {
+  marks.set(record, { ...marks.get(record), [mark]: true })
+  _Request(record, record.method ?? 'GET')
+}
+
+function addressOf(record: RequestRecord): string {
+  let url = record.url
+  if (firstLogin === 0 && gateFlags.kvValidate_page === 1) url += '&validate_page=1'
+  const firstOfRun = firstLogin === 1 && !NO_SETTINGS.some((route) => url.includes(route))
+  if (firstOfRun || url.includes(ALWAYS_SETTINGS)) url += '&basic_info=1&validate_page=1'
+  if (url.includes('home-page.index1')) url += '&scope=home'
+  if (record.method === 'GET' && record.data) url = addPairs(url, record.data)
+  const session = getStorageSync('session')
+  return `${url}&app_type=wechat&3rd_session=${encodeValue(typeof session === 'string' ? session : '')}`
+}
+
+/** Runs one request of the queue. */
+export function toRequestNetWork(record: RequestRecord): void {
+  if (record.showToastIn !== false) showLoading({ title: '加载中', mask: false })
+  const url = addressOf(record)
+  globalData.data.login_type = 2
   httpRequest({
     url,
-    method: options.method,
-    data: options.method === 'POST' ? (options.data ?? {}) : undefined,
-    header: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    timeout: 10000,
+    method: record.method,
+    data: record.method === 'POST' ? (record.data ?? {}) : undefined,
+    header: JSON_HEADERS,
+    timeout: REQUEST_TIMEOUT,
   }).then(
+    (reply) => onAnswer(record, reply),
+    (error: unknown) => onFailure(record, error),
+  )
+}
+
+function onAnswer(record: RequestRecord, reply: HttpReply<unknown>): void {
+  firstLogin = 0
+  const body = reply.data
+  // an error page of the web server is text: it goes to the page as it came
+  if (isRecord(body)) {
+    if (isRecord(body.basic_info)) {
+      try {
+        storeBasicInfo(body.basic_info as BasicInfo)
+      } catch (err) {
+        console.error('storing basic_info failed', err)
+      }
+    }
+    if (record.validateBol !== 2 && isRecord(body.validate_page)) {
+      try {
+        getInvite(body.validate_page as ValidatePage)
+      } catch (err) {
+        console.error('gate failed', err)
+      }
+    }
+    const callMarks = marks.get(record) ?? {}
+    if (body.result === 0 && body.msg === LOGIN_LOST) {
+      if (callMarks.replayed) {
+        // the replay is refused as well: the token no longer signs in, so no second round
+        globalData.data.login_type = 1
+        hideLoading()
+        loginFailed(record, 0)
+      } else {
+        login_state(record)
+      }
+      callSafely(record.complete, reply, 'complete')
+      return
+    }
+    if (body.result === 2 && !callMarks.resent) {
+      for (const key of ['session', 'openid', 'wx_token', 'userInfo']) removeStorageSync(key)
+      globalData.data.login_type = 1
+      resend(record, 'resent')
+      callSafely(record.complete, reply, 'complete')
+      return
+    }
+  }
+  hideLoading()
+  callSafely(record.success, reply, 'success')
+  globalData.data.login_type = 1
+  startNext()
+  callSafely(record.complete, reply, 'complete')
+}
+
+function onFailure(record: RequestRecord, error: unknown): void {
+  globalData.data.login_type = 1
+  callSafely(record.fail, error, 'fail')
+  showToast({ title: NETWORK_FAILED, icon: 'none' })
+  startNext()
+  callSafely(record.complete, error, 'complete')
+}
+
+/** The answer was "请登录": the queue counts as idle while the member is signed in again. */
+export function login_state(record: RequestRecord): void {
+  globalData.data.login_type = 1
+  appAutoLogin(record)
+}
+
+/** Signs the member in again with the stored long-lived token, then replays the request. */
+export function appAutoLogin(record: RequestRecord): void {
+  showLoading({ title: '登陆中' })
+  const token = getStorageSync('bc_token')
+  const url = addPairs(getNetAddresss(LOGIN_ROUTE), { bc_token: typeof token === 'string' ? token : '' })
+  httpRequest({ url, method: 'GET', header: JSON_HEADERS, timeout: APP_CONFIG.networkTimeout.request }).then(
     (reply) => {
       hideLoading()
-      try {
-        options.success?.(reply)
-      } finally {
-        options.complete?.(reply)
+      const body = reply.data
+      const msg = isRecord(body) ? body.msg : undefined
+      if (isRecord(body) && body.result === 1 && isRecord(msg)) {
+        setStorageSync('kv_uid', msg.member_id)
+        setStorageSync('uid', msg.member_id)
+        setStorageSync('wx_token', msg.wx_token)
+        resend(record, 'replayed')
+        return
       }
+      const data = isRecord(body) ? body.data : undefined
+      loginFailed(record, isRecord(data) ? data.status : undefined)
     },
-    (error) => {
-      try {
-        options.fail?.(error)
-      } finally {
-        showToast({ title: '数据获取失败！', icon: 'none' })
-        options.complete?.(error)
-      }
+    (error: unknown) => {
+      hideLoading()
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      callSafely(record.fail, error, 'fail')
+      callSafely(record.complete, error, 'complete')
+      startNext()
     },
   )
 }
 
-export function _getNetWork(options: RequestOptions): void {
-  run({ ...options, method: 'GET' })
-}
-
-export function _postNetWork(options: RequestOptions): void {
-  run({ ...options, method: 'POST' })
+/** The member stays signed out: identity keys go, and outside the home pages the login page opens. */
+function loginFailed(record: RequestRecord, status: unknown): void {
+  for (const key of ['kv_uid', 'uid', 'wx_token']) removeStorageSync(key)
+  const top = getCurrentPageUrl()
+  const asksLogin = status === 0 || status === 3 || status === '0' || status === '3'
+  if (asksLogin && !HOME_PAGES.includes(top) && top !== LOGIN_PAGE) {
+    showToast({ title: '你还未登录，请登录', icon: 'none' })
+    navigateTo({ url: `/${LOGIN_PAGE}` })
+  }
+  const drop = dropHooks.get(record)
+  if (drop) callSafely(drop, undefined, 'drop')
+  // records that waited behind the lost login go on whatever the outcome
+  startNext()
 }
 
 export type AwaitOptions = Omit<RequestOptions, 'url' | 'data' | 'success' | 'fail' | 'complete' | 'method'>
 
-function awaitable<T>(send: (options: RequestOptions) => void, url: string, data?: Record<string, unknown>, options: AwaitOptions = {}) {
+/** A body that is not a JSON record reaches awaiting callers as a failure answer, never as a crash. */
+function asResponse<T>(body: unknown): ApiResponse<T> {
+  if (isRecord(body)) return body as unknown as ApiResponse<T>
+  return { result: 0, msg: NETWORK_FAILED, data: null as T }
+}
+
+function awaitable<T>(method: HttpMethodName, url: string, data?: Record<string, unknown>, options: AwaitOptions = {}) {
   return new Promise<ApiResponse<T> | null>((resolve) => {
-    send({
+    const record: RequestRecord = {
       ...options,
       url,
       data,
       success: (reply) => resolve(asResponse<T>(reply.data)),
       fail: () => resolve(null),
-    })
+    }
+    dropHooks.set(record, () => resolve(null))
+    _Request(record, method)
   })
-}
-
-/** A body that is not a JSON record reaches awaiting callers as a failure answer, never as a crash. */
-function asResponse<T>(body: unknown): ApiResponse<T> {
-  if (body && typeof body === 'object' && !Array.isArray(body)) return body as ApiResponse<T>
-  return { result: 0, msg: '数据获取失败！', data: null as T }
 }
 
 /**
  * Promise forms over the same queue. Resolves with the answer body for every answer that
- * reaches the page, and with null after a network failure or time-out (the layer has already
- * shown "数据获取失败！").
+ * reaches the page, and with null after a network failure, a time-out or a failed re-login
+ * (the layer has already told the member).
  */
 export function requestGet<T = any>(url: string, data?: Record<string, unknown>, options?: AwaitOptions) {
-  return awaitable<T>(_getNetWork, url, data, options)
+  return awaitable<T>('GET', url, data, options)
 }
 
 export function requestPost<T = any>(url: string, data?: Record<string, unknown>, options?: AwaitOptions) {
-  return awaitable<T>(_postNetWork, url, data, options)
+  return awaitable<T>('POST', url, data, options)
 }

@@ -1,6 +1,8 @@
 import { createFetchHttp, useHttp, type FetchLike } from '@/platform/http'
 import { createMemoryStorage, useStorage } from '@/platform/storage'
 import { createSystemDouble, useSystem, type SystemInfo } from '@/platform/system'
+import { createPushDouble, usePush } from '@/platform/push'
+import { createOrientationDouble, useOrientation } from '@/platform/orientation'
 import { createUiDouble, useUi } from '@/platform/ui'
 import { createDevServer, redact, type DevServer } from '../../devserver/handler'
 
@@ -79,12 +81,17 @@ export function installTestPlatform(options: { server?: DevServer; storage?: Rec
   useStorage(storage)
   useUi(ui.port)
   useSystem(createSystemDouble(options.system))
+  const push = createPushDouble()
+  usePush(push.port)
+  useOrientation(createOrientationDouble().port)
 
   return {
     server,
     state: server.state,
     storage,
     ui,
+    /** push messages: `push.deliver(payload)` plays one to the app */
+    push,
     requests,
     cookies,
     /** API routes called so far, in order */

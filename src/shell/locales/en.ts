@@ -1,0 +1,3 @@
+export default {
+  money: '¥',
+} as Record<string, string>

@@ -1,0 +1,89 @@
+import type { CheckoutState, PreOrderRequest } from './order-kinds'
+import type { MemberAddress } from './types'
+
+// The store kind prices the member's cart at one store with the dispatch kind the store offers.
+
+export interface StoreInfo {
+  dispatch_type?: (number | string)[]
+  store_carry?: { name?: string; number?: string }
+  store_name?: string
+  store_mobile?: string
+  store_address?: string
+  /** absent or 0: no pickup person is asked for; 1: one is */
+  delivery_information?: number | string
+}
+
+export interface StoreCartLine {
+  id: number | string
+  goods?: { category_id?: number | string | null; hot_goods?: number | string }
+  has_many_member_address?: MemberAddress[]
+  eleme?: { latitude?: string; longitude?: string }
+}
+
+/** Hot goods (no category, or marked hot) are paid at once after creation. */
+export function storeHasHotGoods(lines: StoreCartLine[]): boolean {
+  return lines.some((line) => !line.goods?.category_id || Number(line.goods?.category_id) === 0 || Number(line.goods?.hot_goods) === 1)
+}
+
+export function storeCartRequest(s: CheckoutState, storeCarts: (number | string)[], selected: number | string): PreOrderRequest {
+  return {
+    route: 'plugin.store-cashier.frontend.store.cart-buy',
+    method: 'GET',
+    pairs: {
+      cart_ids: storeCarts.join(','),
+      store_id: s.store_id,
+      dispatch_type_id: selected,
+      member_coupon_ids: s.use_coupon_obj.join(','),
+      orders: JSON.stringify(s.checkDeductionList),
+      address: JSON.stringify(s.currentAddress ?? {}),
+      juli: '',
+      use_two_and_one: s.use_two_and_one,
+    },
+  }
+}
+
+export interface StoreOrderChoice {
+  store_id: string
+  selected: number | string
+  storeCarts: (number | string)[]
+  info: StoreInfo
+  linkinfo: { name: string; mobile: string }
+}
+
+/**
+ * The store create body from the common body. A store that asks for a pickup person gets the
+ * common body with the person typed; one that does not gets its own name and phone instead.
+ */
+export function assembleStoreBody(common: Record<string, unknown>, c: StoreOrderChoice): Record<string, unknown> {
+  const { room_id, ...rest } = common
+  const tail = room_id ? { room_id } : {}
+  if (Number(c.info.delivery_information ?? 0) === 1) {
+    return {
+      ...rest,
+      dispatch_type_id: c.selected,
+      store_id: c.store_id,
+      mobile: c.linkinfo.mobile,
+      realname: c.linkinfo.name,
+      cart_ids: JSON.stringify(c.storeCarts),
+      ...tail,
+    }
+  }
+  return {
+    dispatch_type_id: c.selected,
+    store_id: c.store_id,
+    mobile: c.info.store_mobile ?? '',
+    realname: c.info.store_name ?? '',
+    address: rest.address,
+    goods: rest.goods,
+    cart_ids: JSON.stringify(c.storeCarts),
+    member_coupon_ids: rest.member_coupon_ids,
+    orders: rest.orders,
+    invoice_type: rest.invoice_type,
+    rise_type: 0,
+    call: rest.call,
+    company_number: rest.company_number,
+    juli: '',
+    use_two_and_one: rest.use_two_and_one,
+    ...tail,
+  }
+}

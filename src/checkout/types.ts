@@ -1,0 +1,109 @@
+// Server answers of the checkout pages, as the pages read them.
+
+import type { MemberAddress } from '@/account/types'
+
+export type { MemberAddress }
+
+export interface AmountItem {
+  code: string
+  name: string
+  amount: string
+}
+
+export interface OrderFee {
+  name: string
+  amount: string
+}
+
+export interface PreOrderGoods {
+  id: number
+  goods_id: number
+  goods_option_id: number | string
+  total: number | string
+  thumb: string
+  title: string
+  goods_option_title: string
+  /** the line's amount */
+  goods_price: string
+}
+
+export interface PreOrder {
+  pre_id: string
+  shop_name: string
+  order_goods: PreOrderGoods[]
+  goods_price: string
+  dispatch_price: string
+  order_fees?: OrderFee[]
+  order_deductions?: unknown[]
+  order_coin_exchanges?: unknown[]
+  /** set when the purchase needs no delivery address */
+  need_address?: boolean
+  deduction_price?: string | number
+}
+
+export interface MemberCouponEntry {
+  id: number
+  checked: boolean
+  valid: boolean
+  time_start: string
+  time_end: string
+  belongs_to_coupon: { coupon_method: number; deduct?: string; discount?: string; enough: string; name: string; is_online?: number }
+}
+
+export interface PreOrderAnswer {
+  orders?: PreOrder[]
+  total_price?: string
+  amount_items?: AmountItem[]
+  discount_amount_items?: AmountItem[]
+  dispatch?: { default_member_address?: MemberAddress | '' | [] }
+  discount?: { member_coupons?: MemberCouponEntry[] }
+  total_deposit?: string
+  member_level?: number
+  can_use_two_and_one_discount?: number
+}
+
+export interface CreateAnswer {
+  order_ids: string | number | (string | number)[]
+}
+
+/** One row of the member cart. */
+export interface MemberCartRow {
+  id: number
+  goods_id: number
+  option_id: number | string
+  total: number | string
+  option_str: string
+  goods: {
+    title: string
+    thumb: string
+    price: string
+    stock?: number
+    stock_status: number
+    status: number
+    vip_level_status?: { status: number; word: string }
+  }
+}
+
+export interface MemberCartAnswer {
+  cart: MemberCartRow[]
+  is_lease?: number
+  lease_cart?: MemberCartRow[]
+  hent_rent?: unknown[]
+}
+
+export interface GuessGoods {
+  id: number
+  thumb: string
+  title: string
+  price: string
+  market_price: string
+  plugin_id: number
+  point_deduct?: { max_point_deduct?: string | number }
+  consume_profit?: string | number
+}
+
+export interface GuessPage {
+  data: GuessGoods[]
+  current_page: number
+  last_page: number
+}

@@ -3,6 +3,7 @@ import { shellServices } from './services/shell'
 import { loginServices } from './services/login'
 import { decorationServices } from './services/decoration'
 import { paymentServices } from './services/payment'
+import { accountServices } from './services/account'
 
 /**
  * Services that are not the platform API, each under its own prefix so a real service can
@@ -15,4 +16,5 @@ export const services: ServiceTable = {
   ...loginServices,
   ...decorationServices,
   ...paymentServices,
+  ...accountServices,
 }

@@ -4,4 +4,10 @@ export default {
   'packageD/member/addressList/addressList': () => import('./pages/address/AddressListPage.vue'),
   'packageD/member/addressAdd_v2/addressAdd_v2': () => import('./pages/address/AddressAddPage.vue'),
   'packageD/member/addressEdit/addressEdit': () => import('./pages/address/AddressEditPage.vue'),
+  'packageA/member/set_balance_password/set_balance_password': () => import('./pages/password/SetPasswordPage.vue'),
+  'packageA/member/balance_password/balance_password': () => import('./pages/password/ChangePasswordPage.vue'),
+  'packageA/member/info/info': () => import('./pages/profile/ProfilePage.vue'),
+  'packageA/member/memberBank/memberBank': () => import('./pages/profile/BankCardPage.vue'),
+  'packageA/appsetting/appsetting': () => import('./pages/settings/SettingsPage.vue'),
+  'packageA/base_setting/base_setting': () => import('./pages/settings/GeneralSettingsPage.vue'),
 } satisfies PageLoaders

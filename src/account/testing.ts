@@ -1,4 +1,6 @@
 import { afterEach } from 'vitest'
+import { addPageLoaders } from '@/runtime'
+import accountPages from './routes'
 import { routes } from '../../devserver/routes'
 import type { RouteHandler } from '../../devserver/context'
 
@@ -17,3 +19,7 @@ afterEach(() => {
   }
   replaced.clear()
 })
+
+// the account pages load straight from this subsystem's list, so a page test does not hang on
+// another subsystem's list while that one is half written
+addPageLoaders(accountPages)

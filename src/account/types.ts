@@ -25,3 +25,15 @@ export interface MemberAddress {
   isdefault: number | string
   district_id?: number | string
 }
+
+/** The profile record of member.member.getUserInfo. */
+export interface UserInfo {
+  uid: number | string
+  avatar: string
+  nickname: string
+  realname: string
+  mobile: string
+  wechat: string
+  alipay: string
+  alipay_name: string
+}

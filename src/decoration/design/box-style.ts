@@ -1,0 +1,71 @@
+import type { CSSProperties } from 'vue'
+import type { Flag, PreviewColor } from '../types'
+
+// One place where decoration blocks turn their background and spacing settings into styles,
+// so that every component binds server colours and picture addresses the same safe way.
+
+/** True for the setting values that mean "on": 1, "1", true or any other non-empty, non-zero value. */
+export function isOn(value: unknown): boolean {
+  if (value === undefined || value === null || value === false || value === '') return false
+  return value !== 0 && value !== '0'
+}
+
+/** A setting compared with a number, whether the server sent it as a number or as text. */
+export function flagIs(value: unknown, wanted: number): boolean {
+  return value !== undefined && value !== null && value !== '' && Number(value) === wanted
+}
+
+/** A px length from a number or a numeric text; anything else is 0. */
+export function px(value: unknown): string {
+  const n = Number(value)
+  return `${Number.isFinite(n) ? n : 0}px`
+}
+
+/**
+ * A picture address as a CSS url("…"): quotes, backslashes and line breaks are escaped, so an
+ * address can never close the string and add declarations of its own.
+ */
+export function cssUrl(address: string): string {
+  const escaped = address
+    .replace(/\\/g, '\\\\')
+    .replace(/"/g, '\\"')
+    .replace(/[\n\r\f]/g, (ch) => `\\${ch.charCodeAt(0).toString(16)} `)
+    // eslint-disable-next-line no-control-regex -- other control characters have no place in an address
+    .replace(/[\u0000-\u0008\u000b\u000e-\u001f\u007f]/g, '')
+  return `url("${escaped}")`
+}
+
+export interface BackgroundOptions {
+  /** the block is transparent whatever its colour says (`is_show_bg`) */
+  transparent?: unknown
+  /** how a background picture is sized; stretched over the block by default */
+  size?: string
+}
+
+/** Background of a block from `preview_color`: a colour text, or `color` with the picture `image` when `isColor` is 2. */
+export function backgroundStyle(preview: PreviewColor, options: BackgroundOptions = {}): CSSProperties {
+  if (isOn(options.transparent)) return { backgroundColor: 'transparent' }
+  if (!preview) return {}
+  if (typeof preview === 'string') return { backgroundColor: preview }
+  const style: CSSProperties = {}
+  if (preview.color) style.backgroundColor = preview.color
+  if (flagIs(preview.isColor, 2) && preview.image) {
+    style.backgroundImage = cssUrl(preview.image)
+    style.backgroundSize = options.size ?? '100% 100%'
+    style.backgroundRepeat = 'no-repeat'
+    style.backgroundPosition = 'center'
+  }
+  return style
+}
+
+type Spacing = Partial<Record<'padding_top' | 'padding_bottom' | 'padding_left' | 'padding_right', Flag>>
+
+/** The inner spacing of a block from its `padding_*` settings, in px. */
+export function paddingStyle(datas: Spacing): CSSProperties {
+  return {
+    paddingTop: px(datas.padding_top),
+    paddingBottom: px(datas.padding_bottom),
+    paddingLeft: px(datas.padding_left),
+    paddingRight: px(datas.padding_right),
+  }
+}

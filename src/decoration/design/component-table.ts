@@ -1,0 +1,75 @@
+import type { Component } from 'vue'
+import type { DesignEntry } from '../types'
+import UGoods from '../components/goods/UGoods.vue'
+
+/** What a decorated page hands its components besides `datas`. */
+export interface DesignHost {
+  page_id: number | string
+  statusBarHeight: number
+  btnFlag: boolean
+}
+
+type Extra = 'temp_id' | 'statusBarHeight' | 'page_id' | 'btnFlag'
+
+// Every kind a design may hold, with the properties its component takes besides `datas`.
+// A kind listed here whose component is not in BUILT yet takes no room and draws nothing,
+// like a kind outside the table.
+const EXTRAS: Record<string, readonly Extra[]> = {
+  U_logoNotice: ['temp_id', 'statusBarHeight'],
+  U_title: [],
+  U_blank: [],
+  U_line: [],
+  U_richtext: [],
+  U_cube: [],
+  U_simplegraph: [],
+  U_video: [],
+  U_slideshow: [],
+  U_goods: ['temp_id', 'page_id'],
+  U_button: ['temp_id'],
+  U_location: ['temp_id'],
+  U_search: ['temp_id', 'statusBarHeight'],
+  U_notice: ['temp_id'],
+  U_suspendbutton: ['temp_id'],
+  U_shopfor: ['temp_id'],
+  U_backup: ['temp_id', 'btnFlag'],
+  U_integral: ['temp_id'],
+  U_headline: ['temp_id'],
+  U_article: ['temp_id'],
+  U_signin: ['temp_id'],
+  U_stores: ['temp_id'],
+  U_coupons: ['temp_id'],
+  U_goodsrush: ['temp_id'],
+  U_goodsgroup: ['temp_id'],
+  U_tabcontrol: ['temp_id', 'page_id'],
+}
+
+/** A list that loads more when the page reaches its bottom. */
+export interface PagedList {
+  orderScroll(): void
+}
+
+/** Kinds that page further and send their own kind back as `component_key`. */
+const OWN_KEY = new Set(['U_goods', 'U_tabcontrol'])
+
+const BUILT: Partial<Record<string, Component>> = {
+  U_goods: UGoods,
+}
+
+export interface PlacedEntry {
+  key: string
+  component: Component
+  props: Record<string, unknown>
+  /** goods lists join the page's ordered list of references */
+  isGoodsList: boolean
+}
+
+/** The component and properties of one design entry, or null when nothing is drawn for it. */
+export function placeEntry(entry: DesignEntry, host: DesignHost): PlacedEntry | null {
+  const extras = Object.hasOwn(EXTRAS, entry.component_key) ? EXTRAS[entry.component_key] : undefined
+  const component = BUILT[entry.component_key]
+  if (!extras || !component) return null
+  const props: Record<string, unknown> = { datas: entry.remote_data }
+  for (const name of extras) props[name] = name === 'temp_id' ? entry.id : host[name]
+  if (OWN_KEY.has(entry.component_key)) props.component_key = entry.component_key
+  return { key: entry.component_key, component, props, isGoodsList: entry.component_key === 'U_goods' }
+}

@@ -10,6 +10,8 @@ export interface RouteContext {
   method: string
   /** pairs of the address, decoded */
   query: Params
+  /** every pair of the address in order, repeated keys kept (the map above keeps the last) */
+  pairs?: [string, string][]
   /** the JSON body of a POST, as sent */
   body: unknown
   /** address pairs merged with the top-level fields of the body, as texts */

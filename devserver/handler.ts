@@ -111,6 +111,7 @@ export function createDevServer(state: State = createState()): DevServer {
         route,
         method: request.method,
         query,
+        pairs: [...url.searchParams],
         body,
         params,
         member,

@@ -1,30 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDevServer, type DevServer } from '../handler'
 import { hashSecret } from '../password'
-import type { Order } from '../types'
+import { unpaidOrder as order } from '../../src/checkout/cashier/test-helpers'
 
 const ORIGIN = 'http://orvanti.test'
 let server: DevServer
-
-function order(id: number, fields: Partial<Order> = {}): Order {
-  return {
-    id,
-    order_sn: `SN${id}`,
-    uid: 1,
-    status: 0,
-    price: '10.50',
-    goods_price: '10.50',
-    dispatch_price: '0.00',
-    discount_price: '0.00',
-    create_time: 0,
-    address: null,
-    note: '',
-    goods: [],
-    plugin_id: 0,
-    dispatch_type_id: 1,
-    ...fields,
-  }
-}
 
 async function api(route: string, pairs: Record<string, string> = {}, memberId: number | null = 1) {
   const url = new URL(`${ORIGIN}/addons/kivo_shop/api.php?i=1&type=50&route=${route}`)

@@ -175,7 +175,9 @@ export const cashierRoutes: RouteTable = {
   'order.merge-pay.yse-cashier-pay': (ctx) => {
     const { payOrder } = payableOrder(ctx)
     const provider = openProviderOrder(ctx.state, payOrder, 'ysepay')
-    if (ctx.params.app_type === 'alipay') return ok({ url: provider.cashierUrl(ctx.origin) })
+    // the request layer appends its own app_type=wechat after the page's pairs: the first one is the page's
+    const appType = ctx.pairs?.find(([key]) => key === 'app_type')?.[1] ?? ctx.params.app_type
+    if (appType === 'alipay') return ok({ url: provider.cashierUrl(ctx.origin) })
     return ok({ businessData: { pay_sn: payOrder.pay_sn, trade_no: provider.ref, amount: payOrder.amount } })
   },
 

@@ -90,7 +90,9 @@ export function openProviderOrder(state: State, payOrder: PayOrder, channel: Pro
     get alipay(): string {
       return `${aliText}&sign_type=RSA2&sign=${sign(aliText)}`
     },
-    cashierUrl: (origin: string) => `${origin}/provider/pay/ysepay-cashier?trade_no=${ref}`,
+    // the Alipay app's scheme, carrying the stand-in cashier as the code it scans
+    cashierUrl: (origin: string) =>
+      `alipays://platformapi/startapp?saId=10000007&qrcode=${encodeURIComponent(`${origin}/provider/pay/ysepay-cashier?trade_no=${ref}`)}`,
   }
 }
 

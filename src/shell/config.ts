@@ -12,6 +12,8 @@ export const hostConfig = {
   amapkeyL: env.VITE_AMAP_KEY ?? '',
   work_weixin_extInfo: env.VITE_WORK_WEIXIN_EXTINFO ?? '',
   corpId: env.VITE_CORP_ID ?? '',
+  /** the Ysepay cashier WeChat mini-program the cashier launches */
+  yseCashierMiniProgramId: env.VITE_YSE_CASHIER_MP_ID ?? '',
 }
 
 export const APP_CONFIG = {

@@ -1,0 +1,71 @@
+import { createDevServer, type DevServer } from '../../../devserver/handler'
+import { hashSecret } from '../../../devserver/password'
+import { cashierSettings } from '../../../devserver/routes/cashier'
+import type { Order } from '../../../devserver/types'
+import type { MountedPage } from '@/testing'
+import type { PayButton } from './types'
+
+export const PASSWORD = '135790'
+
+export function unpaidOrder(id: number, fields: Partial<Order> = {}): Order {
+  return {
+    id,
+    order_sn: `SN${id}`,
+    uid: 1,
+    status: 0,
+    price: '10.50',
+    goods_price: '10.50',
+    dispatch_price: '0.00',
+    discount_price: '0.00',
+    create_time: 0,
+    address: null,
+    note: '',
+    goods: [],
+    plugin_id: 0,
+    dispatch_type_id: 1,
+    ...fields,
+  }
+}
+
+/** A stand-in server holding only these orders of member 1, with the given pay buttons. */
+export function cashierServer(options: { orders?: Order[]; buttons?: PayButton[]; password?: boolean } = {}): DevServer {
+  const server = createDevServer()
+  server.state.orders.splice(0, server.state.orders.length, ...(options.orders ?? [unpaidOrder(41), unpaidOrder(42, { price: '2.00' })]))
+  if (options.buttons) cashierSettings(server.state).buttons = options.buttons.map((b) => ({ need_password: 0, code: '', ...b }) as never)
+  if (options.password !== false) server.state.members[0].pay_password_hash = hashSecret(PASSWORD)
+  return server
+}
+
+function touch(target: Element, type: string) {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientX: 0, clientY: 0 }] })
+  target.dispatchEvent(event)
+}
+
+/** Presses keys of the password pad, as a finger does: "1", "0", "删除". */
+export async function pressKeys(app: MountedPage, ...keys: string[]): Promise<void> {
+  for (const key of keys) {
+    const hit = [...document.querySelectorAll('[data-testid="pay-password-pad"] .van-key')].find((k) => k.textContent?.trim() === key)
+    if (!hit?.parentElement) throw new Error(`no key "${key}" on the pad`)
+    touch(hit.parentElement, 'touchstart')
+    touch(hit.parentElement, 'touchend')
+    await app.flush()
+  }
+}
+
+export function padCells(): string {
+  return [...document.querySelectorAll('[data-testid="pay-password-pad"] .van-password-input__item')].map((c) => c.textContent || '·').join('')
+}
+
+export const padOpen = (): boolean => {
+  const pad = document.querySelector<HTMLElement>('[data-testid="pay-password-pad"]')
+  return Boolean(pad) && pad!.style.display !== 'none'
+}
+
+/** Loads the page modules once before the first mount, so the first test waits no longer than the rest. */
+export async function warmUp(): Promise<void> {
+  const { builtRoutes } = await import('@/runtime')
+  await builtRoutes()
+  const { default: routes } = await import('./routes')
+  await Promise.all(Object.values(routes).map((load) => load()))
+}

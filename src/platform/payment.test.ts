@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { installTestPlatform, type TestPlatform } from '@/testing'
+import { httpRequest } from './http'
+import { webPayment, type PaymentRequest } from './payment'
+import type { Order } from '../../devserver/types'
+
+let platform: TestPlatform
+
+async function api(route: string, pairs: string) {
+  const reply = await httpRequest({ url: `/addons/kivo_shop/api.php?i=1&type=50&route=${route}&${pairs}` })
+  return reply.data as { result: number; data: any }
+}
+
+/** A fresh pay order of one unpaid order of 8.80, and the provider request of a channel. */
+async function providerRequest(provider: PaymentRequest['provider']): Promise<PaymentRequest> {
+  platform.state.orders.splice(0, platform.state.orders.length, { id: 31, uid: 1, status: 0, price: '8.80', goods: [] } as unknown as Order)
+  const merged = await api('order.merge-pay', 'order_ids=31')
+  const id = merged.data.order_pay.id
+  if (provider === 'alipay') return { provider, orderInfo: (await api('order.merge-pay.alipay', `order_pay_id=${id}`)).data }
+  const { config } = (await api('order.merge-pay.wechatPay', `order_pay_id=${id}`)).data
+  return { provider, orderInfo: { ...config, timestamp: String(config.timestamp) } }
+}
+
+async function sheetButton(label: string): Promise<HTMLElement> {
+  for (let i = 0; i < 50; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+    const button = [...document.querySelectorAll<HTMLElement>('[data-testid="payment-sheet"] .van-button')].find((b) => b.textContent?.trim() === label)
+    if (button) return button
+  }
+  throw new Error(`no "${label}" on the payment sheet`)
+}
+
+beforeEach(() => {
+  platform = installTestPlatform()
+  platform.signIn(1)
+})
+
+describe('the browser stand-in of the payment providers', () => {
+  it.each(['wxpay', 'alipay'] as const)('says it is simulated, shows the amount and settles a %s payment on confirm', async (provider) => {
+    const paying = webPayment.requestPayment(await providerRequest(provider))
+    ;(await sheetButton('确认支付')).click()
+    expect(document.querySelector('[data-testid="payment-sheet"]')?.textContent).toContain('模拟支付')
+    expect(document.querySelector('[data-testid="payment-sheet"]')?.textContent).toContain('￥8.80')
+    expect((await paying).outcome).toBe('success')
+    expect(platform.state.orders[0].status).toBe(1)
+  })
+
+  it('answers cancel when the member leaves the sheet, and nothing is paid', async () => {
+    const paying = webPayment.requestPayment(await providerRequest('wxpay'))
+    ;(await sheetButton('取消支付')).click()
+    expect(await paying).toEqual({ outcome: 'cancel', errMsg: 'requestPayment:fail cancel' })
+    expect(platform.state.orders[0].status).toBe(0)
+  })
+
+  it('answers fail without a sheet for a trade the provider refuses', async () => {
+    const request = await providerRequest('wxpay')
+    if (request.provider === 'wxpay') request.orderInfo.prepayid = 'wxforged'
+    expect(await webPayment.requestPayment(request)).toEqual({ outcome: 'fail', errMsg: 'requestPayment:fail 签名错误' })
+    expect(document.querySelector('[data-testid="payment-sheet"]')).toBeNull()
+  })
+
+  it('answers fail when the orders were paid another way while the sheet was open', async () => {
+    const paying = webPayment.requestPayment(await providerRequest('alipay'))
+    const confirm = await sheetButton('确认支付')
+    platform.state.orders[0].status = 1
+    confirm.click()
+    expect((await paying).outcome).toBe('fail')
+  })
+})

@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest'
+import { afterEach, beforeAll } from 'vitest'
 import { addPageLoaders } from '@/runtime'
 import accountPages from './routes'
 import { routes } from '../../devserver/routes'
@@ -23,3 +23,7 @@ afterEach(() => {
 // the account pages load straight from this subsystem's list, so a page test does not hang on
 // another subsystem's list while that one is half written
 addPageLoaders(accountPages)
+
+// compile the pages before the first mount, so the first test of a file does not time out
+// waiting for the transform
+beforeAll(() => Promise.all(Object.values(accountPages).map((load) => load())))

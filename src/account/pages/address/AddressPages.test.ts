@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
 import { answerWith } from '../../testing'
 
@@ -31,8 +31,6 @@ async function confirmRegion(app: MountedPage, province?: string) {
   await app.flush()
 }
 
-// compile the pages before the first mount, so the first test does not wait on the transform
-beforeAll(() => Promise.all([import('./AddressListPage.vue'), import('./AddressAddPage.vue'), import('./AddressEditPage.vue')]))
 
 const body = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route).map((r) => r.data)
 

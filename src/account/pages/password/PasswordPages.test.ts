@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
 import { hashSecret } from '../../../../devserver/password'
 import '../../testing'
@@ -8,7 +8,6 @@ const SET = 'packageA/member/set_balance_password/set_balance_password'
 const CHANGE = 'packageA/member/balance_password/balance_password'
 const EDIT_MOBILE = 'packageA/member/editmobile/editmobile'
 
-beforeAll(() => Promise.all([import('./SetPasswordPage.vue'), import('./ChangePasswordPage.vue')]))
 afterEach(() => vi.useRealTimers())
 
 function type(app: MountedPage, placeholder: string, value: string) {

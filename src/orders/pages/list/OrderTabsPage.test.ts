@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest'
+import { navigateBack } from '@/runtime'
+import { copyOrder, openOrders, reachBottom, shownOrders, sn, tabTitles, tick } from '../../testHelpers'
+
+const LIST = 'packageA/member/myOrder_v2/myOrder_v2'
+const MANAGE = 'packageA/member/myOrder_v3/myOrder_v3'
+
+describe('the order list tabs', () => {
+  it.each([
+    ['0', 'order.list', [11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]],
+    ['1', 'order.list.waitPay', [2, 1]],
+    ['2', 'order.list.waitSend', [9, 8, 3]],
+    ['3', 'order.list.waitReceive', [10, 5, 4]],
+    ['4', 'order.list.Completed', [11, 6]],
+  ])('status %s loads %s page 1 and shows its orders', async (status, route, ids) => {
+    const app = await openOrders(LIST, { status })
+    expect(app.requests.map((r) => [r.route, r.query.page])).toEqual([[route, '1']])
+    expect(shownOrders(app)).toEqual(ids.map(sn))
+    expect(app.top().route).toBe(LIST)
+    expect(app.text()).toContain('我的订单')
+  })
+
+  it('loads a tapped tab afresh and keeps the others as loaded', async () => {
+    const app = await openOrders(LIST)
+    await app.tapText('待发货')
+    expect(app.routes()).toEqual(['order.list', 'order.list.waitSend'])
+    expect(shownOrders(app)).toEqual([9, 8, 3].map(sn))
+  })
+
+  it('pages on reaching the bottom until the last page, and starts again at page 1 when shown again', async () => {
+    const app = await openOrders(LIST, { status: '1' }, (orders) => {
+      for (let id = 100; id < 130; id++) copyOrder(orders, 1, id)
+    })
+    expect(shownOrders(app)).toHaveLength(15)
+    await reachBottom(app)
+    await reachBottom(app)
+    await reachBottom(app)
+    expect(app.requests.map((r) => r.query.page)).toEqual(['1', '2', '3'])
+    expect(shownOrders(app)).toHaveLength(32)
+    app.find('.order-card__line')?.click()
+    await app.flush()
+    expect(app.top()).toEqual({ route: 'packageA/member/orderdetail/orderdetail', options: { order_id: '129', orderType: 'shop' } })
+    navigateBack()
+    await app.flush()
+    await reachBottom(app)
+    expect(app.requests.filter((r) => r.route === 'order.list.waitPay').map((r) => r.query.page)).toEqual(['1', '2', '3', '1', '2'])
+  })
+
+  it('shows the team-forming tab first for group orders, with badge counts from its answer', async () => {
+    const app = await openOrders(LIST, { orderType: 'groups' })
+    expect(app.routes()).toEqual(['plugin.fight-groups.frontend.controllers.list.grouping'])
+    expect(tabTitles(app)).toEqual(['拼团中', '待付款1', '待发货1', '待收货1', '已完成'])
+  })
+
+  it('asks a supplier list by POST without the loading indicator, and later pages by GET', async () => {
+    const app = await openOrders(LIST, { orderType: 'supplier', status: '2' }, (orders) => {
+      for (let id = 100; id < 116; id++) copyOrder(orders, 23, id)
+    })
+    await reachBottom(app)
+    expect(app.requests.map((r) => [r.method, r.route, r.query.page ?? (r.data as { page: number }).page])).toEqual([
+      ['POST', 'plugin.supplier.frontend.order.wait-send', 1],
+      ['GET', 'plugin.supplier.frontend.order.wait-send', '2'],
+    ])
+    expect(app.ui.record.loading).toEqual(['加载中'])
+  })
+
+  it('draws the pay-a-store tabs without a list where the family has none', async () => {
+    const app = await openOrders(LIST, { orderType: 'cashier', status: '2' })
+    expect(app.routes()).toEqual([])
+    expect(app.find('.order-list')).toBeNull()
+    expect(app.text()).not.toContain('没有更多了')
+  })
+
+  it('says "没有更多了" for a tab with no orders', async () => {
+    const app = await openOrders(LIST, { status: '1' }, (orders) => orders.forEach((o) => o.status === 0 && (o.status = 3)))
+    expect(app.text()).toContain('没有更多了')
+  })
+})
+
+describe('the management list', () => {
+  it('sends the family’s plugin id with every page and gives the pay-a-store family three tabs', async () => {
+    const app = await openOrders(MANAGE, { orderType: 'cashier', status: '2' })
+    expect(tabTitles(app)).toEqual(['全部', '待付款', '已完成'])
+    expect(app.requests.map((r) => [r.route, r.query.page, r.query.plugin_id])).toEqual([['order.manage-list.Completed', '1', '31']])
+    expect(shownOrders(app)).toEqual([sn(17)])
+  })
+
+  it('pages shop orders with plugin id 0', async () => {
+    const app = await openOrders(MANAGE, { status: '0' }, (orders) => {
+      for (let id = 100; id < 110; id++) copyOrder(orders, 1, id)
+    })
+    await reachBottom(app)
+    expect(app.requests.map((r) => [r.route, r.query.page, r.query.plugin_id])).toEqual([
+      ['order.manage-list.index', '1', '0'],
+      ['order.manage-list.index', '2', '0'],
+    ])
+  })
+})
+
+describe('merged payment', () => {
+  it('pays two ticked orders together in the cashier', async () => {
+    const app = await openOrders(LIST, { status: '1' })
+    expect(app.text()).not.toContain('合并支付')
+    await tick(app, 2)
+    await tick(app, 1)
+    await app.tapText('合并支付')
+    expect(app.top()).toEqual({ route: 'packageD/buy/orderPay/orderPay', options: { order_id: '[2,1]', status: '2' } })
+  })
+
+  it('withdraws the bar when the last tick goes, and whenever the tab starts afresh', async () => {
+    const app = await openOrders(LIST, { status: '1' })
+    await tick(app, 2)
+    await tick(app, 2)
+    expect(app.text()).not.toContain('合并支付')
+    await tick(app, 1)
+    expect(app.text()).toContain('合并支付')
+    await app.tapText('全部')
+    await app.tapText('待付款')
+    expect(app.text()).not.toContain('合并支付')
+    expect(app.page().order_ids).toEqual([])
+    expect(app.find('.van-checkbox--checked')).toBeNull()
+  })
+
+  it('offers no tick boxes on other tabs', async () => {
+    const app = await openOrders(LIST, { status: '0' })
+    expect(app.find('.van-checkbox')).toBeNull()
+  })
+})

@@ -1,0 +1,76 @@
+import { mountPage, type MountOptions } from '@/testing'
+import { createDevServer } from '../../devserver/handler'
+import type { Order } from '../../devserver/types'
+
+// Shared steps of the order page tests.
+
+const PAGES: Record<string, () => Promise<unknown>> = {
+  'packageA/member/myOrder_v2/myOrder_v2': () => import('./pages/list/OrderTabsPage.vue'),
+  'packageA/member/myOrder_v3/myOrder_v3': () => import('./pages/list/OrderTabsPage.vue'),
+  'packageA/member/orderdetail/orderdetail': () => import('./pages/detail/OrderDetailPage.vue'),
+}
+
+/**
+ * Opens an order page as member 1, after changing the seeded orders with `seed`. The page
+ * module is loaded first so the first mount of a run does not outwait the harness.
+ */
+export async function openOrders(route: string, query: Record<string, string> = {}, seed?: (orders: Order[]) => void, options: MountOptions = {}) {
+  await PAGES[route]?.()
+  const server = createDevServer()
+  seed?.(server.state.orders)
+  return mountPage(route, query, { member: 1, server, ...options })
+}
+
+type App = Awaited<ReturnType<typeof openOrders>>
+
+export async function reachBottom(app: App): Promise<void> {
+  const vm = app.page()
+  ;(vm.$options.onReachBottom as () => void).call(vm)
+  await app.flush()
+}
+
+/** Taps the button named `name` on the card (or detail) whose order number is `sn`. */
+export async function tapOrderButton(app: App, sn: string, name: string): Promise<void> {
+  const scope = sn ? cardOf(app, sn) : app.find('.order-detail')
+  const button = Array.from(scope?.querySelectorAll<HTMLElement>('button') ?? []).find((b) => b.textContent?.trim() === name)
+  if (!button) throw new Error(`no button "${name}" ${sn ? `on ${sn}` : 'on the detail'}`)
+  button.click()
+  await app.flush()
+}
+
+export function topOf(app: App): HTMLElement | null {
+  const pages = (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.orv-page')
+  return pages[pages.length - 1] ?? null
+}
+
+export function cardOf(app: App, sn: string): HTMLElement | null {
+  const cards = Array.from(topOf(app)?.querySelectorAll<HTMLElement>('.order-card') ?? [])
+  return cards.find((card) => card.textContent?.includes(`订单号：${sn}`)) ?? null
+}
+
+/** Order numbers of the cards shown, in order. */
+export function shownOrders(app: App): string[] {
+  return Array.from(topOf(app)?.querySelectorAll<HTMLElement>('.order-card__sn') ?? []).map((el) =>
+    (el.textContent ?? '').replace('订单号：', '').trim(),
+  )
+}
+
+export const sn = (id: number) => `SN2026122${String(id).padStart(4, '0')}`
+
+/** A copy of a seeded order under a new id, for lists longer than the fixture's. */
+export function copyOrder(orders: Order[], fromId: number, id: number, change: Partial<Order> = {}): Order {
+  const from = orders.find((o) => o.id === fromId) as Order
+  const order = { ...structuredClone(from), id, order_sn: sn(id), ...change }
+  orders.push(order)
+  return order
+}
+
+/** Ticks (or unticks) the card of order `id`. */
+export function tick(app: App, id: number): Promise<void> {
+  cardOf(app, sn(id))?.querySelector<HTMLElement>('.van-checkbox')?.click()
+  return app.flush()
+}
+
+export function tabTitles(app: App): string[] {
+  return Array.from(topOf(app)?.querySelectorAll<HTMLElement>('.order-tabs__tab') ?? []).map((t) => t.textContent?.trim() ?? '')
+}

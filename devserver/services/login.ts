@@ -7,7 +7,7 @@ import { CN_MOBILE, createMember, issuedCodes, lastCaptcha, memberByMobile } fro
 
 // Stand-ins for the phone's sign-in providers (Apple, the WeChat app, the carrier's one-click
 // login), the kit's cloud function "get-user-phone" and the chat cloud object's createUser.
-// The app reaches them through src/platform/login.ts and chat.ts; the platform server trusts
+// The app reaches them through src/platform/login.ts and cloud.ts; the platform server trusts
 // only what the provider stand-ins issued here.
 
 const PROVIDER_TTL = 10 * 60_000
@@ -114,16 +114,18 @@ export const loginServices: ServiceTable = {
     const fields = body(ctx)
     const found = redeem(providers(ctx.state).univerifyTokens, text(fields.access_token), true)
     if (!found || found.openid !== text(fields.openid)) {
-      return { code: { data: { result: 0, msg: '一键登录已失效，请重试', data: {} } } }
+      return { result: { code: { data: { result: 0, msg: '一键登录已失效，请重试', data: {} } } } }
     }
     const member = memberByMobile(ctx.state, found.mobile) ?? createMember(ctx.state, { mobile: found.mobile })
     // the stand-in shares the app's origin, so the sign-in cookie can be set right here
     ctx.setSession(member.id)
-    return { code: { data: { result: 1, msg: loginAnswer(member), data: {} } } }
+    return { result: { code: { data: { result: 1, msg: loginAnswer(member), data: {} } } } }
   },
 
+  // registers the chat identity the login page builds; the chat subsystem grows this object
   '/cloud/ws-chat/createUser': (ctx) => {
-    const record = body(ctx)
+    const args = body(ctx).args
+    const record = Array.isArray(args) && args[0] && typeof args[0] === 'object' ? (args[0] as Record<string, unknown>) : {}
     const id = text(record.id)
     if (!id || !ctx.state.members.some((m) => String(m.id) === id)) throw new Refusal('createUser:fail unknown user')
     providers(ctx.state).chatUsers.set(id, {

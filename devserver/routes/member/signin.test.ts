@@ -149,9 +149,9 @@ describe('provider sign-ins', () => {
     const c = client()
     const { authResult } = (await c.send('/provider/login/univerify', {}, { mobile: '13700137000' })).body
     const first = (await c.send('/cloud/get-user-phone', {}, authResult)).body
-    expect(first.code.data).toMatchObject({ result: 1, msg: { nickname: '137****7000' } })
+    expect(first.result.code.data).toMatchObject({ result: 1, msg: { nickname: '137****7000' } })
     expect(c.signedIn()).toBe(true)
-    expect((await c.send('/cloud/get-user-phone', {}, authResult)).body.code.data.result).toBe(0)
+    expect((await c.send('/cloud/get-user-phone', {}, authResult)).body.result.code.data.result).toBe(0)
   })
 })
 

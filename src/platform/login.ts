@@ -1,0 +1,200 @@
+import { httpRequest } from './http'
+
+// The phone's own sign-in services: Apple sign-in, authorisation by the WeChat app and the
+// carrier's one-click login. A browser has none of them, so the web implementation shows a
+// sheet of our own that says it simulates the provider, lets the member pick or type an
+// account, and gets from the provider stand-in (/provider/login/...) what the real provider
+// would hand the app. The platform server trusts only what that stand-in issued.
+
+export type LoginProviderId = 'apple' | 'weixin' | 'univerify'
+
+export interface LoginService {
+  id: string
+  description: string
+}
+
+/** What the Apple sign-in service reports about its user. */
+export interface AppleUserInfo {
+  userInfo: {
+    openId: string
+    fullName: { familyName: string; givenName: string }
+    email: string
+    identityToken: string
+    authorizationCode: string
+    realUserStatus: number
+  }
+}
+
+export interface UniverifyAuthResult {
+  authResult: { access_token: string; openid: string }
+}
+
+/** How the carrier's own authorisation screen starts. */
+export interface UniverifyStyle {
+  privacyTerms?: { defaultCheckBoxState?: boolean }
+  otherLoginButton?: { visible?: boolean }
+}
+
+export interface LoginPort {
+  getProviders(): Promise<LoginService[]>
+  /** whether an app is installed, by its Android package or iOS URL scheme */
+  isAppInstalled(app: { android: string; ios: string }): boolean
+  /** rejects with { errMsg } */
+  appleLogin(): Promise<void>
+  appleUserInfo(): Promise<AppleUserInfo>
+  /** rejects with { message } */
+  weixinAuthorize(): Promise<{ code?: string }>
+  /** rejects with { errMsg }, also when the member closes the screen; the screen stays until closeUniverify */
+  univerifyLogin(style: UniverifyStyle): Promise<UniverifyAuthResult>
+  closeUniverify(): void
+}
+
+export interface StandInAccount {
+  /** Apple user id, WeChat openid or mobile number */
+  id: string
+  name: string
+}
+
+export interface AccountChoice {
+  account: StandInAccount
+  /** closes a screen that stays open after the choice (the one-click login's) */
+  close?: () => void
+}
+
+/** Shows the provider's screen: resolves with the account chosen, null when the member closed it. */
+export type AccountChooser = (
+  provider: LoginProviderId,
+  accounts: StandInAccount[],
+  style?: UniverifyStyle,
+) => Promise<AccountChoice | null>
+
+export const PROVIDER_TITLES: Record<LoginProviderId, string> = {
+  apple: '通过Apple登录',
+  weixin: '微信登录',
+  univerify: '本机号码一键登录',
+}
+
+interface AccountsFixture {
+  apple?: { openId: string; fullName: string }[]
+  weixin?: { openid: string; nickname: string }[]
+  univerify?: { mobile: string }[]
+}
+
+async function post<T>(path: string, data: unknown): Promise<T> {
+  const reply = await httpRequest({ url: path, method: 'POST', data, header: { 'Content-Type': 'application/json' }, timeout: 10000 })
+  const body = reply.data as { errMsg?: string } | null
+  if (reply.statusCode !== 200) throw new Error(body?.errMsg || `provider:fail ${reply.statusCode}`)
+  return reply.data as T
+}
+
+async function standInAccounts(provider: LoginProviderId): Promise<StandInAccount[]> {
+  try {
+    const reply = await httpRequest({ url: '/provider/login/accounts', timeout: 10000 })
+    const fixture = (reply.data ?? {}) as AccountsFixture
+    if (provider === 'apple') return (fixture.apple ?? []).map((a) => ({ id: a.openId, name: a.fullName }))
+    if (provider === 'weixin') return (fixture.weixin ?? []).map((a) => ({ id: a.openid, name: a.nickname }))
+    return (fixture.univerify ?? []).map((a) => ({ id: a.mobile, name: a.mobile }))
+  } catch {
+    // the member can still type an account
+    return []
+  }
+}
+
+/** The provider stand-ins behind a chooser: the sheet in the browser, a script in tests. */
+export function createStandInLogin(choose: AccountChooser): LoginPort {
+  let appleInfo: AppleUserInfo | null = null
+  let closeScreen: (() => void) | undefined
+  const pick = async (provider: LoginProviderId, style?: UniverifyStyle) =>
+    choose(provider, await standInAccounts(provider), style)
+  return {
+    async getProviders() {
+      return (Object.keys(PROVIDER_TITLES) as LoginProviderId[]).map((id) => ({ id, description: PROVIDER_TITLES[id] }))
+    },
+    // the stand-in provider plays the WeChat app too
+    isAppInstalled: () => true,
+    async appleLogin() {
+      const choice = await pick('apple')
+      if (!choice) throw { errMsg: '已取消Apple登录' }
+      try {
+        appleInfo = await post<AppleUserInfo>('/provider/login/apple', { openId: choice.account.id, fullName: choice.account.name })
+      } catch (err) {
+        throw { errMsg: (err as Error).message }
+      }
+    },
+    async appleUserInfo() {
+      if (!appleInfo) throw { errMsg: 'getUserInfo:fail not logged in' }
+      return appleInfo
+    },
+    async weixinAuthorize() {
+      const choice = await pick('weixin')
+      if (!choice) throw { message: '已取消微信授权' }
+      try {
+        return await post<{ code: string }>('/provider/login/weixin', { openid: choice.account.id, nickname: choice.account.name })
+      } catch (err) {
+        throw { message: (err as Error).message }
+      }
+    },
+    async univerifyLogin(style) {
+      const choice = await pick('univerify', style)
+      if (!choice) throw { errMsg: '已关闭一键登录' }
+      closeScreen = choice.close
+      try {
+        return await post<UniverifyAuthResult>('/provider/login/univerify', { mobile: choice.account.id })
+      } catch (err) {
+        choice.close?.()
+        throw { errMsg: (err as Error).message }
+      }
+    },
+    closeUniverify() {
+      closeScreen?.()
+      closeScreen = undefined
+    },
+  }
+}
+
+export const webLogin: LoginPort = /* @__PURE__ */ createStandInLogin(async (provider, accounts, style) => {
+  const { openLoginSheet } = await import('./loginSheet')
+  return openLoginSheet(provider, accounts, style)
+})
+
+/**
+ * A recording double. Each screen takes the next queued answer: an account id, or null for a
+ * member who closes it; with nothing queued it takes the first offered account.
+ */
+export function createLoginDouble(options: { providers?: LoginProviderId[]; weixinInstalled?: boolean } = {}) {
+  const answers: Partial<Record<LoginProviderId, (string | null)[]>> = {}
+  const record = { screens: [] as { provider: LoginProviderId; style?: UniverifyStyle }[], closed: 0 }
+  const base = createStandInLogin(async (provider, accounts, style) => {
+    record.screens.push({ provider, style })
+    const queued = answers[provider]?.length ? answers[provider].shift() : accounts[0]?.id
+    if (queued === null || queued === undefined) return null
+    return { account: accounts.find((a) => a.id === queued) ?? { id: queued, name: queued }, close: () => void record.closed++ }
+  })
+  const offered = options.providers ?? (['apple', 'weixin', 'univerify'] as LoginProviderId[])
+  const port: LoginPort = {
+    ...base,
+    getProviders: async () => offered.map((id) => ({ id, description: PROVIDER_TITLES[id] })),
+    isAppInstalled: () => options.weixinInstalled ?? true,
+  }
+  return {
+    port,
+    record,
+    answer(provider: LoginProviderId, account: string | null) {
+      ;(answers[provider] ??= []).push(account)
+    },
+  }
+}
+
+let impl: LoginPort = webLogin
+
+export function useLogin(next: LoginPort): void {
+  impl = next
+}
+
+export const getLoginProviders = () => impl.getProviders()
+export const isAppInstalled = (app: { android: string; ios: string }) => impl.isAppInstalled(app)
+export const appleLogin = () => impl.appleLogin()
+export const getAppleUserInfo = () => impl.appleUserInfo()
+export const weixinAuthorize = () => impl.weixinAuthorize()
+export const univerifyLogin = (style: UniverifyStyle) => impl.univerifyLogin(style)
+export const closeUniverify = () => impl.closeUniverify()

@@ -10,4 +10,5 @@ export default {
   'packageA/member/memberBank/memberBank': () => import('./pages/profile/BankCardPage.vue'),
   'packageA/appsetting/appsetting': () => import('./pages/settings/SettingsPage.vue'),
   'packageA/base_setting/base_setting': () => import('./pages/settings/GeneralSettingsPage.vue'),
+  'packageA/member/info/edit_avatar': () => import('./pages/profile/AvatarPage.vue'),
 } satisfies PageLoaders

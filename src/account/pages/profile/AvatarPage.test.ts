@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, type MountedPage } from '@/testing'
+import '../../testing'
+
+const AVATAR = 'packageA/member/info/edit_avatar'
+
+function typeNickname(app: MountedPage, value: string) {
+  const input = app.find('[placeholder="请输入昵称"]') as HTMLInputElement
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+}
+
+async function choose(app: MountedPage, type = 'image/png') {
+  app.media.pick({ size: 2000, name: 'me.png', type })
+  app.find('.avatar-button')!.click()
+  await app.flush()
+}
+
+const saved = (app: MountedPage) => app.requests.filter((r) => r.route === 'member.member-update.updateAvatarName').map((r) => r.data)
+
+describe('avatar and nickname', () => {
+  it('saves the stored avatar with the trimmed nickname and goes back at once', async () => {
+    const app = await mountPage('packageA/member/info/info', {}, { member: 1 })
+    const { navigateTo } = await import('@/runtime')
+    navigateTo({ url: `/${AVATAR}` })
+    await app.flush()
+    expect((app.find('[placeholder="请输入昵称"]') as HTMLInputElement).value).toBe('演示会员')
+    typeNickname(app, '  新昵称 ')
+    await app.tapText('保存')
+    expect(saved(app)).toEqual([{ form: { avatar: '/static/avatar-demo.png', nickname: '新昵称' } }])
+    expect(app.state.members[0].nickname).toBe('新昵称')
+    expect(app.toasts()).toContain('保存成功')
+    expect(app.stack()).toEqual(['packageA/member/info/info'])
+  })
+
+  it('refuses a nickname of blanks', async () => {
+    const app = await mountPage(AVATAR, {}, { member: 1 })
+    typeNickname(app, '   ')
+    await app.tapText('保存')
+    expect(app.toasts()).toEqual(['昵称不能为空'])
+    expect(saved(app)).toEqual([])
+  })
+
+  it('asks for an upload while the avatar is empty, and takes the uploaded address', async () => {
+    const app = await mountPage(AVATAR, {}, { member: 1 })
+    app.state.members[0].avatar = ''
+    ;(app.page() as unknown as { getUserInfo(): Promise<void> }).getUserInfo()
+    await app.flush()
+    await app.tapText('保存')
+    expect(app.toasts()).toEqual(['请重新上传头像'])
+    await choose(app)
+    await app.tapText('保存')
+    const avatar = (saved(app)[0] as { form: { avatar: string } }).form.avatar
+    expect(avatar).toMatch(/\/static\/shell\/uploaded\.svg\?id=1$/)
+    expect(app.state.members[0].avatar).toBe(avatar)
+  })
+
+  it('a refused upload empties the avatar, a lost transfer keeps it', async () => {
+    const app = await mountPage(AVATAR, {}, { member: 1 })
+    app.failNetworkOnce((url) => url.includes('upload.uploadPic'))
+    await choose(app)
+    expect(app.page().form).toMatchObject({ avatar: '/static/avatar-demo.png' })
+    await choose(app, 'text/plain')
+    expect(app.page().form).toMatchObject({ avatar: '' })
+    await app.tapText('保存')
+    expect(app.toasts().at(-1)).toBe('请重新上传头像')
+    expect(saved(app)).toEqual([])
+  })
+})

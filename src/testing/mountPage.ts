@@ -33,7 +33,7 @@ export interface MountedPage extends TestPlatform {
   text: () => string
   /** taps the first element of the top page whose own text is exactly `text` */
   tapText: (text: string) => Promise<void>
-  find: (selector: string) => HTMLElement | null
+  find: <T extends HTMLElement = HTMLElement>(selector: string) => T | null
   unmount: () => void
 }
 
@@ -111,7 +111,7 @@ export async function mountPage(route: string, query: Record<string, string> = {
       hit.click()
       await flush()
     },
-    find: (selector: string) => topElement()?.querySelector<HTMLElement>(selector) ?? null,
+    find: <T extends HTMLElement = HTMLElement>(selector: string) => topElement()?.querySelector<T>(selector) ?? null,
     unmount: unmountAll,
   }
 }

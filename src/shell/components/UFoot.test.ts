@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage } from '@/testing'
+import UFoot, { type FootDesign, type FootItem, type FootStyle } from './UFoot.vue'
+
+const item = (id: number, link: string, fields: Partial<FootItem> = {}): FootItem => ({
+  id,
+  text: `项${id}`,
+  link,
+  isIcon: '2',
+  image: `/static/${id}.svg`,
+  sub_button: [],
+  ...fields,
+})
+
+const design = (items: FootItem[], value: FootStyle = {}): FootDesign => ({
+  button_item: { menu_button: items },
+  tab_style: { value: { text_set: { text_show: true, text_color: '#333333', text_choose_color: '#ff0000' }, icon_set: { icon_show: true }, ...value } },
+})
+
+/** Places a bar on the top page of an app opened at `route`, the way a page places it. */
+async function barOn(route: string, query: Record<string, string>, diydatas?: FootDesign, options: Parameters<typeof mountPage>[2] = {}) {
+  const app = await mountPage(route, query, { lifecycle: false, ...options })
+  const bar = mount(UFoot, { props: diydatas ? { diydatas } : {}, attachTo: document.body })
+  await app.flush()
+  await flushPromises()
+  const items = () => [...(bar.element as HTMLElement).querySelectorAll<HTMLElement>('.u-foot__item')]
+  return { app, bar, items }
+}
+
+describe('the current item', () => {
+  it('matches the full link, with the page id on a custom page, and never a link without "/"', async () => {
+    const { items } = await barOn(
+      'packageF/newDiy/newDiy',
+      { page_id: '7' },
+      design([item(1, '/packageF/newDiy/newDiy?page_id=7'), item(2, '/packageF/newDiy/newDiy'), item(3, 'packageF/newDiy/newDiy?page_id=7')]),
+    )
+    expect(items().map((el) => el.classList.contains('is-current'))).toEqual([true, false, false])
+    expect(items()[0].querySelector('.u-foot__text')?.getAttribute('style')).toContain('color: #ff0000')
+  })
+
+  it('shows the chosen picture of the current item and gives four items a quarter each', async () => {
+    const { items } = await barOn(
+      'packageF/newDiy/newDiy',
+      { page_id: '7' },
+      design([item(1, '/packageF/newDiy/newDiy?page_id=7', { selectImage: '/static/on.svg' }), item(2, '/a'), item(3, '/b', { image: '' }), item(4, '/c')]),
+    )
+    expect(items().map((el) => el.querySelector('img')?.getAttribute('src'))).toEqual([
+      '/static/on.svg',
+      '/static/2.svg',
+      '/addons/kivo_shop/static/img/new_diy/image.png',
+      '/static/4.svg',
+    ])
+    expect(items().map((el) => el.style.maxWidth)).toEqual(['25%', '25%', '25%', '25%'])
+  })
+
+  it('draws bar and items without background when transparent is on', async () => {
+    const { bar, items } = await barOn('packageF/index/index', {}, design([item(1, '/x')], { bg_set: { transparent: true, bg_color: '#123456' } }))
+    expect(bar.find('.u-foot__bar').attributes('style')).toContain('background: transparent')
+    expect(items()[0].style.background).toBe('transparent')
+  })
+})
+
+describe('taps', () => {
+  const withSubs = () =>
+    design([item(1, '/packageF/index/index', { text: '', sub_button: [item(11, '/pages/login/login', { isIcon: '3' })] }), item(2, '/pages/login/login')])
+
+  it('opens a sub-menu with the mask on the first tap and closes both on the second', async () => {
+    const { bar, items, app } = await barOn('packageF/index/index', {}, withSubs())
+    items()[0].click()
+    await app.flush()
+    expect(bar.find('.u-foot__subs').text()).toBe('项11')
+    expect(bar.find('.u-foot__pic img').classes()).toContain('is-turned')
+    expect(bar.vm.showOverlay).toBe(true)
+    items()[0].click()
+    await app.flush()
+    expect(bar.find('.u-foot__subs').exists()).toBe(false)
+    expect(bar.vm.showOverlay).toBe(false)
+    expect(app.stack()).toEqual(['packageF/index/index'])
+  })
+
+  it('a plain item after an open sub-menu closes it, pushes its page and leaves the mask', async () => {
+    const { bar, items, app } = await barOn('packageF/index/index', {}, withSubs())
+    items()[0].click()
+    await app.flush()
+    items()[1].click()
+    await app.flush()
+    expect(bar.find('.u-foot__subs').exists()).toBe(false)
+    expect(bar.vm.showOverlay).toBe(true)
+    expect(app.stack()).toEqual(['packageF/index/index', 'pages/login/login'])
+  })
+
+  it('a sub item pushes its link', async () => {
+    const { bar, items, app } = await barOn('packageF/index/index', {}, withSubs())
+    items()[0].click()
+    await app.flush()
+    ;(bar.element.querySelector('.u-foot__sub') as HTMLElement).click()
+    await app.flush()
+    expect(app.stack()).toEqual(['packageF/index/index', 'pages/login/login'])
+  })
+})
+
+describe('where the design comes from', () => {
+  const stored = (foot: unknown) => ({ kv_basic_info: { new_foot: { item: { menus: { page_info: JSON.stringify(foot) } } } } })
+
+  it('takes the app-wide bar of the stored settings when the page passes none', async () => {
+    const { items, app } = await barOn('packageF/newDiy/newDiy', {}, undefined, { storage: stored(design([item(1, '/a'), item(2, '/b')])) })
+    expect(items().map((el) => el.textContent)).toEqual(['项1', '项2'])
+    expect(app.routes()).toEqual([])
+  })
+
+  it('asks the home design for its foot when no settings are stored', async () => {
+    const { items, app } = await barOn('packageF/newDiy/newDiy', {})
+    const ask = app.requests.find((r) => r.route === 'home-page.index1')
+    expect(ask?.query.scope).toBe('home')
+    expect(items().map((el) => el.textContent)).toEqual(['首页', '分类', '购物车', '我的'])
+  })
+
+  it('stays hidden, keeping only its spacer, when the stored settings hold no readable bar', async () => {
+    const { bar } = await barOn('packageF/newDiy/newDiy', {}, undefined, { storage: { kv_basic_info: { new_foot: '{broken' } } })
+    expect(bar.find('.u-foot__bar').exists()).toBe(false)
+    expect(bar.find('.u-foot__spacer').exists()).toBe(true)
+  })
+})
+
+describe('the unread chat dot', () => {
+  const chat = () => design([item(1, '/packageG/sessionList/index'), item(2, '/a')])
+
+  it('asks the unread count for the stored member and marks the chat item', async () => {
+    const { bar, app } = await barOn('packageF/index/index', {}, chat(), { storage: { kv_uid: 1 } })
+    const ask = app.requests.find((r) => r.url.endsWith('/cloud/ws-chat/getNoReadNum'))
+    expect(ask?.data).toEqual({ args: [{}], caller: { uid: 1 } })
+    expect(bar.findAll('.u-foot__dot')).toHaveLength(1)
+  })
+
+  it('asks nothing for a member without kv_uid', async () => {
+    const { bar, app } = await barOn('packageF/index/index', {}, chat())
+    expect(app.requests.some((r) => r.url.includes('/cloud/ws-chat/'))).toBe(false)
+    expect(bar.findAll('.u-foot__dot')).toHaveLength(0)
+  })
+})

@@ -98,7 +98,7 @@ describe('pre-order by order kind', () => {
     expect(app.text()).toContain('店铺名称：七号小店')
   })
 
-  it.each([
+  it.each<[Record<string, string>, string]>([
     [{ tag: '-1', cart_ids: '[11,' }, 'unparsable cart ids'],
     [{ tag: 'week', goodsId: '1', total: '1', weekData: '{oops' }, 'an unparsable weekly plan'],
     [{ tag: 'other' }, 'an unknown kind'],

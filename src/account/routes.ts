@@ -11,4 +11,5 @@ export default {
   'packageA/appsetting/appsetting': () => import('./pages/settings/SettingsPage.vue'),
   'packageA/base_setting/base_setting': () => import('./pages/settings/GeneralSettingsPage.vue'),
   'packageA/member/info/edit_avatar': () => import('./pages/profile/AvatarPage.vue'),
+  'packageE/member/address/myinfo/myinfo': () => import('./pages/realname/RealNamePage.vue'),
 } satisfies PageLoaders

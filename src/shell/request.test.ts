@@ -320,7 +320,12 @@ describe('the bind-mobile and invite gate', () => {
   async function gateAnswer(app: MountedPage, record: Record<string, unknown>, options: Partial<RequestOptions> = {}) {
     const http = manualHttp()
     _getNetWork({ url: getNetAddresss('a.gate'), ...options })
-    await http.answer(0, { ...OK, validate_page: record })
+    // the page's own requests, if it makes any, fail on the network so the page stays as it is
+    for (let i = 0; !http.urls()[i]?.includes('route=a.gate'); i++) {
+      if (http.sent[i]) await http.fail(i)
+      else await app.flush()
+    }
+    await http.answer(http.urls().findIndex((u) => u.includes('route=a.gate')), { ...OK, validate_page: record })
     await app.flush()
   }
 
@@ -371,7 +376,8 @@ describe('the bind-mobile and invite gate', () => {
     ['packageA/member/editmobile/editmobile', bind(1)],
     ['packageC/member/visit/Inviter/Inviter', { is_bind_mobile: 0, is_login: 1, is_invite: 0, invite_page: 1 }],
   ])('leaves %s alone when it is already on top', async (route, record) => {
-    const app = await mountPage(route, { logintype: '1' }, { lifecycle: false })
+    // signed in, so the gate page itself has nothing to complain about
+    const app = await mountPage(route, {}, { lifecycle: false, member: 1 })
     const before = app.page()
     await gateAnswer(app, record)
     expect(app.page()).toBe(before)

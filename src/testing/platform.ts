@@ -3,6 +3,10 @@ import { createMemoryStorage, useStorage } from '@/platform/storage'
 import { createSystemDouble, useSystem, type SystemInfo } from '@/platform/system'
 import { createPushDouble, usePush } from '@/platform/push'
 import { createOrientationDouble, useOrientation } from '@/platform/orientation'
+import { createImageChooseDouble, useImageChoose } from '@/platform/imageChoose'
+import { createFetchUpload, useUpload } from '@/platform/upload'
+import { createImagePreviewDouble, useImagePreview } from '@/platform/imagePreview'
+import { createVibrateDouble, useVibrate } from '@/platform/vibrate'
 import { createUiDouble, useUi } from '@/platform/ui'
 import { createDevServer, redact, type DevServer } from '../../devserver/handler'
 
@@ -84,6 +88,13 @@ export function installTestPlatform(options: { server?: DevServer; storage?: Rec
   const push = createPushDouble()
   usePush(push.port)
   useOrientation(createOrientationDouble().port)
+  const media = createImageChooseDouble()
+  useImageChoose(media.port)
+  useUpload(createFetchUpload(fetchLike))
+  const preview = createImagePreviewDouble()
+  useImagePreview(preview.port)
+  const vibrate = createVibrateDouble()
+  useVibrate(vibrate.port)
 
   return {
     server,
@@ -92,6 +103,12 @@ export function installTestPlatform(options: { server?: DevServer; storage?: Rec
     ui,
     /** push messages: `push.deliver(payload)` plays one to the app */
     push,
+    /** pictures the member will choose: `media.pick({size})` */
+    media,
+    /** picture previews opened: `preview.previews` */
+    preview,
+    /** haptic taps: `vibrate.taps` */
+    vibrate,
     requests,
     cookies,
     /** API routes called so far, in order */

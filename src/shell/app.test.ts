@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage } from '@/testing'
+import { _setvid, bd_decrypt, bd_encrypt, getkvredirect, tips } from './appMethods'
+import { _isMoblie, _isTextEmpty, getindexof } from './checks'
+import { offEvent, onEvent } from './events'
+import { globalData } from './globalData'
+import { getNetAddresss, requestFlags, requestGet } from './request'
+import { getStyleType, setMailLanguage } from './settings'
+import { store } from './store'
+
+describe('launch', () => {
+  it('keeps the launch link, the referrer and the platform', async () => {
+    const app = await mountPage('packageE/detail_v2/detail_v2', { id: '5', mid: '12', share_id: '9' }, { system: { platform: 'ios' }, storage: { tempIndex: { old: 1 } } })
+    expect(app.storage.get('kv_redirect')).toBe('packageE/detail_v2/detail_v2?id=5&mid=12&share_id=9')
+    expect(getkvredirect()).toBe('packageE/detail_v2/detail_v2?id=5&mid=12&share_id=9')
+    expect(globalData.pathData).toBe('packageE/detail_v2/detail_v2')
+    expect([app.storage.get('share_id'), app.storage.get('mid'), app.storage.get('platform'), app.storage.get('scene')]).toEqual(['9', '12', 'ios', 1001])
+    expect(app.storage.get('tempIndex')).toBeUndefined()
+    expect(app.requests.every((r) => r.query.mid === '12')).toBe(true)
+    expect(await requestGet(getNetAddresss('a.b'))).not.toBeNull()
+    expect(app.requests.at(-1)?.query.mid).toBe('12')
+  })
+
+  it('opens the entry page without a query: the path alone, no referrer, a fresh run', async () => {
+    const app = await mountPage('pages/index/index', {}, { storage: { mid: '77', share_id: 'old' } })
+    expect(app.storage.get('kv_redirect')).toBe('pages/index/index')
+    expect(app.storage.get('share_id')).toBeUndefined()
+    expect(globalData.mid).toBe('')
+    expect(getNetAddresss('a.b')).not.toContain('mid=')
+    // the entry page hands over to the decorated home at once
+    expect(app.stack()).toEqual(['packageF/index/index'])
+    expect(store.state.StatusBar).toEqual({ statusBar: 34, customBar: 84 })
+  })
+
+  it.each([
+    [{ type: 'im', data: { sessionId: 's1', content: 'hi' } }, [{ content: { sessionId: 's1', content: 'hi' } }]],
+    [{ type: 'order', data: {} }, []],
+    [{ data: {} }, []],
+    ['not a record', []],
+  ])('a push of %o emits %o', async (payload, emitted) => {
+    const app = await mountPage('packageC/text/text')
+    const heard = vi.fn()
+    onEvent('pushMessageIm', heard)
+    app.push.deliver(payload)
+    app.push.deliver(payload, 'click')
+    offEvent('pushMessageIm', heard)
+    expect(heard.mock.calls.map((c) => c[0])).toEqual([...emitted, ...emitted])
+  })
+
+  it('forgets the chosen position at the back and asks for the settings again at the front', async () => {
+    const app = await mountPage('packageC/text/text', {}, { storage: { 'address-point': { city: '杭州' } } })
+    await requestGet(getNetAddresss('a.first'))
+    await requestGet(getNetAddresss('a.second'))
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(app.storage.get('address-point')).toBeUndefined()
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(requestFlags.kvFirstlogin).toBe(1)
+    await requestGet(getNetAddresss('a.third'))
+    expect(app.requests.map((r) => r.query.basic_info ?? '-')).toEqual(['1', '-', '1'])
+    expect(app.push.record.badges).toEqual([0, 0])
+  })
+})
+
+describe('app methods and tests', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    [0, true],
+    [false, true],
+    [[], true],
+    ['0', false],
+    [' ', false],
+    [[0], false],
+    [{}, false],
+  ])('_isTextEmpty(%o) is %s', (value, empty) => expect(_isTextEmpty(value)).toBe(empty))
+
+  it.each([
+    ['13800138000', false],
+    ['1380013800', true],
+    ['138001380001', true],
+    ['23800138000', true],
+    ['138 0013800', true],
+    ['+3800138000', true],
+    [undefined, true],
+  ])('_isMoblie(%o) is %s', (value, refused) => expect(_isMoblie(value)).toBe(refused))
+
+  it.each([
+    [undefined, 'pq'],
+    ['{"style_type":"zd","new_year":0}', 'zd'],
+    ['{"style_type":""}', 'pq'],
+    ['{not json', 'pq'],
+  ])('getStyleType with stored %o is %s', async (stored, code) => {
+    await mountPage('packageC/text/text', {}, { storage: stored === undefined ? {} : { styleType: stored } })
+    expect(getStyleType()).toBe(code)
+  })
+
+  it.each([
+    ['收入', '', '收入'],
+    ['收入', undefined, '收入'],
+    ['收入', '佣金', '佣金'],
+  ])('setMailLanguage(%s, %o) is %s', (word, label, shown) => expect(setMailLanguage(word, label)).toBe(shown))
+
+  it('tips shows a toast and gives false', async () => {
+    const app = await mountPage('packageC/text/text')
+    expect(tips('请填写')).toBe(false)
+    expect(app.ui.record.toasts).toEqual([{ title: '请填写', icon: 'none', duration: 2500 }])
+  })
+
+  it('keeps a video id for the run only', async () => {
+    const app = await mountPage('packageC/text/text')
+    _setvid('88')
+    expect(getNetAddresss('a.b')).toContain('&vid=88&ingress=')
+    expect(app.storage.get('vid')).toBeUndefined()
+  })
+
+  it('converts positions between the two map systems and back', () => {
+    const bd = bd_encrypt(120.15507, 30.27415)
+    expect(bd.lng).toBeCloseTo(120.161613, 6)
+    expect(bd.lat).toBeCloseTo(30.28006, 5)
+    const back = bd_decrypt(bd.lng, bd.lat)
+    expect(back.lng).toBeCloseTo(120.15507, 4)
+    expect(back.lat).toBeCloseTo(30.27415, 4)
+  })
+
+  it.each([
+    [[1, 2], 2, true],
+    [['1', '2'], 3, false],
+    [undefined, 1, false],
+  ])('getindexof(%o, %o) is %s', (list, value, found) => expect(getindexof(list, value)).toBe(found))
+})

@@ -1,0 +1,160 @@
+import {
+  chooseImage,
+  getImageInfo,
+  getSystemInfoSync,
+  hideLoading,
+  previewImage,
+  showLoading,
+  showToast,
+  uploadFileTo,
+  vibrateShortTap,
+  type ToastIcon,
+} from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch } from '@/runtime'
+import { parseJson } from './json'
+import { getNetAddresss } from './request'
+
+// Small helpers that pages of several subsystems share: picture upload, relative times,
+// records passed between pages, picture preview, a waiting toast, a haptic tap, a throttle.
+
+export interface UploadedPicture {
+  contentType: string
+  name: string
+  size: number
+  width: number
+  height: number
+  url: string
+  thumbnail: string
+}
+
+interface UploadAnswer {
+  result?: unknown
+  msg?: unknown
+  data?: { img_url?: string; img?: string }
+}
+
+/**
+ * Lets the member choose one picture and uploads it to "upload.uploadPic" (outside the queue).
+ * An oversize picture shows its toast and the promise stays unsettled: the caller just waits.
+ */
+export function uploadFile(maxSizeM?: number, detailed?: false): Promise<string>
+export function uploadFile(maxSizeM: number, detailed: true): Promise<UploadedPicture>
+export async function uploadFile(maxSizeM = 10, detailed = false): Promise<string | UploadedPicture> {
+  const { tempFiles } = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
+  const picked = tempFiles[0]
+  if (picked.size / 1000 / 1024 > maxSizeM) {
+    showToast({ title: `图片大小不能超过${maxSizeM}M`, icon: 'none' })
+    return new Promise<never>(() => {})
+  }
+  showLoading({ title: '上传中' })
+  let text: string
+  try {
+    text = (await uploadFileTo({ url: getNetAddresss('upload.uploadPic'), file: picked.file, name: 'file', fileName: picked.name })).data
+  } finally {
+    hideLoading()
+  }
+  const answer = parseJson<UploadAnswer>(text, null)
+  if (!answer || typeof answer !== 'object') throw '上传失败'
+  if (answer.result !== 1) throw answer.msg
+  const url = answer.data?.img_url ?? ''
+  if (!detailed) return url
+  const { width, height } = await getImageInfo(picked.path)
+  return { contentType: picked.type, name: picked.name, size: picked.size, width, height, url, thumbnail: url }
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+const clock = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`
+const halfDay = (d: Date) => `${d.getHours() <= 12 ? '上午' : '下午'}${clock(d)}`
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+
+/** Relative time text: a "2024-03-05 09:07:00" text, or milliseconds with any other kind. */
+export function formatDate(time: string | number, kind = 'time'): string {
+  const ms = kind === 'time' ? new Date(String(time).replace(/-/g, '/')).getTime() : Number(time)
+  if (!Number.isFinite(ms)) return ''
+  const seconds = Math.floor(ms / 1000)
+  const nowSeconds = Math.floor(Date.now() / 1000)
+  const ago = nowSeconds - seconds
+  if (ago < 60) return '刚刚'
+  if (ago < 3600) return `${Math.floor(ago / 60)}分钟前`
+  const date = new Date(seconds * 1000)
+  const now = new Date(nowSeconds * 1000)
+  if (sameDay(date, now)) return halfDay(date)
+  if (sameDay(date, new Date((nowSeconds - 86400) * 1000))) return `昨天 ${halfDay(date)}`
+  const monthDay = `${two(date.getMonth() + 1)}月${two(date.getDate())}日 ${clock(date)}`
+  return date.getFullYear() === now.getFullYear() ? monthDay : `${date.getFullYear()}年${monthDay}`
+}
+
+/** Reads a page's query: the record passed as JSON in `data`, else the query itself. */
+export function jsonUrl<T = Record<string, unknown>>(query: Record<string, string> | null | undefined): T | undefined {
+  const refuse = () => void showToast({ title: '参数错误', icon: 'none', duration: 1000, mask: true })
+  if (!query || !Object.keys(query).length) return refuse()
+  if (!('data' in query)) return query as unknown as T
+  const record = parseJson<T>(query.data, null)
+  if (record === null || typeof record !== 'object') return refuse()
+  return record
+}
+
+/** Opens a page with a record that `jsonUrl` reads back; without a path goes back one page. */
+export function to(path = '', record: Record<string, unknown> = {}, mode = 'navigateTo', fallback = '/packageG/sessionList/index'): void {
+  if (!path) {
+    if (getCurrentPages().length > 1) navigateBack({ delta: 1 })
+    else reLaunch({ url: fallback })
+    return
+  }
+  // encoded, so a "&" or "%" in a message reaches the next page as written
+  const url = Object.keys(record).length ? `${path}?data=${encodeURIComponent(JSON.stringify(record))}` : path
+  if (mode === 'navigateTo') navigateTo({ url })
+  else if (mode === 'redirectTo') redirectTo({ url })
+  else reLaunch({ url })
+}
+
+/** Full-screen preview: of one address, of a list of addresses, or of one field of a list's records. */
+export function openimg(index: number | string, list?: unknown[], key = ''): void {
+  if (!Array.isArray(list)) {
+    previewImage({ urls: [String(index)], current: 0 })
+    return
+  }
+  const urls = key
+    ? list.map((item) => (item as Record<string, unknown> | null)?.[key]).filter((url): url is string => typeof url === 'string' && url !== '')
+    : list.map(String)
+  previewImage({ urls, current: Number(index) || 0 })
+}
+
+/** A toast whose promise is fulfilled once it has been shown for `duration` ms. */
+export function show(title = '完成', duration = 2000, icon: ToastIcon = 'none', mask = true): Promise<void> {
+  showToast({ title, icon, duration, mask })
+  return new Promise((resolve) => setTimeout(resolve, duration))
+}
+
+/** A short haptic tap; a phone without one stays silent. */
+export function vibrateShort(): void {
+  const ios = getSystemInfoSync().platform === 'ios'
+  vibrateShortTap(ios ? { type: 'medium' } : undefined).catch(() => {})
+}
+
+/**
+ * Rate limit for taps: a call within `wait` ms of the last accepted one is dropped. With
+ * `immediate` false the accepted call runs at the end of the wait, with the last arguments.
+ */
+export function throttle<A extends unknown[]>(action: (...args: A) => unknown, wait = 500, immediate = true): (...args: A) => void {
+  let last: number | null = null
+  let pending: A | null = null
+  return function (this: unknown, ...args: A) {
+    const now = Date.now()
+    if (!immediate) {
+      if (pending) return void (pending = args)
+      pending = args
+      setTimeout(() => {
+        const latest = pending as A
+        pending = null
+        action.apply(this, latest)
+      }, wait)
+      return
+    }
+    if (last !== null && now - last < wait) return
+    last = now
+    action.apply(this, args)
+  }
+}
+
+export { getStatusBar } from './store'

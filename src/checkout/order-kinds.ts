@@ -65,19 +65,21 @@ export function parseCartIds(text: string | undefined): (number | string)[] | nu
   return Array.isArray(ids) ? (ids as (number | string)[]) : null
 }
 
+/** The goods, discount and address fields every goods pre-order starts with. */
+const goodsPairs = (s: CheckoutState) => ({
+  goods_id: s.pgoodsId,
+  total: s.ptotal,
+  option_id: s.poptionsId || '',
+  member_coupon_ids: couponIds(s),
+  orders: deductionText(s),
+  address: addressText(s),
+  dispatch_type_id: 1,
+  mark: markOf(s),
+})
+
 /** The buy-now pre-order, also of group buying, pending and weekly orders. Null: nothing may be sent. */
 export function buyNowRequest(s: CheckoutState): PreOrderRequest | null {
-  const pairs: Record<string, unknown> = {
-    goods_id: s.pgoodsId,
-    total: s.ptotal,
-    option_id: s.poptionsId || '',
-    member_coupon_ids: couponIds(s),
-    orders: deductionText(s),
-    address: addressText(s),
-    dispatch_type_id: 1,
-    mark: markOf(s),
-    use_two_and_one: s.use_two_and_one,
-  }
+  const pairs: Record<string, unknown> = { ...goodsPairs(s), use_two_and_one: s.use_two_and_one }
   const o = s.options
   if (s.isOpenTeam) {
     return { route: 'plugin.fight-groups.frontend.controllers.team.pre-open-team', method: 'GET', pairs: { ...pairs, option_level_id: o.option_level_id, level_id: o.level_id } }
@@ -112,18 +114,7 @@ export function exchangeRequest(s: CheckoutState, firstRun: boolean): PreOrderRe
     route: 'coupon.exchange-center.exchange-buy',
     method: 'POST',
     quiet: true,
-    pairs: {
-      goods_id: s.pgoodsId,
-      total: s.ptotal,
-      option_id: s.poptionsId || '',
-      member_coupon_ids: couponIds(s),
-      orders: deductionText(s),
-      address: addressText(s),
-      dispatch_type_id: 1,
-      mark: markOf(s),
-      data,
-      is_exchange: firstRun ? 1 : 0,
-    },
+    pairs: { ...goodsPairs(s), data, is_exchange: firstRun ? 1 : 0 },
   }
 }
 

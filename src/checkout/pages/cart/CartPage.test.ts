@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '@/testing'
+import type { MountedPage } from '@/testing'
 import { createDevServer } from '../../../../devserver/handler'
-import type { CartRow, Goods } from '../../../../devserver/types'
+import type { CartRow } from '../../../../devserver/types'
+import { goodsRecord, openPage } from '../../testing'
 
 const ROUTE = 'pages/buy/cart_v2/cart_v2'
 
-const goods = (id: number, price: string, stock = 60, extra: Partial<Goods> = {}): Goods => ({
-  id,
-  title: `商品${id}`,
-  thumb: `/static/g${id}.svg`,
-  price,
-  market_price: price,
-  stock,
-  has_option: 0,
-  status: 1,
-  type: 1,
-  ...extra,
-})
+const goods = (id: number, price: string, stock = 60, extra = {}) => goodsRecord(id, price, stock, extra)
 
 // rows are drawn newest first: here in the order of their ids
 const row = (id: number, goodsId: number, total: number): CartRow => ({ id, member_id: 1, goods_id: goodsId, option_id: 0, total, created_at: 100 - id })
@@ -27,10 +17,7 @@ async function openCart(rows: CartRow[], goodsList = [goods(1, '10.10'), goods(2
   server.state.cart = rows
   // stored settings without a bottom bar design keep the bar from asking for the home design
   const storage = { kv_basic_info: {} }
-  const app = await mountPage(ROUTE, {}, member ? { member, server, storage } : { server, storage })
-  for (let i = 0; i < 30 && !app.page(); i++) await new Promise((resolve) => setTimeout(resolve, 100)).then(app.flush)
-  await app.flush()
-  return app
+  return openPage(ROUTE, {}, member ? { member, server, storage } : { server, storage })
 }
 
 const ticks = (app: MountedPage) => Array.from(app.find('.cart-page')!.querySelectorAll<HTMLElement>('.cart-row .van-checkbox__icon'))

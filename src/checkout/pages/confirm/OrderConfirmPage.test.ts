@@ -1,24 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
+import { answerWith } from '@/account/testing'
 import { createDevServer } from '../../../../devserver/handler'
-import { routes } from '../../../../devserver/routes'
-import type { RouteHandler } from '../../../../devserver/context'
-import type { Address, Goods } from '../../../../devserver/types'
+import type { Address } from '../../../../devserver/types'
+import { goodsRecord as goods, openPage } from '../../testing'
 
 const ROUTE = 'packageD/buy/myOrder_v2/myOrder_v2'
-
-const goods = (id: number, price: string, stock = 9, extra: Partial<Goods> = {}): Goods => ({
-  id,
-  title: `商品${id}`,
-  thumb: `/static/g${id}.svg`,
-  price,
-  market_price: price,
-  stock,
-  has_option: 0,
-  status: 1,
-  type: 1,
-  ...extra,
-})
 
 const home: Address = { id: 1, uid: 1, username: '张三', mobile: '13800138000', province: '北京市', city: '北京市', district: '东城区', street: '景山街道', address: '3栋#502', isdefault: 1 }
 const office: Address = { id: 2, uid: 1, username: '李四', mobile: '13900001111', province: '西藏自治区', city: '拉萨市', district: '城关区', street: '', address: '北京路1号', isdefault: 0 }
@@ -35,10 +22,7 @@ function server(addresses: Address[] = [home, office]) {
 }
 
 async function open(query: Record<string, string>, options: { addresses?: Address[]; storage?: Record<string, unknown> } = {}) {
-  const app = await mountPage(ROUTE, query, { member: 1, server: server(options.addresses), storage: options.storage })
-  // the first mount of a run waits for the page module
-  for (let i = 0; i < 30 && !app.page(); i++) await new Promise((resolve) => setTimeout(resolve, 100)).then(app.flush)
-  return app
+  return openPage(ROUTE, query, { member: 1, server: server(options.addresses), storage: options.storage })
 }
 
 const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
@@ -46,17 +30,7 @@ const PRE_ORDER_KEYS = ['goods_id', 'total', 'option_id', 'member_coupon_ids', '
 const pairsOf = (query: Record<string, string>, keys: string[]) => Object.keys(query).filter((k) => keys.includes(k) || !LAYER_KEYS.includes(k))
 const LAYER_KEYS = ['i', 'type', 'route', 'mid', 'vid', 'ingress', 'app_type', '3rd_session', 'validate_page', 'basic_info']
 
-const replaced = new Map<string, RouteHandler | undefined>()
-function answerWith(route: string, body: { result: number; msg: string; data?: unknown }) {
-  if (!replaced.has(route)) replaced.set(route, routes[route])
-  routes[route] = () => ({ data: {}, ...body })
-}
 afterEach(() => {
-  for (const [route, handler] of replaced) {
-    if (handler) routes[route] = handler
-    else delete routes[route]
-  }
-  replaced.clear()
   vi.useRealTimers()
 })
 

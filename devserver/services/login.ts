@@ -2,7 +2,7 @@ import { Refusal } from '../envelope'
 import type { RouteContext, ServiceTable } from '../context'
 import { randomToken } from '../password'
 import { readFixture, slice, type State } from '../state'
-import { loginAnswer } from '../routes/member/login'
+import { appSet, loginAnswer } from '../routes/member/login'
 import { CN_MOBILE, createMember, issuedCodes, lastCaptcha, memberByMobile } from '../routes/member/signup'
 
 // Stand-ins for the phone's sign-in providers (Apple, the WeChat app, the carrier's one-click
@@ -143,4 +143,12 @@ export const loginServices: ServiceTable = {
     return { codes: issuedCodes(ctx.state).filter((c) => !mobile || c.mobile === mobile) }
   },
   '/__test/captcha': (ctx) => ({ text: lastCaptcha(ctx.state) }),
+  // test-only: POST {agreement?, privacy?} replaces the operator's texts
+  '/__test/app-set': (ctx) => {
+    const fields = body(ctx)
+    const texts = appSet(ctx.state)
+    if (typeof fields.agreement === 'string') texts.agreement = fields.agreement
+    if (typeof fields.privacy === 'string') texts.privacy = fields.privacy
+    return { ok: true }
+  },
 }

@@ -1,0 +1,156 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { MountedPage } from '@/testing'
+import { services } from '../../../../../devserver/services'
+import { captchaOf, mountSignin, smsCodeOf, typeInto } from '../../testing'
+
+const LOGIN = 'pages/login/login'
+const HOMES = ['pages/index/index', 'packageF/index/index']
+
+type Signin = Awaited<ReturnType<typeof mountSignin>>
+
+async function openLogin(login?: Parameters<typeof mountSignin>[2]['login']): Promise<Signin> {
+  const app = await mountSignin(LOGIN, {}, { login })
+  ;(app.find('.login-page__check') as HTMLElement).click()
+  await app.flush()
+  return app
+}
+
+async function tapIcon(app: MountedPage, id: string) {
+  ;(app.find(`.other-logins__icon--${id}`) as HTMLElement).click()
+  await app.flush()
+}
+
+const signedInAs = (app: MountedPage) => app.storage.get('kv_uid')
+
+const restore: (() => void)[] = []
+afterEach(() => restore.splice(0).forEach((undo) => undo()))
+
+describe('the list of sign-in services', () => {
+  it('shows one icon per known service and no WeChat icon without the WeChat app', async () => {
+    const app = await mountSignin(LOGIN, {}, { login: { weixinInstalled: false } })
+    expect(app.text()).toContain('其他登录方式')
+    expect(app.find('.other-logins__icon--apple')).not.toBeNull()
+    expect(app.find('.other-logins__icon--univerify')).not.toBeNull()
+    expect(app.find('.other-logins__icon--weixin')).toBeNull()
+  })
+
+  it('hides the block when the phone offers none', async () => {
+    const app = await mountSignin(LOGIN, {}, { login: { providers: [] } })
+    expect(app.text()).not.toContain('其他登录方式')
+  })
+
+  it.each([
+    ['apple', '请阅读和同意用户协议和隐私协议'],
+    ['weixin', '请先阅读和同意用户协议和隐私协议'],
+    ['univerify', '请先阅读和同意用户协议和隐私协议'],
+  ])('asks for the agreement before %s sign-in', async (id, toast) => {
+    const app = await mountSignin(LOGIN)
+    await tapIcon(app, id)
+    expect(app.toasts()).toEqual([toast])
+    expect(app.login.record.screens).toHaveLength(0)
+  })
+})
+
+describe('Apple sign-in', () => {
+  it('binds a new Apple account to a mobile, then signs in with Apple again', async () => {
+    const app = await openLogin()
+    await tapIcon(app, 'apple')
+    expect(app.page().isShowIosM).toBe(true)
+    expect(app.page().iosForm).toMatchObject({ openid: 'apple-demo-001' })
+    expect(app.find('.apple-bind .captcha-field__img')).not.toBeNull()
+
+    await typeInto(app, '.apple-bind input[placeholder="请填写手机号"]', '013711112222')
+    await typeInto(app, '.apple-bind input[placeholder="请输入图形码"]', captchaOf(app))
+    await app.tapText('获取验证码')
+    const send = app.requests.find((r) => r.route === 'member.memberIosCode.sendCodeV2')
+    expect(send?.query).toMatchObject({ scope: 'pass', sms_type: '1', mobile: '013711112222' })
+    expect(app.ui.record.loading).toContain('正在获取验证码')
+    expect(app.page().ioszhmmText).toBe('(60)秒后重新获取')
+
+    await typeInto(app, '.apple-bind input[placeholder="验证码"]', smsCodeOf(app, '13711112222'))
+    await app.tapText('提 交')
+    expect(app.routes().filter((r) => r === 'member.login.index')).toHaveLength(2)
+    const member = app.state.members.find((m) => m.mobile === '13711112222')
+    expect(member?.apple_openid).toBe('apple-demo-001')
+    expect(signedInAs(app)).toBe(member?.id)
+    expect(HOMES).toContain(app.stack()[0])
+  })
+
+  it('signs a known Apple account straight in', async () => {
+    const app = await openLogin()
+    app.state.members[0].apple_openid = 'apple-demo-001'
+    await tapIcon(app, 'apple')
+    const call = app.requests.find((r) => r.route === 'member.login.index')
+    expect(call).toMatchObject({ method: 'POST', query: { type: '44' } })
+    expect(signedInAs(app)).toBe(1)
+  })
+
+  it('shows the platform failure in a dialog', async () => {
+    const app = await openLogin()
+    app.login.answer('apple', null)
+    await tapIcon(app, 'apple')
+    expect(app.ui.record.modals).toEqual([{ title: '提示', content: '已取消Apple登录', showCancel: false }])
+    expect(app.routes()).not.toContain('member.login.index')
+  })
+
+  it.each([
+    ['12711112222', '手机号格式错误'],
+    ['0137111122', '手机号格式错误'],
+    ['13711112222', '请输入验证码'],
+    ['013711112222', '请输入验证码'],
+  ])('checks the bind form mobile %s', async (mobile, toast) => {
+    const app = await openLogin()
+    await tapIcon(app, 'apple')
+    await typeInto(app, '.apple-bind input[placeholder="请填写手机号"]', mobile)
+    await app.tapText('提 交')
+    expect(app.toasts()).toEqual([toast])
+  })
+})
+
+describe('WeChat and one-click sign-in', () => {
+  it('signs in with the WeChat code on the type 3 address', async () => {
+    const app = await openLogin()
+    app.login.answer('weixin', 'wx-demo-member-1')
+    await tapIcon(app, 'weixin')
+    const call = app.requests.find((r) => r.route === 'member.login.index')
+    expect(call).toMatchObject({ method: 'GET', query: { type: '3', ingress: 'weChatApplet', code: expect.any(String) } })
+    expect(signedInAs(app)).toBe(1)
+  })
+
+  it('shows a refused WeChat authorisation in a dialog', async () => {
+    const app = await openLogin()
+    app.login.answer('weixin', null)
+    await tapIcon(app, 'weixin')
+    expect(app.ui.record.modals[0]).toMatchObject({ title: '提示', content: '已取消微信授权' })
+  })
+
+  it('signs a new number in through the cloud function and closes the carrier screen', async () => {
+    const app = await openLogin()
+    app.login.answer('univerify', '13700137000')
+    await tapIcon(app, 'univerify')
+    expect(app.login.record.screens[0].style).toEqual({ privacyTerms: { defaultCheckBoxState: false }, otherLoginButton: { visible: false } })
+    expect(app.login.record.closed).toBe(1)
+    const member = app.state.members.find((m) => m.mobile === '13700137000')
+    expect(signedInAs(app)).toBe(member?.id)
+  })
+
+  it('closes the carrier screen and stays on the login page when the function refuses', async () => {
+    const original = services['/cloud/get-user-phone']
+    services['/cloud/get-user-phone'] = () => ({ result: { code: { data: { result: 0, msg: '号码认证失败', data: {} } } } })
+    restore.push(() => (services['/cloud/get-user-phone'] = original))
+    const app = await openLogin()
+    await tapIcon(app, 'univerify')
+    expect(app.login.record.closed).toBe(1)
+    expect(app.top().route).toBe(LOGIN)
+    expect(signedInAs(app)).toBeUndefined()
+  })
+
+  it('runs one sign-in for two quick taps', async () => {
+    const app = await openLogin()
+    const icon = app.find('.other-logins__icon--weixin') as HTMLElement
+    icon.click()
+    icon.click()
+    await app.flush()
+    expect(app.login.record.screens).toHaveLength(1)
+  })
+})

@@ -8,7 +8,7 @@ const HOMES = ['pages/index/index', 'packageF/index/index']
 
 type Signin = Awaited<ReturnType<typeof mountSignin>>
 
-async function openLogin(login?: Parameters<typeof mountSignin>[2]['login']): Promise<Signin> {
+async function openLogin(login?: NonNullable<Parameters<typeof mountSignin>[2]>['login']): Promise<Signin> {
   const app = await mountSignin(LOGIN, {}, { login })
   ;(app.find('.login-page__check') as HTMLElement).click()
   await app.flush()

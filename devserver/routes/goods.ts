@@ -164,16 +164,23 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
 
+/** Nests an SVG document into the poster at a square box, dropping its own size. */
+function placeSvg(svg: string, x: number, y: number, size: number): string {
+  return svg
+    .replace(/<\?xml[^>]*>/, '')
+    .replace(/<svg([^>]*)>/, (_m, attrs: string) => `<svg${attrs.replace(/\s(width|height|x|y)="[^"]*"/g, '')} x="${x}" y="${y}" width="${size}" height="${size}">`)
+}
+
 function inlinePicture(address: string): string {
   const file = join(staticDir, address.replace(/^\/static\//, ''))
   if (!address.startsWith('/static/') || address.includes('..') || !existsSync(file)) return ''
-  return readFileSync(file, 'utf8').replace('<svg ', '<svg x="40" y="40" width="520" height="520" ')
+  return placeSvg(readFileSync(file, 'utf8'), 40, 40, 520)
 }
 
 async function poster(ctx: RouteContext) {
   const goods = goodsOf(ctx.state, ctx.params.id)
   const link = `${ctx.origin}/#/packageE/detail_v2/detail_v2?id=${goods.id}`
-  const qr = (await QRCode.toString(link, { type: 'svg', margin: 0 })).replace('<svg ', '<svg x="420" y="640" width="140" height="140" ')
+  const qr = placeSvg(await QRCode.toString(link, { type: 'svg', margin: 0 }), 420, 640, 140)
   const price = ctx.params.isShowjf === 'true' ? `${goods.price} 积分` : `￥${goods.min_price ?? goods.price}`
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="820" viewBox="0 0 600 820">` +

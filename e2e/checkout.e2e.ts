@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { openBrowser, openPhone, screenshot, topPage } from './helpers'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await openBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+/** Signs the demo member in through the API, as a finished login leaves the phone. */
+async function signIn(page: Page): Promise<void> {
+  const body = await page.evaluate(async () => {
+    const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
+    })
+    return res.json()
+  })
+  expect(body.result).toBe(1)
+  await page.evaluate(() => {
+    localStorage.setItem('kv_uid', '1')
+    localStorage.setItem('uid', '1')
+  })
+}
+
+const onPage = (page: Page, route: string) => page.locator(`.orv-page[data-route="${route}"]:visible`)
+const route = (page: Page) => topPage(page).getAttribute('data-route')
+const APPLE = '新疆阿克苏冰糖心苹果'
+
+describe('the purchase journey', () => {
+  it('adds goods to the cart, checks out to another address and lands on the cashier', async () => {
+    const page = await openPhone(browser, 'packageE/detail_v2/detail_v2?id=1')
+    await signIn(page)
+    await page.reload()
+    const detail = onPage(page, 'packageE/detail_v2/detail_v2')
+    await detail.locator('.cgoods__title').waitFor({ timeout: 15000 })
+    await detail.getByText('加入购物车', { exact: true }).click()
+    // goods without specifications may go straight into the cart; with them a popup asks first
+    const submit = page.locator('.spec-popup__submit')
+    if (await submit.waitFor({ timeout: 1500 }).then(() => true, () => false)) await submit.click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent(), { timeout: 5000 }).toContain('添加成功')
+
+    await detail.getByText('购物车', { exact: true }).click()
+    await expect.poll(() => route(page), { timeout: 10000 }).toBe('pages/buy/cart_v2/cart_v2')
+    const cart = onPage(page, 'pages/buy/cart_v2/cart_v2')
+    const row = cart.locator('.cart-row', { hasText: APPLE }).first()
+    await row.waitFor()
+    await row.locator('.van-checkbox').click()
+    await expect.poll(() => cart.locator('.cart-page__total').textContent()).not.toBe('￥0')
+    await screenshot(page, 'checkout-cart')
+
+    await cart.getByText(/^结算\(\d+\)$/).click()
+    await expect.poll(() => route(page)).toBe('packageD/buy/myOrder_v2/myOrder_v2')
+    const confirm = onPage(page, 'packageD/buy/myOrder_v2/myOrder_v2')
+    await confirm.locator('.order-block').first().waitFor()
+    await expect.poll(() => confirm.locator('.address-card').textContent()).toContain('收件人:')
+    await screenshot(page, 'checkout-confirm')
+
+    await confirm.locator('.address-card').click()
+    const other = page.locator('.address-book__entry', { hasText: '李四' })
+    await other.waitFor()
+    await page.waitForTimeout(350)
+    await screenshot(page, 'checkout-address-book')
+    await other.click()
+    await expect.poll(() => confirm.locator('.address-card').textContent()).toContain('收件人:李四')
+    await confirm.locator('.order-block').first().waitFor()
+    await page.waitForTimeout(300)
+    await screenshot(page, 'checkout-confirm-other-address')
+
+    await confirm.locator('.confirm-page__submit').click()
+    await expect.poll(() => route(page), { timeout: 10000 }).toBe('packageD/buy/orderPay/orderPay')
+    const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+    expect(query.get('status')).toBe('2')
+    expect(query.get('order_id')).toMatch(/^\d+$/)
+    await page.waitForTimeout(800)
+    await screenshot(page, 'checkout-cashier')
+
+    // the ordered row left the cart
+    const rows = await page.evaluate(async () => {
+      const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.member-cart.get-member-cart')
+      return (await res.json()).data.cart as { goods_id: number }[]
+    })
+    expect(rows.some((r) => r.goods_id === 1)).toBe(false)
+    await page.context().close()
+  })
+
+  it('shows a guest the login prompt on the cart tab', async () => {
+    const page = await openPhone(browser, 'pages/buy/cart_v2/cart_v2')
+    await onPage(page, 'pages/buy/cart_v2/cart_v2').getByText('你还没登录,请登录后查看购物车').waitFor({ timeout: 15000 })
+    await screenshot(page, 'checkout-cart-guest')
+    await page.context().close()
+  })
+})

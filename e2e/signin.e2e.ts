@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { baseURL, openBrowser, openPhone, screenshot, topPage } from './helpers'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await openBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const HOMES = ['pages/index/index', 'packageF/index/index']
+const route = (page: Page) => topPage(page).getAttribute('data-route')
+
+async function api(page: Page, routeName: string): Promise<{ result: number; msg: unknown }> {
+  return page.evaluate(async (name) => {
+    const res = await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${name}`, { credentials: 'include' })
+    return res.json()
+  }, routeName)
+}
+
+async function testRead<T>(path: string): Promise<T> {
+  return (await (await fetch(`${baseURL()}${path}`)).json()) as T
+}
+
+async function signInWithPassword(page: Page, mobile: string, password: string) {
+  const login = topPage(page)
+  await login.locator('.login-page__form input[placeholder="请输入手机号"]').fill(mobile)
+  await login.locator('.login-page__form input[placeholder="请输入密码"]').fill(password)
+  await login.locator('.login-page__check').click()
+  await login.getByText('登 录', { exact: true }).click()
+}
+
+describe('signing in', () => {
+  it('sends a guest whose request needs a login to the login page, signs in and keeps the session over a reload', async () => {
+    const page = await openPhone(browser, 'packageC/member/visit/Inviter/Inviter')
+    await expect.poll(() => route(page)).toBe('pages/login/login')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kv_uid'))).toBeNull()
+    await screenshot(page, 'signin-login')
+
+    await signInWithPassword(page, '13800138000', 'demo1234')
+    await expect.poll(() => route(page)).toSatisfy((r) => HOMES.includes(String(r)))
+    expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).toBe('1')
+    expect(await page.evaluate(() => localStorage.getItem('bc_token'))).toBe('"demo-bc-token-1"')
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('demo1234')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('chatuserinfo'))).toContain('"id":"1"')
+
+    await page.reload()
+    await expect.poll(() => route(page)).toSatisfy((r) => HOMES.includes(String(r)))
+    expect((await api(page, 'member.member.getUserInfo')).result).toBe(1)
+    await screenshot(page, 'signin-home')
+    await page.context().close()
+  })
+
+  it('shows the server refusal of a wrong password and stays', async () => {
+    const page = await openPhone(browser, 'pages/login/login')
+    await signInWithPassword(page, '13800138000', 'not-the-password')
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('手机号或密码错误')
+    expect(await route(page)).toBe('pages/login/login')
+    await page.context().close()
+  })
+})
+
+describe('registration with captcha and SMS code', () => {
+  it('registers a new number, which then signs in', async () => {
+    const page = await openPhone(browser, 'pages/login/login')
+    const login = topPage(page)
+    await login.getByText('注 册', { exact: true }).click()
+    const sheet = login.locator('.signup-sheet')
+    await expect.poll(() => sheet.locator('.captcha-field__img').isVisible()).toBe(true)
+    await screenshot(page, 'signin-register-sheet')
+
+    const mobile = '13655556666'
+    await sheet.locator('input[placeholder="请输入手机号"]').fill(mobile)
+    await sheet.locator('input[placeholder="请输入图形码"]').fill((await testRead<{ text: string }>('/__test/captcha')).text)
+    await sheet.getByText('获取验证码', { exact: true }).click()
+    await expect.poll(() => sheet.locator('.signup-sheet__send').textContent()).toMatch(/秒后重新获取/)
+    const { codes } = await testRead<{ codes: { code: string }[] }>(`/__test/sms-codes?mobile=${mobile}`)
+    await sheet.locator('input[placeholder="请输入短信验证码"]').fill(codes.at(-1)?.code ?? '')
+    await sheet.locator('input[placeholder="请输入密码"]').fill('new-member-1')
+    await sheet.locator('input[placeholder="请再次输入密码"]').fill('new-member-1')
+    await screenshot(page, 'signin-register-filled')
+    await sheet.getByText('立 即 注 册', { exact: true }).click()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+
+    await signInWithPassword(page, mobile, 'new-member-1')
+    await expect.poll(() => route(page)).toSatisfy((r) => HOMES.includes(String(r)))
+    await page.context().close()
+  })
+})
+
+describe('provider stand-ins', () => {
+  it('signs in through the simulated WeChat sheet', async () => {
+    const page = await openPhone(browser, 'pages/login/login')
+    const login = topPage(page)
+    await login.locator('.login-page__check').click()
+    await login.locator('.other-logins__icon--weixin').click()
+    const sheet = page.getByTestId('login-sheet')
+    await expect.poll(() => sheet.textContent()).toContain('这是模拟的微信登录')
+    await screenshot(page, 'signin-weixin-sheet')
+    await sheet.getByText('使用此账号登录', { exact: true }).click()
+    await expect.poll(() => route(page)).toSatisfy((r) => HOMES.includes(String(r)))
+    expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).toBe('1')
+    await page.context().close()
+  })
+})
+
+describe('agreement page', () => {
+  it('draws the operator text sanitised', async () => {
+    await fetch(`${baseURL()}/__test/app-set`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ privacy: '<h3>隐私政策正文</h3><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' }),
+    })
+    const page = await openPhone(browser, 'packageA/user_agreement/user_agreement')
+    await expect.poll(() => topPage(page).locator('.agreement-page h3').textContent()).toBe('隐私政策正文')
+    expect(await page.locator('.title-bar__title').last().textContent()).toBe('隐私政策')
+    expect(await topPage(page).locator('.agreement-page').innerHTML()).not.toMatch(/onerror|<script/)
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+    await page.context().close()
+  })
+})

@@ -181,6 +181,16 @@ export const cashierRoutes: RouteTable = {
     return ok({ businessData: { pay_sn: payOrder.pay_sn, trade_no: provider.ref, amount: payOrder.amount } })
   },
 
+  // a payment opened from outside the app by its pay serial
+  'plugin.fuiou-pay.frontend.controllers.fuiou-app.apple-pay': (ctx) => {
+    const member = ctx.requireMember()
+    const payOrder = ctx.state.payOrders.find((p) => p.pay_sn === ctx.params.pay_sn && p.member_id === member.id)
+    if (!payOrder) return refuse('支付单不存在')
+    if (payOrder.status === 1) return refuse('订单已支付')
+    unpaidOrders(ctx.state, member, payOrder.order_ids)
+    return ok({ order_json: openProviderOrder(ctx.state, payOrder, 'wxpay').fuiouOrderJson })
+  },
+
   'payment.password.check': (ctx) => {
     const member = ctx.requireMember()
     return passwordRefusal(member, ctx.params.password) ?? ok({})

@@ -52,6 +52,11 @@ function wxSignText(fields: Record<string, unknown>): string {
   return ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp'].map((k) => `${k}=${String(fields[k] ?? '')}`).join('&')
 }
 
+// the sign type travels beside the JSAPI record and is not part of what is signed
+function jsapiSignText(fields: Record<string, unknown>): string {
+  return ['timeStamp', 'nonceStr', 'package'].map((k) => `${k}=${String(fields[k] ?? '')}`).join('&')
+}
+
 export interface WxAppPayConfig {
   appid: string
   noncestr: string
@@ -91,6 +96,17 @@ export function openProviderOrder(state: State, payOrder: PayOrder, channel: Pro
       return `${aliText}&sign_type=RSA2&sign=${sign(aliText)}`
     },
     // the Alipay app's scheme, carrying the stand-in cashier as the code it scans
+    /** the JSAPI fields as the Fuiou plugin answers them, inside its order_json text */
+    get fuiouOrderJson(): string {
+      const fields = { timeStamp: String(unsigned.timestamp), nonceStr: unsigned.noncestr, package: `prepay_id=${ref}` }
+      return JSON.stringify({
+        wx_timestamp: fields.timeStamp,
+        wx_noncestr: fields.nonceStr,
+        wx_package: fields.package,
+        wx_signtype: '',
+        wx_sign: sign(jsapiSignText(fields)),
+      })
+    },
     cashierUrl: (origin: string) =>
       `alipays://platformapi/startapp?saId=10000007&qrcode=${encodeURIComponent(`${origin}/provider/pay/ysepay-cashier?trade_no=${ref}`)}`,
   }
@@ -114,7 +130,11 @@ export function settlePayOrder(state: State, payOrder: PayOrder, payTypeId: numb
 /** Reads the provider order a phone hands over: the WeChat app-pay record or the Alipay order text. */
 function orderOfPayment(state: State, provider: unknown, orderInfo: unknown): ProviderOrder {
   let ref = ''
-  if (provider === 'wxpay' && orderInfo && typeof orderInfo === 'object') {
+  if (provider === 'wxpay' && orderInfo && typeof orderInfo === 'object' && 'paySign' in orderInfo) {
+    const fields = orderInfo as Record<string, unknown>
+    if (!signedRightly(jsapiSignText(fields), fields.paySign)) throw new Refusal('签名错误')
+    ref = String(fields.package ?? '').replace(/^prepay_id=/, '')
+  } else if (provider === 'wxpay' && orderInfo && typeof orderInfo === 'object') {
     const fields = orderInfo as Record<string, unknown>
     if (!signedRightly(wxSignText(fields), fields.sign)) throw new Refusal('签名错误')
     ref = String(fields.prepayid ?? '')

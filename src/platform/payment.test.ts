@@ -13,10 +13,15 @@ async function api(route: string, pairs: string) {
 }
 
 /** A fresh pay order of one unpaid order of 8.80, and the provider request of a channel. */
-async function providerRequest(provider: PaymentRequest['provider']): Promise<PaymentRequest> {
+async function providerRequest(provider: PaymentRequest['provider'] | 'wxpay-jsapi'): Promise<PaymentRequest> {
   platform.state.orders.splice(0, platform.state.orders.length, { id: 31, uid: 1, status: 0, price: '8.80', goods: [] } as unknown as Order)
   const merged = await api('order.merge-pay', 'order_ids=31')
   const id = merged.data.order_pay.id
+  if (provider === 'wxpay-jsapi') {
+    const { order_json } = (await api('plugin.fuiou-pay.frontend.controllers.fuiou-app.apple-pay', `pay_sn=${merged.data.order_pay.pay_sn}`)).data
+    const f = JSON.parse(order_json)
+    return { provider: 'wxpay', orderInfo: { timeStamp: f.wx_timestamp, nonceStr: f.wx_noncestr, package: f.wx_package, signType: 'MD5', paySign: f.wx_sign } }
+  }
   if (provider === 'alipay') return { provider, orderInfo: (await api('order.merge-pay.alipay', `order_pay_id=${id}`)).data }
   const { config } = (await api('order.merge-pay.wechatPay', `order_pay_id=${id}`)).data
   return { provider, orderInfo: { ...config, timestamp: String(config.timestamp) } }
@@ -38,7 +43,7 @@ beforeEach(() => {
 })
 
 describe('the browser stand-in of the payment providers', () => {
-  it.each(['wxpay', 'alipay'] as const)('says it is simulated, shows the amount and settles a %s payment on confirm', async (provider) => {
+  it.each(['wxpay', 'wxpay-jsapi', 'alipay'] as const)('says it is simulated, shows the amount and settles a %s payment on confirm', async (provider) => {
     const paying = webPayment.requestPayment(await providerRequest(provider))
     ;(await sheetButton('确认支付')).click()
     expect(document.querySelector('[data-testid="payment-sheet"]')?.textContent).toContain('模拟支付')
@@ -56,7 +61,7 @@ describe('the browser stand-in of the payment providers', () => {
 
   it('answers fail without a sheet for a trade the provider refuses', async () => {
     const request = await providerRequest('wxpay')
-    if (request.provider === 'wxpay') request.orderInfo.prepayid = 'wxforged'
+    if (request.provider === 'wxpay' && 'prepayid' in request.orderInfo) request.orderInfo.prepayid = 'wxforged'
     expect(await webPayment.requestPayment(request)).toEqual({ outcome: 'fail', errMsg: 'requestPayment:fail 签名错误' })
     expect(document.querySelector('[data-testid="payment-sheet"]')).toBeNull()
   })

@@ -15,7 +15,16 @@ export interface WxAppPayOrder {
   sign: string
 }
 
-export type PaymentRequest = { provider: 'wxpay'; orderInfo: WxAppPayOrder } | { provider: 'alipay'; orderInfo: string }
+/** The WeChat Pay record of a payment opened from a pay serial (JSAPI fields). */
+export interface WxJsapiPayOrder {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
+
+export type PaymentRequest = { provider: 'wxpay'; orderInfo: WxAppPayOrder | WxJsapiPayOrder } | { provider: 'alipay'; orderInfo: string }
 
 /** How a provider ends: paid, refused or broken, or left by the member. */
 export type PaymentOutcome = 'success' | 'fail' | 'cancel'

@@ -2,7 +2,9 @@ import { createDevServer, type DevServer } from '../../../devserver/handler'
 import { hashSecret } from '../../../devserver/password'
 import { cashierSettings } from '../../../devserver/routes/cashier'
 import type { Order } from '../../../devserver/types'
+import { afterEach, beforeEach } from 'vitest'
 import type { MountedPage } from '@/testing'
+import { createPaymentDouble, usePayment, webPayment } from '@/platform/payment'
 import type { PayButton } from './types'
 
 export const PASSWORD = '135790'
@@ -33,6 +35,15 @@ export function cashierServer(options: { orders?: Order[]; buttons?: PayButton[]
   server.state.orders.splice(0, server.state.orders.length, ...(options.orders ?? [unpaidOrder(41), unpaidOrder(42, { price: '2.00' })]))
   if (options.buttons) cashierSettings(server.state).buttons = options.buttons.map((b) => ({ need_password: 0, code: '', ...b }) as never)
   if (options.password !== false) server.state.members[0].pay_password_hash = hashSecret(PASSWORD)
+  return server
+}
+
+/** A server with one merged pay order (id 1) of the given orders of member 1. */
+export async function payOrderServer(orderIds: string, orders = [unpaidOrder(41), unpaidOrder(42, { price: '2.00' }), unpaidOrder(43)]) {
+  const server = cashierServer({ orders })
+  server.state.sessions.set('merge', 1)
+  const url = `http://orvanti.test/addons/kivo_shop/api.php?i=1&type=50&route=order.merge-pay&order_ids=${orderIds}`
+  await server.exchange(new Request(url), 'orv_session=merge')
   return server
 }
 
@@ -68,4 +79,17 @@ export async function warmUp(): Promise<void> {
   await builtRoutes()
   const { default: routes } = await import('./routes')
   await Promise.all(Object.values(routes).map((load) => load()))
+}
+
+export type PaymentDouble = ReturnType<typeof createPaymentDouble>
+
+/** A fresh recording payment double for every test of the file, the browser stand-in after it. */
+export function paymentDoublePerTest(): PaymentDouble {
+  const payment = {} as PaymentDouble
+  beforeEach(() => {
+    Object.assign(payment, createPaymentDouble())
+    usePayment(payment.port)
+  })
+  afterEach(() => usePayment(webPayment))
+  return payment
 }

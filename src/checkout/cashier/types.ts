@@ -67,3 +67,12 @@ export interface PaidOrder {
   price?: string
   has_many_order_goods?: OrderGoodsLine[]
 }
+
+/** The JSON text `order_json` of the Fuiou plugin: the WeChat payment fields */
+export interface FuiouOrderJson {
+  wx_timestamp?: string | number
+  wx_noncestr?: string
+  wx_package?: string
+  wx_signtype?: string
+  wx_sign?: string
+}

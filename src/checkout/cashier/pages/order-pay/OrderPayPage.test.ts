@@ -1,19 +1,12 @@
-import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/testing'
-import { createPaymentDouble, usePayment, webPayment } from '@/platform/payment'
 import type { PayButton } from '../../types'
-import { PASSWORD, cashierServer, padCells, padOpen, pressKeys, unpaidOrder, warmUp } from '../../test-helpers'
+import { PASSWORD, cashierServer, padCells, padOpen, pressKeys, unpaidOrder, warmUp, paymentDoublePerTest } from '../../test-helpers'
 
 const ROUTE = 'packageD/buy/orderPay/orderPay'
-let payment: ReturnType<typeof createPaymentDouble>
+const payment = paymentDoublePerTest()
 
 beforeAll(warmUp)
-
-beforeEach(() => {
-  payment = createPaymentDouble()
-  usePayment(payment.port)
-})
-afterEach(() => usePayment(webPayment))
 
 const WECHAT: PayButton = { name: '微信支付', value: 1 }
 const ALIPAY: PayButton = { name: '支付宝支付', value: 2 }
@@ -25,7 +18,13 @@ async function openCashier(buttons: PayButton[], options: Parameters<typeof cash
   return mountPage(ROUTE, { order_id: orderId, status: '2' }, { member: 1, server: cashierServer({ buttons, ...options }) })
 }
 
-const routesAfterMerge = (app: Awaited<ReturnType<typeof openCashier>>) => app.routes().filter((r) => r !== 'order.merge-pay')
+// the pay routes only: a relaunched home asks routes of its own
+const PAY_ROUTE = /^(order\.|payment\.|plugin\.general-card\.)/
+const routesAfterMerge = (app: Awaited<ReturnType<typeof openCashier>>) => app.routes().filter((r) => PAY_ROUTE.test(r) && r !== 'order.merge-pay')
+const lastPay = (app: Awaited<ReturnType<typeof openCashier>>) => app.requests.filter((r) => PAY_ROUTE.test(r.route)).at(-1)
+/** The entry page was relaunched: it may already have handed over to the decorated home. */
+const relaunchedHome = (app: Awaited<ReturnType<typeof openCashier>>) =>
+  app.stack().length === 1 && ['pages/index/index', 'packageF/index/index'].includes(app.stack()[0])
 
 describe('the cashier page', () => {
   it.each([
@@ -57,15 +56,15 @@ describe('WeChat and Alipay through the payment provider', () => {
   it('hands the seven WeChat fields to the provider, timestamp as text, then relaunches the entry page', async () => {
     const app = await openCashier([WECHAT])
     await app.tapText('微信支付')
-    expect(app.requests.at(-1)?.query).toMatchObject({ route: 'order.merge-pay.wechatPay', order_pay_id: '1', client_type: '9' })
-    expect(app.requests.at(-1)?.query.store_id).toBeUndefined()
+    expect(lastPay(app)?.query).toMatchObject({ route: 'order.merge-pay.wechatPay', order_pay_id: '1', client_type: '9' })
+    expect(lastPay(app)?.query.store_id).toBeUndefined()
     const call = payment.calls[0]
     expect(call.kind === 'requestPayment' && call.request.provider).toBe('wxpay')
     const info = call.kind === 'requestPayment' ? (call.request.orderInfo as unknown as Record<string, unknown>) : {}
     expect(Object.keys(info).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
     expect(typeof info.timestamp).toBe('string')
     expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '支付成功', showCancel: false })
-    expect(app.stack()).toEqual(['pages/index/index'])
+    expect(relaunchedHome(app)).toBe(true)
   })
 
   it.each([
@@ -87,7 +86,7 @@ describe('WeChat and Alipay through the payment provider', () => {
     const call = payment.calls[0]
     expect(call.kind === 'requestPayment' && call.request.provider).toBe('alipay')
     expect(call.kind === 'requestPayment' && String(call.request.orderInfo)).toMatch(/^app_id=.*&sign=/)
-    expect(app.stack()).toEqual(['pages/index/index'])
+    expect(relaunchedHome(app)).toBe(true)
   })
 
   it.each([
@@ -132,10 +131,10 @@ describe('the balance with the payment password', () => {
     expect(padOpen()).toBe(true)
     await pressKeys(app, ...PASSWORD)
     expect(routesAfterMerge(app)).toEqual(['payment.password.check', 'order.credit-merge-pay.credit2'])
-    expect(app.requests.at(-1)?.query).toMatchObject({ order_pay_id: '1', payment_password: '***' })
+    expect(lastPay(app)?.query).toMatchObject({ order_pay_id: '1', payment_password: '***' })
     expect(app.state.orders[0]).toMatchObject({ status: 1, pay_type_id: 3 })
     expect(app.state.members[0].credit2).toBe('4989.50')
-    expect(app.stack()).toEqual(['pages/index/index'])
+    expect(relaunchedHome(app)).toBe(true)
   })
 
   it('shows a wrong password in the modal "提示" and stays; the next opening starts empty', async () => {
@@ -162,6 +161,18 @@ describe('the balance with the payment password', () => {
     expect(app.stack()).toEqual(stack)
   })
 
+  it('shows the same pay order without asking again when the member comes back from setting the password', async () => {
+    const app = await openCashier([BALANCE], { password: false })
+    await app.tapText('余额支付')
+    await pressKeys(app, ...PASSWORD)
+    const { navigateBack } = await import('@/runtime')
+    navigateBack({ delta: 1 })
+    await app.flush()
+    expect(app.stack()).toEqual([ROUTE])
+    expect(app.routes().filter((r) => r === 'order.merge-pay')).toHaveLength(1)
+    expect(app.text()).toContain('支付金额￥10.50')
+  })
+
   it('keeps a seventh digit out and ignores "删除" on an empty pad', async () => {
     const app = await openCashier([BALANCE])
     await app.tapText('余额支付')
@@ -176,7 +187,7 @@ describe('the balance with the payment password', () => {
     app.state.members[0].credit2 = '1.00'
     await app.tapText('余额支付')
     expect(app.toasts().at(-1)).toBe('余额不足')
-    expect(app.requests.at(-1)?.query.payment_password).toBeUndefined()
+    expect(lastPay(app)?.query.payment_password).toBeUndefined()
     app.state.members[0].credit2 = '100.00'
     await app.tapText('余额支付')
     expect(app.state.orders[0].status).toBe(1)
@@ -228,7 +239,7 @@ describe('the one-card', () => {
     await app.tapText('一卡通支付')
     await pressKeys(app, ...PASSWORD)
     expect(app.state.orders[0].status).toBe(1)
-    expect(app.stack()).toEqual(['pages/index/index'])
+    expect(relaunchedHome(app)).toBe(true)
   })
 
   it('keeps the digits typed before when the card pad opens again', async () => {
@@ -245,7 +256,7 @@ describe('the one-card', () => {
     const app = await openCashier([{ ...CARD, need_password: 0 }])
     await app.tapText('一卡通支付')
     expect(padOpen()).toBe(false)
-    expect(app.requests.at(-1)?.url).toMatch(/payment_password=(&|$)/)
+    expect(lastPay(app)?.url).toMatch(/payment_password=(&|$)/)
   })
 })
 
@@ -257,7 +268,7 @@ describe('the Ysepay cashier ways', () => {
     const app = await openCashier([YSE])
     await app.tapText('银盛(微信)收银台支付')
     // the layer's own app_type=wechat follows the page's pairs
-    expect(app.requests.at(-1)?.url.match(/app_type=\w+/g)).toEqual(['app_type=wechat'])
+    expect(lastPay(app)?.url.match(/app_type=\w+/g)).toEqual(['app_type=wechat'])
     const call = payment.calls[0]
     expect(call.kind === 'launchMiniProgram' && call.options.path).toMatch(/^pages\/index\/index\?businessData=%7B%22pay_sn%22/)
     expect(app.top()).toEqual({ route: RESULT, options: { pid: '1' } })
@@ -282,7 +293,7 @@ describe('the Ysepay cashier ways', () => {
     const server = cashierServer({ buttons: [YSE] })
     const app = await mountPage(ROUTE, { order_id: '41' }, { member: 1, server, system: { platform } })
     await app.tapText('银盛(支付宝)收银台支付')
-    expect(app.requests.at(-1)?.url.match(/app_type=\w+/g)).toEqual(['app_type=alipay', 'app_type=wechat'])
+    expect(lastPay(app)?.url.match(/app_type=\w+/g)).toEqual(['app_type=alipay', 'app_type=wechat'])
     const call = payment.calls[0]
     expect(call.kind === 'openExternal' && call.url.startsWith(start)).toBe(true)
     expect(app.stack()).toEqual([ROUTE])

@@ -1,19 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing'
-import { PASSWORD, cashierServer, unpaidOrder, warmUp } from '../../test-helpers'
+import { PASSWORD, cashierServer, payOrderServer, unpaidOrder, warmUp } from '../../test-helpers'
 
 const RESULT = 'packageF/order_pay_success/order_pay_success'
 
 beforeAll(warmUp)
-
-/** A server with one merged pay order (id 1) of the given orders. */
-async function payOrderServer(orderIds: string, orders = [unpaidOrder(41), unpaidOrder(42, { price: '2.00' }), unpaidOrder(43)]) {
-  const server = cashierServer({ orders })
-  server.state.sessions.set('merge', 1)
-  const url = `http://orvanti.test/addons/kivo_shop/api.php?i=1&type=50&route=order.merge-pay&order_ids=${orderIds}`
-  await server.exchange(new Request(url), 'orv_session=merge')
-  return server
-}
 
 const icon = (app: Awaited<ReturnType<typeof mountPage>>) => app.find('[data-testid="status-icon"]')?.dataset.icon
 
@@ -73,6 +64,14 @@ describe('the purchase success page', () => {
     expect(app.find('[data-testid="paid-price"]')?.textContent).toBe('¥12.50')
     await app.tapText('个人中心')
     expect(app.stack()).toEqual(['packageF/member/member'])
+  })
+
+  it('shows the price of one order as the server wrote it', async () => {
+    const app = await mountPage('packageD/buy/success/success', { order_id: '41' }, { member: 1, server: cashierServer({ orders: [unpaidOrder(41, { price: '12.5' })] }) })
+    expect(app.routes()).toEqual(['order.detail'])
+    expect(app.find('[data-testid="paid-price"]')?.textContent).toBe('¥12.5')
+    await app.tapText('返回首页')
+    expect(['pages/index/index', 'packageF/index/index']).toContain(app.stack()[0])
   })
 
   it('shows "系统错误" on a refused answer and keeps the amount empty', async () => {

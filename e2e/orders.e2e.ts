@@ -1,0 +1,164 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { openBrowser, openPhone, screenshot, topPage } from './helpers'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await openBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const LIST = 'packageA/member/myOrder_v2/myOrder_v2'
+const DETAIL = 'packageA/member/orderdetail/orderdetail'
+const RICE = '东北五常稻花香大米 10斤'
+
+/** Signs the demo member in through the API, as a finished login leaves the phone. */
+async function signIn(page: Page): Promise<void> {
+  const body = await page.evaluate(async () => {
+    const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
+    })
+    return res.json()
+  })
+  expect(body.result).toBe(1)
+  await page.evaluate(() => {
+    localStorage.setItem('kv_uid', '1')
+    localStorage.setItem('uid', '1')
+  })
+}
+
+/** An unpaid order of one bag of rice, created the way the confirmation page creates it. */
+async function createOrder(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const address = { username: '张三', mobile: '13800138000', province: '广东省', city: '深圳市', district: '南山区', street: '', address: '科技园 1 号' }
+    const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=order.create', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ goods: [{ goods_id: 3, option_id: 0, total: 1 }], address: JSON.stringify(address), orders: '[]' }),
+    })
+    const body = await res.json()
+    if (body.result !== 1) throw new Error(`create: ${body.msg}`)
+    return String(body.data.order_ids)
+  })
+}
+
+async function open(page: Page, route: string) {
+  await page.goto(`${new URL(page.url()).origin}/#/${route}`)
+  await expect.poll(() => topPage(page).getAttribute('data-route'), { timeout: 15000 }).toBe(route.split('?')[0])
+}
+
+/** Lets toasts and dialogs finish their transitions so the picture shows the page at rest. */
+async function snap(page: Page, name: string) {
+  await page.waitForTimeout(400)
+  await screenshot(page, name)
+}
+
+const card = (page: Page, sn: string) => topPage(page).locator('.order-card', { hasText: `订单号：${sn}` })
+
+describe('following an order', () => {
+  it('shows a paid purchase under "待发货" and its detail with goods and amounts', async () => {
+    const page = await openPhone(browser, 'packageF/member/member')
+    await signIn(page)
+    const orderId = await createOrder(page)
+    await open(page, `packageD/buy/orderPay/orderPay?order_id=${orderId}&status=2`)
+    await topPage(page).getByText('微信支付', { exact: true }).click()
+    const sheet = page.locator('[data-testid="payment-sheet"]')
+    await sheet.getByText('确认支付', { exact: true }).click()
+    await expect.poll(() => page.locator('.van-dialog').textContent()).toContain('支付成功')
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+
+    await open(page, `${LIST}?status=2`)
+    const sn = await page.evaluate(async (id) => {
+      const res = await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=order.detail&order_id=${id}`)
+      return (await res.json()).data.order_sn as string
+    }, orderId)
+    const paid = card(page, sn)
+    await paid.waitFor({ timeout: 10000 })
+    expect(await topPage(page).locator('.order-tabs__tab--on').textContent()).toContain('待发货')
+    expect(await paid.textContent()).toContain('待发货')
+    await snap(page, 'orders-wait-send')
+
+    await paid.locator('.order-card__line').first().click()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(DETAIL)
+    const detail = topPage(page)
+    await detail.locator('.detail-goods__line').first().waitFor()
+    const text = (await detail.textContent()) ?? ''
+    expect(text).toContain(RICE)
+    expect(text).toContain('商品小计:￥79.00')
+    expect(text).toMatch(/实付费\(含运费\):\s*￥\d+\.\d\d/)
+    expect(text).toContain('支付方式:微信支付')
+    await snap(page, 'orders-detail')
+    await page.context().close()
+  })
+
+  it('lists the seeded orders in their tabs and moves a shipped order to "已完成" on confirming receipt', async () => {
+    const page = await openPhone(browser, 'packageF/member/member')
+    await signIn(page)
+    await open(page, `${LIST}?status=1`)
+    await card(page, 'SN20261220002').waitFor({ timeout: 10000 })
+    expect(await card(page, 'SN20261220001').count()).toBe(1)
+    await snap(page, 'orders-wait-pay')
+
+    await topPage(page).getByText('待收货', { exact: true }).click()
+    const shipped = card(page, 'SN20261220005')
+    await shipped.waitFor()
+    await shipped.getByText('确认收货', { exact: true }).click()
+    await expect.poll(() => page.locator('.van-dialog').textContent()).toContain('您确定收到货物?')
+    await snap(page, 'orders-confirm-receipt')
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => shipped.count()).toBe(0)
+
+    await topPage(page).getByText('已完成', { exact: true }).click()
+    const done = card(page, 'SN20261220005')
+    await done.waitFor()
+    expect(await done.textContent()).toContain('已完成')
+    await snap(page, 'orders-completed')
+    await page.context().close()
+  })
+})
+
+describe('a long order list', () => {
+  it('appends a thousand orders without a long task', async () => {
+    const page = await openPhone(browser, 'packageF/member/member')
+    await signIn(page)
+    const sample = await page.evaluate(async () => {
+      const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=order.list&page=1')
+      return (await res.json()).data.data[0]
+    })
+    const PER_PAGE = 50
+    await page.route(/route=order\.list\.Completed/, async (route) => {
+      const pageNo = Number(new URL(route.request().url()).searchParams.get('page') ?? 1)
+      const rows = Array.from({ length: PER_PAGE }, (_, i) => {
+        const id = 100000 + (pageNo - 1) * PER_PAGE + i
+        return { ...sample, id, order_sn: `BULK${id}` }
+      })
+      await route.fulfill({ json: { result: 1, msg: 'ok', data: { data: rows, current_page: pageNo, last_page: 20, per_page: PER_PAGE, total: 1000 } } })
+    })
+    await open(page, `${LIST}?status=4`)
+    await card(page, 'BULK100000').waitFor({ timeout: 10000 })
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] }
+      w.longTasks = []
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask' })
+    })
+    for (let loaded = PER_PAGE; loaded < 1000; ) {
+      // a member scrolls through the list on the way to its end
+      const body = topPage(page).locator('.orv-page__body')
+      await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))
+      await page.waitForTimeout(50)
+      await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await expect.poll(() => topPage(page).locator('.order-card').count(), { timeout: 10000 }).toBeGreaterThan(loaded)
+      loaded = await topPage(page).locator('.order-card').count()
+    }
+    expect(await topPage(page).locator('.order-card').count()).toBe(1000)
+    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)
+    expect(longTasks).toEqual([])
+    await page.context().close()
+  })
+})

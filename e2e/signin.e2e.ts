@@ -107,6 +107,48 @@ describe('provider stand-ins', () => {
   })
 })
 
+describe('Apple stand-in', () => {
+  it('binds a mobile for a new Apple account first, then signs in with Apple', async () => {
+    const page = await openPhone(browser, 'pages/login/login')
+    const login = topPage(page)
+    await login.locator('.login-page__check').click()
+    await login.locator('.other-logins__icon--apple').click()
+    await page.getByTestId('login-sheet').getByText('使用此账号登录', { exact: true }).click()
+    const form = login.locator('.apple-bind')
+    await expect.poll(() => form.locator('.captcha-field__img').isVisible()).toBe(true)
+    const mobile = '13644445555'
+    await form.locator('input[placeholder="请填写手机号"]').fill(mobile)
+    await form.locator('input[placeholder="请输入图形码"]').fill((await testRead<{ text: string }>('/__test/captcha')).text)
+    await form.getByText('获取验证码', { exact: true }).click()
+    await expect.poll(async () => (await testRead<{ codes: unknown[] }>(`/__test/sms-codes?mobile=${mobile}`)).codes.length).toBe(1)
+    const { codes } = await testRead<{ codes: { code: string }[] }>(`/__test/sms-codes?mobile=${mobile}`)
+    await form.locator('input[placeholder="验证码"]').fill(codes[0].code)
+    await screenshot(page, 'signin-apple-bind')
+    await form.getByText('提 交', { exact: true }).click()
+    await page.getByTestId('login-sheet').last().getByText('使用此账号登录', { exact: true }).click()
+    await expect.poll(() => route(page)).toSatisfy((r) => HOMES.includes(String(r)))
+    expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).not.toBeNull()
+    await page.context().close()
+  })
+})
+
+describe('invite gate pages', () => {
+  it('shows the referrer and leads on to the bind page', async () => {
+    const page = await openPhone(browser, 'pages/login/login')
+    await page.evaluate(() => localStorage.setItem('mid', '1'))
+    await signInWithPassword(page, '13900139000', 'demo1234')
+    await expect.poll(() => route(page)).toSatisfy((r) => HOMES.includes(String(r)))
+    await page.goto(`${baseURL()}/#/packageC/member/visit/Inviter/Inviter`)
+    await expect.poll(() => topPage(page).locator('.inviter__name').textContent()).toBe('演示会员')
+    await screenshot(page, 'signin-inviter')
+    await topPage(page).getByText('确定', { exact: true }).click()
+    await expect.poll(() => route(page)).toBe('packageA/member/editmobile/editmobile')
+    await expect.poll(() => topPage(page).locator('.captcha-field__img').isVisible()).toBe(true)
+    await screenshot(page, 'signin-editmobile')
+    await page.context().close()
+  })
+})
+
 describe('agreement page', () => {
   it('draws the operator text sanitised', async () => {
     await fetch(`${baseURL()}/__test/app-set`, {

@@ -12,4 +12,5 @@ export default {
   'packageA/base_setting/base_setting': () => import('./pages/settings/GeneralSettingsPage.vue'),
   'packageA/member/info/edit_avatar': () => import('./pages/profile/AvatarPage.vue'),
   'packageE/member/address/myinfo/myinfo': () => import('./pages/realname/RealNamePage.vue'),
+  'pages/member/index_v2/index_v2': () => import('./pages/member/MemberCentrePage.vue'),
 } satisfies PageLoaders

@@ -160,7 +160,7 @@ export const accountRoutes: RouteTable = {
         credit2: member.credit2,
       },
       order: {
-        order: [0, 1, 2, 11].map((status) => ({ status, total: status === 11 ? 0 : count(status) })),
+        order: [0, 1, 2, 11].map((status) => ({ status, total: status === 11 ? orders.filter((o) => !!o.refund_id).length : count(status) })),
         hotel_order: [],
         fight_groups_order: [],
         lease_order: [],
@@ -174,6 +174,17 @@ export const accountRoutes: RouteTable = {
       setting: { level: { is_open: 1, custom: { is_custom: 0, custom_title: '', is_validity: 0, term: 0 } } },
       power: {},
     })
+  },
+
+  // the counters of the member centre's legacy order block, by order kind; no order page
+  // serves them, so they sit with the member centre they belong to
+  'order.manage-list.getMemberOrder': (ctx) => {
+    const member = ctx.requireMember()
+    const orders = ctx.state.orders.filter((o) => o.uid === member.id && !o.deleted)
+    const count = (family: string | undefined, status: number) =>
+      orders.filter((o) => (o.family ?? 'shop') === (family ?? 'shop') && (status === 11 ? !!o.refund_id : o.status === status)).length
+    const rows = (family?: string) => [0, 1, 2, 11].map((status) => ({ status, total: count(family, status) }))
+    return ok({ shop_order: rows('shop'), store_cashier_order: rows('cashier'), fight_groups_order: rows('groups') })
   },
 
   'member.poster': (ctx) => {

@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createShareDouble, useShare, webShare } from '@/platform'
+import { globalData } from '@/shell'
+import { mountPage, type MountedPage } from '@/testing'
+import { answerWith } from '../../testing'
+
+const CENTRE = 'pages/member/index_v2/index_v2'
+
+afterEach(() => useShare(webShare))
+
+const timesCalled = (app: MountedPage, route: string) => app.routes().filter((r) => r === route).length
+
+describe('classic member centre', () => {
+  it('a visitor sees only the login prompt and no request goes out', async () => {
+    const app = await mountPage(CENTRE)
+    expect(app.text()).toContain('你还没登录,请登录后查看个人中心')
+    expect(app.routes().filter((r) => r.startsWith('member.') || r.startsWith('order.'))).toEqual([])
+    await app.tapText('登录')
+    expect(app.top().route).toBe('pages/login/login')
+  })
+
+  it('draws the design with the member, order counts, logout and the foot lines, and stores the points word', async () => {
+    const app = await mountPage(CENTRE, {}, { member: 1 })
+    expect(app.requests.find((r) => r.route === 'member.member.member-data')?.query.v).toBe('2')
+    expect(app.text()).toContain('演示会员')
+    expect(app.text()).toContain('ID:1')
+    expect(app.text()).toContain('待付款')
+    expect(app.text()).toContain('退出')
+    expect(app.text()).toContain('©Orvanti 版权所有')
+    expect(app.storage.get('integral')).toBe('积分')
+    expect(app.routes()).toContain('order.manage-list.getMemberOrder')
+  })
+
+  it('hands the mid of a shared scene and of the query, the query last', async () => {
+    const app = await mountPage(CENTRE, { scene: encodeURIComponent('a=1,mid=7'), mid: '9' }, { member: 1 })
+    expect(globalData.mid).toBe('9')
+    // the launch itself keeps the link's mid first; the page then hands the scene's and the query's
+    expect(app.storage.writes.filter((w) => w.key === 'mid').map((w) => w.value).slice(-2)).toEqual(['7', '9'])
+  })
+
+  it('a design that is off draws neither blocks nor logout', async () => {
+    answerWith('member.member.member-data', { result: 1, msg: '', data: { designer: { status: 0, data: [{ temp: 'memberOrder', data: [] }] }, member: { uid: 1 }, order: { order: [] } } })
+    const app = await mountPage(CENTRE, {}, { member: 1 })
+    expect(app.text()).not.toContain('退出')
+    expect(app.page().template).toBe('01')
+  })
+
+  it('a refused load toasts the message and leaves the page empty', async () => {
+    answerWith('member.member.member-data', { result: 0, msg: '会员不存在' })
+    const app = await mountPage(CENTRE, {}, { member: 1 })
+    expect(app.toasts()).toEqual(['会员不存在'])
+    expect(app.page().firstshow).toBe(true)
+    expect(app.text()).not.toContain('退出')
+  })
+
+  it('loads the hotel word once, and never while it is stored', async () => {
+    const data = { designer: { status: 1, data: [] }, member: { uid: 1 }, order: { order: [] }, plugins: { is_open: { is_open_hotel: 1 } } }
+    answerWith('member.member.member-data', { result: 1, msg: '', data })
+    const app = await mountPage(CENTRE, {}, { member: 1 })
+    expect(app.storage.get('customizeHotelHead')).toBe('{"hotels":"酒店"}')
+    const stored = await mountPage(CENTRE, {}, { member: 1, storage: { customizeHotelHead: '{"hotels":"民宿"}' } })
+    expect(timesCalled(stored, 'plugin.hotel.frontend.hotel.get-hotel-info.get-custom-name')).toBe(0)
+  })
+
+  it('fetches the poster once and saves it only after a long press', async () => {
+    const album = createShareDouble()
+    useShare(album.port)
+    const app = await mountPage(CENTRE, {}, { member: 1 })
+    app.find('.member-card-qr')!.click()
+    await app.flush()
+    app.page().isshow = false
+    app.find('.member-card-qr')!.click()
+    await app.flush()
+    expect(timesCalled(app, 'member.poster')).toBe(1)
+    const vm = app.page() as unknown as { timestart: number; timeend: number; saveImg(): Promise<void> }
+    Object.assign(vm, { timestart: 1000, timeend: 1300 })
+    await vm.saveImg()
+    expect(album.record.saved).toEqual([])
+    Object.assign(vm, { timestart: 1000, timeend: 1301 })
+    await vm.saveImg()
+    expect(album.record.saved).toHaveLength(1)
+    expect(app.toasts()).toContain('保存成功')
+  })
+
+  it('logs out: the four identity keys go, the dialog confirms, and the login page is all that is left', async () => {
+    const app = await mountPage(CENTRE, {}, { member: 1, storage: { chatuserinfo: { id: 1 } } })
+    await app.tapText('退出')
+    for (const key of ['kv_uid', 'uid', 'wx_token', 'bc_token']) expect(app.storage.get(key)).toBeUndefined()
+    expect(app.storage.get('chatuserinfo')).toEqual({ id: 1 })
+    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '退出成功', showCancel: false })
+    expect(app.stack()).toEqual(['pages/login/login'])
+  })
+
+  it('a refused logout leaves the member on the page', async () => {
+    answerWith('member.logout.index', { result: 0, msg: 'no' })
+    const app = await mountPage(CENTRE, {}, { member: 1 })
+    await app.tapText('退出')
+    expect(app.storage.get('kv_uid')).toBe(1)
+    expect(app.stack()).toEqual([CENTRE])
+  })
+})

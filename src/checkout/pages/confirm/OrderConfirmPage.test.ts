@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
+import { createPaymentDouble, usePayment, webPayment } from '@/platform'
 import { answerWith } from '@/account/testing'
 import { createDevServer } from '../../../../devserver/handler'
 import type { Address } from '../../../../devserver/types'
@@ -32,6 +33,7 @@ const LAYER_KEYS = ['i', 'type', 'route', 'mid', 'vid', 'ingress', 'app_type', '
 
 afterEach(() => {
   vi.useRealTimers()
+  usePayment(webPayment)
 })
 
 describe('pre-order by order kind', () => {
@@ -125,15 +127,15 @@ describe('addresses', () => {
     await app.tapText('请点击选择地址')
     await app.tapText('新增地址')
     const page = app.page() as unknown as { form: Record<string, unknown> }
-    page.form = { ...page.form, username: '王五', mobile: '13712345678', province: '北京市', city: '北京市', district: '东城区', addressName: '北京市 北京市 东城区', address: 'A&B+1%号' }
+    page.form = { ...page.form, username: '王五', mobile: '13712345678', province: '北京市', city: '北京市', district: '东城区', addressName: '北京市 北京市 东城区', address: 'A&B+1%号#502' }
     await app.flush()
     const save = app.find('.address-form-popup__save') ?? document.querySelector<HTMLElement>('.address-form-popup__save')!
     save.click()
     save.click()
     await app.flush()
     expect(sent(app, 'member.member-address.store')).toHaveLength(1)
-    expect(app.state.addresses.map((a) => a.address)).toEqual(['A&B+1%号'])
-    expect(JSON.parse(sent(app, 'order.goods-buy').at(-1)!.query.address)).toMatchObject({ username: '王五', address: 'A&B+1%号' })
+    expect(app.state.addresses.map((a) => a.address)).toEqual(['A&B+1%号#502'])
+    expect(JSON.parse(sent(app, 'order.goods-buy').at(-1)!.query.address)).toMatchObject({ username: '王五', address: 'A&B+1%号#502' })
   })
 
   it.each([
@@ -209,6 +211,50 @@ describe('creating the order', () => {
     expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '请选择收货地址', showCancel: false })
     expect(sent(app, 'order.create')).toHaveLength(0)
     expect(app.routes().at(-1)).toBe('member.member-address.index')
+  })
+})
+
+describe('a store cart with hot goods', () => {
+  it('creates with the store\'s own name and pays at once, then shows the verification code', async () => {
+    answerWith('plugin.store-cashier.frontend.store.get-store-info.get-info-by-store-id', {
+      result: 1,
+      msg: 'ok',
+      data: { dispatch_type: [1, 2], delivery_information: 0, store_name: '一号店', store_mobile: '0571888', store_address: '湖滨路1号' },
+    })
+    answerWith('plugin.store-cashier.frontend.shoppingCart.member-cart.index', {
+      result: 1,
+      msg: 'ok',
+      data: [{ id: 31, goods: { category_id: 0, hot_goods: 1 }, has_many_member_address: [home] }],
+    })
+    answerWith('plugin.store-cashier.frontend.store.cart-buy', {
+      result: 1,
+      msg: 'ok',
+      data: { orders: [{ pre_id: 's', shop_name: '一号店', goods_price: '8.00', dispatch_price: '0.00', order_goods: [{ id: 1, goods_id: 2, goods_option_id: 0, total: 1, thumb: '', title: '热卖', goods_option_title: '', goods_price: '8.00' }] }], total_price: '8.00' },
+    })
+    answerWith('plugin.store-cashier.frontend.store.create', { result: 1, msg: 'ok', data: { order_ids: [5, 6] } })
+    answerWith('order.merge-pay', { result: 1, msg: 'ok', data: { order_pay: { id: 70 } } })
+    answerWith('order.merge-pay.wechatPay', { result: 1, msg: 'ok', data: { config: { appid: 'wx1', noncestr: 'n', package: 'p', partnerid: 'm', prepayid: 'x', timestamp: 1700000000, sign: 's' } } })
+    const payment = createPaymentDouble()
+    usePayment(payment.port)
+
+    const app = await open({ tag: 'store', store_id: '8' })
+    expect(sent(app, 'plugin.store-cashier.frontend.store.cart-buy')[0].query).toMatchObject({ cart_ids: '31', store_id: '8', dispatch_type_id: '2' })
+    const button = app.find('.confirm-page__submit')!
+    expect(button.textContent?.trim()).toBe('下单并支付')
+    button.click()
+    button.click()
+    await app.flush()
+    const creates = sent(app, 'plugin.store-cashier.frontend.store.create')
+    expect(creates).toHaveLength(1)
+    expect(creates[0].data).toMatchObject({ dispatch_type_id: 2, store_id: '8', realname: '一号店', mobile: '0571888', cart_ids: '[31]' })
+    expect(sent(app, 'order.merge-pay.wechatPay')[0].query).toMatchObject({ order_pay_id: '70', client_type: '9', store_id: '8' })
+    expect(payment.calls[0]).toMatchObject({ kind: 'requestPayment', request: { provider: 'wxpay', orderInfo: { appid: 'wx1', timestamp: '1700000000' } } })
+    expect(app.toasts()).toContain('支付成功')
+    expect(app.top()).toEqual({
+      route: 'packageD/member/myOrder/orderVerification/orderVerification',
+      options: { order_id: '5,6', api: 'plugin.store-cashier.frontend.store.orderDetail.qrCodeUrl' },
+    })
+    expect(app.stack().at(-2)).toBe(ROUTE)
   })
 })
 

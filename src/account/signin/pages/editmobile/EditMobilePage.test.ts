@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/runtime'
+import { navigateTo, reLaunch } from '@/runtime'
 import type { MountedPage } from '@/testing'
 import { createDevServer } from '../../../../../devserver/handler'
 import { captchaOf, mountSignin, smsCodeOf, typeInto } from '../../testing'
@@ -63,6 +63,18 @@ describe('bind or change mobile', () => {
     vi.advanceTimersByTime(59_000)
     await app.flush()
     expect(text()).toBe('发送验证码')
+  })
+
+  it('clears its lock timer when the page unloads', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const app = await mountSignin(BIND, {}, { member: 2 })
+    await typeInto(app, field('请输入手机号'), '13722223333')
+    await typeInto(app, field('图形验证码'), captchaOf(app))
+    await app.tapText('获取验证码')
+    const before = vi.getTimerCount()
+    reLaunch({ url: '/packageG/bindphone/bindphone' })
+    await app.flush()
+    expect(vi.getTimerCount()).toBe(before - 1)
   })
 
   it('shows a refused send in a dialog and draws a new captcha with the image code emptied', async () => {

@@ -132,6 +132,31 @@ describe('goods detail in the browser', () => {
     await page.context().close()
   })
 
+  it.each([
+    ['10', 'goods-limited', '距开始还剩：'],
+    ['8', 'goods-points', '立即兑换'],
+    ['11', 'goods-love', '天天兑价'],
+  ])('draws goods %s (%s)', async (id, name, text) => {
+    const page = await openPhone(browser, `packageE/detail_v2/detail_v2?id=${id}`)
+    await detail(page).locator('.cgoods__title').waitFor()
+    await expect.poll(() => detail(page).textContent()).toContain(text)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await screenshot(page, name)
+    await page.context().close()
+  })
+
+  it('opens the quantity popup of goods without specifications', async () => {
+    const page = await openPhone(browser, 'packageE/detail_v2/detail_v2?id=1')
+    await detail(page).locator('.cgoods__title').waitFor()
+    await detail(page).getByText('已选 1箱', { exact: true }).click()
+    await page.locator('.spec-popup__frame').waitFor()
+    await page.getByLabel('增加').click()
+    await expect.poll(() => page.getByLabel('购买数量').inputValue()).toBe('2')
+    await page.waitForTimeout(350)
+    await screenshot(page, 'goods-count-popup')
+    await page.context().close()
+  })
+
   it('takes a guest who adds to the cart to the login page', async () => {
     const page = await openPhone(browser, 'packageE/detail_v2/detail_v2?id=1')
     await detail(page).locator('.cgoods__title').waitFor()

@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { routes } from '../../../../devserver/routes'
+import { refuse } from '../../../../devserver/envelope'
 import { navigateBack } from '@/runtime'
 import { copyOrder, openOrders, reachBottom, shownOrders, sn, tabTitles, tick } from '../../testHelpers'
 
 const LIST = 'packageA/member/myOrder_v2/myOrder_v2'
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 const MANAGE = 'packageA/member/myOrder_v3/myOrder_v3'
 
 describe('the order list tabs', () => {
@@ -62,6 +68,29 @@ describe('the order list tabs', () => {
       ['GET', 'plugin.supplier.frontend.order.wait-send', '2'],
     ])
     expect(app.ui.record.loading).toEqual(['加载中'])
+  })
+
+  it('sends a supplier back after the message when the server refuses the list with an address', async () => {
+    vi.spyOn(routes, 'plugin.supplier.frontend.order.index').mockReturnValue(refuse('您还不是供应商', { url: 'https://elsewhere.example/apply' }))
+    const app = await openOrders('packageF/member/member')
+    const { navigateTo } = await import('@/runtime')
+    navigateTo({ url: `/${LIST}?orderType=supplier&status=0` })
+    await app.flush()
+    expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '您还不是供应商', icon: 'none', duration: 1500 })
+    await new Promise((resolve) => setTimeout(resolve, 1600))
+    await app.flush()
+    expect(app.stack()).toEqual(['packageF/member/member'])
+  })
+
+  it('skips a further page lost on the network and asks for the one after it next time', async () => {
+    const app = await openOrders(LIST, { status: '1' }, (orders) => {
+      for (let id = 100; id < 140; id++) copyOrder(orders, 1, id)
+    })
+    app.failNetworkOnce((url) => url.includes('page=2'))
+    await reachBottom(app)
+    await reachBottom(app)
+    expect(app.requests.map((r) => r.query.page)).toEqual(['1', '2', '3'])
+    expect(shownOrders(app)).toHaveLength(15 + 12)
   })
 
   it('draws the pay-a-store tabs without a list where the family has none', async () => {

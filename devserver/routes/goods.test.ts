@@ -34,9 +34,13 @@ describe('goods envelope', () => {
     expect(body.data.is_favorite.status).toBe(1)
   })
 
-  it.each([['999'], ['abc'], ['']])('refuses an unknown goods id %j', async (id) => {
+  it.each([
+    ['goods.goods.get-goods-page1', '999'],
+    ['goods.goods.get-goods-type', 'abc'],
+    ['goods.goods.get-goods', ''],
+  ])('%s refuses the unknown goods id %j', async (route, id) => {
     const { get } = client()
-    expect(await get('goods.goods.get-goods-page1', { id })).toMatchObject({ result: 0, msg: '商品不存在' })
+    expect(await get(route, { id })).toMatchObject({ result: 0, msg: '商品不存在' })
   })
 
   it('marks a goods the member level may not buy', async () => {

@@ -204,6 +204,12 @@ export const goodsRoutes: RouteTable = {
     return ok({ title: goods.title, imageUrl: goods.thumb, goods_type, category_id, hot_goods })
   },
 
+  // the goods cards probe this before opening the detail
+  'goods.goods.get-goods': (ctx) => {
+    const goods = goodsOf(ctx.state, ctx.params.id)
+    return ok({ id: goods.id, title: goods.title, is_course: 0, goods_type: goods.goods_type ?? 'goods', store_id: 0 })
+  },
+
   'member.member-cart.store': addToCart,
   'plugin.lease-toy.api.member-cart.store': addToCart,
 

@@ -89,6 +89,23 @@ describe('order detail', () => {
   })
 })
 
+describe('courier tracking', () => {
+  it('answers a shipped order’s company, number and entries, newest first', async () => {
+    const { call } = client()
+    const res = await call('dispatch.express', { order_id: 4 })
+    expect(res.data).toMatchObject({ company_name: '顺丰速运', express_sn: 'SF1000000004', status_name: '运输中' })
+    expect(res.data.data[0].context).toContain('派送中')
+  })
+
+  it.each([
+    [1, '暂无物流信息'],
+    [36, '订单不存在'],
+  ])('refuses order %i with "%s"', async (id, msg) => {
+    const { call } = client()
+    expect(await call('dispatch.express', { order_id: id })).toMatchObject({ result: 0, msg })
+  })
+})
+
 describe('order buttons', () => {
   it.each([
     ['order.operation.close', 1, -1, '取消订单成功'],

@@ -107,6 +107,25 @@ describe('provider stand-ins', () => {
   })
 })
 
+describe('one-click stand-in', () => {
+  it('asks for the carrier terms, signs the number in and closes its screen', async () => {
+    const page = await openPhone(browser, 'pages/login/login')
+    const login = topPage(page)
+    await login.locator('.login-page__check').click()
+    await login.locator('.other-logins__icon--univerify').click()
+    const sheet = page.getByTestId('login-sheet')
+    const button = sheet.locator('button', { hasText: '本机号码一键登录' })
+    await expect.poll(() => button.isDisabled()).toBe(true)
+    await sheet.locator('.login-sheet__terms').click()
+    await screenshot(page, 'signin-univerify-sheet')
+    await button.click()
+    await expect.poll(() => route(page)).toSatisfy((r) => HOMES.includes(String(r)))
+    await expect.poll(() => sheet.count()).toBe(0)
+    expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).toBe('1')
+    await page.context().close()
+  })
+})
+
 describe('Apple stand-in', () => {
   it('binds a mobile for a new Apple account first, then signs in with Apple', async () => {
     const page = await openPhone(browser, 'pages/login/login')

@@ -107,6 +107,17 @@ describe('pre-order by order kind', () => {
     await app.flush()
     expect(app.stack()).toEqual(['pages/buy/cart_v2/cart_v2'])
   })
+
+  it('answers a refusal about points with the modal "积分不足", then goes back', async () => {
+    answerWith('order.goods-buy', { result: 0, msg: '积分余额不足' })
+    const app = await mountPage('pages/buy/cart_v2/cart_v2', {}, { member: 1, server: server() })
+    const { navigateTo } = await import('@/runtime')
+    navigateTo({ url: `/${ROUTE}?tag=-2&goodsId=1&total=1` })
+    await app.flush()
+    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '积分不足' })
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/buy/cart_v2/cart_v2'])
+  })
 })
 
 describe('addresses', () => {
@@ -136,6 +147,32 @@ describe('addresses', () => {
     expect(sent(app, 'member.member-address.store')).toHaveLength(1)
     expect(app.state.addresses.map((a) => a.address)).toEqual(['A&B+1%号#502'])
     expect(JSON.parse(sent(app, 'order.goods-buy').at(-1)!.query.address)).toMatchObject({ username: '王五', address: 'A&B+1%号#502' })
+  })
+
+  it('edits the default entry from the book with the update route and its street', async () => {
+    const app = await open({ tag: '-2', goodsId: '1', total: '1' }, { addresses: [{ ...home, district_id: 110101 }, office] })
+    await app.tapText('收件人:张三 13800138000')
+    document.querySelector<HTMLElement>('.address-book__edit')!.click()
+    await app.flush()
+    expect(app.page().popupSpecs).toBe(false)
+    expect(document.querySelector('.address-form-popup__title')?.textContent).toBe('修改地址')
+    expect(sent(app, 'member.memberAddress.street').at(-1)?.query.district_id).toBe('110101')
+    const save = document.querySelector<HTMLElement>('.address-form-popup__save')!
+    expect(save.textContent?.trim()).toBe('编辑')
+    save.click()
+    await app.flush()
+    expect(sent(app, 'member.member-address.update')[0].data).toMatchObject({ address_id: 1, username: '张三', isdefault: 1, longitude: '', latitude: '' })
+    expect(app.routes().at(-1)).toBe('order.goods-buy')
+  })
+
+  it.each([['POrder'], ['week']])('keeps the first answer of a %s order when the address changes', async (tag) => {
+    const app = await open({ tag, goodsId: '1', total: '1', weekData: '{"send_model":1}' })
+    const before = app.routes().filter((r) => r.includes('goods-buy')).length
+    await (app.page() as unknown as { showAddress(): Promise<void> }).showAddress()
+    await app.flush()
+    await app.tapText('李四 13900001111')
+    expect(app.routes().filter((r) => r.includes('goods-buy'))).toHaveLength(before)
+    expect(app.text()).toContain('提交订单')
   })
 
   it.each([

@@ -192,6 +192,27 @@ describe('comments, poster and shares', () => {
     expect(document.querySelectorAll('.comment')).toHaveLength(23)
   })
 
+  it('keeps the loaded comments and the page counter after a failed load', async () => {
+    const app = await mountPage(DETAIL, { id: '5' })
+    app.failNetworkOnce((url) => url.includes('goods.comment.get-comment'))
+    await app.tapText('查看全部(20)')
+    expect(document.querySelectorAll('.comment')).toHaveLength(20)
+    await tapAll(app, '.van-nav-bar__left')
+    await app.tapText('查看全部(20)')
+    const pages = app.requests.filter((r) => r.route === 'goods.comment.get-comment').map((r) => r.query.page)
+    expect(pages).toEqual(['1', '2', '2'])
+    expect(document.querySelectorAll('.comment')).toHaveLength(23)
+  })
+
+  it('leaves the poster popup open with its placeholder after a network failure', async () => {
+    const app = await mountPage(DETAIL, { id: '5' })
+    app.failNetworkOnce((url) => url.includes('generate-goods-poster'))
+    await tapAll(app, '.cgoods__round', 0)
+    expect(document.querySelector('.poster-popup__placeholder')).not.toBeNull()
+    expect(app.toasts()).toContain('数据获取失败！')
+    expect(app.ui.record.loadingShown).toBe(false)
+  })
+
   it('shows the empty line for goods without comments', async () => {
     const app = await mountPage(DETAIL, { id: '2' })
     expect(app.text()).toContain('抱歉，暂无评论～')

@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { navigateTo, reLaunch } from '@/runtime'
+import { setPageList } from '@/runtime/registry'
+import { PAGES } from '@/shell/pages'
 import type { MountedPage } from '@/testing'
 import { createDevServer } from '../../../../../devserver/handler'
 import { captchaOf, mountSignin, smsCodeOf, typeInto } from '../../testing'
-import { returnPath } from './EditMobilePage.vue'
+import { returnPath } from '../../return-path'
 
 const BIND = 'packageA/member/editmobile/editmobile'
 const field = (placeholder: string) => `.edit-mobile input[placeholder="${placeholder}"]`
@@ -90,6 +92,8 @@ describe('bind or change mobile', () => {
 })
 
 describe('where a binding returns to', () => {
+  beforeAll(() => setPageList(PAGES))
+
   it.each([
     ['the launch page with its query', 'packageE/detail_v2/detail_v2?id=5&mid=12', '/packageE/detail_v2/detail_v2?id=5&mid=12'],
     ['nothing for the bind page itself', `${BIND}?logintype=1`, ''],

@@ -12,25 +12,27 @@ afterAll(async () => {
 })
 
 /** Signs the demo member in through the API, as a finished login leaves the phone. */
-async function signIn(page: Page): Promise<void> {
-  const body = await page.evaluate(async () => {
+async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
+  const body = await page.evaluate(async (mobile) => {
     const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
+      body: JSON.stringify({ mobile, password: 'demo1234' }),
     })
     return res.json()
-  })
+  }, mobile)
   expect(body.result).toBe(1)
-  await page.evaluate(() => {
-    localStorage.setItem('kv_uid', '1')
-    localStorage.setItem('uid', '1')
-  })
+  await page.evaluate((id) => {
+    localStorage.setItem('kv_uid', id)
+    localStorage.setItem('uid', id)
+  }, String(body.msg?.uid ?? 1))
 }
 
 const onPage = (page: Page, route: string) => page.locator(`.orv-page[data-route="${route}"]:visible`)
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 const APPLE = '新疆阿克苏冰糖心苹果'
+/** waits until no loading indicator covers the screen, so a picture shows the page itself */
+const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 
 describe('the purchase journey', () => {
   it('adds goods to the cart, checks out to another address and lands on the cashier', async () => {
@@ -52,6 +54,7 @@ describe('the purchase journey', () => {
     await row.waitFor()
     await row.locator('.van-checkbox').click()
     await expect.poll(() => cart.locator('.cart-page__total').textContent()).not.toBe('￥0')
+    await settled(page)
     await screenshot(page, 'checkout-cart')
 
     await cart.getByText(/^结算\(\d+\)$/).click()
@@ -59,6 +62,7 @@ describe('the purchase journey', () => {
     const confirm = onPage(page, 'packageD/buy/myOrder_v2/myOrder_v2')
     await confirm.locator('.order-block').first().waitFor()
     await expect.poll(() => confirm.locator('.address-card').textContent()).toContain('收件人:')
+    await settled(page)
     await screenshot(page, 'checkout-confirm')
 
     await confirm.locator('.address-card').click()
@@ -86,6 +90,21 @@ describe('the purchase journey', () => {
       return (await res.json()).data.cart as { goods_id: number }[]
     })
     expect(rows.some((r) => r.goods_id === 1)).toBe(false)
+    await page.context().close()
+  })
+
+  it('shows an empty cart with guess-you-like goods', async () => {
+    // the second demo member has nothing in the cart
+    const page = await openPhone(browser, 'pages/buy/cart_v2/cart_v2')
+    await signIn(page, '13900139000')
+    await page.reload()
+    const cart = onPage(page, 'pages/buy/cart_v2/cart_v2')
+    await cart.getByText('购物车空空如也～').waitFor({ timeout: 15000 })
+    await cart.locator('.guess__item').first().waitFor()
+    await page.waitForTimeout(500)
+    await screenshot(page, 'checkout-cart-empty')
+    await cart.locator('.guess__item').first().click()
+    await expect.poll(() => route(page)).toBe('packageE/detail_v2/detail_v2')
     await page.context().close()
   })
 

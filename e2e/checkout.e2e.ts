@@ -93,6 +93,25 @@ describe('the purchase journey', () => {
     await page.context().close()
   })
 
+  it('opens the address form with its region picker from the address book', async () => {
+    const page = await openPhone(browser, 'packageD/buy/myOrder_v2/myOrder_v2?tag=-2&goodsId=3&total=1')
+    await signIn(page)
+    await page.reload()
+    const confirm = onPage(page, 'packageD/buy/myOrder_v2/myOrder_v2')
+    await confirm.locator('.address-card').click()
+    await page.getByText('新增地址', { exact: true }).click()
+    await page.locator('.address-form-popup__title', { hasText: '添加地址' }).waitFor()
+    await page.getByText('请选择收货地址', { exact: true }).click()
+    await page.locator('.region-sheet .van-picker').waitFor()
+    await page.waitForTimeout(400)
+    await screenshot(page, 'checkout-address-region')
+    await page.locator('.region-sheet').getByText('确定', { exact: true }).click()
+    await expect.poll(() => page.locator('.address-region-row').textContent()).not.toContain('请选择收货地址')
+    await page.waitForTimeout(300)
+    await screenshot(page, 'checkout-address-form')
+    await page.context().close()
+  })
+
   it('shows an empty cart with guess-you-like goods', async () => {
     // the second demo member has nothing in the cart
     const page = await openPhone(browser, 'pages/buy/cart_v2/cart_v2')

@@ -262,7 +262,8 @@ export const goodsRoutes: RouteTable = {
 
   'plugin.jd-supply.frontend.goods.option': (ctx) => {
     const goods = goodsOf(ctx.state, ctx.params.goods_id)
-    return ok(Object.fromEntries((goods.options ?? []).map((o) => [String(o.id), o.stock > 0 ? 1 : 0])))
+    const unavailable = Array.isArray(goods.jd_unavailable) ? (goods.jd_unavailable as number[]) : []
+    return ok(Object.fromEntries((goods.options ?? []).map((o) => [String(o.id), o.stock > 0 && !unavailable.includes(o.id) ? 1 : 0])))
   },
 
   // one route, two answers: with scope=pass it is the member's keyword history, without it the brand list

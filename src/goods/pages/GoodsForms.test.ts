@@ -103,3 +103,72 @@ describe('forms of the standard detail', () => {
     expect(app.top().options).toEqual({ id: '1' })
   })
 })
+
+describe('goods kinds set up on the server', () => {
+  /** a stand-in server whose goods `id` carries the given fields */
+  async function serverWith(id: number, fields: Record<string, unknown>) {
+    const { createDevServer } = await import('../../../devserver/handler')
+    const server = createDevServer()
+    Object.assign(server.state.goods.find((g) => g.id === id)!, fields)
+    return server
+  }
+
+  it('rents, adds rental goods through their own cart and offers the linked goods outright', async () => {
+    const server = await serverWith(3, { lease_toy: { is_lease: 1, immed_goods_id: 4, is_rights: 0 } })
+    const app = await mountPage(DETAIL, { id: '3' }, { member: 1, server })
+    expect(app.text()).toContain('租赁次数')
+    expect(app.text()).not.toContain('立即购买购')
+    await app.tapText('加入购物车')
+    expect(app.routes()).toContain('plugin.lease-toy.api.member-cart.store')
+    await tap(app, '.cgoods__rent-buy')
+    expect(app.top()).toEqual({ route: DETAIL, options: { id: '4' } })
+  })
+
+  it('buys marked rental goods with the rental order kind', async () => {
+    const server = await serverWith(3, { lease_toy: { is_lease: 1, immed_goods_id: 0 } })
+    const app = await mountPage(DETAIL, { id: '3', mark: 'm1' }, { member: 1, server })
+    await app.tapText('立即租')
+    await tap(app, '.spec-popup__submit')
+    expect(app.top().options).toEqual({ tag: 'rentBuy', goodsId: '3', optionsId: '', total: '1', mark: 'm1' })
+  })
+
+  it('passes the appointment type to the confirmation and takes up no chat share', async () => {
+    const picked: ChatShareRecord[] = []
+    registerChatPicker((record) => picked.push(record))
+    const server = await serverWith(1, { goods_type: 'appointment_goods' })
+    const app = await mountPage(DETAIL, { id: '1' }, { member: 1, server })
+    await tap(app, '.cgoods__round', 1)
+    await app.tapText('聊天')
+    expect(picked).toEqual([])
+    await app.tapText('立即购买')
+    await tap(app, '.spec-popup__submit')
+    expect(app.top().options).toMatchObject({ tag: '-2', goodsType: 'appointment_goods' })
+  })
+
+  it.each([
+    ['store goods without a category', { goods_type: 'store_goods', category_id: 0 }],
+    ['weekly delivery goods', { goods_type: 'weekly_buy_goods' }],
+  ])('draws no standard form for %s', async (_case, fields) => {
+    const server = await serverWith(1, fields)
+    const app = await mountPage(DETAIL, { id: '1' }, { server })
+    expect(app.find('.cgoods')).toBeNull()
+  })
+
+  it('takes the JD supply availability into the sku stock', async () => {
+    const server = await serverWith(20, { plugin_id: 44, jd_unavailable: [20001] })
+    const app = await mountPage(DETAIL, { id: '20' }, { member: 1, server })
+    expect(app.routes()).toContain('plugin.jd-supply.frontend.goods.option')
+    await app.tapText('立即购买')
+    // the unavailable first sku greys "10片", so the size group waits for the member
+    expect(app.text()).toContain('请选择 规格')
+    await app.tapText('20片')
+    expect(app.text()).toContain('已选择 西冷 20片')
+    expect(app.text()).toContain('库存10件')
+  })
+
+  it('opens the member grade list from the member price strip', async () => {
+    const app = await mountPage(DETAIL, { id: '5' })
+    await tap(app, '.cgoods__member')
+    expect(app.top().route).toBe('packageB/member/MemberGradeList/MemberGradeList')
+  })
+})

@@ -50,3 +50,21 @@ describe('settings and gate in answers', () => {
     if (fields.includes('validate_page')) expect(body.validate_page).toMatchObject({ is_login: 0, is_bind_mobile: 0 })
   })
 })
+
+describe('push stand-in', () => {
+  it('hands out the queued messages after the last one the app has seen', async () => {
+    const server = createDevServer()
+    const post = (payload: unknown) => server.handle(new Request('http://x/__test/push', { method: 'POST', body: JSON.stringify({ payload }) }))
+    const read = async (since: number) => (await server.handle(new Request(`http://x/push/messages?since=${since}`))).json()
+    await post({ type: 'im', data: { sessionId: 's' } })
+    await post({ type: 'order' })
+    expect(await read(0)).toEqual({
+      messages: [
+        { payload: { type: 'im', data: { sessionId: 's' } }, kind: 'receive' },
+        { payload: { type: 'order' }, kind: 'receive' },
+      ],
+      next: 2,
+    })
+    expect(await read(2)).toEqual({ messages: [], next: 2 })
+  })
+})

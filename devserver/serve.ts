@@ -84,7 +84,9 @@ const server = createServer(async (req, res) => {
     res.end(Buffer.from(await response.arrayBuffer()))
   } catch (err) {
     if (err instanceof NetworkDrop) {
-      req.socket.destroy()
+      // a reply cut off mid-body: browsers retry a request whose connection closed silently
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '1000' })
+      res.write('{', () => req.socket.destroy())
       return
     }
     console.error(err)

@@ -1,11 +1,30 @@
 import type { ServiceTable } from '../context'
 import { addControl, clearControls, type ControlAnswer } from '../controls'
 import { gateSettingsOf } from '../meta'
+import { slice } from '../state'
 
 const ANSWERS: ControlAnswer[] = ['login', 'result2', 'delay', 'network']
 
+interface PushQueue {
+  messages: { payload: unknown; kind: 'receive' | 'click' }[]
+}
+
 export const shellServices: ServiceTable = {
-  // test-only: POST {route, answer, times?, ms?} makes a route answer differently; {clear: true} ends all
+  // the push stand-in: the app asks for the messages after the last one it has seen
+  '/push/messages': (ctx) => {
+    const queue = slice(ctx.state, 'push', (): PushQueue => ({ messages: [] }))
+    const since = Math.max(0, Number(ctx.params.since) || 0)
+    return { messages: queue.messages.slice(since), next: queue.messages.length }
+  },
+  // test-only: POST {payload, kind?} queues one push message
+  '/__test/push': (ctx) => {
+    const queue = slice(ctx.state, 'push', (): PushQueue => ({ messages: [] }))
+    const body = (ctx.body ?? {}) as { payload?: unknown; kind?: unknown }
+    queue.messages.push({ payload: body.payload, kind: body.kind === 'click' ? 'click' : 'receive' })
+    return { ok: true }
+  },
+  // test-only: POST {route, answer, times?, ms?} makes a route answer differently; {clear: true} ends all;
+  // {invite_page: 0|1} switches the operator's invite page
   '/__test/control': (ctx) => {
     const p = ctx.params
     if (p.clear) {

@@ -12,7 +12,7 @@ import {
 import type { AppLifecycle, LaunchOptions } from '@/runtime/types'
 import { _setMid, gotochecklogin } from './appMethods'
 import { _isTextEmpty, getindexof } from './checks'
-import { emitEvent } from './events'
+import { clearEvents, emitEvent } from './events'
 import { resetGlobalData } from './globalData'
 import { $t, setLocale } from './locales'
 import { raiseRequestFlags, resetRequestLayer } from './request'
@@ -74,6 +74,7 @@ export function installShell(app: App): void {
   resetGlobalData()
   resetRequestLayer()
   store.reload()
+  clearEvents()
   setLocale(getSystemInfoSync().language)
   const globals = app.config.globalProperties
   globals.$t = $t

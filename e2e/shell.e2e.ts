@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { baseURL, openBrowser, openPhone, screenshot, topPage } from './helpers'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await openBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+/** Every API address the page sends, in order, from now on. */
+function apiLog(page: Page): URL[] {
+  const seen: URL[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname === '/addons/kivo_shop/api.php') seen.push(url)
+  })
+  return seen
+}
+
+async function control(page: Page, rule: Record<string, unknown>) {
+  const reply = await page.request.post(`${baseURL()}/__test/control`, { data: rule })
+  expect(await reply.json()).toEqual({ ok: true })
+}
+
+const DETAIL = 'packageE/detail_v2/detail_v2'
+
+describe('start-up', () => {
+  it('opens the entry page and hands over to the decorated home, asking for the settings first', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const log = apiLog(page)
+    await page.goto(`${baseURL()}/`)
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('packageF/index/index')
+    expect(await page.locator('.orv-page').count()).toBe(1)
+    expect(await page.evaluate(() => localStorage.getItem('kv_redirect'))).toBe('"pages/index/index"')
+    await expect.poll(() => log.length).toBeGreaterThan(0)
+    expect(log[0].search).toContain('&basic_info=1&validate_page=1')
+    if (log[0].searchParams.get('route') === 'home-page.index1') expect(log[0].searchParams.get('scope')).toBe('home')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('kv_basic_info'))).not.toBeNull()
+    await screenshot(page, 'shell-start-home')
+    await context.close()
+  })
+
+  it('keeps the mid of a deep link on every request of the run', async () => {
+    const page = await openPhone(browser, `${DETAIL}?id=1&mid=12`)
+    const log = apiLog(page)
+    await page.reload()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(DETAIL)
+    await expect.poll(() => log.length).toBeGreaterThan(0)
+    await page.waitForTimeout(500)
+    expect(log.map((url) => url.searchParams.get('mid'))).toEqual(log.map(() => '12'))
+    expect(await page.evaluate(() => localStorage.getItem('kv_redirect'))).toBe(`"${DETAIL}?id=1&mid=12"`)
+    await page.context().close()
+  })
+})
+
+describe('lost login and lost network', () => {
+  /** Opens the goods detail and gives the API routes its first load sends, once the network is quiet. */
+  async function openDetail(prepare?: (page: Page) => Promise<void>) {
+    const page = await openPhone(browser, `${DETAIL}?id=1`)
+    const log = apiLog(page)
+    await prepare?.(page)
+    await page.reload()
+    await page.waitForLoadState('networkidle')
+    const routes = log.map((url) => url.searchParams.get('route') as string)
+    expect(routes.length).toBeGreaterThan(0)
+    log.length = 0
+    return { page, log, routes }
+  }
+
+  it('signs in again with the stored token and replays the refused request', async () => {
+    const { page, log, routes } = await openDetail((p) => p.evaluate(() => localStorage.setItem('bc_token', '"demo-bc-token-1"')))
+    await control(page, { route: routes[0], answer: 'login' })
+    await page.reload()
+    await page.waitForLoadState('networkidle')
+    expect(log.map((url) => url.searchParams.get('route')).slice(0, 3)).toEqual([routes[0], 'member.login.index', routes[0]])
+    expect(log[1].searchParams.get('bc_token')).toBe('demo-bc-token-1')
+    expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).toBe('1')
+    expect(await topPage(page).getAttribute('data-route')).toBe(DETAIL)
+    await page.context().close()
+  })
+
+  it('tells the member when the connection drops', async () => {
+    const { page, routes } = await openDetail()
+    // the last request of the load: no later "加载中" takes the toast's place
+    await control(page, { route: routes[routes.length - 1], answer: 'network' })
+    await page.reload()
+    await expect.poll(() => page.getByText('数据获取失败！').isVisible()).toBe(true)
+    await screenshot(page, 'shell-network-failure')
+    await control(page, { clear: true })
+    await page.context().close()
+  })
+})

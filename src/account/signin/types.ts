@@ -31,6 +31,14 @@ export interface AppSetData {
   privacy?: string
 }
 
+/** The Apple bind-phone form; the whole record is the body of the bind check. */
+export interface IosForm {
+  mobile: string
+  code: string
+  openid: string
+  captcha: string
+}
+
 /** The registration and reset form; the whole record is the body sent. */
 export interface SignupForm {
   country: string

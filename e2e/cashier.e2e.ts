@@ -27,9 +27,11 @@ async function unpaidPurchase(page: Page): Promise<{ orderIds: string; payOrderI
     const login = await api('member.login.index', { mobile: '13800138000', password: 'demo1234' })
     if (login.result !== 1) throw new Error(`login: ${login.msg}`)
     const has = await api('member.balance-password.is-has-password')
+    const ours = has.data.is_has && (await api('payment.password.check', undefined, `&password=${password}`)).result === 1
+    // an earlier journey of this run may have set ours already
     if (!has.data.is_has) {
       await api('member.balance-password.set-password', { password })
-    } else {
+    } else if (!ours) {
       await api('member.balance-password.send-code', { mobile: '13800138000' })
       const { codes } = await (await fetch('/__test/pay-password-codes?mobile=13800138000')).json()
       const changed = await api('member.balance-password.update-password', { mobile: '13800138000', code: codes.at(-1).code, password })

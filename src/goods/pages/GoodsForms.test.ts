@@ -163,7 +163,7 @@ describe('goods kinds set up on the server', () => {
     expect(app.text()).toContain('请选择 规格')
     await app.tapText('20片')
     expect(app.text()).toContain('已选择 西冷 20片')
-    expect(app.text()).toContain('库存10件')
+    expect(app.text()).toContain('库存10套')
   })
 
   it('opens the member grade list from the member price strip', async () => {

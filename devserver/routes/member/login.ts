@@ -10,6 +10,8 @@ import { CN_MOBILE, createMember, issueSmsCode, memberByMobile, takeCaptcha, tak
 export function loginAnswer(member: Member) {
   return {
     uid: member.id,
+    // the re-login's name for the same id, kept for callers that read either answer
+    member_id: member.id,
     wx_token: `wx-${member.id}`,
     bc_token: member.bc_token ?? '',
     nickname: member.nickname,

@@ -91,6 +91,17 @@ describe('cancel and delete', () => {
     expect(app.stack()).toEqual([LIST])
   })
 
+  it('confirms a cash payment with the order’s pay order and ends on the member centre', async () => {
+    const app = await openOrders(LIST, { orderType: 'cashier', status: '1' }, withButtons(16, { name: '确认已付款', value: 'cashierPay', api: 'order.operation.cash-pay' }))
+    await tapOrderButton(app, sn(16), '确认已付款')
+    expect(app.ui.record.modals.at(-1)?.content).toBe('确定此订单已付款?')
+    expect(app.requests.at(-1)?.query).toMatchObject({ route: 'order.operation.cash-pay', order_id: '16', order_pay_id: '0' })
+    expect(app.toasts()).toEqual(['确认付款成功'])
+    await wait(1100)
+    await app.flush()
+    expect(app.stack()).toEqual(['packageF/member/member'])
+  })
+
   it('does nothing when the member says no', async () => {
     const app = await openOrders(LIST, { status: '1' })
     app.ui.answerModal(false)

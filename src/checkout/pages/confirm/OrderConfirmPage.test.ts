@@ -26,6 +26,8 @@ async function open(query: Record<string, string>, options: { addresses?: Addres
   return openPage(ROUTE, query, { member: 1, server: server(options.addresses), storage: options.storage })
 }
 
+type AddressBook = { form: Record<string, unknown>; popupSpecs: boolean; showAddAddress(): void }
+const addressBook = (app: MountedPage) => app.wrapper.findComponent({ name: 'cCheckoutAddress' }).vm as unknown as AddressBook
 const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 const PRE_ORDER_KEYS = ['goods_id', 'total', 'option_id', 'member_coupon_ids', 'orders', 'address', 'dispatch_type_id', 'mark', 'use_two_and_one']
 const pairsOf = (query: Record<string, string>, keys: string[]) => Object.keys(query).filter((k) => keys.includes(k) || !LAYER_KEYS.includes(k))
@@ -137,7 +139,7 @@ describe('addresses', () => {
     expect(app.text()).toContain('请点击选择地址')
     await app.tapText('请点击选择地址')
     await app.tapText('新增地址')
-    const page = app.page() as unknown as { form: Record<string, unknown> }
+    const page = addressBook(app)
     page.form = { ...page.form, username: '王五', mobile: '13712345678', province: '北京市', city: '北京市', district: '东城区', addressName: '北京市 北京市 东城区', address: 'A&B+1%号#502' }
     await app.flush()
     const save = app.find('.address-form-popup__save') ?? document.querySelector<HTMLElement>('.address-form-popup__save')!
@@ -154,7 +156,7 @@ describe('addresses', () => {
     await app.tapText('收件人:张三 13800138000')
     document.querySelector<HTMLElement>('.address-book__edit')!.click()
     await app.flush()
-    expect(app.page().popupSpecs).toBe(false)
+    expect(addressBook(app).popupSpecs).toBe(false)
     expect(document.querySelector('.address-form-popup__title')?.textContent).toBe('修改地址')
     expect(sent(app, 'member.memberAddress.street').at(-1)?.query.district_id).toBe('110101')
     const save = document.querySelector<HTMLElement>('.address-form-popup__save')!
@@ -181,7 +183,7 @@ describe('addresses', () => {
     ['王五', '12712345678', '手机号有误,请输入正确的手机号'],
   ])('refuses the form of %s %s with "%s"', async (username, mobile, toast) => {
     const app = await open({ tag: '-2', goodsId: '1', total: '1' }, { addresses: [] })
-    const page = app.page() as unknown as { showAddAddress(): void; form: Record<string, unknown> }
+    const page = addressBook(app)
     page.showAddAddress()
     page.form = { ...page.form, username, mobile, addressName: '北京市 北京市 东城区', address: '1号' }
     await app.flush()

@@ -136,6 +136,7 @@ describe('goods detail in the browser', () => {
     ['10', 'goods-limited', '距开始还剩：'],
     ['8', 'goods-points', '立即兑换'],
     ['11', 'goods-love', '天天兑价'],
+    ['12', 'goods-level', '会员专享'],
   ])('draws goods %s (%s)', async (id, name, text) => {
     const page = await openPhone(browser, `packageE/detail_v2/detail_v2?id=${id}`)
     await detail(page).locator('.cgoods__title').waitFor()

@@ -12,6 +12,7 @@ import {
   inputGoodsNum,
   openCartBound,
   preselect,
+  preselectGroup,
   reduceGoods,
   selectCartBound,
   selectGroupSpecs,
@@ -245,8 +246,7 @@ describe('group mode', () => {
     initGroupPopView(goods, choice, '6.00')
     expect(choice.popPrice).toBe('6.00起')
     choice.levelIndex = 1
-    selectGroupSpecs(goods, options, choice, item(goods, 11))
-    selectGroupSpecs(goods, options, choice, item(goods, 21))
+    preselectGroup(goods, options, choice)
     expect(goods.has_many_specs!.map((g) => g.description)).toEqual(['红', 'M'])
     expect(greyed(goods)).toEqual([])
     expect(choice).toMatchObject({ optionsId: 100, popPrice: '6.00', option_level_id: 2, groupStock: 4 })

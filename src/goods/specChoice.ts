@@ -473,6 +473,14 @@ export function selectGroupSpecs(goods: ChoiceGoods, groupOptions: GroupOption[]
   chooseGroupLevel(choice, choice.levelIndex)
 }
 
+/** The first item of every group, as a group page opens its popup (nothing is greyed here). */
+export function preselectGroup(goods: ChoiceGoods, groupOptions: GroupOption[], choice: GroupChoice): void {
+  for (const group of groupsOf(goods)) {
+    const first = itemsOf(group)[0]
+    if (first) selectGroupSpecs(goods, groupOptions, choice, first)
+  }
+}
+
 export function chooseGroupLevel(choice: GroupChoice, index: number): void {
   choice.levelIndex = index
   const level = choice.levels[index]

@@ -221,6 +221,14 @@ export interface Order {
   order_fees?: { name: string; amount: string }[]
   /** group-buying orders still waiting for their team */
   grouping?: boolean
+  /** shop the order was created for at checkout */
+  shop_name?: string
+  /** member coupons spent on the purchase (kept on its first order) */
+  member_coupon_ids?: number[]
+  /** live room the member came from, as the checkout sent it */
+  room_id?: string
+  /** origin mark of the goods page the purchase started on */
+  mark?: string
   [extra: string]: unknown
 }
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createClipboardDouble, useClipboard } from '@/platform'
+import { installTestPlatform } from '@/testing'
+import { orderRecord } from '../../../devserver/routes/orders/records'
 import { cardOf, openOrders, shownOrders, sn, tapOrderButton, topOf } from '../testHelpers'
 import type { Order } from '../../../devserver/types'
 import type { OrderRecord } from '../types'
@@ -309,6 +312,23 @@ describe('shipping', () => {
     await tapOrderButton(app, sn(40), '确认发货')
     expect(doc.querySelector('.ship-dialog__pick')?.textContent).toBe('请选择配送方式')
     expect(doc.querySelector<HTMLInputElement>('.ship-dialog__number')?.value).toBe('')
+  })
+})
+
+describe('the store variant', () => {
+  it('offers a cancel in its ship dialog, which closes it and lets refresh go on', async () => {
+    const platform = installTestPlatform()
+    platform.signIn(1)
+    const record = orderRecord(platform.state, platform.state.orders.find((o) => o.id === 19)!) as unknown as OrderRecord
+    const wrapper = mount(OrderList, { props: { datasource: [record], orderType: 'store', variant: 'store' }, attachTo: document.body })
+    await wrapper.findAll('button').find((b) => b.text() === '确认发货')!.trigger('click')
+    await flushPromises()
+    expect(platform.routes()).toEqual(['plugin.store-cashier.frontend.store.center.sendOrder'])
+    document.querySelector<HTMLElement>('.ship-dialog__cancel')?.click()
+    await flushPromises()
+    expect(wrapper.emitted('stoprefresh')).toEqual([[{ detail: true }], [{ detail: false }]])
+    expect(wrapper.emitted('ConfrimOrderNotification')).toBeUndefined()
+    wrapper.unmount()
   })
 })
 

@@ -166,6 +166,21 @@ describe('goods kinds set up on the server', () => {
     expect(app.text()).toContain('库存10套')
   })
 
+  it('opens buying when the start countdown of a limited-time purchase reaches zero', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const server = await serverWith(10, { has_one_goods_limit_buy: { status: 1, start_offset: 90, end_offset: 3600 } })
+    const app = await mountPage(DETAIL, { id: '10' }, { server })
+    expect(app.find('.cgoods__limit')?.textContent).toContain('距开始还剩：')
+    await tap(app, '.cgoods__cell--buy .catch-form')
+    expect(app.toasts()).toContain('该商品还没到购买时间')
+    await vi.advanceTimersByTimeAsync(91_000)
+    await app.flush()
+    expect(app.find('.cgoods__limit')?.textContent).toContain('距离结束还有：')
+    expect(app.text()).toContain('加入购物车')
+    await tap(app, '.cgoods__cell--buy .catch-form')
+    expect(app.text()).toContain('购买数量')
+  })
+
   it('opens the member grade list from the member price strip', async () => {
     const app = await mountPage(DETAIL, { id: '5' })
     await tap(app, '.cgoods__member')

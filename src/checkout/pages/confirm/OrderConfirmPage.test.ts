@@ -244,6 +244,29 @@ describe('creating the order', () => {
     expect(app.top().route).toBe(ROUTE)
   })
 
+  it('creates goods that need no delivery without an address card or prompt', async () => {
+    const app = await open({ tag: '-2', goodsId: '1', total: '1' }, { addresses: [] })
+    app.state.goods[0].type = 2
+    await (app.page() as unknown as { getDataActionBuyFun(): Promise<void> }).getDataActionBuyFun()
+    await app.flush()
+    expect(app.find('.address-card')).toBeNull()
+    await app.tapText('提交订单')
+    expect(app.ui.record.modals).toHaveLength(0)
+    expect(app.state.orders.at(-1)?.address).toBeNull()
+    expect(app.top().route).toBe('packageD/buy/orderPay/orderPay')
+  })
+
+  it('empties the card on an answer whose address is an empty list, and sends that list next', async () => {
+    const app = await open({ tag: '-2', goodsId: '1', total: '1' })
+    answerWith('order.goods-buy', { result: 1, msg: 'ok', data: { orders: [{ pre_id: 'p', shop_name: 'A', goods_price: '1.00', dispatch_price: '0.00', order_goods: [] }], dispatch: { default_member_address: [] } } })
+    ;(app.page() as unknown as { nAndOne(on: boolean): void }).nAndOne(true)
+    await app.flush()
+    expect(app.text()).toContain('请点击选择地址')
+    ;(app.page() as unknown as { nAndOne(on: boolean): void }).nAndOne(false)
+    await app.flush()
+    expect(sent(app, 'order.goods-buy').at(-1)?.query).toMatchObject({ address: '[]', use_two_and_one: '0' })
+  })
+
   it('asks for an address first, then opens the address book', async () => {
     const app = await open({ tag: '-2', goodsId: '1', total: '1' }, { addresses: [] })
     await app.tapText('提交订单')

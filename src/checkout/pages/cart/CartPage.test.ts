@@ -52,6 +52,19 @@ describe('cart tab', () => {
     expect(app.top()).toEqual({ route: 'packageD/buy/myOrder_v2/myOrder_v2', options: { tag: '-1', cart_ids: '[12,15]' } })
   })
 
+  it('reloads the rows and clears the choice when the member comes back', async () => {
+    const app = await openCart([row(12, 1, 1), row(15, 2, 2)])
+    await app.tapText('全选')
+    await app.tapText('结算(2)')
+    const { navigateBack } = await import('@/runtime')
+    navigateBack({ delta: 1 })
+    await app.flush()
+    expect(app.top().route).toBe(ROUTE)
+    expect(sent(app, 'member.member-cart.get-member-cart')).toHaveLength(2)
+    expect(app.text()).toContain('结算(0)')
+    expect(app.page().checkbox1).toBe(false)
+  })
+
   it('stops the checkout of a row that can no longer be bought', async () => {
     const app = await openCart([row(1, 1, 1), row(2, 9, 1)], [goods(1, '10.10'), goods(9, '3.00', 5, { has_option: 1, options: [] })])
     expect(app.text()).toContain('该商品已不能购买')

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { useUpload } from '@/platform/upload'
 import { mountPage, type MountedPage } from '@/testing'
 import '../../testing'
 
@@ -65,5 +66,14 @@ describe('avatar and nickname', () => {
     await app.tapText('保存')
     expect(app.toasts().at(-1)).toBe('请重新上传头像')
     expect(saved(app)).toEqual([])
+  })
+
+  it('an unreadable upload answer counts as a refused upload', async () => {
+    const app = await mountPage(AVATAR, {}, { member: 1 })
+    useUpload({ upload: async () => ({ statusCode: 200, data: '<html>502 Bad Gateway</html>' }) })
+    await choose(app)
+    expect(app.page().form).toMatchObject({ avatar: '' })
+    await app.tapText('保存')
+    expect(app.toasts().at(-1)).toBe('请重新上传头像')
   })
 })

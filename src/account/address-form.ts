@@ -1,4 +1,5 @@
 import { parseJson } from '@/shell'
+import { textOf as text } from './feedback'
 import type { MemberAddress, RegionChoice } from './types'
 
 /** What the add and edit forms hold; the region text and street flag travel with them. */
@@ -96,7 +97,6 @@ function isAddressRecord(value: unknown): value is MemberAddress {
 export function formFromModel(model: unknown): AddressForm | null {
   const record = parseJson<unknown>(typeof model === 'string' ? model : '', null)
   if (!isAddressRecord(record)) return null
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   const form: AddressForm = {
     ...emptyAddressForm(),
     address_id: record.id,

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll } from 'vitest'
 import { addPageLoaders } from '@/runtime'
 import accountPages from './routes'
+import type { MountedPage } from '@/testing'
 import { routes } from '../../devserver/routes'
 import type { RouteHandler } from '../../devserver/context'
 
@@ -27,3 +28,12 @@ addPageLoaders(accountPages)
 // compile the pages before the first mount, so the first test of a file does not time out
 // waiting for the transform
 beforeAll(() => Promise.all(Object.values(accountPages).map((load) => load())))
+
+/** Types into the field with this placeholder as a member would: input, then leaving the field. */
+export function typeInto(app: MountedPage, placeholder: string, value: string): void {
+  const input = (app.wrapper.element as HTMLElement).querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)
+  if (!input) throw new Error(`no field reads "${placeholder}"`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  input.dispatchEvent(new Event('blur'))
+}

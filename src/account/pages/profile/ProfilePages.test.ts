@@ -1,18 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
-import { answerWith } from '../../testing'
+import { answerWith, typeInto } from '../../testing'
 
 const INFO = 'packageA/member/info/info'
 const BANK = 'packageA/member/memberBank/memberBank'
 
 afterEach(() => vi.useRealTimers())
 
-function type(app: MountedPage, placeholder: string, value: string, root: ParentNode = document.body) {
-  const input = root.querySelector(`[placeholder="${placeholder}"]`) as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  input.dispatchEvent(new Event('blur'))
-}
 
 const call = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route).map((r) => r.query)
 
@@ -23,7 +17,7 @@ describe('my information', () => {
     expect(app.text()).toContain('13800138000')
     expect(app.text()).toContain('请输入您的姓名')
     await app.tapText('修改')
-    type(app, '请输入您的姓名', '张 三')
+    typeInto(app, '请输入您的姓名', '张 三')
     await app.tapText('确认')
     expect(call(app, 'member.member-info.change-realname')[0].realname).toBe('张 三')
     expect(app.routes().filter((r) => r === 'member.member.getUserInfo')).toHaveLength(2)
@@ -34,7 +28,7 @@ describe('my information', () => {
     const app = await mountPage(INFO, {}, { member: 1 })
     app.find('.profile-edit-ali')!.click()
     await app.flush()
-    type(app, '请输入您的支付宝账号', 'pay@example.com')
+    typeInto(app, '请输入您的支付宝账号', 'pay@example.com')
     await app.tapText('确认')
     expect(call(app, 'member.member-info.change-alipay-info')[0]).toMatchObject({ alipay: 'pay@example.com', alipayname: '' })
     expect(app.toasts()).toEqual(['请输入支付宝姓名'])
@@ -62,7 +56,7 @@ describe('my information', () => {
 
 describe('bank card', () => {
   const fill = (app: MountedPage, values: string[]) =>
-    ['请输入开户行', '请输入开户行省份', '请输入开户行城市', '请输入开户行支行', '请输入账号', '请输入姓名'].forEach((p, i) => type(app, p, values[i]))
+    ['请输入开户行', '请输入开户行省份', '请输入开户行城市', '请输入开户行支行', '请输入账号', '请输入姓名'].forEach((p, i) => typeInto(app, p, values[i]))
 
   it.each([
     [['', '', '', '', '', ''], '请输入开户行'],

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '@/testing'
-import { answerWith } from '../../testing'
+import { mountPage } from '@/testing'
+import { answerWith, typeInto } from '../../testing'
 
 const FORM = 'packageE/member/address/myinfo/myinfo'
 // the page the form returns to; one of ours, so the test does not wait on another subsystem
@@ -10,11 +10,6 @@ const ID = '11010519491231002X'
 
 afterEach(() => vi.useRealTimers())
 
-function type(app: MountedPage, placeholder: string, value: string) {
-  const input = app.find(`[placeholder="${placeholder}"]`) as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-}
 
 async function openFrom(query: Record<string, string>) {
   const app = await mountPage(BELOW, {}, { member: 1 })
@@ -37,8 +32,8 @@ describe('real-name form', () => {
   it.each(['-1', 'cart'])('tag %s saves, adds the goods to the cart and goes back', async (tag) => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openFrom({ tag, goodsId: '1', optionsId: '', total: '2' })
-    type(app, '请输入真实姓名', ' 张三 ')
-    type(app, '请输入身份证号码', ID)
+    typeInto(app, '请输入真实姓名', ' 张三 ')
+    typeInto(app, '请输入身份证号码', ID)
     await app.tapText('确认保存')
     expect(app.requests.find((r) => r.route === 'from.div-from.updateMemberInfo')?.query).toMatchObject({ member_name: ' 张三 ', member_card: ID })
     expect(app.requests.find((r) => r.route === 'member.member-cart.store')?.query).toMatchObject({ goods_id: '1', total: '2', option_id: '' })
@@ -51,8 +46,8 @@ describe('real-name form', () => {
 
   it('tag -2 opens the order page with the four values and stays below it', async () => {
     const app = await openFrom({ tag: '-2', goodsId: '1', optionsId: '0', total: '3' })
-    type(app, '请输入真实姓名', '张三')
-    type(app, '请输入身份证号码', ID)
+    typeInto(app, '请输入真实姓名', '张三')
+    typeInto(app, '请输入身份证号码', ID)
     await app.tapText('确认保存')
     expect(app.stack()).toEqual([BELOW, FORM, ORDER])
     expect(app.top().options).toEqual({ tag: '-2', goodsId: '1', optionsId: '0', total: '3' })
@@ -60,8 +55,8 @@ describe('real-name form', () => {
 
   it('a refused save shows the message and adds nothing', async () => {
     const app = await openFrom({ tag: '-1', goodsId: '1', total: '1' })
-    type(app, '请输入真实姓名', '张三')
-    type(app, '请输入身份证号码', '123')
+    typeInto(app, '请输入真实姓名', '张三')
+    typeInto(app, '请输入身份证号码', '123')
     await app.tapText('确认保存')
     expect(app.toasts().at(-1)).toBe('身份证号码格式不正确')
     expect(app.routes()).not.toContain('member.member-cart.store')
@@ -70,8 +65,8 @@ describe('real-name form', () => {
   it('a refused cart addition stays, and saving again repeats both steps', async () => {
     answerWith('member.member-cart.store', { result: 0, msg: '商品库存不足' })
     const app = await openFrom({ tag: '-1', goodsId: '1', total: '1' })
-    type(app, '请输入真实姓名', '张三')
-    type(app, '请输入身份证号码', ID)
+    typeInto(app, '请输入真实姓名', '张三')
+    typeInto(app, '请输入身份证号码', ID)
     await app.tapText('确认保存')
     await app.tapText('确认保存')
     expect(app.toasts().filter((t) => t === '商品库存不足')).toHaveLength(2)

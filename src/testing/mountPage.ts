@@ -49,12 +49,16 @@ export function unmountAll(): void {
 }
 
 async function settle(platform: TestPlatform): Promise<void> {
-  for (let round = 0; round < 50; round++) {
+  // a page module imported for the first time can take many turns to transform, so wait on
+  // what is outstanding (requests, pages still loading) rather than a fixed number of turns
+  const until = Date.now() + 10000
+  let quiet = 0
+  while (quiet < 3 && Date.now() < until) {
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 0))
     await nextTick()
     const loading = runtimeState.stack.some((record) => !record.component || !record.$vm)
-    if (!platform.busy() && !loading && round > 1) break
+    quiet = platform.busy() || loading ? 0 : quiet + 1
   }
 }
 

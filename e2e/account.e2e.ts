@@ -59,7 +59,13 @@ describe('member account journey', () => {
     await go(page, 'pages/member/index_v2/index_v2')
     await expect.poll(() => topPage(page).locator('.member-card-name').textContent()).toBe('第二位会员')
     await expect.poll(() => topPage(page).getByText('待付款').isVisible()).toBe(true)
+    // the loading indicator fades out after the last answer
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 3000 }).toBe(0)
     await screenshot(page, 'account-member-centre')
+    await topPage(page).locator('.member-card-qr').click()
+    await expect.poll(() => page.locator('img.member-centre-poster').getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
+    await page.waitForTimeout(400)
+    await screenshot(page, 'account-poster')
 
     // profile: the full name through the edit popup
     await go(page, 'packageA/member/info/info')
@@ -122,6 +128,7 @@ describe('member account journey', () => {
     await go(page, 'packageA/member/set_balance_password/set_balance_password')
     await topPage(page).locator('input[placeholder="请输入支付密码"]').fill('246810')
     await topPage(page).locator('input[placeholder="请输入确认密码"]').fill('246810')
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 3000 }).toBe(0)
     await screenshot(page, 'account-pay-password')
     await topPage(page).getByText('确认修改', { exact: true }).click()
     await expect.poll(() => toast(page).textContent()).toContain('支付密码设置成功')

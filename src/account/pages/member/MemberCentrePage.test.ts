@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createShareDouble, useShare, webShare } from '@/platform'
+import { createPermissionsDouble, createShareDouble, usePermissions, useShare, webPermissions, webShare } from '@/platform'
 import { globalData } from '@/shell'
 import { mountPage, type MountedPage } from '@/testing'
 import { answerWith } from '../../testing'
 
 const CENTRE = 'pages/member/index_v2/index_v2'
 
-afterEach(() => useShare(webShare))
+afterEach(() => {
+  useShare(webShare)
+  usePermissions(webPermissions)
+})
 
 const timesCalled = (app: MountedPage, route: string) => app.routes().filter((r) => r === route).length
 
@@ -80,6 +83,23 @@ describe('classic member centre', () => {
     await vm.saveImg()
     expect(album.record.saved).toHaveLength(1)
     expect(app.toasts()).toContain('保存成功')
+  })
+
+  it('a failed save opens the permission settings and says whether the album may now be used', async () => {
+    useShare(createShareDouble({ fail: true }).port)
+    const phone = createPermissionsDouble()
+    usePermissions(phone.port)
+    const app = await mountPage(CENTRE, {}, { member: 1 })
+    app.find('.member-card-qr')!.click()
+    await app.flush()
+    const vm = app.page() as unknown as { timestart: number; timeend: number; saveImg(): Promise<void> }
+    Object.assign(vm, { timestart: 1000, timeend: 2000 })
+    await vm.saveImg()
+    expect(phone.record.settingsOpened).toBe(1)
+    expect(app.toasts().at(-1)).toBe('获取权限失败,保存图片需要用户授权')
+    phone.granted.add('photoLibrary')
+    await vm.saveImg()
+    expect(app.toasts().at(-1)).toBe('获取权限成功,再次长按保存图片')
   })
 
   it('logs out: the four identity keys go, the dialog confirms, and the login page is all that is left', async () => {

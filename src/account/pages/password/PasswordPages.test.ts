@@ -69,6 +69,21 @@ describe('setting the payment password', () => {
   })
 })
 
+it('code 3 asks to bind a mobile, and cancelling goes back without binding', async () => {
+  const app = await mountPage('packageA/member/info/info', {}, { member: 2 })
+  const { navigateTo } = await import('@/runtime')
+  navigateTo({ url: `/${SET}` })
+  await app.flush()
+  app.state.members[1].mobile = ''
+  typeInto(app, '请输入支付密码', '123456')
+  typeInto(app, '请输入确认密码', '123456')
+  app.ui.answerModal(false)
+  await app.tapText('确认修改')
+  expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '设置支付密码必须先绑定手机号' })
+  expect(app.stack()).toEqual(['packageA/member/info/info'])
+  expect(app.state.members[1].pay_password_hash).toBeUndefined()
+})
+
 describe('changing the payment password', () => {
   async function openChange() {
     const app = await mountPage(CHANGE, {}, { member: 1 })

@@ -44,8 +44,8 @@ async function signIn(page: Page) {
 
 /** Opens a route as a launch link does (a fresh load), not as a history step of the open app. */
 async function go(page: Page, path: string) {
+  await page.goto('about:blank')
   await page.goto(`${baseURL()}/#/${path}`)
-  await page.reload()
   await expect.poll(() => route(page)).toBe(path.split('?')[0])
 }
 
@@ -143,6 +143,33 @@ describe('member account journey', () => {
     await expect.poll(() => route(page)).toBe('pages/login/login')
     expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).toBeNull()
     expect((await api(page, 'member.member.getUserInfo')).msg).toBe('请登录')
+    await page.context().close()
+  })
+
+  it('draws the settings, bank card and real-name pages', async () => {
+    const page = await openPhone(browser, '')
+    await signIn(page)
+    const settle = () => expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 3000 }).toBe(0)
+
+    await go(page, 'packageA/appsetting/appsetting')
+    await expect.poll(() => topPage(page).getByText('注销后无法恢复.请谨慎操作').isVisible()).toBe(true)
+    await screenshot(page, 'account-settings')
+    await topPage(page).getByText('通用', { exact: true }).click()
+    await expect.poll(() => route(page)).toBe('packageA/base_setting/base_setting')
+    await expect.poll(() => topPage(page).locator('.general-permission').count()).toBe(4)
+    await screenshot(page, 'account-general-settings')
+
+    await go(page, 'packageA/member/memberBank/memberBank')
+    await settle()
+    await topPage(page).getByText('提交', { exact: true }).click()
+    await expect.poll(() => toast(page).textContent()).toContain('请输入开户行')
+    await screenshot(page, 'account-bank-card')
+
+    await go(page, 'packageE/member/address/myinfo/myinfo?tag=-2&goodsId=1&optionsId=&total=1')
+    await expect.poll(() => topPage(page).locator('.real-name-explain-title').textContent()).toBe('为什么需要实名信息')
+    await expect.poll(() => topPage(page).locator('input[placeholder="请输入真实姓名"]').inputValue()).toBe('王小二')
+    await settle()
+    await screenshot(page, 'account-real-name')
     await page.context().close()
   })
 })

@@ -70,6 +70,7 @@ describe('classic member centre', () => {
     useShare(album.port)
     const app = await mountPage(CENTRE, {}, { member: 1 })
     app.find('.member-card-qr')!.click()
+    app.find('.member-card-qr')!.click()
     await app.flush()
     app.page().isshow = false
     app.find('.member-card-qr')!.click()

@@ -105,6 +105,31 @@ describe('the detail’s buttons', () => {
     expect(text(app)).toContain('删除订单')
   })
 
+  it.each([
+    [3, 'packageB/member/OrderReturn/OrderReturn'],
+    [4, 'packageB/member/OrderReturnSure/OrderReturnSure'],
+    ['40', 'packageB/member/OrderReturnCheck/OrderReturnCheck'],
+    [21, 'packageD/member/myOrder/order_record/order_record'],
+  ])('value %j opens %s for the shown order', async (value, route) => {
+    const app = await openOrders(DETAIL, { order_id: '33', orderType: 'lease_toy' }, (orders) => {
+      orders.find((o) => o.id === 33)!.button_models = [{ name: '按钮', value, api: '' }]
+    })
+    await tapOrderButton(app, '', '按钮')
+    expect(app.top().route).toBe(route)
+    expect(Object.values(app.top().options)).toEqual(['33'])
+  })
+
+  it.each([
+    ['supplier', '24', 'plugin.supplier.frontend.order.receive'],
+    ['store', '21', 'plugin.store-cashier.frontend.store.center.order-operation.receive'],
+  ])('confirms receipt for a %s order through %s', async (orderType, id, route) => {
+    const app = await openOrders(DETAIL, { order_id: id, orderType })
+    await tapOrderButton(app, '', '确认收货')
+    expect(app.ui.record.modals.at(-1)?.content).toBe('确认收货?')
+    expect(app.requests.find((r) => r.route === route)?.query.order_id).toBe(id)
+    expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '收货成功', icon: 'success', duration: 1500 })
+  })
+
   it('goes back 1.5 s after the message of a cancelled order', async () => {
     const app = await fromList({ order_id: '1' })
     await tapOrderButton(app, '', '取消订单')

@@ -22,7 +22,7 @@ async function settle() {
 const regionWrites = (platform: ReturnType<typeof installTestPlatform>) =>
   platform.storage.writes.map((w) => w.key).filter((key) => key.endsWith('Data'))
 
-function mountPicker(storage: Record<string, unknown> = {}) {
+function mountPicker(storage: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
   const platform = installTestPlatform({ storage })
   const confirmed: RegionChoice[] = []
   const wrapper = mount(RegionPicker, {
@@ -35,6 +35,7 @@ function mountPicker(storage: Record<string, unknown> = {}) {
       'onUpdate:show': (v: boolean) => wrapper.setProps({ show: v }),
       'onUpdate:street': (v: string) => wrapper.setProps({ street: v }),
       'onUpdate:streetRow': (v: boolean) => wrapper.setProps({ streetRow: v }),
+      ...extra,
     },
   })
   const column = (i: number) =>
@@ -136,6 +137,27 @@ describe('cRegionPicker', () => {
     await settle()
     expect(platform.routes()).toEqual([])
     expect(column(2)).toEqual(['甲区'])
+    wrapper.unmount()
+  })
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a lost street answer with hideStreetOnFailure %s leaves the street row shown: %s', async (hide, shown) => {
+    const { platform, confirm, wrapper } = mountPicker(cache, { hideStreetOnFailure: hide })
+    await settle()
+    await wrapper.setProps({ streetRow: true })
+    platform.failNetworkOnce((url) => url.includes('member.memberAddress.street'))
+    await confirm()
+    expect(wrapper.props('streetRow')).toBe(shown)
+    wrapper.unmount()
+  })
+
+  it('with emptyRegionToast, the street row asks for a region first', async () => {
+    const { platform, wrapper } = mountPicker(cache, { emptyRegionToast: '请先选择所在地区', regionName: '', streetRow: true })
+    await settle()
+    await wrapper.find('.region-street-row').trigger('click')
+    expect(platform.ui.record.toasts.map((t) => t.title)).toEqual(['请先选择所在地区'])
     wrapper.unmount()
   })
 })

@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { createDevServer } from './handler'
 import { NetworkDrop } from './controls'
 
-const api = (route: string, extra = '') => `http://x/addons/kivo_shop/api.php?i=1&type=50&route=${route}${extra}`
+const api = (route: string, extra = '') =>
+  `http://x/addons/kivo_shop/api.php?i=1&type=50&route=${route}${extra}`
 
 async function control(server: ReturnType<typeof createDevServer>, body: Record<string, unknown>) {
-  const reply = await server.handle(new Request('http://x/__test/control', { method: 'POST', body: JSON.stringify(body) }))
+  const reply = await server.handle(
+    new Request('http://x/__test/control', { method: 'POST', body: JSON.stringify(body) }),
+  )
   return reply.json()
 }
 
@@ -34,7 +37,9 @@ describe('test controls', () => {
     expect(await control(server, { route: 'a.b', answer: 'explode' })).toMatchObject({ ok: false })
     await control(server, { route: 'a.b', answer: 'login' })
     await control(server, { clear: true })
-    expect(await (await server.handle(new Request(api('a.b')))).json()).toMatchObject({ msg: '接口不存在：a.b' })
+    expect(await (await server.handle(new Request(api('a.b')))).json()).toMatchObject({
+      msg: '接口不存在：a.b',
+    })
   })
 })
 
@@ -47,15 +52,20 @@ describe('settings and gate in answers', () => {
   ])('an answer asked with "%s" carries %o', async (pairs, fields) => {
     const body = await (await createDevServer().handle(new Request(api('a.b', pairs)))).json()
     expect(Object.keys(body).filter((k) => k === 'basic_info' || k === 'validate_page')).toEqual(fields)
-    if (fields.includes('validate_page')) expect(body.validate_page).toMatchObject({ is_login: 0, is_bind_mobile: 0 })
+    if (fields.includes('validate_page'))
+      expect(body.validate_page).toMatchObject({ is_login: 0, is_bind_mobile: 0 })
   })
 })
 
 describe('push stand-in', () => {
   it('hands out the queued messages after the last one the app has seen', async () => {
     const server = createDevServer()
-    const post = (payload: unknown) => server.handle(new Request('http://x/__test/push', { method: 'POST', body: JSON.stringify({ payload }) }))
-    const read = async (since: number) => (await server.handle(new Request(`http://x/push/messages?since=${since}`))).json()
+    const post = (payload: unknown) =>
+      server.handle(
+        new Request('http://x/__test/push', { method: 'POST', body: JSON.stringify({ payload }) }),
+      )
+    const read = async (since: number) =>
+      (await server.handle(new Request(`http://x/push/messages?since=${since}`))).json()
     await post({ type: 'im', data: { sessionId: 's' } })
     await post({ type: 'order' })
     expect(await read(0)).toEqual({

@@ -24,7 +24,14 @@ export function gateSettingsOf(state: State): { invite_page: number } {
 
 function validatePage(ctx: RouteContext): Record<string, number> {
   const member = ctx.member
-  if (!member) return { is_bind_mobile: 0, is_login: 0, is_invite: 0, invite_mobile: 0, invite_page: gateSettingsOf(ctx.state).invite_page }
+  if (!member)
+    return {
+      is_bind_mobile: 0,
+      is_login: 0,
+      is_invite: 0,
+      invite_mobile: 0,
+      invite_page: gateSettingsOf(ctx.state).invite_page,
+    }
   return {
     is_bind_mobile: member.is_bind_mobile ?? 0,
     is_login: 1,

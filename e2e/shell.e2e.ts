@@ -30,7 +30,12 @@ const DETAIL = 'packageE/detail_v2/detail_v2'
 
 describe('start-up', () => {
   it('opens the entry page and hands over to the decorated home, asking for the settings first', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
     const page = await context.newPage()
     const log = apiLog(page)
     await page.goto(`${baseURL()}/`)
@@ -39,7 +44,8 @@ describe('start-up', () => {
     expect(await page.evaluate(() => localStorage.getItem('kv_redirect'))).toBe('"pages/index/index"')
     await expect.poll(() => log.length).toBeGreaterThan(0)
     expect(log[0].search).toContain('&basic_info=1&validate_page=1')
-    if (log[0].searchParams.get('route') === 'home-page.index1') expect(log[0].searchParams.get('scope')).toBe('home')
+    if (log[0].searchParams.get('route') === 'home-page.index1')
+      expect(log[0].searchParams.get('scope')).toBe('home')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('kv_basic_info'))).not.toBeNull()
     await screenshot(page, 'shell-start-home')
     await context.close()
@@ -73,11 +79,17 @@ describe('lost login and lost network', () => {
   }
 
   it('signs in again with the stored token and replays the refused request', async () => {
-    const { page, log, routes } = await openDetail((p) => p.evaluate(() => localStorage.setItem('bc_token', '"demo-bc-token-1"')))
+    const { page, log, routes } = await openDetail((p) =>
+      p.evaluate(() => localStorage.setItem('bc_token', '"demo-bc-token-1"')),
+    )
     await control(page, { route: routes[0], answer: 'login' })
     await page.reload()
     await page.waitForLoadState('networkidle')
-    expect(log.map((url) => url.searchParams.get('route')).slice(0, 3)).toEqual([routes[0], 'member.login.index', routes[0]])
+    expect(log.map((url) => url.searchParams.get('route')).slice(0, 3)).toEqual([
+      routes[0],
+      'member.login.index',
+      routes[0],
+    ])
     expect(log[1].searchParams.get('bc_token')).toBe('demo-bc-token-1')
     expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).toBe('1')
     expect(await topPage(page).getAttribute('data-route')).toBe(DETAIL)

@@ -62,6 +62,9 @@ export const shellRoutes: RouteTable = {
     const attach = parts.find((part) => part.name === 'attach')?.content ?? ''
     uploads.push({ id, member_id: member.id, name: file.fileName ?? '', type: file.type ?? '', attach })
     // the stand-in keeps no bytes: every stored picture shows the same small sample
-    return ok({ img_url: `${ctx.origin}/static/shell/uploaded.svg?id=${id}`, img: `images/upload/${id}.${extension}` })
+    return ok({
+      img_url: `${ctx.origin}/static/shell/uploaded.svg?id=${id}`,
+      img: `images/upload/${id}.${extension}`,
+    })
   },
 }

@@ -25,7 +25,12 @@ const LONGEST_SIDE = 1600
 
 // "compressed": a large photo is redrawn at most 1600 px on its longest side as JPEG
 async function compress(file: File): Promise<Blob> {
-  if (!file.type.startsWith('image/') || file.type === 'image/gif' || typeof createImageBitmap === 'undefined') return file
+  if (
+    !file.type.startsWith('image/') ||
+    file.type === 'image/gif' ||
+    typeof createImageBitmap === 'undefined'
+  )
+    return file
   try {
     const bitmap = await createImageBitmap(file)
     const scale = Math.min(1, LONGEST_SIDE / Math.max(bitmap.width, bitmap.height))
@@ -54,8 +59,17 @@ export const webImageChoose: ImageChoosePort = {
         if (!files.length) return reject({ errMsg: 'chooseImage:fail cancel' })
         const tempFiles = await Promise.all(
           files.map(async (picked) => {
-            const file = sizeType.includes('compressed') && !sizeType.includes('original') ? await compress(picked) : picked
-            return { file, path: URL.createObjectURL(file), size: file.size, name: picked.name, type: file.type || picked.type }
+            const file =
+              sizeType.includes('compressed') && !sizeType.includes('original')
+                ? await compress(picked)
+                : picked
+            return {
+              file,
+              path: URL.createObjectURL(file),
+              size: file.size,
+              name: picked.name,
+              type: file.type || picked.type,
+            }
           }),
         )
         resolve({ tempFiles })

@@ -14,7 +14,9 @@ export const vantImagePreview: ImagePreviewPort = {
 
 export function createImagePreviewDouble() {
   const previews: { urls: string[]; current: number }[] = []
-  const port: ImagePreviewPort = { previewImage: ({ urls, current = 0 }) => void previews.push({ urls: [...urls], current }) }
+  const port: ImagePreviewPort = {
+    previewImage: ({ urls, current = 0 }) => void previews.push({ urls: [...urls], current }),
+  }
   return { port, previews }
 }
 

@@ -7,8 +7,7 @@ export const webOrientation: OrientationPort = {
   lock(orientation) {
     // browsers refuse a lock outside full screen; the page then simply follows the phone
     const screenOrientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
-      | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
-      | undefined
+      (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined
     try {
       void screenOrientation?.lock?.(orientation)?.catch(() => {})
     } catch {

@@ -19,7 +19,10 @@ type Handler = (message: PushMessage) => void
 
 // The browser has no push service: the stand-in server queues messages at /push/messages and
 // the page asks for them while it is visible.
-export function createWebPush(fetchImpl: typeof fetch = (input, init) => fetch(input, init), everyMs = 5000): PushPort {
+export function createWebPush(
+  fetchImpl: typeof fetch = (input, init) => fetch(input, init),
+  everyMs = 5000,
+): PushPort {
   const handlers = new Set<Handler>()
   let since = 0
   let timer: ReturnType<typeof setInterval> | null = null
@@ -52,7 +55,10 @@ export function createWebPush(fetchImpl: typeof fetch = (input, init) => fetch(i
     },
     clearNotifications() {},
     setBadge(count) {
-      const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
+      const nav = navigator as Navigator & {
+        setAppBadge?: (n: number) => Promise<void>
+        clearAppBadge?: () => Promise<void>
+      }
       void (count ? nav.setAppBadge?.(count) : nav.clearAppBadge?.())?.catch(() => {})
     },
     clientId: () => 'web-push-client',

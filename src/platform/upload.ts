@@ -32,10 +32,20 @@ export function createFetchUpload(fetchImpl: FetchLike = (input, init) => fetch(
       const controller = new AbortController()
       const timer = setTimeout(() => controller.abort(), timeout)
       try {
-        const response = await fetchImpl(url, { method: 'POST', body: form, headers: header, credentials: 'include', signal: controller.signal })
+        const response = await fetchImpl(url, {
+          method: 'POST',
+          body: form,
+          headers: header,
+          credentials: 'include',
+          signal: controller.signal,
+        })
         return { statusCode: response.status, data: await response.text() }
       } catch (err) {
-        throw { errMsg: controller.signal.aborted ? 'uploadFile:fail timeout' : `uploadFile:fail ${(err as Error)?.message ?? ''}`.trim() }
+        throw {
+          errMsg: controller.signal.aborted
+            ? 'uploadFile:fail timeout'
+            : `uploadFile:fail ${(err as Error)?.message ?? ''}`.trim(),
+        }
       } finally {
         clearTimeout(timer)
       }

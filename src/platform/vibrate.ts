@@ -6,7 +6,8 @@ export interface VibratePort {
 
 export const webVibrate: VibratePort = {
   async vibrateShort() {
-    if (typeof navigator === 'undefined' || !navigator.vibrate) throw { errMsg: 'vibrateShort:fail not supported' }
+    if (typeof navigator === 'undefined' || !navigator.vibrate)
+      throw { errMsg: 'vibrateShort:fail not supported' }
     navigator.vibrate(15)
   },
 }
@@ -23,4 +24,5 @@ export function useVibrate(next: VibratePort): void {
   impl = next
 }
 
-export const vibrateShortTap = (options?: { type?: 'light' | 'medium' | 'heavy' }) => impl.vibrateShort(options)
+export const vibrateShortTap = (options?: { type?: 'light' | 'medium' | 'heavy' }) =>
+  impl.vibrateShort(options)

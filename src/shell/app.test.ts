@@ -5,16 +5,28 @@ import { _isMoblie, _isTextEmpty, getindexof } from './checks'
 import { offEvent, onEvent } from './events'
 import { globalData } from './globalData'
 import { getNetAddresss, requestFlags, requestGet } from './request'
-import { getStyleType, setMailLanguage } from './settings'
+import { getStyleType, readBasicInfo, readMailLanguage, setMailLanguage } from './settings'
 import { store } from './store'
+import { QUIET_PAGE, quietPages } from './testing/quietPages'
+
+quietPages()
 
 describe('launch', () => {
   it('keeps the launch link, the referrer and the platform', async () => {
-    const app = await mountPage('packageE/detail_v2/detail_v2', { id: '5', mid: '12', share_id: '9' }, { system: { platform: 'ios' }, storage: { tempIndex: { old: 1 } } })
+    const app = await mountPage(
+      'packageE/detail_v2/detail_v2',
+      { id: '5', mid: '12', share_id: '9' },
+      { system: { platform: 'ios' }, storage: { tempIndex: { old: 1 } } },
+    )
     expect(app.storage.get('kv_redirect')).toBe('packageE/detail_v2/detail_v2?id=5&mid=12&share_id=9')
     expect(getkvredirect()).toBe('packageE/detail_v2/detail_v2?id=5&mid=12&share_id=9')
     expect(globalData.pathData).toBe('packageE/detail_v2/detail_v2')
-    expect([app.storage.get('share_id'), app.storage.get('mid'), app.storage.get('platform'), app.storage.get('scene')]).toEqual(['9', '12', 'ios', 1001])
+    expect([
+      app.storage.get('share_id'),
+      app.storage.get('mid'),
+      app.storage.get('platform'),
+      app.storage.get('scene'),
+    ]).toEqual(['9', '12', 'ios', 1001])
     expect(app.storage.get('tempIndex')).toBeUndefined()
     expect(app.requests.every((r) => r.query.mid === '12')).toBe(true)
     expect(await requestGet(getNetAddresss('a.b'))).not.toBeNull()
@@ -33,12 +45,15 @@ describe('launch', () => {
   })
 
   it.each([
-    [{ type: 'im', data: { sessionId: 's1', content: 'hi' } }, [{ content: { sessionId: 's1', content: 'hi' } }]],
+    [
+      { type: 'im', data: { sessionId: 's1', content: 'hi' } },
+      [{ content: { sessionId: 's1', content: 'hi' } }],
+    ],
     [{ type: 'order', data: {} }, []],
     [{ data: {} }, []],
     ['not a record', []],
   ])('a push of %o emits %o', async (payload, emitted) => {
-    const app = await mountPage('packageC/text/text')
+    const app = await mountPage(QUIET_PAGE)
     const heard = vi.fn()
     onEvent('pushMessageIm', heard)
     app.push.deliver(payload)
@@ -48,7 +63,7 @@ describe('launch', () => {
   })
 
   it('forgets the chosen position at the back and asks for the settings again at the front', async () => {
-    const app = await mountPage('packageC/text/text', {}, { storage: { 'address-point': { city: '杭州' } } })
+    const app = await mountPage(QUIET_PAGE, {}, { storage: { 'address-point': { city: '杭州' } } })
     await requestGet(getNetAddresss('a.first'))
     await requestGet(getNetAddresss('a.second'))
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
@@ -93,24 +108,38 @@ describe('app methods and tests', () => {
     ['{"style_type":""}', 'pq'],
     ['{not json', 'pq'],
   ])('getStyleType with stored %o is %s', async (stored, code) => {
-    await mountPage('packageC/text/text', {}, { storage: stored === undefined ? {} : { styleType: stored } })
+    await mountPage(QUIET_PAGE, {}, { storage: stored === undefined ? {} : { styleType: stored } })
     expect(getStyleType()).toBe(code)
+  })
+
+  it.each([
+    [{ mailLanguage: '{broken', kv_basic_info: 'text' }, {}, {}],
+    [
+      { mailLanguage: '{"income":{"income_name":"佣金"}}', kv_basic_info: { home: 1 } },
+      { income: { income_name: '佣金' } },
+      { home: 1 },
+    ],
+  ])('reads the stored settings %o guarded', async (storage, table, info) => {
+    await mountPage(QUIET_PAGE, {}, { storage })
+    expect([readMailLanguage(), readBasicInfo()]).toEqual([table, info])
   })
 
   it.each([
     ['收入', '', '收入'],
     ['收入', undefined, '收入'],
     ['收入', '佣金', '佣金'],
-  ])('setMailLanguage(%s, %o) is %s', (word, label, shown) => expect(setMailLanguage(word, label)).toBe(shown))
+  ])('setMailLanguage(%s, %o) is %s', (word, label, shown) =>
+    expect(setMailLanguage(word, label)).toBe(shown),
+  )
 
   it('tips shows a toast and gives false', async () => {
-    const app = await mountPage('packageC/text/text')
+    const app = await mountPage(QUIET_PAGE)
     expect(tips('请填写')).toBe(false)
     expect(app.ui.record.toasts).toEqual([{ title: '请填写', icon: 'none', duration: 2500 }])
   })
 
   it('keeps a video id for the run only', async () => {
-    const app = await mountPage('packageC/text/text')
+    const app = await mountPage(QUIET_PAGE)
     _setvid('88')
     expect(getNetAddresss('a.b')).toContain('&vid=88&ingress=')
     expect(app.storage.get('vid')).toBeUndefined()

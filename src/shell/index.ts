@@ -1,5 +1,13 @@
 // The shell's public surface: subsystems import from '@/shell' only.
-export { getNetAddresss, _getNetWork, _postNetWork, _Request, requestGet, requestPost, LOGIN_ROUTE } from './request'
+export {
+  getNetAddresss,
+  _getNetWork,
+  _postNetWork,
+  _Request,
+  requestGet,
+  requestPost,
+  LOGIN_ROUTE,
+} from './request'
 export type { ApiResponse, RequestOptions, AwaitOptions } from './request'
 export { getCurrentPageUrl } from './gate'
 export { addPairs, encodeValue, isRouteName } from './pairs'
@@ -16,5 +24,15 @@ export { $t, currentLocale } from './locales'
 export { store, getStatusBar, type FontSizeStep } from './store'
 export { formatTime, util } from './util'
 export { default as UFoot } from './components/UFoot.vue'
-export { uploadFile, formatDate, jsonUrl, openimg, show, vibrateShort, throttle, to, type UploadedPicture } from './utils'
+export {
+  uploadFile,
+  formatDate,
+  jsonUrl,
+  openimg,
+  show,
+  vibrateShort,
+  throttle,
+  to,
+  type UploadedPicture,
+} from './utils'
 export type { ServerPage } from './types'

@@ -13,7 +13,10 @@ export function encodeValue(value: PairValue): string {
 export function addPairs(url: string, pairs: Record<string, unknown>): string {
   let out = url
   for (const [key, value] of Object.entries(pairs)) {
-    const text = typeof value === 'object' && value !== null && !Array.isArray(value) ? JSON.stringify(value) : (value as PairValue)
+    const text =
+      typeof value === 'object' && value !== null && !Array.isArray(value)
+        ? JSON.stringify(value)
+        : (value as PairValue)
     out += `&${encodeURIComponent(key)}=${encodeValue(text)}`
   }
   return out

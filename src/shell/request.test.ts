@@ -5,10 +5,18 @@ import { mountPage, type MountedPage } from '@/testing'
 import { addControl } from '../../devserver/controls'
 import { gateSettingsOf } from '../../devserver/meta'
 import { globalData } from './globalData'
-import { _getNetWork, _postNetWork, getNetAddresss, requestFlags, requestGet, requestPost, type RequestOptions } from './request'
+import {
+  _getNetWork,
+  _postNetWork,
+  getNetAddresss,
+  requestFlags,
+  requestGet,
+  requestPost,
+  type RequestOptions,
+} from './request'
+import { QUIET_PAGE, quietPages } from './testing/quietPages'
 
-// a page nobody builds: the request log holds only what the tests send
-const QUIET_PAGE = 'packageC/text/text'
+quietPages()
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -76,7 +84,9 @@ describe('addresses of the request layer', () => {
     _getNetWork({ url: getNetAddresss('member.login.index') })
     _getNetWork({ url: getNetAddresss('finance.income-page.index-v2') })
     await app.flush()
-    expect(tail(app.requests[1].url)).toBe('&validate_page=1&basic_info=1&validate_page=1&app_type=wechat&3rd_session=')
+    expect(tail(app.requests[1].url)).toBe(
+      '&validate_page=1&basic_info=1&validate_page=1&app_type=wechat&3rd_session=',
+    )
   })
 
   it.each([
@@ -84,7 +94,9 @@ describe('addresses of the request layer', () => {
     ['12', 'mid=12'],
   ])('keeps a launch mid of %s as one value on every address', async (mid, pair) => {
     const app = await mountPage(QUIET_PAGE, { mid })
-    expect(getNetAddresss('a.b')).toBe(`/addons/kivo_shop/api.php?i=1&type=50&route=a.b&${pair}&ingress=weChatApplet`)
+    expect(getNetAddresss('a.b')).toBe(
+      `/addons/kivo_shop/api.php?i=1&type=50&route=a.b&${pair}&ingress=weChatApplet`,
+    )
     globalData.vid = 'v 7'
     expect(getNetAddresss('a.b')).toContain(`&${pair}&vid=v%207&ingress=`)
     expect(app.storage.get('mid')).toBe(mid)
@@ -110,7 +122,11 @@ describe('the one-at-a-time queue', () => {
     const http = manualHttp()
     const seen: string[] = []
     for (const name of ['a.one', 'a.two', 'a.three']) {
-      _getNetWork({ url: getNetAddresss(name), success: () => seen.push(`${name} ok`), fail: () => seen.push(`${name} fail`) })
+      _getNetWork({
+        url: getNetAddresss(name),
+        success: () => seen.push(`${name} ok`),
+        fail: () => seen.push(`${name} fail`),
+      })
     }
     expect(http.sent).toHaveLength(1)
     await http.answer(0, OK)
@@ -125,11 +141,18 @@ describe('the one-at-a-time queue', () => {
   it('puts a request made in a success callback behind those already waiting', async () => {
     await mountPage(QUIET_PAGE)
     const http = manualHttp()
-    _getNetWork({ url: getNetAddresss('a.first'), success: () => _getNetWork({ url: getNetAddresss('a.fromCallback') }) })
+    _getNetWork({
+      url: getNetAddresss('a.first'),
+      success: () => _getNetWork({ url: getNetAddresss('a.fromCallback') }),
+    })
     _getNetWork({ url: getNetAddresss('a.waiting') })
     await http.answer(0, OK)
     await http.answer(1, OK)
-    expect(http.urls().map((u) => /route=([^&]+)/.exec(u)?.[1])).toEqual(['a.first', 'a.waiting', 'a.fromCallback'])
+    expect(http.urls().map((u) => /route=([^&]+)/.exec(u)?.[1])).toEqual([
+      'a.first',
+      'a.waiting',
+      'a.fromCallback',
+    ])
   })
 
   it.each(['success', 'complete'] as const)('goes on when a page %s callback throws', async (name) => {
@@ -169,7 +192,9 @@ describe('the one-at-a-time queue', () => {
     useHttp(
       createFetchHttp((input, init) => {
         sent.push(input)
-        return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))
+        return new Promise((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        )
       }),
     )
     const failed = vi.fn()
@@ -202,7 +227,10 @@ describe('the one-at-a-time queue', () => {
   it('resolves the promise forms with the body, or null on a network failure', async () => {
     const app = await mountPage(QUIET_PAGE)
     app.failNetworkOnce((url) => url.includes('a.down'))
-    const [down, answered] = await Promise.all([requestPost(getNetAddresss('a.down'), { x: 1 }), requestGet(getNetAddresss('a.up'))])
+    const [down, answered] = await Promise.all([
+      requestPost(getNetAddresss('a.down'), { x: 1 }),
+      requestGet(getNetAddresss('a.up')),
+    ])
     expect(down).toBeNull()
     expect(answered).toMatchObject({ result: 0, msg: '接口不存在：a.up' })
     expect(app.requests.map((r) => [r.route, r.method])).toEqual([
@@ -213,7 +241,11 @@ describe('the one-at-a-time queue', () => {
 })
 
 describe('settings carried by answers', () => {
-  const basicInfo = { lang: { income: { income_name: '收益' } }, styleType: { style_type: 'zd', new_year: 0 }, home: {} }
+  const basicInfo = {
+    lang: { income: { income_name: '收益' } },
+    styleType: { style_type: 'zd', new_year: 0 },
+    home: {},
+  }
 
   it.each([undefined, 2])('stores the settings whatever validateBol (%s)', async (validateBol) => {
     const app = await mountPage(QUIET_PAGE)
@@ -227,26 +259,39 @@ describe('settings carried by answers', () => {
 })
 
 describe('re-login with the stored token', () => {
-  it.each(['GET', 'POST'] as const)('replays a %s answered "请登录" once and hands the page only the replay', async (method) => {
-    const app = await mountPage(QUIET_PAGE, {}, { member: 1 })
-    app.storage.set('kv_uid', 'stale')
-    addControl(app.state, { route: 'a.mine', answer: 'login' })
-    const success = vi.fn()
-    const send = method === 'GET' ? _getNetWork : _postNetWork
-    send({ url: getNetAddresss('a.mine'), data: { n: 7 }, success })
-    await app.flush()
-    expect(app.routes()).toEqual(['a.mine', 'member.login.index', 'a.mine'])
-    expect(app.requests[1].query.bc_token).toBe('demo-bc-token-1')
-    expect(app.requests[2].method).toBe(method)
-    expect(method === 'GET' ? app.requests[2].query.n : app.requests[2].data).toEqual(method === 'GET' ? '7' : { n: 7 })
-    expect(success).toHaveBeenCalledOnce()
-    expect(success.mock.calls[0][0].data.msg).toBe('接口不存在：a.mine')
-    expect(app.ui.record.loading).toEqual(['加载中', '登陆中', '加载中'])
-    expect([app.storage.get('kv_uid'), app.storage.get('uid'), app.storage.get('wx_token')]).toEqual([1, 1, 'wx-1'])
-  })
+  it.each(['GET', 'POST'] as const)(
+    'replays a %s answered "请登录" once and hands the page only the replay',
+    async (method) => {
+      const app = await mountPage(QUIET_PAGE, {}, { member: 1 })
+      app.storage.set('kv_uid', 'stale')
+      addControl(app.state, { route: 'a.mine', answer: 'login' })
+      const success = vi.fn()
+      const send = method === 'GET' ? _getNetWork : _postNetWork
+      send({ url: getNetAddresss('a.mine'), data: { n: 7 }, success })
+      await app.flush()
+      expect(app.routes()).toEqual(['a.mine', 'member.login.index', 'a.mine'])
+      expect(app.requests[1].query.bc_token).toBe('demo-bc-token-1')
+      expect(app.requests[2].method).toBe(method)
+      expect(method === 'GET' ? app.requests[2].query.n : app.requests[2].data).toEqual(
+        method === 'GET' ? '7' : { n: 7 },
+      )
+      expect(success).toHaveBeenCalledOnce()
+      expect(success.mock.calls[0][0].data.msg).toBe('接口不存在：a.mine')
+      expect(app.ui.record.loading).toEqual(['加载中', '登陆中', '加载中'])
+      expect([app.storage.get('kv_uid'), app.storage.get('uid'), app.storage.get('wx_token')]).toEqual([
+        1,
+        1,
+        'wx-1',
+      ])
+    },
+  )
 
   it('opens the login page when the token no longer signs in, and drops the request', async () => {
-    const app = await mountPage(QUIET_PAGE, {}, { storage: { bc_token: 'gone', kv_uid: 3, uid: 3, wx_token: 'w' } })
+    const app = await mountPage(
+      QUIET_PAGE,
+      {},
+      { storage: { bc_token: 'gone', kv_uid: 3, uid: 3, wx_token: 'w' } },
+    )
     addControl(app.state, { route: 'a.mine', answer: 'login' })
     const page = { success: vi.fn(), fail: vi.fn() }
     _getNetWork({ url: getNetAddresss('a.mine'), ...page })
@@ -255,7 +300,11 @@ describe('re-login with the stored token', () => {
     expect(app.toasts()).toEqual(['你还未登录，请登录'])
     expect(app.stack()).toEqual([QUIET_PAGE, 'pages/login/login'])
     expect([page.success, page.fail].map((f) => f.mock.calls.length)).toEqual([0, 0])
-    expect(['kv_uid', 'uid', 'wx_token'].map((k) => app.storage.get(k))).toEqual([undefined, undefined, undefined])
+    expect(['kv_uid', 'uid', 'wx_token'].map((k) => app.storage.get(k))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ])
     // the request that waited behind the lost login still goes out
     expect(await awaited).toMatchObject({ result: 0 })
   })
@@ -303,7 +352,11 @@ describe('re-login with the stored token', () => {
 
 describe('result 2: the client login state is invalid', () => {
   it('clears the stored session keys and sends the request once more, never twice', async () => {
-    const app = await mountPage(QUIET_PAGE, {}, { storage: { session: 's', openid: 'o', wx_token: 'w', userInfo: {}, kv_uid: 1 } })
+    const app = await mountPage(
+      QUIET_PAGE,
+      {},
+      { storage: { session: 's', openid: 'o', wx_token: 'w', userInfo: {}, kv_uid: 1 } },
+    )
     addControl(app.state, { route: 'a.mine', answer: 'result2', times: 3 })
     const body = { keep: 'me' }
     const answer = await requestPost(getNetAddresss('a.mine'), body)
@@ -312,12 +365,22 @@ describe('result 2: the client login state is invalid', () => {
       ['a.mine', 'POST', body],
       ['a.mine', 'POST', body],
     ])
-    expect(['session', 'openid', 'wx_token', 'userInfo', 'kv_uid'].map((k) => app.storage.get(k))).toEqual([undefined, undefined, undefined, undefined, 1])
+    expect(['session', 'openid', 'wx_token', 'userInfo', 'kv_uid'].map((k) => app.storage.get(k))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      1,
+    ])
   })
 })
 
 describe('the bind-mobile and invite gate', () => {
-  async function gateAnswer(app: MountedPage, record: Record<string, unknown>, options: Partial<RequestOptions> = {}) {
+  async function gateAnswer(
+    app: MountedPage,
+    record: Record<string, unknown>,
+    options: Partial<RequestOptions> = {},
+  ) {
     const http = manualHttp()
     _getNetWork({ url: getNetAddresss('a.gate'), ...options })
     // the page's own requests, if it makes any, fail on the network so the page stays as it is
@@ -325,7 +388,10 @@ describe('the bind-mobile and invite gate', () => {
       if (http.sent[i]) await http.fail(i)
       else await app.flush()
     }
-    await http.answer(http.urls().findIndex((u) => u.includes('route=a.gate')), { ...OK, validate_page: record })
+    await http.answer(
+      http.urls().findIndex((u) => u.includes('route=a.gate')),
+      { ...OK, validate_page: record },
+    )
     await app.flush()
   }
 
@@ -338,9 +404,19 @@ describe('the bind-mobile and invite gate', () => {
     ['code 2 launched on the member centre', bind(2), 'pages/member/index_v2/index_v2', 'editmobile'],
     ['code 4 launched on the promotion centre', bind(4), 'packageD/member/extension/extension', 'editmobile'],
     ['no bind code: the invite check is skipped', { is_login: 1, is_invite: 0, invite_page: 1 }, '', 'stay'],
-    ['invite not confirmed', { is_bind_mobile: 0, is_login: 1, is_invite: 0, invite_mobile: 0, invite_page: 1 }, '', 'inviter'],
+    [
+      'invite not confirmed',
+      { is_bind_mobile: 0, is_login: 1, is_invite: 0, invite_mobile: 0, invite_page: 1 },
+      '',
+      'inviter',
+    ],
     ['invite page off', { is_bind_mobile: 0, is_login: 1, is_invite: 0, invite_page: 0 }, '', 'stay'],
-    ['mobile step open', { is_bind_mobile: 0, is_login: 1, is_invite: 1, invite_mobile: 0, invite_page: 1 }, '', 'inviter'],
+    [
+      'mobile step open',
+      { is_bind_mobile: 0, is_login: 1, is_invite: 1, invite_mobile: 0, invite_page: 1 },
+      '',
+      'inviter',
+    ],
     ['no mobile step', { is_bind_mobile: 0, is_login: 1, is_invite: 1, invite_page: 1 }, '', 'stay'],
     ['is_login as text', { is_bind_mobile: 0, is_login: '1', is_invite: 0, invite_page: 1 }, '', 'stay'],
   ])('%s', async (_name, record, launchPath, outcome) => {
@@ -374,7 +450,10 @@ describe('the bind-mobile and invite gate', () => {
 
   it.each([
     ['packageA/member/editmobile/editmobile', bind(1)],
-    ['packageC/member/visit/Inviter/Inviter', { is_bind_mobile: 0, is_login: 1, is_invite: 0, invite_page: 1 }],
+    [
+      'packageC/member/visit/Inviter/Inviter',
+      { is_bind_mobile: 0, is_login: 1, is_invite: 0, invite_page: 1 },
+    ],
   ])('leaves %s alone when it is already on top', async (route, record) => {
     // signed in, so the gate page itself has nothing to complain about
     const app = await mountPage(route, {}, { lifecycle: false, member: 1 })

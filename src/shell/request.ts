@@ -292,7 +292,12 @@ function asResponse<T>(body: unknown): ApiResponse<T> {
   return { result: 0, msg: NETWORK_FAILED, data: null as T }
 }
 
-function awaitable<T>(method: HttpMethodName, url: string, data?: Record<string, unknown>, options: AwaitOptions = {}) {
+function awaitable<T>(
+  method: HttpMethodName,
+  url: string,
+  data?: Record<string, unknown>,
+  options: AwaitOptions = {},
+) {
   return new Promise<ApiResponse<T> | null>((resolve) => {
     const record: RequestRecord = {
       ...options,

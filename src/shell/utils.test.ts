@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
 import { formatDate, jsonUrl, openimg, show, throttle, to, uploadFile, vibrateShort } from './utils'
 import { formatTime, throttleCalls } from './util'
+import { QUIET_PAGE, quietPages } from './testing/quietPages'
 
-const QUIET_PAGE = 'packageC/text/text'
+quietPages('packageC/xiaoxi/xiaoxi', 'packageC/notice/notice', 'packageG/sessionList/index')
 
 afterEach(() => vi.useRealTimers())
 
@@ -46,7 +47,11 @@ describe('uploadFile', () => {
   })
 
   it.each([
-    ['the server refuses', (app: MountedPage) => app.media.pick({ size: 10, type: 'text/plain' }), '文件格式不支持'],
+    [
+      'the server refuses',
+      (app: MountedPage) => app.media.pick({ size: 10, type: 'text/plain' }),
+      '文件格式不支持',
+    ],
     [
       'the member is signed out',
       (app: MountedPage) => {
@@ -133,7 +138,11 @@ describe('openimg', () => {
   it.each([
     [['a.png'], '', { urls: ['a.png'], current: 0 }],
     [[1, ['a.png', 'b.png']], '', { urls: ['a.png', 'b.png'], current: 1 }],
-    [[1, [{ url: 'a.png' }, { name: 'x' }, { url: '' }, { url: 'b.png' }]], 'url', { urls: ['a.png', 'b.png'], current: 1 }],
+    [
+      [1, [{ url: 'a.png' }, { name: 'x' }, { url: '' }, { url: 'b.png' }]],
+      'url',
+      { urls: ['a.png', 'b.png'], current: 1 },
+    ],
   ])('previews %o', async (args, key, expected) => {
     const app = await mountPage(QUIET_PAGE)
     const [index, list] = args as [number | string, unknown[] | undefined]
@@ -171,7 +180,12 @@ describe('small helpers', () => {
 
   it.each([
     ['$util throttle (1500 ms)', throttleCalls, [0, 1000, 2000, 2500, 3600], ['a0', 'a2000', 'a3600']],
-    ['utils throttle (500 ms)', (f: (x: string) => void) => throttle(f, 500), [0, 499, 500, 900, 1000], ['a0', 'a500', 'a1000']],
+    [
+      'utils throttle (500 ms)',
+      (f: (x: string) => void) => throttle(f, 500),
+      [0, 499, 500, 900, 1000],
+      ['a0', 'a500', 'a1000'],
+    ],
   ])('%s drops calls within the wait and keeps its own time', (_name, make, times, ran) => {
     vi.useFakeTimers({ now: 0 })
     const seen: string[] = []

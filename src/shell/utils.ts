@@ -40,7 +40,11 @@ interface UploadAnswer {
 export function uploadFile(maxSizeM?: number, detailed?: false): Promise<string>
 export function uploadFile(maxSizeM: number, detailed: true): Promise<UploadedPicture>
 export async function uploadFile(maxSizeM = 10, detailed = false): Promise<string | UploadedPicture> {
-  const { tempFiles } = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
+  const { tempFiles } = await chooseImage({
+    count: 1,
+    sizeType: ['compressed'],
+    sourceType: ['album', 'camera'],
+  })
   const picked = tempFiles[0]
   if (picked.size / 1000 / 1024 > maxSizeM) {
     showToast({ title: `图片大小不能超过${maxSizeM}M`, icon: 'none' })
@@ -49,7 +53,14 @@ export async function uploadFile(maxSizeM = 10, detailed = false): Promise<strin
   showLoading({ title: '上传中' })
   let text: string
   try {
-    text = (await uploadFileTo({ url: getNetAddresss('upload.uploadPic'), file: picked.file, name: 'file', fileName: picked.name })).data
+    text = (
+      await uploadFileTo({
+        url: getNetAddresss('upload.uploadPic'),
+        file: picked.file,
+        name: 'file',
+        fileName: picked.name,
+      })
+    ).data
   } finally {
     hideLoading()
   }
@@ -59,13 +70,22 @@ export async function uploadFile(maxSizeM = 10, detailed = false): Promise<strin
   const url = answer.data?.img_url ?? ''
   if (!detailed) return url
   const { width, height } = await getImageInfo(picked.path)
-  return { contentType: picked.type, name: picked.name, size: picked.size, width, height, url, thumbnail: url }
+  return {
+    contentType: picked.type,
+    name: picked.name,
+    size: picked.size,
+    width,
+    height,
+    url,
+    thumbnail: url,
+  }
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
 const clock = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`
 const halfDay = (d: Date) => `${d.getHours() <= 12 ? '上午' : '下午'}${clock(d)}`
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
 
 /** Relative time text: a "2024-03-05 09:07:00" text, or milliseconds with any other kind. */
 export function formatDate(time: string | number, kind = 'time'): string {
@@ -85,7 +105,9 @@ export function formatDate(time: string | number, kind = 'time'): string {
 }
 
 /** Reads a page's query: the record passed as JSON in `data`, else the query itself. */
-export function jsonUrl<T = Record<string, unknown>>(query: Record<string, string> | null | undefined): T | undefined {
+export function jsonUrl<T = Record<string, unknown>>(
+  query: Record<string, string> | null | undefined,
+): T | undefined {
   const refuse = () => void showToast({ title: '参数错误', icon: 'none', duration: 1000, mask: true })
   if (!query || !Object.keys(query).length) return refuse()
   if (!('data' in query)) return query as unknown as T
@@ -95,7 +117,12 @@ export function jsonUrl<T = Record<string, unknown>>(query: Record<string, strin
 }
 
 /** Opens a page with a record that `jsonUrl` reads back; without a path goes back one page. */
-export function to(path = '', record: Record<string, unknown> = {}, mode = 'navigateTo', fallback = '/packageG/sessionList/index'): void {
+export function to(
+  path = '',
+  record: Record<string, unknown> = {},
+  mode = 'navigateTo',
+  fallback = '/packageG/sessionList/index',
+): void {
   if (!path) {
     if (getCurrentPages().length > 1) navigateBack({ delta: 1 })
     else reLaunch({ url: fallback })
@@ -115,7 +142,9 @@ export function openimg(index: number | string, list?: unknown[], key = ''): voi
     return
   }
   const urls = key
-    ? list.map((item) => (item as Record<string, unknown> | null)?.[key]).filter((url): url is string => typeof url === 'string' && url !== '')
+    ? list
+        .map((item) => (item as Record<string, unknown> | null)?.[key])
+        .filter((url): url is string => typeof url === 'string' && url !== '')
     : list.map(String)
   previewImage({ urls, current: Number(index) || 0 })
 }
@@ -136,7 +165,11 @@ export function vibrateShort(): void {
  * Rate limit for taps: a call within `wait` ms of the last accepted one is dropped. With
  * `immediate` false the accepted call runs at the end of the wait, with the last arguments.
  */
-export function throttle<A extends unknown[]>(action: (...args: A) => unknown, wait = 500, immediate = true): (...args: A) => void {
+export function throttle<A extends unknown[]>(
+  action: (...args: A) => unknown,
+  wait = 500,
+  immediate = true,
+): (...args: A) => void {
   let last: number | null = null
   let pending: A | null = null
   return function (this: unknown, ...args: A) {

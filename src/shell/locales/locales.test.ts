@@ -3,6 +3,9 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mountPage } from '@/testing'
 import { $t, localeOf, setLocale } from '.'
+import { QUIET_PAGE, quietPages } from '../testing/quietPages'
+
+quietPages()
 
 describe('locales', () => {
   it.each([
@@ -30,10 +33,13 @@ describe('locales', () => {
   })
 
   it('gives every component $t, $util and the template tests', async () => {
-    await mountPage('packageC/text/text', {}, { system: { language: 'zh-CN' } })
+    await mountPage(QUIET_PAGE, {}, { system: { language: 'zh-CN' } })
     const probe = defineComponent({
       render() {
-        return h('p', `${this.$t('money')}|${this.getindexof([1], 1)}|${this._isTextEmpty('0')}|${typeof this.$util.throttle}`)
+        return h(
+          'p',
+          `${this.$t('money')}|${this.getindexof([1], 1)}|${this._isTextEmpty('0')}|${typeof this.$util.throttle}`,
+        )
       },
     })
     const { installShell } = await import('../app')

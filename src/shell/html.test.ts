@@ -6,10 +6,17 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(value)).toBe('')
   })
 
-  it('never lets a handler or a script through, whatever DOM it runs in', () => {
-    const out = sanitizeHtml('<p>好物<img src="x" onerror="alert(1)"><script>steal()</script></p>')
-    // a DOM the sanitiser cannot rely on gets the markup escaped as text instead
-    expect(out).not.toMatch(/<script|<img[^>]*onerror/i)
-    expect(out).toContain('好物')
+  it.each([
+    ['a handler', '<p>好物<img src="/a.png" onerror="alert(1)"></p>', '<p>好物<img src="/a.png"></p>'],
+    ['a script', '<p>好物</p><script>steal()</script>', '<p>好物</p>'],
+    ['a javascript link', '<a href="javascript:steal()">看看</a>', '<a>看看</a>'],
+    ['an inline frame', '<div>图文<iframe src="https://evil.example"></iframe></div>', '<div>图文</div>'],
+  ])('takes out %s and keeps the text', (_case, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected)
+  })
+
+  it('keeps the markup of a plain description', () => {
+    const html = '<p style="text-align:center"><strong>纯棉</strong><br><img src="https://cdn.example/d.jpg" width="750"></p>'
+    expect(sanitizeHtml(html)).toBe(html)
   })
 })

@@ -57,7 +57,8 @@ async function settle(platform: TestPlatform): Promise<void> {
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 0))
     await nextTick()
-    const loading = runtimeState.stack.some((record) => !record.component || !record.$vm)
+    // the not-available page is no page instance, so a loaded component is what counts
+    const loading = runtimeState.stack.some((record) => !record.component)
     quiet = platform.busy() || loading ? 0 : quiet + 1
   }
 }

@@ -28,8 +28,16 @@ export function addPageLoaders(loaders: PageLoaders): void {
 }
 
 function allLoaders(): Promise<PageLoaders> {
-  loadersPromise ??= Promise.all(Object.values(routeModules).map((load) => load())).then((modules) =>
-    Object.assign({}, ...modules.map((m) => m.default)),
+  // one subsystem's broken list must not take every other page down with it
+  loadersPromise ??= Promise.allSettled(Object.entries(routeModules).map(([file, load]) => load().then((m) => ({ file, m })))).then(
+    (outcomes) => {
+      const loaders: PageLoaders = {}
+      for (const outcome of outcomes) {
+        if (outcome.status === 'fulfilled') Object.assign(loaders, outcome.value.m.default)
+        else console.error('a page list failed to load', outcome.reason)
+      }
+      return loaders
+    },
   )
   return loadersPromise
 }

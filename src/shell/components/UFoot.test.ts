@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { navigateTo, pageUrl } from '@/runtime'
 import { mountPage } from '@/testing'
 import UFoot, { type FootDesign, type FootItem, type FootStyle } from './UFoot.vue'
 
@@ -18,14 +19,30 @@ const design = (items: FootItem[], value: FootStyle = {}): FootDesign => ({
   tab_style: { value: { text_set: { text_show: true, text_color: '#333333', text_choose_color: '#ff0000' }, icon_set: { icon_show: true }, ...value } },
 })
 
-/** Places a bar on the top page of an app opened at `route`, the way a page places it. */
+const HOME = 'packageF/index/index'
+
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 20; turn++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
+
+/**
+ * Places a bar on the top page at `route`, the way a page places it. The app starts on the
+ * home and pushes the route, since pages not built yet never finish loading in page tests.
+ */
 async function barOn(route: string, query: Record<string, string>, diydatas?: FootDesign, options: Parameters<typeof mountPage>[2] = {}) {
-  const app = await mountPage(route, query, { lifecycle: false, ...options })
+  const app = await mountPage(HOME, {}, { lifecycle: false, ...options })
+  if (route !== HOME) navigateTo({ url: pageUrl(`/${route}`, query) })
+  // the home's own answer stores the app-wide settings: put back what the case is about
+  app.storage.remove('kv_basic_info')
+  for (const [key, value] of Object.entries(options.storage ?? {})) app.storage.set(key, value)
+  const before = app.requests.length
   const bar = mount(UFoot, { props: diydatas ? { diydatas } : {}, attachTo: document.body })
-  await app.flush()
-  await flushPromises()
+  await settle()
   const items = () => [...(bar.element as HTMLElement).querySelectorAll<HTMLElement>('.u-foot__item')]
-  return { app, bar, items }
+  return { app, bar, items, sent: () => app.requests.slice(before) }
 }
 
 describe('the current item', () => {
@@ -104,14 +121,14 @@ describe('where the design comes from', () => {
   const stored = (foot: unknown) => ({ kv_basic_info: { new_foot: { item: { menus: { page_info: JSON.stringify(foot) } } } } })
 
   it('takes the app-wide bar of the stored settings when the page passes none', async () => {
-    const { items, app } = await barOn('packageF/newDiy/newDiy', {}, undefined, { storage: stored(design([item(1, '/a'), item(2, '/b')])) })
+    const { items, sent } = await barOn('packageF/newDiy/newDiy', {}, undefined, { storage: stored(design([item(1, '/a'), item(2, '/b')])) })
     expect(items().map((el) => el.textContent)).toEqual(['项1', '项2'])
-    expect(app.routes()).toEqual([])
+    expect(sent()).toEqual([])
   })
 
   it('asks the home design for its foot when no settings are stored', async () => {
-    const { items, app } = await barOn('packageF/newDiy/newDiy', {})
-    const ask = app.requests.find((r) => r.route === 'home-page.index1')
+    const { items, sent } = await barOn('packageF/newDiy/newDiy', {})
+    const ask = sent().find((r) => r.route === 'home-page.index1')
     expect(ask?.query.scope).toBe('home')
     expect(items().map((el) => el.textContent)).toEqual(['首页', '分类', '购物车', '我的'])
   })

@@ -1,0 +1,174 @@
+// The decorated home: first render of a 40-entry design, and a goods list appending 1,000
+// goods, measured in Chromium against the built app and the stand-in server.
+// Run by `npm run bench` after the build; alone: `node scripts/bench-home.mjs`.
+import { spawn, execFileSync } from 'node:child_process'
+import { createServer } from 'node:net'
+import { existsSync } from 'node:fs'
+import { chromium } from 'playwright-core'
+
+const HOME = 'packageF/index/index'
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => resolve(port))
+    })
+    probe.on('error', reject)
+  })
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {}
+  }
+  return null
+}
+
+async function waitFor(url, ms = 30000) {
+  const until = Date.now() + ms
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  throw new Error(`the stand-in server did not come up at ${url}`)
+}
+
+const ids = (count) => Array.from({ length: count }, (_, i) => (i % 40) + 1)
+const goodsEntry = (id, layout, sourceIds, perPage) => ({
+  id,
+  component_key: 'U_goods',
+  remote_data: {
+    sort_style: { choose_icon: layout },
+    content_list: ['1', '2', '3', '7'],
+    button_type: 3,
+    button_bg_color: '#f15353',
+    preview_color: '#f5f5f5',
+    padding_left: 10,
+    padding_right: 10,
+    item_radius: 8,
+    goods_margin_bottom: 10,
+    source_ids: sourceIds,
+    per_page: perPage,
+  },
+})
+
+async function install(base, design) {
+  const res = await fetch(`${base}/__test/designs`, { method: 'POST', body: JSON.stringify({ design }) })
+  return (await res.json()).id
+}
+
+async function openPhone(browser, base, route) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await page.addInitScript(() => {
+    localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString()))
+    window.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  await page.goto(`${base}/#/${route}`)
+  return page
+}
+
+// the long-task timing reports only tasks over 50 ms
+const longest = (ms) => (ms > 0 ? ms.toFixed(0) : 'none over 50')
+
+const cards = (page) => page.evaluate(() => document.querySelectorAll('.orv-page .g-card').length)
+
+async function firstRender(browser, base, designId, expected) {
+  const page = await openPhone(browser, base, `${HOME}?page_id=${designId}`)
+  await page.waitForFunction((n) => document.querySelectorAll('.orv-page .g-card').length >= n, expected, { timeout: 60000 })
+  const figures = await page.evaluate(() => {
+    const design = performance.getEntriesByType('resource').find((e) => e.name.includes('route=home-page.index1'))
+    return { drawn: performance.now(), answered: design ? design.responseEnd : NaN, longest: Math.max(0, ...window.__longTasks.map((t) => t.duration)) }
+  })
+  await page.context().close()
+  return figures
+}
+
+async function append(browser, base, designId) {
+  const page = await openPhone(browser, base, `${HOME}?page_id=${designId}`)
+  await page.waitForFunction(() => document.querySelectorAll('.orv-page .g-card').length >= 1000, null, { timeout: 60000 })
+  await page.waitForTimeout(500)
+  const result = await page.evaluate(async () => {
+    const before = window.__longTasks.length
+    const more = [...document.querySelectorAll('.orv-page .u-goods__more')].at(-1)
+    const started = performance.now()
+    more.click()
+    await new Promise((resolve) => {
+      const check = () => (document.querySelectorAll('.orv-page .g-card').length >= 2000 ? resolve() : requestAnimationFrame(check))
+      check()
+    })
+    const appended = performance.now() - started
+    await new Promise((r) => setTimeout(r, 300))
+    const appendTasks = window.__longTasks.slice(before)
+    const scroller = document.querySelector('.orv-page .orv-page__body')
+    const scrollStart = window.__longTasks.length
+    for (let y = 0; y < scroller.scrollHeight; y += 600) {
+      scroller.scrollTop = y
+      await new Promise((r) => requestAnimationFrame(r))
+    }
+    await new Promise((r) => setTimeout(r, 300))
+    const scrollTasks = window.__longTasks.slice(scrollStart)
+    return {
+      appended,
+      appendLongest: Math.max(0, ...appendTasks.map((t) => t.duration)),
+      scrollLongest: Math.max(0, ...scrollTasks.map((t) => t.duration)),
+    }
+  })
+  result.shown = await cards(page)
+  await page.context().close()
+  return result
+}
+
+const executablePath = chromiumPath()
+if (!executablePath) {
+  console.log('home benchmark skipped: no Chromium found (install Debian chromium or set CHROMIUM_PATH)')
+  process.exit(0)
+}
+if (!existsSync('dist/index.html')) {
+  console.log('home benchmark skipped: no build in dist/ (npm run build)')
+  process.exit(0)
+}
+
+const port = await freePort()
+const server = spawn('npx', ['tsx', 'devserver/serve.ts'], { env: { ...process.env, PORT: String(port), QUIET: '1' }, stdio: 'ignore', detached: true })
+const base = `http://127.0.0.1:${port}`
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+try {
+  await waitFor(`${base}/__test/health`)
+  const forty = await install(base, {
+    page_info: { page_bg_color: '#f5f5f5' },
+    datas: Array.from({ length: 40 }, (_, i) => goodsEntry(i + 1, (i % 6) + 1, ids(4).map((n) => ((n + i) % 40) + 1), 4)),
+  })
+  const thousand = await install(base, { datas: [goodsEntry(1, 2, ids(3000), 1000)] })
+
+  const runs = []
+  for (let i = 0; i < 3; i++) runs.push(await firstRender(browser, base, forty, 160))
+  const best = runs.reduce((a, b) => (b.drawn < a.drawn ? b : a))
+  const grow = await append(browser, base, thousand)
+
+  console.log('\nDecorated home (Chromium, 390x844, production build)')
+  console.table([
+    { figure: '40-entry design: drawn after navigation (best of 3)', ms: best.drawn.toFixed(0) },
+    { figure: '40-entry design: drawn after its answer arrived', ms: (best.drawn - best.answered).toFixed(0) },
+    { figure: '40-entry design: longest task while opening', ms: longest(best.longest) },
+    { figure: `goods list: append of 1,000 goods (${grow.shown} shown)`, ms: grow.appended.toFixed(0) },
+    { figure: 'goods list: longest task while appending', ms: longest(grow.appendLongest) },
+    { figure: 'goods list: longest task while scrolling to the end (loading on)', ms: longest(grow.scrollLongest) },
+  ])
+  console.log('budget: no task longer than 50 ms while a list of 1,000 goods appends and scrolls')
+} finally {
+  await browser.close()
+  try {
+    process.kill(-server.pid, 'SIGTERM')
+  } catch {}
+}

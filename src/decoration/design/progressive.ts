@@ -1,0 +1,24 @@
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
+
+/**
+ * How many of `total()` items to draw: the first `chunk` at once, then one more chunk per
+ * task, so that a long list grows without a long task on a slow phone.
+ */
+export function useProgressiveCount(total: () => number, chunk: number): Ref<number> {
+  const count = ref(Math.min(total(), chunk))
+  let timer: ReturnType<typeof setTimeout> | null = null
+  const step = () => {
+    timer = null
+    count.value = Math.min(total(), count.value + chunk)
+    if (count.value < total()) timer = setTimeout(step, 0)
+  }
+  watch(total, (n) => {
+    if (n < count.value) count.value = Math.min(n, chunk)
+    if (count.value < n && !timer) timer = setTimeout(step, 0)
+  })
+  if (count.value < total()) timer = setTimeout(step, 0)
+  onBeforeUnmount(() => {
+    if (timer) clearTimeout(timer)
+  })
+  return count
+}

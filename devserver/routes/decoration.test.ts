@@ -30,6 +30,12 @@ describe('home-page.index1', () => {
     expect(typeof item.page_info.advertising_id.datas).toBe('string')
   })
 
+  it('carries the app-wide bottom bar in the settings it answers with', async () => {
+    const body = await api(createDevServer(), 'home-page.index1', { page_id: '', scope: 'home', basic_info: '1' })
+    const bar = JSON.parse(body.basic_info.new_foot.item.menus.page_info)
+    expect(bar.button_item.menu_button.map((i: { text: string }) => i.text)).toEqual(['首页', '分类', '购物车', '我的'])
+  })
+
   it.each([['999'], ['1 or 1=1'], ['abc']])('refuses the unknown page id %j with a message', async (pageId) => {
     expect(await api(createDevServer(), 'home-page.index1', { page_id: pageId })).toMatchObject({ result: 0, msg: '页面不存在或已被删除' })
   })

@@ -1,6 +1,7 @@
 import { ok, refuse } from '../envelope'
 import type { RouteContext, RouteTable } from '../context'
 import { readFixture, slice, type State } from '../state'
+import { basicInfoOf } from '../meta'
 
 // Page designs of the shop: the operator's home design, further custom pages, and the pages of
 // the lists inside them. A design entry that lists goods keeps its goods as `source_ids` (and
@@ -121,6 +122,9 @@ function findDesign(ctx: RouteContext, id: string): DesignRecord | undefined {
 
 export const decorationRoutes: RouteTable = {
   'home-page.index1': (ctx) => {
+    // the app-wide settings carry the shop's bottom bar for the pages that have no design of their own
+    const settings = basicInfoOf(ctx.state)
+    settings.new_foot ??= appBottomBar(ctx.state)
     const design = findDesign(ctx, (ctx.params.page_id ?? '').trim())
     if (!design) return refuse('页面不存在或已被删除')
     return ok({ item: presentDesign(decorationState(ctx.state), design) })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing'
-import { addPageLoaders, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, setNavigationBarTitle } from '@/runtime'
+import { addPageLoaders, navigateBack, navigateTo, reLaunch, redirectTo, setNavigationBarTitle } from '@/runtime'
 import { hookLog } from './testPages/HookPage.vue'
 
 const hookPage = () => import('./testPages/HookPage.vue')
@@ -95,12 +95,21 @@ describe('navigation stack', () => {
     expect(app.stack()).toEqual(['pages/category_v2/category_v2'])
   })
 
+  it('opens an address typed into the bar on a deep stack instead of going back', async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    navigateTo({ url: '/packageA/appsetting/appsetting' })
+    await app.flush()
+    window.history.pushState(null, '', '#/pages/member/index_v2/index_v2?tab=1')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    window.dispatchEvent(new HashChangeEvent('hashchange'))
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/category_v2/category_v2', 'packageA/appsetting/appsetting', 'pages/member/index_v2/index_v2'])
+    expect(app.top().options).toEqual({ tab: '1' })
+  })
+
   it('shows a route that is not built yet as the not-available page, never as a working one', async () => {
-    const app = await mountPage('packageD/buy/orderPay/orderPay_not_built_marker'.replace('_not_built_marker', ''))
-    const pages = getCurrentPages()
-    if (pages[0].component && (pages[0].component as { __name?: string }).__name === 'NotAvailable') {
-      expect(app.find('[data-testid="not-available"]')).not.toBeNull()
-    }
+    const app = await mountPage('pages/o2oHome/o2oHome')
+    expect(app.find('[data-testid="not-available"]')).not.toBeNull()
     const entry = await mountPage('packageF/testTab/testTab')
     expect(entry.stack()).toEqual(['packageF/testTab/testTab'])
   })

@@ -225,7 +225,11 @@ export function resetRuntime(): void {
 
 /** The browser's back button and hand-typed addresses. */
 export function listenToBrowser(win: Window): () => void {
-  const onPop = () => {
+  const onPop = (event: PopStateEvent) => {
+    // an address typed into the bar makes an entry of its own with no state: that is not a
+    // back press, the hashchange that follows opens it
+    const mark = (event.state as { orv?: string } | null)?.orv
+    if (mark !== 'base' && mark !== 'guard') return
     if (ignorePops > 0) {
       ignorePops--
       win.history.replaceState({ orv: 'base' }, '', lastHash)

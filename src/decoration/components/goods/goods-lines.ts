@@ -1,4 +1,4 @@
-import { hostConfig } from '@/shell'
+import { $t, hostConfig } from '@/shell'
 import { flagIs, isOn } from '../../design/box-style'
 import type { CardShape, DecorGoods, GoodsLayout, GoodsListDatas } from './types'
 
@@ -60,6 +60,9 @@ export interface CornerTag {
   right: boolean
 }
 
+// shop words go through the locale table; the Chinese table gives them back unchanged
+const money = () => $t('money')
+
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 const text = (value: unknown) => (present(value) ? String(value) : '')
 const notZero = (value: unknown) => present(value) && Number(value) !== 0
@@ -91,8 +94,8 @@ function pointsPrice(points: NonNullable<DecorGoods['points_price_display']>, st
   const deduction = text(points.deduction)
   const goodsPrice = text(points.goods_price)
   if (String(style) === '2') return `${deduction}${POINTS_WORD}`
-  if (String(style) === '3') return `${deduction}${POINTS_WORD}${Number(goodsPrice) > 0 ? `+${goodsPrice}元` : ''}`
-  return `¥${goodsPrice}${present(points.deduction) ? `+${deduction}${POINTS_WORD}` : ''}`
+  if (String(style) === '3') return `${deduction}${POINTS_WORD}${Number(goodsPrice) > 0 ? `+${goodsPrice}${$t('元')}` : ''}`
+  return `${money()}${goodsPrice}${present(points.deduction) ? `+${deduction}${POINTS_WORD}` : ''}`
 }
 
 function specialPrices(goods: DecorGoods, datas: GoodsListDatas, has: (code: number) => boolean): string[] {
@@ -100,11 +103,11 @@ function specialPrices(goods: DecorGoods, datas: GoodsListDatas, has: (code: num
   const love = goods.love_price_display_deduction
   const restriction = goods.vip_level_status
   if (has(10) && love && flagIs(love.enable, 1) && restriction && !flagIs(restriction.status, 1)) {
-    lines.push(`¥${text(love.goods_price)}+${text(love.value)}${text(love.name)}`)
+    lines.push(`${money()}${text(love.goods_price)}+${text(love.value)}${text(love.name)}`)
   }
   if (has(13) && goods.points_price_display) lines.push(pointsPrice(goods.points_price_display, datas.finance_point_style))
   if (has(14) && present(goods.after_coupon_price) && present(goods.current_price)) {
-    lines.push(`¥${text(goods.after_coupon_price)}+${text(goods.current_price)}配销券`)
+    lines.push(`${money()}${text(goods.after_coupon_price)}+${text(goods.current_price)}配销券`)
   }
   return lines
 }
@@ -134,7 +137,7 @@ export function cardLines(goods: DecorGoods, datas: GoodsListDatas, layout: Good
   const textButtonHidden = (buttonType === 1 || buttonType === 2) && (layout === 4 || layout === 5)
 
   return {
-    donation: has(11) && goods.donation_project_set ? `¥${text(goods.donation_project_set.value)}${text(goods.donation_project_set.name)}` : null,
+    donation: has(11) && goods.donation_project_set ? `${money()}${text(goods.donation_project_set.value)}${text(goods.donation_project_set.name)}` : null,
     title: has(1),
     sales: has(7) ? `销量 ${text(goods.sales) || '0'}` : null,
     gifts,
@@ -149,7 +152,7 @@ export function cardLines(goods: DecorGoods, datas: GoodsListDatas, layout: Good
       !special && showsCurrent
         ? {
             label: labels && !pointGoods ? '现价' : '',
-            sign: pointGoods ? '' : '¥',
+            sign: pointGoods ? '' : money(),
             value: text(goods.pricenow),
             unit: pointGoods ? POINTS_WORD : '',
             small: restricted,
@@ -181,10 +184,10 @@ export function invalidMark(goods: DecorGoods, datas: GoodsListDatas): InvalidMa
   const setting = datas.disable_good
   if (setting === 0 || setting === '0' || setting === '') return null
   const status = Number(goods.stock_status)
-  const operatorWord = text(datas.lose_efficacy_title)
+  const operatorWord = $t(text(datas.lose_efficacy_title))
   const gone = status === 3 || status === 4
-  if (flagIs(setting, 3)) return { kind: 'strip', text: gone ? '不存在' : operatorWord }
-  return { kind: 'veil', text: status === 1 ? '售罄' : gone ? '不存在' : operatorWord }
+  if (flagIs(setting, 3)) return { kind: 'strip', text: gone ? $t('不存在') : operatorWord }
+  return { kind: 'veil', text: status === 1 ? $t('售罄') : gone ? $t('不存在') : operatorWord }
 }
 
 export function cornerTag(datas: GoodsListDatas): CornerTag | null {

@@ -70,7 +70,8 @@ const layouts: [number, Record<string, unknown>, number[]][] = [
 
 describe('the decorated home', () => {
   it('opens on the shop design with pictures, goods, the popup and the bottom bar', async () => {
-    const page = await openPhone(browser, HOME)
+    const page = await openPhone(browser)
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(HOME)
     const home = topPage(page)
     await expect.poll(() => home.locator('.g-card').count()).toBeGreaterThan(10)
     await expect.poll(() => page.locator('.popup-ad__img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)

@@ -54,6 +54,16 @@ describe('loading the home design', () => {
     expect(network.listeners.size).toBe(0)
   })
 
+  it('marks the page as scrolled only past 300 px', async () => {
+    const app = await openPage(HOME)
+    const page = app.page()
+    const scroll = (scrollTop: number) => {
+      ;(page.$options.onPageScroll as (e: { scrollTop: number }) => void).call(page, { scrollTop })
+      return page.btnFlag
+    }
+    expect([301, 300, 500, 0].map(scroll)).toEqual([true, false, true, false])
+  })
+
   it('ends the pull-down indicator at once and shares the home with the member as referrer', async () => {
     const app = await openPage(HOME, {}, { member: 1 })
     const page = app.page()

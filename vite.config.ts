@@ -11,7 +11,11 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 300,
+    // the bench walks it to sum what the home's first load fetches
+    manifest: true,
     rollupOptions: {
+      // the sanitiser sets itself up on import; pages that draw no server HTML must not carry it
+      treeshake: { moduleSideEffects: (id: string) => !/node_modules\/dompurify\/|src\/shell\/html\.ts$/.test(id) },
       output: {
         // vue and the kit's core are shared by every page: keep them in one cacheable chunk
         manualChunks(id: string) {

@@ -19,10 +19,31 @@ const html = readFileSync('dist/index.html', 'utf8')
 const initial = new Set([...html.matchAll(/(?:src|href)="\/?assets\/([^"]+)"/g)].map((m) => m[1]))
 const rows = assets.filter((a) => /\.(js|css)$/.test(a.name)).sort((a, b) => b.gzip - a.gzip)
 
+// The home's first load: the entry with its imports, every page list, and the home page's
+// chunk with the chunks and CSS it imports.
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+const homeFiles = new Set()
+function take(key) {
+  const chunk = manifest[key]
+  if (!chunk || homeFiles.has(chunk.file)) return
+  homeFiles.add(chunk.file)
+  for (const css of chunk.css ?? []) homeFiles.add(css)
+  for (const next of chunk.imports ?? []) take(next)
+}
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (chunk.isEntry || /\/routes\.ts$/.test(key) || key === 'src/decoration/pages/home/DecoratedHomePage.vue') take(key)
+}
+const homeRows = rows.filter((a) => homeFiles.has(`assets/${a.name}`))
+const homeSum = (ext) => homeRows.filter((a) => a.name.endsWith(ext)).reduce((n, a) => n + a.gzip, 0)
+
 console.log('\nLoaded at start (entry, shared chunks, CSS)')
 console.table(rows.filter((a) => initial.has(a.name)).map((a) => ({ file: a.name, 'KiB raw': kib(a.raw), 'KiB gzip': kib(a.gzip) })))
 const sum = (ext) => rows.filter((a) => initial.has(a.name) && a.name.endsWith(ext)).reduce((n, a) => n + a.gzip, 0)
 console.log(`start-up JS ${kib(sum('.js'))} KiB gzip (budget 100), CSS ${kib(sum('.css'))} KiB gzip (budget 25)`)
+
+console.log('\nThe home\'s first load (entry, page lists, home page and what it imports)')
+console.table(homeRows.map((a) => ({ file: a.name, 'KiB gzip': kib(a.gzip) })))
+console.log(`home first load: JS ${kib(homeSum('.js'))} KiB gzip (budget 100), CSS ${kib(homeSum('.css'))} KiB gzip (budget 25)`)
 
 console.log('\nLargest chunks loaded on demand (budget 40 KiB gzip per page)')
 console.table(rows.filter((a) => !initial.has(a.name) && a.name.endsWith('.js')).slice(0, 15).map((a) => ({ file: a.name, 'KiB gzip': kib(a.gzip) })))

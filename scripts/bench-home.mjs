@@ -81,8 +81,6 @@ async function openPhone(browser, base, route) {
 // the long-task timing reports only tasks over 50 ms
 const longest = (ms) => (ms > 0 ? ms.toFixed(0) : 'none over 50')
 
-const cards = (page) => page.evaluate(() => document.querySelectorAll('.orv-page .g-card').length)
-
 async function firstRender(browser, base, designId, expected) {
   const page = await openPhone(browser, base, `${HOME}?page_id=${designId}`)
   await page.waitForFunction((n) => document.querySelectorAll('.orv-page .g-card').length >= n, expected, { timeout: 60000 })
@@ -108,6 +106,7 @@ async function append(browser, base, designId) {
       check()
     })
     const appended = performance.now() - started
+    const shown = document.querySelectorAll('.orv-page .g-card').length
     await new Promise((r) => setTimeout(r, 300))
     const appendTasks = window.__longTasks.slice(before)
     const scroller = document.querySelector('.orv-page .orv-page__body')
@@ -119,12 +118,12 @@ async function append(browser, base, designId) {
     await new Promise((r) => setTimeout(r, 300))
     const scrollTasks = window.__longTasks.slice(scrollStart)
     return {
+      shown,
       appended,
       appendLongest: Math.max(0, ...appendTasks.map((t) => t.duration)),
       scrollLongest: Math.max(0, ...scrollTasks.map((t) => t.duration)),
     }
   })
-  result.shown = await cards(page)
   await page.context().close()
   return result
 }
@@ -161,7 +160,7 @@ try {
     { figure: '40-entry design: drawn after navigation (best of 3)', ms: best.drawn.toFixed(0) },
     { figure: '40-entry design: drawn after its answer arrived', ms: (best.drawn - best.answered).toFixed(0) },
     { figure: '40-entry design: longest task while opening', ms: longest(best.longest) },
-    { figure: `goods list: append of 1,000 goods (${grow.shown} shown)`, ms: grow.appended.toFixed(0) },
+    { figure: `goods list: append of 1,000 goods to 1,000 (${grow.shown} drawn)`, ms: grow.appended.toFixed(0) },
     { figure: 'goods list: longest task while appending', ms: longest(grow.appendLongest) },
     { figure: 'goods list: longest task while scrolling to the end (loading on)', ms: longest(grow.scrollLongest) },
   ])

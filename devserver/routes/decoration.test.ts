@@ -75,6 +75,36 @@ describe('home-page.get-decorate-page', () => {
   })
 })
 
+describe('lists inside a tab control', () => {
+  function withTabs() {
+    const server = createDevServer()
+    const id = installDesign(server.state, {
+      datas: [
+        {
+          id: 30,
+          component_key: 'U_tabcontrol',
+          remote_data: { list: [{ name: '推荐', component_list: [{ uikey: 'U_goods', id: 2, remote_data: { source_ids: [1, 2, 3], per_page: 2 } }] }] } as never,
+        },
+      ],
+    })
+    const query = { decorate_id: String(id), component_id: '30', component_key: 'U_tabcontrol' }
+    return { server, id, query }
+  }
+
+  it('answers the whole tab, its list at the page asked for, and page 1 without a page', async () => {
+    const { server, query } = withTabs()
+    const reload = await api(server, 'home-page.get-decorate-page', { ...query, component_info: '{"list_key":0}' })
+    expect(reload.data.at(-1).remote_data.list.data.map((g: { id: number }) => g.id)).toEqual([1, 2])
+    const next = await api(server, 'home-page.get-decorate-page', { ...query, component_info: '{"list_key":0}', page: '2' })
+    expect(next.data.at(-1).remote_data.list).toMatchObject({ current_page: 2, data: [expect.objectContaining({ id: 3 })] })
+  })
+
+  it.each([['oops'], ['{"list_key":5}'], ['{"list_key":"0"}'], ['']])('refuses the component_info %j', async (info) => {
+    const { server, query } = withTabs()
+    expect(await api(server, 'home-page.get-decorate-page', { ...query, component_info: info })).toMatchObject({ result: 0, msg: '组件不存在' })
+  })
+})
+
 describe('the popup gift route', () => {
   it('gives a signed-in member the gift once and refuses guests', async () => {
     const server = createDevServer()

@@ -91,12 +91,40 @@ function pageOf(rows: Record<string, unknown>[], page: number, size: number, fir
   return { current_page: page, last_page: lastPage, per_page: size, total: rows.length, data: rows.slice(from, to) }
 }
 
-function presentEntry(decoration: DecorationState, entry: DesignEntryRecord) {
+interface TabRecord {
+  name?: string
+  component_list?: DesignEntryRecord[]
+}
+
+function tabsOf(entry: DesignEntryRecord): TabRecord[] {
+  const list = entry.remote_data.list
+  return entry.component_key === 'U_tabcontrol' && Array.isArray(list) ? (list as TabRecord[]) : []
+}
+
+function presentEntry<E extends DesignEntryRecord>(decoration: DecorationState, entry: E, page = 1): E {
   const { source_ids, per_page: _size, first_page_size, ...remote } = entry.remote_data
+  if (entry.component_key === 'U_tabcontrol') {
+    const list = tabsOf(entry).map((tab) => ({ ...tab, component_list: (tab.component_list ?? []).map((child) => presentEntry(decoration, child)) }))
+    return { ...entry, remote_data: { ...remote, list } }
+  }
   if (!source_ids) return { ...entry, remote_data: remote }
   const size = perPage(entry)
-  const list = pageOf(sourceRows(decoration, entry), 1, size, Number(first_page_size) || size)
+  const list = pageOf(sourceRows(decoration, entry), page, size, Number(first_page_size) || size)
   return { ...entry, remote_data: { ...remote, list } }
+}
+
+/** A tab's whole component list, its last list at the page asked for. */
+function tabAnswer(decoration: DecorationState, entry: DesignEntryRecord, info: string, page: number) {
+  let listKey: unknown
+  try {
+    listKey = (JSON.parse(info) as { list_key?: unknown }).list_key
+  } catch {
+    return refuse('组件不存在')
+  }
+  const tab = typeof listKey === 'number' ? tabsOf(entry)[listKey] : undefined
+  if (!tab) return refuse('组件不存在')
+  const children = tab.component_list ?? []
+  return ok(children.map((child, i) => presentEntry(decoration, child, i === children.length - 1 ? page : 1)))
 }
 
 function presentDesign(decoration: DecorationState, design: DesignRecord) {
@@ -135,11 +163,12 @@ export const decorationRoutes: RouteTable = {
     const design = findDesign(ctx, decorate_id.trim())
     if (!design || decorate_id.trim() === '') return refuse('页面不存在或已被删除')
     const entry = design.datas.find((e) => String(e.id) === component_id && e.component_key === component_key)
-    if (!entry || !entry.remote_data.source_ids) return refuse('组件不存在')
-    const page = Number(ctx.params.page)
-    if (!Number.isInteger(page) || page < 1) return refuse('页码错误')
-    const size = perPage(entry)
     const decoration = decorationState(ctx.state)
+    const page = ctx.params.page === undefined && component_key === 'U_tabcontrol' ? 1 : Number(ctx.params.page)
+    if (!Number.isInteger(page) || page < 1) return refuse('页码错误')
+    if (entry && component_key === 'U_tabcontrol') return tabAnswer(decoration, entry, ctx.params.component_info ?? '', page)
+    if (!entry || !entry.remote_data.source_ids) return refuse('组件不存在')
+    const size = perPage(entry)
     return ok(pageOf(sourceRows(decoration, entry), page, size, Number(entry.remote_data.first_page_size) || size))
   },
 

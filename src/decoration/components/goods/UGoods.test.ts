@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import UGoods from './UGoods.vue'
+import { HOME, openPage, serverWith } from '../../pages/home/testing'
+
+const tabs = (ids: number[][]) =>
+  ids.map((sourceIds, i) => ({
+    name: `第${i + 1}栏`,
+    component_list: [
+      { uikey: 'U_cube', id: 1, remote_data: {} },
+      { uikey: 'U_goods', id: 2, remote_data: { content_list: ['1'], source_ids: sourceIds, per_page: 2 } },
+    ],
+  }))
+
+describe('a goods list inside a tab control', () => {
+  it('pages through the tab control with its tab index and takes the last entry of the tab', async () => {
+    const { server, id } = serverWith({
+      datas: [{ id: 30, component_key: 'U_tabcontrol', remote_data: { list: tabs([[1, 2], [3, 4], [5, 6, 7, 8]]) } as never }],
+    })
+    const app = await openPage(HOME, { page_id: String(id) }, { server })
+    const list = mount(UGoods, {
+      props: {
+        datas: { content_list: ['1'], list: { data: [{ id: 5, name: '五' }, { id: 6, name: '六' }], current_page: 1, last_page: 2, per_page: 2 } },
+        temp_id: 30,
+        page_id: id,
+        component_key: 'U_tabcontrol',
+        tabcontrol: true,
+        tabIndex: 2,
+      },
+      attachTo: document.body,
+    })
+    await list.find('.u-goods__more').trigger('click')
+    await app.flush()
+    await flushPromises()
+    const load = app.requests.find((r) => r.route === 'home-page.get-decorate-page')
+    expect(load?.query).toMatchObject({ page: '2', decorate_id: String(id), component_id: '30', component_key: 'U_tabcontrol', component_info: '{"list_key":2}' })
+    expect(list.findAll('.g-card__title').map((t) => t.text())).toEqual(['五', '六', '真无线蓝牙降噪耳机', '积分兑换 · 不锈钢保温杯'])
+    expect(list.find('.u-goods__more').exists()).toBe(false)
+  })
+})

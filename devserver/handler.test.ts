@@ -41,6 +41,15 @@ describe('stand-in server', () => {
     expect(setCookie).toBeUndefined()
   })
 
+  it('serves the platform\'s fixed pictures from its static folder', async () => {
+    const server = createDevServer()
+    const response = await server.handle(new Request(`${origin}/addons/kivo_shop/static/img/new_diy/`))
+    expect(response.status).toBe(404)
+    const files = await import('node:fs').then((fs) => fs.readdirSync('devserver/static/img/new_diy'))
+    const picture = await server.handle(new Request(`${origin}/addons/kivo_shop/static/img/new_diy/${files[0]}`))
+    expect(picture.status).toBe(200)
+  })
+
   it.each(['../handler.ts', '%2e%2e/handler.ts', '%E0%A4%A'])('serves no file outside its static folder: %s', async (path) => {
     const server = createDevServer()
     const response = await server.handle(new Request(`${origin}/static/${path}`))

@@ -11,6 +11,7 @@ import { createState, type State } from './state'
 import { randomToken } from './password'
 
 export const API_PATH = '/addons/kivo_shop/api.php'
+const PLATFORM_STATIC = '/addons/kivo_shop/static/'
 const SESSION_COOKIE = 'orv_session'
 const staticDir = join(dirname(fileURLToPath(import.meta.url)), 'static') + sep
 
@@ -87,6 +88,8 @@ export function createDevServer(state: State = createState()): DevServer {
       const answer = (response: Response) => ({ response, setCookie })
       const url = new URL(request.url)
       if (url.pathname.startsWith('/static/')) return answer(serveStatic(url.pathname.slice('/static/'.length)))
+      // the fixed pictures of the platform live under its own static folder on the API host
+      if (url.pathname.startsWith(PLATFORM_STATIC)) return answer(serveStatic(url.pathname.slice(PLATFORM_STATIC.length)))
       const query: Params = {}
       url.searchParams.forEach((value, key) => (query[key] = value))
       let body: unknown = undefined

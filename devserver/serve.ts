@@ -40,7 +40,12 @@ async function toRequest(req: IncomingMessage): Promise<Request> {
 }
 
 function appFile(pathname: string): { file: string; type: string } | null {
-  const relative = pathname === '/' ? 'index.html' : decodeURIComponent(pathname.slice(1))
+  let relative: string
+  try {
+    relative = pathname === '/' ? 'index.html' : decodeURIComponent(pathname.slice(1))
+  } catch {
+    return null
+  }
   const file = normalize(join(distDir, relative))
   if (!file.startsWith(distDir) || !existsSync(file) || !statSync(file).isFile()) return null
   return { file, type: TYPES[extname(file)] ?? 'application/octet-stream' }
@@ -50,7 +55,7 @@ const server = createServer(async (req, res) => {
   try {
     const url = new URL(req.url ?? '/', 'http://x')
     const isService =
-      url.pathname === API_PATH || /^\/(static|cloud|provider|push|__test)\//.test(url.pathname)
+      url.pathname === API_PATH || /^\/(static|cloud|provider|push|__test|addons\/kivo_shop\/static)\//.test(url.pathname)
     if (!isService) {
       const found = appFile(url.pathname) ?? appFile('/')
       if (!found) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { openBrowser, openPhone, screenshot, topPage } from './helpers'
+import { openBrowser, openPhone, screenshot, signIn, topPage } from './helpers'
 
 let browser: Browser
 
@@ -10,23 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close()
 })
-
-/** Signs the demo member in through the API, as a finished login leaves the phone. */
-async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
-  const body = await page.evaluate(async (mobile) => {
-    const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile, password: 'demo1234' }),
-    })
-    return res.json()
-  }, mobile)
-  expect(body.result).toBe(1)
-  await page.evaluate((id) => {
-    localStorage.setItem('kv_uid', id)
-    localStorage.setItem('uid', id)
-  }, String(body.msg?.uid ?? 1))
-}
 
 const onPage = (page: Page, route: string) => page.locator(`.orv-page[data-route="${route}"]:visible`)
 const route = (page: Page) => topPage(page).getAttribute('data-route')

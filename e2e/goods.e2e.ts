@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { openBrowser, openPhone, screenshot, topPage } from './helpers'
+import { openBrowser, openPhone, screenshot, signIn, topPage } from './helpers'
 
 let browser: Browser
 
@@ -10,23 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close()
 })
-
-/** Signs the demo member in through the API, as a finished login leaves the phone. */
-async function signIn(page: Page): Promise<void> {
-  const body = await page.evaluate(async () => {
-    const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
-    })
-    return res.json()
-  })
-  expect(body.result).toBe(1)
-  await page.evaluate(() => {
-    localStorage.setItem('kv_uid', '1')
-    localStorage.setItem('uid', '1')
-  })
-}
 
 const detail = (page: Page) => page.locator('.orv-page[data-route="packageE/detail_v2/detail_v2"]:visible')
 const chip = (page: Page, title: string) => page.locator('.spec-popup__chip', { hasText: new RegExp(`^\\s*${title}\\s*$`) })

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 
 /** Debian's chromium, from CHROMIUM_PATH or the PATH; never a downloaded browser. */
 export function findChromium(): string | null {
@@ -30,7 +30,7 @@ export async function openBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized page (390x844) opened at a route of the app, e.g. "packageE/detail_v2/detail_v2?id=5". */
-export async function openPhone(browser: Browser, route = ''): Promise<Page> {
+export async function openPhone(browser: Browser, route = '', options: { homePopup?: boolean } = {}): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -38,6 +38,13 @@ export async function openPhone(browser: Browser, route = ''): Promise<Page> {
     hasTouch: true,
     locale: 'zh-CN',
   })
+  // the home's once-a-day popup would cover the first screen of every journey; only the
+  // home's own tests ask for it
+  if (!options.homePopup) {
+    await context.addInitScript(() => {
+      if (!localStorage.getItem('lastShownDate')) localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString()))
+    })
+  }
   const page = await context.newPage()
   page.on('pageerror', (err) => console.error('page error:', err.message))
   await page.goto(`${baseURL()}/${route ? `#/${route}` : ''}`)
@@ -54,4 +61,21 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** The visible top page of the stack. */
 export function topPage(page: Page) {
   return page.locator('.orv-page:visible').last()
+}
+
+/** Signs a member in through the API (password "demo1234"), as a finished login leaves the phone. */
+export async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
+  const body = await page.evaluate(async (mobile) => {
+    const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile, password: 'demo1234' }),
+    })
+    return res.json()
+  }, mobile)
+  expect(body.result).toBe(1)
+  await page.evaluate((id) => {
+    localStorage.setItem('kv_uid', id)
+    localStorage.setItem('uid', id)
+  }, String(body.msg?.uid ?? 1))
 }

@@ -70,7 +70,7 @@ const layouts: [number, Record<string, unknown>, number[]][] = [
 
 describe('the decorated home', () => {
   it('opens on the shop design with pictures, goods, the popup and the bottom bar', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser, '', { homePopup: true })
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(HOME)
     const home = topPage(page)
     await expect.poll(() => home.locator('.g-card').count()).toBeGreaterThan(10)
@@ -112,7 +112,7 @@ describe('the decorated home', () => {
   })
 
   it('shows our update dialog when the version check finds an update', async () => {
-    const page = await openPhone(browser)
+    const page = await openPhone(browser, '', { homePopup: true })
     // the cloud answer is replaced for this page only: the stand-in server is shared by every journey
     await page.route('**/cloud/check-version', (route) =>
       route.fulfill({

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { openBrowser, openPhone, screenshot, topPage } from './helpers'
+import { openBrowser, openPhone, screenshot, signIn, topPage } from './helpers'
 
 let browser: Browser
 
@@ -14,23 +14,6 @@ afterAll(async () => {
 const LIST = 'packageA/member/myOrder_v2/myOrder_v2'
 const DETAIL = 'packageA/member/orderdetail/orderdetail'
 const RICE = '东北五常稻花香大米 10斤'
-
-/** Signs the demo member in through the API, as a finished login leaves the phone. */
-async function signIn(page: Page): Promise<void> {
-  const body = await page.evaluate(async () => {
-    const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
-    })
-    return res.json()
-  })
-  expect(body.result).toBe(1)
-  await page.evaluate(() => {
-    localStorage.setItem('kv_uid', '1')
-    localStorage.setItem('uid', '1')
-  })
-}
 
 /** An unpaid order of one bag of rice, created the way the confirmation page creates it. */
 async function createOrder(page: Page): Promise<string> {

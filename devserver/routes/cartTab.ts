@@ -100,8 +100,16 @@ export const cartTabRoutes: RouteTable = {
       market_price: g.market_price,
       plugin_id: g.plugin_id ?? 0,
       point_deduct: { max_point_deduct: typeof g.max_point_deduct === 'string' ? g.max_point_deduct : '0' },
-      consume_profit: typeof g.consume_profit === 'string' ? g.consume_profit : '0',
+      consume_profit: typeof g.consume_profit === 'string' ? g.consume_profit : loveValueOf(g.price),
     }))
     return ok({ data: items, current_page: page, last_page: lastPage, per_page: GUESS_PER_PAGE, total: shown.length })
   },
+}
+
+/** The stand-in shop gives 5% of the price as love value where a goods record names none. */
+function loveValueOf(price: unknown): string {
+  const cents = Math.round(Number(price) * 100)
+  if (!Number.isFinite(cents) || cents <= 0) return '0'
+  const love = Math.floor(cents / 20)
+  return `${Math.floor(love / 100)}.${String(love % 100).padStart(2, '0')}`
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform } from '@/testing'
-import { createStandInLogin, type AccountChooser } from './login'
+import { createStandInLogin, webLogin, type AccountChooser } from './login'
 
 function standIn(choose: AccountChooser) {
   installTestPlatform()
@@ -39,5 +40,33 @@ describe('provider stand-ins', () => {
     const login = standIn(async () => ({ account: { id: '12345', name: '12345' }, close }))
     await expect(login.univerifyLogin({})).rejects.toEqual({ errMsg: '请填写本机号码' })
     expect(close).toHaveBeenCalledOnce()
+  })
+})
+
+/** the sheet's first open compiles it, which takes a while under a full run */
+async function sheetButton(label: string): Promise<HTMLElement> {
+  for (const until = Date.now() + 5000; Date.now() < until; ) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+    const button = [...document.querySelectorAll<HTMLElement>('[data-testid="login-sheet"] .van-button')].find((b) => b.textContent?.trim() === label)
+    if (button) return button
+  }
+  throw new Error(`no "${label}" on the login sheet`)
+}
+
+describe('the browser sheet of the login stand-ins', () => {
+  it('says it is simulated and authorises the chosen WeChat account', async () => {
+    installTestPlatform()
+    const authorising = webLogin.weixinAuthorize()
+    ;(await sheetButton('使用此账号登录')).click()
+    expect(document.querySelector('[data-testid="login-sheet"]')?.textContent).toContain('这是模拟的微信登录')
+    expect(await authorising).toEqual({ code: expect.any(String) })
+  })
+
+  it('rejects in the provider shape when the member cancels the sheet', async () => {
+    installTestPlatform()
+    const signing = webLogin.appleLogin()
+    ;(await sheetButton('取消')).click()
+    await expect(signing).rejects.toEqual({ errMsg: '已取消Apple登录' })
   })
 })

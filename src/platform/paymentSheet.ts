@@ -1,5 +1,6 @@
-import { createApp, h } from 'vue'
+import { h } from 'vue'
 import PaymentSheet from './PaymentSheet.vue'
+import { mountSheet } from './sheetHost'
 
 export interface PaymentSheetOptions {
   providerName: string
@@ -11,23 +12,16 @@ export interface PaymentSheetOptions {
 /** Shows the simulated provider sheet once: "paid", "failed" or "cancel". */
 export function openPaymentSheet(options: PaymentSheetOptions): Promise<'paid' | 'failed' | 'cancel'> {
   return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const app = createApp({
-      render: () =>
-        h(PaymentSheet, {
-          providerName: options.providerName,
-          amount: options.amount,
-          settle: options.settle,
-          onDone: (choice: 'paid' | 'failed' | 'cancel') => {
-            resolve(choice)
-            setTimeout(() => {
-              app.unmount()
-              host.remove()
-            }, 300)
-          },
-        }),
-    })
-    app.mount(host)
+    const remove = mountSheet(() =>
+      h(PaymentSheet, {
+        providerName: options.providerName,
+        amount: options.amount,
+        settle: options.settle,
+        onDone: (choice: 'paid' | 'failed' | 'cancel') => {
+          resolve(choice)
+          remove()
+        },
+      }),
+    )
   })
 }

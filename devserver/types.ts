@@ -1,5 +1,7 @@
 /** Domain records of the stand-in platform server. Field names are the server's own. */
 
+import type { AddressLines } from '../src/account/types'
+
 export interface Member {
   id: number
   mobile: string
@@ -140,16 +142,9 @@ export interface CartRow {
   created_at: number
 }
 
-export interface Address {
+export interface Address extends AddressLines {
   id: number
   uid: number
-  username: string
-  mobile: string
-  province: string
-  city: string
-  district: string
-  street: string
-  address: string
   isdefault: 0 | 1
   /** region id of the district, so a form can ask for its streets again */
   district_id?: number

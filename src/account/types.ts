@@ -11,9 +11,8 @@ export interface RegionChoice {
   districtId: number | string
 }
 
-/** One entry of the address book. */
-export interface MemberAddress {
-  id: number | string
+/** The lines of an address as the member typed and picked them; the stand-in server keeps the same. */
+export interface AddressLines {
   username: string
   mobile: string
   province: string
@@ -21,6 +20,11 @@ export interface MemberAddress {
   district: string
   street: string
   address: string
+}
+
+/** One entry of the address book. */
+export interface MemberAddress extends AddressLines {
+  id: number | string
   /** 1 for the default address (number or text) */
   isdefault: number | string
   district_id?: number | string

@@ -46,7 +46,8 @@ function readForm(ctx: RouteContext) {
   const regions = regionsOf(ctx)
   const district = districtOf(regions, p.province ?? '', p.city ?? '', p.district ?? '')
   if (!address) throw new Refusal('请输入详细地址')
-  return { username, mobile, address, province: p.province ?? '', city: p.city ?? '', district: p.district ?? '', districtRow: district, regions }
+  const fields = { username, mobile, province: p.province ?? '', city: p.city ?? '', district: p.district ?? '', address, district_id: district.id }
+  return { fields, districtRow: district, regions }
 }
 
 /** One default per member: marking one clears the mark of every other. */
@@ -74,19 +75,7 @@ export const addressRoutes: RouteTable = {
     const form = readForm(ctx)
     const street = (ctx.params.street ?? '').trim()
     checkStreet(form.regions, form.districtRow, street)
-    const record: Address = {
-      id: nextId(ctx.state, 'addresses', ctx.state.addresses),
-      uid: member.id,
-      username: form.username,
-      mobile: form.mobile,
-      province: form.province,
-      city: form.city,
-      district: form.district,
-      street,
-      address: form.address,
-      isdefault: 0,
-      district_id: form.districtRow.id,
-    }
+    const record: Address = { id: nextId(ctx.state, 'addresses', ctx.state.addresses), uid: member.id, ...form.fields, street, isdefault: 0 }
     ctx.state.addresses.push(record)
     // a member's first address is the default whatever the switch said
     const first = !ctx.state.addresses.some((a) => a.uid === member.id && a.id !== record.id)
@@ -102,16 +91,7 @@ export const addressRoutes: RouteTable = {
     // a form that hides the street row sends none: keep the old street unless the district changed
     const street = ctx.params.street !== undefined ? ctx.params.street.trim() : moved ? '' : record.street
     checkStreet(form.regions, form.districtRow, street)
-    Object.assign(record, {
-      username: form.username,
-      mobile: form.mobile,
-      province: form.province,
-      city: form.city,
-      district: form.district,
-      street,
-      address: form.address,
-      district_id: form.districtRow.id,
-    })
+    Object.assign(record, { ...form.fields, street })
     if (isOn(ctx.params.isdefault)) makeDefault(ctx.state.addresses, member, record.id)
     else record.isdefault = 0
     return ok(record, '修改收货地址成功')

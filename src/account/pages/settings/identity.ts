@@ -1,4 +1,5 @@
 import { removeStorageSync } from '@/platform'
+import { getNetAddresss, requestGet } from '@/shell'
 
 /**
  * Forgets the signed-in member on this phone: the identity keys the login writes. The chat
@@ -6,4 +7,12 @@ import { removeStorageSync } from '@/platform'
  */
 export function forgetIdentity(): void {
   for (const key of ['kv_uid', 'wx_token', 'bc_token', 'uid']) removeStorageSync(key)
+}
+
+/** Ends the session on the server; true once it agreed and this phone forgot the member. */
+export async function logOut(): Promise<boolean> {
+  const res = await requestGet(getNetAddresss('member.logout.index'))
+  if (!res || res.result !== 1) return false
+  forgetIdentity()
+  return true
 }

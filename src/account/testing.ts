@@ -1,25 +1,7 @@
-import { afterEach, beforeAll } from 'vitest'
+import { beforeAll } from 'vitest'
 import { addPageLoaders } from '@/runtime'
 import accountPages from './routes'
 import type { MountedPage } from '@/testing'
-import { routes } from '../../devserver/routes'
-import type { RouteHandler } from '../../devserver/context'
-
-const replaced = new Map<string, RouteHandler | undefined>()
-
-/** Makes a server route answer with `body` until the test ends. */
-export function answerWith(route: string, body: { result: number; msg: string; data?: unknown }): void {
-  if (!replaced.has(route)) replaced.set(route, routes[route])
-  routes[route] = () => ({ data: {}, ...body })
-}
-
-afterEach(() => {
-  for (const [route, handler] of replaced) {
-    if (handler) routes[route] = handler
-    else delete routes[route]
-  }
-  replaced.clear()
-})
 
 // the account pages load straight from this subsystem's list, so a page test does not hang on
 // another subsystem's list while that one is half written

@@ -1,2 +1,3 @@
 export { mountPage, unmountAll, type MountedPage, type MountOptions } from './mountPage'
-export { installTestPlatform, TEST_ORIGIN, type TestPlatform, type SentRequest } from './platform'
+export { installTestPlatform, TEST_ORIGIN, type LoginDoubleOptions, type TestPlatform, type SentRequest } from './platform'
+export { answerWith } from './answers'

@@ -5,7 +5,7 @@ import { stringifyQuery } from '@/runtime/url'
 import { APP_CONFIG } from '@/shell/config'
 import { PAGES } from '@/shell/pages'
 import { appLifecycle, installShell } from '@/shell/app'
-import { installTestPlatform, type TestPlatform } from './platform'
+import { installTestPlatform, type LoginDoubleOptions, type TestPlatform } from './platform'
 import type { DevServer } from '../../devserver/handler'
 import type { SystemInfo } from '@/platform/system'
 
@@ -17,6 +17,8 @@ export interface MountOptions {
   system?: Partial<SystemInfo>
   /** run the shell's launch steps (default true) */
   lifecycle?: boolean
+  /** what the login provider double offers */
+  login?: LoginDoubleOptions
 }
 
 export interface MountedPage extends TestPlatform {

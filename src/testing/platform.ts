@@ -8,9 +8,13 @@ import { createFetchUpload, useUpload } from '@/platform/upload'
 import { createImagePreviewDouble, useImagePreview } from '@/platform/imagePreview'
 import { createVibrateDouble, useVibrate } from '@/platform/vibrate'
 import { createUiDouble, useUi } from '@/platform/ui'
+import { createLoginDouble, useLogin } from '@/platform/login'
 import { createDevServer, redact, type DevServer } from '../../devserver/handler'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
+
+/** the providers the login double offers and whether the WeChat app counts as installed */
+export type LoginDoubleOptions = Parameters<typeof createLoginDouble>[0]
 
 export interface SentRequest {
   url: string
@@ -37,7 +41,9 @@ function maskBody(data: unknown): unknown {
  * Installs the recording doubles of every platform facility, with HTTP served in-process by a
  * fresh stand-in server that keeps its session cookie like a browser does.
  */
-export function installTestPlatform(options: { server?: DevServer; storage?: Record<string, unknown>; system?: Partial<SystemInfo> } = {}) {
+export function installTestPlatform(
+  options: { server?: DevServer; storage?: Record<string, unknown>; system?: Partial<SystemInfo>; login?: LoginDoubleOptions } = {},
+) {
   const server = options.server ?? createDevServer()
   const cookies = new Map<string, string>()
   const requests: SentRequest[] = []
@@ -95,6 +101,8 @@ export function installTestPlatform(options: { server?: DevServer; storage?: Rec
   useImagePreview(preview.port)
   const vibrate = createVibrateDouble()
   useVibrate(vibrate.port)
+  const login = createLoginDouble(options.login)
+  useLogin(login.port)
 
   return {
     server,
@@ -109,6 +117,8 @@ export function installTestPlatform(options: { server?: DevServer; storage?: Rec
     preview,
     /** haptic taps: `vibrate.taps` */
     vibrate,
+    /** provider logins: `login.answer(provider, accountId | null)` queues a choice, `login.record.screens` */
+    login,
     requests,
     cookies,
     /** API routes called so far, in order */

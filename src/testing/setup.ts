@@ -1,7 +1,9 @@
 import { afterEach } from 'vitest'
 import { unmountAll } from './mountPage'
+import { restoreAnswers } from './answers'
 
 afterEach(() => {
+  restoreAnswers()
   unmountAll()
   document.body.innerHTML = ''
   window.history.replaceState(null, '', '/')

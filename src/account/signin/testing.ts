@@ -1,5 +1,4 @@
 import { mountPage, type MountOptions, type MountedPage } from '@/testing'
-import { createLoginDouble, useLogin } from '@/platform'
 import { issuedCodes, lastCaptcha } from '../../../devserver/routes/member/signup'
 
 /** Types into the input under `selector` on the top page, as the member would. */
@@ -12,18 +11,16 @@ export async function typeInto(app: MountedPage, selector: string, value: string
 }
 
 /**
- * Mounts a sign-in page with a fresh provider double and waits until the page has drawn
- * (the first import of a page can outlast one settling round).
+ * Mounts a sign-in page and waits until the page has drawn (the first import of a page can
+ * outlast one settling round).
  */
-export async function mountSignin(route: string, query: Record<string, string> = {}, options: MountOptions & { login?: Parameters<typeof createLoginDouble>[0] } = {}) {
-  const login = createLoginDouble(options.login)
-  useLogin(login.port)
+export async function mountSignin(route: string, query: Record<string, string> = {}, options: MountOptions = {}) {
   const app = await mountPage(route, query, options)
   for (let round = 0; round < 100 && !app.page(); round++) {
     await new Promise((resolve) => setTimeout(resolve, 10))
     await app.flush()
   }
-  return Object.assign(app, { login })
+  return app
 }
 
 export const captchaOf = (app: MountedPage) => lastCaptcha(app.state)

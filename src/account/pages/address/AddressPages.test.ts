@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '@/testing'
-import { answerWith, typeInto } from '../../testing'
+import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { typeInto } from '../../testing'
 
 const LIST = 'packageD/member/addressList/addressList'
 const ADD = 'packageD/member/addressAdd_v2/addressAdd_v2'

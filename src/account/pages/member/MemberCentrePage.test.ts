@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createPermissionsDouble, createShareDouble, usePermissions, useShare, webPermissions, webShare } from '@/platform'
 import { globalData } from '@/shell'
-import { mountPage, type MountedPage } from '@/testing'
-import { answerWith } from '../../testing'
+import { answerWith, mountPage, type MountedPage } from '@/testing'
+// the account pages, compiled before the first test
+import '../../testing'
 
 const CENTRE = 'pages/member/index_v2/index_v2'
 

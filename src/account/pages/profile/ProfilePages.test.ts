@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '@/testing'
-import { answerWith, typeInto } from '../../testing'
+import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { typeInto } from '../../testing'
 
 const INFO = 'packageA/member/info/info'
 const BANK = 'packageA/member/memberBank/memberBank'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage } from '@/testing'
-import { answerWith, typeInto } from '../../testing'
+import { answerWith, mountPage } from '@/testing'
+import { typeInto } from '../../testing'
 
 const FORM = 'packageE/member/address/myinfo/myinfo'
 // the page the form returns to; one of ours, so the test does not wait on another subsystem

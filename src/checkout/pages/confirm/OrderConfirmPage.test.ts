@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '@/testing'
+import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createPaymentDouble, usePayment, webPayment } from '@/platform'
-import { answerWith } from '@/account/testing'
 import { createDevServer } from '../../../../devserver/handler'
 import type { Address } from '../../../../devserver/types'
 import { goodsRecord as goods, openPage } from '../../testing'

@@ -50,6 +50,14 @@ describe('stand-in server', () => {
     expect(picture.status).toBe(200)
   })
 
+  it('serves the picture of every seeded member avatar', async () => {
+    const server = createDevServer()
+    for (const member of server.state.members) {
+      const picture = await server.handle(new Request(new URL(member.avatar, origin)))
+      expect([member.avatar, picture.status, picture.headers.get('content-type')?.split('/')[0]]).toEqual([member.avatar, 200, 'image'])
+    }
+  })
+
   it.each(['../handler.ts', '%2e%2e/handler.ts', '%E0%A4%A'])('serves no file outside its static folder: %s', async (path) => {
     const server = createDevServer()
     const response = await server.handle(new Request(`${origin}/static/${path}`))

@@ -125,7 +125,7 @@ export function createMember(state: State, fields: Partial<Member> & { mobile: s
     id,
     password_hash: '',
     nickname: fields.mobile ? `${fields.mobile.slice(0, 3)}****${fields.mobile.slice(-4)}` : `会员${id}`,
-    avatar: '/static/avatar-demo.png',
+    avatar: '/static/avatar-demo.svg',
     credit1: '0.00',
     credit2: '0.00',
     level_id: 1,

@@ -12,6 +12,8 @@ describe('inviter page', () => {
     const app = await mountSignin(INVITER, {}, { member: 2, storage: { mid: 1 } })
     expect(app.requests.find((r) => r.route === 'member.member.getUserInfo')?.query).toMatchObject({ mid: '1' })
     expect(app.text()).toContain('演示会员')
+    const avatar = app.find<HTMLImageElement>('.inviter__avatar')
+    expect([avatar?.getAttribute('src'), avatar?.getAttribute('loading')]).toEqual([app.state.members[0].avatar, 'lazy'])
     expect(app.text()).toContain(inviteNote('Orvanti商城', ','))
     await app.tapText('确定')
     expect(app.top()).toEqual({ route: BIND, options: {} })

@@ -31,7 +31,7 @@ describe('password sign-in', () => {
     expect(app.storage.get('uid')).toBe(1)
     expect(app.storage.get('wx_token')).toBe('wx-1')
     expect(app.storage.get('bc_token')).toBe('demo-bc-token-1')
-    expect(app.storage.get('chatuserinfo')).toEqual({ avatar: '/static/avatar-demo.png', id: '1', nickname: '演示会员', push_clientid: 'test-push-client' })
+    expect(app.storage.get('chatuserinfo')).toEqual({ avatar: '/static/avatar-demo.svg', id: '1', nickname: '演示会员', push_clientid: 'test-push-client' })
     expect(app.stack()).toHaveLength(1)
     expect(HOMES).toContain(app.stack()[0])
     // sent beside the queue: none of the queue's pairs, the password masked in every log

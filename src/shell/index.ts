@@ -36,3 +36,4 @@ export {
   type UploadedPicture,
 } from './utils'
 export type { ServerPage } from './types'
+export { default as PrivacyPopup } from './components/PrivacyPopup.vue'

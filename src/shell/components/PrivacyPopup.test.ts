@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPrivacyDouble, usePrivacy, webPrivacy } from '@/platform'
+import { mountPage } from '@/testing'
 import PrivacyPopup from './PrivacyPopup.vue'
 
 afterEach(() => usePrivacy(webPrivacy))
@@ -33,5 +34,20 @@ describe('mpPrivacyPopup', () => {
     expect(platform.record.answers.at(-1)).toEqual({ buttonId: 'agree-btn', event: 'agree' })
     wrapper.unmount()
     expect(platform.listening()).toBe(0)
+  })
+})
+
+describe('pages that carry the privacy popup', () => {
+  it.each([
+    ['pages/buy/cart_v2/cart_v2', {}],
+    ['packageE/detail_v2/detail_v2', { id: '5' }],
+    ['pages/member/index_v2/index_v2', {}],
+  ])('%s answers a consent notice', async (route, query) => {
+    const platform = createPrivacyDouble('《测试指引》')
+    usePrivacy(platform.port)
+    const app = await mountPage(route, query, { member: 1 })
+    platform.ask()
+    await app.flush()
+    expect(document.querySelector('.privacy-name')?.textContent).toBe('《测试指引》')
   })
 })

@@ -28,6 +28,21 @@ export default defineConfig({
   server: { port: 5173 },
   test: {
     environment: 'happy-dom',
+    environmentOptions: {
+      happyDOM: {
+        // the origin the test platform serves the stand-in on, so relative addresses mean the same everywhere
+        url: 'http://orvanti.test/',
+        settings: {
+          // a followed link, a reload or an opened window would fetch the page from that origin, which
+          // nothing serves: the address changes, the network is never touched
+          navigation: { disableMainFrameNavigation: true, disableChildFrameNavigation: true, disableChildPageNavigation: true },
+          disableJavaScriptFileLoading: true,
+          enableImageFileLoading: false,
+          enableCSSFileLoading: false,
+          enableIframePageLoading: false,
+        },
+      },
+    },
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/testing/setup.ts'],

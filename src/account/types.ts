@@ -41,3 +41,13 @@ export interface UserInfo {
   alipay: string
   alipay_name: string
 }
+
+/** The member's bank card as member.bank-card.show answers it. */
+export interface BankCard {
+  bank_name: string
+  bank_province: string
+  bank_city: string
+  bank_branch: string
+  bank_card: string
+  member_name: string
+}

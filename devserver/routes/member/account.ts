@@ -4,6 +4,7 @@ import type { RouteContext, RouteTable } from '../../context'
 import { hashSecret } from '../../password'
 import { slice, type State } from '../../state'
 import type { Member } from '../../types'
+import type { BankCard } from '../../../src/account/types'
 import { signupRoutes } from './signup'
 
 /** What the member keeps beside the shared member record. */
@@ -12,15 +13,6 @@ interface Profile {
   alipay: string
   alipay_name: string
   bank: BankCard | null
-}
-
-export interface BankCard {
-  bank_name: string
-  bank_province: string
-  bank_city: string
-  bank_branch: string
-  bank_card: string
-  member_name: string
 }
 
 interface PayCode {

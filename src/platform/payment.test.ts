@@ -28,7 +28,9 @@ async function providerRequest(provider: PaymentRequest['provider'] | 'wxpay-jsa
 }
 
 async function sheetButton(label: string): Promise<HTMLElement> {
-  for (let i = 0; i < 50; i++) {
+  // the sheet is its own chunk: under a loaded machine its first import takes a while
+  const until = Date.now() + 5000
+  while (Date.now() < until) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 5))
     const button = [...document.querySelectorAll<HTMLElement>('[data-testid="payment-sheet"] .van-button')].find((b) => b.textContent?.trim() === label)

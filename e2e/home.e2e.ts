@@ -34,10 +34,9 @@ async function settled(page: Page): Promise<void> {
 
 /** A page of the home with its once-a-day popup already seen today. */
 async function openHomeSeen(route: string): Promise<Page> {
-  const page = await openPhone(browser)
-  await page.evaluate(() => localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString())))
-  await page.goto(`${baseURL()}/#/${route}`)
-  return page
+  // opened straight at the route: a second address typed while the entry page is still
+  // relaunching the home would race with that relaunch
+  return openPhone(browser, route)
 }
 
 const look = {

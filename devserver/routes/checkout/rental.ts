@@ -1,0 +1,124 @@
+import { ok, Refusal } from '../../envelope'
+import type { RouteContext, RouteTable } from '../../context'
+import { readFixture, slice } from '../../state'
+import type { Goods, GoodsOption, Member } from '../../types'
+import { buyNowLine, cartRowsOf, cents, createOrders, idsFromJson, parseList, preOrderAnswer, pricePurchase, yuan, type Purchase, type WantedLine } from './pricing'
+
+// Rental goods (`lease_toy.is_lease` 1) are rented by the day: the goods or sku price is the
+// daily rent, a listed term gives its days and its discount, and each piece carries the
+// refundable deposit of its goods, paid with the order.
+
+export interface LeaseTerm {
+  id: number
+  term_name: string
+  term_days: number
+  /** percent off the rent */
+  term_discount: string
+}
+
+const DEFAULT_TERMS: LeaseTerm[] = [
+  { id: 1, term_name: '7天', term_days: 7, term_discount: '5' },
+  { id: 2, term_name: '30天', term_days: 30, term_discount: '10' },
+]
+
+export const leaseTerms = (ctx: RouteContext) => slice<LeaseTerm[]>(ctx.state, 'leaseTerms', () => readFixture('lease-terms', DEFAULT_TERMS))
+
+interface LeaseLike {
+  is_lease?: number | string
+  goods_deposit?: string
+}
+
+const leaseOf = (g: Goods): LeaseLike => (g.lease_toy && typeof g.lease_toy === 'object' ? (g.lease_toy as LeaseLike) : {})
+
+interface Term {
+  days: number
+  /** percent off, in whole hundredths of a percent */
+  offBasis: number
+}
+
+/** The term of `lease_term`: none is one day; a listed term by its id; id 0 a typed number of days. */
+function termOf(ctx: RouteContext, text: string | undefined): Term {
+  const raw = (text ?? '').trim()
+  if (!raw || raw === '{}') return { days: 1, offBasis: 0 }
+  let chosen: Record<string, unknown>
+  try {
+    chosen = JSON.parse(raw) as Record<string, unknown>
+  } catch {
+    throw new Refusal('租期有误')
+  }
+  const id = Number(chosen?.lease_term_id ?? 0)
+  if (id) {
+    const term = leaseTerms(ctx).find((t) => t.id === id)
+    if (!term) throw new Refusal('租期不存在')
+    return { days: term.term_days, offBasis: Math.round(Number(term.term_discount) * 100) || 0 }
+  }
+  const days = Number(chosen?.days)
+  if (!Number.isInteger(days) || days < 1) throw new Refusal('租期有误')
+  return { days, offBasis: 0 }
+}
+
+const dayRent = (goods: Goods, option: GoodsOption | null) => cents(option ? option.product_price : goods.price)
+
+function priceRental(ctx: RouteContext, member: Member, wanted: WantedLine[], fallbackToDefault: boolean): Purchase {
+  // the member right of free rent is granted per member level; the stand-in members hold none
+  if (parseList(ctx.params.lease_rights || '[]', '参数错误').length) throw new Refusal('暂无可用的会员权益')
+  const term = termOf(ctx, ctx.params.lease_term)
+  const purchase = pricePurchase(ctx, member, wanted, fallbackToDefault, {
+    unitCents: (goods, option) => {
+      if (Number(leaseOf(goods).is_lease) !== 1) throw new Refusal(`${goods.title}不支持租赁`)
+      const rent = dayRent(goods, option) * term.days
+      return rent - Math.floor((rent * term.offBasis) / 10000)
+    },
+  })
+  for (const order of purchase.orders) order.depositCents = order.lines.reduce((sum, l) => sum + cents(leaseOf(l.goods).goods_deposit) * l.total, 0)
+  return purchase
+}
+
+/** The rental answer: each line shows its daily rent, its rent for the term and its deposit. */
+function rentalAnswer(ctx: RouteContext, member: Member, purchase: Purchase) {
+  const answer = preOrderAnswer(ctx, member, purchase)
+  const days = termOf(ctx, ctx.params.lease_term).days
+  answer.orders.forEach((order, i) => {
+    order.order_goods = order.order_goods.map((line, j) => {
+      const priced = purchase.orders[i].lines[j]
+      const perDay = dayRent(priced.goods, priced.option)
+      return {
+        ...line,
+        goods_price: yuan(perDay * priced.total),
+        price: yuan(priced.unitCents * priced.total),
+        has_one_lease_goods: { goods_deposit: yuan(cents(leaseOf(priced.goods).goods_deposit)) },
+        order_lease_goods: [{ lease_price: yuan(perDay), days }],
+      }
+    })
+  })
+  return answer
+}
+
+const cartLines = (ctx: RouteContext, member: Member): WantedLine[] => {
+  const ids = idsFromJson(ctx.params.cart_ids)
+  if (!ids.length) throw new Refusal('请选择要结算的商品')
+  return cartRowsOf(ctx, member, ids).map((row) => ({ goods_id: row.goods_id, option_id: row.option_id, total: row.total }))
+}
+
+export const rentalRoutes: RouteTable = {
+  'plugin.lease-toy.api.order.goods-buy': (ctx) => {
+    const member = ctx.requireMember()
+    return ok(rentalAnswer(ctx, member, priceRental(ctx, member, buyNowLine(ctx), true)))
+  },
+
+  'plugin.lease-toy.api.order.cart-buy': (ctx) => {
+    const member = ctx.requireMember()
+    return ok(rentalAnswer(ctx, member, priceRental(ctx, member, cartLines(ctx, member), true)))
+  },
+
+  'plugin.lease-toy.api.order.create': (ctx) => {
+    const days = termOf(ctx, ctx.params.lease_term).days
+    return createOrders(ctx, {
+      price: (member, wanted) => priceRental(ctx, member, wanted, false),
+      fields: (order) => ({
+        family: 'lease_toy',
+        lease_toy: { return_days: days, deposit_total: yuan(order.depositCents) },
+      }),
+    })
+  },
+}

@@ -1,0 +1,158 @@
+import { ok, refuse, Refusal } from '../../envelope'
+import type { RouteContext, RouteTable } from '../../context'
+import { readFixture, slice } from '../../state'
+import type { Goods, Member } from '../../types'
+import { createOrders, idsFromJson, preOrderAnswer, pricePurchase, type WantedLine } from './pricing'
+
+// Store checkout: the member's cart at one store becomes one order of that store, priced like
+// the platform goods. Express (1), delivery by the store (3) and rider delivery (77) ship to an
+// address; pickup (2) and dine-in (9) need none. A cart holding hot goods (no category, or
+// marked hot) is picked up only.
+
+export interface StoreRecord {
+  id: number
+  store_name: string
+  store_mobile: string
+  store_address: string
+  dispatch_type: number[]
+  /** 0: no pickup person is asked for; 1: one is */
+  delivery_information: number
+  store_carry: { name: string; number: string }
+  latitude: string
+  longitude: string
+}
+
+export interface StoreCartRow {
+  id: number
+  member_id: number
+  store_id: number
+  goods_id: number
+  option_id: number
+  total: number
+}
+
+const DEFAULT_STORES: StoreRecord[] = [
+  {
+    id: 1,
+    store_name: '湖滨一号店',
+    store_mobile: '057188880001',
+    store_address: '浙江省杭州市上城区湖滨路1号',
+    dispatch_type: [1, 2, 3],
+    delivery_information: 0,
+    store_carry: { name: '提货人', number: '联系电话' },
+    latitude: '30.2590',
+    longitude: '120.1640',
+  },
+]
+
+const DEFAULT_STORE_CART: StoreCartRow[] = [
+  { id: 1, member_id: 1, store_id: 1, goods_id: 4, option_id: 0, total: 1 },
+  { id: 2, member_id: 1, store_id: 1, goods_id: 11, option_id: 0, total: 2 },
+]
+
+export const stores = (ctx: RouteContext) => slice<StoreRecord[]>(ctx.state, 'stores', () => readFixture('stores', DEFAULT_STORES))
+export const storeCart = (ctx: RouteContext) => slice<StoreCartRow[]>(ctx.state, 'storeCart', () => readFixture('store-cart', DEFAULT_STORE_CART))
+
+const SHIPPED = [1, 3, 77]
+
+function storeOf(ctx: RouteContext): StoreRecord {
+  const store = stores(ctx).find((s) => String(s.id) === String(ctx.params.store_id ?? ''))
+  if (!store) throw new Refusal('门店不存在')
+  return store
+}
+
+const isHot = (g: Goods | undefined) => !g?.category_id || Number(g.hot_goods) === 1
+
+/** The store cart rows of `cart_ids`: every one the member's, at this store. */
+function rowsOf(ctx: RouteContext, member: Member, store: StoreRecord): StoreCartRow[] {
+  const ids = idsFromJson(ctx.params.cart_ids)
+  if (!ids.length) throw new Refusal('请选择要结算的商品')
+  return ids.map((id) => {
+    const row = storeCart(ctx).find((r) => r.id === id && r.member_id === member.id && r.store_id === store.id)
+    if (!row) throw new Refusal('购物车记录不存在')
+    return row
+  })
+}
+
+/** The chosen dispatch kind, one the store offers; a cart with hot goods is picked up only. */
+function dispatchOf(ctx: RouteContext, store: StoreRecord, rows: StoreCartRow[]): number {
+  const kind = Number(ctx.params.dispatch_type_id)
+  const hot = rows.some((r) => isHot(ctx.state.goods.find((g) => g.id === r.goods_id)))
+  const offered = hot ? [2] : store.dispatch_type
+  if (!offered.includes(kind)) throw new Refusal('该门店不支持此配送方式')
+  if (kind === 77) throw new Refusal('蜂鸟配送暂不可用')
+  return kind
+}
+
+function priceStore(ctx: RouteContext, member: Member, store: StoreRecord, wanted: WantedLine[], kind: number, fallbackToDefault: boolean) {
+  return pricePurchase(ctx, member, wanted, fallbackToDefault, { shop: { key: `store_${store.id}`, name: store.store_name }, shipped: SHIPPED.includes(kind) })
+}
+
+export const storeRoutes: RouteTable = {
+  'plugin.store-cashier.frontend.store.get-store-info.get-info-by-store-id': (ctx) => {
+    const { id, latitude, longitude, ...info } = storeOf(ctx)
+    return ok({ id, ...info, lat: latitude, lng: longitude })
+  },
+
+  'plugin.store-cashier.frontend.shoppingCart.member-cart.index': (ctx) => {
+    const member = ctx.requireMember()
+    const store = storeOf(ctx)
+    const rows = storeCart(ctx).filter((r) => r.member_id === member.id && r.store_id === store.id)
+    const book = ctx.state.addresses.filter((a) => a.uid === member.id).sort((a, b) => b.isdefault - a.isdefault)
+    return ok(
+      rows.map((row, index) => {
+        const goods = ctx.state.goods.find((g) => g.id === row.goods_id)
+        const option = goods?.has_option ? goods.options?.find((o) => o.id === row.option_id) : undefined
+        return {
+          id: row.id,
+          goods_id: row.goods_id,
+          option_id: row.option_id,
+          total: row.total,
+          store_id: row.store_id,
+          goods: {
+            id: row.goods_id,
+            title: goods?.title ?? '商品已删除',
+            thumb: option?.thumb || goods?.thumb || '',
+            price: option?.product_price ?? goods?.price ?? '0.00',
+            category_id: goods?.category_id ?? 0,
+            hot_goods: Number(goods?.hot_goods ?? 0),
+          },
+          ...(index === 0 ? { has_many_member_address: book, eleme: { latitude: store.latitude, longitude: store.longitude } } : {}),
+        }
+      }),
+    )
+  },
+
+  'plugin.store-cashier.frontend.store.cart-buy': (ctx) => {
+    const member = ctx.requireMember()
+    const store = storeOf(ctx)
+    const rows = rowsOf(ctx, member, store)
+    const kind = dispatchOf(ctx, store, rows)
+    return ok(preOrderAnswer(ctx, member, priceStore(ctx, member, store, rows, kind, true)))
+  },
+
+  'plugin.store-cashier.frontend.store.create': (ctx) => {
+    const member = ctx.requireMember()
+    const store = storeOf(ctx)
+    const rows = rowsOf(ctx, member, store)
+    const kind = dispatchOf(ctx, store, rows)
+    const p = ctx.params
+    if (kind === 2 && store.delivery_information === 1) {
+      if (!p.realname || !p.mobile) return refuse('请输入提货人信息')
+      if (!/^\d+$/.test(p.mobile)) return refuse('请输入正确的联系电话')
+    }
+    return createOrders(ctx, {
+      price: (m, wanted) => priceStore(ctx, m, store, wanted, kind, false),
+      takeCart: () => () => {
+        const cart = storeCart(ctx)
+        for (const row of rows) cart.splice(cart.indexOf(row), 1)
+      },
+      fields: () => ({
+        family: 'store',
+        dispatch_type_id: kind,
+        store_id: store.id,
+        ...(kind === 2 ? { pickup: { realname: p.realname ?? store.store_name, mobile: p.mobile ?? store.store_mobile } } : {}),
+      }),
+    })
+  },
+}

@@ -117,3 +117,24 @@ describe('the purchase journey', () => {
     await page.context().close()
   })
 })
+
+describe('the other order kinds', () => {
+  const exchange = encodeURIComponent(JSON.stringify([{ coupon_id: 1, goods_id: 3, total: 1 }]))
+  it.each([
+    ['store', 'tag=store&store_id=1', '店铺名称：湖滨一号店'],
+    ['exchange', `tag=fromExchange&goodsId=3&exchangeData=${exchange}`, '兑换券'],
+    ['group', 'tag=-2&goodsId=3&total=1&level_id=4&option_level_id=2', '东北五常稻花香大米'],
+  ])('prices the %s kind and hands its order to the cashier', async (name, query, shown) => {
+    const page = await openPhone(browser, `packageD/buy/myOrder_v2/myOrder_v2?${query}`)
+    await signIn(page)
+    await page.reload()
+    const confirm = onPage(page, 'packageD/buy/myOrder_v2/myOrder_v2')
+    await confirm.locator('.confirm-page__submit').waitFor({ timeout: 15000 })
+    await expect.poll(() => confirm.textContent()).toContain(shown)
+    await settled(page)
+    await screenshot(page, `checkout-kind-${name}`)
+    await confirm.locator('.confirm-page__submit').click()
+    await expect.poll(() => route(page), { timeout: 10000 }).toBe('packageD/buy/orderPay/orderPay')
+    await page.context().close()
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseTemplate, isBlockPlaced, midsOfScene, newTemplate } from './member-centre'
+import { blockEntries, blockPictures, chooseTemplate, isBlockPlaced, midsOfScene, newTemplate } from './member-centre'
 
 describe('member centre rules', () => {
   it.each([
@@ -38,5 +38,23 @@ describe('member centre rules', () => {
     ['showunknown', {}, { order: [] }, 'x', false],
   ])('%s with params %j and counters %j on %s is placed: %s', (temp, params, counters, brand, placed) => {
     expect(isBlockPlaced({ temp, data: {}, params }, counters, brand)).toBe(placed)
+  })
+
+  it.each([
+    [{ image: 'a.png' }, ['a.png']],
+    [[{ image: 'a.png', url: '/x' }, { image: '' }, null], ['a.png']],
+    ['text', []],
+  ])('picture data %j gives pictures %j', (datas, images) => {
+    expect(blockPictures(datas).map((p) => p.image)).toEqual(images)
+  })
+
+  it.each([
+    [undefined, ['a', 'b']],
+    [{ supplier: 1 }, ['a', 'b']],
+    [{ supplier: '0' }, ['a']],
+    [null, ['a']],
+  ])('with rights %j the entries are %j', (power, titles) => {
+    const order = [{ title: 'a' }, { title: 'b', power: 'supplier' }, { title: '' }, 'x']
+    expect(blockEntries(order, power).map((e) => e.title)).toEqual(titles)
   })
 })

@@ -89,3 +89,61 @@ export function isBlockPlaced(block: DesignBlock, memberOrder: MemberOrderCounte
   if (!block.params || !Array.isArray(memberOrder?.order)) return false
   return !(block.temp === 'showpicture' && deviceBrand.toLowerCase() === 'huawei')
 }
+
+/** One link of a tool, merchant or marketing block. */
+export interface BlockEntry {
+  title: string
+  /** an icon name of the control kit or a picture address */
+  icon?: string
+  /** the page path, with its query, that a tap opens */
+  url?: string
+  /** "m-erweima" marks the entry that opens the member's poster */
+  name?: string
+  /** the key of the member's rights record that must be on for the entry to show */
+  power?: string
+}
+
+/** One picture of a picture block. */
+export interface BlockPicture {
+  image: string
+  url?: string
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+const isOn = (value: unknown) => !!value && value !== '0'
+
+/** The entries of a block worth drawing: titled ones, and those the member's rights allow. */
+export function blockEntries(order: unknown, power?: unknown): BlockEntry[] {
+  // only a block handed the rights record gates its entries by it
+  const rights = power === undefined ? undefined : isRecord(power) ? power : {}
+  return (Array.isArray(order) ? order : [])
+    .filter(isRecord)
+    .map((e) => ({ title: textOf(e.title), icon: textOf(e.icon), url: textOf(e.url), name: textOf(e.name), power: textOf(e.power) }))
+    .filter((e) => e.title && (!rights || !e.power || isOn(rights[e.power])))
+}
+
+/** A picture block's pictures, whether it sends one picture or a list of them. */
+export function blockPictures(datas: unknown): BlockPicture[] {
+  const list = Array.isArray(datas) ? datas : [datas]
+  return list.filter(isRecord).map((p) => ({ image: textOf(p.image), url: textOf(p.url) })).filter((p) => p.image)
+}
+
+/** What the page hands each kind of block. */
+export function blockInputs(block: DesignBlock, page: { power: unknown; styleType: string; ordern: number }): Record<string, unknown> {
+  const own = { Order: block.data, Params: block.params }
+  switch (block.temp) {
+    case 'showmembercenter':
+      return { ...own, power: page.power, isClick: block.isClick, member_item: block.member_item, member_order: block.member_order, styleType: page.styleType }
+    case 'showmembertool':
+      return { ...own, member_order: block.member_order }
+    case 'showmembermerchant':
+      return { ...own, power: page.power }
+    case 'showmembermarket':
+      return { ...own, isalishow: '0' }
+    case 'showpicture':
+      return { datas: block.data, params: block.params }
+    default:
+      return { datas: block.data, params: block.params, styleType: page.styleType, ordern: page.ordern }
+  }
+}

@@ -86,6 +86,13 @@ function userInfo(ctx: RouteContext, member: Member) {
   }
 }
 
+function svgPicture(width: number, height: number, fill: string, text: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="${fill}"/>` +
+    `<text x="${width / 2}" y="${height / 2 + 16}" font-size="44" fill="#fff" text-anchor="middle">${text}</text></svg>`
+  return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64')
+}
+
 const DESIGN = [
   { temp: 'membercenter', data: {}, params: { style: 'classic' } },
   {
@@ -104,6 +111,34 @@ const DESIGN = [
     ],
     params: {},
   },
+  {
+    temp: 'membertool',
+    data: [
+      { title: '收货地址', icon: 'location-o', url: '/packageD/member/addressList/addressList' },
+      { title: '我的信息', icon: 'user-o', url: '/packageA/member/info/info' },
+      { title: '银行卡', icon: 'credit-pay', url: '/packageA/member/memberBank/memberBank' },
+      { title: '设置', icon: 'setting-o', url: '/packageA/appsetting/appsetting' },
+    ],
+    params: { title: '我的工具' },
+  },
+  {
+    temp: 'membermerchant',
+    data: [
+      { title: '门店申请', icon: 'shop-o', url: '/packageA/member/storeApply/storeApply' },
+      { title: '供应商中心', icon: 'cluster-o', url: '/packageA/member/SupplierCenter/SupplierCenter', power: 'supplier' },
+    ],
+    params: { title: '商家服务' },
+  },
+  {
+    temp: 'membermarket',
+    data: [
+      { title: '推广海报', icon: 'qr', name: 'm-erweima' },
+      { title: '优惠券', icon: 'coupon-o', url: '/packageA/member/coupon_v2/coupon_v2' },
+      { title: '签到', icon: 'calendar-o', url: '/packageA/member/sign/sign' },
+    ],
+    params: { title: '营销活动' },
+  },
+  { temp: 'picture', data: [{ image: svgPicture(732, 244, '#ff8a65', '会员专享 好礼相送'), url: '/packageA/member/coupon_v2/coupon_v2' }], params: {} },
 ]
 
 const POSTER =
@@ -164,7 +199,8 @@ export const accountRoutes: RouteTable = {
         merchant: { cashier: 0 },
       },
       setting: { level: { is_open: 1, custom: { is_custom: 0, custom_title: '', is_validity: 0, term: 0 } } },
-      power: {},
+      // the demo member holds no supplier right, so the supplier desk stays hidden
+      power: { supplier: 0 },
     })
   },
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createPermissionsDouble, createShareDouble, usePermissions, useShare, webPermissions, webShare } from '@/platform'
 import { globalData } from '@/shell'
+import type { SystemInfo } from '@/platform/system'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 // the account pages, compiled before the first test
 import '../../testing'
@@ -119,5 +120,92 @@ describe('classic member centre', () => {
     await app.tapText('退出')
     expect(app.storage.get('kv_uid')).toBe(1)
     expect(app.stack()).toEqual([CENTRE])
+  })
+
+  describe('design blocks', () => {
+    const TOOLS = { temp: 'membertool', data: [{ title: '收货地址', icon: 'location-o', url: '/packageD/member/addressList/addressList' }], params: { title: '我的工具' } }
+    const MERCHANT = {
+      temp: 'membermerchant',
+      data: [
+        { title: '门店申请', url: '/packageA/member/storeApply/storeApply' },
+        { title: '供应商中心', url: '/packageA/member/SupplierCenter/SupplierCenter', power: 'supplier' },
+      ],
+      params: { title: '商家服务' },
+    }
+    const MARKET = { temp: 'membermarket', data: [{ title: '推广海报', name: 'm-erweima' }, { title: '优惠券', url: '/packageA/member/coupon_v2/coupon_v2' }], params: { title: '营销活动' } }
+    const ORDERS = { temp: 'memberOrder', data: [{ value: 'shop_order', title: '商城订单', list: [{ title: '待付款', status: 0 }, { title: '售后', status: 11 }] }], params: {} }
+    const PICTURE = { temp: 'picture', data: [{ image: '/static/banner.png', url: '/packageA/member/info/info' }], params: {} }
+
+    function designWith(blocks: unknown[], power: unknown = {}, order: unknown = { order: [] }) {
+      const member = { uid: 1, nickname: '演示会员', avatar: '', copyright: 'Orvanti' }
+      answerWith('member.member.member-data', { result: 1, msg: '', data: { designer: { status: 1, data: blocks }, member, order, power } })
+    }
+    const brand = (name: string) => ({ brand: name }) as Partial<SystemInfo>
+
+    it.each([
+      ['tools', [TOOLS], {}, 'xiaomi', ['我的工具', '收货地址'], [], 0],
+      ['merchant entries a member holds the right to', [MERCHANT], { supplier: 1 }, 'xiaomi', ['商家服务', '门店申请', '供应商中心'], [], 0],
+      ['merchant entries without the right', [MERCHANT], { supplier: 0 }, 'xiaomi', ['门店申请'], ['供应商中心'], 0],
+      ['marketing entries', [MARKET], {}, 'xiaomi', ['营销活动', '推广海报', '优惠券'], [], 0],
+      ['a picture', [PICTURE], {}, 'xiaomi', [], [], 1],
+      ['a picture on a huawei phone', [PICTURE], {}, 'HUAWEI', [], [], 0],
+      ['a block without settings', [{ ...TOOLS, params: null }], {}, 'xiaomi', [], ['收货地址'], 0],
+      ['a block of an unknown kind', [{ ...TOOLS, temp: 'memberwallet' }], {}, 'xiaomi', [], ['收货地址'], 0],
+      ['untitled entries', [{ ...TOOLS, data: [{ title: '', url: '/packageA/member/info/info' }] }], {}, 'xiaomi', [], ['我的工具'], 0],
+    ])('%s', async (_case, blocks, power, phone, shown, hidden, pictures) => {
+      designWith(blocks, power)
+      const app = await mountPage(CENTRE, {}, { member: 1, system: brand(phone) })
+      for (const text of shown) expect(app.text()).toContain(text)
+      for (const text of hidden) expect(app.text()).not.toContain(text)
+      expect(app.wrapper.findAll('.member-picture')).toHaveLength(pictures)
+      expect(app.text()).toContain('退出')
+    })
+
+    it('the blocks keep the design order', async () => {
+      designWith([PICTURE, MARKET, TOOLS])
+      const app = await mountPage(CENTRE, {}, { member: 1 })
+      const titles = app.wrapper.findAll('.member-link-grid-title, .member-picture').map((e) => e.text() || 'picture')
+      expect(titles).toEqual(['picture', '营销活动', '我的工具'])
+    })
+
+    it('blocks other than the order block wait for the order counters', async () => {
+      designWith([TOOLS, ORDERS], {}, {})
+      const app = await mountPage(CENTRE, {}, { member: 1 })
+      expect(app.text()).toContain('待付款')
+      expect(app.text()).not.toContain('收货地址')
+    })
+
+    it.each([
+      ['a tool', [TOOLS], '收货地址', 'packageD/member/addressList/addressList'],
+      ['a merchant entry', [MERCHANT], '门店申请', 'packageA/member/storeApply/storeApply'],
+      ['a marketing entry', [MARKET], '优惠券', 'packageA/member/coupon_v2/coupon_v2'],
+      ['an order status', [ORDERS], '待付款', 'packageA/member/myOrder_v2/myOrder_v2'],
+      ['the after-sales status', [ORDERS], '售后', 'packageD/member/myOrder/Aftersaleslist/Aftersaleslist'],
+    ])('a tap on %s opens its page', async (_case, blocks, title, route) => {
+      designWith(blocks, { supplier: 1 })
+      const app = await mountPage(CENTRE, {}, { member: 1 })
+      await app.tapText(title)
+      expect(app.top().route).toBe(route)
+    })
+
+    it('a tap on a picture opens its page', async () => {
+      designWith([PICTURE])
+      const app = await mountPage(CENTRE, {}, { member: 1 })
+      app.find('.member-picture')!.click()
+      await app.flush()
+      expect(app.top().route).toBe('packageA/member/info/info')
+    })
+
+    it.each([
+      ['marketing block opens the poster', MARKET, 1, CENTRE],
+      ['tool block is an ordinary link', { ...TOOLS, data: [{ title: '推广海报', name: 'm-erweima', url: '/packageA/member/info/info' }] }, 0, 'packageA/member/info/info'],
+    ])('the poster entry of a %s', async (_case, block, posters, route) => {
+      designWith([block])
+      const app = await mountPage(CENTRE, {}, { member: 1 })
+      await app.tapText('推广海报')
+      expect(timesCalled(app, 'member.poster')).toBe(posters)
+      expect(app.top().route).toBe(route)
+      if (posters) expect(app.page().isshow).toBe(true)
+    })
   })
 })

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { createPaymentDouble, usePayment, webPayment } from '@/platform'
 import { createDevServer } from '../../../../devserver/handler'
 import type { Address } from '../../../../devserver/types'
 import { KNOWN_KINDS } from '../../order-kinds'
@@ -70,6 +71,8 @@ const rows: [string, Row][] = [
   ['a weekly delivery', { tag: 'week', query: { goodsId: '1', total: '1', weekData: '{"send_model":1,"cart_num":1,"send_time":1767196800}' }, preOrder: 'order.goods-buy', create: 'order.create', price: '16.10', title: '商品1' }],
 ]
 
+afterEach(() => usePayment(webPayment))
+
 describe('every order kind against the stand-in', () => {
   it('covers every kind of the kind table', () => {
     expect(new Set(rows.map(([, r]) => r.tag))).toEqual(new Set(KNOWN_KINDS))
@@ -91,5 +94,24 @@ describe('every order kind against the stand-in', () => {
     const created = app.state.orders.slice(before)
     expect(created.map((o) => [o.status, o.price])).toEqual([[0, row.price]])
     expect(app.top()).toEqual({ route: 'packageD/buy/orderPay/orderPay', options: { order_id: String(created[0].id), status: '2', ...row.cashier } })
+  })
+
+  it('pays a store cart of hot goods at once and opens its verification code', async () => {
+    const payment = createPaymentDouble()
+    usePayment(payment.port)
+    const s = server()
+    s.state.goods.push(goods(6, '5.00', 9, { hot_goods: 1, category_id: 3 }))
+    s.state.extra.storeCart = [{ id: 32, member_id: 1, store_id: 1, goods_id: 6, option_id: 0, total: 1 }]
+    const app = await openPage(ROUTE, { tag: 'store', store_id: '1' }, { member: 1, server: s })
+    expect(app.text()).toContain('合计：￥5.00')
+    await app.tapText('下单并支付')
+    const created = app.state.orders.at(-1)!
+    expect([created.family, created.dispatch_type_id, created.address]).toEqual(['store', 2, null])
+    expect(payment.calls).toHaveLength(1)
+    expect(app.toasts()).toContain('支付成功')
+    expect(app.top()).toEqual({
+      route: 'packageD/member/myOrder/orderVerification/orderVerification',
+      options: { order_id: String(created.id), api: 'plugin.store-cashier.frontend.store.orderDetail.qrCodeUrl' },
+    })
   })
 })

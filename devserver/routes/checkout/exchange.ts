@@ -2,7 +2,7 @@ import { ok, Refusal } from '../../envelope'
 import type { RouteContext, RouteTable } from '../../context'
 import { readFixture, slice } from '../../state'
 import type { Member } from '../../types'
-import { addDiscount, parseList, preOrderAnswer, pricePurchase, type CreateRules, type Purchase, type WantedLine } from './pricing'
+import { addDiscount, parseList, preOrderAnswer, pricePurchase, wholeNumber, type CreateRules, type Purchase, type WantedLine } from './pricing'
 
 // The coupon exchange: an exchange coupon pays for the goods it names. The create body of an
 // exchange carries no coupons, so the server keeps the member's last priced exchange and applies
@@ -41,7 +41,7 @@ function entriesOf(ctx: RouteContext, member: Member, data: string | undefined):
   const seen = new Set<number>()
   return list.map((raw) => {
     const e = (raw ?? {}) as Record<string, unknown>
-    const line = { goods_id: Number(e.goods_id), option_id: Number(e.option_id || 0), total: Number(e.total) }
+    const line = { goods_id: Number(e.goods_id), option_id: Number(e.option_id || 0), total: wholeNumber(e.total) }
     const coupon = exchangeCoupons(ctx).find((c) => c.id === Number(e.coupon_id) && c.member_id === member.id && !c.used)
     const fits = coupon && !seen.has(coupon.id) && (!coupon.goods_ids.length || coupon.goods_ids.includes(line.goods_id)) && line.total <= coupon.total
     if (!coupon || !fits) throw new Refusal('兑换券不可用')
@@ -84,6 +84,7 @@ export function exchangeCreateRules(ctx: RouteContext, member: Member): CreateRu
 export const exchangeRoutes: RouteTable = {
   'coupon.exchange-center.exchange-buy': (ctx) => {
     const member = ctx.requireMember()
+    forgetExchange(ctx, member)
     const entries = entriesOf(ctx, member, ctx.params.data)
     const purchase = pricePurchase(ctx, member, entries.map((e) => e.line), true)
     applyExchange(purchase, entries)

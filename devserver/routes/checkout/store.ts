@@ -142,7 +142,8 @@ export const storeRoutes: RouteTable = {
       if (!/^\d+$/.test(p.mobile)) return refuse('请输入正确的联系电话')
     }
     return createOrders(ctx, {
-      price: (m, wanted) => priceStore(ctx, m, store, wanted, kind, false),
+      // the order is the store cart as it is now, whatever goods the body names
+      price: (m) => priceStore(ctx, m, store, rows, kind, false),
       takeCart: () => () => {
         const cart = storeCart(ctx)
         for (const row of rows) cart.splice(cart.indexOf(row), 1)

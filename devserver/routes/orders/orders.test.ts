@@ -76,6 +76,13 @@ describe('order detail', () => {
     expect(res.hotel_order).toEqual({ enter_at: '2026-12-28 14:00:00', leave_at: '2026-12-31 11:00:00', has_one_hotel: { hotel_name: '海湾度假酒店' } })
   })
 
+  it('names the buyer of an order that has no delivery address', async () => {
+    const { call, order } = client()
+    expect(order(11).address).toBeFalsy()
+    const res = await call('order.detail', { order_id: 11 })
+    expect(res.data.address_info).toMatchObject({ address: '', member_mobile: '13800138000', member_realname: '演示会员' })
+  })
+
   it('offers the after-sales detail instead of a refund once a refund is open', async () => {
     const { call, order } = client()
     const before = await call('order.detail', { order_id: 3 })

@@ -106,16 +106,19 @@ function payOrderId(state: State, order: Order): number {
   return state.payOrders.find((p) => p.order_ids.includes(order.id))?.id ?? 0
 }
 
-function addressInfo(order: Order) {
+function addressInfo(state: State, order: Order) {
   const a = order.address
   const full = a ? [a.province, a.city, a.district, a.street, a.address].filter(Boolean).join(' ') : ''
+  // an order without a delivery address (virtual goods, store orders) names the buyer instead,
+  // as the real server does, so the detail never shows an empty "收件人：（）"
+  const buyer = state.members.find((m) => m.id === order.uid)
   return {
     realname: a?.username ?? '',
     mobile: a?.mobile ?? '',
     address: full,
     store_address: String(order.store_address ?? ''),
-    member_mobile: String(order.member_mobile ?? ''),
-    member_realname: String(order.member_realname ?? ''),
+    member_mobile: String(order.member_mobile ?? buyer?.mobile ?? ''),
+    member_realname: String(order.member_realname ?? (buyer?.realname || buyer?.nickname || '')),
   }
 }
 
@@ -142,7 +145,7 @@ export function orderRecord(state: State, order: Order) {
     is_virtual: order.is_virtual ?? 0,
     note: order.note,
     create_time: order.create_time,
-    address_info: addressInfo(order),
+    address_info: addressInfo(state, order),
     package_deliver: order.package_deliver ?? null,
     eleme: order.eleme ?? [],
     has_one_eleme_order: order.eleme ?? null,

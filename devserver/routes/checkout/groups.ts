@@ -5,7 +5,7 @@ import type { Member } from '../../types'
 import { buyNowLine, createOrders, preOrderAnswer, pricePurchase, type WantedLine } from './pricing'
 
 // Group buying prices like buy now. Opening a team makes a new team once the order exists;
-// joining needs a team of the same goods that is still forming and not the member's own.
+// joining needs a team of the same goods that the member is not in yet.
 
 export interface GroupTeam {
   id: number

@@ -35,6 +35,10 @@ describe('real-name form', () => {
     typeInto(app, '请输入真实姓名', ' 张三 ')
     typeInto(app, '请输入身份证号码', ID)
     await app.tapText('确认保存')
+    // the button keeps its lock (and its spinner) while the page waits to go back
+    ;(app.find('.real-name-save') as HTMLElement).click()
+    await app.flush()
+    expect(app.routes().filter((r) => r === 'member.member-cart.store')).toHaveLength(1)
     expect(app.requests.find((r) => r.route === 'from.div-from.updateMemberInfo')?.query).toMatchObject({ member_name: ' 张三 ', member_card: ID })
     expect(app.requests.find((r) => r.route === 'member.member-cart.store')?.query).toMatchObject({ goods_id: '1', total: '2', option_id: '' })
     expect(app.state.cart.some((r) => r.member_id === 1 && r.goods_id === 1 && r.total >= 2)).toBe(true)

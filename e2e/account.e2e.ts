@@ -59,6 +59,8 @@ describe('member account journey', () => {
     await go(page, 'pages/member/index_v2/index_v2')
     await expect.poll(() => topPage(page).locator('.member-card-name').textContent()).toBe('第二位会员')
     await expect.poll(() => topPage(page).getByText('待付款').isVisible()).toBe(true)
+    for (const title of ['我的工具', '商家服务', '营销活动']) await expect.poll(() => topPage(page).getByText(title).isVisible()).toBe(true)
+    await expect.poll(() => topPage(page).locator('img.member-picture').count()).toBe(1)
     // the loading indicator fades out after the last answer
     await expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 3000 }).toBe(0)
     await screenshot(page, 'account-member-centre')

@@ -63,9 +63,21 @@ describe('avatar and nickname', () => {
     expect(app.page().form).toMatchObject({ avatar: '/static/avatar-demo.svg' })
     await choose(app, 'text/plain')
     expect(app.page().form).toMatchObject({ avatar: '' })
+    // the refused picture still shows, yet the save asks for a new upload
+    expect(app.find<HTMLImageElement>('.avatar-picture')?.getAttribute('src')).toMatch(/^blob:test\/.*me\.png$/)
     await app.tapText('保存')
     expect(app.toasts().at(-1)).toBe('请重新上传头像')
     expect(saved(app)).toEqual([])
+  })
+
+  it('uploads straight, without a loading indicator, and a cancelled pick changes nothing', async () => {
+    const app = await mountPage(AVATAR, {}, { member: 1 })
+    app.find('.avatar-button')!.click()
+    await app.flush()
+    expect(app.routes().filter((r) => r === 'upload.uploadPic')).toEqual([])
+    await choose(app)
+    expect(app.routes().filter((r) => r === 'upload.uploadPic')).toHaveLength(1)
+    expect(app.ui.record.loading).not.toContain('上传中')
   })
 
   it('an unreadable upload answer counts as a refused upload', async () => {

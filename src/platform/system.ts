@@ -5,6 +5,8 @@ export interface SystemInfo {
   windowHeight: number
   /** the phone's language, such as "zh-CN" or "en-US" */
   language: string
+  /** the phone's maker, such as "HUAWEI"; a browser does not tell it */
+  brand?: string
 }
 
 export interface SystemPort {

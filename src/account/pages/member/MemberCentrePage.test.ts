@@ -140,7 +140,7 @@ describe('classic member centre', () => {
       const member = { uid: 1, nickname: '演示会员', avatar: '', copyright: 'Orvanti' }
       answerWith('member.member.member-data', { result: 1, msg: '', data: { designer: { status: 1, data: blocks }, member, order, power } })
     }
-    const brand = (name: string) => ({ brand: name }) as Partial<SystemInfo>
+    const brand = (name: string) => ({ brand: name }) satisfies Partial<SystemInfo>
 
     it.each([
       ['tools', [TOOLS], {}, 'xiaomi', ['我的工具', '收货地址'], [], 0],

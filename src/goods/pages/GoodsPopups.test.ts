@@ -1,0 +1,74 @@
+import { beforeAll, describe, expect, it } from 'vitest'
+import { mountPage, type MountedPage } from '@/testing'
+
+const DETAIL = 'packageE/detail_v2/detail_v2'
+
+beforeAll(async () => {
+  await import('./GoodsDetail.vue')
+})
+
+/** a stand-in server whose goods `id` carries the given fields */
+async function serverWith(id: number, fields: Record<string, unknown>) {
+  const { createDevServer } = await import('../../../devserver/handler')
+  const server = createDevServer()
+  Object.assign(server.state.goods.find((g) => g.id === id)!, fields)
+  return server
+}
+
+const tap = async (app: MountedPage, selector: string, index = 0) => {
+  const el = document.querySelectorAll<HTMLElement>(selector)[index]
+  if (!el) throw new Error(`no ${selector}`)
+  el.click()
+  await app.flush()
+}
+
+async function typeCount(app: MountedPage, text: string) {
+  const field = app.find('.spec-popup__number') as HTMLInputElement
+  field.value = text
+  field.dispatchEvent(new Event('input'))
+  await app.flush()
+  return field
+}
+
+describe('activity popup', () => {
+  it.each([
+    ['one text', { name: '满减', type: 'string', value: '满199减20' }, ['满199减20']],
+    ['a list, one line each', { name: '包邮', type: 'array', value: ['全场满99包邮', '偏远地区除外'] }, ['全场满99包邮', '偏远地区除外']],
+    ['a value of another kind, left out', { name: '赠品', type: 'other', value: '赠' }, []],
+  ])('draws %s', async (_case, entry, lines) => {
+    const server = await serverWith(5, { goods_sale: { sale_count: 1, first_strip_key: entry, sale: [entry] } })
+    const app = await mountPage(DETAIL, { id: '5' }, { server })
+    await tap(app, '.cgoods__row')
+    const row = document.querySelector('.cgoods__sheet-row')
+    expect(row?.querySelector('.cgoods__tag')?.textContent).toBe(entry.name)
+    const drawn = Array.from(row?.querySelectorAll('.cgoods__sheet-value, .cgoods__sheet-lines > span') ?? []).map((el) => el.textContent)
+    expect(drawn).toEqual(lines)
+  })
+})
+
+describe('quantity field', () => {
+  it.each([
+    ['0', '1', 1],
+    ['abc', '1', 1],
+    ['3', '3', 3],
+    ['', '', ''],
+  ])('typing "%s" shows "%s" and keeps the quantity %s', async (typed, shown, count) => {
+    const app = await mountPage(DETAIL, { id: '5' }, { member: 1 })
+    await app.tapText('立即购买')
+    const field = await typeCount(app, typed)
+    expect(field.value).toBe(shown)
+    await tap(app, '.spec-popup__submit')
+    if (count === '') expect(app.toasts()).toContain('请选择商品数量')
+    else expect(app.top().options).toMatchObject({ total: String(count) })
+  })
+})
+
+describe('top bar', () => {
+  it('draws the favourite as a heart, gold once favoured', async () => {
+    const app = await mountPage(DETAIL, { id: '5' }, { member: 1 })
+    expect(app.find('.cgoods__icons .van-icon-like-o')).not.toBeNull()
+    await tap(app, '.cgoods__icon', 1)
+    const heart = app.find('.cgoods__icons .van-icon-like') as HTMLElement | null
+    expect(heart?.style.color).toBe('#f7ba2a')
+  })
+})

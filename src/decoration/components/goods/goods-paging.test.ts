@@ -46,6 +46,18 @@ describe('loading more', () => {
     expect(paging.isLoadMore).toBe(true)
   })
 
+  it.each([
+    ['a refusal', (paging: ReturnType<typeof startGoodsPaging>) => refuseLoad(paging)],
+    ['the list completing', (paging: ReturnType<typeof startGoodsPaging>) => takeLoadedPage(paging, { data: [], current_page: 5, last_page: 5 })],
+  ])('after %s, a queued load answered later does not offer loading again', (_name, stop) => {
+    const paging = startGoodsPaging(list(goods(1, 12), 1, 5, 12))
+    paging.page += 2
+    stop(paging)
+    expect(paging.isLoadMore).toBe(false)
+    takeLoadedPage(paging, { data: goods(13, 40), current_page: 3, last_page: 5 })
+    expect(paging.isLoadMore).toBe(false)
+  })
+
   it('a refused load steps the page back and ends loading; a lost one only steps back', () => {
     const paging = startGoodsPaging(list(goods(1, 12), 1, 3, 12))
     paging.page += 1

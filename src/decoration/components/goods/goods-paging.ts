@@ -66,7 +66,9 @@ export function takeLoadedPage(paging: GoodsPaging, pageObject: unknown): void {
   const from = paging.per_page * paging.arrIndex
   paging.shown.push(...paging.alreadyHandleArray.slice(from, from + paging.per_page))
   paging.arrIndex += 1
-  paging.isLoadMore = paging.alreadyHandleArray.length > paging.per_page * paging.arrIndex || paging.page < paging.total_page
+  // once loading has stopped it stays stopped: a load queued before the stop cannot offer it again
+  paging.isLoadMore =
+    paging.isLoadMore && (paging.alreadyHandleArray.length > paging.per_page * paging.arrIndex || paging.page < paging.total_page)
 }
 
 /** A refused load: the page counter steps back and loading stops for good. */

@@ -166,6 +166,44 @@ describe('addresses', () => {
     expect(app.routes().at(-1)).toBe('order.goods-buy')
   })
 
+  it('hides the street row of an edited entry when its street list cannot be fetched', async () => {
+    const app = await open({ tag: '-2', goodsId: '1', total: '1' }, { addresses: [{ ...home, district_id: 110101 }, office] })
+    await app.tapText('收件人:张三 13800138000')
+    app.failNetworkOnce((url) => url.includes('memberAddress.street'))
+    document.querySelector<HTMLElement>('.address-book__edit')!.click()
+    await app.flush()
+    expect(sent(app, 'member.memberAddress.street')).toHaveLength(1)
+    expect(document.querySelector('.region-street-row')).toBeNull()
+  })
+
+  it('asks for the region before the street list opens', async () => {
+    const app = await open({ tag: '-2', goodsId: '1', total: '1' }, { addresses: [] })
+    const book = addressBook(app)
+    book.showAddAddress()
+    book.form = { ...book.form, isShowStreet: true, addressName: '' }
+    await app.flush()
+    document.querySelector<HTMLElement>('.region-street-row')!.click()
+    await app.flush()
+    expect(app.toasts().at(-1)).toBe('请先选择所在地区')
+    const sheet = document.querySelector<HTMLElement>('.region-street-sheet')
+    expect(!sheet || sheet.style.display === 'none').toBe(true)
+  })
+
+  type Repricing = { order_data: unknown[]; onAddressChange(entry: Address): void; nAndOne(on: boolean): void }
+  it.each<[string, (page: Repricing) => void, boolean, string]>([
+    ['an address change', (page) => page.onAddressChange(office), true, '0'],
+    ['the N+1 switch', (page) => page.nAndOne(true), false, '1'],
+  ])('re-prices buy now after %s; only an address change hides the goods meanwhile', async (_trigger, change, empties, twoAndOne) => {
+    const app = await open({ tag: '-2', goodsId: '1', total: '1' })
+    const page = app.page() as unknown as Repricing
+    change(page)
+    expect(page.order_data.length === 0).toBe(empties)
+    await app.flush()
+    expect(sent(app, 'order.goods-buy')).toHaveLength(2)
+    expect(sent(app, 'order.goods-buy')[1].query.use_two_and_one).toBe(twoAndOne)
+    expect(page.order_data).toHaveLength(1)
+  })
+
   it.each([['POrder'], ['week']])('keeps the first answer of a %s order when the address changes', async (tag) => {
     const app = await open({ tag, goodsId: '1', total: '1', weekData: '{"send_model":1}' })
     const before = app.routes().filter((r) => r.includes('goods-buy')).length

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryStorage, useStorage, getStorageSync, setStorageSync } from '@/platform'
-import { checkIfShownToday, dateText, hotAreaStyle, layerExists, popupOpensOnLoad, popupWidth, readAdvertising } from './advertising'
+import { checkIfShownToday, dateText, hotAreaStyle, layerExists, popupOpensOnLoad, popupShowsAfterLoad, popupWidth, readAdvertising } from './advertising'
 
 const day = new Date(2026, 11, 26, 9, 30)
 const nextDay = new Date(2026, 11, 27, 0, 1)
@@ -44,6 +44,15 @@ describe('show rules', () => {
     expect(popupOpensOnLoad({ show_rule: 2 }, day)).toBe(true)
   })
 
+  it.each([
+    ['rule 1, closed', { show_rule: 1 }, false, true],
+    ['rule 2 shown today, still open', { show_rule: 2 }, true, true],
+    ['rule 2 shown today, closed by the member', { show_rule: 2 }, false, false],
+    ['rule 3, open from an earlier design', { show_rule: 3 }, true, false],
+  ])('a reload the same day with %s leaves the popup open: %s', (_name, advertising, wasOpen, open) => {
+    setStorageSync('lastShownDate', dateText(day))
+    expect(popupShowsAfterLoad(advertising, wasOpen, day)).toBe(open)
+  })
   it.each([[0], [3], [''], [undefined]])('rule %j never opens', (rule) => expect(popupOpensOnLoad({ show_rule: rule }, day)).toBe(false))
 
   it('writes the day as weekday, month, two-digit day and year', () => {

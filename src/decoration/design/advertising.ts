@@ -52,6 +52,15 @@ export function popupOpensOnLoad(advertising: Advertising, now = new Date()): bo
   return false
 }
 
+/**
+ * Whether the popup is open after a design load. A once-a-day popup already shown today stays
+ * as it is: a reload (after a reconnection) neither closes it under the member nor opens it again.
+ */
+export function popupShowsAfterLoad(advertising: Advertising, wasOpen: boolean, now = new Date()): boolean {
+  if (popupOpensOnLoad(advertising, now)) return true
+  return flagIs(advertising.show_rule, 2) && wasOpen
+}
+
 /** The popup layer exists only for a default advertisement; "1" counts like 1. */
 export function layerExists(advertising: Advertising | null): boolean {
   return !!advertising && flagIs(advertising.is_default, 1)

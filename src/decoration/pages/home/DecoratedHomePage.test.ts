@@ -157,6 +157,17 @@ describe('the popup advertisement', () => {
     expect(popup(again)).toBeNull()
   })
 
+  it('a reconnection the same day leaves an open once-a-day popup open', async () => {
+    const network = createNetworkDouble()
+    useNetwork(network.port)
+    const { server, id } = serverWith(advert({ show_rule: 2 }))
+    const app = await openPage(HOME, { page_id: String(id) }, { server })
+    network.report({ isConnected: true, networkType: 'wifi' })
+    await app.flush()
+    expect(pageRequests(app, 'home-page.index1')).toHaveLength(2)
+    expect(popup(app)).not.toBeNull()
+  })
+
   it.each([
     ['is_default given as text "1"', { is_default: '1' }, true],
     ['is_default 0', { is_default: 0 }, false],

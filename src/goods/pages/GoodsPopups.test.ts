@@ -72,3 +72,35 @@ describe('top bar', () => {
     expect(heart?.style.color).toBe('#f7ba2a')
   })
 })
+
+describe('specification popup reopened', () => {
+  const chosen = () => Array.from(document.querySelectorAll('.spec-popup__chip.is-chosen')).map((el) => el.textContent?.trim())
+
+  it('keeps a choice that no sku matches, and still refuses to buy it', async () => {
+    const { createDevServer } = await import('../../../devserver/handler')
+    const server = createDevServer()
+    const goods = server.state.goods.find((g) => g.id === 5)!
+    goods.options = (goods.options ?? []).filter((o) => o.id !== 5004)
+    const app = await mountPage(DETAIL, { id: '5' }, { member: 1, server })
+    await app.tapText('立即购买')
+    await app.tapText('藏青')
+    await tap(app, '.spec-popup__close')
+    await app.tapText('立即购买')
+    expect(chosen()).toEqual(['藏青', 'M'])
+    await tap(app, '.spec-popup__submit')
+    expect(app.toasts()).toContain('商品库存不足')
+    expect(app.top().route).toBe(DETAIL)
+  })
+})
+
+describe('favourite', () => {
+  it('sends one request for a double tap, so the heart matches the server', async () => {
+    const app = await mountPage(DETAIL, { id: '5' }, { member: 1 })
+    const heart = document.querySelectorAll<HTMLElement>('.cgoods__icon')[1]
+    heart.click()
+    heart.click()
+    await app.flush()
+    expect(app.routes().filter((r) => r.startsWith('member.member-favorite'))).toEqual(['member.member-favorite.store'])
+    expect(app.find('.cgoods__icons .van-icon-like')).not.toBeNull()
+  })
+})

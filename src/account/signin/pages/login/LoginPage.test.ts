@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MountedPage } from '@/testing'
-import { createPushDouble, usePush } from '@/platform'
+import { createFetchHttp, createPushDouble, useHttp, usePush } from '@/platform'
 import { checkSecret } from '../../../../../devserver/password'
 import { captchaOf, mountSignin, smsCodeOf, typeInto } from '../../testing'
 
@@ -82,6 +82,19 @@ describe('password sign-in', () => {
     expect(app.top().route).toBe(LOGIN)
     await app.tapText('登 录')
     expect(app.storage.get('kv_uid')).toBe(1)
+  })
+
+  it('waits the configured 60 seconds for a slow sign-in, not the queue\'s 10', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const app = await openLogin()
+    await fillPassword(app, '13800138000', 'demo1234')
+    // a server that never answers: only the time-out ends the sign-in
+    useHttp(createFetchHttp((_, init) => new Promise((_ok, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))))
+    await app.tapText('登 录')
+    await vi.advanceTimersByTimeAsync(10_010)
+    expect(app.toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(50_000)
+    expect(app.toasts()).toEqual(['数据获取失败！'])
   })
 
   it('signs in without a chat identity when the phone has no push client id', async () => {

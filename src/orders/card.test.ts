@@ -23,6 +23,10 @@ describe('small rules', () => {
     ['2026-12-28', '2026-12-31', 3],
     ['2026-12-31', '2026-12-28', 3],
     ['2026-03-28', '2026-03-30', 2],
+    // the days on which the clocks change in Europe and in America are short or long by an hour
+    ['2026-03-28', '2026-03-31', 3],
+    ['2026-10-24', '2026-10-27', 3],
+    ['2026-03-07', '2026-03-10', 3],
   ])('%s to %s is %i nights', (a, b, n) => expect(countNights(a, b)).toBe(n))
 
   it.each([

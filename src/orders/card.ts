@@ -51,11 +51,14 @@ export function goodsLink(order: OrderRecord, line: OrderGoodsLine): string | nu
   return pageUrl(GOODS_PAGE, { id: line.goods_id })
 }
 
-/** Nights between two "YYYY-MM-DD" dates, counted on the local calendar whatever the hours. */
+/**
+ * Nights between two "YYYY-MM-DD" dates, counted on the calendar whatever the hours. The days
+ * are taken as UTC days, because a local day on which the clocks change lasts 23 or 25 hours.
+ */
 export function countNights(start: string, end: string): number {
   const day = (text: string) => {
     const [y, m, d] = text.split('-').map(Number)
-    return new Date(y, (m || 1) - 1, d || 1).getTime()
+    return Date.UTC(y, (m || 1) - 1, d || 1)
   }
   const nights = Math.trunc(Math.abs(day(end) - day(start)) / 86400000)
   return Number.isFinite(nights) ? nights : 0

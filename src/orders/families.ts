@@ -101,8 +101,9 @@ export const DETAIL_ROUTES: Record<DetailFamily, string> = {
   groups: 'plugin.fight-groups.frontend.controllers.detail.index',
 }
 
+/** A query's family, or "shop"; only the table's own keys count, never an object's built-in names. */
 export function detailFamily(text: unknown): DetailFamily {
-  return text !== 'shop' && typeof text === 'string' && text in DETAIL_ROUTES ? (text as DetailFamily) : 'shop'
+  return typeof text === 'string' && Object.hasOwn(DETAIL_ROUTES, text) ? (text as DetailFamily) : 'shop'
 }
 
 /** Routes of the seller's operations on a customer's order, for every family but the supplier's. */

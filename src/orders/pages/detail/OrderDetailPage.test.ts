@@ -29,6 +29,8 @@ describe('the detail of each family', () => {
     ['lease_toy', '33', 'plugin.lease-toy.api.order.order-detail.index', ['租期:3天', '租金总金额:￥90.00', '押金:￥200.00', '合计:（押金￥200.00可退）:￥90.00']],
     ['groups', '14', 'plugin.fight-groups.frontend.controllers.detail.index', ['福建安溪铁观音250克', '确认收货']],
     ['nonsense', '5', 'order.detail', ['玻尿酸补水保湿面膜10片', '×2']],
+    ['toString', '5', 'order.detail', ['玻尿酸补水保湿面膜10片', '×2']],
+    ['__proto__', '5', 'order.detail', ['玻尿酸补水保湿面膜10片', '×2']],
   ])('family %j loads order %s through %s', async (orderType, id, route, shown) => {
     const app = await openOrders(DETAIL, orderType ? { order_id: id, orderType } : { order_id: id })
     expect(app.requests.map((r) => [r.route, r.query.order_id])).toEqual([[route, id]])

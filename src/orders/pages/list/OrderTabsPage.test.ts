@@ -116,6 +116,13 @@ describe('the management list', () => {
     expect(shownOrders(app)).toEqual([sn(17)])
   })
 
+  it('shows no badge counts for group orders, even when the answer carries them', async () => {
+    const counts = { data: [], current_page: 1, last_page: 1, fight_groups_order: [{ status: 0, total: 2 }] }
+    vi.spyOn(routes, 'order.manage-list.index').mockReturnValue({ result: 1, msg: '', data: counts })
+    const app = await openOrders(MANAGE, { orderType: 'groups' })
+    expect(tabTitles(app)).toEqual(['全部', '待付款', '待发货', '待收货', '已完成'])
+  })
+
   it('pages shop orders with plugin id 0', async () => {
     const app = await openOrders(MANAGE, { status: '0' }, (orders) => {
       for (let id = 100; id < 110; id++) copyOrder(orders, 1, id)

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { useLogin } from '@/platform'
 import type { MountedPage } from '@/testing'
 import { services } from '../../../../../devserver/services'
 import { captchaOf, mountSignin, smsCodeOf, typeInto } from '../../testing'
@@ -74,6 +75,24 @@ describe('Apple sign-in', () => {
     expect(member?.apple_openid).toBe('apple-demo-001')
     expect(signedInAs(app)).toBe(member?.id)
     expect(HOMES).toContain(app.stack()[0])
+  })
+
+  it('keeps "提 交" locked after a bind check succeeded while Apple signs in again', async () => {
+    const app = await openLogin()
+    await tapIcon(app, 'apple')
+    await typeInto(app, '.apple-bind input[placeholder="请填写手机号"]', '13711112222')
+    await typeInto(app, '.apple-bind input[placeholder="请输入图形码"]', captchaOf(app))
+    await app.tapText('获取验证码')
+    await typeInto(app, '.apple-bind input[placeholder="验证码"]', smsCodeOf(app, '13711112222'))
+    // the member takes their time on the Apple screen of the second sign-in
+    useLogin({ ...app.login.port, appleLogin: () => new Promise(() => {}) })
+    const submit = app.find('.apple-bind__submit button') as HTMLElement
+    submit.click()
+    await app.flush()
+    submit.click()
+    await app.flush()
+    expect(app.routes().filter((r) => r === 'member.memberIosCode.checkMobile')).toHaveLength(1)
+    expect(app.toasts()).not.toContain('请重新使用Apple登录')
   })
 
   it('signs a known Apple account straight in', async () => {

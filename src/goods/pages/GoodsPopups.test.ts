@@ -3,8 +3,9 @@ import { mountPage, type MountedPage } from '@/testing'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
 
+// the first import of the page and its lazy poster takes longer than a mount waits
 beforeAll(async () => {
-  await import('./GoodsDetail.vue')
+  await Promise.all([import('./GoodsDetail.vue'), import('../components/PosterPopup.vue')])
 })
 
 /** a stand-in server whose goods `id` carries the given fields */
@@ -102,5 +103,16 @@ describe('favourite', () => {
     await app.flush()
     expect(app.routes().filter((r) => r.startsWith('member.member-favorite'))).toEqual(['member.member-favorite.store'])
     expect(app.find('.cgoods__icons .van-icon-like')).not.toBeNull()
+  })
+})
+
+describe('poster placeholder', () => {
+  it('stops claiming a poster is on its way once the request has failed', async () => {
+    const app = await mountPage(DETAIL, { id: '5' })
+    app.failNetworkOnce((url) => url.includes('generate-goods-poster'))
+    await tap(app, '.cgoods__round', 0)
+    const placeholder = document.querySelector('.poster-popup__placeholder')
+    expect(placeholder).not.toBeNull()
+    expect(placeholder?.textContent).not.toContain('海报生成中')
   })
 })

@@ -42,11 +42,16 @@ const BIND_ON_LAUNCH_PATH: Record<string, string> = {
   '4': 'extension/extension',
 }
 
+/** The code as a loose comparison with a number sees it: digits as text and true count too. */
+function bindCode(value: unknown): number {
+  return typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean' ? Number(value) : NaN
+}
+
 /** The binding decision; the code may arrive as a digit text. */
 export function bindMobile(value: unknown, launchPath: string): void {
-  const code = String(value ?? '')
-  if (code === '1') return openEditMobile()
-  const pathPart = BIND_ON_LAUNCH_PATH[code]
+  const code = bindCode(value)
+  if (code === 1) return openEditMobile()
+  const pathPart = BIND_ON_LAUNCH_PATH[String(code)]
   if (pathPart && launchPath.includes(pathPart)) openEditMobile()
 }
 

@@ -399,6 +399,10 @@ describe('the bind-mobile and invite gate', () => {
   it.each([
     ['code 1 anywhere', bind(1), 'pages/index/index', 'editmobile'],
     ['code "1" as text', bind('1'), 'pages/index/index', 'editmobile'],
+    ['code " 1" as text with a blank', bind(' 1'), 'pages/index/index', 'editmobile'],
+    ['code true', bind(true), 'pages/index/index', 'editmobile'],
+    ['code "03" launched on the goods detail', bind('03'), 'packageE/detail_v2/detail_v2', 'editmobile'],
+    ['code "" as text', bind(''), 'pages/index/index', 'stay'],
     ['code 3 launched on the goods detail', bind(3), 'packageE/detail_v2/detail_v2', 'editmobile'],
     ['code 3 launched on the home', bind(3), 'pages/index/index', 'stay'],
     ['code 2 launched on the member centre', bind(2), 'pages/member/index_v2/index_v2', 'editmobile'],

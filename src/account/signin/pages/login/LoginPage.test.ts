@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { MountedPage } from '@/testing'
+import { answerWith, type MountedPage } from '@/testing'
 import { createFetchHttp, createPushDouble, useHttp, usePush } from '@/platform'
 import { checkSecret } from '../../../../../devserver/password'
 import { captchaOf, mountSignin, smsCodeOf, typeInto } from '../../testing'
@@ -221,6 +221,30 @@ describe('registration and reset sheets', () => {
     await app.tapText('获取验证码')
     const send = app.requests.find((r) => r.route === 'member.register.sendCodeV2')
     expect(send?.query).toMatchObject({ captcha: 'A+B&sms_type=2', sms_type: '1' })
+  })
+
+  it.each([
+    ['', 'X', '请填写手机号'],
+    ['1371111222', 'X', '请填写正确的手机号'],
+    ['+8613711112', 'X', '请填写正确的手机号'],
+    ['13711112222', '', '请输入图形验证码'],
+  ])('refuses a code request for mobile %j and image code %j with "%s"', async (mobile, captcha, toast) => {
+    const app = await openLogin()
+    await openSheet(app, '注 册')
+    Object.assign(app.page().zcform as object, { mobile, captcha })
+    await app.tapText('获取验证码')
+    expect(app.toasts()).toEqual([toast])
+    expect(app.routes()).not.toContain('member.register.sendCodeV2')
+  })
+
+  it('hides the image-code row and sends an empty image code when the server shows no picture', async () => {
+    answerWith('home-page.getCaptcha', { result: 0, msg: '' })
+    const app = await openLogin()
+    await openSheet(app, '注 册')
+    expect(app.find('.signup-sheet input[placeholder="请输入图形码"]')).toBeNull()
+    await typeInto(app, sheet('请输入手机号'), '13711112222')
+    await app.tapText('获取验证码')
+    expect(app.requests.find((r) => r.route === 'member.register.sendCodeV2')?.query).toMatchObject({ captcha: '' })
   })
 
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { routes } from '../../../../devserver/routes'
 import { refuse } from '../../../../devserver/envelope'
 import { navigateBack } from '@/runtime'
-import { copyOrder, openOrders, reachBottom, shownOrders, sn, tabTitles, tick } from '../../testHelpers'
+import { copyOrder, openOrders, reachBottom, shownOrders, sn, tabTitles, tapOrderButton, tick } from '../../testHelpers'
 
 const LIST = 'packageA/member/myOrder_v2/myOrder_v2'
 
@@ -157,6 +157,19 @@ describe('merged payment', () => {
     expect(app.text()).not.toContain('合并支付')
     expect(app.page().order_ids).toEqual([])
     expect(app.find('.van-checkbox--checked')).toBeNull()
+  })
+
+  it('leaves a cancelled order out of the merged payment, also when the server refuses the cancel', async () => {
+    const app = await openOrders(LIST, { status: '1' })
+    await tick(app, 2)
+    await tick(app, 1)
+    // paid elsewhere meanwhile: the cancel is refused, and the card stays off until the next load
+    app.state.orders.find((o) => o.id === 1)!.status = 1
+    await tapOrderButton(app, sn(1), '取消订单')
+    expect(app.toasts().at(-1)).toBe('该订单不能取消')
+    expect(app.page().order_ids).toEqual([2])
+    await app.tapText('合并支付')
+    expect(app.top().options).toEqual({ order_id: '[2]', status: '2' })
   })
 
   it('offers no tick boxes on other tabs', async () => {

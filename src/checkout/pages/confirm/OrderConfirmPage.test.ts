@@ -176,6 +176,14 @@ describe('addresses', () => {
     expect(document.querySelector('.region-street-row')).toBeNull()
   })
 
+  it('lays the address form out with the default switch right under the phone', async () => {
+    const app = await open({ tag: '-2', goodsId: '1', total: '1' }, { addresses: [] })
+    addressBook(app).showAddAddress()
+    await app.flush()
+    const labels = [...document.querySelectorAll('.address-form-popup .van-cell__title')].map((t) => t.textContent?.trim())
+    expect(labels.filter((t) => t?.endsWith('：'))).toEqual(['收件人：', '联系电话：', '设置默认地址：', '所在地区：'])
+  })
+
   it('asks for the region before the street list opens', async () => {
     const app = await open({ tag: '-2', goodsId: '1', total: '1' }, { addresses: [] })
     const book = addressBook(app)

@@ -116,3 +116,18 @@ describe('poster placeholder', () => {
     expect(placeholder?.textContent).not.toContain('海报生成中')
   })
 })
+
+describe('type probes of a mini-program scene', () => {
+  it.each([
+    ['id=12,x=1', 1, ['12']],
+    ['id=12,x=1', undefined, []],
+    ['x=1,id=12', 1, ['']],
+    ['id=12,x=1,y=2', 1, ['12', '12']],
+  ])('scene %s with member %s probes %j before the envelope', async (scene, member, ids) => {
+    const app = await mountPage(DETAIL, { scene: encodeURIComponent(scene) }, { member })
+    const routes = app.routes()
+    const probes = app.requests.filter((r) => r.route === 'goods.goods.get-goods-type')
+    expect(probes.map((r) => r.query.id)).toEqual(ids)
+    if (ids.length) expect(routes.lastIndexOf('goods.goods.get-goods-type')).toBeLessThan(routes.indexOf('goods.goods.get-goods-page1'))
+  })
+})

@@ -84,6 +84,8 @@ describe('every order kind against the stand-in', () => {
     expect(app.toasts()).toEqual([])
     expect(app.text()).toContain(row.title)
     expect(app.text()).toContain(`合计：￥${row.price}`)
+    // a rental order block names its goods amount the rent
+    expect(app.text()).toMatch(row.tag.startsWith('rent') ? /租金￥/ : /商品金额￥/)
 
     const before = app.state.orders.length
     // the agreement row comes with the rental blocks; the member has ticked it

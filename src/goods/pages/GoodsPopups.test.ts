@@ -131,3 +131,41 @@ describe('type probes of a mini-program scene', () => {
     if (ids.length) expect(routes.lastIndexOf('goods.goods.get-goods-type')).toBeLessThan(routes.indexOf('goods.goods.get-goods-page1'))
   })
 })
+
+describe('quantity line of goods without specifications', () => {
+  const line = () => document.querySelector('.cgoods__row')?.textContent?.trim()
+
+  it.each([
+    ['the starting quantity', null, '已选 1箱'],
+    ['a quantity of 3', '3', '已选 3箱'],
+    ['an emptied field', '', '请选择商品数量'],
+  ])('reads %s', async (_case, typed, text) => {
+    const app = await mountPage(DETAIL, { id: '1' })
+    if (typed !== null) {
+      await app.tapText('立即购买')
+      await typeCount(app, typed)
+      await tap(app, '.spec-popup__close')
+    }
+    expect(line()).toBe(text)
+  })
+
+  it('is left out for goods with specifications', async () => {
+    const app = await mountPage(DETAIL, { id: '5' })
+    expect(app.text()).not.toContain('已选 ')
+    expect(app.text()).not.toContain('请选择商品数量')
+  })
+})
+
+describe('member price strip', () => {
+  it.each([
+    ['a higher level with a lower price', '62.10', 2],
+    ['a next level price equal to the member price', '65.55', 1],
+    ['a next level price of 0', '0', 1],
+  ])('shows %s on %i line(s)', async (_case, next, lines) => {
+    const server = await serverWith(5, {
+      member_discount: { discount: '', discount_value: '65.55', level_name: '普通会员', next_level_name: '黄金会员', next_level_price: next, display_page: '1' },
+    })
+    const app = await mountPage(DETAIL, { id: '5' }, { server })
+    expect(app.find('.cgoods__member-lines')?.children).toHaveLength(lines)
+  })
+})

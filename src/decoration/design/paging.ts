@@ -23,8 +23,11 @@ export function requestDecoratePage<T>(query: DecoratePageQuery): Promise<ApiRes
   data.decorate_id = query.decorate_id
   data.component_id = query.component_id
   data.component_key = query.component_key
+  const info = query.list_key === undefined ? undefined : JSON.stringify({ list_key: query.list_key })
+  // a whole tab's reload names its tab before the scope; a page of a list names it last
+  if (info !== undefined && query.page === undefined) data.component_info = info
   data.scope = 'home'
-  if (query.list_key !== undefined) data.component_info = JSON.stringify({ list_key: query.list_key })
+  if (info !== undefined && query.page !== undefined) data.component_info = info
   return requestGet<T>(getNetAddresss('home-page.get-decorate-page'), data)
 }
 

@@ -1,6 +1,5 @@
 import { showModal, showToast } from '@/platform'
-import { navigateTo } from '@/runtime'
-import { pageUrl } from '@/runtime'
+import { getCurrentPages, navigateBack, navigateTo, pageUrl } from '@/runtime'
 import { addPairs, getNetAddresss, isRouteName, requestGet, type ApiResponse } from '@/shell'
 import { buttonCode } from './card'
 import { STORE_OPERATION } from './families'
@@ -103,6 +102,17 @@ export const MERCHANT_OPERATIONS: Record<number, MerchantOperation> = {
 /** A supplier acts through the button's own route; every other seller through the store plugin. */
 export function merchantRoute(orderType: string, button: ButtonModel, op: MerchantOperation['op']): string {
   return orderType === 'supplier' ? button.api : STORE_OPERATION + op
+}
+
+/**
+ * Goes back one page `ms` from now, from the page shown now. A member who has left that page
+ * meanwhile (went back by hand, opened another) is not moved a second time.
+ */
+export function backAfter(ms: number): void {
+  const from = getCurrentPages().at(-1)
+  setTimeout(() => {
+    if (from && getCurrentPages().at(-1) === from) navigateBack({ delta: 1 })
+  }, ms)
 }
 
 /** Actions in flight, one per order, so a second tap sends nothing until the first is answered. */

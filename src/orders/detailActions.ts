@@ -1,7 +1,8 @@
-import { navigateBack, navigateTo, pageUrl } from '@/runtime'
+import { navigateTo, pageUrl } from '@/runtime'
 import type { ApiResponse } from '@/shell'
 import {
   ask,
+  backAfter,
   buttonPage,
   callRoute,
   CASHIER_PAGE,
@@ -36,7 +37,7 @@ const RETURN_PAGES: Record<number, string> = {
 }
 
 function goBackAfter(): void {
-  setTimeout(() => navigateBack({ delta: 1 }), 1500)
+  backAfter(1500)
 }
 
 /** Cancel, delete and cash payment leave the detail once the server agrees. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { navigateTo, pageUrl } from '@/runtime'
+import { navigateBack, navigateTo, pageUrl } from '@/runtime'
 import { globalData } from '@/shell'
 import { openOrders, tapOrderButton, topOf } from '../../testHelpers'
 
@@ -76,6 +76,24 @@ describe('the detail of each family', () => {
     await wait(1600)
     await app.flush()
     expect(app.stack()).toEqual([LIST])
+  })
+
+  it.each([
+    ['a refused load', { order_id: '36' }, ''],
+    ['a cancelled order', { order_id: '1' }, '取消订单'],
+    ['a seller’s closed order', { order_id: '18', orderType: 'store' }, '关闭订单'],
+  ])('after %s, a member who went back at once is not taken back a second page', async (_, query, button) => {
+    const app = await openOrders('packageF/member/member')
+    navigateTo({ url: pageUrl(LIST, {}) })
+    await app.flush()
+    navigateTo({ url: pageUrl(DETAIL, query) })
+    await app.flush()
+    if (button) await tapOrderButton(app, '', button)
+    navigateBack({ delta: 1 })
+    await app.flush()
+    await wait(1600)
+    await app.flush()
+    expect(app.stack()).toEqual(['packageF/member/member', LIST])
   })
 
   it('opens the goods of a line, and nothing for a virtual order', async () => {

@@ -89,11 +89,14 @@ describe('member account journey', () => {
       mimeType: 'image/svg+xml',
       buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="#11ca59"/></svg>'),
     })
-    await expect.poll(() => topPage(page).locator('img.avatar-picture').getAttribute('src')).toContain('/static/shell/uploaded.svg')
+    // the chosen picture shows at once, drawn from the phone's own copy
+    await expect.poll(() => topPage(page).locator('img.avatar-picture').getAttribute('src')).toMatch(/^blob:/)
+    await expect.poll(() => topPage(page).locator('img.avatar-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
     await topPage(page).locator('input[name="nickname"]').fill('  小二  ')
     await screenshot(page, 'account-avatar')
     await topPage(page).getByText('保存', { exact: true }).click()
     await expect.poll(async () => (await api<{ nickname: string; avatar: string }>(page, 'member.member.getUserInfo')).data.nickname).toBe('小二')
+    expect((await api<{ avatar: string }>(page, 'member.member.getUserInfo')).data.avatar).toContain('/static/shell/uploaded.svg')
 
     // a new address through the region sheet and the street step
     await go(page, 'packageD/member/addressList/addressList')

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
+import { navigateBack } from '@/runtime'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
 
@@ -167,5 +168,20 @@ describe('member price strip', () => {
     })
     const app = await mountPage(DETAIL, { id: '5' }, { server })
     expect(app.find('.cgoods__member-lines')?.children).toHaveLength(lines)
+  })
+})
+
+describe('a guest sent to sign in', () => {
+  it.each([
+    ['adding to the cart', (app: MountedPage) => app.tapText('加入购物车'), 'from.div-from.isDisplay'],
+    ['the favourite', (app: MountedPage) => tap(app, '.cgoods__icon', 1), 'member.member-favorite.store'],
+  ])('can try %s again after coming back', async (_case, act, route) => {
+    const app = await mountPage(DETAIL, { id: '1' })
+    await act(app)
+    expect(app.stack()).toContain('pages/login/login')
+    navigateBack({ delta: 1 })
+    await app.flush()
+    await act(app)
+    expect(app.routes().filter((r) => r === route)).toHaveLength(2)
   })
 })

@@ -286,6 +286,7 @@ describe('creating the order', () => {
     app.find('.confirm-page__submit')!.click()
     await app.flush()
     expect(sent(app, 'order.create')).toHaveLength(1)
+    expect(app.toasts()).toContain('数据获取失败！')
     expect(app.top().route).toBe(ROUTE)
   })
 

@@ -37,7 +37,7 @@ describe('launch', () => {
     const app = await mountPage('pages/index/index', {}, { storage: { mid: '77', share_id: 'old' } })
     expect(app.storage.get('kv_redirect')).toBe('pages/index/index')
     expect(app.storage.get('share_id')).toBeUndefined()
-    expect(globalData.mid).toBe('')
+    expect(globalData.mid).toBe(0)
     expect(getNetAddresss('a.b')).not.toContain('mid=')
     // the entry page hands over to the decorated home at once
     expect(app.stack()).toEqual(['packageF/index/index'])

@@ -23,7 +23,7 @@ export function getkvredirect(): string {
 
 /** Makes the member the referrer of every later request of this run, and keeps it for the pages. */
 export function _setMid(mid: unknown): void {
-  globalData.mid = mid === undefined || mid === null ? '' : String(mid)
+  globalData.mid = mid === undefined || mid === null ? 0 : String(mid)
   void setStorage('mid', mid)
 }
 

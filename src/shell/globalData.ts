@@ -17,8 +17,8 @@ function freshQueue(): QueueState {
 export const globalData = reactive({
   host: hostConfig.host,
   uniacid: hostConfig.uniacid,
-  /** the referring member; '' while none is set (appended to every API address once set) */
-  mid: '' as string,
+  /** the referring member; 0 while none is set (appended to every API address once set) */
+  mid: 0 as number | string,
   /** the short video the member came from; '' while none is set */
   vid: '' as string,
   /** the route path the app was launched on, without query or leading slash */
@@ -33,7 +33,7 @@ export const globalData = reactive({
 
 /** A new run: called when the app object is installed, so every launch starts from the same data. */
 export function resetGlobalData(): void {
-  globalData.mid = ''
+  globalData.mid = 0
   globalData.vid = ''
   globalData.pathData = ''
   globalData.data = freshQueue()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { useLogin } from '@/platform'
-import type { MountedPage } from '@/testing'
+import { answerWith, type MountedPage } from '@/testing'
 import { services } from '../../../../../devserver/services'
 import { captchaOf, mountSignin, smsCodeOf, typeInto } from '../../testing'
 
@@ -102,6 +102,16 @@ describe('Apple sign-in', () => {
     const call = app.requests.find((r) => r.route === 'member.login.index')
     expect(call).toMatchObject({ method: 'POST', query: { type: '44' } })
     expect(signedInAs(app)).toBe(1)
+  })
+
+  it('neither signs in nor opens the bind form when the server refuses with another msg', async () => {
+    const app = await openLogin()
+    answerWith('member.login.index', { result: 0, msg: '账号已冻结' })
+    await tapIcon(app, 'apple')
+    expect(app.page().isShowIosM).toBe(false)
+    expect(signedInAs(app)).toBeUndefined()
+    expect([app.toasts(), app.ui.record.modals]).toEqual([[], []])
+    expect(app.stack()).toEqual([LOGIN])
   })
 
   it('shows the platform failure in a dialog', async () => {

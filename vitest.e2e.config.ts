@@ -8,7 +8,8 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // the journeys share one stand-in server and its demo members: one file at a time, so
+    // one journey's cart, coupons or orders never leak into another's
+    fileParallelism: false,
   },
 })

@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import { getSystemInfoSync } from '@/platform'
 import { AppHost, installRuntime, launch, listenToBrowser } from '@/runtime'
 import { APP_CONFIG } from '@/shell/config'
 import { PAGES } from '@/shell/pages'
@@ -8,5 +9,5 @@ const app = createApp(AppHost)
 installShell(app)
 installRuntime(app, { pages: PAGES, defaults: APP_CONFIG.window, lifecycle: appLifecycle })
 app.mount('#app')
-launch(APP_CONFIG.entryPage, window.location.hash)
+launch(APP_CONFIG.entryPage, window.location.hash, getSystemInfoSync().launchScene)
 listenToBrowser(window)

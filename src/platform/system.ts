@@ -7,6 +7,8 @@ export interface SystemInfo {
   language: string
   /** the phone's maker, such as "HUAWEI"; a browser does not tell it */
   brand?: string
+  /** how the app was opened; a browser is always opened like the app from the phone's list (1001) */
+  launchScene: number
 }
 
 export interface SystemPort {
@@ -33,6 +35,7 @@ export const webSystem: SystemPort = {
       windowWidth: window.innerWidth,
       windowHeight: window.innerHeight,
       language: navigator.language || 'en',
+      launchScene: 1001,
     }
   },
 }
@@ -44,6 +47,7 @@ export function createSystemDouble(info: Partial<SystemInfo> = {}): SystemPort {
     windowWidth: 390,
     windowHeight: 844,
     language: 'zh-CN',
+    launchScene: 1001,
     ...info,
   }
   return { info: () => ({ ...full }) }

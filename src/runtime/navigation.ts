@@ -205,10 +205,10 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
 }
 
 /** Opens the launch page (from the address bar or the entry page) as the only page. */
-export function launch(entryPage: string, hash: string): { path: string; query: PageQuery } {
+export function launch(entryPage: string, hash: string, scene = 1001): { path: string; query: PageQuery } {
   const parsed = parseHash(hash)
   const start = parsed && isRegistered(parsed.path) ? parsed : { path: entryPage, query: {} }
-  lifecycle.onLaunch?.({ path: start.path, query: start.query, scene: 1001 })
+  lifecycle.onLaunch?.({ path: start.path, query: start.query, scene })
   state.stack = [makeRecord(start.path, start.query)]
   historyGuarded = false
   syncHistory()

@@ -16,7 +16,7 @@ describe('launch', () => {
     const app = await mountPage(
       'packageE/detail_v2/detail_v2',
       { id: '5', mid: '12', share_id: '9' },
-      { system: { platform: 'ios' }, storage: { tempIndex: { old: 1 } } },
+      { system: { platform: 'ios', launchScene: 1011 }, storage: { tempIndex: { old: 1 } } },
     )
     expect(app.storage.get('kv_redirect')).toBe('packageE/detail_v2/detail_v2?id=5&mid=12&share_id=9')
     expect(getkvredirect()).toBe('packageE/detail_v2/detail_v2?id=5&mid=12&share_id=9')
@@ -26,7 +26,7 @@ describe('launch', () => {
       app.storage.get('mid'),
       app.storage.get('platform'),
       app.storage.get('scene'),
-    ]).toEqual(['9', '12', 'ios', 1001])
+    ]).toEqual(['9', '12', 'ios', 1011])
     expect(app.storage.get('tempIndex')).toBeUndefined()
     expect(app.requests.every((r) => r.query.mid === '12')).toBe(true)
     expect(await requestGet(getNetAddresss('a.b'))).not.toBeNull()

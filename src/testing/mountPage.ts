@@ -7,7 +7,7 @@ import { PAGES } from '@/shell/pages'
 import { appLifecycle, installShell } from '@/shell/app'
 import { installTestPlatform, type LoginDoubleOptions, type TestPlatform } from './platform'
 import type { DevServer } from '../../devserver/handler'
-import type { SystemInfo } from '@/platform/system'
+import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 
 export interface MountOptions {
   /** sign this member in first (session cookie and identity keys) */
@@ -89,7 +89,7 @@ export async function mountPage(route: string, query: Record<string, string> = {
   })
   mounted = wrapper
   const text = stringifyQuery(query)
-  launch(APP_CONFIG.entryPage, `#/${route}${text ? `?${text}` : ''}`)
+  launch(APP_CONFIG.entryPage, `#/${route}${text ? `?${text}` : ''}`, getSystemInfoSync().launchScene)
   stopListening = listenToBrowser(window)
   const flush = () => settle(platform)
   await flush()

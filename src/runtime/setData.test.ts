@@ -53,6 +53,27 @@ describe('setData paths', () => {
     expect(wrapper.text()).toBe('two')
   })
 
+  it.each([
+    ['a.b.c', (vm: Record<string, any>) => vm.a?.b?.c],
+    ['list[1]', (vm: Record<string, any>) => vm.list?.[1]],
+    ['list[0].name', (vm: Record<string, any>) => vm.list?.[0]?.name],
+  ])('shows %s on a page that never declared its first step, and later writes to it', async (key, read) => {
+    const Page = defineComponent({
+      data: () => ({}),
+      render() {
+        return h('p', String(read(this as unknown as Record<string, unknown>) ?? ''))
+      },
+    })
+    const wrapper = mount(Page)
+    const vm = wrapper.vm as unknown as Parameters<typeof applySetData>[0]
+    applySetData(vm, { [key]: 'one' })
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).toBe('one')
+    applySetData(vm, { [key]: 'two' })
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).toBe('two')
+  })
+
   it('calls the callback once, after the redraw that shows every key', async () => {
     const Page = defineComponent({
       data: () => ({ a: 1, b: { c: 1 } }),

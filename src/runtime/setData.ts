@@ -60,10 +60,16 @@ export function applySetData(target: SetDataTarget, patch: Bag, callback?: () =>
     for (const step of steps) {
       let next = container[step]
       if (!isContainer(next)) {
+        const isNewField = container === target.$data && !Object.prototype.hasOwnProperty.call(target.$data, step)
         next = makeStep()
         container[step] = next
         // reading back through the reactive parent gives the observed copy
         next = container[step]
+        // a first step the page never declared is a new page field, like a new top-level key
+        if (isNewField) {
+          addPageField(target, step)
+          target.$forceUpdate()
+        }
       }
       container = next as Bag
     }

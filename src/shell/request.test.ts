@@ -171,6 +171,43 @@ describe('the one-at-a-time queue', () => {
     expect(logged).toHaveBeenCalled()
   })
 
+  it('fails a request whose data cannot be written into the address and goes on with the next', async () => {
+    const app = await mountPage(QUIET_PAGE)
+    const http = manualHttp()
+    const seen: string[] = []
+    const loop: Record<string, unknown> = {}
+    loop.self = loop
+    _getNetWork({ url: getNetAddresss('a.first'), complete: () => seen.push('first complete') })
+    _getNetWork({
+      url: getNetAddresss('a.unwritable'),
+      data: { filter: loop },
+      fail: () => seen.push('unwritable fail'),
+      complete: () => seen.push('unwritable complete'),
+    })
+    _getNetWork({ url: getNetAddresss('a.last'), success: () => seen.push('last ok') })
+    await http.answer(0, OK)
+    expect(app.toasts()).toEqual(['数据获取失败！'])
+    expect(http.urls().map((u) => /route=([^&]+)/.exec(u)?.[1])).toEqual(['a.first', 'a.last'])
+    await http.answer(1, OK)
+    expect(seen).toEqual(['unwritable fail', 'unwritable complete', 'first complete', 'last ok'])
+    expect(globalData.data.login_type).toBe(1)
+  })
+
+  it('goes back to idle when the HTTP client throws instead of failing', async () => {
+    const app = await mountPage(QUIET_PAGE)
+    useHttp({
+      request: () => {
+        throw new Error('client broken')
+      },
+    })
+    const fail = vi.fn()
+    _getNetWork({ url: getNetAddresss('a.broken'), fail })
+    await app.flush()
+    expect(fail).toHaveBeenCalledTimes(1)
+    expect(app.toasts()).toEqual(['数据获取失败！'])
+    expect(globalData.data.login_type).toBe(1)
+  })
+
   it('shows "加载中" unless asked not to, and hides any indicator when the answer arrives', async () => {
     const app = await mountPage(QUIET_PAGE)
     const http = manualHttp()

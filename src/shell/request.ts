@@ -164,15 +164,24 @@ function addressOf(record: RequestRecord): string {
 /** Runs one request of the queue. */
 export function toRequestNetWork(record: RequestRecord): void {
   if (record.showToastIn !== false) showLoading({ title: '加载中', mask: false })
-  const url = addressOf(record)
-  globalData.data.login_type = 2
-  httpRequest({
-    url,
-    method: record.method,
-    data: record.method === 'POST' ? (record.data ?? {}) : undefined,
-    header: JSON_HEADERS,
-    timeout: REQUEST_TIMEOUT,
-  }).then(
+  let sending: Promise<HttpReply<unknown>>
+  // a value that cannot be written into the address, or a client that throws, fails this
+  // request like a lost connection instead of stranding the requests waiting behind it
+  try {
+    const url = addressOf(record)
+    globalData.data.login_type = 2
+    sending = httpRequest({
+      url,
+      method: record.method,
+      data: record.method === 'POST' ? (record.data ?? {}) : undefined,
+      header: JSON_HEADERS,
+      timeout: REQUEST_TIMEOUT,
+    })
+  } catch (error) {
+    onFailure(record, error)
+    return
+  }
+  sending.then(
     (reply) => onAnswer(record, reply),
     (error: unknown) => onFailure(record, error),
   )

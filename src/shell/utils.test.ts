@@ -87,9 +87,13 @@ describe('formatDate', () => {
     expect(formatDate(time)).toBe(text)
   })
 
-  it('reads milliseconds with another kind', () => {
+  it.each([
+    [125_000, '2分钟前'],
+    [59_500, '刚刚'],
+    [3_599_500, '59分钟前'],
+  ])('reads milliseconds with another kind, to the part of a second (%i ms ago)', (ago, text) => {
     vi.useFakeTimers({ now })
-    expect(formatDate(now.getTime() - 125_000, 'timestamp')).toBe('2分钟前')
+    expect(formatDate(now.getTime() - ago, 'timestamp')).toBe(text)
   })
 })
 

@@ -91,12 +91,12 @@ const sameDay = (a: Date, b: Date) =>
 export function formatDate(time: string | number, kind = 'time'): string {
   const ms = kind === 'time' ? new Date(String(time).replace(/-/g, '/')).getTime() : Number(time)
   if (!Number.isFinite(ms)) return ''
-  const seconds = Math.floor(ms / 1000)
+  // only "now" is cut to whole seconds: 59.5 s ago still reads as just now
   const nowSeconds = Math.floor(Date.now() / 1000)
-  const ago = nowSeconds - seconds
+  const ago = nowSeconds - ms / 1000
   if (ago < 60) return '刚刚'
   if (ago < 3600) return `${Math.floor(ago / 60)}分钟前`
-  const date = new Date(seconds * 1000)
+  const date = new Date(ms)
   const now = new Date(nowSeconds * 1000)
   if (sameDay(date, now)) return halfDay(date)
   if (sameDay(date, new Date((nowSeconds - 86400) * 1000))) return `昨天 ${halfDay(date)}`

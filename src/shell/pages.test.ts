@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { builtRoutes } from '@/runtime'
-import { PAGES } from './pages'
+import { PAGES, subWindowsOf } from './pages'
 import { APP_CONFIG } from './config'
 
 describe('page list', () => {
@@ -19,5 +19,29 @@ describe('page list', () => {
   it('registers every page that a subsystem has built', async () => {
     const known = new Set(PAGES.map((page) => page.path))
     expect((await builtRoutes()).filter((route) => !known.has(route))).toEqual([])
+  })
+
+  it.each([
+    ['packageE/hot_goods_video/video_list_v4', 2],
+    ['packageE/hot_goods_video/video_list_v3', 1],
+    ['packageE/hot_goods_video/video_list_v2', 1],
+  ])('gives the feed %s its comment, input-box and goods windows, goods on layer %i', (host, goodsLayer) => {
+    expect(subWindowsOf(host)).toEqual([
+      { id: 'comment', path: 'packageE/hot_goods_video/subnvue/comment', layer: 1 },
+      { id: 'input-box', path: 'packageE/hot_goods_video/subnvue/input-box', layer: 2 },
+      { id: 'goods', path: 'packageE/hot_goods_video/subnvue/goods', layer: goodsLayer },
+    ])
+  })
+
+  it('hosts sub-windows only on natively drawn pages, each with its own top bar, and never lists a sub-window page', () => {
+    const hosts = PAGES.filter((page) => subWindowsOf(page.path).length > 0)
+    expect(hosts.map((page) => page.path)).toEqual([
+      'packageE/hot_goods_video/video_list_v4',
+      'packageE/hot_goods_video/video_list_v3',
+      'packageE/hot_goods_video/video_list_v2',
+    ])
+    expect(PAGES.filter((page) => page.native).every((page) => page.customBar)).toBe(true)
+    expect(subWindowsOf('packageE/hot_goods_video/video_list')).toEqual([])
+    expect(PAGES.some((page) => page.path.includes('/subnvue/'))).toBe(false)
   })
 })

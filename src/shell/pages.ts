@@ -368,3 +368,26 @@ export const PAGES: readonly PageEntry[] = [
   { path: 'packageG/group_set_font_size/index', customBar: true },
   { path: 'packageG/group_code/index', title: '扫码进群' },
 ]
+
+/** A window floating over a natively drawn feed, found by its id and shown or hidden by the feed. */
+export interface SubWindow {
+  id: 'comment' | 'input-box' | 'goods'
+  /** the page that fills the window; it is no entry of the list and cannot be opened by route */
+  path: string
+  /** a window of a higher layer lies above one of a lower layer */
+  layer: number
+}
+
+/** Every sub-window covers its host's full height from the bottom edge, over the content, see-through. */
+export const SUB_WINDOW_LAYOUT = { height: '100%', bottom: 0, float: true, background: 'transparent' } as const
+
+/** The sub-windows of a page: empty for every page that is not a feed hosting them. */
+export function subWindowsOf(path: string): SubWindow[] {
+  const goodsLayer = PAGES.find((page) => page.path === path)?.subWindows
+  if (!goodsLayer) return []
+  return [
+    { id: 'comment', path: 'packageE/hot_goods_video/subnvue/comment', layer: 1 },
+    { id: 'input-box', path: 'packageE/hot_goods_video/subnvue/input-box', layer: 2 },
+    { id: 'goods', path: 'packageE/hot_goods_video/subnvue/goods', layer: goodsLayer },
+  ]
+}

@@ -10,6 +10,8 @@ addPageLoaders({
   'pages/member/index_v2/index_v2': hookPage,
   'pages/category_v2/category_v2': hookPage,
   'packageG/group_create/index': hookPage,
+  'packageF/newDiy/newDiy': hookPage,
+  'packageC/general_card/card_detailed': hookPage,
 })
 
 beforeEach(() => {
@@ -154,5 +156,20 @@ describe('window styles', () => {
       body.dispatchEvent(new Event('scroll'))
     }
     expect(hookLog.filter((h) => h === 'bottom')).toHaveLength(2)
+  })
+  it.each([
+    ['packageF/newDiy/newDiy', 500],
+    ['packageC/general_card/card_detailed', 50],
+  ])('on %s fires reaching the bottom within %i px of the end, not before', async (route, distance) => {
+    const app = await mountPage(route)
+    const body = app.find('.orv-page__body') as HTMLElement
+    Object.defineProperty(body, 'scrollHeight', { value: 3000, configurable: true })
+    Object.defineProperty(body, 'clientHeight', { value: 800, configurable: true })
+    body.scrollTop = 2200 - distance - 1
+    body.dispatchEvent(new Event('scroll'))
+    expect(hookLog.filter((h) => h === 'bottom')).toHaveLength(0)
+    body.scrollTop = 2200 - distance
+    body.dispatchEvent(new Event('scroll'))
+    expect(hookLog.filter((h) => h === 'bottom')).toHaveLength(1)
   })
 })

@@ -12,6 +12,16 @@ describe('page list', () => {
     expect(PAGES.filter((page) => page.quit).map((page) => page.path)).toEqual([APP_CONFIG.entryPage])
   })
 
+  it('groups the routes into the main package and seven sub-packages by first directory', () => {
+    const counts: Record<string, number> = {}
+    for (const page of PAGES) {
+      const first = page.path.split('/')[0]
+      counts[first] = (counts[first] ?? 0) + 1
+    }
+    expect(counts).toEqual({ pages: 7, packageA: 79, packageB: 71, packageC: 70, packageD: 60, packageE: 42, packageF: 19, packageG: 14 })
+    expect(Object.keys(counts)).toEqual([...APP_CONFIG.packages])
+  })
+
   it('switches pull-down refresh on for five pages only', () => {
     expect(PAGES.filter((page) => page.refresh)).toHaveLength(5)
   })

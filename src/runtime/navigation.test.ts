@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing'
-import { addPageLoaders, navigateBack, navigateTo, reLaunch, redirectTo, setNavigationBarTitle } from '@/runtime'
+import {
+  addPageLoaders,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  runtimeState,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+} from '@/runtime'
 import { hookLog } from './testPages/HookPage.vue'
 
 const hookPage = () => import('./testPages/HookPage.vue')
@@ -171,5 +180,17 @@ describe('window styles', () => {
     body.scrollTop = 2200 - distance
     body.dispatchEvent(new Event('scroll'))
     expect(hookLog.filter((h) => h === 'bottom')).toHaveLength(1)
+  })
+  it.each([
+    ['on the page that pulled', [], 'pages/member/index_v2/index_v2'],
+    ['after the member opened another page meanwhile', ['/packageA/appsetting/appsetting'], 'pages/member/index_v2/index_v2'],
+  ])('ends the refresh indicator %s', async (_case, opened, refreshed) => {
+    const app = await mountPage('pages/member/index_v2/index_v2')
+    runtimeState.stack[0].refreshing = true
+    for (const url of opened) navigateTo({ url })
+    await app.flush()
+    stopPullDownRefresh()
+    const record = runtimeState.stack.find((page) => page.route === refreshed)
+    expect(record?.refreshing).toBe(false)
   })
 })

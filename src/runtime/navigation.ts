@@ -195,8 +195,10 @@ export function setNavigationBarColor(options: { frontColor?: string; background
 }
 
 export function stopPullDownRefresh(): void {
-  const current = top()
-  if (current) current.refreshing = false
+  // the reload may end after the member has opened another page over the one that pulled:
+  // end the indicator of the highest page showing one, so it never spins on for good
+  const refreshing = [...state.stack].reverse().find((record) => record.refreshing)
+  if (refreshing) refreshing.refreshing = false
 }
 
 export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {

@@ -88,6 +88,17 @@ describe('navigation stack', () => {
     expect(app.stack()).toEqual(['pages/category_v2/category_v2'])
   })
 
+  it.each([[undefined], [null], [''], ['?id=1'], ['https://example.com/pages/login/login']])(
+    'refuses the address %j with the failure callback instead of throwing',
+    async (url) => {
+      const app = await mountPage('pages/category_v2/category_v2')
+      const errors: string[] = []
+      for (const open of [navigateTo, redirectTo, reLaunch]) open({ url: url as string, fail: (e) => errors.push(e.errMsg) })
+      expect(errors).toHaveLength(3)
+      expect(app.stack()).toEqual(['pages/category_v2/category_v2'])
+    },
+  )
+
   it('opens a deep link with its query and mirrors the top page in the address', async () => {
     const app = await mountPage('packageA/appsetting/appsetting', { id: '5', note: 'a&b' })
     expect(app.top().options).toEqual({ id: '5', note: 'a&b' })

@@ -110,6 +110,8 @@ function settle(options: NavOptions, ok: boolean, errMsg = ''): void {
 }
 
 function target(url: string): { path: string; query: PageQuery } | null {
+  // links often come from server data, where a missing one arrives as null or undefined
+  if (typeof url !== 'string') return null
   const parsed = parseUrl(url, top()?.route ?? '')
   return isRegistered(parsed.path) ? parsed : null
 }

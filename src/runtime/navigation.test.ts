@@ -67,6 +67,16 @@ describe('navigation stack', () => {
     expect(app.stack()).toEqual(['pages/category_v2/category_v2'])
   })
 
+  it.each([[Number.NaN], [0], [-3]])('goes back one page for the delta %s', async (delta) => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    navigateTo({ url: '/packageA/appsetting/appsetting' })
+    navigateTo({ url: '/pages/member/index_v2/index_v2' })
+    await app.flush()
+    navigateBack({ delta })
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/category_v2/category_v2', 'packageA/appsetting/appsetting'])
+  })
+
   it('empties the stack on relaunch and replaces the top on redirect', async () => {
     const app = await mountPage('pages/category_v2/category_v2')
     navigateTo({ url: '/packageA/appsetting/appsetting' })

@@ -166,7 +166,9 @@ export function reLaunch(options: NavOptions): void {
 
 export function navigateBack(options: { delta?: number; success?: () => void; complete?: () => void } = {}): void {
   const depth = state.stack.length
-  const delta = Math.max(1, Math.floor(options.delta ?? 1))
+  // a delta read from a link may be no number at all: go back one page, never empty the stack
+  const asked = Math.floor(Number(options.delta ?? 1))
+  const delta = Number.isNaN(asked) ? 1 : Math.max(1, asked)
   if (depth <= 1) {
     options.complete?.()
     return

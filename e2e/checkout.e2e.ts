@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { openBrowser, openPhone, screenshot, signIn, topPage } from './helpers'
+import { openBrowser, openPhone, openSignedIn, screenshot, topPage } from './helpers'
 
 let browser: Browser
 
@@ -19,9 +19,7 @@ const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ st
 
 describe('the purchase journey', () => {
   it('adds goods to the cart, checks out to another address and lands on the cashier', async () => {
-    const page = await openPhone(browser, 'packageE/detail_v2/detail_v2?id=1')
-    await signIn(page)
-    await page.reload()
+    const page = await openSignedIn(browser, 'packageE/detail_v2/detail_v2?id=1')
     const detail = onPage(page, 'packageE/detail_v2/detail_v2')
     await detail.locator('.cgoods__title').waitFor({ timeout: 15000 })
     await detail.getByText('加入购物车', { exact: true }).click()
@@ -77,9 +75,7 @@ describe('the purchase journey', () => {
   })
 
   it('opens the address form with its region picker from the address book', async () => {
-    const page = await openPhone(browser, 'packageD/buy/myOrder_v2/myOrder_v2?tag=-2&goodsId=3&total=1')
-    await signIn(page)
-    await page.reload()
+    const page = await openSignedIn(browser, 'packageD/buy/myOrder_v2/myOrder_v2?tag=-2&goodsId=3&total=1')
     const confirm = onPage(page, 'packageD/buy/myOrder_v2/myOrder_v2')
     await confirm.locator('.address-card').click()
     await page.getByText('新增地址', { exact: true }).click()
@@ -97,9 +93,7 @@ describe('the purchase journey', () => {
 
   it('shows an empty cart with guess-you-like goods', async () => {
     // the second demo member has nothing in the cart
-    const page = await openPhone(browser, 'pages/buy/cart_v2/cart_v2')
-    await signIn(page, '13900139000')
-    await page.reload()
+    const page = await openSignedIn(browser, 'pages/buy/cart_v2/cart_v2', '13900139000')
     const cart = onPage(page, 'pages/buy/cart_v2/cart_v2')
     await cart.getByText('购物车空空如也～').waitFor({ timeout: 15000 })
     await cart.locator('.guess__item').first().waitFor()
@@ -125,9 +119,7 @@ describe('the other order kinds', () => {
     ['exchange', `tag=fromExchange&goodsId=3&exchangeData=${exchange}`, '兑换券'],
     ['group', 'tag=-2&goodsId=3&total=1&level_id=4&option_level_id=2', '东北五常稻花香大米'],
   ])('prices the %s kind and hands its order to the cashier', async (name, query, shown) => {
-    const page = await openPhone(browser, `packageD/buy/myOrder_v2/myOrder_v2?${query}`)
-    await signIn(page)
-    await page.reload()
+    const page = await openSignedIn(browser, `packageD/buy/myOrder_v2/myOrder_v2?${query}`)
     const confirm = onPage(page, 'packageD/buy/myOrder_v2/myOrder_v2')
     await confirm.locator('.confirm-page__submit').waitFor({ timeout: 15000 })
     await expect.poll(() => confirm.textContent()).toContain(shown)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { openBrowser, openPhone, screenshot, signIn, topPage } from './helpers'
+import { openBrowser, openPhone, openSignedIn, screenshot, topPage } from './helpers'
 
 let browser: Browser
 
@@ -16,9 +16,7 @@ const chip = (page: Page, title: string) => page.locator('.spec-popup__chip', { 
 
 describe('goods detail in the browser', () => {
   it('opens goods from the home, chooses a specification, adds to the cart and buys now', async () => {
-    const page = await openPhone(browser)
-    await signIn(page)
-    await page.reload()
+    const page = await openSignedIn(browser, '')
     await expect.poll(() => topPage(page).getAttribute('data-route'), { timeout: 15000 }).toBe('packageF/index/index')
     const card = topPage(page).getByText('纯棉圆领短袖T恤', { exact: false }).first()
     await card.scrollIntoViewIfNeeded()

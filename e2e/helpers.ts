@@ -29,8 +29,7 @@ export async function openBrowser(): Promise<Browser> {
   })
 }
 
-/** A phone-sized page (390x844) opened at a route of the app, e.g. "packageE/detail_v2/detail_v2?id=5". */
-export async function openPhone(browser: Browser, route = '', options: { homePopup?: boolean } = {}): Promise<Page> {
+async function phonePage(browser: Browser, options: { homePopup?: boolean }): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -47,6 +46,25 @@ export async function openPhone(browser: Browser, route = '', options: { homePop
   }
   const page = await context.newPage()
   page.on('pageerror', (err) => console.error('page error:', err.message))
+  return page
+}
+
+/** A phone-sized page (390x844) opened at a route of the app, e.g. "packageE/detail_v2/detail_v2?id=5". */
+export async function openPhone(browser: Browser, route = '', options: { homePopup?: boolean } = {}): Promise<Page> {
+  const page = await phonePage(browser, options)
+  await page.goto(`${baseURL()}/${route ? `#/${route}` : ''}`)
+  return page
+}
+
+/**
+ * A phone already signed in when the app starts at the route. Signing in after the app has
+ * started races with the guest's own first answers, which may already be on the way to the
+ * login page.
+ */
+export async function openSignedIn(browser: Browser, route = '', mobile?: string): Promise<Page> {
+  const page = await phonePage(browser, {})
+  await page.goto(`${baseURL()}/__test/health`)
+  await signIn(page, mobile)
   await page.goto(`${baseURL()}/${route ? `#/${route}` : ''}`)
   return page
 }

@@ -2,6 +2,7 @@ import { ok, refuse, Refusal } from '../envelope'
 import type { RouteContext, RouteTable } from '../context'
 import type { State } from '../state'
 import type { CartRow, Goods, Member } from '../types'
+import { cents, yuan } from './checkout/pricing'
 
 // The member cart as the cart tab and the category tab read and change it. Adding rows is the
 // goods family's (member.member-cart.store); every answer here is built from the goods as
@@ -108,8 +109,6 @@ export const cartTabRoutes: RouteTable = {
 
 /** The stand-in shop gives 5% of the price as love value where a goods record names none. */
 function loveValueOf(price: unknown): string {
-  const cents = Math.round(Number(price) * 100)
-  if (!Number.isFinite(cents) || cents <= 0) return '0'
-  const love = Math.floor(cents / 20)
-  return `${Math.floor(love / 100)}.${String(love % 100).padStart(2, '0')}`
+  const love = Math.floor(cents(price) / 20)
+  return love > 0 ? yuan(love) : '0'
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDevServer, type DevServer } from '../handler'
 import { hashSecret } from '../password'
-import { unpaidOrder as order } from '../../src/checkout/cashier/test-helpers'
+import { unpaidOrder as order } from '../../src/checkout/cashier/testing'
 
 const ORIGIN = 'http://orvanti.test'
 let server: DevServer

@@ -153,7 +153,7 @@ export function createStandInLogin(choose: AccountChooser): LoginPort {
 }
 
 export const webLogin: LoginPort = /* @__PURE__ */ createStandInLogin(async (provider, accounts, style) => {
-  const { openLoginSheet } = await import('./loginSheet')
+  const { openLoginSheet } = await import('./login-sheet')
   return openLoginSheet(provider, accounts, style)
 })
 

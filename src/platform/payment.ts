@@ -76,7 +76,7 @@ export const webPayment: PaymentPort = {
     if (!prepared.ok) return { outcome: 'fail', errMsg: `requestPayment:fail ${errorText(prepared.data, '')}`.trim() }
     const { ref, amount } = prepared.data as { ref: string; amount: string }
     let settleError = ''
-    const { openPaymentSheet } = await import('./paymentSheet')
+    const { openPaymentSheet } = await import('./payment-sheet')
     const choice = await openPaymentSheet({
       providerName: PROVIDER_NAMES[request.provider],
       amount,

@@ -65,7 +65,7 @@ export const vantUi: UiPort = {
     }
   },
   async showActionSheet({ itemList }) {
-    const { openActionSheet } = await import('./actionSheet')
+    const { openActionSheet } = await import('./action-sheet')
     return openActionSheet(itemList)
   },
 }

@@ -1,10 +1,10 @@
 import type { App } from 'vue'
-import { applySetData, type SetDataTarget } from './setData'
+import { applySetData, type SetDataTarget } from './set-data'
 import { configureRuntime } from './navigation'
 import { setPageList } from './registry'
 import type { AppLifecycle, PageEntry, WindowDefaults } from './types'
 
-export { definePage, type ShareContent } from './definePage'
+export { definePage, type ShareContent } from './define-page'
 export {
   navigateTo,
   redirectTo,
@@ -24,8 +24,8 @@ export {
 } from './navigation'
 export { pageUrl, parseUrl, parseQuery, resolvePath, stringifyQuery } from './url'
 export { isRegistered, pageEntry, builtRoutes, addPageLoaders } from './registry'
-export { applySetData } from './setData'
-export { statusBarHeight } from './statusBar'
+export { applySetData } from './set-data'
+export { statusBarHeight } from './status-bar'
 export { default as AppHost } from './AppHost.vue'
 export type * from './types'
 

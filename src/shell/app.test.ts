@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/testing'
-import { _setvid, bd_decrypt, bd_encrypt, getkvredirect, tips } from './appMethods'
+import { _setvid, bd_decrypt, bd_encrypt, getkvredirect, tips } from './app-methods'
 import { _isMoblie, _isTextEmpty, getindexof } from './checks'
 import { offEvent, onEvent } from './events'
-import { globalData } from './globalData'
+import { globalData } from './global-data'
 import { getNetAddresss, requestFlags, requestGet } from './request'
 import { getStyleType, readBasicInfo, readMailLanguage, setMailLanguage } from './settings'
 import { store } from './store'
-import { QUIET_PAGE, quietPages } from './testing/quietPages'
+import { QUIET_PAGE, quietPages } from './testing/quiet-pages'
 
 quietPages()
 

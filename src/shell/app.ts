@@ -10,10 +10,10 @@ import {
   setStorageSync,
 } from '@/platform'
 import type { AppLifecycle, LaunchOptions } from '@/runtime/types'
-import { _setMid, gotochecklogin } from './appMethods'
+import { _setMid, gotochecklogin } from './app-methods'
 import { _isTextEmpty, getindexof } from './checks'
 import { clearEvents, emitEvent } from './events'
-import { resetGlobalData } from './globalData'
+import { resetGlobalData } from './global-data'
 import { $t, setLocale } from './locales'
 import { raiseRequestFlags, resetRequestLayer } from './request'
 import { getStatusBar, store } from './store'

@@ -1,5 +1,5 @@
 import { getCurrentPages, redirectTo, reLaunch } from '@/runtime'
-import { globalData } from './globalData'
+import { globalData } from './global-data'
 
 // The server's gate record: a member who must bind a mobile number or pass the invite page
 // is sent there before going on with the app.

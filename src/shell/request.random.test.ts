@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useHttp, type HttpReply, type HttpRequest } from '@/platform'
 import { mountPage } from '@/testing'
-import { globalData } from './globalData'
+import { globalData } from './global-data'
 import { _getNetWork, _postNetWork, getNetAddresss, requestGet } from './request'
-import { QUIET_PAGE, quietPages } from './testing/quietPages'
+import { QUIET_PAGE, quietPages } from './testing/quiet-pages'
 
 quietPages()
 

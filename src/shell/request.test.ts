@@ -4,7 +4,7 @@ import { createFetchHttp, useHttp, type HttpReply, type HttpRequest } from '@/pl
 import { mountPage, type MountedPage } from '@/testing'
 import { addControl } from '../../devserver/controls'
 import { gateSettingsOf } from '../../devserver/meta'
-import { globalData } from './globalData'
+import { globalData } from './global-data'
 import {
   _getNetWork,
   _postNetWork,
@@ -14,7 +14,7 @@ import {
   requestPost,
   type RequestOptions,
 } from './request'
-import { QUIET_PAGE, quietPages } from './testing/quietPages'
+import { QUIET_PAGE, quietPages } from './testing/quiet-pages'
 
 quietPages()
 

@@ -11,7 +11,7 @@ import {
 import { navigateTo } from '@/runtime'
 import { APP_CONFIG } from './config'
 import { gateFlags, getCurrentPageUrl, getInvite, type ValidatePage } from './gate'
-import { globalData } from './globalData'
+import { globalData } from './global-data'
 import { addPairs, encodeValue } from './pairs'
 import { storeBasicInfo, type BasicInfo } from './settings'
 

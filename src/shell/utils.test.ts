@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
 import { formatDate, jsonUrl, openimg, show, throttle, to, uploadFile, vibrateShort } from './utils'
 import { formatTime, throttleCalls } from './util'
-import { QUIET_PAGE, quietPages } from './testing/quietPages'
+import { QUIET_PAGE, quietPages } from './testing/quiet-pages'
 
 quietPages('packageC/xiaoxi/xiaoxi', 'packageC/notice/notice', 'packageG/sessionList/index')
 

@@ -1,3 +1,3 @@
-export { mountPage, unmountAll, type MountedPage, type MountOptions } from './mountPage'
+export { mountPage, unmountAll, type MountedPage, type MountOptions } from './mount-page'
 export { installTestPlatform, TEST_ORIGIN, type LoginDoubleOptions, type TestPlatform, type SentRequest } from './platform'
 export { answerWith } from './answers'

@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest'
-import { unmountAll } from './mountPage'
+import { unmountAll } from './mount-page'
 import { restoreAnswers } from './answers'
 
 afterEach(() => {

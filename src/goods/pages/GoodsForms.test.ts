@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
-import { registerChatPicker, type ChatShareRecord } from '../chatShare'
+import { registerChatPicker, type ChatShareRecord } from '../chat-share'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
 

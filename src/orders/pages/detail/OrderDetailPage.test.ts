@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, pageUrl } from '@/runtime'
 import { globalData } from '@/shell'
-import { openOrders, tapOrderButton, topOf } from '../../testHelpers'
+import { openOrders, tapOrderButton, topOf } from '../../testing'
 
 const DETAIL = 'packageA/member/orderdetail/orderdetail'
 const LIST = 'packageA/member/myOrder_v2/myOrder_v2'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { routes } from '../../../../devserver/routes'
 import { refuse } from '../../../../devserver/envelope'
 import { navigateBack } from '@/runtime'
-import { copyOrder, openOrders, reachBottom, shownOrders, sn, tabTitles, tapOrderButton, tick } from '../../testHelpers'
+import { copyOrder, openOrders, reachBottom, shownOrders, sn, tabTitles, tapOrderButton, tick } from '../../testing'
 
 const LIST = 'packageA/member/myOrder_v2/myOrder_v2'
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/testing'
 import type { PayButton } from '../../types'
-import { PASSWORD, cashierServer, padCells, padOpen, pressKeys, unpaidOrder, warmUp, paymentDoublePerTest } from '../../test-helpers'
+import { PASSWORD, cashierServer, padCells, padOpen, pressKeys, unpaidOrder, warmUp, paymentDoublePerTest } from '../../testing'
 
 const ROUTE = 'packageD/buy/orderPay/orderPay'
 const payment = paymentDoublePerTest()

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing'
-import { PASSWORD, cashierServer, payOrderServer, unpaidOrder, warmUp } from '../../test-helpers'
+import { PASSWORD, cashierServer, payOrderServer, unpaidOrder, warmUp } from '../../testing'
 
 const RESULT = 'packageF/order_pay_success/order_pay_success'
 

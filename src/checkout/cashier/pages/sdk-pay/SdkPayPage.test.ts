@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing'
-import { payOrderServer, warmUp, paymentDoublePerTest } from '../../test-helpers'
+import { payOrderServer, warmUp, paymentDoublePerTest } from '../../testing'
 
 const ROUTE = 'pages/sdkPay/sdkPay'
 const payment = paymentDoublePerTest()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { applySetData } from './setData'
+import { applySetData } from './set-data'
 
 function target(data: Record<string, unknown>) {
   let redraws = 0

@@ -21,7 +21,7 @@ import {
   type ChoiceGoods,
   type Sku,
   type SpecItem,
-} from './specChoice'
+} from './spec-choice'
 
 // colour: red 11, blue 12; size: M 21, L 22
 function shirt(skus: [string, number][] = [['11_21', 5], ['11_22', 0], ['12_21', 2], ['22_12', 3]]): ChoiceGoods {

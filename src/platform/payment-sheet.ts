@@ -1,6 +1,6 @@
 import { h } from 'vue'
 import PaymentSheet from './PaymentSheet.vue'
-import { mountSheet } from './sheetHost'
+import { mountSheet } from './sheet-host'
 
 export interface PaymentSheetOptions {
   providerName: string

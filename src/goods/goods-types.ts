@@ -1,4 +1,4 @@
-import type { ChoiceGoods } from './specChoice'
+import type { ChoiceGoods } from './spec-choice'
 
 // The goods record and its envelope as the detail pages read them; the server sends more
 // fields, which are carried unread.

@@ -1,6 +1,6 @@
 import { getStorageSync, setStorage, showToast, type ToastIcon } from '@/platform'
 import type { LaunchOptions } from '@/runtime'
-import { globalData } from './globalData'
+import { globalData } from './global-data'
 
 // Small methods of the app object that pages of every subsystem call.
 

@@ -9,7 +9,7 @@ import {
   priceAmount,
   readLiveJump,
   settleGoodsType,
-} from './detailRules'
+} from './detail-rules'
 
 describe('launch query', () => {
   it.each([

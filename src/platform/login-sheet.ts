@@ -1,7 +1,7 @@
 import { h } from 'vue'
 import LoginSheet from './LoginSheet.vue'
 import type { AccountChoice, LoginProviderId, StandInAccount, UniverifyStyle } from './login'
-import { mountSheet } from './sheetHost'
+import { mountSheet } from './sheet-host'
 
 /** Shows the simulated provider screen once; null when the member closes it. */
 export function openLoginSheet(provider: LoginProviderId, accounts: StandInAccount[], style?: UniverifyStyle): Promise<AccountChoice | null> {

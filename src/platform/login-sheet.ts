@@ -1,6 +1,6 @@
 import { h } from 'vue'
 import LoginSheet from './LoginSheet.vue'
-import type { AccountChoice, LoginProviderId, StandInAccount, UniverifyStyle } from './login'
+import type { AccountChoice, LoginProviderId, StandInAccount, UniverifyStyle } from './login-accounts'
 import { mountSheet } from './sheet-host'
 
 /** Shows the simulated provider screen once; null when the member closes it. */

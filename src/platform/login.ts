@@ -1,4 +1,5 @@
 import { httpRequest } from './http'
+import { PROVIDER_TITLES, type AccountChooser, type LoginProviderId, type StandInAccount, type UniverifyStyle } from './login-accounts'
 
 // The phone's own sign-in services: Apple sign-in, authorisation by the WeChat app and the
 // carrier's one-click login. A browser has none of them, so the web implementation shows a
@@ -6,7 +7,8 @@ import { httpRequest } from './http'
 // account, and gets from the provider stand-in (/provider/login/...) what the real provider
 // would hand the app. The platform server trusts only what that stand-in issued.
 
-export type LoginProviderId = 'apple' | 'weixin' | 'univerify'
+export { PROVIDER_TITLES } from './login-accounts'
+export type { AccountChoice, AccountChooser, LoginProviderId, StandInAccount, UniverifyStyle } from './login-accounts'
 
 export interface LoginService {
   id: string
@@ -29,12 +31,6 @@ export interface UniverifyAuthResult {
   authResult: { access_token: string; openid: string }
 }
 
-/** How the carrier's own authorisation screen starts. */
-export interface UniverifyStyle {
-  privacyTerms?: { defaultCheckBoxState?: boolean }
-  otherLoginButton?: { visible?: boolean }
-}
-
 export interface LoginPort {
   getProviders(): Promise<LoginService[]>
   /** whether an app is installed, by its Android package or iOS URL scheme */
@@ -47,31 +43,6 @@ export interface LoginPort {
   /** rejects with { errMsg }, also when the member closes the screen; the screen stays until closeUniverify */
   univerifyLogin(style: UniverifyStyle): Promise<UniverifyAuthResult>
   closeUniverify(): void
-}
-
-export interface StandInAccount {
-  /** Apple user id, WeChat openid or mobile number */
-  id: string
-  name: string
-}
-
-export interface AccountChoice {
-  account: StandInAccount
-  /** closes a screen that stays open after the choice (the one-click login's) */
-  close?: () => void
-}
-
-/** Shows the provider's screen: resolves with the account chosen, null when the member closed it. */
-export type AccountChooser = (
-  provider: LoginProviderId,
-  accounts: StandInAccount[],
-  style?: UniverifyStyle,
-) => Promise<AccountChoice | null>
-
-export const PROVIDER_TITLES: Record<LoginProviderId, string> = {
-  apple: '通过Apple登录',
-  weixin: '微信登录',
-  univerify: '本机号码一键登录',
 }
 
 interface AccountsFixture {

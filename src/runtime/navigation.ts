@@ -1,4 +1,4 @@
-import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { defineComponent, h, markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { isRegistered, loadPage, pageEntry } from './registry'
 import type { AppLifecycle, PageEntry, PageQuery, WindowDefaults } from './types'
 import { hashOf, parseHash, parseUrl } from './url'
@@ -42,6 +42,18 @@ let lastHash = ''
 
 export const runtimeState = state
 
+// the not-available page only draws: where its button leads is decided here, beside the stack
+const notAvailablePage = markRaw(
+  defineComponent({
+    name: 'NotAvailablePage',
+    setup() {
+      const canGoBack = () => state.stack.length > 1
+      const leave = () => (canGoBack() ? navigateBack() : reLaunch({ url: '/pages/index/index' }))
+      return () => h(NotAvailable, { canGoBack: canGoBack(), onLeave: leave })
+    },
+  }),
+)
+
 export function configureRuntime(options: { defaults?: WindowDefaults; lifecycle?: AppLifecycle }): void {
   if (options.defaults) defaults = options.defaults
   if (options.lifecycle) lifecycle = options.lifecycle
@@ -84,11 +96,11 @@ function makeRecord(path: string, query: PageQuery): PageRecord {
   }) as PageRecord
   void loadPage(path).then(
     (component) => {
-      record.component = markRaw(component ?? NotAvailable)
+      record.component = component ? markRaw(component) : notAvailablePage
     },
     (err) => {
       console.error(`page ${path} failed to load`, err)
-      record.component = markRaw(NotAvailable)
+      record.component = notAvailablePage
     },
   )
   return record

@@ -17,7 +17,7 @@ import { resetGlobalData } from './global-data'
 import { $t, setLocale } from './locales'
 import { raiseRequestFlags, resetRequestLayer } from './request'
 import { getStatusBar, store } from './store'
-import { util } from './util'
+import { util } from './utils'
 
 let stopPush: (() => void) | null = null
 

@@ -22,11 +22,12 @@ export { setMailLanguage, getStyleType, readBasicInfo, readMailLanguage, type Ba
 export { onEvent, offEvent, emitEvent } from './events'
 export { $t, currentLocale } from './locales'
 export { store, getStatusBar, type FontSizeStep } from './store'
-export { formatTime, util } from './util'
 export { default as UFoot } from './components/UFoot.vue'
 export {
   uploadFile,
   formatDate,
+  formatTime,
+  util,
   jsonUrl,
   openimg,
   show,

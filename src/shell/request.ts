@@ -13,38 +13,14 @@ import { APP_CONFIG } from './config'
 import { gateFlags, getCurrentPageUrl, getInvite, type ValidatePage } from './gate'
 import { globalData } from './global-data'
 import { addPairs, encodeValue } from './pairs'
+import type { ApiResponse, HttpMethodName, RequestOptions, RequestRecord } from './request-types'
 import { storeBasicInfo, type BasicInfo } from './settings'
 
 // The one road from a page to the platform server: one request at a time for the whole app,
 // in arrival order. Answers bring the app-wide settings and the gate record; a lost login is
 // restored in the background and the request sent once more.
 
-export interface ApiResponse<T = any> {
-  result: number
-  msg: any
-  data: T
-  basic_info?: Record<string, unknown>
-  validate_page?: Record<string, unknown>
-}
-
-export type HttpMethodName = 'GET' | 'POST'
-
-export interface RequestOptions {
-  url: string
-  data?: Record<string, unknown>
-  success?: (reply: HttpReply<any>) => void
-  fail?: (error: unknown) => void
-  complete?: (replyOrError: unknown) => void
-  /** false: no "加载中" indicator */
-  showToastIn?: boolean
-  /** 2: gate data in the answer are ignored */
-  validateBol?: number
-  /** written by the layer; the replay after a re-login relies on it */
-  method?: HttpMethodName
-  [other: string]: unknown
-}
-
-export type RequestRecord = RequestOptions
+export type { ApiResponse, HttpMethodName, RequestOptions, RequestRecord } from './request-types'
 
 export const LOGIN_ROUTE = 'member.login.index'
 const REQUEST_TIMEOUT = 10000

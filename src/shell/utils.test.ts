@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
-import { formatDate, jsonUrl, openimg, show, throttle, to, uploadFile, vibrateShort } from './utils'
-import { formatTime, throttleCalls } from './util'
+import { formatDate, formatTime, jsonUrl, openimg, show, throttle, to, uploadFile, util, vibrateShort } from './utils'
 import { QUIET_PAGE, quietPages } from './testing/quiet-pages'
 
 quietPages('packageC/xiaoxi/xiaoxi', 'packageC/notice/notice', 'packageG/sessionList/index')
@@ -183,7 +182,7 @@ describe('small helpers', () => {
   })
 
   it.each([
-    ['$util throttle (1500 ms)', throttleCalls, [0, 1000, 2000, 2500, 3600], ['a0', 'a2000', 'a3600']],
+    ['$util throttle (1500 ms)', util.throttle, [0, 1000, 2000, 3500, 3501], ['a0', 'a2000', 'a3501']],
     [
       'utils throttle (500 ms)',
       (f: (x: string) => void) => throttle(f, 500),

@@ -14,7 +14,7 @@ import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch } from 
 import { parseJson } from './json'
 import { getNetAddresss } from './request'
 
-// Small helpers that pages of several subsystems share: picture upload, relative times,
+// Small helpers that pages of several subsystems share: picture upload, relative and full times,
 // records passed between pages, picture preview, a waiting toast, a haptic tap, a throttle.
 
 export interface UploadedPicture {
@@ -104,6 +104,15 @@ export function formatDate(time: string | number, kind = 'time'): string {
   return date.getFullYear() === now.getFullYear() ? monthDay : `${date.getFullYear()}年${monthDay}`
 }
 
+/** "2024/03/05 09:07:02": year, then two-digit month, day, hours, minutes and seconds. */
+export function formatTime(value: Date | number | string): string {
+  const date =
+    value instanceof Date ? value : new Date(typeof value === 'string' ? value.replace(/-/g, '/') : value)
+  const day = [date.getFullYear(), two(date.getMonth() + 1), two(date.getDate())].join('/')
+  const time = [two(date.getHours()), two(date.getMinutes()), two(date.getSeconds())].join(':')
+  return `${day} ${time}`
+}
+
 /** Reads a page's query: the record passed as JSON in `data`, else the query itself. */
 export function jsonUrl<T = Record<string, unknown>>(
   query: Record<string, string> | null | undefined,
@@ -188,6 +197,13 @@ export function throttle<A extends unknown[]>(
     last = now
     action.apply(this, args)
   }
+}
+
+/** The `$util` object every page and component carries. */
+export const util = {
+  formatTime,
+  // this throttle also drops a call exactly `wait` ms after the last one (times are whole ms)
+  throttle: <A extends unknown[]>(action: (...args: A) => unknown, wait = 1500) => throttle(action, wait + 1),
 }
 
 export { getStatusBar } from './store'

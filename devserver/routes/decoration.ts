@@ -49,7 +49,8 @@ export function decorationState(state: State): DecorationState {
     return {
       homeId: fixture.home_id,
       appFoot: fixture.app_foot,
-      designs: structuredClone(fixture.designs),
+      // further designs live in fixtures of their own beside the shop's first two
+      designs: structuredClone([...fixture.designs, ...readFixture<DesignRecord[]>('designs-icons', [])]),
       goods: new Map(goods.map((row) => [Number(row.id), row])),
       advertGiftTaken: new Set<number>(),
       versionCode: 0,

@@ -23,6 +23,7 @@ export { onEvent, offEvent, emitEvent } from './events'
 export { $t, currentLocale } from './locales'
 export { store, getStatusBar, type FontSizeStep } from './store'
 export { default as UFoot } from './components/UFoot.vue'
+export { default as AppIcon } from './components/AppIcon.vue'
 export {
   uploadFile,
   formatDate,

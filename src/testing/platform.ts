@@ -7,6 +7,7 @@ import { createImageChooseDouble, useImageChoose } from '@/platform/image-choose
 import { createFetchUpload, useUpload } from '@/platform/upload'
 import { createImagePreviewDouble, useImagePreview } from '@/platform/image-preview'
 import { createVibrateDouble, useVibrate } from '@/platform/vibrate'
+import { createPhoneDouble, usePhone } from '@/platform/phone'
 import { createUiDouble, useUi } from '@/platform/ui'
 import { createLoginDouble, useLogin } from '@/platform/login'
 import { createDevServer, redact, type DevServer } from '../../devserver/handler'
@@ -101,6 +102,8 @@ export function installTestPlatform(
   useImagePreview(preview.port)
   const vibrate = createVibrateDouble()
   useVibrate(vibrate.port)
+  const phone = createPhoneDouble()
+  usePhone(phone.port)
   const login = createLoginDouble(options.login)
   useLogin(login.port)
 
@@ -117,6 +120,8 @@ export function installTestPlatform(
     preview,
     /** haptic taps: `vibrate.taps` */
     vibrate,
+    /** numbers handed to the dialler: `phone.calls` */
+    phone,
     /** provider logins: `login.answer(provider, accountId | null)` queues a choice, `login.record.screens` */
     login,
     requests,

@@ -78,6 +78,37 @@ describe('the current item', () => {
   })
 })
 
+describe('glyph items', () => {
+  const glyphs = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.u-foot__glyph')].map((g) => g.dataset.glyph)
+
+  it('draws each named class as its glyph, an empty one as the category glyph and an unknown one as the neutral glyph', async () => {
+    const { items } = await barOn(
+      HOME,
+      {},
+      design([
+        item(1, `/${HOME}`, { isIcon: '1', icon: 'icon-gaiicon-' }),
+        item(2, '/a', { isIcon: '1', icon: '' }),
+        item(3, '/b', { isIcon: '1', icon: 'icon-nobody-knows' }),
+        item(4, '/c'),
+      ]),
+    )
+    expect(items().map((el) => glyphs(el)[0])).toEqual(['shopping-cart-o', 'apps-o', 'circle', undefined])
+    // the current item's glyph takes the chosen colour, the others the plain one
+    expect(items().map((el) => el.querySelector<HTMLElement>('.u-foot__glyph')?.style.color)).toEqual(['#ff0000', '#333333', '#333333', undefined])
+  })
+
+  it('draws the glyphs of a sub-menu and none at all while icons are switched off', async () => {
+    const subs = [item(11, '/a', { isIcon: '1', icon: 'icon-sort_b' }), item(12, '/b', { isIcon: '3' })]
+    const { bar, items, app } = await barOn(HOME, {}, design([item(1, '/x', { isIcon: '1', icon: 'icon-icon_more', sub_button: subs })]))
+    items()[0].click()
+    await app.flush()
+    expect(glyphs(bar.element as HTMLElement)).toEqual(['arrow', 'grid'])
+
+    const off = await barOn(HOME, {}, design([item(1, '/x', { isIcon: '1', icon: 'icon-gaiicon-' })], { icon_set: { icon_show: false } }))
+    expect(glyphs(off.bar.element as HTMLElement)).toEqual([])
+  })
+})
+
 describe('taps', () => {
   const withSubs = () =>
     design([item(1, '/packageF/index/index', { text: '', sub_button: [item(11, '/pages/login/login', { isIcon: '3' })] }), item(2, '/pages/login/login')])

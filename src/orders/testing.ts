@@ -4,18 +4,8 @@ import type { Order } from '../../devserver/types'
 
 // Shared steps of the order page tests.
 
-const PAGES: Record<string, () => Promise<unknown>> = {
-  'packageA/member/myOrder_v2/myOrder_v2': () => import('./pages/list/OrderTabsPage.vue'),
-  'packageA/member/myOrder_v3/myOrder_v3': () => import('./pages/list/OrderTabsPage.vue'),
-  'packageA/member/orderdetail/orderdetail': () => import('./pages/detail/OrderDetailPage.vue'),
-}
-
-/**
- * Opens an order page as member 1, after changing the seeded orders with `seed`. The page
- * module is loaded first so the first mount of a run does not outwait the harness.
- */
+/** Opens an order page as member 1, after changing the seeded orders with `seed`. */
 export async function openOrders(route: string, query: Record<string, string> = {}, seed?: (orders: Order[]) => void, options: MountOptions = {}) {
-  await PAGES[route]?.()
   const server = createDevServer()
   seed?.(server.state.orders)
   return mountPage(route, query, { member: 1, server, ...options })

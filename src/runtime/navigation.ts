@@ -10,6 +10,8 @@ export interface PageRecord {
   options: PageQuery
   entry: PageEntry
   component: Component | null
+  /** settles once `component` is set, to the built page or the not-available page */
+  loaded: Promise<void>
   title: string
   frontColor: string
   backgroundColor: string
@@ -94,7 +96,7 @@ function makeRecord(path: string, query: PageQuery): PageRecord {
     $vm: null,
     scroller: null,
   }) as PageRecord
-  void loadPage(path).then(
+  record.loaded = loadPage(path).then(
     (component) => {
       record.component = component ? markRaw(component) : notAvailablePage
     },

@@ -36,6 +36,8 @@ export interface MountedPage extends TestPlatform {
   /** taps the first element of the top page whose own text is exactly `text` */
   tapText: (text: string) => Promise<void>
   find: <T extends HTMLElement = HTMLElement>(selector: string) => T | null
+  /** types `text` into the field of the top page at `target`, a selector such as `[placeholder="手机号"]` */
+  type: (target: string, text: string) => Promise<void>
   unmount: () => void
 }
 
@@ -51,18 +53,31 @@ export function unmountAll(): void {
 }
 
 async function settle(platform: TestPlatform): Promise<void> {
-  // a page module imported for the first time can take many turns to transform, so wait on
-  // what is outstanding (requests, pages still loading) rather than a fixed number of turns
-  const until = Date.now() + 10000
+  // a page module imported for the first time can take many turns to transform, so wait for the
+  // loads of the pages on the stack and for outstanding requests rather than a fixed budget: a
+  // page that never loads is the test's own time-out, named after the test
   let quiet = 0
-  while (quiet < 3 && Date.now() < until) {
+  while (quiet < 3) {
+    const loading = runtimeState.stack.filter((record) => !record.component)
+    if (loading.length) {
+      await Promise.all(loading.map((record) => record.loaded))
+      quiet = 0
+      continue
+    }
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 0))
     await nextTick()
-    // the not-available page is no page instance, so a loaded component is what counts
-    const loading = runtimeState.stack.some((record) => !record.component)
-    quiet = platform.busy() || loading ? 0 : quiet + 1
+    quiet = platform.busy() ? 0 : quiet + 1
   }
+}
+
+/** Types into a field as a member does: the text arrives as input, then the member leaves the field. */
+async function typeInto(field: HTMLElement | null, target: string, text: string, flush: () => Promise<void>): Promise<void> {
+  if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) throw new Error(`no field at ${target}`)
+  field.value = text
+  field.dispatchEvent(new Event('input'))
+  field.dispatchEvent(new Event('blur'))
+  await flush()
 }
 
 /** Mounts the app at a route, as a launch link would open it, against the in-process stand-in server. */
@@ -119,6 +134,7 @@ export async function mountPage(route: string, query: Record<string, string> = {
       await flush()
     },
     find: <T extends HTMLElement = HTMLElement>(selector: string) => topElement()?.querySelector<T>(selector) ?? null,
+    type: (target: string, text: string) => typeInto(topElement()?.querySelector<HTMLElement>(target) ?? null, target, text, flush),
     unmount: unmountAll,
   }
 }

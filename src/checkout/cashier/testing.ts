@@ -73,14 +73,6 @@ export const padOpen = (): boolean => {
   return Boolean(pad) && pad!.style.display !== 'none'
 }
 
-/** Loads the page modules once before the first mount, so the first test waits no longer than the rest. */
-export async function warmUp(): Promise<void> {
-  const { builtRoutes } = await import('@/runtime')
-  await builtRoutes()
-  const { default: routes } = await import('./routes')
-  await Promise.all(Object.values(routes).map((load) => load()))
-}
-
 export type PaymentDouble = ReturnType<typeof createPaymentDouble>
 
 /** A fresh recording payment double for every test of the file, the browser stand-in after it. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { mountPage } from '@/testing'
 import { requestDecoratePage, type DecoratePageQuery } from './paging'
-import { HOME, openPage } from '../pages/home/testing'
+import { HOME } from '../pages/home/testing'
 
 describe('requestDecoratePage', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('requestDecoratePage', () => {
       ['decorate_id', 'component_id', 'component_key', 'component_info', 'scope'],
     ],
   ])('sends the pairs of %s in order', async (_name, query: DecoratePageQuery, keys) => {
-    const app = await openPage(HOME)
+    const app = await mountPage(HOME)
     const before = app.requests.length
     await requestDecoratePage(query)
     const sent = app.requests.slice(before).find((r) => r.route === 'home-page.get-decorate-page')!

@@ -1,12 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
 import { registerChatPicker, type ChatShareRecord } from '../chat-share'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
 
-beforeAll(async () => {
-  await import('./GoodsDetail.vue')
-})
 afterEach(() => {
   registerChatPicker(null)
   vi.useRealTimers()

@@ -4,9 +4,9 @@ import { navigateBack } from '@/runtime'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
 
-// the first import of the page and its lazy poster takes longer than a mount waits
+// the poster popup loads lazily on the first tap, which a flush does not wait for
 beforeAll(async () => {
-  await Promise.all([import('./GoodsDetail.vue'), import('../components/PosterPopup.vue')])
+  await import('../components/PosterPopup.vue')
 })
 
 /** a stand-in server whose goods `id` carries the given fields */

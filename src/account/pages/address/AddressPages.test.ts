@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
-import { typeInto } from '../../testing'
 
 const LIST = 'packageD/member/addressList/addressList'
 const ADD = 'packageD/member/addressAdd_v2/addressAdd_v2'
@@ -70,7 +69,7 @@ describe('adding an address', () => {
   it('stops at the first failing check and sends nothing', async () => {
     const app = await mountPage(ADD, {}, { member: 1, storage: cache })
     await app.tapText('保存')
-    typeInto(app, '请输入收件人', '张')
+    await app.type('[placeholder="请输入收件人"]', '张')
     await app.tapText('保存')
     expect(app.toasts()).toEqual(['请输入收货人姓名', '收货人姓名必须大于等于两个字'])
     expect(app.routes()).toEqual([])
@@ -80,9 +79,9 @@ describe('adding an address', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await mountPage(LIST, {}, { member: 1 })
     await app.tapText('新增收货地址')
-    typeInto(app, '请输入收件人', '赵六')
-    typeInto(app, '请输入联系电话', '13711112222')
-    typeInto(app, '请输入详细地址', '东四十条1号')
+    await app.type('[placeholder="请输入收件人"]', '赵六')
+    await app.type('[placeholder="请输入联系电话"]', '13711112222')
+    await app.type('[placeholder="请输入详细地址"]', '东四十条1号')
     await confirmRegion(app)
     expect(app.text()).toContain('北京市 北京市 东城区')
     await app.tapText('保存')
@@ -106,9 +105,9 @@ describe('adding an address', () => {
 
   it('sends an empty street for a district without streets and shows the server\'s refusal', async () => {
     const app = await mountPage(ADD, {}, { member: 1 })
-    typeInto(app, '请输入收件人', '赵六')
-    typeInto(app, '请输入联系电话', '13711112222')
-    typeInto(app, '请输入详细地址', '中山五路')
+    await app.type('[placeholder="请输入收件人"]', '赵六')
+    await app.type('[placeholder="请输入联系电话"]', '13711112222')
+    await app.type('[placeholder="请输入详细地址"]', '中山五路')
     await confirmRegion(app, '广东省')
     expect(app.text()).not.toContain('街道：')
     answerWith('member.member-address.store', { result: 0, msg: '地址太多了' })
@@ -127,7 +126,7 @@ describe('editing an address', () => {
     const app = await mountPage(EDIT, { model: model() }, { member: 1 })
     expect(app.routes()).toContain('member.memberAddress.street')
     expect(app.text()).toContain('景山街道')
-    typeInto(app, '请输入收件人', '张三丰')
+    await app.type('[placeholder="请输入收件人"]', '张三丰')
     await app.tapText('保存')
     expect(body(app, 'member.member-address.update')).toEqual([
       { address_id: 1, username: '张三丰', mobile: '13800138000', city: '北京市', address: '景山前街4号', province: '北京市', isdefault: 1, district: '东城区', street: '景山街道' },

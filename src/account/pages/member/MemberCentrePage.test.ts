@@ -3,8 +3,6 @@ import { createPermissionsDouble, createShareDouble, usePermissions, useShare, w
 import { globalData } from '@/shell'
 import type { SystemInfo } from '@/platform/system'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
-// the account pages, compiled before the first test
-import '../../testing'
 
 const CENTRE = 'pages/member/index_v2/index_v2'
 

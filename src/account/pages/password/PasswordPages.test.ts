@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
 import { hashSecret } from '../../../../devserver/password'
-import { typeInto } from '../../testing'
 import { payPasswordCodes } from '../../../../devserver/routes/member/account'
 
 const SET = 'packageA/member/set_balance_password/set_balance_password'
@@ -20,8 +19,8 @@ describe('setting the payment password', () => {
     ['123456', '654321', '支付密码和确认密码必须相同'],
   ])('"%s" / "%s" toasts %s and sends nothing', async (pwd, rePwd, toast) => {
     const app = await mountPage(SET, {}, { member: 1 })
-    typeInto(app, '请输入支付密码', pwd)
-    typeInto(app, '请输入确认密码', rePwd)
+    await app.type('[placeholder="请输入支付密码"]', pwd)
+    await app.type('[placeholder="请输入确认密码"]', rePwd)
     await app.tapText('确认修改')
     expect(app.toasts()).toEqual([toast])
     expect(sent(app, 'member.balance-password.set-password')).toEqual([])
@@ -33,8 +32,8 @@ describe('setting the payment password', () => {
     const { navigateTo } = await import('@/runtime')
     navigateTo({ url: `/${SET}` })
     await app.flush()
-    typeInto(app, '请输入支付密码', ' 12 34 56')
-    typeInto(app, '请输入确认密码', '123456')
+    await app.type('[placeholder="请输入支付密码"]', ' 12 34 56')
+    await app.type('[placeholder="请输入确认密码"]', '123456')
     app.find('.password-submit')!.click()
     app.find('.password-submit')!.click()
     await app.flush()
@@ -51,8 +50,8 @@ describe('setting the payment password', () => {
 
   it('shows the server\'s refusal (code 2) and stays', async () => {
     const app = await mountPage(SET, {}, { member: 1 })
-    typeInto(app, '请输入支付密码', '123')
-    typeInto(app, '请输入确认密码', '123')
+    await app.type('[placeholder="请输入支付密码"]', '123')
+    await app.type('[placeholder="请输入确认密码"]', '123')
     await app.tapText('确认修改')
     expect(app.toasts()).toEqual(['支付密码必须为6位数字'])
     expect(app.stack()).toEqual([SET])
@@ -75,8 +74,8 @@ it('code 3 asks to bind a mobile, and cancelling goes back without binding', asy
   navigateTo({ url: `/${SET}` })
   await app.flush()
   app.state.members[1].mobile = ''
-  typeInto(app, '请输入支付密码', '123456')
-  typeInto(app, '请输入确认密码', '123456')
+  await app.type('[placeholder="请输入支付密码"]', '123456')
+  await app.type('[placeholder="请输入确认密码"]', '123456')
   app.ui.answerModal(false)
   await app.tapText('确认修改')
   expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '设置支付密码必须先绑定手机号' })
@@ -114,8 +113,8 @@ describe('changing the payment password', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(app.text()).toContain('(58)秒后重新获取')
     const code = payPasswordCodes(app.state).at(-1)!.code
-    typeInto(app, '请输入验证码', ` ${code} `)
-    typeInto(app, '请输入新密码', '222222')
+    await app.type('[placeholder="请输入验证码"]', ` ${code} `)
+    await app.type('[placeholder="请输入新密码"]', '222222')
     await app.tapText('确认修改')
     expect(new URL(sent(app, 'member.balance-password.update-password')[0].url).searchParams.get('code')).toBe(code)
     expect(app.toasts().at(-1)).toBe('修改成功')
@@ -127,8 +126,8 @@ describe('changing the payment password', () => {
     const app = await openChange()
     const before = app.state.members[0].pay_password_hash
     await app.tapText('获取短信验证码')
-    typeInto(app, '请输入验证码', '000000' === payPasswordCodes(app.state).at(-1)!.code ? '111111' : '000000')
-    typeInto(app, '请输入新密码', '222222')
+    await app.type('[placeholder="请输入验证码"]', '000000' === payPasswordCodes(app.state).at(-1)!.code ? '111111' : '000000')
+    await app.type('[placeholder="请输入新密码"]', '222222')
     await app.tapText('确认修改')
     expect(app.toasts().at(-1)).toBe('验证码错误或已过期')
     expect(app.state.members[0].pay_password_hash).toBe(before)
@@ -140,8 +139,8 @@ describe('changing the payment password', () => {
     ['1234', '', '新密码不能为空'],
   ])('code "%s", password "%s" toasts %s', async (code, pwd, toast) => {
     const app = await openChange()
-    typeInto(app, '请输入验证码', code)
-    typeInto(app, '请输入新密码', pwd)
+    await app.type('[placeholder="请输入验证码"]', code)
+    await app.type('[placeholder="请输入新密码"]', pwd)
     await app.tapText('确认修改')
     expect(app.toasts()).toEqual([toast])
   })

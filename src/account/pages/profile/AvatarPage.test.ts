@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useUpload } from '@/platform/upload'
 import { mountPage, type MountedPage } from '@/testing'
-import '../../testing'
 
 const AVATAR = 'packageA/member/info/edit_avatar'
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
-import { typeInto } from '../../testing'
 
 const INFO = 'packageA/member/info/info'
 const BANK = 'packageA/member/memberBank/memberBank'
@@ -17,7 +16,7 @@ describe('my information', () => {
     expect(app.text()).toContain('13800138000')
     expect(app.text()).toContain('请输入您的姓名')
     await app.tapText('修改')
-    typeInto(app, '请输入您的姓名', '张 三')
+    await app.type('[placeholder="请输入您的姓名"]', '张 三')
     await app.tapText('确认')
     expect(call(app, 'member.member-info.change-realname')[0].realname).toBe('张 三')
     expect(app.routes().filter((r) => r === 'member.member.getUserInfo')).toHaveLength(2)
@@ -28,7 +27,7 @@ describe('my information', () => {
     const app = await mountPage(INFO, {}, { member: 1 })
     app.find('.profile-edit-ali')!.click()
     await app.flush()
-    typeInto(app, '请输入您的支付宝账号', 'pay@example.com')
+    await app.type('[placeholder="请输入您的支付宝账号"]', 'pay@example.com')
     await app.tapText('确认')
     expect(call(app, 'member.member-info.change-alipay-info')[0]).toMatchObject({ alipay: 'pay@example.com', alipayname: '' })
     expect(app.toasts()).toEqual(['请输入支付宝姓名'])
@@ -55,8 +54,10 @@ describe('my information', () => {
 })
 
 describe('bank card', () => {
-  const fill = (app: MountedPage, values: string[]) =>
-    ['请输入开户行', '请输入开户行省份', '请输入开户行城市', '请输入开户行支行', '请输入账号', '请输入姓名'].forEach((p, i) => typeInto(app, p, values[i]))
+  async function fill(app: MountedPage, values: string[]) {
+    const fields = ['请输入开户行', '请输入开户行省份', '请输入开户行城市', '请输入开户行支行', '请输入账号', '请输入姓名']
+    for (const [i, placeholder] of fields.entries()) await app.type(`[placeholder="${placeholder}"]`, values[i])
+  }
 
   it.each([
     [['', '', '', '', '', ''], '请输入开户行'],
@@ -64,7 +65,7 @@ describe('bank card', () => {
     [['工商银行', '广东省', '广州市', '天河支行', '6222 0000', '  '], '请输入姓名'],
   ])('checks the rows in order: %j toasts %s', async (values, toast) => {
     const app = await mountPage(BANK, {}, { member: 1 })
-    fill(app, values)
+    await fill(app, values)
     await app.tapText('提交')
     expect(app.toasts()).toEqual([toast])
     expect(app.routes()).toEqual(['member.bank-card.show'])
@@ -74,7 +75,7 @@ describe('bank card', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await mountPage(INFO, {}, { member: 1 })
     await app.tapText('银行卡')
-    fill(app, [' 工商银行 ', '广东省', '广州市', '天河支行', ' 6222 0000 1111 ', '张三'])
+    await fill(app, [' 工商银行 ', '广东省', '广州市', '天河支行', ' 6222 0000 1111 ', '张三'])
     app.find('.bank-card-submit')!.click()
     app.find('.bank-card-submit')!.click()
     await app.flush()
@@ -90,7 +91,7 @@ describe('bank card', () => {
 
   it('keeps the typed values when the server refuses', async () => {
     const app = await mountPage(BANK, {}, { member: 1 })
-    fill(app, ['工商银行', '广东省', '广州市', '天河支行', 'abc', '张三'])
+    await fill(app, ['工商银行', '广东省', '广州市', '天河支行', 'abc', '张三'])
     await app.tapText('提交')
     expect(app.toasts()).toEqual(['银行卡号格式不正确'])
     expect(app.page().bank_id).toBe('abc')

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerWith, mountPage } from '@/testing'
-import { typeInto } from '../../testing'
 
 const FORM = 'packageE/member/address/myinfo/myinfo'
 // the page the form returns to; one of ours, so the test does not wait on another subsystem
@@ -32,8 +31,8 @@ describe('real-name form', () => {
   it.each(['-1', 'cart'])('tag %s saves, adds the goods to the cart and goes back', async (tag) => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openFrom({ tag, goodsId: '1', optionsId: '', total: '2' })
-    typeInto(app, '请输入真实姓名', ' 张三 ')
-    typeInto(app, '请输入身份证号码', ID)
+    await app.type('[placeholder="请输入真实姓名"]', ' 张三 ')
+    await app.type('[placeholder="请输入身份证号码"]', ID)
     await app.tapText('确认保存')
     // the button keeps its lock (and its spinner) while the page waits to go back
     ;(app.find('.real-name-save') as HTMLElement).click()
@@ -50,8 +49,8 @@ describe('real-name form', () => {
 
   it('tag -2 opens the order page with the four values and stays below it', async () => {
     const app = await openFrom({ tag: '-2', goodsId: '1', optionsId: '0', total: '3' })
-    typeInto(app, '请输入真实姓名', '张三')
-    typeInto(app, '请输入身份证号码', ID)
+    await app.type('[placeholder="请输入真实姓名"]', '张三')
+    await app.type('[placeholder="请输入身份证号码"]', ID)
     await app.tapText('确认保存')
     expect(app.stack()).toEqual([BELOW, FORM, ORDER])
     expect(app.top().options).toEqual({ tag: '-2', goodsId: '1', optionsId: '0', total: '3' })
@@ -59,8 +58,8 @@ describe('real-name form', () => {
 
   it('a refused save shows the message and adds nothing', async () => {
     const app = await openFrom({ tag: '-1', goodsId: '1', total: '1' })
-    typeInto(app, '请输入真实姓名', '张三')
-    typeInto(app, '请输入身份证号码', '123')
+    await app.type('[placeholder="请输入真实姓名"]', '张三')
+    await app.type('[placeholder="请输入身份证号码"]', '123')
     await app.tapText('确认保存')
     expect(app.toasts().at(-1)).toBe('身份证号码格式不正确')
     expect(app.routes()).not.toContain('member.member-cart.store')
@@ -69,8 +68,8 @@ describe('real-name form', () => {
   it('a refused cart addition stays, and saving again repeats both steps', async () => {
     answerWith('member.member-cart.store', { result: 0, msg: '商品库存不足' })
     const app = await openFrom({ tag: '-1', goodsId: '1', total: '1' })
-    typeInto(app, '请输入真实姓名', '张三')
-    typeInto(app, '请输入身份证号码', ID)
+    await app.type('[placeholder="请输入真实姓名"]', '张三')
+    await app.type('[placeholder="请输入身份证号码"]', ID)
     await app.tapText('确认保存')
     await app.tapText('确认保存')
     expect(app.toasts().filter((t) => t === '商品库存不足')).toHaveLength(2)

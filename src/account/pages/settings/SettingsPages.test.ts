@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createPermissionsDouble, usePermissions, webPermissions } from '@/platform'
 import { answerWith, mountPage } from '@/testing'
 // the account pages, compiled before the first test
-import '../../testing'
 
 const SETTINGS = 'packageA/appsetting/appsetting'
 const GENERAL = 'packageA/base_setting/base_setting'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { MountedPage } from '@/testing'
+import { mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '../../../../devserver/handler'
 import type { CartRow } from '../../../../devserver/types'
-import { goodsRecord, openPage } from '../../testing'
+import { goodsRecord } from '../../testing'
 
 const ROUTE = 'pages/buy/cart_v2/cart_v2'
 
@@ -17,7 +17,7 @@ async function openCart(rows: CartRow[], goodsList = [goods(1, '10.10'), goods(2
   server.state.cart = rows
   // stored settings without a bottom bar design keep the bar from asking for the home design
   const storage = { kv_basic_info: {} }
-  return openPage(ROUTE, {}, member ? { member, server, storage } : { server, storage })
+  return mountPage(ROUTE, {}, member ? { member, server, storage } : { server, storage })
 }
 
 const ticks = (app: MountedPage) => Array.from(app.find('.cart-page')!.querySelectorAll<HTMLElement>('.cart-row .van-checkbox__icon'))

@@ -3,7 +3,7 @@ import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createPaymentDouble, usePayment, webPayment } from '@/platform'
 import { createDevServer } from '../../../../devserver/handler'
 import type { Address } from '../../../../devserver/types'
-import { goodsRecord as goods, openPage } from '../../testing'
+import { goodsRecord as goods } from '../../testing'
 
 const ROUTE = 'packageD/buy/myOrder_v2/myOrder_v2'
 
@@ -22,7 +22,7 @@ function server(addresses: Address[] = [home, office]) {
 }
 
 async function open(query: Record<string, string>, options: { addresses?: Address[]; storage?: Record<string, unknown> } = {}) {
-  return openPage(ROUTE, query, { member: 1, server: server(options.addresses), storage: options.storage })
+  return mountPage(ROUTE, query, { member: 1, server: server(options.addresses), storage: options.storage })
 }
 
 type AddressBook = { form: Record<string, unknown>; popupSpecs: boolean; showAddAddress(): void }

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { mountPage } from '@/testing'
 import { createPaymentDouble, usePayment, webPayment } from '@/platform'
 import { createDevServer } from '../../../../devserver/handler'
 import type { Address } from '../../../../devserver/types'
 import { KNOWN_KINDS } from '../../order-kinds'
-import { goodsRecord as goods, openPage } from '../../testing'
+import { goodsRecord as goods } from '../../testing'
 
 // Every order kind end to end against the stand-in: priced on open, created by one tap, and
 // handed to the cashier with the order the server made.
@@ -79,7 +80,7 @@ describe('every order kind against the stand-in', () => {
   })
 
   it.each(rows)('prices and creates %s', async (_name, row) => {
-    const app = await openPage(ROUTE, { tag: row.tag, ...row.query }, { member: 1, server: server() })
+    const app = await mountPage(ROUTE, { tag: row.tag, ...row.query }, { member: 1, server: server() })
     expect(app.routes()).toContain(row.preOrder)
     expect(app.toasts()).toEqual([])
     expect(app.text()).toContain(row.title)
@@ -104,7 +105,7 @@ describe('every order kind against the stand-in', () => {
     const s = server()
     s.state.goods.push(goods(6, '5.00', 9, { hot_goods: 1, category_id: 3 }))
     s.state.extra.storeCart = [{ id: 32, member_id: 1, store_id: 1, goods_id: 6, option_id: 0, total: 1 }]
-    const app = await openPage(ROUTE, { tag: 'store', store_id: '1' }, { member: 1, server: s })
+    const app = await mountPage(ROUTE, { tag: 'store', store_id: '1' }, { member: 1, server: s })
     expect(app.text()).toContain('合计：￥5.00')
     await app.tapText('下单并支付')
     const created = app.state.orders.at(-1)!

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { mountPage } from '@/testing'
 import { flushPromises, mount } from '@vue/test-utils'
 import UGoods from './UGoods.vue'
-import { HOME, openPage, serverWith } from '../../pages/home/testing'
+import { HOME, serverWith } from '../../pages/home/testing'
 
 const tabs = (ids: number[][]) =>
   ids.map((sourceIds, i) => ({
@@ -17,7 +18,7 @@ describe('a goods list inside a tab control', () => {
     const { server, id } = serverWith({
       datas: [{ id: 30, component_key: 'U_tabcontrol', remote_data: { list: tabs([[1, 2], [3, 4], [5, 6, 7, 8]]) } as never }],
     })
-    const app = await openPage(HOME, { page_id: String(id) }, { server })
+    const app = await mountPage(HOME, { page_id: String(id) }, { server })
     const list = mount(UGoods, {
       props: {
         datas: { content_list: ['1'], list: { data: [{ id: 5, name: '五' }, { id: 6, name: '六' }], current_page: 1, last_page: 2, per_page: 2 } },

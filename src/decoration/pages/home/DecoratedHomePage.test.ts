@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
+import { mountPage, type MountedPage } from '@/testing'
 import { createNetworkDouble, useNetwork } from '@/platform'
 import { reLaunch } from '@/runtime'
 import { dateText } from '../../design/advertising'
 import { decorationState } from '../../../../devserver/routes/decoration'
-import { HOME, goodsEntry, openPage, reachBottom, serverWith } from './testing'
+import { HOME, goodsEntry, reachBottom, serverWith } from './testing'
 
-const pageRequests = (app: Awaited<ReturnType<typeof openPage>>, route: string) => app.requests.filter((r) => r.route === route)
+const pageRequests = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 
 describe('loading the home design', () => {
   it('asks for the home design as the first request, with the home scope and the first-request flags', async () => {
-    const app = await openPage(HOME)
+    const app = await mountPage(HOME)
     const first = app.requests.find((r) => r.route)!
     expect(first.route).toBe('home-page.index1')
     expect(first.url).toContain('scope=home')
@@ -20,7 +21,7 @@ describe('loading the home design', () => {
   })
 
   it('shows the server message of a refused design and draws nothing', async () => {
-    const app = await openPage(HOME, { page_id: '999' })
+    const app = await mountPage(HOME, { page_id: '999' })
     expect(app.toasts()).toEqual(['页面不存在或已被删除'])
     expect(app.find('.u-goods')).toBeNull()
   })
@@ -33,7 +34,7 @@ describe('loading the home design', () => {
         goodsEntry(3, { list: { data: [{ id: 2, name: '第二件' }], current_page: 1, last_page: 1 } }),
       ],
     })
-    const app = await openPage(HOME, { page_id: String(id) }, { server })
+    const app = await mountPage(HOME, { page_id: String(id) }, { server })
     expect([...app.wrapper.element.querySelectorAll('.u-goods')].map((el) => el.className)).toEqual([
       'u-goods component-wrapper component-1',
       'u-goods component-wrapper component-3',
@@ -44,7 +45,7 @@ describe('loading the home design', () => {
   it('loads the design again when the network comes back, and stops listening once the page is gone', async () => {
     const network = createNetworkDouble()
     useNetwork(network.port)
-    const app = await openPage(HOME)
+    const app = await mountPage(HOME)
     network.report({ isConnected: false, networkType: 'none' })
     network.report({ isConnected: true, networkType: 'wifi' })
     await app.flush()
@@ -55,7 +56,7 @@ describe('loading the home design', () => {
   })
 
   it('marks the page as scrolled only past 300 px', async () => {
-    const app = await openPage(HOME)
+    const app = await mountPage(HOME)
     const page = app.page()
     const scroll = (scrollTop: number) => {
       ;(page.$options.onPageScroll as (e: { scrollTop: number }) => void).call(page, { scrollTop })
@@ -65,7 +66,7 @@ describe('loading the home design', () => {
   })
 
   it('ends the pull-down indicator at once and shares the home with the member as referrer', async () => {
-    const app = await openPage(HOME, {}, { member: 1 })
+    const app = await mountPage(HOME, {}, { member: 1 })
     const page = app.page()
     ;(page.$options.onPullDownRefresh as () => void).call(page)
     expect(pageRequests(app, 'home-page.index1')).toHaveLength(1)
@@ -81,7 +82,7 @@ describe('paging the goods lists', () => {
       { datas: [goodsEntry(7, { source_ids: [1, 2, 3, 4, 5, 6, 7], per_page: 3, first_page_size: 5 })] },
       { home: true },
     )
-    const app = await openPage(HOME, {}, { server })
+    const app = await mountPage(HOME, {}, { server })
     const shown = () => app.wrapper.element.querySelectorAll('.g-card').length
     expect(shown()).toBe(3)
     await reachBottom(app)
@@ -101,14 +102,14 @@ describe('paging the goods lists', () => {
     const { server, id } = serverWith({
       datas: [goodsEntry(1, { list: { data: rows(1, 3), current_page: 1, last_page: 2, per_page: 3 } }), goodsEntry(2, { source_ids: [1, 2, 3, 4], per_page: 2 })],
     })
-    const app = await openPage(HOME, { page_id: String(id) }, { server })
+    const app = await mountPage(HOME, { page_id: String(id) }, { server })
     await reachBottom(app)
     expect(pageRequests(app, 'home-page.get-decorate-page').map((r) => r.query.component_id)).toEqual(['2'])
   })
 
   it('a refused load removes the load control and stays quiet; a lost one asks for the same page again', async () => {
     const { server, id } = serverWith({ datas: [goodsEntry(4, { source_ids: [1, 2, 3, 4, 5, 6], per_page: 2 })] })
-    const app = await openPage(HOME, { page_id: String(id) }, { server })
+    const app = await mountPage(HOME, { page_id: String(id) }, { server })
     app.failNetworkOnce((url) => url.includes('get-decorate-page'))
     await app.tapText('加载更多')
     await app.tapText('加载更多')
@@ -123,7 +124,7 @@ describe('paging the goods lists', () => {
     const { server, id } = serverWith({
       datas: [goodsEntry(1, { disable_good: 1, list: { data: [{ id: 9, name: '面膜', stock_status: 1 }], current_page: 1, last_page: 1 } })],
     })
-    const app = await openPage(HOME, { page_id: String(id) }, { server })
+    const app = await mountPage(HOME, { page_id: String(id) }, { server })
     expect(app.find('.g-card__badge')?.textContent).toBe('售罄')
     ;(app.find('.g-card') as HTMLElement).click()
     await app.flush()
@@ -146,14 +147,14 @@ describe('the popup advertisement', () => {
       },
     },
   })
-  const popup = (app: Awaited<ReturnType<typeof openPage>>) => app.find('.popup-ad')
+  const popup = (app: MountedPage) => app.find('.popup-ad')
 
   it('opens a once-a-day popup on the first load of the day only', async () => {
     const { server, id } = serverWith(advert({ show_rule: 2 }))
-    const first = await openPage(HOME, { page_id: String(id) }, { server })
+    const first = await mountPage(HOME, { page_id: String(id) }, { server })
     expect(popup(first)).not.toBeNull()
     expect(first.storage.get('lastShownDate')).toBe(dateText(new Date()))
-    const again = await openPage(HOME, { page_id: String(id) }, { server, storage: { lastShownDate: dateText(new Date()) } })
+    const again = await mountPage(HOME, { page_id: String(id) }, { server, storage: { lastShownDate: dateText(new Date()) } })
     expect(popup(again)).toBeNull()
   })
 
@@ -161,7 +162,7 @@ describe('the popup advertisement', () => {
     const network = createNetworkDouble()
     useNetwork(network.port)
     const { server, id } = serverWith(advert({ show_rule: 2 }))
-    const app = await openPage(HOME, { page_id: String(id) }, { server })
+    const app = await mountPage(HOME, { page_id: String(id) }, { server })
     network.report({ isConnected: true, networkType: 'wifi' })
     await app.flush()
     expect(pageRequests(app, 'home-page.index1')).toHaveLength(2)
@@ -175,17 +176,17 @@ describe('the popup advertisement', () => {
     ['no datas text', { datas: undefined }, false],
   ])('%s opens the popup: %s', async (_name, fields, open) => {
     const { server, id } = serverWith(advert(fields))
-    const app = await openPage(HOME, { page_id: String(id) }, { server })
+    const app = await mountPage(HOME, { page_id: String(id) }, { server })
     expect(popup(app) !== null).toBe(open)
   })
 
   it('a tap on a hot area calls the route: a refusal keeps it open with the message, success closes it', async () => {
     const { server, id } = serverWith(advert({}))
-    const guest = await openPage(HOME, { page_id: String(id) }, { server })
+    const guest = await mountPage(HOME, { page_id: String(id) }, { server })
     await guest.tapText('立即领取')
     expect(guest.toasts()).toEqual(['请先登录后领取'])
     expect(popup(guest)).not.toBeNull()
-    const member = await openPage(HOME, { page_id: String(id) }, { server, member: 1 })
+    const member = await mountPage(HOME, { page_id: String(id) }, { server, member: 1 })
     await member.tapText('立即领取')
     expect(member.toasts()).toEqual(['领取成功，优惠券已放入您的账户'])
     expect(popup(member)).toBeNull()
@@ -195,7 +196,7 @@ describe('the popup advertisement', () => {
     'a network_url of %j sends nothing',
     async (url) => {
       const { server, id } = serverWith(advert({}, { network_url: url }))
-      const app = await openPage(HOME, { page_id: String(id) }, { server })
+      const app = await mountPage(HOME, { page_id: String(id) }, { server })
       const before = app.requests.length
       await app.tapText('立即领取')
       expect(app.requests.length).toBe(before)
@@ -204,13 +205,13 @@ describe('the popup advertisement', () => {
 
   it('without a route to call, a tap opens the linked page; the close button only closes', async () => {
     const { server, id } = serverWith(advert({}, { click_type: 2, background_over: 0 }))
-    const app = await openPage(HOME, { page_id: String(id) }, { server })
+    const app = await mountPage(HOME, { page_id: String(id) }, { server })
     expect(app.find('.popup-ad__backdrop')).toBeNull()
     ;(app.find('.popup-ad__close') as HTMLElement).click()
     await app.flush()
     expect(popup(app)).toBeNull()
     expect(app.stack()).toEqual([HOME])
-    const again = await openPage(HOME, { page_id: String(id) }, { server })
+    const again = await mountPage(HOME, { page_id: String(id) }, { server })
     ;(again.find('.popup-ad__img') as HTMLElement).click()
     await again.flush()
     expect(again.top()).toEqual({ route: 'packageE/detail_v2/detail_v2', options: { id: '10' } })
@@ -224,7 +225,7 @@ describe('the version check', () => {
     [0, false],
   ])('code %d shows the update dialog: %s', async (code, shown) => {
     const { server } = serverWith({ datas: [] }, { versionCode: code })
-    const app = await openPage(HOME, {}, { server })
+    const app = await mountPage(HOME, {}, { server })
     expect(app.requests.some((r) => r.url.endsWith('/cloud/check-version'))).toBe(true)
     expect(app.text().includes('发现新版本')).toBe(shown)
     expect(app.text().includes('以后再说')).toBe(code === 101)
@@ -232,7 +233,7 @@ describe('the version check', () => {
 
   it('a later answer of 0 removes the dialog, and a failed check changes nothing', async () => {
     const { server } = serverWith({ datas: [] }, { versionCode: 101 })
-    const app = await openPage(HOME, {}, { server })
+    const app = await mountPage(HOME, {}, { server })
     const page = app.page()
     decorationState(server.state).versionCode = 0
     ;(page.$options.onShow as () => void).call(page)

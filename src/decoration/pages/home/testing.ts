@@ -1,19 +1,8 @@
-import { mountPage, type MountOptions } from '@/testing'
+import type { MountedPage } from '@/testing'
 import { createDevServer } from '../../../../devserver/handler'
 import { decorationState, installDesign, type DesignRecord } from '../../../../devserver/routes/decoration'
 
 export const HOME = 'packageF/index/index'
-
-/** Opens a route and waits until its page has loaded and its first requests have settled. */
-export async function openPage(route: string, query: Record<string, string> = {}, options: MountOptions = {}) {
-  const app = await mountPage(route, query, options)
-  for (let round = 0; round < 100 && !app.page(); round++) {
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    await app.flush()
-  }
-  await app.flush()
-  return app
-}
 
 /** A fresh stand-in server holding one extra design; answers the server and the design's id. */
 export function serverWith(design: Omit<DesignRecord, 'id'>, { versionCode = 0, home = false } = {}) {
@@ -29,7 +18,7 @@ export function goodsEntry(id: number, fields: Record<string, unknown>) {
 }
 
 /** Runs the page's reach-bottom handler as the frame does when the member scrolls to the end. */
-export async function reachBottom(app: Awaited<ReturnType<typeof openPage>>) {
+export async function reachBottom(app: MountedPage) {
   const page = app.page()
   ;(page.$options.onReachBottom as () => void).call(page)
   await app.flush()

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { mountPage } from '@/testing'
 import { createDevServer } from '../../../../../devserver/handler'
 import { appSet } from '../../../../../devserver/routes/member/login'
-import { mountSignin } from '../../testing'
 
 // the operator's text must reach the page only through the shell's sanitiser (checked for
 // real in Chromium by the browser test: the sanitiser does not run under the test DOM)
@@ -24,18 +24,18 @@ describe('agreement page', () => {
     [{}, '隐私政策', '隐私正文'],
     [{ show: 'privacy' }, '隐私政策', '隐私正文'],
   ])('opened with %j is titled %s and shows that text', async (query, title, text) => {
-    const app = await mountSignin(AGREEMENT, query, { server: serverWith('<p>协议正文</p>', '<p>隐私正文</p>') })
+    const app = await mountPage(AGREEMENT, query, { server: serverWith('<p>协议正文</p>', '<p>隐私正文</p>') })
     expect(app.stack()).toEqual([AGREEMENT])
     expect(app.text()).toBe(`${title}${text}`)
   })
 
   it('draws the operator HTML only through the sanitiser', async () => {
-    const app = await mountSignin(AGREEMENT, { show: 'agreement' }, { server: serverWith('<p>条款</p><img src="x" onerror="alert(1)">', '') })
+    const app = await mountPage(AGREEMENT, { show: 'agreement' }, { server: serverWith('<p>条款</p><img src="x" onerror="alert(1)">', '') })
     expect((app.find('.agreement-page') as HTMLElement).innerHTML).toBe('<p>已清理</p>')
   })
 
   it('stays blank under its title when the text is empty', async () => {
-    const app = await mountSignin(AGREEMENT, { show: 'agreement' }, { server: serverWith('', '') })
+    const app = await mountPage(AGREEMENT, { show: 'agreement' }, { server: serverWith('', '') })
     expect(app.text()).toBe('用户协议')
   })
 })

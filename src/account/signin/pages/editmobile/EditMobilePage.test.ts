@@ -2,9 +2,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { navigateTo, reLaunch } from '@/runtime'
 import { setPageList } from '@/runtime/registry'
 import { PAGES } from '@/shell/pages'
-import type { MountedPage } from '@/testing'
+import { mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '../../../../../devserver/handler'
-import { captchaOf, mountSignin, smsCodeOf, typeInto } from '../../testing'
+import { captchaOf, smsCodeOf } from '../../testing'
 import { returnPath } from '../../return-path'
 
 const BIND = 'packageA/member/editmobile/editmobile'
@@ -13,18 +13,18 @@ const field = (placeholder: string) => `.edit-mobile input[placeholder="${placeh
 afterEach(() => vi.useRealTimers())
 
 async function fillAndBind(app: MountedPage, mobile: string) {
-  await typeInto(app, field('请输入手机号'), mobile)
-  await typeInto(app, field('图形验证码'), captchaOf(app))
+  await app.type(field('请输入手机号'), mobile)
+  await app.type(field('图形验证码'), captchaOf(app))
   await app.tapText('获取验证码')
-  await typeInto(app, field('请输入短信验证码'), smsCodeOf(app, mobile))
-  await typeInto(app, field('设置密码'), 'secret1')
-  await typeInto(app, field('请再次输入密码'), 'secret1')
+  await app.type(field('请输入短信验证码'), smsCodeOf(app, mobile))
+  await app.type(field('设置密码'), 'secret1')
+  await app.type(field('请再次输入密码'), 'secret1')
   await app.tapText('绑定')
 }
 
 describe('bind or change mobile', () => {
   it('prefills the number from num and binds it for the member', async () => {
-    const app = await mountSignin(BIND, { num: '13722223333' }, { member: 2 })
+    const app = await mountPage(BIND, { num: '13722223333' }, { member: 2 })
     expect((app.find(field('请输入手机号')) as HTMLInputElement).value).toBe('13722223333')
     await fillAndBind(app, '13722223333')
     const send = app.requests.find((r) => r.route === 'member.register.sendCodeV2')
@@ -42,7 +42,7 @@ describe('bind or change mobile', () => {
     [{ mobile: '13722223333', code: '1234', password: 'a', confirm_password: 'b' }, '两次密码不一致'],
     [{ mobile: '13722223333', code: '1234', password: 'a', confirm_password: 'a' }, '图形验证码不能为空'],
   ])('refuses %j with "%s" before any binding request', async (fields, toast) => {
-    const app = await mountSignin(BIND, {}, { member: 2 })
+    const app = await mountPage(BIND, {}, { member: 2 })
     Object.assign(app.page().form as object, fields)
     await app.tapText('绑定')
     expect(app.toasts()).toEqual([toast])
@@ -51,9 +51,9 @@ describe('bind or change mobile', () => {
 
   it('keeps its text for a second after a send, counts from 59 and then offers "发送验证码"', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const app = await mountSignin(BIND, {}, { member: 2 })
-    await typeInto(app, field('请输入手机号'), '13722223333')
-    await typeInto(app, field('图形验证码'), captchaOf(app))
+    const app = await mountPage(BIND, {}, { member: 2 })
+    await app.type(field('请输入手机号'), '13722223333')
+    await app.type(field('图形验证码'), captchaOf(app))
     await app.tapText('获取验证码')
     const text = () => app.find('.edit-mobile__send')?.textContent?.trim()
     expect(text()).toBe('获取验证码')
@@ -69,9 +69,9 @@ describe('bind or change mobile', () => {
 
   it('clears its lock timer when the page unloads', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const app = await mountSignin(BIND, {}, { member: 2 })
-    await typeInto(app, field('请输入手机号'), '13722223333')
-    await typeInto(app, field('图形验证码'), captchaOf(app))
+    const app = await mountPage(BIND, {}, { member: 2 })
+    await app.type(field('请输入手机号'), '13722223333')
+    await app.type(field('图形验证码'), captchaOf(app))
     await app.tapText('获取验证码')
     const before = vi.getTimerCount()
     reLaunch({ url: '/packageG/bindphone/bindphone' })
@@ -80,10 +80,10 @@ describe('bind or change mobile', () => {
   })
 
   it('shows a refused send in a dialog and draws a new captcha with the image code emptied', async () => {
-    const app = await mountSignin(BIND, {}, { member: 2 })
+    const app = await mountPage(BIND, {}, { member: 2 })
     const before = app.page().imgcode
-    await typeInto(app, field('请输入手机号'), '13722223333')
-    await typeInto(app, field('图形验证码'), 'ZZZZ')
+    await app.type(field('请输入手机号'), '13722223333')
+    await app.type(field('图形验证码'), 'ZZZZ')
     await app.tapText('获取验证码')
     expect(app.ui.record.modals).toEqual([{ title: '提示', content: '图形验证码错误', showCancel: false }])
     expect(app.page().form).toMatchObject({ captcha: '' })
@@ -104,14 +104,14 @@ describe('where a binding returns to', () => {
   })
 
   it('relaunches the entry page when the app was launched on the bind page itself', async () => {
-    const app = await mountSignin(BIND, { logintype: '1' }, { member: 2, storage: { kv_redirect: `${BIND}?logintype=1` } })
+    const app = await mountPage(BIND, { logintype: '1' }, { member: 2, storage: { kv_redirect: `${BIND}?logintype=1` } })
     await fillAndBind(app, '13722223333')
     expect(app.stack()).toHaveLength(1)
     expect(['pages/index/index', 'packageF/index/index']).toContain(app.stack()[0])
   })
 
   it('goes back one page when pushed with logintype and no launch path', async () => {
-    const app = await mountSignin('packageG/bindphone/bindphone', {}, { member: 2 })
+    const app = await mountPage('packageG/bindphone/bindphone', {}, { member: 2 })
     navigateTo({ url: `/${BIND}?logintype=1` })
     await app.flush()
     await app.flush()
@@ -124,7 +124,7 @@ describe('the bind-mobile gate', () => {
   it('sends a member who must bind to the bind page, and the binding returns to the launch page', async () => {
     const server = createDevServer()
     server.state.members[1].is_bind_mobile = 1
-    const app = await mountSignin('packageA/user_agreement/user_agreement', { show: 'agreement' }, { member: 2, server })
+    const app = await mountPage('packageA/user_agreement/user_agreement', { show: 'agreement' }, { member: 2, server })
     for (let round = 0; round < 20 && app.top().route !== BIND; round++) await app.flush()
     expect(app.stack()).toEqual([BIND])
     expect(app.top().options).toEqual({ logintype: '1' })
@@ -139,7 +139,7 @@ describe('the bind-mobile gate', () => {
 
 describe('the authorised-phone page', () => {
   it('only leads to the bind page', async () => {
-    const app = await mountSignin('packageG/bindphone/bindphone')
+    const app = await mountPage('packageG/bindphone/bindphone')
     expect(app.text()).toContain('为防止用户同步,导致数据丢失,需绑定您的手机号')
     await app.tapText('绑定其他手机号')
     expect(app.top()).toEqual({ route: BIND, options: {} })

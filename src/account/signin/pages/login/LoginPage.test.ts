@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, type MountedPage } from '@/testing'
+import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createFetchHttp, createPushDouble, useHttp, usePush } from '@/platform'
 import { checkSecret } from '../../../../../devserver/password'
-import { captchaOf, mountSignin, smsCodeOf, typeInto } from '../../testing'
+import { captchaOf, smsCodeOf } from '../../testing'
 
 const LOGIN = 'pages/login/login'
 const HOMES = ['pages/index/index', 'packageF/index/index']
 
 afterEach(() => vi.useRealTimers())
 
-const openLogin = () => mountSignin(LOGIN)
+const openLogin = () => mountPage(LOGIN)
 
 async function fillPassword(app: MountedPage, mobile: string, password: string, tick = true) {
-  await typeInto(app, '.login-page__form input[placeholder="请输入手机号"]', mobile)
-  await typeInto(app, '.login-page__form input[placeholder="请输入密码"]', password)
+  await app.type('.login-page__form input[placeholder="请输入手机号"]', mobile)
+  await app.type('.login-page__form input[placeholder="请输入密码"]', password)
   if (tick) (app.find('.login-page__check') as HTMLElement).click()
   await app.flush()
 }
@@ -134,8 +134,8 @@ async function openSheet(app: MountedPage, opener: '注 册' | '找回密码') {
 }
 
 async function requestCode(app: MountedPage, mobile: string) {
-  await typeInto(app, sheet('请输入手机号'), mobile)
-  await typeInto(app, sheet('请输入图形码'), captchaOf(app))
+  await app.type(sheet('请输入手机号'), mobile)
+  await app.type(sheet('请输入图形码'), captchaOf(app))
   await app.tapText('获取验证码')
 }
 
@@ -150,9 +150,9 @@ describe('registration and reset sheets', () => {
     expect(send?.query).toMatchObject({ mobile: '13711112222', state: '86', captcha: expect.any(String), code: '', sms_type: '1' })
     expect(app.toasts()).toEqual(['发送成功'])
 
-    await typeInto(app, sheet('请输入短信验证码'), smsCodeOf(app, '13711112222'))
-    await typeInto(app, sheet('请输入密码'), 'secret1')
-    await typeInto(app, sheet('请再次输入密码'), 'secret1')
+    await app.type(sheet('请输入短信验证码'), smsCodeOf(app, '13711112222'))
+    await app.type(sheet('请输入密码'), 'secret1')
+    await app.type(sheet('请再次输入密码'), 'secret1')
     await app.tapText('立 即 注 册')
     expect(app.toasts().at(-1)).toBe('成功')
     expect(app.page().isMobile).toBe(false)
@@ -192,9 +192,9 @@ describe('registration and reset sheets', () => {
     await openSheet(app, '找回密码')
     await requestCode(app, '13800138000')
     expect(app.requests.find((r) => r.route === 'member.register.sendCodeV2')?.query).toMatchObject({ reset: '1', sms_type: '2' })
-    await typeInto(app, sheet('请输入短信验证码'), smsCodeOf(app, '13800138000'))
-    await typeInto(app, sheet('请输入密码'), 'fresh-pass')
-    await typeInto(app, sheet('请再次输入密码'), 'fresh-pass')
+    await app.type(sheet('请输入短信验证码'), smsCodeOf(app, '13800138000'))
+    await app.type(sheet('请输入密码'), 'fresh-pass')
+    await app.type(sheet('请再次输入密码'), 'fresh-pass')
     await app.tapText('立 即 修 改')
     expect(app.routes()).toContain('member.register.changePassword')
     expect(checkSecret('fresh-pass', app.state.members[0].password_hash)).toBe(true)
@@ -204,8 +204,8 @@ describe('registration and reset sheets', () => {
     const app = await openLogin()
     await openSheet(app, '注 册')
     const firstPicture = app.page().imgcode
-    await typeInto(app, sheet('请输入手机号'), '13711112222')
-    await typeInto(app, sheet('请输入图形码'), 'ZZZZ')
+    await app.type(sheet('请输入手机号'), '13711112222')
+    await app.type(sheet('请输入图形码'), 'ZZZZ')
     await app.tapText('获取验证码')
     expect(app.ui.record.modals).toEqual([{ title: '提示', content: '图形验证码错误', showCancel: false }])
     expect(app.page().zcform).toMatchObject({ captcha: '' })
@@ -216,8 +216,8 @@ describe('registration and reset sheets', () => {
   it('sends typed values encoded, so they cannot add pairs of their own', async () => {
     const app = await openLogin()
     await openSheet(app, '注 册')
-    await typeInto(app, sheet('请输入手机号'), '13711112222')
-    await typeInto(app, sheet('请输入图形码'), 'A+B&sms_type=2')
+    await app.type(sheet('请输入手机号'), '13711112222')
+    await app.type(sheet('请输入图形码'), 'A+B&sms_type=2')
     await app.tapText('获取验证码')
     const send = app.requests.find((r) => r.route === 'member.register.sendCodeV2')
     expect(send?.query).toMatchObject({ captcha: 'A+B&sms_type=2', sms_type: '1' })
@@ -242,7 +242,7 @@ describe('registration and reset sheets', () => {
     const app = await openLogin()
     await openSheet(app, '注 册')
     expect(app.find('.signup-sheet input[placeholder="请输入图形码"]')).toBeNull()
-    await typeInto(app, sheet('请输入手机号'), '13711112222')
+    await app.type(sheet('请输入手机号'), '13711112222')
     await app.tapText('获取验证码')
     expect(app.requests.find((r) => r.route === 'member.register.sendCodeV2')?.query).toMatchObject({ captcha: '' })
   })

@@ -1,16 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { useLogin } from '@/platform'
-import { answerWith, type MountedPage } from '@/testing'
+import { answerWith, mountPage, type MountOptions, type MountedPage } from '@/testing'
 import { services } from '../../../../../devserver/services'
-import { captchaOf, mountSignin, smsCodeOf, typeInto } from '../../testing'
+import { captchaOf, smsCodeOf } from '../../testing'
 
 const LOGIN = 'pages/login/login'
 const HOMES = ['pages/index/index', 'packageF/index/index']
 
-type Signin = Awaited<ReturnType<typeof mountSignin>>
-
-async function openLogin(login?: NonNullable<Parameters<typeof mountSignin>[2]>['login']): Promise<Signin> {
-  const app = await mountSignin(LOGIN, {}, { login })
+async function openLogin(login?: MountOptions['login']): Promise<MountedPage> {
+  const app = await mountPage(LOGIN, {}, { login })
   ;(app.find('.login-page__check') as HTMLElement).click()
   await app.flush()
   return app
@@ -28,7 +26,7 @@ afterEach(() => restore.splice(0).forEach((undo) => undo()))
 
 describe('the list of sign-in services', () => {
   it('shows one icon per known service and no WeChat icon without the WeChat app', async () => {
-    const app = await mountSignin(LOGIN, {}, { login: { weixinInstalled: false } })
+    const app = await mountPage(LOGIN, {}, { login: { weixinInstalled: false } })
     expect(app.text()).toContain('其他登录方式')
     expect(app.find('.other-logins__icon--apple')).not.toBeNull()
     expect(app.find('.other-logins__icon--univerify')).not.toBeNull()
@@ -36,7 +34,7 @@ describe('the list of sign-in services', () => {
   })
 
   it('hides the block when the phone offers none', async () => {
-    const app = await mountSignin(LOGIN, {}, { login: { providers: [] } })
+    const app = await mountPage(LOGIN, {}, { login: { providers: [] } })
     expect(app.text()).not.toContain('其他登录方式')
   })
 
@@ -45,7 +43,7 @@ describe('the list of sign-in services', () => {
     ['weixin', '请先阅读和同意用户协议和隐私协议'],
     ['univerify', '请先阅读和同意用户协议和隐私协议'],
   ])('asks for the agreement before %s sign-in', async (id, toast) => {
-    const app = await mountSignin(LOGIN)
+    const app = await mountPage(LOGIN)
     await tapIcon(app, id)
     expect(app.toasts()).toEqual([toast])
     expect(app.login.record.screens).toHaveLength(0)
@@ -60,15 +58,15 @@ describe('Apple sign-in', () => {
     expect(app.page().iosForm).toMatchObject({ openid: 'apple-demo-001' })
     expect(app.find('.apple-bind .captcha-field__img')).not.toBeNull()
 
-    await typeInto(app, '.apple-bind input[placeholder="请填写手机号"]', '013711112222')
-    await typeInto(app, '.apple-bind input[placeholder="请输入图形码"]', captchaOf(app))
+    await app.type('.apple-bind input[placeholder="请填写手机号"]', '013711112222')
+    await app.type('.apple-bind input[placeholder="请输入图形码"]', captchaOf(app))
     await app.tapText('获取验证码')
     const send = app.requests.find((r) => r.route === 'member.memberIosCode.sendCodeV2')
     expect(send?.query).toMatchObject({ scope: 'pass', sms_type: '1', mobile: '013711112222' })
     expect(app.ui.record.loading).toContain('正在获取验证码')
     expect(app.page().ioszhmmText).toBe('(60)秒后重新获取')
 
-    await typeInto(app, '.apple-bind input[placeholder="验证码"]', smsCodeOf(app, '13711112222'))
+    await app.type('.apple-bind input[placeholder="验证码"]', smsCodeOf(app, '13711112222'))
     await app.tapText('提 交')
     expect(app.routes().filter((r) => r === 'member.login.index')).toHaveLength(2)
     const member = app.state.members.find((m) => m.mobile === '13711112222')
@@ -80,10 +78,10 @@ describe('Apple sign-in', () => {
   it('keeps "提 交" locked after a bind check succeeded while Apple signs in again', async () => {
     const app = await openLogin()
     await tapIcon(app, 'apple')
-    await typeInto(app, '.apple-bind input[placeholder="请填写手机号"]', '13711112222')
-    await typeInto(app, '.apple-bind input[placeholder="请输入图形码"]', captchaOf(app))
+    await app.type('.apple-bind input[placeholder="请填写手机号"]', '13711112222')
+    await app.type('.apple-bind input[placeholder="请输入图形码"]', captchaOf(app))
     await app.tapText('获取验证码')
-    await typeInto(app, '.apple-bind input[placeholder="验证码"]', smsCodeOf(app, '13711112222'))
+    await app.type('.apple-bind input[placeholder="验证码"]', smsCodeOf(app, '13711112222'))
     // the member takes their time on the Apple screen of the second sign-in
     useLogin({ ...app.login.port, appleLogin: () => new Promise(() => {}) })
     const submit = app.find('.apple-bind__submit button') as HTMLElement
@@ -130,7 +128,7 @@ describe('Apple sign-in', () => {
   ])('checks the bind form mobile %s', async (mobile, toast) => {
     const app = await openLogin()
     await tapIcon(app, 'apple')
-    await typeInto(app, '.apple-bind input[placeholder="请填写手机号"]', mobile)
+    await app.type('.apple-bind input[placeholder="请填写手机号"]', mobile)
     await app.tapText('提 交')
     expect(app.toasts()).toEqual([toast])
   })

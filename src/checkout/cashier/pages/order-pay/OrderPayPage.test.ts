@@ -1,12 +1,11 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/testing'
 import type { PayButton } from '../../types'
-import { PASSWORD, cashierServer, padCells, padOpen, pressKeys, unpaidOrder, warmUp, paymentDoublePerTest } from '../../testing'
+import { PASSWORD, cashierServer, padCells, padOpen, pressKeys, unpaidOrder, paymentDoublePerTest } from '../../testing'
 
 const ROUTE = 'packageD/buy/orderPay/orderPay'
 const payment = paymentDoublePerTest()
 
-beforeAll(warmUp)
 
 const WECHAT: PayButton = { name: '微信支付', value: 1 }
 const ALIPAY: PayButton = { name: '支付宝支付', value: 2 }

@@ -1,10 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing'
-import { PASSWORD, cashierServer, payOrderServer, unpaidOrder, warmUp } from '../../testing'
+import { PASSWORD, cashierServer, payOrderServer, unpaidOrder } from '../../testing'
 
 const RESULT = 'packageF/order_pay_success/order_pay_success'
 
-beforeAll(warmUp)
 
 const icon = (app: Awaited<ReturnType<typeof mountPage>>) => app.find('[data-testid="status-icon"]')?.dataset.icon
 

@@ -1,11 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing'
-import { payOrderServer, warmUp, paymentDoublePerTest } from '../../testing'
+import { payOrderServer, paymentDoublePerTest } from '../../testing'
 
 const ROUTE = 'pages/sdkPay/sdkPay'
 const payment = paymentDoublePerTest()
 
-beforeAll(warmUp)
 
 async function openSdkPay() {
   const server = await payOrderServer('41')

@@ -1,15 +1,22 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 
-// Browser journeys: Chromium drives the built app as `npm start` serves it.
+// Each worker runs Chromium and a stand-in server beside the test process: about two cores a
+// worker keeps the journeys' timings (animations, long-task budgets) steady, and more than six
+// only queues on the server start and the shared build.
+const workers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)))
+
+// Browser journeys: Chromium drives the built app as `npm start` serves it. The build is made
+// once (global setup); every file gets its own stand-in server, port and demo members (setup.ts),
+// so the files run side by side.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/global-setup.ts'],
+    setupFiles: ['e2e/setup.ts'],
+    maxWorkers: workers,
     testTimeout: 60000,
     hookTimeout: 120000,
-    // the journeys share one stand-in server and its demo members: one file at a time, so
-    // one journey's cart, coupons or orders never leak into another's
-    fileParallelism: false,
   },
 })

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
 
@@ -16,8 +17,17 @@ export function findChromium(): string | null {
   return null
 }
 
+let standInURL: string | undefined
+
+/** Set by the file's own setup (setup.ts) once its stand-in server listens. */
+export function useStandIn(url: string): void {
+  standInURL = url
+}
+
+/** The origin of this file's stand-in server, which serves the app and the platform routes. */
 export function baseURL(): string {
-  return inject('baseURL')
+  if (!standInURL) throw new Error('no stand-in server for this file: is e2e/setup.ts among the setup files?')
+  return standInURL
 }
 
 export async function openBrowser(): Promise<Browser> {
@@ -70,8 +80,9 @@ export async function openSignedIn(browser: Browser, route = '', mobile?: string
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
-  mkdirSync('e2e/screens', { recursive: true })
-  const path = `e2e/screens/${name}.png`
+  const dir = inject('screensDir')
+  mkdirSync(dir, { recursive: true })
+  const path = join(dir, `${name}.png`)
   await page.screenshot({ path })
   return path
 }

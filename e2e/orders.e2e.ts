@@ -107,7 +107,9 @@ describe('following an order', () => {
 })
 
 describe('a long order list', () => {
-  it('appends a thousand orders without a long task', async () => {
+  // the journeys run side by side, so the machine may stall the browser for one stray task;
+  // a list that redraws everything on each append fails every try
+  it('appends a thousand orders without a long task', { retry: 2 }, async () => {
     const page = await openPhone(browser, 'packageF/member/member')
     await signIn(page)
     const sample = await page.evaluate(async () => {

@@ -1,6 +1,6 @@
 import { refuse, type ApiBody } from './envelope'
 import type { RouteContext } from './context'
-import { slice, type State } from './state'
+import { defineSlice, type State } from './state'
 
 // Test controls: a test makes a route answer differently for a while ("请登录", result 2,
 // a late answer or a dropped connection), to drive the app's request layer through its paths.
@@ -23,7 +23,13 @@ export class NetworkDrop extends Error {
   }
 }
 
-const rulesOf = (state: State) => slice(state, 'controls', () => [] as Required<ControlRule>[])
+declare module '@devserver/state' {
+  interface Slices {
+    controls: Required<ControlRule>[]
+  }
+}
+
+const rulesOf = defineSlice('controls', () => [])
 
 export function addControl(state: State, rule: ControlRule): void {
   rulesOf(state).push({ times: 1, ms: 0, ...rule })

@@ -1,26 +1,29 @@
 import type { ApiBody } from './envelope'
 import type { RouteContext } from './context'
-import { readFixture, slice, type State } from './state'
+import { defineSlice, readFixture } from './state'
 
 // The app-wide settings and the gate record that an answer carries when the request asks.
 
-/** The operator's settings; other families may change fields of this record (e.g. the bottom bar). */
-export function basicInfoOf(state: State): Record<string, unknown> {
-  return slice(state, 'basic_info', () =>
-    readFixture<Record<string, unknown>>('basic_info', {
-      lang: { income: { income_name: '', name_of_withdrawal: '', special_service_tax: '' } },
-      styleType: { style_type: '', new_year: 0 },
-      popularize_page: { mini: { vue_route: [], mini_url: '' } },
-      home: {},
-      plugin_setting: {},
-    }),
-  )
+declare module '@devserver/state' {
+  interface Slices {
+    basicInfo: Record<string, unknown>
+    gate: { invite_page: number }
+  }
 }
 
+/** The operator's settings; other families may change fields of this record (e.g. the bottom bar). */
+export const basicInfoOf = defineSlice('basicInfo', () =>
+  readFixture<Record<string, unknown>>('basic_info', {
+    lang: { income: { income_name: '', name_of_withdrawal: '', special_service_tax: '' } },
+    styleType: { style_type: '', new_year: 0 },
+    popularize_page: { mini: { vue_route: [], mini_url: '' } },
+    home: {},
+    plugin_setting: {},
+  }),
+)
+
 /** Operator switches of the gate. */
-export function gateSettingsOf(state: State): { invite_page: number } {
-  return slice(state, 'gate', () => ({ invite_page: 0 }))
-}
+export const gateSettingsOf = defineSlice('gate', () => ({ invite_page: 0 }))
 
 function validatePage(ctx: RouteContext): Record<string, number> {
   const member = ctx.member

@@ -12,6 +12,15 @@ export function readFixture<T>(name: string, fallback: T): T {
   return JSON.parse(readFileSync(file, 'utf8')) as T
 }
 
+/**
+ * The state a family keeps beside the core records, one key per slice. Each family adds its
+ * keys by declaration merging next to its `defineSlice`:
+ *
+ *   declare module '@devserver/state' { interface Slices { checkoutStoreCart: StoreCartRow[] } }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Slices {}
+
 export interface State {
   members: Member[]
   /** session id (the cookie) → member id */
@@ -23,12 +32,13 @@ export interface State {
   payOrders: PayOrder[]
   /** last id handed out, per record kind */
   seq: Record<string, number>
-  /** free-form slices of the route families that need a little state of their own */
-  extra: Record<string, unknown>
+  /** the families' own slices, each made on first use (a test may set one beforehand) */
+  slices: Partial<Slices>
 }
 
-export function createState(): State {
-  const state: State = {
+/** The core records as the frozen fixtures hold them; the families add theirs on top. */
+export function createCoreState(): State {
+  return {
     members: readFixture<Member[]>('members', []),
     sessions: new Map(),
     goods: readFixture<Goods[]>('goods', []),
@@ -37,9 +47,8 @@ export function createState(): State {
     orders: readFixture<Order[]>('orders', []),
     payOrders: [],
     seq: {},
-    extra: {},
+    slices: {},
   }
-  return state
 }
 
 /** The next id of a kind, above every id the fixtures already use. */
@@ -49,8 +58,20 @@ export function nextId(state: State, kind: keyof State & string, records: { id: 
   return current + 1
 }
 
-/** A slice of `extra`, made on first use. */
-export function slice<T>(state: State, name: string, make: () => T): T {
-  if (!(name in state.extra)) state.extra[name] = make()
-  return state.extra[name] as T
+const claimedSlices = new Set<string>()
+
+/**
+ * Declares a slice and returns its typed accessor, which makes the slice on first use.
+ * A key is owned by one family: declaring it twice is a wiring fault and fails at start.
+ */
+export function defineSlice<K extends keyof Slices>(key: K, make: () => Slices[K]): (state: State) => Slices[K] {
+  if (claimedSlices.has(key)) throw new Error(`slice ${key} is declared twice`)
+  claimedSlices.add(key)
+  return (state) => {
+    const made = state.slices[key]
+    if (made !== undefined) return made as Slices[K]
+    const fresh = make()
+    state.slices[key] = fresh
+    return fresh
+  }
 }

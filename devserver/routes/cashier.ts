@@ -1,7 +1,7 @@
 import { Refusal, ok, refuse, type ApiBody } from '../envelope'
 import type { RouteContext, RouteTable } from '../context'
 import { checkSecret } from '../password'
-import { nextId, slice, type State } from '../state'
+import { defineSlice, nextId, type State } from '../state'
 import type { Member, Order, PayOrder } from '../types'
 import { formatCents, toCents } from '../../src/shell/money'
 import { openProviderOrder, settlePayOrder } from '../services/payment'
@@ -24,16 +24,20 @@ export interface CashierSettings {
 const NO_PAY_PASSWORD = 2002
 const WRONG_PAY_PASSWORD = 2001
 
-export function cashierSettings(state: State): CashierSettings {
-  return slice<CashierSettings>(state, 'cashier', () => ({
-    buttons: [
-      { name: '微信支付', value: 1, need_password: 0, code: 'wechatPay' },
-      { name: '支付宝支付', value: 2, need_password: 0, code: 'alipay' },
-      { name: '余额支付', value: 3, need_password: 1, code: 'credit2' },
-    ],
-    cardBalances: {},
-  }))
+declare module '@devserver/state' {
+  interface Slices {
+    cashier: CashierSettings
+  }
 }
+
+export const cashierSettings = defineSlice('cashier', () => ({
+  buttons: [
+    { name: '微信支付', value: 1, need_password: 0, code: 'wechatPay' },
+    { name: '支付宝支付', value: 2, need_password: 0, code: 'alipay' },
+    { name: '余额支付', value: 3, need_password: 1, code: 'credit2' },
+  ],
+  cardBalances: {},
+}))
 
 /** One id, "1,2" or the JSON array text "[1,2]"; anything else is refused. */
 export function parseOrderIds(text: string | undefined): number[] {

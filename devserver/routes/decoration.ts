@@ -1,6 +1,6 @@
 import { ok, refuse } from '../envelope'
 import type { RouteContext, RouteTable } from '../context'
-import { readFixture, slice, type State } from '../state'
+import { defineSlice, readFixture, type State } from '../state'
 import { basicInfoOf } from '../meta'
 
 // Page designs of the shop: the operator's home design, further custom pages, and the pages of
@@ -42,22 +42,26 @@ export interface DecorationState {
   chatUnread: Record<string, number>
 }
 
-export function decorationState(state: State): DecorationState {
-  return slice(state, 'decoration', () => {
-    const fixture = readFixture<DesignsFixture>('designs', { home_id: 0, app_foot: {}, designs: [] })
-    const goods = readFixture<Record<string, unknown>[]>('designs-goods', [])
-    return {
-      homeId: fixture.home_id,
-      appFoot: fixture.app_foot,
-      // further designs live in fixtures of their own beside the shop's first two
-      designs: structuredClone([...fixture.designs, ...readFixture<DesignRecord[]>('designs-icons', [])]),
-      goods: new Map(goods.map((row) => [Number(row.id), row])),
-      advertGiftTaken: new Set<number>(),
-      versionCode: 0,
-      chatUnread: { '1': 2 },
-    }
-  })
+declare module '@devserver/state' {
+  interface Slices {
+    decoration: DecorationState
+  }
 }
+
+export const decorationState = defineSlice('decoration', () => {
+  const fixture = readFixture<DesignsFixture>('designs', { home_id: 0, app_foot: {}, designs: [] })
+  const goods = readFixture<Record<string, unknown>[]>('designs-goods', [])
+  return {
+    homeId: fixture.home_id,
+    appFoot: fixture.app_foot,
+    // further designs live in fixtures of their own beside the shop's first two
+    designs: structuredClone([...fixture.designs, ...readFixture<DesignRecord[]>('designs-icons', [])]),
+    goods: new Map(goods.map((row) => [Number(row.id), row])),
+    advertGiftTaken: new Set<number>(),
+    versionCode: 0,
+    chatUnread: { '1': 2 },
+  }
+})
 
 /** The app-wide bottom bar as the settings record carries it (`basic_info.new_foot`). */
 export function appBottomBar(state: State): { item: { menus: { page_info: string } } } {

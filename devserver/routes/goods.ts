@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path'
 import QRCode from 'qrcode'
 import { ok, refuse, Refusal } from '../envelope'
 import type { RouteContext, RouteTable } from '../context'
-import { nextId, readFixture, slice, type State } from '../state'
+import { defineSlice, nextId, readFixture, type State } from '../state'
 import type { Goods, GoodsComment, GoodsOption, Member } from '../types'
 
 const COMMENT_PAGE = 20
@@ -12,16 +12,47 @@ const staticDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'static')
 
 // ---- family state -------------------------------------------------------------------------
 
+interface FormIdRow {
+  formID: string
+  memberId: string
+}
+
+interface SearchedWord {
+  id: number
+  search_content: string
+}
+
+declare module '@devserver/state' {
+  interface Slices {
+    goodsFavourites: Map<number, Set<number>>
+    goodsComments: GoodsComment[]
+    goodsFormIds: FormIdRow[]
+    goodsSearchHistory: Map<number, SearchedWord[]>
+    goodsClock: number
+  }
+}
+
 /** goods ids each member keeps among the favourites */
-export const favourites = (state: State) => slice(state, 'favourites', () => new Map<number, Set<number>>())
-const comments = (state: State) => slice(state, 'goodsComments', () => readFixture<GoodsComment[]>('goods-comments', []))
+export const favourites = defineSlice('goodsFavourites', () => new Map())
+const comments = defineSlice('goodsComments', () => readFixture<GoodsComment[]>('goods-comments', []))
 /** form ids reported by the buttons, newest last */
-export const formIds = (state: State) => slice(state, 'formIds', () => [] as { formID: string; memberId: string }[])
+export const formIds = defineSlice('goodsFormIds', () => [])
 /** keyword history per member, read back through the brand route */
-export const searchHistory = (state: State) =>
-  slice(state, 'searchHistory', () => new Map<number, { id: number; search_content: string }[]>([[1, [{ id: 1, search_content: 'T恤' }, { id: 2, search_content: '大米' }]]]))
+export const searchHistory = defineSlice(
+  'goodsSearchHistory',
+  () =>
+    new Map([
+      [
+        1,
+        [
+          { id: 1, search_content: 'T恤' },
+          { id: 2, search_content: '大米' },
+        ],
+      ],
+    ]),
+)
 // limited-time purchases are seeded relative to the moment the server starts, so they stay current
-const clock = (state: State) => slice(state, 'goodsClock', () => Math.floor(Date.now() / 1000))
+const clock = defineSlice('goodsClock', () => Math.floor(Date.now() / 1000))
 
 const BRANDS = [
   { id: 1, name: '奥凡蒂优选', logo: '/static/goods/g1.svg', is_recommend: 1 },

@@ -1,6 +1,6 @@
 import { ok, refuse } from '../envelope'
 import type { RouteTable } from '../context'
-import { slice } from '../state'
+import { defineSlice } from '../state'
 
 interface UploadedFile {
   id: number
@@ -48,6 +48,14 @@ const EXTENSIONS: Record<string, string> = {
   'video/mp4': 'mp4',
 }
 
+declare module '@devserver/state' {
+  interface Slices {
+    shellUploads: UploadedFile[]
+  }
+}
+
+const shellUploads = defineSlice('shellUploads', () => [])
+
 export const shellRoutes: RouteTable = {
   // the answer is the envelope as JSON text, as the platform's upload hands it to the app
   'upload.uploadPic': (ctx) => {
@@ -57,7 +65,7 @@ export const shellRoutes: RouteTable = {
     if (!file) return refuse('请选择要上传的文件')
     const extension = EXTENSIONS[file.type ?? '']
     if (!extension) return refuse('文件格式不支持')
-    const uploads = slice(ctx.state, 'uploads', () => [] as UploadedFile[])
+    const uploads = shellUploads(ctx.state)
     const id = uploads.length + 1
     const attach = parts.find((part) => part.name === 'attach')?.content ?? ''
     uploads.push({ id, member_id: member.id, name: file.fileName ?? '', type: file.type ?? '', attach })

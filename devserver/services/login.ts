@@ -1,7 +1,7 @@
 import { Refusal } from '../envelope'
 import type { RouteContext, ServiceTable } from '../context'
 import { randomToken } from '../password'
-import { readFixture, slice, type State } from '../state'
+import { defineSlice, readFixture, type State } from '../state'
 import { appSet, loginAnswer } from '../routes/member/login'
 import { CN_MOBILE, createMember, issuedCodes, lastCaptcha, memberByMobile } from '../routes/member/signup'
 
@@ -30,13 +30,18 @@ interface ProviderSlice {
   chatUsers: Map<string, Record<string, string>>
 }
 
-const providers = (state: State) =>
-  slice<ProviderSlice>(state, 'signin-providers', () => ({
-    appleTokens: new Map(),
-    weixinCodes: new Map(),
-    univerifyTokens: new Map(),
-    chatUsers: new Map(),
-  }))
+declare module '@devserver/state' {
+  interface Slices {
+    signinProviders: ProviderSlice
+  }
+}
+
+const providers = defineSlice('signinProviders', () => ({
+  appleTokens: new Map(),
+  weixinCodes: new Map(),
+  univerifyTokens: new Map(),
+  chatUsers: new Map(),
+}))
 
 function issue<T>(store: Map<string, Issued<T>>, value: T): string {
   const token = randomToken()

@@ -2,7 +2,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto'
 import { Refusal } from '../envelope'
 import type { ServiceTable } from '../context'
 import { randomToken } from '../password'
-import { slice, type State } from '../state'
+import { defineSlice, type State } from '../state'
 import type { PayOrder } from '../types'
 
 // Stand-in of the outside payment providers. The platform server opens a provider order for a
@@ -34,9 +34,13 @@ const ALIPAY_APP_ID = '2021000000000000'
 // the merchant key the platform server and the provider share; never leaves the server
 const MERCHANT_KEY = randomToken(24)
 
-function providerOrders(state: State): ProviderOrder[] {
-  return slice<ProviderOrder[]>(state, 'providerOrders', () => [])
+declare module '@devserver/state' {
+  interface Slices {
+    cashierProviderOrders: ProviderOrder[]
+  }
 }
+
+const providerOrders = defineSlice('cashierProviderOrders', () => [])
 
 function sign(text: string): string {
   return createHmac('sha256', MERCHANT_KEY).update(text).digest('hex').toUpperCase()

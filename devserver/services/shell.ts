@@ -1,7 +1,7 @@
 import type { ServiceTable } from '../context'
 import { addControl, clearControls, type ControlAnswer } from '../controls'
 import { gateSettingsOf } from '../meta'
-import { slice } from '../state'
+import { defineSlice } from '../state'
 
 const ANSWERS: ControlAnswer[] = ['login', 'result2', 'delay', 'network']
 
@@ -9,16 +9,24 @@ interface PushQueue {
   messages: { payload: unknown; kind: 'receive' | 'click' }[]
 }
 
+declare module '@devserver/state' {
+  interface Slices {
+    shellPush: PushQueue
+  }
+}
+
+const pushQueue = defineSlice('shellPush', () => ({ messages: [] }))
+
 export const shellServices: ServiceTable = {
   // the push stand-in: the app asks for the messages after the last one it has seen
   '/push/messages': (ctx) => {
-    const queue = slice(ctx.state, 'push', (): PushQueue => ({ messages: [] }))
+    const queue = pushQueue(ctx.state)
     const since = Math.max(0, Number(ctx.params.since) || 0)
     return { messages: queue.messages.slice(since), next: queue.messages.length }
   },
   // test-only: POST {payload, kind?} queues one push message
   '/__test/push': (ctx) => {
-    const queue = slice(ctx.state, 'push', (): PushQueue => ({ messages: [] }))
+    const queue = pushQueue(ctx.state)
     const body = (ctx.body ?? {}) as { payload?: unknown; kind?: unknown }
     queue.messages.push({ payload: body.payload, kind: body.kind === 'click' ? 'click' : 'receive' })
     return { ok: true }

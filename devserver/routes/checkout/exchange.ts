@@ -1,6 +1,6 @@
 import { ok, Refusal } from '../../envelope'
 import type { RouteContext, RouteTable } from '../../context'
-import { readFixture, slice } from '../../state'
+import { defineSlice, readFixture } from '../../state'
 import type { Member } from '../../types'
 import { addDiscount, parseList, preOrderAnswer, pricePurchase, wholeNumber, type CreateRules, type Purchase, type WantedLine } from './pricing'
 
@@ -20,7 +20,14 @@ export interface ExchangeCoupon {
 
 const DEFAULT_EXCHANGE_COUPONS: ExchangeCoupon[] = [{ id: 1, member_id: 1, name: '商品兑换券', goods_ids: [], total: 1, used: false }]
 
-export const exchangeCoupons = (ctx: RouteContext) => slice<ExchangeCoupon[]>(ctx.state, 'exchangeCoupons', () => readFixture('exchange-coupons', DEFAULT_EXCHANGE_COUPONS))
+declare module '@devserver/state' {
+  interface Slices {
+    checkoutExchangeCoupons: ExchangeCoupon[]
+    checkoutExchangeQuotes: Record<number, ExchangeEntry[]>
+  }
+}
+
+export const exchangeCoupons = defineSlice('checkoutExchangeCoupons', () => readFixture('exchange-coupons', DEFAULT_EXCHANGE_COUPONS))
 
 interface ExchangeEntry {
   coupon: ExchangeCoupon
@@ -28,10 +35,10 @@ interface ExchangeEntry {
 }
 
 /** The member's last priced exchange, by member id. */
-const quotes = (ctx: RouteContext) => slice<Record<number, ExchangeEntry[]>>(ctx.state, 'exchangeQuotes', () => ({}))
+const quotes = defineSlice('checkoutExchangeQuotes', () => ({}))
 
 export const forgetExchange = (ctx: RouteContext, member: Member) => {
-  delete quotes(ctx)[member.id]
+  delete quotes(ctx.state)[member.id]
 }
 
 /** The exchange choice of the body, every coupon the member's, unspent and good for its goods. */
@@ -42,7 +49,7 @@ function entriesOf(ctx: RouteContext, member: Member, data: string | undefined):
   return list.map((raw) => {
     const e = (raw ?? {}) as Record<string, unknown>
     const line = { goods_id: Number(e.goods_id), option_id: Number(e.option_id || 0), total: wholeNumber(e.total) }
-    const coupon = exchangeCoupons(ctx).find((c) => c.id === Number(e.coupon_id) && c.member_id === member.id && !c.used)
+    const coupon = exchangeCoupons(ctx.state).find((c) => c.id === Number(e.coupon_id) && c.member_id === member.id && !c.used)
     const fits = coupon && !seen.has(coupon.id) && (!coupon.goods_ids.length || coupon.goods_ids.includes(line.goods_id)) && line.total <= coupon.total
     if (!coupon || !fits) throw new Refusal('兑换券不可用')
     seen.add(coupon.id)
@@ -64,7 +71,7 @@ const sameLines = (a: WantedLine[], b: WantedLine[]) => {
 
 /** The create rules of `order.create` when the member's last pre-order was an exchange of these goods. */
 export function exchangeCreateRules(ctx: RouteContext, member: Member): CreateRules {
-  const entries = quotes(ctx)[member.id]
+  const entries = quotes(ctx.state)[member.id]
   if (!entries) return {}
   return {
     price: (m, wanted) => {
@@ -88,7 +95,7 @@ export const exchangeRoutes: RouteTable = {
     const entries = entriesOf(ctx, member, ctx.params.data)
     const purchase = pricePurchase(ctx, member, entries.map((e) => e.line), true)
     applyExchange(purchase, entries)
-    quotes(ctx)[member.id] = entries
+    quotes(ctx.state)[member.id] = entries
     return ok(preOrderAnswer(ctx, member, purchase))
   },
 }

@@ -1,6 +1,6 @@
 import { ok, Refusal } from '../../envelope'
 import type { RouteContext, RouteTable } from '../../context'
-import { slice } from '../../state'
+import { defineSlice } from '../../state'
 import type { Member } from '../../types'
 import { buyNowLine, createOrders, preOrderAnswer, pricePurchase, type WantedLine } from './pricing'
 
@@ -16,10 +16,16 @@ export interface GroupTeam {
   member_ids: number[]
 }
 
-export const groupTeams = (ctx: RouteContext) => slice<GroupTeam[]>(ctx.state, 'groupTeams', () => [])
+declare module '@devserver/state' {
+  interface Slices {
+    checkoutGroupTeams: GroupTeam[]
+  }
+}
+
+export const groupTeams = defineSlice('checkoutGroupTeams', () => [])
 
 function joinableTeam(ctx: RouteContext, member: Member, wanted: WantedLine[]): GroupTeam {
-  const team = groupTeams(ctx).find((t) => String(t.id) === String(ctx.params.team_id ?? ''))
+  const team = groupTeams(ctx.state).find((t) => String(t.id) === String(ctx.params.team_id ?? ''))
   if (!team || !wanted.every((w) => w.goods_id === team.goods_id)) throw new Refusal('该团不存在或已结束')
   if (team.member_ids.includes(member.id)) throw new Refusal('您已在该团中')
   return team
@@ -42,7 +48,7 @@ export const groupRoutes: RouteTable = {
   'plugin.fight-groups.frontend.controllers.team.pre-join-team': (ctx) => preOrder(ctx, true),
 
   'plugin.fight-groups.frontend.controllers.create.index': (ctx) => {
-    const teams = groupTeams(ctx)
+    const teams = groupTeams(ctx.state)
     const p = ctx.params
     let team: GroupTeam = { id: 0, goods_id: 0, leader_id: 0, level_id: '', option_level_id: '', member_ids: [] }
     return createOrders(ctx, {

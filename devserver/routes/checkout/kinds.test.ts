@@ -25,15 +25,15 @@ beforeEach(() => {
   server.state.sessions.set('s1', 1)
   server.state.goods = [goods(1, '10.10'), goods(2, '8.00', { category_id: 0 }), goods(5, '3.00', { lease_toy: { is_lease: 1, goods_deposit: '50.00' } })]
   server.state.addresses = [{ id: 1, uid: 1, username: '张三', mobile: '13800138000', province: '北京市', city: '北京市', district: '东城区', street: '', address: '1号', isdefault: 1 }]
-  server.state.extra.storeCart = [
+  server.state.slices.checkoutStoreCart = [
     { id: 31, member_id: 1, store_id: 1, goods_id: 1, option_id: 0, total: 1 },
     { id: 32, member_id: 1, store_id: 2, goods_id: 2, option_id: 0, total: 1 },
   ]
-  server.state.extra.stores = [
+  server.state.slices.checkoutStoreDispatch = [
     { id: 1, store_name: '一号店', store_mobile: '0571', store_address: '湖滨路1号', dispatch_type: [1, 2], delivery_information: 1, store_carry: { name: '提货人', number: '电话' }, latitude: '', longitude: '' },
     { id: 2, store_name: '二号店', store_mobile: '0572', store_address: '湖滨路2号', dispatch_type: [1, 2], delivery_information: 0, store_carry: { name: '', number: '' }, latitude: '', longitude: '' },
   ]
-  server.state.extra.groupTeams = [{ id: 9, goods_id: 1, leader_id: 1, level_id: '4', option_level_id: '2', member_ids: [1] }]
+  server.state.slices.checkoutGroupTeams = [{ id: 9, goods_id: 1, leader_id: 1, level_id: '4', option_level_id: '2', member_ids: [1] }]
 })
 
 describe('refusals of the other order kinds', () => {
@@ -61,7 +61,7 @@ describe('pricing and creation of the other order kinds', () => {
     expect(server.state.orders.at(-1)?.price).toBe('6.00')
     expect(await call('coupon.exchange-center.exchange-buy', {}, exchange)).toMatchObject({ result: 0, msg: '兑换券不可用' })
 
-    server.state.extra.exchangeCoupons = [{ id: 2, member_id: 1, name: '兑换券', goods_ids: [], total: 1, used: false }]
+    server.state.slices.checkoutExchangeCoupons = [{ id: 2, member_id: 1, name: '兑换券', goods_ids: [], total: 1, used: false }]
     await call('coupon.exchange-center.exchange-buy', {}, { ...exchange, data: [{ coupon_id: 2, goods_id: 1, total: 1 }] })
     await call('order.goods-buy', { goods_id: '1', total: '1', address: '{}' })
     await call('order.create', {}, createBody(line(1)))
@@ -88,13 +88,13 @@ describe('pricing and creation of the other order kinds', () => {
     const res = await call('plugin.store-cashier.frontend.store.create', {}, createBody(line(1), { store_id: '1', cart_ids: '[31]', dispatch_type_id: 2, realname: '王五', mobile: '13712345678' }))
     expect(res.result).toBe(1)
     expect(server.state.orders.at(-1)).toMatchObject({ status: 0, family: 'store', dispatch_type_id: 2, address: null, price: '10.10' })
-    expect(server.state.extra.storeCart).toEqual([expect.objectContaining({ id: 32 })])
+    expect(server.state.slices.checkoutStoreCart).toEqual([expect.objectContaining({ id: 32 })])
   })
 
   it('opens a team with the first group order, which another member can then join', async () => {
-    server.state.extra.groupTeams = []
+    server.state.slices.checkoutGroupTeams = []
     await call('plugin.fight-groups.frontend.controllers.create.index', {}, createBody(line(1), { level_id: '4', option_level_id: '2' }))
-    expect(server.state.extra.groupTeams).toEqual([expect.objectContaining({ id: 1, goods_id: 1, leader_id: 1, member_ids: [1] })])
+    expect(server.state.slices.checkoutGroupTeams).toEqual([expect.objectContaining({ id: 1, goods_id: 1, leader_id: 1, member_ids: [1] })])
     expect(server.state.orders.at(-1)).toMatchObject({ family: 'groups', grouping: true, team_id: 1 })
     expect(await call('plugin.fight-groups.frontend.controllers.team.pre-join-team', { goods_id: '1', total: '1', team_id: '1' })).toMatchObject({ msg: '您已在该团中' })
   })

@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '../../envelope'
 import type { RouteContext } from '../../context'
-import { nextId, readFixture, slice } from '../../state'
+import { defineSlice, nextId, readFixture } from '../../state'
 import type { Address, Goods, GoodsOption, Member, Order, OrderGoodsLine } from '../../types'
 
 // Pricing and order creation shared by every order kind of the checkout. Pre-order and
@@ -46,7 +46,13 @@ const DEFAULT_COUPONS: MemberCoupon[] = [
   },
 ]
 
-export const memberCoupons = (ctx: RouteContext) => slice<MemberCoupon[]>(ctx.state, 'memberCoupons', () => readFixture('member-coupons', DEFAULT_COUPONS))
+declare module '@devserver/state' {
+  interface Slices {
+    checkoutMemberCoupons: MemberCoupon[]
+  }
+}
+
+export const memberCoupons = defineSlice('checkoutMemberCoupons', () => readFixture('member-coupons', DEFAULT_COUPONS))
 
 // ---- money ----
 
@@ -195,7 +201,7 @@ function couponsOf(ctx: RouteContext, member: Member, text: string | undefined, 
     .split(',')
     .map((id) => id.trim())
     .filter(Boolean)
-  const held = memberCoupons(ctx)
+  const held = memberCoupons(ctx.state)
   return ids.map((id) => {
     const coupon = held.find((c) => String(c.id) === id && c.member_id === member.id && !c.used)
     if (!coupon || goodsCents < cents(coupon.belongs_to_coupon.enough)) throw new Refusal('优惠券不可用')
@@ -315,7 +321,7 @@ export function preOrderAnswer(ctx: RouteContext, member: Member, purchase: Purc
     ],
     dispatch: { default_member_address: purchase.address ?? '' },
     discount: {
-      member_coupons: memberCoupons(ctx)
+      member_coupons: memberCoupons(ctx.state)
         .filter((c) => c.member_id === member.id && !c.used)
         .map((c) => ({
           id: c.id,

@@ -1,6 +1,6 @@
 import { ok, Refusal } from '../../envelope'
 import type { RouteContext, RouteTable } from '../../context'
-import { readFixture, slice } from '../../state'
+import { defineSlice, readFixture } from '../../state'
 import type { Goods, GoodsOption, Member } from '../../types'
 import { buyNowLine, cartRowsOf, cents, createOrders, idsFromJson, parseList, preOrderAnswer, pricePurchase, yuan, type Purchase, type WantedLine } from './pricing'
 
@@ -21,7 +21,13 @@ const DEFAULT_TERMS: LeaseTerm[] = [
   { id: 2, term_name: '30天', term_days: 30, term_discount: '10' },
 ]
 
-export const leaseTerms = (ctx: RouteContext) => slice<LeaseTerm[]>(ctx.state, 'leaseTerms', () => readFixture('lease-terms', DEFAULT_TERMS))
+declare module '@devserver/state' {
+  interface Slices {
+    checkoutLeaseTerms: LeaseTerm[]
+  }
+}
+
+export const leaseTerms = defineSlice('checkoutLeaseTerms', () => readFixture('lease-terms', DEFAULT_TERMS))
 
 interface LeaseLike {
   is_lease?: number | string
@@ -48,7 +54,7 @@ function termOf(ctx: RouteContext, text: string | undefined): Term {
   }
   const id = Number(chosen?.lease_term_id ?? 0)
   if (id) {
-    const term = leaseTerms(ctx).find((t) => t.id === id)
+    const term = leaseTerms(ctx.state).find((t) => t.id === id)
     if (!term) throw new Refusal('租期不存在')
     return { days: term.term_days, offBasis: Math.round(Number(term.term_discount) * 100) || 0 }
   }

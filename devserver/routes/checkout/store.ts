@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '../../envelope'
 import type { RouteContext, RouteTable } from '../../context'
-import { readFixture, slice } from '../../state'
+import { defineSlice, readFixture } from '../../state'
 import type { Goods, Member } from '../../types'
 import { createOrders, idsFromJson, preOrderAnswer, pricePurchase, type WantedLine } from './pricing'
 
@@ -50,13 +50,21 @@ const DEFAULT_STORE_CART: StoreCartRow[] = [
   { id: 2, member_id: 1, store_id: 1, goods_id: 11, option_id: 0, total: 2 },
 ]
 
-export const stores = (ctx: RouteContext) => slice<StoreRecord[]>(ctx.state, 'stores', () => readFixture('stores', DEFAULT_STORES))
-export const storeCart = (ctx: RouteContext) => slice<StoreCartRow[]>(ctx.state, 'storeCart', () => readFixture('store-cart', DEFAULT_STORE_CART))
+declare module '@devserver/state' {
+  interface Slices {
+    checkoutStoreDispatch: StoreRecord[]
+    checkoutStoreCart: StoreCartRow[]
+  }
+}
+
+/** the stores the checkout dispatches from (not the store family's own records) */
+export const dispatchStores = defineSlice('checkoutStoreDispatch', () => readFixture('stores', DEFAULT_STORES))
+export const storeCart = defineSlice('checkoutStoreCart', () => readFixture('store-cart', DEFAULT_STORE_CART))
 
 const SHIPPED = [1, 3, 77]
 
 function storeOf(ctx: RouteContext): StoreRecord {
-  const store = stores(ctx).find((s) => String(s.id) === String(ctx.params.store_id ?? ''))
+  const store = dispatchStores(ctx.state).find((s) => String(s.id) === String(ctx.params.store_id ?? ''))
   if (!store) throw new Refusal('门店不存在')
   return store
 }
@@ -68,7 +76,7 @@ function rowsOf(ctx: RouteContext, member: Member, store: StoreRecord): StoreCar
   const ids = idsFromJson(ctx.params.cart_ids)
   if (!ids.length) throw new Refusal('请选择要结算的商品')
   return ids.map((id) => {
-    const row = storeCart(ctx).find((r) => r.id === id && r.member_id === member.id && r.store_id === store.id)
+    const row = storeCart(ctx.state).find((r) => r.id === id && r.member_id === member.id && r.store_id === store.id)
     if (!row) throw new Refusal('购物车记录不存在')
     return row
   })
@@ -97,7 +105,7 @@ export const storeRoutes: RouteTable = {
   'plugin.store-cashier.frontend.shoppingCart.member-cart.index': (ctx) => {
     const member = ctx.requireMember()
     const store = storeOf(ctx)
-    const rows = storeCart(ctx).filter((r) => r.member_id === member.id && r.store_id === store.id)
+    const rows = storeCart(ctx.state).filter((r) => r.member_id === member.id && r.store_id === store.id)
     const book = ctx.state.addresses.filter((a) => a.uid === member.id).sort((a, b) => b.isdefault - a.isdefault)
     return ok(
       rows.map((row, index) => {
@@ -145,7 +153,7 @@ export const storeRoutes: RouteTable = {
       // the order is the store cart as it is now, whatever goods the body names
       price: (m) => priceStore(ctx, m, store, rows, kind, false),
       takeCart: () => () => {
-        const cart = storeCart(ctx)
+        const cart = storeCart(ctx.state)
         for (const row of rows) cart.splice(cart.indexOf(row), 1)
       },
       fields: () => ({

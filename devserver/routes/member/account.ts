@@ -2,10 +2,10 @@ import { randomInt } from 'node:crypto'
 import { ok, refuse, Refusal } from '../../envelope'
 import type { RouteContext, RouteTable } from '../../context'
 import { hashSecret } from '../../password'
-import { slice, type State } from '../../state'
+import { defineSlice, type State } from '../../state'
 import type { Member } from '../../types'
 import type { BankCard } from '../../../src/account/types'
-import { signupRoutes } from './signup'
+import { referralOf } from './signup'
 
 /** What the member keeps beside the shared member record. */
 interface Profile {
@@ -31,7 +31,13 @@ const SMS_LOCK_MS = 60_000
 const CODE_TTL_MS = 10 * 60_000
 const PAY_PASSWORD = /^\d{6}$/
 
-const account = (state: State) => slice<AccountSlice>(state, 'account', () => ({ profiles: new Map(), payCodes: [] }))
+declare module '@devserver/state' {
+  interface Slices {
+    account: AccountSlice
+  }
+}
+
+const account = defineSlice('account', () => ({ profiles: new Map(), payCodes: [] }))
 
 function profileOf(state: State, member: Member): Profile {
   const store = account(state).profiles
@@ -223,11 +229,9 @@ export const accountRoutes: RouteTable = {
   'plugin.hotel.frontend.hotel.get-hotel-info.get-custom-name': () => ok({ hotels: '酒店' }),
 
   // the profile, plus what the invite step reads from the same route
-  'member.member.getUserInfo': async (ctx) => {
+  'member.member.getUserInfo': (ctx) => {
     const member = ctx.requireMember()
-    const invite = await signupRoutes['member.member.getUserInfo']?.(ctx)
-    const extra = invite && invite.result === 1 && invite.data && typeof invite.data === 'object' ? invite.data : {}
-    return ok({ ...extra, ...userInfo(ctx, member) })
+    return ok({ ...referralOf(ctx, member), ...userInfo(ctx, member) })
   },
 
   'member.member-info.change-realname': (ctx) => {

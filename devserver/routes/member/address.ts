@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '../../envelope'
 import type { RouteContext, RouteTable } from '../../context'
-import { nextId, readFixture, slice } from '../../state'
+import { defineSlice, nextId, readFixture } from '../../state'
 import type { Address, Member } from '../../types'
 
 interface RegionRow {
@@ -16,8 +16,14 @@ interface RegionLists {
   street: RegionRow[]
 }
 
-const regionsOf = (ctx: RouteContext) =>
-  slice<RegionLists>(ctx.state, 'regions', () => readFixture<RegionLists>('regions', { province: [], city: [], district: [], street: [] }))
+declare module '@devserver/state' {
+  interface Slices {
+    addressRegions: RegionLists
+  }
+}
+
+const regions = defineSlice('addressRegions', () => readFixture<RegionLists>('regions', { province: [], city: [], district: [], street: [] }))
+const regionsOf = (ctx: RouteContext) => regions(ctx.state)
 
 const MOBILE = /^1\d{10}$/
 

@@ -1,7 +1,7 @@
 import { ok, refuse } from '../../envelope'
 import type { RouteContext, RouteTable } from '../../context'
 import { checkSecret } from '../../password'
-import { readFixture, slice, type State } from '../../state'
+import { defineSlice, readFixture } from '../../state'
 import type { Member } from '../../types'
 import { redeemWeixinCode, verifyAppleToken } from '../../services/login'
 import { CN_MOBILE, createMember, issueSmsCode, memberByMobile, takeCaptcha, takeSmsCode } from './signup'
@@ -28,15 +28,21 @@ interface AppleSlice {
   /** Apple user ids the provider vouched for that still wait for a mobile number */
   waiting: Set<string>
 }
-const apple = (state: State) => slice<AppleSlice>(state, 'signin-apple', () => ({ waiting: new Set() }))
+const apple = defineSlice('signinApple', () => ({ waiting: new Set() }))
 
 export interface AppSet {
   /** HTML texts as the operator keeps them */
   agreement: string
   privacy: string
 }
-export const appSet = (state: State) =>
-  slice<AppSet>(state, 'app-set', () => readFixture<AppSet>('agreements', { agreement: '', privacy: '' }))
+declare module '@devserver/state' {
+  interface Slices {
+    signinApple: AppleSlice
+    signinAppSet: AppSet
+  }
+}
+
+export const appSet = defineSlice('signinAppSet', () => readFixture<AppSet>('agreements', { agreement: '', privacy: '' }))
 
 function record(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}

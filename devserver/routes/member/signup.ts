@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto'
 import { ok, refuse, Refusal } from '../../envelope'
 import type { RouteContext, RouteTable } from '../../context'
 import { hashSecret, randomToken } from '../../password'
-import { nextId, slice, type State } from '../../state'
+import { defineSlice, nextId, type State } from '../../state'
 import type { Member } from '../../types'
 
 // Image captchas, SMS codes, registration, password reset, mobile binding and the invite
@@ -30,8 +30,14 @@ interface Verification {
   codes: IssuedCode[]
 }
 
-const verification = (state: State) =>
-  slice<Verification>(state, 'signin-verification', () => ({ captchas: new Map(), lastCaptcha: '', codes: [] }))
+declare module '@devserver/state' {
+  interface Slices {
+    signinVerification: Verification
+    signinInvites: InviteSlice
+  }
+}
+
+const verification = defineSlice('signinVerification', () => ({ captchas: new Map(), lastCaptcha: '', codes: [] }))
 
 /** The captcha text the stand-in drew last; only the test-only route reads it. */
 export function lastCaptcha(state: State): string {
@@ -160,7 +166,22 @@ interface InviteSlice {
   /** member id → the referrer id last shown to that member */
   pending: Map<number, number>
 }
-const invites = (state: State) => slice<InviteSlice>(state, 'signin-invites', () => ({ pending: new Map() }))
+const invites = defineSlice('signinInvites', () => ({ pending: new Map() }))
+
+/**
+ * What the invite step reads from the profile route: the referrer a shared link (`mid`) names,
+ * kept as pending until the member confirms it.
+ */
+export function referralOf(ctx: RouteContext, member: Member) {
+  const mid = Number(ctx.params.mid ?? '')
+  const referrer = ctx.state.members.find((m) => m.id === mid && m.id !== member.id && !m.deleted)
+  if (referrer) invites(ctx.state).pending.set(member.id, referrer.id)
+  return {
+    referral: { nickname: referrer?.nickname ?? '', avatar: referrer?.avatar ?? '' },
+    // without a known referrer only the invite code can settle the invitation
+    is_bind_invite: referrer ? 0 : 1,
+  }
+}
 
 export const SHOP_NAME = 'Orvanti商城'
 
@@ -223,18 +244,6 @@ export const signupRoutes: RouteTable = {
     const pending = invites(state).pending.get(member.id)
     if (pending && !member.inviter) member.inviter = pending
     return ok({}, '绑定成功')
-  },
-
-  'member.member.getUserInfo': (ctx) => {
-    const member = ctx.requireMember()
-    const mid = Number(ctx.params.mid ?? '')
-    const referrer = ctx.state.members.find((m) => m.id === mid && m.id !== member.id && !m.deleted)
-    if (referrer) invites(ctx.state).pending.set(member.id, referrer.id)
-    return ok({
-      referral: { nickname: referrer?.nickname ?? '', avatar: referrer?.avatar ?? '' },
-      // without a known referrer only the invite code can settle the invitation
-      is_bind_invite: referrer ? 0 : 1,
-    })
   },
 
   'member.member.getShopSet': () => ok(SHOP_NAME),

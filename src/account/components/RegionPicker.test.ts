@@ -87,11 +87,11 @@ describe('cRegionPicker', () => {
   it('asks for the streets of the confirmed district and takes the tapped one', async () => {
     const { platform, confirm, wrapper } = mountPicker(cache)
     await settle()
-    platform.state.extra.regions = {
-      ...cache,
-      province: cache.provinceData,
-      city: cache.cityData,
-      district: cache.districtData,
+    // the server's rows of the cached regions, with one street under the district
+    platform.state.slices.addressRegions = {
+      province: [{ id: 1, areaname: '甲省', parentid: 0 }],
+      city: [{ id: 11, areaname: '甲市', parentid: 1 }],
+      district: [{ id: 111, areaname: '甲区', parentid: 11 }],
       street: [{ id: 9, areaname: '甲街道', parentid: 111 }],
     }
     await confirm()
@@ -122,7 +122,7 @@ describe('cRegionPicker', () => {
     ['nothing stored', {}],
   ])('with %s and an empty server list: one request, nothing stored, "确定" does nothing', async (_name, storage) => {
     const { platform, confirm, confirmed, wrapper } = mountPicker(storage)
-    platform.state.extra.regions = { province: [], city: [], district: [], street: [] }
+    platform.state.slices.addressRegions = { province: [], city: [], district: [], street: [] }
     await settle()
     await confirm()
     expect(confirmed).toEqual([])

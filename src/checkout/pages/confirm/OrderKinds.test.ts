@@ -21,8 +21,8 @@ function server() {
     { id: 11, member_id: 1, goods_id: 1, option_id: 0, total: 1, created_at: 1 },
     { id: 13, member_id: 1, goods_id: 5, option_id: 0, total: 2, created_at: 2 },
   ]
-  s.state.extra.storeCart = [{ id: 31, member_id: 1, store_id: 1, goods_id: 4, option_id: 0, total: 2 }]
-  s.state.extra.groupTeams = [{ id: 9, goods_id: 1, leader_id: 2, level_id: '4', option_level_id: '2', member_ids: [2] }]
+  s.state.slices.checkoutStoreCart = [{ id: 31, member_id: 1, store_id: 1, goods_id: 4, option_id: 0, total: 2 }]
+  s.state.slices.checkoutGroupTeams = [{ id: 9, goods_id: 1, leader_id: 2, level_id: '4', option_level_id: '2', member_ids: [2] }]
   return s
 }
 
@@ -104,7 +104,7 @@ describe('every order kind against the stand-in', () => {
     usePayment(payment.port)
     const s = server()
     s.state.goods.push(goods(6, '5.00', 9, { hot_goods: 1, category_id: 3 }))
-    s.state.extra.storeCart = [{ id: 32, member_id: 1, store_id: 1, goods_id: 6, option_id: 0, total: 1 }]
+    s.state.slices.checkoutStoreCart = [{ id: 32, member_id: 1, store_id: 1, goods_id: 6, option_id: 0, total: 1 }]
     const app = await mountPage(ROUTE, { tag: 'store', store_id: '1' }, { member: 1, server: s })
     expect(app.text()).toContain('合计：￥5.00')
     await app.tapText('下单并支付')

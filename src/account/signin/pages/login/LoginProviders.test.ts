@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { useLogin } from '@/platform'
 import { answerWith, mountPage, type MountOptions, type MountedPage } from '@/testing'
-import { services } from '../../../../../devserver/services'
+import { services } from '@devserver/routes'
 import { captchaOf, smsCodeOf } from '../../testing'
 
 const LOGIN = 'pages/login/login'

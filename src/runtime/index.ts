@@ -23,7 +23,7 @@ export {
   type NavOptions,
 } from './navigation'
 export { pageUrl, parseUrl, parseQuery, resolvePath, stringifyQuery } from './url'
-export { isRegistered, pageEntry, builtRoutes, addPageLoaders } from './registry'
+export { isRegistered, pageEntry, addPageLoaders } from './registry'
 export { applySetData } from './set-data'
 export { statusBarHeight } from './status-bar'
 export { default as AppHost } from './AppHost.vue'

@@ -1,9 +1,13 @@
 import type { Component } from 'vue'
 import type { PageEntry, PageLoaders } from './types'
 
-// Each subsystem (or a part of one with its own folder) lists the pages it has built in its own
-// routes.ts; the lists load lazily so the entry chunk stays the same size however many pages are built.
-const routeModules = import.meta.glob<{ default: PageLoaders }>(['/src/*/routes.ts', '/src/*/*/routes.ts'])
+// Each subsystem (or a part of one with its own folder, at any depth) lists the pages it has built
+// in its own routes.ts; the lists load lazily so the entry chunk stays the same size however many
+// pages are built. The runtime's own test pages keep a list that only the tests read.
+const routeModules =
+  import.meta.env.MODE === 'test'
+    ? import.meta.glob<{ default: PageLoaders }>('/src/**/routes.ts')
+    : import.meta.glob<{ default: PageLoaders }>(['/src/**/routes.ts', '!/src/runtime/testPages/**'])
 
 let entries = new Map<string, PageEntry>()
 let loadersPromise: Promise<PageLoaders> | null = null
@@ -27,18 +31,45 @@ export function addPageLoaders(loaders: PageLoaders): void {
   extraLoaders = { ...extraLoaders, ...loaders }
 }
 
-function allLoaders(): Promise<PageLoaders> {
+/**
+ * Joins the subsystems' lists. A route claimed by two lists keeps its first claim and is reported
+ * with both files, so the second claim never silently takes the page over.
+ */
+export function joinPageLists(lists: Record<string, PageLoaders>, report: (message: string) => void = console.error): PageLoaders {
+  const loaders: PageLoaders = {}
+  const owners = new Map<string, string>()
+  for (const [file, list] of Object.entries(lists)) {
+    for (const [route, load] of Object.entries(list)) {
+      const owner = owners.get(route)
+      if (owner) report(`route ${route} is claimed by both ${owner} and ${file}`)
+      else {
+        owners.set(route, file)
+        loaders[route] = load
+      }
+    }
+  }
+  return loaders
+}
+
+let listsPromise: Promise<Record<string, PageLoaders>> | null = null
+
+function readLists(): Promise<Record<string, PageLoaders>> {
   // one subsystem's broken list must not take every other page down with it
-  loadersPromise ??= Promise.allSettled(Object.entries(routeModules).map(([file, load]) => load().then((m) => ({ file, m })))).then(
+  listsPromise ??= Promise.allSettled(Object.entries(routeModules).map(([file, load]) => load().then((m) => ({ file, m })))).then(
     (outcomes) => {
-      const loaders: PageLoaders = {}
+      const lists: Record<string, PageLoaders> = {}
       for (const outcome of outcomes) {
-        if (outcome.status === 'fulfilled') Object.assign(loaders, outcome.value.m.default)
+        if (outcome.status === 'fulfilled') lists[outcome.value.file] = outcome.value.m.default
         else console.error('a page list failed to load', outcome.reason)
       }
-      return loaders
+      return lists
     },
   )
+  return listsPromise
+}
+
+function allLoaders(): Promise<PageLoaders> {
+  loadersPromise ??= readLists().then((lists) => joinPageLists(lists))
   return loadersPromise
 }
 
@@ -50,6 +81,7 @@ export async function loadPage(path: string): Promise<Component | null> {
   return (loaded as { default?: Component }).default ?? (loaded as Component)
 }
 
-export async function builtRoutes(): Promise<string[]> {
-  return Object.keys(await allLoaders())
+/** The routes of every page list, by the file that lists them. */
+export async function pageLists(): Promise<Record<string, string[]>> {
+  return Object.fromEntries(Object.entries(await readLists()).map(([file, list]) => [file, Object.keys(list)]))
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { builtRoutes } from '@/runtime'
 import { PAGES, subWindowsOf } from './pages'
 import { APP_CONFIG } from './config'
 
@@ -24,11 +23,6 @@ describe('page list', () => {
 
   it('switches pull-down refresh on for five pages only', () => {
     expect(PAGES.filter((page) => page.refresh)).toHaveLength(5)
-  })
-
-  it('registers every page that a subsystem has built', async () => {
-    const known = new Set(PAGES.map((page) => page.path))
-    expect((await builtRoutes()).filter((route) => !known.has(route))).toEqual([])
   })
 
   it.each([

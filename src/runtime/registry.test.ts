@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest'
+import { PAGES } from '@/shell/pages'
+import { joinPageLists, pageLists } from './registry'
+import type { PageLoaders } from './types'
+
+const page = (name: string): PageLoaders[string] => async () => ({ name })
+
+describe('the page lists of the tree', () => {
+  it('claim every route once, and only routes of the page list', async () => {
+    const lists = await pageLists()
+    const owners = new Map<string, string[]>()
+    for (const [file, routes] of Object.entries(lists)) for (const route of routes) owners.set(route, [...(owners.get(route) ?? []), file])
+    expect([...owners].filter(([, files]) => files.length > 1)).toEqual([])
+    const known = new Set(PAGES.map((entry) => entry.path))
+    expect([...owners.keys()].filter((route) => !known.has(route))).toEqual([])
+    // a guard against reading no list at all
+    expect(owners.get('packageE/detail_v2/detail_v2')).toEqual(['/src/goods/routes.ts'])
+  })
+
+  it('are read at any depth below src', async () => {
+    expect(Object.keys(await pageLists())).toContain('/src/runtime/testPages/deep/routes.ts')
+  })
+})
+
+describe('joinPageLists', () => {
+  it('keeps the first of two claims on a route and reports both files', async () => {
+    const report = vi.fn()
+    const joined = joinPageLists(
+      {
+        '/src/goods/routes.ts': { 'packageE/detail_v2/detail_v2': page('goods'), 'pages/category_v2/category_v2': page('category') },
+        '/src/stores/shop/detail/routes.ts': { 'packageE/detail_v2/detail_v2': page('store goods') },
+      },
+      report,
+    )
+    expect(Object.keys(joined)).toEqual(['packageE/detail_v2/detail_v2', 'pages/category_v2/category_v2'])
+    expect(await joined['packageE/detail_v2/detail_v2']()).toEqual({ name: 'goods' })
+    expect(report.mock.calls).toEqual([['route packageE/detail_v2/detail_v2 is claimed by both /src/goods/routes.ts and /src/stores/shop/detail/routes.ts']])
+  })
+})

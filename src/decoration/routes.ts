@@ -2,4 +2,5 @@ import type { PageLoaders } from '@/runtime'
 
 export default {
   'packageF/index/index': () => import('./pages/home/DecoratedHomePage.vue'),
+  'packageF/newDiy/newDiy': () => import('./pages/custom/CustomDecoratedPage.vue'),
 } satisfies PageLoaders

@@ -83,3 +83,22 @@ export interface DecoratePage {
 export interface DesignAnswer {
   item: DecoratePage
 }
+
+/** A decoration link on the tappable item itself: buttons, pictures, slides, hot areas, floating buttons. */
+export interface FullLink {
+  /** 1 a page of the app, 2 another mini-program, 3 a phone call, 4 customer-service chat, 5 the member's poster */
+  is_minApp?: Flag
+  h5_link?: string
+  gh_id?: string
+  minApp_link?: string
+  phone?: string
+}
+
+/** A decoration link held by a block (title, notice) or standing on a cube area. */
+export interface ShortLink {
+  /** 2 another mini-program; 1 (and, for titles and cube areas, anything else) a page of the app */
+  is_h5?: Flag
+  link?: string
+  /** markup the web form of the designs draws over a mini-program link */
+  html?: string
+}

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import type { DesignEntry } from '../types'
 import UGoods from '../components/goods/UGoods.vue'
+import USuspendbutton from '../components/floating/USuspendbutton.vue'
 
 /** What a decorated page hands its components besides `datas`. */
 export interface DesignHost {
@@ -53,6 +54,7 @@ const OWN_KEY = new Set(['U_goods', 'U_tabcontrol'])
 
 const BUILT: Partial<Record<string, Component>> = {
   U_goods: UGoods,
+  U_suspendbutton: USuspendbutton,
 }
 
 export interface PlacedEntry {

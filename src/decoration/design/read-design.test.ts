@@ -32,7 +32,7 @@ describe('the component table', () => {
     expect(placed?.isGoodsList).toBe(true)
   })
 
-  it.each([['U_membertop'], ['u_goods'], ['U_slideshow'], ['toString'], ['constructor']])('draws nothing for the kind %s', (key) => {
+  it.each([['U_membertop'], ['u_goods'], ['U_stores'], ['toString'], ['constructor']])('draws nothing for the kind %s', (key) => {
     expect(placeEntry({ id: 1, component_key: key, remote_data: {} }, host)).toBeNull()
   })
 })
@@ -47,5 +47,11 @@ describe('topBandStyle', () => {
     const got = topBandStyle(band, '#eee', 24)
     if (style === null) expect(got).toBeNull()
     else expect(got).toMatchObject(style)
+  })
+
+  it('draws a picture band of a custom page below the status bar, a colour band still behind it', () => {
+    const below = { pictureUnderStatusBar: false }
+    expect(topBandStyle({ is_show: '1', isColor: 2, height: 120, image: '/b.png' }, '#eee', 24, below)?.height).toBe('120px')
+    expect(topBandStyle({ is_show: '1', isColor: 1, height: 120, bg_color: '#f00' }, '#eee', 24, below)?.height).toBe('144px')
   })
 })

@@ -35,6 +35,8 @@ async function settle(): Promise<void> {
 async function barOn(route: string, query: Record<string, string>, diydatas?: FootDesign, options: Parameters<typeof mountPage>[2] = {}) {
   const app = await mountPage(HOME, {}, { lifecycle: false, ...options })
   if (route !== HOME) navigateTo({ url: pageUrl(`/${route}`, query) })
+  // the pushed page's own load is not the bar's
+  await app.flush()
   // the home's own answer stores the app-wide settings: put back what the case is about
   app.storage.remove('kv_basic_info')
   for (const [key, value] of Object.entries(options.storage ?? {})) app.storage.set(key, value)

@@ -1,12 +1,11 @@
-import { $t, hostConfig } from '@/shell'
+import { $t } from '@/shell'
 import { flagIs, isOn } from '../../design/box-style'
+import { EMPTY_IMAGE, NEW_DIY_PICTURES } from '../../design/new-diy'
 import type { CardShape, DecorGoods, GoodsLayout, GoodsListDatas } from './types'
 
 // What one goods card shows, decided from the operator's ticked content codes and the goods
 // row. The card only draws the answer.
 
-export const NEW_DIY_PICTURES = `${hostConfig.host}/addons/kivo_shop/static/img/new_diy/`
-export const EMPTY_IMAGE = `${NEW_DIY_PICTURES}image.png`
 const POINTS_WORD = '积分'
 // the love value's own names live in plugin settings this list never receives
 const LOVE_WORD = '澜贝'

@@ -1,6 +1,6 @@
-import { showModal, showToast } from '@/platform'
+import { showModal } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, pageUrl } from '@/runtime'
-import { addPairs, getNetAddresss, isRouteName, requestGet, type ApiResponse } from '@/shell'
+import { addPairs, getNetAddresss, isRouteName, requestGet, type ApiResponse, toast } from '@/shell'
 import { buttonCode } from './card'
 import { STORE_OPERATION } from './families'
 import type { ButtonModel, ElemeRecord, OrderRecord } from './types'
@@ -78,14 +78,6 @@ export async function ask(question: string): Promise<boolean> {
   return confirm
 }
 
-export function toastMsg(msg: unknown, duration = 1000): void {
-  showToast({ title: String(msg ?? ''), icon: 'none', duration })
-}
-
-export function toastDone(text: string, duration = 1000): void {
-  showToast({ title: text, icon: 'success', duration })
-}
-
 export interface MerchantOperation {
   op: 'pay' | 'cancel-send' | 'receive' | 'close'
   question: string
@@ -147,11 +139,11 @@ export async function sharedAction(order: OrderRecord, button: ButtonModel, host
   if (code !== 11 && code !== 'lease_toy_refund' && code !== 'package_deliver_clerk' && code !== 'package_deliver') return false
   const res: Answer | null = await callRoute(button.api, { order_id: order.id })
   if (!res) return true
-  if (code === 11) toastMsg(res.msg)
-  else if (res.result !== 1) toastMsg(res.msg)
+  if (code === 11) toast(res.msg, { duration: 1000 })
+  else if (res.result !== 1) toast(res.msg, { duration: 1000 })
   else if (code === 'package_deliver') host.showPickupCode(String(res.qr_code_url ?? ''))
   else {
-    toastMsg(res.msg, 1500)
+    toast(res.msg, { duration: 1500 })
     host.changed()
   }
   return true
@@ -162,6 +154,6 @@ export async function merchantAction(merchant: MerchantOperation, orderType: str
   if (!(await ask(merchant.question))) return false
   const res = await callRoute(merchantRoute(orderType, button, merchant.op), pairs)
   if (!res) return false
-  if (res.result !== 1) toastMsg(res.msg)
+  if (res.result !== 1) toast(res.msg, { duration: 1000 })
   return res.result === 1
 }

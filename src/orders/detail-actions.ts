@@ -1,21 +1,9 @@
 import { navigateTo, pageUrl } from '@/runtime'
 import type { ApiResponse } from '@/shell'
-import {
-  ask,
-  backAfter,
-  buttonPage,
-  callRoute,
-  CASHIER_PAGE,
-  createActionLock,
-  MERCHANT_OPERATIONS,
-  merchantAction,
-  openRefund,
-  sharedAction,
-  toastDone,
-  toastMsg,
-} from './buttons'
+import { ask, backAfter, buttonPage, callRoute, CASHIER_PAGE, createActionLock, MERCHANT_OPERATIONS, merchantAction, openRefund, sharedAction } from './buttons'
 import { buttonCode } from './card'
 import type { ButtonModel, OrderRecord } from './types'
+import { toast } from '@/shell'
 
 // The button dispatch of the order detail: the list's meanings, but after a server action the
 // detail either shows the order afresh or goes back to the page it came from.
@@ -43,8 +31,8 @@ function goBackAfter(): void {
 /** Cancel, delete and cash payment leave the detail once the server agrees. */
 function endWithReturn(res: ApiResponse<unknown> | null): void {
   if (!res) return
-  if (res.result !== 1) return toastMsg(res.msg)
-  toastMsg(res.msg, 1500)
+  if (res.result !== 1) return toast(res.msg, { duration: 1000 })
+  toast(res.msg, { duration: 1500 })
   goBackAfter()
 }
 
@@ -56,7 +44,7 @@ export function createDetailDispatch(host: DetailActionHost) {
     const merchant = typeof code === 'number' ? MERCHANT_OPERATIONS[code] : undefined
     if (merchant) {
       if (!(await merchantAction(merchant, host.orderType(), button, { order_id: order.id }))) return
-      toastDone(merchant.done, 1500)
+      toast(merchant.done, { icon: 'success', duration: 1500 })
       if (merchant.op === 'cancel-send') host.reload()
       return goBackAfter()
     }
@@ -67,7 +55,7 @@ export function createDetailDispatch(host: DetailActionHost) {
         const res = await callRoute(button.api, { order_id: order.id })
         if (!res) return
         if (res.result === 1) host.reload()
-        return toastMsg(res.msg)
+        return toast(res.msg, { duration: 1000 })
       }
       case 9:
         if (await ask('确定取消此订单?')) endWithReturn(await callRoute(button.api, { order_id: order.id }))

@@ -1,20 +1,9 @@
 import { navigateTo, reLaunch } from '@/runtime'
-import {
-  ask,
-  buttonPage,
-  callRoute,
-  createActionLock,
-  MEMBER_CENTRE,
-  MERCHANT_OPERATIONS,
-  merchantAction,
-  openRefund,
-  sharedAction,
-  toastDone,
-  toastMsg,
-} from './buttons'
+import { ask, buttonPage, callRoute, createActionLock, MEMBER_CENTRE, MERCHANT_OPERATIONS, merchantAction, openRefund, sharedAction } from './buttons'
 import { buttonCode } from './card'
 import type { ApiResponse } from '@/shell'
 import type { ButtonModel, OrderRecord } from './types'
+import { toast } from '@/shell'
 
 // The button dispatch of the order cards: each value opens a page, asks and calls the
 // button's route, or hands the order to the ship dialog or the pickup code popup.
@@ -32,8 +21,8 @@ export interface ListActionHost {
 /** Cancel, delete and cash payment end on the member centre once the server agrees. */
 function endOnMemberCentre(res: ApiResponse<unknown> | null): void {
   if (!res) return
-  if (res.result !== 1) return toastMsg(res.msg)
-  toastMsg(res.msg, 1500)
+  if (res.result !== 1) return toast(res.msg, { duration: 1000 })
+  toast(res.msg, { duration: 1500 })
   setTimeout(() => reLaunch({ url: MEMBER_CENTRE }), 1000)
 }
 
@@ -56,7 +45,7 @@ export function createListDispatch(host: ListActionHost) {
       if (merchant.op === 'close' && host.orderType() !== 'supplier') pairs.shop_id = 'null'
       if (!(await merchantAction(merchant, host.orderType(), button, pairs))) return
       host.notify('pay')
-      return toastDone(merchant.done)
+      return toast(merchant.done, { icon: 'success', duration: 1000 })
     }
     if (await sharedAction(order, button, { showPickupCode: host.showPickupCode, changed: () => host.notify('pay') })) return
     switch (code) {
@@ -65,7 +54,7 @@ export function createListDispatch(host: ListActionHost) {
         const res = await callRoute(button.api, { order_id: order.id })
         if (!res) return
         if (res.result === 1) host.notify(order.id)
-        else toastMsg(res.msg)
+        else toast(res.msg, { duration: 1000 })
         return
       }
       case 9:

@@ -38,4 +38,7 @@ export {
   type UploadedPicture,
 } from './utils'
 export type { ServerPage } from './types'
+export { toast } from './toast'
+export { createActionLock, type ActionLock } from './action-lock'
+export { startCountdown } from './countdown'
 export { default as PrivacyPopup } from './components/PrivacyPopup.vue'

@@ -1,5 +1,4 @@
-import { getNetAddresss, requestGet } from '@/shell'
-import { toastText } from '../../feedback'
+import { getNetAddresss, requestGet, toast } from '@/shell'
 
 /** Whether the member has a payment password, and the mobile its codes go to. */
 export interface PasswordState {
@@ -12,7 +11,7 @@ export async function readPasswordState(): Promise<PasswordState | null> {
   const res = await requestGet<PasswordState>(getNetAddresss('member.balance-password.is-has-password'))
   if (!res) return null
   if (res.result !== 1) {
-    toastText(res.msg)
+    toast(res.msg)
     return null
   }
   return res.data ?? {}

@@ -107,20 +107,6 @@ export function backAfter(ms: number): void {
   }, ms)
 }
 
-/** Actions in flight, one per order, so a second tap sends nothing until the first is answered. */
-export function createActionLock() {
-  const busy = new Set<number>()
-  return async function withLock(orderId: number, action: () => Promise<void>): Promise<void> {
-    if (busy.has(orderId)) return
-    busy.add(orderId)
-    try {
-      await action()
-    } finally {
-      busy.delete(orderId)
-    }
-  }
-}
-
 /** Value 13: the refund page, unless a rider delivery still runs for the order. */
 export function openRefund(order: OrderRecord, rider: ElemeRecord | unknown[] | null | undefined): void {
   if (riderBlocksRefund(rider)) void alertRiderRefund()

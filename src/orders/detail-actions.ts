@@ -1,9 +1,9 @@
 import { navigateTo, pageUrl } from '@/runtime'
 import type { ApiResponse } from '@/shell'
-import { ask, backAfter, buttonPage, callRoute, CASHIER_PAGE, createActionLock, MERCHANT_OPERATIONS, merchantAction, openRefund, sharedAction } from './buttons'
+import { ask, backAfter, buttonPage, callRoute, CASHIER_PAGE, MERCHANT_OPERATIONS, merchantAction, openRefund, sharedAction } from './buttons'
 import { buttonCode } from './card'
 import type { ButtonModel, OrderRecord } from './types'
-import { toast } from '@/shell'
+import { toast, createActionLock } from '@/shell'
 
 // The button dispatch of the order detail: the list's meanings, but after a server action the
 // detail either shows the order afresh or goes back to the page it came from.
@@ -37,7 +37,8 @@ function endWithReturn(res: ApiResponse<unknown> | null): void {
 }
 
 export function createDetailDispatch(host: DetailActionHost) {
-  const withLock = createActionLock()
+  // one action in flight per order: a second tap sends nothing until the first is answered
+  const lock = createActionLock<number>()
 
   async function act(order: OrderRecord, button: ButtonModel): Promise<void> {
     const code = buttonCode(button.value)
@@ -82,6 +83,6 @@ export function createDetailDispatch(host: DetailActionHost) {
     if (code === 13) return openRefund(order, order.eleme)
     const page = buttonPage(button.value, order, button.api)
     if (page) return navigateTo({ url: page })
-    return withLock(order.id, () => act(order, button))
+    return lock.run(order.id, () => act(order, button))
   }
 }

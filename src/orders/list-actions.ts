@@ -1,9 +1,9 @@
 import { navigateTo, reLaunch } from '@/runtime'
-import { ask, buttonPage, callRoute, createActionLock, MEMBER_CENTRE, MERCHANT_OPERATIONS, merchantAction, openRefund, sharedAction } from './buttons'
+import { ask, buttonPage, callRoute, MEMBER_CENTRE, MERCHANT_OPERATIONS, merchantAction, openRefund, sharedAction } from './buttons'
 import { buttonCode } from './card'
 import type { ApiResponse } from '@/shell'
 import type { ButtonModel, OrderRecord } from './types'
-import { toast } from '@/shell'
+import { toast, createActionLock } from '@/shell'
 
 // The button dispatch of the order cards: each value opens a page, asks and calls the
 // button's route, or hands the order to the ship dialog or the pickup code popup.
@@ -27,7 +27,8 @@ function endOnMemberCentre(res: ApiResponse<unknown> | null): void {
 }
 
 export function createListDispatch(host: ListActionHost) {
-  const withLock = createActionLock()
+  // one action in flight per order: a second tap sends nothing until the first is answered
+  const lock = createActionLock<number>()
 
   async function removeAndCall(order: OrderRecord, button: ButtonModel, question: string): Promise<void> {
     if (!(await ask(question))) return
@@ -79,6 +80,6 @@ export function createListDispatch(host: ListActionHost) {
     const page = buttonPage(button.value, order, button.api)
     if (page) return navigateTo({ url: page })
     // one action per order at a time: a second tap while it is asked or sent does nothing
-    return withLock(order.id, () => act(order, button))
+    return lock.run(order.id, () => act(order, button))
   }
 }

@@ -3,10 +3,19 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { compressAssets } from './build/compress-assets.ts'
 import { extractInlineFonts } from './build/extract-fonts.ts'
+import { preloadFirstRoute } from './build/preload-first-route.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), extractInlineFonts()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    extractInlineFonts(),
+    // the first screen: every page list, the entry page and the decorated home it hands over to
+    preloadFirstRoute([/\/src\/.+\/routes\.ts$/, /\/src\/shell\/pages\/EntryPage\.vue$/, /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/]),
+    compressAssets(),
+  ],
   resolve: {
     alias: {
       '@devserver': fileURLToPath(new URL('./devserver', import.meta.url)),

@@ -1,14 +1,10 @@
-import { createServer, type IncomingMessage } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { API_PATH, createDevServer } from './handler'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
+import { API_PATH, createDevServer, type DevServer } from './handler'
 import { NetworkDrop } from './controls'
-
-// DIST_DIR lets browser tests serve a build of their own while another build is under way
-const distDir = (process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')) + sep
-const port = Number(process.env.PORT ?? 8080)
-const host = process.env.HOST ?? '127.0.0.1'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,26 +16,53 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 }
 
-const dev = createDevServer()
-dev.verbose = process.env.QUIET !== '1'
+/** Answers worth compressing: text of every kind; pictures and fonts that are not text carry their own. */
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml)|image\/svg\+xml)/
+// below about one packet the compressed form saves no round trip and costs a little work
+const MIN_COMPRESSED = 1024
 
-async function toRequest(req: IncomingMessage): Promise<Request> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
-  const headers = new Headers()
-  for (const [key, value] of Object.entries(req.headers)) {
-    if (typeof value === 'string') headers.set(key, value)
-    else if (Array.isArray(value)) headers.set(key, value.join(', '))
+type Encoding = 'br' | 'gzip'
+const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' }
+
+/** The encoding to answer with: brotli before gzip, either only when the browser accepts it. */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>()
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean)
+    accepted.set(name, q ? Number(q[1]) : 1)
   }
-  const body = chunks.length && req.method !== 'GET' && req.method !== 'HEAD' ? Buffer.concat(chunks) : undefined
-  return new Request(`http://${req.headers.host ?? `${host}:${port}`}${req.url ?? '/'}`, {
-    method: req.method,
-    headers,
-    body,
-  })
+  const weight = (name: Encoding) => accepted.get(name) ?? (accepted.has('*') ? (accepted.get('*') ?? 0) : 0)
+  for (const name of ['br', 'gzip'] as const) if (weight(name) > 0) return name
+  return null
 }
 
-function appFile(pathname: string): { file: string; type: string } | null {
+function compress(body: Buffer, encoding: Encoding): Buffer {
+  // on-the-fly answers favour speed: a middle brotli level is close to the best for text this size
+  return encoding === 'br' ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }) : gzipSync(body, { level: 6 })
+}
+
+interface Body {
+  bytes: Buffer
+  encoding: Encoding | null
+}
+
+const compressedFiles = new Map<string, Buffer>()
+
+/** A built file as the browser asked for it: its precompressed copy, else compressed now, else as it is. */
+function fileBody(file: string, type: string, encoding: Encoding | null): Body {
+  const raw = readFileSync(file)
+  if (!encoding || !COMPRESSIBLE.test(type) || raw.length < MIN_COMPRESSED) return { bytes: raw, encoding: null }
+  const copy = file + SUFFIX[encoding]
+  if (existsSync(copy)) return { bytes: readFileSync(copy), encoding }
+  const key = `${file}:${statSync(file).mtimeMs}:${encoding}`
+  let bytes = compressedFiles.get(key)
+  if (!bytes) compressedFiles.set(key, (bytes = compress(raw, encoding)))
+  return { bytes, encoding }
+}
+
+function appFile(distDir: string, pathname: string): string | null {
   let relative: string
   try {
     relative = pathname === '/' ? 'index.html' : decodeURIComponent(pathname.slice(1))
@@ -48,58 +71,139 @@ function appFile(pathname: string): { file: string; type: string } | null {
   }
   const file = normalize(join(distDir, relative))
   if (!file.startsWith(distDir) || !existsSync(file) || !statSync(file).isFile()) return null
-  return { file, type: TYPES[extname(file)] ?? 'application/octet-stream' }
+  return file
 }
 
-const server = createServer(async (req, res) => {
-  try {
-    const url = new URL(req.url ?? '/', 'http://x')
-    const isService =
-      url.pathname === API_PATH || /^\/(static|cloud|provider|push|__test|addons\/kivo_shop\/static)\//.test(url.pathname)
-    if (!isService) {
-      const found = appFile(url.pathname) ?? appFile('/')
-      if (!found) {
-        res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' })
-        res.end('The app is not built yet: run "npm run build" (npm start does it for you).')
+function sendApp(distDir: string, req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  let file = appFile(distDir, pathname)
+  // only page addresses fall back to the app; a missing script or picture answered with the app
+  // page would run as the wrong file, and under /assets/ be cached for a year
+  if (!file && (pathname.startsWith('/assets/') || extname(pathname))) {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' })
+    res.end('Not found')
+    return
+  }
+  file ??= appFile(distDir, '/')
+  if (!file) {
+    res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' })
+    res.end('The app is not built yet: run "npm run build" (npm start does it for you).')
+    return
+  }
+  const type = TYPES[extname(file)] ?? 'application/octet-stream'
+  const { mtimeMs, size } = statSync(file)
+  // the app page names the hashed files of the current build, so the browser asks for it every time
+  const etag = `W/"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`
+  const hashed = pathname.startsWith('/assets/')
+  const headers: Record<string, string> = {
+    'content-type': type,
+    'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    etag,
+  }
+  if (COMPRESSIBLE.test(type)) headers.vary = 'Accept-Encoding'
+  if (!hashed && req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers)
+    res.end()
+    return
+  }
+  const body = fileBody(file, type, pickEncoding(req.headers['accept-encoding']))
+  if (body.encoding) headers['content-encoding'] = body.encoding
+  headers['content-length'] = String(body.bytes.length)
+  res.writeHead(200, headers)
+  res.end(req.method === 'HEAD' ? undefined : body.bytes)
+}
+
+async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  const headers = new Headers()
+  for (const [key, value] of Object.entries(req.headers)) {
+    if (typeof value === 'string') headers.set(key, value)
+    else if (Array.isArray(value)) headers.set(key, value.join(', '))
+  }
+  const body = chunks.length && req.method !== 'GET' && req.method !== 'HEAD' ? Buffer.concat(chunks) : undefined
+  return new Request(`http://${req.headers.host ?? origin}${req.url ?? '/'}`, { method: req.method, headers, body })
+}
+
+async function sendService(dev: DevServer, req: IncomingMessage, res: ServerResponse, origin: string): Promise<void> {
+  const response = await dev.handle(await toRequest(req, origin))
+  const headers: Record<string, string> = {}
+  response.headers.forEach((value, key) => (headers[key] = value))
+  const type = headers['content-type'] ?? ''
+  if (response.body && type.includes('text/event-stream')) {
+    res.writeHead(response.status, headers)
+    const reader = response.body.getReader()
+    req.on('close', () => void reader.cancel())
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      res.write(value)
+    }
+    res.end()
+    return
+  }
+  let bytes = Buffer.from(await response.arrayBuffer())
+  if (COMPRESSIBLE.test(type) && !headers['content-encoding']) {
+    headers.vary = headers.vary ? `${headers.vary}, Accept-Encoding` : 'Accept-Encoding'
+    const encoding = bytes.length >= MIN_COMPRESSED ? pickEncoding(req.headers['accept-encoding']) : null
+    if (encoding) {
+      bytes = compress(bytes, encoding)
+      headers['content-encoding'] = encoding
+      headers['content-length'] = String(bytes.length)
+    }
+  }
+  res.writeHead(response.status, headers)
+  res.end(bytes)
+}
+
+export interface AppServerOptions {
+  /** the built app to serve; a folder with index.html and assets/ */
+  distDir: string
+  dev?: DevServer
+}
+
+/** The built app and the stand-in platform server on one origin, as `npm start` serves them. */
+export function createAppServer({ distDir, dev = createDevServer() }: AppServerOptions): Server {
+  const root = resolve(distDir) + sep
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://x')
+      const isService =
+        url.pathname === API_PATH || /^\/(static|cloud|provider|push|__test|addons\/kivo_shop\/static)\//.test(url.pathname)
+      if (isService) {
+        const address = server.address()
+        await sendService(dev, req, res, typeof address === 'object' && address ? `127.0.0.1:${address.port}` : '127.0.0.1')
+      } else sendApp(root, req, res, url.pathname)
+    } catch (err) {
+      if (err instanceof NetworkDrop) {
+        // a reply cut off mid-body: browsers retry a request whose connection closed silently
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '1000' })
+        res.write('{', () => req.socket.destroy())
         return
       }
-      const immutable = url.pathname.startsWith('/assets/')
-      res.writeHead(200, {
-        'content-type': found.type,
-        'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      })
-      res.end(readFileSync(found.file))
-      return
-    }
-    const response = await dev.handle(await toRequest(req))
-    const headers: Record<string, string> = {}
-    response.headers.forEach((value, key) => (headers[key] = value))
-    res.writeHead(response.status, headers)
-    if (response.body && (headers['content-type'] ?? '').includes('text/event-stream')) {
-      const reader = response.body.getReader()
-      req.on('close', () => void reader.cancel())
-      for (;;) {
-        const { done, value } = await reader.read()
-        if (done) break
-        res.write(value)
-      }
+      console.error(err)
+      if (!res.headersSent) res.writeHead(500)
       res.end()
-      return
     }
-    res.end(Buffer.from(await response.arrayBuffer()))
-  } catch (err) {
-    if (err instanceof NetworkDrop) {
-      // a reply cut off mid-body: browsers retry a request whose connection closed silently
-      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '1000' })
-      res.write('{', () => req.socket.destroy())
-      return
-    }
-    console.error(err)
-    if (!res.headersSent) res.writeHead(500)
-    res.end()
-  }
-})
+  })
+  return server
+}
 
-server.listen(port, host, () => {
-  console.log(`Orvanti is running at http://${host}:${port}/`)
-})
+/** Serves on PORT and HOST (default 127.0.0.1:8080) the build in DIST_DIR (default dist/). */
+export function startAppServer(): Promise<Server> {
+  // DIST_DIR lets browser tests serve a build of their own while another build is under way
+  const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')
+  const port = Number(process.env.PORT ?? 8080)
+  const host = process.env.HOST ?? '127.0.0.1'
+  const dev = createDevServer()
+  dev.verbose = process.env.QUIET !== '1'
+  const server = createAppServer({ distDir, dev })
+  return new Promise((done, fail) => {
+    server.once('error', fail)
+    server.listen(port, host, () => {
+      console.log(`Orvanti is running at http://${host}:${port}/`)
+      done(server)
+    })
+  })
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) void startAppServer()

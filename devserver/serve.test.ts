@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { request, type Server } from 'node:http'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'

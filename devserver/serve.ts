@@ -141,7 +141,7 @@ async function sendService(dev: DevServer, req: IncomingMessage, res: ServerResp
     res.end()
     return
   }
-  let bytes = Buffer.from(await response.arrayBuffer())
+  let bytes: Buffer = Buffer.from(await response.arrayBuffer())
   if (COMPRESSIBLE.test(type) && !headers['content-encoding']) {
     headers.vary = headers.vary ? `${headers.vary}, Accept-Encoding` : 'Accept-Encoding'
     const encoding = bytes.length >= MIN_COMPRESSED ? pickEncoding(req.headers['accept-encoding']) : null

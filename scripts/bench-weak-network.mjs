@@ -69,7 +69,6 @@ const port = await freePort()
 const server = spawn('npx', ['tsx', 'devserver/serve.ts'], { env: { ...process.env, PORT: String(port), QUIET: '1' }, stdio: 'ignore', detached: true })
 const base = `http://127.0.0.1:${port}`
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'] })
-let failed = false
 try {
   await waitFor(`${base}/__test/health`)
   const runs = []
@@ -83,11 +82,10 @@ try {
     { visit: 'first', 'first goods name ms': first.toFixed(0), 'budget ms': BUDGET.first, 'design request sent ms': median((r) => r.first.designSent).toFixed(0), 'KiB on the wire': kib(median((r) => r.first.bytes)), met: first <= BUDGET.first ? 'yes' : 'NO' },
     { visit: 'repeat', 'first goods name ms': repeat.toFixed(0), 'budget ms': BUDGET.repeat, 'design request sent ms': median((r) => r.repeat.designSent).toFixed(0), 'KiB on the wire': kib(median((r) => r.repeat.bytes)), met: repeat <= BUDGET.repeat ? 'yes' : 'NO' },
   ])
-  failed = first > BUDGET.first || repeat > BUDGET.repeat
+  if (first > BUDGET.first || repeat > BUDGET.repeat) process.exitCode = 1
 } finally {
   await browser.close()
   try {
     process.kill(-server.pid, 'SIGTERM')
   } catch {}
 }
-process.exitCode = failed ? 1 : 0

@@ -1,8 +1,9 @@
 // npm start: build the app when the build is missing or older than the sources, then serve it
-// together with the stand-in platform server on one origin.
+// together with the stand-in platform server on one origin. Both run in this one process, so
+// ending it (Ctrl+C, or a signal to the process npm printed) stops the server with it.
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { spawnSync, spawn } from 'node:child_process'
+import { register } from 'tsx/esm/api'
 
 function newest(dir) {
   let latest = 0
@@ -14,12 +15,22 @@ function newest(dir) {
   return latest
 }
 
-const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0
+const distDir = process.env.DIST_DIR ?? 'dist'
+const page = join(distDir, 'index.html')
+const built = existsSync(page) ? statSync(page).mtimeMs : 0
 const sources = Math.max(newest('src'), statSync('index.html').mtimeMs, statSync('vite.config.ts').mtimeMs)
 if (!built || sources > built || process.env.REBUILD === '1') {
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
-  if (result.status !== 0) process.exit(result.status ?? 1)
+  const { build } = await import('vite')
+  await build({ logLevel: 'warn', build: { outDir: distDir } })
 }
-const child = spawn('npx', ['tsx', 'devserver/serve.ts'], { stdio: 'inherit' })
-child.on('exit', (code) => process.exit(code ?? 0))
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal))
+
+register()
+const { startAppServer } = await import('../devserver/serve.ts')
+await startAppServer()
+
+// npm passes SIGINT and SIGTERM on, but a process that starts this one and is then killed
+// outright cannot: once it is gone this process is handed to another parent, and ends too
+const parent = process.ppid
+setInterval(() => {
+  if (process.ppid !== parent) process.exit(0)
+}, 500).unref()

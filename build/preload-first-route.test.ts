@@ -1,0 +1,46 @@
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, ResolvedConfig } from 'vite'
+import { describe, expect, it } from 'vitest'
+import { preloadFirstRoute } from './preload-first-route'
+
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = []) => ({
+  type: 'chunk' as const,
+  fileName,
+  facadeModuleId,
+  imports,
+  viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
+})
+
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index-A.js', '/app/index.html', ['assets/vue-B.js']),
+    chunk('assets/vue-B.js', null),
+    chunk('assets/routes-C.js', '/app/src/goods/routes.ts'),
+    chunk('assets/routes-D.js', '/app/src/account/signin/routes.ts'),
+    chunk('assets/Home-E.js', '/app/src/decoration/pages/home/Home.vue', ['assets/vue-B.js', 'assets/shell-F.js'], ['assets/Home-E.css']),
+    chunk('assets/shell-F.js', null, [], ['assets/shell-F.css']),
+    chunk('assets/Cart-G.js', '/app/src/checkout/pages/Cart.vue', ['assets/cart-H.js']),
+    chunk('assets/cart-H.js', null),
+  ].map((c) => [c.fileName, c]),
+)
+
+function tagsFor(modules: RegExp[]): string[] {
+  const plugin = preloadFirstRoute(modules)
+  ;(plugin.configResolved as (config: ResolvedConfig) => void)({ base: '/' } as ResolvedConfig)
+  const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => { tags: HtmlTagDescriptor[] } }
+  const html = '<script type="module" src="/assets/index-A.js"></script><link rel="modulepreload" href="/assets/vue-B.js">'
+  const { tags } = hook.handler(html, { bundle } as unknown as IndexHtmlTransformContext)
+  return tags.map((tag) => `${tag.attrs?.rel}${tag.attrs?.as ? `:${tag.attrs.as}` : ''} ${tag.attrs?.href}`)
+}
+
+describe('preloadFirstRoute', () => {
+  it('preloads the chosen modules with the chunks and styles they import, once, and leaves the rest to load on demand', () => {
+    expect(tagsFor([/\/src\/.+\/routes\.ts$/, /Home\.vue$/])).toEqual([
+      'modulepreload /assets/Home-E.js',
+      'modulepreload /assets/routes-C.js',
+      'modulepreload /assets/routes-D.js',
+      'modulepreload /assets/shell-F.js',
+      'preload:style /assets/Home-E.css',
+      'preload:style /assets/shell-F.css',
+    ])
+  })
+})

@@ -6,7 +6,7 @@ const DETAIL = 'packageE/detail_v2/detail_v2'
 
 // the poster popup loads lazily on the first tap, which a flush does not wait for
 beforeAll(async () => {
-  await import('../components/PosterPopup.vue')
+  await import('@/decoration/components/poster/GoodsPoster.vue')
 })
 
 function tapAll(app: MountedPage, selector: string, index = 0) {
@@ -208,7 +208,7 @@ describe('comments, poster and shares', () => {
     const app = await mountPage(DETAIL, { id: '5' })
     app.failNetworkOnce((url) => url.includes('generate-goods-poster'))
     await tapAll(app, '.cgoods__round', 0)
-    expect(document.querySelector('.poster-popup__placeholder')).not.toBeNull()
+    expect(document.querySelector('.goods-poster__empty')).not.toBeNull()
     expect(app.toasts()).toContain('数据获取失败！')
     expect(app.ui.record.loadingShown).toBe(false)
   })
@@ -223,8 +223,10 @@ describe('comments, poster and shares', () => {
     const app = await mountPage(DETAIL, { id: '8' })
     await tapAll(app, '.cgoods__round', 0)
     expect(app.ui.record.loading).toContain('海报生成中')
-    expect(document.querySelector('.poster-popup__image')).not.toBeNull()
-    await tapAll(app, '.poster-popup__close')
+    expect(document.querySelector('.goods-poster__image')).not.toBeNull()
+    // the member closes the poster by a tap beside it
+    ;(document.querySelector('.goods-poster__overlay') as HTMLElement).click()
+    await app.flush()
     await tapAll(app, '.cgoods__round', 0)
     const posters = app.requests.filter((r) => r.route === 'goods.goods-poster.generate-goods-poster')
     expect(posters).toHaveLength(1)

@@ -6,7 +6,7 @@ const DETAIL = 'packageE/detail_v2/detail_v2'
 
 // the poster popup loads lazily on the first tap, which a flush does not wait for
 beforeAll(async () => {
-  await import('../components/PosterPopup.vue')
+  await import('@/decoration/components/poster/GoodsPoster.vue')
 })
 
 /** a stand-in server whose goods `id` carries the given fields */
@@ -112,7 +112,7 @@ describe('poster placeholder', () => {
     const app = await mountPage(DETAIL, { id: '5' })
     app.failNetworkOnce((url) => url.includes('generate-goods-poster'))
     await tap(app, '.cgoods__round', 0)
-    const placeholder = document.querySelector('.poster-popup__placeholder')
+    const placeholder = document.querySelector('.goods-poster__empty')
     expect(placeholder).not.toBeNull()
     expect(placeholder?.textContent).not.toContain('海报生成中')
   })

@@ -113,7 +113,7 @@ describe('the poster button', () => {
     expect(posterRequests(app).map((r) => r.query.poster_id)).toEqual([''])
     const poster = () => document.querySelector<HTMLImageElement>('.goods-poster__image')
     expect(poster()?.getAttribute('src')).toMatch(/^data:image\/svg/)
-    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    ;(document.querySelector('.goods-poster__overlay') as HTMLElement).click()
     await app.flush()
     picture.click()
     await app.flush()

@@ -80,7 +80,7 @@ describe('the poster popup', () => {
     expect(wrapper.vm.show).toBe(false)
     wrapper.vm.showPopup()
     await flushPromises()
-    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    ;(document.querySelector('.goods-poster__overlay') as HTMLElement).click()
     await flushPromises()
     expect(wrapper.vm.show).toBe(false)
     expect(wrapper.emitted('close')).toHaveLength(1)

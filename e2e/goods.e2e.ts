@@ -95,10 +95,11 @@ describe('goods detail in the browser', () => {
     await page.getByText('取 消').click()
 
     await detail(page).locator('.cgoods__round').first().click()
-    await page.locator('.poster-popup__image').waitFor()
+    await page.locator('.goods-poster__image').waitFor()
     await page.waitForTimeout(400)
     await screenshot(page, 'goods-poster')
-    await page.locator('.poster-popup__close').click()
+    // a tap beside the poster closes it
+    await page.locator('.goods-poster__overlay').click({ position: { x: 10, y: 10 } })
 
     await detail(page).locator('.cgoods__more').click()
     await page.locator('.comment').first().waitFor()

@@ -1,5 +1,4 @@
-import { showToast } from '@/platform'
-import { getNetAddresss, requestGet } from '@/shell'
+import { getNetAddresss, requestGet, toast } from '@/shell'
 import { readDesign, type ReadDesign } from './read-design'
 import type { DesignAnswer } from '../types'
 
@@ -12,7 +11,7 @@ export async function loadDesign(query: { page_id: string | number; scope: 'home
   const res = await requestGet<DesignAnswer>(getNetAddresss('home-page.index1'), query)
   if (!res) return null
   if (res.result !== 1) {
-    showToast({ title: String(res.msg ?? ''), icon: 'none' })
+    toast(res.msg)
     return null
   }
   return readDesign(res.data?.item)

@@ -1,6 +1,6 @@
-import { launchMiniProgram, makePhoneCall, openCustomerService, showToast } from '@/platform'
+import { launchMiniProgram, makePhoneCall, openCustomerService } from '@/platform'
 import { navigateTo } from '@/runtime'
-import { globalData } from '@/shell'
+import { globalData, toast } from '@/shell'
 import { flagIs } from '../design/box-style'
 import type { FullLink, ShortLink } from '../types'
 
@@ -32,8 +32,8 @@ const OUTSIDE = /^[a-z][a-z\d+.-]*:/i
 const TEL = /^tel:/i
 
 function refuse(guard: Guard): void {
-  if (guard === 'plain') showToast({ title: LINK_ERROR_TOAST, icon: 'none' })
-  else if (guard === 'icon') showToast({ title: LINK_ERROR_TOAST })
+  if (guard === 'plain') toast(LINK_ERROR_TOAST)
+  else if (guard === 'icon') toast(LINK_ERROR_TOAST, { icon: 'success' })
 }
 
 /** Pushes an app page by its route (absolute, or relative to the current page). */
@@ -48,7 +48,7 @@ export function pushLink(link: unknown, guard: Guard = 'plain'): void {
 }
 
 function miniProgramToast(): void {
-  showToast({ title: MINI_PROGRAM_TOAST, icon: 'none' })
+  toast(MINI_PROGRAM_TOAST)
 }
 
 function openChat(): void {

@@ -45,7 +45,7 @@ describe('the poster popup', () => {
     saveBox()!.click()
     await flushPromises()
     expect(share.record.saved).toEqual(['/static/poster.png'])
-    expect(ui.record.toasts).toEqual([{ title: '保存成功', icon: 'none' }])
+    expect(ui.record.toasts).toEqual([{ title: '保存成功', icon: 'none', duration: 1500 }])
     expect(saveShown()).toBe(false)
     expect(image()).not.toBeNull()
   })

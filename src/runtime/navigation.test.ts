@@ -7,6 +7,7 @@ import {
   reLaunch,
   redirectTo,
   runtimeState,
+  setNavigationBarColor,
   setNavigationBarTitle,
   stopPullDownRefresh,
 } from '@/runtime'
@@ -159,6 +160,52 @@ describe('window styles', () => {
     expect(custom.find('.title-bar')).toBeNull()
   })
 
+  it('styles the bar of the page that asked, also when its answer comes after another page opened', async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    const first = app.page()
+    navigateTo({ url: '/packageA/appsetting/appsetting' })
+    await app.flush()
+    setNavigationBarTitle({ title: '晚到的标题' }, first)
+    setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#ff0000' }, first)
+    await app.flush()
+    const [below, above] = runtimeState.stack
+    expect([below.title, below.frontColor, below.backgroundColor]).toEqual(['晚到的标题', '#ffffff', '#ff0000'])
+    expect(app.find('.title-bar__title')?.textContent).toBe(above.title)
+    expect(above.backgroundColor).not.toBe('#ff0000')
+    // a page that has left the stack styles nothing
+    const second = app.page()
+    navigateBack()
+    await app.flush()
+    setNavigationBarTitle({ title: '离开后的标题' }, second)
+    expect(runtimeState.stack.map((record) => record.title)).toEqual(['晚到的标题'])
+  })
+
+  it.each([
+    ['a lone page other than the home', 'pages/category_v2/category_v2', [], true],
+    ['a page above another', 'pages/category_v2/category_v2', ['/packageA/appsetting/appsetting'], false],
+    ['the inviter page', 'packageC/member/visit/Inviter/Inviter', [], false],
+    ['the invite-code page', 'packageC/member/visit/InputVisit/InputVisit', [], false],
+  ])('offers a home button on %s: %s', async (_case, route, opened, shown) => {
+    const app = await mountPage(route, {}, { member: 2 })
+    for (const url of opened) navigateTo({ url })
+    await app.flush()
+    expect(app.find('.title-bar')).not.toBeNull()
+    expect(app.find('.title-bar__home') !== null).toBe(shown)
+  })
+
+  it('relaunches the home from the home button of a lone page', async () => {
+    const app = await mountPage('packageA/appsetting/appsetting')
+    navigateTo({ url: '/pages/category_v2/category_v2' })
+    await app.flush()
+    redirectTo({ url: '/pages/member/index_v2/index_v2' })
+    reLaunch({ url: '/packageG/group_create/index' })
+    await app.flush()
+    app.find<HTMLButtonElement>('.title-bar__home')?.click()
+    await app.flush()
+    // the entry page hands on to the decorated home as soon as it shows
+    expect(app.stack()).toEqual(['packageF/index/index'])
+  })
+
   it('gives a grey bar to the pages marked so, and a back control above the first page', async () => {
     const app = await mountPage('pages/category_v2/category_v2')
     navigateTo({ url: '/packageG/group_create/index' })
@@ -182,6 +229,20 @@ describe('window styles', () => {
     Object.defineProperty(body, 'scrollHeight', { value: 3000, configurable: true })
     Object.defineProperty(body, 'clientHeight', { value: 800, configurable: true })
     for (const top of [100, 2160, 2170, 1000, 2190]) {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    expect(hookLog.filter((h) => h === 'bottom')).toHaveLength(2)
+  })
+  it.each([
+    ['grew while the member stayed at the end', [[3000, 2160], [3030, 2190]]],
+    ['grew and a fling landed at the end in one event', [[3000, 2160], [6000, 5190]]],
+  ])('asks again when the content %s', async (_case, steps) => {
+    const app = await mountPage('packageA/appsetting/appsetting')
+    const body = app.find('.orv-page__body') as HTMLElement
+    Object.defineProperty(body, 'clientHeight', { value: 800, configurable: true })
+    for (const [height, top] of steps) {
+      Object.defineProperty(body, 'scrollHeight', { value: height, configurable: true })
       body.scrollTop = top
       body.dispatchEvent(new Event('scroll'))
     }

@@ -16,6 +16,8 @@ export interface PageRecord {
   frontColor: string
   backgroundColor: string
   refreshing: boolean
+  /** the page asked the title bar to leave out its home button */
+  homeHidden: boolean
   $vm: ComponentPublicInstance | null
   /** the page's own scroll area, set by the frame */
   scroller: HTMLElement | null
@@ -38,6 +40,7 @@ let defaults: WindowDefaults = {
   bottom: 50,
 }
 let lifecycle: AppLifecycle = {}
+let homePage = ''
 let historyGuarded = false
 let ignorePops = 0
 let lastHash = ''
@@ -93,6 +96,7 @@ function makeRecord(path: string, query: PageQuery): PageRecord {
     frontColor: defaults.titleColor,
     backgroundColor: entry.greyBar ? '#ececec' : defaults.titleBackground,
     refreshing: false,
+    homeHidden: false,
     $vm: null,
     scroller: null,
   }) as PageRecord
@@ -200,16 +204,48 @@ export function getCurrentPages(): PageRecord[] {
   return [...state.stack]
 }
 
-export function setNavigationBarTitle({ title }: { title: string }): void {
-  const current = top()
-  if (current) current.title = title
+/** The entry page, which the home button of a lone page relaunches. */
+export function homeRoute(): string {
+  return homePage
 }
 
-export function setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void {
-  const current = top()
-  if (!current) return
-  if (options.frontColor) current.frontColor = options.frontColor
-  if (options.backgroundColor) current.backgroundColor = options.backgroundColor
+/**
+ * The stack's record of the page a component belongs to; the top page when no component is
+ * named. A page that has left the stack has no record, so what it asks for changes nothing.
+ */
+function recordOf(from?: ComponentPublicInstance | null): PageRecord | undefined {
+  if (!from) return top()
+  for (let vm: ComponentPublicInstance | null = from; vm; vm = vm.$parent) {
+    const found = state.stack.find((record) => record.$vm === vm)
+    if (found) return found
+  }
+  return undefined
+}
+
+// The window calls take the page that asks (`this` of a page or of a component on it): an
+// answer that arrives after the member opened another page must style its own page, not the top.
+export function setNavigationBarTitle({ title }: { title: string }, from?: ComponentPublicInstance | null): void {
+  const record = recordOf(from)
+  if (record) record.title = title
+}
+
+export function setNavigationBarColor(
+  options: { frontColor?: string; backgroundColor?: string },
+  from?: ComponentPublicInstance | null,
+): void {
+  const record = recordOf(from)
+  if (!record) return
+  if (options.frontColor) record.frontColor = options.frontColor
+  if (options.backgroundColor) record.backgroundColor = options.backgroundColor
+}
+
+export function hideHomeButton(from?: ComponentPublicInstance | null): void {
+  const record = recordOf(from)
+  if (record) record.homeHidden = true
+}
+
+export function goHome(): void {
+  if (homePage) reLaunch({ url: `/${homePage}` })
 }
 
 export function stopPullDownRefresh(): void {
@@ -227,6 +263,7 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
 /** Opens the launch page (from the address bar or the entry page) as the only page. */
 export function launch(entryPage: string, hash: string, scene = 1001): { path: string; query: PageQuery } {
   const parsed = parseHash(hash)
+  homePage = entryPage
   const start = parsed && isRegistered(parsed.path) ? parsed : { path: entryPage, query: {} }
   lifecycle.onLaunch?.({ path: start.path, query: start.query, scene })
   state.stack = [makeRecord(start.path, start.query)]

@@ -169,6 +169,53 @@ describe('quantity', () => {
   })
 })
 
+describe('a complete choice without a sku, after one with a sku', () => {
+  // red+M has a sku, blue+L has none: the second choice must not keep the first one's sku
+  const noBlueL = (): [string, number][] => [['11_21', 5], ['11_22', 2], ['12_21', 2]]
+  const groupOptions = [{ option_id: 100, stock: 4, has_many_option_level: [{ id: 1, group_price: '8.00' }] }]
+  it.each([
+    [
+      'detail',
+      () => {
+        const { goods, choice } = opened(shirt(noBlueL()))
+        selectSpecs(goods, choice, item(goods, 12))
+        selectSpecs(goods, choice, item(goods, 22))
+        return [choice.optionsId, choice.optionsMaxCount, choice.goodsCount]
+      },
+    ],
+    [
+      'cart-bound',
+      () => {
+        const row = shirt(noBlueL())
+        const choice = createCartBoundChoice()
+        openCartBound(row, choice, [{ id: 1, goods_id: 5, option_id: 100, total: 2 }])
+        for (const id of [12, 22]) selectCartBound(row, choice, item(row, id), [])
+        return [choice.optionsId, choice.optionsMaxCount, choice.popNum]
+      },
+    ],
+    [
+      'group',
+      () => {
+        const goods = shirt(noBlueL())
+        const choice = createGroupChoice()
+        preselectGroup(goods, groupOptions, choice)
+        for (const id of [12, 22]) selectGroupSpecs(goods, groupOptions, choice, item(goods, id))
+        return [choice.optionsId, choice.optionsMaxCount, choice.goodsCount]
+      },
+    ],
+  ])('in %s mode leaves no sku to buy and a bound of 0', (_mode, run) => {
+    expect(run()).toEqual(['', 0, 0])
+  })
+
+  it('in group mode also refuses a sku the group does not sell', () => {
+    const goods = shirt()
+    const choice = createGroupChoice()
+    preselectGroup(goods, groupOptions, choice)
+    selectGroupSpecs(goods, groupOptions, choice, item(goods, 12))
+    expect([choice.optionsId, choice.option_level_id, boundGroupCount(goods, choice, 1)]).toEqual(['', '', '请选择商品规格！'])
+  })
+})
+
 describe('record shapes', () => {
   it('adds one group "规格" over skus that have no groups, matched by sku id', () => {
     const skus: Sku[] = [

@@ -403,6 +403,9 @@ export function selectCartBound(row: ListGoods, choice: CartBoundChoice, item: S
     const inCart = cart.find((r) => sameId(r.goods_id, row.id) && sameId(r.option_id, sku.id))
     choice.popNum = inCart ? Number(inCart.total) : 0
     choice.popCard = inCart ?? {}
+  } else {
+    // as in detail mode: no sku to cart, rather than the one matched before
+    Object.assign(choice, { optionsId: '', optionsMaxCount: 0, popNum: 0, popCard: {} })
   }
   if (choice.optionsMaxCount === 0) choice.popNum = 0
   else if (choice.popNum > choice.optionsMaxCount) choice.popNum = choice.optionsMaxCount
@@ -459,11 +462,14 @@ export function selectGroupSpecs(goods: ChoiceGoods, groupOptions: GroupOption[]
   choice.specsManage = sortChosen(choice.specsManage)
   if (!isComplete(goods, choice.specsManage)) return
   const sku = findSku(goods, choice.specsManage)
-  if (!sku) return
+  const option = sku && groupOptions.find((o) => sameId(o.option_id, sku.id))
+  if (!sku || !option) {
+    // as in detail mode: a combination the group does not sell leaves nothing to buy
+    Object.assign(choice, { optionsId: '', option_level_id: '', levels: [], groupStock: 0, optionsMaxCount: 0, goodsCount: 0 })
+    return
+  }
   choice.popThumb = sku.thumb || goods.thumb
   choice.optionsId = sku.id
-  const option = groupOptions.find((o) => sameId(o.option_id, sku.id))
-  if (!option) return
   choice.levels = option.has_many_option_level ?? []
   choice.groupStock = Number(option.stock)
   choice.popStock = choice.groupStock

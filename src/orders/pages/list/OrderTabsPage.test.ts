@@ -41,7 +41,8 @@ describe('the order list tabs', () => {
     expect(app.text()).not.toContain('没有更多了')
     await reachBottom(app)
     await reachBottom(app)
-    expect(app.text()).toContain('没有更多了')
+    // the end of a list says nothing: only an empty list reads "没有更多了"
+    expect(app.text()).not.toContain('没有更多了')
     await reachBottom(app)
     expect(app.requests.map((r) => r.query.page)).toEqual(['1', '2', '3'])
     expect(shownOrders(app)).toHaveLength(32)

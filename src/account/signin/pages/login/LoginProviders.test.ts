@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { useLogin } from '@/platform'
+import { useLogin, type AppleUserInfo } from '@/platform'
 import { answerWith, mountPage, type MountOptions, type MountedPage } from '@/testing'
 import { services } from '@devserver/routes'
 import { captchaOf, smsCodeOf } from '../../testing'
@@ -91,6 +91,21 @@ describe('Apple sign-in', () => {
     await app.flush()
     expect(app.routes().filter((r) => r === 'member.memberIosCode.checkMobile')).toHaveLength(1)
     expect(app.toasts()).not.toContain('请重新使用Apple登录')
+  })
+
+  it('frees "提 交" when reading the Apple user id fails on the sign-in after the bind check', async () => {
+    const app = await openLogin()
+    await tapIcon(app, 'apple')
+    await app.type('.apple-bind input[placeholder="请填写手机号"]', '13711112222')
+    await app.type('.apple-bind input[placeholder="请输入图形码"]', captchaOf(app))
+    await app.tapText('获取验证码')
+    await app.type('.apple-bind input[placeholder="验证码"]', smsCodeOf(app, '13711112222'))
+    // the provider answers without its user record, and the server still asks for a mobile
+    useLogin({ ...app.login.port, appleUserInfo: () => Promise.resolve({} as AppleUserInfo) })
+    answerWith('member.login.index', { result: 0, msg: '绑定手机' })
+    await app.tapText('提 交')
+    await app.tapText('提 交')
+    expect(app.routes().filter((r) => r === 'member.memberIosCode.checkMobile')).toHaveLength(2)
   })
 
   it('signs a known Apple account straight in', async () => {

@@ -19,6 +19,17 @@ async function tapIcon(app: MountedPage, id: string) {
   await app.flush()
 }
 
+/** The bind form of a new Apple account, filled with a mobile and its SMS code. */
+async function filledAppleBind(): Promise<MountedPage> {
+  const app = await openLogin()
+  await tapIcon(app, 'apple')
+  await app.type('.apple-bind input[placeholder="请填写手机号"]', '13711112222')
+  await app.type('.apple-bind input[placeholder="请输入图形码"]', captchaOf(app))
+  await app.tapText('获取验证码')
+  await app.type('.apple-bind input[placeholder="验证码"]', smsCodeOf(app, '13711112222'))
+  return app
+}
+
 const signedInAs = (app: MountedPage) => app.storage.get('kv_uid')
 
 const restore: (() => void)[] = []
@@ -76,12 +87,7 @@ describe('Apple sign-in', () => {
   })
 
   it('keeps "提 交" locked after a bind check succeeded while Apple signs in again', async () => {
-    const app = await openLogin()
-    await tapIcon(app, 'apple')
-    await app.type('.apple-bind input[placeholder="请填写手机号"]', '13711112222')
-    await app.type('.apple-bind input[placeholder="请输入图形码"]', captchaOf(app))
-    await app.tapText('获取验证码')
-    await app.type('.apple-bind input[placeholder="验证码"]', smsCodeOf(app, '13711112222'))
+    const app = await filledAppleBind()
     // the member takes their time on the Apple screen of the second sign-in
     useLogin({ ...app.login.port, appleLogin: () => new Promise(() => {}) })
     const submit = app.find('.apple-bind__submit button') as HTMLElement
@@ -94,12 +100,7 @@ describe('Apple sign-in', () => {
   })
 
   it('frees "提 交" when reading the Apple user id fails on the sign-in after the bind check', async () => {
-    const app = await openLogin()
-    await tapIcon(app, 'apple')
-    await app.type('.apple-bind input[placeholder="请填写手机号"]', '13711112222')
-    await app.type('.apple-bind input[placeholder="请输入图形码"]', captchaOf(app))
-    await app.tapText('获取验证码')
-    await app.type('.apple-bind input[placeholder="验证码"]', smsCodeOf(app, '13711112222'))
+    const app = await filledAppleBind()
     // the provider answers without its user record, and the server still asks for a mobile
     useLogin({ ...app.login.port, appleUserInfo: () => Promise.resolve({} as AppleUserInfo) })
     answerWith('member.login.index', { result: 0, msg: '绑定手机' })

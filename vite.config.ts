@@ -60,6 +60,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/testing/setup.ts'],
+    // the stand-in's test-only reads and controls, which npm start leaves off
+    env: { ORV_TEST_ROUTES: '1' },
     testTimeout: 20000,
     pool: 'threads',
   },

@@ -31,6 +31,37 @@ describe('stand-in server', () => {
     expect(server.log.at(-1)?.params.password).toBe('***')
   })
 
+  it('keeps tokens out of its log and its console, also inside a posted record', async () => {
+    const server = createDevServer()
+    server.verbose = true
+    const printed: string[] = []
+    const log = console.log
+    console.log = (...parts: unknown[]) => void printed.push(parts.join(' '))
+    try {
+      await server.handle(api('member.login.index', { query: { bc_token: 'demo-bc-token-1', wx_token: 'wx-1' } }))
+      const infoUserIn = { userInfo: { openId: 'apple-1', identityToken: 'id-token-9' } }
+      await server.handle(api('member.login.index', { query: { type: '44' }, method: 'POST', body: JSON.stringify({ infoUserIn }) }))
+    } finally {
+      console.log = log
+    }
+    const written = JSON.stringify(server.log) + printed.join('\n')
+    for (const secret of ['demo-bc-token-1', 'wx-1', 'id-token-9']) expect(written).not.toContain(secret)
+    expect(server.log[0].params).toMatchObject({ bc_token: '***', wx_token: '***' })
+    expect(JSON.parse(server.log[1].params.infoUserIn).userInfo).toEqual({ openId: 'apple-1', identityToken: '***' })
+  })
+
+  it.each([
+    [undefined, 404],
+    [{ testRoutes: true }, 200],
+  ])('answers the test-only routes with the options %j: %i', async (options, status) => {
+    const server = createDevServer(undefined, { testRoutes: false, ...options })
+    for (const path of ['/__test/health', '/__test/captcha', '/__test/sms-codes?mobile=13800138000']) {
+      expect((await server.handle(new Request(`${origin}${path}`))).status).toBe(status)
+    }
+    const control = new Request(`${origin}/__test/control`, { method: 'POST', body: JSON.stringify({ route: 'a.b', answer: 'login' }) })
+    expect((await server.handle(control)).status).toBe(status)
+  })
+
   it.each([
     ['a wrong password', { mobile: '13800138000', password: 'nope' }, '手机号或密码错误'],
     ['an unknown mobile', { mobile: '10000000000', password: 'demo1234' }, '手机号或密码错误'],

@@ -22,13 +22,37 @@ export interface ApiLogEntry {
 }
 
 const SECRET_KEY = /pass|pwd/i
+// a token signs the member in again as well as a password does
+const LOGGED_SECRET_KEY = /pass|pwd|token/i
 
-/** Copies params with every password-like value masked, for anything that gets logged. */
-export function redact(params: Params): Params {
+/** Copies params with every password-like value masked. */
+export function redact(params: Params, secret: RegExp = SECRET_KEY): Params {
   const out: Params = {}
-  for (const [key, value] of Object.entries(params)) out[key] = SECRET_KEY.test(key) && value ? '***' : value
+  for (const [key, value] of Object.entries(params)) out[key] = secret.test(key) && value ? '***' : masked(value, secret)
   return out
 }
+
+/** A value that is a JSON record (a posted object sent as text) has its own secrets masked too. */
+function masked(value: string, secret: RegExp): string {
+  if (!value.startsWith('{')) return value
+  try {
+    const walk = (node: unknown): unknown => {
+      if (Array.isArray(node)) return node.map(walk)
+      if (!node || typeof node !== 'object') return node
+      return Object.fromEntries(Object.entries(node).map(([key, inner]) => [key, secret.test(key) && inner ? '***' : walk(inner)]))
+    }
+    return JSON.stringify(walk(JSON.parse(value)))
+  } catch {
+    return value
+  }
+}
+
+/** What the server's log keeps of a call: passwords and tokens masked. */
+export const redactForLog = (params: Params): Params => redact(params, LOGGED_SECRET_KEY)
+
+/** The test-only reads and controls under /__test/ answer only where a test run asks for them. */
+export const TEST_ROUTES_ENV = 'ORV_TEST_ROUTES'
+const TEST_PREFIX = '/__test/'
 
 const MIME: Record<string, string> = {
   '.png': 'image/png',
@@ -58,7 +82,7 @@ function json(body: unknown, status = 200, headers: Record<string, string> = {})
 
 export interface DevServer {
   state: State
-  /** every API call, passwords masked */
+  /** every API call, passwords and tokens masked */
   log: ApiLogEntry[]
   handle(request: Request): Promise<Response>
   /**
@@ -68,13 +92,19 @@ export interface DevServer {
   exchange(request: Request, cookie?: string): Promise<{ response: Response; setCookie?: string }>
   /** print each API call on the console (npm start) */
   verbose: boolean
+  /** answer the /__test/ routes (SMS codes, captcha answers, route controls) */
+  testRoutes: boolean
 }
 
-export function createDevServer(state: State = createState()): DevServer {
+export function createDevServer(
+  state: State = createState(),
+  options: { testRoutes?: boolean } = {},
+): DevServer {
   const server: DevServer = {
     state,
     log: [],
     verbose: false,
+    testRoutes: options.testRoutes ?? process.env[TEST_ROUTES_ENV] === '1',
     async handle(request) {
       const { response, setCookie } = await server.exchange(request, request.headers.get('cookie') ?? undefined)
       if (!setCookie) return response
@@ -137,7 +167,8 @@ export function createDevServer(state: State = createState()): DevServer {
       }
 
       if (url.pathname !== API_PATH) {
-        const service = services[url.pathname]
+        const testOnly = url.pathname.startsWith(TEST_PREFIX) && !server.testRoutes
+        const service = testOnly ? undefined : services[url.pathname]
         if (!service) return answer(json({ errMsg: `no service at ${url.pathname}` }, 404))
         try {
           return answer(json(await service(ctx)))
@@ -148,8 +179,9 @@ export function createDevServer(state: State = createState()): DevServer {
         }
       }
 
-      server.log.push({ route, method: request.method, params: redact(params), at: Date.now() })
-      if (server.verbose) console.log(`${request.method} ${route}`, JSON.stringify(redact(params)))
+      const logged = redactForLog(params)
+      server.log.push({ route, method: request.method, params: logged, at: Date.now() })
+      if (server.verbose) console.log(`${request.method} ${route}`, JSON.stringify(logged))
       let reply: ApiBody
       try {
         const controlled = await controlledAnswer(ctx)

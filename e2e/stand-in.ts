@@ -27,7 +27,7 @@ function freePort(): Promise<number> {
 export async function startStandIn(distDir: string, tries = 3): Promise<StandIn> {
   const port = await freePort()
   const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/serve.ts'], {
-    env: { ...process.env, PORT: String(port), QUIET: '1', DIST_DIR: distDir },
+    env: { ...process.env, PORT: String(port), QUIET: '1', DIST_DIR: distDir, ORV_TEST_ROUTES: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   })

@@ -80,7 +80,7 @@ export interface MemberCartRow {
     stock?: number
     stock_status: number
     status: number
-    vip_level_status?: { status: number; word: string }
+    vip_level_status?: { status: number | string; word: string }
   }
 }
 

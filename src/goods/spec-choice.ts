@@ -8,6 +8,8 @@
 // `description` (the chosen item) and an item's `c` (greyed: no sku with stock combines it
 // with the item chosen last).
 
+import { sameNumber } from '@/shell'
+
 export type Id = number | string
 
 export interface SpecItem {
@@ -90,17 +92,8 @@ export const OVER_BOUND = '数量超出范围'
 
 // ---- small readers ------------------------------------------------------------------------
 
-function asWhole(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
-
 /** Ids compare as whole numbers, also when one side came as text; an absent id equals nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const x = asWhole(a)
-  return x !== null && x === asWhole(b)
-}
+export const sameId = sameNumber
 
 export function groupsOf(goods: ChoiceGoods): SpecGroup[] {
   return goods.has_many_specs ?? []

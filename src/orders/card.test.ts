@@ -15,6 +15,12 @@ describe('goods links of the detail', () => {
     [order(), line({ is_course: undefined }), null],
     [order(), line({ is_course: 2 }), null],
     [order({ is_virtual: 1 }), line(), null],
+    // a server may send kinds as digit texts
+    [order({ plugin_id: '32' }), line(), '/packageE/detail_v2/detail_v2?id=7&tag=o2o&store_id=3'],
+    [order({ plugin_id: '54' }), line(), '/packageE/detail_v2/detail_v2?id=0&name=group&fight_groups=7'],
+    [order(), line({ is_course: '1' }), '/packageA/member/course/CourseDetail/CourseDetail?goods_id=7'],
+    [order(), line({ is_course: '0' }), '/packageE/detail_v2/detail_v2?id=7'],
+    [order(), line({ is_course: '' }), null],
   ])('%o with %o leads to %s', (o, l, url) => expect(goodsLink(o, l)).toBe(url))
 })
 

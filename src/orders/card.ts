@@ -1,5 +1,5 @@
 import { pageUrl } from '@/runtime'
-import { formatCents, toCents } from '@/shell'
+import { formatCents, sameNumber, toCents } from '@/shell'
 import type { ButtonValue, OrderGoodsLine, OrderRecord } from './types'
 
 // Small rules of the order cards and the detail, kept apart from the drawing.
@@ -44,10 +44,10 @@ const GOODS_PAGE = 'packageE/detail_v2/detail_v2'
 /** Where a goods line of the detail leads, or null when it leads nowhere. */
 export function goodsLink(order: OrderRecord, line: OrderGoodsLine): string | null {
   if (Number(order.is_virtual ?? 0) !== 0) return null
-  if (line.is_course === 1) return pageUrl('packageA/member/course/CourseDetail/CourseDetail', { goods_id: line.goods_id })
-  if (line.is_course !== 0) return null
-  if (order.plugin_id === 32) return pageUrl(GOODS_PAGE, { id: line.goods_id, tag: 'o2o', store_id: line.store_id ?? '' })
-  if (order.plugin_id === 54) return pageUrl(GOODS_PAGE, { id: 0, name: 'group', fight_groups: line.goods_id })
+  if (sameNumber(line.is_course, 1)) return pageUrl('packageA/member/course/CourseDetail/CourseDetail', { goods_id: line.goods_id })
+  if (!sameNumber(line.is_course, 0)) return null
+  if (sameNumber(order.plugin_id, 32)) return pageUrl(GOODS_PAGE, { id: line.goods_id, tag: 'o2o', store_id: line.store_id ?? '' })
+  if (sameNumber(order.plugin_id, 54)) return pageUrl(GOODS_PAGE, { id: 0, name: 'group', fight_groups: line.goods_id })
   return pageUrl(GOODS_PAGE, { id: line.goods_id })
 }
 

@@ -20,12 +20,12 @@ export interface OrderGoodsLine {
   price: string
   total: number | string
   /** 1 a course, 0 a goods; other values link nowhere */
-  is_course?: number
+  is_course?: number | string
   lease_toy_goods?: { deposit: string }
 }
 
 export interface ElemeRecord {
-  order_status: number
+  order_status: number | string
   order_status_desc?: string
   complaint_status?: number
 }
@@ -54,10 +54,11 @@ export interface OrderRecord {
   goods_total: number | string
   deduction_price: string | number
   price: string
-  plugin_id: number
+  /** kinds and ids may come as digit texts: compare with sameNumber */
+  plugin_id: number | string
   has_one_lease_toy_order?: { return_days: number | string } | null
   button_models: ButtonModel[]
-  dispatch_type_id: number
+  dispatch_type_id: number | string
   refund_id?: number
   order_pay_id?: number | string
   has_one_eleme_order?: ElemeRecord | null

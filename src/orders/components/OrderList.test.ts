@@ -362,10 +362,10 @@ describe('card contents', () => {
     [{ return_days: 3 }, '1', '￥30.00/天'],
     [{ return_days: 0 }, '1', '￥90.00/天'],
     [{ return_days: 'x' }, '1', '￥90.00/天'],
-    [{ return_days: 3 }, '0', '￥90.00/天'],
-  ])('prices a rental line over %o for %s piece as %s', (lease, total, shown) => {
+    [{ return_days: 3 }, '0', '￥90.00/天', '40'],
+  ])('prices a rental line over %o for %s piece as %s', (lease, total, shown, pluginId: number | string = 40) => {
     const rental = order({
-      plugin_id: 40,
+      plugin_id: pluginId,
       has_one_lease_toy_order: lease as { return_days: number },
       has_many_order_goods: [{ goods_id: 1, thumb: '', title: '积木', goods_option_title: '', price: '90.00', total }],
     })

@@ -1,9 +1,9 @@
 import { callCloudFunction } from '@/platform'
-import { APP_CONFIG } from '@/shell'
+import { APP_CONFIG, sameNumber } from '@/shell'
 
 export interface VersionResult {
   /** 101 or 102: a newer version exists */
-  code: number
+  code: number | string
   /** "resource" (a fresh build of the app's pages) or "app" (a new app from the store) */
   type?: string
   title?: string
@@ -29,5 +29,5 @@ export async function checkVersion(): Promise<VersionResult> {
 }
 
 export function hasUpdate(result: VersionResult | null): boolean {
-  return !!result && (result.code === 101 || result.code === 102)
+  return !!result && (sameNumber(result.code, 101) || sameNumber(result.code, 102))
 }

@@ -2,6 +2,13 @@ import { parseJson } from '@/shell'
 import { textOf as text } from './feedback'
 import type { MemberAddress, RegionChoice } from './types'
 
+/**
+ * Characters of the detail field in every address form: the add page, the edit page and the
+ * checkout sheet save to the same book, so an edit must take whatever an add let through.
+ * A longer stored text (saved elsewhere) is shown whole and kept unless the member shortens it.
+ */
+export const ADDRESS_MAXLENGTH = 100
+
 /** What the add and edit forms hold; the region text and street flag travel with them. */
 export interface AddressForm {
   username: string

@@ -134,6 +134,18 @@ describe('editing an address', () => {
     expect(app.state.addresses.find((a) => a.id === 1)?.username).toBe('张三丰')
   })
 
+  it.each([
+    ['as long as the add forms allow', 100],
+    ['longer than any form allows', 130],
+  ])('keeps a stored detail %s whole when only the name changes', async (_case, length) => {
+    const long = '科'.repeat(length)
+    const app = await mountPage(EDIT, { model: model({ address: long }) }, { member: 1 })
+    expect(app.find<HTMLTextAreaElement>('textarea')?.value).toBe(long)
+    await app.type('[placeholder="请输入收件人"]', '张三丰')
+    await app.tapText('保存')
+    expect(body(app, 'member.member-address.update')[0]).toMatchObject({ username: '张三丰', address: long })
+  })
+
   it('makes another address the default, and the server keeps one default', async () => {
     const app = await mountPage(EDIT, { model: model({ id: 2, street: '', isdefault: '0', province: '广东省', city: '广州市', district: '越秀区', district_id: 440104 }) }, { member: 1 })
     expect(app.text()).not.toContain('街道：')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ok } from './envelope'
 import { defineFamily, joinFamilies } from './family'
 import { createCoreState, defineSlice } from './state'
-import { createState, families } from './routes'
+import { createState, families } from '@devserver/routes'
 
 const answer = (text: string) => () => ok(text)
 

@@ -18,22 +18,43 @@ import type { State } from './state'
 
 export interface FamilyOptions {
   name: string
-  /** platform routes, keyed by full route name */
-  routes?: RouteTable
-  /** outside services, keyed by path (/cloud/..., /provider/..., /__test/...) */
-  services?: ServiceTable
+  /** platform routes keyed by full route name; a family split over files gives one table a file */
+  routes?: RouteTable | RouteTable[]
+  /** outside services keyed by path (/cloud/..., /provider/..., /__test/...) */
+  services?: ServiceTable | ServiceTable[]
   /** adds the family's own records to a fresh state (its fixture, its id range) */
   seed?: (state: State) => void
   /** families whose answers this one replaces on purpose, for the routes both answer */
   composes?: string[]
 }
 
-export interface Family extends Required<Omit<FamilyOptions, 'seed'>> {
+export interface Family {
+  name: string
+  routes: RouteTable
+  services: ServiceTable
   seed?: (state: State) => void
+  composes: string[]
+}
+
+function mergeParts<T>(family: string, parts: Record<string, T> | Record<string, T>[] | undefined, what: string): Record<string, T> {
+  const table: Record<string, T> = {}
+  for (const part of Array.isArray(parts) ? parts : parts ? [parts] : []) {
+    for (const [key, handler] of Object.entries(part)) {
+      if (key in table) throw new Error(`${what} ${key} answered twice by ${family}`)
+      table[key] = handler
+    }
+  }
+  return table
 }
 
 export function defineFamily(options: FamilyOptions): Family {
-  return { routes: {}, services: {}, composes: [], ...options }
+  return {
+    name: options.name,
+    routes: mergeParts(options.name, options.routes, 'route'),
+    services: mergeParts(options.name, options.services, 'service'),
+    seed: options.seed,
+    composes: options.composes ?? [],
+  }
 }
 
 export interface JoinedFamilies {

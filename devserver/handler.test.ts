@@ -1,28 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { createDevServer, API_PATH } from './handler'
-
-const origin = 'http://orvanti.test'
-
-function api(route: string, init: RequestInit & { query?: Record<string, string> } = {}) {
-  const url = new URL(API_PATH, origin)
-  url.search = new URLSearchParams({ i: '1', type: '50', route, ...init.query }).toString()
-  return new Request(url, init)
-}
+import { createDevServer } from './handler'
+import { apiRequest, standIn, TEST_ORIGIN as origin } from './testing'
 
 describe('stand-in server', () => {
   it('answers an unknown route with result 0 and a message naming it', async () => {
-    const server = createDevServer()
-    const body = await (await server.handle(api('nowhere.at.all'))).json()
+    const body = await standIn().api('nowhere.at.all')
     expect(body).toEqual({ result: 0, msg: '接口不存在：nowhere.at.all', data: {} })
   })
 
   it('starts a session on sign-in and masks the password in its log', async () => {
     const server = createDevServer()
     const { response, setCookie } = await server.exchange(
-      api('member.login.index', {
-        method: 'POST',
-        body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
-      }),
+      apiRequest('member.login.index', {}, { mobile: '13800138000', password: 'demo1234' }),
     )
     const body = await response.json()
     expect(body.result).toBe(1)
@@ -67,7 +56,7 @@ describe('stand-in server', () => {
     ['an unknown mobile', { mobile: '10000000000', password: 'demo1234' }, '手机号或密码错误'],
   ])('refuses %s with a message and no session', async (_case, fields, msg) => {
     const server = createDevServer()
-    const { response, setCookie } = await server.exchange(api('member.login.index', { method: 'POST', body: JSON.stringify(fields) }))
+    const { response, setCookie } = await server.exchange(apiRequest('member.login.index', {}, fields))
     expect(await response.json()).toMatchObject({ result: 0, msg })
     expect(setCookie).toBeUndefined()
   })

@@ -5,7 +5,7 @@ import { Refusal, refuse, type ApiBody } from './envelope'
 import { textOf, type Params, type RouteContext } from './context'
 import { controlledAnswer, NetworkDrop } from './controls'
 import { withMeta } from './meta'
-import { createState, routes, services } from './routes'
+import { createState, routes, services } from '@devserver/routes'
 import type { State } from './state'
 import { randomToken } from './password'
 

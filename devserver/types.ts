@@ -1,6 +1,25 @@
 /** Domain records of the stand-in platform server. Field names are the server's own. */
 
-import type { AddressLines } from '../src/account/types'
+/** The lines of an address as the member types them. */
+export interface AddressLines {
+  username: string
+  mobile: string
+  province: string
+  city: string
+  district: string
+  street: string
+  address: string
+}
+
+/** A bank card the member keeps for withdrawals. */
+export interface BankCard {
+  bank_name: string
+  bank_province: string
+  bank_city: string
+  bank_branch: string
+  bank_card: string
+  member_name: string
+}
 
 export interface Member {
   id: number

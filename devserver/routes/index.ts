@@ -1,33 +1,28 @@
-import { defineFamily, joinFamilies } from '../family'
-import { createCoreState, type State } from '../state'
-import { shellRoutes } from './shell'
-import { shellServices } from '../services/shell'
-import { loginRoutes } from './member/login'
-import { signupRoutes } from './member/signup'
-import { loginServices } from '../services/login'
-import { accountRoutes } from './member/account'
-import { accountServices } from '../services/account'
-import { addressRoutes } from './member/address'
-import { decorationRoutes } from './decoration'
-import { decorationServices } from '../services/decoration'
-import { goodsRoutes } from './goods'
-import { cartTabRoutes } from './cart-tab'
-import { checkoutRoutes } from './checkout'
-import { cashierRoutes } from './cashier'
-import { paymentServices } from '../services/payment'
-import { orderRoutes } from './orders'
+import { joinFamilies } from '@devserver/family'
+import { createCoreState, type State } from '@devserver/state'
+import { accountFamily } from './account'
+import { addressFamily } from './address'
+import { cartTabFamily } from './cart-tab'
+import { cashierFamily } from './cashier'
+import { checkoutFamily } from './checkout'
+import { decorationFamily } from './decoration'
+import { goodsFamily } from './goods'
+import { ordersFamily } from './orders'
+import { shellFamily } from './shell'
+import { signinFamily } from './signin'
 
+/** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
-  defineFamily({ name: 'shell', routes: shellRoutes, services: { '/__test/health': () => ({ ok: true }), ...shellServices } }),
-  defineFamily({ name: 'signin', routes: { ...loginRoutes, ...signupRoutes }, services: loginServices }),
-  defineFamily({ name: 'account', routes: accountRoutes, services: accountServices }),
-  defineFamily({ name: 'address', routes: addressRoutes }),
-  defineFamily({ name: 'decoration', routes: decorationRoutes, services: decorationServices }),
-  defineFamily({ name: 'goods', routes: goodsRoutes }),
-  defineFamily({ name: 'cart-tab', routes: cartTabRoutes }),
-  defineFamily({ name: 'checkout', routes: checkoutRoutes }),
-  defineFamily({ name: 'cashier', routes: cashierRoutes, services: paymentServices }),
-  defineFamily({ name: 'orders', routes: orderRoutes }),
+  shellFamily,
+  signinFamily,
+  accountFamily,
+  addressFamily,
+  decorationFamily,
+  goodsFamily,
+  cartTabFamily,
+  checkoutFamily,
+  cashierFamily,
+  ordersFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -1,4 +1,4 @@
-import type { Goods } from '../../devserver/types'
+import type { Goods } from '@devserver/types'
 
 /** A goods record with only what the checkout reads; extra fields on top. */
 export function goodsRecord(id: number, price: string, stock = 9, extra: Partial<Goods> = {}): Goods {

@@ -1,6 +1,6 @@
 import { mountPage, type MountOptions } from '@/testing'
-import { createDevServer } from '../../devserver/handler'
-import type { Order } from '../../devserver/types'
+import { createDevServer } from '@devserver/handler'
+import type { Order } from '@devserver/types'
 
 // Shared steps of the order page tests.
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/testing'
 import { httpRequest } from './http'
 import { webPayment, type PaymentRequest } from './payment'
-import type { Order } from '../../devserver/types'
+import type { Order } from '@devserver/types'
 
 let platform: TestPlatform
 

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createFetchHttp, useHttp, type HttpReply, type HttpRequest } from '@/platform'
 import { mountPage, type MountedPage } from '@/testing'
-import { addControl } from '../../devserver/controls'
-import { gateSettingsOf } from '../../devserver/meta'
+import { addControl } from '@devserver/controls'
+import { gateSettingsOf } from '@devserver/meta'
 import { globalData } from './global-data'
 import {
   _getNetWork,

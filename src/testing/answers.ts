@@ -1,5 +1,5 @@
-import { routes } from '../../devserver/routes'
-import type { RouteHandler } from '../../devserver/context'
+import { routes } from '@devserver/routes'
+import type { RouteHandler } from '@devserver/context'
 
 const replaced = new Map<string, RouteHandler | undefined>()
 

@@ -6,7 +6,7 @@ import { APP_CONFIG } from '@/shell/config'
 import { PAGES } from '@/shell/pages'
 import { appLifecycle, installShell } from '@/shell/app'
 import { installTestPlatform, type LoginDoubleOptions, type TestPlatform } from './platform'
-import type { DevServer } from '../../devserver/handler'
+import type { DevServer } from '@devserver/handler'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 
 export interface MountOptions {

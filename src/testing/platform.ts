@@ -10,7 +10,7 @@ import { createVibrateDouble, useVibrate } from '@/platform/vibrate'
 import { createPhoneDouble, usePhone } from '@/platform/phone'
 import { createUiDouble, useUi } from '@/platform/ui'
 import { createLoginDouble, useLogin } from '@/platform/login'
-import { createDevServer, redact, type DevServer } from '../../devserver/handler'
+import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
 

@@ -1,7 +1,7 @@
-import { ok, Refusal } from '../../envelope'
-import type { RouteContext, RouteTable } from '../../context'
-import { defineSlice, readFixture } from '../../state'
-import type { Member } from '../../types'
+import { ok, Refusal } from '@devserver/envelope'
+import type { RouteContext, RouteTable } from '@devserver/context'
+import { defineSlice, readFixture } from '@devserver/state'
+import type { Member } from '@devserver/types'
 import { addDiscount, parseList, preOrderAnswer, pricePurchase, wholeNumber, type CreateRules, type Purchase, type WantedLine } from './pricing'
 
 // The coupon exchange: an exchange coupon pays for the goods it names. The create body of an

@@ -1,7 +1,7 @@
-import { ok, Refusal } from '../../envelope'
-import type { RouteContext, RouteTable } from '../../context'
-import { defineSlice } from '../../state'
-import type { Member } from '../../types'
+import { ok, Refusal } from '@devserver/envelope'
+import type { RouteContext, RouteTable } from '@devserver/context'
+import { defineSlice } from '@devserver/state'
+import type { Member } from '@devserver/types'
 import { buyNowLine, createOrders, preOrderAnswer, pricePurchase, type WantedLine } from './pricing'
 
 // Group buying prices like buy now. Opening a team makes a new team once the order exists;

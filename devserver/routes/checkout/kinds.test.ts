@@ -1,30 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createDevServer, type DevServer } from '../../handler'
-import type { Goods } from '../../types'
+import { makeAddress, makeGoods, standIn, type Pairs, type StandInClient } from '@devserver/testing'
+import type { Goods } from '@devserver/types'
 
-const base = 'http://orvanti.test/addons/kivo_shop/api.php?i=1&type=50'
+const goods = (id: number, price: string, fields: Partial<Goods> = {}) => makeGoods(id, { price, thumb: '', category_id: 3, ...fields })
 
-function goods(id: number, price: string, extra: Partial<Goods> = {}): Goods {
-  return { id, title: `商品${id}`, thumb: '', price, market_price: price, stock: 9, has_option: 0, status: 1, type: 1, category_id: 3, ...extra }
-}
-
-let server: DevServer
-
-async function call(route: string, pairs: Record<string, string> = {}, body?: Record<string, unknown>) {
-  const url = `${base}&route=${route}&${new URLSearchParams(pairs)}`
-  const request = { url, method: body ? 'POST' : 'GET', headers: new Headers({ cookie: 'orv_session=s1' }), text: async () => (body ? JSON.stringify(body) : '') }
-  const response = await server.handle(request as unknown as Request)
-  return (await response.json()) as { result: number; msg: string; data: any }
-}
+let c: StandInClient
+let server: StandInClient['server']
+const call = (route: string, pairs: Pairs = {}, body?: Record<string, unknown>) => c.api(route, pairs, body)
 
 const line = (goods_id: number, total = 1) => JSON.stringify([{ goods_id, total, option_id: 0 }])
 const createBody = (goodsText: string, extra: Record<string, unknown> = {}) => ({ address: '{"id":1}', goods: goodsText, member_coupon_ids: '""', orders: '[]', dispatch_type_id: 1, ...extra })
 
 beforeEach(() => {
-  server = createDevServer()
-  server.state.sessions.set('s1', 1)
+  c = standIn({ member: 1 })
+  server = c.server
   server.state.goods = [goods(1, '10.10'), goods(2, '8.00', { category_id: 0 }), goods(5, '3.00', { lease_toy: { is_lease: 1, goods_deposit: '50.00' } })]
-  server.state.addresses = [{ id: 1, uid: 1, username: '张三', mobile: '13800138000', province: '北京市', city: '北京市', district: '东城区', street: '', address: '1号', isdefault: 1 }]
+  server.state.addresses = [makeAddress(1, { province: '北京市', city: '北京市', district: '东城区', address: '1号', isdefault: 1 })]
   server.state.slices.checkoutStoreCart = [
     { id: 31, member_id: 1, store_id: 1, goods_id: 1, option_id: 0, total: 1 },
     { id: 32, member_id: 1, store_id: 2, goods_id: 2, option_id: 0, total: 1 },

@@ -1,7 +1,8 @@
-import { ok, refuse, Refusal } from '../../envelope'
-import type { RouteContext } from '../../context'
-import { defineSlice, nextId, readFixture } from '../../state'
-import type { Address, Goods, GoodsOption, Member, Order, OrderGoodsLine } from '../../types'
+import { ok, refuse, Refusal } from '@devserver/envelope'
+import type { RouteContext } from '@devserver/context'
+import { defineSlice, nextId, readFixture } from '@devserver/state'
+import { cents, yuan } from '@devserver/money'
+import type { Address, Goods, GoodsOption, Member, Order, OrderGoodsLine } from '@devserver/types'
 
 // Pricing and order creation shared by every order kind of the checkout. Pre-order and
 // creation price the purchase the same way, in integer cents, so what the member confirmed is
@@ -53,17 +54,6 @@ declare module '@devserver/state' {
 }
 
 export const memberCoupons = defineSlice('checkoutMemberCoupons', () => readFixture('member-coupons', DEFAULT_COUPONS))
-
-// ---- money ----
-
-export function cents(text: unknown): number {
-  const match = /^(-)?(\d*)(?:\.(\d*))?$/.exec(String(text ?? '').trim())
-  if (!match || (match[2] === '' && !match[3])) return 0
-  const value = Number(match[2] || '0') * 100 + Number(((match[3] ?? '') + '00').slice(0, 2))
-  return match[1] ? -value : value
-}
-
-export const yuan = (value: number) => `${value < 0 ? '-' : ''}${Math.floor(Math.abs(value) / 100)}.${String(Math.abs(value) % 100).padStart(2, '0')}`
 
 // ---- freight: a flat rate by region, free from 99.00 of goods; far regions always pay ----
 

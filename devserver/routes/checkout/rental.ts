@@ -1,8 +1,9 @@
-import { ok, Refusal } from '../../envelope'
-import type { RouteContext, RouteTable } from '../../context'
-import { defineSlice, readFixture } from '../../state'
-import type { Goods, GoodsOption, Member } from '../../types'
-import { buyNowLine, cartRowsOf, cents, createOrders, idsFromJson, parseList, preOrderAnswer, pricePurchase, yuan, type Purchase, type WantedLine } from './pricing'
+import { ok, Refusal } from '@devserver/envelope'
+import type { RouteContext, RouteTable } from '@devserver/context'
+import { defineSlice, readFixture } from '@devserver/state'
+import type { Goods, GoodsOption, Member } from '@devserver/types'
+import { cents, yuan } from '@devserver/money'
+import { buyNowLine, cartRowsOf, createOrders, idsFromJson, parseList, preOrderAnswer, pricePurchase, type Purchase, type WantedLine } from './pricing'
 
 // Rental goods (`lease_toy.is_lease` 1) are rented by the day: the goods or sku price is the
 // daily rent, a listed term gives its days and its discount, and each piece carries the

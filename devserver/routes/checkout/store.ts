@@ -1,7 +1,7 @@
-import { ok, refuse, Refusal } from '../../envelope'
-import type { RouteContext, RouteTable } from '../../context'
-import { defineSlice, readFixture } from '../../state'
-import type { Goods, Member } from '../../types'
+import { ok, refuse, Refusal } from '@devserver/envelope'
+import type { RouteContext, RouteTable } from '@devserver/context'
+import { defineSlice, readFixture } from '@devserver/state'
+import type { Goods, Member } from '@devserver/types'
 import { createOrders, idsFromJson, preOrderAnswer, pricePurchase, type WantedLine } from './pricing'
 
 // Store checkout: the member's cart at one store becomes one order of that store, priced like

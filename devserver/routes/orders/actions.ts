@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
-import { ok, Refusal } from '../../envelope'
-import type { RouteContext, RouteHandler, RouteTable } from '../../context'
-import type { Order, OrderStatus } from '../../types'
+import { ok, Refusal } from '@devserver/envelope'
+import type { RouteContext, RouteHandler, RouteTable } from '@devserver/context'
+import type { Order, OrderStatus } from '@devserver/types'
 import { familyOf, MEMBER_ROUTES, orderRecord, ownOrder } from './records'
 
 // The routes behind the order buttons: the member's own actions and the seller's operations on

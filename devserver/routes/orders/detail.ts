@@ -1,6 +1,6 @@
-import { ok } from '../../envelope'
-import { Refusal } from '../../envelope'
-import type { RouteContext, RouteTable } from '../../context'
+import { ok } from '@devserver/envelope'
+import { Refusal } from '@devserver/envelope'
+import type { RouteContext, RouteTable } from '@devserver/context'
 import { familyOf, orderRecord, ownOrder } from './records'
 
 // One detail route per order family; an order of another family is not found there, as on

@@ -1,6 +1,6 @@
-import { ok } from '../../envelope'
-import type { RouteContext, RouteTable } from '../../context'
-import type { Order } from '../../types'
+import { ok } from '@devserver/envelope'
+import type { RouteContext, RouteTable } from '@devserver/context'
+import type { Order } from '@devserver/types'
 import { familyOf, orderRecord } from './records'
 
 // The list routes of every order family. Each answers one page of the member's orders of

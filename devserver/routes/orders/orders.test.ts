@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { createDevServer } from '../../handler'
+import { standIn, type Pairs } from '@devserver/testing'
 
 // The order routes as a member's phone calls them: signed in by the session cookie.
 function client(memberId = 1) {
-  const server = createDevServer()
-  server.state.sessions.set('s1', memberId)
-  async function call(route: string, pairs: Record<string, string | number> = {}, body?: unknown) {
-    const url = new URL('http://orvanti.test/addons/kivo_shop/api.php?i=1&type=50')
-    url.searchParams.set('route', route)
-    for (const [k, v] of Object.entries(pairs)) url.searchParams.set(k, String(v))
-    const init: RequestInit = { method: body ? 'POST' : 'GET' }
-    if (body) init.body = JSON.stringify(body)
-    return (await server.exchange(new Request(url, init), 'orv_session=s1')).response.json()
-  }
+  const { server, api } = standIn({ member: memberId })
+  const call = (route: string, pairs: Pairs = {}, body?: unknown) => api(route, pairs, body)
   const order = (id: number) => server.state.orders.find((o) => o.id === id)!
   return { server, call, order }
 }

@@ -1,7 +1,7 @@
-import { Refusal } from '../../envelope'
-import type { RouteContext } from '../../context'
-import type { State } from '../../state'
-import type { Order, OrderGoodsLine } from '../../types'
+import { Refusal } from '@devserver/envelope'
+import type { RouteContext } from '@devserver/context'
+import type { State } from '@devserver/state'
+import type { Order, OrderGoodsLine } from '@devserver/types'
 
 // Orders as the order pages read them: the stored record (checkout writes the same shape)
 // turned into the server's order record, with the buttons its family and status allow.

@@ -1,5 +1,5 @@
 import type { MountedPage } from '@/testing'
-import { issuedCodes, lastCaptcha } from '../../../devserver/routes/member/signup'
+import { issuedCodes, lastCaptcha } from '@devserver/routes/signin/signup'
 
 export const captchaOf = (app: MountedPage) => lastCaptcha(app.state)
 export const smsCodeOf = (app: MountedPage, mobile: string) =>

@@ -1,7 +1,8 @@
-import { createDevServer, type DevServer } from '../../../devserver/handler'
-import { hashSecret } from '../../../devserver/password'
-import { cashierSettings } from '../../../devserver/routes/cashier'
-import type { Order } from '../../../devserver/types'
+import { createDevServer, type DevServer } from '@devserver/handler'
+import { hashSecret } from '@devserver/password'
+import { cashierSettings } from '@devserver/routes/cashier/cashier'
+import { makeOrder } from '@devserver/testing'
+import type { Order } from '@devserver/types'
 import { afterEach, beforeEach } from 'vitest'
 import type { MountedPage } from '@/testing'
 import { createPaymentDouble, usePayment, webPayment } from '@/platform/payment'
@@ -9,25 +10,7 @@ import type { PayButton } from './types'
 
 export const PASSWORD = '135790'
 
-export function unpaidOrder(id: number, fields: Partial<Order> = {}): Order {
-  return {
-    id,
-    order_sn: `SN${id}`,
-    uid: 1,
-    status: 0,
-    price: '10.50',
-    goods_price: '10.50',
-    dispatch_price: '0.00',
-    discount_price: '0.00',
-    create_time: 0,
-    address: null,
-    note: '',
-    goods: [],
-    plugin_id: 0,
-    dispatch_type_id: 1,
-    ...fields,
-  }
-}
+export const unpaidOrder = (id: number, fields: Partial<Order> = {}): Order => makeOrder(id, { price: '10.50', goods_price: '10.50', ...fields })
 
 /** A stand-in server holding only these orders of member 1, with the given pay buttons. */
 export function cashierServer(options: { orders?: Order[]; buttons?: PayButton[]; password?: boolean } = {}): DevServer {

@@ -104,7 +104,7 @@ describe('forms of the standard detail', () => {
 describe('goods kinds set up on the server', () => {
   /** a stand-in server whose goods `id` carries the given fields */
   async function serverWith(id: number, fields: Record<string, unknown>) {
-    const { createDevServer } = await import('../../../devserver/handler')
+    const { createDevServer } = await import('@devserver/handler')
     const server = createDevServer()
     Object.assign(server.state.goods.find((g) => g.id === id)!, fields)
     return server

@@ -11,7 +11,7 @@ beforeAll(async () => {
 
 /** a stand-in server whose goods `id` carries the given fields */
 async function serverWith(id: number, fields: Record<string, unknown>) {
-  const { createDevServer } = await import('../../../devserver/handler')
+  const { createDevServer } = await import('@devserver/handler')
   const server = createDevServer()
   Object.assign(server.state.goods.find((g) => g.id === id)!, fields)
   return server
@@ -79,7 +79,7 @@ describe('specification popup reopened', () => {
   const chosen = () => Array.from(document.querySelectorAll('.spec-popup__chip.is-chosen')).map((el) => el.textContent?.trim())
 
   it('keeps a choice that no sku matches, and still refuses to buy it', async () => {
-    const { createDevServer } = await import('../../../devserver/handler')
+    const { createDevServer } = await import('@devserver/handler')
     const server = createDevServer()
     const goods = server.state.goods.find((g) => g.id === 5)!
     goods.options = (goods.options ?? []).filter((o) => o.id !== 5004)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
-import { hashSecret } from '../../../../devserver/password'
-import { payPasswordCodes } from '../../../../devserver/routes/member/account'
+import { hashSecret } from '@devserver/password'
+import { payPasswordCodes } from '@devserver/routes/account/account'
 
 const SET = 'packageA/member/set_balance_password/set_balance_password'
 const CHANGE = 'packageA/member/balance_password/balance_password'

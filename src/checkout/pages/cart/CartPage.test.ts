@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
-import { createDevServer } from '../../../../devserver/handler'
-import type { CartRow } from '../../../../devserver/types'
+import { createDevServer } from '@devserver/handler'
+import type { CartRow } from '@devserver/types'
 import { goodsRecord } from '../../testing'
 
 const ROUTE = 'pages/buy/cart_v2/cart_v2'

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createPaymentDouble, usePayment, webPayment } from '@/platform'
-import { createDevServer } from '../../../../devserver/handler'
-import type { Address } from '../../../../devserver/types'
+import { createDevServer } from '@devserver/handler'
+import type { Address } from '@devserver/types'
 import { goodsRecord as goods } from '../../testing'
 
 const ROUTE = 'packageD/buy/myOrder_v2/myOrder_v2'

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing'
 import { createPaymentDouble, usePayment, webPayment } from '@/platform'
-import { createDevServer } from '../../../../devserver/handler'
-import type { Address } from '../../../../devserver/types'
+import { createDevServer } from '@devserver/handler'
+import type { Address } from '@devserver/types'
 import { KNOWN_KINDS } from '../../order-kinds'
 import { goodsRecord as goods } from '../../testing'
 

@@ -3,7 +3,7 @@ import { mountPage, type MountedPage } from '@/testing'
 import { createNetworkDouble, useNetwork } from '@/platform'
 import { reLaunch } from '@/runtime'
 import { dateText } from '../../design/advertising'
-import { decorationState } from '../../../../devserver/routes/decoration'
+import { decorationState } from '@devserver/routes/decoration/decoration'
 import { HOME, goodsEntry, reachBottom, serverWith } from './testing'
 
 const pageRequests = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)

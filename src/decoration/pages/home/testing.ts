@@ -1,6 +1,6 @@
 import type { MountedPage } from '@/testing'
-import { createDevServer } from '../../../../devserver/handler'
-import { decorationState, installDesign, type DesignRecord } from '../../../../devserver/routes/decoration'
+import { createDevServer } from '@devserver/handler'
+import { decorationState, installDesign, type DesignRecord } from '@devserver/routes/decoration/decoration'
 
 export const HOME = 'packageF/index/index'
 

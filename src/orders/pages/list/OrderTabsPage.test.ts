@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { routes } from '../../../../devserver/routes'
-import { refuse } from '../../../../devserver/envelope'
+import { routes } from '@devserver/routes'
+import { refuse } from '@devserver/envelope'
 import { navigateBack } from '@/runtime'
 import { copyOrder, openOrders, reachBottom, shownOrders, sn, tabTitles, tapOrderButton, tick } from '../../testing'
 

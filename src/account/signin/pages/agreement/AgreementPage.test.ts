@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/testing'
-import { createDevServer } from '../../../../../devserver/handler'
-import { appSet } from '../../../../../devserver/routes/member/login'
+import { createDevServer } from '@devserver/handler'
+import { appSet } from '@devserver/routes/signin/login'
 
 // the operator's text must reach the page only through the shell's sanitiser (checked for
 // real in Chromium by the browser test: the sanitiser does not run under the test DOM)

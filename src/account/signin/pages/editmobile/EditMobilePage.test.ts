@@ -3,7 +3,7 @@ import { navigateTo, reLaunch } from '@/runtime'
 import { setPageList } from '@/runtime/registry'
 import { PAGES } from '@/shell/pages'
 import { mountPage, type MountedPage } from '@/testing'
-import { createDevServer } from '../../../../../devserver/handler'
+import { createDevServer } from '@devserver/handler'
 import { captchaOf, smsCodeOf } from '../../testing'
 import { returnPath } from '../../return-path'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createFetchHttp, createPushDouble, useHttp, usePush } from '@/platform'
-import { checkSecret } from '../../../../../devserver/password'
+import { checkSecret } from '@devserver/password'
 import { captchaOf, smsCodeOf } from '../../testing'
 
 const LOGIN = 'pages/login/login'

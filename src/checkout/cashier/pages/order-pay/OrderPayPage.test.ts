@@ -233,7 +233,7 @@ describe('the one-card', () => {
 
   it('closes the pad and relaunches after a paid card payment', async () => {
     const app = await openCashier([CARD])
-    const { cashierSettings } = await import('../../../../../devserver/routes/cashier')
+    const { cashierSettings } = await import('@devserver/routes/cashier/cashier')
     cashierSettings(app.state).cardBalances[1] = '50.00'
     await app.tapText('一卡通支付')
     await pressKeys(app, ...PASSWORD)

@@ -1,0 +1,186 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { hashSecret } from '@devserver/password'
+import { makeOrder, standIn, type Pairs, type StandInClient } from '@devserver/testing'
+import type { Order } from '@devserver/types'
+
+let c: StandInClient
+let server: StandInClient['server']
+
+const order = (id: number, fields: Partial<Order> = {}) => makeOrder(id, { price: '10.50', goods_price: '10.50', ...fields })
+
+function api(route: string, pairs: Pairs = {}, memberId: number | null = 1) {
+  c.signIn(memberId)
+  return c.api(route, pairs)
+}
+
+const provider = (path: string, body: unknown) => c.service(`/provider/pay/${path}`, body)
+
+async function payOrderOf(ids: string): Promise<number> {
+  const res = await api('order.merge-pay', { order_ids: ids })
+  return res.data.order_pay.id
+}
+
+beforeEach(() => {
+  c = standIn()
+  server = c.server
+  // a set of our own, whatever the shared orders fixture holds
+  server.state.orders.splice(0, server.state.orders.length,
+    order(7),
+    order(8, { price: '2.00' }),
+    order(9, { uid: 2 }),
+    order(10, { status: 1 }),
+    order(11, { status: -1 }),
+  )
+})
+
+describe('order.merge-pay', () => {
+  it.each([
+    ['7', '10.50'],
+    ['7,8', '12.50'],
+    ['[7,8]', '12.50'],
+  ])('merges %s into one pay order of %s', async (ids, amount) => {
+    const res = await api('order.merge-pay', { order_ids: ids })
+    expect(res.result).toBe(1)
+    expect(res.data.order_pay).toMatchObject({ amount, uid: 1 })
+    expect(res.data.buttons.map((b: { value: number }) => b.value)).toEqual([1, 2, 3])
+  })
+
+  it('hands out the same pay order for the same unpaid set, a new one for another set', async () => {
+    const first = await payOrderOf('7,8')
+    expect(await payOrderOf('[8,7]')).toBe(first)
+    expect(await payOrderOf('7')).not.toBe(first)
+  })
+
+  it.each([
+    ['a foreign order', '7,9', '订单不存在'],
+    ['a paid order', '10', '订单已支付'],
+    ['a closed order', '11', '订单已关闭'],
+    ['an unknown order', '404', '订单不存在'],
+    ['text that is no id', '7&x=1', '订单参数错误'],
+    ['an empty array', '[]', '订单参数错误'],
+  ])('refuses %s', async (_, ids, msg) => {
+    expect(await api('order.merge-pay', { order_ids: ids })).toMatchObject({ result: 0, msg })
+  })
+
+  it('asks a guest to log in', async () => {
+    expect(await api('order.merge-pay', { order_ids: '7' }, null)).toMatchObject({ result: 0, msg: '请登录' })
+  })
+})
+
+describe('balance payment with the payment password', () => {
+  beforeEach(() => {
+    server.state.members[0].pay_password_hash = hashSecret('135790')
+  })
+
+  it.each([
+    ['no password set', undefined, '135790', { msg: '请先设置支付密码', code: 2002 }],
+    ['a wrong password', 'set', '000000', { msg: '支付密码错误', code: 2001 }],
+    ['no password sent', 'set', '', { msg: '支付密码错误', code: 2001 }],
+  ])('refuses %s', async (_, hash, password, answer) => {
+    if (!hash) delete server.state.members[0].pay_password_hash
+    const id = await payOrderOf('7')
+    expect(await api('payment.password.check', { password })).toMatchObject({ result: 0, ...answer, data: { code: answer.code } })
+    expect(await api('order.credit-merge-pay.credit2', { order_pay_id: String(id), payment_password: password })).toMatchObject({
+      result: 0,
+      ...answer,
+    })
+    expect(server.state.orders[0].status).toBe(0)
+  })
+
+  it('pays with the right password: balance taken, orders paid, a second payment refused', async () => {
+    const id = await payOrderOf('7,8')
+    expect(await api('payment.password.check', { password: '135790' })).toMatchObject({ result: 1 })
+    const paid = await api('order.credit-merge-pay.credit2', { order_pay_id: String(id), payment_password: '135790' })
+    expect(paid.result).toBe(1)
+    expect(server.state.members[0].credit2).toBe('4987.50')
+    expect(server.state.orders.slice(0, 2).map((o) => [o.status, o.pay_type_id, o.pay_time! > 0])).toEqual([
+      [1, 3, true],
+      [1, 3, true],
+    ])
+    expect(await api('order.credit-merge-pay.credit2', { order_pay_id: String(id), payment_password: '135790' })).toMatchObject({
+      result: 0,
+      msg: '订单已支付',
+    })
+  })
+
+  it('refuses a balance short of the amount and keeps the balance', async () => {
+    server.state.members[0].credit2 = '10.49'
+    const id = await payOrderOf('7')
+    expect(await api('order.credit-merge-pay.credit2', { order_pay_id: String(id), payment_password: '135790' })).toMatchObject({
+      result: 0,
+      msg: '余额不足',
+    })
+    expect(server.state.members[0].credit2).toBe('10.49')
+  })
+
+  it('refuses another member\'s pay order', async () => {
+    const id = await payOrderOf('7')
+    expect(await api('order.credit-merge-pay.credit2', { order_pay_id: String(id) }, 2)).toMatchObject({ msg: '支付单不存在' })
+  })
+
+  it('never keeps the digits in the request log', async () => {
+    await api('payment.password.check', { password: '135790' })
+    await api('order.credit-merge-pay.credit2', { order_pay_id: '1', payment_password: '135790' })
+    expect(JSON.stringify(server.log)).not.toContain('135790')
+    expect(server.log.map((e) => e.params.password ?? e.params.payment_password)).toEqual(['***', '***'])
+  })
+})
+
+describe('provider payments', () => {
+  it('settles a WeChat app payment once and marks the orders paid', async () => {
+    const id = await payOrderOf('7,8')
+    const { data } = await api('order.merge-pay.wechatPay', { order_pay_id: String(id), client_type: '9' })
+    const prepared = await provider('prepare', { provider: 'wxpay', orderInfo: { ...data.config, timestamp: String(data.config.timestamp) } })
+    expect(prepared.body).toMatchObject({ amount: '12.50', channel: 'wxpay' })
+    expect((await provider('settle', { ref: prepared.body.ref })).body).toMatchObject({ status: 'success' })
+    expect(server.state.payOrders[0].status).toBe(1)
+    expect(server.state.orders.slice(0, 2).map((o) => o.pay_type_name)).toEqual(['微信支付', '微信支付'])
+    expect(await provider('settle', { ref: prepared.body.ref })).toEqual({ status: 400, body: { errMsg: '订单已支付', code: 0 } })
+  })
+
+  it('settles an Alipay order text', async () => {
+    const id = await payOrderOf('7')
+    const { data } = await api('order.merge-pay.alipay', { order_pay_id: String(id), client_type: '10' })
+    const prepared = await provider('prepare', { provider: 'alipay', orderInfo: data })
+    expect((await provider('settle', { ref: prepared.body.ref })).status).toBe(200)
+    expect(server.state.orders[0]).toMatchObject({ status: 1, pay_type_id: 2 })
+  })
+
+  it.each([
+    ['a forged prepay id', (c: Record<string, unknown>) => ({ ...c, prepayid: 'wxforged' })],
+    ['a missing sign', (c: Record<string, unknown>) => ({ ...c, sign: '' })],
+  ])('refuses a WeChat record with %s', async (_, tamper) => {
+    const id = await payOrderOf('7')
+    const { data } = await api('order.merge-pay.wechatPay', { order_pay_id: String(id) })
+    expect(await provider('prepare', { provider: 'wxpay', orderInfo: tamper(data.config) })).toEqual({
+      status: 400,
+      body: { errMsg: '签名错误', code: 0 },
+    })
+  })
+
+  it('refuses to settle a trade whose orders were paid another way meanwhile', async () => {
+    server.state.members[0].pay_password_hash = hashSecret('135790')
+    const id = await payOrderOf('7')
+    const { data } = await api('order.merge-pay.wechatPay', { order_pay_id: String(id) })
+    const prepared = await provider('prepare', { provider: 'wxpay', orderInfo: data.config })
+    await api('order.credit-merge-pay.credit2', { order_pay_id: String(id), payment_password: '135790' })
+    expect((await provider('settle', { ref: prepared.body.ref })).status).toBe(400)
+    expect(server.state.members[0].credit2).toBe('4989.50')
+  })
+})
+
+describe('payment.success-page.index', () => {
+  it('answers the state of each order of the pay order and its amount', async () => {
+    const id = await payOrderOf('7,8')
+    const res = await api('payment.success-page.index', { order_pay_id: String(id) })
+    expect(res.data).toEqual({
+      orders: [
+        { id: 7, status: 0, status_name: '待付款', order_sn: 'SN7', pay_type_name: '' },
+        { id: 8, status: 0, status_name: '待付款', order_sn: 'SN8', pay_type_name: '' },
+      ],
+      order_ids: [7, 8],
+      amount: '12.50',
+    })
+    expect(await api('payment.success-page.index', { order_pay_id: String(id) }, 2)).toMatchObject({ result: 0 })
+  })
+})

@@ -1,0 +1,239 @@
+import { Refusal, ok, refuse, type ApiBody } from '@devserver/envelope'
+import type { RouteContext, RouteTable } from '@devserver/context'
+import { checkSecret } from '@devserver/password'
+import { defineSlice, nextId, type State } from '@devserver/state'
+import { cents, yuan } from '@devserver/money'
+import type { Member, Order, PayOrder } from '@devserver/types'
+import { openProviderOrder, settlePayOrder } from './payment'
+
+/** A pay button as the server sends it; the phone adds icon and colour. */
+export interface PayButton {
+  name: string
+  value: number
+  need_password: 0 | 1
+  code: string
+}
+
+export interface CashierSettings {
+  /** the pay buttons offered for every pay order, in the server's order */
+  buttons: PayButton[]
+  /** one-card balances by member id, as decimal text */
+  cardBalances: Record<number, string>
+}
+
+const NO_PAY_PASSWORD = 2002
+const WRONG_PAY_PASSWORD = 2001
+
+declare module '@devserver/state' {
+  interface Slices {
+    cashier: CashierSettings
+  }
+}
+
+export const cashierSettings = defineSlice('cashier', () => ({
+  buttons: [
+    { name: '微信支付', value: 1, need_password: 0, code: 'wechatPay' },
+    { name: '支付宝支付', value: 2, need_password: 0, code: 'alipay' },
+    { name: '余额支付', value: 3, need_password: 1, code: 'credit2' },
+  ],
+  cardBalances: {},
+}))
+
+/** One id, "1,2" or the JSON array text "[1,2]"; anything else is refused. */
+export function parseOrderIds(text: string | undefined): number[] {
+  const raw = (text ?? '').trim()
+  let parts: unknown[]
+  if (raw.startsWith('[')) {
+    try {
+      const parsed: unknown = JSON.parse(raw)
+      parts = Array.isArray(parsed) ? parsed : []
+    } catch {
+      parts = []
+    }
+  } else parts = raw ? raw.split(',') : []
+  const ids = parts.map((p) => String(p).trim())
+  if (!ids.length || ids.some((id) => !/^[1-9]\d*$/.test(id))) throw new Refusal('订单参数错误')
+  return [...new Set(ids.map(Number))]
+}
+
+/** The orders of a set, each the member's own and still waiting for payment. */
+function unpaidOrders(state: State, member: Member, ids: number[]): Order[] {
+  return ids.map((id) => {
+    const order = state.orders.find((o) => o.id === id && !o.deleted)
+    if (!order || order.uid !== member.id) throw new Refusal('订单不存在')
+    if (order.status === -1) throw new Refusal('订单已关闭')
+    if (order.status !== 0) throw new Refusal('订单已支付')
+    return order
+  })
+}
+
+function sameSet(a: number[], b: number[]): boolean {
+  return a.length === b.length && a.every((id) => b.includes(id))
+}
+
+function paySn(state: State, id: number): string {
+  const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
+  return `PN${day}${String(id).padStart(6, '0')}${state.payOrders.length % 10}`
+}
+
+/** The member's pay order of the request, re-checked: it must still be payable as a whole. */
+function payableOrder(ctx: RouteContext): { member: Member; payOrder: PayOrder; orders: Order[] } {
+  const member = ctx.requireMember()
+  const id = Number(ctx.params.order_pay_id)
+  const payOrder = ctx.state.payOrders.find((p) => p.id === id)
+  if (!payOrder || payOrder.member_id !== member.id) throw new Refusal('支付单不存在')
+  if (payOrder.status === 1) throw new Refusal('订单已支付')
+  return { member, payOrder, orders: unpaidOrders(ctx.state, member, payOrder.order_ids) }
+}
+
+function storeOf(orders: Order[]): number {
+  return Number(orders[0]?.store_id ?? 0) || 0
+}
+
+/** Judges a six-digit payment password against the member's stored hash. */
+function passwordRefusal(member: Member, password: string | undefined): ApiBody | null {
+  if (!member.pay_password_hash) return withCode(refuse('请先设置支付密码', { code: NO_PAY_PASSWORD }), NO_PAY_PASSWORD)
+  if (!password || !checkSecret(password, member.pay_password_hash)) {
+    return withCode(refuse('支付密码错误', { code: WRONG_PAY_PASSWORD }), WRONG_PAY_PASSWORD)
+  }
+  return null
+}
+
+// the cashier pages read `code` beside `result`, the pay-for-another page inside `data`
+function withCode(body: ApiBody, code: number): ApiBody {
+  return { ...body, code } as ApiBody
+}
+
+function needsPassword(state: State, value: number): boolean {
+  return cashierSettings(state).buttons.some((b) => b.value === value && b.need_password === 1)
+}
+
+function providerPay(channel: 'wxpay' | 'alipay', ctx: RouteContext) {
+  const { payOrder } = payableOrder(ctx)
+  return openProviderOrder(ctx.state, payOrder, channel)
+}
+
+export const cashierRoutes: RouteTable = {
+  'order.merge-pay': (ctx) => {
+    const member = ctx.requireMember()
+    const { state } = ctx
+    const ids = parseOrderIds(ctx.params.order_ids)
+    const orders = unpaidOrders(state, member, ids)
+    let payOrder = state.payOrders.find((p) => p.member_id === member.id && p.status === 0 && sameSet(p.order_ids, ids))
+    if (!payOrder) {
+      const id = nextId(state, 'payOrders', state.payOrders)
+      payOrder = {
+        id,
+        pay_sn: paySn(state, id),
+        member_id: member.id,
+        order_ids: ids,
+        amount: yuan(orders.reduce((sum, o) => sum + cents(o.price), 0)),
+        status: 0,
+      }
+      state.payOrders.push(payOrder)
+    }
+    return ok({
+      order_pay: { id: payOrder.id, pay_sn: payOrder.pay_sn, amount: payOrder.amount, uid: member.id },
+      member: { credit2: member.credit2 },
+      buttons: cashierSettings(state).buttons.map((b) => ({ ...b })),
+      store_id: storeOf(orders),
+      is_show_fuiou_pay_btn: 0,
+    })
+  },
+
+  'order.merge-pay.wechatPay': (ctx) => ok({ config: providerPay('wxpay', ctx).wxpay }),
+
+  'order.merge-pay.alipay': (ctx) => ok(providerPay('alipay', ctx).alipay),
+
+  'order.credit-merge-pay.credit2': (ctx) => {
+    const { member, payOrder } = payableOrder(ctx)
+    if (needsPassword(ctx.state, 3)) {
+      const refusal = passwordRefusal(member, ctx.params.payment_password)
+      if (refusal) return refusal
+    }
+    const left = cents(member.credit2) - cents(payOrder.amount)
+    if (left < 0) return refuse('余额不足')
+    member.credit2 = yuan(left)
+    settlePayOrder(ctx.state, payOrder, 3)
+    return ok({}, '支付成功')
+  },
+
+  'plugin.general-card.frontend.payment.card-merge-pay.index': (ctx) => {
+    const { member, payOrder } = payableOrder(ctx)
+    if (needsPassword(ctx.state, 83)) {
+      const refusal = passwordRefusal(member, ctx.params.payment_password)
+      if (refusal) return refusal
+    }
+    const balances = cashierSettings(ctx.state).cardBalances
+    const left = cents(balances[member.id] ?? '0') - cents(payOrder.amount)
+    if (left < 0) return refuse('一卡通余额不足')
+    balances[member.id] = yuan(left)
+    settlePayOrder(ctx.state, payOrder, 83)
+    return ok({}, '支付成功')
+  },
+
+  // the Ysepay JS and partner ways answer data no page of this app uses
+  'order.merge-pay.yse-js-pay': (ctx) => ok({ pay_sn: payableOrder(ctx).payOrder.pay_sn }),
+  'order.merge-pay.yse-partner-pay': (ctx) => ok({ pay_sn: payableOrder(ctx).payOrder.pay_sn }),
+
+  'order.merge-pay.yse-cashier-pay': (ctx) => {
+    const { payOrder } = payableOrder(ctx)
+    const provider = openProviderOrder(ctx.state, payOrder, 'ysepay')
+    // the request layer appends its own app_type=wechat after the page's pairs: the first one is the page's
+    const appType = ctx.pairs?.find(([key]) => key === 'app_type')?.[1] ?? ctx.params.app_type
+    if (appType === 'alipay') return ok({ url: provider.cashierUrl(ctx.origin) })
+    return ok({ businessData: { pay_sn: payOrder.pay_sn, trade_no: provider.ref, amount: payOrder.amount } })
+  },
+
+  // a payment opened from outside the app by its pay serial
+  'plugin.fuiou-pay.frontend.controllers.fuiou-app.apple-pay': (ctx) => {
+    const member = ctx.requireMember()
+    const payOrder = ctx.state.payOrders.find((p) => p.pay_sn === ctx.params.pay_sn && p.member_id === member.id)
+    if (!payOrder) return refuse('支付单不存在')
+    if (payOrder.status === 1) return refuse('订单已支付')
+    unpaidOrders(ctx.state, member, payOrder.order_ids)
+    return ok({ order_json: openProviderOrder(ctx.state, payOrder, 'wxpay').fuiouOrderJson })
+  },
+
+  'payment.password.check': (ctx) => {
+    const member = ctx.requireMember()
+    return passwordRefusal(member, ctx.params.password) ?? ok({})
+  },
+
+  'payment.success-page.index': (ctx) => {
+    const member = ctx.requireMember()
+    const payOrder = ctx.state.payOrders.find((p) => p.id === Number(ctx.params.order_pay_id))
+    if (!payOrder || payOrder.member_id !== member.id) return refuse('支付单不存在')
+    const orders = payOrder.order_ids
+      .map((id) => ctx.state.orders.find((o) => o.id === id))
+      .filter((o): o is Order => Boolean(o))
+      .map((o) => ({
+        id: o.id,
+        status: o.status,
+        status_name: STATUS_NAMES[o.status] ?? '',
+        order_sn: o.order_sn,
+        pay_type_name: o.pay_type_name ?? '',
+      }))
+    return ok({ orders, order_ids: payOrder.order_ids, amount: payOrder.amount })
+  },
+
+  // the orders a member asked a friend to pay, with their goods lines
+  'order.another-pay-detail': (ctx) => {
+    ctx.requireMember()
+    const owner = Number(ctx.params.pid || ctx.params.mid)
+    const ids = parseOrderIds(ctx.params.order_id)
+    const orders = ids.map((id) => ctx.state.orders.find((o) => o.id === id && !o.deleted && (!owner || o.uid === owner)))
+    if (orders.some((o) => !o)) return refuse('订单不存在')
+    return ok(
+      (orders as Order[]).map((o) => ({
+        id: o.id,
+        order_sn: o.order_sn,
+        status: o.status,
+        price: o.price,
+        has_many_order_goods: o.goods.map((g) => ({ ...g })),
+      })),
+    )
+  },
+}
+
+const STATUS_NAMES: Record<number, string> = { [-1]: '已关闭', 0: '待付款', 1: '待发货', 2: '待收货', 3: '已完成' }

@@ -1,0 +1,197 @@
+import { createHmac, timingSafeEqual } from 'node:crypto'
+import { Refusal } from '@devserver/envelope'
+import type { ServiceTable } from '@devserver/context'
+import { randomToken } from '@devserver/password'
+import { defineSlice, type State } from '@devserver/state'
+import type { PayOrder } from '@devserver/types'
+
+// Stand-in of the outside payment providers. The platform server opens a provider order for a
+// pay order; the phone's payment sheet prepares and settles it here, and settling marks the pay
+// order and its orders paid, as the provider's notification does on the real platform.
+
+export type ProviderChannel = 'wxpay' | 'alipay' | 'ysepay'
+
+export interface ProviderOrder {
+  ref: string
+  channel: ProviderChannel
+  pay_order_id: number
+  amount: string
+  status: 'open' | 'paid' | 'closed'
+}
+
+export const PAY_TYPE_NAMES: Record<number, string> = {
+  1: '微信支付',
+  2: '支付宝支付',
+  3: '余额支付',
+  83: '一卡通支付',
+  153: '银盛收银台支付',
+}
+
+const CHANNEL_PAY_TYPE: Record<ProviderChannel, number> = { wxpay: 1, alipay: 2, ysepay: 153 }
+const WX_APP_ID = 'wx0rvant1standin0'
+const WX_PARTNER_ID = '1900000109'
+const ALIPAY_APP_ID = '2021000000000000'
+// the merchant key the platform server and the provider share; never leaves the server
+const MERCHANT_KEY = randomToken(24)
+
+declare module '@devserver/state' {
+  interface Slices {
+    cashierProviderOrders: ProviderOrder[]
+  }
+}
+
+const providerOrders = defineSlice('cashierProviderOrders', () => [])
+
+function sign(text: string): string {
+  return createHmac('sha256', MERCHANT_KEY).update(text).digest('hex').toUpperCase()
+}
+
+function signedRightly(text: string, given: unknown): boolean {
+  const expected = Buffer.from(sign(text))
+  const actual = Buffer.from(String(given ?? ''))
+  return expected.length === actual.length && timingSafeEqual(expected, actual)
+}
+
+function wxSignText(fields: Record<string, unknown>): string {
+  return ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp'].map((k) => `${k}=${String(fields[k] ?? '')}`).join('&')
+}
+
+// the sign type travels beside the JSAPI record and is not part of what is signed
+function jsapiSignText(fields: Record<string, unknown>): string {
+  return ['timeStamp', 'nonceStr', 'package'].map((k) => `${k}=${String(fields[k] ?? '')}`).join('&')
+}
+
+export interface WxAppPayConfig {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: number
+  sign: string
+  signType: string
+}
+
+/** The provider order of a pay order on a channel; an open one is handed out again. */
+export function openProviderOrder(state: State, payOrder: PayOrder, channel: ProviderChannel) {
+  const orders = providerOrders(state)
+  let order = orders.find((o) => o.pay_order_id === payOrder.id && o.channel === channel && o.status === 'open')
+  if (!order) {
+    order = { ref: `${channel.slice(0, 2)}${randomToken(12)}`, channel, pay_order_id: payOrder.id, amount: payOrder.amount, status: 'open' }
+    orders.push(order)
+  }
+  const ref = order.ref
+  const unsigned = {
+    appid: WX_APP_ID,
+    noncestr: randomToken(8),
+    package: 'Sign=WXPay',
+    partnerid: WX_PARTNER_ID,
+    prepayid: ref,
+    timestamp: Math.floor(Date.now() / 1000),
+  }
+  const bizContent = JSON.stringify({ out_trade_no: ref, total_amount: payOrder.amount, subject: `支付单${payOrder.pay_sn}` })
+  const aliText = `app_id=${ALIPAY_APP_ID}&biz_content=${encodeURIComponent(bizContent)}&charset=utf-8&method=alipay.trade.app.pay&version=1.0`
+  return {
+    ref,
+    get wxpay(): WxAppPayConfig {
+      return { ...unsigned, sign: sign(wxSignText(unsigned)), signType: 'HMAC-SHA256' }
+    },
+    get alipay(): string {
+      return `${aliText}&sign_type=RSA2&sign=${sign(aliText)}`
+    },
+    // the Alipay app's scheme, carrying the stand-in cashier as the code it scans
+    /** the JSAPI fields as the Fuiou plugin answers them, inside its order_json text */
+    get fuiouOrderJson(): string {
+      const fields = { timeStamp: String(unsigned.timestamp), nonceStr: unsigned.noncestr, package: `prepay_id=${ref}` }
+      return JSON.stringify({
+        wx_timestamp: fields.timeStamp,
+        wx_noncestr: fields.nonceStr,
+        wx_package: fields.package,
+        wx_signtype: '',
+        wx_sign: sign(jsapiSignText(fields)),
+      })
+    },
+    cashierUrl: (origin: string) =>
+      `alipays://platformapi/startapp?saId=10000007&qrcode=${encodeURIComponent(`${origin}/provider/pay/ysepay-cashier?trade_no=${ref}`)}`,
+  }
+}
+
+/** The platform side of a completed payment: the pay order and every order in it become paid. */
+export function settlePayOrder(state: State, payOrder: PayOrder, payTypeId: number): void {
+  const now = Math.floor(Date.now() / 1000)
+  payOrder.status = 1
+  for (const id of payOrder.order_ids) {
+    const order = state.orders.find((o) => o.id === id)
+    if (!order) continue
+    order.status = 1
+    order.pay_time = now
+    order.pay_type_id = payTypeId
+    order.pay_type_name = PAY_TYPE_NAMES[payTypeId] ?? ''
+  }
+  for (const other of providerOrders(state)) if (other.pay_order_id === payOrder.id && other.status === 'open') other.status = 'closed'
+}
+
+/** Reads the provider order a phone hands over: the WeChat app-pay record or the Alipay order text. */
+function orderOfPayment(state: State, provider: unknown, orderInfo: unknown): ProviderOrder {
+  let ref = ''
+  if (provider === 'wxpay' && orderInfo && typeof orderInfo === 'object' && 'paySign' in orderInfo) {
+    const fields = orderInfo as Record<string, unknown>
+    if (!signedRightly(jsapiSignText(fields), fields.paySign)) throw new Refusal('签名错误')
+    ref = String(fields.package ?? '').replace(/^prepay_id=/, '')
+  } else if (provider === 'wxpay' && orderInfo && typeof orderInfo === 'object') {
+    const fields = orderInfo as Record<string, unknown>
+    if (!signedRightly(wxSignText(fields), fields.sign)) throw new Refusal('签名错误')
+    ref = String(fields.prepayid ?? '')
+  } else if (provider === 'alipay' && typeof orderInfo === 'string') {
+    const at = orderInfo.lastIndexOf('&sign_type=')
+    const signed = at > 0 ? orderInfo.slice(0, at) : ''
+    const pairs = new URLSearchParams(orderInfo)
+    if (!signedRightly(signed, pairs.get('sign'))) throw new Refusal('签名错误')
+    try {
+      ref = String((JSON.parse(pairs.get('biz_content') ?? '{}') as { out_trade_no?: unknown }).out_trade_no ?? '')
+    } catch {
+      ref = ''
+    }
+  } else throw new Refusal('不支持的支付方式')
+  const order = providerOrders(state).find((o) => o.ref === ref && o.channel === provider)
+  if (!order) throw new Refusal('交易不存在')
+  return order
+}
+
+function payableProviderOrder(state: State, ref: unknown): { order: ProviderOrder; payOrder: PayOrder } {
+  const order = providerOrders(state).find((o) => o.ref === ref)
+  if (!order) throw new Refusal('交易不存在')
+  const payOrder = state.payOrders.find((p) => p.id === order.pay_order_id)
+  if (order.status === 'paid' || payOrder?.status === 1) throw new Refusal('订单已支付')
+  if (order.status === 'closed' || !payOrder) throw new Refusal('交易已关闭')
+  const stale = payOrder.order_ids.some((id) => state.orders.find((o) => o.id === id)?.status !== 0)
+  if (stale) throw new Refusal('订单状态已改变')
+  return { order, payOrder }
+}
+
+function bodyField(body: unknown, key: string): unknown {
+  return body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined
+}
+
+export const paymentServices: ServiceTable = {
+  // the provider's sheet asks what it is about to charge
+  '/provider/pay/prepare': ({ state, body }) => {
+    const order = orderOfPayment(state, bodyField(body, 'provider'), bodyField(body, 'orderInfo'))
+    payableProviderOrder(state, order.ref)
+    return { ref: order.ref, channel: order.channel, amount: order.amount }
+  },
+
+  '/provider/pay/settle': ({ state, body }) => {
+    const { order, payOrder } = payableProviderOrder(state, bodyField(body, 'ref'))
+    settlePayOrder(state, payOrder, CHANNEL_PAY_TYPE[order.channel])
+    order.status = 'paid'
+    return { status: 'success', ref: order.ref }
+  },
+
+  // the Ysepay cashier an outside browser opens; it only describes the trade
+  '/provider/pay/ysepay-cashier': ({ state, query }) => {
+    const order = providerOrders(state).find((o) => o.ref === query.trade_no && o.channel === 'ysepay')
+    if (!order) throw new Refusal('交易不存在')
+    return { trade_no: order.ref, amount: order.amount, status: order.status }
+  },
+}

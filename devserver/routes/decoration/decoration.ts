@@ -1,0 +1,188 @@
+import { ok, refuse } from '@devserver/envelope'
+import type { RouteContext, RouteTable } from '@devserver/context'
+import { defineSlice, readFixture, type State } from '@devserver/state'
+import { basicInfoOf } from '@devserver/meta'
+
+// Page designs of the shop: the operator's home design, further custom pages, and the pages of
+// the lists inside them. A design entry that lists goods keeps its goods as `source_ids` (and
+// its page size as `per_page`) on the server side; answers carry a page object in their place.
+
+export interface DesignEntryRecord {
+  id: number
+  component_key: string
+  remote_data: Record<string, unknown> & { source_ids?: number[]; per_page?: number; first_page_size?: number }
+}
+
+export interface DesignRecord {
+  id: number
+  name?: string
+  page_info?: Record<string, unknown> | null
+  /** the page's own bottom bar, in the bar's design format */
+  foot?: Record<string, unknown> | null
+  datas: DesignEntryRecord[]
+}
+
+interface DesignsFixture {
+  home_id: number
+  app_foot: Record<string, unknown>
+  designs: DesignRecord[]
+}
+
+export interface DecorationState {
+  homeId: number
+  appFoot: Record<string, unknown>
+  designs: DesignRecord[]
+  /** goods rows as decoration lists show them, by goods id */
+  goods: Map<number, Record<string, unknown>>
+  /** members who took the popup's gift */
+  advertGiftTaken: Set<number>
+  /** the answer code of the version check: 0 up to date, 101 / 102 an update exists */
+  versionCode: number
+  /** unread chat messages per member id, for the bar's dot */
+  chatUnread: Record<string, number>
+}
+
+declare module '@devserver/state' {
+  interface Slices {
+    decoration: DecorationState
+  }
+}
+
+export const decorationState = defineSlice('decoration', () => {
+  const fixture = readFixture<DesignsFixture>('designs', { home_id: 0, app_foot: {}, designs: [] })
+  const goods = readFixture<Record<string, unknown>[]>('designs-goods', [])
+  return {
+    homeId: fixture.home_id,
+    appFoot: fixture.app_foot,
+    // further designs live in fixtures of their own beside the shop's first two
+    designs: structuredClone([...fixture.designs, ...readFixture<DesignRecord[]>('designs-icons', [])]),
+    goods: new Map(goods.map((row) => [Number(row.id), row])),
+    advertGiftTaken: new Set<number>(),
+    versionCode: 0,
+    chatUnread: { '1': 2 },
+  }
+})
+
+/** The app-wide bottom bar as the settings record carries it (`basic_info.new_foot`). */
+export function appBottomBar(state: State): { item: { menus: { page_info: string } } } {
+  return { item: { menus: { page_info: JSON.stringify(decorationState(state).appFoot) } } }
+}
+
+/** Puts a design in place (tests and benchmarks); a design without an id gets the next free one. */
+export function installDesign(state: State, design: Omit<DesignRecord, 'id'> & { id?: number }): number {
+  const decoration = decorationState(state)
+  const id = design.id ?? decoration.designs.reduce((max, d) => Math.max(max, d.id), 0) + 1
+  decoration.designs = [...decoration.designs.filter((d) => d.id !== id), { ...design, id } as DesignRecord]
+  return id
+}
+
+function sourceRows(decoration: DecorationState, entry: DesignEntryRecord): Record<string, unknown>[] {
+  const ids = entry.remote_data.source_ids ?? []
+  return ids.flatMap((id) => {
+    const row = decoration.goods.get(id)
+    return row ? [row] : []
+  })
+}
+
+function perPage(entry: DesignEntryRecord): number {
+  const n = Number(entry.remote_data.per_page)
+  return Number.isInteger(n) && n > 0 ? n : 12
+}
+
+function pageOf(rows: Record<string, unknown>[], page: number, size: number, firstSize = size) {
+  const lastPage = Math.max(1, Math.ceil(Math.max(rows.length - firstSize, 0) / size) + 1)
+  const from = page === 1 ? 0 : firstSize + (page - 2) * size
+  const to = page === 1 ? firstSize : from + size
+  return { current_page: page, last_page: lastPage, per_page: size, total: rows.length, data: rows.slice(from, to) }
+}
+
+interface TabRecord {
+  name?: string
+  component_list?: DesignEntryRecord[]
+}
+
+function tabsOf(entry: DesignEntryRecord): TabRecord[] {
+  const list = entry.remote_data.list
+  return entry.component_key === 'U_tabcontrol' && Array.isArray(list) ? (list as TabRecord[]) : []
+}
+
+function presentEntry<E extends DesignEntryRecord>(decoration: DecorationState, entry: E, page = 1): E {
+  const { source_ids, per_page: _size, first_page_size, ...remote } = entry.remote_data
+  if (entry.component_key === 'U_tabcontrol') {
+    const list = tabsOf(entry).map((tab) => ({ ...tab, component_list: (tab.component_list ?? []).map((child) => presentEntry(decoration, child)) }))
+    return { ...entry, remote_data: { ...remote, list } }
+  }
+  if (!source_ids) return { ...entry, remote_data: remote }
+  const size = perPage(entry)
+  const list = pageOf(sourceRows(decoration, entry), page, size, Number(first_page_size) || size)
+  return { ...entry, remote_data: { ...remote, list } }
+}
+
+/** A tab's whole component list, its last list at the page asked for. */
+function tabAnswer(decoration: DecorationState, entry: DesignEntryRecord, info: string, page: number) {
+  let listKey: unknown
+  try {
+    listKey = (JSON.parse(info) as { list_key?: unknown }).list_key
+  } catch {
+    return refuse('组件不存在')
+  }
+  const tab = typeof listKey === 'number' ? tabsOf(entry)[listKey] : undefined
+  if (!tab) return refuse('组件不存在')
+  const children = tab.component_list ?? []
+  return ok(children.map((child, i) => presentEntry(decoration, child, i === children.length - 1 ? page : 1)))
+}
+
+function presentDesign(decoration: DecorationState, design: DesignRecord) {
+  const pageInfo = design.page_info ? { ...design.page_info } : null
+  const advertising = pageInfo?.advertising_id
+  if (advertising && typeof advertising === 'object' && 'datas' in advertising && typeof advertising.datas !== 'string') {
+    // the server keeps the popup's layout as JSON text
+    pageInfo!.advertising_id = { ...advertising, datas: JSON.stringify(advertising.datas) }
+  }
+  return {
+    id: design.id,
+    datas: design.datas.map((entry) => presentEntry(decoration, entry)),
+    ...(design.foot ? { foot: { page_info: JSON.stringify(design.foot) } } : {}),
+    page_info: pageInfo,
+  }
+}
+
+function findDesign(ctx: RouteContext, id: string): DesignRecord | undefined {
+  const decoration = decorationState(ctx.state)
+  const wanted = id === '' ? decoration.homeId : /^\d+$/.test(id) ? Number(id) : NaN
+  return decoration.designs.find((d) => d.id === wanted)
+}
+
+export const decorationRoutes: RouteTable = {
+  'home-page.index1': (ctx) => {
+    // the app-wide settings carry the shop's bottom bar for the pages that have no design of their own
+    const settings = basicInfoOf(ctx.state)
+    settings.new_foot ??= appBottomBar(ctx.state)
+    const design = findDesign(ctx, (ctx.params.page_id ?? '').trim())
+    if (!design) return refuse('页面不存在或已被删除')
+    return ok({ item: presentDesign(decorationState(ctx.state), design) })
+  },
+
+  'home-page.get-decorate-page': (ctx) => {
+    const { decorate_id = '', component_id = '', component_key = '' } = ctx.params
+    const design = findDesign(ctx, decorate_id.trim())
+    if (!design || decorate_id.trim() === '') return refuse('页面不存在或已被删除')
+    const entry = design.datas.find((e) => String(e.id) === component_id && e.component_key === component_key)
+    const decoration = decorationState(ctx.state)
+    const page = ctx.params.page === undefined && component_key === 'U_tabcontrol' ? 1 : Number(ctx.params.page)
+    if (!Number.isInteger(page) || page < 1) return refuse('页码错误')
+    if (entry && component_key === 'U_tabcontrol') return tabAnswer(decoration, entry, ctx.params.component_info ?? '', page)
+    if (!entry || !entry.remote_data.source_ids) return refuse('组件不存在')
+    const size = perPage(entry)
+    return ok(pageOf(sourceRows(decoration, entry), page, size, Number(entry.remote_data.first_page_size) || size))
+  },
+
+  // the popup advertisement's action: a one-time gift for signed-in members
+  'home-page.advertising.receive': (ctx) => {
+    if (!ctx.member) return refuse('请先登录后领取')
+    const decoration = decorationState(ctx.state)
+    if (decoration.advertGiftTaken.has(ctx.member.id)) return refuse('您已领取过该福利')
+    decoration.advertGiftTaken.add(ctx.member.id)
+    return ok(null, '领取成功，优惠券已放入您的账户')
+  },
+}

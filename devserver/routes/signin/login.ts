@@ -1,0 +1,122 @@
+import { ok, refuse } from '@devserver/envelope'
+import type { RouteContext, RouteTable } from '@devserver/context'
+import { checkSecret } from '@devserver/password'
+import { defineSlice, readFixture } from '@devserver/state'
+import type { Member } from '@devserver/types'
+import { redeemWeixinCode, verifyAppleToken } from './provider-tokens'
+import { CN_MOBILE, createMember, issueSmsCode, memberByMobile, takeCaptcha, takeSmsCode } from './signup'
+
+/** The record a successful sign-in answers with in `msg`. */
+export function loginAnswer(member: Member) {
+  return {
+    uid: member.id,
+    // the re-login's name for the same id, kept for callers that read either answer
+    member_id: member.id,
+    wx_token: `wx-${member.id}`,
+    bc_token: member.bc_token ?? '',
+    nickname: member.nickname,
+    avatar: member.avatar,
+  }
+}
+
+function signIn(ctx: RouteContext, member: Member) {
+  ctx.setSession(member.id)
+  return ok({}, loginAnswer(member))
+}
+
+interface AppleSlice {
+  /** Apple user ids the provider vouched for that still wait for a mobile number */
+  waiting: Set<string>
+}
+const apple = defineSlice('signinApple', () => ({ waiting: new Set() }))
+
+export interface AppSet {
+  /** HTML texts as the operator keeps them */
+  agreement: string
+  privacy: string
+}
+declare module '@devserver/state' {
+  interface Slices {
+    signinApple: AppleSlice
+    signinAppSet: AppSet
+  }
+}
+
+export const appSet = defineSlice('signinAppSet', () => readFixture<AppSet>('agreements', { agreement: '', privacy: '' }))
+
+function record(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+function appleLogin(ctx: RouteContext) {
+  const userInfo = record(record(record(ctx.body).infoUserIn).userInfo)
+  const openId = typeof userInfo.openId === 'string' ? userInfo.openId : ''
+  const vouched = verifyAppleToken(ctx.state, String(userInfo.identityToken ?? ''))
+  if (!openId || vouched !== openId) return refuse('Apple登录验证失败')
+  const member = ctx.state.members.find((m) => m.apple_openid === openId && !m.deleted)
+  if (member) return signIn(ctx, member)
+  apple(ctx.state).waiting.add(openId)
+  return refuse('绑定手机')
+}
+
+function weixinLogin(ctx: RouteContext) {
+  const granted = redeemWeixinCode(ctx.state, ctx.params.code ?? '')
+  if (!granted) return refuse('微信授权已失效，请重新授权')
+  const member =
+    ctx.state.members.find((m) => m.wx_openid === granted.openid && !m.deleted) ??
+    createMember(ctx.state, { mobile: '', nickname: granted.nickname, wx_openid: granted.openid })
+  return signIn(ctx, member)
+}
+
+export const loginRoutes: RouteTable = {
+  // password sign-in ("&login_type=zh"), the silent re-login with the long-lived bc_token, and
+  // the Apple (type 44) and WeChat app (type 3) sign-ins, which share the route
+  'member.login.index': (ctx) => {
+    const { state, params } = ctx
+    if (ctx.query.type === '44') return appleLogin(ctx)
+    if (ctx.query.type === '3') return weixinLogin(ctx)
+    if (params.bc_token !== undefined && !params.mobile) {
+      const member = params.bc_token ? state.members.find((m) => m.bc_token === params.bc_token && !m.deleted) : undefined
+      if (!member) return refuse('登录已失效', { status: 0 })
+      ctx.setSession(member.id)
+      return ok({}, { member_id: member.id, wx_token: `wx-${member.id}` })
+    }
+    const mobile = (params.mobile ?? '').trim()
+    if (!mobile || !params.password) return refuse('请输入手机号和密码', { status: 1 })
+    const member = memberByMobile(state, mobile)
+    if (!member || !checkSecret(params.password, member.password_hash)) {
+      return refuse('手机号或密码错误', { status: 1 })
+    }
+    return signIn(ctx, member)
+  },
+
+  'member.logout.index': (ctx) => {
+    ctx.setSession(null)
+    return ok({}, '退出成功')
+  },
+
+  'member.memberIosCode.sendCodeV2': (ctx) => {
+    const mobile = (ctx.params.mobile ?? '').replace(/^0/, '')
+    if (!CN_MOBILE.test(mobile)) return refuse('手机号格式错误')
+    takeCaptcha(ctx.state, ctx.params.captcha)
+    issueSmsCode(ctx.state, mobile, 'apple')
+    return ok({}, '发送成功')
+  },
+
+  // binds the waiting Apple id to the number, registering the number when it is new
+  'member.memberIosCode.checkMobile': (ctx) => {
+    const { state, params } = ctx
+    const mobile = (params.mobile ?? '').replace(/^0/, '')
+    if (!CN_MOBILE.test(mobile)) return refuse('手机号格式错误')
+    const openid = params.openid ?? ''
+    if (!apple(state).waiting.has(openid)) return refuse('请重新使用Apple登录')
+    takeSmsCode(state, mobile, params.code, ['apple'])
+    const member = memberByMobile(state, mobile) ?? createMember(state, { mobile })
+    if (member.apple_openid && member.apple_openid !== openid) return refuse('该手机号已绑定其他Apple账号')
+    member.apple_openid = openid
+    apple(state).waiting.delete(openid)
+    return ok({}, '绑定成功')
+  },
+
+  'plugin.app-set.frontend.set.index': (ctx) => ok(appSet(ctx.state)),
+}

@@ -1,0 +1,159 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { standIn, type Pairs } from '@devserver/testing'
+import { lastCaptcha, issuedCodes } from './signup'
+
+// the client keeps the session cookie the way a phone does
+function client() {
+  const c = standIn()
+  return { ...c, send: (path: string, query: Pairs = {}, body?: unknown) => c.service(path, body, query) }
+}
+
+async function sendCode(c: ReturnType<typeof client>, mobile: string, purpose: Record<string, string>) {
+  await c.api('home-page.getCaptcha')
+  const answer = await c.api('member.register.sendCodeV2', { mobile, state: '86', captcha: lastCaptcha(c.state), code: '', ...purpose })
+  return { answer, code: issuedCodes(c.state).at(-1)?.code ?? '' }
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('password sign-in and logout', () => {
+  it('answers the login record, sets the session and logout clears it', async () => {
+    const c = client()
+    const answer = await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13800138000', password: 'demo1234' })
+    expect(answer).toMatchObject({ result: 1, msg: { uid: 1, wx_token: 'wx-1', bc_token: 'demo-bc-token-1', nickname: '演示会员' } })
+    expect(c.signedIn()).toBe(true)
+    expect((await c.api('member.logout.index')).result).toBe(1)
+    expect(c.signedIn()).toBe(false)
+  })
+
+  it('refuses a wrong password with the same text as an unknown number and never logs the password', async () => {
+    const c = client()
+    const wrong = await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13800138000', password: 'nope' })
+    const unknown = await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13811112222', password: 'nope' })
+    expect(wrong.msg).toBe('手机号或密码错误')
+    expect(unknown.msg).toBe(wrong.msg)
+    expect(JSON.stringify(c.server.log)).not.toContain('nope')
+  })
+})
+
+describe('image captcha and SMS codes', () => {
+  it('draws the captcha as a picture and accepts each captcha once', async () => {
+    const c = client()
+    const answer = await c.api('home-page.getCaptcha')
+    expect(answer.data.captcha.img).toMatch(/^data:image\/svg\+xml;base64,/)
+    const captcha = lastCaptcha(c.state)
+    const first = await c.api('member.register.sendCodeV2', { mobile: '13711112222', state: '86', captcha, code: '', sms_type: '1' })
+    const again = await c.api('member.register.sendCodeV2', { mobile: '13711113333', state: '86', captcha, code: '', sms_type: '1' })
+    expect(first.result).toBe(1)
+    expect(again).toMatchObject({ result: 0, msg: '图形验证码错误' })
+  })
+
+  it('refuses a second code for the same number within a minute', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const c = client()
+    expect((await sendCode(c, '13711112222', { sms_type: '1' })).answer.result).toBe(1)
+    vi.advanceTimersByTime(30_000)
+    expect((await sendCode(c, '13711112222', { sms_type: '1' })).answer.msg).toBe('验证码发送太频繁，请30秒后再试')
+    vi.advanceTimersByTime(30_000)
+    expect((await sendCode(c, '13711112222', { sms_type: '1' })).answer.result).toBe(1)
+  })
+
+  it.each([
+    ['registration of a known number', '13800138000', { sms_type: '1' }, '该手机号已注册'],
+    ['reset of an unknown number', '13711112222', { reset: '1', sms_type: '2' }, '该手机号未注册'],
+  ])('refuses a code for %s', async (_, mobile, purpose, msg) => {
+    expect((await sendCode(client(), mobile, purpose)).answer).toMatchObject({ result: 0, msg })
+  })
+
+  it('serves the issued codes to tests only through the test route', async () => {
+    const c = client()
+    const { code } = await sendCode(c, '13711112222', { sms_type: '1' })
+    const read = await c.send('/__test/sms-codes', { mobile: '13711112222' })
+    expect(read.body.codes.map((x: { code: string }) => x.code)).toEqual([code])
+  })
+})
+
+describe('registration, reset and binding', () => {
+  it('registers with a code, then the new number signs in with its password', async () => {
+    const c = client()
+    const { code } = await sendCode(c, '13711112222', { sms_type: '1' })
+    const form = { mobile: '13711112222', password: 'secret1', confirm_password: 'secret1', code }
+    expect((await c.api('member.register.index', {}, { ...form, code: '0000' === code ? '1111' : '0000' })).msg).toBe('验证码错误或已过期')
+    expect((await c.api('member.register.index', {}, form)).result).toBe(1)
+    expect(c.signedIn()).toBe(false)
+    const login = await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13711112222', password: 'secret1' })
+    expect(login.result).toBe(1)
+    expect(c.state.members.at(-1)?.password_hash).not.toContain('secret1')
+  })
+
+  it.each([
+    [{ password: 'secret1', confirm_password: 'secret2' }, '两次密码不一致'],
+    [{ password: '123', confirm_password: '123' }, '密码长度不能少于6位'],
+  ])('judges the new password %j', async (passwords, msg) => {
+    const c = client()
+    const { code } = await sendCode(c, '13800138000', { reset: '1', sms_type: '2' })
+    expect((await c.api('member.register.changePassword', {}, { mobile: '13800138000', code, ...passwords })).msg).toBe(msg)
+  })
+
+  it('binds a number for the signed-in member, clears the gate flag and counts the referrer shown', async () => {
+    const c = client()
+    await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13900139000', password: 'demo1234' })
+    const member = c.state.members[1]
+    member.is_bind_mobile = 1
+    await c.api('member.member.getUserInfo', { mid: '1' })
+    const { code } = await sendCode(c, '13722223333', {})
+    const bound = await c.api('member.member.bindMobile', {}, { mobile: '13722223333', code, password: 'secret1', confirm_password: 'secret1' })
+    expect(bound.result).toBe(1)
+    expect(member).toMatchObject({ mobile: '13722223333', is_bind_mobile: 0, inviter: 1 })
+  })
+
+  it('refuses a number bound to another account', async () => {
+    const c = client()
+    await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13900139000', password: 'demo1234' })
+    const { code } = await sendCode(c, '13800138000', {})
+    const bound = await c.api('member.member.bindMobile', {}, { mobile: '13800138000', code, password: 'secret1', confirm_password: 'secret1' })
+    expect(bound.msg).toBe('该手机号已被其他账号绑定')
+  })
+})
+
+describe('provider sign-ins', () => {
+  it('binds an Apple id only after the provider vouched for it', async () => {
+    const c = client()
+    const forged = await c.api('member.memberIosCode.checkMobile', { scope: 'pass' }, { mobile: '13800138000', code: '1234', openid: 'apple-x' })
+    expect(forged.msg).toBe('请重新使用Apple登录')
+    const info = (await c.send('/provider/login/apple', {}, { openId: 'apple-x', fullName: '林小苹' })).body
+    const tampered = { userInfo: { ...info.userInfo, openId: 'apple-y' } }
+    expect((await c.send('/addons/kivo_shop/api.php', { i: '1', type: '44', route: 'member.login.index' }, { infoUserIn: tampered })).body.msg).toBe('Apple登录验证失败')
+    const first = await c.send('/addons/kivo_shop/api.php', { i: '1', type: '44', route: 'member.login.index' }, { infoUserIn: info })
+    expect(first.body).toMatchObject({ result: 0, msg: '绑定手机' })
+  })
+
+  it('accepts a WeChat code once', async () => {
+    const c = client()
+    const { code } = (await c.send('/provider/login/weixin', {}, { openid: 'wx-demo-member-1' })).body
+    const query = { i: '1', type: '3', route: 'member.login.index', ingress: 'weChatApplet', code }
+    expect((await c.send('/addons/kivo_shop/api.php', query)).body.msg.uid).toBe(1)
+    expect((await c.send('/addons/kivo_shop/api.php', query)).body.msg).toBe('微信授权已失效，请重新授权')
+  })
+
+  it('signs in the one-click number through the cloud function and refuses a reused token', async () => {
+    const c = client()
+    const { authResult } = (await c.send('/provider/login/univerify', {}, { mobile: '13700137000' })).body
+    const first = (await c.send('/cloud/get-user-phone', {}, authResult)).body
+    expect(first.result.code.data).toMatchObject({ result: 1, msg: { nickname: '137****7000' } })
+    expect(c.signedIn()).toBe(true)
+    expect((await c.send('/cloud/get-user-phone', {}, authResult)).body.result.code.data.result).toBe(0)
+  })
+})
+
+describe('invite routes', () => {
+  it.each([
+    ['ORV002', 1, '邀请码正确'],
+    ['NOPE', 0, '邀请码不存在'],
+    ['ORV001', 0, '不能填写自己的邀请码'],
+  ])('validates the invite code %s', async (invite_code, result, msg) => {
+    const c = client()
+    await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13800138000', password: 'demo1234' })
+    expect(await c.api('member.member.member-invite-validate', { invite_code })).toMatchObject({ result, msg })
+  })
+})

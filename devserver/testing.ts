@@ -1,6 +1,6 @@
 import { API_PATH, createDevServer, type DevServer } from './handler'
 import type { State } from './state'
-import type { Address, CartRow, Goods, Order, OrderGoodsLine } from './types'
+import type { Address, CartRow, Goods, GoodsComment, Order, OrderGoodsLine } from './types'
 
 // One client of the in-process stand-in for its own tests, and small record factories that
 // fill only what a test needs. The client keeps the session cookie the way a phone does, so a
@@ -121,4 +121,23 @@ export function makeAddress(id: number, fields: Partial<Address> = {}): Address 
 /** A cart row of member 1. */
 export function makeCartRow(id: number, goodsId: number, fields: Partial<CartRow> = {}): CartRow {
   return { id, member_id: 1, goods_id: goodsId, option_id: 0, total: 1, created_at: 0, ...fields }
+}
+
+/** A comment of member 1 on a goods, without pictures or replies. */
+export function makeGoodsComment(id: number, goodsId: number, fields: Partial<GoodsComment> = {}): GoodsComment {
+  return {
+    id,
+    goods_id: goodsId,
+    order_id: 1,
+    uid: 1,
+    head_img_url: '',
+    nick_name: '演示会员',
+    created_at: '2026-01-01 10:00:00',
+    level: 5,
+    content: `评价${id}`,
+    images: [],
+    append: null,
+    reply_count: 0,
+    ...fields,
+  }
 }

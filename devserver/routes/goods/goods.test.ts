@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { standIn, type Pairs } from '@devserver/testing'
+import { makeGoodsComment, standIn, type Pairs } from '@devserver/testing'
 
 /** One client of the stand-in server, signed in as `member` when given. */
 function client(member?: number) {
@@ -70,7 +70,11 @@ describe('member cart add', () => {
 
 describe('other goods routes', () => {
   it('pages comments by 20', async () => {
-    const { get } = client()
+    const { get, server } = client()
+    server.state.slices.goodsComments = [
+      ...Array.from({ length: 23 }, (_, i) => makeGoodsComment(i + 1, 5)),
+      makeGoodsComment(24, 6),
+    ]
     const first = await get('goods.comment.get-comment', { scope: 'pass', goods_id: '5', page: '1' })
     const second = await get('goods.comment.get-comment', { scope: 'pass', goods_id: '5', page: '2' })
     const third = await get('goods.comment.get-comment', { scope: 'pass', goods_id: '5', page: '3' })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { standIn, type Pairs } from '@devserver/testing'
+import { makeOrder, standIn, type Pairs } from '@devserver/testing'
 
 // The order routes as a member's phone calls them: signed in by the session cookie.
 function client(memberId = 1) {
@@ -27,26 +27,33 @@ describe('order lists', () => {
 
   it('pages by fifteen with current_page and last_page', async () => {
     const { call, server } = client()
-    const seed = server.state.orders[0]
-    for (let i = 0; i < 20; i++) server.state.orders.push({ ...seed, id: 100 + i, order_sn: `X${i}` })
+    server.state.orders = Array.from({ length: 22 }, (_, i) => makeOrder(100 + i))
     const first = await call('order.list.waitPay', { page: 1 })
     const second = await call('order.list.waitPay', { page: 2 })
     expect([first.data.last_page, first.data.data.length, second.data.current_page, second.data.data.length]).toEqual([2, 15, 2, 7])
   })
 
   it('counts group orders by status beside the team-forming tab', async () => {
-    const { call } = client()
+    const { call, server } = client()
+    server.state.orders = [
+      makeOrder(1, { family: 'groups', status: 0 }),
+      makeOrder(2, { family: 'groups', status: 1 }),
+      makeOrder(3, { family: 'groups', status: 1 }),
+      makeOrder(4, { family: 'groups', status: 3 }),
+      // neither another member's group order nor a shop order counts
+      makeOrder(5, { family: 'groups', status: 2, uid: 2 }),
+      makeOrder(6, { status: 2 }),
+    ]
     const res = await call('plugin.fight-groups.frontend.controllers.list.grouping', { page: 1 })
     expect(res.data.fight_groups_order).toEqual([
       { status: 0, total: 1 },
-      { status: 1, total: 1 },
-      { status: 2, total: 1 },
+      { status: 1, total: 2 },
+      { status: 2, total: 0 },
     ])
   })
 
   it('asks a guest to sign in', async () => {
-    const { server } = client()
-    const res = await (await server.handle(new Request('http://orvanti.test/addons/kivo_shop/api.php?i=1&type=50&route=order.list'))).json()
+    const res = await standIn().api('order.list')
     expect(res).toMatchObject({ result: 0, msg: '请登录' })
   })
 })

@@ -27,9 +27,9 @@ describe('stand-in server', () => {
     const log = console.log
     console.log = (...parts: unknown[]) => void printed.push(parts.join(' '))
     try {
-      await server.handle(api('member.login.index', { query: { bc_token: 'demo-bc-token-1', wx_token: 'wx-1' } }))
+      await server.handle(apiRequest('member.login.index', { bc_token: 'demo-bc-token-1', wx_token: 'wx-1' }))
       const infoUserIn = { userInfo: { openId: 'apple-1', identityToken: 'id-token-9' } }
-      await server.handle(api('member.login.index', { query: { type: '44' }, method: 'POST', body: JSON.stringify({ infoUserIn }) }))
+      await server.handle(apiRequest('member.login.index', { type: '44' }, { infoUserIn }))
     } finally {
       console.log = log
     }

@@ -27,25 +27,33 @@ async function throttle(page) {
 /** Milliseconds from navigation start to the first goods name drawn on the home. */
 async function visit(page, base) {
   await page.goto(`${base}/`, { waitUntil: 'commit' })
-  await page.waitForFunction(() => [...document.querySelectorAll('.orv-page .g-card__title')].some((el) => el.textContent.trim()), null, {
-    timeout: 60000,
-    polling: 'raf',
-  })
+  await page.waitForFunction(() => window.__goodsNameAt !== undefined, null, { timeout: 60000 })
   return page.evaluate(() => {
     const resources = performance.getEntriesByType('resource')
     const design = resources.find((e) => e.name.includes('route=home-page.index1'))
     return {
-      shown: performance.now(),
+      shown: window.__goodsNameAt,
       designSent: design ? design.startTime : NaN,
       bytes: resources.reduce((n, e) => n + (e.transferSize ?? 0), 0) + (performance.getEntriesByType('navigation')[0]?.transferSize ?? 0),
     }
   })
 }
 
+// noted in the page as the name is inserted, so the test's own polling adds nothing
+function watchForGoodsName() {
+  new MutationObserver((_, observer) => {
+    if ([...document.querySelectorAll('.orv-page .g-card__title')].some((el) => el.textContent.trim())) {
+      window.__goodsNameAt = performance.now()
+      observer.disconnect()
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true })
+}
+
 async function measure(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   // the home's once-a-day popup is not part of the first screen being measured
   await context.addInitScript(() => localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString())))
+  await context.addInitScript(watchForGoodsName)
   const page = await context.newPage()
   await throttle(page)
   const first = await visit(page, base)

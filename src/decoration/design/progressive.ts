@@ -13,7 +13,8 @@ export function useProgressiveCount(total: () => number, chunk: number): Ref<num
     if (count.value < total()) timer = setTimeout(step, 0)
   }
   watch(total, (n) => {
-    if (n < count.value) count.value = Math.min(n, chunk)
+    // the first chunk draws with the answer that brought it, not a task later
+    if (n < count.value || count.value < chunk) count.value = Math.min(n, chunk)
     if (count.value < n && !timer) timer = setTimeout(step, 0)
   })
   if (count.value < total()) timer = setTimeout(step, 0)

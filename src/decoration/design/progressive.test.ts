@@ -1,0 +1,51 @@
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useProgressiveCount } from './progressive'
+
+function counter(start: number, chunk: number) {
+  const total = ref(start)
+  let count = ref(0)
+  mount(
+    defineComponent({
+      setup() {
+        count = useProgressiveCount(() => total.value, chunk)
+        return () => h('div', count.value)
+      },
+    }),
+  )
+  return { total, count: () => count.value }
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('useProgressiveCount', () => {
+  it('draws the first chunk at once and one more chunk per task', () => {
+    const list = counter(20, 8)
+    expect(list.count()).toBe(8)
+    vi.advanceTimersToNextTimer()
+    expect(list.count()).toBe(16)
+    vi.advanceTimersToNextTimer()
+    expect(list.count()).toBe(20)
+  })
+
+  // the home's design comes after the page is drawn: waiting a task for its first entries
+  // costs a whole frame on a slow phone
+  it('draws the first chunk of a list that arrives later without waiting a task', async () => {
+    const list = counter(0, 8)
+    list.total.value = 20
+    await nextTick()
+    expect(list.count()).toBe(8)
+    vi.runAllTimers()
+    expect(list.count()).toBe(20)
+  })
+
+  it('starts over from the first chunk when the list shrinks', async () => {
+    const list = counter(20, 8)
+    vi.runAllTimers()
+    list.total.value = 5
+    await nextTick()
+    expect(list.count()).toBe(5)
+  })
+})

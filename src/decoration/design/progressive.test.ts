@@ -1,20 +1,21 @@
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useProgressiveCount } from './progressive'
 
 function counter(start: number, chunk: number) {
   const total = ref(start)
-  let count = ref(0)
+  const drawn: { count?: Ref<number> } = {}
   mount(
     defineComponent({
       setup() {
-        count = useProgressiveCount(() => total.value, chunk)
+        const count = useProgressiveCount(() => total.value, chunk)
+        drawn.count = count
         return () => h('div', count.value)
       },
     }),
   )
-  return { total, count: () => count.value }
+  return { total, count: () => drawn.count?.value }
 }
 
 beforeEach(() => vi.useFakeTimers())

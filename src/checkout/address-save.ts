@@ -1,5 +1,4 @@
-import { showToast } from '@/platform'
-import { getNetAddresss, requestPost } from '@/shell'
+import { getNetAddresss, requestPost, toast } from '@/shell'
 import { checkAddressForm, type AddressForm } from '@/account/address-form'
 import type { MemberAddress } from './types'
 
@@ -36,13 +35,13 @@ export function checkoutAddressBody(form: AddressForm, editing: boolean): Record
 export async function saveCheckoutAddress(form: AddressForm, editing: boolean): Promise<{ entry: MemberAddress | null } | null> {
   const failed = checkCheckoutAddress(form)
   if (failed) {
-    showToast({ title: failed, icon: 'none', duration: 1500 })
+    toast(failed)
     return null
   }
   const route = editing ? 'member.member-address.update' : 'member.member-address.store'
   const res = await requestPost<MemberAddress>(getNetAddresss(route), checkoutAddressBody(form, editing), { showToastIn: false })
   if (!res) return null
-  showToast({ title: String(res.msg ?? ''), icon: 'none', duration: 1500 })
+  toast(res.msg)
   if (res.result !== 1) return null
   return { entry: res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? res.data : null }
 }

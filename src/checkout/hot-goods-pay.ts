@@ -1,5 +1,5 @@
-import { requestPayment, showToast } from '@/platform'
-import { addPairs, getNetAddresss, requestGet } from '@/shell'
+import { requestPayment } from '@/platform'
+import { addPairs, getNetAddresss, requestGet, toast } from '@/shell'
 
 // A store cart holding hot goods is paid with WeChat at once from the confirmation page,
 // without the cashier: merge the new orders into a pay order, ask for its pay parameters and
@@ -20,7 +20,7 @@ export async function payHotGoodsAtOnce(orderIds: string, storeId: string): Prom
   const merge = await requestGet<MergeAnswer>(addPairs(getNetAddresss('order.merge-pay'), { order_ids: orderIds }))
   if (!merge) return false
   if (merge.result !== 1) {
-    showToast({ title: text(merge.msg), icon: 'none' })
+    toast(text(merge.msg))
     return false
   }
   const pairs: Record<string, unknown> = { order_pay_id: merge.data?.order_pay?.id ?? '', client_type: 9 }
@@ -28,7 +28,7 @@ export async function payHotGoodsAtOnce(orderIds: string, storeId: string): Prom
   const wx = await requestGet<WechatAnswer>(addPairs(getNetAddresss('order.merge-pay.wechatPay'), pairs))
   if (!wx) return false
   if (wx.result !== 1) {
-    showToast({ title: text(wx.msg), icon: 'none' })
+    toast(text(wx.msg))
     return false
   }
   const c = wx.data?.config ?? {}
@@ -45,9 +45,9 @@ export async function payHotGoodsAtOnce(orderIds: string, storeId: string): Prom
     },
   })
   if (paid.outcome !== 'success') {
-    showToast({ title: '支付失败', icon: 'none' })
+    toast('支付失败')
     return false
   }
-  showToast({ title: '支付成功', icon: 'success' })
+  toast('支付成功', { icon: 'success' })
   return true
 }

@@ -1,9 +1,9 @@
 import { showModal } from '@/platform'
 import { navigateTo, pageUrl } from '@/runtime'
-import { requestGet } from '@/shell'
+import { requestGet, toast, type ActionLock } from '@/shell'
 import { buyQuery, buyTag, type BuyContext } from './detail-rules'
 import type { DetailChoice } from './spec-choice'
-import { detailApi, say } from './detail-api'
+import { detailApi } from './detail-api'
 
 // The buy and cart requests of the detail form, behind the little of the form they need.
 
@@ -16,40 +16,32 @@ export interface PurchaseHost {
   isRent: boolean
   popupSpecs: boolean
   /** one tap, one request: buy and cart ignore taps while their checks are in flight */
-  busy: boolean
+  lock: ActionLock<'purchase'>
   buyContext(): BuyContext
 }
 
 export async function buyNowRequest(host: PurchaseHost, goodsId: string, optionsId: string, total: number | '') {
-  if (host.choice.optionsMaxCount === 0) return say('商品库存不足')
-  if (total === '' || Number(total) <= 0) return say('请选择商品数量')
-  if (host.busy) return
-  host.busy = true
-  try {
+  if (host.choice.optionsMaxCount === 0) return toast('商品库存不足')
+  if (total === '' || Number(total) <= 0) return toast('请选择商品数量')
+  await host.lock.run('purchase', async () => {
     // the information form continues with the order kind this purchase would have used
     if (!(await infoCheck(host, buyTag(host.buyContext()), optionsId, total))) return
     navigateTo({ url: pageUrl(CONFIRM_ROUTE, buyQuery(host.buyContext(), goodsId, optionsId, Number(total))) })
-  } finally {
-    host.busy = false
-  }
+  })
 }
 
 export async function addCartRequest(host: PurchaseHost, goodsId: string, optionsId: string, total: number | '') {
-  if (host.choice.optionsMaxCount === 0) return say('商品库存不足')
+  if (host.choice.optionsMaxCount === 0) return toast('商品库存不足')
   if (total === '' || Number(total) <= 0) {
     host.popupSpecs = false
-    return say('请选择商品数量')
+    return toast('请选择商品数量')
   }
-  if (host.busy) return
-  host.busy = true
-  try {
+  await host.lock.run('purchase', async () => {
     if (!(await infoCheck(host, 'cart', optionsId, total))) return
     const route = host.isRent ? 'plugin.lease-toy.api.member-cart.store' : 'member.member-cart.store'
     const res = await requestGet(detailApi(route, { goods_id: goodsId, total, option_id: optionsId }), undefined, { showToastIn: false })
-    if (res) say(res.msg)
-  } finally {
-    host.busy = false
-  }
+    if (res) toast(res.msg)
+  })
 }
 
 /** Whether the purchase may go on; asks for the personal-information form where the goods needs it. */
@@ -61,7 +53,7 @@ async function infoCheck(host: PurchaseHost, tag: string, optionsId: string, tot
   )
   if (!res) return false
   if (res.result !== 1) {
-    say(res.msg)
+    toast(res.msg)
     return false
   }
   if (!res.data?.status || res.data.member_status) return true

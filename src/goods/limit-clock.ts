@@ -1,3 +1,4 @@
+import { countdownTo } from '@/shell'
 import { countdownParts, type CountdownParts } from './detail-rules'
 
 // The two clocks of a limited-time purchase: to the start while it has not begun, then to the end.
@@ -10,7 +11,7 @@ export interface LimitClockHost {
   isBegTime: boolean
   countDownObj: CountdownParts
   beginDownObj: CountdownParts
-  timers: Partial<Record<'description' | 'begin' | 'end', ReturnType<typeof setTimeout>>>
+  clockStops: Partial<Record<'begin' | 'end', () => void>>
 }
 
 export function startClocks(host: LimitClockHost) {
@@ -26,31 +27,27 @@ export function startClocks(host: LimitClockHost) {
 }
 
 function runBeginClock(host: LimitClockHost) {
-  const tick = () => {
-    const left = host.begTimeStr - Date.now()
-    host.beginDownObj = countdownParts(left)
-    if (left <= 0) {
-      clearInterval(host.timers.begin)
+  host.clockStops.begin = countdownTo(
+    host.begTimeStr,
+    (ms) => (host.beginDownObj = countdownParts(ms)),
+    () => {
+      host.beginDownObj = countdownParts(0)
       host.isTime = true
       host.isBegTime = false
       runEndClock(host)
-    }
-  }
-  tick()
-  if (host.isBegTime) host.timers.begin = setInterval(tick, 1000)
+    },
+  )
 }
 
 function runEndClock(host: LimitClockHost) {
-  const tick = () => {
-    const left = host.endTime - Date.now()
-    host.countDownObj = countdownParts(left)
-    if (left < 0) clearInterval(host.timers.end)
-  }
-  tick()
-  host.timers.end = setInterval(tick, 1000)
+  host.clockStops.end = countdownTo(
+    host.endTime,
+    (ms) => (host.countDownObj = countdownParts(ms)),
+    () => (host.countDownObj = countdownParts(0)),
+  )
 }
 
 export function stopClocks(host: LimitClockHost) {
-  clearInterval(host.timers.begin)
-  clearInterval(host.timers.end)
+  host.clockStops.begin?.()
+  host.clockStops.end?.()
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startCountdown } from './countdown'
+import { countdownTo, startCountdown } from './countdown'
 
 afterEach(() => vi.useRealTimers())
 
@@ -28,5 +28,41 @@ describe('startCountdown', () => {
     vi.advanceTimersByTime(120_000)
     expect(tick).toHaveBeenCalledTimes(3)
     expect(done).not.toHaveBeenCalled()
+  })
+})
+
+describe('countdownTo', () => {
+  it('ticks at once with the time left, each second after, and ends when the time is up', () => {
+    vi.useFakeTimers({ now: 10_000 })
+    const ticks: number[] = []
+    const done = vi.fn()
+    countdownTo(12_500, (ms) => ticks.push(ms), done)
+    expect(ticks).toEqual([2500])
+    vi.advanceTimersByTime(2000)
+    expect(ticks).toEqual([2500, 1500, 500])
+    expect(done).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(done).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(5000)
+    expect(ticks).toHaveLength(3)
+  })
+
+  it('reads the clock, so a late tick shows the true time left', () => {
+    vi.useFakeTimers({ now: 0 })
+    const ticks: number[] = []
+    countdownTo(10_000, (ms) => ticks.push(ms), () => {})
+    vi.setSystemTime(4000)
+    vi.advanceTimersByTime(1000)
+    expect(ticks).toEqual([10_000, 5000])
+  })
+
+  it('an end already past calls done at once and starts no timer', () => {
+    vi.useFakeTimers({ now: 5000 })
+    const tick = vi.fn()
+    const done = vi.fn()
+    countdownTo(5000, tick, done)
+    expect(done).toHaveBeenCalledOnce()
+    expect(tick).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

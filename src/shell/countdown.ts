@@ -1,15 +1,31 @@
 /**
- * Ticks once a second from `seconds` down: `tick(n)` with the seconds left (from seconds - 1),
- * then `done()` at zero. Gives back the stop function the page calls when it unloads, so no
- * timer outlives its page.
+ * Ticks once a second until `endsAt` (ms since the epoch): `tick(msLeft)` at once and on every
+ * second while time is left, then `done()` once it is up. Read from the clock, so a tick the
+ * browser delays shows the true time left. Gives back the stop function the page calls when it
+ * unloads, so no timer outlives its page.
  */
-export function startCountdown(seconds: number, tick: (left: number) => void, done: () => void): () => void {
-  let left = seconds
+export function countdownTo(endsAt: number, tick: (msLeft: number) => void, done: () => void, options: { immediate?: boolean } = {}): () => void {
+  const left = () => endsAt - Date.now()
+  if (options.immediate ?? true) {
+    if (left() <= 0) {
+      done()
+      return () => {}
+    }
+    tick(left())
+  }
   const timer = setInterval(() => {
-    left -= 1
-    if (left > 0) return tick(left)
+    const ms = left()
+    if (ms > 0) return tick(ms)
     clearInterval(timer)
     done()
   }, 1000)
   return () => clearInterval(timer)
+}
+
+/**
+ * A send-code countdown: `tick(n)` each second with the whole seconds left (from seconds - 1),
+ * then `done()` at zero.
+ */
+export function startCountdown(seconds: number, tick: (left: number) => void, done: () => void): () => void {
+  return countdownTo(Date.now() + seconds * 1000, (ms) => tick(Math.round(ms / 1000)), done, { immediate: false })
 }

@@ -41,5 +41,5 @@ export {
 export type { ServerPage } from './types'
 export { toast } from './toast'
 export { createActionLock, type ActionLock } from './action-lock'
-export { startCountdown } from './countdown'
+export { countdownTo, startCountdown } from './countdown'
 export { default as PrivacyPopup } from './components/PrivacyPopup.vue'

@@ -1,6 +1,5 @@
 import { navigateBack } from '@/runtime'
-import { showToast } from '@/platform'
-import { getNetAddresss, requestPost } from '@/shell'
+import { getNetAddresss, requestPost, toast } from '@/shell'
 import { addressBody, checkAddressForm, type AddressForm } from '../../address-form'
 
 /** Switch colour of the default mark by the shop's style variant. */
@@ -13,13 +12,13 @@ export const switchColour = (styleType: string) => (styleType === 'pq' ? '#11ca5
 export async function submitAddress(form: AddressForm, mode: 'store' | 'update'): Promise<boolean> {
   const failed = checkAddressForm(form)
   if (failed) {
-    showToast({ title: failed, icon: 'none', duration: 1500 })
+    toast(failed)
     return false
   }
   const route = mode === 'store' ? 'member.member-address.store' : 'member.member-address.update'
   const res = await requestPost(getNetAddresss(route), addressBody(form, mode), { showToastIn: false })
   if (!res) return false
-  showToast({ title: String(res.msg ?? ''), icon: 'none', duration: 1500 })
+  toast(res.msg)
   if (res.result !== 1) return false
   setTimeout(() => navigateBack({ delta: 1 }), 1500)
   return true

@@ -1,6 +1,6 @@
-import { getStorageSync, hideLoading, removeStorageSync, showLoading, showModal, showToast } from '@/platform'
+import { getStorageSync, hideLoading, removeStorageSync, showLoading, showModal } from '@/platform'
 import { navigateBack, navigateTo, pageUrl } from '@/runtime'
-import { _isTextEmpty, addPairs, getNetAddresss, requestGet, type ApiResponse } from '@/shell'
+import { _isTextEmpty, addPairs, getNetAddresss, requestGet, type ApiResponse, toast } from '@/shell'
 import { firstOrderWithoutDeduction } from '../../confirm-view'
 import { assembleJsonFun, orderIdsText, type CheckoutState } from '../../order-kinds'
 import { payHotGoodsAtOnce } from '../../hot-goods-pay'
@@ -38,7 +38,7 @@ export async function initStoreFun(host: StoreOrderHost) {
   )
   if (!res) return
   if (res.result !== 1) {
-    showToast({ title: String(res.msg ?? ''), icon: 'none', duration: 1500 })
+    toast(res.msg)
     return
   }
   host.store_info = res.data ?? {}
@@ -55,7 +55,7 @@ export async function getDataActionStoreCartFun(host: StoreOrderHost) {
   host.cup_notice = true
   const lines = Array.isArray(res.data) ? res.data : []
   if (res.result !== 1 || !lines.length) {
-    showToast({ title: '无商品', icon: 'none', duration: 1500 })
+    toast('无商品')
     return
   }
   const book = lines[0].has_many_member_address
@@ -89,13 +89,13 @@ export async function submitStoreFun(host: StoreOrderHost) {
     const { name, mobile } = host.linkinfo
     const fail = !name || !mobile ? '请输入提货人信息' : !/^\d+$/.test(mobile) ? '请输入正确的联系电话' : ''
     if (fail) {
-      showToast({ title: fail, icon: 'none', duration: 1500 })
+      toast(fail)
       host.submit_active = true
       return
     }
   }
   if (pickup !== 0 && pickup !== 1) {
-    showToast({ title: '该门店暂不支持下单', icon: 'none', duration: 1500 })
+    toast('该门店暂不支持下单')
     host.submit_active = true
     return
   }

@@ -6,15 +6,18 @@ import type { State } from './state'
 // state. Joining refuses two families that answer the same route, because a spread table
 // silently keeps the last one and the other family's answer vanishes without a test noticing.
 //
-// Id ranges. The core fixtures (members, goods, addresses, orders, cart, designs, comments)
-// are frozen and hold ids below 1000 of every kind. A family that adds records keeps them in
-// its own fixture and its own range, so a new family never shifts another one's lists:
+// Id ranges. The core fixtures in devserver/fixtures are frozen; a family keeps its records in
+// its own fixtures/ folder and ids in its own range, so what it adds to a shared table (goods,
+// orders, members, comments ...) never shifts another family's lists or tests. Ids the server
+// hands out at run time follow the highest id of their kind.
 //
-//   core fixtures                    1 – 999 of every kind
-//   checkout (store dispatch, store cart, coupons, lease terms, group teams)
-//                                    1 – 99 of its own kinds; orders it creates follow the core
-//   future families                  their own thousand, starting at 10000 (stores 10000 –
-//                                    10999, live 11000 – 11999, appointments 12000 – 12999 ...)
+//   core fixtures       members 1-2, addresses 1-3, goods 1-40 (skus goods id × 1000 + n, spec
+//                       items goods id × 100 + n), orders 1-36, goods comments 1-30, designs 1,
+//                       2 and 30, designed goods 1-40
+//   checkout            its own kinds only: dispatch stores 1, store cart rows 1-2, member
+//                       coupons 1-2, lease terms 1-2, exchange coupons 1
+//   the next families   one block of ten thousand each, in every kind they add:
+//                       stores 10000-19999, live 20000-29999, appointments 30000-39999, then on
 
 export interface FamilyOptions {
   name: string

@@ -5,11 +5,19 @@ import type { Address, CartRow, Goods, Member, Order, PayOrder } from './types'
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures') + sep
 
-/** Reads a fixture file; a family that has not seeded one yet starts empty. */
+/** Reads a core fixture file; a kind the core fixtures do not hold starts as the fallback. */
 export function readFixture<T>(name: string, fallback: T): T {
   const file = `${fixturesDir}${name}.json`
   if (!existsSync(file)) return fallback
   return JSON.parse(readFileSync(file, 'utf8')) as T
+}
+
+/**
+ * Reads a family's own fixture from the `fixtures/` folder beside the module (pass
+ * `import.meta.url`). Every call parses the file again, so no two states share a record.
+ */
+export function readFamilyFixture<T>(moduleUrl: string, name: string): T {
+  return JSON.parse(readFileSync(join(dirname(fileURLToPath(moduleUrl)), 'fixtures', `${name}.json`), 'utf8')) as T
 }
 
 /**

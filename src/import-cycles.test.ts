@@ -11,8 +11,7 @@ const ALIASES: [string, string][] = [
   ['@/', 'src/'],
   ['@devserver/', 'devserver/'],
 ]
-// the stand-in server joins the check once its login routes and services stop importing each other
-const CHECKED = ['src/']
+const CHECKED = ['src/', 'devserver/']
 const SPECIFIERS = [
   /\b(?:import|export)\s[^'"`;]*?\bfrom\s*['"]([^'"]+)['"]/g,
   /\bimport\s*['"]([^'"]+)['"]/g,

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { makeGoods, standIn, type Pairs, type StandInClient } from '@devserver/testing'
+import { exchangeCoupons } from './exchange'
+import { memberCoupons } from './pricing'
+import { leaseTerms } from './rental'
+import { dispatchStores, storeCart } from './store'
 import type { Goods } from '@devserver/types'
 
 const goods = (id: number, price: string, stock: number, fields: Partial<Goods> = {}) => makeGoods(id, { price, stock, ...fields })
@@ -136,5 +140,21 @@ describe('order.create', () => {
   it('asks a guest to log in', async () => {
     server.state.sessions.clear()
     expect(await call('order.create', {}, createBody([{ goods_id: 1, total: 1 }]))).toMatchObject({ result: 0, msg: '请登录' })
+  })
+})
+
+describe('the checkout’s own records', () => {
+  it.each([
+    ['member coupons', memberCoupons],
+    ['dispatch stores', dispatchStores],
+    ['store cart rows', storeCart],
+    ['lease terms', leaseTerms],
+    ['exchange coupons', exchangeCoupons],
+  ])('start afresh in every new state, whatever an earlier one did to its %s', (_, slice) => {
+    const earlier = standIn().state
+    const seeded = slice(earlier).length
+    slice(earlier).length = 0
+    expect(seeded).toBeGreaterThan(0)
+    expect(slice(standIn().state)).toHaveLength(seeded)
   })
 })

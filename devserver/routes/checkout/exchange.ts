@@ -1,6 +1,6 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { defineSlice, readFixture } from '@devserver/state'
+import { defineSlice, readFamilyFixture } from '@devserver/state'
 import type { Member } from '@devserver/types'
 import { addDiscount, parseList, preOrderAnswer, pricePurchase, wholeNumber, type CreateRules, type Purchase, type WantedLine } from './pricing'
 
@@ -18,8 +18,6 @@ export interface ExchangeCoupon {
   used: boolean
 }
 
-const DEFAULT_EXCHANGE_COUPONS: ExchangeCoupon[] = [{ id: 1, member_id: 1, name: '商品兑换券', goods_ids: [], total: 1, used: false }]
-
 declare module '@devserver/state' {
   interface Slices {
     checkoutExchangeCoupons: ExchangeCoupon[]
@@ -27,7 +25,7 @@ declare module '@devserver/state' {
   }
 }
 
-export const exchangeCoupons = defineSlice('checkoutExchangeCoupons', () => readFixture('exchange-coupons', DEFAULT_EXCHANGE_COUPONS))
+export const exchangeCoupons = defineSlice('checkoutExchangeCoupons', () => readFamilyFixture<ExchangeCoupon[]>(import.meta.url, 'exchange-coupons'))
 
 interface ExchangeEntry {
   coupon: ExchangeCoupon

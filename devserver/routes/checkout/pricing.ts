@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext } from '@devserver/context'
-import { defineSlice, nextId, readFixture } from '@devserver/state'
+import { defineSlice, nextId, readFamilyFixture } from '@devserver/state'
 import { cents, yuan } from '@devserver/money'
 import type { Address, Goods, GoodsOption, Member, Order, OrderGoodsLine } from '@devserver/types'
 
@@ -28,32 +28,13 @@ export interface MemberCoupon {
   }
 }
 
-const DEFAULT_COUPONS: MemberCoupon[] = [
-  {
-    id: 1,
-    member_id: 1,
-    used: false,
-    time_start: '2026-01-01',
-    time_end: '2027-12-31',
-    belongs_to_coupon: { id: 1, name: '满100减10', coupon_method: 1, deduct: '10.00', discount: '0', enough: '100.00', is_online: 1 },
-  },
-  {
-    id: 2,
-    member_id: 1,
-    used: false,
-    time_start: '2026-01-01',
-    time_end: '2027-12-31',
-    belongs_to_coupon: { id: 2, name: '全场9折', coupon_method: 2, deduct: '0', discount: '9', enough: '0.00', is_online: 1 },
-  },
-]
-
 declare module '@devserver/state' {
   interface Slices {
     checkoutMemberCoupons: MemberCoupon[]
   }
 }
 
-export const memberCoupons = defineSlice('checkoutMemberCoupons', () => readFixture('member-coupons', DEFAULT_COUPONS))
+export const memberCoupons = defineSlice('checkoutMemberCoupons', () => readFamilyFixture<MemberCoupon[]>(import.meta.url, 'member-coupons'))
 
 // ---- freight: a flat rate by region, free from 99.00 of goods; far regions always pay ----
 

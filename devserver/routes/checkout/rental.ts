@@ -1,6 +1,6 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { defineSlice, readFixture } from '@devserver/state'
+import { defineSlice, readFamilyFixture } from '@devserver/state'
 import type { Goods, GoodsOption, Member } from '@devserver/types'
 import { cents, yuan } from '@devserver/money'
 import { buyNowLine, cartRowsOf, createOrders, idsFromJson, parseList, preOrderAnswer, pricePurchase, type Purchase, type WantedLine } from './pricing'
@@ -17,18 +17,13 @@ export interface LeaseTerm {
   term_discount: string
 }
 
-const DEFAULT_TERMS: LeaseTerm[] = [
-  { id: 1, term_name: '7天', term_days: 7, term_discount: '5' },
-  { id: 2, term_name: '30天', term_days: 30, term_discount: '10' },
-]
-
 declare module '@devserver/state' {
   interface Slices {
     checkoutLeaseTerms: LeaseTerm[]
   }
 }
 
-export const leaseTerms = defineSlice('checkoutLeaseTerms', () => readFixture('lease-terms', DEFAULT_TERMS))
+export const leaseTerms = defineSlice('checkoutLeaseTerms', () => readFamilyFixture<LeaseTerm[]>(import.meta.url, 'lease-terms'))
 
 interface LeaseLike {
   is_lease?: number | string

@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { defineSlice, readFixture } from '@devserver/state'
+import { defineSlice, readFamilyFixture } from '@devserver/state'
 import type { Goods, Member } from '@devserver/types'
 import { createOrders, idsFromJson, preOrderAnswer, pricePurchase, type WantedLine } from './pricing'
 
@@ -31,25 +31,6 @@ export interface StoreCartRow {
   total: number
 }
 
-const DEFAULT_STORES: StoreRecord[] = [
-  {
-    id: 1,
-    store_name: '湖滨一号店',
-    store_mobile: '057188880001',
-    store_address: '浙江省杭州市上城区湖滨路1号',
-    dispatch_type: [1, 2, 3],
-    delivery_information: 0,
-    store_carry: { name: '提货人', number: '联系电话' },
-    latitude: '30.2590',
-    longitude: '120.1640',
-  },
-]
-
-const DEFAULT_STORE_CART: StoreCartRow[] = [
-  { id: 1, member_id: 1, store_id: 1, goods_id: 4, option_id: 0, total: 1 },
-  { id: 2, member_id: 1, store_id: 1, goods_id: 11, option_id: 0, total: 2 },
-]
-
 declare module '@devserver/state' {
   interface Slices {
     checkoutStoreDispatch: StoreRecord[]
@@ -58,8 +39,8 @@ declare module '@devserver/state' {
 }
 
 /** the stores the checkout dispatches from (not the store family's own records) */
-export const dispatchStores = defineSlice('checkoutStoreDispatch', () => readFixture('stores', DEFAULT_STORES))
-export const storeCart = defineSlice('checkoutStoreCart', () => readFixture('store-cart', DEFAULT_STORE_CART))
+export const dispatchStores = defineSlice('checkoutStoreDispatch', () => readFamilyFixture<StoreRecord[]>(import.meta.url, 'stores'))
+export const storeCart = defineSlice('checkoutStoreCart', () => readFamilyFixture<StoreCartRow[]>(import.meta.url, 'store-cart'))
 
 const SHIPPED = [1, 3, 77]
 

@@ -1,12 +1,14 @@
-import { mountPage, type MountOptions } from '@/testing'
-import { createDevServer } from '@devserver/handler'
+import { coreListsServer, mountPage, type MountOptions } from '@/testing'
 import type { Order } from '@devserver/types'
 
 // Shared steps of the order page tests.
 
-/** Opens an order page as member 1, after changing the seeded orders with `seed`. */
+/**
+ * Opens an order page as member 1 against the frozen core orders, after changing them with
+ * `seed`; orders other families seed never reach the lists these tests assert.
+ */
 export async function openOrders(route: string, query: Record<string, string> = {}, seed?: (orders: Order[]) => void, options: MountOptions = {}) {
-  const server = createDevServer()
+  const server = coreListsServer()
   seed?.(server.state.orders)
   return mountPage(route, query, { member: 1, server, ...options })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { answerWith, coreListsServer, mountPage, type MountedPage } from '@/testing'
 
 const LIST = 'packageD/member/addressList/addressList'
 const ADD = 'packageD/member/addressAdd_v2/addressAdd_v2'
@@ -30,7 +30,7 @@ const body = (app: MountedPage, route: string) => app.requests.filter((r) => r.r
 
 describe('address list', () => {
   it('shows the member\'s addresses with the default mark, and an empty text without any', async () => {
-    const app = await mountPage(LIST, {}, { member: 1 })
+    const app = await mountPage(LIST, {}, { member: 1, server: coreListsServer() })
     const entries = Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.address-entry')).map((e) => e.textContent?.replace(/\s+/g, ''))
     expect(entries).toEqual(['张三13800138000默认北京市北京市东城区景山街道景山前街4号', '李四13900001111广东省广州市越秀区中山五路1号'])
     await app.tapText('新增收货地址')

@@ -1,25 +1,19 @@
-import { coreListsServer, mountPage, type MountOptions } from '@/testing'
+import { coreListsServer, type MountedPage, type MountOptions } from '@/testing'
 import type { Order } from '@devserver/types'
 
 // Shared steps of the order page tests.
 
 /**
- * Opens an order page as member 1 against the frozen core orders, after changing them with
- * `seed`; orders other families seed never reach the lists these tests assert.
+ * Mount options of member 1 against the frozen core orders, changed by `seed`: orders other
+ * families seed never reach the lists these tests assert.
  */
-export async function openOrders(route: string, query: Record<string, string> = {}, seed?: (orders: Order[]) => void, options: MountOptions = {}) {
+export function withOrders(seed?: (orders: Order[]) => void): MountOptions {
   const server = coreListsServer()
   seed?.(server.state.orders)
-  return mountPage(route, query, { member: 1, server, ...options })
+  return { member: 1, server }
 }
 
-type App = Awaited<ReturnType<typeof openOrders>>
-
-export async function reachBottom(app: App): Promise<void> {
-  const vm = app.page()
-  ;(vm.$options.onReachBottom as () => void).call(vm)
-  await app.flush()
-}
+type App = MountedPage
 
 /** Taps the button named `name` on the card (or detail) whose order number is `sn`. */
 export async function tapOrderButton(app: App, sn: string, name: string): Promise<void> {

@@ -52,4 +52,9 @@ describe('mountPage', () => {
     const app = await mountPage(FORM)
     await expect(app.type('[placeholder="密码"]', 'x')).rejects.toThrow('no field at [placeholder="密码"]')
   })
+
+  it('refuses to reach the bottom of a page that does not page', async () => {
+    const app = await mountPage(FORM)
+    await expect(app.reachBottom()).rejects.toThrow('the top page has no reach-bottom handler')
+  })
 })

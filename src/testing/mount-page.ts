@@ -38,6 +38,8 @@ export interface MountedPage extends TestPlatform {
   find: <T extends HTMLElement = HTMLElement>(selector: string) => T | null
   /** types `text` into the field of the top page at `target`, a selector such as `[placeholder="手机号"]` */
   type: (target: string, text: string) => Promise<void>
+  /** runs the top page's reach-bottom handler, as the frame does when the member scrolls to the end */
+  reachBottom: () => Promise<void>
   unmount: () => void
 }
 
@@ -135,6 +137,13 @@ export async function mountPage(route: string, query: Record<string, string> = {
     },
     find: <T extends HTMLElement = HTMLElement>(selector: string) => topElement()?.querySelector<T>(selector) ?? null,
     type: (target: string, text: string) => typeInto(topElement()?.querySelector<HTMLElement>(target) ?? null, target, text, flush),
+    async reachBottom() {
+      const vm = runtimeState.stack[runtimeState.stack.length - 1]?.$vm
+      const hook = vm?.$options.onReachBottom as (() => void) | undefined
+      if (!hook) throw new Error('the top page has no reach-bottom handler')
+      hook.call(vm)
+      await flush()
+    },
     unmount: unmountAll,
   }
 }

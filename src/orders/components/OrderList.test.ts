@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { createClipboardDouble, useClipboard } from '@/platform'
-import { installTestPlatform } from '@/testing'
+import { installTestPlatform, mountPage, type MountedPage } from '@/testing'
 import { orderRecord } from '@devserver/routes/orders/records'
-import { cardOf, openOrders, shownOrders, sn, tapOrderButton, topOf } from '../testing'
+import { cardOf, shownOrders, sn, tapOrderButton, topOf, withOrders } from '../testing'
 import type { Order } from '@devserver/types'
 import type { OrderRecord } from '../types'
 import OrderList from './OrderList.vue'
 
 const LIST = 'packageA/member/myOrder_v2/myOrder_v2'
-type App = Awaited<ReturnType<typeof openOrders>>
+type App = MountedPage
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const byId = (orders: Order[], id: number) => orders.find((o) => o.id === id) as Order
@@ -23,7 +23,7 @@ const actionRoutes = (app: App) => app.routes().filter((r) => !r.includes('list'
 
 describe('pages the buttons open', () => {
   it('pays an order in the cashier with status 1', async () => {
-    const app = await openOrders(LIST, { status: '1' })
+    const app = await mountPage(LIST, { status: '1' }, withOrders())
     await tapOrderButton(app, sn(1), '支付')
     expect(app.top()).toEqual({ route: 'packageD/buy/orderPay/orderPay', options: { order_id: '1', status: '1' } })
   })
@@ -38,16 +38,16 @@ describe('pages the buttons open', () => {
     ['coupon', 'packageD/coupon_share/coupon_share', { orderid: '6' }],
     ['lease_toy_apply_adopt', 'packageB/member/OrderReturn/OrderReturn', { id: '6' }],
   ])('value %j opens %s', async (value, route, options) => {
-    const app = await openOrders(LIST, { status: '4' }, (orders) => {
+    const app = await mountPage(LIST, { status: '4' }, withOrders((orders) => {
       withButtons(6, { name: '按钮', value, api: 'plugin.delivery.rate' })(orders)
       byId(orders, 6).refund_id = 4
-    })
+    }))
     await tapOrderButton(app, sn(6), '按钮')
     expect(app.top()).toEqual({ route, options })
   })
 
   it('hands the whole order to the evaluation page', async () => {
-    const app = await openOrders(LIST, { status: '4' })
+    const app = await mountPage(LIST, { status: '4' }, withOrders())
     await tapOrderButton(app, sn(6), '评价')
     expect(app.top().route).toBe('packageB/member/comment/comment')
     expect(JSON.parse(app.top().options.order)).toMatchObject({ id: 6, order_sn: sn(6) })
@@ -58,11 +58,11 @@ describe('pages the buttons open', () => {
     ['with a finished rider delivery', 4, 'packageD/member/myOrder/refund/refund'],
     ['with a running rider delivery', 2, LIST],
   ])('opens the refund page %s, or explains why not', async (_, riderStatus, route) => {
-    const app = await openOrders(LIST, { status: '3' }, (orders) => {
+    const app = await mountPage(LIST, { status: '3' }, withOrders((orders) => {
       const order = byId(orders, 10)
       if (riderStatus === null) delete order.eleme
       else order.eleme = { order_status: riderStatus, order_status_desc: '', complaint_status: 0 }
-    })
+    }))
     await tapOrderButton(app, sn(10), '申请退款')
     expect(app.top().route).toBe(route)
     if (route === LIST) expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', showCancel: false, content: expect.stringContaining('蜂鸟配送') })
@@ -72,7 +72,7 @@ describe('pages the buttons open', () => {
 
 describe('cancel and delete', () => {
   it('takes the card off at once and relaunches the member centre after the server’s message', async () => {
-    const app = await openOrders(LIST, { status: '1' })
+    const app = await mountPage(LIST, { status: '1' }, withOrders())
     await tapOrderButton(app, sn(1), '取消订单')
     expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '确定取消此订单?' })
     expect(shownOrders(app)).toEqual([sn(2)])
@@ -84,7 +84,7 @@ describe('cancel and delete', () => {
   })
 
   it('keeps the card off after a refusal and stays on the list', async () => {
-    const app = await openOrders(LIST, { status: '4' })
+    const app = await mountPage(LIST, { status: '4' }, withOrders())
     app.state.orders.find((o) => o.id === 6)!.status = 2
     await tapOrderButton(app, sn(6), '删除订单')
     expect(shownOrders(app)).toEqual([sn(11)])
@@ -95,7 +95,7 @@ describe('cancel and delete', () => {
   })
 
   it('confirms a cash payment with the order’s pay order and ends on the member centre', async () => {
-    const app = await openOrders(LIST, { orderType: 'cashier', status: '1' }, withButtons(16, { name: '确认已付款', value: 'cashierPay', api: 'order.operation.cash-pay' }))
+    const app = await mountPage(LIST, { orderType: 'cashier', status: '1' }, withOrders(withButtons(16, { name: '确认已付款', value: 'cashierPay', api: 'order.operation.cash-pay' })))
     await tapOrderButton(app, sn(16), '确认已付款')
     expect(app.ui.record.modals.at(-1)?.content).toBe('确定此订单已付款?')
     expect(app.requests.at(-1)?.query).toMatchObject({ route: 'order.operation.cash-pay', order_id: '16', order_pay_id: '0' })
@@ -106,7 +106,7 @@ describe('cancel and delete', () => {
   })
 
   it('does nothing when the member says no', async () => {
-    const app = await openOrders(LIST, { status: '1' })
+    const app = await mountPage(LIST, { status: '1' }, withOrders())
     app.ui.answerModal(false)
     await tapOrderButton(app, sn(1), '取消订单')
     expect(shownOrders(app)).toEqual([sn(2), sn(1)])
@@ -116,7 +116,7 @@ describe('cancel and delete', () => {
 
 describe('confirm receipt', () => {
   it('takes the card off the waiting-for-receipt tab without asking for the list again', async () => {
-    const app = await openOrders(LIST, { status: '3' })
+    const app = await mountPage(LIST, { status: '3' }, withOrders())
     await tapOrderButton(app, sn(4), '确认收货')
     expect(app.ui.record.modals.at(-1)?.content).toBe('您确定收到货物?')
     expect(app.routes()).toEqual(['order.list.waitReceive', 'order.operation.receive'])
@@ -126,7 +126,7 @@ describe('confirm receipt', () => {
   })
 
   it('loads the all-orders tab again, where the order now shows its new state and buttons', async () => {
-    const app = await openOrders(LIST, { status: '0' })
+    const app = await mountPage(LIST, { status: '0' }, withOrders())
     await tapOrderButton(app, sn(4), '确认收货')
     expect(app.routes()).toEqual(['order.list', 'order.operation.receive', 'order.list'])
     expect(cardOf(app, sn(4))?.textContent).toContain('已完成')
@@ -134,7 +134,7 @@ describe('confirm receipt', () => {
   })
 
   it('sends one request for two quick taps', async () => {
-    const app = await openOrders(LIST, { status: '3' })
+    const app = await mountPage(LIST, { status: '3' }, withOrders())
     const button = Array.from(cardOf(app, sn(5))!.querySelectorAll('button')).find((b) => b.textContent?.trim() === '确认收货')!
     button.click()
     button.click()
@@ -143,7 +143,7 @@ describe('confirm receipt', () => {
   })
 
   it('shows the refusal and keeps the card', async () => {
-    const app = await openOrders(LIST, { status: '3' })
+    const app = await mountPage(LIST, { status: '3' }, withOrders())
     app.state.orders.find((o) => o.id === 5)!.status = 3
     await tapOrderButton(app, sn(5), '确认收货')
     expect(app.toasts()).toEqual(['该订单不能确认收货'])
@@ -157,27 +157,27 @@ describe('button values and routes', () => {
     ['a route that is no dotted name', { name: '按钮', value: 5, api: 'https://elsewhere.example/x?route=order.operation.receive' }],
     ['an empty route', { name: '按钮', value: '5', api: '' }],
   ])('sends nothing for %s', async (_, button) => {
-    const app = await openOrders(LIST, { status: '3' }, withButtons(4, button))
+    const app = await mountPage(LIST, { status: '3' }, withOrders(withButtons(4, button)))
     await tapOrderButton(app, sn(4), '按钮')
     expect(actionRoutes(app)).toEqual([])
     expect(app.state.orders.find((o) => o.id === 4)?.status).toBe(2)
   })
 
   it('acts on a value sent as numeric text', async () => {
-    const app = await openOrders(LIST, { status: '3' }, withButtons(4, { name: '收货', value: '5', api: 'order.operation.receive' }))
+    const app = await mountPage(LIST, { status: '3' }, withOrders(withButtons(4, { name: '收货', value: '5', api: 'order.operation.receive' })))
     await tapOrderButton(app, sn(4), '收货')
     expect(actionRoutes(app)).toEqual(['order.operation.receive'])
   })
 
   it('draws value 41 as the contact button, which asks the server nothing', async () => {
-    const app = await openOrders(LIST, { status: '2' })
+    const app = await mountPage(LIST, { status: '2' }, withOrders())
     await tapOrderButton(app, sn(3), '联系客服')
     expect(actionRoutes(app)).toEqual([])
     expect(app.ui.record.modals).toHaveLength(1)
   })
 
   it('confirms a hotel order at once and shows the server’s message either way, without reloading', async () => {
-    const app = await openOrders(LIST, { orderType: 'hotel_center', status: '2' })
+    const app = await mountPage(LIST, { orderType: 'hotel_center', status: '2' }, withOrders())
     await tapOrderButton(app, sn(30), '确认订单')
     await tapOrderButton(app, sn(30), '确认订单')
     expect(app.toasts()).toEqual(['订单已确认', '该订单不能确认'])
@@ -185,14 +185,14 @@ describe('button values and routes', () => {
   })
 
   it('shows the pickup code the server answers with', async () => {
-    const app = await openOrders(LIST, { status: '2' })
+    const app = await mountPage(LIST, { status: '2' }, withOrders())
     await tapOrderButton(app, sn(9), '提货码')
     const picture = topOf(app)?.ownerDocument.querySelector<HTMLImageElement>('.pickup-code__picture')
     expect(picture?.getAttribute('src')).toMatch(/^data:image\/png;base64,/)
   })
 
   it('reloads the list after a rental return request', async () => {
-    const app = await openOrders(LIST, { orderType: 'lease_toy', status: '0' })
+    const app = await mountPage(LIST, { orderType: 'lease_toy', status: '0' }, withOrders())
     await tapOrderButton(app, sn(34), '申请归还')
     expect(app.toasts()).toEqual(['归还申请已提交'])
     expect(app.routes()).toEqual(['plugin.lease-toy.api.order.order-list.index', 'plugin.lease-toy.api.order.return-apply', 'plugin.lease-toy.api.order.order-list.index'])
@@ -202,7 +202,7 @@ describe('button values and routes', () => {
   it('copies the order number alone on a long press', async () => {
     const clipboard = createClipboardDouble()
     useClipboard(clipboard.port)
-    const app = await openOrders(LIST, { status: '1' })
+    const app = await mountPage(LIST, { status: '1' }, withOrders())
     cardOf(app, sn(2))?.querySelector('.order-card__sn')?.dispatchEvent(new MouseEvent('mousedown'))
     await wait(600)
     await app.flush()
@@ -215,7 +215,7 @@ const MEMBER_HOTEL = 'plugin.hotel.frontend.hotel.confirm'
 
 describe('seller operations', () => {
   it('closes a store order through the store plugin with shop_id null, then reloads with a success toast', async () => {
-    const app = await openOrders(LIST, { orderType: 'store', status: '1' })
+    const app = await mountPage(LIST, { orderType: 'store', status: '1' }, withOrders())
     await tapOrderButton(app, sn(18), '关闭订单')
     expect(app.ui.record.modals.at(-1)?.content).toBe('确定关闭订单?')
     const close = app.requests.find((r) => r.route.endsWith('order-operation.close'))
@@ -226,7 +226,7 @@ describe('seller operations', () => {
   })
 
   it('uses the button’s own route for a supplier', async () => {
-    const app = await openOrders(LIST, { orderType: 'supplier', status: '1' })
+    const app = await mountPage(LIST, { orderType: 'supplier', status: '1' }, withOrders())
     await tapOrderButton(app, sn(25), '确认支付')
     expect(app.routes()).toEqual(['plugin.supplier.frontend.order.wait-pay', 'plugin.supplier.frontend.order.pay', 'plugin.supplier.frontend.order.wait-pay'])
     expect(app.state.orders.find((o) => o.id === 25)?.status).toBe(1)
@@ -261,7 +261,7 @@ describe('shipping', () => {
     ['store', 20, 'GET', 'plugin.store-cashier.frontend.store.center.order-operation.send'],
     ['supplier', 26, 'POST', 'plugin.supplier.frontend.order.send'],
   ])('ships a %s order delivered by the seller on one tap, without a courier', async (orderType, id, method, route) => {
-    const app = await openOrders(LIST, { orderType, status: '2' })
+    const app = await mountPage(LIST, { orderType, status: '2' }, withOrders())
     await tapOrderButton(app, sn(id), '确认发货')
     const sent = app.requests.filter((r) => r.route === route)
     expect(sent.map((r) => r.method)).toEqual([method])
@@ -272,7 +272,7 @@ describe('shipping', () => {
   })
 
   it('asks a store for the courier phone when the company is "其他", and sends the number as typed', async () => {
-    const app = await openOrders(LIST, { orderType: 'store', status: '2' })
+    const app = await mountPage(LIST, { orderType: 'store', status: '2' }, withOrders())
     await tapOrderButton(app, sn(19), '确认发货')
     expect(app.routes().at(-1)).toBe('plugin.store-cashier.frontend.store.center.sendOrder')
     const dialog = topOf(app)!.ownerDocument.querySelector('.ship-dialog')
@@ -289,7 +289,7 @@ describe('shipping', () => {
   })
 
   it('sends a supplier shipment with no checks', async () => {
-    const app = await openOrders(LIST, { orderType: 'supplier', status: '2' })
+    const app = await mountPage(LIST, { orderType: 'supplier', status: '2' }, withOrders())
     await tapOrderButton(app, sn(23), '确认发货')
     await confirmShip(app)
     const sent = app.requests.find((r) => r.route === 'plugin.supplier.frontend.order.send')
@@ -297,10 +297,10 @@ describe('shipping', () => {
   })
 
   it('clears the choice for the next order and sends one request for two quick confirms', async () => {
-    const app = await openOrders(LIST, { orderType: 'store', status: '2' }, (orders) => {
+    const app = await mountPage(LIST, { orderType: 'store', status: '2' }, withOrders((orders) => {
       const copy = { ...structuredClone(byId(orders, 19)), id: 40, order_sn: sn(40) }
       orders.push(copy)
-    })
+    }))
     await tapOrderButton(app, sn(19), '确认发货')
     await pickCompany(app, '顺丰速运')
     await typeNumber(app, 'SF1')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
-import { goodsEntry, reachBottom, serverWith } from '../home/testing'
+import { goodsEntry, serverWith } from '../home/testing'
 
 const CUSTOM = 'packageF/newDiy/newDiy'
 const designLoads = (app: MountedPage) => app.requests.filter((r) => r.route === 'home-page.index1')
@@ -49,7 +49,7 @@ describe('the custom decorated page', () => {
     const { server, id } = serverWith({ datas: [goodsEntry(8, { source_ids: [1, 2, 3, 4], per_page: 2 })] }, { home: true })
     const app = await mountPage(CUSTOM, {}, { server })
     expect(designLoads(app)[0].query.page_id).toBe('')
-    await reachBottom(app)
+    await app.reachBottom()
     const load = app.requests.find((r) => r.route === 'home-page.get-decorate-page')
     expect(load?.query).toMatchObject({ decorate_id: String(id), component_id: '8', page: '2' })
   })

@@ -4,7 +4,7 @@ import { createNetworkDouble, useNetwork } from '@/platform'
 import { reLaunch } from '@/runtime'
 import { dateText } from '../../design/advertising'
 import { decorationState } from '@devserver/routes/decoration/decoration'
-import { HOME, goodsEntry, reachBottom, serverWith } from './testing'
+import { HOME, goodsEntry, serverWith } from './testing'
 
 const pageRequests = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 
@@ -85,16 +85,16 @@ describe('paging the goods lists', () => {
     const app = await mountPage(HOME, {}, { server })
     const shown = () => app.wrapper.element.querySelectorAll('.g-card').length
     expect(shown()).toBe(3)
-    await reachBottom(app)
+    await app.reachBottom()
     expect(shown()).toBe(6)
     const loads = pageRequests(app, 'home-page.get-decorate-page')
     expect(loads.map((r) => r.query)).toEqual([
       expect.objectContaining({ page: '2', decorate_id: String(id), component_id: '7', component_key: 'U_goods', scope: 'home' }),
     ])
-    await reachBottom(app)
+    await app.reachBottom()
     expect(shown()).toBe(7)
     expect(app.text()).not.toContain('加载更多')
-    await reachBottom(app)
+    await app.reachBottom()
     expect(pageRequests(app, 'home-page.get-decorate-page')).toHaveLength(2)
   })
 
@@ -103,7 +103,7 @@ describe('paging the goods lists', () => {
       datas: [goodsEntry(1, { list: { data: rows(1, 3), current_page: 1, last_page: 2, per_page: 3 } }), goodsEntry(2, { source_ids: [1, 2, 3, 4], per_page: 2 })],
     })
     const app = await mountPage(HOME, { page_id: String(id) }, { server })
-    await reachBottom(app)
+    await app.reachBottom()
     expect(pageRequests(app, 'home-page.get-decorate-page').map((r) => r.query.component_id)).toEqual(['2'])
   })
 

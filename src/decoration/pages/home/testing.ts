@@ -1,4 +1,3 @@
-import type { MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { decorationState, installDesign, type DesignRecord } from '@devserver/routes/decoration/decoration'
 
@@ -15,11 +14,4 @@ export function serverWith(design: Omit<DesignRecord, 'id'>, { versionCode = 0, 
 
 export function goodsEntry(id: number, fields: Record<string, unknown>) {
   return { id, component_key: 'U_goods', remote_data: { content_list: ['1', '3'], sort_style: { choose_icon: 2 }, ...fields } }
-}
-
-/** Runs the page's reach-bottom handler as the frame does when the member scrolls to the end. */
-export async function reachBottom(app: MountedPage) {
-  const page = app.page()
-  ;(page.$options.onReachBottom as () => void).call(page)
-  await app.flush()
 }

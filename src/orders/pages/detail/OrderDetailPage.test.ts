@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest'
+import { mountPage, type MountedPage } from '@/testing'
 import { navigateBack, navigateTo, pageUrl } from '@/runtime'
 import { globalData } from '@/shell'
-import { openOrders, tapOrderButton, topOf } from '../../testing'
+import { tapOrderButton, topOf, withOrders } from '../../testing'
 
 const DETAIL = 'packageA/member/orderdetail/orderdetail'
 const LIST = 'packageA/member/myOrder_v2/myOrder_v2'
-type App = Awaited<ReturnType<typeof openOrders>>
+type App = MountedPage
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const text = (app: App) => app.text().replace(/\s+/g, '')
 
 /** The detail opened from the order list, so that going back has somewhere to go. */
-async function fromList(query: Record<string, string>, seed?: Parameters<typeof openOrders>[2]) {
-  const app = await openOrders(LIST, {}, seed)
+async function fromList(query: Record<string, string>, seed?: Parameters<typeof withOrders>[0]) {
+  const app = await mountPage(LIST, {}, withOrders(seed))
   navigateTo({ url: pageUrl(DETAIL, query) })
   await app.flush()
   return app
@@ -33,7 +34,7 @@ describe('the detail of each family', () => {
     ['toString', '5', 'order.detail', ['玻尿酸补水保湿面膜10片', '×2']],
     ['__proto__', '5', 'order.detail', ['玻尿酸补水保湿面膜10片', '×2']],
   ])('family %j loads order %s through %s', async (orderType, id, route, shown) => {
-    const app = await openOrders(DETAIL, orderType ? { order_id: id, orderType } : { order_id: id })
+    const app = await mountPage(DETAIL, orderType ? { order_id: id, orderType } : { order_id: id }, withOrders())
     expect(app.requests.map((r) => [r.route, r.query.order_id])).toEqual([[route, id]])
     for (const piece of shown) expect(text(app)).toContain(piece)
   })
@@ -42,13 +43,13 @@ describe('the detail of each family', () => {
     ['store', '19', 'plugin.store-cashier.frontend.store.center.sendOrder', 'plugin.store-cashier.frontend.store.order-detail'],
     ['supplier', '23', 'plugin.supplier.frontend.order.express-company', 'plugin.supplier.frontend.order.detail'],
   ])('a %s order asks for the courier companies before the order', async (orderType, id, express, detail) => {
-    const app = await openOrders(DETAIL, { order_id: id, orderType })
+    const app = await mountPage(DETAIL, { order_id: id, orderType }, withOrders())
     expect(app.routes()).toEqual([express, detail])
     expect(text(app)).toContain('确认发货')
   })
 
   it('opens a clerk’s code as a pickup order, ignoring order_id, and keeps the referring member', async () => {
-    const app = await openOrders(DETAIL, { scene: encodeURIComponent('id=9&mid=7'), order_id: '3' })
+    const app = await mountPage(DETAIL, { scene: encodeURIComponent('id=9&mid=7'), order_id: '3' }, withOrders())
     expect(app.requests.map((r) => [r.route, r.query.order_id])).toEqual([['plugin.package-deliver.frontend.clerk-order-detail.index', '9']])
     expect(globalData.mid).toBe('7')
     expect(text(app)).toContain('提货点：南山自提点（0755-26000000）')
@@ -56,14 +57,14 @@ describe('the detail of each family', () => {
   })
 
   it('shows a deduction before the total, and a rider delivery’s rows', async () => {
-    const app = await openOrders(DETAIL, { order_id: '2' })
+    const app = await mountPage(DETAIL, { order_id: '2' }, withOrders())
     expect(text(app)).toContain('抵扣10.00,实付费(含运费):￥358.00')
-    const rider = await openOrders(DETAIL, { order_id: '10' })
+    const rider = await mountPage(DETAIL, { order_id: '10' }, withOrders())
     expect(text(rider)).toContain('蜂鸟状态:骑手配送中')
     expect(text(rider)).toContain('骑手位置:点击查看')
-    const unknown = await openOrders(DETAIL, { order_id: '10' }, (orders) => {
+    const unknown = await mountPage(DETAIL, { order_id: '10' }, withOrders((orders) => {
       delete orders.find((o) => o.id === 10)!.eleme
-    })
+    }))
     expect(text(unknown)).toContain('蜂鸟状态:未知1')
     const asText = await openOrders(DETAIL, { order_id: '10' }, (orders) => {
       const record = orders.find((o) => o.id === 10)! as { dispatch_type_id: unknown; eleme?: { order_status: unknown } }
@@ -90,7 +91,7 @@ describe('the detail of each family', () => {
     ['a cancelled order', { order_id: '1' }, '取消订单'],
     ['a seller’s closed order', { order_id: '18', orderType: 'store' }, '关闭订单'],
   ])('after %s, a member who went back at once is not taken back a second page', async (_, query, button) => {
-    const app = await openOrders('packageF/member/member')
+    const app = await mountPage('packageF/member/member', {}, withOrders())
     navigateTo({ url: pageUrl(LIST, {}) })
     await app.flush()
     navigateTo({ url: pageUrl(DETAIL, query) })
@@ -108,7 +109,7 @@ describe('the detail of each family', () => {
     app.find('.detail-goods__line')?.click()
     await app.flush()
     expect(app.top()).toEqual({ route: 'packageE/detail_v2/detail_v2', options: { id: '20' } })
-    const virtual = await openOrders(DETAIL, { order_id: '11' })
+    const virtual = await mountPage(DETAIL, { order_id: '11' }, withOrders())
     virtual.find('.detail-goods__line')?.click()
     await virtual.flush()
     expect(virtual.stack()).toEqual([DETAIL])
@@ -118,13 +119,13 @@ describe('the detail of each family', () => {
 
 describe('the detail’s buttons', () => {
   it('pays in the cashier with status 2', async () => {
-    const app = await openOrders(DETAIL, { order_id: '1' })
+    const app = await mountPage(DETAIL, { order_id: '1' }, withOrders())
     await tapOrderButton(app, '', '支付')
     expect(app.top()).toEqual({ route: 'packageD/buy/orderPay/orderPay', options: { order_id: '1', status: '2' } })
   })
 
   it('confirms receipt and stays, showing the new state and buttons', async () => {
-    const app = await openOrders(DETAIL, { order_id: '4' })
+    const app = await mountPage(DETAIL, { order_id: '4' }, withOrders())
     await tapOrderButton(app, '', '确认收货')
     expect(app.routes()).toEqual(['order.detail', 'order.operation.receive', 'order.detail'])
     expect(app.toasts()).toEqual(['确认收货成功'])
@@ -138,9 +139,9 @@ describe('the detail’s buttons', () => {
     ['40', 'packageB/member/OrderReturnCheck/OrderReturnCheck'],
     [21, 'packageD/member/myOrder/order_record/order_record'],
   ])('value %j opens %s for the shown order', async (value, route) => {
-    const app = await openOrders(DETAIL, { order_id: '33', orderType: 'lease_toy' }, (orders) => {
+    const app = await mountPage(DETAIL, { order_id: '33', orderType: 'lease_toy' }, withOrders((orders) => {
       orders.find((o) => o.id === 33)!.button_models = [{ name: '按钮', value, api: '' }]
-    })
+    }))
     await tapOrderButton(app, '', '按钮')
     expect(app.top().route).toBe(route)
     expect(Object.values(app.top().options)).toEqual(['33'])
@@ -150,7 +151,7 @@ describe('the detail’s buttons', () => {
     ['supplier', '24', 'plugin.supplier.frontend.order.receive'],
     ['store', '21', 'plugin.store-cashier.frontend.store.center.order-operation.receive'],
   ])('confirms receipt for a %s order through %s', async (orderType, id, route) => {
-    const app = await openOrders(DETAIL, { order_id: id, orderType })
+    const app = await mountPage(DETAIL, { order_id: id, orderType }, withOrders())
     await tapOrderButton(app, '', '确认收货')
     expect(app.ui.record.modals.at(-1)?.content).toBe('确认收货?')
     expect(app.requests.find((r) => r.route === route)?.query.order_id).toBe(id)
@@ -178,7 +179,7 @@ describe('the detail’s buttons', () => {
   })
 
   it('ships with the companies loaded on opening, keeps the choice and trims the number', async () => {
-    const app = await openOrders(DETAIL, { order_id: '19', orderType: 'store' })
+    const app = await mountPage(DETAIL, { order_id: '19', orderType: 'store' }, withOrders())
     const doc = topOf(app)!.ownerDocument
     await tapOrderButton(app, '', '确认发货')
     doc.querySelector<HTMLElement>('.ship-dialog__pick')?.click()

@@ -66,11 +66,11 @@ describe('the detail of each family', () => {
       delete orders.find((o) => o.id === 10)!.eleme
     }))
     expect(text(unknown)).toContain('蜂鸟状态:未知1')
-    const asText = await openOrders(DETAIL, { order_id: '10' }, (orders) => {
+    const asText = await mountPage(DETAIL, { order_id: '10' }, withOrders((orders) => {
       const record = orders.find((o) => o.id === 10)! as { dispatch_type_id: unknown; eleme?: { order_status: unknown } }
       record.dispatch_type_id = '77'
       if (record.eleme) record.eleme.order_status = '2'
-    })
+    }))
     expect(text(asText)).toContain('骑手位置:点击查看')
   })
 

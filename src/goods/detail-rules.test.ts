@@ -9,7 +9,19 @@ import {
   priceAmount,
   readLiveJump,
   settleGoodsType,
+  shareHref,
 } from './detail-rules'
+
+describe('shared goods link', () => {
+  it.each([
+    ['5', '1', '7', 'https://shop.test/addons/kivo_shop/?menu#/goods/5?i=1&mid=7'],
+    // ids taken from links travel as values, never as pairs or paths of their own
+    ['5/../9', '1', '7&mid=8', 'https://shop.test/addons/kivo_shop/?menu#/goods/5%2F..%2F9?i=1&mid=7%26mid%3D8'],
+    ['5', '1', '', 'https://shop.test/addons/kivo_shop/?menu#/goods/5?i=1&mid='],
+  ])('goods %s, tenant %s, member %j: %s', (goodsId, uniacid, uid, href) => {
+    expect(shareHref('https://shop.test', goodsId, uniacid, uid)).toBe(href)
+  })
+})
 
 describe('launch query', () => {
   it.each([

@@ -1,7 +1,7 @@
 // Rules of the goods detail that need no screen: reading the launch query, settling the goods
 // type, the way back to a live room, the prices the form derives and the buy address.
 
-import { formatCents, parseJson } from '@/shell'
+import { encodeValue, formatCents, parseJson } from '@/shell'
 
 // ---- the page ----------------------------------------------------------------------------
 
@@ -181,5 +181,5 @@ export function buyQuery(ctx: BuyContext, goodsId: string, optionsId: string, to
 
 /** The goods web page shared to chats and copied as a link. */
 export function shareHref(host: string, goodsId: string, uniacid: string, uid: string): string {
-  return `${host}/addons/kivo_shop/?menu#/goods/${goodsId}?i=${uniacid}&mid=${uid}`
+  return `${host}/addons/kivo_shop/?menu#/goods/${encodeValue(goodsId)}?i=${encodeValue(uniacid)}&mid=${encodeValue(uid)}`
 }

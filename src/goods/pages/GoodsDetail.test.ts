@@ -67,6 +67,16 @@ describe('opening goods', () => {
     const card = (app.page().$options.onShareAppMessage as () => unknown).call(app.page())
     expect(card).toEqual({ title: '纯棉圆领短袖T恤 男女同款', path: '/packageE/detail_v2/detail_v2?id=5&mid=1' })
   })
+
+  it('encodes the goods id and the member id of its share cards', async () => {
+    const app = await mountPage(DETAIL, { id: '5' }, { member: 1 })
+    app.storage.set('kv_uid', '1&mid=2')
+    const page = app.page()
+    page.goods_id = '5#x'
+    const card = (page.$options.onShareAppMessage as () => { path: string }).call(page)
+    const moments = (page.onShareTimeline as () => { query: string })()
+    expect([card.path, moments.query]).toEqual(['/packageE/detail_v2/detail_v2?id=5%23x&mid=1%26mid%3D2', 'mid=1%26mid%3D2&id=5%23x'])
+  })
 })
 
 describe('buying', () => {
@@ -231,6 +241,15 @@ describe('comments, poster and shares', () => {
     const posters = app.requests.filter((r) => r.route === 'goods.goods-poster.generate-goods-poster')
     expect(posters).toHaveLength(1)
     expect(posters[0].query).toMatchObject({ id: '8', isShowjf: 'true' })
+  })
+
+  it('asks for the poster once for a double tap', async () => {
+    const app = await mountPage(DETAIL, { id: '5' })
+    const button = document.querySelectorAll<HTMLElement>('.cgoods__round')[0]
+    button.click()
+    button.click()
+    await app.flush()
+    expect(app.routes().filter((r) => r === 'goods.goods-poster.generate-goods-poster')).toHaveLength(1)
   })
 
   it('shares to moments, copies the link and tells a failed share', async () => {

@@ -34,6 +34,13 @@ describe('classic member centre', () => {
     expect(app.routes()).toContain('order.manage-list.getMemberOrder')
   })
 
+  it('shares the centre with the member id as one encoded value', async () => {
+    const app = await mountPage(CENTRE, {}, { member: 1 })
+    app.storage.set('kv_uid', '1&mid=2')
+    const card = (app.page().$options.onShareAppMessage as () => { path: string }).call(app.page())
+    expect(card.path).toBe('/pages/member/index_v2/index_v2?mid=1%26mid%3D2')
+  })
+
   it('hands the mid of a shared scene and of the query, the query last', async () => {
     const app = await mountPage(CENTRE, { scene: encodeURIComponent('a=1,mid=7'), mid: '9' }, { member: 1 })
     expect(globalData.mid).toBe('9')

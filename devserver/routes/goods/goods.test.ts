@@ -63,8 +63,9 @@ describe('member cart add', () => {
     ['a level restriction', { goods_id: '12', total: '1', option_id: '' }, '该商品仅限钻石会员购买'],
   ])('refuses %s', async (_case, query, msg) => {
     const { get, server } = client(1)
+    const before = structuredClone(server.state.cart)
     expect(await get('member.member-cart.store', query)).toMatchObject({ result: 0, msg })
-    expect(server.state.cart).toHaveLength(0)
+    expect(server.state.cart).toEqual(before)
   })
 })
 

@@ -1,44 +1,13 @@
 // The decorated home: first render of a 40-entry design, and a goods list appending 1,000
 // goods, measured in Chromium against the built app and the stand-in server.
-// Run by `npm run bench` after the build; alone: `node scripts/bench-home.mjs`.
-import { spawn, execFileSync } from 'node:child_process'
-import { createServer } from 'node:net'
+// Run by `npm run bench` after the build; alone: `node scripts/bench-home.mjs`. The designs are
+// installed through the stand-in's test routes, switched on for this server only.
+import { spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
+import { chromiumPath, freePort, waitFor } from './benchmarking.mjs'
 
 const HOME = 'packageF/index/index'
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address()
-      probe.close(() => resolve(port))
-    })
-    probe.on('error', reject)
-  })
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {}
-  }
-  return null
-}
-
-async function waitFor(url, ms = 30000) {
-  const until = Date.now() + ms
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`the stand-in server did not come up at ${url}`)
-}
 
 const ids = (count) => Array.from({ length: count }, (_, i) => (i % 40) + 1)
 const goodsEntry = (id, layout, sourceIds, perPage) => ({

@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
-import { chromiumPath, freePort, waitFor } from './bench-tools.mjs'
+import { chromiumPath, freePort, waitFor } from './benchmarking.mjs'
 
 const PROFILE = { latency: 400, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (400 * 1000) / 8, cpu: 4 }
 const BUDGET = { first: 3500, repeat: 1500 }
@@ -78,7 +78,7 @@ const server = spawn('npx', ['tsx', 'devserver/serve.ts'], { env: { ...process.e
 const base = `http://127.0.0.1:${port}`
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'] })
 try {
-  await waitFor(`${base}/__test/health`)
+  await waitFor(`${base}/`)
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, base))
   const median = (pick) => runs.map(pick).sort((a, b) => a - b)[Math.floor(runs.length / 2)]

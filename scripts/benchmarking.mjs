@@ -1,4 +1,4 @@
-// What the browser benchmarks share: a free port, Debian's chromium, waiting for the server.
+// What the browser benchmarks (scripts/bench-*.mjs) share: a free port, Debian's chromium, waiting for the server.
 import { execFileSync } from 'node:child_process'
 import { createServer } from 'node:net'
 import { existsSync } from 'node:fs'
@@ -24,7 +24,7 @@ export function chromiumPath() {
   return null
 }
 
-export async function waitFor(url, ms = 30000) {
+export async function waitFor(url, ms = 60000) {
   const until = Date.now() + ms
   while (Date.now() < until) {
     try {

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { baseURL, openBrowser, openPhone, screenshot, topPage } from './helpers'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseURL, browser, openPhone, screenshot, topPage } from './helpers'
 
-// Member 2 keeps this journey's changes away from the journeys that use the demo member.
+// Member 2 keeps this journey's changes (address, payment password, logout) apart from the demo member.
 const MOBILE = '13900139000'
-
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
 
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 

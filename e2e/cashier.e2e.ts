@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { openBrowser, openPhone, screenshot, topPage } from './helpers'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { browser, openPhone, screenshot, topPage } from './helpers'
 
 const PASSWORD = '135790'
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-
 /**
  * Signs the demo member in, makes sure the payment password is ours (set, or changed through
- * the SMS code when another journey set one), buys one goods through the create route, and
+ * the SMS code when another one is set), buys one goods through the create route, and
  * merges it: the cashier will show the same pay order.
  */
 async function unpaidPurchase(page: Page): Promise<{ orderIds: string; payOrderId: number }> {
@@ -28,7 +19,7 @@ async function unpaidPurchase(page: Page): Promise<{ orderIds: string; payOrderI
     if (login.result !== 1) throw new Error(`login: ${login.msg}`)
     const has = await api('member.balance-password.is-has-password')
     const ours = has.data.is_has && (await api('payment.password.check', undefined, `&password=${password}`)).result === 1
-    // an earlier journey of this run may have set ours already
+    // an earlier journey of this file may have set ours already
     if (!has.data.is_has) {
       await api('member.balance-password.set-password', { password })
     } else if (!ours) {

@@ -1,15 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { baseURL, openBrowser, openPhone, screenshot, topPage } from './helpers'
-
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+import { describe, expect, it } from 'vitest'
+import { baseURL, browser, openPhone, screenshot, topPage } from './helpers'
 
 describe('opening routes from the address bar', () => {
   it('opens a registered route with its title bar and keeps it over a reload', async () => {

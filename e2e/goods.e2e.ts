@@ -1,15 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { openBrowser, openPhone, openSignedIn, screenshot, topPage } from './helpers'
-
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { browser, openPhone, openSignedIn, screenshot, topPage } from './helpers'
 
 const detail = (page: Page) => page.locator('.orv-page[data-route="packageE/detail_v2/detail_v2"]:visible')
 const chip = (page: Page, title: string) => page.locator('.spec-popup__chip', { hasText: new RegExp(`^\\s*${title}\\s*$`) })

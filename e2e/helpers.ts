@@ -30,6 +30,13 @@ export function baseURL(): string {
   return standInURL
 }
 
+/** The file's Chromium, opened and closed by its setup (setup.ts) around its journeys. */
+export let browser: Browser
+
+export function useBrowser(opened: Browser): void {
+  browser = opened
+}
+
 export async function openBrowser(): Promise<Browser> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('no Chromium found: install Debian chromium or set CHROMIUM_PATH')

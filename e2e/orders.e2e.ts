@@ -1,15 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { openBrowser, openPhone, screenshot, signIn, topPage } from './helpers'
-
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { browser, openPhone, screenshot, signIn, topPage } from './helpers'
 
 const LIST = 'packageA/member/myOrder_v2/myOrder_v2'
 const DETAIL = 'packageA/member/orderdetail/orderdetail'

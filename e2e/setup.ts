@@ -1,14 +1,26 @@
 // Runs before every journey file: the file gets a stand-in server of its own, so journeys
-// running side by side never share a cart, coupons, orders or a payment password.
+// running side by side never share a cart, coupons, orders or a payment password, and its
+// own Chromium.
 import { afterAll, beforeAll, inject } from 'vitest'
+import type { Browser } from 'playwright-core'
 import { startStandIn, type StandIn } from './stand-in'
-import { useStandIn } from './helpers'
+import { openBrowser, useBrowser, useStandIn } from './helpers'
 
 let standIn: StandIn | undefined
+let opened: Browser | undefined
 
 beforeAll(async () => {
-  standIn = await startStandIn(inject('distDir'))
-  useStandIn(standIn.baseURL)
+  const [server, chromium] = await Promise.allSettled([startStandIn(inject('distDir')), openBrowser()])
+  // whichever came up is kept so that afterAll ends it, even when the other failed
+  if (server.status === 'fulfilled') standIn = server.value
+  if (chromium.status === 'fulfilled') opened = chromium.value
+  if (server.status === 'rejected') throw server.reason
+  if (chromium.status === 'rejected') throw chromium.reason
+  useStandIn(server.value.baseURL)
+  useBrowser(chromium.value)
 })
 
-afterAll(() => standIn?.stop())
+afterAll(async () => {
+  standIn?.stop()
+  await opened?.close()
+})

@@ -97,9 +97,29 @@ describe('following an order', () => {
   })
 })
 
+const TIMELINE = 'disabled-by-default-devtools.timeline'
+interface TraceEvent {
+  name: string
+  pid: number
+  tid: number
+  tdur?: number
+  args?: { name?: string }
+}
+
+/**
+ * The processor time of each task on the page's main thread, in ms, from a browser trace.
+ * A long-task observer counts wall time, which grows whenever the journeys running side by
+ * side take the processor from this page; the thread's own time does not.
+ */
+function mainThreadTaskMs(trace: Buffer): number[] {
+  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }
+  const main = new Set(traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
+  return traceEvents.filter((e) => e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`)).map((e) => (e.tdur ?? 0) / 1000)
+}
+
 describe('a long order list', () => {
-  // the journeys run side by side, so the machine may stall the browser for one stray task;
-  // a list that redraws everything on each append fails every try
+  // even its own processor time grows when the machine is loaded far past its cores; a list
+  // that redraws everything on each append fails every try
   it('appends a thousand orders without a long task', { retry: 2 }, async () => {
     const page = await openPhone(browser, 'packageF/member/member')
     await signIn(page)
@@ -118,11 +138,7 @@ describe('a long order list', () => {
     })
     await open(page, `${LIST}?status=4`)
     await card(page, 'BULK100000').waitFor({ timeout: 10000 })
-    await page.evaluate(() => {
-      const w = window as unknown as { longTasks: number[] }
-      w.longTasks = []
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask' })
-    })
+    await browser.startTracing(page, { categories: [TIMELINE] })
     for (let loaded = PER_PAGE; loaded < 1000; ) {
       // a member scrolls through the list on the way to its end
       const body = topPage(page).locator('.orv-page__body')
@@ -133,7 +149,9 @@ describe('a long order list', () => {
       loaded = await topPage(page).locator('.order-card').count()
     }
     expect(await topPage(page).locator('.order-card').count()).toBe(1000)
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)
+    const longTasks = mainThreadTaskMs(await browser.stopTracing())
+    // a trace without the page's tasks would pass any budget
+    expect(longTasks.length).toBeGreaterThan(100)
     // the 50 ms budget is measured by the bench on a quiet machine; here, beside other browser
     // runs, a stray task just over it is noise, while a list that redraws everything on each
     // append shows tasks of several hundred ms

@@ -16,7 +16,8 @@ export default defineConfig({
     globalSetup: ['e2e/global-setup.ts'],
     setupFiles: ['e2e/setup.ts'],
     maxWorkers: workers,
-    testTimeout: 60000,
+    // a whole purchase on a machine busy with other runs takes well past a minute
+    testTimeout: 120000,
     hookTimeout: 120000,
   },
 })

@@ -147,7 +147,10 @@ describe('invite gate pages', () => {
     const page = await openPhone(browser, 'pages/login/login')
     await page.evaluate(() => localStorage.setItem('mid', '1'))
     await signInWithPassword(page, '13900139000', 'demo1234')
-    await expect.poll(() => route(page)).toSatisfy((r) => HOMES.includes(String(r)))
+    // the entry page hands over to the decorated home by a relaunch: an address typed before
+    // that relaunch has finished would be replaced by it
+    await expect.poll(() => page.url()).toContain('#/packageF/index/index')
+    await expect.poll(() => route(page)).toBe('packageF/index/index')
     await page.goto(`${baseURL()}/#/packageC/member/visit/Inviter/Inviter`)
     await expect.poll(() => topPage(page).locator('.inviter__name').textContent()).toBe('演示会员')
     await screenshot(page, 'signin-inviter')

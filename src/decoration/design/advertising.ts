@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'vue'
 import { parseJson } from '@/shell'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
-import type { Advertising, AdvertisingLayout, HotArea, HotAreaInfo } from '../types'
-import { flagIs, isOn, px } from './box-style'
+import type { Advertising, AdvertisingLayout, HotArea } from '../types'
+import { flagIs, isOn, px, textStyle } from './box-style'
 
 export const LAST_SHOWN_KEY = 'lastShownDate'
 
@@ -77,11 +77,6 @@ export function backdropOpacity(layout: AdvertisingLayout): number {
   return Number.isFinite(percent) && percent > 0 ? Math.min(percent, 100) / 100 : 0
 }
 
-function hasStyle(style: HotAreaInfo['info_txt_style'], code: string): boolean {
-  if (Array.isArray(style)) return style.some((s) => String(s) === code)
-  return typeof style === 'string' && style.includes(code)
-}
-
 export function hotAreaStyle(area: HotArea, clientWidth: number): CSSProperties {
   const at = (value: unknown) => px(Math.round(((Number(value) || 0) * clientWidth * 100) / CANVAS_WIDTH) / 100)
   const info = area.info ?? {}
@@ -95,8 +90,7 @@ export function hotAreaStyle(area: HotArea, clientWidth: number): CSSProperties 
   if (flagIs(info.info_type, 1)) {
     if (info.info_txt_color) style.color = info.info_txt_color
     if (isOn(info.info_txt_size)) style.fontSize = px(info.info_txt_size)
-    style.fontWeight = hasStyle(info.info_txt_style, '1') ? 'bold' : 'normal'
-    style.fontStyle = hasStyle(info.info_txt_style, '2') ? 'italic' : 'normal'
+    Object.assign(style, textStyle(info.info_txt_style))
   }
   return style
 }

@@ -69,3 +69,16 @@ export function paddingStyle(datas: Spacing): CSSProperties {
     paddingRight: px(datas.padding_right),
   }
 }
+
+/** A text style setting: a list of codes, or a text holding them; "1" bold, "2" italic. */
+export type TextStyleCodes = string | Flag[] | null | undefined
+
+function hasCode(codes: TextStyleCodes, code: string): boolean {
+  if (Array.isArray(codes)) return codes.some((c) => String(c) === code)
+  return typeof codes === 'string' && codes.includes(code)
+}
+
+/** Weight and slant of a text from its style codes. */
+export function textStyle(codes: TextStyleCodes): CSSProperties {
+  return { fontWeight: hasCode(codes, '1') ? 'bold' : 'normal', fontStyle: hasCode(codes, '2') ? 'italic' : 'normal' }
+}

@@ -2,6 +2,19 @@ import type { Component } from 'vue'
 import type { DesignEntry } from '../types'
 import UGoods from '../components/goods/UGoods.vue'
 import USuspendbutton from '../components/floating/USuspendbutton.vue'
+import UButton from '../components/button/UButton.vue'
+import UBackup from '../components/layout/UBackup.vue'
+import UBlank from '../components/layout/UBlank.vue'
+import ULine from '../components/layout/ULine.vue'
+import UShopfor from '../components/layout/UShopfor.vue'
+import URichtext from '../components/media/URichtext.vue'
+import UVideo from '../components/media/UVideo.vue'
+import UCube from '../components/picture/UCube.vue'
+import USimplegraph from '../components/picture/USimplegraph.vue'
+import USlideshow from '../components/picture/USlideshow.vue'
+import UHeadline from '../components/ticker/UHeadline.vue'
+import UNotice from '../components/ticker/UNotice.vue'
+import UTitle from '../components/title/UTitle.vue'
 
 /** What a decorated page hands its components besides `datas`. */
 export interface DesignHost {
@@ -53,8 +66,21 @@ export interface PagedList {
 const OWN_KEY = new Set(['U_goods', 'U_tabcontrol'])
 
 const BUILT: Partial<Record<string, Component>> = {
+  U_title: UTitle,
+  U_blank: UBlank,
+  U_line: ULine,
+  U_richtext: URichtext,
+  U_cube: UCube,
+  U_simplegraph: USimplegraph,
+  U_video: UVideo,
+  U_slideshow: USlideshow,
   U_goods: UGoods,
+  U_button: UButton,
+  U_notice: UNotice,
   U_suspendbutton: USuspendbutton,
+  U_shopfor: UShopfor,
+  U_backup: UBackup,
+  U_headline: UHeadline,
 }
 
 export interface PlacedEntry {

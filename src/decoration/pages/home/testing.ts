@@ -1,3 +1,4 @@
+import { mountPage, type MountOptions } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { decorationState, installDesign, type DesignRecord } from '@devserver/routes/decoration/decoration'
 
@@ -14,4 +15,15 @@ export function serverWith(design: Omit<DesignRecord, 'id'>, { versionCode = 0, 
 
 export function goodsEntry(id: number, fields: Record<string, unknown>) {
   return { id, component_key: 'U_goods', remote_data: { content_list: ['1', '3'], sort_style: { choose_icon: 2 }, ...fields } }
+}
+
+/** One design entry of a kind, with its settings. */
+export function entry(id: number, component_key: string, remote_data: Record<string, unknown>) {
+  return { id, component_key, remote_data }
+}
+
+/** Opens a custom page drawing the given entries, on a 375 px screen unless the case says otherwise. */
+export async function openDesign(datas: ReturnType<typeof entry>[], options: MountOptions = {}) {
+  const { server, id } = serverWith({ datas })
+  return mountPage('packageF/newDiy/newDiy', { page_id: String(id) }, { server, ...options, system: { windowWidth: 375, ...options.system } })
 }

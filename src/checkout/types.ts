@@ -1,3 +1,5 @@
+import type { ServerPage } from '@/shell'
+
 // Server answers of the checkout pages, as the pages read them.
 
 import type { MemberAddress } from '@/account/types'
@@ -102,8 +104,4 @@ export interface GuessGoods {
   consume_profit?: string | number
 }
 
-export interface GuessPage {
-  data: GuessGoods[]
-  current_page: number
-  last_page: number
-}
+export type GuessPage = ServerPage<GuessGoods>

@@ -1,16 +1,12 @@
+import type { ServerPage } from '@/shell'
+
 // Server answers of page designs, as the server sends them. Decoration settings arrive as
 // numbers or as texts ("1" and 1 alike), so most flags are typed as both.
 
 export type Flag = number | string
 
 /** A list of a design that the server hands over already holding its first page. */
-export interface PageObject<T> {
-  data: T[]
-  current_page?: Flag
-  last_page?: Flag
-  per_page?: Flag
-  total?: Flag
-}
+export type PageObject<T> = Partial<ServerPage<T, Flag>> & { data: T[] }
 
 /** One element of a design. */
 export interface DesignEntry {

@@ -1,3 +1,5 @@
+import type { ServerPage } from '@/shell'
+
 // Orders as the order routes send them; amounts arrive as display texts.
 
 /** A number (possibly sent as numeric text) or a word such as "cashierPay". */
@@ -79,12 +81,7 @@ export interface OrderRecord {
   order_goods_price?: string
 }
 
-export interface OrderPage {
-  data: OrderRecord[]
-  current_page: number
-  last_page: number
-  per_page?: number
-  total?: number
+export interface OrderPage extends ServerPage<OrderRecord> {
   /** group-buying tab 0 only: how many group orders each status holds */
   fight_groups_order?: { status: number; total: number }[]
 }

@@ -40,6 +40,7 @@ export {
   type UploadedPicture,
 } from './utils'
 export type { ServerPage } from './types'
+export { appendPage, hasMorePages, lastPageOf, loadNextPage, pageRows, startPaging, type PageCursor } from './paging'
 export { toast } from './toast'
 export { createActionLock, type ActionLock } from './action-lock'
 export { countdownTo, startCountdown } from './countdown'

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import type { ApiResponse } from './request-types'
+import { appendPage, hasMorePages, lastPageOf, loadNextPage, startPaging, type PageCursor } from './paging'
+
+const answer = <T>(data: T[] | null, result = 1) => ({ result, msg: result === 1 ? '' : '失败', data: data && { data } }) as ApiResponse
+
+describe('page counts', () => {
+  it.each([
+    ['last_page', { current_page: 1, last_page: 3 }, 3, true],
+    ['total_page before last_page', { current_page: 2, total_page: 2, last_page: 9 }, 2, false],
+    ['counts sent as texts', { current_page: '1', last_page: '2' }, 2, true],
+    ['no counts', {}, 0, false],
+    ['unreadable counts', { current_page: 'x', last_page: 'y' }, 0, false],
+  ])('%s', (_name, counts, last, more) => {
+    expect(lastPageOf(counts)).toBe(last)
+    expect(hasMorePages(counts)).toBe(more)
+  })
+
+  it('the first page replaces the list, later pages append', () => {
+    expect(appendPage(['old'], ['a'], 1)).toEqual(['a'])
+    expect(appendPage(['a'], ['b'], 2)).toEqual(['a', 'b'])
+  })
+})
+
+describe('loadNextPage', () => {
+  const cursorAt = (counts: object): PageCursor => {
+    const cursor = { page: 0, total_page: 0 }
+    startPaging(cursor, counts)
+    return cursor
+  }
+
+  it('asks page after page, appends each and sends nothing past the last', async () => {
+    const cursor = cursorAt({ current_page: 1, last_page: 3 })
+    const asked: number[] = []
+    const list = ['p1']
+    const ask = async (page: number) => (asked.push(page), answer([`p${page}`]))
+    for (let i = 0; i < 4; i++) await loadNextPage<string>(cursor, ask, (rows) => list.push(...rows))
+    expect(asked).toEqual([2, 3])
+    expect(list).toEqual(['p1', 'p2', 'p3'])
+  })
+
+  it.each([
+    ['asks a failed page again when the list retries', true, [2, 2]],
+    ['goes on after a failed page when it does not', false, [2, 3]],
+  ])('%s', async (_name, retryFailed, asked) => {
+    const cursor = cursorAt({ current_page: 1, last_page: 5 })
+    const sent: number[] = []
+    const answers = [null, answer(['x'])]
+    const ask = async (page: number) => (sent.push(page), answers.shift() ?? null)
+    await loadNextPage(cursor, ask, () => {}, { retryFailed })
+    await loadNextPage(cursor, ask, () => {}, { retryFailed })
+    expect(sent).toEqual(asked)
+  })
+
+  it('a refused page hands over no rows', async () => {
+    const cursor = cursorAt({ current_page: 1, last_page: 2 })
+    const taken: string[][] = []
+    await loadNextPage<string>(cursor, async () => answer(['x'], 0), (rows) => taken.push(rows))
+    expect(taken).toEqual([])
+  })
+})

@@ -125,7 +125,7 @@ describe('the bind-mobile gate', () => {
     const server = createDevServer()
     server.state.members[1].is_bind_mobile = 1
     const app = await mountPage('packageA/user_agreement/user_agreement', { show: 'agreement' }, { member: 2, server })
-    for (let round = 0; round < 20 && app.top().route !== BIND; round++) await app.flush()
+    await app.flush()
     expect(app.stack()).toEqual([BIND])
     expect(app.top().options).toEqual({ logintype: '1' })
     await fillAndBind(app, '13722223333')

@@ -31,7 +31,7 @@ describe('inviter page', () => {
   it('confirms the referrer for a goods purchase and goes back', async () => {
     const app = await mountPage('packageG/bindphone/bindphone', {}, { member: 2, storage: { mid: 1 } })
     navigateTo({ url: `/${INVITER}?fromGood=1` })
-    for (let round = 0; round < 5; round++) await app.flush()
+    await app.flush()
     await app.tapText('确定')
     expect(app.routes()).toContain('member.member.confirmGoods')
     expect(app.stack()).toEqual(['packageG/bindphone/bindphone'])
@@ -72,7 +72,7 @@ describe('invite-code page', () => {
   it('answers the goods question with the code and goes back', async () => {
     const app = await mountPage('packageG/bindphone/bindphone', {}, { member: 2 })
     navigateTo({ url: `/${INPUT}?fromGood=yes` })
-    for (let round = 0; round < 5; round++) await app.flush()
+    await app.flush()
     await app.type('input[placeholder="请输入邀请码"]', 'ORV001')
     await app.tapText('确定')
     expect(app.routes()).toContain('member.member.refuseGoods')

@@ -74,7 +74,7 @@ if (!existsSync('dist/index.html')) {
 }
 
 const port = await freePort()
-const server = spawn('npx', ['tsx', 'devserver/serve.ts'], { env: { ...process.env, PORT: String(port), QUIET: '1' }, stdio: 'ignore', detached: true })
+const server = spawn('npx', ['tsx', 'devserver/serve.ts'], { env: { ...process.env, PORT: String(port), QUIET: '1', ORV_TEST_ROUTES: '1' }, stdio: 'ignore', detached: true })
 const base = `http://127.0.0.1:${port}`
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'] })
 try {

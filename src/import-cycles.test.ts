@@ -11,7 +11,6 @@ const ALIASES: [string, string][] = [
   ['@/', 'src/'],
   ['@devserver/', 'devserver/'],
 ]
-const CHECKED = ['src/', 'devserver/']
 const SPECIFIERS = [
   /\b(?:import|export)\s[^'"`;]*?\bfrom\s*['"]([^'"]+)['"]/g,
   /\bimport\s*['"]([^'"]+)['"]/g,
@@ -104,9 +103,7 @@ describe('import loops', () => {
       ]),
     )
     expect(graph.size).toBeGreaterThan(100)
-    const loops = importLoops(graph)
-      .map((group) => group.map((file) => relative(ROOT, file)))
-      .filter((group) => group.some((file) => CHECKED.some((root) => file.startsWith(root))))
+    const loops = importLoops(graph).map((group) => group.map((file) => relative(ROOT, file)))
     expect(loops).toEqual([])
   })
 })

@@ -16,8 +16,11 @@ import type { State } from './state'
 //                       2 and 30, designed goods 1-40
 //   checkout            its own kinds only: dispatch stores 1, store cart rows 1-2, member
 //                       coupons 1-2, lease terms 1-2, exchange coupons 1
+//   membership          footprints 40000-49999; its grades are the levels 1-3 the core
+//                       members and goods already name
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       stores 10000-19999, live 20000-29999, appointments 30000-39999, then on
+//                       from 50000
 
 export interface FamilyOptions {
   name: string

@@ -10,6 +10,7 @@ import { goodsFamily } from './goods'
 import { ordersFamily } from './orders'
 import { shellFamily } from './shell'
 import { signinFamily } from './signin'
+import { membershipFamily } from './membership'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -23,6 +24,7 @@ export const families = [
   checkoutFamily,
   cashierFamily,
   ordersFamily,
+  membershipFamily,
 ]
 
 const joined = joinFamilies(families)

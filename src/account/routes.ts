@@ -13,4 +13,10 @@ export default {
   'packageA/member/info/edit_avatar': () => import('./pages/profile/AvatarPage.vue'),
   'packageE/member/address/myinfo/myinfo': () => import('./pages/realname/RealNamePage.vue'),
   'pages/member/index_v2/index_v2': () => import('./pages/member/MemberCentrePage.vue'),
+  'packageB/member/MemberGradeList/MemberGradeList': () => import('./pages/grades/MemberGradesPage.vue'),
+  'packageB/member/helpcenter/helpcenter': () => import('./pages/help/HelpCentrePage.vue'),
+  'packageD/member/collection/collection': () => import('./pages/collection/FavouritesPage.vue'),
+  'packageD/member/footprint/footprint': () => import('./pages/collection/FootprintPage.vue'),
+  'packageA/member/info_costom/info_costom': () => import('./pages/profile/CustomFieldPage.vue'),
+  'packageA/member/withdrawEditmobile/withdrawEditmobile': () => import('./pages/withdraw/WithdrawMobilePage.vue'),
 } satisfies PageLoaders

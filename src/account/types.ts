@@ -51,3 +51,91 @@ export interface BankCard {
   bank_card: string
   member_name: string
 }
+
+/** The four rights a grade carries; each may be empty or 0 where the grade does not give it. */
+export interface GradeRights {
+  discount?: string | number | null
+  freight_reduction?: string | number | null
+  rent_free?: string | number | null
+  deposit_free?: string | number | null
+}
+
+/** One grade the shop offers (member.member-level.index). */
+export interface MemberGrade extends GradeRights {
+  id: number | string
+  level_name: string
+  description?: string | null
+}
+
+/** The member's own place among the grades. */
+export interface GradeMember {
+  avatar: string
+  nickname: string
+  level_name: string
+  /** days left; 0 for a grade without an end */
+  validity: number | string
+  /** 0 when the member holds no grade */
+  level_id: number | string
+  rights?: GradeRights | null
+}
+
+export interface MemberGradeIndex {
+  /** 2: grades are bought through goods */
+  level_type: number | string
+  data: MemberGrade[]
+  member_data: GradeMember
+  shop_description?: string | null
+  shop_set?: { name?: string } | null
+}
+
+/** One question of the help centre; the answer is HTML. */
+export interface HelpEntry {
+  title: string
+  content: string
+}
+
+export interface HelpCentreInfo {
+  set_data: HelpEntry[]
+}
+
+/** The member-grade price word a goods row shows in place of its price. */
+export interface VipLevelStatus {
+  /** 1: show `word` */
+  status: number | string
+  word: string
+}
+
+export interface ListedGoods {
+  id?: number | string
+  thumb: string
+  title: string
+  price: string
+  market_price: string
+}
+
+/** A row of member.member-favorite.index. */
+export interface FavouriteRow {
+  goods_id: number | string
+  goods: ListedGoods
+  vip_level_status?: VipLevelStatus | null
+}
+
+/** A row of member.member-history.index. */
+export interface FootprintRow {
+  id: number | string
+  /** 0 for goods the page opens */
+  owner_id: number | string
+  goods: ListedGoods & { id: number | string }
+  vip_level_status?: VipLevelStatus | null
+}
+
+/** The operator's one extra member field (member.member.get-custom-field). */
+export interface CustomFieldSettings {
+  custom_title: string
+}
+
+/** home-page.index carries the withdrawal form's captcha beside `result`, outside `data`. */
+export interface HomeCaptchaBody {
+  result: number
+  captcha?: { img?: unknown } | null
+}

@@ -94,6 +94,12 @@ function limitBuy(state: State, goods: Goods) {
   return { status: limit.status, start_time: base + limit.start_offset, end_time: base + limit.end_offset }
 }
 
+/** The member-grade word a goods shows in place of its price where the member's level may not buy it. */
+export function vipLevelStatus(goods: Goods, member: Member | null) {
+  const block = levelBlock(goods, member)
+  return block ? { status: 1, tips: block.tips, word: block.word } : { status: 0, tips: '', word: '' }
+}
+
 /** The goods record `get_goods` as the detail pages receive it. */
 export function goodsRecord(state: State, goods: Goods, member: Member | null): Record<string, unknown> {
   const { specs = [], options = [], params = [], level_limit, needs_member_info, push_ids = [], has_one_goods_limit_buy, ...plain } =
@@ -101,7 +107,6 @@ export function goodsRecord(state: State, goods: Goods, member: Member | null): 
   void level_limit
   void needs_member_info
   void has_one_goods_limit_buy
-  const block = levelBlock(goods, member)
   const preview = comments(state).filter((c) => c.goods_id === goods.id)
   return {
     ...plain,
@@ -109,7 +114,7 @@ export function goodsRecord(state: State, goods: Goods, member: Member | null): 
     has_many_options: options.map((o) => ({ ...o, thumb: o.thumb ?? '' })),
     has_many_params: params,
     virtual_sales: goods.virtual_sales ?? 0,
-    vip_level_status: block ? { status: 1, tips: block.tips, word: block.word } : { status: 0, tips: '', word: '' },
+    vip_level_status: vipLevelStatus(goods, member),
     has_one_goods_limit_buy: limitBuy(state, goods) ?? {},
     get_comment: { data: preview.slice(0, 5) },
     show_push: push_ids

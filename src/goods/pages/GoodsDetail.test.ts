@@ -45,6 +45,22 @@ describe('opening goods', () => {
     expect(app.requests.find((r) => r.route === 'goods.goods.get-goods-type')?.query.id).toBe('12')
   })
 
+  it('records a signed-in member look in the footprints, quietly, and a guest look nowhere', async () => {
+    const app = await mountPage(DETAIL, { id: '5', mark: 'live', mark_id: '3' }, { member: 1 })
+    const routes = app.routes()
+    expect(routes.indexOf('member.member-history.store')).toBeGreaterThan(routes.indexOf('goods.goods.get-goods-page1'))
+    expect(app.requests.find((r) => r.route === 'member.member-history.store')?.query).toMatchObject({ goods_id: '5', mark: 'live', markId: '3' })
+    expect(app.state.slices.membership?.footprints.map((f) => [f.goods_id, f.mark, f.mark_id])).toEqual([[5, 'live', '3']])
+    const loadings = app.ui.record.loading.length
+    const guest = await mountPage(DETAIL, { id: '5', mark: 'live', mark_id: '3' })
+    expect(guest.routes()).not.toContain('member.member-history.store')
+    // the one request more shows no loading indicator more
+    expect(guest.routes().length + 1).toBe(routes.length)
+    expect(guest.ui.record.loading).toHaveLength(loadings)
+    const unknown = await mountPage(DETAIL, { id: '999' }, { member: 1 })
+    expect(unknown.routes()).not.toContain('member.member-history.store')
+  })
+
   it('shows the server message for unknown goods and draws no form', async () => {
     const app = await mountPage(DETAIL, { id: '999' })
     expect(app.toasts()).toContain('商品不存在')

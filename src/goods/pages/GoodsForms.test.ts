@@ -179,7 +179,8 @@ describe('goods kinds set up on the server', () => {
   })
 
   it('opens the member grade list from the member price strip', async () => {
-    const app = await mountPage(DETAIL, { id: '5' })
+    // the grade list asks for the member's grade, so a guest would land on the login page
+    const app = await mountPage(DETAIL, { id: '5' }, { member: 1 })
     await tap(app, '.cgoods__member')
     expect(app.top().route).toBe('packageB/member/MemberGradeList/MemberGradeList')
   })

@@ -39,6 +39,12 @@ async function swipeLeft(page: Page, target: Locator) {
 
 const toast = (page: Page) => page.locator('.van-toast').last()
 
+/** A screenshot once the loading indicator has faded out after the last answer. */
+async function settledShot(page: Page, name: string) {
+  await expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 3000 }).toBe(0)
+  await screenshot(page, name)
+}
+
 describe('member pages journey', () => {
   it('favourite a goods, remove it by swipe from the member centre, see the footprint, save the custom field, grades and help', async () => {
     const page = await openPhone(browser, 'pages/login/login')
@@ -62,8 +68,8 @@ describe('member pages journey', () => {
     await expect.poll(() => route(page)).toBe('packageD/member/collection/collection')
     const row = topPage(page).locator('.favourites__row').first()
     await expect.poll(() => row.locator('.listed-goods__title').textContent()).toBe('东北五常稻花香大米 10斤')
-    await expect.poll(() => page.title()).toBe('我的收藏')
-    await screenshot(page, 'membership-favourites')
+    await expect.poll(() => page.locator('.title-bar__title:visible').last().textContent()).toBe('我的收藏')
+    await settledShot(page, 'membership-favourites')
     await swipeLeft(page, row)
     const remove = row.locator('.favourites__delete')
     await expect.poll(async () => (await remove.boundingBox())?.x ?? 999).toBeLessThan(390)
@@ -84,13 +90,13 @@ describe('member pages journey', () => {
     await topPage(page).getByText('我的足迹', { exact: true }).click()
     await expect.poll(() => route(page)).toBe('packageD/member/footprint/footprint')
     await expect.poll(() => topPage(page).locator('.listed-goods__title').allTextContents()).toEqual(['东北五常稻花香大米 10斤'])
-    await screenshot(page, 'membership-footprint')
+    await settledShot(page, 'membership-footprint')
 
     // the custom member field, saved trimmed
     await go(page, 'packageA/member/info_costom/info_costom')
     await expect.poll(() => topPage(page).locator('.van-field__label').textContent()).toBe('公司名称')
     await topPage(page).locator('input[placeholder="请输入信息"]').fill('  奥凡蒂 & 伙伴  ')
-    await screenshot(page, 'membership-custom-field')
+    await settledShot(page, 'membership-custom-field')
     await topPage(page).getByText('确认', { exact: true }).click()
     await expect.poll(() => toast(page).textContent()).toBe('成功')
     expect((await testRead<{ custom_value: string }>('/__test/membership?member=1')).custom_value).toBe('奥凡蒂 & 伙伴')
@@ -99,7 +105,7 @@ describe('member pages journey', () => {
     await go(page, 'packageB/member/MemberGradeList/MemberGradeList')
     await expect.poll(() => topPage(page).locator('.grade-card__name').allTextContents()).toEqual(['普通会员', '黄金会员', '钻石会员'])
     await expect.poll(() => topPage(page).locator('.grade-card__buy').allTextContents()).toEqual(['立即续费', '立即购买', '立即购买'])
-    await screenshot(page, 'membership-grades')
+    await settledShot(page, 'membership-grades')
     await topPage(page).locator('.member-grades__service').scrollIntoViewIfNeeded()
     await screenshot(page, 'membership-grades-shop')
 
@@ -110,7 +116,7 @@ describe('member pages journey', () => {
     await screenshot(page, 'membership-help-answer')
     await topPage(page).getByText('关闭', { exact: true }).click()
     await expect.poll(() => topPage(page).locator('.help-centre__panel').isVisible()).toBe(false)
-    await screenshot(page, 'membership-help')
+    await settledShot(page, 'membership-help')
     await page.context().close()
   })
 

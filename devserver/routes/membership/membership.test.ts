@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createDevServer, API_PATH } from '../../handler'
-import { issuedCodes, lastCaptcha } from '../member/signup'
+import { standIn } from '@devserver/testing'
+import { issuedCodes, lastCaptcha } from '@devserver/routes/signin/signup'
 import { membership } from './state'
 
-const origin = 'http://orvanti.test'
-
 function client(member?: number) {
-  const server = createDevServer()
-  let cookie: string | undefined
-  if (member) {
-    server.state.sessions.set('s1', member)
-    cookie = 'orv_session=s1'
-  }
-  const call = async (route: string, query: Record<string, string> = {}, body?: unknown) => {
-    const url = new URL(API_PATH, origin)
-    url.search = new URLSearchParams({ i: '1', type: '50', route, ...query }).toString()
-    const init = body === undefined ? {} : { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }
-    const { response } = await server.exchange(new Request(url, init), cookie)
-    return response.json()
-  }
-  return { server, state: server.state, call }
+  const c = standIn({ member })
+  return { state: c.state, call: c.api }
 }
 
 describe('membership routes ask a guest to log in', () => {

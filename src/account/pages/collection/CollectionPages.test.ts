@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createDevServer } from '@devserver/handler'
-import { favourites } from '@devserver/routes/goods'
+import { favourites } from '@devserver/routes/goods/goods'
 import { membership, type Footprint } from '@devserver/routes/membership/state'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 

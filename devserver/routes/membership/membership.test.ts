@@ -21,7 +21,7 @@ describe('membership routes ask a guest to log in', () => {
     'member.member.bindWithdrawMobile',
   ])('%s', async (route) => {
     const { call } = client()
-    expect(await call(route, { goods_id: '1', id: '15000', custom_value: 'x', mobile: '13700000000' })).toMatchObject({ result: 0, msg: '请登录' })
+    expect(await call(route, { goods_id: '1', id: '40000', custom_value: 'x', mobile: '13700000000' })).toMatchObject({ result: 0, msg: '请登录' })
   })
 
   it('but a guest reads the help centre', async () => {
@@ -72,20 +72,20 @@ describe('footprints', () => {
     for (const id of ['1', '2', '1']) await call('member.member-history.store', { goods_id: id, mark: '', markId: '' })
     const rows = (await call('member.member-history.index')).data
     expect(rows.map((r: { goods: { id: number } }) => r.goods.id)).toEqual([1, 2])
-    expect(rows.map((r: { id: number }) => r.id)).toEqual([15000, 15001])
+    expect(rows.map((r: { id: number }) => r.id)).toEqual([40000, 40001])
     expect(rows[0]).toMatchObject({ owner_id: 0, goods: { title: '新疆阿克苏冰糖心苹果 5斤装', price: '39.90', market_price: '59.00' } })
   })
 
   it('shows and removes only the member own footprints', async () => {
     const { call, state } = client(2)
     membership(state).footprints = [
-      { id: 15100, member_id: 1, goods_id: 1, owner_id: 0, mark: '', mark_id: '' },
-      { id: 15101, member_id: 2, goods_id: 2, owner_id: 7, mark: '', mark_id: '' },
+      { id: 40100, member_id: 1, goods_id: 1, owner_id: 0, mark: '', mark_id: '' },
+      { id: 40101, member_id: 2, goods_id: 2, owner_id: 7, mark: '', mark_id: '' },
     ]
-    expect((await call('member.member-history.index')).data.map((r: { id: number }) => r.id)).toEqual([15101])
-    expect(await call('member.member-history.destroy', { id: '15100' })).toMatchObject({ result: 0, msg: '足迹不存在' })
-    expect(await call('member.member-history.destroy', { id: '15101' })).toMatchObject({ result: 1, msg: '删除成功' })
-    expect(membership(state).footprints.map((f) => f.id)).toEqual([15100])
+    expect((await call('member.member-history.index')).data.map((r: { id: number }) => r.id)).toEqual([40101])
+    expect(await call('member.member-history.destroy', { id: '40100' })).toMatchObject({ result: 0, msg: '足迹不存在' })
+    expect(await call('member.member-history.destroy', { id: '40101' })).toMatchObject({ result: 1, msg: '删除成功' })
+    expect(membership(state).footprints.map((f) => f.id)).toEqual([40100])
   })
 
   it('refuses a footprint of unknown goods', async () => {

@@ -105,7 +105,7 @@ describe('favourites', () => {
 
 describe('footprint', () => {
   it('lists the goods looked at; a shop goods opens from picture, title or price, another owner goods does not', async () => {
-    const app = await mountPage(FOOTPRINT, {}, { member: 1, server: withFootprints([footprint(15010, 2, 5), footprint(15011, 1), footprint(15012, 3, 0, 2)]) })
+    const app = await mountPage(FOOTPRINT, {}, { member: 1, server: withFootprints([footprint(40010, 2, 5), footprint(40011, 1), footprint(40012, 3, 0, 2)]) })
     expect(app.routes()).toEqual(['member.member-history.index'])
     expect(titles()).toEqual(['云南高山普洱熟茶饼 357克', '新疆阿克苏冰糖心苹果 5斤装'])
 
@@ -120,11 +120,11 @@ describe('footprint', () => {
   })
 
   it('deletes a footprint by its bin after the question and reloads the list', async () => {
-    const app = await mountPage(FOOTPRINT, {}, { member: 1, server: withFootprints([footprint(15010, 2), footprint(15011, 1)]) })
+    const app = await mountPage(FOOTPRINT, {}, { member: 1, server: withFootprints([footprint(40010, 2), footprint(40011, 1)]) })
     app.find('.footprint__delete')?.click()
     await app.flush()
     expect(app.ui.record.modals).toEqual([{ title: '提示', content: '确定要删除足迹么？此操作不可逆！' }])
-    expect(app.requests.filter((r) => r.route === 'member.member-history.destroy').map((r) => r.query.id)).toEqual(['15010'])
+    expect(app.requests.filter((r) => r.route === 'member.member-history.destroy').map((r) => r.query.id)).toEqual(['40010'])
     expect(app.routes().at(-1)).toBe('member.member-history.index')
     expect(app.ui.record.toasts.at(-1)).toEqual({ title: '删除成功', icon: 'success', duration: 2000 })
     expect(titles()).toEqual(['新疆阿克苏冰糖心苹果 5斤装'])

@@ -1,15 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { baseURL, openBrowser, openPhone, screenshot, topPage } from './helpers'
-
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { baseURL, browser, openPhone, screenshot, topPage } from './helpers'
 
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 

@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { defineSlice, readFixture, type State } from '@devserver/state'
+import { defineSlice, readFamilyFixture, readFixture, type State } from '@devserver/state'
 import { basicInfoOf } from '@devserver/meta'
 
 // Page designs of the shop: the operator's home design, further custom pages, and the pages of
@@ -28,6 +28,38 @@ interface DesignsFixture {
   designs: DesignRecord[]
 }
 
+/** A change of one entry of the home design: slides added to its list, settings replaced. */
+interface HomeChange {
+  entry: number
+  append_list?: Record<string, unknown>[]
+  remote_data?: Record<string, unknown>
+}
+
+/**
+ * The decoration family's own designs (ids from 1001) and its changes to the shop's home: a
+ * carousel slide that leads to the custom pages, and the goods below it no longer making room
+ * for a band the carousel now covers.
+ */
+interface CustomDesignsFixture {
+  home_changes: HomeChange[]
+  designs: DesignRecord[]
+}
+
+function withHomeChanges(designs: DesignRecord[], homeId: number, changes: HomeChange[]): DesignRecord[] {
+  return designs.map((design) => {
+    if (design.id !== homeId) return design
+    const datas = design.datas.map((entry) => {
+      const change = changes.find((c) => c.entry === entry.id)
+      if (!change) return entry
+      const list = entry.remote_data.list
+      const remote = { ...entry.remote_data, ...change.remote_data }
+      if (change.append_list && Array.isArray(list)) remote.list = [...list, ...change.append_list]
+      return { ...entry, remote_data: remote }
+    })
+    return { ...design, datas }
+  })
+}
+
 export interface DecorationState {
   homeId: number
   appFoot: Record<string, unknown>
@@ -51,11 +83,13 @@ declare module '@devserver/state' {
 export const decorationState = defineSlice('decoration', () => {
   const fixture = readFixture<DesignsFixture>('designs', { home_id: 0, app_foot: {}, designs: [] })
   const goods = readFixture<Record<string, unknown>[]>('designs-goods', [])
+  const custom = readFamilyFixture<CustomDesignsFixture>(import.meta.url, 'custom-designs')
+  const core = [...fixture.designs, ...readFixture<DesignRecord[]>('designs-icons', [])]
   return {
     homeId: fixture.home_id,
     appFoot: fixture.app_foot,
     // further designs live in fixtures of their own beside the shop's first two
-    designs: structuredClone([...fixture.designs, ...readFixture<DesignRecord[]>('designs-icons', [])]),
+    designs: structuredClone([...withHomeChanges(core, fixture.home_id, custom.home_changes), ...custom.designs]),
     goods: new Map(goods.map((row) => [Number(row.id), row])),
     advertGiftTaken: new Set<number>(),
     versionCode: 0,

@@ -26,6 +26,8 @@ export { $t, currentLocale } from './locales'
 export { store, getStatusBar, type FontSizeStep } from './store'
 export { default as UFoot } from './components/UFoot.vue'
 export { default as AppIcon } from './components/AppIcon.vue'
+export { default as CountStepper } from './components/CountStepper.vue'
+export { default as FixedBottomBar } from './components/FixedBottomBar.vue'
 export {
   uploadFile,
   formatDate,

@@ -148,8 +148,8 @@ describe('buying', () => {
       await app.flush()
     }
     expect(app.text()).toContain('库存4件')
-    for (let i = 0; i < 4; i++) await tapAll(app, '.spec-popup__step', 1)
-    expect((app.find('.spec-popup__number') as HTMLInputElement | null)?.value).toBe('4')
+    for (let i = 0; i < 4; i++) await tapAll(app, '.count-stepper__step', 1)
+    expect((app.find('.count-stepper__input') as HTMLInputElement | null)?.value).toBe('4')
     expect(app.toasts()).toContain('数量超出范围')
   })
 

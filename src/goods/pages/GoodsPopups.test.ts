@@ -25,7 +25,7 @@ const tap = async (app: MountedPage, selector: string, index = 0) => {
 }
 
 async function typeCount(app: MountedPage, text: string) {
-  const field = app.find('.spec-popup__number') as HTMLInputElement
+  const field = app.find('.count-stepper__input') as HTMLInputElement
   field.value = text
   field.dispatchEvent(new Event('input'))
   await app.flush()

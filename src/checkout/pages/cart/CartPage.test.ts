@@ -21,7 +21,7 @@ async function openCart(rows: CartRow[], goodsList = [goods(1, '10.10'), goods(2
 }
 
 const ticks = (app: MountedPage) => Array.from(app.find('.cart-page')!.querySelectorAll<HTMLElement>('.cart-row .van-checkbox__icon'))
-const counts = (app: MountedPage) => Array.from(app.find('.cart-page')!.querySelectorAll<HTMLInputElement>('.cart-count__input')).map((i) => i.value)
+const counts = (app: MountedPage) => Array.from(app.find('.cart-page')!.querySelectorAll<HTMLInputElement>('.count-stepper__input')).map((i) => i.value)
 const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 
 describe('cart tab', () => {
@@ -133,7 +133,7 @@ describe('cart counts', () => {
     ['2.5', '商品数量只能为整数'],
   ])('refuses the typed count "%s" with "%s" and restores the held count', async (typed, toast) => {
     const app = await openCart([row(1, 1, 4)])
-    const input = app.find('.cart-count__input') as HTMLInputElement
+    const input = app.find('.count-stepper__input') as HTMLInputElement
     input.value = typed
     input.dispatchEvent(new Event('input'))
     await app.flush()
@@ -148,7 +148,7 @@ describe('cart counts', () => {
     const app = await openCart([row(1, 1, 4)])
     ticks(app)[0].click()
     await app.flush()
-    const input = app.find('.cart-count__input') as HTMLInputElement
+    const input = app.find('.count-stepper__input') as HTMLInputElement
     input.value = '80'
     input.dispatchEvent(new Event('input'))
     await app.flush()

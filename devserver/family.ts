@@ -19,6 +19,7 @@ import type { State } from './state'
 //   membership          footprints 40000-49999; its grades are the levels 1-3 the core
 //                       members and goods already name
 //   decoration          its own designs 1001-1999 (custom pages)
+//   refunds             refund 1 (the request core order 8 points to); later requests follow
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       stores 10000-19999, live 20000-29999, appointments 30000-39999, then on
 //                       from 50000

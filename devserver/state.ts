@@ -60,7 +60,7 @@ export function createCoreState(): State {
 }
 
 /** The next id of a kind, above every id the fixtures already use. */
-export function nextId(state: State, kind: keyof State & string, records: { id: number }[]): number {
+export function nextId(state: State, kind: (keyof State | keyof Slices) & string, records: { id: number }[]): number {
   const current = state.seq[kind] ?? records.reduce((max, r) => Math.max(max, r.id), 0)
   state.seq[kind] = current + 1
   return current + 1

@@ -148,7 +148,7 @@ export interface GoodsComment {
   level: number
   content: string
   images: string[]
-  append: { created_at: string; content: string } | null
+  append: { created_at: string; content: string; images?: string[] } | null
   reply_count: number
 }
 

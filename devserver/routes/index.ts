@@ -8,6 +8,7 @@ import { checkoutFamily } from './checkout'
 import { decorationFamily } from './decoration'
 import { goodsFamily } from './goods'
 import { ordersFamily } from './orders'
+import { refundsFamily } from './refunds'
 import { shellFamily } from './shell'
 import { signinFamily } from './signin'
 import { membershipFamily } from './membership'
@@ -25,6 +26,7 @@ export const families = [
   cashierFamily,
   ordersFamily,
   membershipFamily,
+  refundsFamily,
 ]
 
 const joined = joinFamilies(families)

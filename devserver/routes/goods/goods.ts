@@ -34,7 +34,8 @@ declare module '@devserver/state' {
 
 /** goods ids each member keeps among the favourites */
 export const favourites = defineSlice('goodsFavourites', () => new Map())
-const comments = defineSlice('goodsComments', () => readFixture<GoodsComment[]>('goods-comments', []))
+/** every member's goods comments; the evaluation pages add theirs here */
+export const comments = defineSlice('goodsComments', () => readFixture<GoodsComment[]>('goods-comments', []))
 /** form ids reported by the buttons, newest last */
 export const formIds = defineSlice('goodsFormIds', () => [])
 /** keyword history per member, read back through the brand route */

@@ -1,5 +1,6 @@
 import { defineFamily } from '@devserver/family'
+import { evaluationRoutes } from './evaluations'
 import { goodsRoutes } from './goods'
 
-/** Goods records, comments, favourites, the add-to-cart route and search. */
-export const goodsFamily = defineFamily({ name: 'goods', routes: goodsRoutes })
+/** Goods records, comments and the members' evaluations of their orders' goods, favourites, the add-to-cart route and search. */
+export const goodsFamily = defineFamily({ name: 'goods', routes: [goodsRoutes, evaluationRoutes] })

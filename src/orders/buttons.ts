@@ -1,6 +1,6 @@
 import { showModal } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, pageUrl } from '@/runtime'
-import { addPairs, getNetAddresss, isRouteName, requestGet, type ApiResponse, toast } from '@/shell'
+import { addPairs, getNetAddresss, isRouteName, requestGet, type ActionLock, type ApiResponse, toast } from '@/shell'
 import { buttonCode } from './card'
 import { STORE_OPERATION } from './families'
 import type { ButtonModel, ElemeRecord, OrderRecord } from './types'
@@ -105,6 +105,18 @@ export function backAfter(ms: number): void {
   setTimeout(() => {
     if (from && getCurrentPages().at(-1) === from) navigateBack({ delta: 1 })
   }, ms)
+}
+
+/**
+ * The answer to an action that ends its page: the server's `msg` for 1,500 ms and, once it went
+ * through, the button stays locked while the page goes back 1,500 ms later.
+ */
+export function leaveAfterSuccess<K>(res: ApiResponse<unknown> | null, lock: ActionLock<K>, key: K): void {
+  if (!res) return
+  toast(res.msg, { duration: 1500 })
+  if (res.result !== 1) return
+  lock.keep(key)
+  backAfter(1500)
 }
 
 /** Value 13: the refund page, unless a rider delivery still runs for the order. */

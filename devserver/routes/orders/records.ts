@@ -161,6 +161,7 @@ export function orderRecord(state: State, order: Order) {
       thumb: thumbOf(state, line),
       title: line.title,
       goods_option_title: line.goods_option_title,
+      goods_price: line.goods_price,
       price: line.price,
       total: line.total,
       is_course: line.is_course ?? 0,

@@ -105,6 +105,14 @@ describe('changing a request', () => {
   })
 })
 
+/** Opens each row's popup and taps the choice, as a member fills the form. */
+async function choose(app: MountedPage, picks: [row: string, choice: string][]) {
+  for (const [row, choice] of picks) {
+    await app.tapText(row)
+    await app.tapText(choice)
+  }
+}
+
 describe('the supply-chain form', () => {
   it('checks the server’s lists in order, then sends the whole body and goes back after the modal', async () => {
     const app = await over(DETAIL, { order_id: '50001' }, { order_id: '50001' }, withOrder({ supply_chain: true }))
@@ -117,12 +125,7 @@ describe('the supply-chain form', () => {
     expect(app.text()).toContain('退款金额:30.00')
     await app.tapText('提交申请')
     expect(app.toasts().at(-1)).toBe('请选择退货方式')
-    await app.tapText('退货方式')
-    await app.tapText('客户发货')
-    await app.tapText('包装情况')
-    await app.tapText('包装完整')
-    await app.tapText('退款原因')
-    await app.tapText('商品质量问题')
+    await choose(app, [['退货方式', '客户发货'], ['包装情况', '包装完整'], ['退款原因', '商品质量问题']])
     await app.tapText('提交申请')
     expect(app.toasts().at(-1)).toBe('请填写退款说明')
     await app.type('[placeholder="请输入退款说明"]', '屏幕有划痕')
@@ -155,14 +158,7 @@ describe('the supply-chain form', () => {
 
   it('asks for the pick-up address of an exchange collected at the door', async () => {
     const app = await over(DETAIL, { order_id: '50001' }, { order_id: '50001' }, withOrder({ supply_chain: true }))
-    await app.tapText('退款方式')
-    await app.tapText('换货')
-    await app.tapText('退货方式')
-    await app.tapText('上门取件')
-    await app.tapText('包装情况')
-    await app.tapText('包装完整')
-    await app.tapText('退款原因')
-    await app.tapText('不想要了')
+    await choose(app, [['退款方式', '换货'], ['退货方式', '上门取件'], ['包装情况', '包装完整'], ['退款原因', '不想要了']])
     await app.type('[placeholder="请输入退款说明"]', '换大一号')
     await app.tapText('提交申请')
     expect(app.toasts().at(-1)).toBe('请选择取货地址')

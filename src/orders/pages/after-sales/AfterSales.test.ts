@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, pageUrl } from '@/runtime'
-import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { answerWith, coreListsServer, mountPage, type MountedPage } from '@/testing'
 import { restoreAnswers } from '@/testing/answers'
-import { createDevServer } from '@devserver/handler'
 import { makeOrder, makeOrderLine } from '@devserver/testing'
 import type { Refund } from '@devserver/routes/refunds/records'
 
@@ -14,7 +13,7 @@ const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.r
 
 /** Member 1's refunds, exactly these, each on an order of its own. */
 function withRefunds(refunds: Partial<Refund>[]) {
-  const server = createDevServer()
+  const server = coreListsServer()
   server.state.slices.refunds = refunds.map((fields, i) => ({
     id: 50001 + i,
     uid: 1,

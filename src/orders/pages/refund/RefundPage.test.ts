@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, pageUrl } from '@/runtime'
-import { answerWith, mountPage, type MountedPage } from '@/testing'
-import { createDevServer } from '@devserver/handler'
+import { answerWith, coreListsServer, mountPage, type MountedPage } from '@/testing'
 import { makeOrder, makeOrderLine } from '@devserver/testing'
 import type { Order } from '@devserver/types'
 import { tapOrderButton } from '../../testing'
@@ -13,7 +12,7 @@ const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.r
 
 /** Member 1 with one received order of 30.00 of its own. */
 function withOrder(fields: Partial<Order> = {}) {
-  const server = createDevServer()
+  const server = coreListsServer()
   server.state.orders.push(makeOrder(50001, { status: 2, price: '30.00', goods: [makeOrderLine(3, { option_id: 7, total: 2 })], ...fields }))
   return { member: 1, server }
 }
@@ -88,7 +87,7 @@ describe('applying for a refund', () => {
 
 describe('changing a request', () => {
   it('loads the request into the form and sends the change with the request’s id twice', async () => {
-    const app = await over('packageD/member/myOrder/Aftersales/Aftersales', { refund_id: '1' }, { order_id: '1', type: '2' }, { member: 1, server: createDevServer() })
+    const app = await over('packageD/member/myOrder/Aftersales/Aftersales', { refund_id: '1' }, { order_id: '1', type: '2' }, { member: 1, server: coreListsServer() })
     expect(app.requests.map((r) => [r.route, r.query.refund_id ?? r.query.order_id]).slice(-1)).toEqual([['refund.edit', '1']])
     expect(app.text()).toContain('退款原因：不想要了')
     expect(app.text()).toContain('退款方式：退款（仅退款不退货）')

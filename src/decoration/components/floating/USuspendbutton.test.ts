@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
 import { createShareDouble, useShare } from '@/platform'
-import { serverWith } from '../../pages/home/testing'
+import { findAll, serverWith } from '../../pages/home/testing'
 
 const CUSTOM = 'packageF/newDiy/newDiy'
 
@@ -29,7 +29,6 @@ async function open(list: Record<string, unknown>, options: { member?: number; s
   return mountPage(CUSTOM, { page_id: String(id) }, { server, member: options.member, system: { windowWidth: 390 } })
 }
 
-const all = (app: MountedPage, selector: string) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(selector)]
 const posterRequests = (app: MountedPage) => app.requests.filter((r) => r.route === 'member.poster')
 
 let share: ReturnType<typeof createShareDouble>
@@ -43,14 +42,14 @@ describe('the fixed column', () => {
     const app = await open({ choose_style: 1, button_padding: 10, list: buttons.slice(0, 2) })
     const column = app.find('.u-suspendbutton__column')!
     expect([column.style.top, column.style.left]).toEqual(['240px', '336px'])
-    expect(all(app, '.u-suspendbutton__caption').map((c) => c.textContent)).toEqual(['好物', '电话'])
-    expect(all(app, '.u-suspendbutton__picture').map((p) => p.style.width)).toEqual(['44px', '44px'])
+    expect(findAll(app, '.u-suspendbutton__caption').map((c) => c.textContent)).toEqual(['好物', '电话'])
+    expect(findAll(app, '.u-suspendbutton__picture').map((p) => p.style.width)).toEqual(['44px', '44px'])
   })
 
   it('follows each button: a page, a call, the chat by picture only, and an unknown page silently', async () => {
     const app = await open({ choose_style: 1, list: [buttons[1], buttons[3], { is_minApp: 1, h5_link: '/nowhere', text: '坏' }, buttons[0]] })
-    const pictures = all(app, '.u-suspendbutton__picture')
-    const captions = all(app, '.u-suspendbutton__caption')
+    const pictures = findAll(app, '.u-suspendbutton__picture')
+    const captions = findAll(app, '.u-suspendbutton__caption')
     pictures[0].click()
     captions[1].click()
     pictures[1].click()
@@ -75,7 +74,7 @@ describe('the folding menu', () => {
     await app.flush()
     expect(main.getAttribute('src')).toBe('/static/close.svg')
     expect(main.classList.contains('is-open')).toBe(true)
-    expect(all(app, '.u-suspendbutton__item--menu.is-open').map((b) => b.style.top)).toEqual(['-70px', '-140px', '-210px'])
+    expect(findAll(app, '.u-suspendbutton__item--menu.is-open').map((b) => b.style.top)).toEqual(['-70px', '-140px', '-210px'])
     main.click()
     await app.flush()
     expect(app.find('.u-suspendbutton__item--menu.is-open')).toBeNull()
@@ -84,7 +83,7 @@ describe('the folding menu', () => {
   it('fans out four of six buttons; a call after the first shows its caption only', async () => {
     const list = [buttons[0], buttons[1], buttons[2], buttons[4], buttons[5], buttons[3]]
     const app = await open({ choose_style: 2, show_style: 2, list })
-    const items = all(app, '.u-suspendbutton__item--menu')
+    const items = findAll(app, '.u-suspendbutton__item--menu')
     expect(items.map((b) => [b.style.top, b.style.left])).toEqual([
       ['-70px', '330px'],
       ['-29px', '281px'],

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { MountedPage } from '@/testing'
-import { entry, openDesign } from '../../pages/home/testing'
+import { entry, findAll, openDesign } from '../../pages/home/testing'
 
-const all = (app: MountedPage, selector: string) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(selector)]
 const DETAIL = '/packageE/detail_v2/detail_v2?id=4'
 
 /** Reports a loaded picture of the given natural size, as the browser does once it arrives. */
@@ -43,7 +41,7 @@ describe('pictures with hot areas', () => {
 
   it('shows the placeholder for an empty list and a white or clear background', async () => {
     const app = await openDesign([entry(1, 'U_simplegraph', { list: [] }), entry(2, 'U_simplegraph', { list: [], is_show_bg: 1 })])
-    const [white, clear] = all(app, '.u-simplegraph')
+    const [white, clear] = findAll(app, '.u-simplegraph')
     expect(white.querySelector('img')?.getAttribute('src')).toMatch(/new_diy\/image\.png$/)
     expect([white.style.backgroundColor, clear.style.backgroundColor]).toEqual(['#fff', 'transparent'])
   })
@@ -55,12 +53,12 @@ describe('the slideshow', () => {
   it('leaves out slides whose picture is empty, and says so when none is left', async () => {
     const app = await openDesign([slides([{ image: '' }]), slides([{ image: '/static/a.png' }, { image: '' }, {}])])
     expect(app.text()).toContain('未上传图片')
-    expect(all(app, '.u-slideshow__slide')).toHaveLength(2)
+    expect(findAll(app, '.u-slideshow__slide')).toHaveLength(2)
   })
 
   it('grows to the tallest picture loaded and never shrinks', async () => {
     const app = await openDesign([slides([{ image: '/static/a.png' }, { image: '/static/b.png' }])])
-    const [wide, tall] = all(app, '.u-slideshow__picture')
+    const [wide, tall] = findAll(app, '.u-slideshow__picture')
     loaded(tall, 750, 500)
     loaded(wide, 750, 300)
     await app.flush()
@@ -69,7 +67,7 @@ describe('the slideshow', () => {
 
   it('follows a slide, keeps still on an empty link and refuses a mini-program', async () => {
     const app = await openDesign([slides([{ image: '/a.png', h5_link: '' }, { image: '/b.png', is_minApp: '2' }, { image: '/c.png', h5_link: DETAIL }])])
-    const [empty, mini, page] = all(app, '.u-slideshow__slide')
+    const [empty, mini, page] = findAll(app, '.u-slideshow__slide')
     empty.click()
     mini.click()
     await app.flush()
@@ -96,7 +94,7 @@ describe('the picture cube', () => {
     const app = await openDesign([cube({}, [cell([1, 1], [2, 2]), cell([1, 3], [2, 4], { link: '' })])])
     const box = app.find('.u-cube__box')!
     expect([box.style.width, box.style.height, box.style.marginLeft]).toEqual(['370px', '187.5px', '5px'])
-    const [first, second] = all(app, '.u-cube__cell')
+    const [first, second] = findAll(app, '.u-cube__cell')
     expect([first.style.top, first.style.left, first.style.width, first.style.height]).toEqual(['5px', '0px', '177.5px', '177.5px'])
     expect(first.style.backgroundImage).toBe('url("/static/c.png")')
     second.click()
@@ -109,7 +107,7 @@ describe('the picture cube', () => {
 
   it('says it has no pictures in a four-row box, and draws nothing without a colour', async () => {
     const app = await openDesign([cube({}, [cell([1, 1], [1, 1], { value: {} })]), cube({ preview_color: '' }, [cell([1, 1], [1, 1])])])
-    expect(all(app, '.u-cube')).toHaveLength(1)
+    expect(findAll(app, '.u-cube')).toHaveLength(1)
     expect(app.text()).toContain('暂无设置图片')
     expect(app.find('.u-cube__box')!.style.height).toBe('375px')
   })

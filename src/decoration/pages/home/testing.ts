@@ -1,4 +1,4 @@
-import { mountPage, type MountOptions } from '@/testing'
+import { mountPage, type MountedPage, type MountOptions } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { decorationState, installDesign, type DesignRecord } from '@devserver/routes/decoration/decoration'
 
@@ -26,4 +26,9 @@ export function entry(id: number, component_key: string, remote_data: Record<str
 export async function openDesign(datas: ReturnType<typeof entry>[], options: MountOptions = {}) {
   const { server, id } = serverWith({ datas })
   return mountPage('packageF/newDiy/newDiy', { page_id: String(id) }, { server, ...options, system: { windowWidth: 375, ...options.system } })
+}
+
+/** Every element of the app at a selector, pages under the top one included. */
+export function findAll(app: MountedPage, selector: string): HTMLElement[] {
+  return [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(selector)]
 }

@@ -77,6 +77,7 @@ const lineRecord = (state: State, line: OrderGoodsLine) => ({
   thumb: line.thumb || state.goods.find((g) => g.id === line.goods_id)?.thumb || '',
   title: line.title,
   goods_option_title: line.goods_option_title,
+  goods_price: line.goods_price,
   price: line.price,
   total: line.total,
 })

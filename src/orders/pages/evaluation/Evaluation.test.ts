@@ -160,10 +160,13 @@ describe('my evaluations and the goods evaluation page', () => {
     expect(sent(app, 'goods.comment.create-comment')).toHaveLength(2)
   })
 
-  it('shows no goods for an unreadable goods line', async () => {
-    const app = await mountPage(EVALUATE, { order_id: '50001', good: '{"goods_id":' }, withFinished())
+  it.each([
+    [EVALUATE, { order_id: '50001', good: '{"goods_id":' }, '提交评价'],
+    ['packageD/member/addevaluate/addevaluate', { item: '{"has_one_comment":' }, '发表追评'],
+  ])('%s shows no goods for an unreadable goods line', async (route, query, button) => {
+    const app = await mountPage(route, query, withFinished())
     expect(app.text()).toContain('暂无商品')
-    expect(app.text()).not.toContain('提交评价')
+    expect(app.text()).not.toContain(button)
   })
 
   it('pages the waiting tab to its last page and no further, and keeps each tab’s own place', async () => {

@@ -67,6 +67,20 @@ describe('applying for a refund', () => {
     expect(sent(app, 'refund.apply.store')).toHaveLength(2)
   })
 
+  it('frees the button after a lost answer, so the member can send again', async () => {
+    const app = await over(DETAIL, { order_id: '50001' }, { order_id: '50001' })
+    await app.tapText('退款原因：')
+    await app.tapText('其他')
+    await app.tapText('退款方式：')
+    await app.tapText('换货')
+    app.failNetworkOnce((url) => url.includes('refund.apply.store'))
+    await app.tapText('提交申请')
+    expect(app.toasts().at(-1)).toBe('数据获取失败！')
+    expect(app.state.orders.find((o) => o.id === 50001)?.refund_id).toBeUndefined()
+    await app.tapText('提交申请')
+    expect(app.toasts().at(-1)).toBe('申请成功')
+  })
+
   it('sends the kind 0 of a refund without return', async () => {
     const app = await over(DETAIL, { order_id: '50001' }, { order_id: '50001' })
     await app.tapText('退款原因：')

@@ -55,6 +55,8 @@ describe('member pages journey', () => {
 
     // the classic member centre leads to the favourites
     await go(page, 'pages/member/index_v2/index_v2')
+    await expect.poll(() => topPage(page).getByText('我的足迹', { exact: true }).isVisible()).toBe(true)
+    await settledShot(page, 'membership-member-centre')
     await topPage(page).getByText('我的收藏', { exact: true }).click()
     await expect.poll(() => route(page)).toBe('packageD/member/collection/collection')
     const row = topPage(page).locator('.favourites__row').first()
@@ -134,6 +136,15 @@ describe('member pages journey', () => {
     await form.getByText('绑定', { exact: true }).click()
     await expect.poll(() => toast(page).textContent()).toBe('绑定成功')
     expect((await testRead<{ withdraw_mobile: string }>('/__test/membership?member=2')).withdraw_mobile).toBe(mobile)
+
+    // asking for another code, the server wants the image captcha first: the row appears
+    await go(page, 'packageA/member/withdrawEditmobile/withdrawEditmobile')
+    await topPage(page).locator('input[placeholder="请输入手机号"]').fill('13733334444')
+    await topPage(page).locator('.withdraw-mobile__send').click()
+    await expect.poll(() => toast(page).textContent()).toBe('请输入图形验证码')
+    await expect.poll(() => topPage(page).locator('.captcha-field__img').getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
+    await page.waitForTimeout(1600)
+    await settledShot(page, 'membership-withdraw-captcha')
     await page.context().close()
   })
 })

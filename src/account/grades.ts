@@ -1,3 +1,4 @@
+import { sameNumber } from '@/shell'
 import type { GradeRights } from './types'
 
 /** A grade description as the rich-text view takes it: the operator's line breaks become "<br />". */
@@ -24,6 +25,6 @@ export function rightsLines(rights: GradeRights | null | undefined, always = fal
 
 /** The grade button: only where grades are bought through goods, "立即续费" on the member's own. */
 export function gradeButton(levelType: unknown, gradeId: unknown, memberLevelId: unknown): string {
-  if (Number(levelType) !== 2) return ''
-  return String(gradeId) === String(memberLevelId) ? '立即续费' : '立即购买'
+  if (!sameNumber(levelType, 2)) return ''
+  return sameNumber(gradeId, memberLevelId) ? '立即续费' : '立即购买'
 }

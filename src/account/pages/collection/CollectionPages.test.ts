@@ -3,6 +3,7 @@ import { createDevServer } from '@devserver/handler'
 import { favourites } from '@devserver/routes/goods/goods'
 import { membership, type Footprint } from '@devserver/routes/membership/state'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { GOODS_PLACEHOLDER } from '@/shell'
 
 const FAVOURITES = 'packageD/member/collection/collection'
 const FOOTPRINT = 'packageD/member/footprint/footprint'
@@ -71,6 +72,13 @@ describe('favourites', () => {
     ])
     expect(app.ui.record.toasts.at(-1)).toEqual({ title: '取消收藏成功', icon: 'success', duration: 2000 })
     expect(titles()).toEqual(['东北五常稻花香大米 10斤'])
+  })
+
+  it('shows the app placeholder for goods without a picture', async () => {
+    const server = withFavourites([3])
+    server.state.goods[2].thumb = ''
+    const app = await mountPage(FAVOURITES, {}, { member: 1, server })
+    expect(app.find<HTMLImageElement>('.listed-goods__thumb')?.getAttribute('src')).toBe(GOODS_PLACEHOLDER)
   })
 
   it('sends nothing when the question is cancelled', async () => {

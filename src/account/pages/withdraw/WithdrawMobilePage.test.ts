@@ -86,9 +86,12 @@ describe('withdrawal mobile', () => {
     const app = await openOverOpener()
     membership(app.state).codeAsked.add(1)
     await app.type(field('请输入手机号'), '13711112222')
+    const loadings = app.ui.record.loading.length
     await tapSms(app)
     expect(app.toasts()).toEqual(['请输入图形验证码'])
     expect(app.routes().at(-1)).toBe('home-page.index')
+    // only the send shows the loading indicator: the picture loads without one, so the refusal stays readable
+    expect(app.ui.record.loading).toHaveLength(loadings + 1)
     expect(app.find<HTMLImageElement>('.captcha-field__img')?.src).toMatch(/^data:image\/svg\+xml/)
     expect(smsButton(app)?.textContent?.trim()).toBe('(60)秒后重新获取')
 

@@ -1,20 +1,6 @@
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import type { DesignEntry } from '../types'
 import UGoods from '../components/goods/UGoods.vue'
-import USuspendbutton from '../components/floating/USuspendbutton.vue'
-import UButton from '../components/button/UButton.vue'
-import UBackup from '../components/layout/UBackup.vue'
-import UBlank from '../components/layout/UBlank.vue'
-import ULine from '../components/layout/ULine.vue'
-import UShopfor from '../components/layout/UShopfor.vue'
-import URichtext from '../components/media/URichtext.vue'
-import UVideo from '../components/media/UVideo.vue'
-import UCube from '../components/picture/UCube.vue'
-import USimplegraph from '../components/picture/USimplegraph.vue'
-import USlideshow from '../components/picture/USlideshow.vue'
-import UHeadline from '../components/ticker/UHeadline.vue'
-import UNotice from '../components/ticker/UNotice.vue'
-import UTitle from '../components/title/UTitle.vue'
 
 /** What a decorated page hands its components besides `datas`. */
 export interface DesignHost {
@@ -65,22 +51,35 @@ export interface PagedList {
 /** Kinds that page further and send their own kind back as `component_key`. */
 const OWN_KEY = new Set(['U_goods', 'U_tabcontrol'])
 
+// blocks other than the goods list load with the first design that holds them, so the home's
+// first load carries only what it draws at once
+const loaders: (() => Promise<unknown>)[] = []
+const lazy = (load: () => Promise<{ default: Component }>) => {
+  loaders.push(load)
+  return defineAsyncComponent(load)
+}
+
+/** Loads every block ahead of a design, for tests that count what a design draws at once. */
+export function preloadBlocks(): Promise<unknown> {
+  return Promise.all(loaders.map((load) => load()))
+}
+
 const BUILT: Partial<Record<string, Component>> = {
-  U_title: UTitle,
-  U_blank: UBlank,
-  U_line: ULine,
-  U_richtext: URichtext,
-  U_cube: UCube,
-  U_simplegraph: USimplegraph,
-  U_video: UVideo,
-  U_slideshow: USlideshow,
+  U_title: lazy(() => import('../components/title/UTitle.vue')),
+  U_blank: lazy(() => import('../components/layout/UBlank.vue')),
+  U_line: lazy(() => import('../components/layout/ULine.vue')),
+  U_richtext: lazy(() => import('../components/media/URichtext.vue')),
+  U_cube: lazy(() => import('../components/picture/UCube.vue')),
+  U_simplegraph: lazy(() => import('../components/picture/USimplegraph.vue')),
+  U_video: lazy(() => import('../components/media/UVideo.vue')),
+  U_slideshow: lazy(() => import('../components/picture/USlideshow.vue')),
   U_goods: UGoods,
-  U_button: UButton,
-  U_notice: UNotice,
-  U_suspendbutton: USuspendbutton,
-  U_shopfor: UShopfor,
-  U_backup: UBackup,
-  U_headline: UHeadline,
+  U_button: lazy(() => import('../components/button/UButton.vue')),
+  U_notice: lazy(() => import('../components/ticker/UNotice.vue')),
+  U_suspendbutton: lazy(() => import('../components/floating/USuspendbutton.vue')),
+  U_shopfor: lazy(() => import('../components/layout/UShopfor.vue')),
+  U_backup: lazy(() => import('../components/layout/UBackup.vue')),
+  U_headline: lazy(() => import('../components/ticker/UHeadline.vue')),
 }
 
 export interface PlacedEntry {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
 import { createShareDouble, useShare } from '@/platform'
 import { findAll, serverWith } from '../../pages/home/testing'
+import { preloadBlocks } from '../../design/component-table'
 
 const CUSTOM = 'packageF/newDiy/newDiy'
 
@@ -25,6 +26,7 @@ const buttons = [
 ]
 
 async function open(list: Record<string, unknown>, options: { member?: number; side?: Record<string, unknown> } = {}) {
+  await preloadBlocks()
   const { server, id } = serverWith(floating(list, options.side))
   return mountPage(CUSTOM, { page_id: String(id) }, { server, member: options.member, system: { windowWidth: 390 } })
 }

@@ -1,5 +1,6 @@
 import { mountPage, type MountedPage, type MountOptions } from '@/testing'
 import { createDevServer } from '@devserver/handler'
+import { preloadBlocks } from '../../design/component-table'
 import { decorationState, installDesign, type DesignRecord } from '@devserver/routes/decoration/decoration'
 
 export const HOME = 'packageF/index/index'
@@ -24,6 +25,7 @@ export function entry(id: number, component_key: string, remote_data: Record<str
 
 /** Opens a custom page drawing the given entries, on a 375 px screen unless the case says otherwise. */
 export async function openDesign(datas: ReturnType<typeof entry>[], options: MountOptions = {}) {
+  await preloadBlocks()
   const { server, id } = serverWith({ datas })
   return mountPage('packageF/newDiy/newDiy', { page_id: String(id) }, { server, ...options, system: { windowWidth: 375, ...options.system } })
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterEach, describe, expect, it } from 'vitest'
-import { writeCompressedCopies } from './compress-assets'
+import { compressAssets, writeCompressedCopies } from './compress-assets'
 
 let dir = ''
 afterEach(() => rmSync(dir, { recursive: true, force: true }))
@@ -36,5 +36,29 @@ describe('writeCompressedCopies', () => {
     const written = writeCompressedCopies(dir).map((file) => file.slice(dir.length + 1))
     expect(written.sort()).toEqual(['font-3c4d.ttf.br', 'font-3c4d.ttf.gz'])
     expect(existsSync(join(dir, 'font-1a2b.woff2.br'))).toBe(false)
+  })
+})
+
+describe('compressAssets', () => {
+  const closeBundle = (plugin: ReturnType<typeof compressAssets>) =>
+    (plugin.closeBundle as { handler: () => void }).handler()
+
+  it('leaves a failed build alone, so its own error is the one reported', () => {
+    dir = mkdtempSync(join(tmpdir(), 'orvanti-compress-'))
+    const plugin = compressAssets()
+    ;(plugin.configResolved as (c: unknown) => void)({ root: dir, build: { outDir: 'dist' } })
+    ;(plugin.buildEnd as (e?: Error) => void)(new Error('duplicate export'))
+    expect(() => closeBundle(plugin)).not.toThrow()
+  })
+
+  it('compresses the folder after a build that succeeded', () => {
+    dir = mkdtempSync(join(tmpdir(), 'orvanti-compress-'))
+    mkdirSync(join(dir, 'dist'))
+    writeFileSync(join(dir, 'dist', 'index.html'), '<p>goods</p>'.repeat(40))
+    const plugin = compressAssets()
+    ;(plugin.configResolved as (c: unknown) => void)({ root: dir, build: { outDir: 'dist' } })
+    ;(plugin.buildEnd as (e?: Error) => void)()
+    closeBundle(plugin)
+    expect(existsSync(join(dir, 'dist', 'index.html.br'))).toBe(true)
   })
 })

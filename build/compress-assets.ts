@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
@@ -37,15 +37,21 @@ export function writeCompressedCopies(dir: string): string[] {
  */
 export function compressAssets(): Plugin {
   let outDir = 'dist'
+  let failed = false
   return {
     name: 'orvanti-compress-assets',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
     },
+    buildEnd(error) {
+      failed = Boolean(error)
+    },
     closeBundle: {
       order: 'post',
       handler() {
+        // a failed build leaves no folder: its own error must stay the one the developer reads
+        if (failed || !existsSync(outDir)) return
         writeCompressedCopies(outDir)
       },
     },

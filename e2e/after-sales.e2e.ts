@@ -57,7 +57,8 @@ describe('after-sales', () => {
     await item.getByText('查看详情', { exact: true }).click()
     await expect.poll(() => route(page)).toBe(AFTER_SALES)
     await expect.poll(() => topPage(page).textContent()).toContain('退款说明：尺码偏小，想退货')
-    expect(await topPage(page).textContent()).toContain('退货地址信息')
+    // the seller's return address comes in a second answer
+    await expect.poll(() => topPage(page).textContent()).toContain('退货地址信息')
     await snap(page, 'after-sales-detail')
 
     // the seller agrees in the back office; the detail shows it when it shows again

@@ -23,6 +23,8 @@ import type { State } from './state'
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       stores 10000-19999, live 20000-29999, appointments 30000-39999, then on
 //                       from 50000
+//   browsing            goods, categories, brands, filter groups, search history 70000-79999
+//                       (skus and spec items by the core rule)
 
 export interface FamilyOptions {
   name: string

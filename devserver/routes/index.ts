@@ -2,6 +2,7 @@ import { joinFamilies } from '@devserver/family'
 import { createCoreState, type State } from '@devserver/state'
 import { accountFamily } from './account'
 import { addressFamily } from './address'
+import { browsingFamily } from './browsing'
 import { cartTabFamily } from './cart-tab'
 import { cashierFamily } from './cashier'
 import { checkoutFamily } from './checkout'
@@ -21,6 +22,7 @@ export const families = [
   addressFamily,
   decorationFamily,
   goodsFamily,
+  browsingFamily,
   cartTabFamily,
   checkoutFamily,
   cashierFamily,

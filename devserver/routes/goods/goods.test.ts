@@ -95,13 +95,6 @@ describe('other goods routes', () => {
     expect(await get('from.div-from.isDisplay', { goods_ids: '[5' })).toMatchObject({ result: 0, msg: '参数错误' })
   })
 
-  it('answers the brand route in two shapes by scope', async () => {
-    const { get } = client(1)
-    const history = await get('goods.brand.get-brand', { scope: 'pass' })
-    const brands = await get('goods.brand.get-brand')
-    expect(history.data[0]).toEqual({ id: 1, search_content: 'T恤' })
-    expect(brands.data.data[0]).toMatchObject({ id: 1, name: '奥凡蒂优选' })
-  })
 
   it('draws a poster picture with the points price when asked', async () => {
     const { get } = client()

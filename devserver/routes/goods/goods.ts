@@ -55,14 +55,6 @@ export const searchHistory = defineSlice(
 // limited-time purchases are seeded relative to the moment the server starts, so they stay current
 const clock = defineSlice('goodsClock', () => Math.floor(Date.now() / 1000))
 
-const BRANDS = [
-  { id: 1, name: '奥凡蒂优选', logo: '/static/goods/g1.svg', is_recommend: 1 },
-  { id: 2, name: '山野茶舍', logo: '/static/goods/g2.svg', is_recommend: 1 },
-  { id: 3, name: '北纬米仓', logo: '/static/goods/g3.svg', is_recommend: 0 },
-  { id: 4, name: '棉语', logo: '/static/goods/g5.svg', is_recommend: 1 },
-  { id: 5, name: '声悦', logo: '/static/goods/g7.svg', is_recommend: 0 },
-  { id: 6, name: '暖居', logo: '/static/goods/g6.svg', is_recommend: 1 },
-]
 
 // ---- reading the records ------------------------------------------------------------------
 
@@ -301,14 +293,5 @@ export const goodsRoutes: RouteTable = {
     const goods = goodsOf(ctx.state, ctx.params.goods_id)
     const unavailable = Array.isArray(goods.jd_unavailable) ? (goods.jd_unavailable as number[]) : []
     return ok(Object.fromEntries((goods.options ?? []).map((o) => [String(o.id), o.stock > 0 && !unavailable.includes(o.id) ? 1 : 0])))
-  },
-
-  // one route, two answers: with scope=pass it is the member's keyword history, without it the brand list
-  'goods.brand.get-brand': (ctx) => {
-    if (ctx.query.scope === 'pass') {
-      const member = ctx.member
-      return ok(member ? (searchHistory(ctx.state).get(member.id) ?? []) : [])
-    }
-    return ok({ current_page: 1, last_page: 1, per_page: BRANDS.length, total: BRANDS.length, data: BRANDS })
   },
 }

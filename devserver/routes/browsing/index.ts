@@ -1,0 +1,12 @@
+import { defineFamily } from '@devserver/family'
+import { categoryRoutes } from './categories'
+import { listRoutes } from './lists'
+import { seedBrowsing } from './records'
+import { searchRoutes } from './search'
+
+/** Goods browsing: the category tree, goods search with its history, brands, rankings, limited-time and level goods. */
+export const browsingFamily = defineFamily({
+  name: 'browsing',
+  routes: [searchRoutes, categoryRoutes, listRoutes],
+  seed: seedBrowsing,
+})

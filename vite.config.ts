@@ -3,9 +3,12 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { chunkGroups } from './build/chunk-groups.ts'
 import { compressAssets } from './build/compress-assets.ts'
 import { extractInlineFonts } from './build/extract-fonts.ts'
 import { preloadFirstRoute } from './build/preload-first-route.ts'
+
+const FIRST_SCREEN = [/\/src\/.+\/routes\.ts$/, /\/src\/shell\/pages\/EntryPage\.vue$/, /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/]
 
 export default defineConfig({
   plugins: [
@@ -13,7 +16,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     extractInlineFonts(),
     // the first screen: every page list, the entry page and the decorated home it hands over to
-    preloadFirstRoute([/\/src\/.+\/routes\.ts$/, /\/src\/shell\/pages\/EntryPage\.vue$/, /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/]),
+    preloadFirstRoute(FIRST_SCREEN),
     compressAssets(),
   ],
   resolve: {
@@ -31,10 +34,14 @@ export default defineConfig({
       // the sanitiser sets itself up on import; pages that draw no server HTML must not carry it
       treeshake: { moduleSideEffects: (id: string) => !/node_modules\/dompurify\/|src\/shell\/html\.ts$/.test(id) },
       output: {
-        // vue and the kit's core are shared by every page: keep them in one cacheable chunk
-        manualChunks(id: string) {
-          if (id.includes('node_modules/@vue/') || id.includes('node_modules/vue/')) return 'vue'
-          return undefined
+        codeSplitting: {
+          groups: [
+            {
+              name: chunkGroups({ entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)), firstScreen: FIRST_SCREEN }),
+              // a group takes only the modules named for it; start-up's own code stays in the entry
+              includeDependenciesRecursively: false,
+            },
+          ],
         },
       },
     },

@@ -2,10 +2,11 @@ import type { HtmlTagDescriptor, IndexHtmlTransformContext, ResolvedConfig } fro
 import { describe, expect, it } from 'vitest'
 import { preloadFirstRoute } from './preload-first-route'
 
-const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = []) => ({
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], moduleIds?: string[]) => ({
   type: 'chunk' as const,
   fileName,
   facadeModuleId,
+  moduleIds,
   imports,
   viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
 })
@@ -20,6 +21,8 @@ const bundle = Object.fromEntries(
     chunk('assets/shell-F.js', null, [], ['assets/shell-F.css']),
     chunk('assets/Cart-G.js', '/app/src/checkout/pages/Cart.vue', ['assets/cart-H.js']),
     chunk('assets/cart-H.js', null),
+    // modules grouped into one chunk have no facade
+    chunk('assets/lists-I.js', null, ['assets/vue-B.js'], ['assets/lists-I.css'], ['/app/src/orders/routes.ts', '/app/src/orders/list.ts']),
   ].map((c) => [c.fileName, c]),
 )
 
@@ -36,10 +39,12 @@ describe('preloadFirstRoute', () => {
   it('preloads the chosen modules with the chunks and styles they import, once, and leaves the rest to load on demand', () => {
     expect(tagsFor([/\/src\/.+\/routes\.ts$/, /Home\.vue$/])).toEqual([
       'modulepreload /assets/Home-E.js',
+      'modulepreload /assets/lists-I.js',
       'modulepreload /assets/routes-C.js',
       'modulepreload /assets/routes-D.js',
       'modulepreload /assets/shell-F.js',
       'preload:style /assets/Home-E.css',
+      'preload:style /assets/lists-I.css',
       'preload:style /assets/shell-F.css',
     ])
   })

@@ -4,6 +4,8 @@ interface BundleChunk {
   type: 'chunk'
   fileName: string
   facadeModuleId: string | null
+  /** every module the chunk holds: a chunk of grouped modules has no facade */
+  moduleIds?: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -36,7 +38,8 @@ export function preloadFirstRoute(modules: RegExp[]): Plugin {
           for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
           for (const file of chunk.imports) take(byFile.get(file))
         }
-        for (const chunk of chunks) if (chunk.facadeModuleId && modules.some((module) => module.test(chunk.facadeModuleId!))) take(chunk)
+        const holds = (chunk: BundleChunk) => chunk.moduleIds ?? (chunk.facadeModuleId ? [chunk.facadeModuleId] : [])
+        for (const chunk of chunks) if (holds(chunk).some((id) => modules.some((module) => module.test(id)))) take(chunk)
         // what the page names already (the entry and its imports) keeps its own tag
         const named = (file: string) => html.includes(`${base}${file}"`)
         const tags: HtmlTagDescriptor[] = [

@@ -15,6 +15,15 @@ export interface SystemPort {
   info(): SystemInfo
 }
 
+// Reading the window's size forces the browser to lay the page out, and the safe area takes a
+// probe element and a style recalculation besides; pages ask for the system information while
+// they draw, so both are measured once per window size (a turn of the phone resizes the window).
+let measured: Pick<SystemInfo, 'statusBarHeight' | 'windowWidth' | 'windowHeight'> | null = null
+
+function forgetMeasures(): void {
+  measured = null
+}
+
 function safeAreaTop(): number {
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')
@@ -25,15 +34,24 @@ function safeAreaTop(): number {
   return height
 }
 
+function measures(): NonNullable<typeof measured> {
+  if (measured) return measured
+  const now = { statusBarHeight: safeAreaTop(), windowWidth: window.innerWidth, windowHeight: window.innerHeight }
+  // before the page has a body there is no safe area to read yet: measured again next time
+  if (typeof document !== 'undefined' && document.body) {
+    measured = now
+    window.addEventListener('resize', forgetMeasures, { once: true })
+  }
+  return now
+}
+
 export const webSystem: SystemPort = {
   info() {
     const ua = navigator.userAgent
     const platform = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web'
     return {
       platform,
-      statusBarHeight: safeAreaTop(),
-      windowWidth: window.innerWidth,
-      windowHeight: window.innerHeight,
+      ...measures(),
       language: navigator.language || 'en',
       launchScene: 1001,
     }

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { chunkGroups } from './chunk-groups'
+
+// a small app: the entry, a page list, the first screen's page and another page
+const graph: Record<string, { importedIds?: string[]; dynamicallyImportedIds?: string[] }> = {
+  '/app/src/main.ts': {
+    importedIds: ['/app/node_modules/vue/index.js', '/app/src/shell/request.ts', '/app/node_modules/vant/es/index.mjs', '/app/node_modules/vant/es/toast/index.mjs'],
+    dynamicallyImportedIds: ['/app/src/goods/routes.ts'],
+  },
+  '/app/src/shell/request.ts': { importedIds: ['/app/node_modules/vant/es/loading/style/index.mjs'] },
+  '/app/node_modules/vant/es/index.mjs': { importedIds: ['/app/node_modules/vant/es/toast/index.mjs', '/app/node_modules/vant/es/loading/index.mjs', '/app/node_modules/vant/es/rate/index.mjs'] },
+  '/app/node_modules/vant/es/toast/index.mjs': { importedIds: ['/app/node_modules/vant/es/utils/index.mjs'] },
+  '/app/node_modules/vant/es/loading/index.mjs': {},
+  '/app/node_modules/vant/es/rate/index.mjs': {},
+  '/app/src/goods/routes.ts': { dynamicallyImportedIds: ['/app/src/goods/pages/Home.vue', '/app/src/goods/pages/Detail.vue'] },
+  '/app/src/goods/pages/Home.vue': { importedIds: ['/app/src/goods/components/Card.vue', '/app/src/shell/request.ts', '/app/node_modules/vue/index.js'] },
+  '/app/src/goods/pages/Detail.vue': { importedIds: ['/app/src/goods/components/Card.vue', '/app/src/goods/components/Gallery.vue'] },
+}
+
+function chunkOf(id: string): string | undefined {
+  const name = chunkGroups({ entry: '/app/src/main.ts', firstScreen: [/\/routes\.ts$/, /\/Home\.vue$/] })
+  const getModuleInfo = (module: string) => (module in graph ? { importedIds: [], dynamicallyImportedIds: [], ...graph[module] } : null)
+  return name(id, { getModuleInfo })
+}
+
+describe('chunkGroups', () => {
+  it.each([
+    ['/app/src/main.ts', undefined],
+    ['/app/node_modules/vue/index.js', 'vue'],
+    // the kit's code that start-up imports, by module or through a control's style import
+    ['/app/node_modules/vant/es/toast/index.mjs', 'vue'],
+    ['/app/node_modules/vant/es/utils/index.mjs', 'vue'],
+    ['/app/node_modules/vant/es/loading/index.mjs', 'vue'],
+    // named by the kit's index only: it loads with the page that draws it
+    ['/app/node_modules/vant/es/rate/index.mjs', undefined],
+    ['/app/src/shell/request.ts', 'start-up'],
+    ['/app/src/goods/routes.ts', 'first-screen'],
+    ['/app/src/goods/pages/Home.vue', 'first-screen'],
+    ['/app/src/goods/components/Card.vue', 'first-screen'],
+    ['/app/src/goods/pages/Detail.vue', undefined],
+    ['/app/src/goods/components/Gallery.vue', undefined],
+  ])('puts %s in %s', (id, chunk) => {
+    expect(chunkOf(id)).toBe(chunk)
+  })
+})

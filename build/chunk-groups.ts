@@ -1,0 +1,63 @@
+interface ModuleInfo {
+  importedIds: readonly string[]
+  dynamicallyImportedIds: readonly string[]
+}
+
+type GetModuleInfo = (id: string) => ModuleInfo | null
+type ChunkName = (id: string, context: { getModuleInfo: GetModuleInfo }) => string | undefined
+
+const VUE = /node_modules\/(@vue|vue)\//
+const APP_SOURCE = /\/src\//
+// the kit's index names every control, so it is not followed; a control that a module draws is
+// known by the style import that comes with it, and the control's own module is followed from there
+const KIT_INDEX = /node_modules\/vant\/es\/index\.mjs$/
+const KIT_STYLE = /(node_modules\/vant\/es\/[^/]+)\/style\/index\.mjs$/
+
+/** Every module the given modules import, directly or through others; dynamic imports too when asked. */
+function closure(starts: string[], getModuleInfo: GetModuleInfo, dynamic = false): Set<string> {
+  const seen = new Set<string>()
+  const walk = (id: string) => {
+    if (seen.has(id) || KIT_INDEX.test(id)) return
+    seen.add(id)
+    const info = getModuleInfo(id)
+    for (const next of info?.importedIds ?? []) walk(next)
+    if (dynamic) for (const next of info?.dynamicallyImportedIds ?? []) walk(next)
+    const control = KIT_STYLE.exec(id)
+    if (control) walk(`${id.slice(0, control.index)}${control[1]}/index.mjs`)
+  }
+  for (const start of starts) walk(start)
+  return seen
+}
+
+/**
+ * Names the chunk a module goes to, so that the first screen comes in a few files rather than
+ * thirty: on a slow network every file costs a round trip, and the browser asks six at a time.
+ *
+ * - `vue`: vue, and the kit's code that start-up imports (its core and the toast, dialog, popup
+ *   and loading every page may show), shared by every page;
+ * - `start-up`: the app's own code that start-up runs (runtime, platform, shell core);
+ * - `first-screen`: the page lists, read at every start, and what the pages of the first screen
+ *   import, which every launch shows; apart from the entry, so that it does not grow as pages
+ *   are added;
+ * - everything else splits as the pages import it.
+ */
+export function chunkGroups(options: { entry: string; firstScreen: RegExp[] }): ChunkName {
+  let startUp: Set<string> | null = null
+  let firstScreen: Set<string> | null = null
+
+  function firstScreenModules(getModuleInfo: GetModuleInfo): Set<string> {
+    const pages = [...closure([options.entry], getModuleInfo, true)].filter((id) => options.firstScreen.some((module) => module.test(id)))
+    return closure(pages, getModuleInfo)
+  }
+
+  return (id, context) => {
+    if (VUE.test(id)) return 'vue'
+    // the bundler's context needs itself as `this`
+    const getModuleInfo: GetModuleInfo = (module) => context.getModuleInfo(module)
+    startUp ??= closure([options.entry], getModuleInfo)
+    if (id === options.entry) return undefined
+    if (startUp.has(id)) return APP_SOURCE.test(id) ? 'start-up' : 'vue'
+    firstScreen ??= firstScreenModules(getModuleInfo)
+    return firstScreen.has(id) ? 'first-screen' : undefined
+  }
+}

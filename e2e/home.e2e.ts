@@ -111,7 +111,9 @@ describe('the decorated home', () => {
       }),
     )
     await page.evaluate(() => localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString())))
+    // a fresh start asks again; by now the first start may already show the home at this address
     await page.goto(`${baseURL()}/#/${HOME}`)
+    await page.reload()
     await expect.poll(() => page.locator('.upgrade__title').textContent()).toBe('发现新版本 1.3.60')
     await settled(page)
     await screenshot(page, 'home-upgrade')

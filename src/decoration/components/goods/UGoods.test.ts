@@ -39,3 +39,30 @@ describe('a goods list inside a tab control', () => {
     expect(list.find('.u-goods__more').exists()).toBe(false)
   })
 })
+
+describe('a long goods list', () => {
+  const listOf = (count: number, layout: number) => ({
+    content_list: ['1'],
+    sort_style: { choose_icon: layout },
+    list: { data: Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `第${i + 1}件` })), current_page: 1, last_page: 1, per_page: count },
+  })
+
+  it('draws its cards in runs of whole rows, in order, the wide and half cards alternating across runs', async () => {
+    const list = mount(UGoods, { props: { datas: listOf(30, 6) } })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+    const runs = list.findAll('.u-goods__run')
+    expect(runs.map((run) => run.findAll('.g-card').length)).toEqual([24, 6])
+    expect(list.findAll('.g-card__title').map((t) => t.text())).toEqual(Array.from({ length: 30 }, (_, i) => `第${i + 1}件`))
+    const shapes = list.findAll('.g-card').map((card) => (card.classes('g-card--full') ? 'full' : 'half'))
+    expect(shapes.slice(23, 28)).toEqual(['half', 'full', 'half', 'half', 'full'])
+  })
+
+  it('keeps a sideways row in one run', async () => {
+    const list = mount(UGoods, { props: { datas: listOf(30, 5) } })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+    expect(list.findAll('.u-goods__run')).toHaveLength(1)
+    expect(list.findAll('.g-card')).toHaveLength(30)
+  })
+})

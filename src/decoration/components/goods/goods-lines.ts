@@ -72,6 +72,20 @@ export function layoutOf(datas: GoodsListDatas): GoodsLayout {
 }
 
 /** Layout 6 draws the first of every three goods at full width and the others in pairs. */
+/** Cards a row holds on average: a wide card and two halves make two rows in layout 6. */
+export function perRow(layout: GoodsLayout): number {
+  switch (layout) {
+    case 2:
+      return 2
+    case 4:
+      return 3
+    case 6:
+      return 1.5
+    default:
+      return 1
+  }
+}
+
 export function shapeOf(layout: GoodsLayout, index: number): CardShape {
   switch (layout) {
     case 1:

@@ -21,8 +21,8 @@ import type { State } from './state'
 //   decoration          its own designs 1001-1999 (custom pages)
 //   refunds             refund 1 (the request core order 8 points to); later requests follow
 //   the next families   one block of ten thousand each, in every kind they add:
-//                       stores 10000-19999, live 20000-29999, appointments 30000-39999, then on
-//                       from 50000
+//                       stores 10000-19999, live 20000-29999, appointments 30000-39999,
+//                       wallet 50000-59999, then on from 60000, past the blocks taken below
 //   browsing            goods, categories, brands, filter groups, search history 70000-79999
 //                       (skus and spec items by the core rule)
 

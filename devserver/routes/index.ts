@@ -13,6 +13,7 @@ import { refundsFamily } from './refunds'
 import { shellFamily } from './shell'
 import { signinFamily } from './signin'
 import { membershipFamily } from './membership'
+import { walletFamily } from './wallet'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -29,6 +30,7 @@ export const families = [
   ordersFamily,
   membershipFamily,
   refundsFamily,
+  walletFamily,
 ]
 
 const joined = joinFamilies(families)

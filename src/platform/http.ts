@@ -5,6 +5,8 @@ export interface HttpRequest {
   method?: HttpMethod
   /** JSON body; never sent with GET (GET pairs belong in the address) */
   data?: unknown
+  /** a plain form body in place of JSON, as an outside service's form page expects */
+  form?: Record<string, string>
   header?: Record<string, string>
   /** ms; the configured default is 60,000 */
   timeout?: number
@@ -31,14 +33,14 @@ export const DEFAULT_TIMEOUT = 60000
 
 export function createFetchHttp(fetchImpl: FetchLike = (input, init) => fetch(input, init)): HttpPort {
   return {
-    async request({ url, method = 'GET', data, header = {}, timeout = DEFAULT_TIMEOUT }) {
+    async request({ url, method = 'GET', data, form, header = {}, timeout = DEFAULT_TIMEOUT }) {
       const controller = new AbortController()
       const timer = setTimeout(() => controller.abort(), timeout)
       try {
         const response = await fetchImpl(url, {
           method,
           headers: header,
-          body: method === 'GET' || data === undefined ? undefined : JSON.stringify(data),
+          body: method === 'GET' ? undefined : form ? new URLSearchParams(form) : data === undefined ? undefined : JSON.stringify(data),
           credentials: 'include',
           signal: controller.signal,
         })

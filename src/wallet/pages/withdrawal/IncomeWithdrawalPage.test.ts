@@ -26,7 +26,7 @@ function serverWith(incomes: IncomeRecord[], change: (slice: WalletSlice) => voi
   return server
 }
 
-const TWO = () => [income(40101, 'commission', '0.10'), income(40102, 'teamDividend', '0.20')]
+const TWO = () => [income(50101, 'commission', '0.10'), income(50102, 'teamDividend', '0.20')]
 
 async function open(incomes = TWO(), options: { change?: (slice: WalletSlice) => void; storage?: Record<string, unknown> } = {}) {
   return mountPage(PAGE, {}, { member: 1, server: serverWith(incomes, options.change), storage: options.storage })
@@ -84,7 +84,7 @@ describe('income withdrawal: incomes, selection and sums', () => {
   })
 
   it('disables a row below its limit and shows the minimum under its name', async () => {
-    const app = await open([...TWO(), income(40103, 'storeCashier', '5.00')])
+    const app = await open([...TWO(), income(50103, 'storeCashier', '5.00')])
     const boxes = app.wrapper.element.querySelectorAll('.income-rows__tick')
     expect([...boxes].map((box) => box.classList.contains('van-checkbox--disabled'))).toEqual([false, false, true])
     expect(app.text()).toContain('收银台收入最低提现额:10.00')
@@ -93,7 +93,7 @@ describe('income withdrawal: incomes, selection and sums', () => {
   })
 
   it('leaves select-all off for a list in which nothing may be ticked, and asks for a choice', async () => {
-    const app = await open([income(40103, 'storeCashier', '5.00')])
+    const app = await open([income(50103, 'storeCashier', '5.00')])
     expect(app.find('.income-rows__all')!.classList.contains('van-checkbox--disabled')).toBe(true)
     await app.tapText('去提现')
     expect(app.toasts()).toEqual(['请先选择要提现的类型'])
@@ -110,7 +110,7 @@ describe('income withdrawal: incomes, selection and sums', () => {
   })
 
   it('select-all ticks the rows that may be ticked, and unticking it empties the selection', async () => {
-    const app = await open([...TWO(), income(40103, 'storeCashier', '5.00')])
+    const app = await open([...TWO(), income(50103, 'storeCashier', '5.00')])
     await tickAll(app)
     expect(app.page()).toMatchObject({ checkAll: true, checkList: ['0', '1'], totalwithdrawal: '0.30' })
     await app.tapText('去提现')
@@ -159,7 +159,7 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
   })
 
   it('refuses a zero total at once and lets the confirm work again', async () => {
-    const app = await open([income(40101, 'commission', '0.00'), income(40102, 'teamDividend', '0.00')])
+    const app = await open([income(50101, 'commission', '0.00'), income(50102, 'teamDividend', '0.00')])
     await apply(app, 'balance')
     await app.tapText('确认提现')
     expect(app.toasts()).toEqual(['提现金额不能等于0', '提现金额不能等于0'])
@@ -168,7 +168,7 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
 
   it('applies once for a double tap, with the ticked rows whole and in list order, then goes back', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const app = await openAbove([...TWO(), income(40104, 'storeCashier', '12.00')])
+    const app = await openAbove([...TWO(), income(50104, 'storeCashier', '12.00')])
     const rows = JSON.parse(JSON.stringify(app.page().datasource)) as Record<string, unknown>[]
     await tick(app, 2, 0)
     await app.tapText('去提现')
@@ -323,18 +323,18 @@ describe('income withdrawal: huanxun and converge', () => {
   it('chooses a converge card from the list and applies once to it', async () => {
     const app = await open(TWO(), { change: (slice) => (slice.settings.modes.converge_pay = true) })
     await apply(app, 'converge_pay')
-    expect(app.page()).toMatchObject({ show1: false, show2: true, checkObj: { id: 40001, bankName: '招商银行(5678)' } })
+    expect(app.page()).toMatchObject({ show1: false, show2: true, checkObj: { id: 50001, bankName: '招商银行(5678)' } })
     app.find('.converge-card__pick')!.click()
     await app.flush()
     const cards = (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.converge-list__card')
     cards[1].click()
     await app.flush()
-    expect(app.page()).toMatchObject({ show2: true, show3: false, checkObj: { id: 40002, bankName: '工商银行(4321)', check: true } })
+    expect(app.page()).toMatchObject({ show2: true, show3: false, checkObj: { id: 50002, bankName: '工商银行(4321)', check: true } })
     const confirm = app.find('.converge-card__confirm')!
     confirm.click()
     confirm.click()
     await app.flush()
-    expect(sent(app, 'plugin.converge_pay.frontend.controllers.converge-pay-bank-card.set-bank-card').map((r) => (r.data as { set: { id: number } }).set.id)).toEqual([40002])
+    expect(sent(app, 'plugin.converge_pay.frontend.controllers.converge-pay-bank-card.set-bank-card').map((r) => (r.data as { set: { id: number } }).set.id)).toEqual([50002])
     expect(sent(app, APPLY).map((r) => (r.data as { data: { total: { pay_way: string } } }).data.total.pay_way)).toEqual(['converge_pay'])
   })
 

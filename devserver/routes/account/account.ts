@@ -122,6 +122,7 @@ const DESIGN = [
       { title: '收货地址', icon: 'location-o', url: '/packageD/member/addressList/addressList' },
       { title: '我的信息', icon: 'user-o', url: '/packageA/member/info/info' },
       { title: '银行卡', icon: 'credit-pay', url: '/packageA/member/memberBank/memberBank' },
+      { title: '收入提现', icon: 'gold-coin-o', url: '/packageA/member/withdrawal/withdrawal' },
       { title: '我的收藏', icon: 'star-o', url: '/packageD/member/collection/collection' },
       { title: '我的足迹', icon: 'browsing-history-o', url: '/packageD/member/footprint/footprint' },
       { title: '设置', icon: 'setting-o', url: '/packageA/appsetting/appsetting' },

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { browser, openPhone, openSignedIn, screenshot, topPage } from './helpers'
+
+/** The search requests the page sends, read back as the server decodes them. */
+function watchSearches(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = []
+  page.on('request', (request) => {
+    const params = new URL(request.url()).searchParams
+    if (params.get('route') === 'goods.goods.search-goods') seen.push(params)
+  })
+  return seen
+}
+
+const route = (page: Page) => topPage(page).getAttribute('data-route')
+
+describe('goods browsing in the browser', () => {
+  it('walks the category tab to a sub-category, its list and a goods', async () => {
+    const page = await openPhone(browser, 'pages/category_v2/category_v2')
+    await topPage(page).locator('.c-carcontent__cell').first().waitFor()
+    await screenshot(page, 'browsing-category-tab')
+    await topPage(page).getByText('粮油副食', { exact: true }).click()
+    await topPage(page).getByText('调味品', { exact: true }).click()
+    await expect.poll(() => route(page)).toBe('packageB/member/category/catelist/catelist')
+    await topPage(page).locator('.c-goods-card').first().waitFor()
+    await page.waitForTimeout(300)
+    await screenshot(page, 'browsing-category-list')
+    await topPage(page).locator('.catelist__layout').click()
+    await topPage(page).locator('.c-goods-line').first().waitFor()
+    await screenshot(page, 'browsing-category-list-rows')
+    const title = await topPage(page).locator('.c-goods-line__title').first().textContent()
+    await topPage(page).locator('.c-goods-line').first().click()
+    await expect.poll(() => route(page)).toBe('packageE/detail_v2/detail_v2')
+    await expect.poll(() => topPage(page).locator('.cgoods__title').textContent()).toBe(title)
+    await page.context().close()
+  })
+
+  it('searches "a&page=9" as typed and keeps it in the history', async () => {
+    const page = await openSignedIn(browser, 'packageB/member/category/catelist/catelist')
+    const searches = watchSearches(page)
+    await topPage(page).getByText('搜索历史').waitFor()
+    await screenshot(page, 'browsing-search-history')
+    await topPage(page).locator('input[type="search"]').fill('a&page=9')
+    await topPage(page).locator('input[type="search"]').press('Enter')
+    await topPage(page).getByText('a&page=9 特调果汁').waitFor()
+    expect(searches.map((s) => [s.get('search[keyword]'), s.get('page')])).toEqual([['a&page=9', '1']])
+    await screenshot(page, 'browsing-search-result')
+    await topPage(page).locator('input[type="search"]').focus()
+    await topPage(page).locator('.search-history__entry', { hasText: 'a&page=9' }).waitFor()
+    await page.context().close()
+  })
+
+  it('draws the other browsing pages', async () => {
+    const pages: [string, string, string][] = [
+      ['packageB/member/category/brand_v2/brand_v2', '.brand-list__tile', 'browsing-brands'],
+      ['packageB/member/category/brandgoods/brandgoods?id=70001', '.c-goods-card', 'browsing-brand-goods'],
+      ['packageB/member/goods/GoodsBrand/GoodsBrand?id=70002', '.brand-detail__card', 'browsing-brand-detail'],
+      ['packageB/member/ranking/rankingListSecond/rankingListSecond?action=member', '.van-cell', 'browsing-ranking-list'],
+      ['packageB/member/ranking/rankingListFirst/rankingListFirst?action=member_info&key=consume', '.ranking__row', 'browsing-ranking'],
+      ['packageD/limitGoods/limitGoods', '.limit-goods__card', 'browsing-limit-goods'],
+      ['packageB/member/RightGood/RightGood?level_id=2', '.level-goods__card', 'browsing-level-goods'],
+      ['packageC/member/searchAll/searchAll', '.c-goods-card', 'browsing-simple-search'],
+    ]
+    for (const [address, ready, name] of pages) {
+      const page = await openPhone(browser, address)
+      await topPage(page).locator(ready).first().waitFor()
+      await page.waitForTimeout(300)
+      await screenshot(page, name)
+      await page.context().close()
+    }
+    const page = await openPhone(browser, `packageB/member/category/search_v2/search_v2?keyword=${encodeURIComponent('号')}`)
+    await topPage(page).getByText('搜索', { exact: true }).click()
+    await topPage(page).locator('.c-goods-card').first().waitFor()
+    await page.waitForTimeout(300)
+    await screenshot(page, 'browsing-advanced-search')
+    await topPage(page).getByText('筛选', { exact: true }).click()
+    await page.locator('.filter-panel').waitFor()
+    await page.waitForTimeout(400)
+    await screenshot(page, 'browsing-filter-panel')
+    await page.context().close()
+  })
+})

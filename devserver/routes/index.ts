@@ -10,6 +10,7 @@ import { decorationFamily } from './decoration'
 import { goodsFamily } from './goods'
 import { ordersFamily } from './orders'
 import { refundsFamily } from './refunds'
+import { orderServicesFamily } from './order-services'
 import { shellFamily } from './shell'
 import { signinFamily } from './signin'
 import { membershipFamily } from './membership'
@@ -31,6 +32,7 @@ export const families = [
   membershipFamily,
   refundsFamily,
   walletFamily,
+  orderServicesFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buttonCode, countNights, goodsLink, parseScene } from './card'
+import { buttonCode, countNights, goodsLink, linePrice, parseScene, unitPrice } from './card'
 import { groupBadges, openingTab } from './pages/list/tabs'
 import type { OrderGoodsLine, OrderRecord } from './types'
 
@@ -62,5 +62,25 @@ describe('small rules', () => {
 
   it('sets the group badges of the three waiting tabs only', () => {
     expect(groupBadges([{ status: 0, total: 2 }, { status: 2, total: 5 }, { status: 3, total: 9 }])).toEqual([0, 2, 0, 5, 0])
+  })
+})
+
+describe('unit prices', () => {
+  it.each([
+    ['10.00', [3], '3.33'],
+    ['20.00', [3], '6.67'],
+    ['90.00', [3, 2], '15.00'],
+    // a count that is not positive leaves the amount as sent
+    ['10.00', [0], '10.00'],
+    ['10.00', [-2], '10.00'],
+    ['10.00', [''], '10.00'],
+    ['10.00', [undefined], '10.00'],
+    ['面议', [2], '面议'],
+  ])('%s over %j is %s', (amount, counts, shown) => expect(unitPrice(amount, ...counts)).toBe(shown))
+
+  it('shares a rental line over its days and pieces only', () => {
+    const rental = order({ has_one_lease_toy_order: { return_days: 3 } } as Partial<OrderRecord>)
+    expect(linePrice(line({ price: '90.00', total: 2 }), rental, 'lease_toy')).toBe('15.00')
+    expect(linePrice(line({ price: '90.00', total: 2 }), rental, 'shop')).toBe('90.00')
   })
 })

@@ -33,10 +33,17 @@ function positive(value: unknown): number | null {
  */
 export function linePrice(line: OrderGoodsLine, order: OrderRecord, orderType: string): string {
   if (orderType !== 'lease_toy') return line.price
-  const days = positive(order.has_one_lease_toy_order?.return_days)
-  const pieces = positive(line.total)
-  if (days === null || pieces === null || !/^\d+(\.\d+)?$/.test(String(line.price).trim())) return line.price
-  return formatCents(Math.round(toCents(line.price) / days / pieces))
+  return unitPrice(line.price, order.has_one_lease_toy_order?.return_days, line.total)
+}
+
+/**
+ * An amount shared out over counts (pieces, days), to the cent. A count that is not a positive
+ * number, or an amount that is no decimal text, leaves the amount as sent.
+ */
+export function unitPrice(amount: string, ...counts: unknown[]): string {
+  const divisors = counts.map(positive)
+  if (divisors.some((d) => d === null) || !/^\d+(\.\d+)?$/.test(String(amount).trim())) return amount
+  return formatCents(Math.round(divisors.reduce<number>((cents, d) => cents / (d as number), toCents(amount))))
 }
 
 const GOODS_PAGE = 'packageE/detail_v2/detail_v2'

@@ -24,20 +24,33 @@ function copyBySelection(text: string): boolean {
   }
 }
 
+// A browser lets a page write the clipboard after a tap but rarely read it back (permission
+// prompts, insecure origins), so a read that fails answers with what the app wrote last.
+let lastWritten: string | null = null
+
 export const webClipboard: ClipboardPort = {
   async setData(text) {
     try {
       if (navigator.clipboard?.writeText) {
         await navigator.clipboard.writeText(text)
+        lastWritten = text
         return
       }
     } catch {
       // refused (insecure origin, no recent tap): fall through to the selection copy
     }
     if (!copyBySelection(text)) throw new Error('setClipboardData:fail')
+    lastWritten = text
   },
   async getData() {
-    return (await navigator.clipboard?.readText?.()) ?? ''
+    try {
+      const read = await navigator.clipboard?.readText?.()
+      if (typeof read === 'string') return read
+    } catch {
+      // fall back to the app's own last write below
+    }
+    if (lastWritten === null) throw new Error('getClipboardData:fail')
+    return lastWritten
   },
 }
 

@@ -46,4 +46,5 @@ export { appendPage, hasMorePages, lastPageOf, loadNextPage, pageRows, startPagi
 export { toast } from './toast'
 export { createActionLock, type ActionLock } from './action-lock'
 export { countdownTo, startCountdown } from './countdown'
+export { createLongPress, type LongPress } from './long-press'
 export { default as PrivacyPopup } from './components/PrivacyPopup.vue'

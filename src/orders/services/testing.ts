@@ -1,0 +1,36 @@
+import { navigateTo, pageUrl } from '@/runtime'
+import { mountPage, type MountedPage, type MountOptions } from '@/testing'
+
+// Shared steps of the order service page tests.
+
+export const HOME = 'packageF/member/member'
+
+/** Pairs the request layer adds to every call. */
+const SHELL_PAIRS = new Set(['i', 'type', 'route', 'basic_info', 'validate_page', 'mid', '3rd_session', 'app_type', 'ingress'])
+
+export interface OpenedPage extends MountedPage {
+  /** the route and pairs of each platform call since the page was opened */
+  sent(): [string, Record<string, string>, unknown][]
+}
+
+/**
+ * Opens the page over the member centre, as an order button would, so that going back has
+ * somewhere to go; member 1 is signed in unless the options say otherwise.
+ */
+export async function openOver(route: string, query: Record<string, string | number> = {}, options: MountOptions = { member: 1 }): Promise<OpenedPage> {
+  const app = await mountPage(HOME, {}, options)
+  const from = app.requests.length
+  navigateTo({ url: pageUrl(route, query) })
+  await app.flush()
+  const sent = () =>
+    app.requests.slice(from).filter((r) => r.route).map((r): [string, Record<string, string>, unknown] => {
+      const pairs = Object.fromEntries(Object.entries(r.query).filter(([key]) => !SHELL_PAIRS.has(key)))
+      return [r.route, pairs, r.data]
+    })
+  return Object.assign(app, { sent })
+}
+
+export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** The page's text without white space, as a member reads it. */
+export const plain = (app: MountedPage) => app.text().replace(/\s+/g, '')

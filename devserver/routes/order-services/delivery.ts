@@ -2,6 +2,7 @@ import QRCode from 'qrcode'
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { Order } from '@devserver/types'
+import { dispatchStores } from '../checkout/store'
 import { ownOrder } from '../orders/records'
 import { orderServices } from './slice'
 
@@ -49,6 +50,12 @@ function level(value: unknown, name: string): number {
   return n
 }
 
+/** A store order the checkout created is written off at the store it was bought from. */
+function checkoutStore(ctx: RouteContext, order: Order) {
+  const store = order.family === 'store' ? dispatchStores(ctx.state).find((s) => s.id === Number(order.store_id)) : undefined
+  return store && { store_name: store.store_name, mobile: store.store_mobile, full_address: store.store_address }
+}
+
 export const deliveryRoutes: RouteTable = {
   'plugin.virtual-card.frontend.order.virtualCardList': (ctx) => {
     const order = ownOrder(ctx)
@@ -62,7 +69,7 @@ export const deliveryRoutes: RouteTable = {
   // the code of an order collected at a store, also handed over after a paid order of hot goods
   'plugin.store-cashier.frontend.store.orderDetail.qrCodeUrl': async (ctx) => {
     const order = ownOrder(ctx)
-    const store = orderServices(ctx.state).stores.find((s) => s.order_id === order.id)
+    const store = orderServices(ctx.state).stores.find((s) => s.order_id === order.id) ?? checkoutStore(ctx, order)
     if (!store) throw new Refusal('该订单没有核销码')
     if (order.status !== 1) throw new Refusal('该订单不能核销')
     const qrcode_url = await QRCode.toDataURL(`verify:${order.order_sn}`, { margin: 1, width: 320 })

@@ -57,11 +57,17 @@ describe('cards, codes and the rider', () => {
   })
 
   it('gives the store code of a store order only', async () => {
-    const { api } = client()
+    const { api, order } = client()
     const res = await api('plugin.store-cashier.frontend.store.orderDetail.qrCodeUrl', { order_id: 60007 })
     expect(res.data.qrcode_url).toMatch(/^data:image\/png;base64,/)
     expect(res.data.store_info.store_name).toBe('欧文咖啡南山店')
     expect((await api('plugin.store-cashier.frontend.store.orderDetail.qrCodeUrl', { order_id: 60001 })).msg).toBe('该订单没有核销码')
+    // a store order of the checkout is written off at its store
+    order(60001).family = 'store'
+    order(60001).store_id = 1
+    order(60001).status = 1
+    const store = await api('plugin.store-cashier.frontend.store.orderDetail.qrCodeUrl', { order_id: 60001 })
+    expect(store.data.store_info).toEqual({ store_name: '湖滨一号店', mobile: '057188880001', full_address: '浙江省杭州市上城区湖滨路1号' })
   })
 
   it.each([

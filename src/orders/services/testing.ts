@@ -1,5 +1,7 @@
 import { navigateTo, pageUrl } from '@/runtime'
 import { mountPage, type MountedPage, type MountOptions } from '@/testing'
+import { createDevServer, type DevServer } from '@devserver/handler'
+import { orderServices, type OrderServices } from '@devserver/routes/order-services/slice'
 
 // Shared steps of the order service page tests.
 
@@ -34,3 +36,10 @@ export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve,
 
 /** The page's text without white space, as a member reads it. */
 export const plain = (app: MountedPage) => app.text().replace(/\s+/g, '')
+
+/** A fresh stand-in whose order-service records `change` edits before a page opens. */
+export function serverWith(change: (services: OrderServices, server: DevServer) => void): MountOptions {
+  const server = createDevServer()
+  change(orderServices(server.state), server)
+  return { member: 1, server }
+}

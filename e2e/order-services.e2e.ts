@@ -108,7 +108,7 @@ describe('order services', () => {
   })
 
   it('returns a rented order through its three pages', async () => {
-    const page = await openSignedIn(browser, `${DETAIL}?order_id=60003`)
+    const page = await openSignedIn(browser, `${DETAIL}?order_id=60003&orderType=lease_toy`)
     await waitFor(page, DETAIL)
     await button(page, '申请归还').click()
     await waitFor(page, 'packageB/member/OrderReturnCheck/OrderReturnCheck')

@@ -61,11 +61,12 @@ export function detailFields(goods: GoodsInfo): DetailFields {
 }
 
 /** What a share of the goods carries: the link, the title, the summary and the picture. */
-export function shareDataOf(record: GoodsInfo) {
-  const uid = getStorageSync('kv_uid')
+export function shareDataOf(record: GoodsInfo, options: { referral?: boolean } = {}) {
+  const stored = getStorageSync('kv_uid')
+  const uid = options.referral === false ? null : stored ? String(stored) : ''
   return {
     // the stand-in host is the app's own origin: a copied link must still open from elsewhere
-    href: shareHref(String(globalData.host || window.location.origin), String(record.id), String(globalData.uniacid ?? ''), uid ? String(uid) : ''),
+    href: shareHref(String(globalData.host || window.location.origin), String(record.id), String(globalData.uniacid ?? ''), uid),
     title: record.title,
     summary: 'Orvanti',
     imageUrl: record.thumb,

@@ -175,11 +175,13 @@ export function buyTag(ctx: BuyContext): string {
 export function buyQuery(ctx: BuyContext, goodsId: string, optionsId: string, total: number): Record<string, string> {
   const tag = buyTag(ctx)
   const base = { tag, goodsId, optionsId, total: String(total) }
-  if (ctx.isCup) return tag === 'POrder' ? base : { ...base, goodsType: ctx.goodsType }
+  // the supplier form sends no goods type with its ordinary order
+  if (ctx.isCup) return tag === 'POrder' || !ctx.goodsType ? base : { ...base, goodsType: ctx.goodsType }
   return { ...base, mark: ctx.mark }
 }
 
-/** The goods web page shared to chats and copied as a link. */
-export function shareHref(host: string, goodsId: string, uniacid: string, uid: string): string {
-  return `${host}/addons/kivo_shop/?menu#/goods/${encodeValue(goodsId)}?i=${encodeValue(uniacid)}&mid=${encodeValue(uid)}`
+/** The goods web page shared to chats and copied as a link; a null member leaves out the referral. */
+export function shareHref(host: string, goodsId: string, uniacid: string, uid: string | null): string {
+  const page = `${host}/addons/kivo_shop/?menu#/goods/${encodeValue(goodsId)}?i=${encodeValue(uniacid)}`
+  return uid === null ? page : `${page}&mid=${encodeValue(uid)}`
 }

@@ -56,6 +56,9 @@ export interface GoodsInfo extends ChoiceGoods {
   has_one_goods_limit_buy?: { status?: number | string; start_time?: number; end_time?: number } | null
   lease_toy?: { is_lease?: number | string; immed_goods_id?: number | string; is_rights?: number | string } | null
   show_push?: { id: number; thumb: string; title: string; price: string; market_price: string; is_course?: number }[]
+  /** supplier goods: the supplier and the number of goods it has on sale */
+  supplier?: { id: number | string; is_open?: number | string; logo?: string; store_name?: string; username?: string } | null
+  supplier_goods_count?: number | string
 }
 
 export interface GuidePage {

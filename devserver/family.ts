@@ -14,8 +14,8 @@ import type { State } from './state'
 //   core fixtures       members 1-2, addresses 1-3, goods 1-40 (skus goods id × 1000 + n, spec
 //                       items goods id × 100 + n), orders 1-36, goods comments 1-30, designs 1,
 //                       2 and 30, designed goods 1-40
-//   checkout            its own kinds only: dispatch stores 1, store cart rows 1-2, member
-//                       coupons 1-2, lease terms 1-2, exchange coupons 1
+//   checkout            its own kinds only: dispatch stores 1-2, store cart rows 1-3, member
+//                       coupons 1-2, lease terms 1-2, exchange coupons 1, rental goods 41
 //   membership          footprints 40000-49999; its grades are the levels 1-3 the core
 //                       members and goods already name
 //   decoration          its own designs 1001-1999 (custom pages)

@@ -36,11 +36,21 @@ export interface PreOrder {
   goods_price: string
   dispatch_price: string
   order_fees?: OrderFee[]
-  order_deductions?: unknown[]
-  order_coin_exchanges?: unknown[]
+  /** a list, or a record whose values are the deductions */
+  order_deductions?: OrderDeduction[] | Record<string, OrderDeduction>
+  order_coin_exchanges?: { name: string; coin: string; amount: string }[]
   /** set when the purchase needs no delivery address */
   need_address?: boolean
   deduction_price?: string | number
+}
+
+/** A value account (points, love value ...) the order may be paid with in part. */
+export interface OrderDeduction {
+  code: string
+  name: string
+  coin: string
+  amount: string
+  checked: boolean
 }
 
 export interface MemberCouponEntry {
@@ -60,8 +70,8 @@ export interface PreOrderAnswer {
   dispatch?: { default_member_address?: MemberAddress | '' | [] }
   discount?: { member_coupons?: MemberCouponEntry[] }
   total_deposit?: string
-  member_level?: number
-  can_use_two_and_one_discount?: number
+  member_level?: number | string
+  can_use_two_and_one_discount?: number | boolean
 }
 
 export interface CreateAnswer {

@@ -1,4 +1,6 @@
 import { defineFamily } from '@devserver/family'
+import { readFamilyFixture } from '@devserver/state'
+import type { Goods } from '@devserver/types'
 import { checkoutRoutes } from './checkout'
 import { exchangeRoutes } from './exchange'
 import { groupRoutes } from './groups'
@@ -9,4 +11,6 @@ import { storeRoutes } from './store'
 export const checkoutFamily = defineFamily({
   name: 'checkout',
   routes: [checkoutRoutes, groupRoutes, storeRoutes, rentalRoutes, exchangeRoutes],
+  // one rentable goods of the family's own, so the rental checkout runs in the app
+  seed: (state) => state.goods.push(...readFamilyFixture<Goods[]>(import.meta.url, 'rental-goods')),
 })

@@ -3,6 +3,7 @@ import type { RouteContext } from '@devserver/context'
 import { defineSlice, nextId, readFamilyFixture } from '@devserver/state'
 import { cents, yuan } from '@devserver/money'
 import type { Address, Goods, GoodsOption, Member, Order, OrderGoodsLine } from '@devserver/types'
+import { askedCodes, deductionRecord, deductOrders, spendDeductions, type OrderDeduction } from './deductions'
 
 // Pricing and order creation shared by every order kind of the checkout. Pre-order and
 // creation price the purchase the same way, in integer cents, so what the member confirmed is
@@ -75,6 +76,8 @@ export interface PricedOrder {
   discountCents: number
   /** refundable deposit paid with the order (rentals) */
   depositCents: number
+  /** points and other values offered to the order, the applied ones taken off */
+  deductions: OrderDeduction[]
   needAddress: boolean
 }
 
@@ -206,7 +209,7 @@ export function pricePurchase(ctx: RouteContext, member: Member, wanted: WantedL
     let order = byShop.get(key)
     if (!order) {
       const shop_name = rules.shop?.name ?? shopName(line.goods)
-      order = { pre_id: `shop_${key}`, shop_name, lines: [], goodsCents: 0, freightCents: 0, discountCents: 0, depositCents: 0, needAddress: false }
+      order = { pre_id: `shop_${key}`, shop_name, lines: [], goodsCents: 0, freightCents: 0, discountCents: 0, depositCents: 0, deductions: [], needAddress: false }
       byShop.set(key, order)
     }
     order.lines.push(line)
@@ -229,6 +232,9 @@ export function pricePurchase(ctx: RouteContext, member: Member, wanted: WantedL
   const goodsCents = orders.reduce((sum, o) => sum + o.goodsCents, 0)
   const coupons = couponsOf(ctx, member, ctx.params.member_coupon_ids, goodsCents)
   const couponCents = spreadDiscount(orders, coupons.reduce((sum, c) => sum + couponOff(c, goodsCents), 0))
+  const asked = askedCodes(parseList(ctx.params.orders || '[]', '参数错误'))
+  const offered = deductOrders(ctx, member, orders.map((o) => ({ pre_id: o.pre_id, goodsCents: o.goodsCents, payableCents: o.goodsCents - o.discountCents })), asked)
+  orders.forEach((o, i) => (o.deductions = offered[i]))
   return { orders, address, coupons, couponCents, extraDiscounts: [], notes: notesOf(ctx.params.orders) }
 }
 
@@ -249,7 +255,8 @@ export function addDiscount(purchase: Purchase, code: string, name: string, want
   if (taken) purchase.extraDiscounts.push({ code, name, cents: taken })
 }
 
-const orderPrice = (o: PricedOrder) => o.goodsCents + o.freightCents - o.discountCents + o.depositCents
+const deductedCents = (o: PricedOrder) => o.deductions.reduce((sum, d) => sum + (d.checked ? d.cents : 0), 0)
+const orderPrice = (o: PricedOrder) => o.goodsCents + o.freightCents - o.discountCents - deductedCents(o) + o.depositCents
 
 /** The pre-order answer as the confirmation page reads it. */
 export function preOrderAnswer(ctx: RouteContext, member: Member, purchase: Purchase) {
@@ -257,6 +264,7 @@ export function preOrderAnswer(ctx: RouteContext, member: Member, purchase: Purc
   const freight = purchase.orders.reduce((s, o) => s + o.freightCents, 0)
   const discount = purchase.orders.reduce((s, o) => s + o.discountCents, 0)
   const deposit = purchase.orders.reduce((s, o) => s + o.depositCents, 0)
+  const deducted = purchase.orders.reduce((s, o) => s + deductedCents(o), 0)
   const chosen = new Set(purchase.coupons.map((c) => c.id))
   return {
     orders: purchase.orders.map((o) => ({
@@ -276,15 +284,16 @@ export function preOrderAnswer(ctx: RouteContext, member: Member, purchase: Purc
       dispatch_price: yuan(o.freightCents),
       price: yuan(orderPrice(o)),
       order_fees: [],
-      order_deductions: [],
+      order_deductions: o.deductions.map(deductionRecord),
       order_coin_exchanges: [],
-      deduction_price: '0.00',
+      deduction_price: yuan(deductedCents(o)),
       ...(o.needAddress ? {} : { need_address: true }),
     })),
-    total_price: yuan(goodsCents + freight - discount + deposit),
+    total_price: yuan(goodsCents + freight - discount - deducted + deposit),
     amount_items: [
       { code: 'total_goods_price', name: '商品金额', amount: yuan(goodsCents) },
       { code: 'total_dispatch_price', name: '运费', amount: yuan(freight) },
+      ...(deducted ? [{ code: 'total_deduction_price', name: '抵扣金额', amount: yuan(deducted) }] : []),
     ],
     discount_amount_items: [
       ...(purchase.couponCents ? [{ code: 'coupon', name: '优惠券', amount: yuan(purchase.couponCents) }] : []),
@@ -393,6 +402,7 @@ export function createOrders(ctx: RouteContext, rules: CreateRules = {}): Return
       goods_price: yuan(o.goodsCents),
       dispatch_price: yuan(o.freightCents),
       discount_price: yuan(o.discountCents),
+      deduction_price: yuan(deductedCents(o)),
       create_time: now,
       address: o.needAddress && a ? { username: a.username, mobile: a.mobile, province: a.province, city: a.city, district: a.district, street: a.street ?? '', address: a.address } : null,
       note: purchase.notes.find((n) => n.pre_id === o.pre_id)?.note ?? '',
@@ -412,6 +422,7 @@ export function createOrders(ctx: RouteContext, rules: CreateRules = {}): Return
     line.goods.stock -= line.total
   }
   for (const coupon of purchase.coupons) coupon.used = true
+  spendDeductions(ctx, member, purchase.orders.flatMap((o) => o.deductions))
   removeCart()
   rules.done?.(purchase, member)
   ctx.state.orders.push(...created)

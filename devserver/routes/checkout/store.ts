@@ -6,7 +6,7 @@ import { createOrders, idsFromJson, preOrderAnswer, pricePurchase, type WantedLi
 
 // Store checkout: the member's cart at one store becomes one order of that store, priced like
 // the platform goods. Express (1), delivery by the store (3) and rider delivery (77) ship to an
-// address; pickup (2) and dine-in (9) need none. A cart holding hot goods (no category, or
+// address and are priced alike (the rider's fee is the freight); pickup (2) and dine-in (9) need none. A cart holding hot goods (no category, or
 // marked hot) is picked up only.
 
 export interface StoreRecord {
@@ -69,7 +69,6 @@ function dispatchOf(ctx: RouteContext, store: StoreRecord, rows: StoreCartRow[])
   const hot = rows.some((r) => isHot(ctx.state.goods.find((g) => g.id === r.goods_id)))
   const offered = hot ? [2] : store.dispatch_type
   if (!offered.includes(kind)) throw new Refusal('该门店不支持此配送方式')
-  if (kind === 77) throw new Refusal('蜂鸟配送暂不可用')
   return kind
 }
 

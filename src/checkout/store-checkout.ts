@@ -20,6 +20,24 @@ export interface StoreCartLine {
   eleme?: { latitude?: string; longitude?: string }
 }
 
+/** The dispatch kinds by code, in the order a tab's name is looked up again. */
+export const dispatchName: Record<string, string> = { 1: '快递', 2: '到店自提', 3: '送货上门', 9: '堂食', 77: '蜂鸟配送' }
+
+export const dispatchNameOf = (code: number | string) => dispatchName[String(Number(code))] ?? ''
+
+/** The kind a tapped tab chooses: the first code of that name; a tab without a name keeps the kind. */
+export function dispatchOfTab(name: string, current: number | string): number | string {
+  const code = [1, 2, 3, 9, 77].find((c) => name !== '' && dispatchName[c] === name)
+  return code ?? current
+}
+
+/** What a dispatch kind shows under the tabs. */
+export function dispatchBlocks(code: number | string, info: StoreInfo): { address: boolean; store: boolean; pickup: boolean } {
+  const kind = Number(code)
+  const asks = !['', '0', 'undefined', 'null'].includes(String(info.delivery_information ?? ''))
+  return { address: [1, 3, 77].includes(kind), store: kind === 2 || kind === 3, pickup: kind === 2 && asks }
+}
+
 /** Hot goods (no category, or marked hot) are paid at once after creation. */
 export function storeHasHotGoods(lines: StoreCartLine[]): boolean {
   return lines.some((line) => !line.goods?.category_id || Number(line.goods?.category_id) === 0 || Number(line.goods?.hot_goods) === 1)

@@ -74,6 +74,19 @@ export interface PreOrderAnswer {
   can_use_two_and_one_discount?: number | boolean
 }
 
+export interface LeaseTerm {
+  id: number
+  term_name: string
+  /** percent off the rent */
+  term_discount: string
+}
+
+export interface LeaseTermsAnswer {
+  list?: LeaseTerm[]
+  level?: { rent_free?: number | string; deposit_free?: number | string }
+  lease_toy_set?: { pact_title?: string; lease_toy_pact?: string }
+}
+
 export interface CreateAnswer {
   order_ids: string | number | (string | number)[]
 }

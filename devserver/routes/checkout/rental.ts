@@ -102,7 +102,19 @@ const cartLines = (ctx: RouteContext, member: Member): WantedLine[] => {
   return cartRowsOf(ctx, member, ids).map((row) => ({ goods_id: row.goods_id, option_id: row.option_id, total: row.total }))
 }
 
+/** The rental agreement the member accepts before a rental order is created. */
+const LEASE_PACT = {
+  pact_title: '租赁协议',
+  lease_toy_pact: '<p>租赁期满请按时归还商品，押金在商品验收无损后原路退回。</p><p>逾期归还按日租金计费。</p>',
+}
+
 export const rentalRoutes: RouteTable = {
+  // the stand-in members hold no free rentals: the member right stays hidden
+  'plugin.lease-toy.api.lease-term.index': (ctx) => {
+    ctx.requireMember()
+    return ok({ list: leaseTerms(ctx.state).map(({ id, term_name, term_days, term_discount }) => ({ id, term_name, term_days, term_discount })), level: { rent_free: 0, deposit_free: 0 }, lease_toy_set: LEASE_PACT })
+  },
+
   'plugin.lease-toy.api.order.goods-buy': (ctx) => {
     const member = ctx.requireMember()
     return ok(rentalAnswer(ctx, member, priceRental(ctx, member, buyNowLine(ctx), true)))

@@ -22,11 +22,12 @@ import type { State } from './state'
 //   refunds             refund 1 (the request core order 8 points to); later requests follow
 //   order services      orders 60001-60007 and every record of its own (cards, transfers,
 //                       invoices, lease returns, distributors) in 60000-69999
-//   the next families   one block of ten thousand each, in every kind they add:
-//                       stores 10000-19999, live 20000-29999, appointments 30000-39999,
-//                       wallet 50000-59999, then on from 60000, past the blocks taken below
+//   wallet              incomes, withdrawals and cards 50000-59999
 //   browsing            goods, categories, brands, filter groups, search history 70000-79999
 //                       (skus and spec items by the core rule)
+//   the next families   one block of ten thousand each, in every kind they add:
+//                       stores 10000-19999, live 20000-29999, appointments 30000-39999,
+//                       then on from 80000
 
 export interface FamilyOptions {
   name: string

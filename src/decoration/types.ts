@@ -98,3 +98,17 @@ export interface ShortLink {
   /** markup the web form of the designs draws over a mini-program link */
   html?: string
 }
+
+/** The footer record of the decorated member centre. */
+export interface MemberCentreFoot {
+  copyright?: string
+  contact?: string
+}
+
+/** `member.member.member-data` asked with `v` 2 and `vb` 2: the member-centre design and its footer. */
+export interface MemberCentreAnswer {
+  foot?: MemberCentreFoot
+  designer?: { datas?: DesignEntry[]; page_info?: PageInfo | null }
+  other?: Record<string, unknown>
+  is_login?: Flag
+}

@@ -5,6 +5,7 @@ import { hashSecret } from '@devserver/password'
 import { defineSlice, type State } from '@devserver/state'
 import type { BankCard, Member } from '@devserver/types'
 import { referralOf } from '@devserver/routes/signin/signup'
+import { memberCentreDesign } from './member-design'
 
 /** What the member keeps beside the shared member record. */
 interface Profile {
@@ -170,6 +171,10 @@ const ID_CARD = /^\d{17}[\dXx]$/
 
 export const accountRoutes: RouteTable = {
   'member.member.member-data': (ctx) => {
+    // the decorated member centre asks for its design; the classic centre asks without vb
+    if (ctx.params.v === '2' && ctx.params.vb === '2') {
+      return ok(memberCentreDesign(ctx, ctx.member ? ctx.state.orders.filter((o) => o.uid === ctx.member?.id && !o.deleted) : []))
+    }
     const member = ctx.requireMember()
     const orders = ctx.state.orders.filter((o) => o.uid === member.id && !o.deleted)
     const count = (status: number) => orders.filter((o) => o.status === status).length

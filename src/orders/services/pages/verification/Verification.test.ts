@@ -57,13 +57,15 @@ describe('rider complaint and cancellation', () => {
     expect(app.top().route).toBe(COMPLAINT)
     await fill(app, '服务态度恶劣', '态度差 & 迟到#1')
     expect(plain(app)).toMatch(/^投诉配送员投诉原因服务态度恶劣/)
+    // the member centre underneath shows its own loading indicator while it loads
+    const loadingBefore = app.ui.record.loading.length
     await app.tapText('提交投诉')
     await app.tapText('提交投诉')
     expect(app.sent().map(([route, pairs]) => [route, pairs])).toEqual([
       [`${ELEME}query-order`, { order_sn: 'SN20261226005' }],
       [`${ELEME}complaint-order`, { order_sn: 'SN20261226005', order_complaint_code: '160', order_complaint_desc: '态度差 & 迟到#1' }],
     ])
-    expect(app.ui.record.loading.slice(1)).toEqual(['提交中...'])
+    expect(app.ui.record.loading.slice(loadingBefore)).toEqual(['提交中...'])
     expect(app.toasts()).toEqual(['投诉已提交'])
     await wait(1600)
     await app.flush()

@@ -99,6 +99,25 @@ describe('navigation stack', () => {
     expect(app.stack()).toEqual(['pages/category_v2/category_v2'])
   })
 
+  it('opens an address outside the page list as the not-available page when the caller asks', async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    navigateTo({ url: '/packageA/hotel/HotelManage/HotelManage?title=%E6%94%B6', openUnlisted: true })
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/category_v2/category_v2', 'packageA/hotel/HotelManage/HotelManage'])
+    expect(app.top().options).toEqual({ title: '收' })
+    expect(app.find('[data-testid="not-available"]')).not.toBeNull()
+  })
+
+  it.each([
+    ['/pages/member/extension/extension?from=guard', 'reLaunch'],
+    ['/pages/member/extension?from=share', 'navigateTo'],
+  ] as const)('opens the promotion centre for its old address %s, query kept', async (url, how) => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    ;(how === 'reLaunch' ? reLaunch : navigateTo)({ url })
+    await app.flush()
+    expect(app.top()).toEqual({ route: 'packageD/member/extension/extension', options: { from: url.split('=')[1] } })
+  })
+
   it.each([[undefined], [null], [''], ['?id=1'], ['https://example.com/pages/login/login']])(
     'refuses the address %j with the failure callback instead of throwing',
     async (url) => {

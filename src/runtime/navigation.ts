@@ -1,5 +1,5 @@
 import { defineComponent, h, markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import { isRegistered, loadPage, pageEntry } from './registry'
+import { aliasedRoute, isRegistered, loadPage, pageEntry } from './registry'
 import type { AppLifecycle, PageEntry, PageQuery, WindowDefaults } from './types'
 import { hashOf, parseHash, parseUrl } from './url'
 import NotAvailable from './NotAvailable.vue'
@@ -28,6 +28,8 @@ export interface NavOptions {
   success?: () => void
   fail?: (err: { errMsg: string }) => void
   complete?: () => void
+  /** a path that no page list holds opens the not-available page instead of failing */
+  openUnlisted?: boolean
 }
 
 const state = shallowReactive({ stack: [] as PageRecord[] })
@@ -85,7 +87,7 @@ function callHook(record: PageRecord | undefined, name: 'onShow' | 'onHide' | 'o
 }
 
 function makeRecord(path: string, query: PageQuery): PageRecord {
-  const entry = pageEntry(path) as PageEntry
+  const entry = pageEntry(path) ?? { path }
   const record = reactive({
     id: nextId++,
     route: path,
@@ -127,11 +129,12 @@ function settle(options: NavOptions, ok: boolean, errMsg = ''): void {
   options.complete?.()
 }
 
-function target(url: string): { path: string; query: PageQuery } | null {
+function target(options: NavOptions): { path: string; query: PageQuery } | null {
   // links often come from server data, where a missing one arrives as null or undefined
-  if (typeof url !== 'string') return null
-  const parsed = parseUrl(url, top()?.route ?? '')
-  return isRegistered(parsed.path) ? parsed : null
+  if (typeof options.url !== 'string') return null
+  const parsed = parseUrl(options.url, top()?.route ?? '')
+  const path = aliasedRoute(parsed.path)
+  return isRegistered(path) || (options.openUnlisted && path) ? { path, query: parsed.query } : null
 }
 
 function syncHistory(): void {
@@ -156,7 +159,7 @@ function syncHistory(): void {
 }
 
 export function navigateTo(options: NavOptions): void {
-  const found = target(options.url)
+  const found = target(options)
   if (!found) return settle(options, false, `navigateTo:fail page "${options.url}" is not found`)
   callHook(top(), 'onHide')
   state.stack = [...state.stack, makeRecord(found.path, found.query)]
@@ -165,7 +168,7 @@ export function navigateTo(options: NavOptions): void {
 }
 
 export function redirectTo(options: NavOptions): void {
-  const found = target(options.url)
+  const found = target(options)
   if (!found) return settle(options, false, `redirectTo:fail page "${options.url}" is not found`)
   release(state.stack.slice(-1))
   state.stack = [...state.stack.slice(0, -1), makeRecord(found.path, found.query)]
@@ -174,7 +177,7 @@ export function redirectTo(options: NavOptions): void {
 }
 
 export function reLaunch(options: NavOptions): void {
-  const found = target(options.url)
+  const found = target(options)
   if (!found) return settle(options, false, `reLaunch:fail page "${options.url}" is not found`)
   release(state.stack)
   state.stack = [makeRecord(found.path, found.query)]
@@ -264,7 +267,8 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
 export function launch(entryPage: string, hash: string, scene = 1001): { path: string; query: PageQuery } {
   const parsed = parseHash(hash)
   homePage = entryPage
-  const start = parsed && isRegistered(parsed.path) ? parsed : { path: entryPage, query: {} }
+  const path = parsed ? aliasedRoute(parsed.path) : ''
+  const start = parsed && isRegistered(path) ? { path, query: parsed.query } : { path: entryPage, query: {} }
   lifecycle.onLaunch?.({ path: start.path, query: start.query, scene })
   state.stack = [makeRecord(start.path, start.query)]
   historyGuarded = false

@@ -24,6 +24,18 @@ export function isRegistered(path: string): boolean {
   return entries.has(path)
 }
 
+// Older addresses of pages that now live under another route path. Server settings and links
+// still name the promotion centre by them; the page list keeps only the real path.
+const ALIASES: Record<string, string> = {
+  'pages/member/extension/extension': 'packageD/member/extension/extension',
+  'pages/member/extension': 'packageD/member/extension/extension',
+}
+
+/** The route path a page address opens: its alias's page, or the path itself. */
+export function aliasedRoute(path: string): string {
+  return ALIASES[path] ?? path
+}
+
 let extraLoaders: PageLoaders = {}
 
 /** Adds pages for tests of the runtime itself; built pages always come from routes.ts files. */

@@ -25,8 +25,11 @@ import type { State } from './state'
 //   wallet              incomes, withdrawals and cards 50000-59999
 //   browsing            goods, categories, brands, filter groups, search history 70000-79999
 //                       (skus and spec items by the core rule)
+//   stores              the shop's one store table: stores 1-2 (the checkout's dispatch
+//                       stores) and 10000-19999 with its categories, discounts, coupons
+//                       and gift packs; the map service's places carry no ids
 //   the next families   one block of ten thousand each, in every kind they add:
-//                       stores 10000-19999, live 20000-29999, appointments 30000-39999,
+//                       live 20000-29999, appointments 30000-39999,
 //                       then on from 80000
 
 export interface FamilyOptions {

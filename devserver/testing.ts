@@ -1,6 +1,7 @@
 import { API_PATH, createDevServer, type DevServer } from './handler'
 import type { State } from './state'
 import type { Address, CartRow, Goods, GoodsComment, Order, OrderGoodsLine } from './types'
+import type { StoreRecord } from './routes/stores/table'
 
 // One client of the in-process stand-in for its own tests, and small record factories that
 // fill only what a test needs. The client keeps the session cookie the way a phone does, so a
@@ -138,6 +139,30 @@ export function makeGoodsComment(id: number, goodsId: number, fields: Partial<Go
     images: [],
     append: null,
     reply_count: 0,
+    ...fields,
+  }
+}
+
+/** A store in Hangzhou (BD-09 position) that picks up only, without category, labels or offers unless given. */
+export function makeStore(id: number, fields: Partial<StoreRecord> = {}): StoreRecord {
+  return {
+    id,
+    store_name: `门店${id}`,
+    thumb: '',
+    store_mobile: '0571',
+    store_address: '湖滨路1号',
+    province: '浙江省',
+    city: '杭州市',
+    district: '上城区',
+    category_id: 0,
+    latitude: '30.2652',
+    longitude: '120.1701',
+    dispatch_type: [2],
+    delivery_information: 0,
+    store_carry: { name: '提货人', number: '联系电话' },
+    labels: [],
+    discounts: [],
+    sales: 0,
     ...fields,
   }
 }

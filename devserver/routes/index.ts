@@ -15,6 +15,8 @@ import { shellFamily } from './shell'
 import { signinFamily } from './signin'
 import { membershipFamily } from './membership'
 import { walletFamily } from './wallet'
+import { storesFamily } from './stores'
+import { mapFamily } from './map'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -33,6 +35,8 @@ export const families = [
   refundsFamily,
   walletFamily,
   orderServicesFamily,
+  storesFamily,
+  mapFamily,
 ]
 
 const joined = joinFamilies(families)

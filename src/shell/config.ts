@@ -1,6 +1,13 @@
+import { DEMO_FIX } from '@/platform/location'
 import type { WindowDefaults } from '@/runtime/types'
 
 const env = import.meta.env
+
+/** "lat,lng" (GCJ-02) from a build variable; anything else counts as absent. */
+function pointOf(text: string | undefined): { lat: number; lng: number } | null {
+  const [lat, lng] = (text ?? '').split(',').map((part) => (part.trim() ? Number(part) : NaN))
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null
+}
 
 /** Settings supplied with the build; defaults point at the stand-in server on the same origin. */
 export const hostConfig = {
@@ -10,6 +17,11 @@ export const hostConfig = {
   qqmapkey: env.VITE_QQMAP_KEY ?? '',
   qqmapsig: env.VITE_QQMAP_SIG ?? '',
   amapkeyL: env.VITE_AMAP_KEY ?? '',
+  /** the map web service; the stand-in answers it on the app's origin */
+  mapService: env.VITE_MAP_SERVICE ?? '/provider/map',
+  /** where the search bar's store search looks when the member has not been located */
+  defaultCity: env.VITE_DEFAULT_CITY ?? '杭州市',
+  defaultPoint: pointOf(env.VITE_DEFAULT_POINT) ?? { lat: DEMO_FIX.latitude, lng: DEMO_FIX.longitude },
   work_weixin_extInfo: env.VITE_WORK_WEIXIN_EXTINFO ?? '',
   corpId: env.VITE_CORP_ID ?? '',
   /** the Ysepay cashier WeChat mini-program the cashier launches */

@@ -8,6 +8,7 @@ import { appLifecycle, installShell } from '@/shell/app'
 import { installTestPlatform, type LoginDoubleOptions, type TestPlatform } from './platform'
 import type { DevServer } from '@devserver/handler'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
+import type { LocationFix } from '@/platform/location'
 
 export interface MountOptions {
   /** sign this member in first (session cookie and identity keys) */
@@ -19,6 +20,8 @@ export interface MountOptions {
   lifecycle?: boolean
   /** what the login provider double offers */
   login?: LoginDoubleOptions
+  /** the phone's fix (GCJ-02); null refuses the position */
+  location?: LocationFix | null
 }
 
 export interface MountedPage extends TestPlatform {

@@ -10,6 +10,7 @@ import { createVibrateDouble, useVibrate } from '@/platform/vibrate'
 import { createPhoneDouble, usePhone } from '@/platform/phone'
 import { createUiDouble, useUi } from '@/platform/ui'
 import { createLoginDouble, useLogin } from '@/platform/login'
+import { createLocationDouble, useLocation, type LocationFix } from '@/platform/location'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
@@ -43,7 +44,14 @@ function maskBody(data: unknown): unknown {
  * fresh stand-in server that keeps its session cookie like a browser does.
  */
 export function installTestPlatform(
-  options: { server?: DevServer; storage?: Record<string, unknown>; system?: Partial<SystemInfo>; login?: LoginDoubleOptions } = {},
+  options: {
+    server?: DevServer
+    storage?: Record<string, unknown>
+    system?: Partial<SystemInfo>
+    login?: LoginDoubleOptions
+    /** the phone's fix (GCJ-02); null refuses the position */
+    location?: LocationFix | null
+  } = {},
 ) {
   const server = options.server ?? createDevServer()
   const cookies = new Map<string, string>()
@@ -106,6 +114,8 @@ export function installTestPlatform(
   usePhone(phone.port)
   const login = createLoginDouble(options.login)
   useLogin(login.port)
+  const location = createLocationDouble(options.location)
+  useLocation(location.port)
 
   return {
     server,
@@ -124,6 +134,8 @@ export function installTestPlatform(
     phone,
     /** provider logins: `login.answer(provider, accountId | null)` queues a choice, `login.record.screens` */
     login,
+    /** the phone's position: `location.calls`, `location.answer(fix | null)` */
+    location,
     requests,
     cookies,
     /** API routes called so far, in order */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { makeAddress, makeGoods, standIn, type Pairs, type StandInClient } from '@devserver/testing'
+import { makeAddress, makeGoods, makeStore, standIn, type Pairs, type StandInClient } from '@devserver/testing'
 import type { Goods } from '@devserver/types'
 
 const goods = (id: number, price: string, fields: Partial<Goods> = {}) => makeGoods(id, { price, thumb: '', category_id: 3, ...fields })
@@ -20,9 +20,9 @@ beforeEach(() => {
     { id: 31, member_id: 1, store_id: 1, goods_id: 1, option_id: 0, total: 1 },
     { id: 32, member_id: 1, store_id: 2, goods_id: 2, option_id: 0, total: 1 },
   ]
-  server.state.slices.checkoutStoreDispatch = [
-    { id: 1, store_name: '一号店', store_mobile: '0571', store_address: '湖滨路1号', dispatch_type: [1, 2], delivery_information: 1, store_carry: { name: '提货人', number: '电话' }, latitude: '', longitude: '' },
-    { id: 2, store_name: '二号店', store_mobile: '0572', store_address: '湖滨路2号', dispatch_type: [1, 2], delivery_information: 0, store_carry: { name: '', number: '' }, latitude: '', longitude: '' },
+  server.state.slices.stores = [
+    makeStore(1, { store_name: '一号店', store_mobile: '0571', store_address: '湖滨路1号', dispatch_type: [1, 2], delivery_information: 1, store_carry: { name: '提货人', number: '电话' }, latitude: '', longitude: '' }),
+    makeStore(2, { store_name: '二号店', store_mobile: '0572', store_address: '湖滨路2号', dispatch_type: [1, 2], delivery_information: 0, store_carry: { name: '', number: '' }, latitude: '', longitude: '' }),
   ]
   server.state.slices.checkoutGroupTeams = [{ id: 9, goods_id: 1, leader_id: 1, level_id: '4', option_level_id: '2', member_ids: [1] }]
 })

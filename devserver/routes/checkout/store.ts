@@ -2,25 +2,13 @@ import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { defineSlice, readFamilyFixture } from '@devserver/state'
 import type { Goods, Member } from '@devserver/types'
+import { storeById, stores, type StoreRecord } from '../stores/table'
 import { createOrders, idsFromJson, preOrderAnswer, pricePurchase, type WantedLine } from './pricing'
 
 // Store checkout: the member's cart at one store becomes one order of that store, priced like
 // the platform goods. Express (1), delivery by the store (3) and rider delivery (77) ship to an
 // address and are priced alike (the rider's fee is the freight); pickup (2) and dine-in (9) need none. A cart holding hot goods (no category, or
 // marked hot) is picked up only.
-
-export interface StoreRecord {
-  id: number
-  store_name: string
-  store_mobile: string
-  store_address: string
-  dispatch_type: number[]
-  /** 0: no pickup person is asked for; 1: one is */
-  delivery_information: number
-  store_carry: { name: string; number: string }
-  latitude: string
-  longitude: string
-}
 
 export interface StoreCartRow {
   id: number
@@ -33,22 +21,17 @@ export interface StoreCartRow {
 
 declare module '@devserver/state' {
   interface Slices {
-    checkoutStoreDispatch: StoreRecord[]
     checkoutStoreCart: StoreCartRow[]
   }
 }
 
-/** the stores the checkout dispatches from (not the store family's own records) */
-export const dispatchStores = defineSlice('checkoutStoreDispatch', () => readFamilyFixture<StoreRecord[]>(import.meta.url, 'stores'))
+/** the checkout dispatches from the shop's one store table */
+export const dispatchStores = stores
 export const storeCart = defineSlice('checkoutStoreCart', () => readFamilyFixture<StoreCartRow[]>(import.meta.url, 'store-cart'))
 
 const SHIPPED = [1, 3, 77]
 
-function storeOf(ctx: RouteContext): StoreRecord {
-  const store = dispatchStores(ctx.state).find((s) => String(s.id) === String(ctx.params.store_id ?? ''))
-  if (!store) throw new Refusal('门店不存在')
-  return store
-}
+const storeOf = (ctx: RouteContext): StoreRecord => storeById(ctx.state, ctx.params.store_id)
 
 const isHot = (g: Goods | undefined) => !g?.category_id || Number(g.hot_goods) === 1
 

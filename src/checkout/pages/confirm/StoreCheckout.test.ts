@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
-import { makeAddress } from '@devserver/testing'
+import { makeAddress, makeStore } from '@devserver/testing'
 import { goodsRecord as goods } from '../../testing'
 
 const ROUTE = 'packageD/buy/myOrder_v2/myOrder_v2'
@@ -11,8 +11,8 @@ function server(delivery_information = 1, dispatch_type = [2, 1, 3, 9, 77]) {
   const s = createDevServer()
   s.state.goods = [goods(4, '20.00', 9, { category_id: 11 })]
   s.state.addresses = [makeAddress(1, { uid: 1, isdefault: 1, username: '张三' })]
-  s.state.slices.checkoutStoreDispatch = [
-    { id: 2, store_name: '西溪店', store_mobile: '0571', store_address: '文二西路2号', dispatch_type, delivery_information, store_carry: { name: '提货人', number: '提货电话' }, latitude: '', longitude: '' },
+  s.state.slices.stores = [
+    makeStore(2, { store_name: '西溪店', store_mobile: '0571', store_address: '文二西路2号', dispatch_type, delivery_information, store_carry: { name: '提货人', number: '提货电话' }, latitude: '', longitude: '' }),
   ]
   s.state.slices.checkoutStoreCart = [{ id: 3, member_id: 1, store_id: 2, goods_id: 4, option_id: 0, total: 2 }]
   return s

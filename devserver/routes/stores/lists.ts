@@ -1,0 +1,33 @@
+import { ok } from '@devserver/envelope'
+import type { RouteContext, RouteTable } from '@devserver/context'
+import { askedPoint, distanceOf, idList, pageOf, storeCategories, storesNear, type StoreFilter } from './table'
+
+// The stores block of a designed page: stores near the member, as the store-cashier plugin
+// lists them, with their category, labels and offer lines for the cards.
+
+export const STORE_PAGE_SIZE = 10
+
+/** What a list asks for: the member's point (BD-09), city and the design's categories. */
+export function filterOf(ctx: RouteContext): StoreFilter {
+  return { from: askedPoint(ctx.params), city: (ctx.params.city_name ?? '').trim(), categories: idList(ctx.params.category_ids) }
+}
+
+export const storeListRoutes: RouteTable = {
+  'plugin.store-cashier.frontend.store.store.get-store-list-to-page': (ctx) => {
+    const filter = filterOf(ctx)
+    const names = new Map(storeCategories(ctx.state).map((c) => [c.id, c.name]))
+    const rows = storesNear(ctx.state, filter).map((s) => ({
+      id: s.id,
+      store_name: s.store_name,
+      thumb: s.thumb,
+      store_address: s.store_address,
+      store_mobile: s.store_mobile,
+      distance: distanceOf(s, filter.from),
+      category_name: names.get(s.category_id) ?? '',
+      labels: s.labels,
+      discounts: s.discounts,
+      sales: s.sales,
+    }))
+    return ok({ ...pageOf(rows, ctx.params.page, STORE_PAGE_SIZE), is_sales_display: 1 })
+  },
+}

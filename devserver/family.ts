@@ -28,6 +28,7 @@ import type { State } from './state'
 //   stores              the shop's one store table: stores 1-2 (the checkout's dispatch
 //                       stores) and 10000-19999 with its categories, discounts, coupons
 //                       and gift packs; the map service's places carry no ids
+//   balance             balance records, recharge orders and transfers 100000-109999
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
 //                       then on from 80000

@@ -2,6 +2,7 @@ import { joinFamilies } from '@devserver/family'
 import { createCoreState, type State } from '@devserver/state'
 import { accountFamily } from './account'
 import { addressFamily } from './address'
+import { balanceFamily } from './balance'
 import { browsingFamily } from './browsing'
 import { cartTabFamily } from './cart-tab'
 import { cashierFamily } from './cashier'
@@ -34,6 +35,7 @@ export const families = [
   membershipFamily,
   refundsFamily,
   walletFamily,
+  balanceFamily,
   orderServicesFamily,
   storesFamily,
   mapFamily,

@@ -54,6 +54,15 @@ describe('the browser stand-in of the payment providers', () => {
     expect(platform.state.orders[0].status).toBe(1)
   })
 
+  it('settles a recharge paid with the in-page record and its app id, crediting the balance', async () => {
+    const answer = (await api('finance.balance.recharge', 'client_type=2&app_type=wechat&pay_type=28&recharge_money=10')) as { data: { rc_Result: string } }
+    const paying = webPayment.requestPayment({ provider: 'wxpay', orderInfo: JSON.parse(answer.data.rc_Result) })
+    ;(await sheetButton('确认支付')).click()
+    expect(document.querySelector('[data-testid="payment-sheet"]')?.textContent).toContain('￥10.00')
+    expect((await paying).outcome).toBe('success')
+    expect(platform.state.members[0].credit2).toBe('5010.00')
+  })
+
   it('answers cancel when the member leaves the sheet, and nothing is paid', async () => {
     const paying = webPayment.requestPayment(await providerRequest('wxpay'))
     ;(await sheetButton('取消支付')).click()

@@ -15,8 +15,12 @@ export interface WxAppPayOrder {
   sign: string
 }
 
-/** The WeChat Pay record of a payment opened from a pay serial (JSAPI fields). */
+/**
+ * The WeChat in-page (JSAPI) payment record, as the server answers a payment inside WeChat; a
+ * form the server sends without its app id leaves `appId` out.
+ */
 export interface WxJsapiPayOrder {
+  appId?: string
   timeStamp: string
   nonceStr: string
   package: string

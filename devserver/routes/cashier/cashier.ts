@@ -4,6 +4,7 @@ import { checkSecret } from '@devserver/password'
 import { defineSlice, nextId, type State } from '@devserver/state'
 import { cents, yuan } from '@devserver/money'
 import type { Member, Order, PayOrder } from '@devserver/types'
+import { changeBalance } from '../balance/ledger'
 import { openProviderOrder, settlePayOrder } from './payment'
 
 /** A pay button as the server sends it; the phone adds icon and colour. */
@@ -151,9 +152,7 @@ export const cashierRoutes: RouteTable = {
       const refusal = passwordRefusal(member, ctx.params.payment_password)
       if (refusal) return refusal
     }
-    const left = cents(member.credit2) - cents(payOrder.amount)
-    if (left < 0) return refuse('余额不足')
-    member.credit2 = yuan(left)
+    changeBalance(ctx.state, member, -cents(payOrder.amount), { service_type_name: '消费', serial_number: payOrder.pay_sn })
     settlePayOrder(ctx.state, payOrder, 3)
     return ok({}, '支付成功')
   },

@@ -14,9 +14,31 @@ export type ProviderChannel = 'wxpay' | 'alipay' | 'ysepay'
 export interface ProviderOrder {
   ref: string
   channel: ProviderChannel
+  /** the pay order it pays; 0 when it pays a payee instead */
   pay_order_id: number
+  /** what else it pays (an account recharge): the payee's name and its own key of the thing */
+  payee?: { name: string; key: string }
   amount: string
   status: 'open' | 'paid' | 'closed'
+}
+
+/**
+ * Something besides a pay order that a provider order can pay, such as a recharge order of an
+ * account: the family that owns it says whether it can still be paid and what paying does.
+ */
+export interface ProviderPayee {
+  /** throws a Refusal when the thing can no longer be paid */
+  check(state: State, key: string): void
+  /** the platform side of the completed payment; runs once per provider order */
+  settle(state: State, key: string, channel: ProviderChannel): void
+}
+
+const payees = new Map<string, ProviderPayee>()
+
+/** Lets provider orders pay things of this name; a name is owned by one module. */
+export function definePayee(name: string, payee: ProviderPayee): void {
+  if (payees.has(name)) throw new Error(`payee ${name} is defined twice`)
+  payees.set(name, payee)
 }
 
 export const PAY_TYPE_NAMES: Record<number, string> = {
@@ -72,14 +94,41 @@ export interface WxAppPayConfig {
   signType: string
 }
 
+/** The WeChat in-page (JSAPI) payment fields of a provider order, every field as text. */
+export interface WxJsapiFields {
+  appId: string
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
+
 /** The provider order of a pay order on a channel; an open one is handed out again. */
 export function openProviderOrder(state: State, payOrder: PayOrder, channel: ProviderChannel) {
   const orders = providerOrders(state)
-  let order = orders.find((o) => o.pay_order_id === payOrder.id && o.channel === channel && o.status === 'open')
+  let order = orders.find((o) => o.pay_order_id === payOrder.id && !o.payee && o.channel === channel && o.status === 'open')
   if (!order) {
     order = { ref: `${channel.slice(0, 2)}${randomToken(12)}`, channel, pay_order_id: payOrder.id, amount: payOrder.amount, status: 'open' }
     orders.push(order)
   }
+  return providerPayment(order, `支付单${payOrder.pay_sn}`)
+}
+
+/** The provider order of a payee's thing on a channel, for its amount; an open one is handed out again. */
+export function openPayeeOrder(state: State, payee: { name: string; key: string }, amount: string, channel: ProviderChannel) {
+  if (!payees.has(payee.name)) throw new Error(`no payee ${payee.name}`)
+  const orders = providerOrders(state)
+  let order = orders.find((o) => o.payee?.name === payee.name && o.payee.key === payee.key && o.channel === channel && o.status === 'open')
+  if (!order) {
+    order = { ref: `${channel.slice(0, 2)}${randomToken(12)}`, channel, pay_order_id: 0, payee: { ...payee }, amount, status: 'open' }
+    orders.push(order)
+  }
+  return providerPayment(order, payee.key)
+}
+
+/** The signed records a phone hands its provider for one provider order. */
+function providerPayment(order: ProviderOrder, subject: string) {
   const ref = order.ref
   const unsigned = {
     appid: WX_APP_ID,
@@ -89,7 +138,8 @@ export function openProviderOrder(state: State, payOrder: PayOrder, channel: Pro
     prepayid: ref,
     timestamp: Math.floor(Date.now() / 1000),
   }
-  const bizContent = JSON.stringify({ out_trade_no: ref, total_amount: payOrder.amount, subject: `支付单${payOrder.pay_sn}` })
+  const bizContent = JSON.stringify({ out_trade_no: ref, total_amount: order.amount, subject })
+  const jsapiUnsigned = { timeStamp: String(unsigned.timestamp), nonceStr: unsigned.noncestr, package: `prepay_id=${ref}` }
   const aliText = `app_id=${ALIPAY_APP_ID}&biz_content=${encodeURIComponent(bizContent)}&charset=utf-8&method=alipay.trade.app.pay&version=1.0`
   return {
     ref,
@@ -99,18 +149,21 @@ export function openProviderOrder(state: State, payOrder: PayOrder, channel: Pro
     get alipay(): string {
       return `${aliText}&sign_type=RSA2&sign=${sign(aliText)}`
     },
-    // the Alipay app's scheme, carrying the stand-in cashier as the code it scans
+    /** the WeChat in-page payment fields, as the platform answers a payment inside WeChat */
+    get jsapi(): WxJsapiFields {
+      return { appId: WX_APP_ID, ...jsapiUnsigned, signType: 'MD5', paySign: sign(jsapiSignText(jsapiUnsigned)) }
+    },
     /** the JSAPI fields as the Fuiou plugin answers them, inside its order_json text */
     get fuiouOrderJson(): string {
-      const fields = { timeStamp: String(unsigned.timestamp), nonceStr: unsigned.noncestr, package: `prepay_id=${ref}` }
       return JSON.stringify({
-        wx_timestamp: fields.timeStamp,
-        wx_noncestr: fields.nonceStr,
-        wx_package: fields.package,
+        wx_timestamp: jsapiUnsigned.timeStamp,
+        wx_noncestr: jsapiUnsigned.nonceStr,
+        wx_package: jsapiUnsigned.package,
         wx_signtype: '',
-        wx_sign: sign(jsapiSignText(fields)),
+        wx_sign: sign(jsapiSignText(jsapiUnsigned)),
       })
     },
+    // the Alipay app's scheme, carrying the stand-in cashier as the code it scans
     cashierUrl: (origin: string) =>
       `alipays://platformapi/startapp?saId=10000007&qrcode=${encodeURIComponent(`${origin}/provider/pay/ysepay-cashier?trade_no=${ref}`)}`,
   }
@@ -158,9 +211,15 @@ function orderOfPayment(state: State, provider: unknown, orderInfo: unknown): Pr
   return order
 }
 
-function payableProviderOrder(state: State, ref: unknown): { order: ProviderOrder; payOrder: PayOrder } {
+function payableProviderOrder(state: State, ref: unknown): { order: ProviderOrder; payOrder?: PayOrder } {
   const order = providerOrders(state).find((o) => o.ref === ref)
   if (!order) throw new Refusal('交易不存在')
+  if (order.payee) {
+    if (order.status === 'paid') throw new Refusal('订单已支付')
+    if (order.status === 'closed') throw new Refusal('交易已关闭')
+    payees.get(order.payee.name)?.check(state, order.payee.key)
+    return { order }
+  }
   const payOrder = state.payOrders.find((p) => p.id === order.pay_order_id)
   if (order.status === 'paid' || payOrder?.status === 1) throw new Refusal('订单已支付')
   if (order.status === 'closed' || !payOrder) throw new Refusal('交易已关闭')
@@ -183,8 +242,15 @@ export const paymentServices: ServiceTable = {
 
   '/provider/pay/settle': ({ state, body }) => {
     const { order, payOrder } = payableProviderOrder(state, bodyField(body, 'ref'))
-    settlePayOrder(state, payOrder, CHANNEL_PAY_TYPE[order.channel])
+    if (order.payee) payees.get(order.payee.name)?.settle(state, order.payee.key, order.channel)
+    else if (payOrder) settlePayOrder(state, payOrder, CHANNEL_PAY_TYPE[order.channel])
     order.status = 'paid'
+    // the other open provider orders of the same thing can no longer pay it
+    if (order.payee) {
+      for (const other of providerOrders(state)) {
+        if (other !== order && other.status === 'open' && other.payee?.name === order.payee.name && other.payee.key === order.payee.key) other.status = 'closed'
+      }
+    }
     return { status: 'success', ref: order.ref }
   },
 

@@ -128,3 +128,13 @@ export interface LevelGoodsRow {
   title: string
   price?: string
 }
+
+/** A supplier's storefront record. */
+export interface SupplierShop {
+  id: number | string
+  store_name?: string
+  username?: string
+  logo?: string
+  banner?: string
+  goods_count?: number | string
+}

@@ -13,4 +13,5 @@ export default {
   'packageD/limitGoods/limitGoods': () => import('./pages/lists/LimitGoodsPage.vue'),
   'packageB/member/RightGood/RightGood': () => import('./pages/lists/LevelGoodsPage.vue'),
   'packageC/member/searchAll/searchAll': () => import('./pages/lists/SimpleSearchPage.vue'),
+  'packageA/member/supplier/SupplierShop/SupplierShop': () => import('./pages/supplier/SupplierShopPage.vue'),
 } satisfies PageLoaders

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { noSort, tapSort } from './sort-choice'
 
-const taps = (...cells: number[]) => cells.reduce(tapSort, noSort())
+const taps = (...cells: number[]) => cells.reduce((choice, n) => tapSort(choice, n), noSort())
 
 describe('the sort bar', () => {
   it.each([

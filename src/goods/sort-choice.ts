@@ -7,6 +7,12 @@ export const SORT_CELLS = [
   { n: 3, label: '价格', field: 'price' },
 ] as const
 
+export interface SortCell {
+  n: number
+  label: string
+  field: string
+}
+
 export interface SortChoice {
   /** the lit cell, 0 for none */
   hascolor: number
@@ -18,8 +24,8 @@ export interface SortChoice {
 
 export const noSort = (): SortChoice => ({ hascolor: 0, colorshow: '', order_field: '', order_by: '' })
 
-export function tapSort(choice: SortChoice, n: number): SortChoice {
-  const cell = SORT_CELLS.find((c) => c.n === n)
+export function tapSort(choice: SortChoice, n: number, cells: readonly SortCell[] = SORT_CELLS): SortChoice {
+  const cell = cells.find((c) => c.n === n)
   if (!cell) return choice
   const ascending = choice.colorshow === `${n}_2`
   return { hascolor: n, colorshow: `${n}_${ascending ? 1 : 2}`, order_field: cell.field, order_by: ascending ? 'asc' : 'desc' }

@@ -130,3 +130,26 @@ describe('rankings, limited-time and level goods', () => {
     expect(await get('member.member-level.getLevelsGoods', { id: '' })).toMatchObject({ result: 0, msg: '会员等级不存在' })
   })
 })
+
+describe('supplier storefronts', () => {
+  it('answers the shop record and its goods only, sorted as asked', async () => {
+    const { get } = client()
+    const shop = await get('plugin.supplier.frontend.shop.index.index', { sid: 70012 })
+    expect(shop.data).toMatchObject({ id: 70012, store_name: '云岭茶业', goods_count: 7 })
+    const byPrice = await get('plugin.supplier.frontend.shop.index.search-goods', { sid: 70012, page: 1, order_field: 'price', order_by: 'asc' })
+    const prices = byPrice.data.data.map((r: { price: string }) => Number(r.price))
+    expect(prices).toEqual([...prices].sort((a, b) => a - b))
+    expect(byPrice.data.data).toHaveLength(7)
+    const newest = await get('plugin.supplier.frontend.shop.index.search-goods', { sid: 70012, order_field: 'id', order_by: 'desc' })
+    expect(ids(newest.data.data).slice(0, 2)).toEqual([70123, 70114])
+  })
+
+  it.each([
+    ['plugin.supplier.frontend.shop.index.index', { sid: 1 }, '供应商不存在'],
+    ['plugin.supplier.frontend.shop.index.search-goods', { sid: 'x' }, '供应商不存在'],
+    ['plugin.supplier.frontend.shop.index.search-goods', { sid: 70012, order_field: 'stock' }, '排序字段错误'],
+  ])('%s with %j is refused with %s', async (route, pairs, msg) => {
+    const { get } = client()
+    expect(await get(route, pairs)).toMatchObject({ result: 0, msg })
+  })
+})

@@ -3,10 +3,11 @@ import { categoryRoutes } from './categories'
 import { listRoutes } from './lists'
 import { seedBrowsing } from './records'
 import { searchRoutes } from './search'
+import { supplierRoutes } from './suppliers'
 
-/** Goods browsing: the category tree, goods search with its history, brands, rankings, limited-time and level goods. */
+/** Goods browsing: the category tree, goods search with its history, brands, rankings, limited-time and level goods, the supplier storefronts. */
 export const browsingFamily = defineFamily({
   name: 'browsing',
-  routes: [searchRoutes, categoryRoutes, listRoutes],
+  routes: [searchRoutes, categoryRoutes, listRoutes, supplierRoutes],
   seed: seedBrowsing,
 })

@@ -42,6 +42,16 @@ export interface Ranking {
   rows: { nickname: string; avatar: string; total: string; is_ranking_value: number }[]
 }
 
+/** A supplier's storefront; its goods are listed by id. */
+export interface Supplier {
+  id: number
+  store_name: string
+  username: string
+  logo: string
+  banner: string
+  goods_ids: number[]
+}
+
 interface BrowsingFixture {
   categories: Category[]
   brands: Brand[]
@@ -50,6 +60,7 @@ interface BrowsingFixture {
   limitGoods: { goods_id: number; end_offset: number }[]
   levelGoods: { level_id: number; goods_ids: number[] }[]
   rankings: Ranking[]
+  suppliers: Supplier[]
 }
 
 /** The browsing fixture less its goods, which live in the shop's goods table. */

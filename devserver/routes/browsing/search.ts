@@ -13,6 +13,7 @@ const SORT_FIELDS: Record<string, (g: Goods) => number> = {
   comment_num: (g) => Number(g.comment_num ?? 0),
   show_sales: (g) => g.show_sales ?? 0,
   price: (g) => Number(g.price),
+  id: (g) => g.id,
 }
 const ATTRIBUTES = new Set(['is_recommand', 'is_new', 'is_hot', 'is_comment', 'limit_buy'])
 const HISTORY_LIMIT = 10

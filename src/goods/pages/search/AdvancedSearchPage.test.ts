@@ -86,14 +86,32 @@ describe('the advanced search', () => {
     ])
   })
 
+  it('searches a brand from the panel at once, from page 1, and marks it until "重置"', async () => {
+    const app = await mountPage(SEARCH)
+    await searchFor(app, '号')
+    await app.reachBottom()
+    await app.tapText('筛选')
+    await tapPanel(app, '山野茶舍')
+    expect(document.querySelector('.filter-panel')?.closest('.van-popup')?.getAttribute('style')).toContain('display: none')
+    expect(searches(app).map((r) => [r.query.page, r.query['search[keyword]'], r.query['search[brand_id]']])).toEqual([
+      ['1', '号', ''],
+      ['2', '号', ''],
+      ['1', '号', '70002'],
+    ])
+    await app.tapText('筛选')
+    expect(document.querySelector('.filter-panel__chip--on')?.textContent?.trim()).toBe('山野茶舍')
+  })
+
   it('sends empty choices after "重置" and keeps c_type', async () => {
     const app = await mountPage(SEARCH)
+    await app.tapText('筛选')
+    await tapPanel(app, '山野茶舍')
     await app.tapText('筛选')
     await tapPanel(app, '时令水果')
     await tapPanel(app, '新品上市')
     await tapPanel(app, '重置')
     await tapPanel(app, '确定')
-    expect(searches(app)[0].query).toMatchObject({ 'search[brand_id]': '', 'search[product_attr]': '', 'search[filtering]': '', 'search[category]': '', 'search[c_type]': 'jx' })
+    expect(searches(app)[1].query).toMatchObject({ 'search[brand_id]': '', 'search[product_attr]': '', 'search[filtering]': '', 'search[category]': '', 'search[c_type]': 'jx' })
   })
 
   it('sorts shown goods from page 1 and ignores nothing else: the layout switch keeps the goods', async () => {

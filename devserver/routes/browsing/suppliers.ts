@@ -1,0 +1,37 @@
+import { ok, Refusal } from '@devserver/envelope'
+import type { RouteContext, RouteTable } from '@devserver/context'
+import { browsing, goodsRow, pageObject, pageOf, wholeNumber } from './records'
+import { findGoods } from './search'
+
+// A supplier's storefront: its shop record and its goods on sale, sorted and paged like the
+// shop's search. Anyone may look at a storefront, signed in or not.
+
+function supplierOf(ctx: RouteContext) {
+  const id = wholeNumber(ctx.params.sid)
+  const supplier = browsing(ctx.state).suppliers.find((s) => s.id === id)
+  if (!supplier) throw new Refusal('供应商不存在')
+  return supplier
+}
+
+export const supplierRoutes: RouteTable = {
+  'plugin.supplier.frontend.shop.index.index': (ctx) => {
+    const { goods_ids, ...shop } = supplierOf(ctx)
+    return ok({ ...shop, goods_count: goods_ids.length })
+  },
+
+  'plugin.supplier.frontend.shop.index.search-goods': (ctx) => {
+    const supplier = supplierOf(ctx)
+    const own = new Set(supplier.goods_ids)
+    const found = findGoods(ctx.state, {
+      keyword: '',
+      category: '',
+      brand: '',
+      attributes: '',
+      filtering: '',
+      orderField: ctx.params.order_field ?? '',
+      orderBy: ctx.params.order_by ?? '',
+    }).filter((g) => own.has(g.id))
+    const page = pageObject(found, pageOf(ctx.params.page))
+    return ok({ ...page, data: page.data.map((g) => goodsRow(ctx.state, g, ctx.member)) })
+  },
+}

@@ -7,7 +7,7 @@ const SHOP = 'packageA/member/supplier/SupplierShop/SupplierShop'
 const title = () => runtimeState.stack[runtimeState.stack.length - 1].title
 const goodsRequests = (app: MountedPage) =>
   app.requests.filter((r) => r.route === 'plugin.supplier.frontend.shop.index.search-goods').map(({ query: q }) => [q.sid, q.page, q.order_field, q.order_by])
-const titles = (app: MountedPage) => Array.from(document.querySelectorAll('.c-goods-list [class*="title"]')).map((e) => e.textContent?.trim())
+const titles = () => Array.from(document.querySelectorAll('.c-goods-list [class*="title"]')).map((e) => e.textContent?.trim())
 
 describe('the supplier storefront', () => {
   it('shows the shop under its name and its goods, sorted by a tap', async () => {
@@ -26,7 +26,7 @@ describe('the supplier storefront', () => {
       ['70012', '1', 'price', 'asc'],
       ['70012', '1', 'id', 'desc'],
     ])
-    expect(titles(app)[0]).toBe('高山云雾茶 供应商直发')
+    expect(titles()[0]).toBe('高山云雾茶 供应商直发')
   })
 
   it('is named 供应商店铺 when the shop has no name', async () => {

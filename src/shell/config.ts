@@ -26,6 +26,8 @@ export const hostConfig = {
   corpId: env.VITE_CORP_ID ?? '',
   /** the Ysepay cashier WeChat mini-program the cashier launches */
   yseCashierMiniProgramId: env.VITE_YSE_CASHIER_MP_ID ?? '',
+  /** the app's WeChat open-platform id, which the second cashier's WeChat records carry */
+  wechatOpenAppId: env.VITE_WECHAT_OPEN_APP_ID ?? '',
 }
 
 export const APP_CONFIG = {

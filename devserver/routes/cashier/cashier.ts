@@ -1,5 +1,5 @@
 import { Refusal, ok, refuse, type ApiBody } from '@devserver/envelope'
-import type { RouteContext, RouteTable } from '@devserver/context'
+import type { RouteContext, RouteTable, ServiceTable } from '@devserver/context'
 import { checkSecret } from '@devserver/password'
 import { defineSlice, nextId, type State } from '@devserver/state'
 import { cents, yuan } from '@devserver/money'
@@ -18,6 +18,14 @@ export interface PayButton {
 export interface CashierSettings {
   /** the pay buttons offered for every pay order, in the server's order */
   buttons: PayButton[]
+  /** the pay buttons a friend is offered for orders paid for another member */
+  anotherButtons: PayButton[]
+  /** pay orders a friend pays for their owner: pay order id → the paying member */
+  payers: Record<number, number>
+  /** pay orders opened for a cloud function's order data, as "wxpay:id" or "alipay:id" */
+  cloudOpened: string[]
+  /** the pet plugin's member card balances by member id, as decimal text */
+  petCardBalances: Record<number, string>
   /** one-card balances by member id, as decimal text */
   cardBalances: Record<number, string>
 }
@@ -37,6 +45,13 @@ export const cashierSettings = defineSlice('cashier', () => ({
     { name: '支付宝支付', value: 2, need_password: 0, code: 'alipay' },
     { name: '余额支付', value: 3, need_password: 1, code: 'credit2' },
   ],
+  anotherButtons: [
+    { name: '微信支付', value: 1, need_password: 0, code: 'wechatPay' },
+    { name: '余额支付', value: 3, need_password: 1, code: 'credit2' },
+  ],
+  payers: {},
+  cloudOpened: [],
+  petCardBalances: {},
   cardBalances: {},
 }))
 
@@ -58,7 +73,7 @@ export function parseOrderIds(text: string | undefined): number[] {
 }
 
 /** The orders of a set, each the member's own and still waiting for payment. */
-function unpaidOrders(state: State, member: Member, ids: number[]): Order[] {
+export function unpaidOrders(state: State, member: Member, ids: number[]): Order[] {
   return ids.map((id) => {
     const order = state.orders.find((o) => o.id === id && !o.deleted)
     if (!order || order.uid !== member.id) throw new Refusal('订单不存在')
@@ -72,19 +87,46 @@ function sameSet(a: number[], b: number[]): boolean {
   return a.length === b.length && a.every((id) => b.includes(id))
 }
 
-function paySn(state: State, id: number): string {
+export function paySn(state: State, id: number): string {
   const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
   return `PN${day}${String(id).padStart(6, '0')}${state.payOrders.length % 10}`
 }
 
-/** The member's pay order of the request, re-checked: it must still be payable as a whole. */
-function payableOrder(ctx: RouteContext): { member: Member; payOrder: PayOrder; orders: Order[] } {
+/**
+ * The pay order of the request, re-checked: it must still be payable as a whole. `member` is
+ * who pays: the owner, or the friend a pay-for-another pay order was opened for (only they).
+ */
+export function payableOrder(ctx: RouteContext): { member: Member; payOrder: PayOrder; orders: Order[] } {
   const member = ctx.requireMember()
   const id = Number(ctx.params.order_pay_id)
   const payOrder = ctx.state.payOrders.find((p) => p.id === id)
-  if (!payOrder || payOrder.member_id !== member.id) throw new Refusal('支付单不存在')
+  const payer = payOrder ? (cashierSettings(ctx.state).payers[payOrder.id] ?? payOrder.member_id) : 0
+  if (!payOrder || payer !== member.id) throw new Refusal('支付单不存在')
   if (payOrder.status === 1) throw new Refusal('订单已支付')
-  return { member, payOrder, orders: unpaidOrders(ctx.state, member, payOrder.order_ids) }
+  const owner = ctx.state.members.find((m) => m.id === payOrder.member_id)
+  if (!owner) throw new Refusal('支付单不存在')
+  return { member, payOrder, orders: unpaidOrders(ctx.state, owner, payOrder.order_ids) }
+}
+
+/** A new pay order of the orders; a friend's pay order is kept apart from the owner's own. */
+export function openPayOrder(state: State, owner: Member, ids: number[], orders: Order[], payerId?: number): PayOrder {
+  const payers = cashierSettings(state).payers
+  const found = state.payOrders.find(
+    (p) => p.member_id === owner.id && p.status === 0 && sameSet(p.order_ids, ids) && payers[p.id] === payerId,
+  )
+  if (found) return found
+  const id = nextId(state, 'payOrders', state.payOrders)
+  const payOrder: PayOrder = {
+    id,
+    pay_sn: paySn(state, id),
+    member_id: owner.id,
+    order_ids: ids,
+    amount: yuan(orders.reduce((sum, o) => sum + cents(o.price), 0)),
+    status: 0,
+  }
+  state.payOrders.push(payOrder)
+  if (payerId !== undefined) payers[id] = payerId
+  return payOrder
 }
 
 function storeOf(orders: Order[]): number {
@@ -92,7 +134,7 @@ function storeOf(orders: Order[]): number {
 }
 
 /** Judges a six-digit payment password against the member's stored hash. */
-function passwordRefusal(member: Member, password: string | undefined): ApiBody | null {
+export function passwordRefusal(member: Member, password: string | undefined): ApiBody | null {
   if (!member.pay_password_hash) return withCode(refuse('请先设置支付密码', { code: NO_PAY_PASSWORD }), NO_PAY_PASSWORD)
   if (!password || !checkSecret(password, member.pay_password_hash)) {
     return withCode(refuse('支付密码错误', { code: WRONG_PAY_PASSWORD }), WRONG_PAY_PASSWORD)
@@ -105,11 +147,14 @@ function withCode(body: ApiBody, code: number): ApiBody {
   return { ...body, code } as ApiBody
 }
 
-function needsPassword(state: State, value: number): boolean {
-  return cashierSettings(state).buttons.some((b) => b.value === value && b.need_password === 1)
+/** Whether the button of this pay order's buttons (a friend's or the owner's) asks for the password. */
+function needsPassword(state: State, payOrder: PayOrder, value: number): boolean {
+  const settings = cashierSettings(state)
+  const buttons = payOrder.id in settings.payers ? settings.anotherButtons : settings.buttons
+  return buttons.some((b) => b.value === value && b.need_password === 1)
 }
 
-function providerPay(channel: 'wxpay' | 'alipay', ctx: RouteContext) {
+export function providerPay(channel: 'wxpay' | 'alipay', ctx: RouteContext) {
   const { payOrder } = payableOrder(ctx)
   return openProviderOrder(ctx.state, payOrder, channel)
 }
@@ -120,19 +165,7 @@ export const cashierRoutes: RouteTable = {
     const { state } = ctx
     const ids = parseOrderIds(ctx.params.order_ids)
     const orders = unpaidOrders(state, member, ids)
-    let payOrder = state.payOrders.find((p) => p.member_id === member.id && p.status === 0 && sameSet(p.order_ids, ids))
-    if (!payOrder) {
-      const id = nextId(state, 'payOrders', state.payOrders)
-      payOrder = {
-        id,
-        pay_sn: paySn(state, id),
-        member_id: member.id,
-        order_ids: ids,
-        amount: yuan(orders.reduce((sum, o) => sum + cents(o.price), 0)),
-        status: 0,
-      }
-      state.payOrders.push(payOrder)
-    }
+    const payOrder = openPayOrder(state, member, ids, orders)
     return ok({
       order_pay: { id: payOrder.id, pay_sn: payOrder.pay_sn, amount: payOrder.amount, uid: member.id },
       member: { credit2: member.credit2 },
@@ -142,13 +175,19 @@ export const cashierRoutes: RouteTable = {
     })
   },
 
-  'order.merge-pay.wechatPay': (ctx) => ok({ config: providerPay('wxpay', ctx).wxpay }),
+  // client type 2 asks for the form a payment inside WeChat takes; the app asks for the app form
+  'order.merge-pay.wechatPay': (ctx) => {
+    const provider = providerPay('wxpay', ctx)
+    if (ctx.params.client_type !== '2') return ok({ config: provider.wxpay })
+    const { timeStamp, nonceStr, signType, paySign } = provider.jsapi
+    return ok({ config: { timestamp: timeStamp, nonceStr, package: provider.jsapi.package, signType, paySign } })
+  },
 
   'order.merge-pay.alipay': (ctx) => ok(providerPay('alipay', ctx).alipay),
 
   'order.credit-merge-pay.credit2': (ctx) => {
     const { member, payOrder } = payableOrder(ctx)
-    if (needsPassword(ctx.state, 3)) {
+    if (needsPassword(ctx.state, payOrder, 3)) {
       const refusal = passwordRefusal(member, ctx.params.payment_password)
       if (refusal) return refusal
     }
@@ -159,7 +198,7 @@ export const cashierRoutes: RouteTable = {
 
   'plugin.general-card.frontend.payment.card-merge-pay.index': (ctx) => {
     const { member, payOrder } = payableOrder(ctx)
-    if (needsPassword(ctx.state, 83)) {
+    if (needsPassword(ctx.state, payOrder, 83)) {
       const refusal = passwordRefusal(member, ctx.params.payment_password)
       if (refusal) return refusal
     }
@@ -216,23 +255,16 @@ export const cashierRoutes: RouteTable = {
     return ok({ orders, order_ids: payOrder.order_ids, amount: payOrder.amount })
   },
 
-  // the orders a member asked a friend to pay, with their goods lines
-  'order.another-pay-detail': (ctx) => {
-    ctx.requireMember()
-    const owner = Number(ctx.params.pid || ctx.params.mid)
-    const ids = parseOrderIds(ctx.params.order_id)
-    const orders = ids.map((id) => ctx.state.orders.find((o) => o.id === id && !o.deleted && (!owner || o.uid === owner)))
-    if (orders.some((o) => !o)) return refuse('订单不存在')
-    return ok(
-      (orders as Order[]).map((o) => ({
-        id: o.id,
-        order_sn: o.order_sn,
-        status: o.status,
-        price: o.price,
-        has_many_order_goods: o.goods.map((g) => ({ ...g })),
-      })),
-    )
-  },
 }
 
 const STATUS_NAMES: Record<number, string> = { [-1]: '已关闭', 0: '待付款', 1: '待发货', 2: '待收货', 3: '已完成' }
+
+export const cashierTestServices: ServiceTable = {
+  // test-only: POST {buttons} sets the pay buttons every pay order offers, as the operator does
+  '/__test/cashier-buttons': (ctx) => {
+    const buttons = (ctx.body as { buttons?: unknown } | null)?.buttons
+    if (!Array.isArray(buttons)) throw new Refusal('buttons missing')
+    cashierSettings(ctx.state).buttons = buttons.map((b: Partial<PayButton>) => ({ name: String(b.name ?? ''), value: Number(b.value), need_password: b.need_password === 1 ? 1 : 0, code: String(b.code ?? '') }))
+    return { ok: true }
+  },
+}

@@ -1,7 +1,13 @@
 import { defineFamily } from '@devserver/family'
-import { cashierRoutes } from './cashier'
+import { anotherPayRoutes } from './another-pay'
+import { cashierRoutes, cashierTestServices } from './cashier'
+import { channelRoutes, cloudPayServices } from './channels'
 import { paymentServices } from './payment'
 import { rechargeRoutes } from './recharge'
 
-/** Pay orders, recharge orders of the value accounts, the pay buttons and the payment providers' stand-ins. */
-export const cashierFamily = defineFamily({ name: 'cashier', routes: [cashierRoutes, rechargeRoutes], services: paymentServices })
+/** Pay orders, recharge orders of the value accounts, the pay buttons, paying for another member and the payment providers' stand-ins. */
+export const cashierFamily = defineFamily({
+  name: 'cashier',
+  routes: [cashierRoutes, rechargeRoutes, channelRoutes, anotherPayRoutes],
+  services: [paymentServices, cloudPayServices, cashierTestServices],
+})

@@ -83,6 +83,13 @@ function jsapiSignText(fields: Record<string, unknown>): string {
   return ['timeStamp', 'nonceStr', 'package'].map((k) => `${k}=${String(fields[k] ?? '')}`).join('&')
 }
 
+// an app record built on the phone from the JSAPI form has no partner: its sign is the JSAPI
+// paySign, over the time, nonce and prepay id that record carries
+function appSignText(fields: Record<string, unknown>): string {
+  if (fields.partnerid) return wxSignText(fields)
+  return jsapiSignText({ timeStamp: fields.timestamp, nonceStr: fields.noncestr, package: `prepay_id=${String(fields.prepayid ?? '')}` })
+}
+
 export interface WxAppPayConfig {
   appid: string
   noncestr: string
@@ -193,7 +200,7 @@ function orderOfPayment(state: State, provider: unknown, orderInfo: unknown): Pr
     ref = String(fields.package ?? '').replace(/^prepay_id=/, '')
   } else if (provider === 'wxpay' && orderInfo && typeof orderInfo === 'object') {
     const fields = orderInfo as Record<string, unknown>
-    if (!signedRightly(wxSignText(fields), fields.sign)) throw new Refusal('签名错误')
+    if (!signedRightly(appSignText(fields), fields.sign)) throw new Refusal('签名错误')
     ref = String(fields.prepayid ?? '')
   } else if (provider === 'alipay' && typeof orderInfo === 'string') {
     const at = orderInfo.lastIndexOf('&sign_type=')

@@ -58,7 +58,14 @@ export interface PayResultAnswer {
 }
 
 export interface OrderGoodsLine {
+  /** the line amount */
   price: string
+  thumb?: string
+  title?: string
+  goods_option_title?: string
+  /** the unit price */
+  goods_price?: string
+  total?: number | string
 }
 
 /** An order of the purchase success page: `order.detail` or one of `order.another-pay-detail` */
@@ -75,4 +82,34 @@ export interface FuiouOrderJson {
   wx_package?: string
   wx_signtype?: string
   wx_sign?: string
+}
+
+/** The JSAPI form of a WeChat payment: `timestamp` from `order.merge-pay.wechatPay` (client type 2), `timeStamp` from the JSAPI way */
+export interface WxJsapiConfig {
+  timestamp?: number | string
+  timeStamp?: number | string
+  nonceStr?: string
+  package?: string
+  signType?: string
+  paySign?: string
+}
+
+/** `data` of `order.credit-merge-pay.credit2`: a group order's page to go on to */
+export interface BalancePayAnswer {
+  redirect?: string
+}
+
+/** `data` of `member.member.anotherShare`: the share card; its url is not used */
+export interface AnotherShare {
+  title?: string
+  img?: string
+  content?: string
+  url?: string
+}
+
+/** `data` of `order.merge-pay.anotherPayOrder`: who asks, the friend's pay order and its buttons */
+export interface AnotherPayRecord {
+  member?: { avatar?: string; nickname?: string }
+  order_pay?: { id: number | string }
+  buttons?: PayButton[]
 }

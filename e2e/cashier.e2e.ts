@@ -1,32 +1,25 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openPhone, screenshot, topPage } from './helpers'
+import { browser, ensurePayPassword, openPhone, screenshot, topPage } from './helpers'
 
 const PASSWORD = '135790'
-/**
- * Signs the demo member in, makes sure the payment password is ours (set, or changed through
- * the SMS code when another one is set), buys one goods through the create route, and
- * merges it: the cashier will show the same pay order.
- */
+/** Signs the demo member in, makes the payment password ours, buys one goods through the create route and merges it. */
 async function unpaidPurchase(page: Page): Promise<{ orderIds: string; payOrderId: number }> {
-  return page.evaluate(async (password) => {
+  const login = await page.evaluate(async () => {
+    const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
+    })
+    return res.json()
+  })
+  if (login.result !== 1) throw new Error(`login: ${login.msg}`)
+  await ensurePayPassword(page, PASSWORD)
+  return page.evaluate(async () => {
     const api = async (route: string, body?: Record<string, unknown>, query = '') => {
       const url = `/addons/kivo_shop/api.php?i=1&type=50&route=${route}${query}`
       const res = await fetch(url, body ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) } : {})
       return res.json()
-    }
-    const login = await api('member.login.index', { mobile: '13800138000', password: 'demo1234' })
-    if (login.result !== 1) throw new Error(`login: ${login.msg}`)
-    const has = await api('member.balance-password.is-has-password')
-    const ours = has.data.is_has && (await api('payment.password.check', undefined, `&password=${password}`)).result === 1
-    // an earlier journey of this file may have set ours already
-    if (!has.data.is_has) {
-      await api('member.balance-password.set-password', { password })
-    } else if (!ours) {
-      await api('member.balance-password.send-code', { mobile: '13800138000' })
-      const { codes } = await (await fetch('/__test/pay-password-codes?mobile=13800138000')).json()
-      const changed = await api('member.balance-password.update-password', { mobile: '13800138000', code: codes.at(-1).code, password })
-      if (changed.result !== 1) throw new Error(`password: ${changed.msg}`)
     }
     const address = { username: '张三', mobile: '13800138000', province: '广东省', city: '深圳市', district: '南山区', street: '', address: '科技园 1 号' }
     const created = await api('order.create', { goods: [{ goods_id: 3, option_id: 0, total: 1 }], address: JSON.stringify(address), orders: '[]' })
@@ -34,7 +27,7 @@ async function unpaidPurchase(page: Page): Promise<{ orderIds: string; payOrderI
     const orderIds = String(created.data.order_ids)
     const merged = await api('order.merge-pay', undefined, `&order_ids=${encodeURIComponent(orderIds)}`)
     return { orderIds, payOrderId: merged.data.order_pay.id as number }
-  }, PASSWORD)
+  })
 }
 
 async function openCashier(page: Page, orderIds: string) {

@@ -115,3 +115,30 @@ export async function signIn(page: Page, mobile = '13800138000'): Promise<void> 
     localStorage.setItem('uid', id)
   }, String(body.msg?.uid ?? 1))
 }
+
+/**
+ * Makes the signed-in demo member's payment password ours: set, or changed through the SMS
+ * code when an earlier journey of the file set another one.
+ */
+export async function ensurePayPassword(page: Page, password: string, mobile = '13800138000'): Promise<void> {
+  await page.evaluate(
+    async ({ password, mobile }) => {
+      const api = async (route: string, body?: Record<string, unknown>, query = '') => {
+        const url = `/addons/kivo_shop/api.php?i=1&type=50&route=${route}${query}`
+        const res = await fetch(url, body ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) } : {})
+        return res.json()
+      }
+      const has = await api('member.balance-password.is-has-password')
+      const ours = has.data.is_has && (await api('payment.password.check', undefined, `&password=${password}`)).result === 1
+      if (!has.data.is_has) {
+        await api('member.balance-password.set-password', { password })
+      } else if (!ours) {
+        await api('member.balance-password.send-code', { mobile })
+        const { codes } = await (await fetch(`/__test/pay-password-codes?mobile=${mobile}`)).json()
+        const changed = await api('member.balance-password.update-password', { mobile, code: codes.at(-1).code, password })
+        if (changed.result !== 1) throw new Error(`password: ${changed.msg}`)
+      }
+    },
+    { password, mobile },
+  )
+}

@@ -151,6 +151,20 @@ describe('the other ways of the second cashier', () => {
     expect(relaunchedHome(app)).toBe(true)
   })
 
+  it.each([
+    ['a cloud that finds no order data', 9, { result: 1, msg: '', data: { order_pay_id: 1 } }, undefined],
+    ['an empty answer of the WeChat way', 9, { result: 1, msg: '暂不可用', data: '' }, '暂不可用'],
+    ['an empty answer of the Alipay way', 10, { result: 1, msg: '暂不可用', data: '' }, undefined],
+  ])('stops quietly on %s', async (_, value, answer, toast) => {
+    answerWith(value === 9 ? 'order.merge-pay.wechatAppPay' : 'order.merge-pay.alipayAppRay', answer)
+    const app = await openCashier([{ name: '云支付', value }])
+    await app.tapText('云支付')
+    expect(payment.calls).toEqual([])
+    expect(app.ui.record.loadingShown).toBe(false)
+    expect(app.toasts().at(-1)).toBe(toast)
+    expect(app.stack()).toEqual([ROUTE])
+  })
+
   it('charges the pet member card the amount shown and the order ids as they came', async () => {
     const app = await openCashier([{ name: '宠物会员卡', value: 53 }], '41,42')
     cashierSettings(app.state).petCardBalances[1] = '5.00'

@@ -76,6 +76,16 @@ describe('store checkout', () => {
     expect(create.data).toMatchObject({ realname: '西溪店', mobile: '0571' })
   })
 
+  it('refuses a store whose pickup setting is neither 0 nor 1 and frees the button, the loading gone', async () => {
+    const app = await open(server(2))
+    await app.tapText('提交订单')
+    expect(app.toasts().at(-1)).toBe('该门店暂不支持下单')
+    expect(app.ui.record.loadingShown).toBe(false)
+    await app.tapText('提交订单')
+    expect(app.toasts().filter((t) => t === '该门店暂不支持下单')).toHaveLength(2)
+    expect(app.routes()).not.toContain('plugin.store-cashier.frontend.store.create')
+  })
+
   it('opens on delivery by the store when the store lists it first', async () => {
     const app = await open(server(1, [3, 2]))
     expect(lastCartBuy(app).dispatch_type_id).toBe('3')

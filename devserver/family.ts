@@ -29,6 +29,8 @@ import type { State } from './state'
 //                       stores) and 10000-19999 with its categories, discounts, coupons
 //                       and gift packs; the map service's places carry no ids
 //   balance             balance records, recharge orders and transfers 100000-109999
+//   love                love records, sale offers, recharge orders and the love incomes it
+//                       adds to the wallet's incomes 130000-139999
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
 //                       then on from 80000

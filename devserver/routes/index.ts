@@ -18,6 +18,7 @@ import { membershipFamily } from './membership'
 import { walletFamily } from './wallet'
 import { storesFamily } from './stores'
 import { mapFamily } from './map'
+import { loveFamily } from './love'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -39,6 +40,7 @@ export const families = [
   orderServicesFamily,
   storesFamily,
   mapFamily,
+  loveFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -104,6 +104,7 @@ function designEntries(member: Member | null, orders: Order[]) {
           { title: '推广码', name: 'm-erweima', mini_url: 'm-erweima', image: `${ICONS}poster.svg` },
           { title: '收藏', name: 'collection', mini_url: '/packageD/member/collection/collection', image: `${ICONS}favorite.svg` },
           { title: '足迹', name: 'footprint', mini_url: '/packageD/member/footprint/footprint', image: `${ICONS}footprint.svg` },
+          { title: '爱心值', name: 'love', mini_url: '/packageE/member/love/Love_index/Love_index', image: `${ICONS}love.svg` },
         ],
         list: [{ text: '设置', image: `${ICONS}settings.svg`, h5_link: '/packageA/appsetting/appsetting' }],
       },

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { browser, openSignedIn, screenshot, topPage } from './helpers'
+
+const CENTRE = 'packageF/member/member'
+const HOME = 'packageE/member/love/Love_index/Love_index'
+const WITHDRAW = 'packageE/member/love/loveWithdrawals/loveWithdrawals'
+const RECHARGE = 'packageE/member/love/LoveRecharge/LoveRecharge'
+
+const route = (page: Page) => topPage(page).getAttribute('data-route')
+const total = (page: Page) => topPage(page).locator('.love-home__total').textContent()
+const usable = (page: Page) => topPage(page).locator('.love-home__parts span').first().textContent()
+
+/** Lets toasts and popups finish their transitions so the picture shows the page at rest. */
+async function snap(page: Page, name: string) {
+  await page.waitForTimeout(400)
+  await screenshot(page, name)
+}
+
+describe('love value journey', () => {
+  it('from the member centre: withdraw 100 to WeChat, recharge through the provider sheet, back on the home each time', async () => {
+    const page = await openSignedIn(browser, CENTRE)
+    await topPage(page).getByText('爱心值', { exact: true }).click()
+    await expect.poll(() => route(page)).toBe(HOME)
+    await expect.poll(() => total(page)).toBe('1580.50')
+    await snap(page, 'love-home')
+
+    await topPage(page).getByText('爱心值出售', { exact: true }).click()
+    await expect.poll(() => topPage(page).locator('.love-sell__notes').textContent()).toContain('注：交易手续费收取2%')
+    await snap(page, 'love-sell')
+    await topPage(page).locator('.love-sell__back').click()
+
+    await topPage(page).getByText('提现', { exact: true }).click()
+    await expect.poll(() => route(page)).toBe(WITHDRAW)
+    await expect.poll(() => topPage(page).locator('.love-withdrawal__usable').textContent()).toBe('可提现：1280.50元')
+    await topPage(page).locator('.love-withdrawal__field input').fill('100')
+    await expect.poll(() => topPage(page).locator('.love-withdrawal__fee').textContent()).toContain('¥5')
+    await snap(page, 'love-withdrawal')
+    await topPage(page).getByText('确认提现', { exact: true }).click()
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('申请成功')
+    await snap(page, 'love-withdrawal-applied')
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect.poll(() => route(page)).toBe(HOME)
+    await expect.poll(() => usable(page)).toBe('可提现爱心值1180.50')
+
+    await topPage(page).getByText('充值', { exact: true }).click()
+    await expect.poll(() => route(page)).toBe(RECHARGE)
+    await expect.poll(() => topPage(page).locator('.love-recharge__note').textContent()).toBe('注:人民币1元等于10个爱心值')
+    await topPage(page).locator('.love-recharge__field input').fill('5')
+    await snap(page, 'love-recharge')
+    await topPage(page).locator('[data-code="1"]').click()
+    const sheet = page.locator('[data-testid="payment-sheet"]')
+    await expect.poll(() => sheet.textContent()).toContain('5.00')
+    await snap(page, 'love-recharge-sheet')
+    await sheet.getByText('确认支付', { exact: true }).click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付成功')
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe(HOME)
+    await expect.poll(() => usable(page)).toBe('可提现爱心值1230.50')
+
+    await topPage(page).getByText('爱心值说明', { exact: true }).click()
+    await expect.poll(() => topPage(page).locator('.love-explain').textContent()).toContain('爱心值是平台奖励给会员的一种权益')
+    await snap(page, 'love-explain')
+  })
+})

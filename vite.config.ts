@@ -8,6 +8,8 @@ import { compressAssets } from './build/compress-assets.ts'
 import { extractInlineFonts } from './build/extract-fonts.ts'
 import { preloadFirstRoute } from './build/preload-first-route.ts'
 
+// the sanitiser sets itself up on import and is heavy; only pages that draw server HTML carry it
+const SANITISER = /node_modules\/dompurify\/|src\/shell\/html\.ts$/
 const FIRST_SCREEN = [/\/src\/.+\/routes\.ts$/, /\/src\/shell\/pages\/EntryPage\.vue$/, /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/]
 
 export default defineConfig({
@@ -31,13 +33,12 @@ export default defineConfig({
     // the bench walks it to sum what the home's first load fetches
     manifest: true,
     rollupOptions: {
-      // the sanitiser sets itself up on import; pages that draw no server HTML must not carry it
-      treeshake: { moduleSideEffects: (id: string) => !/node_modules\/dompurify\/|src\/shell\/html\.ts$/.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !SANITISER.test(id) },
       output: {
         codeSplitting: {
           groups: [
             {
-              name: chunkGroups({ entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)), firstScreen: FIRST_SCREEN }),
+              name: chunkGroups({ entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)), firstScreen: FIRST_SCREEN, apart: SANITISER }),
               // a group takes only the modules named for it; start-up's own code stays in the entry
               includeDependenciesRecursively: false,
             },

@@ -13,12 +13,15 @@ const graph: Record<string, { importedIds?: string[]; dynamicallyImportedIds?: s
   '/app/node_modules/vant/es/loading/index.mjs': {},
   '/app/node_modules/vant/es/rate/index.mjs': {},
   '/app/src/goods/routes.ts': { dynamicallyImportedIds: ['/app/src/goods/pages/Home.vue', '/app/src/goods/pages/Detail.vue'] },
-  '/app/src/goods/pages/Home.vue': { importedIds: ['/app/src/goods/components/Card.vue', '/app/src/shell/request.ts', '/app/node_modules/vue/index.js'] },
+  '/app/src/goods/pages/Home.vue': { importedIds: ['/app/src/goods/components/Card.vue', '/app/src/shell/request.ts', '/app/node_modules/vue/index.js', '/app/src/shell/index.ts'] },
+  // a barrel the first screen imports, re-exporting a heavy helper only other pages call
+  '/app/src/shell/index.ts': { importedIds: ['/app/src/shell/request.ts', '/app/src/shell/html.ts'] },
+  '/app/src/shell/html.ts': { importedIds: ['/app/node_modules/dompurify/purify.js'] },
   '/app/src/goods/pages/Detail.vue': { importedIds: ['/app/src/goods/components/Card.vue', '/app/src/goods/components/Gallery.vue'] },
 }
 
 function chunkOf(id: string): string | undefined {
-  const name = chunkGroups({ entry: '/app/src/main.ts', firstScreen: [/\/routes\.ts$/, /\/Home\.vue$/] })
+  const name = chunkGroups({ entry: '/app/src/main.ts', firstScreen: [/\/routes\.ts$/, /\/Home\.vue$/], apart: /\/dompurify\/|\/html\.ts$/ })
   const getModuleInfo = (module: string) => (module in graph ? { importedIds: [], dynamicallyImportedIds: [], ...graph[module] } : null)
   return name(id, { getModuleInfo })
 }
@@ -39,6 +42,10 @@ describe('chunkGroups', () => {
     ['/app/src/goods/components/Card.vue', 'first-screen'],
     ['/app/src/goods/pages/Detail.vue', undefined],
     ['/app/src/goods/components/Gallery.vue', undefined],
+    ['/app/src/shell/index.ts', 'first-screen'],
+    // named apart: neither it nor what it imports goes with the first screen
+    ['/app/src/shell/html.ts', undefined],
+    ['/app/node_modules/dompurify/purify.js', undefined],
   ])('puts %s in %s', (id, chunk) => {
     expect(chunkOf(id)).toBe(chunk)
   })

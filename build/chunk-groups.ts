@@ -14,10 +14,10 @@ const KIT_INDEX = /node_modules\/vant\/es\/index\.mjs$/
 const KIT_STYLE = /(node_modules\/vant\/es\/[^/]+)\/style\/index\.mjs$/
 
 /** Every module the given modules import, directly or through others; dynamic imports too when asked. */
-function closure(starts: string[], getModuleInfo: GetModuleInfo, dynamic = false): Set<string> {
+function closure(starts: string[], getModuleInfo: GetModuleInfo, dynamic = false, apart?: RegExp): Set<string> {
   const seen = new Set<string>()
   const walk = (id: string) => {
-    if (seen.has(id) || KIT_INDEX.test(id)) return
+    if (seen.has(id) || KIT_INDEX.test(id) || apart?.test(id)) return
     seen.add(id)
     const info = getModuleInfo(id)
     for (const next of info?.importedIds ?? []) walk(next)
@@ -39,22 +39,23 @@ function closure(starts: string[], getModuleInfo: GetModuleInfo, dynamic = false
  * - `first-screen`: the page lists, read at every start, and what the pages of the first screen
  *   import, which every launch shows; apart from the entry, so that it does not grow as pages
  *   are added;
- * - everything else splits as the pages import it.
+ * - everything else splits as the pages import it, and so does what `apart` names (a heavy
+ *   library that a barrel of the first screen re-exports but only some later page calls).
  */
-export function chunkGroups(options: { entry: string; firstScreen: RegExp[] }): ChunkName {
+export function chunkGroups(options: { entry: string; firstScreen: RegExp[]; apart?: RegExp }): ChunkName {
   let startUp: Set<string> | null = null
   let firstScreen: Set<string> | null = null
 
   function firstScreenModules(getModuleInfo: GetModuleInfo): Set<string> {
     const pages = [...closure([options.entry], getModuleInfo, true)].filter((id) => options.firstScreen.some((module) => module.test(id)))
-    return closure(pages, getModuleInfo)
+    return closure(pages, getModuleInfo, false, options.apart)
   }
 
   return (id, context) => {
     if (VUE.test(id)) return 'vue'
     // the bundler's context needs itself as `this`
     const getModuleInfo: GetModuleInfo = (module) => context.getModuleInfo(module)
-    startUp ??= closure([options.entry], getModuleInfo)
+    startUp ??= closure([options.entry], getModuleInfo, false, options.apart)
     if (id === options.entry) return undefined
     if (startUp.has(id)) return APP_SOURCE.test(id) ? 'start-up' : 'vue'
     firstScreen ??= firstScreenModules(getModuleInfo)

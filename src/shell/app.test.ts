@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { useHttp } from '@/platform'
 import { mountPage } from '@/testing'
+import { appLifecycle } from './app'
 import { _setvid, bd_decrypt, bd_encrypt, getkvredirect, tips } from './app-methods'
 import { _isMoblie, _isTextEmpty, getindexof } from './checks'
 import { offEvent, onEvent } from './events'
@@ -42,6 +44,26 @@ describe('launch', () => {
     // the entry page hands over to the decorated home at once
     expect(app.stack()).toEqual(['packageF/index/index'])
     expect(store.state.StatusBar).toEqual({ statusBar: 34, customBar: 84 })
+  })
+
+  it.each([
+    ['pages/index/index', {}, ''],
+    ['packageF/index/index', { page_id: '8', mid: '5' }, '8'],
+    ['packageF/index/index', {}, ''],
+    ['packageE/detail_v2/detail_v2', { id: '1' }, null],
+  ])('a launch at %s %o sends the home design at once for page %s', async (path, query, pageId) => {
+    await mountPage(QUIET_PAGE)
+    const sent: string[] = []
+    useHttp({ request: (options) => (sent.push(options.url), new Promise(() => {})) })
+    appLifecycle.onLaunch!({ path, query, scene: 1001 })
+    const design = sent.map((url) => new URL(url, 'http://orvanti.test').searchParams).filter((pairs) => pairs.get('route') === 'home-page.index1')
+    expect(design.map((pairs) => [pairs.get('page_id'), pairs.get('mid')])).toEqual(pageId === null ? [] : [[pageId, query.mid ?? null]])
+  })
+
+  it('the home takes the design its launch sent: one request for it', async () => {
+    const app = await mountPage('pages/index/index')
+    expect(app.requests.filter((r) => r.route === 'home-page.index1')).toHaveLength(1)
+    expect(app.text()).toContain('新疆阿克苏冰糖心苹果 5斤装')
   })
 
   it.each([

@@ -12,8 +12,10 @@ import {
 import type { AppLifecycle, LaunchOptions } from '@/runtime/types'
 import { _setMid, gotochecklogin } from './app-methods'
 import { _isTextEmpty, getindexof } from './checks'
+import { APP_CONFIG } from './config'
 import { clearEvents, emitEvent } from './events'
 import { resetGlobalData } from './global-data'
+import { prefetchHomeDesign } from './home-design'
 import { $t, setLocale } from './locales'
 import { raiseRequestFlags, resetRequestLayer } from './request'
 import { getStatusBar, store } from './store'
@@ -53,6 +55,8 @@ function onLaunch(options: LaunchOptions): void {
   removeStorageSync('tempIndex')
   if (options.query?.mid) _setMid(options.query.mid)
   gotochecklogin(options)
+  // after the referral pairs are set: the design's address carries them
+  prefetchHomeDesign(options.path, options.query, APP_CONFIG.entryPage)
 }
 
 // Start-up of the app and its coming to the front and going to the back.

@@ -9,6 +9,7 @@ export {
   LOGIN_ROUTE,
 } from './request'
 export type { ApiResponse, RequestOptions, AwaitOptions } from './request'
+export { homeDesignQuery } from './home-design'
 export { getCurrentPageUrl } from './gate'
 export { addPairs, encodeValue, isRouteName } from './pairs'
 export { parseJson } from './json'

@@ -9,6 +9,7 @@ import {
   _getNetWork,
   _postNetWork,
   getNetAddresss,
+  prefetchGet,
   requestFlags,
   requestGet,
   requestPost,
@@ -274,6 +275,37 @@ describe('the one-at-a-time queue', () => {
       ['a.down', 'POST'],
       ['a.up', 'GET'],
     ])
+  })
+})
+
+describe('a GET sent ahead of the page that asks for it', () => {
+  it('hands its answer to the first ask of the same address and data; the next ask sends its own', async () => {
+    await mountPage(QUIET_PAGE)
+    const http = manualHttp()
+    prefetchGet(getNetAddresss('a.early'), { page_id: '' })
+    expect(http.sent).toHaveLength(1)
+    const asked = requestGet(getNetAddresss('a.early'), { page_id: '' })
+    expect(http.sent).toHaveLength(1)
+    await http.answer(0, { result: 1, msg: 'early', data: {} })
+    expect(await asked).toMatchObject({ msg: 'early' })
+    void requestGet(getNetAddresss('a.early'), { page_id: '' })
+    expect(http.sent).toHaveLength(2)
+  })
+
+  it.each([
+    ['failed on the network', { page_id: '' }, true],
+    ['was sent with other data', { page_id: '7' }, false],
+  ])('sends the ask itself when the early request %s', async (_, data, failEarly) => {
+    await mountPage(QUIET_PAGE)
+    const http = manualHttp()
+    prefetchGet(getNetAddresss('a.early'), { page_id: '' })
+    if (failEarly) await http.fail(0)
+    else await http.answer(0, { result: 1, msg: 'early', data: {} })
+    const asked = requestGet(getNetAddresss('a.early'), data)
+    await flushPromises()
+    expect(http.sent.map((s) => new URL(s.options.url, 'http://orvanti.test').searchParams.get('page_id'))).toEqual(['', data.page_id])
+    await http.answer(1, { result: 1, msg: 'own', data: {} })
+    expect(await asked).toMatchObject({ msg: 'own' })
   })
 })
 

@@ -60,8 +60,17 @@ const marks = new WeakMap<RequestRecord, CallMarks>()
 /** awaiting callers hear of a dropped request (a failed re-login) instead of waiting for ever */
 const dropHooks = new WeakMap<RequestRecord, () => void>()
 
+/** A GET sent ahead of the page that will ask for it; the first ask for its address takes it. */
+interface Prefetch {
+  url: string
+  data: string
+  answer: Promise<ApiResponse<unknown> | null>
+}
+let prefetched: Prefetch | null = null
+
 /** A new run: idle queue, both flags up. */
 export function resetRequestLayer(): void {
+  prefetched = null
   firstLogin = 1
   gateFlags.kvValidate_page = 1
   globalData.data.login_type = 1
@@ -301,8 +310,27 @@ function awaitable<T>(
  * reaches the page, and with null after a network failure, a time-out or a failed re-login
  * (the layer has already told the member).
  */
-export function requestGet<T = any>(url: string, data?: Record<string, unknown>, options?: AwaitOptions) {
+export function requestGet<T = any>(url: string, data?: Record<string, unknown>, options?: AwaitOptions): Promise<ApiResponse<T> | null> {
+  const early = takePrefetched(url, data, options)
+  // a prefetch that failed has told the member already; the page still gets its own try
+  if (early) return early.then((answer) => (answer as ApiResponse<T> | null) ?? awaitable<T>('GET', url, data, options))
   return awaitable<T>('GET', url, data, options)
+}
+
+/**
+ * Sends a GET now, in the queue like any other, for a page that is still loading its code: the
+ * page's own `requestGet` of the same address and data takes the answer instead of asking again.
+ */
+export function prefetchGet(url: string, data?: Record<string, unknown>): void {
+  prefetched = { url, data: JSON.stringify(data ?? {}), answer: awaitable('GET', url, data) }
+}
+
+function takePrefetched(url: string, data: Record<string, unknown> | undefined, options: AwaitOptions | undefined) {
+  if (!prefetched || prefetched.url !== url) return null
+  const early = prefetched
+  // only the first ask for the address may take it: a later one wants a fresh answer
+  prefetched = null
+  return early.data === JSON.stringify(data ?? {}) && !options ? early.answer : null
 }
 
 export function requestPost<T = any>(url: string, data?: Record<string, unknown>, options?: AwaitOptions) {

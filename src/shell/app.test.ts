@@ -46,7 +46,7 @@ describe('launch', () => {
     expect(store.state.StatusBar).toEqual({ statusBar: 34, customBar: 84 })
   })
 
-  it.each([
+  it.each<[string, Record<string, string>, string | null]>([
     ['pages/index/index', {}, ''],
     ['packageF/index/index', { page_id: '8', mid: '5' }, '8'],
     ['packageF/index/index', {}, ''],

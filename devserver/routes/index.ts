@@ -19,6 +19,7 @@ import { walletFamily } from './wallet'
 import { storesFamily } from './stores'
 import { mapFamily } from './map'
 import { loveFamily } from './love'
+import { withdrawRecordsFamily } from './withdraw-records'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -41,6 +42,7 @@ export const families = [
   storesFamily,
   mapFamily,
   loveFamily,
+  withdrawRecordsFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -2,4 +2,7 @@ import type { PageLoaders } from '@/runtime'
 
 export default {
   'packageA/member/withdrawal/withdrawal': () => import('./pages/withdrawal/IncomeWithdrawalPage.vue'),
+  'packageA/member/presentationRecord_v2/presentationRecord_v2': () => import('./pages/records/RecordsPage.vue'),
+  'packageA/member/presentationRecord/presentationRecord': () => import('./pages/records/OldIncomeRecordsPage.vue'),
+  'packageA/member/presentationDetails/presentationDetails': () => import('./pages/record-detail/RecordDetailPage.vue'),
 } satisfies PageLoaders

@@ -79,3 +79,95 @@ export interface WithdrawApplication {
     withdrawal: IncomeRow[]
   }
 }
+
+/** A row of `finance.withdraw.withdraw-log`: one of the member's income withdrawals. */
+export interface WithdrawLogRow {
+  id: number | string
+  type_name: string
+  amounts: Money
+  status_name: string
+  created_at: string
+}
+
+/** A row of the supplier's `plugin.supplier.frontend.withdraw-log.*` lists. */
+export interface SupplierLogRow {
+  apply_sn: string
+  created_at: string
+  apply_money: Money
+  status_obj?: { name?: string } | null
+}
+
+/** A row of `finance.withdraw.withdraw-list`: one order's income of a store. */
+export interface StoreIncomeRow {
+  order_sn: string
+  created_at: string
+  amount: Money
+  /** the settlement state as text */
+  settlement?: string
+  /** 0 waiting, 1 settled, -1 invalid; the older page turns it into its word */
+  status?: number | string
+}
+
+export type RecordRow = WithdrawLogRow | SupplierLogRow | StoreIncomeRow
+
+/** A child store sends each figure as a list whose first element holds the income and its fee. */
+export type StoreFigure = Money | { amount?: Money; fee?: Money }[] | null
+
+/** `finance.withdraw.withdraw-list` */
+export interface StoreIncomeAnswer {
+  data?: StoreIncomeRow[]
+  last_page?: number | string
+  isShowjie?: number | string
+  today?: StoreFigure
+  yesterday?: StoreFigure
+  lastweek?: StoreFigure
+  thismonth?: StoreFigure
+}
+
+/** The record lists of every mode: the rows and the page limit (`last_page`, the supplier's `total`). */
+export interface RecordsAnswer {
+  data?: RecordRow[]
+  last_page?: number | string
+  total?: number | string
+}
+
+/** `finance.withdraw.allSettleSumPrice` and the one-key preview: a list, its first element read. */
+export type SettleSumAnswer = { orderNum?: number | string; priceTotal?: Money | null }[]
+
+/** `finance.withdraw.withdraw-info` */
+export interface WithdrawRecordDetail {
+  withdraw_sn?: string
+  type_name?: string
+  amounts?: Money
+  created_at?: string
+  actual_poundage?: Money
+  actual_amounts?: Money
+  status?: number | string
+  note?: string
+}
+
+/** `finance.balance-withdraw.page`: a way is offered while its field is set */
+export interface BalanceWithdrawPage {
+  balance?: Money
+  wechat?: unknown
+  alipay?: unknown
+  manual?: unknown
+  eup_pay?: unknown
+  huanxun?: unknown
+  converge_pay?: unknown
+  poundage?: string
+}
+
+/** The server's preview of a converge withdrawal. */
+export interface ConvergePreview {
+  cost_money?: Money
+  poundage?: Money
+  actual_amount?: Money
+}
+
+/** `plugin.supplier.frontend.withdraw.index`: `type` maps a kind's key to its name */
+export interface SupplierWithdrawPage {
+  cost_money?: Money
+  service_money?: Money
+  type?: Record<string, string> | string[] | null
+}

@@ -43,9 +43,11 @@ export interface WithdrawalRecord {
   amounts: string
   poundage: string
   income_ids: number[]
-  /** 0: applied for, waiting for the operator */
+  /** 0 applied for, 1 approved and waiting for the pay-out, 2 paid out, 3 paying out, -1 rejected */
   status: number
   created_at: number
+  /** the operator's reason, on a rejection */
+  note?: string
 }
 
 /** A member's standing with the outside pay-out services. */

@@ -93,3 +93,23 @@ describe('the wallet stand-in', () => {
     expect((await client.api(`${route}.get-bank-card`)).data.id).toBe(50002)
   })
 })
+
+describe('the wallet stand-in records', () => {
+  it('lists the member own withdrawals by state, newest first, and shows one in detail', async () => {
+    const client = standIn({ member: 1 })
+    const rows = await openRows(client)
+    await client.api(APPLY, {}, application(rows.slice(0, 2)))
+    const slice = wallet(client.state)
+    slice.withdrawals.push({ id: 50900, member_id: 1, pay_way: 'wechat', amounts: '3.00', poundage: '0.03', income_ids: [], status: 3, created_at: 1, note: '账户异常' })
+    slice.withdrawals.push({ id: 50901, member_id: 2, pay_way: 'wechat', amounts: '9.00', poundage: '0.00', income_ids: [], status: 0, created_at: 2 })
+    const log = (status: string) => client.api('finance.withdraw.withdraw-log', { status })
+    const all = (await log('')).data
+    expect(all.data.map((r: Row) => [r.type_name, r.amounts, r.status_name])).toEqual([['分销佣金、团队分红', '200.50', '申请中'], ['', '3.00', '打款中']])
+    expect((await log('0')).data.data).toHaveLength(1)
+    expect((await log('2')).data.data).toEqual([])
+    const detail = (await client.api('finance.withdraw.withdraw-info', { id: 50900 })).data
+    expect(detail).toMatchObject({ amounts: '3.00', actual_poundage: '0.03', actual_amounts: '2.97', status: 3, note: '账户异常' })
+    expect(await client.api('finance.withdraw.withdraw-info', { id: 50901 })).toMatchObject({ result: 0, msg: '提现记录不存在' })
+    expect(await client.api('finance.withdraw.withdraw-info', { id: '' })).toMatchObject({ result: 0, msg: '参数错误' })
+  })
+})

@@ -1,0 +1,138 @@
+import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
+import { nowSeconds } from '@devserver/time'
+
+// What the withdrawal records keep beside the wallet: the stores' incomes by order with their
+// settlement, the chain owner's settlements, the operator's balance pay-out switches and the
+// balance withdrawals, and the suppliers with their withdrawals. The balance itself is the
+// member's `credit2`; there is no second balance here. Ids are the family's own, 110000-119999.
+
+/** A store whose incomes someone may read: its owner, and the chain owner of a child store. */
+export interface IncomeStore {
+  uid: number
+  owner_id: number
+  /** the chain owner who settles this child store's incomes; null for a store of its own */
+  chain_owner_id: number | null
+  store_name: string
+}
+
+/** One order's income of a store: online ("store") or at its cashier ("store_cashier"). */
+export interface StoreIncome {
+  id: number
+  store_uid: number
+  kind: 'store' | 'store_cashier'
+  order_sn: string
+  amount: string
+  /** the fee taken from a child store's income; its income is amount and fee together */
+  fee: string
+  /** 0 waiting for settlement, 1 settled, -1 invalidated */
+  status: number
+  created_at: number
+}
+
+export interface SettleLog {
+  id: number
+  store_uid: number
+  status: number
+  orderNum: number
+  priceTotal: string
+  created_at: number
+}
+
+/** Which ways of the balance withdrawal the operator switches on (1 on, 0 off), and its fee. */
+export interface BalanceWithdrawSettings {
+  wechat: number
+  alipay: number
+  manual: number
+  eup_pay: number
+  huanxun: number
+  converge_pay: number
+  /** percent of the amount */
+  poundage_rate: string
+}
+
+export interface BalanceWithdrawal {
+  id: number
+  member_id: number
+  withdraw_type: string
+  amounts: string
+  poundage: string
+  status: number
+  created_at: number
+}
+
+export interface Supplier {
+  supplier_id: number
+  member_id: number
+  /** the withdrawable income */
+  cost_money: string
+  service_money: string
+  /** the pay-out kinds offered, key → name */
+  types: Record<string, string>
+}
+
+export interface SupplierWithdrawal {
+  id: number
+  member_id: number
+  apply_type: string
+  apply_money: string
+  /** 0 applied for, 1 waiting for the pay-out, 2 paid out, -1 rejected */
+  status: number
+  created_at: number
+}
+
+export interface WithdrawRecordsSlice {
+  stores: IncomeStore[]
+  storeIncomes: StoreIncome[]
+  settleLogs: SettleLog[]
+  balanceWithdraw: BalanceWithdrawSettings
+  balanceWithdrawals: BalanceWithdrawal[]
+  suppliers: Supplier[]
+  supplierWithdrawals: SupplierWithdrawal[]
+  lastId: number
+}
+
+declare module '@devserver/state' {
+  interface Slices {
+    withdrawRecords: WithdrawRecordsSlice
+  }
+}
+
+type Dated<T> = Omit<T, 'created_at'> & { days_ago: number }
+
+interface Fixture {
+  stores: IncomeStore[]
+  storeIncomes: Dated<StoreIncome>[]
+  balanceWithdraw: BalanceWithdrawSettings
+  suppliers: Supplier[]
+  supplierWithdrawals: Dated<SupplierWithdrawal>[]
+}
+
+const DAY = 24 * 60 * 60
+
+// the fixture dates its records by days before today, so "today" and "this month" hold records
+const dated = <T>({ days_ago, ...record }: Dated<T>): T => ({ ...record, created_at: nowSeconds() - days_ago * DAY }) as T
+
+function freshRecords(): WithdrawRecordsSlice {
+  const fixture = readFamilyFixture<Fixture>(import.meta.url, 'withdraw-records')
+  const storeIncomes = fixture.storeIncomes.map((r) => dated<StoreIncome>(r))
+  const supplierWithdrawals = fixture.supplierWithdrawals.map((r) => dated<SupplierWithdrawal>(r))
+  const ids = [...fixture.stores.map((s) => s.uid), ...storeIncomes.map((r) => r.id), ...supplierWithdrawals.map((r) => r.id)]
+  return {
+    stores: fixture.stores,
+    storeIncomes,
+    settleLogs: [],
+    balanceWithdraw: fixture.balanceWithdraw,
+    balanceWithdrawals: [],
+    suppliers: fixture.suppliers,
+    supplierWithdrawals,
+    lastId: Math.max(110000, ...ids),
+  }
+}
+
+export const withdrawRecords = defineSlice('withdrawRecords', freshRecords)
+
+export function nextRecordId(state: State): number {
+  const slice = withdrawRecords(state)
+  slice.lastId += 1
+  return slice.lastId
+}

@@ -48,10 +48,10 @@ const open = (query: Record<string, string>, seed: Parameters<typeof server>[0] 
   mountPage(PAGE, query, { member: 1, server: server(seed), storage })
 
 const title = () => runtimeState.stack[runtimeState.stack.length - 1].title
-const tabs = (app: MountedPage) => [...app.wrapper.element.querySelectorAll('.orv-page:last-child .van-tab')].map((t) => t.textContent?.trim())
+const tabs = () => [...document.querySelectorAll('.orv-page:last-child .van-tab')].map((t) => t.textContent?.trim())
 const sent = (app: MountedPage) => app.requests.filter((r) => r.route).map((r) => [r.route, pairsOf(r.query)])
-const rowTexts = (app: MountedPage) =>
-  [...app.wrapper.element.querySelectorAll('.orv-page:last-child .record-rows__row')].map((row) => [...row.querySelectorAll('span')].map((s) => s.textContent?.trim()).join(' '))
+const rowTexts = () =>
+  [...document.querySelectorAll('.orv-page:last-child .record-rows__row')].map((row) => [...row.querySelectorAll('span')].map((s) => s.textContent?.trim()).join(' '))
 
 /** The pairs a page added after the route, in order. */
 function pairsOf(query: Record<string, string>): Record<string, string> {
@@ -61,7 +61,7 @@ function pairsOf(query: Record<string, string>): Record<string, string> {
 }
 
 async function chooseTab(app: MountedPage, index: number, flush = true) {
-  app.wrapper.element.querySelectorAll<HTMLElement>('.orv-page:last-child .van-tab')[index].click()
+  document.querySelectorAll<HTMLElement>('.orv-page:last-child .van-tab')[index].click()
   if (flush) await app.flush()
 }
 
@@ -77,9 +77,9 @@ describe('records: modes', () => {
     ['child-store income', CHILD, '我的收入', STORE_TABS, [LIST, { status: '3', withdrawal_type: 'child_store_cashier', uid: '110002' }]],
   ])('%s: the sum to settle first, then tab 0 of its list, its title and tabs', async (_, query, shown, names, first) => {
     const app = await open(query)
-    expect(sent(app)).toEqual([[SUM, { status: '1', uid: query.uid ?? '' }], first])
+    expect(sent(app)).toEqual([[SUM, { status: '1', uid: (query as { uid?: string }).uid ?? '' }], first])
     expect(title()).toBe(shown)
-    expect(tabs(app)).toEqual(names)
+    expect(tabs()).toEqual(names)
   })
 
   it('titles the withdrawal modes with the operator word', async () => {
@@ -89,10 +89,10 @@ describe('records: modes', () => {
 
   it('lists my withdrawals by tab, the last one sending "-1", and opens a record detail with its state word', async () => {
     const app = await open({ orderType: 'extension' }, { withdrawals: [withdrawal(50011, 0), withdrawal(50012, -1, { status: -1, note: '资料不符' })] })
-    expect(rowTexts(app)).toEqual([expect.stringMatching(/^分销佣金 ￥11\.00 申请中 /), expect.stringMatching(/^分销佣金 ￥12\.00 驳回 /)])
+    expect(rowTexts()).toEqual([expect.stringMatching(/^分销佣金 ￥11\.00 申请中 /), expect.stringMatching(/^分销佣金 ￥12\.00 驳回 /)])
     await chooseTab(app, 4)
     expect(sent(app).at(-1)).toEqual([LOG, { status: '-1' }])
-    expect(rowTexts(app)).toHaveLength(1)
+    expect(rowTexts()).toHaveLength(1)
     await chooseTab(app, 3)
     expect(app.text()).toContain('没有更多了')
     await chooseTab(app, 4)
@@ -105,10 +105,10 @@ describe('records: modes', () => {
 
   it('shows a child store its figures as amount and fee added, and the sum still to settle', async () => {
     const app = await open(CHILD, { incomes: [storeIncome(110301, 0, { amount: '1.10', fee: '0.20' })] })
-    const cells = [...app.wrapper.element.querySelectorAll('.records__cell')].map((c) => c.textContent?.replace(/\s+/g, ''))
+    const cells = [...document.querySelectorAll('.records__cell')].map((c) => c.textContent?.replace(/\s+/g, ''))
     expect(cells).toEqual(['1.30今日', '0.00昨日', '1.30本周', '1.30本月累计收入'])
     expect(app.find('.records__settle-sum')!.textContent).toBe('待结算金额：¥ 1.30')
-    expect(rowTexts(app)).toEqual([expect.stringMatching(/^订单号：SN110301 .* 收入\+1\.10 未结算$/)])
+    expect(rowTexts()).toEqual([expect.stringMatching(/^订单号：SN110301 .* 收入\+1\.10 未结算$/)])
   })
 
   it('shows a store without uid no sum to settle and no settlement controls', async () => {
@@ -133,14 +133,14 @@ describe('records: paging and tab changes', () => {
       [LOG, { status: '', page: '2' }],
       [LOG, { status: '', page: '3' }],
     ])
-    expect(rowTexts(app)).toHaveLength(25)
+    expect(rowTexts()).toHaveLength(25)
     await chooseTab(app, 1)
     await app.reachBottom()
     expect(sent(app).slice(4)).toEqual([
       [LOG, { status: '0' }],
       [LOG, { status: '0', page: '2' }],
     ])
-    expect(rowTexts(app)).toHaveLength(20)
+    expect(rowTexts()).toHaveLength(20)
   })
 
   it('puts no answer into a tab chosen after it was asked', async () => {
@@ -150,15 +150,16 @@ describe('records: paging and tab changes', () => {
     await app.flush()
     expect(app.page().selected).toBe(4)
     expect(app.page().review).toEqual([])
-    expect(rowTexts(app)).toHaveLength(5)
-    expect(rowTexts(app).every((row) => row?.includes('驳回'))).toBe(true)
+    expect(rowTexts()).toHaveLength(5)
+    expect(rowTexts().every((row) => row?.includes('驳回'))).toBe(true)
   })
 
   it('drops a later page that arrives after the tab changed', async () => {
     const app = await open({ orderType: 'extension' }, { withdrawals: many() })
-    void app.page().getMoreData()
+    const more = app.reachBottom()
     await chooseTab(app, 4)
-    expect(rowTexts(app)).toHaveLength(5)
+    await more
+    expect(rowTexts()).toHaveLength(5)
     expect(app.page().page).toBe(1)
     expect(app.page().all).toHaveLength(10)
   })
@@ -166,11 +167,11 @@ describe('records: paging and tab changes', () => {
   it('asks a supplier pages up to the total it sends', async () => {
     const supplier = [0, 1].map((i) => ({ id: 110400 + i, member_id: 1, apply_type: '2', apply_money: '5.00', status: 0, created_at: 1 + i }))
     const app = await open({ orderType: 'supplier', member_id: '1' }, { supplier })
-    expect(rowTexts(app)).toEqual([expect.stringMatching(/^SW\d+110401 .* ￥5\.00 待审核$/), expect.anything()])
+    expect(rowTexts()).toEqual([expect.stringMatching(/^SW\d+110401 .* ￥5\.00 待审核$/), expect.anything()])
     await app.reachBottom()
     await app.reachBottom()
     expect(sent(app).slice(2)).toEqual([[`${SUPPLIER_LOG}.index`, { member_id: '1', page: '2' }]])
-    expect(rowTexts(app)).toHaveLength(2)
+    expect(rowTexts()).toHaveLength(2)
   })
 })
 
@@ -183,7 +184,7 @@ describe('records: one-key settlement', () => {
 
   it('asks first, settles once for a double tap, and says so', async () => {
     const app = await open(CHILD, { incomes: [storeIncome(110301, 0, { amount: '1.10', fee: '0.20' }), storeIncome(110302, 0)] })
-    const button = [...app.wrapper.element.querySelectorAll<HTMLElement>('.records__action')][0]
+    const button = [...document.querySelectorAll<HTMLElement>('.records__action')][0]
     button.click()
     button.click()
     await app.flush()

@@ -23,7 +23,8 @@ import type { State } from './state'
 //   order services      orders 60001-60007 and every record of its own (cards, transfers,
 //                       invoices, lease returns, distributors) in 60000-69999
 //   wallet              incomes, withdrawals and cards 50000-59999
-//   withdraw records    stores, store incomes, settlements, balance and supplier withdrawals 110000-119999
+//   withdraw records    store income accounts (of stores 1-2), store incomes, settlements,
+//                       balance and supplier withdrawals 110000-119999
 //   browsing            goods, categories, brands, filter groups, search history 70000-79999
 //                       (skus and spec items by the core rule)
 //   stores              the shop's one store table: stores 1-2 (the checkout's dispatch

@@ -1,18 +1,21 @@
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import { nowSeconds } from '@devserver/time'
 
-// What the withdrawal records keep beside the wallet: the stores' incomes by order with their
+// What the withdrawal records keep beside the wallet: the store accounts and their incomes by order with their
 // settlement, the chain owner's settlements, the operator's balance pay-out switches and the
 // balance withdrawals, and the suppliers with their withdrawals. The balance itself is the
 // member's `credit2`; there is no second balance here. Ids are the family's own, 110000-119999.
 
-/** A store whose incomes someone may read: its owner, and the chain owner of a child store. */
-export interface IncomeStore {
+/**
+ * The income account of a store of the one store table: who may read its incomes, its owner and
+ * the chain owner of a child store. `uid` is the account the pages name a child store by.
+ */
+export interface StoreAccount {
   uid: number
+  store_id: number
   owner_id: number
   /** the chain owner who settles this child store's incomes; null for a store of its own */
   chain_owner_id: number | null
-  store_name: string
 }
 
 /** One order's income of a store: online ("store") or at its cashier ("store_cashier"). */
@@ -81,7 +84,7 @@ export interface SupplierWithdrawal {
 }
 
 export interface WithdrawRecordsSlice {
-  stores: IncomeStore[]
+  storeAccounts: StoreAccount[]
   storeIncomes: StoreIncome[]
   settleLogs: SettleLog[]
   balanceWithdraw: BalanceWithdrawSettings
@@ -100,7 +103,7 @@ declare module '@devserver/state' {
 type Dated<T> = Omit<T, 'created_at'> & { days_ago: number }
 
 interface Fixture {
-  stores: IncomeStore[]
+  storeAccounts: StoreAccount[]
   storeIncomes: Dated<StoreIncome>[]
   balanceWithdraw: BalanceWithdrawSettings
   suppliers: Supplier[]
@@ -116,9 +119,9 @@ function freshRecords(): WithdrawRecordsSlice {
   const fixture = readFamilyFixture<Fixture>(import.meta.url, 'withdraw-records')
   const storeIncomes = fixture.storeIncomes.map((r) => dated<StoreIncome>(r))
   const supplierWithdrawals = fixture.supplierWithdrawals.map((r) => dated<SupplierWithdrawal>(r))
-  const ids = [...fixture.stores.map((s) => s.uid), ...storeIncomes.map((r) => r.id), ...supplierWithdrawals.map((r) => r.id)]
+  const ids = [...fixture.storeAccounts.map((s) => s.uid), ...storeIncomes.map((r) => r.id), ...supplierWithdrawals.map((r) => r.id)]
   return {
-    stores: fixture.stores,
+    storeAccounts: fixture.storeAccounts,
     storeIncomes,
     settleLogs: [],
     balanceWithdraw: fixture.balanceWithdraw,

@@ -2,7 +2,7 @@ import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import { nowSeconds, serverTime } from '@devserver/time'
-import { nextRecordId, withdrawRecords, type IncomeStore, type StoreIncome } from './slice'
+import { nextRecordId, withdrawRecords, type StoreAccount, type StoreIncome } from './slice'
 
 // A store's income by order: the owner reads the online or the cashier income of the own store,
 // and a chain owner reads and settles the cashier income of each child store (`uid`). A child
@@ -14,9 +14,9 @@ const SETTLEMENT: Record<number, string> = { 0: '未结算', 1: '已结算', [-1
 const FILTERS = ['3', '0', '1', '-1']
 
 /** The store the request reads: the child store named by `uid`, else the member's own store. */
-function storeOf(ctx: RouteContext): { store: IncomeStore; child: boolean } {
+function storeOf(ctx: RouteContext): { store: StoreAccount; child: boolean } {
   const member = ctx.requireMember()
-  const { stores } = withdrawRecords(ctx.state)
+  const { storeAccounts: stores } = withdrawRecords(ctx.state)
   const uid = ctx.params.uid ?? ''
   if (uid !== '') {
     const store = stores.find((s) => String(s.uid) === uid)
@@ -56,14 +56,14 @@ function figures(incomes: StoreIncome[], child: boolean) {
   }
 }
 
-function incomesOf(ctx: RouteContext, store: IncomeStore, kind: StoreIncome['kind']) {
+function incomesOf(ctx: RouteContext, store: StoreAccount, kind: StoreIncome['kind']) {
   return withdrawRecords(ctx.state)
     .storeIncomes.filter((r) => r.store_uid === store.uid && r.kind === kind)
     .sort((a, b) => b.created_at - a.created_at || b.id - a.id)
 }
 
 /** The child store's incomes still waiting, which a settlement or an invalidation takes. */
-function waiting(ctx: RouteContext): { store: IncomeStore | null; rows: StoreIncome[] } {
+function waiting(ctx: RouteContext): { store: StoreAccount | null; rows: StoreIncome[] } {
   if ((ctx.params.uid ?? '') === '') return { store: null, rows: [] }
   const { store } = storeOf(ctx)
   return { store, rows: incomesOf(ctx, store, 'store_cashier').filter((r) => r.status === 0) }

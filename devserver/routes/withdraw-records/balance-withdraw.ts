@@ -2,12 +2,15 @@ import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import { nowSeconds } from '@devserver/time'
+import { changeBalance } from '../balance/ledger'
+import { balance } from '../balance/slice'
 import { payoutDetails, wallet } from '../wallet/slice'
 import { nextRecordId, withdrawRecords, type BalanceWithdrawSettings } from './slice'
 
 // The balance withdrawal: the member draws from `credit2` to one of the ways the operator
 // switches on. The server checks the amount against the balance itself and takes the fee;
-// the page's own checks only spare a round trip.
+// the page's own checks only spare a round trip. The balance moves through the balance's one
+// ledger, so the balance records list the withdrawal.
 
 /** The way codes the page sends, by the switch that offers each. */
 const WAYS: Record<string, keyof Omit<BalanceWithdrawSettings, 'poundage_rate'>> = {
@@ -62,14 +65,16 @@ export const balanceWithdrawRoutes: RouteTable = {
   'finance.balance-withdraw.withdraw': (ctx) => {
     const member = ctx.requireMember()
     const slice = withdrawRecords(ctx.state)
+    if (!balance(ctx.state).settings.withdraw) return refuse('余额提现未开启')
     const way = WAYS[ctx.params.withdraw_type ?? '']
     if (!way || !slice.balanceWithdraw[way]) return refuse('该提现方式未开启')
     const amount = amountOf(ctx)
     if (amount > cents(member.credit2)) return refuse('提现金额不可大于您的余额')
     if (way === 'manual' && !manualDetailsFilled(ctx, member.id).filled) return refuse('请先完善手动提现信息')
-    member.credit2 = yuan(cents(member.credit2) - amount)
+    const id = nextRecordId(ctx.state)
+    changeBalance(ctx.state, member, -amount, { service_type_name: '余额提现', serial_number: `BW${id}` }, '提现金额不可大于您的余额')
     slice.balanceWithdrawals.push({
-      id: nextRecordId(ctx.state),
+      id,
       member_id: member.id,
       withdraw_type: ctx.params.withdraw_type,
       amounts: yuan(amount),

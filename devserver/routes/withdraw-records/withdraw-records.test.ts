@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
+import { balance } from '../balance/slice'
 import { withdrawRecords } from './slice'
 
 const LIST = 'finance.withdraw.withdraw-list'
@@ -39,9 +40,11 @@ describe('balance withdrawal', () => {
     ['text that is no amount', { withdraw_type: '1', withdraw_money: '1e3' }, '提现金额不可低于0元'],
     ['more than the balance', { withdraw_type: '1', withdraw_money: '1000.01' }, '提现金额不可大于您的余额'],
     ['the manual way without the details', { withdraw_type: '3', withdraw_money: '1' }, '请先完善手动提现信息'],
+    ['while the operator has closed it', { withdraw_type: '1', withdraw_money: '1' }, '余额提现未开启'],
   ])('refuses %s and keeps the balance', async (_, pairs, msg) => {
     const client = standIn({ member: 1 })
     client.state.members[0].credit2 = '1000.00'
+    if (msg === '余额提现未开启') balance(client.state).settings.withdraw = 0
     expect(await client.api(WITHDRAW, pairs)).toMatchObject({ result: 0, msg })
     expect(client.state.members[0].credit2).toBe('1000.00')
   })
@@ -53,6 +56,7 @@ describe('balance withdrawal', () => {
     expect(await client.api(WITHDRAW, { withdraw_type: '1', withdraw_money: '10.50' })).toMatchObject({ result: 1, msg: '提现申请成功' })
     expect(await client.api(WITHDRAW, { withdraw_type: '1', withdraw_money: '0.01' })).toMatchObject({ result: 0, msg: '提现金额不可大于您的余额' })
     expect(client.state.members[0].credit2).toBe('0.00')
+    expect(balance(client.state).records.at(-1)).toMatchObject({ member_id: 1, service_type_name: '余额提现', type: 2, change_money: '-10.50', new_money: '0.00' })
     expect(withdrawRecords(client.state).balanceWithdrawals).toEqual([expect.objectContaining({ member_id: 1, withdraw_type: '1', amounts: '10.50', poundage: '0.11' })])
     expect((await client.api('finance.balance-withdraw.converge-withdraw', { withdraw_money: '10.50' })).data).toEqual({ cost_money: '10.50', poundage: '0.11', actual_amount: '10.39' })
   })

@@ -122,6 +122,18 @@ describe('the friend\'s pay-for-another page', () => {
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '支付成功', duration: 2000 })
   })
 
+  it('shows "接口报错" when the second WeChat way is lost on the network, and lets the friend try again', async () => {
+    const server = anotherPayServer()
+    cashierSettings(server.state).anotherButtons = [{ name: '微信支付(汇聚)', value: 28, need_password: 0, code: 'hj' }]
+    const app = await friendPage(server)
+    app.failNetworkOnce((url) => url.includes('wechat-pay-hj'))
+    await app.tapText('微信支付(汇聚)')
+    expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '接口报错', duration: 4000 })
+    expect(payment.calls).toEqual([])
+    await app.tapText('微信支付(汇聚)')
+    expect(payment.calls).toHaveLength(1)
+  })
+
   it.each([
     ['汇款支付', 16, '汇款支付功能暂未开启'],
     ['积分支付', 99, undefined],

@@ -33,6 +33,8 @@ import type { State } from './state'
 //   balance             balance records, recharge orders and transfers 100000-109999
 //   love                love records, sale offers, recharge orders and the love incomes it
 //                       adds to the wallet's incomes 130000-139999
+//   promotion           promoters keyed by member (member 1 promotes, member 2 has no
+//                       qualification); ids, should it need any, 140000-149999
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
 //                       then on from 80000

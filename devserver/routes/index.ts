@@ -20,6 +20,7 @@ import { storesFamily } from './stores'
 import { mapFamily } from './map'
 import { loveFamily } from './love'
 import { withdrawRecordsFamily } from './withdraw-records'
+import { promotionFamily } from './promotion'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -43,6 +44,7 @@ export const families = [
   mapFamily,
   loveFamily,
   withdrawRecordsFamily,
+  promotionFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -44,6 +44,21 @@ export const ICON_GLYPHS: Record<string, Glyph> = {
   'icon-pay_prepay': kit('balance-pay'),
   'icon-huabei99': kit('debit-pay'),
   'icon-huiyuan1': kit('vip-card-o'),
+  // promotion centre tiles and income kinds
+  'icon-fontclass-fenxiao': kit('friends-o'),
+  'icon-fontclass-tuandui': kit('cluster-o'),
+  'icon-fontclass-aixin': kit('like-o'),
+  'icon-fontclass-jifen': kit('points'),
+  'icon-fontclass-shouyin': kit('cashier-o'),
+  'icon-fontclass-mendian': kit('shop-o'),
+  'icon-fontclass-liansuo': kit('shop-collect-o'),
+  'icon-fontclass-hongbao': kit('gift-o'),
+  'icon-fontclass-shipin': kit('video-o'),
+  'icon-fontclass-jiangli': kit('award-o'),
+  'icon-fontclass-jiudian': kit('hotel-o'),
+  'icon-fontclass-paidui': kit('underway-o'),
+  'icon-fontclass-mingxi': kit('bill-o'),
+  'icon-fontclass-huodong': kit('gem-o'),
 }
 
 /** What a class the table does not know shows, so an item never stands empty. */

@@ -61,7 +61,7 @@ function earningCount(ctx: RouteContext): ApiBody {
 }
 
 /** The gate's figure stands beside `result`, as the real server sends it. */
-function withdrawByMobile(ctx: RouteContext): ApiBody {
+function withdrawByMobile(ctx: RouteContext): ApiBody & { is_bind_mobile?: number } {
   const member = ctx.requireMember()
   const gate = gateOf(ctx.state, member.id)
   if (gate.refusal) return refuse(gate.refusal)

@@ -41,7 +41,7 @@ async function open(options: { member?: number; change?: (slice: PromotionSlice)
 }
 
 const tiles = (app: MountedPage, group: number) =>
-  Array.from(app.wrapper.element.querySelectorAll<HTMLElement>(`.orv-page:last-child .promotion-centre__group:nth-of-type(${group}) .entry-tiles__tile`))
+  Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.orv-page:last-child .promotion-centre__group:nth-of-type(${group}) .entry-tiles__tile`))
 const tileTitles = (app: MountedPage, group: number) => tiles(app, group).map((t) => t.querySelector('.entry-tiles__title')?.textContent)
 
 describe('promotion centre', () => {
@@ -67,7 +67,7 @@ describe('promotion centre', () => {
     expect(sent.map((r) => [r.query.basic_info, r.query.validate_page])).toEqual([['1', '1']])
     expect(app.find(`.centre-header--${header}`)).not.toBeNull()
     expect(app.find('.centre-header')!.textContent).toBe('演示会员[会员ID：1]去提现￥5.10累计收入￥3.10可提现收入')
-    expect(Array.from(app.wrapper.element.querySelectorAll('.orv-page:last-child .van-cell__title')).map((c) => c.textContent)).toEqual([
+    expect(Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.orv-page:last-child .van-cell__title')).map((c) => c.textContent)).toEqual([
       '领取收益',
       '收入明细',
       '提现明细',
@@ -97,7 +97,7 @@ describe('promotion centre', () => {
 
   it('without its switches draws only the fixed rows, and no withdraw button for a member paid out by the server', async () => {
     const app = await open({ change: (slice) => Object.assign(slice.promoters[0], { plugin_settle_show: false, is_show_performance: false, auto_withdraw: 1 }) })
-    expect(Array.from(app.wrapper.element.querySelectorAll('.orv-page:last-child .van-cell__title')).map((c) => c.textContent)).toEqual(['收入明细', '提现明细'])
+    expect(Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.orv-page:last-child .van-cell__title')).map((c) => c.textContent)).toEqual(['收入明细', '提现明细'])
     expect(app.text()).not.toContain('去提现')
     expect(app.text()).toContain('可提现收入')
   })

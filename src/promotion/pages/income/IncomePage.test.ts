@@ -26,7 +26,7 @@ describe('income page', () => {
     const app = await open()
     expect(app.routes()).toContain(ROUTE)
     expect(app.find('.income-page__header')!.textContent).toBe('￥5.10累计收入￥3.10可提现收入')
-    expect(Array.from(app.wrapper.element.querySelectorAll('.income-page__kind')).map((k) => k.textContent)).toEqual(['￥3.10分销佣金', '￥0.00团队分红'])
+    expect(Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.income-page__kind')).map((k) => k.textContent)).toEqual(['￥3.10分销佣金', '￥0.00团队分红'])
     expect(app.find('.income-page__kind [data-glyph]')!.dataset.glyph).toBe('friends-o')
   })
 
@@ -58,7 +58,7 @@ describe('income page', () => {
     const app = await open()
     expect(app.find('.income-page__header')!.textContent).toBe('￥0累计收入￥0可提现收入')
     expect(app.text()).toContain('未提现收入')
-    expect(app.wrapper.element.querySelectorAll('.income-page__kind')).toHaveLength(0)
+    expect((app.wrapper.element as HTMLElement).querySelectorAll('.income-page__kind')).toHaveLength(0)
     expect(app.toasts()).toEqual([])
   })
 })

@@ -11,6 +11,8 @@ import { createPhoneDouble, usePhone } from '@/platform/phone'
 import { createUiDouble, useUi } from '@/platform/ui'
 import { createLoginDouble, useLogin } from '@/platform/login'
 import { createLocationDouble, useLocation, type LocationFix } from '@/platform/location'
+import { createScanDouble, useScan } from '@/platform/scan'
+import { createAudioDouble, useAudio } from '@/platform/audio'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
@@ -116,6 +118,10 @@ export function installTestPlatform(
   useLogin(login.port)
   const location = createLocationDouble(options.location)
   useLocation(location.port)
+  const scanner = createScanDouble()
+  useScan(scanner.port)
+  const audio = createAudioDouble()
+  useAudio(audio.port)
 
   return {
     server,
@@ -136,6 +142,10 @@ export function installTestPlatform(
     login,
     /** the phone's position: `location.calls`, `location.answer(fix | null)` */
     location,
+    /** the code scanner: `scanner.queue(code)`, `scanner.record.scans` */
+    scanner,
+    /** sound players made so far: `audio.players[i].asked`, `.advance(s)`, `.finish()` */
+    audio,
     requests,
     cookies,
     /** API routes called so far, in order */

@@ -80,6 +80,9 @@ const BUILT: Partial<Record<string, Component>> = {
   U_shopfor: lazy(() => import('../components/layout/UShopfor.vue')),
   U_backup: lazy(() => import('../components/layout/UBackup.vue')),
   U_headline: lazy(() => import('../components/ticker/UHeadline.vue')),
+  U_logoNotice: lazy(() => import('../components/local/ULogoNotice.vue')),
+  U_location: lazy(() => import('../components/local/ULocation.vue')),
+  U_search: lazy(() => import('../components/local/USearch.vue')),
 }
 
 export interface PlacedEntry {

@@ -143,7 +143,7 @@ export function makeGoodsComment(id: number, goodsId: number, fields: Partial<Go
   }
 }
 
-/** A store in Hangzhou (BD-09 position) that picks up only, without category, labels or offers unless given. */
+/** A store on the demo point in Hangzhou (BD-09 position) that picks up only, without category, labels or offers unless given. */
 export function makeStore(id: number, fields: Partial<StoreRecord> = {}): StoreRecord {
   return {
     id,
@@ -155,8 +155,8 @@ export function makeStore(id: number, fields: Partial<StoreRecord> = {}): StoreR
     city: '杭州市',
     district: '上城区',
     category_id: 0,
-    latitude: '30.2652',
-    longitude: '120.1701',
+    latitude: '30.2650',
+    longitude: '120.1702',
     dispatch_type: [2],
     delivery_information: 0,
     store_carry: { name: '提货人', number: '联系电话' },

@@ -11,15 +11,15 @@ const COUPONS = 'plugin.store-cashier.frontend.store.aggregate-page.coupon'
 const GIFTS = 'plugin.store-cashier.frontend.store.aggregate-page.goods-gift'
 const CLAIM = 'plugin.store-cashier.frontend.store.coupon-get'
 
-// BD-09 points: the lake shore, a store 1 km east of it, one 3 km north, one in Shanghai
-const SHORE = { lat: '30.2652', lng: '120.1701' }
+// BD-09 points: the lake shore (the demo point), a store 1 km east of it, one 3 km north, one in Shanghai
+const SHORE = { lat: '30.2650', lng: '120.1702' }
 
 let c: StandInClient
 beforeEach(() => {
   c = standIn()
   stores(c.state).splice(0, Infinity,
-    makeStore(11, { store_name: '北', latitude: '30.2922', category_id: 2 }),
-    makeStore(12, { store_name: '东', longitude: '120.1805', category_id: 1 }),
+    makeStore(11, { store_name: '北', latitude: '30.2920', category_id: 2 }),
+    makeStore(12, { store_name: '东', longitude: '120.1806', category_id: 1 }),
     makeStore(13, { store_name: '沪', city: '上海市', latitude: '31.2400', longitude: '121.4910', category_id: 1 }),
   )
 })

@@ -83,6 +83,7 @@ const BUILT: Partial<Record<string, Component>> = {
   U_logoNotice: lazy(() => import('../components/local/ULogoNotice.vue')),
   U_location: lazy(() => import('../components/local/ULocation.vue')),
   U_search: lazy(() => import('../components/local/USearch.vue')),
+  U_stores: lazy(() => import('../components/stores/UStores.vue')),
 }
 
 export interface PlacedEntry {

@@ -106,6 +106,14 @@ describe('the search bar', () => {
     expect(document.querySelector('.goods-poster__picture, .van-popup img')).not.toBeNull()
   })
 
+  it('binds its background picture as one quoted address, which can add no declaration of its own', async () => {
+    const picture = (image: string) => search({ preview_color: { color: '#fff', isColor: 2, image } })
+    const app = await openDesign([picture('/bg.png'), picture('/bg.png") ; position: fixed; x:url("y')])
+    const [plain, crafted] = findAll(app, '.u-search__bar')
+    expect(plain.style.backgroundImage).toBe('url("/bg.png")')
+    expect(crafted.style.position).toBe('')
+  })
+
   it('puts a strip of the status bar’s height above itself with is_top', async () => {
     const app = await openDesign([search({ is_top: 1, preview_color: { color: '#123456' } })], { system: { statusBarHeight: 24 } })
     expect(app.find<HTMLElement>('.u-search__top')!.style.height).toBe('24px')

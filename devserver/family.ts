@@ -30,6 +30,7 @@ import type { State } from './state'
 //   stores              the shop's one store table: stores 1-2 (the checkout's dispatch
 //                       stores) and 10000-19999 with its categories, discounts, coupons
 //                       and gift packs; the map service's places carry no ids
+//   articles            articles, their categories and purchases 90000-99999
 //   balance             balance records, recharge orders and transfers 100000-109999
 //   love                love records, sale offers, recharge orders and the love incomes it
 //                       adds to the wallet's incomes 130000-139999

@@ -21,6 +21,7 @@ import { mapFamily } from './map'
 import { loveFamily } from './love'
 import { withdrawRecordsFamily } from './withdraw-records'
 import { promotionFamily } from './promotion'
+import { articlesFamily } from './articles'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -45,6 +46,7 @@ export const families = [
   loveFamily,
   withdrawRecordsFamily,
   promotionFamily,
+  articlesFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -84,6 +84,7 @@ const BUILT: Partial<Record<string, Component>> = {
   U_location: lazy(() => import('../components/local/ULocation.vue')),
   U_search: lazy(() => import('../components/local/USearch.vue')),
   U_stores: lazy(() => import('../components/stores/UStores.vue')),
+  U_article: lazy(() => import('../components/article/UArticle.vue')),
 }
 
 export interface PlacedEntry {

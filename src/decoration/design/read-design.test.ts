@@ -32,7 +32,7 @@ describe('the component table', () => {
     expect(placed?.isGoodsList).toBe(true)
   })
 
-  it.each([['U_membertop'], ['u_goods'], ['U_stores'], ['toString'], ['constructor']])('draws nothing for the kind %s', (key) => {
+  it.each([['U_membertop'], ['u_goods'], ['U_live'], ['toString'], ['constructor']])('draws nothing for the kind %s', (key) => {
     expect(placeEntry({ id: 1, component_key: key, remote_data: {} }, host)).toBeNull()
   })
 })

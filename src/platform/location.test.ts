@@ -36,9 +36,10 @@ describe('the web position', () => {
   it.each([
     ['refuses', refusing],
     ['has no geolocation', undefined],
+    ['never answers its prompt', { getCurrentPosition: () => {} }],
   ])('answers the demo point, marked, when the browser %s', async (_, geo) => {
     withGeolocation(geo)
-    expect(await createWebLocation().getLocation('gcj02')).toEqual(DEMO_FIX)
-    await expect(createWebLocation({ fallback: null }).getLocation('gcj02')).rejects.toMatchObject({ errMsg: expect.stringMatching(/^getLocation:fail/) })
+    expect(await createWebLocation({ timeout: 10 }).getLocation('gcj02')).toEqual(DEMO_FIX)
+    await expect(createWebLocation({ fallback: null, timeout: 10 }).getLocation('gcj02')).rejects.toMatchObject({ errMsg: expect.stringMatching(/^getLocation:fail/) })
   })
 })

@@ -67,12 +67,18 @@ export function createWebLocation(options: { fallback?: LocationFix | null; time
       const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
       if (!geo) return refuse('getLocation:fail not supported')
       return new Promise<LocationFix>((resolve) => {
+        // a permission prompt the member never answers counts as a refusal
+        const unanswered = setTimeout(() => resolve(refuse('getLocation:fail timeout')), timeout + 1000)
         geo.getCurrentPosition(
           ({ coords }) => {
+            clearTimeout(unanswered)
             const point = type === 'gcj02' ? wgs84ToGcj02(coords.longitude, coords.latitude) : { lng: coords.longitude, lat: coords.latitude }
             resolve({ latitude: point.lat, longitude: point.lng })
           },
-          (err) => resolve(refuse(`getLocation:fail ${err.message || 'auth deny'}`)),
+          (err) => {
+            clearTimeout(unanswered)
+            resolve(refuse(`getLocation:fail ${err.message || 'auth deny'}`))
+          },
           { enableHighAccuracy: false, timeout, maximumAge: 60000 },
         )
       })

@@ -79,7 +79,7 @@ describe('the search bar', () => {
     const app = await openDesign([search({ search_style: 2, show_notice: 1, is_read: 0 }), search({ show_notice: 1, is_read: 3, show_notice_color: '#f00' })])
     const [read, unread] = findAll(app, '.u-search__bell')
     expect([read.querySelector('.u-search__dot'), unread.querySelector<HTMLElement>('.u-search__dot')?.style.background]).toEqual([null, '#f00'])
-    expect(app.find('.u-search__field')!.style.width).toBe('310px')
+    expect(app.find('.u-search__field')!.style.flex).toBe('0 1 310px')
     read.click()
     await app.flush()
     expect(app.top().route).toBe('packageC/notice/notice')

@@ -1,6 +1,22 @@
+import { Refusal } from '@devserver/envelope'
 import { defineFamily } from '@devserver/family'
 import { incomeRoutes } from './income'
-import { seedClosedPages } from './slice'
+import { promotion, seedClosedPages } from './slice'
+
+const LAYOUTS = ['01', '02']
 
 /** The promotion centre: its record with the plugin entries, the income page and the withdrawal gate. */
-export const promotionFamily = defineFamily({ name: 'promotion', routes: incomeRoutes, seed: seedClosedPages })
+export const promotionFamily = defineFamily({
+  name: 'promotion',
+  routes: incomeRoutes,
+  services: {
+    // browser journeys switch the operator's layout of the centre
+    '/__test/promotion-layout': (ctx) => {
+      const name = ctx.params.template
+      if (!LAYOUTS.includes(name)) throw new Refusal('template must be 01 or 02')
+      promotion(ctx.state).template = name
+      return { template: name }
+    },
+  },
+  seed: seedClosedPages,
+})

@@ -58,4 +58,12 @@ describe('the promotion stand-in', () => {
     // the figure stands beside result, never inside data
     expect(body.data?.is_bind_mobile).toBeUndefined()
   })
+
+  it('lets a journey switch the layout, to a known one only', async () => {
+    const client = standIn({ member: 1 })
+    expect((await client.service('/__test/promotion-layout', { template: '02' })).body).toEqual({ template: '02' })
+    expect((await client.api(PAGE)).data.template_set).toEqual({ extension: { name: '02' } })
+    expect((await client.service('/__test/promotion-layout', { template: '../x' })).body).toMatchObject({ errMsg: 'template must be 01 or 02' })
+    expect(promotion(client.state).template).toBe('02')
+  })
 })

@@ -1,7 +1,12 @@
 import { defineFamily } from '@devserver/family'
+import { loveExchangeRoutes } from './exchange'
 import { loveHomeRoutes } from './love'
+import { loveRecordRoutes } from './records'
 import { loveRechargeRoutes } from './recharge'
 import { loveWithdrawRoutes, seedLoveIncomeKind } from './withdraw'
 
-/** The love value: home, explanation, sale offers, app-paid recharge and the withdrawal into an income. */
-export const loveFamily = defineFamily({ name: 'love', routes: [loveHomeRoutes, loveRechargeRoutes, loveWithdrawRoutes], seed: seedLoveIncomeKind })
+/**
+ * The love value: home, explanation, app-paid recharge, the withdrawal into an income, transfers
+ * and the trading centre, the records and activations, and the love-reckoned reward logs.
+ */
+export const loveFamily = defineFamily({ name: 'love', routes: [loveHomeRoutes, loveRechargeRoutes, loveWithdrawRoutes, loveExchangeRoutes, loveRecordRoutes], seed: seedLoveIncomeKind })

@@ -2,7 +2,8 @@ import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 
 // The love plugin's own records: the operator's switches and rates, each member's usable,
 // frozen and waiting parts, one record per change of a member's usable part, and the offers
-// members put up for sale in the trading centre. Ids are the love plugin's, 130000-139999.
+// members put up for sale in the trading centre, the activations of frozen love value, and the
+// logs of the two reward plugins reckoned in love value (love team, period return). Ids are the love plugin's, 130000-139999.
 
 export interface LoveSettings {
   love_name: string
@@ -56,6 +57,45 @@ export interface LoveOffer {
   amount: string
   /** 0 open, 1 sold, -1 taken back */
   status: 0 | 1 | -1
+  /** the member who bought it, 0 while nobody has */
+  buyer_id: number
+  created_at: string
+}
+
+/** One activation of frozen love value, with the figures it was worked out from. */
+export interface LoveActivation {
+  id: number
+  member_id: number
+  created_at: string
+  detail: {
+    fixed_activation: { member_froze_love: string; fixed_proportion: string; fixed_activation_love: string }
+    first_commission: { order_money: string; proportion: string; activation_love: string }
+    second_three_Commission: { order_money: string; proportion: string; activation_love: string; team_leve_award: string; fetter_proportion: string }
+    other: { sum_activation_love: string; actual_activation_love: string }
+  }
+}
+
+/** A reward of the love team plugin. */
+export interface TeamRewardLog {
+  id: number
+  member_id: number
+  amount: string
+  team_love_total: string
+  ratio: string
+  children_amount: string
+  created_at: string
+}
+
+/** A dividend of the period return plugin. */
+export interface PeriodRewardLog {
+  id: number
+  member_id: number
+  amount: string
+  turnover: string
+  ratio: string
+  love_total: string
+  love_unit: string
+  member_love: string
   created_at: string
 }
 
@@ -64,6 +104,9 @@ export interface LoveSlice {
   accounts: LoveAccount[]
   records: LoveRecord[]
   offers: LoveOffer[]
+  activations: LoveActivation[]
+  teamLogs: TeamRewardLog[]
+  periodLogs: PeriodRewardLog[]
   /** members who had today's reward, by day */
   rewarded: Map<number, string>
   lastId: number
@@ -77,7 +120,7 @@ declare module '@devserver/state' {
 
 function freshLove(): LoveSlice {
   const fixture = readFamilyFixture<Omit<LoveSlice, 'lastId' | 'rewarded'>>(import.meta.url, 'love')
-  const ids = [...fixture.records, ...fixture.offers].map((r) => r.id)
+  const ids = [...fixture.records, ...fixture.offers, ...fixture.activations, ...fixture.teamLogs, ...fixture.periodLogs].map((r) => r.id)
   return { ...fixture, rewarded: new Map(), lastId: Math.max(130000, ...ids) }
 }
 

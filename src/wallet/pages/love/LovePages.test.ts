@@ -42,9 +42,16 @@ function serverWith(parts: { usable: string; froze: string; no_recharge?: string
 /** Opens `route` above the information page, so that going back has somewhere to go. */
 async function openAbove(route: string, query = '', server = serverWith({ usable: '1280.50', froze: '300.00' }), storage?: Record<string, unknown>) {
   const app = await mountPage(INFO, {}, { member: 1, server, storage })
-  navigateTo({ url: `/${route}${query}` })
-  await app.flush()
+  await push(app, route, query)
   return app
+}
+
+/** Pushes a page as a tap would and waits until it is on top with its first answers in. */
+async function push(app: MountedPage, route: string, query = '') {
+  navigateTo({ url: `/${route}${query}` })
+  // the page's chunk may take a while on a busy machine
+  await vi.waitFor(() => expect(app.top().route).toBe(route))
+  await app.flush()
 }
 
 const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
@@ -257,8 +264,7 @@ describe('love withdrawal', () => {
     app.state.slices.account!.profiles.set(1, { wechat: '', alipay: 'pay@example.com', alipay_name: '', bank: null })
     navigateBack()
     await app.flush()
-    navigateTo({ url: `/${WITHDRAW}` })
-    await app.flush()
+    await push(app, WITHDRAW)
     await app.type('.love-withdrawal__field input', '100')
     app.find<HTMLElement>('[data-way="4"]')!.click()
     await app.flush()
@@ -303,8 +309,7 @@ describe('love withdrawal', () => {
     expect(app.stack()).toEqual([INFO])
 
     answerWith(R.withdraw, { result: 1, msg: '', data: { withdraw_type: '1', income_id: 0 } })
-    navigateTo({ url: `/${WITHDRAW}` })
-    await app.flush()
+    await push(app, WITHDRAW)
     await app.type('.love-withdrawal__field input', '50')
     await app.tapText('确认提现')
     expect(sent(app, R.apply)).toEqual([])

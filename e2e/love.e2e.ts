@@ -6,6 +6,8 @@ const CENTRE = 'packageF/member/member'
 const HOME = 'packageE/member/love/Love_index/Love_index'
 const WITHDRAW = 'packageE/member/love/loveWithdrawals/loveWithdrawals'
 const RECHARGE = 'packageE/member/love/LoveRecharge/LoveRecharge'
+const TRADING = 'packageE/member/love/love_trading/love_trading'
+const RECORDS = 'packageE/member/love/love_list/love_list'
 
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 const total = (page: Page) => topPage(page).locator('.love-home__total').textContent()
@@ -61,5 +63,61 @@ describe('love value journey', () => {
     await topPage(page).getByText('爱心值说明', { exact: true }).click()
     await expect.poll(() => topPage(page).locator('.love-explain').textContent()).toContain('爱心值是平台奖励给会员的一种权益')
     await snap(page, 'love-explain')
+  })
+
+  it('one member offers love value for sale, a second member buys it in the trading centre and finds it in the records', async () => {
+    const seller = await openSignedIn(browser, HOME)
+    await expect.poll(() => route(seller)).toBe(HOME)
+    await topPage(seller).getByText('爱心值出售', { exact: true }).click()
+    await topPage(seller).locator('.love-sell__field input').fill('10')
+    await topPage(seller).getByText('确认出售', { exact: true }).click()
+    await expect.poll(() => seller.locator('.van-toast').last().textContent()).toContain('出售成功')
+    await seller.context().close()
+
+    const buyer = await openSignedIn(browser, HOME, '13900139000')
+    await expect.poll(() => route(buyer)).toBe(HOME)
+    await topPage(buyer).getByText('交易中心', { exact: true }).click()
+    await expect.poll(() => route(buyer)).toBe(TRADING)
+    const offer = topPage(buyer).locator('.love-trading__row').filter({ hasText: '爱心值：10.00' }).filter({ hasText: '点击购买' }).first()
+    await expect.poll(() => offer.count()).toBe(1)
+    await snap(buyer, 'love-trading')
+    await offer.getByText('点击购买', { exact: true }).click()
+    await expect.poll(() => buyer.locator('.van-toast').last().textContent()).toContain('购买成功')
+    await topPage(buyer).getByText('已完成', { exact: true }).click()
+    await expect.poll(() => topPage(buyer).locator('.love-trading__row').first().textContent()).toContain('出售-已完成')
+    await snap(buyer, 'love-trading-done')
+
+    await buyer.goBack()
+    await expect.poll(() => route(buyer)).toBe(HOME)
+    await topPage(buyer).getByText('明细', { exact: true }).click()
+    await expect.poll(() => route(buyer)).toBe(RECORDS)
+    await expect.poll(() => topPage(buyer).locator('.love-records__row').first().textContent()).toContain('爱心值购买10.00')
+    await snap(buyer, 'love-records')
+    await topPage(buyer).getByText('支出', { exact: true }).click()
+    await expect.poll(() => topPage(buyer).locator('.love-records__row').count()).toBe(0)
+  })
+
+  it('activation records and detail from the home; the transfer and the reward logs by their paths', async () => {
+    const page = await openSignedIn(browser, HOME)
+    await expect.poll(() => route(page)).toBe(HOME)
+    await topPage(page).getByText('激活记录', { exact: true }).click()
+    await expect.poll(() => topPage(page).locator('.love-activations__row').count()).toBe(2)
+    await snap(page, 'love-activations')
+    await topPage(page).locator('.love-activations__row').last().click()
+    await expect.poll(() => topPage(page).locator('.love-activation__line').last().textContent()).toContain('激活时间2026-12-10')
+    await snap(page, 'love-activation')
+
+    await page.goto(`${new URL(page.url()).origin}/#/packageE/member/love/love_transfer/love_transfer`)
+    await topPage(page).locator('.love-transfer__member input').fill('第二')
+    await topPage(page).getByText('第二位会员', { exact: true }).click()
+    await topPage(page).locator('.love-transfer__amount input').fill('10')
+    await expect.poll(() => topPage(page).locator('.love-transfer__notes').textContent()).toContain('您实际转账到数为：9.9')
+    await snap(page, 'love-transfer')
+
+    for (const [path, name] of [['lovePerformance', 'love-team-rewards'], ['lovePeriod', 'love-period-rewards']]) {
+      await page.goto(`${new URL(page.url()).origin}/#/packageE/member/love/${path}/${path}`)
+      await expect.poll(() => topPage(page).locator('.love-rewards__row').count()).toBe(10)
+      await snap(page, name)
+    }
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasMoreThanTwoDecimals, loveApplication, loveArrival, loveFee, loveTotal, notAbove0, wxAppOrder } from './love-sums'
+import { hasMoreThanTwoDecimals, loveApplication, loveArrival, loveFee, loveTotal, notAbove0, transferArrival, wxAppOrder } from './love-sums'
 
 describe('love sums', () => {
   it.each([
@@ -47,5 +47,16 @@ describe('love sums', () => {
 
   it('makes the WeChat time stamp text', () => {
     expect(wxAppOrder({ appid: 'wx1', timestamp: 1766000000, sign: 's' })).toMatchObject({ appid: 'wx1', timestamp: '1766000000', sign: 's', prepayid: '' })
+  })
+})
+
+describe('transfer arrival', () => {
+  it.each([
+    ['100', 10, 90],
+    ['', 10, 0],
+    ['0.3', '10', 0.27],
+    ['12.5', 0, 12.5],
+  ])('%s at %s%% arrives as %s', (amount, rate, arrival) => {
+    expect(transferArrival(amount, rate)).toBe(arrival)
   })
 })

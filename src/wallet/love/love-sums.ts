@@ -82,3 +82,10 @@ export function wxAppOrder(config: LoveWxConfig | null | undefined): WxAppPayOrd
   const c = config ?? {}
   return { appid: text(c.appid), noncestr: text(c.noncestr), package: text(c.package), partnerid: text(c.partnerid), prepayid: text(c.prepayid), timestamp: text(c.timestamp), sign: text(c.sign) }
 }
+
+/** What arrives of a transfer: the amount less amount × rate / 100, a plain number; 0 while empty. */
+export function transferArrival(amount: unknown, rate: unknown): number {
+  if (amount === '' || amount === undefined || amount === null) return 0
+  const typed = decimalOf(amount)
+  return decimalNumber(subtractDecimals(typed, multiplyDecimals(multiplyDecimals(typed, rate), '0.01')))
+}

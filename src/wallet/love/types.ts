@@ -50,3 +50,51 @@ export interface LoveWithdrawAnswer {
   withdraw_type?: string | number
   income_id?: string | number
 }
+
+/** A member the transfer's search found. */
+export interface LoveFoundMember {
+  uid?: number | string
+  nickname?: string
+}
+
+/** An offer of the trading centre. */
+export interface LoveOfferRow {
+  id: number | string
+  amount?: string | number
+  type_name?: string
+  status_name?: string
+  status?: number | string
+  own?: boolean
+  created_at?: string
+}
+
+export interface LoveRecordRow {
+  id?: number | string
+  source_name?: string
+  change_value?: string | number
+  created_at?: string
+  value_type_name?: string
+}
+
+export interface LoveActivationRow {
+  id: number | string
+  created_at?: string
+  actual_activation_love?: string | number
+}
+
+type Figures = Record<string, string | number | undefined>
+
+export interface LoveActivationDetail {
+  fixed_activation?: Figures
+  first_commission?: Figures
+  second_three_Commission?: Figures
+  other?: Figures
+}
+
+/** The answer of a love-reckoned reward plugin's log page. */
+export interface LoveRewardAnswer<Row> {
+  love_name?: string
+  member?: { avatar?: string; nickname?: string } | null
+  amount_total?: string | number
+  list?: { data?: Row[]; last_page?: number | string; current_page?: number | string }
+}

@@ -1,61 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPaymentDouble, usePayment, webPayment } from '@/platform'
-import { navigateBack, navigateTo, runtimeState } from '@/runtime'
+import { navigateBack } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { basicInfoOf } from '@devserver/meta'
-import { love, type LoveSlice } from '@devserver/routes/love/slice'
+import { INFO, openAbove, push, sent, serverWith, title } from './testing'
+import { LOVE_ROUTES } from '../../love/server-routes'
 
 const HOME = 'packageE/member/love/Love_index/Love_index'
 const EXPLAIN = 'packageE/member/love/love_explain/love_explain'
 const RECHARGE = 'packageE/member/love/LoveRecharge/LoveRecharge'
 const WITHDRAW = 'packageE/member/love/loveWithdrawals/loveWithdrawals'
-const INFO = 'packageA/member/info/info'
 
-const R = {
-  reward: 'plugin.love.Frontend.Modules.Love.Controllers.reward.index',
-  home: 'plugin.love.Frontend.Controllers.page.index',
-  sellData: 'plugin.love.Frontend.Modules.Trading.Controllers.trading.get-sell-love',
-  sell: 'plugin.love.Frontend.Modules.Trading.Controllers.trading.save-sell-love',
-  explain: 'plugin.love.Frontend.Controllers.explain.index',
-  rechargeData: 'plugin.love.Frontend.Modules.Love.Controllers.recharge.page',
-  recharge: 'plugin.love.Frontend.Modules.Love.Controllers.recharge.index',
-  withdrawData: 'plugin.love.Frontend.Modules.Love.Controllers.withdraw.page',
-  withdraw: 'plugin.love.Frontend.Modules.Love.Controllers.withdraw.index',
-  apply: 'withdraw.apply.index',
-}
+const R = LOVE_ROUTES
 
 afterEach(() => {
   vi.useRealTimers()
   usePayment(webPayment)
 })
 
-/** A stand-in whose member 1 holds exactly these love parts. */
-function serverWith(parts: { usable: string; froze: string; no_recharge?: string }, change: (slice: LoveSlice) => void = () => {}) {
-  const server = createDevServer()
-  const slice = love(server.state)
-  slice.accounts = [{ member_id: 1, no_recharge: '0', ...parts }]
-  change(slice)
-  return server
-}
-
-/** Opens `route` above the information page, so that going back has somewhere to go. */
-async function openAbove(route: string, query = '', server = serverWith({ usable: '1280.50', froze: '300.00' }), storage?: Record<string, unknown>) {
-  const app = await mountPage(INFO, {}, { member: 1, server, storage })
-  await push(app, route, query)
-  return app
-}
-
-/** Pushes a page as a tap would and waits until it is on top with its first answers in. */
-async function push(app: MountedPage, route: string, query = '') {
-  navigateTo({ url: `/${route}${query}` })
-  // the page's chunk may take a while on a busy machine
-  await vi.waitFor(() => expect(app.top().route).toBe(route))
-  await app.flush()
-}
-
-const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
-const title = () => runtimeState.stack[runtimeState.stack.length - 1].title
 const modalTexts = (app: MountedPage) => app.ui.record.modals.map((m) => m.content)
 
 describe('love home', () => {

@@ -1,0 +1,23 @@
+/** The love plugin's server routes, by what the love pages ask of them. */
+export const LOVE_ROUTES = {
+  home: 'plugin.love.Frontend.Controllers.page.index',
+  reward: 'plugin.love.Frontend.Modules.Love.Controllers.reward.index',
+  explain: 'plugin.love.Frontend.Controllers.explain.index',
+  sellData: 'plugin.love.Frontend.Modules.Trading.Controllers.trading.get-sell-love',
+  sell: 'plugin.love.Frontend.Modules.Trading.Controllers.trading.save-sell-love',
+  tradingCentre: 'plugin.love.Frontend.Modules.Trading.Controllers.trading.trading-center',
+  revoke: 'plugin.love.Frontend.Modules.Trading.Controllers.trading.revoke',
+  purchase: 'plugin.love.Frontend.Modules.Trading.Controllers.trading.purchase',
+  rechargeData: 'plugin.love.Frontend.Modules.Love.Controllers.recharge.page',
+  recharge: 'plugin.love.Frontend.Modules.Love.Controllers.recharge.index',
+  withdrawData: 'plugin.love.Frontend.Modules.Love.Controllers.withdraw.page',
+  withdraw: 'plugin.love.Frontend.Modules.Love.Controllers.withdraw.index',
+  apply: 'withdraw.apply.index',
+  search: 'plugin.love.Frontend.Controllers.team-dividend-search.index',
+  transfer: 'plugin.love.Frontend.Modules.Love.Controllers.transfer.index',
+  records: 'plugin.love.Frontend.Modules.Love.Controllers.love-records.index',
+  activations: 'plugin.love.Frontend.Modules.Love.Controllers.activation-records.index',
+  activationDetail: 'plugin.love.Frontend.Modules.Love.Controllers.activation-record-detail.index',
+  teamRewards: 'plugin.love-team.frontend.log.index',
+  periodRewards: 'plugin.period-return.frontend.log.index',
+} as const

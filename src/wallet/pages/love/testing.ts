@@ -1,0 +1,34 @@
+import { expect, vi } from 'vitest'
+import { navigateTo, runtimeState } from '@/runtime'
+import { mountPage, type MountedPage } from '@/testing'
+import { createDevServer } from '@devserver/handler'
+import { love, type LoveSlice } from '@devserver/routes/love/slice'
+
+export const INFO = 'packageA/member/info/info'
+
+/** A stand-in whose member 1 holds exactly these love parts. */
+export function serverWith(parts: { usable: string; froze: string; no_recharge?: string }, change: (slice: LoveSlice) => void = () => {}) {
+  const server = createDevServer()
+  const slice = love(server.state)
+  slice.accounts = [{ member_id: 1, no_recharge: '0', ...parts }]
+  change(slice)
+  return server
+}
+
+/** Pushes a page as a tap would and waits until it is on top with its first answers in. */
+export async function push(app: MountedPage, route: string, query = '') {
+  navigateTo({ url: `/${route}${query}` })
+  // the page's chunk may take a while on a busy machine
+  await vi.waitFor(() => expect(app.top().route).toBe(route))
+  await app.flush()
+}
+
+/** Opens `route` above the information page, so that going back has somewhere to go. */
+export async function openAbove(route: string, query = '', server = serverWith({ usable: '1280.50', froze: '300.00' }), options: { member?: number; storage?: Record<string, unknown> } = {}) {
+  const app = await mountPage(INFO, {}, { member: options.member ?? 1, server, storage: options.storage })
+  await push(app, route, query)
+  return app
+}
+
+export const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
+export const title = () => runtimeState.stack[runtimeState.stack.length - 1].title

@@ -225,8 +225,9 @@ describe('love withdrawal', () => {
     const server = serverWith({ usable: '200', froze: '0' })
     const app = await openAbove(WITHDRAW, '', server)
     app.state.slices.account!.profiles.set(1, { wechat: '', alipay: 'pay@example.com', alipay_name: '', bank: null })
+    // the details count from the next show: leave and come back
     navigateBack()
-    await app.flush()
+    await vi.waitFor(() => expect(app.stack()).toEqual([INFO]))
     await push(app, WITHDRAW)
     await app.type('.love-withdrawal__field input', '100')
     app.find<HTMLElement>('[data-way="4"]')!.click()

@@ -1,52 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, openPhone, screenshot, topPage } from './helpers'
+import { browser, openPhone, screenshot, topPage } from './helpers'
 
-// A custom page with the local blocks: the logo header, the search bar, the location bar, the
-// stores block and the article list, on a phone that refuses its position.
+// The shop's custom page of local blocks (the logo header, the search bar, the location bar,
+// the stores block and the article list) on a phone that refuses its position.
 
 const CUSTOM = 'packageF/newDiy/newDiy'
-
-async function api(route: string, pairs: Record<string, string>): Promise<{ result: number; data: Record<string, unknown> }> {
-  const res = await fetch(`${baseURL()}/addons/kivo_shop/api.php?i=1&type=50&route=${route}&${new URLSearchParams(pairs)}`)
-  return res.json()
-}
-
-/** The design, its article list holding the first page the article plugin gives, as the real server fills it. */
-async function installLocalDesign(): Promise<number> {
-  const first = await api('plugin.article.api.article.get-articles', { category_id: '90003', page: '1', pageSize: '10', show_audio: '1' })
-  const categories = first.data.categories as { id: number; name: string }[]
-  const design = {
-    page_info: { page_bg_color: '#f5f5f5' },
-    datas: [
-      { id: 1, component_key: 'U_logoNotice', remote_data: { logo_url: '/addons/kivo_shop/static/img/new_diy/logo.jpg', preview_color: '#ffffff', padding_left: 12, padding_right: 12, is_show_badge: 1, is_read: 2, badge_color: '#f15353', icon_color: '#333333' } },
-      { id: 2, component_key: 'U_search', remote_data: { search_height: 50, search_style: 2, search_title: '搜索商品', preview_color: { color: '#ffffff' }, search_border_radius: 16, btn_bg_color: '#f15353', btn_font_color: '#ffffff', show_saoma: 1, saoma_color: '#333333', search_type: 'goods' } },
-      { id: 3, component_key: 'U_location', remote_data: { location_style: 2, ad_name: '1', city_font_color: '#333333', search_title: '搜索附近门店', search_border_radius: 16, bg_color: '#f2f2f2', preview_color: { color: '#ffffff' } } },
-      {
-        id: 4,
-        component_key: 'U_stores',
-        remote_data: {
-          get_number: 20,
-          tab_list: ['1', '2', '3', '4'],
-          tab_list_name: { 1: '附近商家', 2: '会员优惠', 3: '领券中心', 4: '到店礼包' },
-          tab_bg_color: '#ffffff',
-          tab_active_color: '#f15353',
-          tab_color: '#666666',
-          list: [],
-          sort_style: '1',
-        },
-      },
-      {
-        id: 5,
-        component_key: 'U_article',
-        remote_data: { get_style: 3, get_number: 10, show_tab: 1, article_style: 1, show_audio: 1, title_active_color: '#f15353', cate: [categories[2], categories[0], categories[1]], list: first.data.articles, margin_bottom: 1 },
-      },
-    ],
-  }
-  const res = await fetch(`${baseURL()}/__test/designs`, { method: 'POST', body: JSON.stringify({ design }) })
-  expect(res.status).toBe(200)
-  return ((await res.json()) as { id: number }).id
-}
 
 /** Waits for the pictures on screen and for the loading indicator to go. */
 async function settled(page: Page): Promise<void> {
@@ -61,10 +20,9 @@ async function settled(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
 }
 
-async function openLocalPage(): Promise<Page> {
-  const id = await installLocalDesign()
-  // the browser context grants no position, so the phone's ask is refused
-  return openPhone(browser, `${CUSTOM}?page_id=${id}`)
+/** The shop's custom page of local blocks; the browser context grants no position, so the phone's ask is refused. */
+function openLocalPage(): Promise<Page> {
+  return openPhone(browser, `${CUSTOM}?page_id=10001`)
 }
 
 async function scrollTo(page: Page, selector: string): Promise<void> {

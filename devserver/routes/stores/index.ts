@@ -2,6 +2,7 @@ import { defineFamily } from '@devserver/family'
 import { storeCouponRoutes } from './coupons'
 import { discountRoutes } from './discounts'
 import { storeListRoutes } from './lists'
+import { seedLocalPage } from './local-page'
 
 /** The stores of the shop and what they offer near the member: lists, discounts, coupons and gift packs. */
-export const storesFamily = defineFamily({ name: 'stores', routes: [storeListRoutes, discountRoutes, storeCouponRoutes] })
+export const storesFamily = defineFamily({ name: 'stores', routes: [storeListRoutes, discountRoutes, storeCouponRoutes], seed: seedLocalPage })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage, type MountOptions } from '@/testing'
+import { answerWith, mountPage, type MountedPage, type MountOptions } from '@/testing'
 import { articles, type ArticleRecord } from '@devserver/routes/articles/articles'
 import { preloadBlocks } from '../../design/component-table'
 import { entry, serverWith } from '../../pages/home/testing'
@@ -60,6 +60,17 @@ describe('the article list', () => {
     expect(titles(app)).toHaveLength(shown)
     expect(app.text()).not.toContain('加载更多')
     expect(app.text().includes('没有更多了~')).toBe(endText)
+  })
+
+  it('ends its paging with the end text after a refused page, and hides its footer after a refused tab', async () => {
+    const app = await openArticles({ list: firstPage(fifteen, 10) }, fifteen)
+    answerWith(LIST, { result: 0, msg: '服务繁忙' })
+    await app.tapText('加载更多')
+    expect(titles(app)).toHaveLength(10)
+    expect(app.text()).toContain('没有更多了~')
+    await app.tapText('公告')
+    expect(titles(app)).toEqual([])
+    expect(app.text()).not.toMatch(/加载更多|没有更多了/)
   })
 
   it('shows the picked articles of style 2 without a footer, 暂无设置文章 when none, the badge by is_pay alone', async () => {

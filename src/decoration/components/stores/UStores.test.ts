@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage, type MountOptions } from '@/testing'
+import { answerWith, mountPage, type MountedPage, type MountOptions } from '@/testing'
 import type { State } from '@devserver/state'
 import { makeStore } from '@devserver/testing'
 import { stores, storeCategories } from '@devserver/routes/stores/table'
@@ -81,6 +81,16 @@ describe('the stores block', () => {
     await app.tapText('领券中心')
     expect(app.routes().filter((r) => r.startsWith('plugin.'))).toEqual([COUPONS, GIFTS, COUPONS])
     expect(document.querySelectorAll('.c-store-coupon')).toHaveLength(2)
+  })
+
+  it('keeps the rows it shows, silently, when a first page is refused', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const app = await openStores({ tab_list: ['1', '3'] })
+    answerWith(LIST, { result: 0, msg: '服务繁忙' })
+    await app.tapText('附近商家')
+    expect(cards(app)).toHaveLength(10)
+    expect(app.text()).not.toContain('加载更多')
+    expect(app.toasts()).toEqual([])
   })
 
   it('claims a coupon once per tap burst and says how it went in a dialog', async () => {

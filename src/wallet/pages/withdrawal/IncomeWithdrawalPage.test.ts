@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, runtimeState } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
@@ -11,6 +11,8 @@ const MODES = 'finance.income.get-income-withdraw-mode'
 const APPLY = 'withdraw.apply.index'
 const INFO = 'packageA/member/info/info'
 
+// an application goes back 1,500 ms later: on the test's own clock, so no later test sees it
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => vi.useRealTimers())
 
 const income = (id: number, type: string, amount: string): IncomeRecord => ({ id, member_id: 1, type, amount, withdrawn: false })
@@ -167,7 +169,6 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
   })
 
   it('applies once for a double tap, with the ticked rows whole and in list order, then goes back', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openAbove([...TWO(), income(50104, 'storeCashier', '12.00')])
     const rows = JSON.parse(JSON.stringify(app.page().datasource)) as Record<string, unknown>[]
     await tick(app, 2, 0)
@@ -204,7 +205,6 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
   })
 
   it('keeps the rows after another refusal and frees the confirm a second later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     answerWith(APPLY, { result: 0, msg: '今日已提现' })
     const app = await open()
     await apply(app, 'wechat')
@@ -244,7 +244,6 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
     ['the application', 'balance', APPLY],
     ['the manual check', 'manual', 'finance.manual-type.is-can-submit'],
   ])('frees the confirm a second after %s fails on the network', async (_, mode, route) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await open()
     app.failNetworkOnce((url) => url.includes(`route=${route}&`))
     await apply(app, mode)

@@ -4,6 +4,7 @@ import { accountFamily } from './account'
 import { addressFamily } from './address'
 import { balanceFamily } from './balance'
 import { browsingFamily } from './browsing'
+import { campaignsFamily } from './campaigns'
 import { cartTabFamily } from './cart-tab'
 import { cashierFamily } from './cashier'
 import { checkoutFamily } from './checkout'
@@ -30,6 +31,7 @@ export const families = [
   accountFamily,
   addressFamily,
   decorationFamily,
+  campaignsFamily,
   goodsFamily,
   browsingFamily,
   cartTabFamily,

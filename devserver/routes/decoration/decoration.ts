@@ -2,6 +2,7 @@ import { ok, refuse } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { defineSlice, readFamilyFixture, readFixture, type State } from '@devserver/state'
 import { basicInfoOf } from '@devserver/meta'
+import { campaignKinds } from '../campaigns/campaigns'
 
 // Page designs of the shop: the operator's home design, further custom pages, and the pages of
 // the lists inside them. A design entry that lists goods keeps its goods as `source_ids` (and
@@ -110,8 +111,12 @@ export function installDesign(state: State, design: Omit<DesignRecord, 'id'> & {
   return id
 }
 
-function sourceRows(decoration: DecorationState, entry: DesignEntryRecord): Record<string, unknown>[] {
+function sourceRows(ctx: RouteContext, entry: DesignEntryRecord): Record<string, unknown>[] {
   const ids = entry.remote_data.source_ids ?? []
+  // campaign lists (coupons, flash sales, group buying) are that family's records
+  const own = campaignKinds[entry.component_key]?.rows
+  if (own) return own(ctx, ids)
+  const decoration = decorationState(ctx.state)
   return ids.flatMap((id) => {
     const row = decoration.goods.get(id)
     return row ? [row] : []
@@ -140,20 +145,22 @@ function tabsOf(entry: DesignEntryRecord): TabRecord[] {
   return entry.component_key === 'U_tabcontrol' && Array.isArray(list) ? (list as TabRecord[]) : []
 }
 
-function presentEntry<E extends DesignEntryRecord>(decoration: DecorationState, entry: E, page = 1): E {
-  const { source_ids, per_page: _size, first_page_size, ...remote } = entry.remote_data
+function presentEntry<E extends DesignEntryRecord>(ctx: RouteContext, entry: E, page = 1): E {
+  const { source_ids, per_page: _size, first_page_size, ...settings } = entry.remote_data
+  const fill = campaignKinds[entry.component_key]?.fill
+  const remote = fill ? fill(ctx, settings) : settings
   if (entry.component_key === 'U_tabcontrol') {
-    const list = tabsOf(entry).map((tab) => ({ ...tab, component_list: (tab.component_list ?? []).map((child) => presentEntry(decoration, child)) }))
+    const list = tabsOf(entry).map((tab) => ({ ...tab, component_list: (tab.component_list ?? []).map((child) => presentEntry(ctx, child)) }))
     return { ...entry, remote_data: { ...remote, list } }
   }
   if (!source_ids) return { ...entry, remote_data: remote }
   const size = perPage(entry)
-  const list = pageOf(sourceRows(decoration, entry), page, size, Number(first_page_size) || size)
+  const list = pageOf(sourceRows(ctx, entry), page, size, Number(first_page_size) || size)
   return { ...entry, remote_data: { ...remote, list } }
 }
 
 /** A tab's whole component list, its last list at the page asked for. */
-function tabAnswer(decoration: DecorationState, entry: DesignEntryRecord, info: string, page: number) {
+function tabAnswer(ctx: RouteContext, entry: DesignEntryRecord, info: string, page: number) {
   let listKey: unknown
   try {
     listKey = (JSON.parse(info) as { list_key?: unknown }).list_key
@@ -163,10 +170,10 @@ function tabAnswer(decoration: DecorationState, entry: DesignEntryRecord, info: 
   const tab = typeof listKey === 'number' ? tabsOf(entry)[listKey] : undefined
   if (!tab) return refuse('组件不存在')
   const children = tab.component_list ?? []
-  return ok(children.map((child, i) => presentEntry(decoration, child, i === children.length - 1 ? page : 1)))
+  return ok(children.map((child, i) => presentEntry(ctx, child, i === children.length - 1 ? page : 1)))
 }
 
-function presentDesign(decoration: DecorationState, design: DesignRecord) {
+function presentDesign(ctx: RouteContext, design: DesignRecord) {
   const pageInfo = design.page_info ? { ...design.page_info } : null
   const advertising = pageInfo?.advertising_id
   if (advertising && typeof advertising === 'object' && 'datas' in advertising && typeof advertising.datas !== 'string') {
@@ -175,7 +182,7 @@ function presentDesign(decoration: DecorationState, design: DesignRecord) {
   }
   return {
     id: design.id,
-    datas: design.datas.map((entry) => presentEntry(decoration, entry)),
+    datas: design.datas.map((entry) => presentEntry(ctx, entry)),
     ...(design.foot ? { foot: { page_info: JSON.stringify(design.foot) } } : {}),
     page_info: pageInfo,
   }
@@ -194,7 +201,7 @@ export const decorationRoutes: RouteTable = {
     settings.new_foot ??= appBottomBar(ctx.state)
     const design = findDesign(ctx, (ctx.params.page_id ?? '').trim())
     if (!design) return refuse('页面不存在或已被删除')
-    return ok({ item: presentDesign(decorationState(ctx.state), design) })
+    return ok({ item: presentDesign(ctx, design) })
   },
 
   'home-page.get-decorate-page': (ctx) => {
@@ -202,13 +209,14 @@ export const decorationRoutes: RouteTable = {
     const design = findDesign(ctx, decorate_id.trim())
     if (!design || decorate_id.trim() === '') return refuse('页面不存在或已被删除')
     const entry = design.datas.find((e) => String(e.id) === component_id && e.component_key === component_key)
-    const decoration = decorationState(ctx.state)
     const page = ctx.params.page === undefined && component_key === 'U_tabcontrol' ? 1 : Number(ctx.params.page)
     if (!Number.isInteger(page) || page < 1) return refuse('页码错误')
-    if (entry && component_key === 'U_tabcontrol') return tabAnswer(decoration, entry, ctx.params.component_info ?? '', page)
+    if (entry && component_key === 'U_tabcontrol') return tabAnswer(ctx, entry, ctx.params.component_info ?? '', page)
     if (!entry || !entry.remote_data.source_ids) return refuse('组件不存在')
     const size = perPage(entry)
-    return ok(pageOf(sourceRows(decoration, entry), page, size, Number(entry.remote_data.first_page_size) || size))
+    const rows = pageOf(sourceRows(ctx, entry), page, size, Number(entry.remote_data.first_page_size) || size)
+    const answer = campaignKinds[component_key]?.pageAnswer
+    return ok(answer ? answer(rows) : rows)
   },
 
   // the popup advertisement's action: a one-time gift for signed-in members

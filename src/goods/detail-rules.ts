@@ -135,26 +135,8 @@ export function activityText(entry: SaleEntry | undefined): string {
   return entry.type === 'array' && Array.isArray(entry.value) ? entry.value.join(',') : String(entry.value ?? '')
 }
 
-export interface CountdownParts {
-  day: string
-  hou: string
-  min: string
-  sec: string
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Days, hours, minutes and seconds left, two digits at least; "00" everywhere once the time is up. */
-export function countdownParts(remainingMs: number): CountdownParts {
-  if (!(remainingMs > 0)) return { day: '00', hou: '00', min: '00', sec: '00' }
-  const total = Math.floor(remainingMs / 1000)
-  return {
-    day: two(Math.floor(total / 86400)),
-    hou: two(Math.floor((total % 86400) / 3600)),
-    min: two(Math.floor((total % 3600) / 60)),
-    sec: two(total % 60),
-  }
-}
+// the parts of a countdown are the shell's, shared with the decorated flash sales
+export { countdownParts, type CountdownParts } from '@/shell'
 
 export interface BuyContext {
   /** an ordinary opening, without a mark */

@@ -29,3 +29,24 @@ export function countdownTo(endsAt: number, tick: (msLeft: number) => void, done
 export function startCountdown(seconds: number, tick: (left: number) => void, done: () => void): () => void {
   return countdownTo(Date.now() + seconds * 1000, (ms) => tick(Math.round(ms / 1000)), done, { immediate: false })
 }
+
+export interface CountdownParts {
+  day: string
+  hou: string
+  min: string
+  sec: string
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** Days, hours, minutes and seconds left, two digits at least; "00" everywhere once the time is up. */
+export function countdownParts(remainingMs: number): CountdownParts {
+  if (!(remainingMs > 0)) return { day: '00', hou: '00', min: '00', sec: '00' }
+  const total = Math.floor(remainingMs / 1000)
+  return {
+    day: two(Math.floor(total / 86400)),
+    hou: two(Math.floor((total % 86400) / 3600)),
+    min: two(Math.floor((total % 3600) / 60)),
+    sec: two(total % 60),
+  }
+}

@@ -37,9 +37,10 @@ const EXTRAS: Record<string, readonly Extra[]> = {
   U_article: ['temp_id'],
   U_signin: ['temp_id'],
   U_stores: ['temp_id'],
-  U_coupons: ['temp_id'],
-  U_goodsrush: ['temp_id'],
-  U_goodsgroup: ['temp_id'],
+  // the design's id lets these three page on with the page they sit on
+  U_coupons: ['temp_id', 'page_id'],
+  U_goodsrush: ['temp_id', 'page_id'],
+  U_goodsgroup: ['temp_id', 'page_id'],
   U_tabcontrol: ['temp_id', 'page_id'],
 }
 
@@ -49,7 +50,7 @@ export interface PagedList {
 }
 
 /** Kinds that page further and send their own kind back as `component_key`. */
-const OWN_KEY = new Set(['U_goods', 'U_tabcontrol'])
+const OWN_KEY = new Set(['U_goods', 'U_tabcontrol', 'U_coupons', 'U_goodsrush', 'U_goodsgroup'])
 
 // blocks other than the goods list load with the first design that holds them, so the home's
 // first load carries only what it draws at once
@@ -85,6 +86,12 @@ const BUILT: Partial<Record<string, Component>> = {
   U_search: lazy(() => import('../components/local/USearch.vue')),
   U_stores: lazy(() => import('../components/stores/UStores.vue')),
   U_article: lazy(() => import('../components/article/UArticle.vue')),
+  U_integral: lazy(() => import('../components/integral/UIntegral.vue')),
+  U_signin: lazy(() => import('../components/signin/USignin.vue')),
+  U_coupons: lazy(() => import('../components/coupons/UCoupons.vue')),
+  U_goodsrush: lazy(() => import('../components/goodsrush/UGoodsrush.vue')),
+  U_goodsgroup: lazy(() => import('../components/goodsgroup/UGoodsgroup.vue')),
+  U_tabcontrol: lazy(() => import('../components/tabcontrol/UTabcontrol.vue')),
 }
 
 export interface PlacedEntry {

@@ -1,3 +1,4 @@
+import { getCurrentPages } from '@/runtime'
 import { getNetAddresss, requestGet, type ApiResponse } from '@/shell'
 import type { Flag, PageObject } from '../types'
 
@@ -15,6 +16,8 @@ export interface DecoratePageQuery {
   component_key: string
   /** inside a tab control: the tab's index, sent as component_info {"list_key":n} */
   list_key?: number
+  /** the store whose page shows the design (`pageStoreId`) */
+  store_id?: string
 }
 
 export function requestDecoratePage<T>(query: DecoratePageQuery): Promise<ApiResponse<T> | null> {
@@ -23,6 +26,7 @@ export function requestDecoratePage<T>(query: DecoratePageQuery): Promise<ApiRes
   data.decorate_id = query.decorate_id
   data.component_id = query.component_id
   data.component_key = query.component_key
+  if (query.store_id) data.store_id = query.store_id
   const info = query.list_key === undefined ? undefined : JSON.stringify({ list_key: query.list_key })
   // a whole tab's reload names its tab before the scope; a page of a list names it last
   if (info !== undefined && query.page === undefined) data.component_info = info
@@ -40,4 +44,11 @@ export function isPageObject<T>(list: unknown): list is PageObject<T> {
 export function listRows<T>(list: unknown): T[] {
   if (Array.isArray(list)) return list as T[]
   return isPageObject<T>(list) ? list.data : []
+}
+
+/** The `store_id` the page on show was opened with, which a store's design sends with its pages. */
+export function pageStoreId(): string | undefined {
+  const pages = getCurrentPages()
+  const id = pages[pages.length - 1]?.options.store_id
+  return id ? String(id) : undefined
 }

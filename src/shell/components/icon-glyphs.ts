@@ -29,6 +29,7 @@ export const ICON_GLYPHS: Record<string, Glyph> = {
   'icon-icon_more': kit('arrow'),
   'icon-fanhui': kit('arrow-left'),
   'icon-a-icon_pressed': kit('search'),
+  'icon-a-beizhu2': kit('notes-o'),
   // the layout switch of goods lists: rows or a grid
   'icon-sort_a': own('rows'),
   'icon-sort_b': own('grid'),

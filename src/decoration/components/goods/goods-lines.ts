@@ -125,6 +125,13 @@ function specialPrices(goods: DecorGoods, datas: GoodsListDatas, has: (code: num
   return lines
 }
 
+/** The buy button a card of the layout shows, 0 for none: the small cards of layouts 4 and 5 have no room for a text. */
+export function buyButton(datas: { button_type?: unknown }, layout: GoodsLayout): number {
+  const type = Number(datas.button_type) || 0
+  if (!Number.isInteger(type) || type < 1 || type > 6) return 0
+  return (type === 1 || type === 2) && (layout === 4 || layout === 5) ? 0 : type
+}
+
 export function cardLines(goods: DecorGoods, datas: GoodsListDatas, layout: GoodsLayout): CardLines {
   const codes = new Set((datas.content_list ?? []).map((code) => String(code)))
   const has = (code: number) => codes.has(String(code))
@@ -146,8 +153,6 @@ export function cardLines(goods: DecorGoods, datas: GoodsListDatas, layout: Good
 
   const showsCurrent = (has(3) && !has(8)) || (has(8) && !!coupon && flagIs(coupon.coupon_method, 0))
   const loveBox = has(16) && !pointGoods ? text(goods.consume_profit) || '0' : null
-  const buttonType = Number(datas.button_type) || 0
-  const textButtonHidden = (buttonType === 1 || buttonType === 2) && (layout === 4 || layout === 5)
 
   return {
     donation: has(11) && goods.donation_project_set ? `${money()}${text(goods.donation_project_set.value)}${text(goods.donation_project_set.name)}` : null,
@@ -177,7 +182,7 @@ export function cardLines(goods: DecorGoods, datas: GoodsListDatas, layout: Good
         : null,
     specials,
     loveBox,
-    button: loveBox === null && buttonType >= 1 && buttonType <= 6 && !textButtonHidden ? buttonType : 0,
+    button: loveBox === null ? buyButton(datas, layout) : 0,
     formerPrice:
       !special &&
       has(2) &&
@@ -203,7 +208,7 @@ export function invalidMark(goods: DecorGoods, datas: GoodsListDatas): InvalidMa
   return { kind: 'veil', text: status === 1 ? $t('售罄') : gone ? $t('不存在') : operatorWord }
 }
 
-export function cornerTag(datas: GoodsListDatas): CornerTag | null {
+export function cornerTag(datas: Pick<GoodsListDatas, 'good_tag' | 'custom_style'>): CornerTag | null {
   const choice = Number(datas.good_tag?.choose_icon)
   if (TAG_PICTURES[choice]) return { src: `${NEW_DIY_PICTURES}${TAG_PICTURES[choice]}@2x.png`, custom: false, right: false }
   if (choice === 7 && datas.good_tag?.image) return { src: datas.good_tag.image, custom: true, right: flagIs(datas.custom_style, 2) }

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from 'vitest'
 import { mountPage, type MountedPage, type MountOptions } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { preloadBlocks } from '../../design/component-table'
@@ -33,4 +34,13 @@ export async function openDesign(datas: ReturnType<typeof entry>[], options: Mou
 /** Every element of the app at a selector, pages under the top one included. */
 export function findAll(app: MountedPage, selector: string): HTMLElement[] {
   return [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(selector)]
+}
+
+/** Stops the clock at `at` for every test of the block, so countdowns read exactly; timers still run. */
+export function freezeClock(at: number): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(at)
+  })
+  afterEach(() => vi.useRealTimers())
 }

@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, screenshot, topPage } from './helpers'
+import { browser, openSignedIn, pictureSettled, screenshot, topPage } from './helpers'
 
 const CUSTOM = 'packageF/newDiy/newDiy'
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
-async function settled(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('.orv-page:last-child img')]
-      .filter((img) => {
-        const box = img.getBoundingClientRect()
-        return box.width > 0 && box.top < window.innerHeight && box.bottom > 0
-      })
-      .every((img) => img.complete),
-  )
-}
+const settled = pictureSettled
 
 describe('decorated campaigns', () => {
   it('signs in for the day, receives a coupon up to the limit, opens a flash sale, shows every group and pages inside a tab', async () => {

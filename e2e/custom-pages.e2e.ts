@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openPhone, openSignedIn, screenshot, topPage } from './helpers'
+import { browser, openPhone, openSignedIn, pictureSettled, screenshot, topPage } from './helpers'
 
 const CUSTOM = 'packageF/newDiy/newDiy'
 const BLOCKS = [
@@ -23,18 +23,7 @@ const BLOCKS = [
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 const body = (page: Page) => topPage(page).locator('.orv-page__body')
 
-/** Waits until the pictures in view have arrived and no loading indicator shows. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('.orv-page:last-child img')]
-      .filter((img) => {
-        const box = img.getBoundingClientRect()
-        return box.width > 0 && box.top < window.innerHeight && box.bottom > 0
-      })
-      .every((img) => img.complete),
-  )
-  await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
-}
+const settled = pictureSettled
 
 const toastText = (page: Page) => page.locator('.van-toast:visible').first().textContent()
 

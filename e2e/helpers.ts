@@ -142,3 +142,16 @@ export async function ensurePayPassword(page: Page, password: string, mobile = '
     { password, mobile },
   )
 }
+
+/** Waits until the pictures in view on the top page have arrived and no loading indicator shows. */
+export async function pictureSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('.orv-page:last-child img')]
+      .filter((img) => {
+        const box = img.getBoundingClientRect()
+        return box.width > 0 && box.top < window.innerHeight && box.bottom > 0
+      })
+      .every((img) => img.complete),
+  )
+  await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+}

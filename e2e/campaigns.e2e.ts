@@ -3,13 +3,15 @@ import type { Page } from 'playwright-core'
 import { browser, openSignedIn, pictureSettled, screenshot, topPage } from './helpers'
 
 const CUSTOM = 'packageF/newDiy/newDiy'
+const DETAIL = 'packageE/detail_v2/detail_v2'
+const CONFIRM = 'packageD/buy/myOrder_v2/myOrder_v2'
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 const settled = pictureSettled
 
 describe('decorated campaigns', () => {
-  it('signs in for the day, receives a coupon up to the limit, opens a flash sale, shows every group and pages inside a tab', async () => {
+  it('signs in for the day, receives a coupon up to the limit, opens a flash sale and buys it with the coupon, shows every group and pages inside a tab', async () => {
     const page = await openSignedIn(browser, `${CUSTOM}?page_id=1003`)
     const custom = topPage(page)
     await custom.locator('.u-signin__button').waitFor()
@@ -48,8 +50,25 @@ describe('decorated campaigns', () => {
     await rush.getByText('加载更多', { exact: true }).click()
     await expect.poll(() => rush.locator('.sale-card').count()).toBe(6)
     await rush.locator('.sale-card').first().click()
-    await expect.poll(() => route(page)).toBe('packageE/detail_v2/detail_v2')
+    await expect.poll(() => route(page)).toBe(DETAIL)
     expect(page.url()).toContain('id=7')
+
+    // the coupon received is offered at checkout and takes its amount off
+    const detail = topPage(page)
+    await detail.getByText('立即购买', { exact: true }).click()
+    await page.locator('.spec-popup__submit').click()
+    await expect.poll(() => route(page), { timeout: 10000 }).toBe(CONFIRM)
+    const total = () => topPage(page).locator('.confirm-page__price').textContent()
+    await expect.poll(total).toBe('￥299.00')
+    await topPage(page).getByText('优惠券', { exact: true }).click()
+    await page.locator('.confirm-coupons__item', { hasText: '新人满50减8' }).locator('.van-checkbox').click()
+    await expect.poll(total).toBe('￥291.00')
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await screenshot(page, 'campaigns-coupon-at-checkout')
+    await page.locator('.confirm-coupons__popup').getByText('确认', { exact: true }).click()
+    await expect.poll(() => page.locator('.confirm-coupons__popup:visible').count()).toBe(0)
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe(DETAIL)
     await page.goBack()
     await expect.poll(() => route(page)).toBe(CUSTOM)
 

@@ -149,7 +149,8 @@ export async function pictureSettled(page: Page): Promise<void> {
     [...document.querySelectorAll<HTMLImageElement>('.orv-page:last-child img')]
       .filter((img) => {
         const box = img.getBoundingClientRect()
-        return box.width > 0 && box.top < window.innerHeight && box.bottom > 0
+        // a sideways row or a tab beside the one shown holds pictures out of view that load lazily
+        return box.width > 0 && box.top < window.innerHeight && box.bottom > 0 && box.left < window.innerWidth && box.right > 0
       })
       .every((img) => img.complete),
   )

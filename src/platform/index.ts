@@ -20,5 +20,5 @@ export * from './login'
 export * from './privacy'
 export * from './socket'
 export * from './location'
-export * from './scan'
-export * from './audio'
+// the code scanner and audio playback are imported from their own modules ('@/platform/scan',
+// '@/platform/audio') by the few blocks that use them, so start-up does not carry them

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
-import { createAudioPlayer, showModal, type AudioPlayer } from '@/platform'
+import { showModal } from '@/platform'
+import { createAudioPlayer, type AudioPlayer } from '@/platform/audio'
 import { getNetAddresss, requestGet, toast } from '@/shell'
 import { flagIs, isOn } from '../../design/box-style'
 import type { ArticleRow } from './types'

@@ -3,6 +3,7 @@ import { navigateTo } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { standIn } from '@devserver/testing'
+import { payoutAccount, wallet } from '@devserver/routes/wallet/slice'
 import { withdrawRecords, type BalanceWithdrawSettings } from '@devserver/routes/withdraw-records/slice'
 
 const PAGE = 'packageA/member/balance/balance_withdrawals/balance_withdrawals'
@@ -71,6 +72,27 @@ describe('balance withdrawal', () => {
     await app.flush()
     expect(app.stack()).toEqual([HOME])
     expect(app.state.members[0].credit2).toBe('0.00')
+  })
+
+  it.each([
+    ['4', 'eup_pay', 'plugin.eup-pay.api.account.pi-account'],
+    ['5', 'huanxun', 'plugin.huanxun.frontend.controllers.withdrawals.qualifications'],
+  ] as const)('way %s runs its check first and refuses an empty amount only when the check passes', async (code, mode, check) => {
+    const app = await open({ [mode]: 1 })
+    wallet(app.state).settings.modes[mode] = true
+    Object.assign(payoutAccount(app.state, 1), { eup: true, huanxun: 'qualified' })
+    await tapWay(app, code, '')
+    expect(app.routes().slice(-1)).toEqual([check])
+    expect(app.toasts()).toEqual(['提现金额不可低于0元'])
+    expect(sent(app, WITHDRAW)).toHaveLength(0)
+  })
+
+  it('sends a member without an eup account from the refusal modal to the information page', async () => {
+    const app = await open({ eup_pay: 1 })
+    wallet(app.state).settings.modes.eup_pay = true
+    await tapWay(app, '4', '5')
+    expect(app.ui.record.modals).toEqual([{ title: '提示', content: '请先完善EUP账户信息' }])
+    expect(app.top().route).toBe('packageA/member/info/info')
   })
 
   it('sends a member without bank details from the manual check to the bank card page', async () => {

@@ -32,6 +32,8 @@ import type { State } from './state'
 //                       and gift packs; the map service's places carry no ids
 //   articles            articles, their categories and purchases 90000-99999
 //   balance             balance records, recharge orders and transfers 100000-109999
+//   coins               coin, frozen coin and K点 records, recharge orders, withdrawals and
+//                       the incomes they add to the wallet's incomes 120000-129999
 //   love                love records, sale offers, recharge orders and the love incomes it
 //                       adds to the wallet's incomes 130000-139999
 //   promotion           promoters keyed by member (member 1 promotes, member 2 has no

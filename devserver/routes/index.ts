@@ -20,6 +20,7 @@ import { walletFamily } from './wallet'
 import { storesFamily } from './stores'
 import { mapFamily } from './map'
 import { loveFamily } from './love'
+import { coinsFamily } from './coins'
 import { withdrawRecordsFamily } from './withdraw-records'
 import { promotionFamily } from './promotion'
 import { articlesFamily } from './articles'
@@ -46,6 +47,7 @@ export const families = [
   storesFamily,
   mapFamily,
   loveFamily,
+  coinsFamily,
   withdrawRecordsFamily,
   promotionFamily,
   articlesFamily,

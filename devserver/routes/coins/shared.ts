@@ -1,0 +1,78 @@
+import { Refusal } from '@devserver/envelope'
+import type { RouteContext } from '@devserver/context'
+import { cents, yuan } from '@devserver/money'
+import type { State } from '@devserver/state'
+import { wallet, type IncomeKind } from '../wallet/slice'
+import { nextCoinId, coins, type ValueRecord } from './slice'
+
+// What the coin and frozen coin plugins do alike: records of every change, one page of rows at
+// a time, and a withdrawal that turns value into an income the member then applies for on the
+// income withdrawal page.
+
+const PER_PAGE = 15
+
+export function timeText(at = Date.now()): string {
+  return new Date(at).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** Rows of a page, newest first, as the platform's page object. */
+export function pageOf<T>(ctx: RouteContext, rows: T[], perPage = PER_PAGE) {
+  const page = Number(ctx.params.page ?? 1)
+  const safe = Number.isInteger(page) && page > 0 ? page : 1
+  const list = [...rows].reverse()
+  return { current_page: safe, last_page: Math.max(1, Math.ceil(list.length / perPage)), per_page: perPage, total: list.length, data: list.slice((safe - 1) * perPage, safe * perPage) }
+}
+
+/** 0 every change, 1 income, 2 spending */
+export function recordsOfKind(ctx: RouteContext, records: ValueRecord[], memberId: number) {
+  const kind = String(ctx.params.service_type ?? '0')
+  const keep: Record<string, (change: number) => boolean> = { '0': () => true, '1': (c) => c > 0, '2': (c) => c < 0 }
+  if (!keep[kind]) throw new Refusal('参数错误')
+  return records.filter((r) => r.member_id === memberId && keep[kind](cents(r.change_value))).map(({ member_id: _owner, ...row }) => row)
+}
+
+/** Moves `change` cents on one field of an account and records it; too little refuses with `short`. */
+export function changeValue(
+  state: State,
+  account: Record<string, unknown> & { member_id: number },
+  field: string,
+  change: number,
+  record: { records: ValueRecord[]; source_name: string; value_type_name: string },
+  short: string,
+): void {
+  const after = cents(account[field]) + change
+  if (after < 0) throw new Refusal(short)
+  account[field] = yuan(after)
+  record.records.push({ id: nextCoinId(state), member_id: account.member_id, source_name: record.source_name, change_value: yuan(change), created_at: timeText(), value_type_name: record.value_type_name })
+}
+
+/** The income kinds the coin and frozen coin withdrawals make, with their fee rates. */
+export function seedIncomeKinds(state: State): void {
+  const kinds = wallet(state).kinds
+  const { coin, froze } = coins(state)
+  const kind = (type: string, name: string, rate: string): IncomeKind => ({
+    type,
+    type_name: name,
+    key_name: type,
+    poundage_rate: rate,
+    servicetax_rate: '0',
+    special_poundage_rate: '0',
+    special_service_tax_rate: '0',
+    roll_out_limit: '0.01',
+    max_roll_out_limit: '',
+    max_time_out_limit: '',
+  })
+  for (const k of [kind(COIN_INCOME, `${coin.settings.coin_name}提现`, String(coin.settings.withdraw_proportion)), kind(FROZE_INCOME, `${froze.settings.froze_name}提现`, '0')]) {
+    if (!kinds.some((existing) => existing.type === k.type)) kinds.push(k)
+  }
+}
+
+export const COIN_INCOME = 'coinWithdraw'
+export const FROZE_INCOME = 'frozeWithdraw'
+
+/** A new open income of the member in the wallet, with the family's own id. */
+export function addIncome(state: State, memberId: number, type: string, amount: number): number {
+  const id = nextCoinId(state)
+  wallet(state).incomes.push({ id, member_id: memberId, type, amount: yuan(amount), withdrawn: false })
+  return id
+}

@@ -31,7 +31,7 @@ export function loveFee(amount: unknown): number {
 }
 
 /** The amount less its fee as a plain number: 1.4 → 1.33, 4.1 → 3.9. */
-export const loveArrival = (amount: unknown, fee: number): number => decimalNumber(subtractDecimals(decimalOf(amount), fee))
+export const loveArrival = (amount: unknown, fee: unknown): number => decimalNumber(subtractDecimals(decimalOf(amount), fee))
 
 /** True when a typed amount has more than two digits after its point. */
 export const hasMoreThanTwoDecimals = (text: string): boolean => /\.\d{3,}/.test(text)
@@ -42,8 +42,12 @@ export function notAbove0(text: unknown): boolean {
   return !value || value.units <= 0n
 }
 
-/** The body of `withdraw.apply.index` for the one love income a withdrawal made. */
-export function loveApplication(amount: string, fee: number, payType: string, incomeId: number | string) {
+/**
+ * The body of `withdraw.apply.index` for the one love income a withdrawal made. The amount and
+ * the fee travel as the page holds them: the love withdrawal sends the typed text and a number,
+ * the store owner's points withdrawal the cash as a number and the fee as text.
+ */
+export function loveApplication(amount: string | number, fee: string | number, payType: string, incomeId: number | string) {
   return {
     data: {
       total: { amounts: amount, poundage: fee, pay_way: payType },

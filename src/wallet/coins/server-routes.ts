@@ -1,0 +1,20 @@
+/** The server routes of the coin, frozen coin, K点 and store points pages. */
+export const COIN_ROUTES = {
+  coinHome: 'plugin.coin.Frontend.Controllers.page.index',
+  coinExplain: 'plugin.coin.Frontend.Controllers.explain.index',
+  coinRecords: 'plugin.coin.Frontend.Modules.Coin.Controllers.change-records.index',
+  coinActivations: 'plugin.coin.Frontend.Modules.Coin.Controllers.activation-records.index',
+  coinTransfer: 'plugin.coin.Frontend.Modules.Coin.Controllers.transfer.index',
+  coinWithdraw: 'plugin.coin.Frontend.Modules.Coin.Controllers.withdraw.index',
+  frozeHome: 'plugin.froze.Frontend.Controllers.page.index',
+  frozeRecords: 'plugin.froze.Frontend.Modules.Froze.Controllers.records.index',
+  frozeRecharge: 'plugin.froze.Frontend.Modules.Froze.Controllers.recharge.index',
+  frozeWithdraw: 'plugin.froze.Frontend.Modules.Froze.Controllers.withdraw.index',
+  kTotal: 'plugin.consume-add-value.frontend.point.get-member-point',
+  kLog: 'plugin.consume-add-value.frontend.point.get-point-log',
+  kWithdrawData: 'plugin.consume-add-value.frontend.withdraw.page',
+  kWithdraw: 'plugin.consume-add-value.frontend.withdraw.withdraw',
+  creditData: 'plugin.love.Frontend.Modules.Love.Controllers.credit.page',
+  creditWithdraw: 'plugin.love.Frontend.Modules.Love.Controllers.credit.index',
+  apply: 'withdraw.apply.index',
+} as const

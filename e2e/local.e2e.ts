@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openPhone, screenshot, topPage } from './helpers'
+import { browser, openPhone, pictureSettled, screenshot, topPage } from './helpers'
 
 // The shop's custom page of local blocks (the logo header, the search bar, the location bar,
 // the stores block and the article list) on a phone that refuses its position.
 
 const CUSTOM = 'packageF/newDiy/newDiy'
-
-/** Waits for the pictures on screen and for the loading indicator to go. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('.orv-page img')]
-      .filter((img) => {
-        const box = img.getBoundingClientRect()
-        return box.width > 0 && box.top < window.innerHeight && box.bottom > 0
-      })
-      .every((img) => img.complete),
-  )
-  await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
-}
 
 /** The shop's custom page of local blocks; the browser context grants no position, so the phone's ask is refused. */
 function openLocalPage(): Promise<Page> {
@@ -34,7 +21,7 @@ describe('the local blocks of a designed page', () => {
     const page = await openLocalPage()
     const custom = topPage(page)
     await expect.poll(() => custom.locator('.u-location__place .u-location__text').textContent(), { timeout: 15000 }).toBe('浙江省杭州市上城区')
-    await settled(page)
+    await pictureSettled(page)
     await screenshot(page, 'local-headers')
     await custom.locator('.u-search__field').click()
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('packageB/member/category/catelist/catelist')
@@ -52,21 +39,21 @@ describe('the local blocks of a designed page', () => {
     await expect.poll(() => custom.locator('.c-store-card').count(), { timeout: 15000 }).toBe(10)
     expect(await custom.locator('.c-store-card__name').first().textContent()).toBe('湖滨银泰咖啡馆')
     await scrollTo(page, '.u-stores')
-    await settled(page)
+    await pictureSettled(page)
     await screenshot(page, 'local-stores')
     await custom.getByText('加载更多', { exact: true }).first().click()
     await expect.poll(() => custom.locator('.c-store-card').count()).toBe(12)
     await custom.locator('.u-stores .van-tab', { hasText: '会员优惠' }).click()
     await expect.poll(() => custom.locator('.c-store-discounts__row').count()).toBeGreaterThan(0)
-    await settled(page)
+    await pictureSettled(page)
     await screenshot(page, 'local-stores-discounts')
     await custom.locator('.u-stores .van-tab', { hasText: '领券中心' }).click()
     await expect.poll(() => custom.locator('.c-store-coupon').count()).toBeGreaterThan(0)
-    await settled(page)
+    await pictureSettled(page)
     await screenshot(page, 'local-stores-coupons')
     await custom.locator('.u-stores .van-tab', { hasText: '到店礼包' }).click()
     await expect.poll(() => custom.locator('.c-store-gift').count()).toBeGreaterThan(0)
-    await settled(page)
+    await pictureSettled(page)
     await screenshot(page, 'local-stores-gifts')
     await custom.locator('.u-stores .van-tab', { hasText: '附近商家' }).click()
     await expect.poll(() => custom.locator('.c-store-card').count()).toBe(10)
@@ -82,7 +69,7 @@ describe('the local blocks of a designed page', () => {
     const row = custom.locator('.c-article', { hasText: '三分钟听懂咖啡豆产地' })
     await expect.poll(() => row.count(), { timeout: 15000 }).toBe(1)
     await scrollTo(page, '.u-article')
-    await settled(page)
+    await pictureSettled(page)
     await screenshot(page, 'local-articles')
     await row.click()
     await expect.poll(() => row.locator('.c-article__play').getAttribute('class')).toContain('van-icon-pause-circle')

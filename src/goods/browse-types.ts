@@ -1,4 +1,5 @@
 import type { ServerPage } from '@/shell'
+import type { ListGoods } from './spec-choice'
 
 // Server answers of the browsing pages, with the server's field names; fields the pages do
 // not read are carried unread.
@@ -26,7 +27,10 @@ export interface GoodsProbe {
   store_id?: number | string
 }
 
-export type GoodsSearchPage = Partial<ServerPage<GoodsCardRow>>
+/** A page answer as the lists read it: every count may be missing. */
+export type ServerPageOf<T> = Partial<ServerPage<T>>
+
+export type GoodsSearchPage = ServerPageOf<GoodsCardRow>
 
 /** One entry of the member's search history. */
 export interface SearchedWord {
@@ -51,19 +55,28 @@ export interface CategorySet {
   cat_adv_url?: string
 }
 
+/** A goods of the category tab's goods pane: a list row with its stock and skus, so it can go into the cart from the list. */
+export interface PaneGoods extends ListGoods {
+  id: number | string
+  title: string
+  price: string
+  stock: number
+  market_price?: string
+}
+
 export interface CategoryHome {
   category_template?: { names?: string }
   category?: { data?: CategoryEntry[] }
   set?: CategorySet
   recommend?: CategoryEntry[]
-  goods_list?: GoodsSearchPage
+  goods_list?: ServerPageOf<PaneGoods>
   member_cart?: unknown[]
 }
 
 export interface CategoryChildren {
   data?: CategoryEntry[]
   set?: CategorySet
-  goods_list?: GoodsSearchPage
+  goods_list?: ServerPageOf<PaneGoods>
 }
 
 /** A node of the advanced search's three-level tree. */

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { createDevServer } from '@devserver/handler'
 import { standIn, type Pairs } from '@devserver/testing'
 
 function client(member?: number) {
-  const { api, state } = standIn({ member })
-  return { state, get: (route: string, pairs: Pairs = {}) => api(route, pairs) }
+  const { api, state, service } = standIn({ member, server: createDevServer(undefined, { testRoutes: true }) })
+  return { state, service, get: (route: string, pairs: Pairs = {}) => api(route, pairs) }
 }
 
 const ids = (rows: { goods_id: number }[]) => rows.map((r) => r.goods_id)
@@ -151,5 +152,27 @@ describe('supplier storefronts', () => {
   ])('%s with %j is refused with %s', async (route, pairs, msg) => {
     const { get } = client()
     expect(await get(route, pairs)).toMatchObject({ result: 0, msg })
+  })
+})
+
+describe('the category tab in the first template', () => {
+  it('answers the template and depth a test sets, with goods that can go into the cart from the list', async () => {
+    const { get, service } = client(1)
+    expect((await get('goods.category.category-home')).data.category_template).toEqual({ names: '02' })
+    expect((await service('/__test/category-shop', undefined, { template: '01', cat_level: '3' })).status).toBe(200)
+    const home = await get('goods.category.category-home')
+    expect([home.data.category_template, home.data.set.cat_level]).toEqual([{ names: '01' }, 3])
+    expect(home.data.goods_list.data[0]).toMatchObject({ id: 70001, stock: 57, has_option: 0 })
+    const children = await get('goods.category.get-children-category', { parent_id: 70001 })
+    expect(children.data.set.cat_level).toBe(3)
+  })
+
+  it('pages the goods of a category by goods_page and refuses an unknown one', async () => {
+    const { get, service } = client()
+    const second = await get('goods.category.get-goods-list-by-category-id', { category_id: 70001, goods_page: 2 })
+    expect(second.data).toMatchObject({ current_page: 2 })
+    expect(second.data.data.length).toBeGreaterThan(0)
+    expect(await get('goods.category.get-goods-list-by-category-id', { category_id: 5 })).toMatchObject({ result: 0, msg: '分类不存在' })
+    expect((await service('/__test/category-shop', undefined, { template: '03' })).status).toBe(400)
   })
 })

@@ -1,5 +1,5 @@
 import { defineFamily } from '@devserver/family'
-import { categoryRoutes } from './categories'
+import { categoryRoutes, categoryServices } from './categories'
 import { listRoutes } from './lists'
 import { seedBrowsing } from './records'
 import { searchRoutes } from './search'
@@ -9,5 +9,6 @@ import { supplierRoutes } from './suppliers'
 export const browsingFamily = defineFamily({
   name: 'browsing',
   routes: [searchRoutes, categoryRoutes, listRoutes, supplierRoutes],
+  services: categoryServices,
   seed: seedBrowsing,
 })

@@ -63,8 +63,14 @@ interface BrowsingFixture {
   suppliers: Supplier[]
 }
 
+/** How the shop draws its category tab: the template and the depth of its category tree. */
+export interface CategoryShop {
+  template: '01' | '02'
+  cat_level: 2 | 3
+}
+
 /** The browsing fixture less its goods, which live in the shop's goods table. */
-export type BrowsingRecords = Omit<BrowsingFixture, 'goods'> & { startedAt: number }
+export type BrowsingRecords = Omit<BrowsingFixture, 'goods'> & { startedAt: number; categoryShop: CategoryShop }
 
 declare module '@devserver/state' {
   interface Slices {
@@ -78,7 +84,7 @@ export const browsing = defineSlice('browsing', () => {
   const { goods: _goods, ...records } = readFixture()
   void _goods
   // the sale ends are seeded relative to the moment the server starts, so they stay current
-  return { ...records, startedAt: Math.floor(Date.now() / 1000) }
+  return { ...records, startedAt: Math.floor(Date.now() / 1000), categoryShop: { template: '02', cat_level: 2 } as CategoryShop }
 })
 
 /** Adds the family's goods to a fresh state. */

@@ -9,7 +9,7 @@ const CHECKOUT = 'packageD/buy/myOrder_v2/myOrder_v2'
 beforeAll(() => import('../components/WeekGoods.vue'))
 afterEach(() => vi.useRealTimers())
 
-const chosen = () => Array.from(document.querySelectorAll('.week-plan__chip.is-on')).map((e) => e.textContent?.trim())
+const chosen = () => Array.from(document.querySelectorAll('.week-plan .choice-chips__chip.is-on')).map((e) => e.textContent?.trim())
 const popupText = () => document.querySelector('.week-plan')?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const tapIn = async (app: MountedPage, selector: string, label: string) => {
   const hit = Array.from(document.querySelectorAll<HTMLElement>(selector)).find((e) => e.textContent?.trim() === label)
@@ -43,8 +43,8 @@ describe('the weekly-delivery form', () => {
     expect(popupText()).toContain('全天送')
     await tapIn(app, '.week-plan__stepper button', '-')
     expect(app.toasts()).toEqual(['每次配送数量不能小于1'])
-    await tapIn(app, '.week-plan__chip', '单日送')
-    await tapIn(app, '.week-plan__chip', '60瓶')
+    await tapIn(app, '.week-plan .choice-chips__chip', '单日送')
+    await tapIn(app, '.week-plan .choice-chips__chip', '60瓶')
     await tapIn(app, '.van-radio', '是')
     await tapIn(app, '.week-plan__buy', '确定')
     const { route, options } = app.top()
@@ -61,7 +61,7 @@ describe('the weekly-delivery form', () => {
   it('shows a sold-out sku with no stock and refuses to buy it', async () => {
     const app = await mountPage(DETAIL, { id: '70121' }, { member: 1 })
     await app.tapText('立即购买')
-    await tapIn(app, '.week-plan__chip', '500ml')
+    await tapIn(app, '.week-plan .choice-chips__chip', '500ml')
     expect(popupText()).toContain('￥8.00库存0瓶')
     await tapIn(app, '.week-plan__buy', '库存不足')
     expect(app.toasts()).toEqual(['库存不足'])

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_POINT?: string
   readonly VITE_WORK_WEIXIN_EXTINFO?: string
   readonly VITE_CORP_ID?: string
+  readonly VITE_PHONE_BRAND?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

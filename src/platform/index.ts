@@ -20,5 +20,5 @@ export * from './login'
 export * from './privacy'
 export * from './socket'
 export * from './location'
-// the code scanner and audio playback are imported from their own modules ('@/platform/scan',
-// '@/platform/audio') by the few blocks that use them, so start-up does not carry them
+// the code scanner, audio playback and the map view are imported from their own modules ('@/platform/scan',
+// '@/platform/audio', '@/platform/map-view') by the few blocks that use them, so start-up does not carry them

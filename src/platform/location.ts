@@ -3,6 +3,8 @@
 // refuses or lacks geolocation answers the shop's demo point instead, marked as such, so store
 // lists still have a place to measure from on a desk.
 
+import { permissions } from './permissions'
+
 export type CoordinateType = 'wgs84' | 'gcj02'
 
 export interface LocationFix {
@@ -118,4 +120,14 @@ export function useLocation(next: LocationPort): void {
 /** The phone's position in the coordinate type asked for (GCJ-02 for the map service and the stores). */
 export function getLocation(options: { type?: CoordinateType } = {}): Promise<LocationFix> {
   return impl.getLocation(options.type ?? 'gcj02')
+}
+
+/** The app's location authorisation as the phone names it: "authorized" once the member granted it. */
+export async function getLocationAuthorization(): Promise<'authorized' | 'not authorized'> {
+  return (await permissions.isGranted('location')) ? 'authorized' : 'not authorized'
+}
+
+/** Opens the app's permission settings, where the member may grant the position. */
+export function openLocationSettings(): Promise<void> {
+  return permissions.openAppSettings()
 }

@@ -53,6 +53,8 @@ export const webSystem: SystemPort = {
       platform,
       ...measures(),
       language: navigator.language || 'en',
+      // a browser does not tell its maker: a build may play one, to try the phones that differ
+      ...(import.meta.env.VITE_PHONE_BRAND ? { brand: import.meta.env.VITE_PHONE_BRAND } : {}),
       launchScene: 1001,
     }
   },

@@ -28,20 +28,38 @@ export const places = defineSlice('mapPlaces', () => readFamilyFixture<Place[]>(
 const REACH_KM = 60
 
 /** The answer of every map call: status 0 and a result, or another status and its message. */
-const answer = (status: number, message: string, result?: unknown) => (result === undefined ? { status, message } : { status, message, result })
+export const answer = (status: number, message: string, result?: unknown) => (result === undefined ? { status, message } : { status, message, result })
+
+/** The place of the map's table nearest to a point, when one lies within reach. */
+export function placeNear(places: Place[], point: { lat: number; lng: number }): Place | null {
+  let nearest: Place | null = null
+  let best = Infinity
+  for (const place of places) {
+    const km = distanceKm(point, place)
+    if (km < best) [nearest, best] = [place, km]
+  }
+  return best > REACH_KM ? null : nearest
+}
 
 export const geocoderServices: ServiceTable = {
   '/provider/map/reverse-geocode': (ctx) => {
     const point = readLatLng(ctx.params.location ?? '')
     if (!point) return answer(310, '请求参数信息有误')
-    let nearest: Place | undefined
-    let best = Infinity
-    for (const place of places(ctx.state)) {
-      const km = distanceKm(point, place)
-      if (km < best) [nearest, best] = [place, km]
-    }
-    if (!nearest || best > REACH_KM) return answer(348, '该位置不在服务范围内')
+    const nearest = placeNear(places(ctx.state), point)
+    if (!nearest) return answer(348, '该位置不在服务范围内')
     const { province, city, district, street } = nearest
-    return answer(0, 'ok', { location: point, formatted_address: `${province}${city === province ? '' : city}${district}${street}`, province, city, district })
+    const address = `${province}${city === province ? '' : city}${district}${street}`
+    return answer(0, 'ok', {
+      location: point,
+      formatted_address: address,
+      province,
+      city,
+      district,
+      // the full form's fields, which the place pickers read
+      address,
+      formatted_addresses: { recommend: `${district}${street}` },
+      address_component: { province, city, district, street },
+      ad_info: { location: { lat: nearest.lat, lng: nearest.lng } },
+    })
   },
 }

@@ -1,5 +1,6 @@
 import { defineFamily } from '@devserver/family'
 import { geocoderServices } from './geocoder'
+import { placeSearchServices } from './search'
 
-/** The map web service, on its own prefix /provider/map/ beside the platform API. */
-export const mapFamily = defineFamily({ name: 'map', services: geocoderServices })
+/** The map web services, on their own prefix /provider/map/ beside the platform API. */
+export const mapFamily = defineFamily({ name: 'map', services: { ...geocoderServices, ...placeSearchServices } })

@@ -42,7 +42,7 @@ export function nextSevenDays(now: number) {
 export const discountRoutes: RouteTable = {
   'plugin.universal-card.frontend.store-discount.store-data': (ctx) => {
     const wanted = idList(ctx.params.category_ids)
-    const store_category = storeCategories(ctx.state).filter((c) => !wanted.length || wanted.includes(c.id))
+    const store_category = storeCategories(ctx.state).filter((c) => !wanted.length || wanted.includes(c.id)).map(({ id, name }) => ({ id, name }))
     return ok({ store_category, date_time: nextSevenDays(Date.now()), is_sales_display: 1 })
   },
 

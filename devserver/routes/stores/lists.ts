@@ -1,9 +1,11 @@
 import { ok } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { askedPoint, distanceOf, idList, pageOf, storeCategories, storesNear, type StoreFilter } from './table'
+import { nearbyRows, storeSummary } from './summary'
+import { askedPoint, idList, pageOf, storeCategories, type StoreFilter } from './table'
 
 // The stores block of a designed page: stores near the member, as the store-cashier plugin
-// lists them, with their category, labels and offer lines for the cards.
+// lists them, with their category, labels and offer lines for the cards; the nearby-stores tab
+// asks its further pages here too.
 
 export const STORE_PAGE_SIZE = 10
 
@@ -14,15 +16,11 @@ export function filterOf(ctx: RouteContext): StoreFilter {
 
 export const storeListRoutes: RouteTable = {
   'plugin.store-cashier.frontend.store.store.get-store-list-to-page': (ctx) => {
-    const filter = filterOf(ctx)
     const names = new Map(storeCategories(ctx.state).map((c) => [c.id, c.name]))
-    const rows = storesNear(ctx.state, filter).map((s) => ({
-      id: s.id,
-      store_name: s.store_name,
-      thumb: s.thumb,
+    const rows = nearbyRows(ctx, filterOf(ctx)).map(({ store: s, distance }) => ({
+      ...storeSummary(ctx, s, distance),
       store_address: s.store_address,
       store_mobile: s.store_mobile,
-      distance: distanceOf(s, filter.from),
       category_name: names.get(s.category_id) ?? '',
       labels: s.labels,
       discounts: s.discounts,

@@ -34,11 +34,18 @@ export interface StoreRecord {
   discounts: StoreOffer[]
   /** sold this month, shown where the shop displays sales */
   sales: number
+  /** 1: the store is resting */
+  operating_state?: number
+  /** the members' average score; "0" before any */
+  average_score?: string
+  /** points given and deducted on the store's orders, as the cards show them */
+  store_point?: { point_switch: number; point: string; point_deduct_switch: number; max_point_deduct: string }
 }
 
 export interface StoreCategory {
   id: number
   name: string
+  thumb?: string
 }
 
 declare module '@devserver/state' {

@@ -1,0 +1,43 @@
+import { ok, refuse } from '@devserver/envelope'
+import type { RouteTable } from '@devserver/context'
+import { defineSlice } from '@devserver/state'
+import { filterOf, STORE_PAGE_SIZE } from './lists'
+import { nearbyRows, storeSummary } from './summary'
+import { pageOf, storeCategories } from './table'
+
+// The nearby-stores tab: the store categories with the tab's banner, and the first page of the
+// stores near the member's point in the city; the tab's further pages are the store list's.
+
+export interface NearbyTab {
+  name: string
+  /** set: the operator shows the tab without its store list */
+  is_open: number
+}
+
+declare module '@devserver/state' {
+  interface Slices {
+    nearbyTabs: NearbyTab[]
+    nearbyBanner: { img: string }
+  }
+}
+
+export const nearbyTabs = defineSlice('nearbyTabs', (): NearbyTab[] => [{ name: '附近商家', is_open: 0 }])
+export const nearbyBanner = defineSlice('nearbyBanner', () => ({ img: '/static/stores/nearby-banner.svg' }))
+
+export const nearbyRoutes: RouteTable = {
+  'plugin.store-cashier.frontend.store.store.get-store-cate-info': (ctx) => {
+    if (ctx.params.scope !== 'pass') return refuse('参数错误')
+    return ok({ category: storeCategories(ctx.state).map(({ id, name, thumb }) => ({ id, name, thumb: thumb ?? '' })), banner: { banner: { ...nearbyBanner(ctx.state) } } })
+  },
+
+  'plugin.store-cashier.frontend.store.store.get-store-page': (ctx) => {
+    if (ctx.params.scope !== 'pass') return refuse('参数错误')
+    const rows = nearbyRows(ctx, filterOf(ctx)).map(({ store, distance }) => storeSummary(ctx, store, distance))
+    const answer = {
+      category_list: storeCategories(ctx.state).map(({ id, name, thumb }) => ({ id, name, thumb: thumb ?? '' })),
+      get_tab: nearbyTabs(ctx.state).map((tab) => ({ ...tab })),
+    }
+    if (!rows.length) return ok(answer, '未找到门店')
+    return ok({ ...answer, store_list: pageOf(rows, '1', STORE_PAGE_SIZE) })
+  },
+}

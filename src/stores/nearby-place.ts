@@ -1,0 +1,101 @@
+import { getLocation, getLocationAuthorization, getSystemInfoSync, hideLoading, setStorageSync, showLoading, showModal } from '@/platform'
+import { pageUrl, reLaunch } from '@/runtime'
+import { hostConfig, parseJson, pointOf, readAddressPoint, reverseGeocodeShort, type GeoPoint } from '@/shell'
+import type { ChosenPlace, LocatedPlace } from './types'
+
+// The one position of the nearby-stores pages: the point stored for this foreground stretch
+// (`address-point`, which the shell drops when the app goes to the back), else the phone's
+// fix, else the shop's default point; and the place a picker hands over as `addressData`.
+
+/** Marks the nearby list as made for another place (true) or for this one (false). */
+export function setUpdataList(stale: boolean): void {
+  setStorageSync('updataList', stale)
+}
+
+/** The chosen place of an `addressData` query; null for text that is not a place with a point. */
+export function parseAddressData(text: unknown): ChosenPlace | null {
+  const place = parseJson<Record<string, unknown>>(text)
+  if (!place || typeof place !== 'object' || Array.isArray(place)) return null
+  if (!pointOf({ lat: place.latitude, lng: place.longitude })) return null
+  const word = (key: string) => (typeof place[key] === 'string' ? (place[key] as string) : '')
+  return { title: word('title'), message: word('message'), latitude: place.latitude as number | string, longitude: place.longitude as number | string, city: word('city') }
+}
+
+/** The page's place from a handed-over place: its point as numbers and its city. */
+export function placeOfAddressData(place: ChosenPlace): LocatedPlace {
+  return { point: pointOf({ lat: place.latitude, lng: place.longitude })!, city: place.city }
+}
+
+const defaultPoint = (): GeoPoint => ({ ...hostConfig.defaultPoint })
+
+/** Asks the phone for its fix; a refusal is told, then the default point stands in. */
+async function getloca(): Promise<GeoPoint> {
+  try {
+    const fix = await getLocation({ type: 'gcj02' })
+    return { lat: fix.latitude, lng: fix.longitude }
+  } catch (err) {
+    console.warn('no position', err)
+    await showModal({ title: '提示', content: '获取定位失败', showCancel: false })
+    return defaultPoint()
+  }
+}
+
+function brandOf(): string {
+  try {
+    return (getSystemInfoSync().brand ?? '').toLowerCase()
+  } catch {
+    return ''
+  }
+}
+
+/** The point to start from, and whether the member was asked (so the loading note is up). */
+async function startPoint(): Promise<{ point: GeoPoint; asked: boolean }> {
+  const stored = readAddressPoint()
+  if (stored) return { point: stored.point, asked: false }
+  showLoading({ title: '正在获取当前位置...' })
+  // a Huawei phone asks its member first, and a refusal there means the default point
+  if (brandOf() === 'huawei' && (await getLocationAuthorization()) !== 'authorized') {
+    const { confirm } = await showModal({ title: '温馨提示', content: '将获取您的位置，用于推荐离你最近的商家' })
+    if (!confirm) return { point: defaultPoint(), asked: true }
+  }
+  return { point: await getloca(), asked: true }
+}
+
+/**
+ * The locate flow of a nearby-stores page without `addressData`: the point, and the city the
+ * map service names for it (its province where it names no city), stored as `address-point`.
+ * Null when the map service gives no answer: nothing is stored and the page lists nothing.
+ */
+export async function locateMember(): Promise<LocatedPlace | null> {
+  const { point, asked } = await startPoint()
+  try {
+    const place = await reverseGeocodeShort(point)
+    if (!place) return null
+    const city = place.city || place.province
+    setStorageSync('address-point', { point, city })
+    return { point, city }
+  } finally {
+    // the note goes with the geocoding, whatever it answers, so it never waits on a store list
+    if (asked) hideLoading()
+  }
+}
+
+export type PlacePicker = 'locate' | 'city'
+
+const HANDOVER: Record<string, Record<PlacePicker, string>> = {
+  '': { locate: '/packageC/o2o/o2oHome/o2oHome', city: '/pages/o2oHome/o2oHome' },
+  home: { locate: '/pages/index/index', city: '/pages/index/index' },
+  hotel: { locate: '/packageC/hotel/HotelIndex/HotelIndex', city: '/packageC/hotel/HotelIndex/HotelIndex' },
+}
+
+/** Where "使用该地址" leads from a picker opened with `tag`; an unknown tag leads where none does. */
+export function handOverRoute(picker: PlacePicker, tag: string | undefined): string {
+  return (HANDOVER[tag ?? ''] ?? HANDOVER[''])[picker]
+}
+
+/** "使用该地址": the place becomes the chosen position and the picker's page opens afresh with it. */
+export function usePickedPlace(place: ChosenPlace, picker: PlacePicker, tag: string | undefined): void {
+  setStorageSync('address-point', { point: { lat: place.latitude, lng: place.longitude }, city: place.city })
+  setUpdataList(true)
+  reLaunch({ url: pageUrl(handOverRoute(picker, tag), { addressData: JSON.stringify(place) }) })
+}

@@ -1,7 +1,7 @@
 import { Refusal } from '@devserver/envelope'
 import { defineFamily } from '@devserver/family'
 import { incomeRoutes } from './income'
-import { promotion, seedClosedPages } from './slice'
+import { closePages, promotion } from './slice'
 
 const LAYOUTS = ['01', '02']
 
@@ -10,6 +10,11 @@ export const promotionFamily = defineFamily({
   name: 'promotion',
   routes: incomeRoutes,
   services: {
+    // browser journeys close the fixture's page keys
+    '/__test/promotion-closed': (ctx) => {
+      closePages(ctx.state)
+      return { closed: true }
+    },
     // browser journeys switch the operator's layout of the centre
     '/__test/promotion-layout': (ctx) => {
       const name = ctx.params.template
@@ -18,5 +23,4 @@ export const promotionFamily = defineFamily({
       return { template: name }
     },
   },
-  seed: seedClosedPages,
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
 import { wallet } from '../wallet/slice'
-import { promotion } from './slice'
+import { closePages, promotion } from './slice'
 
 const PAGE = 'finance.income-page.index'
 const EARNINGS = 'finance.earning.earning-count'
@@ -41,7 +41,10 @@ describe('the promotion stand-in', () => {
   })
 
   it('sends the settings with the closed page keys when the centre asks for them', async () => {
-    const body = await standIn({ member: 1 }).api(PAGE, { basic_info: 1, validate_page: 1 })
+    const client = standIn({ member: 1 })
+    expect((await client.api(PAGE, { basic_info: 1 })).basic_info.popularize_page).toEqual({ mini: { vue_route: [], mini_url: '' } })
+    closePages(client.state)
+    const body = await client.api(PAGE, { basic_info: 1, validate_page: 1 })
     expect(body.basic_info.popularize_page).toEqual({ mini: { vue_route: ['shareholder_dividend'], mini_url: '/pages/member/extension/extension' } })
     expect(body.validate_page).toMatchObject({ is_login: 1 })
   })

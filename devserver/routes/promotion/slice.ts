@@ -60,8 +60,11 @@ export const promotion = defineSlice('promotion', () => {
   return slice
 })
 
-/** Closes the fixture's page keys in the app-wide settings, as the operator set them. */
-export function seedClosedPages(state: State): void {
+/**
+ * Closes the fixture's page keys in the app-wide settings, as an operator would. A fresh state
+ * leaves every page open, so the guarded pages of other families load as usual in their tests.
+ */
+export function closePages(state: State): void {
   const { closed } = readFamilyFixture<PromotionFixture>(import.meta.url, 'promotion')
   basicInfoOf(state).popularize_page = { mini: { ...closed } }
 }

@@ -6,11 +6,12 @@ import { exchangeRoutes } from './exchange'
 import { groupRoutes } from './groups'
 import { rentalRoutes } from './rental'
 import { storeRoutes } from './store'
+import { storeCartRoutes } from './store-cart'
 
 /** Pre-order and order creation of every order kind of the confirmation page. */
 export const checkoutFamily = defineFamily({
   name: 'checkout',
-  routes: [checkoutRoutes, groupRoutes, storeRoutes, rentalRoutes, exchangeRoutes],
+  routes: [checkoutRoutes, groupRoutes, storeRoutes, storeCartRoutes, rentalRoutes, exchangeRoutes],
   // one rentable goods of the family's own, so the rental checkout runs in the app
   seed: (state) => state.goods.push(...readFamilyFixture<Goods[]>(import.meta.url, 'rental-goods')),
 })

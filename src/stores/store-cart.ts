@@ -1,0 +1,201 @@
+import { navigateTo, pageUrl } from '@/runtime'
+import { formatCents, getNetAddresss, requestGet, requestPost, toCents, toast } from '@/shell'
+import { hideLoading, showLoading } from '@/platform'
+import type { CartGoods, LocalCartEntry, LocalCartLine, MemberCartLine, StoreCart } from './cart-types'
+
+// The in-store cart: the store pages keep a local copy that the member edits without a server
+// call, and post it whole before they are covered or left and before checkout, so the store
+// order holds exactly what was picked. One copy serves the store page, the goods search, the
+// sub-category page and the table menu; each holds a `StoreCart` in its data.
+
+const CART = 'plugin.store-cashier.frontend.shoppingCart'
+
+export function emptyStoreCart(storeId: string | number): StoreCart {
+  return { store_id: String(storeId), bcgoodscarts: {}, bcCarts: [], cartsNum: 0, cartsTotal: '0.00', goodsCartsTotal: {}, carts: [], goodsCarts: {}, showCart: false }
+}
+
+const isLine = (entry: LocalCartEntry | undefined): entry is LocalCartLine => !!entry && 'goods_id' in entry
+
+/** Keys of a map in the order of their whole numbers. */
+const numericKeys = (map: object) => Object.keys(map).sort((a, b) => Number(a) - Number(b))
+
+/** The quantity of each goods over its lines. */
+export function calculateTotal(lines: { goods_id: number; total: number }[]): StoreCart['goodsCartsTotal'] {
+  const sums: StoreCart['goodsCartsTotal'] = {}
+  for (const { goods_id, total } of lines) {
+    const sum = sums[String(goods_id)] ?? { goods_id, total: 0 }
+    sum.total += Number(total)
+    sums[String(goods_id)] = sum
+  }
+  return sums
+}
+
+/** Flattens the local cart in goods and sku order, with its count and amount (in cents, shown with two decimals). */
+export function test3(cart: StoreCart): void {
+  const lines: LocalCartLine[] = []
+  for (const key of numericKeys(cart.bcgoodscarts)) {
+    const entry = cart.bcgoodscarts[key]
+    if (isLine(entry)) lines.push(entry)
+    else if (entry) for (const sku of numericKeys(entry)) if (entry[sku]) lines.push(entry[sku])
+  }
+  let cents = 0
+  let count = 0
+  for (const line of lines) {
+    cents += toCents(line.price) * line.total
+    count += Math.trunc(line.total)
+  }
+  cart.bcCarts = lines
+  cart.cartsNum = count
+  cart.cartsTotal = formatCents(cents)
+  cart.goodsCartsTotal = calculateTotal(lines)
+}
+
+const lineOf = (cart: StoreCart, goods: CartGoods, total: number, sku?: { id: number | string; title: string; product_price: string | number }): LocalCartLine => ({
+  total,
+  store_id: cart.store_id,
+  option_id: sku ? sku.id : 0,
+  option_str: sku ? sku.title : '',
+  goods_id: goods.id,
+  goods,
+  price: Number(sku ? sku.product_price : goods.price),
+  goods_name: goods.title,
+})
+
+/** Rebuilds the local cart from the server's lines. */
+export function getFirstCart(cart: StoreCart, lines: MemberCartLine[]): void {
+  cart.bcgoodscarts = {}
+  for (const line of lines) {
+    const key = String(line.goods_id)
+    if (!Number(line.option_id)) {
+      cart.bcgoodscarts[key] = lineOf(cart, line.goods, line.total)
+      continue
+    }
+    const skus = isLine(cart.bcgoodscarts[key]) || !cart.bcgoodscarts[key] ? {} : (cart.bcgoodscarts[key] as Record<string, LocalCartLine>)
+    const option = line.goods_option ?? { title: line.option_str ?? '', product_price: line.goods.price }
+    skus[String(line.option_id)] = lineOf(cart, line.goods, line.total, { id: line.option_id, title: line.option_str || option.title, product_price: option.product_price })
+    cart.bcgoodscarts[key] = skus
+  }
+  test3(cart)
+}
+
+/** Adds a goods without specifications with quantity 1. */
+export function test(cart: StoreCart, goods: CartGoods): void {
+  cart.bcgoodscarts[String(goods.id)] = lineOf(cart, goods, 1)
+  test3(cart)
+}
+
+/** Adds one sku of a goods with quantity 1, replacing a line of that sku. */
+export function test1(cart: StoreCart, goods: CartGoods, skuId: number | string): void {
+  // the popup hands the sku id as text or number
+  const sku = (goods.has_many_options ?? []).find((o) => String(o.id) === String(skuId))
+  if (!sku) return
+  const key = String(goods.id)
+  const entry = cart.bcgoodscarts[key]
+  const skus = !entry || isLine(entry) ? {} : entry
+  skus[String(sku.id)] = lineOf(cart, goods, 1, sku)
+  cart.bcgoodscarts[key] = skus
+  test3(cart)
+}
+
+/** + of a goods without specifications in the goods list; false (and 库存不足！) at its stock. */
+export function numberRight(cart: StoreCart, goods: CartGoods): boolean {
+  const entry = cart.bcgoodscarts[String(goods.id)]
+  const stock = Number(goods.stock ?? 0)
+  if (stock === 0 || (isLine(entry) && entry.total >= stock)) {
+    toast('库存不足！')
+    return false
+  }
+  if (isLine(entry)) {
+    entry.total += 1
+    test3(cart)
+  } else test(cart, goods)
+  return true
+}
+
+/** − of a goods without specifications in the goods list, down to 0. */
+export function numberLeft(cart: StoreCart, goods: CartGoods): void {
+  const entry = cart.bcgoodscarts[String(goods.id)]
+  if (!isLine(entry) || entry.total <= 0) return
+  entry.total -= 1
+  test3(cart)
+}
+
+/** + of a line in the cart popup, without a stock check. */
+export function numberRight1(cart: StoreCart, index: number): void {
+  const line = cart.bcCarts[index]
+  if (!line) return
+  line.total += 1
+  test3(cart)
+}
+
+/** − of a line in the cart popup; a line at 0 leaves the popup but stays in the cart. */
+export function numberLeft1(cart: StoreCart, index: number): void {
+  const line = cart.bcCarts[index]
+  if (!line || line.total <= 0) return
+  line.total -= 1
+  test3(cart)
+}
+
+/** The cart popup opens and closes only over a cart that holds a line. */
+export function trggleCart(cart: StoreCart): void {
+  if (!Object.keys(cart.bcgoodscarts).length) return
+  cart.showCart = !cart.showCart
+}
+
+/** Reads the server's cart into `carts`, `goodsCarts` and the totals; other answers change nothing. */
+export async function getCart(cart: StoreCart): Promise<void> {
+  const res = await requestGet<MemberCartLine[]>(getNetAddresss(`${CART}.member-cart.index`), { store_id: cart.store_id })
+  hideLoading()
+  if (res?.result !== 1 || !Array.isArray(res.data)) return
+  const lines = res.data
+  cart.carts = lines
+  cart.goodsCarts = {}
+  let cents = 0
+  for (const line of lines) {
+    cart.goodsCarts[String(line.goods_id)] = line
+    const unit = Number(line.option_id) ? (line.goods_option?.product_price ?? line.goods.price) : line.goods.price
+    cents += toCents(unit) * line.total
+  }
+  cart.cartsNum = lines.reduce((sum, line) => sum + Number(line.total), 0)
+  cart.cartsTotal = formatCents(cents)
+  cart.goodsCartsTotal = calculateTotal(lines)
+}
+
+/** Opens the store order of the server's cart. */
+export function goodsOrder(cart: StoreCart): void {
+  navigateTo({ url: pageUrl('/packageD/buy/myOrder_v2/myOrder_v2', { tag: 'store', store_id: cart.store_id }) })
+}
+
+/**
+ * Posts the local cart whole (lines at 0 included); mode 1 opens the checkout after the server
+ * took it. An empty cart sends nothing. True when the server took it.
+ */
+export async function test4(cart: StoreCart, mode: 0 | 1): Promise<boolean> {
+  if (!cart.bcCarts.length) return false
+  const res = await requestPost(getNetAddresss(`${CART}.member-cart-bc.batch-cart`), { store_id: cart.store_id, cartlist: cart.bcCarts.map((line) => ({ ...line })) })
+  if (!res) return false
+  if (res.result !== 1) {
+    toast(res.msg)
+    return false
+  }
+  if (mode === 1) goodsOrder(cart)
+  return true
+}
+
+/**
+ * What a store page does when it is covered or left: the local cart goes to the server, queued
+ * before whatever the next page asks, so that page and the checkout see what was picked.
+ */
+export function postOnLeave(cart: StoreCart): void {
+  void test4(cart, 0)
+}
+
+/** Empties the server's and the local cart; a refusal keeps the local cart. */
+export async function clearCart(cart: StoreCart): Promise<void> {
+  showLoading({ title: '请稍后...' })
+  const res = await requestGet(getNetAddresss(`${CART}.member-cart-bc.hot-goods-cart`), { store_id: cart.store_id })
+  hideLoading()
+  if (!res) return
+  if (res.result !== 1) return toast(res.msg)
+  Object.assign(cart, { showCart: false, bcgoodscarts: {}, bcCarts: [], goodsCartsTotal: {}, goodsCarts: {}, cartsNum: 0, cartsTotal: '0.00' })
+}

@@ -1,6 +1,7 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { DesignEntry } from '../types'
 import UGoods from '../components/goods/UGoods.vue'
+import SlideshowSpace from '../components/picture/SlideshowSpace.vue'
 
 /** What a decorated page hands its components besides `datas`. */
 export interface DesignHost {
@@ -53,11 +54,11 @@ export interface PagedList {
 const OWN_KEY = new Set(['U_goods', 'U_tabcontrol', 'U_coupons', 'U_goodsrush', 'U_goodsgroup'])
 
 // blocks other than the goods list load with the first design that holds them, so the home's
-// first load carries only what it draws at once
+// first load carries only what it draws at once; a block whose room is known holds it meanwhile
 const loaders: (() => Promise<unknown>)[] = []
-const lazy = (load: () => Promise<{ default: Component }>) => {
+const lazy = (load: () => Promise<{ default: Component }>, space?: Component) => {
   loaders.push(load)
-  return defineAsyncComponent(load)
+  return space ? defineAsyncComponent({ loader: load, loadingComponent: space, delay: 0 }) : defineAsyncComponent(load)
 }
 
 /** Loads every block ahead of a design, for tests that count what a design draws at once. */
@@ -73,7 +74,7 @@ const BUILT: Partial<Record<string, Component>> = {
   U_cube: lazy(() => import('../components/picture/UCube.vue')),
   U_simplegraph: lazy(() => import('../components/picture/USimplegraph.vue')),
   U_video: lazy(() => import('../components/media/UVideo.vue')),
-  U_slideshow: lazy(() => import('../components/picture/USlideshow.vue')),
+  U_slideshow: lazy(() => import('../components/picture/USlideshow.vue'), SlideshowSpace),
   U_goods: UGoods,
   U_button: lazy(() => import('../components/button/UButton.vue')),
   U_notice: lazy(() => import('../components/ticker/UNotice.vue')),

@@ -56,13 +56,15 @@ describe('the slideshow', () => {
     expect(findAll(app, '.u-slideshow__slide')).toHaveLength(2)
   })
 
-  it('grows to the tallest picture loaded and never shrinks', async () => {
+  it('grows to the tallest picture loaded and never shrinks; a banner\'s shape holds its room until then', async () => {
     const app = await openDesign([slides([{ image: '/static/a.png' }, { image: '/static/b.png' }])])
+    const swipe = app.find('.u-slideshow__swipe')!
+    expect([swipe.style.aspectRatio, swipe.style.height]).toEqual(['750 / 320', ''])
     const [wide, tall] = findAll(app, '.u-slideshow__picture')
     loaded(tall, 750, 500)
     loaded(wide, 750, 300)
     await app.flush()
-    expect(app.find('.u-slideshow__swipe')!.style.height).toBe('250px')
+    expect([swipe.style.aspectRatio, swipe.style.height]).toEqual(['', '250px'])
   })
 
   it('follows a slide, keeps still on an empty link and refuses a mini-program', async () => {

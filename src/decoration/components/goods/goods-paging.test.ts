@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isReactive, reactive } from 'vue'
 import { refuseLoad, startGoodsPaging, takeLoadedPage, loseLoad } from './goods-paging'
 import type { DecorGoods, GoodsListDatas } from './types'
 
@@ -67,5 +68,15 @@ describe('loading more', () => {
     refuseLoad(paging)
     expect(paging).toMatchObject({ page: 1, isLoadMore: false })
     expect(paging.shown).toHaveLength(12)
+  })
+})
+
+describe('goods that are only drawn', () => {
+  it('stay plain objects inside the reactive paging, from the first page, a plain list and a loaded page', () => {
+    const first = reactive(startGoodsPaging(list(reactive(goods(1, 2)), 1, 2, 1)))
+    takeLoadedPage(first, { data: goods(3, 4), current_page: 2, last_page: 2 })
+    const plain = reactive(startGoodsPaging({ list: goods(5, 5) }))
+    expect([...first.shown, ...first.alreadyHandleArray, ...plain.shown].map((row) => isReactive(row))).toEqual(Array(7).fill(false))
+    expect(ids(first.shown)).toEqual([1, 2])
   })
 })

@@ -1,3 +1,4 @@
+import { markRaw, toRaw } from 'vue'
 import { isPageObject, listRows } from '../../design/paging'
 import type { DecorGoods, GoodsListDatas } from './types'
 
@@ -20,6 +21,9 @@ export interface GoodsPaging {
 
 const DEFAULT_PER_PAGE = 12
 
+// a card only draws its goods: a thousand goods need no watching of every field they hold
+const drawnOnly = (rows: DecorGoods[]) => rows.map((row) => markRaw(toRaw(row)))
+
 function count(value: unknown): number {
   const n = Number(value)
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
@@ -39,7 +43,7 @@ export function startGoodsPaging(datas: GoodsListDatas): GoodsPaging {
   if (!isPageObject<DecorGoods>(list)) {
     // a plain list has no pages to ask for
     paging.isLoadMore = false
-    paging.alreadyHandleArray = listRows<DecorGoods>(list)
+    paging.alreadyHandleArray = drawnOnly(listRows<DecorGoods>(list))
     paging.shown = paging.alreadyHandleArray.slice(0, DEFAULT_PER_PAGE)
     return paging
   }
@@ -47,8 +51,8 @@ export function startGoodsPaging(datas: GoodsListDatas): GoodsPaging {
   paging.per_page = count(list.per_page) || DEFAULT_PER_PAGE
   paging.page = count(list.current_page) || 1
   if (paging.total_page <= paging.page && list.data.length <= paging.per_page) paging.isLoadMore = false
-  paging.alreadyHandleArray = [...list.data]
-  paging.shown = list.data.slice(0, paging.per_page)
+  paging.alreadyHandleArray = drawnOnly(list.data)
+  paging.shown = paging.alreadyHandleArray.slice(0, paging.per_page)
   const limit = count(datas.get_number)
   if (limit && limit <= paging.per_page) {
     paging.shown = paging.shown.slice(0, limit)
@@ -59,7 +63,7 @@ export function startGoodsPaging(datas: GoodsListDatas): GoodsPaging {
 
 /** Takes a loaded page into the buffer and shows the next slice of it. */
 export function takeLoadedPage(paging: GoodsPaging, pageObject: unknown): void {
-  const rows = listRows<DecorGoods>(pageObject)
+  const rows = drawnOnly(listRows<DecorGoods>(pageObject))
   const current = isPageObject(pageObject) ? count(pageObject.current_page) : 0
   if (current) paging.page = current
   paging.alreadyHandleArray.push(...rows)

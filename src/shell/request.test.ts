@@ -222,6 +222,14 @@ describe('the one-at-a-time queue', () => {
     expect(app.ui.record.loadingShown).toBe(false)
   })
 
+  it('sends the request before it draws the indicator, which is slow the first time', async () => {
+    const app = await mountPage(QUIET_PAGE)
+    const drawnWhenSent: number[] = []
+    useHttp({ request: () => (drawnWhenSent.push(app.ui.record.loading.length), new Promise(() => {})) })
+    _getNetWork({ url: getNetAddresss('a.shown') })
+    expect([drawnWhenSent, app.ui.record.loading]).toEqual([[0], ['加载中']])
+  })
+
   it('fails a request after 10,000 ms and starts the next one', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await mountPage(QUIET_PAGE)

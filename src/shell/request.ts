@@ -148,7 +148,8 @@ function addressOf(record: RequestRecord): string {
 
 /** Runs one request of the queue. */
 export function toRequestNetWork(record: RequestRecord): void {
-  if (record.showToastIn !== false) showLoading({ title: '加载中', mask: false })
+  // the indicator goes up once the request is on its way: drawing it the first time is slow
+  const showIndicator = () => record.showToastIn !== false && showLoading({ title: '加载中', mask: false })
   let sending: Promise<HttpReply<unknown>>
   // a value that cannot be written into the address, or a client that throws, fails this
   // request like a lost connection instead of stranding the requests waiting behind it
@@ -163,9 +164,11 @@ export function toRequestNetWork(record: RequestRecord): void {
       timeout: REQUEST_TIMEOUT,
     })
   } catch (error) {
+    showIndicator()
     onFailure(record, error)
     return
   }
+  showIndicator()
   sending.then(
     (reply) => onAnswer(record, reply),
     (error: unknown) => onFailure(record, error),

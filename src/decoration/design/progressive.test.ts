@@ -3,13 +3,13 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useProgressiveCount } from './progressive'
 
-function counter(start: number, chunk: number) {
+function counter(start: number, chunk: number, first?: number) {
   const total = ref(start)
   const drawn: { count?: Ref<number> } = {}
   mount(
     defineComponent({
       setup() {
-        const count = useProgressiveCount(() => total.value, chunk)
+        const count = useProgressiveCount(() => total.value, chunk, first)
         drawn.count = count
         return () => h('div', count.value)
       },
@@ -40,6 +40,16 @@ describe('useProgressiveCount', () => {
     expect(list.count()).toBe(8)
     vi.runAllTimers()
     expect(list.count()).toBe(20)
+  })
+
+  it('draws a smaller first part at once, of a list given or arriving later, then a chunk per task', async () => {
+    const given = counter(20, 8, 3)
+    const later = counter(0, 8, 3)
+    later.total.value = 20
+    await nextTick()
+    expect([given.count(), later.count()]).toEqual([3, 3])
+    vi.advanceTimersToNextTimer()
+    expect(given.count()).toBe(11)
   })
 
   it('starts over from the first chunk when the list shrinks', async () => {

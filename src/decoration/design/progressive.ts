@@ -1,11 +1,11 @@
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
 /**
- * How many of `total()` items to draw: the first `chunk` at once, then one more chunk per
+ * How many of `total()` items to draw: the first `first` at once, then one more chunk per
  * task, so that a long list grows without a long task on a slow phone.
  */
-export function useProgressiveCount(total: () => number, chunk: number): Ref<number> {
-  const count = ref(Math.min(total(), chunk))
+export function useProgressiveCount(total: () => number, chunk: number, first = chunk): Ref<number> {
+  const count = ref(Math.min(total(), first))
   let timer: ReturnType<typeof setTimeout> | null = null
   const step = () => {
     timer = null
@@ -14,7 +14,7 @@ export function useProgressiveCount(total: () => number, chunk: number): Ref<num
   }
   watch(total, (n) => {
     // the first chunk draws with the answer that brought it, not a task later
-    if (n < count.value || count.value < chunk) count.value = Math.min(n, chunk)
+    if (n < count.value || count.value < first) count.value = Math.min(n, first)
     if (count.value < n && !timer) timer = setTimeout(step, 0)
   })
   if (count.value < total()) timer = setTimeout(step, 0)

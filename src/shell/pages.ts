@@ -77,7 +77,7 @@ export const PAGES: readonly PageEntry[] = [
   { path: 'packageA/member/signrules/signrules', title: '签到说明' },
   { path: 'packageA/member/storeApply/storeApply' },
   { path: 'packageA/member/extension/ExtensionApply/ExtensionApply' },
-  { path: 'packageA/member/balance/balance/balance' },
+  { path: 'packageA/member/balance/balance/balance', customBar: true },
   { path: 'packageA/member/balance/detailed/detailed' },
   { path: 'packageA/member/balance/details/details' },
   { path: 'packageA/member/balance/balance_recharge/balance_recharge' },

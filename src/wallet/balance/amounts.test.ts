@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { rechargeAmount, transferRefusal } from './amounts'
+
+describe('the recharge amount', () => {
+  it.each([
+    ['10', '10'],
+    ['12.5ab', '12.5'],
+    ['12.50', '12.5'],
+    ['0', null],
+    ['', null],
+    ['abc', null],
+    ['-3', null],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(rechargeAmount(typed)).toBe(sent)
+  })
+})
+
+describe('the checks of a transfer, in their order', () => {
+  it.each([
+    // the balance check comes first, even with no id
+    ['an amount above the balance with an empty id', '10.00', '', '10.01', '转让金额不可大于您的余额'],
+    ['an amount equal to the balance', '10.00', '2', '10', null],
+    ['id "0"', '10.00', '0', '1', '转让id不可为空'],
+    ['an id of blanks', '10.00', '  ', '1', '转让id不可为空'],
+    ['an id that is no number', '10.00', 'abc', '1', null],
+    ['an empty amount', '10.00', '2', '', '转让金额不可低于0元'],
+    ['an amount of 0', '10.00', '2', '0', '转让金额不可低于0元'],
+    ['a balance that failed to load, against any amount above 0', 0, '2', '0.01', '转让金额不可大于您的余额'],
+  ])('%s: %j', (_, balance, id, amount, toast) => {
+    expect(transferRefusal(balance, id, amount)).toBe(toast)
+  })
+})

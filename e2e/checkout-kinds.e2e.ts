@@ -136,8 +136,9 @@ describe('checkout kinds', () => {
     await expect.poll(() => owner.evaluate(() => (window as unknown as { sharedLink?: string }).sharedLink ?? '')).toContain(FRIEND)
     const link = await owner.evaluate(() => (window as unknown as { sharedLink: string }).sharedLink)
 
-    const friend = await openSignedIn(browser, '', '13900139000')
-    await friend.goto(link)
+    // the friend's phone starts at the shared link, as tapping it does; landing on the home first
+    // and then changing the address races with the home's own start
+    const friend = await openSignedIn(browser, link.slice(link.indexOf('#/') + 2), '13900139000')
     await expect.poll(() => route(friend), { timeout: 10000 }).toBe(FRIEND)
     const pay = onPage(friend, FRIEND)
     await expect.poll(() => pay.textContent()).toContain('演示会员请您帮忙代付一笔订单')

@@ -38,6 +38,7 @@ import type { State } from './state'
 //                       adds to the wallet's incomes 130000-139999
 //   promotion           promoters keyed by member (member 1 promotes, member 2 has no
 //                       qualification); ids, should it need any, 140000-149999
+//   points              points records 150000-159999 beside the member's credit1
 //   campaigns           coupons, flash-sale goods and group activities 80000-89999; member
 //                       coupons it hands out join the checkout's
 //   the next families   one block of ten thousand each, in every kind they add:

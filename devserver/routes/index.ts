@@ -24,6 +24,7 @@ import { coinsFamily } from './coins'
 import { withdrawRecordsFamily } from './withdraw-records'
 import { promotionFamily } from './promotion'
 import { articlesFamily } from './articles'
+import { pointsFamily } from './points'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -51,6 +52,7 @@ export const families = [
   withdrawRecordsFamily,
   promotionFamily,
   articlesFamily,
+  pointsFamily,
 ]
 
 const joined = joinFamilies(families)

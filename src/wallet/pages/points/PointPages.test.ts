@@ -140,7 +140,7 @@ describe('points transfer', () => {
     expect(app.find('[placeholder="请输入转账澜点"]')).not.toBeNull()
     await app.type('[placeholder="请输入受让人ID"]', '2')
     expect(sent(app, R.memberLookup).map((r) => r.query.uid)).toEqual(['2'])
-    expect(texts(app, '.points__member')).toEqual(['昵称：' + app.page().memberInfo.nickname, '姓名：' + app.page().memberInfo.realname])
+    expect(texts(app, '.points__member')).toEqual(['昵称：第二位会员', '姓名：'])
   })
 
   it('clears the member shown when the next lookup is refused', async () => {

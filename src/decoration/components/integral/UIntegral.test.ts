@@ -33,7 +33,8 @@ describe('the points block', () => {
     ['2', '.u-integral__own .u-integral__label', ['packageF/newDiy/newDiy', 'packageE/detail_v2/detail_v2']],
   ])('in style %s a tap on %s leads to %j', async (style_set, target, stack) => {
     const datas = { style_set, back_button: 1, member_logo: '/static/avatar-demo.svg', link: { is_h5: 1, link: '/packageE/detail_v2/detail_v2?id=3' } }
-    const app = await openDesign([entry(1, 'U_integral', datas)])
+    // the points pages are a member's, so a member taps
+    const app = await openDesign([entry(1, 'U_integral', datas)], { member: 1 })
     findAll(app, target)[0].click()
     await app.flush()
     expect(app.stack()).toEqual(stack)

@@ -21,10 +21,17 @@ export function leaveAfterTransfer<K>(res: ApiResponse<unknown>, lock: ActionLoc
   return true
 }
 
-/** Sends the amount to a plugin's withdrawal route; a taken one opens the income withdrawal page without a word. */
-export async function withdrawIntoIncome(route: string, amount: string): Promise<void> {
+/**
+ * Sends the amount to a plugin's withdrawal route; a taken one opens the income withdrawal page
+ * without a word. True when the server took it.
+ */
+export async function withdrawIntoIncome(route: string, amount: string): Promise<boolean> {
   const res = await requestGet(getNetAddresss(route), { change_value: amount })
-  if (!res) return
-  if (res.result !== 1) return toast(res.msg)
+  if (!res) return false
+  if (res.result !== 1) {
+    toast(res.msg)
+    return false
+  }
   navigateTo({ url: INCOME_WITHDRAWAL })
+  return true
 }

@@ -1,5 +1,10 @@
 import { defineFamily } from '@devserver/family'
+import { integralRoutes, seedIntegralIncomeKind } from './integral'
 import { pointRoutes } from './points'
 
-/** The member's points: the home's figures, the records by income and expense, and transfers between members. */
-export const pointsFamily = defineFamily({ name: 'points', routes: [pointRoutes] })
+/**
+ * The member's points (the home's figures, the records by income and expense, transfers
+ * between members) and the integral plugin's value with its transfers and its withdrawal
+ * into an income.
+ */
+export const pointsFamily = defineFamily({ name: 'points', routes: [pointRoutes, integralRoutes], seed: seedIntegralIncomeKind })

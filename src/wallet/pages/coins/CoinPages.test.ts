@@ -68,10 +68,10 @@ describe('coin account', () => {
     app.find<HTMLButtonElement>('.vp__action button')!.click()
     app.find<HTMLButtonElement>('.vp__action button')!.click()
     await vi.waitFor(() => expect(app.top().route).toBe(INCOME))
-    await app.flush()
+    // the income page's chunk and its answers may take a while on a busy machine
+    await vi.waitFor(() => expect(app.text()).toContain('消费币提现'), { timeout: 5000 })
     expect(sent(app, R.coinWithdraw)).toHaveLength(1)
     expect(app.toasts()).toEqual(['提现金额不能为空'])
-    expect(app.text()).toContain('消费币提现')
   })
 })
 

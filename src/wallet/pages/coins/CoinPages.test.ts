@@ -67,7 +67,7 @@ describe('coin account', () => {
     expect(app.text()).toContain('您实际到账到数为：7.83')
     app.find<HTMLButtonElement>('.vp__action button')!.click()
     app.find<HTMLButtonElement>('.vp__action button')!.click()
-    await vi.waitFor(() => expect(app.top().route).toBe(INCOME))
+    await vi.waitFor(() => expect(app.top().route).toBe(INCOME), { timeout: 5000 })
     // the income page's chunk and its answers may take a while on a busy machine
     await vi.waitFor(() => expect(app.text()).toContain('消费币提现'), { timeout: 5000 })
     expect(sent(app, R.coinWithdraw)).toHaveLength(1)
@@ -175,7 +175,7 @@ describe('store owner\'s points withdrawal', () => {
     await app.tapText('确认提现')
     app.find<HTMLButtonElement>('.credit-withdrawal__confirm')!.click()
     app.find<HTMLButtonElement>('.credit-withdrawal__confirm')!.click()
-    await vi.waitFor(() => expect(app.top().route).toBe('packageC/cashier/cashier/cashier'))
+    await vi.waitFor(() => expect(app.top().route).toBe('packageC/cashier/cashier/cashier'), { timeout: 5000 })
     expect(sent(app, R.creditWithdraw).map((r) => [r.query.sure_usable, r.query.change_value, r.query.poundage, r.query.typeVal, r.query.pay_way])).toEqual([['21', '2.10', '0.11', '1', 'wechat']])
     const applications = sent(app, R.apply)
     expect(applications).toHaveLength(1)

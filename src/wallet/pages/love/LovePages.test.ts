@@ -227,7 +227,7 @@ describe('love withdrawal', () => {
     app.state.slices.account!.profiles.set(1, { wechat: '', alipay: 'pay@example.com', alipay_name: '', bank: null })
     // the details count from the next show: leave and come back
     navigateBack()
-    await vi.waitFor(() => expect(app.stack()).toEqual([INFO]))
+    await vi.waitFor(() => expect(app.stack()).toEqual([INFO]), { timeout: 5000 })
     await push(app, WITHDRAW)
     await app.type('.love-withdrawal__field input', '100')
     app.find<HTMLElement>('[data-way="4"]')!.click()

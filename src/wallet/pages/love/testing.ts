@@ -19,7 +19,7 @@ export function serverWith(parts: { usable: string; froze: string; no_recharge?:
 export async function push(app: MountedPage, route: string, query = '') {
   navigateTo({ url: `/${route}${query}` })
   // the page's chunk may take a while on a busy machine
-  await vi.waitFor(() => expect(app.top().route).toBe(route))
+  await vi.waitFor(() => expect(app.top().route).toBe(route), { timeout: 5000 })
   await app.flush()
 }
 

@@ -24,3 +24,12 @@ export class Refusal extends Error {
     super(message)
   }
 }
+
+/** Sent JSON text read as a real server reads it: text that does not parse is refused with `msg`. */
+export function parseSentJson(text: string, msg: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    throw new Refusal(msg)
+  }
+}

@@ -1,4 +1,4 @@
-import { ok, refuse, Refusal } from '@devserver/envelope'
+import { ok, parseSentJson, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import type { Goods } from '@devserver/types'
@@ -34,13 +34,7 @@ const list = (text: string) => text.split(',').map((s) => s.trim()).filter(Boole
 function categoryIds(state: State, text: string): Set<number> | null {
   if (text.trim() === '') return null
   let ids: unknown = text
-  if (text.trim().startsWith('[')) {
-    try {
-      ids = JSON.parse(text)
-    } catch {
-      throw new Refusal('分类参数错误')
-    }
-  }
+  if (text.trim().startsWith('[')) ids = parseSentJson(text, '分类参数错误')
   const wanted = (Array.isArray(ids) ? ids : [ids]).map((id) => wholeNumber(String(id)))
   if (wanted.some((id) => id === null)) throw new Refusal('分类参数错误')
   const all = new Set<number>()

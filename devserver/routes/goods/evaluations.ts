@@ -1,4 +1,4 @@
-import { ok, Refusal } from '@devserver/envelope'
+import { ok, parseSentJson, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { defineSlice, nextId, type State } from '@devserver/state'
 import type { GoodsComment, Member, Order, OrderGoodsLine } from '@devserver/types'
@@ -59,13 +59,7 @@ const commentOf = (state: State, member: Member, orderId: number, goodsId: numbe
 /** Picture addresses as sent: a JSON array text, a list, or nothing. */
 function picturesOf(value: unknown): string[] {
   let list = value
-  if (typeof value === 'string') {
-    try {
-      list = value.trim() ? JSON.parse(value) : []
-    } catch {
-      throw new Refusal('图片格式错误')
-    }
-  }
+  if (typeof value === 'string') list = value.trim() ? parseSentJson(value, '图片格式错误') : []
   if (list === undefined || list === null) return []
   if (!Array.isArray(list) || list.some((p) => typeof p !== 'string')) throw new Refusal('图片格式错误')
   if (list.length > MAX_PICTURES) throw new Refusal('最多上传5张图片')

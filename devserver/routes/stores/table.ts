@@ -1,4 +1,4 @@
-import { Refusal } from '@devserver/envelope'
+import { parseSentJson, Refusal } from '@devserver/envelope'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import { distanceKm, readLatLng, type LatLng } from '../map/geo'
 
@@ -80,13 +80,7 @@ export function idList(text: string | undefined): number[] {
   const raw = (text ?? '').trim()
   if (!raw || raw === '[]') return []
   let parts: unknown[] = raw.split(',')
-  if (raw.startsWith('[')) {
-    try {
-      parts = JSON.parse(raw) as unknown[]
-    } catch {
-      throw new Refusal('分类参数错误')
-    }
-  }
+  if (raw.startsWith('[')) parts = parseSentJson(raw, '分类参数错误') as unknown[]
   if (!Array.isArray(parts)) throw new Refusal('分类参数错误')
   return parts.map((part) => {
     const id = Number(part)

@@ -91,10 +91,10 @@ describe('love value journey', () => {
     await expect.poll(() => route(buyer)).toBe(HOME)
     await topPage(buyer).getByText('明细', { exact: true }).click()
     await expect.poll(() => route(buyer)).toBe(RECORDS)
-    await expect.poll(() => topPage(buyer).locator('.love-records__row').first().textContent()).toContain('爱心值购买10.00')
+    await expect.poll(() => topPage(buyer).locator('.value-records__row').first().textContent()).toContain('爱心值购买10.00')
     await snap(buyer, 'love-records')
     await topPage(buyer).getByText('支出', { exact: true }).click()
-    await expect.poll(() => topPage(buyer).locator('.love-records__row').count()).toBe(0)
+    await expect.poll(() => topPage(buyer).locator('.value-records__row').count()).toBe(0)
   })
 
   it('activation records and detail from the home; the transfer and the reward logs by their paths', async () => {

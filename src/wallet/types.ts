@@ -171,3 +171,12 @@ export interface SupplierWithdrawPage {
   service_money?: Money
   type?: Record<string, string> | string[] | null
 }
+
+/** One change of a value (coins, love) on its records page. */
+export interface ValueRecordRow {
+  id?: number | string
+  source_name?: string
+  change_value?: Money
+  created_at?: string
+  value_type_name?: string
+}

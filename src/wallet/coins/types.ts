@@ -7,14 +7,6 @@ export interface CoinHomeData {
   withdraw_proportion?: string | number
 }
 
-export interface ValueRecordRow {
-  id?: number | string
-  source_name?: string
-  change_value?: string | number
-  created_at?: string
-  value_type_name?: string
-}
-
 export interface CoinActivationRow {
   id: number | string
   old_froze_coin?: string | number

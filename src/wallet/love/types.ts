@@ -68,14 +68,6 @@ export interface LoveOfferRow {
   created_at?: string
 }
 
-export interface LoveRecordRow {
-  id?: number | string
-  source_name?: string
-  change_value?: string | number
-  created_at?: string
-  value_type_name?: string
-}
-
 export interface LoveActivationRow {
   id: number | string
   created_at?: string

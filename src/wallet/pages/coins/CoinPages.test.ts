@@ -41,6 +41,18 @@ describe('coin account', () => {
     expect(title()).toBe('')
   })
 
+  it('titles the records by the coin name, writes each change in 元 and shows the spending tab alone', async () => {
+    const app = await mountPage(RECORDS, {}, { member: 1 })
+    expect(app.routes()).toEqual([R.coinHome, R.coinRecords])
+    expect(title()).toBe('消费币明细')
+    expect(app.text()).toContain('消费奖励520.00元')
+    app.find('.van-tab:nth-child(3)')!.click()
+    await app.flush()
+    expect(sent(app, R.coinRecords).at(-1)?.query).toMatchObject({ service_type: '2', page: '1' })
+    expect(app.page()).toMatchObject({ wait_used: [], overdue: [], used: [] })
+    expect(app.text()).not.toContain('520.00元')
+  })
+
   it('refuses a member id with other characters and sends one transfer for a double tap', async () => {
     const app = await mountPage(TRANSFER, {}, { member: 1 })
     expect(title()).toBe('消费币转账')

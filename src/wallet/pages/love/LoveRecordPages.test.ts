@@ -20,12 +20,12 @@ describe('love records', () => {
     const app = await mountPage(RECORDS, {}, { member: 1 })
     expect(title()).toBe('澜贝明细')
     expect(app.routes()).toEqual([R.home, R.records])
-    expect(texts(app, '.love-records__change')).toEqual(['-10.00', '-30.00', '20.00', '1300.50'])
+    expect(texts(app, '.value-records__change')).toEqual(['-10.00', '-30.00', '20.00', '1300.50'])
     app.find('.van-tab:nth-child(2)')!.click()
     await app.flush()
     expect(sent(app, R.records).at(-1)?.query).toMatchObject({ service_type: '1', page: '1' })
     expect(app.page()).toMatchObject({ allData: [], expendData: [] })
-    expect(texts(app, '.love-records__change')).toEqual(['20.00', '1300.50'])
+    expect(texts(app, '.value-records__change')).toEqual(['20.00', '1300.50'])
   })
 
   it('says so when a tab has no records', async () => {

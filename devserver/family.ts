@@ -39,6 +39,8 @@ import type { State } from './state'
 //   promotion           promoters keyed by member (member 1 promotes, member 2 has no
 //                       qualification); ids, should it need any, 140000-149999
 //   points              points records 150000-159999 beside the member's credit1
+//   legacy              the older designer's pages other pages open by a fixed id: design 57
+//                       (the points exchange page), its blocks 5701-5799
 //   campaigns           coupons, flash-sale goods and group activities 80000-89999; member
 //                       coupons it hands out join the checkout's
 //   the next families   one block of ten thousand each, in every kind they add:

@@ -25,6 +25,7 @@ import { withdrawRecordsFamily } from './withdraw-records'
 import { promotionFamily } from './promotion'
 import { articlesFamily } from './articles'
 import { pointsFamily } from './points'
+import { legacyFamily } from './legacy'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -53,6 +54,7 @@ export const families = [
   promotionFamily,
   articlesFamily,
   pointsFamily,
+  legacyFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -3,19 +3,11 @@ import { h } from 'vue'
 import { addPageLoaders, definePage, navigateBack, navigateTo, reLaunch, redirectTo } from '@/runtime'
 import { installTestPlatform, mountPage } from '@/testing'
 import type { CartGoods, MemberCartLine } from './cart-types'
+import { serverLine } from './testing'
 import { clearCart, emptyStoreCart, getFirstCart, numberLeft1, numberRight, numberRight1, postOnLeave, test, test1, test3, test4 } from './store-cart'
 
 const goods = (id: number, price: string, fields: Partial<CartGoods> = {}): CartGoods => ({ id, title: `商品${id}`, price, stock: 10, ...fields })
 const SHIRT = goods(11, '99.00', { has_many_options: [{ id: 1102, title: '蓝色', product_price: '12.5' }, { id: 1101, title: '红色', product_price: '12.50' }] })
-const serverLine = (id: number, g: CartGoods, total: number, option?: { id: number; title: string; product_price: string }): MemberCartLine => ({
-  id,
-  goods_id: g.id,
-  option_id: option?.id ?? 0,
-  total,
-  option_str: option?.title ?? '',
-  goods: g,
-  ...(option ? { goods_option: option } : {}),
-})
 
 describe('the local store cart', () => {
   it.each([

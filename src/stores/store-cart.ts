@@ -142,6 +142,11 @@ export function trggleCart(cart: StoreCart): void {
   cart.showCart = !cart.showCart
 }
 
+/** A tap outside the cart popup closes it, whatever the cart holds. */
+export function closeCart(cart: StoreCart): void {
+  cart.showCart = false
+}
+
 /** Reads the server's cart into `carts`, `goodsCarts` and the totals; other answers change nothing. */
 export async function getCart(cart: StoreCart): Promise<void> {
   const res = await requestGet<MemberCartLine[]>(getNetAddresss(`${CART}.member-cart.index`), { store_id: cart.store_id })

@@ -61,4 +61,12 @@ describe('the count stepper', () => {
     expect(field().value).toBe('9')
     expect(field().getAttribute('aria-label')).toBe('购买数量')
   })
+
+  it.each([
+    [{}, false],
+    [{ readonly: true }, true],
+  ])('with %j the field takes typing unless read-only: %s', (extra, readOnly) => {
+    const stepper = mount(CountStepper, { props: { count: 1, ...extra } })
+    expect((stepper.find('input').element as HTMLInputElement).readOnly).toBe(readOnly)
+  })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, screenshot, topPage } from './helpers'
+import { browser, openSignedIn, snap, topPage } from './helpers'
 
 const ORDER_DETAIL = 'packageA/member/orderdetail/orderdetail'
 const REFUND = 'packageD/member/myOrder/refund/refund'
@@ -17,10 +17,6 @@ async function go(page: Page, path: string) {
 }
 
 /** Lets toasts and popups finish their transitions so the picture shows the page at rest. */
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await screenshot(page, name)
-}
 
 async function api<T>(page: Page, route: string, pairs: Record<string, string> = {}): Promise<{ result: number; data: T }> {
   return page.evaluate(

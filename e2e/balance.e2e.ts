@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, screenshot, topPage } from './helpers'
+import { browser, openSignedIn, snap, topPage } from './helpers'
 
 const CENTRE = 'packageF/member/member'
 const HOME = 'packageA/member/balance/balance/balance'
@@ -13,10 +13,6 @@ const route = (page: Page) => topPage(page).getAttribute('data-route')
 const amount = (page: Page) => topPage(page).locator('.balance-home__money').textContent()
 
 /** Lets toasts and popups finish their transitions so the picture shows the page at rest. */
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await screenshot(page, name)
-}
 
 async function openHome(page: Page) {
   await topPage(page).locator('.u-memberasset__tile', { hasText: '余额' }).first().click()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, ensurePayPassword, openSignedIn, screenshot, topPage } from './helpers'
+import { baseURL, browser, ensurePayPassword, openSignedIn, snap, topPage } from './helpers'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
 const CONFIRM = 'packageD/buy/myOrder_v2/myOrder_v2'
@@ -14,10 +14,9 @@ const route = (page: Page) => topPage(page).getAttribute('data-route')
 const onPage = (page: Page, path: string) => page.locator(`.orv-page[data-route="${path}"]:visible`)
 const total = (page: Page) => onPage(page, CONFIRM).locator('.confirm-page__price').textContent()
 
-async function snap(page: Page, name: string) {
+async function snapAfterLoading(page: Page, name: string) {
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(400)
-  await screenshot(page, `checkout-kinds-${name}`)
+  await snap(page, `checkout-kinds-${name}`)
 }
 
 async function api(page: Page, route: string, body?: Record<string, unknown>, query = '') {
@@ -41,7 +40,7 @@ async function payWithBalance(page: Page, name: string) {
   for (const digit of PASSWORD) await page.locator('[data-testid="pay-password-pad"] .van-key', { hasText: new RegExp(`^${digit}$`) }).first().tap()
   const dialog = page.locator('.van-dialog')
   await expect.poll(() => dialog.textContent()).toContain('支付成功')
-  await snap(page, name)
+  await snapAfterLoading(page, name)
   await dialog.locator('.van-dialog__confirm').click()
   await expect.poll(() => page.url()).not.toContain('orderPay')
 }
@@ -61,11 +60,11 @@ describe('checkout kinds', () => {
     // 79.00 of goods and 6.00 of carriage
     await expect.poll(() => total(page)).toBe('￥85.00')
     await expect.poll(() => confirm.textContent()).toContain('积分抵扣7.90元')
-    await snap(page, '01-confirm')
+    await snapAfterLoading(page, '01-confirm')
 
     await confirm.locator('.van-switch').first().click()
     await expect.poll(() => total(page)).toBe('￥77.10')
-    await snap(page, '02-points')
+    await snapAfterLoading(page, '02-points')
     await confirm.locator('.van-switch').first().click()
     await expect.poll(() => total(page)).toBe('￥85.00')
 
@@ -74,7 +73,7 @@ describe('checkout kinds', () => {
     await coupons.locator('.confirm-coupons__item', { hasText: '全场9折' }).locator('.van-checkbox').click()
     // a tenth off the goods
     await expect.poll(() => total(page)).toBe('￥77.10')
-    await snap(page, '03-coupon')
+    await snapAfterLoading(page, '03-coupon')
     await coupons.getByText('确认', { exact: true }).click()
     await expect.poll(() => confirm.textContent()).toContain('已使用1张')
 
@@ -88,10 +87,10 @@ describe('checkout kinds', () => {
     await expect.poll(() => store.textContent()).toContain('自提地点:西溪自提店')
     await store.locator('[placeholder="请输入提货人"]').fill('王五')
     await store.locator('[placeholder="请输入提货电话"]').fill('13712345678')
-    await snap(page, '05-store-pickup')
+    await snapAfterLoading(page, '05-store-pickup')
     await store.getByText('送货上门', { exact: true }).click()
     await expect.poll(() => store.textContent()).toContain('收件人:')
-    await snap(page, '06-store-delivery')
+    await snapAfterLoading(page, '06-store-delivery')
     await store.getByText('到店自提', { exact: true }).click()
     await expect.poll(() => store.textContent()).toContain('自提地点:西溪自提店')
     await store.locator('.confirm-page__submit').click()

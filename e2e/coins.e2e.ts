@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, screenshot, topPage } from './helpers'
+import { browser, openSignedIn, snap, topPage } from './helpers'
 
 const CENTRE = 'packageF/member/member'
 const COIN_HOME = 'packageB/member/overseas_index/overseas_index'
@@ -10,10 +10,6 @@ const INCOME = 'packageA/member/withdrawal/withdrawal'
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 
 /** Lets toasts and popups finish their transitions so the picture shows the page at rest. */
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await screenshot(page, name)
-}
 
 async function open(page: Page, path: string) {
   await page.goto(`${new URL(page.url()).origin}/#/${path}`)

@@ -94,6 +94,12 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path
 }
 
+/** A screenshot once the page has settled: transitions end and the first pictures arrive in the pause. */
+export async function snap(page: Page, name: string): Promise<string> {
+  await page.waitForTimeout(400)
+  return screenshot(page, name)
+}
+
 /** The visible top page of the stack. */
 export function topPage(page: Page) {
   return page.locator('.orv-page:visible').last()

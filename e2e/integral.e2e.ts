@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, pictureSettled, screenshot, topPage } from './helpers'
+import { browser, openSignedIn, pictureSettled, snap, topPage } from './helpers'
 
 const PLUGIN_HOME = 'packageB/member/Integral_love/Integral_love'
 const PLUGIN_RECORDS = 'packageB/member/Integral_love_detail/Integral_love_detail'
@@ -15,10 +15,6 @@ const EXCHANGE = 'packageC/diy/diy/diy'
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 
 /** Lets toasts and popups finish their transitions so the picture shows the page at rest. */
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await screenshot(page, name)
-}
 
 async function tapTo(page: Page, text: string, path: string) {
   await topPage(page).getByText(text, { exact: true }).click()

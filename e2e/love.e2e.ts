@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, screenshot, topPage } from './helpers'
+import { browser, openSignedIn, snap, topPage } from './helpers'
 
 const CENTRE = 'packageF/member/member'
 const HOME = 'packageE/member/love/Love_index/Love_index'
@@ -14,10 +14,6 @@ const total = (page: Page) => topPage(page).locator('.love-home__total').textCon
 const usable = (page: Page) => topPage(page).locator('.love-home__parts span').first().textContent()
 
 /** Lets toasts and popups finish their transitions so the picture shows the page at rest. */
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await screenshot(page, name)
-}
 
 describe('love value journey', () => {
   it('from the member centre: withdraw 100 to WeChat, recharge through the provider sheet, back on the home each time', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, screenshot, topPage } from './helpers'
+import { browser, openSignedIn, snap, topPage } from './helpers'
 
 // The side pages of an order, reached from my orders and the order detail as a member does.
 
@@ -20,10 +20,6 @@ async function open(page: Page, route: string) {
 }
 
 /** Lets toasts and dialogs finish their transitions so the picture shows the page at rest. */
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await screenshot(page, name)
-}
 
 const card = (page: Page, sn: string) => topPage(page).locator('.order-card', { hasText: `订单号：${sn}` })
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })

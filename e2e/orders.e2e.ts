@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openPhone, screenshot, signIn, topPage } from './helpers'
+import { browser, openPhone, signIn, snap, topPage } from './helpers'
 
 const LIST = 'packageA/member/myOrder_v2/myOrder_v2'
 const DETAIL = 'packageA/member/orderdetail/orderdetail'
@@ -27,10 +27,6 @@ async function open(page: Page, route: string) {
 }
 
 /** Lets toasts and dialogs finish their transitions so the picture shows the page at rest. */
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await screenshot(page, name)
-}
 
 const card = (page: Page, sn: string) => topPage(page).locator('.order-card', { hasText: `订单号：${sn}` })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, openPhone, screenshot, topPage } from './helpers'
+import { baseURL, browser, openPhone, snap, topPage } from './helpers'
 
 const CENTRE = 'packageD/member/extension/extension'
 const INCOME = 'packageE/member/income/income/income'
@@ -23,9 +23,8 @@ describe('promotion centre journey', () => {
   it('signs in from the prompt, withdraws through the gate, opens a plugin tile, in both layouts', async () => {
     const page = await openPhone(browser, CENTRE)
     // toasts and transitions settle before each picture
-    const snap = (name: string) => page.waitForTimeout(400).then(() => screenshot(page, name))
     await expect.poll(() => topPage(page).textContent()).toContain('你还没登录,请登录后查看推广')
-    await snap('promotion-login-prompt')
+    await snap(page, 'promotion-login-prompt')
     await topPage(page).getByText('登录', { exact: true }).click()
     await expect.poll(() => route(page)).toBe('pages/login/login')
     const login = topPage(page)
@@ -40,7 +39,7 @@ describe('promotion centre journey', () => {
     await expect.poll(() => centre.locator('.centre-header__id').textContent()).toBe('[会员ID：1]')
     await expect.poll(() => centre.locator('.centre-header').textContent()).toContain('￥205.50累计收入￥205.50可提现收入')
     expect(await centre.locator('.centre-header--band').count()).toBe(1)
-    await snap('promotion-centre-01')
+    await snap(page, 'promotion-centre-01')
 
     await centre.getByText('去提现', { exact: true }).click()
     await expect.poll(() => route(page)).toBe(WITHDRAWAL)
@@ -56,13 +55,13 @@ describe('promotion centre journey', () => {
     await layout(page, '02')
     await openLink(page, INCOME)
     await expect.poll(() => topPage(page).locator('.income-page__kind').count()).toBe(3)
-    await snap('promotion-income')
+    await snap(page, 'promotion-income')
     await page.goBack()
     await expect.poll(() => topPage(page).locator('.centre-header--card').count()).toBe(1)
     await expect.poll(() => topPage(page).locator('.entry-tiles--short .entry-tiles__tile').count()).toBeGreaterThan(0)
-    await snap('promotion-centre-02')
+    await snap(page, 'promotion-centre-02')
     await page.mouse.wheel(0, 800)
-    await snap('promotion-centre-02-tiles')
+    await snap(page, 'promotion-centre-02-tiles')
 
     await topPage(page).locator('.entry-tiles__tile', { hasText: '团队奖励' }).click()
     await expect.poll(() => route(page)).toBe('packageB/member/enterprise/tvqa/tvqa')

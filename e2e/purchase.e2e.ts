@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, openSignedIn, screenshot, topPage } from './helpers'
+import { baseURL, browser, openSignedIn, snap, topPage } from './helpers'
 
 const HOME = 'packageF/index/index'
 const DETAIL = 'packageE/detail_v2/detail_v2'
@@ -17,10 +17,9 @@ const onPage = (page: Page, path: string) => page.locator(`.orv-page[data-route=
 const chip = (page: Page, title: string) => page.locator('.spec-popup__chip', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
 
 /** Lets the loading indicator, toasts and sheet transitions finish, so the picture shows the page at rest. */
-async function snap(page: Page, name: string) {
+async function snapAfterLoading(page: Page, name: string) {
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(400)
-  await screenshot(page, `purchase-${name}`)
+  await snap(page, `purchase-${name}`)
 }
 
 describe('a member buys through the screen', () => {
@@ -29,7 +28,7 @@ describe('a member buys through the screen', () => {
     await expect.poll(() => route(page), { timeout: 15000 }).toBe(HOME)
     const home = topPage(page)
     await home.locator('.u-foot__bar').waitFor()
-    await snap(page, '01-home')
+    await snapAfterLoading(page, '01-home')
 
     const card = home.locator('.g-card', { hasText: SHIRT }).first()
     await card.scrollIntoViewIfNeeded()
@@ -37,7 +36,7 @@ describe('a member buys through the screen', () => {
     await expect.poll(() => route(page)).toBe(DETAIL)
     const detail = onPage(page, DETAIL)
     await detail.locator('.cgoods__title').waitFor()
-    await snap(page, '02-goods')
+    await snapAfterLoading(page, '02-goods')
 
     await detail.getByText('加入购物车', { exact: true }).click()
     await page.locator('.spec-popup__frame').waitFor()
@@ -45,11 +44,11 @@ describe('a member buys through the screen', () => {
     await chip(page, 'L').click()
     await expect.poll(() => page.locator('.spec-popup__price').textContent()).toBe('￥79.00')
     await expect.poll(() => page.locator('.spec-popup__prompt').textContent()).toContain('藏青 L')
-    await snap(page, '03-options')
+    await snapAfterLoading(page, '03-options')
     await page.locator('.spec-popup__submit').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent(), { timeout: 5000 }).toContain('添加成功')
     await expect.poll(() => page.locator('.spec-popup__frame').isVisible()).toBe(false)
-    await snap(page, '04-added')
+    await snapAfterLoading(page, '04-added')
 
     // back on the home, the bar's cart tab
     await page.locator('.title-bar__back:visible').last().click()
@@ -63,22 +62,22 @@ describe('a member buys through the screen', () => {
     await row.locator('.van-checkbox').click()
     // the cart drops the trailing zero cents
     await expect.poll(() => cart.locator('.cart-page__total').textContent()).toBe('￥79')
-    await snap(page, '05-cart')
+    await snapAfterLoading(page, '05-cart')
 
     await cart.getByText('结算(1)', { exact: true }).click()
     await expect.poll(() => route(page)).toBe(CONFIRM)
     const confirm = onPage(page, CONFIRM)
     await confirm.locator('.order-block').first().waitFor()
     await expect.poll(() => confirm.textContent()).toContain(SHIRT)
-    await snap(page, '06-confirm')
+    await snapAfterLoading(page, '06-confirm')
 
     await confirm.locator('.address-card').click()
     const other = page.locator('.address-book__entry', { hasText: '李四' })
     await other.waitFor()
-    await snap(page, '07-address-book')
+    await snapAfterLoading(page, '07-address-book')
     await other.click()
     await expect.poll(() => confirm.locator('.address-card').textContent()).toContain('收件人:李四')
-    await snap(page, '08-confirm-address')
+    await snapAfterLoading(page, '08-confirm-address')
 
     await confirm.locator('.confirm-page__submit').click()
     await expect.poll(() => route(page), { timeout: 10000 }).toBe(CASHIER)
@@ -86,34 +85,34 @@ describe('a member buys through the screen', () => {
     const amount = cashier.locator('[data-testid="pay-amount"]')
     await expect.poll(() => amount.textContent()).toMatch(/^￥\d+\.\d\d$/)
     const paidAmount = ((await amount.textContent()) ?? '').replace('￥', '')
-    await snap(page, '09-cashier')
+    await snapAfterLoading(page, '09-cashier')
 
     await cashier.getByText('微信支付', { exact: true }).click()
     const sheet = page.locator('[data-testid="payment-sheet"]')
     await expect.poll(() => sheet.textContent()).toContain('模拟支付')
     expect(await sheet.textContent()).toContain(paidAmount)
-    await snap(page, '10-pay-sheet')
+    await snapAfterLoading(page, '10-pay-sheet')
     await sheet.getByText('确认支付', { exact: true }).click()
     const dialog = page.locator('.van-dialog')
     await expect.poll(() => dialog.textContent()).toContain('支付成功')
-    await snap(page, '11-paid')
+    await snapAfterLoading(page, '11-paid')
     await dialog.locator('.van-dialog__confirm').click()
     await expect.poll(() => route(page), { timeout: 10000 }).toBe(HOME)
-    await snap(page, '12-home-again')
+    await snapAfterLoading(page, '12-home-again')
 
     // the bar's 我的 leads to the decorated member centre, which is not built yet: the built
     // centre is opened by its address
     await page.goto(`${baseURL()}/#/${CENTRE}`)
     await expect.poll(() => route(page), { timeout: 15000 }).toBe(CENTRE)
     await topPage(page).locator('.member-card-name').waitFor()
-    await snap(page, '13-member-centre')
+    await snapAfterLoading(page, '13-member-centre')
     await topPage(page).getByText('待发货', { exact: true }).first().click()
     await expect.poll(() => route(page), { timeout: 10000 }).toBe(ORDERS)
     const list = onPage(page, ORDERS)
     const order = list.locator('.order-card', { hasText: SHIRT }).first()
     await order.waitFor({ timeout: 10000 })
     expect(await order.textContent()).toContain(paidAmount)
-    await snap(page, '14-my-orders')
+    await snapAfterLoading(page, '14-my-orders')
 
     await order.locator('.order-card__line').first().click()
     await expect.poll(() => route(page)).toBe(ORDER)
@@ -125,7 +124,7 @@ describe('a member buys through the screen', () => {
     expect(text).toContain('李四')
     expect(text).toContain('支付方式:微信支付')
     expect(text).toMatch(new RegExp(`实付费\\(含运费\\):\\s*￥${paidAmount.replace('.', '\\.')}`))
-    await snap(page, '15-order-detail')
+    await snapAfterLoading(page, '15-order-detail')
     await page.context().close()
   })
 })

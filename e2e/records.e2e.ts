@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, openSignedIn, screenshot, topPage } from './helpers'
+import { baseURL, browser, openSignedIn, snap, topPage } from './helpers'
 
 const CENTRE = 'pages/member/index_v2/index_v2'
 const WITHDRAWAL = 'packageA/member/withdrawal/withdrawal'
@@ -10,10 +10,6 @@ const DETAIL = 'packageA/member/presentationDetails/presentationDetails'
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 
 /** Lets toasts and popups finish their transitions so the picture shows the page at rest. */
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await screenshot(page, name)
-}
 
 /** Opens a page by its address in the running app, as a link from outside would. */
 async function openAt(page: Page, address: string) {

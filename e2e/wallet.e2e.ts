@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, screenshot, topPage } from './helpers'
+import { browser, openSignedIn, snap, topPage } from './helpers'
 
 const CENTRE = 'pages/member/index_v2/index_v2'
 const WITHDRAWAL = 'packageA/member/withdrawal/withdrawal'
@@ -8,10 +8,6 @@ const WITHDRAWAL = 'packageA/member/withdrawal/withdrawal'
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 
 /** Lets toasts and popups finish their transitions so the picture shows the page at rest. */
-async function snap(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await screenshot(page, name)
-}
 
 async function openWithdrawal(page: Page) {
   await topPage(page).getByText('收入提现', { exact: true }).click()

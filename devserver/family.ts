@@ -38,7 +38,8 @@ import type { State } from './state'
 //                       adds to the wallet's incomes 130000-139999
 //   promotion           promoters keyed by member (member 1 promotes, member 2 has no
 //                       qualification); ids, should it need any, 140000-149999
-//   points              points records 150000-159999 beside the member's credit1
+//   points              points records 150000-159999 beside the member's credit1; the
+//                       give-away activities and their receipts from 155000
 //   legacy              the older designer's pages other pages open by a fixed id: design 57
 //                       (the points exchange page), its blocks 5701-5799
 //   campaigns           coupons, flash-sale goods and group activities 80000-89999; member

@@ -66,9 +66,15 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 const text = (value: unknown) => (present(value) ? String(value) : '')
 const notZero = (value: unknown) => present(value) && Number(value) !== 0
 
-export function layoutOf(datas: GoodsListDatas): GoodsLayout {
+/** The layout the design chose; null when it names none of the six. */
+export function chosenLayout(datas: Pick<GoodsListDatas, 'sort_style'>): GoodsLayout | null {
   const n = Number(datas.sort_style?.choose_icon)
-  return n >= 1 && n <= 6 && Number.isInteger(n) ? (n as GoodsLayout) : 2
+  return n >= 1 && n <= 6 && Number.isInteger(n) ? (n as GoodsLayout) : null
+}
+
+/** The chosen layout, or two a row. */
+export function layoutOf(datas: Pick<GoodsListDatas, 'sort_style'>): GoodsLayout {
+  return chosenLayout(datas) ?? 2
 }
 
 /** Layout 6 draws the first of every three goods at full width and the others in pairs. */

@@ -1,4 +1,5 @@
-import type { Flag, PageObject, PreviewColor } from '../../types'
+import type { Flag } from '../../types'
+import type { SaleDatas } from '../sale/types'
 
 /** One group-buying activity of the list, as the server sends it. */
 export interface GroupItem {
@@ -19,28 +20,4 @@ export interface GroupItem {
 }
 
 /** The `remote_data` of a "U_goodsgroup" design entry. */
-export interface GroupDatas {
-  list?: PageObject<GroupItem> | GroupItem[]
-  get_number?: Flag | null
-  content_list?: (Flag | { value?: Flag })[]
-  sort_style?: { choose_icon?: Flag }
-  good_tag?: { choose_icon?: Flag; image?: string }
-  disable_good?: Flag
-  button_type?: Flag
-  button_title?: string
-  button_color?: string
-  button_bg_color?: string
-  time_color?: string
-  preview_color?: PreviewColor
-  padding_top?: Flag
-  padding_bottom?: Flag
-  padding_left?: Flag
-  padding_right?: Flag
-  item_radius?: Flag
-  show_border?: Flag
-  show_shadow?: Flag
-  border_color?: string
-}
-
-/** A further page of the list: inside the component's settings, or the page itself. */
-export type GroupPageAnswer = { remote_data?: { list?: unknown } } | PageObject<GroupItem>
+export type GroupDatas = SaleDatas<GroupItem>

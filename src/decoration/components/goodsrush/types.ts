@@ -1,4 +1,5 @@
-import type { Flag, PageObject, PreviewColor } from '../../types'
+import type { Flag } from '../../types'
+import type { SaleDatas } from '../sale/types'
 
 /** One goods of a flash-sale strip, as the server sends it. */
 export interface RushGoods {
@@ -21,26 +22,7 @@ export interface RushGoods {
 }
 
 /** The `remote_data` of a "U_goodsrush" design entry. */
-export interface RushDatas {
-  list?: PageObject<RushGoods> | RushGoods[]
-  preview_color?: PreviewColor
-  padding_top?: Flag
-  padding_bottom?: Flag
-  padding_left?: Flag
-  padding_right?: Flag
+export interface RushDatas extends SaleDatas<RushGoods> {
+  /** the goods are drawn for "" and "1" only */
   style_set?: Flag
-  sort_style?: { choose_icon?: Flag }
-  get_number?: Flag | null
-  disable_good?: Flag
-  good_tag?: { choose_icon?: Flag; image?: string }
-  content_list?: Flag[]
-  item_radius?: Flag
-  show_border?: Flag
-  show_shadow?: Flag
-  border_color?: string
-  time_color?: string
-  button_type?: Flag
-  button_title?: string
-  button_color?: string
-  button_bg_color?: string
 }

@@ -1,4 +1,7 @@
+import type { CSSProperties } from 'vue'
 import { $t } from '@/shell'
+import { isOn, px } from '../../design/box-style'
+import type { SaleDatas } from './types'
 
 // Rules the flash-sale and group-buying cards share.
 
@@ -37,4 +40,19 @@ export const money = () => $t('money')
 export function listLimit(value: unknown): number {
   const n = Number(value)
   return value !== null && value !== '' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}
+
+/** A card's corners, and the design's border and shadow where the layout draws them. */
+export function saleCardStyle(datas: SaleDatas<unknown>, bordered: boolean): CSSProperties {
+  const line = datas.border_color || '#eee'
+  return {
+    borderRadius: px(datas.item_radius),
+    border: bordered && isOn(datas.show_border) ? `1px solid ${line}` : undefined,
+    boxShadow: bordered && isOn(datas.show_shadow) ? `1px 1px 5px ${line}` : undefined,
+  }
+}
+
+/** The sideways row, about three cards a screen, asks for more once its last five cards come near. */
+export function nearRowEnd(scrollLeft: number, cards: number, windowWidth: number): boolean {
+  return scrollLeft > ((cards - 5) * windowWidth) / 3
 }

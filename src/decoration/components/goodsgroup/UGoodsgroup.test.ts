@@ -16,7 +16,7 @@ const group = (fields: Record<string, unknown> = {}) =>
     first_page_size: 6,
     ...fields,
   })
-const titles = (app: MountedPage) => findAll(app, '.u-goodsgroup .group-card__title').map((t) => t.textContent)
+const titles = (app: MountedPage) => findAll(app, '.u-goodsgroup .sale-card__title').map((t) => t.textContent)
 const loads = (app: MountedPage) => app.requests.filter((r) => r.route === PAGING)
 
 describe('the group-buying block', () => {
@@ -44,7 +44,7 @@ describe('the group-buying block', () => {
     expect(card.querySelector('.group-card__pill')?.textContent).toBe('满5人成团')
     expect([...card.querySelectorAll('.group-card__lottery')].map((l) => l.textContent)).toEqual(['1人中奖 >', '未中奖奖励5元优惠券'])
     expect(card.querySelector('.sale-card__time')?.textContent?.replace(/\s+/g, '')).toBe('00:02:00:00')
-    expect(card.querySelector('.group-card__price')?.textContent).toBe('¥99.00')
+    expect(card.querySelector('.sale-prices__now')?.textContent).toBe('¥99.00')
   })
 
   it('opens the activity from its card, but not from the winners line', async () => {

@@ -112,6 +112,20 @@ describe('changing the store cart in its popup', () => {
     expect(app.top()).toEqual({ route: 'packageD/buy/myOrder_v2/myOrder_v2', options: { tag: 'store', store_id: '1' } })
   })
 
+  it('shows the empty bar, with no way to the checkout, once every line is at 0 though the lines are kept', async () => {
+    const app = await openCart([line(1, COOKIES, 1)])
+    await tap(app, '.store-cart__icon')
+    await tap(app, stepper(0, '减少'))
+    expect([rows(), barText(), app.cart.bcCarts.length]).toEqual([[], '购物车是空的 请选择商品', 1])
+    await tap(app, '.store-cart__go')
+    expect(app.routes()).toEqual([])
+    // the sheet still opens over a cart that holds lines at 0
+    await tap(app, '.store-cart-popup__icon')
+    expect(popupOpen()).toBe(false)
+    await tap(app, '.store-cart__icon')
+    expect([popupOpen(), app.find('.store-cart-popup__head')!.textContent?.includes('(已选0件)')]).toEqual([true, true])
+  })
+
   it('raises a line past the goods stock with + in the popup', async () => {
     const app = await openCart([line(1, COOKIES, 3)])
     await tap(app, '.store-cart__icon')

@@ -2,16 +2,26 @@ import { httpRequest } from '@/platform'
 import { hostConfig } from './config'
 import type { GeoPoint } from './position'
 
-// The two map web services the store pages ask, both in GCJ-02: the first (key `qqmapkey`,
-// every request signed with `qqmapsig`) geocodes in full and searches places, the second (key
-// `amapkeyL`) geocodes in short and gives input tips. Every operation answers null when the
-// service gives no usable answer, so a page keeps what it shows and tells nothing more.
+// The two map web services the store pages and the location blocks ask, both in GCJ-02: the
+// first (key `qqmapkey`, every request signed with `qqmapsig`) geocodes in full and searches
+// places, the second (key `amapkeyL`) geocodes in short and gives input tips. Every operation
+// answers null when the service gives no usable answer, so a page keeps what it shows and
+// tells nothing more.
+
+/** A point's place as the location blocks draw it. */
+export interface GeocodedPlace {
+  formatted_address: string
+  province: string
+  city: string
+  district: string
+}
 
 export interface FullPlace {
   address: string
   recommend: string
   city: string
   province: string
+  district: string
   /** the centre of the place the service names */
   location: GeoPoint | null
 }
@@ -114,8 +124,20 @@ export async function reverseGeocodeFull(point: GeoPoint): Promise<FullPlace | n
     recommend: text(record(r.formatted_addresses).recommend),
     city: text(parts.city),
     province: text(parts.province),
+    district: text(parts.district),
     location: pointIn(record(r.ad_info).location),
   }
+}
+
+/** What the map service calls a point, in full; null where it names nothing. */
+export async function reverseGeocode(point: GeoPoint): Promise<GeocodedPlace | null> {
+  const place = await reverseGeocodeFull(point)
+  return place && { formatted_address: place.address, province: place.province, city: place.city, district: place.district }
+}
+
+/** The city of a place, or its province where the service names no city. */
+export function cityOf(place: GeocodedPlace): string {
+  return place.city || place.province
 }
 
 /** Places a keyword names, within a city when `region` is given (first service). */

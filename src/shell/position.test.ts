@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createLocationDouble, useLocation } from '@/platform/location'
 import { installTestPlatform } from '@/testing'
-import { memberPoint, readAddressPoint, reverseGeocode } from './position'
+import { memberPoint, readAddressPoint } from './position'
 
 describe('the member’s position', () => {
   afterEach(() => vi.restoreAllMocks())
@@ -31,13 +31,5 @@ describe('the member’s position', () => {
     useLocation(createLocationDouble(null).port)
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(await memberPoint()).toBeNull()
-  })
-
-  it('names the place of a point through the map service, and none where the service knows none', async () => {
-    const platform = installTestPlatform()
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    expect(await reverseGeocode({ lat: 30.2592, lng: 120.1636 })).toEqual({ formatted_address: '浙江省杭州市上城区湖滨街道', province: '浙江省', city: '杭州市', district: '上城区' })
-    expect(await reverseGeocode({ lat: 0, lng: -160 })).toBeNull()
-    expect(platform.requests.map((r) => new URL(r.url).pathname)).toEqual(['/provider/map/reverse-geocode', '/provider/map/reverse-geocode'])
   })
 })

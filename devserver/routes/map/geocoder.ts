@@ -51,11 +51,6 @@ export const geocoderServices: ServiceTable = {
     const address = `${province}${city === province ? '' : city}${district}${street}`
     return answer(0, 'ok', {
       location: point,
-      formatted_address: address,
-      province,
-      city,
-      district,
-      // the full form's fields, which the place pickers read
       address,
       formatted_addresses: { recommend: `${district}${street}` },
       address_component: { province, city, district, street },

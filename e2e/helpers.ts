@@ -105,6 +105,21 @@ export function topPage(page: Page) {
   return page.locator('.orv-page:visible').last()
 }
 
+/** The route path of the top page. */
+export const topRoute = (page: Page) => topPage(page).getAttribute('data-route')
+
+/** Taps the top page's element that reads exactly `text` and waits until `route` is on top. */
+export async function tapTo(page: Page, text: string, route: string): Promise<void> {
+  await topPage(page).getByText(text, { exact: true }).click()
+  await expect.poll(() => topRoute(page)).toBe(route)
+}
+
+/** The browser's back button, then waits until `route` is on top again. */
+export async function backTo(page: Page, route: string): Promise<void> {
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(route)
+}
+
 /** Signs a member in through the API (password "demo1234"), as a finished login leaves the phone. */
 export async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
   const body = await page.evaluate(async (mobile) => {

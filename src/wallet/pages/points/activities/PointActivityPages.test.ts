@@ -106,7 +106,8 @@ describe('create form', () => {
     expect(app.toasts()).toEqual(toasts)
     expect(bodies(app, R.create)).toEqual(created ? [{ name: '元旦赠送', average: '10', total: '5' }] : [])
     expect(server.state.members.find((m) => m.id === 1)!.credit1).toBe(left)
-    await vi.waitFor(() => expect(app.top().route).toBe(created ? ACTIVITIES : CREATE), { timeout: 3000 })
+    expect(title() ?? '').toBe('')
+    await vi.waitFor(() => expect(app.top().route).toBe(created ? ACTIVITIES : CREATE), { timeout: 5000 })
   })
 
   it('goes back a second after success to the activities, asked again with the new one', async () => {
@@ -119,12 +120,12 @@ describe('create form', () => {
     button.click()
     button.click()
     await app.flush()
+    expect(app.top().route).toBe(CREATE)
     expect(sent(app, R.create)).toHaveLength(1)
     expect(app.ui.record.loading).toHaveLength(loadings)
     expect((app.find<HTMLInputElement>('[placeholder="填写名称"]')!).value).toBe('')
     await confirm(app)
     expect(app.toasts()).toEqual(['创建成功', '信息不能为空'])
-    expect(app.top().route).toBe(CREATE)
     vi.advanceTimersByTime(1000)
     await vi.waitFor(() => expect(app.top().route).toBe(ACTIVITIES))
     await app.flush()

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, openPhone, screenshot, topPage } from './helpers'
+import { baseURL, browser, openPhone, screenshot, topPage, topRoute } from './helpers'
 
 // Member 2 keeps this journey's changes (address, payment password, logout) apart from the demo member.
 const MOBILE = '13900139000'
-
-const route = (page: Page) => topPage(page).getAttribute('data-route')
 
 async function api<T = unknown>(page: Page, name: string): Promise<{ result: number; msg: unknown; data: T }> {
   return page.evaluate(async (routeName) => {
@@ -37,7 +35,7 @@ async function signIn(page: Page) {
 async function go(page: Page, path: string) {
   await page.goto('about:blank')
   await page.goto(`${baseURL()}/#/${path}`)
-  await expect.poll(() => route(page)).toBe(path.split('?')[0])
+  await expect.poll(() => topRoute(page)).toBe(path.split('?')[0])
 }
 
 const toast = (page: Page) => page.locator('.van-toast').last()
@@ -93,7 +91,7 @@ describe('member account journey', () => {
     await go(page, 'packageD/member/addressList/addressList')
     await expect.poll(() => topPage(page).getByText('王五').isVisible()).toBe(true)
     await topPage(page).getByText('新增收货地址', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe('packageD/member/addressAdd_v2/addressAdd_v2')
+    await expect.poll(() => topRoute(page)).toBe('packageD/member/addressAdd_v2/addressAdd_v2')
     const form = topPage(page)
     await form.locator('input[placeholder="请输入收件人"]').fill('王小二')
     await form.locator('input[placeholder="请输入联系电话"]').fill('13712345678')
@@ -116,7 +114,7 @@ describe('member account journey', () => {
     await form.locator('.address-save').click()
     await expect.poll(() => toast(page).textContent()).toContain('添加收货地址成功')
     // the form goes back by itself 1,500 ms after its toast
-    await expect.poll(() => route(page), { timeout: 5000 }).toBe('packageD/member/addressList/addressList')
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('packageD/member/addressList/addressList')
     await expect.poll(() => topPage(page).locator('.address-entry').last().textContent()).toContain('天河区 猎德街道 天河路100号')
     await screenshot(page, 'account-address-list')
 
@@ -136,7 +134,7 @@ describe('member account journey', () => {
     await topPage(page).getByText('退出', { exact: true }).click()
     await expect.poll(() => page.locator('.van-dialog').getByText('退出成功').isVisible()).toBe(true)
     await page.locator('.van-dialog').getByText('确定', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe('pages/login/login')
+    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
     expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).toBeNull()
     expect((await api(page, 'member.member.getUserInfo')).msg).toBe('请登录')
     await page.context().close()
@@ -151,7 +149,7 @@ describe('member account journey', () => {
     await expect.poll(() => topPage(page).getByText('注销后无法恢复.请谨慎操作').isVisible()).toBe(true)
     await screenshot(page, 'account-settings')
     await topPage(page).getByText('通用', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe('packageA/base_setting/base_setting')
+    await expect.poll(() => topRoute(page)).toBe('packageA/base_setting/base_setting')
     await expect.poll(() => topPage(page).locator('.general-permission').count()).toBe(4)
     await screenshot(page, 'account-general-settings')
 

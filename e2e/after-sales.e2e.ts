@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, snap, topPage } from './helpers'
+import { browser, openSignedIn, snap, topPage, topRoute } from './helpers'
 
 const ORDER_DETAIL = 'packageA/member/orderdetail/orderdetail'
 const REFUND = 'packageD/member/myOrder/refund/refund'
@@ -9,14 +9,10 @@ const AFTER_SALES = 'packageD/member/myOrder/Aftersales/Aftersales'
 const EXPRESS = 'packageD/member/myOrder/express/express'
 const MINE = 'packageD/member/myEvaluation/myEvaluation'
 
-const route = (page: Page) => topPage(page).getAttribute('data-route')
-
 async function go(page: Page, path: string) {
   await page.goto(`${new URL(page.url()).origin}/#/${path}`)
-  await expect.poll(() => route(page), { timeout: 15000 }).toBe(path.split('?')[0])
+  await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe(path.split('?')[0])
 }
-
-/** Lets toasts and popups finish their transitions so the picture shows the page at rest. */
 
 async function api<T>(page: Page, route: string, pairs: Record<string, string> = {}): Promise<{ result: number; data: T }> {
   return page.evaluate(
@@ -32,7 +28,7 @@ describe('after-sales', () => {
     const page = await openSignedIn(browser, `${ORDER_DETAIL}?order_id=4`)
     await expect.poll(() => topPage(page).getByText('申请退款', { exact: true }).isVisible(), { timeout: 15000 }).toBe(true)
     await tap(page, '申请退款')
-    await expect.poll(() => route(page)).toBe(REFUND)
+    await expect.poll(() => topRoute(page)).toBe(REFUND)
     await expect.poll(() => topPage(page).textContent()).toContain('退款金额：')
     await tap(page, '退款原因：')
     await snap(page, 'after-sales-refund-reasons')
@@ -42,7 +38,7 @@ describe('after-sales', () => {
     await topPage(page).locator('textarea[placeholder="请输入退款说明"]').fill('尺码偏小，想退货')
     await snap(page, 'after-sales-refund')
     await tap(page, '提交申请')
-    await expect.poll(() => route(page), { timeout: 10000 }).toBe(ORDER_DETAIL)
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(ORDER_DETAIL)
     await expect.poll(() => topPage(page).getByText('售后详情', { exact: true }).isVisible()).toBe(true)
 
     await go(page, LIST)
@@ -51,7 +47,7 @@ describe('after-sales', () => {
     expect(await item.textContent()).toContain('退款退货')
     await snap(page, 'after-sales-list')
     await item.getByText('查看详情', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe(AFTER_SALES)
+    await expect.poll(() => topRoute(page)).toBe(AFTER_SALES)
     await expect.poll(() => topPage(page).textContent()).toContain('退款说明：尺码偏小，想退货')
     // the seller's return address comes in a second answer
     await expect.poll(() => topPage(page).textContent()).toContain('退货地址信息')
@@ -64,7 +60,7 @@ describe('after-sales', () => {
     await page.reload()
     await expect.poll(() => topPage(page).getByText('填写退货物流', { exact: true }).isVisible(), { timeout: 15000 }).toBe(true)
     await tap(page, '填写退货物流')
-    await expect.poll(() => route(page)).toBe(EXPRESS)
+    await expect.poll(() => topRoute(page)).toBe(EXPRESS)
     await topPage(page).locator('input[placeholder="请选择快递公司"]').click()
     await expect.poll(() => topPage(page).getByText('顺丰速运', { exact: true }).isVisible()).toBe(true)
     await snap(page, 'after-sales-couriers')
@@ -72,7 +68,7 @@ describe('after-sales', () => {
     await topPage(page).locator('input[placeholder="请输入快递单号"]').fill('SF 1001&level=1#2')
     await snap(page, 'after-sales-express')
     await tap(page, '提交信息')
-    await expect.poll(() => route(page), { timeout: 10000 }).toBe(AFTER_SALES)
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(AFTER_SALES)
     await expect.poll(() => topPage(page).textContent()).toContain('已寄回，待商家收货')
     const detail = await api<{ express: { express_sn: string; express_company_code: string } }>(page, 'refund.detail', { refund_id: String(refundId) })
     expect(detail.data.express).toMatchObject({ express_sn: 'SF 1001&level=1#2', express_company_code: 'shunfeng' })
@@ -83,7 +79,7 @@ describe('after-sales', () => {
     const page = await openSignedIn(browser, `${ORDER_DETAIL}?order_id=6`)
     await expect.poll(() => topPage(page).getByText('评价', { exact: true }).isVisible(), { timeout: 15000 }).toBe(true)
     await tap(page, '评价')
-    await expect.poll(() => route(page)).toBe('packageB/member/comment/comment')
+    await expect.poll(() => topRoute(page)).toBe('packageB/member/comment/comment')
     await tap(page, '填写评价')
     await topPage(page).locator('.van-rate__item').nth(3).click()
     const field = topPage(page).locator('textarea[placeholder^="请输入评论内容"]')
@@ -99,11 +95,11 @@ describe('after-sales', () => {
     await expect.poll(() => evaluated.isVisible(), { timeout: 10000 }).toBe(true)
     await snap(page, 'evaluation-mine-done')
     await evaluated.getByText('追加评价', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe('packageD/member/addevaluate/addevaluate')
+    await expect.poll(() => topRoute(page)).toBe('packageD/member/addevaluate/addevaluate')
     await topPage(page).locator('textarea').fill('喝了一周，还是很满意')
     await snap(page, 'evaluation-follow-up')
     await tap(page, '发表追评')
-    await expect.poll(() => route(page), { timeout: 10000 }).toBe(MINE)
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(MINE)
     await go(page, `packageD/member/CommentDetails/CommentDetails?order_id=6&goods_id=18`)
     await expect.poll(() => topPage(page).textContent()).toContain('喝了一周，还是很满意')
     expect(await topPage(page).textContent()).not.toContain('全部评论')
@@ -129,7 +125,7 @@ describe('after-sales', () => {
     await expect.poll(() => waiting.isVisible(), { timeout: 15000 }).toBe(true)
     await snap(page, 'evaluation-mine-waiting')
     await waiting.getByText('去评价', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe('packageD/member/evaluate/evaluate')
+    await expect.poll(() => topRoute(page)).toBe('packageD/member/evaluate/evaluate')
     const chooser = page.waitForEvent('filechooser')
     await topPage(page).locator('.evaluate__add').click()
     await (await chooser).setFiles({
@@ -143,7 +139,7 @@ describe('after-sales', () => {
     await tap(page, '提交评价')
     await expect.poll(() => page.locator('.van-dialog').textContent()).toContain('提交成功')
     await page.locator('.van-dialog__confirm').click()
-    await expect.poll(() => route(page)).toBe(MINE)
+    await expect.poll(() => topRoute(page)).toBe(MINE)
     const comment = await api<{ images: string[]; content: string }>(page, 'goods.comment.get-order-goods-comment', { order_id: '11', goods_id: '36' })
     expect(comment.data.content).toBe('续航很长')
     expect(comment.data.images).toHaveLength(1)

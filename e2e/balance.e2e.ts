@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, snap, topPage } from './helpers'
+import { backTo, browser, openSignedIn, snap, topPage, topRoute } from './helpers'
 
 const CENTRE = 'packageF/member/member'
 const HOME = 'packageA/member/balance/balance/balance'
@@ -9,32 +9,24 @@ const RECORDS = 'packageA/member/balance/detailed/detailed'
 const DETAIL = 'packageA/member/balance/details/details'
 const TRANSFER = 'packageA/member/balance/balance_transfer/balance_transfer'
 
-const route = (page: Page) => topPage(page).getAttribute('data-route')
 const amount = (page: Page) => topPage(page).locator('.balance-home__money').textContent()
-
-/** Lets toasts and popups finish their transitions so the picture shows the page at rest. */
 
 async function openHome(page: Page) {
   await topPage(page).locator('.u-memberasset__tile', { hasText: '余额' }).first().click()
-  await expect.poll(() => route(page)).toBe(HOME)
+  await expect.poll(() => topRoute(page)).toBe(HOME)
   await expect.poll(() => topPage(page).locator('.balance-home__entries').count()).toBe(1)
-}
-
-async function back(page: Page, to: string) {
-  await page.goBack()
-  await expect.poll(() => route(page)).toBe(to)
 }
 
 describe('balance journey', () => {
   it('recharges 10 with WeChat on the stand-in sheet and finds it in the balance and its records', async () => {
     const page = await openSignedIn(browser, CENTRE)
-    await expect.poll(() => route(page)).toBe(CENTRE)
+    await expect.poll(() => topRoute(page)).toBe(CENTRE)
     await openHome(page)
     expect(await amount(page)).toBe('¥5000.00')
     await snap(page, 'balance-home')
 
     await topPage(page).getByText('充值', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe(RECHARGE)
+    await expect.poll(() => topRoute(page)).toBe(RECHARGE)
     await expect.poll(() => topPage(page).locator('[data-pay-type="1"]').count()).toBe(1)
     await topPage(page).locator('.balance-recharge__field input').fill('10')
     await snap(page, 'balance-recharge')
@@ -45,14 +37,14 @@ describe('balance journey', () => {
     await sheet.getByText('确认支付', { exact: true }).click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付成功')
     // the home the recharge returns to keeps the amount it opened with
-    await expect.poll(() => route(page), { timeout: 6000 }).toBe(HOME)
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe(HOME)
     expect(await amount(page)).toBe('¥5000.00')
 
-    await back(page, CENTRE)
+    await backTo(page, CENTRE)
     await openHome(page)
     expect(await amount(page)).toBe('¥5010.00')
     await topPage(page).getByText('余额明细', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe(RECORDS)
+    await expect.poll(() => topRoute(page)).toBe(RECORDS)
     const first = topPage(page).locator('.balance-records__row').first()
     await expect.poll(() => first.textContent()).toContain('余额充值')
     expect(await first.locator('.balance-records__amount').textContent()).toContain('+10.00')
@@ -60,14 +52,14 @@ describe('balance journey', () => {
     await snap(page, 'balance-records')
 
     await first.click()
-    await expect.poll(() => route(page)).toBe(DETAIL)
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
     expect(await topPage(page).textContent()).toContain('10.00')
     await snap(page, 'balance-detail')
 
-    await back(page, RECORDS)
-    await back(page, HOME)
+    await backTo(page, RECORDS)
+    await backTo(page, HOME)
     await topPage(page).getByText('转账', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe(TRANSFER)
+    await expect.poll(() => topRoute(page)).toBe(TRANSFER)
     await topPage(page).locator('input[placeholder="请输入受让人ID"]').fill('2')
     await expect.poll(() => topPage(page).locator('[data-testid="receiver-card"]').textContent()).toContain('第二位会员')
     await topPage(page).locator('.balance-transfer__field input').fill('1')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openPhone, openSignedIn, screenshot, topPage } from './helpers'
+import { browser, openPhone, openSignedIn, screenshot, topPage, topRoute } from './helpers'
 
 /** The search requests the page sends, read back as the server decodes them. */
 function watchSearches(page: Page): URLSearchParams[] {
@@ -12,8 +12,6 @@ function watchSearches(page: Page): URLSearchParams[] {
   return seen
 }
 
-const route = (page: Page) => topPage(page).getAttribute('data-route')
-
 describe('goods browsing in the browser', () => {
   it('walks the category tab to a sub-category, its list and a goods', async () => {
     const page = await openPhone(browser, 'pages/category_v2/category_v2')
@@ -21,7 +19,7 @@ describe('goods browsing in the browser', () => {
     await screenshot(page, 'browsing-category-tab')
     await topPage(page).getByText('粮油副食', { exact: true }).click()
     await topPage(page).getByText('调味品', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe('packageB/member/category/catelist/catelist')
+    await expect.poll(() => topRoute(page)).toBe('packageB/member/category/catelist/catelist')
     await topPage(page).locator('.c-goods-card').first().waitFor()
     await page.waitForTimeout(300)
     await screenshot(page, 'browsing-category-list')
@@ -30,7 +28,7 @@ describe('goods browsing in the browser', () => {
     await screenshot(page, 'browsing-category-list-rows')
     const title = await topPage(page).locator('.c-goods-line__title').first().textContent()
     await topPage(page).locator('.c-goods-line').first().click()
-    await expect.poll(() => route(page)).toBe('packageE/detail_v2/detail_v2')
+    await expect.poll(() => topRoute(page)).toBe('packageE/detail_v2/detail_v2')
     await expect.poll(() => topPage(page).locator('.cgoods__title').textContent()).toBe(title)
     await page.context().close()
   })
@@ -92,7 +90,7 @@ describe('goods browsing in the browser', () => {
     await page.waitForTimeout(300)
     await screenshot(page, 'browsing-weekly-plan')
     await page.locator('.week-plan__buy').click()
-    await expect.poll(() => route(page)).toBe('packageD/buy/myOrder_v2/myOrder_v2')
+    await expect.poll(() => topRoute(page)).toBe('packageD/buy/myOrder_v2/myOrder_v2')
     await topPage(page).getByText(/合计/).first().waitFor()
     await page.waitForTimeout(300)
     await screenshot(page, 'browsing-weekly-checkout')
@@ -102,7 +100,7 @@ describe('goods browsing in the browser', () => {
   it('opens the supplier storefront from the supplier strip', async () => {
     const page = await openPhone(browser, 'packageE/detail_v2/detail_v2?id=70123')
     await topPage(page).getByText('进店逛逛 >').click()
-    await expect.poll(() => route(page)).toBe('packageA/member/supplier/SupplierShop/SupplierShop')
+    await expect.poll(() => topRoute(page)).toBe('packageA/member/supplier/SupplierShop/SupplierShop')
     await topPage(page).locator('.c-goods-card').first().waitFor()
     await page.waitForTimeout(300)
     await screenshot(page, 'browsing-supplier-shop')

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, pictureSettled, screenshot, topPage } from './helpers'
+import { browser, openSignedIn, pictureSettled, screenshot, topPage, topRoute } from './helpers'
 
 const CUSTOM = 'packageF/newDiy/newDiy'
 const DETAIL = 'packageE/detail_v2/detail_v2'
 const CONFIRM = 'packageD/buy/myOrder_v2/myOrder_v2'
-const route = (page: Page) => topPage(page).getAttribute('data-route')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 const settled = pictureSettled
@@ -50,14 +49,14 @@ describe('decorated campaigns', () => {
     await rush.getByText('加载更多', { exact: true }).click()
     await expect.poll(() => rush.locator('.sale-card').count()).toBe(6)
     await rush.locator('.sale-card').first().click()
-    await expect.poll(() => route(page)).toBe(DETAIL)
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
     expect(page.url()).toContain('id=7')
 
     // the coupon received is offered at checkout and takes its amount off
     const detail = topPage(page)
     await detail.getByText('立即购买', { exact: true }).click()
     await page.locator('.spec-popup__submit').click()
-    await expect.poll(() => route(page), { timeout: 10000 }).toBe(CONFIRM)
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(CONFIRM)
     const total = () => topPage(page).locator('.confirm-page__price').textContent()
     await expect.poll(total).toBe('￥299.00')
     await topPage(page).getByText('优惠券', { exact: true }).click()
@@ -68,9 +67,9 @@ describe('decorated campaigns', () => {
     await page.locator('.confirm-coupons__popup').getByText('确认', { exact: true }).click()
     await expect.poll(() => page.locator('.confirm-coupons__popup:visible').count()).toBe(0)
     await page.goBack()
-    await expect.poll(() => route(page)).toBe(DETAIL)
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
     await page.goBack()
-    await expect.poll(() => route(page)).toBe(CUSTOM)
+    await expect.poll(() => topRoute(page)).toBe(CUSTOM)
 
     // every group activity, the held-back ones first, then the next page
     const groups = topPage(page).locator('.u-goodsgroup')

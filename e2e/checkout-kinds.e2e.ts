@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, ensurePayPassword, openSignedIn, snap, topPage } from './helpers'
+import { baseURL, browser, ensurePayPassword, openSignedIn, snap, topRoute } from './helpers'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
 const CONFIRM = 'packageD/buy/myOrder_v2/myOrder_v2'
@@ -10,7 +10,6 @@ const SHARING = 'packageD/buy/payanother/payanother'
 const FRIEND = 'packageD/buy/payanotherDetail/payanotherDetail'
 const PASSWORD = '135790'
 
-const route = (page: Page) => topPage(page).getAttribute('data-route')
 const onPage = (page: Page, path: string) => page.locator(`.orv-page[data-route="${path}"]:visible`)
 const total = (page: Page) => onPage(page, CONFIRM).locator('.confirm-page__price').textContent()
 
@@ -32,7 +31,7 @@ async function api(page: Page, route: string, body?: Record<string, unknown>, qu
 
 /** Pays the pay order on the cashier with the balance and the payment password, and leaves for home. */
 async function payWithBalance(page: Page, name: string) {
-  await expect.poll(() => route(page), { timeout: 10000 }).toBe(CASHIER)
+  await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(CASHIER)
   const cashier = onPage(page, CASHIER)
   await expect.poll(() => cashier.locator('[data-testid="pay-amount"]').textContent()).toMatch(/^￥\d+\.\d\d$/)
   await cashier.getByText('余额支付', { exact: true }).click()
@@ -55,7 +54,7 @@ describe('checkout kinds', () => {
     const spec = page.locator('.spec-popup__submit')
     // a goods without options may still ask for the quantity
     if (await spec.isVisible({ timeout: 1500 }).catch(() => false)) await spec.click()
-    await expect.poll(() => route(page), { timeout: 10000 }).toBe(CONFIRM)
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(CONFIRM)
     const confirm = onPage(page, CONFIRM)
     // 79.00 of goods and 6.00 of carriage
     await expect.poll(() => total(page)).toBe('￥85.00')
@@ -82,7 +81,7 @@ describe('checkout kinds', () => {
 
     // the store cart the stand-in seeds for the pickup store
     await page.goto(`${baseURL()}/#/${CONFIRM}?tag=store&store_id=2`)
-    await expect.poll(() => route(page), { timeout: 10000 }).toBe(CONFIRM)
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(CONFIRM)
     const store = onPage(page, CONFIRM)
     await expect.poll(() => store.textContent()).toContain('自提地点:西溪自提店')
     await store.locator('[placeholder="请输入提货人"]').fill('王五')
@@ -119,7 +118,7 @@ describe('checkout kinds', () => {
     expect(await cashier.textContent()).toMatch(/账户余额\d+\.\d\d元/)
     await snap(owner, '08-second-cashier')
     await cashier.getByText('找人代付', { exact: true }).click()
-    await expect.poll(() => route(owner)).toBe(SHARING)
+    await expect.poll(() => topRoute(owner)).toBe(SHARING)
     const sharing = onPage(owner, SHARING)
     // the pages add up the goods lines; the pay order also holds the carriage
     await expect.poll(() => sharing.locator('[data-testid="another-pay-total"]').textContent()).toBe('合计：￥79.00')
@@ -138,7 +137,7 @@ describe('checkout kinds', () => {
     // the friend's phone starts at the shared link, as tapping it does; landing on the home first
     // and then changing the address races with the home's own start
     const friend = await openSignedIn(browser, link.slice(link.indexOf('#/') + 2), '13900139000')
-    await expect.poll(() => route(friend), { timeout: 10000 }).toBe(FRIEND)
+    await expect.poll(() => topRoute(friend), { timeout: 10000 }).toBe(FRIEND)
     const pay = onPage(friend, FRIEND)
     await expect.poll(() => pay.textContent()).toContain('演示会员请您帮忙代付一笔订单')
     await expect.poll(() => pay.locator('[data-testid="another-pay-amount"]').textContent()).toBe('¥79.00')

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openPhone, openSignedIn, screenshot, topPage } from './helpers'
+import { browser, openPhone, openSignedIn, screenshot, topRoute } from './helpers'
 
 const onPage = (page: Page, route: string) => page.locator(`.orv-page[data-route="${route}"]:visible`)
-const route = (page: Page) => topPage(page).getAttribute('data-route')
 const APPLE = '新疆阿克苏冰糖心苹果'
 /** waits until no loading indicator covers the screen, so a picture shows the page itself */
 const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
@@ -20,7 +19,7 @@ describe('the purchase journey', () => {
     await expect.poll(() => page.locator('.van-toast').last().textContent(), { timeout: 5000 }).toContain('添加成功')
 
     await detail.getByText('购物车', { exact: true }).click()
-    await expect.poll(() => route(page), { timeout: 10000 }).toBe('pages/buy/cart_v2/cart_v2')
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('pages/buy/cart_v2/cart_v2')
     const cart = onPage(page, 'pages/buy/cart_v2/cart_v2')
     const row = cart.locator('.cart-row', { hasText: APPLE }).first()
     await row.waitFor()
@@ -30,7 +29,7 @@ describe('the purchase journey', () => {
     await screenshot(page, 'checkout-cart')
 
     await cart.getByText(/^结算\(\d+\)$/).click()
-    await expect.poll(() => route(page)).toBe('packageD/buy/myOrder_v2/myOrder_v2')
+    await expect.poll(() => topRoute(page)).toBe('packageD/buy/myOrder_v2/myOrder_v2')
     const confirm = onPage(page, 'packageD/buy/myOrder_v2/myOrder_v2')
     await confirm.locator('.order-block').first().waitFor()
     await expect.poll(() => confirm.locator('.address-card').textContent()).toContain('收件人:')
@@ -49,7 +48,7 @@ describe('the purchase journey', () => {
     await screenshot(page, 'checkout-confirm-other-address')
 
     await confirm.locator('.confirm-page__submit').click()
-    await expect.poll(() => route(page), { timeout: 10000 }).toBe('packageD/buy/orderPay/orderPay')
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('packageD/buy/orderPay/orderPay')
     const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
     expect(query.get('status')).toBe('2')
     expect(query.get('order_id')).toMatch(/^\d+$/)
@@ -91,7 +90,7 @@ describe('the purchase journey', () => {
     await page.waitForTimeout(500)
     await screenshot(page, 'checkout-cart-empty')
     await cart.locator('.guess__item').first().click()
-    await expect.poll(() => route(page)).toBe('packageE/detail_v2/detail_v2')
+    await expect.poll(() => topRoute(page)).toBe('packageE/detail_v2/detail_v2')
     await page.context().close()
   })
 
@@ -117,7 +116,7 @@ describe('the other order kinds', () => {
     await settled(page)
     await screenshot(page, `checkout-kind-${name}`)
     await confirm.locator('.confirm-page__submit').click()
-    await expect.poll(() => route(page), { timeout: 10000 }).toBe('packageD/buy/orderPay/orderPay')
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('packageD/buy/orderPay/orderPay')
     await page.context().close()
   })
 })

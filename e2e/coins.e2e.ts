@@ -1,35 +1,31 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, snap, topPage } from './helpers'
+import { browser, openSignedIn, snap, topPage, topRoute } from './helpers'
 
 const CENTRE = 'packageF/member/member'
 const COIN_HOME = 'packageB/member/overseas_index/overseas_index'
 const COIN_WITHDRAW = 'packageB/member/overseas_balance_withdrawals/overseas_balance_withdrawals'
 const INCOME = 'packageA/member/withdrawal/withdrawal'
 
-const route = (page: Page) => topPage(page).getAttribute('data-route')
-
-/** Lets toasts and popups finish their transitions so the picture shows the page at rest. */
-
 async function open(page: Page, path: string) {
   await page.goto(`${new URL(page.url()).origin}/#/${path}`)
-  await expect.poll(() => route(page)).toBe(path.split('?')[0])
+  await expect.poll(() => topRoute(page)).toBe(path.split('?')[0])
 }
 
 describe('coins journey', () => {
   it('withdraws 10 coins, finds the new income on the withdrawal page and applies it to the balance', async () => {
     const page = await openSignedIn(browser, CENTRE)
     await topPage(page).getByText('消费币', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe(COIN_HOME)
+    await expect.poll(() => topRoute(page)).toBe(COIN_HOME)
     await expect.poll(() => topPage(page).locator('.vp__big').textContent()).toBe('520.00')
     await snap(page, 'coin-home')
     await topPage(page).getByText('提现', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe(COIN_WITHDRAW)
+    await expect.poll(() => topRoute(page)).toBe(COIN_WITHDRAW)
     await topPage(page).locator('.coin-withdrawal__amount input').fill('10')
     await expect.poll(() => topPage(page).locator('.vp__notes').textContent()).toContain('您实际到账到数为：9')
     await snap(page, 'coin-withdrawal')
     await topPage(page).getByText('提现到余额', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe(INCOME)
+    await expect.poll(() => topRoute(page)).toBe(INCOME)
     const row = topPage(page).locator('.income-rows__name').filter({ hasText: '消费币提现' })
     await expect.poll(() => row.count()).toBe(1)
     await snap(page, 'coin-income')

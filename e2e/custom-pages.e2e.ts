@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openPhone, openSignedIn, pictureSettled, screenshot, topPage } from './helpers'
+import { browser, openPhone, openSignedIn, pictureSettled, screenshot, topPage, topRoute } from './helpers'
 
 const CUSTOM = 'packageF/newDiy/newDiy'
 const BLOCKS = [
@@ -20,7 +20,6 @@ const BLOCKS = [
   'u-suspendbutton',
 ]
 
-const route = (page: Page) => topPage(page).getAttribute('data-route')
 const body = (page: Page) => topPage(page).locator('.orv-page__body')
 
 const settled = pictureSettled
@@ -35,7 +34,7 @@ describe('custom decorated pages', () => {
     // the carousel rolls on by itself to the slide that leads to the custom page
     await expect.poll(() => home.locator('.van-swipe__indicator').nth(1).getAttribute('class'), { timeout: 10000 }).toContain('active')
     await home.locator('.u-slideshow__slide').nth(1).click()
-    await expect.poll(() => route(page)).toBe(CUSTOM)
+    await expect.poll(() => topRoute(page)).toBe(CUSTOM)
     expect(page.url()).toContain('page_id=1001')
     await settled(page)
 
@@ -46,13 +45,13 @@ describe('custom decorated pages', () => {
     // a grid button whose page is not in the app
     await topPage(page).getByText('领券', { exact: true }).click()
     await expect.poll(() => toastText(page)).toContain('链接设置错误')
-    expect(await route(page)).toBe(CUSTOM)
+    expect(await topRoute(page)).toBe(CUSTOM)
 
     await topPage(page).locator('.u-simplegraph__area').first().click()
-    await expect.poll(() => route(page)).toBe('packageE/detail_v2/detail_v2')
+    await expect.poll(() => topRoute(page)).toBe('packageE/detail_v2/detail_v2')
     expect(page.url()).toContain('id=10')
     await page.goBack()
-    await expect.poll(() => route(page)).toBe(CUSTOM)
+    await expect.poll(() => topRoute(page)).toBe(CUSTOM)
 
     await body(page).evaluate((el) => el.scrollTo({ top: 1400 }))
     const backToTop = topPage(page).locator('.u-backup__button')
@@ -65,7 +64,7 @@ describe('custom decorated pages', () => {
 
     // the floating poster button asks a guest to sign in
     await topPage(page).locator('.u-suspendbutton__caption', { hasText: '海报' }).click()
-    await expect.poll(() => route(page)).toBe('pages/login/login')
+    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
     await page.context().close()
   })
 
@@ -102,7 +101,7 @@ describe('custom decorated pages', () => {
     await topPage(page).locator('.u-cube__cell').nth(1).click()
     await expect.poll(() => toastText(page)).toContain('H5 APP不支持跳转小程序')
     await topPage(page).locator('.u-cube__cell').first().click()
-    await expect.poll(() => route(page)).toBe('packageE/detail_v2/detail_v2')
+    await expect.poll(() => topRoute(page)).toBe('packageE/detail_v2/detail_v2')
     await page.context().close()
   })
 })

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { browser, openSignedIn, pictureSettled, snap, topPage } from './helpers'
+import { backTo, browser, openSignedIn, pictureSettled, snap, tapTo, topPage, topRoute } from './helpers'
 
 const PLUGIN_HOME = 'packageB/member/Integral_love/Integral_love'
 const PLUGIN_RECORDS = 'packageB/member/Integral_love_detail/Integral_love_detail'
@@ -11,20 +10,6 @@ const POINTS_HOME = 'packageB/member/integral/integral'
 const POINTS_RECORDS = 'packageB/member/integrallist/integrallist'
 const POINTS_TRANSFER = 'packageB/member/integral_transfer/integral_transfer'
 const EXCHANGE = 'packageC/diy/diy/diy'
-
-const route = (page: Page) => topPage(page).getAttribute('data-route')
-
-/** Lets toasts and popups finish their transitions so the picture shows the page at rest. */
-
-async function tapTo(page: Page, text: string, path: string) {
-  await topPage(page).getByText(text, { exact: true }).click()
-  await expect.poll(() => route(page)).toBe(path)
-}
-
-async function back(page: Page, path: string) {
-  await page.goBack()
-  await expect.poll(() => route(page)).toBe(path)
-}
 
 describe('integral journey', () => {
   it('withdraws 30 of the integral-plugin value into an income and applies it to the balance', async () => {
@@ -39,18 +24,18 @@ describe('integral journey', () => {
       .poll(() => topPage(page).locator('.integral-records__change').allTextContents())
       .toEqual(['-20.00', '120.00'])
     await snap(page, 'integral-records')
-    await back(page, PLUGIN_HOME)
+    await backTo(page, PLUGIN_HOME)
     await tapTo(page, '转账', PLUGIN_TRANSFER)
     await expect.poll(() => topPage(page).locator('.integral-transfer__held').textContent()).toBe('100.00')
     await snap(page, 'integral-transfer')
-    await back(page, PLUGIN_HOME)
+    await backTo(page, PLUGIN_HOME)
 
     await tapTo(page, '提现', PLUGIN_CASH)
     await expect.poll(() => topPage(page).locator('.integral-cash__held').textContent()).toBe('100.00')
     await topPage(page).locator('input[placeholder="0.00"]').fill('30')
     await snap(page, 'integral-cash')
     await topPage(page).getByText('确认提现', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe(INCOME)
+    await expect.poll(() => topRoute(page)).toBe(INCOME)
 
     // the plugin's withdrawal waits on the income page as an income of its own kind
     const income = topPage(page).locator('.income-rows__row').filter({ hasText: '消费积分提现' })
@@ -65,10 +50,10 @@ describe('integral journey', () => {
     await snap(page, 'integral-applied')
 
     // back on the withdrawal, which took in the new amount while the income page was shown
-    await expect.poll(() => route(page), { timeout: 5000 }).toBe(PLUGIN_CASH)
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(PLUGIN_CASH)
     await expect.poll(() => topPage(page).locator('.integral-cash__held').textContent()).toBe('70.00')
     expect(await topPage(page).locator('input[placeholder="0.00"]').inputValue()).toBe('')
-    await back(page, PLUGIN_HOME)
+    await backTo(page, PLUGIN_HOME)
     await expect.poll(amount).toBe('70.00')
   })
 
@@ -82,7 +67,7 @@ describe('integral journey', () => {
       .poll(() => topPage(page).locator('.points__change').allTextContents())
       .toEqual(['-20.00', '+100.00', '+20.00'])
     await snap(page, 'points-records')
-    await back(page, POINTS_HOME)
+    await backTo(page, POINTS_HOME)
 
     await tapTo(page, '兑换', EXCHANGE)
     await expect
@@ -93,7 +78,7 @@ describe('integral journey', () => {
     await snap(page, 'points-exchange')
 
     await page.goto(`${new URL(page.url()).origin}/#/${POINTS_TRANSFER}`)
-    await expect.poll(() => route(page)).toBe(POINTS_TRANSFER)
+    await expect.poll(() => topRoute(page)).toBe(POINTS_TRANSFER)
     await expect.poll(() => topPage(page).locator('.points__credit').textContent()).toBe('1280.00')
     await snap(page, 'points-transfer')
   })

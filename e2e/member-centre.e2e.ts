@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, screenshot, topPage } from './helpers'
+import { browser, openSignedIn, screenshot, topPage, topRoute } from './helpers'
 
 const CENTRE = 'packageF/member/member'
-const route = (page: Page) => topPage(page).getAttribute('data-route')
 const STYLES = ['one', 'two', 'three', 'four', 'five']
 const ALIGNS = ['left', 'center', 'right']
 
@@ -16,7 +15,7 @@ describe('decorated member centre', () => {
   it('opens from the bottom bar with the member, assets and counts; a shortcut opens its tab; logout clears the phone', async () => {
     const page = await openSignedIn(browser)
     await topPage(page).locator('.u-foot__bar').getByText('我的', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe(CENTRE)
+    await expect.poll(() => topRoute(page)).toBe(CENTRE)
     const centre = topPage(page)
     await centre.locator('.u-membertop__nickname').waitFor()
     await settled(page)
@@ -28,12 +27,12 @@ describe('decorated member centre', () => {
     await screenshot(page, 'member-centre')
 
     await centre.getByText('待发货', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe('packageA/member/myOrder_v3/myOrder_v3')
+    await expect.poll(() => topRoute(page)).toBe('packageA/member/myOrder_v3/myOrder_v3')
     expect(page.url()).toContain('status=2')
     await expect.poll(() => topPage(page).locator('.order-tabs__tab--on').first().textContent()).toContain('待发货')
     await screenshot(page, 'member-centre-order-list')
     await page.goBack()
-    await expect.poll(() => route(page)).toBe(CENTRE)
+    await expect.poll(() => topRoute(page)).toBe(CENTRE)
 
     await page.evaluate(() => localStorage.setItem('provinceData', JSON.stringify([{ id: 1 }])))
     await topPage(page).getByText('退出登录', { exact: true }).click()
@@ -42,7 +41,7 @@ describe('decorated member centre', () => {
     expect(keysAfterLogout).toEqual([])
     await screenshot(page, 'member-centre-logout')
     await page.locator('.van-dialog__confirm').click()
-    await expect.poll(() => route(page)).toBe('pages/login/login')
+    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
     expect(await page.evaluate(() => [localStorage.getItem('kv_uid'), localStorage.getItem('provinceData')])).toEqual([null, null])
     await page.context().close()
   })

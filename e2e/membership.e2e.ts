@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { baseURL, browser, openPhone, screenshot, topPage } from './helpers'
-
-const route = (page: Page) => topPage(page).getAttribute('data-route')
+import { baseURL, browser, openPhone, screenshot, topPage, topRoute } from './helpers'
 
 async function testRead<T>(path: string): Promise<T> {
   return (await (await fetch(`${baseURL()}${path}`)).json()) as T
@@ -12,7 +10,7 @@ async function testRead<T>(path: string): Promise<T> {
 async function go(page: Page, path: string) {
   await page.goto('about:blank')
   await page.goto(`${baseURL()}/#/${path}`)
-  await expect.poll(() => route(page)).toBe(path.split('?')[0])
+  await expect.poll(() => topRoute(page)).toBe(path.split('?')[0])
 }
 
 /** Drags an element to the left with a finger, through the browser's touch input. */
@@ -58,7 +56,7 @@ describe('member pages journey', () => {
     await expect.poll(() => topPage(page).getByText('我的足迹', { exact: true }).isVisible()).toBe(true)
     await settledShot(page, 'membership-member-centre')
     await topPage(page).getByText('我的收藏', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe('packageD/member/collection/collection')
+    await expect.poll(() => topRoute(page)).toBe('packageD/member/collection/collection')
     const row = topPage(page).locator('.favourites__row').first()
     await expect.poll(() => row.locator('.listed-goods__title').textContent()).toBe('东北五常稻花香大米 10斤')
     await expect.poll(() => page.locator('.title-bar__title:visible').last().textContent()).toBe('我的收藏')
@@ -79,9 +77,9 @@ describe('member pages journey', () => {
 
     // back in the member centre, the footprint shows the goods just viewed
     await page.goBack()
-    await expect.poll(() => route(page)).toBe('pages/member/index_v2/index_v2')
+    await expect.poll(() => topRoute(page)).toBe('pages/member/index_v2/index_v2')
     await topPage(page).getByText('我的足迹', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe('packageD/member/footprint/footprint')
+    await expect.poll(() => topRoute(page)).toBe('packageD/member/footprint/footprint')
     await expect.poll(() => topPage(page).locator('.listed-goods__title').allTextContents()).toEqual(['东北五常稻花香大米 10斤'])
     await settledShot(page, 'membership-footprint')
 

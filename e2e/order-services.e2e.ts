@@ -19,8 +19,6 @@ async function open(page: Page, route: string) {
   await waitFor(page, route.split('?')[0])
 }
 
-/** Lets toasts and dialogs finish their transitions so the picture shows the page at rest. */
-
 const card = (page: Page, sn: string) => topPage(page).locator('.order-card', { hasText: `订单号：${sn}` })
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
 const toastText = (page: Page) => page.locator('.van-toast:visible').last().textContent()

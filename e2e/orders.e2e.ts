@@ -26,8 +26,6 @@ async function open(page: Page, route: string) {
   await expect.poll(() => topPage(page).getAttribute('data-route'), { timeout: 15000 }).toBe(route.split('?')[0])
 }
 
-/** Lets toasts and dialogs finish their transitions so the picture shows the page at rest. */
-
 const card = (page: Page, sn: string) => topPage(page).locator('.order-card', { hasText: `订单号：${sn}` })
 
 describe('following an order', () => {

@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, openPhone, snap, topPage } from './helpers'
+import { baseURL, browser, openPhone, snap, topPage, topRoute } from './helpers'
 
 const CENTRE = 'packageD/member/extension/extension'
 const INCOME = 'packageE/member/income/income/income'
 const WITHDRAWAL = 'packageA/member/withdrawal/withdrawal'
 
-const route = (page: Page) => topPage(page).getAttribute('data-route')
-
 /** Opens a page as a link from a page design would, on top of what is open. */
 async function openLink(page: Page, path: string) {
   await page.evaluate((hash) => (window.location.hash = hash), `#/${path}`)
-  await expect.poll(() => route(page)).toBe(path)
+  await expect.poll(() => topRoute(page)).toBe(path)
 }
 
 async function layout(page: Page, template: string) {
@@ -26,13 +24,13 @@ describe('promotion centre journey', () => {
     await expect.poll(() => topPage(page).textContent()).toContain('你还没登录,请登录后查看推广')
     await snap(page, 'promotion-login-prompt')
     await topPage(page).getByText('登录', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe('pages/login/login')
+    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
     const login = topPage(page)
     await login.locator('.login-page__form input[placeholder="请输入手机号"]').fill('13800138000')
     await login.locator('.login-page__form input[placeholder="请输入密码"]').fill('demo1234')
     await login.locator('.login-page__check').click()
     await login.getByText('登 录', { exact: true }).click()
-    await expect.poll(() => route(page)).not.toBe('pages/login/login')
+    await expect.poll(() => topRoute(page)).not.toBe('pages/login/login')
 
     await openLink(page, CENTRE)
     const centre = topPage(page)
@@ -42,14 +40,14 @@ describe('promotion centre journey', () => {
     await snap(page, 'promotion-centre-01')
 
     await centre.getByText('去提现', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe(WITHDRAWAL)
+    await expect.poll(() => topRoute(page)).toBe(WITHDRAWAL)
     await page.goBack()
-    await expect.poll(() => route(page)).toBe(CENTRE)
+    await expect.poll(() => topRoute(page)).toBe(CENTRE)
 
     await topPage(page).locator('.entry-tiles__tile', { hasText: '分销商' }).click()
-    await expect.poll(() => route(page)).toBe('packageA/member/distribution/distribution')
+    await expect.poll(() => topRoute(page)).toBe('packageA/member/distribution/distribution')
     await page.goBack()
-    await expect.poll(() => route(page)).toBe(CENTRE)
+    await expect.poll(() => topRoute(page)).toBe(CENTRE)
 
     // the centre loads afresh on every show, so the new layout draws on the next visit
     await layout(page, '02')
@@ -64,6 +62,6 @@ describe('promotion centre journey', () => {
     await snap(page, 'promotion-centre-02-tiles')
 
     await topPage(page).locator('.entry-tiles__tile', { hasText: '团队奖励' }).click()
-    await expect.poll(() => route(page)).toBe('packageB/member/enterprise/tvqa/tvqa')
+    await expect.poll(() => topRoute(page)).toBe('packageB/member/enterprise/tvqa/tvqa')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, openSignedIn, snap, topPage } from './helpers'
+import { baseURL, browser, openSignedIn, snap, topPage, topRoute } from './helpers'
 
 const HOME = 'packageF/index/index'
 const DETAIL = 'packageE/detail_v2/detail_v2'
@@ -12,7 +12,6 @@ const ORDERS = 'packageA/member/myOrder_v2/myOrder_v2'
 const ORDER = 'packageA/member/orderdetail/orderdetail'
 const SHIRT = '纯棉圆领短袖T恤'
 
-const route = (page: Page) => topPage(page).getAttribute('data-route')
 const onPage = (page: Page, path: string) => page.locator(`.orv-page[data-route="${path}"]:visible`)
 const chip = (page: Page, title: string) => page.locator('.spec-popup__chip', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
 
@@ -25,7 +24,7 @@ async function snapAfterLoading(page: Page, name: string) {
 describe('a member buys through the screen', () => {
   it('chooses goods options, checks the cart out, pays at the cashier and finds the order under my orders', async () => {
     const page = await openSignedIn(browser, '')
-    await expect.poll(() => route(page), { timeout: 15000 }).toBe(HOME)
+    await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe(HOME)
     const home = topPage(page)
     await home.locator('.u-foot__bar').waitFor()
     await snapAfterLoading(page, '01-home')
@@ -33,7 +32,7 @@ describe('a member buys through the screen', () => {
     const card = home.locator('.g-card', { hasText: SHIRT }).first()
     await card.scrollIntoViewIfNeeded()
     await card.getByText(SHIRT, { exact: false }).first().click()
-    await expect.poll(() => route(page)).toBe(DETAIL)
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
     const detail = onPage(page, DETAIL)
     await detail.locator('.cgoods__title').waitFor()
     await snapAfterLoading(page, '02-goods')
@@ -52,9 +51,9 @@ describe('a member buys through the screen', () => {
 
     // back on the home, the bar's cart tab
     await page.locator('.title-bar__back:visible').last().click()
-    await expect.poll(() => route(page)).toBe(HOME)
+    await expect.poll(() => topRoute(page)).toBe(HOME)
     await topPage(page).locator('.u-foot__item', { hasText: '购物车' }).click()
-    await expect.poll(() => route(page), { timeout: 10000 }).toBe(CART)
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(CART)
     const cart = onPage(page, CART)
     const row = cart.locator('.cart-row', { hasText: SHIRT }).first()
     await row.waitFor()
@@ -65,7 +64,7 @@ describe('a member buys through the screen', () => {
     await snapAfterLoading(page, '05-cart')
 
     await cart.getByText('结算(1)', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe(CONFIRM)
+    await expect.poll(() => topRoute(page)).toBe(CONFIRM)
     const confirm = onPage(page, CONFIRM)
     await confirm.locator('.order-block').first().waitFor()
     await expect.poll(() => confirm.textContent()).toContain(SHIRT)
@@ -80,7 +79,7 @@ describe('a member buys through the screen', () => {
     await snapAfterLoading(page, '08-confirm-address')
 
     await confirm.locator('.confirm-page__submit').click()
-    await expect.poll(() => route(page), { timeout: 10000 }).toBe(CASHIER)
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(CASHIER)
     const cashier = onPage(page, CASHIER)
     const amount = cashier.locator('[data-testid="pay-amount"]')
     await expect.poll(() => amount.textContent()).toMatch(/^￥\d+\.\d\d$/)
@@ -97,17 +96,17 @@ describe('a member buys through the screen', () => {
     await expect.poll(() => dialog.textContent()).toContain('支付成功')
     await snapAfterLoading(page, '11-paid')
     await dialog.locator('.van-dialog__confirm').click()
-    await expect.poll(() => route(page), { timeout: 10000 }).toBe(HOME)
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(HOME)
     await snapAfterLoading(page, '12-home-again')
 
     // the bar's 我的 leads to the decorated member centre, which is not built yet: the built
     // centre is opened by its address
     await page.goto(`${baseURL()}/#/${CENTRE}`)
-    await expect.poll(() => route(page), { timeout: 15000 }).toBe(CENTRE)
+    await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe(CENTRE)
     await topPage(page).locator('.member-card-name').waitFor()
     await snapAfterLoading(page, '13-member-centre')
     await topPage(page).getByText('待发货', { exact: true }).first().click()
-    await expect.poll(() => route(page), { timeout: 10000 }).toBe(ORDERS)
+    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(ORDERS)
     const list = onPage(page, ORDERS)
     const order = list.locator('.order-card', { hasText: SHIRT }).first()
     await order.waitFor({ timeout: 10000 })
@@ -115,7 +114,7 @@ describe('a member buys through the screen', () => {
     await snapAfterLoading(page, '14-my-orders')
 
     await order.locator('.order-card__line').first().click()
-    await expect.poll(() => route(page)).toBe(ORDER)
+    await expect.poll(() => topRoute(page)).toBe(ORDER)
     const shown = onPage(page, ORDER)
     await shown.locator('.detail-goods__line').first().waitFor()
     const text = (await shown.textContent()) ?? ''

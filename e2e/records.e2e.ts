@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, openSignedIn, snap, topPage } from './helpers'
+import { baseURL, browser, openSignedIn, snap, topPage, topRoute } from './helpers'
 
 const CENTRE = 'pages/member/index_v2/index_v2'
 const WITHDRAWAL = 'packageA/member/withdrawal/withdrawal'
 const RECORDS = 'packageA/member/presentationRecord_v2/presentationRecord_v2'
 const DETAIL = 'packageA/member/presentationDetails/presentationDetails'
 
-const route = (page: Page) => topPage(page).getAttribute('data-route')
-
-/** Lets toasts and popups finish their transitions so the picture shows the page at rest. */
-
 /** Opens a page by its address in the running app, as a link from outside would. */
 async function openAt(page: Page, address: string) {
   await page.goto(`${baseURL()}/#/${address}`)
   await page.reload()
-  await expect.poll(() => route(page)).toBe(address.split('?')[0])
+  await expect.poll(() => topRoute(page)).toBe(address.split('?')[0])
 }
 
 const rows = (page: Page) => topPage(page).locator('.record-rows__row')
@@ -23,7 +19,7 @@ const title = (page: Page) => page.locator('.title-bar__title:visible').last().t
 
 async function applyForBothIncomes(page: Page) {
   await topPage(page).getByText('收入提现', { exact: true }).click()
-  await expect.poll(() => route(page)).toBe(WITHDRAWAL)
+  await expect.poll(() => topRoute(page)).toBe(WITHDRAWAL)
   const ticks = topPage(page).locator('.income-rows__tick')
   await expect.poll(() => ticks.count()).toBeGreaterThan(1)
   await ticks.nth(0).click()
@@ -33,13 +29,13 @@ async function applyForBothIncomes(page: Page) {
   await popup.locator('[data-mode="balance"]').click()
   await popup.locator('.withdraw-modes__confirm').click()
   await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('申请成功')
-  await expect.poll(() => route(page), { timeout: 5000 }).toBe(CENTRE)
+  await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(CENTRE)
 }
 
 describe('withdrawal records journey', () => {
   it('lists a new income withdrawal under 全部 and 申请中, and its detail shows the amounts', async () => {
     const page = await openSignedIn(browser, CENTRE)
-    await expect.poll(() => route(page)).toBe(CENTRE)
+    await expect.poll(() => topRoute(page)).toBe(CENTRE)
     await applyForBothIncomes(page)
 
     await openAt(page, `${RECORDS}?orderType=extension`)
@@ -58,7 +54,7 @@ describe('withdrawal records journey', () => {
     await snap(page, 'records-mine-applying')
 
     await rows(page).first().click()
-    await expect.poll(() => route(page)).toBe(DETAIL)
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
     const detail = topPage(page).locator('.record-detail')
     await expect.poll(() => detail.textContent()).toContain('提现金额200.50元')
     const text = (await detail.textContent()) ?? ''
@@ -70,7 +66,7 @@ describe('withdrawal records journey', () => {
 
   it('draws the supplier and store modes, the settlement bar of a child store, and both withdrawal pages', async () => {
     const page = await openSignedIn(browser, CENTRE)
-    await expect.poll(() => route(page)).toBe(CENTRE)
+    await expect.poll(() => topRoute(page)).toBe(CENTRE)
 
     await openAt(page, `${RECORDS}?orderType=supplier&member_id=1`)
     await expect.poll(() => rows(page).count()).toBe(1)

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, openPhone, screenshot, topPage } from './helpers'
+import { baseURL, browser, openPhone, screenshot, topPage, topRoute } from './helpers'
 
 const HOMES = ['pages/index/index', 'packageF/index/index']
-const route = (page: Page) => topPage(page).getAttribute('data-route')
 
 async function api(page: Page, routeName: string): Promise<{ result: number; msg: unknown }> {
   return page.evaluate(async (name) => {
@@ -27,19 +26,19 @@ async function signInWithPassword(page: Page, mobile: string, password: string) 
 describe('signing in', () => {
   it('sends a guest whose request needs a login to the login page, signs in and keeps the session over a reload', async () => {
     const page = await openPhone(browser, 'packageC/member/visit/Inviter/Inviter')
-    await expect.poll(() => route(page)).toBe('pages/login/login')
+    await expect.poll(() => topRoute(page)).toBe('pages/login/login')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('kv_uid'))).toBeNull()
     await screenshot(page, 'signin-login')
 
     await signInWithPassword(page, '13800138000', 'demo1234')
-    await expect.poll(() => route(page)).toSatisfy((r) => HOMES.includes(String(r)))
+    await expect.poll(() => topRoute(page)).toSatisfy((r) => HOMES.includes(String(r)))
     expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).toBe('1')
     expect(await page.evaluate(() => localStorage.getItem('bc_token'))).toBe('"demo-bc-token-1"')
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('demo1234')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('chatuserinfo'))).toContain('"id":"1"')
 
     await page.reload()
-    await expect.poll(() => route(page)).toSatisfy((r) => HOMES.includes(String(r)))
+    await expect.poll(() => topRoute(page)).toSatisfy((r) => HOMES.includes(String(r)))
     expect((await api(page, 'member.member.getUserInfo')).result).toBe(1)
     await screenshot(page, 'signin-home')
     await page.context().close()
@@ -49,7 +48,7 @@ describe('signing in', () => {
     const page = await openPhone(browser, 'pages/login/login')
     await signInWithPassword(page, '13800138000', 'not-the-password')
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('手机号或密码错误')
-    expect(await route(page)).toBe('pages/login/login')
+    expect(await topRoute(page)).toBe('pages/login/login')
     await page.context().close()
   })
 })
@@ -77,7 +76,7 @@ describe('registration with captcha and SMS code', () => {
     await expect.poll(() => sheet.isVisible()).toBe(false)
 
     await signInWithPassword(page, mobile, 'new-member-1')
-    await expect.poll(() => route(page)).toSatisfy((r) => HOMES.includes(String(r)))
+    await expect.poll(() => topRoute(page)).toSatisfy((r) => HOMES.includes(String(r)))
     await page.context().close()
   })
 })
@@ -92,7 +91,7 @@ describe('provider stand-ins', () => {
     await expect.poll(() => sheet.textContent()).toContain('这是模拟的微信登录')
     await screenshot(page, 'signin-weixin-sheet')
     await sheet.getByText('使用此账号登录', { exact: true }).click()
-    await expect.poll(() => route(page)).toSatisfy((r) => HOMES.includes(String(r)))
+    await expect.poll(() => topRoute(page)).toSatisfy((r) => HOMES.includes(String(r)))
     expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).toBe('1')
     await page.context().close()
   })
@@ -110,7 +109,7 @@ describe('one-click stand-in', () => {
     await sheet.locator('.login-sheet__terms').click()
     await screenshot(page, 'signin-univerify-sheet')
     await button.click()
-    await expect.poll(() => route(page)).toSatisfy((r) => HOMES.includes(String(r)))
+    await expect.poll(() => topRoute(page)).toSatisfy((r) => HOMES.includes(String(r)))
     await expect.poll(() => sheet.count()).toBe(0)
     expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).toBe('1')
     await page.context().close()
@@ -136,7 +135,7 @@ describe('Apple stand-in', () => {
     await screenshot(page, 'signin-apple-bind')
     await form.getByText('提 交', { exact: true }).click()
     await page.getByTestId('login-sheet').last().getByText('使用此账号登录', { exact: true }).click()
-    await expect.poll(() => route(page)).toSatisfy((r) => HOMES.includes(String(r)))
+    await expect.poll(() => topRoute(page)).toSatisfy((r) => HOMES.includes(String(r)))
     expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).not.toBeNull()
     await page.context().close()
   })
@@ -150,12 +149,12 @@ describe('invite gate pages', () => {
     // the entry page hands over to the decorated home by a relaunch: an address typed before
     // that relaunch has finished would be replaced by it
     await expect.poll(() => page.url()).toContain('#/packageF/index/index')
-    await expect.poll(() => route(page)).toBe('packageF/index/index')
+    await expect.poll(() => topRoute(page)).toBe('packageF/index/index')
     await page.goto(`${baseURL()}/#/packageC/member/visit/Inviter/Inviter`)
     await expect.poll(() => topPage(page).locator('.inviter__name').textContent()).toBe('演示会员')
     await screenshot(page, 'signin-inviter')
     await topPage(page).getByText('确定', { exact: true }).click()
-    await expect.poll(() => route(page)).toBe('packageA/member/editmobile/editmobile')
+    await expect.poll(() => topRoute(page)).toBe('packageA/member/editmobile/editmobile')
     await expect.poll(() => topPage(page).locator('.captcha-field__img').isVisible()).toBe(true)
     await screenshot(page, 'signin-editmobile')
     await page.context().close()

@@ -1,24 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, snap, topPage } from './helpers'
+import { browser, openSignedIn, snap, topPage, topRoute } from './helpers'
 
 const CENTRE = 'pages/member/index_v2/index_v2'
 const WITHDRAWAL = 'packageA/member/withdrawal/withdrawal'
 
-const route = (page: Page) => topPage(page).getAttribute('data-route')
-
-/** Lets toasts and popups finish their transitions so the picture shows the page at rest. */
-
 async function openWithdrawal(page: Page) {
   await topPage(page).getByText('收入提现', { exact: true }).click()
-  await expect.poll(() => route(page)).toBe(WITHDRAWAL)
+  await expect.poll(() => topRoute(page)).toBe(WITHDRAWAL)
   await expect.poll(() => topPage(page).locator('.income-rows__tick').count()).toBeGreaterThan(0)
 }
 
 describe('income withdrawal journey', () => {
   it('ticks both incomes, applies to the balance, and finds them gone on the page again', async () => {
     const page = await openSignedIn(browser, CENTRE)
-    await expect.poll(() => route(page)).toBe(CENTRE)
+    await expect.poll(() => topRoute(page)).toBe(CENTRE)
     await openWithdrawal(page)
     const names = () => topPage(page).locator('.income-rows__name > div:first-child').allTextContents()
     expect(await names()).toEqual(['分销佣金', '团队分红', '收银台收入'])
@@ -37,7 +33,7 @@ describe('income withdrawal journey', () => {
     await popup.locator('.withdraw-modes__confirm').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('申请成功')
     await snap(page, 'wallet-applied')
-    await expect.poll(() => route(page), { timeout: 5000 }).toBe(CENTRE)
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(CENTRE)
 
     await openWithdrawal(page)
     expect(await names()).toEqual(['收银台收入'])

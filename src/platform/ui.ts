@@ -1,8 +1,6 @@
 // each control from its own module: the kit's index would tie every control to start-up
-import { showConfirmDialog, showDialog } from 'vant/es/dialog'
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -58,6 +56,7 @@ export const vantUi: UiPort = {
     if (shown === 'loading') shown = null
   },
   async showModal({ title = '', content = '', showCancel = true, cancelText = '取消', confirmText = '确定' }) {
+    const { showConfirmDialog, showDialog } = await import('./dialog')
     const open = showCancel ? showConfirmDialog : showDialog
     try {
       await open({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText })

@@ -2,7 +2,6 @@ import { defineComponent, h, markRaw, reactive, shallowReactive, type Component,
 import { aliasedRoute, isRegistered, loadPage, pageEntry } from './registry'
 import type { AppLifecycle, PageEntry, PageQuery, WindowDefaults } from './types'
 import { hashOf, parseHash, parseUrl } from './url'
-import NotAvailable from './NotAvailable.vue'
 
 export interface PageRecord {
   id: number
@@ -49,17 +48,26 @@ let lastHash = ''
 
 export const runtimeState = state
 
-// the not-available page only draws: where its button leads is decided here, beside the stack
-const notAvailablePage = markRaw(
-  defineComponent({
-    name: 'NotAvailablePage',
-    setup() {
-      const canGoBack = () => state.stack.length > 1
-      const leave = () => (canGoBack() ? navigateBack() : reLaunch({ url: '/pages/index/index' }))
-      return () => h(NotAvailable, { canGoBack: canGoBack(), onLeave: leave })
-    },
-  }),
-)
+// the not-available page only draws: where its button leads is decided here, beside the stack.
+// Few launches need it, so it and the kit's empty state load only when a page turns out unbuilt.
+let notAvailablePage: Promise<Component> | null = null
+function loadNotAvailablePage(): Promise<Component> {
+  notAvailablePage ??= import('./NotAvailable.vue').then(({ default: NotAvailable }) =>
+    markRaw(
+      defineComponent({
+        name: 'NotAvailablePage',
+        setup() {
+          const canGoBack = () => state.stack.length > 1
+          const leave = () => (canGoBack() ? navigateBack() : reLaunch({ url: '/pages/index/index' }))
+          return () => h(NotAvailable, { canGoBack: canGoBack(), onLeave: leave })
+        },
+      }),
+    ),
+  )
+  // a load lost on the network is tried again by the next unbuilt page
+  notAvailablePage.catch(() => (notAvailablePage = null))
+  return notAvailablePage
+}
 
 export function configureRuntime(options: { defaults?: WindowDefaults; lifecycle?: AppLifecycle }): void {
   if (options.defaults) defaults = options.defaults
@@ -102,15 +110,20 @@ function makeRecord(path: string, query: PageQuery): PageRecord {
     $vm: null,
     scroller: null,
   }) as PageRecord
-  record.loaded = loadPage(path).then(
-    (component) => {
-      record.component = component ? markRaw(component) : notAvailablePage
-    },
-    (err) => {
-      console.error(`page ${path} failed to load`, err)
-      record.component = notAvailablePage
-    },
-  )
+  record.loaded = loadPage(path)
+    .then(
+      (component) => (component ? markRaw(component) : loadNotAvailablePage()),
+      (err) => {
+        console.error(`page ${path} failed to load`, err)
+        return loadNotAvailablePage()
+      },
+    )
+    .then(
+      (component) => {
+        record.component = component
+      },
+      (err) => console.error(`page ${path} failed to load`, err),
+    )
   return record
 }
 

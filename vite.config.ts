@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { chunkGroups } from './build/chunk-groups.ts'
 import { compressAssets } from './build/compress-assets.ts'
 import { extractInlineFonts } from './build/extract-fonts.ts'
+import { inlineFirstStyles } from './build/inline-first-styles.ts'
 import { preloadFirstRoute } from './build/preload-first-route.ts'
 
 // the sanitiser sets itself up on import and is heavy; only pages that draw server HTML carry it
@@ -19,6 +20,8 @@ export default defineConfig({
     extractInlineFonts(),
     // the first screen: every page list, the entry page and the decorated home it hands over to
     preloadFirstRoute(FIRST_SCREEN),
+    // and their styles come inside the app page
+    inlineFirstStyles(FIRST_SCREEN),
     compressAssets(),
   ],
   resolve: {

@@ -9,18 +9,25 @@ export function extractInlineFonts(): Plugin {
   return {
     name: 'orvanti-extract-inline-fonts',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const asset of Object.values(bundle)) {
-        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
-        const css = String(asset.source)
-        const next = css.replace(/url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/g, (_, data: string) => {
-          const bytes = Buffer.from(data, 'base64')
-          const name = `assets/font-${createHash('sha256').update(bytes).digest('hex').slice(0, 8)}.woff2`
-          if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: bytes })
-          return `url(/${name})`
-        })
-        asset.source = next
-      }
+    generateBundle: {
+      // before the first screen's styles are written into the app page
+      order: 'pre',
+      handler(_options, bundle) {
+        for (const asset of Object.values(bundle)) {
+          if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+          const css = String(asset.source)
+          const next = css.replace(
+            /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/g,
+            (_, data: string) => {
+              const bytes = Buffer.from(data, 'base64')
+              const name = `assets/font-${createHash('sha256').update(bytes).digest('hex').slice(0, 8)}.woff2`
+              if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: bytes })
+              return `url(/${name})`
+            },
+          )
+          asset.source = next
+        }
+      },
     },
   }
 }

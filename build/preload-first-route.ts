@@ -1,13 +1,30 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 
-interface BundleChunk {
+export interface BundleChunk {
   type: 'chunk'
   fileName: string
+  isEntry?: boolean
   facadeModuleId: string | null
   /** every module the chunk holds: a chunk of grouped modules has no facade */
   moduleIds?: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
+}
+
+export const isChunk = <T extends { type: string }>(item: T): item is T & BundleChunk => item.type === 'chunk'
+
+/** The chunks built from the given modules, with every chunk they import, each once, in import order. */
+export function firstRouteChunks(chunks: BundleChunk[], modules: RegExp[]): BundleChunk[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const taken = new Map<string, BundleChunk>()
+  const take = (chunk: BundleChunk | undefined) => {
+    if (!chunk || taken.has(chunk.fileName)) return
+    taken.set(chunk.fileName, chunk)
+    for (const file of chunk.imports) take(byFile.get(file))
+  }
+  const holds = (chunk: BundleChunk) => chunk.moduleIds ?? (chunk.facadeModuleId ? [chunk.facadeModuleId] : [])
+  for (const chunk of chunks) if (holds(chunk).some((id) => modules.some((module) => module.test(id)))) take(chunk)
+  return [...taken.values()]
 }
 
 /**
@@ -28,18 +45,9 @@ export function preloadFirstRoute(modules: RegExp[]): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return html
-        const chunks = Object.values(bundle).filter((item): item is BundleChunk & typeof item => item.type === 'chunk')
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-        const scripts = new Set<string>()
-        const styles = new Set<string>()
-        const take = (chunk: BundleChunk | undefined) => {
-          if (!chunk || scripts.has(chunk.fileName)) return
-          scripts.add(chunk.fileName)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
-          for (const file of chunk.imports) take(byFile.get(file))
-        }
-        const holds = (chunk: BundleChunk) => chunk.moduleIds ?? (chunk.facadeModuleId ? [chunk.facadeModuleId] : [])
-        for (const chunk of chunks) if (holds(chunk).some((id) => modules.some((module) => module.test(id)))) take(chunk)
+        const taken = firstRouteChunks(Object.values(bundle).filter(isChunk), modules)
+        const scripts = new Set(taken.map((chunk) => chunk.fileName))
+        const styles = new Set(taken.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
         // what the page names already (the entry and its imports) keeps its own tag
         const named = (file: string) => html.includes(`${base}${file}"`)
         const tags: HtmlTagDescriptor[] = [

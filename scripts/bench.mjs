@@ -17,7 +17,11 @@ const assets = readdirSync('dist/assets').map((name) => {
 
 const html = readFileSync('dist/index.html', 'utf8')
 const initial = new Set([...html.matchAll(/(?:src|href)="\/?assets\/([^"]+)"/g)].map((m) => m[1]))
-const rows = assets.filter((a) => /\.(js|css)$/.test(a.name)).sort((a, b) => b.gzip - a.gzip)
+// the start-up's and the first screen's styles come inside the app page
+const inlineStyles = Buffer.from([...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n'))
+const inlineRow = { name: 'index.html <style>.css', raw: inlineStyles.length, gzip: gzipSync(inlineStyles).length }
+if (inlineRow.raw) initial.add(inlineRow.name)
+const rows = [...assets, ...(inlineRow.raw ? [inlineRow] : [])].filter((a) => /\.(js|css)$/.test(a.name)).sort((a, b) => b.gzip - a.gzip)
 
 // The home's first load: the entry with its imports, every page list, and the home page's
 // chunk with the chunks and CSS it imports.
@@ -33,7 +37,9 @@ function take(key) {
 for (const [key, chunk] of Object.entries(manifest)) {
   if (chunk.isEntry || /\/routes\.ts$/.test(key) || key === 'src/decoration/pages/home/DecoratedHomePage.vue') take(key)
 }
-const homeRows = rows.filter((a) => homeFiles.has(`assets/${a.name}`))
+// what the app page names loads at once too: the grouped first-screen chunk has no key of its own
+for (const name of initial) homeFiles.add(`assets/${name}`)
+const homeRows = rows.filter((a) => homeFiles.has(`assets/${a.name}`) || a === inlineRow)
 const homeSum = (ext) => homeRows.filter((a) => a.name.endsWith(ext)).reduce((n, a) => n + a.gzip, 0)
 
 console.log('\nLoaded at start (entry, shared chunks, CSS)')

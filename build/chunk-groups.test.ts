@@ -4,25 +4,52 @@ import { chunkGroups } from './chunk-groups'
 // a small app: the entry, a page list, the first screen's page and another page
 const graph: Record<string, { importedIds?: string[]; dynamicallyImportedIds?: string[] }> = {
   '/app/src/main.ts': {
-    importedIds: ['/app/node_modules/vue/index.js', '/app/src/shell/request.ts', '/app/node_modules/vant/es/index.mjs', '/app/node_modules/vant/es/toast/index.mjs'],
+    importedIds: [
+      '/app/node_modules/vue/index.js',
+      '/app/src/shell/request.ts',
+      '/app/node_modules/vant/es/index.mjs',
+      '/app/node_modules/vant/es/toast/index.mjs',
+    ],
     dynamicallyImportedIds: ['/app/src/goods/routes.ts'],
   },
   '/app/src/shell/request.ts': { importedIds: ['/app/node_modules/vant/es/loading/style/index.mjs'] },
-  '/app/node_modules/vant/es/index.mjs': { importedIds: ['/app/node_modules/vant/es/toast/index.mjs', '/app/node_modules/vant/es/loading/index.mjs', '/app/node_modules/vant/es/rate/index.mjs'] },
+  '/app/node_modules/vant/es/index.mjs': {
+    importedIds: [
+      '/app/node_modules/vant/es/toast/index.mjs',
+      '/app/node_modules/vant/es/loading/index.mjs',
+      '/app/node_modules/vant/es/rate/index.mjs',
+    ],
+  },
   '/app/node_modules/vant/es/toast/index.mjs': { importedIds: ['/app/node_modules/vant/es/utils/index.mjs'] },
   '/app/node_modules/vant/es/loading/index.mjs': {},
   '/app/node_modules/vant/es/rate/index.mjs': {},
-  '/app/src/goods/routes.ts': { dynamicallyImportedIds: ['/app/src/goods/pages/Home.vue', '/app/src/goods/pages/Detail.vue'] },
-  '/app/src/goods/pages/Home.vue': { importedIds: ['/app/src/goods/components/Card.vue', '/app/src/shell/request.ts', '/app/node_modules/vue/index.js', '/app/src/shell/index.ts'] },
+  '/app/src/goods/routes.ts': {
+    dynamicallyImportedIds: ['/app/src/goods/pages/Home.vue', '/app/src/goods/pages/Detail.vue'],
+  },
+  '/app/src/goods/pages/Home.vue': {
+    importedIds: [
+      '/app/src/goods/components/Card.vue',
+      '/app/src/shell/request.ts',
+      '/app/node_modules/vue/index.js',
+      '/app/src/shell/index.ts',
+    ],
+  },
   // a barrel the first screen imports, re-exporting a heavy helper only other pages call
   '/app/src/shell/index.ts': { importedIds: ['/app/src/shell/request.ts', '/app/src/shell/html.ts'] },
   '/app/src/shell/html.ts': { importedIds: ['/app/node_modules/dompurify/purify.js'] },
-  '/app/src/goods/pages/Detail.vue': { importedIds: ['/app/src/goods/components/Card.vue', '/app/src/goods/components/Gallery.vue'] },
+  '/app/src/goods/pages/Detail.vue': {
+    importedIds: ['/app/src/goods/components/Card.vue', '/app/src/goods/components/Gallery.vue'],
+  },
 }
 
 function chunkOf(id: string): string | undefined {
-  const name = chunkGroups({ entry: '/app/src/main.ts', firstScreen: [/\/routes\.ts$/, /\/Home\.vue$/], apart: /\/dompurify\/|\/html\.ts$/ })
-  const getModuleInfo = (module: string) => (module in graph ? { importedIds: [], dynamicallyImportedIds: [], ...graph[module] } : null)
+  const name = chunkGroups({
+    entry: '/app/src/main.ts',
+    firstScreen: [/\/routes\.ts$/, /\/Home\.vue$/],
+    apart: /\/dompurify\/|\/html\.ts$/,
+  })
+  const getModuleInfo = (module: string) =>
+    module in graph ? { importedIds: [], dynamicallyImportedIds: [], ...graph[module] } : null
   return name(id, { getModuleInfo })
 }
 

@@ -14,7 +14,12 @@ const KIT_INDEX = /node_modules\/vant\/es\/index\.mjs$/
 const KIT_STYLE = /(node_modules\/vant\/es\/[^/]+)\/style\/index\.mjs$/
 
 /** Every module the given modules import, directly or through others; dynamic imports too when asked. */
-function closure(starts: string[], getModuleInfo: GetModuleInfo, dynamic = false, apart?: RegExp): Set<string> {
+function closure(
+  starts: string[],
+  getModuleInfo: GetModuleInfo,
+  dynamic = false,
+  apart?: RegExp,
+): Set<string> {
   const seen = new Set<string>()
   const walk = (id: string) => {
     if (seen.has(id) || KIT_INDEX.test(id) || apart?.test(id)) return
@@ -47,7 +52,9 @@ export function chunkGroups(options: { entry: string; firstScreen: RegExp[]; apa
   let firstScreen: Set<string> | null = null
 
   function firstScreenModules(getModuleInfo: GetModuleInfo): Set<string> {
-    const pages = [...closure([options.entry], getModuleInfo, true)].filter((id) => options.firstScreen.some((module) => module.test(id)))
+    const pages = [...closure([options.entry], getModuleInfo, true)].filter((id) =>
+      options.firstScreen.some((module) => module.test(id)),
+    )
     return closure(pages, getModuleInfo, false, options.apart)
   }
 

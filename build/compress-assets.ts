@@ -18,7 +18,12 @@ export function writeCompressedCopies(dir: string): string[] {
   for (const file of filesUnder(dir).filter((path) => PACKED.test(path))) {
     const body = readFileSync(file)
     const copies: [string, Buffer][] = [
-      [`${file}.br`, brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } })],
+      [
+        `${file}.br`,
+        brotliCompressSync(body, {
+          params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+        }),
+      ],
       [`${file}.gz`, gzipSync(body, { level: 9 })],
     ]
     // a font that is compressed already gains nothing: the server then sends it as it is

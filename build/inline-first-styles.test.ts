@@ -2,7 +2,13 @@ import type { IndexHtmlTransformContext } from 'vite'
 import { describe, expect, it } from 'vitest'
 import { inlineFirstStyles } from './inline-first-styles'
 
-const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], isEntry = false) => ({
+const chunk = (
+  fileName: string,
+  facadeModuleId: string | null,
+  imports: string[] = [],
+  css: string[] = [],
+  isEntry = false,
+) => ({
   type: 'chunk' as const,
   fileName,
   isEntry,
@@ -10,7 +16,11 @@ const chunk = (fileName: string, facadeModuleId: string | null, imports: string[
   imports,
   viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
 })
-const style = (fileName: string, source: string | Uint8Array) => ({ type: 'asset' as const, fileName, source })
+const style = (fileName: string, source: string | Uint8Array) => ({
+  type: 'asset' as const,
+  fileName,
+  source,
+})
 
 function build() {
   const bundle: Record<string, ReturnType<typeof chunk> | ReturnType<typeof style>> = Object.fromEntries(
@@ -28,20 +38,26 @@ function build() {
   )
   const plugin = inlineFirstStyles([/Home\.vue$/])
   ;(plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }).handler({}, bundle)
-  const page = (plugin.transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => { tags: { tag: string; children: string }[] } }).handler('<html></html>', {} as IndexHtmlTransformContext)
+  const page = (
+    plugin.transformIndexHtml as {
+      handler: (html: string, ctx: IndexHtmlTransformContext) => { tags: { tag: string; children: string }[] }
+    }
+  ).handler('<html></html>', {} as IndexHtmlTransformContext)
   return { bundle, tags: page.tags }
 }
 
 describe('inlineFirstStyles', () => {
-  it('writes the styles of the start-up and the first screen into the page, the entry\'s imports first', () => {
+  it("writes the styles of the start-up and the first screen into the page, the entry's imports first", () => {
     const { tags } = build()
     expect(tags).toEqual([{ tag: 'style', children: '.kit{}\n.frame{}\n.home{}', injectTo: 'head' }])
   })
 
-  it('leaves no chunk naming an inlined style, so nothing loads it again, and other pages\' styles as files', () => {
+  it("leaves no chunk naming an inlined style, so nothing loads it again, and other pages' styles as files", () => {
     const { bundle } = build()
     expect(Object.keys(bundle).filter((file) => file.endsWith('.css'))).toEqual(['assets/Cart-E.css'])
-    const named = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [...item.viteMetadata.importedCss] : []))
+    const named = Object.values(bundle).flatMap((item) =>
+      item.type === 'chunk' ? [...item.viteMetadata.importedCss] : [],
+    )
     expect(named).toEqual(['assets/Cart-E.css'])
   })
 })

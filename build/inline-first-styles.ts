@@ -1,22 +1,9 @@
 import type { Plugin } from 'vite'
-import { firstRouteChunks, isChunk, type BundleChunk } from './preload-first-route'
+import { firstRouteChunks, isChunk, withImports } from './preload-first-route'
 
 interface BundleAsset {
   type: 'asset'
   source: string | Uint8Array
-}
-
-/** The entry chunks with every chunk they import, each once, in import order. */
-function entryChunks(chunks: BundleChunk[]): BundleChunk[] {
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-  const taken = new Map<string, BundleChunk>()
-  const take = (chunk: BundleChunk | undefined) => {
-    if (!chunk || taken.has(chunk.fileName)) return
-    for (const file of chunk.imports) take(byFile.get(file))
-    taken.set(chunk.fileName, chunk)
-  }
-  for (const chunk of chunks) if (chunk.isEntry) take(chunk)
-  return [...taken.values()]
 }
 
 /**
@@ -36,7 +23,15 @@ export function inlineFirstStyles(modules: RegExp[]): Plugin {
       handler(_, bundle) {
         const chunks = Object.values(bundle).filter(isChunk)
         // the entry's own imports first: later rules win, as they did when each came as a file
-        const taken = [...new Set([...entryChunks(chunks), ...firstRouteChunks(chunks, modules)])]
+        const taken = [
+          ...new Set([
+            ...withImports(
+              chunks,
+              chunks.filter((chunk) => chunk.isEntry),
+            ),
+            ...firstRouteChunks(chunks, modules),
+          ]),
+        ]
         const files = [...new Set(taken.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))]
         const text = (file: string) => {
           const source = (bundle[file] as BundleAsset | undefined)?.source ?? ''
@@ -49,7 +44,8 @@ export function inlineFirstStyles(modules: RegExp[]): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => (styles ? { html, tags: [{ tag: 'style', children: styles, injectTo: 'head' as const }] } : html),
+      handler: (html) =>
+        styles ? { html, tags: [{ tag: 'style', children: styles, injectTo: 'head' as const }] } : html,
     },
   }
 }

@@ -2,7 +2,13 @@ import type { HtmlTagDescriptor, IndexHtmlTransformContext, ResolvedConfig } fro
 import { describe, expect, it } from 'vitest'
 import { preloadFirstRoute } from './preload-first-route'
 
-const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], moduleIds?: string[]) => ({
+const chunk = (
+  fileName: string,
+  facadeModuleId: string | null,
+  imports: string[] = [],
+  css: string[] = [],
+  moduleIds?: string[],
+) => ({
   type: 'chunk' as const,
   fileName,
   facadeModuleId,
@@ -17,20 +23,34 @@ const bundle = Object.fromEntries(
     chunk('assets/vue-B.js', null),
     chunk('assets/routes-C.js', '/app/src/goods/routes.ts'),
     chunk('assets/routes-D.js', '/app/src/account/signin/routes.ts'),
-    chunk('assets/Home-E.js', '/app/src/decoration/pages/home/Home.vue', ['assets/vue-B.js', 'assets/shell-F.js'], ['assets/Home-E.css']),
+    chunk(
+      'assets/Home-E.js',
+      '/app/src/decoration/pages/home/Home.vue',
+      ['assets/vue-B.js', 'assets/shell-F.js'],
+      ['assets/Home-E.css'],
+    ),
     chunk('assets/shell-F.js', null, [], ['assets/shell-F.css']),
     chunk('assets/Cart-G.js', '/app/src/checkout/pages/Cart.vue', ['assets/cart-H.js']),
     chunk('assets/cart-H.js', null),
     // modules grouped into one chunk have no facade
-    chunk('assets/lists-I.js', null, ['assets/vue-B.js'], ['assets/lists-I.css'], ['/app/src/orders/routes.ts', '/app/src/orders/list.ts']),
+    chunk(
+      'assets/lists-I.js',
+      null,
+      ['assets/vue-B.js'],
+      ['assets/lists-I.css'],
+      ['/app/src/orders/routes.ts', '/app/src/orders/list.ts'],
+    ),
   ].map((c) => [c.fileName, c]),
 )
 
 function tagsFor(modules: RegExp[]): string[] {
   const plugin = preloadFirstRoute(modules)
   ;(plugin.configResolved as (config: ResolvedConfig) => void)({ base: '/' } as ResolvedConfig)
-  const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: IndexHtmlTransformContext) => { tags: HtmlTagDescriptor[] } }
-  const html = '<script type="module" src="/assets/index-A.js"></script><link rel="modulepreload" href="/assets/vue-B.js">'
+  const hook = plugin.transformIndexHtml as {
+    handler: (html: string, ctx: IndexHtmlTransformContext) => { tags: HtmlTagDescriptor[] }
+  }
+  const html =
+    '<script type="module" src="/assets/index-A.js"></script><link rel="modulepreload" href="/assets/vue-B.js">'
   const { tags } = hook.handler(html, { bundle } as unknown as IndexHtmlTransformContext)
   return tags.map((tag) => `${tag.attrs?.rel}${tag.attrs?.as ? `:${tag.attrs.as}` : ''} ${tag.attrs?.href}`)
 }

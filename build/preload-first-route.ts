@@ -13,18 +13,30 @@ export interface BundleChunk {
 
 export const isChunk = <T extends { type: string }>(item: T): item is T & BundleChunk => item.type === 'chunk'
 
-/** The chunks built from the given modules, with every chunk they import, each once, in import order. */
-export function firstRouteChunks(chunks: BundleChunk[], modules: RegExp[]): BundleChunk[] {
+/** The given chunks with every chunk they import, each once, a chunk's imports before it. */
+export function withImports(chunks: BundleChunk[], starts: BundleChunk[]): BundleChunk[] {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const taken = new Map<string, BundleChunk>()
   const take = (chunk: BundleChunk | undefined) => {
     if (!chunk || taken.has(chunk.fileName)) return
+    // marked before its imports are walked, so an import cycle ends
     taken.set(chunk.fileName, chunk)
     for (const file of chunk.imports) take(byFile.get(file))
+    taken.delete(chunk.fileName)
+    taken.set(chunk.fileName, chunk)
   }
-  const holds = (chunk: BundleChunk) => chunk.moduleIds ?? (chunk.facadeModuleId ? [chunk.facadeModuleId] : [])
-  for (const chunk of chunks) if (holds(chunk).some((id) => modules.some((module) => module.test(id)))) take(chunk)
+  for (const chunk of starts) take(chunk)
   return [...taken.values()]
+}
+
+/** The chunks built from the given modules, with every chunk they import. */
+export function firstRouteChunks(chunks: BundleChunk[], modules: RegExp[]): BundleChunk[] {
+  const holds = (chunk: BundleChunk) =>
+    chunk.moduleIds ?? (chunk.facadeModuleId ? [chunk.facadeModuleId] : [])
+  return withImports(
+    chunks,
+    chunks.filter((chunk) => holds(chunk).some((id) => modules.some((module) => module.test(id)))),
+  )
 }
 
 /**
@@ -51,10 +63,22 @@ export function preloadFirstRoute(modules: RegExp[]): Plugin {
         // what the page names already (the entry and its imports) keeps its own tag
         const named = (file: string) => html.includes(`${base}${file}"`)
         const tags: HtmlTagDescriptor[] = [
-          ...[...scripts].filter((file) => !named(file)).sort().map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` } })),
+          ...[...scripts]
+            .filter((file) => !named(file))
+            .sort()
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            })),
           // preloaded, not linked: the page's styles apply when its chunk asks for them, and the
           // launch screen is not held back by them
-          ...[...styles].filter((file) => !named(file)).sort().map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` } })),
+          ...[...styles]
+            .filter((file) => !named(file))
+            .sort()
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
+            })),
         ]
         return { html, tags: tags.map((tag) => ({ ...tag, injectTo: 'head' as const })) }
       },

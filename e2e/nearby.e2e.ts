@@ -61,7 +61,7 @@ describe('the nearby-stores tab', () => {
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('packageC/o2o/o2oStore/o2oStore')
     expect(page.url()).toContain('fromHome=1')
     expect(page.url()).toMatch(/store_id=\d+/)
-    expect(await topPage(page).locator('[data-testid="not-available"]').count()).toBe(1)
+    await expect.poll(() => topPage(page).locator('[data-testid="not-available"]').count()).toBe(1)
     await page.context().close()
   })
 })

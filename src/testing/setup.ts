@@ -2,7 +2,22 @@ import { afterEach } from 'vitest'
 import { unmountAll } from './mount-page'
 import { restoreAnswers } from './answers'
 
+// Pages take delayed steps (going back a second after a toast); one that a test leaves behind
+// would act on the next test's pages, so whatever is still waiting is dropped when a test ends.
+const waiting = new Set<ReturnType<typeof setTimeout>>()
+const realSetTimeout = globalThis.setTimeout
+globalThis.setTimeout = ((run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const id = realSetTimeout(() => {
+    waiting.delete(id)
+    run(...args)
+  }, ms)
+  waiting.add(id)
+  return id
+}) as typeof setTimeout
+
 afterEach(() => {
+  for (const id of waiting) clearTimeout(id)
+  waiting.clear()
   restoreAnswers()
   unmountAll()
   document.body.innerHTML = ''

@@ -18,9 +18,9 @@ export function serverWith(parts: { usable: string; froze: string; no_recharge?:
 /** Pushes a page as a tap would and waits until it is on top with its first answers in. */
 export async function push(app: MountedPage, route: string, query = '') {
   navigateTo({ url: `/${route}${query}` })
-  // the page's chunk may take a while on a busy machine
-  await vi.waitFor(() => expect(app.top().route).toBe(route), { timeout: 5000 })
+  // waits for the page's chunk however long a busy machine takes, then for its first answers
   await app.flush()
+  expect(app.top().route).toBe(route)
 }
 
 /** Opens `route` above the information page, so that going back has somewhere to go. */

@@ -45,6 +45,23 @@ export async function openConvergeCard(page: ConvergeState, refused: (msg: strin
   return true
 }
 
+/**
+ * The converge way of the balance and supplier withdrawals: the card popup with the current
+ * card, then the member's cards and the server's figures for the withdrawal. False when the
+ * server has no card; null when the card request was lost on the network.
+ */
+export async function startConvergeWithdrawal(
+  page: ConvergeState & ConvergeFigures,
+  refused: (msg: string) => Promise<void> | void,
+  askPreview: () => Promise<ApiResponse<ConvergePreview> | null>,
+): Promise<boolean | null> {
+  const opened = await openConvergeCard(page, refused)
+  if (!opened) return opened
+  await loadConvergeCards(page)
+  await takeConvergePreview(page, await askPreview())
+  return true
+}
+
 /** The member's cards, nothing ticked; a member without any is sent to add one. */
 export async function loadConvergeCards(page: ConvergeState): Promise<void> {
   const res = await requestGet<ConvergeCard[]>(getNetAddresss(`${CARDS}.get-bank-card-list`))

@@ -1,4 +1,4 @@
-import { expect, vi } from 'vitest'
+import { expect } from 'vitest'
 import { navigateTo, runtimeState } from '@/runtime'
 import { mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { firstRouteChunks, isChunk, withImports } from './preload-first-route'
+import { firstRouteChunks, isChunk, withImports } from './preload-first-route.ts'
 
 interface BundleAsset {
   type: 'asset'

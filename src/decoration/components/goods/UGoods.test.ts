@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -56,6 +57,18 @@ describe('a long goods list', () => {
     expect(list.findAll('.g-card__title').map((t) => t.text())).toEqual(Array.from({ length: 30 }, (_, i) => `第${i + 1}件`))
     const shapes = list.findAll('.g-card').map((card) => (card.classes('g-card--full') ? 'full' : 'half'))
     expect(shapes.slice(23, 28)).toEqual(['half', 'full', 'half', 'half', 'full'])
+  })
+
+  it.each([
+    ['a column', 1],
+    ['a sideways row', 5],
+  ])('draws the first six cards of %s with its answer and the rest a task later', async (_, layout) => {
+    const list = mount(UGoods, { props: { datas: listOf(30, layout) } })
+    await nextTick()
+    expect(list.findAll('.g-card__title').map((t) => t.text())).toEqual(Array.from({ length: 6 }, (_, i) => `第${i + 1}件`))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+    expect(list.findAll('.g-card')).toHaveLength(30)
   })
 
   it('keeps a sideways row in one run', async () => {

@@ -227,6 +227,8 @@ describe('the version check', () => {
     const { server } = serverWith({ datas: [] }, { versionCode: code })
     const app = await mountPage(HOME, {}, { server })
     expect(app.requests.some((r) => r.url.endsWith('/cloud/check-version'))).toBe(true)
+    // the dialog's code comes after the answer that asks for it
+    if (shown) await vi.waitFor(() => expect(app.text()).toContain('发现新版本'))
     expect(app.text().includes('发现新版本')).toBe(shown)
     expect(app.text().includes('以后再说')).toBe(code === 101)
   })

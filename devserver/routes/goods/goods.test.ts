@@ -96,11 +96,13 @@ describe('other goods routes', () => {
   })
 
 
-  it('draws a poster picture with the points price when asked', async () => {
+  it('draws a poster of the goods picture with the points price when asked', async () => {
     const { get } = client()
     const body = await get('goods.goods-poster.generate-goods-poster', { id: '8', isShowjf: 'true', scope: 'pass' })
     const svg = Buffer.from(body.data.image_url.split(',')[1], 'base64').toString()
     expect(svg).toContain('59.00 积分')
+    // the goods' own picture (its drawn name) and the code
+    expect(svg).toContain('>保温杯</text>')
     expect(svg).toContain('<path')
   })
 

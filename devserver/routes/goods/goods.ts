@@ -8,7 +8,7 @@ import { defineSlice, nextId, readFixture, type State } from '@devserver/state'
 import type { Goods, GoodsComment, GoodsOption, Member } from '@devserver/types'
 
 const COMMENT_PAGE = 20
-const staticDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'static')
+const staticDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'static')
 
 // ---- family state -------------------------------------------------------------------------
 

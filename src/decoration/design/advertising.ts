@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'vue'
-import { parseJson } from '@/shell'
+import { parseJson } from '@/shell/json'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import type { Advertising, AdvertisingLayout, HotArea } from '../types'
 import { flagIs, isOn, px, textStyle } from './box-style'

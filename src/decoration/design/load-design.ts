@@ -1,4 +1,5 @@
-import { getNetAddresss, requestGet, toast } from '@/shell'
+import { getNetAddresss, requestGet } from '@/shell/request'
+import { toast } from '@/shell/toast'
 import { readDesign, type ReadDesign } from './read-design'
 import type { DesignAnswer } from '../types'
 

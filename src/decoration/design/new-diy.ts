@@ -1,4 +1,4 @@
-import { hostConfig } from '@/shell'
+import { hostConfig } from '@/shell/config'
 
 /** The fixed pictures of decoration components, on the configured server host. */
 export const NEW_DIY_PICTURES = `${hostConfig.host}/addons/kivo_shop/static/img/new_diy/`

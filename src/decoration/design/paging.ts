@@ -1,5 +1,5 @@
 import { getCurrentPages } from '@/runtime'
-import { getNetAddresss, requestGet, type ApiResponse } from '@/shell'
+import { getNetAddresss, requestGet, type ApiResponse } from '@/shell/request'
 import type { Flag, PageObject } from '../types'
 
 // The one paging road of lists inside a design: every decoration list that loads more asks

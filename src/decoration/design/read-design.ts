@@ -1,4 +1,4 @@
-import { parseJson } from '@/shell'
+import { parseJson } from '@/shell/json'
 import type { DecoratePage, DesignEntry, PageInfo } from '../types'
 
 /** The bottom-bar design of a page, in the format the bar draws. */

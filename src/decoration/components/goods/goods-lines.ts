@@ -1,4 +1,4 @@
-import { $t } from '@/shell'
+import { $t } from '@/shell/locales'
 import { flagIs, isOn } from '../../design/box-style'
 import { EMPTY_IMAGE, NEW_DIY_PICTURES } from '../../design/new-diy'
 import type { CardShape, DecorGoods, GoodsLayout, GoodsListDatas } from './types'

@@ -1,5 +1,6 @@
 import { callCloudFunction } from '@/platform'
-import { APP_CONFIG, sameNumber } from '@/shell'
+import { APP_CONFIG } from '@/shell/config'
+import { sameNumber } from '@/shell/numbers'
 
 export interface VersionResult {
   /** 101 or 102: a newer version exists */

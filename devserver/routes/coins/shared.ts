@@ -2,7 +2,7 @@ import { Refusal } from '@devserver/envelope'
 import type { RouteContext } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { wallet, type IncomeKind } from '../wallet/slice'
+import { addIncomeKind, wallet } from '../wallet/slice'
 import { nextCoinId, coins, type ValueRecord } from './slice'
 
 // What the coin and frozen coin plugins do alike: records of every change, one page of rows at
@@ -48,23 +48,10 @@ export function changeValue(
 
 /** The income kinds the coin and frozen coin withdrawals make, with their fee rates. */
 export function seedIncomeKinds(state: State): void {
-  const kinds = wallet(state).kinds
   const { coin, froze } = coins(state)
-  const kind = (type: string, name: string, rate: string): IncomeKind => ({
-    type,
-    type_name: name,
-    key_name: type,
-    poundage_rate: rate,
-    servicetax_rate: '0',
-    special_poundage_rate: '0',
-    special_service_tax_rate: '0',
-    roll_out_limit: '0.01',
-    max_roll_out_limit: '',
-    max_time_out_limit: '',
-  })
-  for (const k of [kind(COIN_INCOME, `${coin.settings.coin_name}提现`, String(coin.settings.withdraw_proportion)), kind(FROZE_INCOME, `${froze.settings.froze_name}提现`, '0')]) {
-    if (!kinds.some((existing) => existing.type === k.type)) kinds.push(k)
-  }
+  const kind = (type: string, name: string, rate: string) => addIncomeKind(state, { type, type_name: name, key_name: type, poundage_rate: rate, roll_out_limit: '0.01' })
+  kind(COIN_INCOME, `${coin.settings.coin_name}提现`, String(coin.settings.withdraw_proportion))
+  kind(FROZE_INCOME, `${froze.settings.froze_name}提现`, '0')
 }
 
 export const COIN_INCOME = 'coinWithdraw'

@@ -2,7 +2,7 @@ import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import { cents, yuan } from '@devserver/money'
-import { payoutDetails, wallet, type IncomeKind } from '../wallet/slice'
+import { addIncomeKind, payoutDetails, wallet } from '../wallet/slice'
 import { changeLove, loveAccount } from './ledger'
 import { love, nextLoveId } from './slice'
 
@@ -12,23 +12,9 @@ import { love, nextLoveId } from './slice'
 
 export const LOVE_INCOME_TYPE = 'Kivoshop\\Love\\Common\\Models\\LoveWithdrawRecords'
 
-const LOVE_INCOME_KIND: IncomeKind = {
-  type: LOVE_INCOME_TYPE,
-  type_name: '澜贝提现',
-  key_name: 'loveWithdraw',
-  poundage_rate: '5',
-  servicetax_rate: '0',
-  special_poundage_rate: '0',
-  special_service_tax_rate: '0',
-  roll_out_limit: '1',
-  max_roll_out_limit: '',
-  max_time_out_limit: '',
-}
-
 /** The income application knows the love income kind. */
 export function seedLoveIncomeKind(state: State): void {
-  const kinds = wallet(state).kinds
-  if (!kinds.some((k) => k.type === LOVE_INCOME_TYPE)) kinds.push({ ...LOVE_INCOME_KIND })
+  addIncomeKind(state, { type: LOVE_INCOME_TYPE, type_name: '澜贝提现', key_name: 'loveWithdraw', poundage_rate: '5', roll_out_limit: '1' })
 }
 
 const PAY_TYPES = ['wechat', 'alipay']

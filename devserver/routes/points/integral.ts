@@ -2,7 +2,7 @@ import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { wallet, type IncomeKind } from '../wallet/slice'
+import { addIncomeKind, wallet } from '../wallet/slice'
 import { timeText } from '../love/ledger'
 import { integralPlugin, type IntegralAccount } from './integral-slice'
 import { nextPointId } from './slice'
@@ -13,23 +13,9 @@ import { nextPointId } from './slice'
 
 export const INTEGRAL_INCOME_TYPE = 'Kivoshop\\Integral\\Common\\Models\\IntegralWithdrawRecords'
 
-const INTEGRAL_INCOME_KIND: IncomeKind = {
-  type: INTEGRAL_INCOME_TYPE,
-  type_name: '消费积分提现',
-  key_name: 'integralWithdraw',
-  poundage_rate: '0',
-  servicetax_rate: '0',
-  special_poundage_rate: '0',
-  special_service_tax_rate: '0',
-  roll_out_limit: '0.01',
-  max_roll_out_limit: '',
-  max_time_out_limit: '',
-}
-
 /** The income application knows the integral income kind. */
 export function seedIntegralIncomeKind(state: State): void {
-  const kinds = wallet(state).kinds
-  if (!kinds.some((k) => k.type === INTEGRAL_INCOME_TYPE)) kinds.push({ ...INTEGRAL_INCOME_KIND })
+  addIncomeKind(state, { type: INTEGRAL_INCOME_TYPE, type_name: '消费积分提现', key_name: 'integralWithdraw', poundage_rate: '0', roll_out_limit: '0.01' })
 }
 
 function account(state: State, memberId: number): IntegralAccount {

@@ -95,6 +95,16 @@ function freshWallet(): WalletSlice {
 
 export const wallet = defineSlice('wallet', freshWallet)
 
+/**
+ * Makes an income kind a plugin turns its value into known to the income application, once;
+ * such kinds carry no service tax and no special rates or caps.
+ */
+export function addIncomeKind(state: State, kind: Pick<IncomeKind, 'type' | 'type_name' | 'key_name' | 'poundage_rate' | 'roll_out_limit'>): void {
+  const kinds = wallet(state).kinds
+  if (kinds.some((existing) => existing.type === kind.type)) return
+  kinds.push({ servicetax_rate: '0', special_poundage_rate: '0', special_service_tax_rate: '0', max_roll_out_limit: '', max_time_out_limit: '', ...kind })
+}
+
 export function nextWalletId(state: State): number {
   const slice = wallet(state)
   slice.lastId += 1

@@ -136,7 +136,7 @@ export async function reverseGeocode(point: GeoPoint): Promise<GeocodedPlace | n
 }
 
 /** The city of a place, or its province where the service names no city. */
-export function cityOf(place: GeocodedPlace): string {
+export function cityOf(place: Pick<GeocodedPlace, 'city' | 'province'>): string {
   return place.city || place.province
 }
 

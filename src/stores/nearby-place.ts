@@ -1,6 +1,6 @@
 import { getLocation, getLocationAuthorization, getSystemInfoSync, hideLoading, setStorageSync, showLoading, showModal } from '@/platform'
 import { pageUrl, reLaunch } from '@/runtime'
-import { hostConfig, parseJson, pointOf, readAddressPoint, reverseGeocodeShort, type GeoPoint } from '@/shell'
+import { cityOf, hostConfig, parseJson, pointOf, readAddressPoint, reverseGeocodeShort, type GeoPoint } from '@/shell'
 import type { ChosenPlace, LocatedPlace } from './types'
 
 // The one position of the nearby-stores pages: the point stored for this foreground stretch
@@ -71,7 +71,7 @@ export async function locateMember(): Promise<LocatedPlace | null> {
   try {
     const place = await reverseGeocodeShort(point)
     if (!place) return null
-    const city = place.city || place.province
+    const city = cityOf(place)
     setStorageSync('address-point', { point, city })
     return { point, city }
   } finally {

@@ -9,3 +9,8 @@ export function serverTime(seconds: number): string {
 }
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+/** A ledger record's time, as the value plugins' records carry it (UTC). */
+export function timeText(at = Date.now()): string {
+  return new Date(at).toISOString().slice(0, 19).replace('T', ' ')
+}

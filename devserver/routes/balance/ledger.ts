@@ -3,14 +3,11 @@ import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import type { Member } from '@devserver/types'
 import { balance, nextBalanceId, type BalanceRecord } from './slice'
+import { timeText } from '@devserver/time'
 
 // Every change of a member's balance goes through here, so that `credit2` and the balance
 // records never disagree: whoever pays with, recharges, transfers or withdraws the balance
 // moves it with one call.
-
-export function timeText(at = Date.now()): string {
-  return new Date(at).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 /**
  * Adds `change` cents (an expenditure below 0) to the member's balance and records it; a change

@@ -2,7 +2,8 @@ import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { pageOf, timeText } from './shared'
+import { timeText } from '@devserver/time'
+import { pageOf } from './shared'
 import { coins, nextCoinId } from './slice'
 
 // The consume-add-value plugin's K点: each member's total, its log, and withdrawals of K点 into

@@ -4,16 +4,13 @@ import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { addIncomeKind, wallet } from '../wallet/slice'
 import { nextCoinId, coins, type ValueRecord } from './slice'
+import { timeText } from '@devserver/time'
 
 // What the coin and frozen coin plugins do alike: records of every change, one page of rows at
 // a time, and a withdrawal that turns value into an income the member then applies for on the
 // income withdrawal page.
 
 const PER_PAGE = 15
-
-export function timeText(at = Date.now()): string {
-  return new Date(at).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 /** Rows of a page, newest first, as the platform's page object. */
 export function pageOf<T>(ctx: RouteContext, rows: T[], perPage = PER_PAGE) {

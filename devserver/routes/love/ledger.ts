@@ -2,13 +2,10 @@ import { Refusal } from '@devserver/envelope'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { love, nextLoveId, type LoveAccount, type LoveRecord } from './slice'
+import { timeText } from '@devserver/time'
 
 // Every change of a member's usable love value goes through here, so that the account and
 // its records never disagree.
-
-export function timeText(at = Date.now()): string {
-  return new Date(at).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 /** The member's love account; a member without one holds nothing. */
 export function loveAccount(state: State, memberId: number): LoveAccount {

@@ -1,7 +1,8 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
-import { changeLove, loveAccount, timeText } from './ledger'
+import { timeText } from '@devserver/time'
+import { changeLove, loveAccount } from './ledger'
 import { love, nextLoveId } from './slice'
 
 // The love home: the member's parts with the operator's switches, the daily reward, the

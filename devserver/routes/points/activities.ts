@@ -4,7 +4,7 @@ import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import type { Member } from '@devserver/types'
 import { pageObject, pageOf } from '../browsing/records'
-import { timeText } from '../love/ledger'
+import { timeText } from '@devserver/time'
 import { changePoints } from './ledger'
 import { pointActivities, type ActivityReceipt, type PointActivity, type ReceiptStatus } from './activity-slice'
 

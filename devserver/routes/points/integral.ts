@@ -3,7 +3,7 @@ import type { RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { addIncomeKind, wallet } from '../wallet/slice'
-import { timeText } from '../love/ledger'
+import { timeText } from '@devserver/time'
 import { integralPlugin, type IntegralAccount } from './integral-slice'
 import { nextPointId } from './slice'
 

@@ -2,7 +2,7 @@ import { Refusal } from '@devserver/envelope'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import type { Member } from '@devserver/types'
-import { timeText } from '../love/ledger'
+import { timeText } from '@devserver/time'
 import { nextPointId, points, type PointRecord } from './slice'
 
 // Every change of a member's points goes through here, so that `credit1` and the records

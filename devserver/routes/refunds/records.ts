@@ -2,6 +2,7 @@ import { Refusal } from '@devserver/envelope'
 import type { RouteContext } from '@devserver/context'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import type { Order } from '@devserver/types'
+import { nowSeconds, serverTime } from '@devserver/time'
 
 // A member's refund requests, one per order at a time; the order keeps the id of its open
 // request in `refund_id`, which is what turns its "申请退款" into "售后详情".
@@ -74,9 +75,7 @@ export function statusName(refund: Refund): string {
 }
 
 export function nowText(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return serverTime(nowSeconds())
 }
 
 /** The signed-in member's refund named by `refund_id`; anyone else's is not found. */

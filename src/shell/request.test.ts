@@ -16,6 +16,7 @@ import {
   type RequestOptions,
 } from './request'
 import { QUIET_PAGE, quietPages } from './testing/quiet-pages'
+import { toast } from './toast'
 
 quietPages()
 
@@ -220,6 +221,16 @@ describe('the one-at-a-time queue', () => {
     await http.answer(1, OK)
     expect(app.ui.record.loading).toEqual(['加载中', '页面自己的'])
     expect(app.ui.record.loadingShown).toBe(false)
+  })
+
+  it('leaves a toast shown just before a request up for its whole time, the request going out at once', async () => {
+    const app = await mountPage(QUIET_PAGE)
+    const http = manualHttp()
+    toast('提交成功', { icon: 'success' })
+    _getNetWork({ url: getNetAddresss('a.after-toast') })
+    expect(http.sent).toHaveLength(1)
+    await http.answer(0, OK)
+    expect([app.ui.record.showing, app.ui.record.loading]).toEqual(['提交成功', []])
   })
 
   it('sends the request before it draws the indicator, which is slow the first time', async () => {

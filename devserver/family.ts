@@ -44,6 +44,9 @@ import type { State } from './state'
 //                       (the points exchange page), its blocks 5701-5799
 //   campaigns           coupons, flash-sale goods and group activities 80000-89999; member
 //                       coupons it hands out join the checkout's
+//   merchant awards     recruited suppliers, merchant bonuses, team awards, team members,
+//                       nomination prizes 200000-209999; the suppliers point at the
+//                       browsing family's storefronts by their ids
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
 //                       then on from 80000

@@ -95,12 +95,18 @@ describe('share-chain reward queue', () => {
     await tapIn(app, '.exchange-sheet__choice', '积分')
     expect(app.find('.exchange-sheet')!.textContent).toContain('当前兑换比例：1元=10积分可兑换：265.00积分')
     const confirm = Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.exchange-sheet .van-button')).at(-1)!
+    const loadings = app.ui.record.loading.length
     confirm.click()
     confirm.click()
     await app.flush()
     expect(sent(app, EXCHANGE).map((r) => r.query.exchange_code)).toEqual([undefined, '1'])
     expect(app.toasts()).toEqual(['兑换成功，获得265.00积分'])
     expect(asked(app, QUEUES).at(-1)).toEqual(['store', undefined])
+    // the reload shows no loading indicator, which would cover the answer's toast
+    expect(app.ui.record.loading.length - loadings).toBe(1)
+    await unfold(app, 1)
+    await tapIn(app, '.queue-card__buttons .van-button', '兑换记录')
+    expect(app.find('.exchange-log')!.textContent).toBe('兑换记录兑换金额:26.50兑换比例:10兑换:265.00关闭')
   })
 
   it('confirms an exchange without a choice as code 0 and shows the answer', async () => {

@@ -48,7 +48,7 @@ describe('promoter application', () => {
     const app = await open({ storage: { mid: 1 } })
     await app.type(NAME, '李 四')
     await app.type(MOBILE, '13900139001')
-    const button = [...app.wrapper.element.querySelectorAll<HTMLElement>('.promoter-apply__submit')][0]
+    const button = [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.promoter-apply__submit')][0]
     button.click()
     button.click()
     await app.flush()

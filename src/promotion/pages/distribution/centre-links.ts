@@ -29,5 +29,5 @@ export const ORDER_CELLS = [
   { label: '全部订单', icon: 'orders-o' },
   { label: '未付款', icon: 'balance-pay' },
   { label: '已付款', icon: 'paid' },
-  { label: '已完成', icon: 'completed' },
+  { label: '已完成', icon: 'completed-o' },
 ] as const

@@ -8,12 +8,12 @@ const ROUTE = 'plugin.commission.api.commission.get-commission-orders'
 
 const sentStatus = (app: MountedPage) => app.requests.filter((r) => r.route === ROUTE).map((r) => r.query.status)
 const activeTab = (app: MountedPage) => app.find('.van-tab--active')?.textContent?.trim()
-const heads = (app: MountedPage) => [...app.wrapper.element.querySelectorAll<HTMLElement>('.orv-page:last-child .commission-order__head')]
-const details = (app: MountedPage) => [...app.wrapper.element.querySelectorAll<HTMLElement>('.orv-page:last-child .commission-order__detail')]
+const heads = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.orv-page:last-child .commission-order__head')]
+const details = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.orv-page:last-child .commission-order__detail')]
 const openDetails = (app: MountedPage) => details(app).map((el) => el.style.display !== 'none')
 
 async function tapTab(app: MountedPage, title: string) {
-  const tab = [...app.wrapper.element.querySelectorAll<HTMLElement>('.van-tab')].find((el) => el.textContent?.trim() === title)
+  const tab = [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.van-tab')].find((el) => el.textContent?.trim() === title)
   tab!.click()
   await app.flush()
 }

@@ -14,7 +14,7 @@ afterEach(() => useClipboard(webClipboard))
 
 const pagesAsked = (app: MountedPage) => app.requests.filter((r) => r.route === CUSTOMERS).map((r) => `${r.query.relationLevel}:${r.query.page}`)
 const rowNames = (app: MountedPage) => [...app.wrapper.element.querySelectorAll('.orv-page:last-child .customer-row__nickname')].map((el) => el.textContent)
-const tabs = (app: MountedPage) => [...app.wrapper.element.querySelectorAll<HTMLElement>('.van-tab')]
+const tabs = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.van-tab')]
 const moreButton = (app: MountedPage) => app.find<HTMLButtonElement>('.my-customers__more')
 
 function open(options: { member?: number; change?: (slice: CommissionSlice) => void; storage?: Record<string, unknown> } = {}) {
@@ -50,7 +50,7 @@ describe('my customers', () => {
   })
 
   it.each([
-    ['refused', (app: MountedPage) => answerWith(CUSTOMERS, { result: 0, msg: '系统繁忙' }), () => restoreAnswers()],
+    ['refused', (_app: MountedPage) => answerWith(CUSTOMERS, { result: 0, msg: '系统繁忙' }), () => restoreAnswers()],
     ['lost on the network', (app: MountedPage) => app.failNetworkOnce((url) => url.includes(CUSTOMERS)), () => {}],
   ])('asks a %s page again on the next "加载更多"', async (_, fail, heal) => {
     const app = await open()

@@ -10,8 +10,8 @@ import { nowSeconds, serverTime } from '@devserver/time'
 /** 0 refund only, 1 refund and return, 2 exchange */
 export type RefundKind = 0 | 1 | 2
 
-/** applied, accepted (the goods may go back), sent back, done, cancelled, rejected */
-export type RefundStatus = 0 | 1 | 2 | 3 | -1 | -2
+/** applied, accepted (the goods may go back), sent back, done, cancelled, rejected; 6 a lease return, followed on the lease pages */
+export type RefundStatus = 0 | 1 | 2 | 3 | 6 | -1 | -2
 
 export interface Refund {
   id: number
@@ -44,6 +44,7 @@ const STATUS_NAMES: Record<RefundStatus, string> = {
   1: '商家已同意，请寄回商品',
   2: '已寄回，待商家收货',
   3: '已完成',
+  6: '租赁归还中',
   [-1]: '已撤销',
   [-2]: '已驳回',
 }

@@ -4,7 +4,7 @@ import { _isTextEmpty, addPairs, getNetAddresss, requestPost, toast, type Action
 import { assembleJsonFun, createRoute, isRentalKind, orderIdsText, type CheckoutState } from '../../order-kinds'
 import type { CreateAnswer, PreOrderAnswer } from '../../types'
 import { storedText } from './confirm-requests'
-import { RENT_KEYS } from './rental-order'
+import { clearStorageFun } from './rental-order'
 
 // Creating the orders of the confirmation and handing them to the cashier. The lock's
 // 'submit' key guards the whole tap (checks, prompt and request) and stays held once the
@@ -63,7 +63,7 @@ export const createMethods = {
     if (!res) return this.lock.keep('submit')
     if (res.result !== 1) return toast(res.msg, { duration: refusalToast })
     this.lock.keep('submit')
-    if (isRentalKind(this.root_tag)) for (const key of RENT_KEYS) removeStorageSync(key)
+    if (isRentalKind(this.root_tag)) clearStorageFun()
     else removeStorageSync('room_id')
     const query: Record<string, string | number> = { order_id: orderIdsText(res.data?.order_ids), status: 2 }
     if ((this.isOpenTeam || this.isJoinTeam) && !_isTextEmpty(this.options.option_level_id)) query.name = 'groups'

@@ -8,7 +8,7 @@ import { send, storedText, type AnswerHost } from './confirm-requests'
 // right and the agreement (drawn by RentalTerms and RentalAgreement). The choice lives in three
 // stored keys, at most one set, so every later pre-order and the create body read the same choice.
 
-export const RENT_KEYS = ['rentTimeSelf', 'rentTimeChoose', 'rentTimeRight'] as const
+const RENT_KEYS = ['rentTimeSelf', 'rentTimeChoose', 'rentTimeRight'] as const
 
 /** no listed term is chosen */
 const NO_TERM = '999'
@@ -36,12 +36,13 @@ type RentalHost = ReturnType<typeof rentalData> &
     getRentTimeListFun(): Promise<void>
   }
 
+/** every change of choice, a new checkout and an accepted rental order start with no stored choice */
 export function clearStorageFun() {
   for (const key of RENT_KEYS) removeStorageSync(key)
 }
 
 /** The member has free rentals or free deposits left: the notice, the bells and the right switch show. */
-export const hasFreeRent = (s: { rent_free: number | string; rent_deposit_free: number | string }) =>
+export const holdsFreeRent = (s: { rent_free: number | string; rent_deposit_free: number | string }) =>
   Number(s.rent_free) !== 0 || Number(s.rent_deposit_free) !== 0
 
 export const rentalMethods = {

@@ -355,6 +355,8 @@ export interface CreateRules {
   fields?: (order: PricedOrder, purchase: Purchase) => Partial<Order>
   /** runs once the orders exist */
   done?: (purchase: Purchase, member: Member) => void
+  /** false: the family takes the order without a delivery address */
+  needsAddress?: boolean
 }
 
 /** The member cart rows of `cart_ids`, removed after the creation. */
@@ -376,7 +378,7 @@ export function createOrders(ctx: RouteContext, rules: CreateRules = {}): Return
   } catch {}
   const wanted = wantedFromBody(ctx)
   const purchase = rules.price ? rules.price(member, wanted) : pricePurchase(ctx, member, wanted, false)
-  if (purchase.orders.some((o) => o.needAddress) && !purchase.address) return refuse('请选择收货地址')
+  if (rules.needsAddress !== false && purchase.orders.some((o) => o.needAddress) && !purchase.address) return refuse('请选择收货地址')
   const removeCart = rules.takeCart ? rules.takeCart(member) : memberCartTaker(ctx, member)
 
   const now = Math.floor(Date.now() / 1000)

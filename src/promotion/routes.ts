@@ -3,4 +3,6 @@ import type { PageLoaders } from '@/runtime'
 export default {
   'packageD/member/extension/extension': () => import('./pages/extension/PromotionCentrePage.vue'),
   'packageE/member/income/income/income': () => import('./pages/income/IncomePage.vue'),
+  // promotion income: records centre, claimable earnings, income details and the dashboards
+  'packageD/member/extension_v2/extension_v2': () => import('./pages/extension-v2/IncomeRecordsCentrePage.vue'),
 } satisfies PageLoaders

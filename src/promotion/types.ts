@@ -1,3 +1,5 @@
+import type { ServerPage } from '@/shell'
+
 // The server's answers of the promotion pages, with the server's field names.
 
 /** A sum as the server sends it, ready to show. */
@@ -38,10 +40,10 @@ export interface IncomePage {
   small_jump_link?: string
 }
 
-/** `finance.income-page.index` */
-export interface IncomePageAnswer {
+/** `finance.income-page.index`; the records centre's form answers more in its `income_page` */
+export interface IncomePageAnswer<P extends IncomePage = IncomePage> {
   template_set?: { extension?: { name?: string } }
-  income_page?: IncomePage
+  income_page?: P
 }
 
 /** One income kind of the income page. */
@@ -60,4 +62,32 @@ export interface EarningCountAnswer {
 /** `member.member.withdrawByMobile`: the figures stand beside `result`, not inside `data`. */
 export interface WithdrawByMobileAnswer {
   is_bind_mobile?: number | string
+}
+
+/** One income record of the income lists. */
+export interface IncomeRow {
+  id: number | string
+  type_name: string
+  created_at: string
+  amount: Money
+}
+
+/** One withdrawal record of the records centre. */
+export interface WithdrawRow {
+  type_name: string
+  amounts: Money
+  status: number | string
+  created_at: string
+}
+
+/** An income kind to filter by; `type` "" stands for all kinds. */
+export interface IncomeKindOption {
+  type: string
+  title: string
+}
+
+/** The records centre's `income_page`: the centre's record with the first page of both lists. */
+export interface IncomePageV2 extends IncomePage {
+  income_list?: Partial<ServerPage<IncomeRow>>
+  withdraw_list?: Partial<ServerPage<WithdrawRow>>
 }

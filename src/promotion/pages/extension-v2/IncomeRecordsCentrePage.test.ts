@@ -34,7 +34,7 @@ describe('income records centre', () => {
     expect(app.routes().filter((r) => r === 'finance.income-page.index-v2')).toHaveLength(1)
     expect(app.find('.centre-header__withdraw')!.textContent?.trim()).toBe('提现')
     expect(all(app, '.records-centre__amount')).toHaveLength(10)
-    expect(app.find('.records-centre__row')!.textContent).toContain('分销佣金')
+    expect(app.find('.records-centre__row')!.textContent).toContain('收银台收入')
     await app.tapText('提现明细')
     // switching tabs loads nothing, and only the income tab filters
     expect(app.find('.records-centre__screen')).toBeNull()
@@ -92,7 +92,7 @@ describe('income records centre', () => {
     expect(texts(app, '.records-centre__name')).toContain('收银台收入')
     await app.reachBottom()
     await app.reachBottom()
-    expect(listAsks(app).slice(1).map((ask) => ask.map(([, v]) => v).join('|'))).toEqual(['|commission|1|', '||2|', '||3|'])
+    expect(listAsks(app).map((ask) => ask.map(([, v]) => v).join('|'))).toEqual(['|commission|1|', '||2|', '||3|'])
     expect(all(app, '.records-centre__amount')).toHaveLength(26)
     await app.reachBottom()
     expect(app.toasts()).toEqual(['无更多数据'])

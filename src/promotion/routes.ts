@@ -5,4 +5,6 @@ export default {
   'packageE/member/income/income/income': () => import('./pages/income/IncomePage.vue'),
   // promotion income: records centre, claimable earnings, income details and the dashboards
   'packageD/member/extension_v2/extension_v2': () => import('./pages/extension-v2/IncomeRecordsCentrePage.vue'),
+  'packageA/member/extension/myEarnings/myEarnings': () => import('./pages/earnings/MyEarningsPage.vue'),
+  'packageA/member/extension/earningList/earningList': () => import('./pages/earnings/EarningListPage.vue'),
 } satisfies PageLoaders

@@ -91,3 +91,31 @@ export interface IncomePageV2 extends IncomePage {
   income_list?: Partial<ServerPage<IncomeRow>>
   withdraw_list?: Partial<ServerPage<WithdrawRow>>
 }
+
+/** One plugin's unclaimed sum on the earnings summary. */
+export interface PluginEarning {
+  type: string
+  title: string
+  amount: Money
+  /** icon-font class name */
+  icon: string
+}
+
+/** One claimable earning of a plugin. */
+export interface ClaimableEarning {
+  id: number | string
+  order_sn: string
+  amount: Money
+}
+
+/** `finance.plugin-settle.get-not-settle-list`: the rows in `data`, the page count beside `result`. */
+export interface ClaimListAnswer {
+  last_page?: number | string
+}
+
+/** `finance.plugin-settle.income-receive`: the notice's figures stand beside `result`. */
+export interface ClaimAnswer {
+  adv_thumb?: string
+  adv_url?: string
+  income_data?: { amount?: Money }
+}

@@ -7,4 +7,6 @@ export default {
   'packageD/member/extension_v2/extension_v2': () => import('./pages/extension-v2/IncomeRecordsCentrePage.vue'),
   'packageA/member/extension/myEarnings/myEarnings': () => import('./pages/earnings/MyEarningsPage.vue'),
   'packageA/member/extension/earningList/earningList': () => import('./pages/earnings/EarningListPage.vue'),
+  'packageA/member/extension/incomedetails/incomedetails': () => import('./pages/income-details/IncomeDetailsPage.vue'),
+  'packageA/member/income_details_info/income_details_info': () => import('./pages/income-details/IncomeDetailInfoPage.vue'),
 } satisfies PageLoaders

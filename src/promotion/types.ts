@@ -119,3 +119,28 @@ export interface ClaimAnswer {
   adv_url?: string
   income_data?: { amount?: Money }
 }
+
+/** A label pair of an income's detail, both drawn as the server gives them. */
+export interface DetailPair {
+  title: string
+  value: string
+}
+
+export interface DetailBlock {
+  title?: string
+  data?: DetailPair[]
+}
+
+export interface GoodsDetailBlock {
+  title?: string
+  /** one list of label pairs a goods */
+  data?: DetailPair[][]
+}
+
+/** `finance.income.get-detail`: the blocks of one income; an empty list when the server has none. */
+export interface IncomeDetailRecord {
+  commission?: DetailBlock | [] | ''
+  area_dividend?: DetailBlock | [] | ''
+  order?: DetailBlock | [] | ''
+  goods?: GoodsDetailBlock | [] | ''
+}

@@ -9,4 +9,7 @@ export default {
   'packageA/member/extension/earningList/earningList': () => import('./pages/earnings/EarningListPage.vue'),
   'packageA/member/extension/incomedetails/incomedetails': () => import('./pages/income-details/IncomeDetailsPage.vue'),
   'packageA/member/income_details_info/income_details_info': () => import('./pages/income-details/IncomeDetailInfoPage.vue'),
+  'packageA/member/extension/Performance/Performance': () => import('./pages/performance/PerformancePage.vue'),
+  'packageA/member/extension/MyIncome/MyIncome': () => import('./pages/share-income/MyIncomePage.vue'),
+  'packageG/income_info/income_info': () => import('./pages/income-info/IncomeInfoPage.vue'),
 } satisfies PageLoaders

@@ -144,3 +144,23 @@ export interface IncomeDetailRecord {
   order?: DetailBlock | [] | ''
   goods?: GoodsDetailBlock | [] | ''
 }
+
+/** `finance.OrderAll`: the turnover figures in 万元, ready to show, and the last seven days. */
+export interface TurnoverAnswer {
+  all?: Money
+  month?: Money
+  today?: Money
+  recent?: { date: string; price: Money }[]
+}
+
+/** `income.share-page.index` */
+export interface ShareIncome {
+  avatar?: string
+  nickname?: string
+  member_level?: string
+  member_id?: number | string
+  month_income?: Money
+  today_income?: Money
+  total_income?: Money
+  share_qr?: string
+}

@@ -47,6 +47,3 @@ export function quickPeriod(value: string, now: Date): Period | null {
       return null
   }
 }
-
-/** The picked year, month and day of the date picker as a day. */
-export const pickedDay = ([year, month, day]: string[]): Date => new Date(Number(year), Number(month) - 1, Number(day))

@@ -1,3 +1,5 @@
+import { pickedDay } from '../../picked-date'
+
 // The records centre's income filter: a kind's code ("" every kind) and a span of whole local
 // days in Unix seconds, each bound "" while unset. The end bound is the midnight that ends the
 // chosen day, so the records of the whole end day are in.
@@ -14,8 +16,9 @@ export const emptyFilter = (): IncomeFilter => ({ income_type: '', start_time: '
 export const pickedDateText = ([year, month, day]: string[]): string => `${year}-${month}-${day}`
 
 /** Local midnight of the picked day, in seconds; `daysAfter` 1 gives the midnight that ends it. */
-export function dayStartSeconds([year, month, day]: string[], daysAfter = 0): number {
-  return new Date(Number(year), Number(month) - 1, Number(day) + daysAfter).getTime() / 1000
+export function dayStartSeconds(picked: string[], daysAfter = 0): number {
+  const day = pickedDay(picked)
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + daysAfter).getTime() / 1000
 }
 
 /** The address pairs of the income list, in the order the server's signature names them. */

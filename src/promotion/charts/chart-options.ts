@@ -88,7 +88,7 @@ export function roseOption(data: Holdings): ChartOption {
   return {
     color: PALETTE,
     legend: { orient: 'vertical', left: 12, top: 'middle' },
-    series: [{ type: 'pie', roseType: 'area', center: ['60%', '50%'], radius: [50, '78%'], data: parts.map(([name, value]) => ({ name, value: num(value) })) }],
+    series: [{ type: 'pie', roseType: 'area', center: ['62%', '50%'], radius: [50, '80%'], label: { show: false }, data: parts.map(([name, value]) => ({ name, value: num(value) })) }],
   }
 }
 

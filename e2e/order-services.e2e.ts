@@ -11,7 +11,7 @@ const API = '/addons/kivo_shop/api.php?i=1&type=50&route='
 const routeOf = (page: Page) => topPage(page).getAttribute('data-route')
 
 async function waitFor(page: Page, route: string) {
-  await expect.poll(() => routeOf(page), { timeout: 15000 }).toBe(route)
+  await expect.poll(() => routeOf(page)).toBe(route)
 }
 
 async function open(page: Page, route: string) {

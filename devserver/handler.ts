@@ -11,6 +11,7 @@ import { randomToken } from './password'
 
 export const API_PATH = '/addons/kivo_shop/api.php'
 const PLATFORM_STATIC = '/addons/kivo_shop/static/'
+const VERIFICATION_PICTURES = '/cesuo/'
 const SESSION_COOKIE = 'orv_session'
 const staticDir = join(dirname(fileURLToPath(import.meta.url)), 'static') + sep
 
@@ -121,6 +122,8 @@ export function createDevServer(
       if (url.pathname.startsWith('/static/')) return answer(serveStatic(url.pathname.slice('/static/'.length)))
       // the fixed pictures of the platform live under its own static folder on the API host
       if (url.pathname.startsWith(PLATFORM_STATIC)) return answer(serveStatic(url.pathname.slice(PLATFORM_STATIC.length)))
+      // the order verification banner is a fixed picture at the host's root folder
+      if (url.pathname.startsWith(VERIFICATION_PICTURES)) return answer(serveStatic(url.pathname.slice(1)))
       const query: Params = {}
       url.searchParams.forEach((value, key) => (query[key] = value))
       let body: unknown = undefined

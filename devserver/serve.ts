@@ -168,7 +168,7 @@ export function createAppServer({ distDir, dev = createDevServer() }: AppServerO
     try {
       const url = new URL(req.url ?? '/', 'http://x')
       const isService =
-        url.pathname === API_PATH || /^\/(static|cloud|provider|push|__test|addons\/kivo_shop\/static)\//.test(url.pathname)
+        url.pathname === API_PATH || /^\/(static|cloud|provider|push|__test|cesuo|addons\/kivo_shop\/static)\//.test(url.pathname)
       if (isService) {
         const address = server.address()
         await sendService(dev, req, res, typeof address === 'object' && address ? `127.0.0.1:${address.port}` : '127.0.0.1')

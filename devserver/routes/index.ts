@@ -26,6 +26,7 @@ import { promotionFamily } from './promotion'
 import { articlesFamily } from './articles'
 import { pointsFamily } from './points'
 import { legacyFamily } from './legacy'
+import { commissionFamily } from './commission'
 import { couponsFamily } from './coupons'
 
 /** Every family of the stand-in, each in its folder beside this file. */
@@ -56,6 +57,7 @@ export const families = [
   articlesFamily,
   pointsFamily,
   legacyFamily,
+  commissionFamily,
   couponsFamily,
 ]
 

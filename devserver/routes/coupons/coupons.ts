@@ -1,8 +1,8 @@
 import QRCode from 'qrcode'
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
+import { pageOf } from '@devserver/paging'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
-import { pageObject, pageOf } from '../browsing/records'
 import { campaignCouponDefinition } from '../campaigns/campaigns'
 import { addMemberCoupon, couponState, memberCoupons, type CouponDefinition } from '../checkout/pricing'
 
@@ -71,7 +71,7 @@ export const memberCouponRoutes: RouteTable = {
         belongs_to_coupon,
       }))
     return ok({
-      ...pageObject(rows, pageOf(ctx.params.page), PER_PAGE),
+      ...pageOf(rows, ctx.params.page, PER_PAGE),
       set: { transfer: couponSettings(ctx.state).transfer },
     })
   },

@@ -48,9 +48,11 @@ import type { State } from './state'
 //                       160000-169999; promoter applications are keyed by member
 //   promotion income    unclaimed plugin earnings and the incomes their claims add to the
 //                       wallet's incomes 170000-179999
+//   coupons             member coupons and the coupon definitions only they name (store and
+//                       category coupons) 180000-189999, seeded into the checkout's coupons
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
-//                       then on from 190000
+//                       then on from 220000 (190000-219999 are taken by families in work)
 
 export interface FamilyOptions {
   name: string

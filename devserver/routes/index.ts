@@ -28,6 +28,7 @@ import { articlesFamily } from './articles'
 import { pointsFamily } from './points'
 import { legacyFamily } from './legacy'
 import { commissionFamily } from './commission'
+import { couponsFamily } from './coupons'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -59,6 +60,7 @@ export const families = [
   pointsFamily,
   legacyFamily,
   commissionFamily,
+  couponsFamily,
 ]
 
 const joined = joinFamilies(families)

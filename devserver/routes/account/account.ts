@@ -144,6 +144,7 @@ const DESIGN = [
     data: [
       { title: '推广海报', icon: 'qr', name: 'm-erweima' },
       { title: '优惠券', icon: 'coupon-o', url: '/packageA/member/coupon_v2/coupon_v2' },
+      { title: '兑换券', icon: 'exchange', url: '/packageC/CouponExchange/index' },
       { title: '签到', icon: 'calendar-o', url: '/packageA/member/sign/sign' },
     ],
     params: { title: '营销活动' },

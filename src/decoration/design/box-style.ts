@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'vue'
 import type { Flag, PreviewColor } from '../types'
-import { cssUrl } from '@/shell'
+import { cssUrl } from '@/shell/css-url'
 
 export { cssUrl }
 

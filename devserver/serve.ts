@@ -183,8 +183,10 @@ export interface AppServerOptions {
 /** The built app and the stand-in platform server on one origin, as `npm start` serves them. */
 export function createAppServer({ distDir, dev = createDevServer() }: AppServerOptions): Server {
   const root = resolve(distDir) + sep
-  // a slow client may hold a connection only so long: its headers within 10 s, the whole request within 30 s
-  const server = createServer({ headersTimeout: 10_000, requestTimeout: 30_000 }, async (req, res) => {
+  // a slow client may hold a connection only so long: its headers within 10 s, the whole request
+  // within 30 s, checked every second rather than the default every 30 s
+  const timeouts = { headersTimeout: 10_000, requestTimeout: 30_000, connectionsCheckingInterval: 1_000 }
+  const server = createServer(timeouts, async (req, res) => {
     res.setHeader('x-content-type-options', 'nosniff')
     res.setHeader('referrer-policy', 'same-origin')
     try {

@@ -42,6 +42,8 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
+              // the bundler's timing report names a group whose name is a function by this label
+              debugName: 'start-up, first screen and shared chunks',
               name: chunkGroups({ entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)), firstScreen: FIRST_SCREEN, apart: SANITISER }),
               // a group takes only the modules named for it; start-up's own code stays in the entry
               includeDependenciesRecursively: false,

@@ -72,6 +72,12 @@ describe('stand-in server', () => {
     expect(picture.status).toBe(200)
   })
 
+  it('serves the order verification banner at the host\'s fixed path', async () => {
+    const picture = await createDevServer().handle(new Request(`${origin}/cesuo/sp/hxm1.jpg`))
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg'])
+    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(1000)
+  })
+
   it('serves the picture of every seeded member avatar', async () => {
     const server = createDevServer()
     for (const member of server.state.members) {

@@ -14,6 +14,7 @@ import { crossSite, endedSessionCookie, readCookie, sessionCookie } from './sess
 
 export const API_PATH = '/addons/kivo_shop/api.php'
 const PLATFORM_STATIC = '/addons/kivo_shop/static/'
+const VERIFICATION_PICTURES = '/cesuo/'
 const staticDir = join(dirname(fileURLToPath(import.meta.url)), 'static') + sep
 
 export interface ApiLogEntry {
@@ -107,6 +108,8 @@ export function createDevServer(
       if (url.pathname.startsWith('/static/')) return answer(serveStatic(url.pathname.slice('/static/'.length)))
       // the fixed pictures of the platform live under its own static folder on the API host
       if (url.pathname.startsWith(PLATFORM_STATIC)) return answer(serveStatic(url.pathname.slice(PLATFORM_STATIC.length)))
+      // the order verification banner is a fixed picture at the host's root folder
+      if (url.pathname.startsWith(VERIFICATION_PICTURES)) return answer(serveStatic(url.pathname.slice(1)))
       // a page of another site may send the member's browser here, but never act as the member
       if (crossSite(request, url)) return answer(earlyRefusal(url, 403, '请求来源不被允许'))
       const query: Params = {}

@@ -127,6 +127,11 @@ describe('the built app', () => {
     expect(reply.text).not.toContain('id="app"')
   })
 
+  it('hands the verification banner path to the stand-in, not the app page', async () => {
+    const reply = await get('/cesuo/sp/hxm1.jpg')
+    expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/jpeg'])
+  })
+
   it('answers a page address with the app page', async () => {
     const reply = await get('/packageF/index/index')
     expect([reply.status, reply.text]).toEqual([200, page])

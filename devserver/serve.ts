@@ -199,7 +199,7 @@ export function createAppServer({ distDir, dev = createDevServer() }: AppServerO
       }
       const url = new URL(req.url ?? '/', 'http://x')
       const isService =
-        url.pathname === API_PATH || /^\/(static|cloud|provider|push|__test|addons\/kivo_shop\/static)\//.test(url.pathname)
+        url.pathname === API_PATH || /^\/(static|cloud|provider|push|__test|cesuo|addons\/kivo_shop\/static)\//.test(url.pathname)
       if (isService) await sendService(dev, req, res, host)
       else sendApp(root, req, res, url.pathname)
     } catch (err) {

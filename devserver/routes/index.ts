@@ -26,6 +26,7 @@ import { promotionFamily } from './promotion'
 import { articlesFamily } from './articles'
 import { pointsFamily } from './points'
 import { legacyFamily } from './legacy'
+import { commissionFamily } from './commission'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -55,6 +56,7 @@ export const families = [
   articlesFamily,
   pointsFamily,
   legacyFamily,
+  commissionFamily,
 ]
 
 const joined = joinFamilies(families)

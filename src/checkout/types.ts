@@ -27,6 +27,10 @@ export interface PreOrderGoods {
   goods_option_title: string
   /** the line's amount */
   goods_price: string
+  /** a rental line: the rent of the chosen term, the goods' deposit and the daily rent */
+  price?: string
+  has_one_lease_goods?: { goods_deposit?: string }
+  order_lease_goods?: { lease_price?: string }[]
 }
 
 export interface PreOrder {

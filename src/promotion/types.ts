@@ -61,3 +61,109 @@ export interface EarningCountAnswer {
 export interface WithdrawByMobileAnswer {
   is_bind_mobile?: number | string
 }
+
+// The commission plugin's answers: the centre, the commission records and orders, the
+// customers and the promoter application.
+
+/** `plugin.commission.api.commission.get-commission`: the six totals, ready to show */
+export interface CommissionTotals {
+  expect: Money
+  unliquidated: Money
+  liquidated: Money
+  not_yet_withdrawed: Money
+  withdrawed: Money
+  invalid: Money
+}
+
+/** `plugin.commission.api.commission.get-agent-level` */
+export interface AgentLevel {
+  name: string
+  created_at: string
+  /** the default rate of direct shares, in per cent */
+  first_level: number | string
+}
+
+/** One row of `plugin.commission.api.commission.get-commission-list` */
+export interface CommissionRecord {
+  order_sn: string
+  price: Money
+  commission: Money
+  created_at: string
+  /** 1 and 0 draw the commission line apart on the expected list */
+  status?: number
+}
+
+export interface CommissionOrderGoods {
+  thumb: string
+  title: string
+  /** the line's total price */
+  goods_price: Money
+  total: number | string
+}
+
+/** One row of `plugin.commission.api.commission.get-commission-orders` */
+export interface CommissionOrder {
+  order?: { order_sn: string; create_time: string; status_name: string } | null
+  hierarchy: number
+  commission: Money
+  member?: { avatar: string; nickname: string } | null
+  order_goods?: CommissionOrderGoods[]
+}
+
+export interface CommissionOrdersAnswer {
+  orders?: { data?: CommissionOrder[] }
+  set?: { open_order_buyer?: number | string; open_order_detail?: number | string }
+}
+
+/** `member.member.getMyReferral_v2`: the referrer and the customers' figures */
+export interface MyReferral {
+  avatar?: string
+  nickname?: string
+  uid?: number | string
+  is_show?: string | number
+  wechat?: number | string
+  phone?: number | string
+  child_total?: number
+  team_total?: number
+  child_order_money?: Money
+  team_order_money?: Money
+  team_goods_total?: number
+}
+
+export interface RelationLevel {
+  level: string
+  total: number
+  is_show: boolean
+}
+
+/** `member.member.getMyAgent_v2` */
+export type RelationLevels = Partial<Record<'level1' | 'level2' | 'level3', RelationLevel>>
+
+/** One row of `member.member.getMyAgentData_v2` */
+export interface CustomerRow {
+  avatar: string
+  nickname: string
+  createtime: string
+  /** the WeChat id, or 0 when there is none to show */
+  wechat: string | number
+  mobile: string | number
+  child_order_total: number
+  team_total: number
+  child_order_money: Money
+  team_order_money: Money
+}
+
+/** `member.member.getMemberRelationInfo` */
+export interface MemberRelationInfo {
+  status?: number | string
+  become?: number | string
+  become1?: { parent_name?: string; shop_name?: string; realname?: string; mobile?: string }
+}
+
+/** `member.member.shareinfo` */
+export interface ShareInfo {
+  become_term?: { become_moneycount?: Money; become_ordercount?: number | string; goodsinfo?: unknown }
+  getCostTotalPrice?: Money
+  getCostTotalNum?: number | string
+  tip?: string
+}

@@ -3,6 +3,7 @@ import type { RouteContext } from '@devserver/context'
 import { defineSlice, nextId, readFamilyFixture } from '@devserver/state'
 import { cents, yuan } from '@devserver/money'
 import type { Address, Goods, GoodsOption, Member, Order, OrderGoodsLine } from '@devserver/types'
+import { memberUnitCents } from '../goods/member-price'
 import { askedCodes, deductionRecord, deductOrders, spendDeductions, type OrderDeduction } from './deductions'
 
 // Pricing and order creation shared by every order kind of the checkout. Pre-order and
@@ -104,7 +105,7 @@ export interface Purchase {
 
 /** How a family prices its lines where it differs from the platform goods. */
 export interface PriceRules {
-  /** the amount of one piece; the goods or sku price by default */
+  /** the amount of one piece; by default the goods or sku price, at the member's level price where the goods shows one */
   unitCents?: (goods: Goods, option: GoodsOption | null) => number
   /** every line goes into this one order instead of one order per shop (a store's own order) */
   shop?: { key: string; name: string }
@@ -123,7 +124,7 @@ export function wholeNumber(text: unknown): number {
 }
 
 /** The goods and sku of one line, refused the way the server refuses a bad purchase. */
-function lineOf(ctx: RouteContext, wanted: WantedLine, rules: PriceRules): PricedLine {
+function lineOf(ctx: RouteContext, member: Member, wanted: WantedLine, rules: PriceRules): PricedLine {
   const goods = ctx.state.goods.find((g) => g.id === wanted.goods_id)
   if (!goods || goods.status === 0) throw new Refusal('商品已下架或不存在')
   if (!(wanted.total >= 1)) throw new Refusal('请输入正确的购买数量')
@@ -134,7 +135,7 @@ function lineOf(ctx: RouteContext, wanted: WantedLine, rules: PriceRules): Price
   }
   const stock = option ? option.stock : goods.stock
   if (stock < wanted.total) throw new Refusal(`${goods.title}${option ? `(${option.title})` : ''}库存不足`)
-  const unitCents = rules.unitCents ? rules.unitCents(goods, option) : cents(option ? option.product_price : goods.price)
+  const unitCents = rules.unitCents ? rules.unitCents(goods, option) : memberUnitCents(goods, option, member)
   return { goods, option, total: wanted.total, unitCents }
 }
 
@@ -204,7 +205,7 @@ export function pricePurchase(ctx: RouteContext, member: Member, wanted: WantedL
   if (!wanted.length) throw new Refusal('请选择要购买的商品')
   const byShop = new Map<string, PricedOrder>()
   for (const want of wanted) {
-    const line = lineOf(ctx, want, rules)
+    const line = lineOf(ctx, member, want, rules)
     const key = rules.shop?.key ?? String(shopKey(line.goods))
     let order = byShop.get(key)
     if (!order) {
@@ -354,6 +355,8 @@ export interface CreateRules {
   fields?: (order: PricedOrder, purchase: Purchase) => Partial<Order>
   /** runs once the orders exist */
   done?: (purchase: Purchase, member: Member) => void
+  /** false: the family takes the order without a delivery address */
+  needsAddress?: boolean
 }
 
 /** The member cart rows of `cart_ids`, removed after the creation. */
@@ -375,7 +378,7 @@ export function createOrders(ctx: RouteContext, rules: CreateRules = {}): Return
   } catch {}
   const wanted = wantedFromBody(ctx)
   const purchase = rules.price ? rules.price(member, wanted) : pricePurchase(ctx, member, wanted, false)
-  if (purchase.orders.some((o) => o.needAddress) && !purchase.address) return refuse('请选择收货地址')
+  if (rules.needsAddress !== false && purchase.orders.some((o) => o.needAddress) && !purchase.address) return refuse('请选择收货地址')
   const removeCart = rules.takeCart ? rules.takeCart(member) : memberCartTaker(ctx, member)
 
   const now = Math.floor(Date.now() / 1000)

@@ -89,3 +89,14 @@ describe('the headline ticker', () => {
     expect(app.text()).toContain('暂无设置文章')
   })
 })
+
+describe('a ticker whose design leaves out its sizes', () => {
+  it.each([
+    ['notice', entry(1, 'U_notice', { trends_content: { search_title: '满 99 元包邮' } }), '.u-notice__strip', '.u-notice__text'],
+    ['headline', entry(1, 'U_headline', { show_number: 1, list: [{ title: '头条1' }] }), '.u-headline__title', '.u-headline__ticker'],
+  ])('draws the %s text at the kit\'s size in a strip one line high', async (_, design, text, strip) => {
+    const app = await openDesign([design])
+    expect(app.find(text)!.style.fontSize).toBe('')
+    expect(app.find(strip)!.style.height).toBe('40px')
+  })
+})

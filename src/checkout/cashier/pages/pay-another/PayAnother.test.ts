@@ -160,6 +160,9 @@ describe('the friend\'s pay-for-another page', () => {
     const app = await friendPage(anotherPayServer(), { order_id: '31', mid: '', pid: '' })
     expect(app.ui.record.toasts[0]).toMatchObject({ title: '代付链接无效', duration: 2000 })
     expect(['pages/index/index', 'packageF/index/index']).toContain(app.stack()[0])
+    // neither the home's loading nor the order list answering after the page has gone covers the message
+    expect(app.routes()).toEqual(['order.merge-pay.anotherPayOrder', 'order.another-pay-detail', 'home-page.index1'])
+    expect(app.ui.record.showing).toBe('代付链接无效')
   })
 
   it('shows the check\'s msg for a wrong password and lets the member try again', async () => {

@@ -50,6 +50,8 @@ import type { State } from './state'
 //                       wallet's incomes 170000-179999
 //   coupons             member coupons and the coupon definitions only they name (store and
 //                       category coupons) 180000-189999, seeded into the checkout's coupons
+//   team rewards        dealers keyed by member; dividend records, activation codes, team
+//                       return logs, share-chain queues, payouts and exchanges 190000-199999
 //   forms               custom forms, their answers, conferences, enrolments and the referred
 //                       members who enrolled 230000-239999
 //   the next families   one block of ten thousand each, in every kind they add:

@@ -29,6 +29,7 @@ import { pointsFamily } from './points'
 import { legacyFamily } from './legacy'
 import { commissionFamily } from './commission'
 import { couponsFamily } from './coupons'
+import { teamRewardsFamily } from './team-rewards'
 import { formsFamily } from './forms'
 
 /** Every family of the stand-in, each in its folder beside this file. */
@@ -62,6 +63,7 @@ export const families = [
   legacyFamily,
   commissionFamily,
   couponsFamily,
+  teamRewardsFamily,
   formsFamily,
 ]
 

@@ -55,6 +55,8 @@ import type { State } from './state'
 //   merchant awards     recruited suppliers, merchant bonuses, team awards, team members,
 //                       nomination prizes 200000-209999; the suppliers point at the
 //                       browsing family's storefronts by their ids
+//   forms               custom forms, their answers, conferences, enrolments and the referred
+//                       members who enrolled 230000-239999
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
 //                       then on from 220000 (190000-219999 are taken by families in work)

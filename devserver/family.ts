@@ -46,6 +46,10 @@ import type { State } from './state'
 //                       coupons it hands out join the checkout's
 //   commission          commission records, commission orders, customers and referrers
 //                       160000-169999; promoter applications are keyed by member
+//   bonus queues        scoring dividends, pool rewards, scored amounts, manual bonuses,
+//                       member-return follows, franchise stores and awards, custom queue
+//                       rights and payments 210000-219999; store agents keyed by uid over
+//                       the stores family's table
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
 //                       then on from 190000

@@ -27,6 +27,7 @@ import { articlesFamily } from './articles'
 import { pointsFamily } from './points'
 import { legacyFamily } from './legacy'
 import { commissionFamily } from './commission'
+import { bonusQueuesFamily } from './bonus-queues'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -57,6 +58,7 @@ export const families = [
   pointsFamily,
   legacyFamily,
   commissionFamily,
+  bonusQueuesFamily,
 ]
 
 const joined = joinFamilies(families)

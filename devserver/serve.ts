@@ -167,8 +167,9 @@ export function createAppServer({ distDir, dev = createDevServer() }: AppServerO
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://x')
+      // "/custom/..." holds the operator's own scripts beside the API (the store agent endpoint)
       const isService =
-        url.pathname === API_PATH || /^\/(static|cloud|provider|push|__test|addons\/kivo_shop\/static)\//.test(url.pathname)
+        url.pathname === API_PATH || /^\/(static|cloud|provider|push|__test|custom|addons\/kivo_shop\/static)\//.test(url.pathname)
       if (isService) {
         const address = server.address()
         await sendService(dev, req, res, typeof address === 'object' && address ? `127.0.0.1:${address.port}` : '127.0.0.1')

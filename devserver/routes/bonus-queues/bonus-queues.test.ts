@@ -49,8 +49,8 @@ describe('the bonus and queue stand-in', () => {
   it('pages the custom queue rights over three pages and marks payments without a right or an order', async () => {
     const client = standIn({ member: 1 })
     const pages = await Promise.all([1, 2, 3].map(async (page) => (await client.api(`${QUEUE}get-queues`, { page })).data.queues))
-    expect(pages.map((p) => [p.last_page, p.data.length])).toEqual([[3, 4], [3, 4], [3, 1]])
-    expect((await client.api(`${QUEUE}get-statistics`)).data).toEqual({ amountTotal: '125.00', amountSurplusTotal: '215.00' })
+    expect(pages.map((p) => [p.last_page, p.data.length])).toEqual([[3, 5], [3, 5], [3, 2]])
+    expect((await client.api(`${QUEUE}get-statistics`)).data).toEqual({ amountTotal: '125.00', amountSurplusTotal: '275.00' })
     const logs = (await client.api(`${QUEUE}get-logs`, { page: 1 })).data.logs.data
     expect(logs.map((l: object) => ['has_one_queue' in l, 'has_one_order' in l])).toEqual([[true, true], [true, true], [true, false], [false, false]])
   })

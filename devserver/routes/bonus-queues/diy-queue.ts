@@ -9,7 +9,7 @@ import { bonusQueues, ownRecords } from './slice'
 // it paid (missing once the right was removed) and the order it came from (missing for a right
 // the operator added by hand).
 
-const PAGE_SIZE = 4
+const PAGE_SIZE = 5
 
 const rightsOf = (ctx: RouteContext) => ownRecords(bonusQueues(ctx.state).diyQueue.queues, ctx.requireMember().id)
 

@@ -22,8 +22,8 @@ describe('custom queue page', () => {
     const app = await mountPage(PAGE, {}, { member: 1 })
     expect(queueCalls(app)).toEqual(['get-statistics', 'get-member', 'get-queues:1'])
     expect(app.find('.custom-queue__nickname')!.textContent).toBe('演示会员')
-    expect(app.find('.custom-queue__totals')!.textContent).toBe('¥125.00累计奖励¥215.00待奖励')
-    expect(heads(app)).toEqual(['权益排序：1', '权益排序：3', '权益排序：5', '权益排序：8'])
+    expect(app.find('.custom-queue__totals')!.textContent).toBe('¥125.00累计奖励¥275.00待奖励')
+    expect(heads(app)).toEqual(['权益排序：1', '权益排序：3', '权益排序：5', '权益排序：8', '权益排序：9'])
     expect(rows(app)[1].querySelector('.queue-row__figures')!.textContent).toBe('¥50.00奖励金额¥20.00已奖励排队中')
   })
 
@@ -31,8 +31,8 @@ describe('custom queue page', () => {
     const app = await mountPage(PAGE, {}, { member: 1 })
     for (let i = 0; i < 4; i++) await app.reachBottom()
     expect(queueCalls(app).filter((c) => c.startsWith('get-queues'))).toEqual(['get-queues:1', 'get-queues:2', 'get-queues:3'])
-    expect(heads(app)).toHaveLength(9)
-    expect(heads(app).at(-1)).toBe('权益排序：20')
+    expect(heads(app)).toHaveLength(12)
+    expect(heads(app).at(-1)).toBe('权益排序：28')
   })
 
   it('stops paging after a refused page and asks the same page again never', async () => {
@@ -41,7 +41,7 @@ describe('custom queue page', () => {
     await app.reachBottom()
     await app.reachBottom()
     expect(queueCalls(app).filter((c) => c.startsWith('get-queues'))).toEqual(['get-queues:1', 'get-queues:2'])
-    expect(heads(app)).toHaveLength(4)
+    expect(heads(app)).toHaveLength(5)
   })
 
   it('unfolds one row at a time and folds the unfolded row when tapped again', async () => {

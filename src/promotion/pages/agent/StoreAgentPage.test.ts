@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { navigateTo } from '@/runtime'
 import { mountPage, serviceAnswerWith, type MountedPage } from '@/testing'
+import { bonusQueues } from '@devserver/routes/bonus-queues/slice'
 import { STORE_AGENT_PATH } from './store-agent'
 
 const PAGE = 'packageC/agent/agent'
@@ -65,6 +66,21 @@ describe('store agent page', () => {
     expect(app.ui.record.toasts).toEqual([{ title: '该用户目前还没有商户', icon: 'none', duration: 1500 }])
     expect(app.ui.record.modals).toEqual([{ title: '提示', content: '暂无关联商家', showCancel: false }])
     expect(app.stack()).toEqual([HOME])
+  })
+
+  it.each([
+    ['only an own store sees it and an empty recommended heading', 1, [], ['我的门店', '我推荐的门店'], ['湖滨一号店'], false],
+    ['an empty list and no own store sees the no-store text', '', [], [], [], true],
+  ])('a member with %s', async (_, own, recommended, shownHeadings, shownNames, noStoreText) => {
+    const app = await mountPage(HOME, {}, { member: 1 })
+    bonusQueues(app.state).agents = [{ uid: 1, own_store: own as number | '', recommended }]
+    app.storage.set('kv_uid', 1)
+    navigateTo({ url: `/${PAGE}` })
+    await app.flush()
+    expect(headings(app)).toEqual(shownHeadings)
+    expect(names(app)).toEqual(shownNames)
+    expect(app.find('.store-agent__none')?.textContent ?? null).toBe(noStoreText ? NO_STORE_TEXT : null)
+    expect(app.ui.record.modals).toEqual([])
   })
 
   it('goes on with the list when the answer has no own store record at all', async () => {

@@ -29,6 +29,14 @@ describe('manual bonus page', () => {
     expect([...app.wrapper.element.querySelectorAll('.manual-bonus__row')].map((r) => r.textContent)).toEqual(['年终分红¥200.002026-12-25 09:00:00已发放', '季度分红¥66.602026-10-01 09:00:00待发放'])
   })
 
+  it('asks the same first page again when the member reaches the bottom, never a later one', async () => {
+    const app = await mountPage(PAGE, {}, { member: 1 })
+    await app.reachBottom()
+    await app.reachBottom()
+    expect(app.requests.filter((r) => r.route === LIST).map((r) => r.query.page)).toEqual(['1', '1', '1'])
+    expect(app.wrapper.element.querySelectorAll('.manual-bonus__row')).toHaveLength(2)
+  })
+
   it('toasts a refused total, asks no records and goes back after 1,000 ms', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openFromCentre(false)

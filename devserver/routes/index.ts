@@ -23,10 +23,13 @@ import { loveFamily } from './love'
 import { coinsFamily } from './coins'
 import { withdrawRecordsFamily } from './withdraw-records'
 import { promotionFamily } from './promotion'
+import { promotionIncomeFamily } from './promotion-income'
 import { articlesFamily } from './articles'
 import { pointsFamily } from './points'
 import { legacyFamily } from './legacy'
 import { commissionFamily } from './commission'
+import { couponsFamily } from './coupons'
+import { teamRewardsFamily } from './team-rewards'
 import { bonusQueuesFamily } from './bonus-queues'
 
 /** Every family of the stand-in, each in its folder beside this file. */
@@ -54,10 +57,13 @@ export const families = [
   coinsFamily,
   withdrawRecordsFamily,
   promotionFamily,
+  promotionIncomeFamily,
   articlesFamily,
   pointsFamily,
   legacyFamily,
   commissionFamily,
+  couponsFamily,
+  teamRewardsFamily,
   bonusQueuesFamily,
 ]
 

@@ -32,6 +32,7 @@ import { couponsFamily } from './coupons'
 import { teamRewardsFamily } from './team-rewards'
 import { merchantAwardsFamily } from './merchant-awards'
 import { formsFamily } from './forms'
+import { bonusQueuesFamily } from './bonus-queues'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -67,6 +68,7 @@ export const families = [
   teamRewardsFamily,
   merchantAwardsFamily,
   formsFamily,
+  bonusQueuesFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -12,6 +12,8 @@ import { preloadFirstRoute } from './build/preload-first-route.ts'
 // the sanitiser sets itself up on import and is heavy; only pages that draw server HTML carry it
 const SANITISER = /node_modules\/dompurify\/|src\/shell\/html\.ts$/
 const FIRST_SCREEN = [/\/src\/.+\/routes\.ts$/, /\/src\/shell\/pages\/EntryPage\.vue$/, /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/]
+// of the first screen, the home's own subsystem (not its page list): a launch that opens another page does without it
+const HOME_SCREEN = { modules: /\/src\/decoration\/(?!routes\.ts$)/, routes: ['pages/index/index', 'packageF/index/index'] }
 
 export default defineConfig({
   plugins: [
@@ -19,7 +21,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     extractInlineFonts(),
     // the first screen: every page list, the entry page and the decorated home it hands over to
-    preloadFirstRoute(FIRST_SCREEN),
+    preloadFirstRoute(FIRST_SCREEN, HOME_SCREEN),
     // and their styles come inside the app page
     inlineFirstStyles(FIRST_SCREEN),
     compressAssets(),
@@ -41,7 +43,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              name: chunkGroups({ entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)), firstScreen: FIRST_SCREEN, apart: SANITISER }),
+              name: chunkGroups({ entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)), firstScreen: FIRST_SCREEN, homeScreen: HOME_SCREEN.modules, apart: SANITISER }),
               // a group takes only the modules named for it; start-up's own code stays in the entry
               includeDependenciesRecursively: false,
             },

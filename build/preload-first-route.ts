@@ -41,32 +41,39 @@ export function firstRouteChunks(chunks: BundleChunk[], modules: RegExp[]): Bund
   return withImports(chunks, builtFrom(chunks, modules))
 }
 
-/** Chunks a launch opening the home alone needs, and the route paths that open the home. */
-export interface HomeScreen {
-  modules: RegExp
-  routes: string[]
+/**
+ * The pages a launch most often opens, by route path ('' is a launch without one, which opens the
+ * entry page and so the home), each with the module of its page; and what of the first screen's
+ * modules only their own page needs (the home's own subsystem).
+ */
+export interface LaunchPages {
+  pages: Record<string, RegExp>
+  ownModules: RegExp
 }
 
 /**
- * A script for the app page that preloads the given files only when the launch address opens one
- * of the given routes (no route at all opens the entry page, which hands over to the home).
+ * A script for the app page that preloads the files of the page the launch address opens, when
+ * it is one of the given routes. Files are named by their place in one list, as routes share many;
+ * each is asked for as the page's own import will ask (with CORS), so that the answer is reused.
  */
-export function preloadForRoutes(files: string[], routes: string[]): string {
+export function preloadForLaunch(files: string[], routes: Record<string, number[]>): string {
   return (
     `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0];` +
-    `if(${JSON.stringify(['', ...routes])}.indexOf(r)<0)return;` +
-    `${JSON.stringify(files)}.forEach(function(f){var l=document.createElement('link');` +
-    `l.rel='modulepreload';l.crossOrigin='';l.href=f;document.head.appendChild(l)})})()`
+    `var f=${JSON.stringify(files)},p=${JSON.stringify(routes)}[r];if(!p)return;` +
+    `p.forEach(function(i){var l=document.createElement('link');` +
+    `if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
+    `l.crossOrigin='';l.href=f[i];document.head.appendChild(l)})})()`
   )
 }
 
 /**
  * Adds to the app page a preload of every chunk (with the chunks and styles it imports) built from
  * a module the first screen needs, so they load side by side with the entry instead of being
- * found one import after another, each a round trip later on a slow network. The chunks only the
- * home needs are preloaded only when the launch opens the home: another page does not wait for them.
+ * found one import after another, each a round trip later on a slow network. What only one of the
+ * launch pages needs (the home's own subsystem, a goods detail) is preloaded only when the launch
+ * opens that page: another page does not wait for it.
  */
-export function preloadFirstRoute(modules: RegExp[], home?: HomeScreen): Plugin {
+export function preloadFirstRoute(modules: RegExp[], launch: LaunchPages = { pages: {}, ownModules: /$^/ }): Plugin {
   let base = '/'
   return {
     name: 'orvanti-preload-first-route',
@@ -81,10 +88,8 @@ export function preloadFirstRoute(modules: RegExp[], home?: HomeScreen): Plugin 
         if (!bundle) return html
         const chunks = Object.values(bundle).filter(isChunk)
         const taken = firstRouteChunks(chunks, modules)
-        const homeOnly = (chunk: BundleChunk) => !!home && holds(chunk).every((id) => home.modules.test(id))
-        const starts = builtFrom(chunks, modules)
-        const everyRoute = new Set(withImports(chunks, starts.filter((chunk) => !homeOnly(chunk))))
-        const onHome = taken.filter((chunk) => !everyRoute.has(chunk))
+        const onePageOnly = (chunk: BundleChunk) => holds(chunk).every((id) => launch.ownModules.test(id))
+        const everyRoute = new Set(withImports(chunks, builtFrom(chunks, modules).filter((chunk) => !onePageOnly(chunk))))
         const scripts = new Set([...everyRoute].map((chunk) => chunk.fileName))
         const styles = new Set(taken.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
         // what the page names already (the entry and its imports) keeps its own tag
@@ -107,9 +112,20 @@ export function preloadFirstRoute(modules: RegExp[], home?: HomeScreen): Plugin 
               attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
             })),
         ]
-        const homeFiles = onHome.map((chunk) => chunk.fileName).filter((file) => !named(file)).sort()
-        if (home && homeFiles.length) {
-          tags.push({ tag: 'script', children: preloadForRoutes(homeFiles.map((file) => `${base}${file}`), home.routes) })
+        const files: string[] = []
+        const routes: Record<string, number[]> = {}
+        for (const [route, page] of Object.entries(launch.pages)) {
+          const own = withImports(chunks, builtFrom(chunks, [page])).filter((chunk) => !everyRoute.has(chunk))
+          const names = [...own.map((chunk) => chunk.fileName), ...own.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])]
+          const wanted = [...new Set(names)].filter((file) => !named(file) && !styles.has(file)).sort()
+          if (!wanted.length) continue
+          routes[route] = wanted.map((file) => {
+            if (!files.includes(file)) files.push(file)
+            return files.indexOf(file)
+          })
+        }
+        if (files.length) {
+          tags.push({ tag: 'script', children: preloadForLaunch(files.map((file) => `${base}${file}`), routes) })
         }
         return { html, tags: tags.map((tag) => ({ ...tag, injectTo: 'head' as const })) }
       },

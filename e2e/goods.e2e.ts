@@ -98,6 +98,7 @@ describe('goods detail in the browser', () => {
     await screenshot(page, 'goods-comments')
     expect(await page.locator('.comment').count()).toBe(23)
     await page.getByText('返回', { exact: true }).first().click()
+    await expect.poll(() => page.locator('.comment:visible').count()).toBe(0)
 
     await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     // the description comes once the member scrolls, and makes the page longer

@@ -9,8 +9,9 @@ import { extractInlineFonts } from './build/extract-fonts.ts'
 import { inlineFirstStyles } from './build/inline-first-styles.ts'
 import { preloadFirstRoute } from './build/preload-first-route.ts'
 
-// the sanitiser sets itself up on import and is heavy; only pages that draw server HTML carry it
-const SANITISER = /node_modules\/dompurify\/|src\/shell\/html\.ts$/
+// the sanitiser sets itself up on import and is heavy; only pages that draw server HTML carry it,
+// with the one component that draws it
+const SANITISER = /node_modules\/dompurify\/|src\/shell\/html\.ts$|src\/shell\/components\/ServerHtml\.vue$/
 const FIRST_SCREEN = [/\/src\/.+\/routes\.ts$/, /\/src\/shell\/pages\/EntryPage\.vue$/, /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/]
 // of the first screen, the home's own subsystem (not its page list): a launch that opens another page does without it
 const HOME_SCREEN = /\/src\/decoration\/(?!routes\.ts$)/
@@ -58,6 +59,8 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
+              // the bundler's timing report names a group whose name is a function by this label
+              debugName: 'start-up, first screen and shared chunks',
               name: chunkGroups({ entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)), firstScreen: FIRST_SCREEN, homeScreen: HOME_SCREEN, apart: SANITISER }),
               // a group takes only the modules named for it; start-up's own code stays in the entry
               includeDependenciesRecursively: false,

@@ -19,5 +19,8 @@ export default defineConfig({
     // a whole purchase on a machine busy with other runs takes well past a minute
     testTimeout: 120000,
     hookTimeout: 120000,
+    // a journey waits for what the member would see; on a busy machine a page may take seconds
+    // to answer, draw or go back, so every poll has that room unless it says otherwise
+    expect: { poll: { timeout: 20000 } },
   },
 })

@@ -44,9 +44,15 @@ import type { State } from './state'
 //                       (the points exchange page), its blocks 5701-5799
 //   campaigns           coupons, flash-sale goods and group activities 80000-89999; member
 //                       coupons it hands out join the checkout's
+//   commission          commission records, commission orders, customers and referrers
+//                       160000-169999; promoter applications are keyed by member
+//   promotion income    unclaimed plugin earnings and the incomes their claims add to the
+//                       wallet's incomes 170000-179999
+//   coupons             member coupons and the coupon definitions only they name (store and
+//                       category coupons) 180000-189999, seeded into the checkout's coupons
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
-//                       then on from 80000
+//                       then on from 220000 (190000-219999 are taken by families in work)
 
 export interface FamilyOptions {
   name: string

@@ -51,7 +51,7 @@ describe('member account journey', () => {
     for (const title of ['我的工具', '商家服务', '营销活动']) await expect.poll(() => topPage(page).getByText(title).isVisible()).toBe(true)
     await expect.poll(() => topPage(page).locator('img.member-picture').count()).toBe(1)
     // the loading indicator fades out after the last answer
-    await expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 3000 }).toBe(0)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
     await screenshot(page, 'account-member-centre')
     await topPage(page).locator('.member-card-qr').click()
     await expect.poll(() => page.locator('img.member-centre-poster').getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
@@ -114,7 +114,7 @@ describe('member account journey', () => {
     await form.locator('.address-save').click()
     await expect.poll(() => toast(page).textContent()).toContain('添加收货地址成功')
     // the form goes back by itself 1,500 ms after its toast
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('packageD/member/addressList/addressList')
+    await expect.poll(() => topRoute(page)).toBe('packageD/member/addressList/addressList')
     await expect.poll(() => topPage(page).locator('.address-entry').last().textContent()).toContain('天河区 猎德街道 天河路100号')
     await screenshot(page, 'account-address-list')
 
@@ -122,7 +122,7 @@ describe('member account journey', () => {
     await go(page, 'packageA/member/set_balance_password/set_balance_password')
     await topPage(page).locator('input[placeholder="请输入支付密码"]').fill('246810')
     await topPage(page).locator('input[placeholder="请输入确认密码"]').fill('246810')
-    await expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 3000 }).toBe(0)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
     await screenshot(page, 'account-pay-password')
     await topPage(page).getByText('确认修改', { exact: true }).click()
     await expect.poll(() => toast(page).textContent()).toContain('支付密码设置成功')
@@ -143,7 +143,7 @@ describe('member account journey', () => {
   it('draws the settings, bank card and real-name pages', async () => {
     const page = await openPhone(browser, '')
     await signIn(page)
-    const settle = () => expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 3000 }).toBe(0)
+    const settle = () => expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
 
     await go(page, 'packageA/appsetting/appsetting')
     await expect.poll(() => topPage(page).getByText('注销后无法恢复.请谨慎操作').isVisible()).toBe(true)

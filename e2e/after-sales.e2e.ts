@@ -11,7 +11,7 @@ const MINE = 'packageD/member/myEvaluation/myEvaluation'
 
 async function go(page: Page, path: string) {
   await page.goto(`${new URL(page.url()).origin}/#/${path}`)
-  await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe(path.split('?')[0])
+  await expect.poll(() => topRoute(page)).toBe(path.split('?')[0])
 }
 
 async function api<T>(page: Page, route: string, pairs: Record<string, string> = {}): Promise<{ result: number; data: T }> {
@@ -26,7 +26,7 @@ const tap = (page: Page, text: string) => topPage(page).getByText(text, { exact:
 describe('after-sales', () => {
   it('asks for a return from the order detail, follows it in the after-sales list and sends the goods back', async () => {
     const page = await openSignedIn(browser, `${ORDER_DETAIL}?order_id=4`)
-    await expect.poll(() => topPage(page).getByText('申请退款', { exact: true }).isVisible(), { timeout: 15000 }).toBe(true)
+    await expect.poll(() => topPage(page).getByText('申请退款', { exact: true }).isVisible()).toBe(true)
     await tap(page, '申请退款')
     await expect.poll(() => topRoute(page)).toBe(REFUND)
     await expect.poll(() => topPage(page).textContent()).toContain('退款金额：')
@@ -38,7 +38,7 @@ describe('after-sales', () => {
     await topPage(page).locator('textarea[placeholder="请输入退款说明"]').fill('尺码偏小，想退货')
     await snap(page, 'after-sales-refund')
     await tap(page, '提交申请')
-    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(ORDER_DETAIL)
+    await expect.poll(() => topRoute(page)).toBe(ORDER_DETAIL)
     await expect.poll(() => topPage(page).getByText('售后详情', { exact: true }).isVisible()).toBe(true)
 
     await go(page, LIST)
@@ -58,7 +58,7 @@ describe('after-sales', () => {
     const review = await page.evaluate(async (id) => (await fetch(`/__test/refund-review?refund_id=${id}&decision=accept`)).json(), refundId)
     expect(review.ok).toBe(true)
     await page.reload()
-    await expect.poll(() => topPage(page).getByText('填写退货物流', { exact: true }).isVisible(), { timeout: 15000 }).toBe(true)
+    await expect.poll(() => topPage(page).getByText('填写退货物流', { exact: true }).isVisible()).toBe(true)
     await tap(page, '填写退货物流')
     await expect.poll(() => topRoute(page)).toBe(EXPRESS)
     await topPage(page).locator('input[placeholder="请选择快递公司"]').click()
@@ -68,7 +68,7 @@ describe('after-sales', () => {
     await topPage(page).locator('input[placeholder="请输入快递单号"]').fill('SF 1001&level=1#2')
     await snap(page, 'after-sales-express')
     await tap(page, '提交信息')
-    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(AFTER_SALES)
+    await expect.poll(() => topRoute(page)).toBe(AFTER_SALES)
     await expect.poll(() => topPage(page).textContent()).toContain('已寄回，待商家收货')
     const detail = await api<{ express: { express_sn: string; express_company_code: string } }>(page, 'refund.detail', { refund_id: String(refundId) })
     expect(detail.data.express).toMatchObject({ express_sn: 'SF 1001&level=1#2', express_company_code: 'shunfeng' })
@@ -77,7 +77,7 @@ describe('after-sales', () => {
 
   it('evaluates a completed order from its detail, finds it under 已评价, follows it up and reads it', async () => {
     const page = await openSignedIn(browser, `${ORDER_DETAIL}?order_id=6`)
-    await expect.poll(() => topPage(page).getByText('评价', { exact: true }).isVisible(), { timeout: 15000 }).toBe(true)
+    await expect.poll(() => topPage(page).getByText('评价', { exact: true }).isVisible()).toBe(true)
     await tap(page, '评价')
     await expect.poll(() => topRoute(page)).toBe('packageB/member/comment/comment')
     await tap(page, '填写评价')
@@ -92,14 +92,14 @@ describe('after-sales', () => {
     await go(page, MINE)
     await tap(page, '已评价')
     const evaluated = topPage(page).locator('.my-evaluation__item', { hasText: '精品挂耳咖啡' })
-    await expect.poll(() => evaluated.isVisible(), { timeout: 10000 }).toBe(true)
+    await expect.poll(() => evaluated.isVisible()).toBe(true)
     await snap(page, 'evaluation-mine-done')
     await evaluated.getByText('追加评价', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe('packageD/member/addevaluate/addevaluate')
     await topPage(page).locator('textarea').fill('喝了一周，还是很满意')
     await snap(page, 'evaluation-follow-up')
     await tap(page, '发表追评')
-    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(MINE)
+    await expect.poll(() => topRoute(page)).toBe(MINE)
     await go(page, `packageD/member/CommentDetails/CommentDetails?order_id=6&goods_id=18`)
     await expect.poll(() => topPage(page).textContent()).toContain('喝了一周，还是很满意')
     expect(await topPage(page).textContent()).not.toContain('全部评论')
@@ -109,7 +109,7 @@ describe('after-sales', () => {
     const comment = await api<{ id: number }>(page, 'goods.comment.get-order-goods-comment', { order_id: '6', goods_id: '18' })
     await api(page, 'goods.comment.reply-comment', { id: String(comment.data.id), content: '感谢您的支持' })
     await page.reload()
-    await expect.poll(() => topPage(page).textContent(), { timeout: 15000 }).toContain('全部评论')
+    await expect.poll(() => topPage(page).textContent()).toContain('全部评论')
     await topPage(page).locator('.comment-details__reply-button').nth(1).click()
     const reply = topPage(page).locator('input[placeholder="回复@昵称:演示会员"]')
     await reply.fill('下次还买 & 推荐#1')
@@ -122,7 +122,7 @@ describe('after-sales', () => {
   it('evaluates a waiting goods with a picture from my evaluations', async () => {
     const page = await openSignedIn(browser, MINE)
     const waiting = topPage(page).locator('.my-evaluation__item', { hasText: '智能手环' })
-    await expect.poll(() => waiting.isVisible(), { timeout: 15000 }).toBe(true)
+    await expect.poll(() => waiting.isVisible()).toBe(true)
     await snap(page, 'evaluation-mine-waiting')
     await waiting.getByText('去评价', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe('packageD/member/evaluate/evaluate')

@@ -37,7 +37,7 @@ describe('balance journey', () => {
     await sheet.getByText('确认支付', { exact: true }).click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付成功')
     // the home the recharge returns to keeps the amount it opened with
-    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe(HOME)
+    await expect.poll(() => topRoute(page)).toBe(HOME)
     expect(await amount(page)).toBe('¥5000.00')
 
     await backTo(page, CENTRE)

@@ -56,7 +56,7 @@ describe('decorated campaigns', () => {
     const detail = topPage(page)
     await detail.getByText('立即购买', { exact: true }).click()
     await page.locator('.spec-popup__submit').click()
-    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(CONFIRM)
+    await expect.poll(() => topRoute(page)).toBe(CONFIRM)
     const total = () => topPage(page).locator('.confirm-page__price').textContent()
     await expect.poll(total).toBe('￥299.00')
     await topPage(page).getByText('优惠券', { exact: true }).click()

@@ -31,7 +31,7 @@ async function api(page: Page, route: string, body?: Record<string, unknown>, qu
 
 /** Pays the pay order on the cashier with the balance and the payment password, and leaves for home. */
 async function payWithBalance(page: Page, name: string) {
-  await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(CASHIER)
+  await expect.poll(() => topRoute(page)).toBe(CASHIER)
   const cashier = onPage(page, CASHIER)
   await expect.poll(() => cashier.locator('[data-testid="pay-amount"]').textContent()).toMatch(/^￥\d+\.\d\d$/)
   await cashier.getByText('余额支付', { exact: true }).click()
@@ -51,10 +51,9 @@ describe('checkout kinds', () => {
     const detail = onPage(page, DETAIL)
     await detail.locator('.cgoods__title').waitFor()
     await detail.getByText('立即购买', { exact: true }).click()
-    const spec = page.locator('.spec-popup__submit')
-    // a goods without options may still ask for the quantity
-    if (await spec.isVisible({ timeout: 1500 }).catch(() => false)) await spec.click()
-    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(CONFIRM)
+    // a goods without options still asks for the quantity before buying
+    await page.locator('.spec-popup__submit').click()
+    await expect.poll(() => topRoute(page)).toBe(CONFIRM)
     const confirm = onPage(page, CONFIRM)
     // 79.00 of goods and 6.00 of carriage
     await expect.poll(() => total(page)).toBe('￥85.00')
@@ -81,7 +80,7 @@ describe('checkout kinds', () => {
 
     // the store cart the stand-in seeds for the pickup store
     await page.goto(`${baseURL()}/#/${CONFIRM}?tag=store&store_id=2`)
-    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(CONFIRM)
+    await expect.poll(() => topRoute(page)).toBe(CONFIRM)
     const store = onPage(page, CONFIRM)
     await expect.poll(() => store.textContent()).toContain('自提地点:西溪自提店')
     await store.locator('[placeholder="请输入提货人"]').fill('王五')
@@ -137,7 +136,7 @@ describe('checkout kinds', () => {
     // the friend's phone starts at the shared link, as tapping it does; landing on the home first
     // and then changing the address races with the home's own start
     const friend = await openSignedIn(browser, link.slice(link.indexOf('#/') + 2), '13900139000')
-    await expect.poll(() => topRoute(friend), { timeout: 10000 }).toBe(FRIEND)
+    await expect.poll(() => topRoute(friend)).toBe(FRIEND)
     const pay = onPage(friend, FRIEND)
     await expect.poll(() => pay.textContent()).toContain('演示会员请您帮忙代付一笔订单')
     await expect.poll(() => pay.locator('[data-testid="another-pay-amount"]').textContent()).toBe('¥79.00')

@@ -13,13 +13,11 @@ describe('the purchase journey', () => {
     const detail = onPage(page, 'packageE/detail_v2/detail_v2')
     await detail.locator('.cgoods__title').waitFor({ timeout: 15000 })
     await detail.getByText('加入购物车', { exact: true }).click()
-    // goods without specifications may go straight into the cart; with them a popup asks first
-    const submit = page.locator('.spec-popup__submit')
-    if (await submit.waitFor({ timeout: 1500 }).then(() => true, () => false)) await submit.click()
-    await expect.poll(() => page.locator('.van-toast').last().textContent(), { timeout: 5000 }).toContain('添加成功')
+    // goods without specifications go straight into the cart
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('添加成功')
 
     await detail.getByText('购物车', { exact: true }).click()
-    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('pages/buy/cart_v2/cart_v2')
+    await expect.poll(() => topRoute(page)).toBe('pages/buy/cart_v2/cart_v2')
     const cart = onPage(page, 'pages/buy/cart_v2/cart_v2')
     const row = cart.locator('.cart-row', { hasText: APPLE }).first()
     await row.waitFor()
@@ -48,7 +46,7 @@ describe('the purchase journey', () => {
     await screenshot(page, 'checkout-confirm-other-address')
 
     await confirm.locator('.confirm-page__submit').click()
-    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('packageD/buy/orderPay/orderPay')
+    await expect.poll(() => topRoute(page)).toBe('packageD/buy/orderPay/orderPay')
     const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
     expect(query.get('status')).toBe('2')
     expect(query.get('order_id')).toMatch(/^\d+$/)
@@ -116,7 +114,7 @@ describe('the other order kinds', () => {
     await settled(page)
     await screenshot(page, `checkout-kind-${name}`)
     await confirm.locator('.confirm-page__submit').click()
-    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('packageD/buy/orderPay/orderPay')
+    await expect.poll(() => topRoute(page)).toBe('packageD/buy/orderPay/orderPay')
     await page.context().close()
   })
 })

@@ -32,7 +32,7 @@ describe('custom decorated pages', () => {
     const home = topPage(page)
     await home.locator('.u-slideshow__slide').first().waitFor()
     // the carousel rolls on by itself to the slide that leads to the custom page
-    await expect.poll(() => home.locator('.van-swipe__indicator').nth(1).getAttribute('class'), { timeout: 10000 }).toContain('active')
+    await expect.poll(() => home.locator('.van-swipe__indicator').nth(1).getAttribute('class')).toContain('active')
     await home.locator('.u-slideshow__slide').nth(1).click()
     await expect.poll(() => topRoute(page)).toBe(CUSTOM)
     expect(page.url()).toContain('page_id=1001')

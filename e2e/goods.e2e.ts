@@ -8,7 +8,7 @@ const chip = (page: Page, title: string) => page.locator('.spec-popup__chip', { 
 describe('goods detail in the browser', () => {
   it('opens goods from the home, chooses a specification, adds to the cart and buys now', async () => {
     const page = await openSignedIn(browser, '')
-    await expect.poll(() => topPage(page).getAttribute('data-route'), { timeout: 15000 }).toBe('packageF/index/index')
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('packageF/index/index')
     const card = topPage(page).getByText('纯棉圆领短袖T恤', { exact: false }).first()
     await card.scrollIntoViewIfNeeded()
     await card.click()
@@ -42,7 +42,7 @@ describe('goods detail in the browser', () => {
     await detail(page).getByText('加入购物车', { exact: true }).click()
     await expect.poll(() => page.locator('.spec-popup__stock').textContent()).toBe('库存15件')
     await page.locator('.spec-popup__submit').click()
-    await expect.poll(() => page.locator('.van-toast').last().textContent(), { timeout: 5000 }).toContain('添加成功')
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('添加成功')
 
     await detail(page).getByText('立即购买', { exact: true }).click()
     await page.locator('.spec-popup__submit').click()
@@ -139,7 +139,7 @@ describe('goods detail in the browser', () => {
     const page = await openPhone(browser, 'packageE/detail_v2/detail_v2?id=1')
     await detail(page).locator('.cgoods__title').waitFor()
     await detail(page).getByText('加入购物车', { exact: true }).click()
-    await expect.poll(() => topPage(page).getAttribute('data-route'), { timeout: 10000 }).toBe('pages/login/login')
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('pages/login/login')
     await page.context().close()
   })
 })

@@ -50,7 +50,7 @@ describe('integral journey', () => {
     await snap(page, 'integral-applied')
 
     // back on the withdrawal, which took in the new amount while the income page was shown
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(PLUGIN_CASH)
+    await expect.poll(() => topRoute(page)).toBe(PLUGIN_CASH)
     await expect.poll(() => topPage(page).locator('.integral-cash__held').textContent()).toBe('70.00')
     expect(await topPage(page).locator('input[placeholder="0.00"]').inputValue()).toBe('')
     await backTo(page, PLUGIN_HOME)

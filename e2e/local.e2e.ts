@@ -20,7 +20,7 @@ describe('the local blocks of a designed page', () => {
   it('names the demo point’s city when the position is refused, and the search bar opens the goods search', async () => {
     const page = await openLocalPage()
     const custom = topPage(page)
-    await expect.poll(() => custom.locator('.u-location__place .u-location__text').textContent(), { timeout: 15000 }).toBe('浙江省杭州市上城区')
+    await expect.poll(() => custom.locator('.u-location__place .u-location__text').textContent()).toBe('浙江省杭州市上城区')
     await pictureSettled(page)
     await screenshot(page, 'local-headers')
     await custom.locator('.u-search__field').click()
@@ -36,7 +36,7 @@ describe('the local blocks of a designed page', () => {
   it('pages the stores, switches tabs and opens a store', async () => {
     const page = await openLocalPage()
     const custom = topPage(page)
-    await expect.poll(() => custom.locator('.c-store-card').count(), { timeout: 15000 }).toBe(10)
+    await expect.poll(() => custom.locator('.c-store-card').count()).toBe(10)
     expect(await custom.locator('.c-store-card__name').first().textContent()).toBe('湖滨银泰咖啡馆')
     await scrollTo(page, '.u-stores')
     await pictureSettled(page)
@@ -67,7 +67,7 @@ describe('the local blocks of a designed page', () => {
     const page = await openLocalPage()
     const custom = topPage(page)
     const row = custom.locator('.c-article', { hasText: '三分钟听懂咖啡豆产地' })
-    await expect.poll(() => row.count(), { timeout: 15000 }).toBe(1)
+    await expect.poll(() => row.count()).toBe(1)
     await scrollTo(page, '.u-article')
     await pictureSettled(page)
     await screenshot(page, 'local-articles')
@@ -75,7 +75,7 @@ describe('the local blocks of a designed page', () => {
     await expect.poll(() => row.locator('.c-article__play').getAttribute('class')).toContain('van-icon-pause-circle')
     await expect.poll(() => row.locator('.c-article__meta span').first().textContent()).toBe('播放129次')
     // the sound really moves on: the slider leaves its start
-    await expect.poll(() => custom.locator('.u-article__slider .van-slider__bar').evaluate((bar: HTMLElement) => parseFloat(bar.style.width)), { timeout: 10000 }).toBeGreaterThan(0)
+    await expect.poll(() => custom.locator('.u-article__slider .van-slider__bar').evaluate((bar: HTMLElement) => parseFloat(bar.style.width))).toBeGreaterThan(0)
     await screenshot(page, 'local-articles-playing')
     await row.click()
     await expect.poll(() => row.locator('.c-article__play').getAttribute('class')).toContain('van-icon-play-circle')

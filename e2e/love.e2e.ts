@@ -50,7 +50,7 @@ describe('love value journey', () => {
     await snap(page, 'love-recharge-sheet')
     await sheet.getByText('确认支付', { exact: true }).click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付成功')
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(HOME)
+    await expect.poll(() => topRoute(page)).toBe(HOME)
     await expect.poll(() => usable(page)).toBe('可提现爱心值1230.50')
 
     await topPage(page).getByText('爱心值说明', { exact: true }).click()

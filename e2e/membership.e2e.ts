@@ -30,7 +30,7 @@ const toast = (page: Page) => page.locator('.van-toast').last()
 
 /** A screenshot once the loading indicator has faded out after the last answer. */
 async function settledShot(page: Page, name: string) {
-  await expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 3000 }).toBe(0)
+  await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
   await screenshot(page, name)
 }
 

@@ -25,7 +25,7 @@ describe('the nearby-stores tab', () => {
     // the browser context grants no position, so the phone's ask is refused
     const page = await openPhone(browser, TAB)
     const tab = topPage(page)
-    await expect.poll(() => tab.locator('.nearby-home__address').textContent(), { timeout: 15000 }).toBe('杭州市')
+    await expect.poll(() => tab.locator('.nearby-home__address').textContent()).toBe('杭州市')
     await expect.poll(() => tab.locator('.c-store-list__card').count()).toBe(10)
     await settled(page)
     await screenshot(page, 'nearby-tab')

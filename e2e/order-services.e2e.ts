@@ -11,7 +11,7 @@ const API = '/addons/kivo_shop/api.php?i=1&type=50&route='
 const routeOf = (page: Page) => topPage(page).getAttribute('data-route')
 
 async function waitFor(page: Page, route: string) {
-  await expect.poll(() => routeOf(page), { timeout: 15000 }).toBe(route)
+  await expect.poll(() => routeOf(page)).toBe(route)
 }
 
 async function open(page: Page, route: string) {
@@ -126,6 +126,16 @@ describe('order services', () => {
     await expect.poll(() => pageText(page)).toContain('快递单号:ZT2026&01')
     expect(await pageText(page)).toContain('收件人:王五13900060003')
     await snap(page, 'services-lease-detail')
+    // the sent return is in the after-sales list, and its details open the lease return's own page
+    await open(page, 'packageD/member/myOrder/Aftersaleslist/Aftersaleslist')
+    const item = topPage(page).locator('.refund-list__item', { hasText: '租赁归还' })
+    await item.getByText('查看详情', { exact: true }).click()
+    await waitFor(page, 'pages/member/myOrder/OrderReturnAftersalesDetail/OrderReturnAftersalesDetail')
+    await expect.poll(() => pageText(page)).toContain('归还状态:归还中')
+    expect(await pageText(page)).toContain('押金预计退还金额￥300.00')
+    await snap(page, 'services-lease-after-sales')
+    await button(page, '返回售后列表').click()
+    await waitFor(page, 'packageD/member/myOrder/Aftersaleslist/Aftersaleslist')
     await page.context().close()
   })
 

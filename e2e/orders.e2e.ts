@@ -23,7 +23,7 @@ async function createOrder(page: Page): Promise<string> {
 
 async function open(page: Page, route: string) {
   await page.goto(`${new URL(page.url()).origin}/#/${route}`)
-  await expect.poll(() => topPage(page).getAttribute('data-route'), { timeout: 15000 }).toBe(route.split('?')[0])
+  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(route.split('?')[0])
 }
 
 const card = (page: Page, sn: string) => topPage(page).locator('.order-card', { hasText: `订单号：${sn}` })
@@ -139,7 +139,7 @@ describe('a long order list', () => {
       await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))
       await page.waitForTimeout(50)
       await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      await expect.poll(() => topPage(page).locator('.order-card').count(), { timeout: 10000 }).toBeGreaterThan(loaded)
+      await expect.poll(() => topPage(page).locator('.order-card').count()).toBeGreaterThan(loaded)
       loaded = await topPage(page).locator('.order-card').count()
     }
     expect(await topPage(page).locator('.order-card').count()).toBe(1000)

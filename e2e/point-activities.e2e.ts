@@ -25,8 +25,8 @@ describe('points give-away journey', () => {
     await snap(page, 'point-activity-create')
     await topPage(page).getByText('确认创建', { exact: true }).click()
 
-    // the form goes back by itself once the server took the activity
-    await expect.poll(() => topRoute(page)).toBe(ACTIVITIES)
+    // the form goes back by itself a while after the server took the activity: the list, drawn
+    // again, shows the new one first
     await expect.poll(() => topPage(page).locator('.activities__name').allTextContents()).toEqual(['元旦赠送', '新人福利'])
     await expect.poll(() => topPage(page).locator('.activities__total').textContent()).toBe('2')
     await topPage(page).locator('.activities__card').first().click()

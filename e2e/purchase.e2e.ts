@@ -24,7 +24,7 @@ async function snapAfterLoading(page: Page, name: string) {
 describe('a member buys through the screen', () => {
   it('chooses goods options, checks the cart out, pays at the cashier and finds the order under my orders', async () => {
     const page = await openSignedIn(browser, '')
-    await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe(HOME)
+    await expect.poll(() => topRoute(page)).toBe(HOME)
     const home = topPage(page)
     await home.locator('.u-foot__bar').waitFor()
     await snapAfterLoading(page, '01-home')
@@ -45,7 +45,7 @@ describe('a member buys through the screen', () => {
     await expect.poll(() => page.locator('.spec-popup__prompt').textContent()).toContain('藏青 L')
     await snapAfterLoading(page, '03-options')
     await page.locator('.spec-popup__submit').click()
-    await expect.poll(() => page.locator('.van-toast').last().textContent(), { timeout: 5000 }).toContain('添加成功')
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('添加成功')
     await expect.poll(() => page.locator('.spec-popup__frame').isVisible()).toBe(false)
     await snapAfterLoading(page, '04-added')
 
@@ -53,7 +53,7 @@ describe('a member buys through the screen', () => {
     await page.locator('.title-bar__back:visible').last().click()
     await expect.poll(() => topRoute(page)).toBe(HOME)
     await topPage(page).locator('.u-foot__item', { hasText: '购物车' }).click()
-    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(CART)
+    await expect.poll(() => topRoute(page)).toBe(CART)
     const cart = onPage(page, CART)
     const row = cart.locator('.cart-row', { hasText: SHIRT }).first()
     await row.waitFor()
@@ -79,7 +79,7 @@ describe('a member buys through the screen', () => {
     await snapAfterLoading(page, '08-confirm-address')
 
     await confirm.locator('.confirm-page__submit').click()
-    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(CASHIER)
+    await expect.poll(() => topRoute(page)).toBe(CASHIER)
     const cashier = onPage(page, CASHIER)
     const amount = cashier.locator('[data-testid="pay-amount"]')
     await expect.poll(() => amount.textContent()).toMatch(/^￥\d+\.\d\d$/)
@@ -96,17 +96,17 @@ describe('a member buys through the screen', () => {
     await expect.poll(() => dialog.textContent()).toContain('支付成功')
     await snapAfterLoading(page, '11-paid')
     await dialog.locator('.van-dialog__confirm').click()
-    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(HOME)
+    await expect.poll(() => topRoute(page)).toBe(HOME)
     await snapAfterLoading(page, '12-home-again')
 
     // the bar's 我的 leads to the decorated member centre, which is not built yet: the built
     // centre is opened by its address
     await page.goto(`${baseURL()}/#/${CENTRE}`)
-    await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe(CENTRE)
+    await expect.poll(() => topRoute(page)).toBe(CENTRE)
     await topPage(page).locator('.member-card-name').waitFor()
     await snapAfterLoading(page, '13-member-centre')
     await topPage(page).getByText('待发货', { exact: true }).first().click()
-    await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(ORDERS)
+    await expect.poll(() => topRoute(page)).toBe(ORDERS)
     const list = onPage(page, ORDERS)
     const order = list.locator('.order-card', { hasText: SHIRT }).first()
     await order.waitFor({ timeout: 10000 })

@@ -29,7 +29,7 @@ async function applyForBothIncomes(page: Page) {
   await popup.locator('[data-mode="balance"]').click()
   await popup.locator('.withdraw-modes__confirm').click()
   await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('申请成功')
-  await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(CENTRE)
+  await expect.poll(() => topRoute(page)).toBe(CENTRE)
 }
 
 describe('withdrawal records journey', () => {

@@ -33,7 +33,7 @@ describe('income withdrawal journey', () => {
     await popup.locator('.withdraw-modes__confirm').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('申请成功')
     await snap(page, 'wallet-applied')
-    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(CENTRE)
+    await expect.poll(() => topRoute(page)).toBe(CENTRE)
 
     await openWithdrawal(page)
     expect(await names()).toEqual(['收银台收入'])

@@ -23,9 +23,12 @@ import { loveFamily } from './love'
 import { coinsFamily } from './coins'
 import { withdrawRecordsFamily } from './withdraw-records'
 import { promotionFamily } from './promotion'
+import { promotionIncomeFamily } from './promotion-income'
 import { articlesFamily } from './articles'
 import { pointsFamily } from './points'
 import { legacyFamily } from './legacy'
+import { commissionFamily } from './commission'
+import { couponsFamily } from './coupons'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -52,9 +55,12 @@ export const families = [
   coinsFamily,
   withdrawRecordsFamily,
   promotionFamily,
+  promotionIncomeFamily,
   articlesFamily,
   pointsFamily,
   legacyFamily,
+  commissionFamily,
+  couponsFamily,
 ]
 
 const joined = joinFamilies(families)

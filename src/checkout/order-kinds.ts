@@ -1,9 +1,9 @@
 import { _isTextEmpty as isTextEmpty, parseJson } from '@/shell'
+import { memberCouponIds } from '@/marketing/coupons'
 import type { MemberAddress, PreOrderAnswer } from './types'
 
-// The order kind (`root_tag`) decides the pre-order route and its pairs, whether a change of
-// address or discount asks again, and the create route and body. Every rule of that table
-// lives here so the confirmation page only wires it.
+// The order kind (`root_tag`) decides the pre-order route and its pairs and the create route
+// and body; the confirmation page's kind table says when each is sent.
 
 export const TAG_ACTION_BUY = '-2'
 export const TAG_ACTION_CART = '-1'
@@ -47,7 +47,7 @@ export interface PreOrderRequest {
   quiet?: boolean
 }
 
-const couponIds = (s: CheckoutState) => s.use_coupon_obj.join(',')
+const couponIds = (s: CheckoutState) => memberCouponIds(s.use_coupon_obj)
 const deductionText = (s: CheckoutState) => JSON.stringify(s.checkDeductionList)
 const addressText = (s: CheckoutState) => JSON.stringify(s.currentAddress ?? {})
 const markOf = (s: CheckoutState) => (isTextEmpty(s.options.mark) ? 0 : s.options.mark)
@@ -129,12 +129,6 @@ export function rentalRequest(s: CheckoutState, leaseRights: string, leaseTerm: 
     pairs: { lease_rights: leaseRights, lease_term: leaseTerm, goods_id: s.pgoodsId, total: s.ptotal, option_id: s.poptionsId || '', ...tail },
   }
 }
-
-/** Pending and weekly orders keep their first answer: later choices reach the server with the create request only. */
-export const repricesOnChange = (kind: string) => kind !== 'POrder' && kind !== 'week'
-
-/** Kinds whose screen empties while an address change is re-priced. */
-export const emptiesOnAddressChange = (kind: string) => kind === TAG_ACTION_BUY || kind === TAG_ACTION_CART || kind === 'fromExchange'
 
 export const isRentalKind = (kind: string) => kind === 'rentBuy' || kind === 'rentCartBuy'
 

@@ -1,3 +1,4 @@
+import type { OfferedCoupon } from '@/marketing/coupons'
 import type { ServerPage } from '@/shell'
 
 // Server answers of the checkout pages, as the pages read them.
@@ -27,6 +28,10 @@ export interface PreOrderGoods {
   goods_option_title: string
   /** the line's amount */
   goods_price: string
+  /** a rental line: the rent of the chosen term, the goods' deposit and the daily rent */
+  price?: string
+  has_one_lease_goods?: { goods_deposit?: string }
+  order_lease_goods?: { lease_price?: string }[]
 }
 
 export interface PreOrder {
@@ -53,14 +58,8 @@ export interface OrderDeduction {
   checked: boolean
 }
 
-export interface MemberCouponEntry {
-  id: number
-  checked: boolean
-  valid: boolean
-  time_start: string
-  time_end: string
-  belongs_to_coupon: { coupon_method: number; deduct?: string; discount?: string; enough: string; name: string; is_online?: number }
-}
+/** A held coupon as the pre-order offers it. */
+export type MemberCouponEntry = OfferedCoupon
 
 export interface PreOrderAnswer {
   orders?: PreOrder[]

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
-import { vantUi } from './ui'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createUiDouble, hideLoading, showLoading, showToast, useUi, vantUi } from './ui'
 
 /** Waits until the kit's dialog, loaded on first use, shows a button with the text. */
 async function dialogButton(text: string): Promise<HTMLElement> {
@@ -31,5 +31,58 @@ describe('web modal', () => {
       button.click()
       expect(await answer).toEqual(result)
     }
+  })
+})
+
+describe('a toast and the loading indicator sharing the one toast', () => {
+  afterEach(() => {
+    useUi(vantUi)
+    vi.useRealTimers()
+  })
+  const start = () => {
+    vi.useFakeTimers()
+    const ui = createUiDouble()
+    useUi(ui.port)
+    return ui.record
+  }
+
+  it.each([
+    ['a message', { title: '代付链接无效', icon: 'none' as const, duration: 2000 }, 2000],
+    ['a success toast', { title: '提交成功' }, 1500],
+  ])('%s keeps its whole time; an indicator started at once comes after it', (_, toast, time) => {
+    const record = start()
+    showToast(toast)
+    showLoading({ title: '加载中' })
+    vi.advanceTimersByTime(time - 1)
+    expect(record.showing).toBe(toast.title)
+    vi.advanceTimersByTime(1)
+    expect(record.showing).toBe('加载中')
+    hideLoading()
+    expect(record.showing).toBeNull()
+  })
+
+  it('never draws the indicator of a request that ended while the toast was up', () => {
+    const record = start()
+    showToast({ title: '提交成功' })
+    showLoading()
+    vi.advanceTimersByTime(300)
+    hideLoading()
+    vi.advanceTimersByTime(5000)
+    expect([record.showing, record.loading]).toEqual(['提交成功', []])
+  })
+
+  it('draws the indicator at once when no toast is up, and a second toast delays a waiting one again', () => {
+    const record = start()
+    showLoading()
+    expect(record.showing).toBe('加载中')
+    showToast({ title: '已复制', icon: 'none', duration: 1500 })
+    hideLoading()
+    showLoading()
+    vi.advanceTimersByTime(1000)
+    showToast({ title: '已保存', icon: 'none', duration: 1500 })
+    vi.advanceTimersByTime(1499)
+    expect(record.showing).toBe('已保存')
+    vi.advanceTimersByTime(1)
+    expect(record.showing).toBe('加载中')
   })
 })

@@ -78,24 +78,31 @@ export interface UiRecord {
   sheets: string[][]
   /** true while the loading indicator is up */
   loadingShown: boolean
+  /** the text the one toast shows now, a message's or the indicator's; null when it is closed */
+  showing: string | null
 }
 
 /** A recording double; queue the member's answers with `answerModal` / `answerSheet`. */
 export function createUiDouble() {
-  const record: UiRecord = { toasts: [], loading: [], modals: [], sheets: [], loadingShown: false }
+  const record: UiRecord = { toasts: [], loading: [], modals: [], sheets: [], loadingShown: false, showing: null }
   const modalAnswers: boolean[] = []
   const sheetAnswers: (number | null)[] = []
   const port: UiPort = {
     showToast(options) {
       record.toasts.push({ icon: 'success', ...options })
       record.loadingShown = false
+      record.showing = options.title
     },
-    hideToast() {},
+    hideToast() {
+      if (!record.loadingShown) record.showing = null
+    },
     showLoading({ title = '加载中' }) {
       record.loading.push(title)
       record.loadingShown = true
+      record.showing = title
     },
     hideLoading() {
+      if (record.loadingShown) record.showing = null
       record.loadingShown = false
     },
     async showModal(options) {
@@ -120,13 +127,55 @@ export function createUiDouble() {
 
 let impl: UiPort = vantUi
 
-export function useUi(next: UiPort): void {
-  impl = next
+// A message or success toast is read to its end: both share the one toast, so a loading indicator
+// that starts meanwhile waits until the toast's time is over (its request goes out at once), and
+// is never drawn when its request ends first.
+let toastEnds = 0
+let waitingLoading: { options: { title?: string; mask?: boolean }; timer: ReturnType<typeof setTimeout> } | null = null
+
+function showLoadingLater(options: { title?: string; mask?: boolean }): void {
+  const wait = toastEnds - performance.now()
+  if (waitingLoading) clearTimeout(waitingLoading.timer)
+  waitingLoading = null
+  if (wait <= 0) {
+    impl.showLoading(options)
+    return
+  }
+  const timer = setTimeout(() => {
+    waitingLoading = null
+    showLoadingLater(options)
+  }, Math.min(wait, 2 ** 31 - 1))
+  waitingLoading = { options, timer }
 }
 
-export const showToast = (options: ToastOptions) => impl.showToast(options)
-export const hideToast = () => impl.hideToast()
-export const showLoading = (options: { title?: string; mask?: boolean } = {}) => impl.showLoading(options)
-export const hideLoading = () => impl.hideLoading()
+function dropWaitingLoading(): void {
+  if (waitingLoading) clearTimeout(waitingLoading.timer)
+  waitingLoading = null
+}
+
+export function useUi(next: UiPort): void {
+  impl = next
+  dropWaitingLoading()
+  toastEnds = 0
+}
+
+export function showToast(options: ToastOptions): void {
+  const duration = options.duration ?? 1500
+  // a toast of 0 ms stays until it is closed
+  toastEnds = options.icon === 'loading' ? 0 : duration > 0 ? performance.now() + duration : Infinity
+  impl.showToast(options)
+  // an indicator already waiting waits for this toast too
+  if (waitingLoading) showLoadingLater(waitingLoading.options)
+}
+export function hideToast(): void {
+  toastEnds = 0
+  impl.hideToast()
+  if (waitingLoading) showLoadingLater(waitingLoading.options)
+}
+export const showLoading = (options: { title?: string; mask?: boolean } = {}) => showLoadingLater(options)
+export function hideLoading(): void {
+  dropWaitingLoading()
+  impl.hideLoading()
+}
 export const showModal = (options: ModalOptions) => impl.showModal(options)
 export const showActionSheet = (options: { itemList: string[] }) => impl.showActionSheet(options)

@@ -3,10 +3,10 @@ import { PAGES, subWindowsOf } from './pages'
 import { APP_CONFIG } from './config'
 
 describe('page list', () => {
-  it('holds 362 distinct routes, the entry page first and the only quit page', () => {
+  it('holds 363 distinct routes, the entry page first and the only quit page', () => {
     const paths = PAGES.map((page) => page.path)
-    expect(paths).toHaveLength(362)
-    expect(new Set(paths).size).toBe(362)
+    expect(paths).toHaveLength(363)
+    expect(new Set(paths).size).toBe(363)
     expect(paths[0]).toBe(APP_CONFIG.entryPage)
     expect(PAGES.filter((page) => page.quit).map((page) => page.path)).toEqual([APP_CONFIG.entryPage])
   })
@@ -17,7 +17,7 @@ describe('page list', () => {
       const first = page.path.split('/')[0]
       counts[first] = (counts[first] ?? 0) + 1
     }
-    expect(counts).toEqual({ pages: 7, packageA: 79, packageB: 71, packageC: 70, packageD: 60, packageE: 42, packageF: 19, packageG: 14 })
+    expect(counts).toEqual({ pages: 8, packageA: 79, packageB: 71, packageC: 70, packageD: 60, packageE: 42, packageF: 19, packageG: 14 })
     expect(Object.keys(counts)).toEqual([...APP_CONFIG.packages])
   })
 

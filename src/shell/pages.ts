@@ -269,6 +269,7 @@ export const PAGES: readonly PageEntry[] = [
   { path: 'packageD/member/myOrder/orderVerification/orderVerification', title: '核销码' },
   { path: 'packageD/member/myOrder/express/express' },
   { path: 'packageD/member/myOrder/Aftersales/Aftersales' },
+  { path: 'pages/member/myOrder/OrderReturnAftersalesDetail/OrderReturnAftersalesDetail', title: '归还详情' },
   { path: 'packageD/member/myOrder/refund/refund' },
   { path: 'packageD/member/myOrder/DeliveryEvaluate/DeliveryEvaluate' },
   { path: 'packageD/member/addressList/addressList' },

@@ -16,6 +16,7 @@ import {
   type RequestOptions,
 } from './request'
 import { QUIET_PAGE, quietPages } from './testing/quiet-pages'
+import { toast } from './toast'
 
 quietPages()
 
@@ -222,6 +223,16 @@ describe('the one-at-a-time queue', () => {
     expect(app.ui.record.loadingShown).toBe(false)
   })
 
+  it('leaves a toast shown just before a request up for its whole time, the request going out at once', async () => {
+    const app = await mountPage(QUIET_PAGE)
+    const http = manualHttp()
+    toast('提交成功', { icon: 'success' })
+    _getNetWork({ url: getNetAddresss('a.after-toast') })
+    expect(http.sent).toHaveLength(1)
+    await http.answer(0, OK)
+    expect([app.ui.record.showing, app.ui.record.loading]).toEqual(['提交成功', []])
+  })
+
   it('sends the request before it draws the indicator, which is slow the first time', async () => {
     const app = await mountPage(QUIET_PAGE)
     const drawnWhenSent: number[] = []
@@ -300,20 +311,53 @@ describe('a GET sent ahead of the page that asks for it', () => {
     expect(http.sent).toHaveLength(2)
   })
 
-  it.each([
-    ['failed on the network', { page_id: '' }, true],
-    ['was sent with other data', { page_id: '7' }, false],
-  ])('sends the ask itself when the early request %s', async (_, data, failEarly) => {
+  it('sends the ask itself when the early request was sent with other data', async () => {
     await mountPage(QUIET_PAGE)
     const http = manualHttp()
     prefetchGet(getNetAddresss('a.early'), { page_id: '' })
-    if (failEarly) await http.fail(0)
-    else await http.answer(0, { result: 1, msg: 'early', data: {} })
-    const asked = requestGet(getNetAddresss('a.early'), data)
+    await http.answer(0, { result: 1, msg: 'early', data: {} })
+    const asked = requestGet(getNetAddresss('a.early'), { page_id: '7' })
     await flushPromises()
-    expect(http.sent.map((s) => new URL(s.options.url, 'http://orvanti.test').searchParams.get('page_id'))).toEqual(['', data.page_id])
+    expect(http.sent.map((s) => new URL(s.options.url, 'http://orvanti.test').searchParams.get('page_id'))).toEqual(['', '7'])
     await http.answer(1, { result: 1, msg: 'own', data: {} })
     expect(await asked).toMatchObject({ msg: 'own' })
+  })
+
+  type Http = ReturnType<typeof manualHttp>
+  it.each<[string, (http: Http) => Promise<void>, unknown, string[], number]>([
+    ['refused', (http) => http.answer(0, { result: 0, msg: '页面不存在', data: {} }), { msg: '页面不存在' }, [], 1],
+    ['lost on the network', (http) => http.fail(0), null, ['数据获取失败！'], 1],
+    ['timed out', (http) => http.fail(0, 'request:fail timeout'), null, ['数据获取失败！'], 1],
+    [
+      'answered "请登录" and the silent re-login failed',
+      async (http) => {
+        await http.answer(0, { result: 0, msg: '请登录', data: {} })
+        await http.answer(1, { result: 0, msg: '登录已失效', data: { status: 3 } })
+      },
+      null,
+      ['你还未登录，请登录'],
+      2,
+    ],
+  ])('hands the ask the outcome of an early request that was %s, and sends nothing more', async (_, settle, outcome, toasts, sent) => {
+    const app = await mountPage(QUIET_PAGE)
+    const http = manualHttp()
+    prefetchGet(getNetAddresss('a.early'), { page_id: '' })
+    const asked = requestGet(getNetAddresss('a.early'), { page_id: '' })
+    await settle(http)
+    const answer = await asked
+    await flushPromises()
+    expect(outcome === null ? answer : answer && { msg: answer.msg }).toEqual(outcome)
+    expect(app.toasts()).toEqual(toasts)
+    expect(http.sent).toHaveLength(sent)
+  })
+
+  it('hands a late ask the outcome of an early request that already failed', async () => {
+    await mountPage(QUIET_PAGE)
+    const http = manualHttp()
+    prefetchGet(getNetAddresss('a.early'), { page_id: '' })
+    await http.fail(0)
+    expect(await requestGet(getNetAddresss('a.early'), { page_id: '' })).toBeNull()
+    expect(http.sent).toHaveLength(1)
   })
 })
 

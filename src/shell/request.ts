@@ -314,10 +314,10 @@ function awaitable<T>(
  * (the layer has already told the member).
  */
 export function requestGet<T = any>(url: string, data?: Record<string, unknown>, options?: AwaitOptions): Promise<ApiResponse<T> | null> {
-  const early = takePrefetched(url, data, options)
-  // a prefetch that failed has told the member already; the page still gets its own try
-  if (early) return early.then((answer) => (answer as ApiResponse<T> | null) ?? awaitable<T>('GET', url, data, options))
-  return awaitable<T>('GET', url, data, options)
+  // the early request is this very request sent sooner: whatever became of it (answer, refusal,
+  // lost connection, time-out, failed re-login) is the page's outcome, never a second try
+  const early = takePrefetched(url, data, options) as Promise<ApiResponse<T> | null> | null
+  return early ?? awaitable<T>('GET', url, data, options)
 }
 
 /**

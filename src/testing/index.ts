@@ -2,3 +2,4 @@ export { mountPage, unmountAll, type MountedPage, type MountOptions } from './mo
 export { installTestPlatform, TEST_ORIGIN, type LoginDoubleOptions, type TestPlatform, type SentRequest } from './platform'
 export { answerWith } from './answers'
 export { coreListsServer } from './core-lists'
+export { HOSTILE_HTML, expectHtmlKeptInside } from './server-html'

@@ -1,5 +1,6 @@
+import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
-import { standIn } from '@devserver/testing'
+import { standIn, TEST_ORIGIN } from '@devserver/testing'
 import { payPasswordCodes } from './account'
 
 const client = (memberId = 1) => standIn({ member: memberId })
@@ -24,6 +25,26 @@ describe('payment password routes', () => {
     const change = { password: '222222', code, mobile: '13800138000' }
     expect((await c.api('member.balance-password.update-password', change)).result).toBe(1)
     expect((await c.api('member.balance-password.update-password', change)).msg).toBe('验证码错误或已过期')
+  })
+})
+
+describe('the member poster', () => {
+  const posterSvg = (answer: { data: { image_url: string } }) => Buffer.from(answer.data.image_url.split(',')[1], 'base64').toString()
+  /** The dark modules of a link's QR code, as the code's own SVG draws them. */
+  const modulesOf = async (link: string) => (await QRCode.toString(link, { type: 'svg', margin: 0 })).match(/stroke="#000000" d="([^"]+)"/)?.[1]
+
+  it.each([1, 2])('carries the QR code of member %i\'s invite link, the home with the member as referrer', async (id) => {
+    const c = client(id)
+    const svg = posterSvg(await c.api('member.poster', { poster_id: '' }))
+    const modules = await modulesOf(`${TEST_ORIGIN}/#/packageF/index/index?mid=${id}`)
+    expect(modules).toBeTruthy()
+    expect(svg).toContain(`d="${modules}"`)
+    expect(svg).toContain(`>${c.state.members[id - 1].nickname}</text>`)
+    expect(svg).toContain(`邀请码 ${c.state.members[id - 1].invite_code}`)
+  })
+
+  it('asks a guest to sign in', async () => {
+    expect(await standIn().api('member.poster')).toMatchObject({ result: 0 })
   })
 })
 

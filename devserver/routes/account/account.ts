@@ -4,7 +4,8 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { hashSecret } from '@devserver/password'
 import { defineSlice, type State } from '@devserver/state'
 import type { BankCard, Member } from '@devserver/types'
-import { referralOf } from '@devserver/routes/signin/signup'
+import { escapeXml, inlinePicture, POSTER_FONT, qrCodeSvg, svgDataAddress } from '@devserver/poster'
+import { referralOf, SHOP_NAME } from '@devserver/routes/signin/signup'
 import { memberCentreDesign } from './member-design'
 
 /** What the member keeps beside the shared member record. */
@@ -143,6 +144,7 @@ const DESIGN = [
     data: [
       { title: '推广海报', icon: 'qr', name: 'm-erweima' },
       { title: '优惠券', icon: 'coupon-o', url: '/packageA/member/coupon_v2/coupon_v2' },
+      { title: '兑换券', icon: 'exchange', url: '/packageC/CouponExchange/index' },
       { title: '签到', icon: 'calendar-o', url: '/packageA/member/sign/sign' },
     ],
     params: { title: '营销活动' },
@@ -150,12 +152,29 @@ const DESIGN = [
   { temp: 'picture', data: [{ image: svgPicture(732, 244, '#ff8a65', '会员专享 好礼相送'), url: '/packageA/member/coupon_v2/coupon_v2' }], params: {} },
 ]
 
-const POSTER =
-  'data:image/svg+xml;base64,' +
-  Buffer.from(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="420"><rect width="300" height="420" fill="#f15353"/>' +
-      '<rect x="75" y="150" width="150" height="150" fill="#fff"/><text x="150" y="90" font-size="28" fill="#fff" text-anchor="middle">Orvanti</text></svg>',
-  ).toString('base64')
+/**
+ * The member's promotion poster: the member's picture and name over the QR code of the
+ * member's invite link, the shop's home with the member as referrer (`mid`), which the app
+ * keeps on launch and the invite step settles once the new member signs up.
+ */
+async function memberPoster(ctx: RouteContext, member: Member): Promise<string> {
+  const link = `${ctx.origin}/#/packageF/index/index?mid=${member.id}`
+  const qr = await qrCodeSvg(link, 170, 360, 260)
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="900" viewBox="0 0 600 900">` +
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f15353"/><stop offset="1" stop-color="#ff7a45"/></linearGradient></defs>` +
+    `<rect width="600" height="900" fill="url(#bg)"/>` +
+    `<text x="300" y="110" font-size="46" fill="#fff" text-anchor="middle" ${POSTER_FONT}>${escapeXml(SHOP_NAME)}</text>` +
+    `<rect x="50" y="160" width="500" height="680" rx="24" fill="#fff"/>` +
+    inlinePicture(member.avatar, 90, 200, 96) +
+    `<text x="210" y="240" font-size="32" fill="#222" ${POSTER_FONT}>${escapeXml(member.nickname.slice(0, 12))}</text>` +
+    `<text x="210" y="284" font-size="24" fill="#999" ${POSTER_FONT}>邀请您加入${escapeXml(SHOP_NAME)}</text>` +
+    qr +
+    `<text x="300" y="690" font-size="26" fill="#666" text-anchor="middle" ${POSTER_FONT}>长按识别二维码，一起来逛</text>` +
+    (member.invite_code ? `<text x="300" y="760" font-size="30" fill="#f15353" text-anchor="middle" ${POSTER_FONT}>邀请码 ${escapeXml(member.invite_code)}</text>` : '') +
+    `</svg>`
+  return svgDataAddress(svg)
+}
 
 const BANK_FIELDS: (keyof BankCard)[] = ['bank_name', 'bank_province', 'bank_city', 'bank_branch', 'bank_card', 'member_name']
 const BANK_EMPTY: Record<keyof BankCard, string> = {
@@ -228,10 +247,7 @@ export const accountRoutes: RouteTable = {
     return ok({ shop_order: rows('shop'), store_cashier_order: rows('cashier'), fight_groups_order: rows('groups') })
   },
 
-  'member.poster': (ctx) => {
-    ctx.requireMember()
-    return ok({ image_url: POSTER })
-  },
+  'member.poster': async (ctx) => ok({ image_url: await memberPoster(ctx, ctx.requireMember()) }),
 
   'plugin.hotel.frontend.hotel.get-hotel-info.get-custom-name': () => ok({ hotels: '酒店' }),
 
@@ -300,13 +316,13 @@ export const accountRoutes: RouteTable = {
   },
 
   // the outcome travels in data.code: 1 set, 2 refused, 3 a mobile must be bound first
-  'member.balance-password.set-password': (ctx) => {
+  'member.balance-password.set-password': async (ctx) => {
     const member = ctx.requireMember()
     if (!member.mobile) return ok({ code: 3 }, '设置支付密码必须先绑定手机号')
     if (member.pay_password_hash) return ok({ code: 2 }, '已设置支付密码，请通过短信验证修改')
     const password = ctx.params.password ?? ''
     if (!PAY_PASSWORD.test(password)) return ok({ code: 2 }, '支付密码必须为6位数字')
-    member.pay_password_hash = hashSecret(password)
+    member.pay_password_hash = await hashSecret(password)
     return ok({ code: 1 }, '支付密码设置成功')
   },
 
@@ -318,14 +334,14 @@ export const accountRoutes: RouteTable = {
     return ok({}, '已发送')
   },
 
-  'member.balance-password.update-password': (ctx) => {
+  'member.balance-password.update-password': async (ctx) => {
     const member = ctx.requireMember()
     const mobile = (ctx.params.mobile ?? '').trim()
     if (!member.mobile || mobile !== member.mobile) return refuse('手机号与绑定手机号不一致')
     const password = ctx.params.password ?? ''
     if (!PAY_PASSWORD.test(password)) return refuse('支付密码必须为6位数字')
     takePayCode(ctx.state, mobile, ctx.params.code ?? '')
-    member.pay_password_hash = hashSecret(password)
+    member.pay_password_hash = await hashSecret(password)
     return ok({}, '修改成功')
   },
 

@@ -10,7 +10,7 @@ import { browsing, categoryFamily, categoryOf, goodsRow, onSale, pageObject, pag
 // lists goods with their cart counts, and to three levels. The advanced search reads the same
 // tree with its third level.
 
-const SETTINGS = { cat_brand: '0', cat_class: '0', cat_adv_img: '/static/goods/g2-2.svg', cat_adv_url: '' }
+const SETTINGS = { cat_brand: '0', cat_class: '0', cat_adv_img: '/static/browsing/banner.svg', cat_adv_url: '' }
 
 const childrenOf = (state: State, id: number) => browsing(state).categories.filter((c) => c.parent_id === id)
 

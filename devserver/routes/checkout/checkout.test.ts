@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { seedSecret } from '@devserver/password'
 import { makeGoods, standIn, type Pairs, type StandInClient } from '@devserver/testing'
 import { exchangeCoupons } from './exchange'
 import { memberCoupons } from './pricing'
@@ -140,6 +141,36 @@ describe('order.create', () => {
   it('asks a guest to log in', async () => {
     server.state.sessions.clear()
     expect(await call('order.create', {}, createBody([{ goods_id: 1, total: 1 }]))).toMatchObject({ result: 0, msg: '请登录' })
+  })
+})
+
+describe('the level price the goods detail shows', () => {
+  // the core T-shirt shows "普通会员专享价￥65.55" against its price of 69.00
+  it.each([
+    // member, the member's level, sku, price of one piece
+    [1, '普通会员', 5001, '65.55'],
+    [1, '普通会员', 5004, '75.05'],
+    [2, '黄金会员', 5004, '79.00'],
+  ])('member %i (%s) buys T-shirt sku %i at %s through pre-order, creation and payment', async (memberId, level, option, each) => {
+    const shop = standIn({ member: memberId })
+    const member = shop.state.members.find((m) => m.id === memberId)!
+    Object.assign(member, { level_name: level, credit2: '500.00', pay_password_hash: seedSecret('135790') })
+    const detail = await shop.api('goods.goods.get-goods-page1', { id: '5' })
+    expect(detail.data.get_goods.member_discount).toMatchObject({ level_name: '普通会员', discount_value: '65.55' })
+
+    const two = (Number(each) * 2).toFixed(2)
+    const pre = await shop.api('order.goods-buy', { goods_id: '5', option_id: String(option), total: '2', address: '{}' })
+    expect([pre.data.orders[0].order_goods[0].goods_price, pre.data.orders[0].goods_price]).toEqual([two, two])
+
+    const address = JSON.stringify({ username: '张三', mobile: '13800138000', province: '浙江省', city: '杭州市', district: '西湖区', address: '1号' })
+    const created = await shop.api('order.create', {}, createBody([{ goods_id: 5, option_id: option, total: 2 }], { address }))
+    const order = shop.state.orders.find((o) => String(o.id) === String(created.data.order_ids))!
+    expect([order.goods[0].goods_price, order.goods_price, order.price]).toEqual([each, two, pre.data.total_price])
+
+    const pay = await shop.api('order.merge-pay', { order_ids: String(order.id) })
+    expect(pay.data.order_pay.amount).toBe(order.price)
+    expect((await shop.api('order.credit-merge-pay.credit2', { order_pay_id: String(pay.data.order_pay.id), payment_password: '135790' })).result).toBe(1)
+    expect(member.credit2).toBe((500 - Number(order.price)).toFixed(2))
   })
 })
 

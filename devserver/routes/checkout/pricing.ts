@@ -1,13 +1,38 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext } from '@devserver/context'
-import { defineSlice, nextId, readFamilyFixture } from '@devserver/state'
+import { defineSlice, nextId, readFamilyFixture, type State } from '@devserver/state'
+import { timeText } from '@devserver/time'
 import { cents, yuan } from '@devserver/money'
 import type { Address, Goods, GoodsOption, Member, Order, OrderGoodsLine } from '@devserver/types'
+import { memberUnitCents } from '../goods/member-price'
 import { askedCodes, deductionRecord, deductOrders, spendDeductions, type OrderDeduction } from './deductions'
 
 // Pricing and order creation shared by every order kind of the checkout. Pre-order and
 // creation price the purchase the same way, in integer cents, so what the member confirmed is
 // what gets created; the families differ only in the rules they hand in.
+
+/** A coupon definition as it travels inside the member's coupons. */
+export interface CouponDefinition {
+  id: number
+  name: string
+  /** 1 an amount off (`deduct`); otherwise a rate (`discount`, "9" is 10 % off) */
+  coupon_method: number
+  deduct: string
+  discount: string
+  /** goods amount the purchase must reach */
+  enough: string
+  /** 1 spent at online checkout; 0 shown to a store as a verification code */
+  is_online: number
+  /** the scope: 0 the whole shop, 1/2/8 categories or goods, 4 and 5 stores, 6 and 7 hotels */
+  use_type: number
+  /** 32: a store's coupon */
+  plugin_id: number
+  storeids: number[]
+  category_ids: number[]
+  goods_ids: number[]
+  /** the scope in words */
+  api_limit: string
+}
 
 /** A coupon the member holds, with its definition. */
 export interface MemberCoupon {
@@ -16,17 +41,16 @@ export interface MemberCoupon {
   used: boolean
   time_start: string
   time_end: string
-  belongs_to_coupon: {
-    id: number
-    name: string
-    /** 1 an amount off (`deduct`); otherwise a rate (`discount`, "9" is 10 % off) */
-    coupon_method: number
-    deduct: string
-    discount: string
-    /** goods amount the purchase must reach */
-    enough: string
-    is_online: number
-  }
+  api_limit: string
+  belongs_to_coupon: CouponDefinition
+}
+
+/** 1 still to use, 2 expired after its last day, 3 used. */
+export type CouponState = 1 | 2 | 3
+
+export function couponState(coupon: MemberCoupon, today = timeText().slice(0, 10)): CouponState {
+  if (coupon.used) return 3
+  return coupon.time_end < today ? 2 : 1
 }
 
 declare module '@devserver/state' {
@@ -36,6 +60,17 @@ declare module '@devserver/state' {
 }
 
 export const memberCoupons = defineSlice('checkoutMemberCoupons', () => readFamilyFixture<MemberCoupon[]>(import.meta.url, 'member-coupons'))
+
+/** A coupon handed to a member (received, seeded) joins the one set the checkout offers from. */
+export function addMemberCoupon(state: State, coupon: Omit<MemberCoupon, 'id'> & { id?: number }): MemberCoupon {
+  const held = memberCoupons(state)
+  const added = { ...coupon, id: coupon.id ?? nextId(state, 'checkoutMemberCoupons', held) }
+  held.push(added)
+  return added
+}
+
+/** The member's coupons still to use: the only ones a pre-order offers or takes. */
+const usableCoupons = (state: State, member: Member) => memberCoupons(state).filter((c) => c.member_id === member.id && couponState(c) === 1)
 
 // ---- freight: a flat rate by region, free from 99.00 of goods; far regions always pay ----
 
@@ -104,7 +139,7 @@ export interface Purchase {
 
 /** How a family prices its lines where it differs from the platform goods. */
 export interface PriceRules {
-  /** the amount of one piece; the goods or sku price by default */
+  /** the amount of one piece; by default the goods or sku price, at the member's level price where the goods shows one */
   unitCents?: (goods: Goods, option: GoodsOption | null) => number
   /** every line goes into this one order instead of one order per shop (a store's own order) */
   shop?: { key: string; name: string }
@@ -123,7 +158,7 @@ export function wholeNumber(text: unknown): number {
 }
 
 /** The goods and sku of one line, refused the way the server refuses a bad purchase. */
-function lineOf(ctx: RouteContext, wanted: WantedLine, rules: PriceRules): PricedLine {
+function lineOf(ctx: RouteContext, member: Member, wanted: WantedLine, rules: PriceRules): PricedLine {
   const goods = ctx.state.goods.find((g) => g.id === wanted.goods_id)
   if (!goods || goods.status === 0) throw new Refusal('商品已下架或不存在')
   if (!(wanted.total >= 1)) throw new Refusal('请输入正确的购买数量')
@@ -134,7 +169,7 @@ function lineOf(ctx: RouteContext, wanted: WantedLine, rules: PriceRules): Price
   }
   const stock = option ? option.stock : goods.stock
   if (stock < wanted.total) throw new Refusal(`${goods.title}${option ? `(${option.title})` : ''}库存不足`)
-  const unitCents = rules.unitCents ? rules.unitCents(goods, option) : cents(option ? option.product_price : goods.price)
+  const unitCents = rules.unitCents ? rules.unitCents(goods, option) : memberUnitCents(goods, option, member)
   return { goods, option, total: wanted.total, unitCents }
 }
 
@@ -175,9 +210,9 @@ function couponsOf(ctx: RouteContext, member: Member, text: string | undefined, 
     .split(',')
     .map((id) => id.trim())
     .filter(Boolean)
-  const held = memberCoupons(ctx.state)
+  const held = usableCoupons(ctx.state, member)
   return ids.map((id) => {
-    const coupon = held.find((c) => String(c.id) === id && c.member_id === member.id && !c.used)
+    const coupon = held.find((c) => String(c.id) === id)
     if (!coupon || goodsCents < cents(coupon.belongs_to_coupon.enough)) throw new Refusal('优惠券不可用')
     return coupon
   })
@@ -204,7 +239,7 @@ export function pricePurchase(ctx: RouteContext, member: Member, wanted: WantedL
   if (!wanted.length) throw new Refusal('请选择要购买的商品')
   const byShop = new Map<string, PricedOrder>()
   for (const want of wanted) {
-    const line = lineOf(ctx, want, rules)
+    const line = lineOf(ctx, member, want, rules)
     const key = rules.shop?.key ?? String(shopKey(line.goods))
     let order = byShop.get(key)
     if (!order) {
@@ -301,16 +336,14 @@ export function preOrderAnswer(ctx: RouteContext, member: Member, purchase: Purc
     ],
     dispatch: { default_member_address: purchase.address ?? '' },
     discount: {
-      member_coupons: memberCoupons(ctx.state)
-        .filter((c) => c.member_id === member.id && !c.used)
-        .map((c) => ({
-          id: c.id,
-          checked: chosen.has(c.id),
-          valid: goodsCents >= cents(c.belongs_to_coupon.enough),
-          time_start: c.time_start,
-          time_end: c.time_end,
-          belongs_to_coupon: c.belongs_to_coupon,
-        })),
+      member_coupons: usableCoupons(ctx.state, member).map((c) => ({
+        id: c.id,
+        checked: chosen.has(c.id),
+        valid: goodsCents >= cents(c.belongs_to_coupon.enough),
+        time_start: c.time_start,
+        time_end: c.time_end,
+        belongs_to_coupon: c.belongs_to_coupon,
+      })),
     },
     total_deposit: yuan(deposit),
     member_level: 0,
@@ -354,6 +387,8 @@ export interface CreateRules {
   fields?: (order: PricedOrder, purchase: Purchase) => Partial<Order>
   /** runs once the orders exist */
   done?: (purchase: Purchase, member: Member) => void
+  /** false: the family takes the order without a delivery address */
+  needsAddress?: boolean
 }
 
 /** The member cart rows of `cart_ids`, removed after the creation. */
@@ -375,7 +410,7 @@ export function createOrders(ctx: RouteContext, rules: CreateRules = {}): Return
   } catch {}
   const wanted = wantedFromBody(ctx)
   const purchase = rules.price ? rules.price(member, wanted) : pricePurchase(ctx, member, wanted, false)
-  if (purchase.orders.some((o) => o.needAddress) && !purchase.address) return refuse('请选择收货地址')
+  if (rules.needsAddress !== false && purchase.orders.some((o) => o.needAddress) && !purchase.address) return refuse('请选择收货地址')
   const removeCart = rules.takeCart ? rules.takeCart(member) : memberCartTaker(ctx, member)
 
   const now = Math.floor(Date.now() / 1000)

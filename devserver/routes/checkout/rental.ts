@@ -128,6 +128,8 @@ export const rentalRoutes: RouteTable = {
   'plugin.lease-toy.api.order.create': (ctx) => {
     const days = termOf(ctx, ctx.params.lease_term).days
     return createOrders(ctx, {
+      // the lease plugin agrees the hand-over with the member itself: no address is asked at checkout
+      needsAddress: false,
       price: (member, wanted) => priceRental(ctx, member, wanted, false),
       fields: (order) => ({
         family: 'lease_toy',

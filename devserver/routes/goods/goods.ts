@@ -1,14 +1,10 @@
-import { readFileSync, existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { dirname, join } from 'node:path'
-import QRCode from 'qrcode'
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { defineSlice, nextId, readFixture, type State } from '@devserver/state'
 import type { Goods, GoodsComment, GoodsOption, Member } from '@devserver/types'
+import { escapeXml, inlinePicture, POSTER_FONT, qrCodeSvg, svgDataAddress } from '@devserver/poster'
 
 const COMMENT_PAGE = 20
-const staticDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'static')
 
 // ---- family state -------------------------------------------------------------------------
 
@@ -189,35 +185,18 @@ function addToCart(ctx: RouteContext) {
 
 // ---- poster ------------------------------------------------------------------------------
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
-}
-
-/** Nests an SVG document into the poster at a square box, dropping its own size. */
-function placeSvg(svg: string, x: number, y: number, size: number): string {
-  return svg
-    .replace(/<\?xml[^>]*>/, '')
-    .replace(/<svg([^>]*)>/, (_m, attrs: string) => `<svg${attrs.replace(/\s(width|height|x|y)="[^"]*"/g, '')} x="${x}" y="${y}" width="${size}" height="${size}">`)
-}
-
-function inlinePicture(address: string): string {
-  const file = join(staticDir, address.replace(/^\/static\//, ''))
-  if (!address.startsWith('/static/') || address.includes('..') || !existsSync(file)) return ''
-  return placeSvg(readFileSync(file, 'utf8'), 40, 40, 520)
-}
-
 async function poster(ctx: RouteContext) {
   const goods = goodsOf(ctx.state, ctx.params.id)
   const link = `${ctx.origin}/#/packageE/detail_v2/detail_v2?id=${goods.id}`
-  const qr = placeSvg(await QRCode.toString(link, { type: 'svg', margin: 0 }), 420, 640, 140)
+  const qr = await qrCodeSvg(link, 420, 640, 140)
   const price = ctx.params.isShowjf === 'true' ? `${goods.price} 积分` : `￥${goods.min_price ?? goods.price}`
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="820" viewBox="0 0 600 820">` +
-    `<rect width="600" height="820" fill="#fff"/>${inlinePicture(goods.thumb)}` +
-    `<text x="40" y="610" font-size="30" fill="#222" font-family="Noto Sans CJK SC,sans-serif">${escapeXml(goods.title.slice(0, 16))}</text>` +
-    `<text x="40" y="690" font-size="44" fill="#ee0a24" font-family="Noto Sans CJK SC,sans-serif">${escapeXml(price)}</text>` +
-    `<text x="40" y="760" font-size="22" fill="#999" font-family="Noto Sans CJK SC,sans-serif">长按识别二维码查看商品</text>${qr}</svg>`
-  return ok({ image_url: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}` })
+    `<rect width="600" height="820" fill="#fff"/>${inlinePicture(goods.thumb, 40, 40, 520)}` +
+    `<text x="40" y="610" font-size="30" fill="#222" ${POSTER_FONT}>${escapeXml(goods.title.slice(0, 16))}</text>` +
+    `<text x="40" y="690" font-size="44" fill="#ee0a24" ${POSTER_FONT}>${escapeXml(price)}</text>` +
+    `<text x="40" y="760" font-size="22" fill="#999" ${POSTER_FONT}>长按识别二维码查看商品</text>${qr}</svg>`
+  return ok({ image_url: svgDataAddress(svg) })
 }
 
 // ---- table ----------------------------------------------------------------------------------

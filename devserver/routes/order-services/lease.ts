@@ -3,6 +3,7 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import type { Order } from '@devserver/types'
 import { EXPRESS_COMPANIES } from '../orders/actions'
 import { familyOf, ownOrder } from '../orders/records'
+import { addLeaseReturn } from '../refunds/records'
 import { nextServiceId, orderServices, type LeaseReturn } from './slice'
 
 // The return of rented goods: the member applies, the merchant accepts (the stand-in accepts at
@@ -67,6 +68,7 @@ export const leaseRoutes: RouteTable = {
     record.express = { express_code: company.value, express_company_name: p.express_company_name ?? company.name, express_sn }
     record.address = { realname: address.contact_name, mobile: address.mobile, address: address.address }
     order.button_models = [{ name: '归还详情', value: 4, api: '' }]
+    addLeaseReturn(ctx.state, order, order.lease_toy.deposit_total)
     return ok({}, '提交成功')
   },
   [`${RETURN}returnDetail`]: (ctx) => {

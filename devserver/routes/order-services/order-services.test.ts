@@ -126,4 +126,14 @@ describe('invoice and lease return', () => {
     expect(detail).toMatchObject({ return_name: '归还中', lease_express: { express_sn: 'ZT1' }, lease_address: { realname: '王五' } })
     expect(order(60003).button_models?.[0].value).toBe(4)
   })
+
+  it('puts a sent lease return into the after-sales list as a return of the deposit in status 6', async () => {
+    const { api } = client()
+    const route = 'plugin.lease-toy.api.retreat.return.'
+    await api(`${route}leaseApply`, { order_id: 60003 })
+    const lease_id = (await api(`${route}index`, { order_id: 60003 })).data.lease_order.id
+    await api(`${route}submit-return`, { order_id: 60003, lease_id, express_code: 'zhongtong', express_company_name: '中通快递', express_sn: 'ZT1', address: '广东省深圳市南山区租赁回收中心', mobile: '13900060003', realname: '王五' })
+    const rows = (await api('refund.list')).data.data
+    expect(rows.find((row: { order: { id: number } }) => row.order.id === 60003)).toMatchObject({ status: 6, refund_type: 1, plugin_id: 40, price: '300.00', order: { id: 60003 } })
+  })
 })

@@ -1,6 +1,6 @@
 import { Refusal } from '@devserver/envelope'
 import type { RouteContext } from '@devserver/context'
-import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
+import { defineSlice, nextId, readFamilyFixture, type State } from '@devserver/state'
 import type { Order } from '@devserver/types'
 import { nowSeconds, serverTime } from '@devserver/time'
 
@@ -10,8 +10,8 @@ import { nowSeconds, serverTime } from '@devserver/time'
 /** 0 refund only, 1 refund and return, 2 exchange */
 export type RefundKind = 0 | 1 | 2
 
-/** applied, accepted (the goods may go back), sent back, done, cancelled, rejected */
-export type RefundStatus = 0 | 1 | 2 | 3 | -1 | -2
+/** applied, accepted (the goods may go back), sent back, done, cancelled, rejected; 6 a lease return, followed on the lease pages */
+export type RefundStatus = 0 | 1 | 2 | 3 | 6 | -1 | -2
 
 export interface Refund {
   id: number
@@ -44,6 +44,7 @@ const STATUS_NAMES: Record<RefundStatus, string> = {
   1: '商家已同意，请寄回商品',
   2: '已寄回，待商家收货',
   3: '已完成',
+  6: '租赁归还中',
   [-1]: '已撤销',
   [-2]: '已驳回',
 }
@@ -89,6 +90,28 @@ export function ownRefund(ctx: RouteContext): Refund {
 
 export function orderOf(state: State, refund: Refund): Order | undefined {
   return state.orders.find((o) => o.id === refund.order_id)
+}
+
+/**
+ * A lease return enters the member's after-sales list once the goods are sent back: a return
+ * (kind 1) in status 6 over the deposit, which the lease pages follow from there.
+ */
+export function addLeaseReturn(state: State, order: Order, deposit: string): Refund {
+  const list = refunds(state)
+  const refund: Refund = {
+    id: nextId(state, 'refunds', list),
+    uid: order.uid,
+    order_id: order.id,
+    status: 6,
+    refund_type: 1,
+    reason: '租赁归还',
+    content: '',
+    price: deposit,
+    create_time: nowText(),
+    reject_reason: '',
+  }
+  list.push(refund)
+  return refund
 }
 
 /** Moves a request on; an open request ending lets its order ask again (cancel) or closes it (done). */

@@ -31,6 +31,15 @@ describe('the nearby-stores tab of the stand-in', () => {
   })
 
   it.each([
+    ['at the near store', {}, [['近店', '0.00', 'km'], ['远店', '3.00', 'km']]],
+    ['at the far store', { lat: '30.2920' }, [['远店', '0.00', 'km'], ['近店', '3.00', 'km']]],
+    ['with no point', { lat: '', lng: '' }, [['近店', '', ''], ['远店', '', '']]],
+  ])('answers the distance of each store from the point sent, %s', async (_, pairs, shown) => {
+    const rows = (await c.api(FIRST, { ...HERE, ...pairs })).data.store_list.data as { store_name: string; distance: string; unit: string }[]
+    expect(rows.map((s) => [s.store_name, s.distance, s.unit])).toEqual(shown)
+  })
+
+  it.each([
     ['a keyword', { kwd: '远' }, ['远店']],
     ['another city', { city_name: '上海市' }, ['沪店']],
   ])('narrows the list by %s', async (_, pairs, shown) => {

@@ -109,10 +109,5 @@ export function storesNear(state: State, { from, city, categories }: StoreFilter
   return picked.sort((a, b) => km.get(a)! - km.get(b)! || a.id - b.id)
 }
 
-/** A page of rows in the server's page envelope; a page past the end holds no rows. */
-export function pageOf<T>(rows: T[], pageText: string | undefined, size: number) {
-  const page = Number(pageText ?? 1)
-  if (!Number.isInteger(page) || page < 1) throw new Refusal('页码有误')
-  const lastPage = Math.max(1, Math.ceil(rows.length / size))
-  return { current_page: page, last_page: lastPage, per_page: size, total: rows.length, data: rows.slice((page - 1) * size, page * size) }
-}
+// the stores' lists page as every list of the stand-in does
+export { pageOf } from '@devserver/paging'

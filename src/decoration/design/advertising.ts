@@ -2,7 +2,7 @@ import type { CSSProperties } from 'vue'
 import { parseJson } from '@/shell/json'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import type { Advertising, AdvertisingLayout, HotArea } from '../types'
-import { flagIs, isOn, px, textStyle } from './box-style'
+import { flagIs, isOn, px, sizePx, textStyle } from './box-style'
 
 export const LAST_SHOWN_KEY = 'lastShownDate'
 
@@ -89,7 +89,7 @@ export function hotAreaStyle(area: HotArea, clientWidth: number): CSSProperties 
   }
   if (flagIs(info.info_type, 1)) {
     if (info.info_txt_color) style.color = info.info_txt_color
-    if (isOn(info.info_txt_size)) style.fontSize = px(info.info_txt_size)
+    style.fontSize = sizePx(info.info_txt_size)
     Object.assign(style, textStyle(info.info_txt_style))
   }
   return style

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backgroundStyle, cssUrl, flagIs, isOn } from './box-style'
+import { backgroundStyle, cssUrl, flagIs, isOn, px, sizePx } from './box-style'
 
 describe('cssUrl', () => {
   it.each([
@@ -41,4 +41,19 @@ describe('setting flags', () => {
     'flagIs(%j, %d) is %s',
     (value, wanted, same) => expect(flagIs(value, wanted)).toBe(same),
   )
+})
+
+describe('lengths from the design', () => {
+  it.each<[unknown, string, string | undefined]>([
+    [14, '14px', '14px'],
+    ['12.5', '12.5px', '12.5px'],
+    [undefined, '0px', undefined],
+    [null, '0px', undefined],
+    ['', '0px', undefined],
+    ['big', '0px', undefined],
+    [0, '0px', undefined],
+  ])('%j is the spacing %s and the size %s', (value, spacing, size) => {
+    expect(px(value)).toBe(spacing)
+    expect(sizePx(value)).toBe(size)
+  })
 })

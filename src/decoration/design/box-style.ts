@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'vue'
 import type { Flag, PreviewColor } from '../types'
+import { cssUrl } from '@/shell/css-url'
+
+export { cssUrl }
 
 // One place where decoration blocks turn their background and spacing settings into styles,
 // so that every component binds server colours and picture addresses the same safe way.
@@ -15,24 +18,33 @@ export function flagIs(value: unknown, wanted: number): boolean {
   return value !== undefined && value !== null && value !== '' && Number(value) === wanted
 }
 
-/** A px length from a number or a numeric text; anything else is 0. */
-export function px(value: unknown): string {
+/** A design number from a number or a numeric text; undefined when missing or unreadable. */
+export function designNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value !== 'string' || value.trim() === '') return undefined
   const n = Number(value)
-  return `${Number.isFinite(n) ? n : 0}px`
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** A spacing (padding, margin, corner, offset) in px: one the design left out is 0. */
+export function px(value: unknown): string {
+  return `${designNumber(value) ?? 0}px`
 }
 
 /**
- * A picture address as a CSS url("…"): quotes, backslashes and line breaks are escaped, so an
- * address can never close the string and add declarations of its own.
+ * A size (font size, line height, box height, picture side) in px. A size the design left out,
+ * or one nothing could be drawn at, is undefined: the text keeps the kit's own size instead of
+ * vanishing at 0 px.
  */
-export function cssUrl(address: string): string {
-  const escaped = address
-    .replace(/\\/g, '\\\\')
-    .replace(/"/g, '\\"')
-    .replace(/[\n\r\f]/g, (ch) => `\\${ch.charCodeAt(0).toString(16)} `)
-    // eslint-disable-next-line no-control-regex -- other control characters have no place in an address
-    .replace(/[\u0000-\u0008\u000b\u000e-\u001f\u007f]/g, '')
-  return `url("${escaped}")`
+export function sizePx(value: unknown): string | undefined {
+  const n = designNumber(value)
+  return n !== undefined && n > 0 ? `${n}px` : undefined
+}
+
+/** A size the block's geometry is computed from; one the design left out is the block's own. */
+export function sizeOr(value: unknown, fallback: number): number {
+  const n = designNumber(value)
+  return n !== undefined && n > 0 ? n : fallback
 }
 
 export interface BackgroundOptions {

@@ -12,6 +12,7 @@ export default {
   'packageB/member/OrderReturnCheck/OrderReturnCheck': () => import('./pages/lease/LeaseReturnCheckPage.vue'),
   'packageB/member/OrderReturn/OrderReturn': () => import('./pages/lease/LeaseReturnPage.vue'),
   'packageB/member/OrderReturnSure/OrderReturnSure': () => import('./pages/lease/LeaseReturnDetailPage.vue'),
+  'pages/member/myOrder/OrderReturnAftersalesDetail/OrderReturnAftersalesDetail': () => import('./pages/lease/LeaseAfterSalesPage.vue'),
   'packageD/member/myOrder/DeliveryEvaluate/DeliveryEvaluate': () => import('./pages/delivery-evaluate/DeliveryEvaluatePage.vue'),
   'packageD/member/myOrder/evaluate/evaluate': () => import('./pages/delivery-evaluate/DeliveryEvaluatePage.vue'),
 } satisfies PageLoaders

@@ -60,6 +60,9 @@ export const ICON_GLYPHS: Record<string, Glyph> = {
   'icon-fontclass-paidui': kit('underway-o'),
   'icon-fontclass-mingxi': kit('bill-o'),
   'icon-fontclass-huodong': kit('gem-o'),
+  // the customers' contact buttons
+  'weixin-fill': kit('wechat'),
+  'phone-fill': kit('phone'),
 }
 
 /** What a class the table does not know shows, so an item never stands empty. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
-import { hashSecret } from '@devserver/password'
+import { seedSecret } from '@devserver/password'
 import { payPasswordCodes } from '@devserver/routes/account/account'
 
 const SET = 'packageA/member/set_balance_password/set_balance_password'
@@ -86,7 +86,7 @@ it('code 3 asks to bind a mobile, and cancelling goes back without binding', asy
 describe('changing the payment password', () => {
   async function openChange() {
     const app = await mountPage(CHANGE, {}, { member: 1 })
-    app.state.members[0].pay_password_hash = hashSecret('111111')
+    app.state.members[0].pay_password_hash = seedSecret('111111')
     ;(app.page() as unknown as { checkPassword(): Promise<void> }).checkPassword()
     await app.flush()
     return app

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '@/testing'
+import { answerWith, expectHtmlKeptInside, HOSTILE_HTML, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { goodsRecord as goods } from '../../testing'
 
@@ -65,6 +65,43 @@ describe('rental checkout', () => {
     expect(create.data).toMatchObject({ lease_rights: '', lease_term: '{"days":0,"lease_term_id":2}' })
     expect(app.top().route).toBe('packageD/buy/orderPay/orderPay')
     expect(localStorage.getItem('rentTimeChoose')).toBeNull()
+  })
+
+  it('keeps the agreement inside the app: no outside link, form or fixed box', async () => {
+    const terms = { list: [], level: { rent_free: 0, deposit_free: 0 }, lease_toy_set: { pact_title: '租赁协议', lease_toy_pact: HOSTILE_HTML } }
+    answerWith('plugin.lease-toy.api.lease-term.index', { result: 1, msg: '', data: terms })
+    const app = await open()
+    await app.tapText('《租赁协议》')
+    await expectHtmlKeptInside(app, document.querySelector('.rental-agreement__body > div'))
+  })
+
+  it('draws each line with its daily rent, deposit and the rent of the term', async () => {
+    const app = await open()
+    await app.tapText('30天')
+    const line = app.find('.order-block .goods-line')!.textContent!.replace(/\s+/g, '')
+    // 30 days of 3.00 less 10 % is 81.00
+    expect(line).toBe('商品41规格:押金：￥100.00租金：￥81.00￥3.00元/天￥3.00元/天×1')
+    expect(app.find('.order-block__bell')).toBeNull()
+  })
+
+  it('shows a bell on each line while the member holds free rentals', async () => {
+    answerWith('plugin.lease-toy.api.lease-term.index', { result: 1, msg: '', data: { list: [], level: { rent_free: 2, deposit_free: 0 }, lease_toy_set: {} } })
+    const app = await open()
+    expect(app.text()).toContain('您还可以免费租2件商品!')
+    expect(document.querySelectorAll('.order-block__bell')).toHaveLength(1)
+  })
+
+  it('asks for no address: no card, and a member without one creates the order', async () => {
+    const s = server()
+    s.state.addresses = []
+    const app = await mountPage(ROUTE, { tag: 'rentBuy', goodsId: '41', total: '1' }, { member: 1, server: s })
+    expect(app.find('.address-card')).toBeNull()
+    expect(app.text()).not.toContain('请点击选择地址')
+    await app.tapText('我已认真阅读并同意该')
+    await app.tapText('提交订单')
+    expect(app.ui.record.modals).toHaveLength(0)
+    expect(app.routes()).toContain('plugin.lease-toy.api.order.create')
+    expect(app.top().route).toBe('packageD/buy/orderPay/orderPay')
   })
 
   it('opens the agreement from the right and closes it with 返回', async () => {

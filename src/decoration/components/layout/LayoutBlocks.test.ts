@@ -91,6 +91,22 @@ describe('the title block', () => {
     expect(app.find('.u-title__second')!.style.fontWeight).toBe('normal')
   })
 
+  it.each([
+    ['left out', { text_size: undefined, second_text_size: undefined }],
+    ['unreadable', { text_size: '', second_text_size: 'large' }],
+  ])('with sizes %s draws both lines at the kit\'s size, and a tap follows its link', async (_, sizes) => {
+    const link = { is_h5: 1, link: '/packageE/detail_v2/detail_v2?id=6' }
+    const app = await openDesign([title({ title: '新品上架', show_second_title: 1, second_title: '每周一更', link, ...sizes })])
+    const lines = ['.u-title__title', '.u-title__second'].map((selector) => app.find(selector)!)
+    expect(lines.map((line) => [line.textContent, line.style.fontSize])).toEqual([
+      ['新品上架', ''],
+      ['每周一更', ''],
+    ])
+    lines[0].click()
+    await app.flush()
+    expect(app.top()).toEqual({ route: 'packageE/detail_v2/detail_v2', options: { id: '6' } })
+  })
+
   it('with both lines off keeps its spacing and still follows its link', async () => {
     const app = await openDesign([title({ show_title: 0, show_second_title: 0, link: { is_h5: 1, link: '/packageE/detail_v2/detail_v2?id=6' } })])
     const block = app.find('.u-title')!

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { expectHtmlKeptInside, HOSTILE_HTML } from '@/testing'
 import { entry, findAll, openDesign } from '../../pages/home/testing'
 import UNotice from './UNotice.vue'
 
@@ -49,6 +50,11 @@ describe('the notice', () => {
     expect(app.top()).toEqual({ route: 'packageE/detail_v2/detail_v2', options: { id: '2' } })
   })
 
+  it('keeps the mini-program markup inside the app: no outside link, form or fixed box', async () => {
+    const app = await openDesign([notice({ notice_link: { is_h5: 2, link: '', html: HOSTILE_HTML } })])
+    await expectHtmlKeptInside(app, app.find('.u-notice__overlay'))
+  })
+
   it('shows its icon: a picture, or the icon-font glyph by default', async () => {
     const app = await openDesign([notice({ is_showIcon: 1, icon_value: { isIcon: 2, image: '/static/i.png' } }), notice({ is_showIcon: 1 })])
     const [picture, glyph] = findAll(app, '.u-notice__icon')
@@ -81,5 +87,16 @@ describe('the headline ticker', () => {
   it('says it has no headlines', async () => {
     const app = await openDesign([headline({ list: [] })])
     expect(app.text()).toContain('暂无设置文章')
+  })
+})
+
+describe('a ticker whose design leaves out its sizes', () => {
+  it.each([
+    ['notice', entry(1, 'U_notice', { trends_content: { search_title: '满 99 元包邮' } }), '.u-notice__strip', '.u-notice__text'],
+    ['headline', entry(1, 'U_headline', { show_number: 1, list: [{ title: '头条1' }] }), '.u-headline__title', '.u-headline__ticker'],
+  ])('draws the %s text at the kit\'s size in a strip one line high', async (_, design, text, strip) => {
+    const app = await openDesign([design])
+    expect(app.find(text)!.style.fontSize).toBe('')
+    expect(app.find(strip)!.style.height).toBe('40px')
   })
 })

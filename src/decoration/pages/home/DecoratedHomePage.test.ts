@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '@/testing'
+import { mountPage, type MountedPage, type MountOptions } from '@/testing'
 import { createNetworkDouble, useNetwork } from '@/platform'
 import { reLaunch } from '@/runtime'
 import { dateText } from '../../design/advertising'
+import { addControl, type ControlRule } from '@devserver/controls'
+import { createDevServer } from '@devserver/handler'
 import { decorationState } from '@devserver/routes/decoration/decoration'
 import { HOME, goodsEntry, serverWith } from './testing'
 
@@ -23,6 +25,24 @@ describe('loading the home design', () => {
   it('shows the server message of a refused design and draws nothing', async () => {
     const app = await mountPage(HOME, { page_id: '999' })
     expect(app.toasts()).toEqual(['页面不存在或已被删除'])
+    expect(app.find('.u-goods')).toBeNull()
+  })
+
+  it.each<[string, ControlRule['answer'], MountOptions, string[], string[]]>([
+    ['dropped', 'network', {}, ['home-page.index1'], ['数据获取失败！']],
+    [
+      'answered "请登录" and the silent re-login fails',
+      'login',
+      { storage: { bc_token: 'gone', kv_uid: 3 } },
+      ['home-page.index1', 'member.login.index'],
+      [],
+    ],
+  ])('keeps the page when the launch\'s design request is %s, asking no second time', async (_, answer, options, routes, toasts) => {
+    const server = createDevServer()
+    addControl(server.state, { route: 'home-page.index1', answer })
+    const app = await mountPage(HOME, {}, { server, ...options })
+    expect(app.routes()).toEqual(routes)
+    expect(app.toasts()).toEqual(toasts)
     expect(app.find('.u-goods')).toBeNull()
   })
 

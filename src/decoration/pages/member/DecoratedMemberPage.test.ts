@@ -83,6 +83,9 @@ describe('the decorated member centre', () => {
     ['待发货', 'packageA/member/myOrder_v3/myOrder_v3', { status: '2' }],
     ['售后', 'packageD/member/myOrder/Aftersaleslist/Aftersaleslist', {}],
     ['余额', 'packageA/member/balance/balance/balance', {}],
+    ['推广中心', 'packageD/member/extension/extension', {}],
+    ['站内消息', 'packageC/notice/notice', {}],
+    ['红利', 'packageB/member/FrozenCoin/FrozenCoin', {}],
   ])('a tap on %s opens %s', async (label, route, options) => {
     const app = await mountPage(CENTRE, {}, { member: 1 })
     await app.tapText(label)

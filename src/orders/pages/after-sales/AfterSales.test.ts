@@ -70,6 +70,13 @@ describe('the after-sales list', () => {
     expect(sent(app, 'refund.list').map((r) => r.query.page).slice(-2)).toEqual([undefined, '2'])
   })
 
+  it('draws each goods picture as a thumbnail beside its name, as the order list does', async () => {
+    const app = await mountPage(LIST, {}, withRefunds([{}]))
+    const thumb = app.find<HTMLImageElement>('.refund-list__item img')!
+    expect([thumb.getAttribute('width'), thumb.getAttribute('height'), thumb.getAttribute('loading')]).toEqual(['70', '70', 'lazy'])
+    expect(thumb.nextElementSibling?.textContent?.replace(/\s+/g, '')).toBe('商品50001规格:红色')
+  })
+
   it('says so when there is nothing, and asks no second page of a single one', async () => {
     const app = await mountPage(LIST, {}, withRefunds([]))
     expect(app.text()).toBe('售后列表没有更多了')

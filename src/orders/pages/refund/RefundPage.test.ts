@@ -26,6 +26,18 @@ async function over(below: string, belowQuery: Record<string, string>, query: Re
 }
 
 describe('applying for a refund', () => {
+  it('shows "请选择" beside the reason and the way only until one is chosen', async () => {
+    const app = await mountPage(DETAIL, { order_id: '50001' }, withOrder())
+    await tapOrderButton(app, '', '申请退款')
+    const row = (cls: string) => app.find(cls)!.textContent!.replace(/\s+/g, '')
+    expect([row('.refund__reason'), row('.refund__kind')]).toEqual(['退款原因：请选择', '退款方式：请选择'])
+    await app.tapText('退款原因：')
+    await app.tapText('不想要了')
+    await app.tapText('退款方式：')
+    await app.tapText('退款退货')
+    expect([row('.refund__reason'), row('.refund__kind')]).toEqual(['退款原因：不想要了', '退款方式：退款退货'])
+  })
+
   it('opens from the order detail, sends the plain form once however often it is tapped, and goes back to a detail that offers the after-sales detail', async () => {
     const app = await mountPage(DETAIL, { order_id: '50001' }, withOrder())
     await tapOrderButton(app, '', '申请退款')

@@ -37,7 +37,7 @@ describe('coin account', () => {
     expect(app.text()).not.toContain('转账')
     const frozen = await mountPage(RECORDS, { type: 'FrozenCoin' }, { member: 1, server })
     expect(frozen.routes()).toEqual([R.frozeRecords])
-    expect(frozen.text()).toContain('冻结币充值')
+    expect(frozen.text()).toContain('红利充值')
     expect(title()).toBe('')
   })
 
@@ -88,6 +88,13 @@ describe('coin account', () => {
 })
 
 describe('frozen coins', () => {
+  it('names the seeded value once in each line of the home', async () => {
+    const app = await mountPage('packageB/member/FrozenCoin/FrozenCoin', {}, { member: 1 })
+    expect(app.text()).toContain('我的红利（元）')
+    expect(app.text()).toContain('冻结红利200.00元')
+    expect(app.text()).not.toMatch(/冻结冻结/)
+  })
+
   it('pays by the quick button of value 28 and goes back after "支付成功"', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const payment = createPaymentDouble()

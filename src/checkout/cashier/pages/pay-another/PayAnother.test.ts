@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createDevServer, type DevServer } from '@devserver/handler'
-import { hashSecret } from '@devserver/password'
+import { seedSecret } from '@devserver/password'
 import { cashierSettings } from '@devserver/routes/cashier/cashier'
 import { makeOrder, makeOrderLine } from '@devserver/testing'
 import { removeStorageSync } from '@/platform'
@@ -24,7 +24,7 @@ function anotherPayServer(): DevServer {
   )
   const friend = server.state.members[1]
   friend.credit2 = '20.00'
-  friend.pay_password_hash = hashSecret(FRIEND_PASSWORD)
+  friend.pay_password_hash = seedSecret(FRIEND_PASSWORD)
   return server
 }
 
@@ -160,6 +160,9 @@ describe('the friend\'s pay-for-another page', () => {
     const app = await friendPage(anotherPayServer(), { order_id: '31', mid: '', pid: '' })
     expect(app.ui.record.toasts[0]).toMatchObject({ title: '代付链接无效', duration: 2000 })
     expect(['pages/index/index', 'packageF/index/index']).toContain(app.stack()[0])
+    // neither the home's loading nor the order list answering after the page has gone covers the message
+    expect(app.routes()).toEqual(['order.merge-pay.anotherPayOrder', 'order.another-pay-detail', 'home-page.index1'])
+    expect(app.ui.record.showing).toBe('代付链接无效')
   })
 
   it('shows the check\'s msg for a wrong password and lets the member try again', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { mountPage } from '@/testing'
 import { HOME, openOver, plain, serverWith, wait } from '../../testing'
 
 const CHECK = 'packageB/member/OrderReturnCheck/OrderReturnCheck'
@@ -101,5 +102,41 @@ describe('lease return detail', () => {
     expect(plain(app)).toBe('商品状态:归还中归还地址:收件人:王五13900060003回收中心退还快递:中通快递快递单号:ZT1退还金额:￥300.00')
     const none = await openOver(DETAIL, { id: 60003 })
     expect([plain(none), none.toasts()]).toEqual(['', []])
+  })
+})
+
+describe('lease return after-sales', () => {
+  const LIST = 'packageD/member/myOrder/Aftersaleslist/Aftersaleslist'
+  const PAGE = 'pages/member/myOrder/OrderReturnAftersalesDetail/OrderReturnAftersalesDetail'
+  /** order 60003's return has gone back to the merchant; the after-sales list shows it in status 6 */
+  const returned = () =>
+    serverWith((services, server) => {
+      services.leaseReturns.push({ id: 60001, order_id: 60003, return_status: 3 })
+      server.state.slices.refunds = [
+        { id: 70001, uid: 1, order_id: 60003, status: 6, refund_type: 1, reason: '', content: '', price: '300.00', create_time: '2026-12-27 10:00:00', reject_reason: '' },
+      ]
+    })
+
+  it('opens from the list with the order id and shows the state, the goods and the deposit', async () => {
+    const app = await openOver(LIST, {}, returned())
+    expect(plain(app)).toContain('租赁归还退款金额:￥300.00')
+    await app.tapText('查看详情')
+    expect(app.top()).toEqual({ route: PAGE, options: { id: '60003' } })
+    expect(app.sent().slice(-2).map(([route, pairs]) => [route, pairs])).toEqual([
+      [`${RETURN}index`, { order_id: '60003' }],
+      ['plugin.lease-toy.api.order.order-detail.index', { order_id: '60003' }],
+    ])
+    expect(plain(app)).toBe('归还详情归还状态:归还中儿童益智拼搭积木500粒规格:×1押金预计退还金额￥300.00提示：最终退款金额已商品退还确认后为准返回售后列表')
+    expect(app.find('.order-goods-line__thumb')?.getAttribute('width')).toBe('70')
+    await app.tapText('返回售后列表')
+    expect(app.top().route).toBe(LIST)
+  })
+
+  it('opened alone, toasts a refusal and goes to the after-sales list', async () => {
+    const app = await mountPage(PAGE, { id: '60001' }, { member: 1 })
+    expect(app.toasts()).toEqual(['该订单不是租赁订单'])
+    expect(plain(app)).toBe('归还详情返回售后列表')
+    await app.tapText('返回售后列表')
+    expect(app.stack()).toEqual([LIST])
   })
 })

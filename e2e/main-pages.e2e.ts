@@ -35,6 +35,7 @@ async function openSlowly(route: string): Promise<Page> {
 
 describe('main pages as a guest opens them', () => {
   it.each([
+    ['packageF/index/index', '.u-notice', 'main-home'],
     ['pages/category_v2/category_v2', '.c-carcontent__grid:not(.is-held) .c-carcontent__cell', 'main-category-tab'],
     ['packageF/member/member', '.member-centre__logout', 'main-member-centre'],
     ['pages/buy/cart_v2/cart_v2', '.u-foot__bar', 'main-cart'],
@@ -42,7 +43,7 @@ describe('main pages as a guest opens them', () => {
     const page = await openSlowly(route)
     await topPage(page).locator(drawn).first().waitFor()
     await pictureSettled(page)
-    expect(await shiftSoFar(page)).toBeLessThan(0.03)
+    expect(await shiftSoFar(page)).toBeLessThan(0.01)
     await screenshot(page, name)
     await page.context().close()
   })

@@ -29,6 +29,8 @@ import { pointsFamily } from './points'
 import { legacyFamily } from './legacy'
 import { commissionFamily } from './commission'
 import { couponsFamily } from './coupons'
+import { teamRewardsFamily } from './team-rewards'
+import { merchantAwardsFamily } from './merchant-awards'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -61,6 +63,8 @@ export const families = [
   legacyFamily,
   commissionFamily,
   couponsFamily,
+  teamRewardsFamily,
+  merchantAwardsFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -61,8 +61,11 @@ import type { State } from './state'
 //                       member-return follows, franchise stores and awards, custom queue
 //                       rights and payments 210000-219999; store agents keyed by uid over
 //                       the stores family's table
+//   appointments        projects, their goods (goods_type "appointment_goods"), technicians,
+//                       the paid project orders it seeds and bookings 30000-39999; its
+//                       stores are the stores family's table
 //   the next families   one block of ten thousand each, in every kind they add:
-//                       live 20000-29999, appointments 30000-39999,
+//                       live 20000-29999,
 //                       then on from 220000 (190000-219999 are taken by families in work)
 
 export interface FamilyOptions {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
+import type { Order } from '@devserver/types'
 import { appointments } from './records'
 import { dayText } from './work-time'
 
@@ -97,7 +98,7 @@ describe('booking a bought project', () => {
 describe('a project bought at the checkout', () => {
   it('becomes a bookable project once its order is paid', async () => {
     const client = standIn({ member: 1 })
-    const order = { ...client.state.orders.find((o) => o.id === 30001)!, id: 39999, uid: 1, status: 0 as const, pay_time: undefined, create_time: Math.floor(Date.now() / 1000) }
+    const order: Order = { ...client.state.orders.find((o) => o.id === 30001)!, id: 39999, uid: 1, status: 0, pay_time: undefined, create_time: Math.floor(Date.now() / 1000) }
     client.state.orders.push(order)
     const ids = async () => (await client.api(`${ROUTE}.appointment-order.get-list`, { status: 0, page: 1 })).data.data.map((r: { id: number }) => r.id)
     expect(await ids()).toEqual([30001])

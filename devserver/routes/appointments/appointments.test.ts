@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
-import type { Order } from '@devserver/types'
+import { seedSecret } from '@devserver/password'
 import { appointments } from './records'
 import { dayText } from './work-time'
 
@@ -96,13 +96,17 @@ describe('booking a bought project', () => {
 })
 
 describe('a project bought at the checkout', () => {
-  it('becomes a bookable project once its order is paid', async () => {
+  it('is sold without an address and becomes a bookable project once the cashier has paid it', async () => {
     const client = standIn({ member: 1 })
-    const order: Order = { ...client.state.orders.find((o) => o.id === 30001)!, id: 39999, uid: 1, status: 0, pay_time: undefined, create_time: Math.floor(Date.now() / 1000) }
-    client.state.orders.push(order)
+    client.state.members[0].pay_password_hash = seedSecret('135790')
+    const body = { goods: JSON.stringify([{ goods_id: 30001, total: 1, option_id: 0 }]), address: '{}', member_coupon_ids: '""', orders: '[]', dispatch_type_id: 0 }
+    const created = await client.api(`${ROUTE}.order.create`, {}, body)
+    expect(created.result).toBe(1)
     const ids = async () => (await client.api(`${ROUTE}.appointment-order.get-list`, { status: 0, page: 1 })).data.data.map((r: { id: number }) => r.id)
+    const orderId = created.data.order_ids.split(',').map(Number)[0]
     expect(await ids()).toEqual([30001])
-    order.status = 1
-    expect(await ids()).toEqual([39999, 30001])
+    const pay = await client.api('order.merge-pay', { order_ids: String(orderId) })
+    expect((await client.api('order.credit-merge-pay.credit2', { order_pay_id: String(pay.data.order_pay.id), payment_password: '135790' })).result).toBe(1)
+    expect(await ids()).toEqual([orderId, 30001])
   })
 })

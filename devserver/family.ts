@@ -50,6 +50,9 @@ import type { State } from './state'
 //                       wallet's incomes 170000-179999
 //   coupons             member coupons and the coupon definitions only they name (store and
 //                       category coupons) 180000-189999, seeded into the checkout's coupons
+//   lottery             activities, prizes, draw logs and their claims 240000-249999; points
+//                       prizes go through the points ledger, coupon prizes join the
+//                       checkout's coupons
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
 //                       then on from 220000 (190000-219999 are taken by families in work)

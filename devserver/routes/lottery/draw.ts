@@ -64,8 +64,11 @@ function winners(state: State, activity: LotteryActivity) {
   return [...live, ...activity.roster]
 }
 
-function pick(activity: LotteryActivity): LotteryPrize | null {
-  let roll = Math.random() * 100
+// The roll walks the hundred chances in a fixed spread (37 and 100 share no factor, so a
+// hundred draws in a row meet every roll once): each prize comes up as often as its chance
+// says, and a journey draws the same prizes on every run.
+function pick(activity: LotteryActivity, logId: number): LotteryPrize | null {
+  let roll = (logId * 37) % 100
   for (const prize of activity.prizes) {
     if (roll < prize.chance) return prize
     roll -= prize.chance
@@ -117,9 +120,10 @@ export const drawRoutes: RouteTable = {
     const activity = activityOf(ctx)
     checkWindow(activity)
     if (drawsLeft(ctx.state, activity, member) <= 0) throw new Refusal('今日次数已用完')
-    const prize = pick(activity)
+    const id = nextLogId(ctx.state)
+    const prize = pick(activity, id)
     if (prize) handOut(ctx.state, member, prize)
-    const log: DrawLog = { id: nextLogId(ctx.state), activity_id: activity.id, member_id: member.id, prize_id: prize?.id ?? null, day: today(), created_at: timeText() }
+    const log: DrawLog = { id, activity_id: activity.id, member_id: member.id, prize_id: prize?.id ?? null, day: today(), created_at: timeText() }
     lottery(ctx.state).logs.push(log)
     if (!prize) {
       // the wheel's filler segment is "other"; the grid's cell of nothing is item 0

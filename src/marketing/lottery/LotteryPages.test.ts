@@ -94,4 +94,34 @@ describe.each(BOARDS)('the $board lottery', ({ route, ver, tap }) => {
     expect(draws(app)).toHaveLength(2)
     expect(plain(app)).toContain('恭喜您抽中保温杯')
   })
+
+  it('opens the goods a refusal names once the member confirms', async () => {
+    const app = await open()
+    answerWith(DRAW, { result: 0, msg: '购买指定商品后可抽奖', data: { goods_id: 5 } })
+    await drawAndWait(app, 500)
+    expect(app.top()).toEqual({ route: 'packageE/detail_v2/detail_v2', options: { id: '5' } })
+  })
+
+  it('shares the grid page as the member and shows the draw the share brought', async () => {
+    const app = await open()
+    const page = app.page()
+    const card = (page.$options.onShareAppMessage as () => { path: string }).call(page)
+    expect(card.path).toBe('/packageC/orders/Lottery/Lottery?lotteryId=3&mid=1')
+    await app.flush()
+    expect(sent(app).map(([r]) => r).filter((r) => r.startsWith('plugin.lucky-draw'))).toEqual([INDEX, 'plugin.lucky-draw.frontend.draw.getShare', INDEX])
+    expect(plain(app)).toContain('抽奖机会:2次')
+  })
+
+  it('opens the records of the activity and the toolbar’s home and member centre', async () => {
+    const app = await open()
+    app.find('.lottery-frame__record')?.click()
+    await app.flush()
+    expect(app.top()).toEqual({ route: 'packageC/orders/LotteryRecord/LotteryRecord', options: { lotteryId: '3' } })
+    window.history.back()
+    await app.flush()
+    app.find('.lottery-frame__float')?.click()
+    await app.flush()
+    await app.tapText('我的')
+    expect(app.stack()).toEqual(['packageF/member/member'])
+  })
 })

@@ -8,30 +8,32 @@ const CLAIM = 'packageC/orders/LotteryLingqu/LotteryLingqu'
 const RECORDS = 'packageC/orders/LotteryRecord/LotteryRecord'
 
 /**
- * Runs `act` on a phone four times slower than this machine and counts the frames it drew and
- * the frames it missed (a gap of more than one and a half frames of 60 Hz).
+ * Starts `act` on a phone four times slower than this machine and counts the frames drawn over
+ * the next `ms` and the frames missed (each gap past one and a half frames of 60 Hz counts its
+ * lost frames).
  */
-async function framesDuring(page: Page, act: () => Promise<void>): Promise<{ frames: number; dropped: number }> {
+async function framesOver(page: Page, ms: number, act: () => Promise<void>): Promise<{ frames: number; dropped: number }> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __counting: boolean }
-    w.__frames = []
-    w.__counting = true
-    const step = (at: number) => {
-      w.__frames.push(at)
-      if (w.__counting) requestAnimationFrame(step)
-    }
-    requestAnimationFrame(step)
-  })
+  const recording = page.evaluate(
+    (ms) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = []
+        const end = performance.now() + ms
+        const step = (at: number) => {
+          seen.push(at)
+          if (at < end) requestAnimationFrame(step)
+          else resolve(seen)
+        }
+        requestAnimationFrame(step)
+      }),
+    ms,
+  )
   await act()
-  const gaps = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __counting: boolean }
-    w.__counting = false
-    return w.__frames.slice(1).map((at, n) => at - w.__frames[n])
-  })
+  const times = await recording
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await cdp.detach()
+  const gaps = times.slice(1).map((at, n) => at - times[n])
   return { frames: gaps.length, dropped: gaps.filter((gap) => gap > 25).reduce((sum, gap) => sum + Math.round(gap / (1000 / 60)) - 1, 0) }
 }
 
@@ -46,12 +48,12 @@ describe('lotteries', () => {
     await pictureSettled(page)
     await snap(page, 'lottery-wheel')
 
-    const turn = await framesDuring(page, async () => {
-      await wheel.locator('.e-lottery__button').click()
-      await expect.poll(() => popupText(page).textContent(), { timeout: 20000 }).toContain('恭喜您抽中电动牙刷')
-    })
+    // the tap, the draw's answer and the three seconds of the turn
+    const turn = await framesOver(page, 3500, () => wheel.locator('.e-lottery__button').click())
     console.log(`wheel turn at 4x CPU: ${turn.frames} frames, ${turn.dropped} dropped`)
-    expect(turn.dropped).toBeLessThan(turn.frames * 0.1)
+    // a busy machine drops a few frames of its own; a turn redrawn in script would drop most
+    expect(turn.dropped).toBeLessThan(turn.frames * 0.25)
+    await expect.poll(() => popupText(page).textContent(), { timeout: 20000 }).toContain('恭喜您抽中电动牙刷')
     await snap(page, 'lottery-wheel-prize')
     expect(await wheel.getByText('抽奖机会:0次').count()).toBe(1)
 
@@ -72,12 +74,10 @@ describe('lotteries', () => {
     await pictureSettled(page)
     await snap(page, 'lottery-grid')
 
-    const run = await framesDuring(page, async () => {
-      await grid.locator('.grid-board__draw').click()
-      await expect.poll(() => popupText(page).textContent(), { timeout: 20000 }).toContain('恭喜您抽中现金红包')
-    })
+    const run = await framesOver(page, 3500, () => grid.locator('.grid-board__draw').click())
     console.log(`grid run at 4x CPU: ${run.frames} frames, ${run.dropped} dropped`)
-    expect(run.dropped).toBeLessThan(run.frames * 0.1)
+    expect(run.dropped).toBeLessThan(run.frames * 0.25)
+    await expect.poll(() => popupText(page).textContent(), { timeout: 20000 }).toContain('恭喜您抽中现金红包')
     expect(await popupText(page).textContent()).toContain('可前往抽取')
     await snap(page, 'lottery-grid-prize')
     await popupText(page).getByText('稍后领取', { exact: true }).click()

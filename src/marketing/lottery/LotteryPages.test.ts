@@ -57,6 +57,18 @@ describe.each(BOARDS)('the $board lottery', ({ route, ver, tap }) => {
     expect(draws(app)).toEqual([[DRAW, { lotteryId: '3', ...ver }]])
   })
 
+  it('sends nothing more for a tap while the draw runs', async () => {
+    const app = await open(activity({ times_per_day: 3 }))
+    tap(app)
+    await app.flush()
+    tap(app)
+    await app.flush()
+    await vi.advanceTimersByTimeAsync(7000)
+    await app.flush()
+    expect(draws(app)).toHaveLength(1)
+    expect(plain(app)).toContain('抽奖机会:2次')
+  })
+
   it.each([
     ['活动尚未开始', [DAY, 2 * DAY]],
     ['活动已经结束', [-2 * DAY, -DAY]],

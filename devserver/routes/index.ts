@@ -31,6 +31,8 @@ import { commissionFamily } from './commission'
 import { couponsFamily } from './coupons'
 import { teamRewardsFamily } from './team-rewards'
 import { merchantAwardsFamily } from './merchant-awards'
+import { formsFamily } from './forms'
+import { bonusQueuesFamily } from './bonus-queues'
 import { lotteryFamily } from './lottery'
 
 /** Every family of the stand-in, each in its folder beside this file. */
@@ -66,6 +68,8 @@ export const families = [
   couponsFamily,
   teamRewardsFamily,
   merchantAwardsFamily,
+  formsFamily,
+  bonusQueuesFamily,
   lotteryFamily,
 ]
 

@@ -29,6 +29,7 @@ import { pointsFamily } from './points'
 import { legacyFamily } from './legacy'
 import { commissionFamily } from './commission'
 import { couponsFamily } from './coupons'
+import { noticesFamily } from './notices'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -61,6 +62,7 @@ export const families = [
   legacyFamily,
   commissionFamily,
   couponsFamily,
+  noticesFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -13,6 +13,7 @@ import { createLoginDouble, useLogin } from '@/platform/login'
 import { createLocationDouble, useLocation, type LocationFix } from '@/platform/location'
 import { createScanDouble, useScan } from '@/platform/scan'
 import { createAudioDouble, useAudio } from '@/platform/audio'
+import { createDocumentDouble, useDocument } from '@/platform/document'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
@@ -66,7 +67,8 @@ export function installTestPlatform(
     const url = new URL(input, TEST_ORIGIN)
     const query: Record<string, string> = {}
     url.searchParams.forEach((value, key) => (query[key] = value))
-    const data = typeof init.body === 'string' ? JSON.parse(init.body) : undefined
+    // a form body (an outside service's form page) is read back as its fields
+    const data = typeof init.body === 'string' ? JSON.parse(init.body) : init.body instanceof URLSearchParams ? Object.fromEntries(init.body) : undefined
     requests.push({
       url: url.toString(),
       method: init.method ?? 'GET',
@@ -104,7 +106,8 @@ export function installTestPlatform(
   useSystem(createSystemDouble(options.system))
   const push = createPushDouble()
   usePush(push.port)
-  useOrientation(createOrientationDouble().port)
+  const orientation = createOrientationDouble()
+  useOrientation(orientation.port)
   const media = createImageChooseDouble()
   useImageChoose(media.port)
   useUpload(createFetchUpload(fetchLike))
@@ -122,6 +125,8 @@ export function installTestPlatform(
   useScan(scanner.port)
   const audio = createAudioDouble()
   useAudio(audio.port)
+  const documents = createDocumentDouble()
+  useDocument(documents.port)
 
   return {
     server,
@@ -146,6 +151,10 @@ export function installTestPlatform(
     scanner,
     /** sound players made so far: `audio.players[i].asked`, `.advance(s)`, `.finish()` */
     audio,
+    /** screen orientation locks asked: `orientation.locks` */
+    orientation,
+    /** documents downloaded and opened: `documents.record`, `documents.setup.failDownload` */
+    documents,
     requests,
     cookies,
     /** API routes called so far, in order */

@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { standIn, type StandInClient } from '@devserver/testing'
-import { articleReports, articles, type ArticleRecord } from './articles'
+import { articleReports, articles } from './articles'
+import { articleRecord } from './testing'
 
 const LIST = 'plugin.article.api.article.get-articles'
 const PAID = 'plugin.article-pay.api.index.paid'
 const ARTICLE = 'plugin.article.api.article.get-article'
 const VIEWS = 'plugin.article.api.article.clickAudioViews'
 
-const article = (id: number, fields: Partial<ArticleRecord> = {}): ArticleRecord => ({
-  id, category_id: 90001, type: 0, title: `文章${id}`, thumb: '', is_pay: 0, author: '', created_at: '', virtual_at: '', audio_link: '', audio_seconds: '', virtual_audio_views: 0, content: '<p>正文</p>', level_limit: 0, ...fields,
-})
+const article = articleRecord
 
 let c: StandInClient
 beforeEach(() => {

@@ -50,6 +50,11 @@ import type { State } from './state'
 //                       wallet's incomes 170000-179999
 //   coupons             member coupons and the coupon definitions only they name (store and
 //                       category coupons) 180000-189999, seeded into the checkout's coupons
+//   team rewards        dealers keyed by member; dividend records, activation codes, team
+//                       return logs, share-chain queues, payouts and exchanges 190000-199999
+//   merchant awards     recruited suppliers, merchant bonuses, team awards, team members,
+//                       nomination prizes 200000-209999; the suppliers point at the
+//                       browsing family's storefronts by their ids
 //   content             the article family's fixed articles 21 and 23-26 (the business school's
 //                       tiles and the settings page open them by id); articles, categories,
 //                       reports 250000-250199; the legacy home design and its blocks

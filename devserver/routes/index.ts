@@ -29,6 +29,8 @@ import { pointsFamily } from './points'
 import { legacyFamily } from './legacy'
 import { commissionFamily } from './commission'
 import { couponsFamily } from './coupons'
+import { teamRewardsFamily } from './team-rewards'
+import { merchantAwardsFamily } from './merchant-awards'
 import { noticesFamily } from './notices'
 
 /** Every family of the stand-in, each in its folder beside this file. */
@@ -62,6 +64,8 @@ export const families = [
   legacyFamily,
   commissionFamily,
   couponsFamily,
+  teamRewardsFamily,
+  merchantAwardsFamily,
   noticesFamily,
 ]
 

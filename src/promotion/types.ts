@@ -64,6 +64,34 @@ export interface WithdrawByMobileAnswer {
   is_bind_mobile?: number | string
 }
 
+/** The sums of a reward plugin's records page. */
+export interface RewardPeriods {
+  today: Money
+  yesterday: Money
+  this_week: Money
+  this_month: Money
+}
+
+/** One reward kind of a reward plugin's home. */
+export interface RewardEntry {
+  /** icon-font class name */
+  icon: string
+  reward_name: string
+  reward_amount: Money
+  /** the kind key the records page takes as `name` */
+  identifying: string
+}
+
+/** A row of a reward plugin's records, as the records tabs draw it. */
+export interface RewardRow {
+  id: number | string
+  /** who the record concerns, or the sales commission it comes from */
+  who: string
+  amount?: Money
+  created_at?: string
+  status_name?: string
+}
+
 // The commission plugin's answers: the centre, the commission records and orders, the
 // customers and the promoter application.
 

@@ -64,6 +64,10 @@ import type { State } from './state'
 //   lottery             activities, prizes, draw logs and their claims 240000-249999; points
 //                       prizes go through the points ledger, coupon prizes join the
 //                       checkout's coupons
+//   content             the article family's fixed articles 21 and 23-26 (the business school's
+//                       tiles and the settings page open them by id); articles, categories,
+//                       reports 250000-250199; the legacy home design and its blocks
+//                       250200-250299; notices 250300-250399
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
 //                       then on from 220000 (190000-219999 are taken by families in work)

@@ -30,6 +30,7 @@ import { legacyFamily } from './legacy'
 import { commissionFamily } from './commission'
 import { couponsFamily } from './coupons'
 import { teamRewardsFamily } from './team-rewards'
+import { rewardPluginsFamily } from './reward-plugins'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -63,6 +64,7 @@ export const families = [
   commissionFamily,
   couponsFamily,
   teamRewardsFamily,
+  rewardPluginsFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -29,6 +29,8 @@ export const hostConfig = {
   /** the app's WeChat open-platform id, which the second cashier's WeChat records carry */
   wechatOpenAppId: env.VITE_WECHAT_OPEN_APP_ID ?? '',
   /** the picture shown for a member without an avatar on the share income card */
+  /** the folder of the N+1 programme's fixed pictures (banner, badge, price icon, buy button) */
+  twoAndOnePictures: env.VITE_TWO_AND_ONE_PICTURES ?? '/static/two-and-one',
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/app/images/photo-mr.jpg`,
 }
 

@@ -53,10 +53,10 @@ describe('N+1 programme', () => {
   it('lists an agent’s direct customers and whole team, and none for a plain member', async () => {
     const names = (rows: { member: { username: string } }[]) => rows.map((r) => r.member.username)
     expect(names((await c.api('plugin.two-and-one.frontend.agents.get-list', { page: 1 })).data.first_agents)).toEqual(['林间小鹿', '海边的风', '晨光'])
-    expect(names((await c.api('plugin.two-and-one.frontend.agents.get-my-agent', { page: 1 })).data.data)).toEqual(['林间小鹿', '一叶知秋', '山河远阔', '海边的风', '星辰', '晨光'])
+    expect(names((await c.api('plugin.two-and-one.frontend.agents.get-my-agent', { page: 1 })).data)).toEqual(['林间小鹿', '一叶知秋', '山河远阔', '海边的风', '星辰', '晨光'])
     c.signIn(2)
     expect((await c.api('plugin.two-and-one.frontend.agents.get-areas')).data).toEqual({ member: { uid: 2, username: '第二位会员', avatar_image: '/static/avatar-demo.svg' } })
-    expect((await c.api('plugin.two-and-one.frontend.agents.get-my-agent', { page: 1 })).data.data).toEqual([])
+    expect((await c.api('plugin.two-and-one.frontend.agents.get-my-agent', { page: 1 })).data).toEqual([])
   })
 })
 

@@ -54,5 +54,6 @@ export const twoAndOneRoutes: RouteTable = {
     return ok({ first_agents: page.data, current_page: page.current_page, last_page: page.last_page })
   },
 
-  'plugin.two-and-one.frontend.agents.get-my-agent': (ctx) => ok(customersOf(ctx, (id) => teamOf(ctx.state, id))),
+  // the team's page of rows is the answer's `data` itself
+  'plugin.two-and-one.frontend.agents.get-my-agent': (ctx) => ok(customersOf(ctx, (id) => teamOf(ctx.state, id)).data),
 }

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
 import { closedStorage, GUARD_TARGET } from '../../testing/guard'
+import { textsOnTop } from '../../testing/on-top'
 
 const PAGE = 'packageE/member/income/courseIncome/courseIncome'
 const R = 'plugin.video-demand.api.video-demand-lecturer.'
 const rewardsAsked = (app: MountedPage) => app.requests.filter((r) => r.route === `${R}lecturer-reward-info`).map((r) => r.query.status)
-const rows = (app: MountedPage) => Array.from(app.wrapper.element.querySelectorAll('.orv-page:last-child .course-income__row')).map((el) => el.textContent?.replace(/\s+/g, ''))
+const rows = (app: MountedPage) => textsOnTop(app, '.course-income__row')
 
 afterEach(() => {
   vi.useRealTimers()

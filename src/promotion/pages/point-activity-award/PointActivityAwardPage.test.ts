@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { runtimeState } from '@/runtime'
 import { mountPage, type MountedPage } from '@/testing'
 import { closedStorage, GUARD_TARGET } from '../../testing/guard'
+import { textsOnTop } from '../../testing/on-top'
 
 const PAGE = 'packageB/member/enterprise/point_activity_award_center/point_activity_award_center'
 const LOG = 'plugin.point-activity.Frontend.Modules.Activity.Controllers.point-activity-award-log.get-point-activity-award-log'
 const title = () => runtimeState.stack[runtimeState.stack.length - 1].title
-const rows = (app: MountedPage) => Array.from(app.wrapper.element.querySelectorAll('.orv-page:last-child .point-award__row')).map((el) => el.textContent?.replace(/\s+/g, ''))
+const rows = (app: MountedPage) => textsOnTop(app, '.point-award__row')
 
 afterEach(() => {
   vi.useRealTimers()

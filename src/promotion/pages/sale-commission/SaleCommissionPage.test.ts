@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { runtimeState } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { textsOnTop } from '../../testing/on-top'
 
 const PAGE = 'packageB/member/enterprise/sale_commission/sale_commission'
 const R = 'plugin.sales-commission.api.sale.'
 const title = () => runtimeState.stack[runtimeState.stack.length - 1].title
-const months = (app: MountedPage) => Array.from(app.wrapper.element.querySelectorAll('.orv-page:last-child .sale-commission__month-title')).map((el) => el.textContent)
+const months = (app: MountedPage) => textsOnTop(app, '.sale-commission__month-title')
 const recordQueries = (app: MountedPage) => app.requests.filter((r) => r.route === `${R}record`).map((r) => r.query.status ?? 'none')
 
 describe('sales commission', () => {

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { closedStorage, GUARD_TARGET } from '../../testing/guard'
+import { allOnTop } from '../../testing/on-top'
 
 const PAGE = 'packageE/member/income/shareholder_dividend/shareholder_dividend'
 const R = 'plugin.shareholder-dividend.api.shareholder.'
 const LOG = `${R}get-shareholder-log`
 const pagesAsked = (app: MountedPage) => app.requests.filter((r) => r.route === LOG).map((r) => r.query.page)
-const rowCount = (app: MountedPage) => app.wrapper.element.querySelectorAll('.orv-page:last-child .shareholder__row').length
+const rowCount = (app: MountedPage) => allOnTop(app, '.shareholder__row').length
 
 afterEach(() => {
   vi.useRealTimers()

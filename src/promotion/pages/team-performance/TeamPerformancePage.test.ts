@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { runtimeState } from '@/runtime'
 import { answerWith, mountPage } from '@/testing'
+import { allOnTop } from '../../testing/on-top'
 
 const PAGE = 'packageE/member/income/teamPerformance/teamPerformance'
 const LIST = 'plugin.team-dividend.api.results.getList'
@@ -14,7 +15,7 @@ describe('team performance', () => {
     expect(app.stack()).toEqual([CENTRE, PAGE])
     expect(app.routes().at(-1)).toBe(LIST)
     expect(title()).toBe('团队业绩')
-    const orders = Array.from(app.wrapper.element.querySelectorAll('.orv-page:last-child .team-performance__order'))
+    const orders = allOnTop(app, '.team-performance__order')
     expect(orders.map((o) => o.querySelectorAll('.team-performance__goods').length)).toEqual([1, 2])
     expect(orders[1].textContent?.replace(/\s+/g, '')).toBe('订单编号TD20261215103000订单金额372.00商品数量3云南高山普洱熟茶饼357克168.00×2宁夏枸杞特级500克36.00×1')
     expect(app.find<HTMLImageElement>('.team-performance__thumb')!.alt).toBe('商品图片')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
 import { closedStorage, GUARD_TARGET } from '../../testing/guard'
-import { textsOnTop } from '../../testing/on-top'
+import { allOnTop, textsOnTop } from '../../testing/on-top'
 
 const PAGE = 'packageE/member/income/courseIncome/courseIncome'
 const R = 'plugin.video-demand.api.video-demand-lecturer.'
@@ -26,6 +26,18 @@ describe('course income', () => {
     await app.tapText('未结算')
     expect(rewardsAsked(app)).toEqual(['', '0', '1'])
     expect(rows(app)).toHaveLength(2)
+  })
+
+  it('keeps the rows of a tab whose answer arrives after the member moved on in that tab', async () => {
+    const app = await mountPage(PAGE, {}, { member: 1 })
+    const [, unsettled, settled] = allOnTop(app, '.van-tab')
+    unsettled.click()
+    settled.click()
+    await app.flush()
+    expect(rows(app).map((r) => r.slice(-3))).toEqual(['已结算', '已结算'])
+    await app.tapText('未结算')
+    expect(rows(app).map((r) => r.slice(-3))).toEqual(['未结算', '未结算'])
+    expect(rewardsAsked(app)).toEqual(['', '0', '1'])
   })
 
   it('toasts a refusal and keeps the figures at 0.00 for a member who is no lecturer', async () => {

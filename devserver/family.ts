@@ -57,6 +57,15 @@ import type { State } from './state'
 //                       (member 1 on top), N+1 goods rows and customers, team orders
 //                       220000-229999; lecturers, shareholders, sellers and agents are
 //                       keyed by member
+//   merchant awards     recruited suppliers, merchant bonuses, team awards, team members,
+//                       nomination prizes 200000-209999; the suppliers point at the
+//                       browsing family's storefronts by their ids
+//   forms               custom forms, their answers, conferences, enrolments and the referred
+//                       members who enrolled 230000-239999
+//   bonus queues        scoring dividends, pool rewards, scored amounts, manual bonuses,
+//                       member-return follows, franchise stores and awards, custom queue
+//                       rights and payments 210000-219999; store agents keyed by uid over
+//                       the stores family's table
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
 //                       then on from 220000 (190000-219999 are taken by families in work)

@@ -31,6 +31,9 @@ import { commissionFamily } from './commission'
 import { couponsFamily } from './coupons'
 import { teamRewardsFamily } from './team-rewards'
 import { rewardPluginsFamily } from './reward-plugins'
+import { merchantAwardsFamily } from './merchant-awards'
+import { formsFamily } from './forms'
+import { bonusQueuesFamily } from './bonus-queues'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -65,6 +68,9 @@ export const families = [
   couponsFamily,
   teamRewardsFamily,
   rewardPluginsFamily,
+  merchantAwardsFamily,
+  formsFamily,
+  bonusQueuesFamily,
 ]
 
 const joined = joinFamilies(families)

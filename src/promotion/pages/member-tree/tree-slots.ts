@@ -17,7 +17,7 @@ export type MemberTree = Partial<Record<TreeSlot, TreeMember | null>>
 
 export const GRANDCHILD_SLOTS: readonly TreeSlot[] = ['twoLevelOne', 'twoLevelTwo', 'twoLevelThree', 'twoLevelFour']
 
-/** The labels of a large card: the top member's name the figures as performance, the children's as amounts. */
+/** The labels of a large card: the top card calls its sums performance (业绩), a child card amounts (额). */
 export const CARD_LABELS = {
   top: { price: '分销订单业绩', teamPrice: '团队分销订单业绩' },
   child: { price: '分销订单额', teamPrice: '团队分销订单额' },

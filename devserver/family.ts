@@ -39,7 +39,8 @@ import type { State } from './state'
 //   promotion           promoters keyed by member (member 1 promotes, member 2 has no
 //                       qualification); ids, should it need any, 140000-149999
 //   points              points records 150000-159999 beside the member's credit1; the
-//                       give-away activities and their receipts from 155000
+//                       give-away activities and their receipts from 155000, the activity
+//                       award log from 157000
 //   legacy              the older designer's pages other pages open by a fixed id: design 57
 //                       (the points exchange page), its blocks 5701-5799
 //   campaigns           coupons, flash-sale goods and group activities 80000-89999; member
@@ -52,6 +53,10 @@ import type { State } from './state'
 //                       category coupons) 180000-189999, seeded into the checkout's coupons
 //   team rewards        dealers keyed by member; dividend records, activation codes, team
 //                       return logs, share-chain queues, payouts and exchanges 190000-199999
+//   reward plugins      lecturer course rewards, shareholder dividends, sales, the member tree
+//                       (member 1 on top), N+1 goods rows and customers, team orders
+//                       220000-229999; lecturers, shareholders, sellers and agents are
+//                       keyed by member
 //   merchant awards     recruited suppliers, merchant bonuses, team awards, team members,
 //                       nomination prizes 200000-209999; the suppliers point at the
 //                       browsing family's storefronts by their ids

@@ -30,6 +30,7 @@ import { legacyFamily } from './legacy'
 import { commissionFamily } from './commission'
 import { couponsFamily } from './coupons'
 import { teamRewardsFamily } from './team-rewards'
+import { rewardPluginsFamily } from './reward-plugins'
 import { merchantAwardsFamily } from './merchant-awards'
 import { formsFamily } from './forms'
 import { bonusQueuesFamily } from './bonus-queues'
@@ -68,6 +69,7 @@ export const families = [
   commissionFamily,
   couponsFamily,
   teamRewardsFamily,
+  rewardPluginsFamily,
   merchantAwardsFamily,
   formsFamily,
   bonusQueuesFamily,

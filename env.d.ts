@@ -21,3 +21,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+declare module 'virtual:page-index' {
+  /** The page list file ('/src/goods/routes.ts') that names each route path. */
+  const index: Record<string, string>
+  export default index
+}

@@ -8,31 +8,45 @@ import { compressAssets } from './build/compress-assets.ts'
 import { extractInlineFonts } from './build/extract-fonts.ts'
 import { inlineFirstStyles } from './build/inline-first-styles.ts'
 import { preloadFirstRoute } from './build/preload-first-route.ts'
+import { pageIndex, readPageIndex } from './build/page-index.ts'
 
 // the sanitiser sets itself up on import and is heavy; only pages that draw server HTML carry it,
 // with the one component that draws it
 const SANITISER = /node_modules\/dompurify\/|src\/shell\/html\.ts$|src\/shell\/components\/ServerHtml\.vue$/
-const FIRST_SCREEN = [/\/src\/.+\/routes\.ts$/, /\/src\/shell\/pages\/EntryPage\.vue$/, /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/]
+const FIRST_SCREEN = [/virtual:page-index$/, /\/src\/shell\/pages\/EntryPage\.vue$/, /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/]
 // of the first screen, the home's own subsystem (not its page list): a launch that opens another page does without it
 const HOME_SCREEN = /\/src\/decoration\/(?!routes\.ts$)/
 // the pages launches open most, whose chunks the app page preloads when the launch address names them
 const HOME_PAGE = /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/
+const ROOT = fileURLToPath(new URL('.', import.meta.url))
+// the runtime's own test pages are listed only for its tests
+const TEST_PAGES = /[\\/]runtime[\\/]test-?pages[\\/]/i
+const HOME_ROUTES = ['pages/index/index', 'packageF/index/index']
+/** The page list that names each route: a launch preloads it with its page. */
+function listsOf(routes: string[]): RegExp[] {
+  const index = readPageIndex(ROOT, (path) => TEST_PAGES.test(path))
+  return routes.flatMap((route) => (index[route] ? [new RegExp(`${index[route].replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)] : []))
+}
+const launchPage = (route: string, page: RegExp) => [page, ...listsOf(HOME_ROUTES.includes(route) || route === '' ? HOME_ROUTES : [route])]
 const LAUNCH_PAGES = {
-  pages: {
-    '': HOME_PAGE,
-    'pages/index/index': HOME_PAGE,
-    'packageF/index/index': HOME_PAGE,
-    'pages/category_v2/category_v2': /\/src\/goods\/pages\/category\/CategoryTabPage\.vue$/,
-    'packageF/member/member': /\/src\/decoration\/pages\/member\/DecoratedMemberPage\.vue$/,
-    'packageE/detail_v2/detail_v2': /\/src\/goods\/pages\/GoodsDetail\.vue$/,
-    'pages/login/login': /\/src\/account\/signin\/pages\/login\/LoginPage\.vue$/,
-    'pages/buy/cart_v2/cart_v2': /\/src\/checkout\/pages\/cart\/CartPage\.vue$/,
-  },
+  pages: Object.fromEntries(
+    Object.entries({
+      '': HOME_PAGE,
+      'pages/index/index': HOME_PAGE,
+      'packageF/index/index': HOME_PAGE,
+      'pages/category_v2/category_v2': /\/src\/goods\/pages\/category\/CategoryTabPage\.vue$/,
+      'packageF/member/member': /\/src\/decoration\/pages\/member\/DecoratedMemberPage\.vue$/,
+      'packageE/detail_v2/detail_v2': /\/src\/goods\/pages\/GoodsDetail\.vue$/,
+      'pages/login/login': /\/src\/account\/signin\/pages\/login\/LoginPage\.vue$/,
+      'pages/buy/cart_v2/cart_v2': /\/src\/checkout\/pages\/cart\/CartPage\.vue$/,
+    }).map(([route, page]) => [route, launchPage(route, page)]),
+  ),
   ownModules: HOME_SCREEN,
 }
 
 export default defineConfig({
   plugins: [
+    pageIndex(ROOT, TEST_PAGES),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     extractInlineFonts(),

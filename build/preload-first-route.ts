@@ -47,7 +47,8 @@ export function firstRouteChunks(chunks: BundleChunk[], modules: RegExp[]): Bund
  * modules only their own page needs (the home's own subsystem).
  */
 export interface LaunchPages {
-  pages: Record<string, RegExp>
+  /** each route with the module of its page and, where a launch also needs it, its page list */
+  pages: Record<string, RegExp | RegExp[]>
   ownModules: RegExp
 }
 
@@ -115,7 +116,7 @@ export function preloadFirstRoute(modules: RegExp[], launch: LaunchPages = { pag
         const files: string[] = []
         const routes: Record<string, number[]> = {}
         for (const [route, page] of Object.entries(launch.pages)) {
-          const own = withImports(chunks, builtFrom(chunks, [page])).filter((chunk) => !everyRoute.has(chunk))
+          const own = withImports(chunks, builtFrom(chunks, [page].flat())).filter((chunk) => !everyRoute.has(chunk))
           const names = [...own.map((chunk) => chunk.fileName), ...own.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])]
           const wanted = [...new Set(names)].filter((file) => !named(file) && !styles.has(file)).sort()
           if (!wanted.length) continue

@@ -23,8 +23,10 @@ const inlineRow = { name: 'index.html <style>.css', raw: inlineStyles.length, gz
 if (inlineRow.raw) initial.add(inlineRow.name)
 const rows = [...assets, ...(inlineRow.raw ? [inlineRow] : [])].filter((a) => /\.(js|css)$/.test(a.name)).sort((a, b) => b.gzip - a.gzip)
 
-// The home's first load: the entry with its imports, every page list, and the home page's
-// chunk with the chunks and CSS it imports.
+// The home's first load: the entry with its imports, the page lists of the entry page and the
+// home (the index of the lists comes with the first screen), and the home page's chunk with the
+// chunks and CSS it imports.
+const HOME_LISTS = ['src/shell/routes.ts', 'src/decoration/routes.ts']
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
 const homeFiles = new Set()
 function take(key) {
@@ -35,7 +37,7 @@ function take(key) {
   for (const next of chunk.imports ?? []) take(next)
 }
 for (const [key, chunk] of Object.entries(manifest)) {
-  if (chunk.isEntry || /\/routes\.ts$/.test(key) || key === 'src/decoration/pages/home/DecoratedHomePage.vue') take(key)
+  if (chunk.isEntry || HOME_LISTS.includes(key) || key === 'src/decoration/pages/home/DecoratedHomePage.vue') take(key)
 }
 // what the app page names loads at once too: the grouped first-screen chunk has no key of its own
 for (const name of initial) homeFiles.add(`assets/${name}`)

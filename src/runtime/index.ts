@@ -26,7 +26,7 @@ export {
   type NavOptions,
 } from './navigation'
 export { pageUrl, parseUrl, parseQuery, resolvePath, stringifyQuery } from './url'
-export { isRegistered, pageEntry, addPageLoaders } from './registry'
+export { isRegistered, pageEntry, addPageLoaders, warmPageListsOnFirstInput } from './registry'
 export { applySetData } from './set-data'
 export { lazyPart, partsLoading } from './lazy-part'
 export { statusBarHeight } from './status-bar'

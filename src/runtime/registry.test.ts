@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import pageIndex from 'virtual:page-index'
 import { PAGES } from '@/shell/pages'
 import { joinPageLists, pageLists } from './registry'
 import type { PageLoaders } from './types'
@@ -15,6 +16,12 @@ describe('the page lists of the tree', () => {
     expect([...owners.keys()].filter((route) => !known.has(route))).toEqual([])
     // a guard against reading no list at all
     expect(owners.get('packageE/detail_v2/detail_v2')).toEqual(['/src/goods/routes.ts'])
+  })
+
+  it('are named rightly by the index a page opens through', async () => {
+    const lists = await pageLists()
+    const owners = Object.fromEntries(Object.entries(lists).flatMap(([file, routes]) => routes.map((route) => [route, file])))
+    expect(pageIndex).toEqual(owners)
   })
 
   it('are read at any depth below src', async () => {

@@ -85,9 +85,45 @@ function allLoaders(): Promise<PageLoaders> {
   return loadersPromise
 }
 
+// read apart from start-up, with the first screen: it grows with every page built
+const pageIndex = import('virtual:page-index').then(
+  (m) => m.default,
+  (): Record<string, string> => ({}),
+)
+
+const oneList = new Map<string, Promise<PageLoaders | undefined>>()
+
+// Opening a page needs only the list that names it; every list at once would be the file names of
+// every page's chunks on the first screen. A list the index names wrongly (or a route it lacks)
+// falls back to reading them all.
+async function loaderOf(path: string): Promise<PageLoaders[string] | undefined> {
+  const file = (await pageIndex)[path]
+  const load = file ? routeModules[file] : undefined
+  if (load) {
+    if (!oneList.has(file)) oneList.set(file, load().then((m) => m.default, (reason) => void console.error('a page list failed to load', reason)))
+    const list = await oneList.get(file)
+    if (list && Object.hasOwn(list, path)) return list[path]
+  }
+  return (await allLoaders())[path]
+}
+
+/**
+ * Reads every page list in the background once the member first touches the screen or a key, so
+ * the page a tap opens next does not wait a round trip for its list.
+ */
+export function warmPageListsOnFirstInput(target: Pick<Window, 'addEventListener' | 'removeEventListener'>): void {
+  const warm = () => {
+    target.removeEventListener('pointerdown', warm, true)
+    target.removeEventListener('keydown', warm, true)
+    void allLoaders()
+  }
+  target.addEventListener('pointerdown', warm, { capture: true, passive: true })
+  target.addEventListener('keydown', warm, { capture: true, passive: true })
+}
+
 /** The built page of a route, or null while it is not part of this version. */
 export async function loadPage(path: string): Promise<Component | null> {
-  const loader = extraLoaders[path] ?? (await allLoaders())[path]
+  const loader = extraLoaders[path] ?? (await loaderOf(path))
   if (!loader) return null
   const loaded = await loader()
   return (loaded as { default?: Component }).default ?? (loaded as Component)

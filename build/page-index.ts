@@ -1,0 +1,64 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative, sep } from 'node:path'
+import type { Plugin } from 'vite'
+
+export const PAGE_INDEX_ID = 'virtual:page-index'
+const RESOLVED_ID = `\0${PAGE_INDEX_ID}`
+
+// a page list is an object literal of route paths, one a line: `'packageE/detail_v2/detail_v2': () => import(...)`
+const ROUTE_KEY = /^\s*(['"])([^'"\n]+)\1\s*:/gm
+
+/** The route paths a page list's source names. */
+export function routesOfList(source: string): string[] {
+  return [...source.matchAll(ROUTE_KEY)].map((match) => match[2])
+}
+
+function listFiles(dir: string, skip: (path: string) => boolean): string[] {
+  const found: string[] = []
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name)
+    if (skip(path)) continue
+    if (entry.isDirectory()) found.push(...listFiles(path, skip))
+    else if (entry.name === 'routes.ts') found.push(path)
+  }
+  return found.sort()
+}
+
+/**
+ * Which page list names each route, keyed by route: the list files as the registry's glob names
+ * them ('/src/goods/routes.ts'). The first list to name a route keeps it, as the registry does.
+ */
+export function readPageIndex(root: string, skip: (path: string) => boolean = () => false): Record<string, string> {
+  const index: Record<string, string> = {}
+  for (const file of listFiles(join(root, 'src'), skip)) {
+    const key = `/${relative(root, file).split(sep).join('/')}`
+    for (const route of routesOfList(readFileSync(file, 'utf8'))) index[route] ??= key
+  }
+  return index
+}
+
+/**
+ * The index of page lists as a module, so that opening a page loads only the list that names it
+ * rather than every list (each list carries the file names of its pages' chunks, which grow with
+ * every page built). The file names are sent once, the routes after them by the list's place.
+ */
+export function pageIndex(root: string, testOnly: RegExp): Plugin {
+  let mode = 'production'
+  return {
+    name: 'orvanti-page-index',
+    configResolved(config) {
+      mode = config.mode
+    },
+    resolveId(id) {
+      return id === PAGE_INDEX_ID ? RESOLVED_ID : undefined
+    },
+    load(id) {
+      if (id !== RESOLVED_ID) return undefined
+      const index = readPageIndex(root, (path) => path.includes(`${sep}node_modules${sep}`) || (mode !== 'test' && testOnly.test(path)))
+      const files = [...new Set(Object.values(index))]
+      for (const file of files) this.addWatchFile(join(root, file))
+      const routes = Object.entries(index).map(([route, file]) => [route, files.indexOf(file)])
+      return `const f=${JSON.stringify(files)};const r=${JSON.stringify(routes)};export default Object.fromEntries(r.map(([k,i])=>[k,f[i]]))`
+    },
+  }
+}

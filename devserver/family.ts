@@ -55,6 +55,9 @@ import type { State } from './state'
 //   merchant awards     recruited suppliers, merchant bonuses, team awards, team members,
 //                       nomination prizes 200000-209999; the suppliers point at the
 //                       browsing family's storefronts by their ids
+//   red packets         quotas, red-packet orders, their logs, queue packets and their logs
+//                       260000-264999; the campaigns family's share-packet receipts
+//                       265000-269999
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
 //                       then on from 220000 (190000-219999 are taken by families in work)

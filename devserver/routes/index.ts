@@ -31,6 +31,7 @@ import { commissionFamily } from './commission'
 import { couponsFamily } from './coupons'
 import { teamRewardsFamily } from './team-rewards'
 import { merchantAwardsFamily } from './merchant-awards'
+import { redPacketsFamily } from './red-packets'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -65,6 +66,7 @@ export const families = [
   couponsFamily,
   teamRewardsFamily,
   merchantAwardsFamily,
+  redPacketsFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -55,6 +55,15 @@ import type { State } from './state'
 //   merchant awards     recruited suppliers, merchant bonuses, team awards, team members,
 //                       nomination prizes 200000-209999; the suppliers point at the
 //                       browsing family's storefronts by their ids
+//   forms               custom forms, their answers, conferences, enrolments and the referred
+//                       members who enrolled 230000-239999
+//   bonus queues        scoring dividends, pool rewards, scored amounts, manual bonuses,
+//                       member-return follows, franchise stores and awards, custom queue
+//                       rights and payments 210000-219999; store agents keyed by uid over
+//                       the stores family's table
+//   lottery             activities, prizes, draw logs and their claims 240000-249999; points
+//                       prizes go through the points ledger, coupon prizes join the
+//                       checkout's coupons
 //   red packets         quotas, red-packet orders, their logs, queue packets and their logs
 //                       260000-264999; the campaigns family's share-packet receipts
 //                       265000-269999

@@ -31,6 +31,9 @@ import { commissionFamily } from './commission'
 import { couponsFamily } from './coupons'
 import { teamRewardsFamily } from './team-rewards'
 import { merchantAwardsFamily } from './merchant-awards'
+import { formsFamily } from './forms'
+import { bonusQueuesFamily } from './bonus-queues'
+import { lotteryFamily } from './lottery'
 import { redPacketsFamily } from './red-packets'
 
 /** Every family of the stand-in, each in its folder beside this file. */
@@ -66,6 +69,9 @@ export const families = [
   couponsFamily,
   teamRewardsFamily,
   merchantAwardsFamily,
+  formsFamily,
+  bonusQueuesFamily,
+  lotteryFamily,
   redPacketsFamily,
 ]
 

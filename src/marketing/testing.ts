@@ -66,3 +66,11 @@ export function couponServer(options: { coupons?: MemberCoupon[]; exchange?: Exc
   couponSettings(server.state).transfer = options.transfer ?? true
   return server
 }
+
+/** Taps the button that reads `label` three times in a row, as an impatient member does, then lets the page settle. */
+export async function tapBurst(app: MountedPage, label: string): Promise<void> {
+  const button = [...document.querySelectorAll<HTMLElement>('.van-button')].find((b) => b.textContent?.trim() === label)
+  if (!button) throw new Error(`no button reads "${label}"`)
+  for (let i = 0; i < 3; i++) button.click()
+  await app.flush()
+}

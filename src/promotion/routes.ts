@@ -43,4 +43,14 @@ export default {
   'packageB/member/enterprise/RewardQueue/RewardQueue': () => import('./pages/share-chain/RewardQueuePage.vue'),
   'packageB/member/enterprise/reward_detail/reward_detail': () => import('./pages/share-chain/RewardStatisticsPage.vue'),
   'packageB/member/enterprise/RewardProcess/RewardProcess': () => import('./pages/share-chain/RewardProcessPage.vue'),
+
+  // the scoring dividend, manual bonus, member-return and custom queue plugins, and the store agent page
+  'packageB/member/enterprise/MemberBonusIndex/MemberBonusIndex': () => import('./pages/scoring-dividend/ScoringDividendPage.vue'),
+  'packageB/member/enterprise/MemberBonusRecord/MemberBonusRecord': () => import('./pages/scoring-dividend/ScoringRecordsPage.vue'),
+  'packageB/member/enterprise/profit/profit': () => import('./pages/profit/ManualBonusPage.vue'),
+  'packageB/member/enterprise/ExtensionPage/ExtensionPage': () => import('./pages/member-return/MemberReturnPage.vue'),
+  'packageB/member/enterprise/QueueRecord/QueueRecord': () => import('./pages/member-return/QueueRecordPage.vue'),
+  'packageB/member/enterprise/RecordOfAwards/RecordOfAwards': () => import('./pages/member-return/AwardDetailPage.vue'),
+  'packageA/member/extension/CustomQueue/CustomQueue': () => import('./pages/CustomQueue/CustomQueuePage.vue'),
+  'packageC/agent/agent': () => import('./pages/agent/StoreAgentPage.vue'),
 } satisfies PageLoaders

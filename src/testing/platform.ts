@@ -13,6 +13,7 @@ import { createLoginDouble, useLogin } from '@/platform/login'
 import { createLocationDouble, useLocation, type LocationFix } from '@/platform/location'
 import { createScanDouble, useScan } from '@/platform/scan'
 import { createAudioDouble, useAudio } from '@/platform/audio'
+import { createCanvasDouble, useCanvas } from '@/platform/canvas'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
@@ -41,6 +42,16 @@ function maskBody(data: unknown): unknown {
   return out
 }
 
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return work
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'))
+    if (signal.aborted) return abort()
+    signal.addEventListener('abort', abort, { once: true })
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort))
+  })
+}
+
 /**
  * Installs the recording doubles of every platform facility, with HTTP served in-process by a
  * fresh stand-in server that keeps its session cookie like a browser does.
@@ -66,7 +77,8 @@ export function installTestPlatform(
     const url = new URL(input, TEST_ORIGIN)
     const query: Record<string, string> = {}
     url.searchParams.forEach((value, key) => (query[key] = value))
-    const data = typeof init.body === 'string' ? JSON.parse(init.body) : undefined
+    // a form body (an outside service's) is recorded by its fields, like a JSON one
+    const data = typeof init.body === 'string' ? JSON.parse(init.body) : init.body instanceof URLSearchParams ? Object.fromEntries(init.body) : undefined
     requests.push({
       url: url.toString(),
       method: init.method ?? 'GET',
@@ -83,7 +95,8 @@ export function installTestPlatform(
     try {
       const headers = new Headers(init.headers as Record<string, string>)
       const cookie = cookies.size ? [...cookies].map(([k, v]) => `${k}=${v}`).join('; ') : undefined
-      const { response, setCookie } = await server.exchange(new Request(url, { method: init.method, headers, body: init.body }), cookie)
+      // a caller's time-out aborts the wait as a browser's fetch does, even while the server keeps it
+      const { response, setCookie } = await untilAborted(server.exchange(new Request(url, { method: init.method, headers, body: init.body }), cookie), init.signal)
       if (setCookie) {
         const [pair, ...attrs] = setCookie.split(';')
         const [name, ...value] = pair.trim().split('=')
@@ -122,6 +135,8 @@ export function installTestPlatform(
   useScan(scanner.port)
   const audio = createAudioDouble()
   useAudio(audio.port)
+  const canvas = createCanvasDouble()
+  useCanvas(canvas.port)
 
   return {
     server,
@@ -136,6 +151,8 @@ export function installTestPlatform(
     preview,
     /** haptic taps: `vibrate.taps` */
     vibrate,
+    /** canvases turned into pictures: `canvas.record.pictures` */
+    canvas,
     /** numbers handed to the dialler: `phone.calls` */
     phone,
     /** provider logins: `login.answer(provider, accountId | null)` queues a choice, `login.record.screens` */

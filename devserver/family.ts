@@ -76,6 +76,9 @@ import type { State } from './state'
 //                       tiles and the settings page open them by id); articles, categories,
 //                       reports 250000-250199; the legacy home design and its blocks
 //                       250200-250299; notices 250300-250399
+//   red packets         quotas, red-packet orders, their logs, queue packets and their logs
+//                       260000-264999; the campaigns family's share-packet receipts
+//                       265000-269999
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999,
 //                       then on from 220000 (190000-219999 are taken by families in work)

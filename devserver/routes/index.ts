@@ -37,6 +37,7 @@ import { bonusQueuesFamily } from './bonus-queues'
 import { appointmentsFamily } from './appointments'
 import { lotteryFamily } from './lottery'
 import { noticesFamily } from './notices'
+import { redPacketsFamily } from './red-packets'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -77,6 +78,7 @@ export const families = [
   appointmentsFamily,
   lotteryFamily,
   noticesFamily,
+  redPacketsFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import type { ApiResponse } from './request-types'
 import { appendPage, hasMorePages, lastPageOf, loadNextPage, startPaging, type PageCursor } from './paging'
 
@@ -57,5 +58,22 @@ describe('loadNextPage', () => {
     const taken: string[][] = []
     await loadNextPage<string>(cursor, async () => answer(['x'], 0), (rows) => taken.push(rows))
     expect(taken).toEqual([])
+  })
+
+  it('asks nothing while a page is out, so a slow page is appended once and in order', async () => {
+    const cursor = reactive(cursorAt({ current_page: 1, last_page: 3 }))
+    const asked: number[] = []
+    const list = ['p1']
+    const answers: (() => void)[] = []
+    const slow = (page: number) => (asked.push(page), new Promise<ApiResponse>((resolve) => answers.push(() => resolve(answer([`p${page}`])))))
+    const take = (rows: string[]) => list.push(...rows)
+    const early = [loadNextPage<string>(cursor, slow, take), loadNextPage<string>(cursor, slow, take)]
+    // a second reach while page 2 is slow: were page 3 asked, its answer could overtake
+    answers.splice(0).reverse().forEach((send) => send())
+    await Promise.all(early)
+    const next = loadNextPage<string>(cursor, slow, take)
+    answers.splice(0).forEach((send) => send())
+    await next
+    expect([asked, list]).toEqual([[2, 3], ['p1', 'p2', 'p3']])
   })
 })

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { ApiResponse } from './request-types'
 import type { ServerPage } from './types'
 
@@ -43,9 +44,14 @@ export function startPaging(cursor: PageCursor, answer: PageCounts | null | unde
   cursor.total_page = lastPageOf(answer)
 }
 
+// cursors whose next page is out: a reach of the bottom while it is asks nothing, so no page is
+// asked twice or appended out of order (a cursor in page data is a proxy, so its raw object)
+const pageOut = new WeakSet<PageCursor>()
+
 /**
- * Asks for the next page and hands its rows to `take`; nothing at the end of the list. A failed
- * page is asked again on the next call with `retryFailed`; without it the list goes on after it.
+ * Asks for the next page and hands its rows to `take`; nothing at the end of the list, nor while
+ * the cursor's previous page is still out. A failed page is asked again on the next call with
+ * `retryFailed`; without it the list goes on after it.
  */
 export async function loadNextPage<T>(
   cursor: PageCursor,
@@ -53,9 +59,15 @@ export async function loadNextPage<T>(
   take: (rows: T[]) => void,
   options: { retryFailed?: boolean } = {},
 ): Promise<void> {
-  if (cursor.page >= cursor.total_page) return
+  const raw = toRaw(cursor)
+  if (pageOut.has(raw) || cursor.page >= cursor.total_page) return
+  pageOut.add(raw)
   cursor.page += 1
-  const res = await ask(cursor.page)
-  if (res?.result === 1) return take(pageRows<T>(res.data))
-  if (options.retryFailed) cursor.page -= 1
+  try {
+    const res = await ask(cursor.page)
+    if (res?.result === 1) return take(pageRows<T>(res.data))
+    if (options.retryFailed) cursor.page -= 1
+  } finally {
+    pageOut.delete(raw)
+  }
 }

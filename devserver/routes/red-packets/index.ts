@@ -1,0 +1,5 @@
+import { defineFamily } from '@devserver/family'
+import { redPacketRoutes } from './red-packets'
+
+/** Order red packets with their quotas and logs, and the daily queue packet. */
+export const redPacketsFamily = defineFamily({ name: 'red-packets', routes: redPacketRoutes })

@@ -61,6 +61,9 @@ import type { State } from './state'
 //                       member-return follows, franchise stores and awards, custom queue
 //                       rights and payments 210000-219999; store agents keyed by uid over
 //                       the stores family's table
+//   chat                the chat object's users, groups, friendships and messages keyed by
+//                       texts ("g1", "f<n>", "m<n>"); its member 小刚 and ids it needs
+//                       280000-289999
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
 //                       then on from 220000 (190000-219999 are taken by families in work)

@@ -138,6 +138,7 @@ export function createDevServer(
         method: request.method,
         query,
         pairs: [...url.searchParams],
+        headers: request.headers,
         body,
         params,
         member,
@@ -166,7 +167,9 @@ export function createDevServer(
         const service = testOnly ? undefined : ownEntry(services, url.pathname)
         if (!service) return answer(json({ errMsg: `no service at ${url.pathname}` }, 404))
         try {
-          return answer(json(await service(ctx)))
+          const out = await service(ctx)
+          // a stream (push events) or a file goes out as the service made it
+          return answer(out instanceof Response ? out : json(out))
         } catch (err) {
           if (err instanceof Refusal) return answer(json({ errMsg: err.message, code: err.result }, 400))
           console.error(err)

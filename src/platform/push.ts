@@ -51,7 +51,7 @@ function readMessage(data: string): PushMessage | null {
 // The browser has no push service: the stand-in server keeps one event stream per client id
 // at /push, open while the app listens; the browser reconnects on its own after a drop.
 export function createWebPush(
-  open: OpenPushStream = (url) => new EventSource(url, { withCredentials: true }),
+  open: OpenPushStream = (url) => new EventSource(url, { withCredentials: true }) as unknown as PushStream,
   clientId: () => string = webClientId,
 ): PushPort {
   const handlers = new Set<Handler>()

@@ -64,6 +64,8 @@ export function installTestPlatform(
     login?: LoginDoubleOptions
     /** the phone's fix (GCJ-02); null refuses the position */
     location?: LocationFix | null
+    /** the push client id the phone gets ('' when its push service gives none) */
+    pushClientId?: string
   } = {},
 ) {
   const server = options.server ?? createDevServer()
@@ -115,7 +117,7 @@ export function installTestPlatform(
   useStorage(storage)
   useUi(ui.port)
   useSystem(createSystemDouble(options.system))
-  const push = createPushDouble()
+  const push = createPushDouble(options.pushClientId)
   usePush(push.port)
   useOrientation(createOrientationDouble().port)
   const media = createImageChooseDouble()

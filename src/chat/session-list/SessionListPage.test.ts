@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { addMessage, chatState } from '@devserver/routes/chat/state'
-import { mountPage, unmountAll } from '@/testing'
+import { answerWith, mountPage, unmountAll } from '@/testing'
 
 const ROUTE = 'packageG/sessionList/index'
 const me = { id: '1', nickname: '演示会员', avatar: '', push_clientid: 'test-push-client' }
@@ -39,7 +39,8 @@ function builder(state: ReturnType<typeof createDevServer>['state']) {
       chat.friendships.push({ _id, user_id: '1', friend_id: other, status: 1 })
     },
     message(sessionId: string, senderId: string, type: string, payload: unknown, minutesAgo = 0, extra = {}) {
-      addMessage(state, { sessionId, senderId, type, payload, createdAt: at - minutesAgo * 60_000 - n++, ...extra })
+      // ten seconds into the minute, so a relative time reads the same whole minutes when the test runs slow
+      addMessage(state, { sessionId, senderId, type, payload, createdAt: at - minutesAgo * 60_000 - 10_000 - n++, ...extra })
     },
   }
 }
@@ -146,6 +147,18 @@ describe('the conversation list', () => {
     const made = { id: '1', nickname: '演示会员', avatar: '/static/avatar-demo.svg', push_clientid: 'test-push-client' }
     expect(app.storage.get('chatuserinfo')).toEqual(made)
     expect(rowTexts()[0].preview).toBe('我:我来了')
+  })
+
+  it.each([
+    ['the phone has no push client id', () => ({ pushClientId: '' })],
+    ['the profile is refused', () => (answerWith('plugin.app-set.frontend.member.getUserInfo', { result: 0, msg: '未开启' }), {})],
+  ])('stays empty and stores nothing when %s', async (_case, prepare) => {
+    const server = chatServer((add) => add.group('g1', '一群'))
+    const app = await mountPage(ROUTE, {}, { member: 1, server, ...prepare() })
+    expect(app.text()).toContain('暂无会话记录')
+    expect(app.storage.get('chatuserinfo')).toBeUndefined()
+    expect(app.requests.some((r) => r.url.endsWith('/cloud/ws-chat/sessionList'))).toBe(false)
+    expect(app.toasts()).toEqual([])
   })
 
   it('shows the new-friend dot and the menu entries, and opens one', async () => {

@@ -61,6 +61,13 @@ import type { State } from './state'
 //                       member-return follows, franchise stores and awards, custom queue
 //                       rights and payments 210000-219999; store agents keyed by uid over
 //                       the stores family's table
+//   lottery             activities, prizes, draw logs and their claims 240000-249999; points
+//                       prizes go through the points ledger, coupon prizes join the
+//                       checkout's coupons
+//   content             the article family's fixed articles 21 and 23-26 (the business school's
+//                       tiles and the settings page open them by id); articles, categories,
+//                       reports 250000-250199; the legacy home design and its blocks
+//                       250200-250299; notices 250300-250399
 //   chat                the chat object's users, groups, friendships and messages keyed by
 //                       texts ("g1", "f<n>", "m<n>"); its member 小刚 and ids it needs
 //                       280000-289999

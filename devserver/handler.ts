@@ -168,7 +168,7 @@ export function createDevServer(
         if (!service) return answer(json({ errMsg: `no service at ${url.pathname}` }, 404))
         try {
           const out = await service(ctx)
-          // a stream (push events) or a file goes out as the service made it
+          // a stream (push events), a file or a whole page of an outside site goes out as the service made it
           return answer(out instanceof Response ? out : json(out))
         } catch (err) {
           if (err instanceof Refusal) return answer(json({ errMsg: err.message, code: err.result }, 400))

@@ -33,6 +33,8 @@ import { teamRewardsFamily } from './team-rewards'
 import { merchantAwardsFamily } from './merchant-awards'
 import { formsFamily } from './forms'
 import { bonusQueuesFamily } from './bonus-queues'
+import { lotteryFamily } from './lottery'
+import { noticesFamily } from './notices'
 import { chatFamily } from './chat'
 
 /** Every family of the stand-in, each in its folder beside this file. */
@@ -70,6 +72,8 @@ export const families = [
   merchantAwardsFamily,
   formsFamily,
   bonusQueuesFamily,
+  lotteryFamily,
+  noticesFamily,
   chatFamily,
 ]
 

@@ -14,6 +14,8 @@ import { createLocationDouble, useLocation, type LocationFix } from '@/platform/
 import { createScanDouble, useScan } from '@/platform/scan'
 import { createAudioDouble, useAudio } from '@/platform/audio'
 import { useChat, webChat } from '@/platform/ws-chat'
+import { createCanvasDouble, useCanvas } from '@/platform/canvas'
+import { createDocumentDouble, useDocument } from '@/platform/document'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
@@ -119,7 +121,8 @@ export function installTestPlatform(
   useSystem(createSystemDouble(options.system))
   const push = createPushDouble(options.pushClientId)
   usePush(push.port)
-  useOrientation(createOrientationDouble().port)
+  const orientation = createOrientationDouble()
+  useOrientation(orientation.port)
   const media = createImageChooseDouble()
   useImageChoose(media.port)
   useUpload(createFetchUpload(fetchLike))
@@ -139,6 +142,10 @@ export function installTestPlatform(
   useAudio(audio.port)
   // chat calls reach the in-process stand-in; a test that swapped in a double gets it back
   useChat(webChat)
+  const canvas = createCanvasDouble()
+  useCanvas(canvas.port)
+  const documents = createDocumentDouble()
+  useDocument(documents.port)
 
   return {
     server,
@@ -153,6 +160,8 @@ export function installTestPlatform(
     preview,
     /** haptic taps: `vibrate.taps` */
     vibrate,
+    /** canvases turned into pictures: `canvas.record.pictures` */
+    canvas,
     /** numbers handed to the dialler: `phone.calls` */
     phone,
     /** provider logins: `login.answer(provider, accountId | null)` queues a choice, `login.record.screens` */
@@ -163,6 +172,10 @@ export function installTestPlatform(
     scanner,
     /** sound players made so far: `audio.players[i].asked`, `.advance(s)`, `.finish()` */
     audio,
+    /** screen orientation locks asked: `orientation.locks` */
+    orientation,
+    /** documents downloaded and opened: `documents.record`, `documents.setup.failDownload` */
+    documents,
     requests,
     cookies,
     /** API routes called so far, in order */

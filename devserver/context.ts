@@ -12,6 +12,8 @@ export interface RouteContext {
   query: Params
   /** every pair of the address in order, repeated keys kept (the map above keeps the last) */
   pairs?: [string, string][]
+  /** the request's headers (Last-Event-ID of a stream coming back) */
+  headers?: Headers
   /** the JSON body of a POST, as sent */
   body: unknown
   /** address pairs merged with the top-level fields of the body, as texts */

@@ -46,21 +46,3 @@ describe('settings and gate in answers', () => {
       expect(body.validate_page).toMatchObject({ is_login: 0, is_bind_mobile: 0 })
   })
 })
-
-describe('push stand-in', () => {
-  it('hands out the queued messages after the last one the app has seen', async () => {
-    const c = standIn()
-    const post = (payload: unknown) => c.service('/__test/push', { payload })
-    const read = async (since: number) => (await c.service('/push/messages', undefined, { since })).body
-    await post({ type: 'im', data: { sessionId: 's' } })
-    await post({ type: 'order' })
-    expect(await read(0)).toEqual({
-      messages: [
-        { payload: { type: 'im', data: { sessionId: 's' } }, kind: 'receive' },
-        { payload: { type: 'order' }, kind: 'receive' },
-      ],
-      next: 2,
-    })
-    expect(await read(2)).toEqual({ messages: [], next: 2 })
-  })
-})

@@ -79,9 +79,13 @@ import type { State } from './state'
 //   red packets         quotas, red-packet orders, their logs, queue packets and their logs
 //                       260000-264999; the campaigns family's share-packet receipts
 //                       265000-269999
+//   chat                the chat object's users, groups, friendships and messages keyed by
+//                       texts ("g1", "f<n>", "m<n>"); its member 小刚 and ids it needs
+//                       280000-289999
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999,
-//                       then on from 220000 (190000-219999 are taken by families in work)
+//                       then on from 300000 (270000-279999 finding stores, 290000-299999
+//                       paying a store)
 
 export interface FamilyOptions {
   name: string

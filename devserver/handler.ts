@@ -138,6 +138,7 @@ export function createDevServer(
         method: request.method,
         query,
         pairs: [...url.searchParams],
+        headers: request.headers,
         body,
         params,
         member,
@@ -167,7 +168,7 @@ export function createDevServer(
         if (!service) return answer(json({ errMsg: `no service at ${url.pathname}` }, 404))
         try {
           const out = await service(ctx)
-          // a service standing in for an outside web site may answer a whole page
+          // a stream (push events), a file or a whole page of an outside site goes out as the service made it
           return answer(out instanceof Response ? out : json(out))
         } catch (err) {
           if (err instanceof Refusal) return answer(json({ errMsg: err.message, code: err.result }, 400))

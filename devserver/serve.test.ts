@@ -246,3 +246,18 @@ describe('the stand-in server under hostile requests', () => {
     expect([server.headersTimeout, server.requestTimeout]).toEqual([10_000, 30_000])
   })
 })
+
+describe('the push stream over HTTP', () => {
+  it('answers /push with an open event stream, not the app page', async () => {
+    const head = await new Promise<{ status: number; type: string | undefined; first: string }>((done, fail) => {
+      const req = request(`${origin}/push?cid=web-serve`, (res) => {
+        res.once('data', (chunk: Buffer) => {
+          done({ status: res.statusCode ?? 0, type: res.headers['content-type'], first: chunk.toString('utf8') })
+          req.destroy()
+        })
+      })
+      req.on('error', fail).end()
+    })
+    expect(head).toEqual({ status: 200, type: 'text/event-stream', first: ': open\n\n' })
+  })
+})

@@ -200,7 +200,9 @@ export function createAppServer({ distDir, dev = createDevServer() }: AppServerO
       const url = new URL(req.url ?? '/', 'http://x')
       // "/custom/..." holds the operator's own scripts beside the API (the store agent endpoint)
       const isService =
-        url.pathname === API_PATH || /^\/(static|cloud|provider|push|__test|cesuo|custom|addons\/kivo_shop\/static)\//.test(url.pathname)
+        url.pathname === API_PATH ||
+        url.pathname === '/push' ||
+        /^\/(static|cloud|provider|push|__test|cesuo|custom|addons\/kivo_shop\/static)\//.test(url.pathname)
       if (isService) await sendService(dev, req, res, host)
       else sendApp(root, req, res, url.pathname)
     } catch (err) {

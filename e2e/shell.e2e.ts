@@ -1,15 +1,36 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { baseURL, browser, openPhone, screenshot, topPage } from './helpers'
+
+const isApi = (address: string) => new URL(address).pathname === '/addons/kivo_shop/api.php'
 
 /** Every API address the page sends, in order, from now on. */
 function apiLog(page: Page): URL[] {
   const seen: URL[] = []
   page.on('request', (request) => {
-    const url = new URL(request.url())
-    if (url.pathname === '/addons/kivo_shop/api.php') seen.push(url)
+    if (isApi(request.url())) seen.push(new URL(request.url()))
   })
   return seen
+}
+
+/**
+ * Waits until every API request the page sends from now on is answered and no new one has
+ * followed for a while. The push stream stays open for good, so the whole network is never idle.
+ */
+function apiAnswers(page: Page): () => Promise<void> {
+  const pending = new Set<Request>()
+  let lastChange = Date.now()
+  const settle = (request: Request) => {
+    if (pending.delete(request)) lastChange = Date.now()
+  }
+  page.on('request', (request) => {
+    if (!isApi(request.url())) return
+    pending.add(request)
+    lastChange = Date.now()
+  })
+  page.on('requestfinished', settle)
+  page.on('requestfailed', settle)
+  return () => expect.poll(() => pending.size === 0 && Date.now() - lastChange > 500, { timeout: 20000 }).toBe(true)
 }
 
 async function control(page: Page, rule: Record<string, unknown>) {
@@ -60,9 +81,10 @@ describe('lost login and lost network', () => {
   async function openDetail(prepare?: (page: Page) => Promise<void>) {
     const page = await openPhone(browser, `${DETAIL}?id=1`)
     const log = apiLog(page)
+    const answered = apiAnswers(page)
     await prepare?.(page)
     await page.reload()
-    await page.waitForLoadState('networkidle')
+    await answered()
     const routes = log.map((url) => url.searchParams.get('route') as string)
     expect(routes.length).toBeGreaterThan(0)
     log.length = 0
@@ -74,8 +96,9 @@ describe('lost login and lost network', () => {
       p.evaluate(() => localStorage.setItem('bc_token', '"demo-bc-token-1"')),
     )
     await control(page, { route: routes[0], answer: 'login' })
+    const answered = apiAnswers(page)
     await page.reload()
-    await page.waitForLoadState('networkidle')
+    await answered()
     expect(log.map((url) => url.searchParams.get('route')).slice(0, 3)).toEqual([
       routes[0],
       'member.login.index',

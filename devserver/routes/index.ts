@@ -38,6 +38,7 @@ import { appointmentsFamily } from './appointments'
 import { lotteryFamily } from './lottery'
 import { noticesFamily } from './notices'
 import { redPacketsFamily } from './red-packets'
+import { chatFamily } from './chat'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -79,6 +80,7 @@ export const families = [
   lotteryFamily,
   noticesFamily,
   redPacketsFamily,
+  chatFamily,
 ]
 
 const joined = joinFamilies(families)

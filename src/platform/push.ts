@@ -1,3 +1,5 @@
+import { getStorageSync, setStorageSync } from './storage'
+
 /** Push messages: the phone's notices and the messages that arrive while the app runs. */
 export interface PushMessage {
   /** the sender's payload, e.g. { type: 'im', data: {...} } */
@@ -17,39 +19,61 @@ export interface PushPort {
 
 type Handler = (message: PushMessage) => void
 
-// The browser has no push service: the stand-in server queues messages at /push/messages and
-// the page asks for them while it is visible.
+/** What the web push needs of an event source: the browser's EventSource, or a test's. */
+export interface PushStream {
+  onmessage: ((event: { data: string }) => void) | null
+  close(): void
+}
+
+export type OpenPushStream = (url: string) => PushStream
+
+const CLIENT_ID_KEY = 'kv_push_cid'
+
+/** The browser's client id: made once and kept, so the stand-in keeps one queue per phone. */
+function webClientId(): string {
+  const kept = getStorageSync(CLIENT_ID_KEY)
+  if (typeof kept === 'string' && kept) return kept
+  const made = `web-${crypto.randomUUID()}`
+  setStorageSync(CLIENT_ID_KEY, made)
+  return made
+}
+
+function readMessage(data: string): PushMessage | null {
+  try {
+    const message = JSON.parse(data) as Partial<PushMessage> | null
+    if (!message || typeof message !== 'object') return null
+    return { payload: message.payload, kind: message.kind === 'click' ? 'click' : 'receive' }
+  } catch {
+    return null
+  }
+}
+
+// The browser has no push service: the stand-in server keeps one event stream per client id
+// at /push, open while the app listens; the browser reconnects on its own after a drop.
 export function createWebPush(
-  fetchImpl: typeof fetch = (input, init) => fetch(input, init),
-  everyMs = 5000,
+  open: OpenPushStream = (url) => new EventSource(url, { withCredentials: true }) as unknown as PushStream,
+  clientId: () => string = webClientId,
 ): PushPort {
   const handlers = new Set<Handler>()
-  let since = 0
-  let timer: ReturnType<typeof setInterval> | null = null
-  const poll = async () => {
-    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return
-    try {
-      const response = await fetchImpl(`/push/messages?since=${since}`, { credentials: 'include' })
-      if (!response.ok) return
-      const body = (await response.json()) as { messages?: PushMessage[]; next?: number }
-      since = body.next ?? since
-      for (const message of body.messages ?? []) for (const handler of handlers) handler(message)
-    } catch {
-      // no push while offline; the next round asks again
+  let stream: PushStream | null = null
+  const start = () => {
+    const cid = clientId()
+    if (!cid) return
+    stream = open(`/push?cid=${encodeURIComponent(cid)}`)
+    stream.onmessage = (event) => {
+      const message = readMessage(event.data)
+      if (message) for (const handler of [...handlers]) handler(message)
     }
   }
   return {
     onMessage(handler) {
       handlers.add(handler)
-      if (!timer) {
-        timer = setInterval(poll, everyMs)
-        void poll()
-      }
+      if (!stream) start()
       return () => {
         handlers.delete(handler)
-        if (!handlers.size && timer) {
-          clearInterval(timer)
-          timer = null
+        if (!handlers.size && stream) {
+          stream.close()
+          stream = null
         }
       }
     },
@@ -61,12 +85,12 @@ export function createWebPush(
       }
       void (count ? nav.setAppBadge?.(count) : nav.clearAppBadge?.())?.catch(() => {})
     },
-    clientId: () => 'web-push-client',
+    clientId,
   }
 }
 
 /** A recording double: `deliver` plays a message to the registered handlers. */
-export function createPushDouble() {
+export function createPushDouble(clientId = 'test-push-client') {
   const handlers = new Set<Handler>()
   const record = { cleared: 0, badges: [] as number[] }
   const port: PushPort = {
@@ -76,7 +100,8 @@ export function createPushDouble() {
     },
     clearNotifications: () => void record.cleared++,
     setBadge: (count) => void record.badges.push(count),
-    clientId: () => 'test-push-client',
+    // "" stands for a phone whose push service gave no id
+    clientId: () => clientId,
   }
   return {
     port,

@@ -22,6 +22,8 @@ export interface MountOptions {
   login?: LoginDoubleOptions
   /** the phone's fix (GCJ-02); null refuses the position */
   location?: LocationFix | null
+  /** the push client id the phone gets ('' when its push service gives none) */
+  pushClientId?: string
 }
 
 export interface MountedPage extends TestPlatform {

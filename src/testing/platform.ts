@@ -13,6 +13,7 @@ import { createLoginDouble, useLogin } from '@/platform/login'
 import { createLocationDouble, useLocation, type LocationFix } from '@/platform/location'
 import { createScanDouble, useScan } from '@/platform/scan'
 import { createAudioDouble, useAudio } from '@/platform/audio'
+import { useChat, webChat } from '@/platform/ws-chat'
 import { createCanvasDouble, useCanvas } from '@/platform/canvas'
 import { createDocumentDouble, useDocument } from '@/platform/document'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
@@ -65,6 +66,8 @@ export function installTestPlatform(
     login?: LoginDoubleOptions
     /** the phone's fix (GCJ-02); null refuses the position */
     location?: LocationFix | null
+    /** the push client id the phone gets ('' when its push service gives none) */
+    pushClientId?: string
   } = {},
 ) {
   const server = options.server ?? createDevServer()
@@ -116,7 +119,7 @@ export function installTestPlatform(
   useStorage(storage)
   useUi(ui.port)
   useSystem(createSystemDouble(options.system))
-  const push = createPushDouble()
+  const push = createPushDouble(options.pushClientId)
   usePush(push.port)
   const orientation = createOrientationDouble()
   useOrientation(orientation.port)
@@ -137,6 +140,8 @@ export function installTestPlatform(
   useScan(scanner.port)
   const audio = createAudioDouble()
   useAudio(audio.port)
+  // chat calls reach the in-process stand-in; a test that swapped in a double gets it back
+  useChat(webChat)
   const canvas = createCanvasDouble()
   useCanvas(canvas.port)
   const documents = createDocumentDouble()

@@ -257,6 +257,12 @@ export const accountRoutes: RouteTable = {
     return ok({ ...referralOf(ctx, member), ...userInfo(ctx, member) })
   },
 
+  // the short profile the chat builds its identity from when none was registered at sign-in
+  'plugin.app-set.frontend.member.getUserInfo': (ctx) => {
+    const member = ctx.requireMember()
+    return ok({ uid: member.id, username: member.nickname, avatar: member.avatar })
+  },
+
   'member.member-info.change-realname': (ctx) => {
     const member = ctx.requireMember()
     member.realname = (ctx.params.realname ?? '').trim()

@@ -34,7 +34,7 @@ describe('pay for another on the stand-in', () => {
 
     const paid = await api('order.credit-merge-pay.credit2', { order_pay_id: id, mid: 1, pid: 1, payment_password: '246810' }, 2)
     expect(paid.result).toBe(1)
-    expect(c.state.members.map((m) => m.credit2)).toEqual(['5000.00', '7.50'])
+    expect([1, 2].map((id) => c.state.members.find((m) => m.id === id)?.credit2)).toEqual(['5000.00', '7.50'])
     expect(c.state.orders.map((o) => o.status)).toEqual([1, 1, 0])
     expect(await api('order.merge-pay.anotherPayOrder', { order_ids: '31,32', mid: 1, pid: 1 }, 2)).toMatchObject({ msg: '订单已支付' })
   })

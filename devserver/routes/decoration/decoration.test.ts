@@ -121,9 +121,4 @@ describe('cloud stand-ins', () => {
     expect((await service(server, '/cloud/check-version', {})).status).toBe(400)
   })
 
-  it('counts unread chat messages for the calling member only', async () => {
-    const server = createDevServer()
-    expect((await service(server, '/cloud/ws-chat/getNoReadNum', { args: [{}], caller: { uid: 1 } })).body.data).toBe(2)
-    expect((await service(server, '/cloud/ws-chat/getNoReadNum', { args: [{}], caller: {} })).body.data).toBe(0)
-  })
 })

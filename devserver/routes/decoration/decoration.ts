@@ -72,7 +72,6 @@ export interface DecorationState {
   /** the answer code of the version check: 0 up to date, 101 / 102 an update exists */
   versionCode: number
   /** unread chat messages per member id, for the bar's dot */
-  chatUnread: Record<string, number>
 }
 
 declare module '@devserver/state' {
@@ -94,7 +93,6 @@ export const decorationState = defineSlice('decoration', () => {
     goods: new Map(goods.map((row) => [Number(row.id), row])),
     advertGiftTaken: new Set<number>(),
     versionCode: 0,
-    chatUnread: { '1': 2 },
   }
 })
 

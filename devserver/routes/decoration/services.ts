@@ -29,14 +29,6 @@ export const decorationServices: ServiceTable = {
     }
   },
 
-  // stand-in of the chat cloud object's unread count until the chat service exists
-  '/cloud/ws-chat/getNoReadNum': (ctx) => {
-    const caller = bodyRecord(bodyRecord(ctx.body).caller)
-    const uid = String(caller.uid ?? '')
-    if (!uid) return { errCode: 'caller-required', errMsg: 'no caller', data: 0 }
-    return { errCode: 0, data: decorationState(ctx.state).chatUnread[uid] ?? 0 }
-  },
-
   '/__test/check-version': (ctx) => {
     const code = Number(ctx.params.code)
     if (!VERSION_CODES.includes(code)) throw new Refusal('code must be 0, 101 or 102')

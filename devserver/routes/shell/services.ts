@@ -1,35 +1,18 @@
 import type { ServiceTable } from '@devserver/context'
 import { addControl, clearControls, type ControlAnswer } from '@devserver/controls'
 import { gateSettingsOf } from '@devserver/meta'
-import { defineSlice } from '@devserver/state'
+import { pushStream, pushToClient } from './push'
 
 const ANSWERS: ControlAnswer[] = ['login', 'result2', 'delay', 'network']
 
-interface PushQueue {
-  messages: { payload: unknown; kind: 'receive' | 'click' }[]
-}
-
-declare module '@devserver/state' {
-  interface Slices {
-    shellPush: PushQueue
-  }
-}
-
-const pushQueue = defineSlice('shellPush', () => ({ messages: [] }))
-
 export const shellServices: ServiceTable = {
   '/__test/health': () => ({ ok: true }),
-  // the push stand-in: the app asks for the messages after the last one it has seen
-  '/push/messages': (ctx) => {
-    const queue = pushQueue(ctx.state)
-    const since = Math.max(0, Number(ctx.params.since) || 0)
-    return { messages: queue.messages.slice(since), next: queue.messages.length }
-  },
-  // test-only: POST {payload, kind?} queues one push message
+  '/push': pushStream,
+  // test-only: POST {cid, payload, kind?} pushes one message to that phone
   '/__test/push': (ctx) => {
-    const queue = pushQueue(ctx.state)
-    const body = (ctx.body ?? {}) as { payload?: unknown; kind?: unknown }
-    queue.messages.push({ payload: body.payload, kind: body.kind === 'click' ? 'click' : 'receive' })
+    const body = (ctx.body ?? {}) as { cid?: unknown; payload?: unknown; kind?: unknown }
+    if (typeof body.cid !== 'string' || !body.cid) return { ok: false, errMsg: 'cid required' }
+    pushToClient(ctx.state, body.cid, body.payload, body.kind === 'click' ? 'click' : 'receive')
     return { ok: true }
   },
   // test-only: POST {route, answer, times?, ms?} makes a route answer differently; {clear: true} ends all;

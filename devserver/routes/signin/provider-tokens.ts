@@ -15,7 +15,6 @@ interface ProviderSlice {
   appleTokens: Map<string, Issued<string>>
   weixinCodes: Map<string, Issued<{ openid: string; nickname: string }>>
   univerifyTokens: Map<string, Issued<{ openid: string; mobile: string }>>
-  chatUsers: Map<string, Record<string, string>>
 }
 
 declare module '@devserver/state' {
@@ -28,7 +27,6 @@ export const providers = defineSlice('signinProviders', () => ({
   appleTokens: new Map(),
   weixinCodes: new Map(),
   univerifyTokens: new Map(),
-  chatUsers: new Map(),
 }))
 
 export function issue<T>(store: Map<string, Issued<T>>, value: T): string {

@@ -78,23 +78,6 @@ export const loginServices: ServiceTable = {
     return { result: { code: { data: { result: 1, msg: loginAnswer(member), data: {} } } } }
   },
 
-  // registers the chat identity the login page builds; the chat subsystem grows this object
-  // only the signed-in member registers, and only as themself
-  '/cloud/ws-chat/createUser': (ctx) => {
-    const member = ctx.requireMember()
-    const args = body(ctx).args
-    const record = Array.isArray(args) && args[0] && typeof args[0] === 'object' ? (args[0] as Record<string, unknown>) : {}
-    const id = text(record.id)
-    if (id !== String(member.id)) throw new Refusal('createUser:fail not the signed-in member')
-    providers(ctx.state).chatUsers.set(id, {
-      id,
-      nickname: text(record.nickname),
-      avatar: text(record.avatar),
-      push_clientid: text(record.push_clientid),
-    })
-    return { errCode: 0 }
-  },
-
   // Test-only reads: what the stand-in's SMS gateway and captcha drawer produced.
   '/__test/sms-codes': (ctx) => {
     const mobile = ctx.query.mobile

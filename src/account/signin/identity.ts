@@ -1,6 +1,6 @@
-import { callCloudObject, getPushClientId, setStorageSync } from '@/platform'
+import { chatService, getPushClientId, setStorageSync, type ChatUserInfo } from '@/platform'
 import { reLaunch } from '@/runtime'
-import type { ChatUserInfo, LoginRecord } from './types'
+import type { LoginRecord } from './types'
 
 export const ENTRY_PAGE = '/pages/index/index'
 
@@ -10,7 +10,7 @@ async function registerChatUser(record: Omit<ChatUserInfo, 'push_clientid'>): Pr
   const push_clientid = getPushClientId()
   if (!push_clientid) return
   const chatUser: ChatUserInfo = { ...record, push_clientid }
-  await callCloudObject('ws-chat', 'createUser', [chatUser])
+  await chatService().createUser(chatUser)
   setStorageSync('chatuserinfo', chatUser)
 }
 

@@ -9,14 +9,6 @@ export interface LoginRecord {
   avatar: string
 }
 
-/** The member's chat identity, stored under `chatuserinfo`. */
-export interface ChatUserInfo {
-  avatar: string
-  id: string
-  nickname: string
-  push_clientid: string
-}
-
 export interface CaptchaData {
   captcha?: { img?: string }
 }

@@ -186,10 +186,16 @@ describe('the unread chat dot', () => {
   const chat = () => design([item(1, '/packageG/sessionList/index'), item(2, '/a')])
 
   it('asks the unread count for the stored member and marks the chat item', async () => {
-    const { bar, app } = await barOn('packageF/index/index', {}, chat(), { storage: { kv_uid: 1 } })
+    const { bar, app } = await barOn('packageF/index/index', {}, chat(), { member: 1, storage: { kv_uid: 1 } })
     const ask = app.requests.find((r) => r.url.endsWith('/cloud/ws-chat/getNoReadNum'))
-    expect(ask?.data).toEqual({ args: [{}], caller: { uid: 1 } })
+    expect(ask?.data).toEqual({ args: ['', { uid: '1' }] })
     expect(bar.findAll('.u-foot__dot')).toHaveLength(1)
+  })
+
+  it('shows no dot when the stored id is not the signed-in member', async () => {
+    const { bar, app } = await barOn('packageF/index/index', {}, chat(), { member: 2, storage: { kv_uid: 1 } })
+    expect(app.requests.some((r) => r.url.endsWith('/cloud/ws-chat/getNoReadNum'))).toBe(true)
+    expect(bar.findAll('.u-foot__dot')).toHaveLength(0)
   })
 
   it('asks nothing for a member without kv_uid', async () => {

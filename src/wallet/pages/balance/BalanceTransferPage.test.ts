@@ -67,7 +67,7 @@ describe('the balance transfer', () => {
     const keys = [...new URL(sent(app, 'finance.balance.transfer')[0].url).searchParams.keys()]
     expect(keys.indexOf('recipient')).toBeLessThan(keys.indexOf('transfer_money'))
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '转账成功', duration: 1500 })
-    expect(app.state.members.map((m) => m.credit2)).toEqual(['4980.00', '30.00'])
+    expect([1, 2].map((id) => app.state.members.find((m) => m.id === id)?.credit2)).toEqual(['4980.00', '30.00'])
     vi.advanceTimersByTime(1500)
     await app.flush()
     expect(app.stack()).toEqual([HOME])

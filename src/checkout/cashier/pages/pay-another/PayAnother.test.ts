@@ -83,7 +83,7 @@ describe('the friend\'s pay-for-another page', () => {
     expect(app.requests[3].query).toMatchObject({ mid: '1', pid: '1', payment_password: '***' })
     expect(app.ui.record.modals.at(-1)).toMatchObject({ content: '支付成功', showCancel: false })
     expect(server.state.orders.map((o) => [o.uid, o.status])).toEqual([[1, 1], [1, 1]])
-    expect(server.state.members.map((m) => m.credit2)).toEqual(['5000.00', '7.50'])
+    expect([1, 2].map((id) => server.state.members.find((m) => m.id === id)?.credit2)).toEqual(['5000.00', '7.50'])
   })
 
   it('pays WeChat the first way with the JSAPI record, signType MD5', async () => {

@@ -1,0 +1,6 @@
+import { defineFamily } from '@devserver/family'
+import { chatServices } from './services'
+import { seedChat } from './state'
+
+/** The chat cloud object: chat users, friendships, groups, conversations and their messages. */
+export const chatFamily = defineFamily({ name: 'chat', services: chatServices, seed: seedChat })

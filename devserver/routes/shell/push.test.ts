@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { createDevServer } from '@devserver/handler'
+import { standInRequest } from '@devserver/testing'
+import { pushToClient } from './push'
+
+/** Opens the stream of `cid` and reads the frames that arrive until `count` events came. */
+async function openStream(server: ReturnType<typeof createDevServer>, cid: string, lastEventId?: number) {
+  const request = standInRequest('/push', { cid })
+  if (lastEventId !== undefined) request.headers.set('last-event-id', String(lastEventId))
+  const response = await server.handle(request)
+  const reader = response.body!.getReader()
+  const decoder = new TextDecoder()
+  let text = ''
+  return {
+    response,
+    async events(count: number) {
+      while ((text.match(/\n\n/g)?.length ?? 0) < count + 1) text += decoder.decode((await reader.read()).value)
+      return text
+        .split('\n\n')
+        .filter((frame) => frame.startsWith('id: '))
+        .map((frame) => {
+          const [id, data] = frame.split('\n')
+          return [Number(id.slice(4)), JSON.parse(data.slice(6)).payload]
+        })
+    },
+    close: () => reader.cancel(),
+  }
+}
+
+describe('push stream', () => {
+  it('numbers the events of a client and hands them on in order, to that client only', async () => {
+    const server = createDevServer()
+    const mine = await openStream(server, 'web-a')
+    expect(mine.response.headers.get('content-type')).toBe('text/event-stream')
+    pushToClient(server.state, 'web-b', { type: 'other' })
+    pushToClient(server.state, 'web-a', { type: 'im', data: 1 })
+    pushToClient(server.state, 'web-a', { type: 'im', data: 2 })
+    expect(await mine.events(2)).toEqual([
+      [1, { type: 'im', data: 1 }],
+      [2, { type: 'im', data: 2 }],
+    ])
+    await mine.close()
+  })
+
+  it('replays what a returning stream missed after its Last-Event-ID, keeping the last 100', async () => {
+    const server = createDevServer()
+    for (let n = 1; n <= 103; n++) pushToClient(server.state, 'web-a', n)
+    const back = await openStream(server, 'web-a', 101)
+    expect(await back.events(2)).toEqual([
+      [102, 102],
+      [103, 103],
+    ])
+    await back.close()
+    const fromStart = await openStream(server, 'web-a', 0)
+    expect((await fromStart.events(100))[0]).toEqual([4, 4])
+    await fromStart.close()
+  })
+
+  it('refuses a stream without client id and a test push without one', async () => {
+    const server = createDevServer(undefined, { testRoutes: true })
+    expect((await server.handle(standInRequest('/push'))).status).toBe(400)
+    expect(await (await server.handle(standInRequest('/__test/push', {}, { payload: 1 }))).json()).toEqual({ ok: false, errMsg: 'cid required' })
+  })
+})

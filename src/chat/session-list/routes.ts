@@ -1,0 +1,5 @@
+import type { PageLoaders } from '@/runtime'
+
+export default {
+  'packageG/sessionList/index': () => import('./SessionListPage.vue'),
+} satisfies PageLoaders

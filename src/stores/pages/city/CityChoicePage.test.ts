@@ -17,7 +17,7 @@ afterEach(() => {
   restoreAnswers()
 })
 
-const cityText = (app: Awaited<ReturnType<typeof mountPage>>, name: string) => Array.from(app.wrapper.element.querySelectorAll<HTMLElement>('.city-choice__chip, .city-choice__city')).filter((e) => e.textContent?.trim() === name)
+const cityText = (name: string) => Array.from(document.querySelectorAll<HTMLElement>('.city-choice__chip, .city-choice__city')).filter((e) => e.textContent?.trim() === name)
 
 describe('the city choice', () => {
   it.each([
@@ -44,7 +44,7 @@ describe('the city choice', () => {
   ])('with %s a city of either list opens the place search in it, the tag kept', async (_, query, options) => {
     for (const pick of [0, 1]) {
       const app = await mountPage(CITY, query)
-      cityText(app, '上海市')[pick].click()
+      cityText('上海市')[pick].click()
       await app.flush()
       expect(app.top()).toEqual({ route: 'packageC/o2o/o2oCity/o2oCity', options })
     }
@@ -76,8 +76,8 @@ describe('the city choice', () => {
 
   it('keeps working with one list refused', async () => {
     answerWith(`${STORE}.getHotCitys`, { result: 0, msg: '无' })
-    const app = await mountPage(CITY)
+    await mountPage(CITY)
     expect(document.querySelectorAll('.city-choice__chip')).toHaveLength(0)
-    expect(cityText(app, '深圳市')).toHaveLength(1)
+    expect(cityText('深圳市')).toHaveLength(1)
   })
 })

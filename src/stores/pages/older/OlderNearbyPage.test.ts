@@ -26,7 +26,7 @@ const open = () => mountPage(OLDER, { addressData: JSON.stringify(BUND) })
 describe('the older nearby-stores page', () => {
   it('opened with a place names it, lists the stores near its GCJ-02 point and draws the operator’s parts', async () => {
     const app = await open()
-    expect(app.find('.older-nearby__address')?.textContent).toBe('黄浦区南京东路街道')
+    expect(app.find('.c-nearby-bar__address')?.textContent).toBe('黄浦区南京东路街道')
     expect(app.routes()).toEqual([FIRST])
     const sent = app.requests.find((r) => r.route === FIRST)!.query
     expect(sent).toMatchObject({ lat: '31.2317', lng: '121.4846', city_name: '上海市', orderby: '', kwd: '' })
@@ -59,7 +59,7 @@ describe('the older nearby-stores page', () => {
   it('locates in full without a place, stores the point under the city and asks the next pages with the same point', async () => {
     const app = await mountPage(OLDER, {}, { location: { latitude: 30.2592, longitude: 120.1636 } })
     expect(app.ui.record.loading).toContain('正在获取当前位置...')
-    expect(app.find('.older-nearby__address')?.textContent).toBe('浙江省杭州市上城区湖滨街道')
+    expect(app.find('.c-nearby-bar__address')?.textContent).toBe('浙江省杭州市上城区湖滨街道')
     expect(app.storage.get('address-point')).toEqual({ point: { lat: 30.2592, lng: 120.1636 }, city: '杭州市' })
     await app.tapText('加载更多')
     const asked = app.requests.filter((r) => [FIRST, NEXT].includes(r.route)).map((r) => [r.query.lat, r.query.lng])

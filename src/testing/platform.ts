@@ -13,6 +13,8 @@ import { createLoginDouble, useLogin } from '@/platform/login'
 import { createLocationDouble, useLocation, type LocationFix } from '@/platform/location'
 import { createScanDouble, useScan } from '@/platform/scan'
 import { createAudioDouble, useAudio } from '@/platform/audio'
+import { createCanvasDouble, useCanvas } from '@/platform/canvas'
+import { createDocumentDouble, useDocument } from '@/platform/document'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
@@ -116,7 +118,8 @@ export function installTestPlatform(
   useSystem(createSystemDouble(options.system))
   const push = createPushDouble()
   usePush(push.port)
-  useOrientation(createOrientationDouble().port)
+  const orientation = createOrientationDouble()
+  useOrientation(orientation.port)
   const media = createImageChooseDouble()
   useImageChoose(media.port)
   useUpload(createFetchUpload(fetchLike))
@@ -134,6 +137,10 @@ export function installTestPlatform(
   useScan(scanner.port)
   const audio = createAudioDouble()
   useAudio(audio.port)
+  const canvas = createCanvasDouble()
+  useCanvas(canvas.port)
+  const documents = createDocumentDouble()
+  useDocument(documents.port)
 
   return {
     server,
@@ -148,6 +155,8 @@ export function installTestPlatform(
     preview,
     /** haptic taps: `vibrate.taps` */
     vibrate,
+    /** canvases turned into pictures: `canvas.record.pictures` */
+    canvas,
     /** numbers handed to the dialler: `phone.calls` */
     phone,
     /** provider logins: `login.answer(provider, accountId | null)` queues a choice, `login.record.screens` */
@@ -158,6 +167,10 @@ export function installTestPlatform(
     scanner,
     /** sound players made so far: `audio.players[i].asked`, `.advance(s)`, `.finish()` */
     audio,
+    /** screen orientation locks asked: `orientation.locks` */
+    orientation,
+    /** documents downloaded and opened: `documents.record`, `documents.setup.failDownload` */
+    documents,
     requests,
     cookies,
     /** API routes called so far, in order */

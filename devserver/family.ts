@@ -29,7 +29,8 @@ import type { State } from './state'
 //                       (skus and spec items by the core rule)
 //   stores              the shop's one store table: stores 1-2 (the checkout's dispatch
 //                       stores) and 10000-19999 with its categories, discounts, coupons
-//                       and gift packs; the map service's places carry no ids
+//                       and gift packs; the map service's places and the cities to choose
+//                       from (the shop's and the hotel plugin's) carry no ids
 //   articles            articles, their categories and purchases 90000-99999
 //   balance             balance records, recharge orders and transfers 100000-109999
 //   coins               coin, frozen coin and K点 records, recharge orders, withdrawals and

@@ -25,7 +25,7 @@ describe('the nearby-stores tab', () => {
     // the browser context grants no position, so the phone's ask is refused
     const page = await openPhone(browser, TAB)
     const tab = topPage(page)
-    await expect.poll(() => tab.locator('.nearby-home__address').textContent()).toBe('杭州市')
+    await expect.poll(() => tab.locator('.c-nearby-bar__address').textContent()).toBe('杭州市')
     await expect.poll(() => tab.locator('.c-store-list__card').count()).toBe(10)
     await settled(page)
     await screenshot(page, 'nearby-tab')
@@ -45,7 +45,7 @@ describe('the nearby-stores tab', () => {
     // a tap on 加载更多 without scrolling to it asks the next page of the new order
     await tab.getByText('加载更多', { exact: true }).dispatchEvent('click')
     await expect.poll(() => tab.locator('.c-store-list__card').count()).toBe(12)
-    await tab.locator('.nearby-home__sorts').scrollIntoViewIfNeeded()
+    await tab.locator('.c-nearby-sorts').scrollIntoViewIfNeeded()
     await settled(page)
     await screenshot(page, 'nearby-tab-sorted')
 

@@ -23,6 +23,8 @@ export const hostConfig = {
   mapService: env.VITE_MAP_SERVICE ?? '/provider/map',
   /** where the search bar's store search looks when the member has not been located */
   defaultCity: env.VITE_DEFAULT_CITY ?? '杭州市',
+  /** the default place in its long form, province then city, until the older store page locates */
+  defaultPlaceName: env.VITE_DEFAULT_PLACE_NAME ?? '浙江省杭州市',
   defaultPoint: pointOf(env.VITE_DEFAULT_POINT) ?? { lat: DEMO_FIX.latitude, lng: DEMO_FIX.longitude },
   work_weixin_extInfo: env.VITE_WORK_WEIXIN_EXTINFO ?? '',
   corpId: env.VITE_CORP_ID ?? '',

@@ -85,13 +85,16 @@ async function ask(url: string): Promise<Record<string, unknown> | null> {
   }
 }
 
-async function askFirst(operation: string, pairs: Record<string, string>): Promise<Record<string, unknown> | null> {
+/** A first-service answer, or the service's own message when it refused ("" when it said none). */
+async function askFirstTold(operation: string, pairs: Record<string, string>): Promise<{ body: Record<string, unknown> | null; message: string }> {
   const body = await ask(await firstServiceUrl(operation, pairs))
-  if (body?.status !== 0) {
-    if (body) console.warn('map service refused', body.message)
-    return null
-  }
-  return body
+  if (body?.status === 0) return { body, message: '' }
+  if (body) console.warn('map service refused', body.message)
+  return { body: null, message: text(body?.message) }
+}
+
+async function askFirst(operation: string, pairs: Record<string, string>): Promise<Record<string, unknown> | null> {
+  return (await askFirstTold(operation, pairs)).body
 }
 
 async function askSecond(operation: string, pairs: Record<string, string>): Promise<Record<string, unknown> | null> {
@@ -113,20 +116,27 @@ export async function reverseGeocodeShort(point: GeoPoint): Promise<{ city: stri
   return { city: nameOf(parts.city), province: nameOf(parts.province) }
 }
 
-/** Full reverse geocoding (first service): the address, its short name and the place's centre. */
-export async function reverseGeocodeFull(point: GeoPoint): Promise<FullPlace | null> {
-  const body = await askFirst('reverse-geocode', { location: `${point.lat},${point.lng}` })
-  if (!body) return null
+/** Full reverse geocoding, or the message the service gave for refusing (a text, never markup). */
+export async function reverseGeocodeFullTold(point: GeoPoint): Promise<{ place: FullPlace } | { place: null; message: string }> {
+  const { body, message } = await askFirstTold('reverse-geocode', { location: `${point.lat},${point.lng}` })
+  if (!body) return { place: null, message }
   const r = record(body.result)
   const parts = record(r.address_component)
   return {
-    address: text(r.address),
-    recommend: text(record(r.formatted_addresses).recommend),
-    city: text(parts.city),
-    province: text(parts.province),
-    district: text(parts.district),
-    location: pointIn(record(r.ad_info).location),
+    place: {
+      address: text(r.address),
+      recommend: text(record(r.formatted_addresses).recommend),
+      city: text(parts.city),
+      province: text(parts.province),
+      district: text(parts.district),
+      location: pointIn(record(r.ad_info).location),
+    },
   }
+}
+
+/** Full reverse geocoding (first service): the address, its short name and the place's centre. */
+export async function reverseGeocodeFull(point: GeoPoint): Promise<FullPlace | null> {
+  return (await reverseGeocodeFullTold(point)).place
 }
 
 /** What the map service calls a point, in full; null where it names nothing. */

@@ -122,7 +122,7 @@ describe('the handed-over place', () => {
     expect(app.stack()).toEqual(['pages/o2oHome/o2oHome'])
     expect(app.top().options).toEqual({ addressData: JSON.stringify(place) })
     // the tab takes the place from the query and leaves the stored point as the picker wrote it
-    expect(app.find('.nearby-home__address')?.textContent).toBe('杭州市')
+    expect(app.find('.c-nearby-bar__address')?.textContent).toBe('杭州市')
     expect(app.storage.get('address-point')).toEqual({ point: { lat: '30.25', lng: '120.16' }, city: '杭州市' })
   })
 })

@@ -36,6 +36,7 @@ export interface StorePageAnswer {
   store_list?: ServerPage<StoreSummary>
   category_list?: StoreCategory[]
   get_tab?: { is_open?: number }[]
+  get_default?: Partial<NearbyDefault>
 }
 
 /** The place a picker hands over as `addressData`: GCJ-02, numbers or decimal texts. */
@@ -51,4 +52,11 @@ export interface ChosenPlace {
 export interface LocatedPlace {
   point: GeoPoint
   city: string
+}
+
+/** The operator's parts of the older nearby-stores page, carried by its first store page. */
+export interface NearbyDefault {
+  banner: { img?: string }
+  carousels: { id: number; thumb: string }[]
+  advs: { img?: string }[]
 }

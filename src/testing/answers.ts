@@ -1,5 +1,6 @@
 import { routes, services } from '@devserver/routes'
 import type { RouteHandler, ServiceHandler } from '@devserver/context'
+import type { ApiBody } from '@devserver/envelope'
 
 const replaced = new Map<string, RouteHandler | undefined>()
 const replacedServices = new Map<string, ServiceHandler | undefined>()
@@ -8,6 +9,14 @@ const replacedServices = new Map<string, ServiceHandler | undefined>()
 export function answerWith(route: string, body: { result: number; msg: string; data?: unknown }): void {
   if (!replaced.has(route)) replaced.set(route, routes[route])
   routes[route] = () => ({ data: {}, ...body })
+}
+
+/** Passes a route's own answer through `change` until the test ends, as a server that words it differently. */
+export function reshapeAnswer(route: string, change: (body: ApiBody) => ApiBody): void {
+  if (!replaced.has(route)) replaced.set(route, routes[route])
+  const own = replaced.get(route)
+  if (!own) throw new Error(`no route ${route} to reshape`)
+  routes[route] = async (ctx) => change(await own(ctx))
 }
 
 /** Makes an outside service (a path beside the API) answer with `answer` until the test ends. */

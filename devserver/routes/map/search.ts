@@ -17,6 +17,9 @@ function named(all: Place[], keyword: string | undefined): { place: Place; id: s
   return all.map((place, i) => ({ place, id: `place-${i + 1}` })).filter(({ place }) => matches(place, word))
 }
 
+/** how far around the named spot the nearby search reaches */
+const AROUND_KM = 10
+
 export const placeSearchServices: ServiceTable = {
   '/provider/map/suggestion': (ctx) => {
     if (!(ctx.params.keyword ?? '').trim()) return answer(310, '请求参数信息有误')
@@ -32,7 +35,13 @@ export const placeSearchServices: ServiceTable = {
   '/provider/map/search': (ctx) => {
     const point = readLatLng(ctx.params.location ?? '')
     if (!point || !(ctx.params.keyword ?? '').trim()) return answer(310, '请求参数信息有误')
-    const found = named(places(ctx.state), ctx.params.keyword).sort((a, b) => distanceKm(point, a.place) - distanceKm(point, b.place))
+    const all = places(ctx.state)
+    const hits = named(all, ctx.params.keyword)
+    // what lies around the named spot is found with it, as a map's nearby search finds the
+    // shops and streets around a street it is asked for
+    const cities = new Set(hits.map(({ place }) => place.city))
+    const around = all.map((place, i) => ({ place, id: `place-${i + 1}` })).filter(({ place, id }) => cities.has(place.city) && distanceKm(point, place) <= AROUND_KM && !hits.some((h) => h.id === id))
+    const found = [...hits, ...around].sort((a, b) => distanceKm(point, a.place) - distanceKm(point, b.place))
     return {
       status: 0,
       message: 'ok',

@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { defineSlice } from '@devserver/state'
+import { defineSlice, readFamilyFixture } from '@devserver/state'
 import { filterOf, STORE_PAGE_SIZE } from './lists'
 import { nearbyRows, storeSummary } from './summary'
 import { pageOf, storeCategories } from './table'
@@ -14,15 +14,25 @@ export interface NearbyTab {
   is_open: number
 }
 
+/** The operator's banner, carousel of stores and adverts of the older nearby-stores page. */
+export interface NearbyDefault {
+  banner: { img: string }
+  carousels: { id: number; thumb: string }[]
+  advs: { img: string }[]
+}
+
 declare module '@devserver/state' {
   interface Slices {
     nearbyTabs: NearbyTab[]
     nearbyBanner: { img: string }
+    nearbyDefault: NearbyDefault
   }
 }
 
 export const nearbyTabs = defineSlice('nearbyTabs', (): NearbyTab[] => [{ name: '附近商家', is_open: 0 }])
 export const nearbyBanner = defineSlice('nearbyBanner', () => ({ img: '/static/stores/nearby-banner.svg' }))
+
+export const nearbyDefault = defineSlice('nearbyDefault', () => readFamilyFixture<NearbyDefault>(import.meta.url, 'nearby-default'))
 
 export const nearbyRoutes: RouteTable = {
   'plugin.store-cashier.frontend.store.store.get-store-cate-info': (ctx) => {
@@ -30,12 +40,14 @@ export const nearbyRoutes: RouteTable = {
     return ok({ category: storeCategories(ctx.state).map(({ id, name, thumb }) => ({ id, name, thumb: thumb ?? '' })), banner: { banner: { ...nearbyBanner(ctx.state) } } })
   },
 
+  // the tab sends scope "pass"; the older nearby-stores page sends no scope at all
   'plugin.store-cashier.frontend.store.store.get-store-page': (ctx) => {
-    if (ctx.params.scope !== 'pass') return refuse('参数错误')
+    if (ctx.params.scope !== undefined && ctx.params.scope !== 'pass') return refuse('参数错误')
     const rows = nearbyRows(ctx, filterOf(ctx)).map(({ store, distance }) => storeSummary(ctx, store, distance))
     const answer = {
       category_list: storeCategories(ctx.state).map(({ id, name, thumb }) => ({ id, name, thumb: thumb ?? '' })),
       get_tab: nearbyTabs(ctx.state).map((tab) => ({ ...tab })),
+      get_default: structuredClone(nearbyDefault(ctx.state)),
     }
     if (!rows.length) return ok(answer, '未找到门店')
     return ok({ ...answer, store_list: pageOf(rows, '1', STORE_PAGE_SIZE) })

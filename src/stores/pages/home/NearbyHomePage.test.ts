@@ -33,7 +33,7 @@ afterEach(restoreAnswers)
 describe('the nearby-stores tab', () => {
   it('opened with a place shows its city and asks the categories, then the stores near its point in BD-09', async () => {
     const app = await open(shenzhen(12), { updataList: true })
-    expect(app.find('.nearby-home__address')?.textContent).toBe('深圳市')
+    expect(app.find('.c-nearby-bar__address')?.textContent).toBe('深圳市')
     expect(app.routes().slice(0, 2)).toEqual([`${ROUTES}.get-store-cate-info`, FIRST])
     expect(app.requests[0].query.scope).toBe('pass')
     const sent = app.requests[1].query
@@ -74,7 +74,7 @@ describe('the nearby-stores tab', () => {
     await app.tapText('推荐')
     expect(app.requests.filter((r) => r.route === FIRST).map((r) => r.query.orderby)).toEqual(['', 'order'])
     expect(names()[0]).toBe('深店12')
-    expect(app.find('.nearby-home__sort--active')?.textContent?.trim()).toBe('推荐')
+    expect(app.find('.c-nearby-sorts__sort--active')?.textContent?.trim()).toBe('推荐')
   })
 
   it('opens a store with fromHome 1 from its card', async () => {
@@ -110,7 +110,7 @@ describe('the nearby-stores tab without a place', () => {
     const app = await mountPage(HOME, {}, { server: createDevServer() })
     expect(app.location.calls).toEqual(['gcj02'])
     expect(app.ui.record.loading).toContain('正在获取当前位置...')
-    expect(app.find('.nearby-home__address')?.textContent).toBe('杭州市')
+    expect(app.find('.c-nearby-bar__address')?.textContent).toBe('杭州市')
     expect(app.storage.get('address-point')).toEqual({ point: { lat: 30.2592, lng: 120.1636 }, city: '杭州市' })
     expect(names()).toHaveLength(10)
   })

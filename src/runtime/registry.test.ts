@@ -18,7 +18,7 @@ describe('the page lists of the tree', () => {
   })
 
   it('are read at any depth below src', async () => {
-    expect(Object.keys(await pageLists())).toContain('/src/runtime/testPages/deep/routes.ts')
+    expect(Object.keys(await pageLists())).toContain('/src/runtime/test-pages/deep/routes.ts')
   })
 })
 

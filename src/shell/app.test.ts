@@ -9,7 +9,7 @@ import { globalData } from './global-data'
 import { getNetAddresss, requestFlags, requestGet } from './request'
 import { getStyleType, readBasicInfo, readMailLanguage, setMailLanguage } from './settings'
 import { store } from './store'
-import { QUIET_PAGE, quietPages } from './testing/quiet-pages'
+import { QUIET_PAGE, quietPages } from './testing'
 
 quietPages()
 

@@ -13,14 +13,14 @@ import { APP_CONFIG } from './config'
 import { gateFlags, getCurrentPageUrl, getInvite, type ValidatePage } from './gate'
 import { globalData } from './global-data'
 import { addPairs, encodeValue } from './pairs'
-import type { ApiResponse, HttpMethodName, RequestOptions, RequestRecord } from './request-types'
+import type { ApiResponse, HttpMethodName, RequestOptions, RequestRecord } from './types'
 import { storeBasicInfo, type BasicInfo } from './settings'
 
 // The one road from a page to the platform server: one request at a time for the whole app,
 // in arrival order. Answers bring the app-wide settings and the gate record; a lost login is
 // restored in the background and the request sent once more.
 
-export type { ApiResponse, HttpMethodName, RequestOptions, RequestRecord } from './request-types'
+export type { ApiResponse, HttpMethodName, RequestOptions, RequestRecord } from './types'
 
 export const LOGIN_ROUTE = 'member.login.index'
 const REQUEST_TIMEOUT = 10000

@@ -46,6 +46,8 @@ import type { State } from './state'
 //                       coupons it hands out join the checkout's
 //   commission          commission records, commission orders, customers and referrers
 //                       160000-169999; promoter applications are keyed by member
+//   promotion income    unclaimed plugin earnings and the incomes their claims add to the
+//                       wallet's incomes 170000-179999
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
 //                       then on from 190000

@@ -23,6 +23,7 @@ import { loveFamily } from './love'
 import { coinsFamily } from './coins'
 import { withdrawRecordsFamily } from './withdraw-records'
 import { promotionFamily } from './promotion'
+import { promotionIncomeFamily } from './promotion-income'
 import { articlesFamily } from './articles'
 import { pointsFamily } from './points'
 import { legacyFamily } from './legacy'
@@ -53,6 +54,7 @@ export const families = [
   coinsFamily,
   withdrawRecordsFamily,
   promotionFamily,
+  promotionIncomeFamily,
   articlesFamily,
   pointsFamily,
   legacyFamily,

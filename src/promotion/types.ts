@@ -1,3 +1,5 @@
+import type { ServerPage } from '@/shell'
+
 // The server's answers of the promotion pages, with the server's field names.
 
 /** A sum as the server sends it, ready to show. */
@@ -38,10 +40,10 @@ export interface IncomePage {
   small_jump_link?: string
 }
 
-/** `finance.income-page.index` */
-export interface IncomePageAnswer {
+/** `finance.income-page.index`; the records centre's form answers more in its `income_page` */
+export interface IncomePageAnswer<P extends IncomePage = IncomePage> {
   template_set?: { extension?: { name?: string } }
-  income_page?: IncomePage
+  income_page?: P
 }
 
 /** One income kind of the income page. */
@@ -166,4 +168,105 @@ export interface ShareInfo {
   getCostTotalPrice?: Money
   getCostTotalNum?: number | string
   tip?: string
+}
+
+/** One income record of the income lists. */
+export interface IncomeRow {
+  id: number | string
+  type_name: string
+  created_at: string
+  amount: Money
+}
+
+/** One withdrawal record of the records centre. */
+export interface WithdrawRow {
+  type_name: string
+  amounts: Money
+  status: number | string
+  created_at: string
+}
+
+/** An income kind to filter by; `type` "" stands for all kinds. */
+export interface IncomeKindOption {
+  type: string
+  title: string
+}
+
+/** The records centre's `income_page`: the centre's record with the first page of both lists. */
+export interface IncomePageV2 extends IncomePage {
+  income_list?: Partial<ServerPage<IncomeRow>>
+  withdraw_list?: Partial<ServerPage<WithdrawRow>>
+}
+
+/** One plugin's unclaimed sum on the earnings summary. */
+export interface PluginEarning {
+  type: string
+  title: string
+  amount: Money
+  /** icon-font class name */
+  icon: string
+}
+
+/** One claimable earning of a plugin. */
+export interface ClaimableEarning {
+  id: number | string
+  order_sn: string
+  amount: Money
+}
+
+/** `finance.plugin-settle.get-not-settle-list`: the rows in `data`, the page count beside `result`. */
+export interface ClaimListAnswer {
+  last_page?: number | string
+}
+
+/** `finance.plugin-settle.income-receive`: the notice's figures stand beside `result`. */
+export interface ClaimAnswer {
+  adv_thumb?: string
+  adv_url?: string
+  income_data?: { amount?: Money }
+}
+
+/** A label pair of an income's detail, both drawn as the server gives them. */
+export interface DetailPair {
+  title: string
+  value: string
+}
+
+export interface DetailBlock {
+  title?: string
+  data?: DetailPair[]
+}
+
+export interface GoodsDetailBlock {
+  title?: string
+  /** one list of label pairs a goods */
+  data?: DetailPair[][]
+}
+
+/** `finance.income.get-detail`: the blocks of one income; an empty list when the server has none. */
+export interface IncomeDetailRecord {
+  commission?: DetailBlock | [] | ''
+  area_dividend?: DetailBlock | [] | ''
+  order?: DetailBlock | [] | ''
+  goods?: GoodsDetailBlock | [] | ''
+}
+
+/** `finance.OrderAll`: the turnover figures in 万元, ready to show, and the last seven days. */
+export interface TurnoverAnswer {
+  all?: Money
+  month?: Money
+  today?: Money
+  recent?: { date: string; price: Money }[]
+}
+
+/** `income.share-page.index` */
+export interface ShareIncome {
+  avatar?: string
+  nickname?: string
+  member_level?: string
+  member_id?: number | string
+  month_income?: Money
+  today_income?: Money
+  total_income?: Money
+  share_qr?: string
 }

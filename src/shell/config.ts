@@ -28,6 +28,8 @@ export const hostConfig = {
   yseCashierMiniProgramId: env.VITE_YSE_CASHIER_MP_ID ?? '',
   /** the app's WeChat open-platform id, which the second cashier's WeChat records carry */
   wechatOpenAppId: env.VITE_WECHAT_OPEN_APP_ID ?? '',
+  /** the picture shown for a member without an avatar on the share income card */
+  defaultAvatar: env.VITE_DEFAULT_AVATAR ?? `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/app/images/photo-mr.jpg`,
 }
 
 export const APP_CONFIG = {

@@ -1,9 +1,10 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents } from '@devserver/money'
+import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { addIncome, changeValue, COIN_INCOME, pageOf, recordsOfKind } from './shared'
-import { coins } from './slice'
+import { addIncome } from '../wallet/slice'
+import { changeValue, COIN_INCOME, pageOf, recordsOfKind } from './shared'
+import { coins, nextCoinId } from './slice'
 
 // The coin plugin: usable and frozen coins, their records and activations, transfers with a
 // fee, and the withdrawal into an income.
@@ -62,7 +63,7 @@ export const coinRoutes: RouteTable = {
     if (amount <= 0) return refuse('提现金额必须大于0')
     const name = coin.settings.coin_name
     changeValue(ctx.state, coinAccount(ctx.state, member.id), 'usable', -amount, { records: coin.records, source_name: `${name}提现`, value_type_name: `可用${name}` }, `可用${name}不足`)
-    addIncome(ctx.state, member.id, COIN_INCOME, amount)
+    addIncome(ctx.state, { id: nextCoinId(ctx.state), member_id: member.id, type: COIN_INCOME, amount: yuan(amount) })
     return ok({}, '提现成功')
   },
 }

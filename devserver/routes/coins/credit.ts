@@ -2,8 +2,7 @@ import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { yuan } from '@devserver/money'
 import { LOVE_INCOME_TYPE } from '../love/withdraw'
-import { payoutDetails } from '../wallet/slice'
-import { addIncome } from './shared'
+import { addIncome, payoutDetails } from '../wallet/slice'
 import { coins, nextCoinId } from './slice'
 
 // The store owner's points turned into cash: 10 points a yuan, at least 15 points a time. The
@@ -36,7 +35,7 @@ export const creditRoutes: RouteTable = {
     // the cash is the server's own sum, whatever the page wrote
     const cash = Math.round((points * 100) / POINTS_PER_YUAN)
     store.credit = String(Number(store.credit) - points)
-    const insertid = addIncome(ctx.state, member.id, LOVE_INCOME_TYPE, cash)
+    const insertid = addIncome(ctx.state, { id: nextCoinId(ctx.state), member_id: member.id, type: LOVE_INCOME_TYPE, amount: yuan(cash) }).id
     slice.withdrawals.push({ id: nextCoinId(ctx.state), member_id: member.id, points: String(points), cash: yuan(cash), poundage: yuan(Math.round(cash * 0.05)), pay_way: payWay })
     return ok({ insertid })
   },

@@ -3,7 +3,8 @@ import type { RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier/recharge'
-import { addIncome, changeValue, FROZE_INCOME, pageOf, recordsOfKind } from './shared'
+import { addIncome } from '../wallet/slice'
+import { changeValue, FROZE_INCOME, pageOf, recordsOfKind } from './shared'
 import { coins, nextCoinId } from './slice'
 
 // The froze plugin: a thawed part that can be withdrawn into an income, a frozen part that a
@@ -53,7 +54,7 @@ export const frozeRoutes: RouteTable = {
     const amount = cents(ctx.params.change_value)
     if (amount <= 0) return refuse('提现数值不可低于0')
     changeValue(ctx.state, frozeAccount(ctx.state, member.id), 'thaw', -amount, { records: froze.records, source_name: `${froze.settings.froze_name}提现`, value_type_name: '解冻' }, '可提现数值不足')
-    addIncome(ctx.state, member.id, FROZE_INCOME, amount)
+    addIncome(ctx.state, { id: nextCoinId(ctx.state), member_id: member.id, type: FROZE_INCOME, amount: yuan(amount) })
     return ok({}, '提现成功')
   },
 }

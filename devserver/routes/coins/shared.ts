@@ -2,7 +2,7 @@ import { Refusal } from '@devserver/envelope'
 import type { RouteContext } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { addIncomeKind, wallet } from '../wallet/slice'
+import { addIncomeKind } from '../wallet/slice'
 import { nextCoinId, coins, type ValueRecord } from './slice'
 import { timeText } from '@devserver/time'
 
@@ -53,10 +53,3 @@ export function seedIncomeKinds(state: State): void {
 
 export const COIN_INCOME = 'coinWithdraw'
 export const FROZE_INCOME = 'frozeWithdraw'
-
-/** A new open income of the member in the wallet, with the family's own id. */
-export function addIncome(state: State, memberId: number, type: string, amount: number): number {
-  const id = nextCoinId(state)
-  wallet(state).incomes.push({ id, member_id: memberId, type, amount: yuan(amount), withdrawn: false })
-  return id
-}

@@ -2,7 +2,7 @@ import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import { cents, yuan } from '@devserver/money'
-import { addIncomeKind, payoutDetails, wallet } from '../wallet/slice'
+import { addIncome, addIncomeKind, payoutDetails } from '../wallet/slice'
 import { changeLove, loveAccount } from './ledger'
 import { love, nextLoveId } from './slice'
 
@@ -38,8 +38,7 @@ export const loveWithdrawRoutes: RouteTable = {
     changeLove(ctx.state, member.id, -amount, '爱心值提现', '可提现澜贝不足')
     if (s.withdraw_type === '2') return ok({ withdraw_type: '2', income_id: 0 }, '提现申请成功，请等待审核')
     // the income keeps the love plugin's own id, in the love range
-    const income = { id: nextLoveId(ctx.state), member_id: member.id, type: LOVE_INCOME_TYPE, amount: yuan(amount), withdrawn: false }
-    wallet(ctx.state).incomes.push(income)
+    const income = addIncome(ctx.state, { id: nextLoveId(ctx.state), member_id: member.id, type: LOVE_INCOME_TYPE, amount: yuan(amount) })
     return ok({ withdraw_type: '1', income_id: income.id })
   },
 }

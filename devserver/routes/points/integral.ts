@@ -2,7 +2,7 @@ import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { addIncomeKind, wallet } from '../wallet/slice'
+import { addIncome, addIncomeKind } from '../wallet/slice'
 import { timeText } from '@devserver/time'
 import { integralPlugin, type IntegralAccount } from './integral-slice'
 import { nextPointId } from './slice'
@@ -89,8 +89,7 @@ export const integralRoutes: RouteTable = {
     if (Number(integralPlugin(ctx.state).settings.withdraw_set_title) !== 1) return refuse('提现未开启')
     const amount = amountOf(ctx.params.change_value)
     changeIntegral(ctx.state, member.id, -amount, '提现')
-    const id = nextPointId(ctx.state)
-    wallet(ctx.state).incomes.push({ id, member_id: member.id, type: INTEGRAL_INCOME_TYPE, amount: yuan(amount), withdrawn: false })
+    const { id } = addIncome(ctx.state, { id: nextPointId(ctx.state), member_id: member.id, type: INTEGRAL_INCOME_TYPE, amount: yuan(amount) })
     return ok({ income_id: id }, '提现成功')
   },
 }

@@ -2,6 +2,8 @@ import { ok, refuse, type ApiBody } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
+import { incomeListPage } from '../wallet/incomes'
+import { withdrawLogPage } from '../wallet/records'
 import { wallet } from '../wallet/slice'
 import { gateOf, promoterOf, promotion } from './slice'
 
@@ -50,6 +52,15 @@ function incomePage(ctx: RouteContext): ApiBody {
   })
 }
 
+/** The records centre's form: the centre's record with the first page of both record lists. */
+function incomePageV2(ctx: RouteContext): ApiBody {
+  const body = incomePage(ctx)
+  const page = (body.data as { income_page: { info: unknown } }).income_page
+  if (Array.isArray(page.info)) return body
+  Object.assign(page, { income_list: incomeListPage(ctx, { income_type: '', start_time: '', end_time: '' }, 1), withdraw_list: withdrawLogPage(ctx, '', 1) })
+  return body
+}
+
 function earningCount(ctx: RouteContext): ApiBody {
   const member = ctx.requireMember()
   const figures = incomeFigures(ctx.state, member.id)
@@ -70,6 +81,7 @@ function withdrawByMobile(ctx: RouteContext): ApiBody & { is_bind_mobile?: numbe
 
 export const incomeRoutes: RouteTable = {
   'finance.income-page.index': incomePage,
+  'finance.income-page.index-v2': incomePageV2,
   'finance.earning.earning-count': earningCount,
   'member.member.withdrawByMobile': withdrawByMobile,
 }

@@ -32,6 +32,18 @@ describe('the promotion stand-in', () => {
     ])
   })
 
+  it("answers the records centre's form with the first page of both lists, and no lists without qualification", async () => {
+    const client = standIn({ member: 1 })
+    const page = (await client.api('finance.income-page.index-v2')).data.income_page
+    expect(page.info).toMatchObject({ member_id: 1 })
+    expect(page.income_list).toMatchObject({ current_page: 1, last_page: 1 })
+    expect(page.income_list.data.map((row: { id: number }) => row.id)).toEqual([50003, 50002, 50001])
+    expect(page.withdraw_list).toMatchObject({ current_page: 1, data: [] })
+    const none = (await standIn({ member: 2 }).api('finance.income-page.index-v2')).data.income_page
+    expect(none).toMatchObject({ info: [] })
+    expect(none.income_list).toBeUndefined()
+  })
+
   it('gives a member without a header an empty info and the jump link, and no layout when the operator set none', async () => {
     const client = standIn({ member: 2 })
     promotion(client.state).template = null

@@ -1,7 +1,8 @@
-import { ok, refuse } from '@devserver/envelope'
+import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import { serverTime } from '@devserver/time'
+import { pageParam } from './incomes'
 import { wallet, type WithdrawalRecord } from './slice'
 
 // The member's income withdrawals as the records page and the record detail read them, newest
@@ -31,24 +32,25 @@ function ownWithdrawals(ctx: RouteContext): WithdrawalRecord[] {
     .sort((a, b) => b.created_at - a.created_at || b.id - a.id)
 }
 
+/** One page of the member's withdrawals in a state ("" every state), as the platform's page object. */
+export function withdrawLogPage(ctx: RouteContext, status: string, page: number) {
+  const records = ownWithdrawals(ctx)
+  if (status !== '' && !(Number(status) in WITHDRAWAL_STATUS_NAMES)) throw new Refusal('参数错误')
+  const chosen = status === '' ? records : records.filter((record) => record.status === Number(status))
+  const last_page = Math.max(1, Math.ceil(chosen.length / PER_PAGE))
+  const data = chosen.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((record) => ({
+    id: record.id,
+    type_name: typeName(ctx, record),
+    amounts: record.amounts,
+    status: record.status,
+    status_name: WITHDRAWAL_STATUS_NAMES[record.status] ?? '',
+    created_at: serverTime(record.created_at),
+  }))
+  return { current_page: page, last_page, per_page: PER_PAGE, total: chosen.length, data }
+}
+
 export const recordRoutes: RouteTable = {
-  'finance.withdraw.withdraw-log': (ctx) => {
-    const records = ownWithdrawals(ctx)
-    const status = ctx.params.status ?? ''
-    if (status !== '' && !(Number(status) in WITHDRAWAL_STATUS_NAMES)) return refuse('参数错误')
-    const chosen = status === '' ? records : records.filter((record) => record.status === Number(status))
-    const page = Math.max(1, Math.floor(Number(ctx.params.page ?? 1)) || 1)
-    const last_page = Math.max(1, Math.ceil(chosen.length / PER_PAGE))
-    const data = chosen.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((record) => ({
-      id: record.id,
-      type_name: typeName(ctx, record),
-      amounts: record.amounts,
-      status: record.status,
-      status_name: WITHDRAWAL_STATUS_NAMES[record.status] ?? '',
-      created_at: serverTime(record.created_at),
-    }))
-    return ok({ current_page: page, last_page, per_page: PER_PAGE, total: chosen.length, data })
-  },
+  'finance.withdraw.withdraw-log': (ctx) => ok(withdrawLogPage(ctx, ctx.params.status ?? '', pageParam(ctx))),
 
   'finance.withdraw.withdraw-info': (ctx) => {
     const records = ownWithdrawals(ctx)

@@ -1,4 +1,5 @@
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
+import { nowSeconds } from '@devserver/time'
 
 // What the wallet keeps: the members' incomes by kind, the withdrawals applied for, the
 // operator's pay-out switches and the members' accounts with the outside pay-out services.
@@ -28,12 +29,34 @@ export interface IncomeKind {
   max_time_out_limit: string
 }
 
+/** A label pair of an income's detail, both shown as they stand. */
+export interface DetailPair {
+  title: string
+  value: string
+}
+
+export interface DetailBlock {
+  title: string
+  data: DetailPair[]
+}
+
+/** What the server tells of an income: the reward, the order and its goods (one list of pairs a goods). */
+export interface IncomeDetail {
+  commission?: DetailBlock | []
+  area_dividend?: DetailBlock | []
+  order?: DetailBlock | []
+  goods?: { title: string; data: DetailPair[][] } | []
+}
+
 export interface IncomeRecord {
   id: number
   member_id: number
   type: string
   amount: string
   withdrawn: boolean
+  /** seconds; a record without one counts as the oldest */
+  created_at?: number
+  detail?: IncomeDetail
 }
 
 export interface WithdrawalRecord {
@@ -85,12 +108,17 @@ declare module '@devserver/state' {
   }
 }
 
-type WalletFixture = Omit<WalletSlice, 'withdrawals' | 'huanxunForms' | 'lastId'>
+type DatedIncome = Omit<IncomeRecord, 'created_at'> & { days_ago: number }
+type WalletFixture = Omit<WalletSlice, 'withdrawals' | 'huanxunForms' | 'lastId' | 'incomes'> & { incomes: DatedIncome[] }
+
+const DAY = 24 * 60 * 60
 
 function freshWallet(): WalletSlice {
   const fixture = readFamilyFixture<WalletFixture>(import.meta.url, 'wallet')
-  const ids = [...fixture.incomes, ...fixture.convergeCards].map((r) => r.id)
-  return { ...fixture, withdrawals: [], huanxunForms: [], lastId: Math.max(50000, ...ids) }
+  // the fixture dates its incomes by days before today, so the lists and today's sums hold some
+  const incomes = fixture.incomes.map(({ days_ago, ...income }) => ({ ...income, created_at: nowSeconds() - days_ago * DAY }))
+  const ids = [...incomes, ...fixture.convergeCards].map((r) => r.id)
+  return { ...fixture, incomes, withdrawals: [], huanxunForms: [], lastId: Math.max(50000, ...ids) }
 }
 
 export const wallet = defineSlice('wallet', freshWallet)
@@ -103,6 +131,16 @@ export function addIncomeKind(state: State, kind: Pick<IncomeKind, 'type' | 'typ
   const kinds = wallet(state).kinds
   if (kinds.some((existing) => existing.type === kind.type)) return
   kinds.push({ servicetax_rate: '0', special_poundage_rate: '0', special_service_tax_rate: '0', max_roll_out_limit: '', max_time_out_limit: '', ...kind })
+}
+
+/**
+ * A new open income of the member, dated now. A plugin that turns its value into income passes
+ * its own id, from its own range; without one the wallet numbers it.
+ */
+export function addIncome(state: State, income: Pick<IncomeRecord, 'member_id' | 'type' | 'amount'> & Partial<Pick<IncomeRecord, 'id' | 'detail'>>): IncomeRecord {
+  const record: IncomeRecord = { id: income.id ?? nextWalletId(state), withdrawn: false, created_at: nowSeconds(), ...income }
+  wallet(state).incomes.push(record)
+  return record
 }
 
 export function nextWalletId(state: State): number {

@@ -30,6 +30,8 @@ export interface StoreIncome {
   /** 0 waiting for settlement, 1 settled, -1 invalidated */
   status: number
   created_at: number
+  /** how the buyer paid: "alipay", "wechat", "balance", "general_card" or "store_card"; WeChat when absent */
+  pay_type?: string
 }
 
 export interface SettleLog {

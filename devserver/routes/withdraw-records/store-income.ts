@@ -14,7 +14,7 @@ const SETTLEMENT: Record<number, string> = { 0: '未结算', 1: '已结算', [-1
 const FILTERS = ['3', '0', '1', '-1']
 
 /** The store the request reads: the child store named by `uid`, else the member's own store. */
-function storeOf(ctx: RouteContext): { store: StoreAccount; child: boolean } {
+export function storeOf(ctx: RouteContext): { store: StoreAccount; child: boolean } {
   const member = ctx.requireMember()
   const { storeAccounts: stores } = withdrawRecords(ctx.state)
   const uid = ctx.params.uid ?? ''

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { addPageLoaders, navigateTo } from '@/runtime'
 import { mountPage } from '@/testing'
 import { RELAUNCH_PATHS } from './checkrouter'
-import { guardLog, guardTimes } from './testing/GuardedPage.vue'
+import { guardLog, guardTimes } from './test-pages/GuardedPage.vue'
 
 const GUARDED = 'packageE/member/income/teamAgentCenter/teamAgentCenter'
 const ELSEWHERE = 'packageD/member/addressList/addressList'
-const guardedPage = () => import('./testing/GuardedPage.vue')
+const guardedPage = () => import('./test-pages/GuardedPage.vue')
 addPageLoaders(
   Object.fromEntries(
     [GUARDED, ELSEWHERE, 'packageF/member/member', 'packageD/member/extension/extension', ...RELAUNCH_PATHS].map((path) => [path, guardedPage]),

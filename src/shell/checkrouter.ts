@@ -1,6 +1,7 @@
 import { getCurrentPages, redirectTo, reLaunch } from '@/runtime'
-import { readBasicInfo, toast } from '@/shell'
-import { routePathOf } from './links'
+import { readBasicInfo } from './settings'
+import { toast } from './toast'
+import { routePathOf } from './route-path'
 
 // The operator closes single promotion and reward pages to a member: `popularize_page.mini` of
 // the stored settings lists the keys of the closed pages (`vue_route`) and the page to send the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isPlainName, routePathOf } from './links'
+import { isPlainName, routePathOf } from './route-path'
 
 describe('isPlainName', () => {
   it.each([

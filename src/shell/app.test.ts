@@ -62,7 +62,7 @@ describe('launch', () => {
 
   it('the home takes the design its launch sent: one request for it', async () => {
     const app = await mountPage('pages/index/index')
-    expect(app.requests.filter((r) => r.route === 'home-page.index1')).toHaveLength(1)
+    expect(app.sentTo('home-page.index1')).toHaveLength(1)
     expect(app.text()).toContain('新疆阿克苏冰糖心苹果 5斤装')
   })
 

@@ -22,7 +22,6 @@ async function openCart(rows: CartRow[], goodsList = [goods(1, '10.10'), goods(2
 
 const ticks = (app: MountedPage) => Array.from(app.find('.cart-page')!.querySelectorAll<HTMLElement>('.cart-row .van-checkbox__icon'))
 const counts = (app: MountedPage) => Array.from(app.find('.cart-page')!.querySelectorAll<HTMLInputElement>('.count-stepper__input')).map((i) => i.value)
-const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 
 describe('cart tab', () => {
   it('shows a guest the login prompt and asks the server nothing', async () => {
@@ -60,7 +59,7 @@ describe('cart tab', () => {
     navigateBack({ delta: 1 })
     await app.flush()
     expect(app.top().route).toBe(ROUTE)
-    expect(sent(app, 'member.member-cart.get-member-cart')).toHaveLength(2)
+    expect(app.sentTo('member.member-cart.get-member-cart')).toHaveLength(2)
     expect(app.text()).toContain('结算(0)')
     expect(app.page().checkbox1).toBe(false)
   })
@@ -83,7 +82,7 @@ describe('cart tab', () => {
     boxes[2].click()
     await app.flush()
     await app.tapText('删除')
-    expect(sent(app, 'member.member-cart.destroy')[0].query.ids).toBe('1,3')
+    expect(app.sentTo('member.member-cart.destroy')[0].query.ids).toBe('1,3')
     expect(app.state.cart.map((r) => r.id)).toEqual([2, 4])
     expect(app.text()).toContain('编辑')
     expect(app.text()).not.toContain('删除')
@@ -109,7 +108,7 @@ describe('cart tab', () => {
       reach()
       await app.flush()
     }
-    expect(sent(app, 'goods.recommend-goods.get-guess-you-like-goods').map((r) => r.query.page)).toEqual(['1', '2', '3'])
+    expect(app.sentTo('goods.recommend-goods.get-guess-you-like-goods').map((r) => r.query.page)).toEqual(['1', '2', '3'])
     expect(app.page().goods_list).toHaveLength(14)
   })
 })
@@ -123,7 +122,7 @@ describe('cart counts', () => {
     await app.tapText(step)
     expect(app.toasts().at(-1)).toBe(toast)
     expect(counts(app)).toEqual([shown])
-    expect(sent(app, 'member.member-cart.updateNumV2')).toHaveLength(0)
+    expect(app.sentTo('member.member-cart.updateNumV2')).toHaveLength(0)
   })
 
   it.each([
@@ -141,7 +140,7 @@ describe('cart counts', () => {
     await app.flush()
     expect(app.toasts().at(-1)).toBe(toast)
     expect(counts(app)).toEqual(['4'])
-    expect(sent(app, 'member.member-cart.updateNumV2')).toHaveLength(0)
+    expect(app.sentTo('member.member-cart.updateNumV2')).toHaveLength(0)
   })
 
   it('sends a typed count above 50 and restores the held count when the server refuses it', async () => {
@@ -154,7 +153,7 @@ describe('cart counts', () => {
     await app.flush()
     input.dispatchEvent(new Event('blur'))
     await app.flush()
-    expect(sent(app, 'member.member-cart.updateNumV2')[0].query).toMatchObject({ id: '1', num: '80' })
+    expect(app.sentTo('member.member-cart.updateNumV2')[0].query).toMatchObject({ id: '1', num: '80' })
     expect(app.toasts().at(-1)).toBe('库存不足，最多可购买60件')
     expect(counts(app)).toEqual(['4'])
     expect(app.text()).toContain('合计：￥40.4')

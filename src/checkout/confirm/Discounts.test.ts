@@ -16,7 +16,7 @@ function server() {
 }
 
 const open = () => mountPage(ROUTE, { tag: '-2', goodsId: '1', total: '1' }, { member: 1, server: server() })
-const lastBuy = (app: MountedPage) => app.requests.filter((r) => r.route === 'order.goods-buy').at(-1)!.query
+const lastBuy = (app: MountedPage) => app.sentTo('order.goods-buy').at(-1)!.query
 const tap = async (app: MountedPage, selector: string, index = 0) => {
   await app.wrapper.findAll(selector)[index].trigger('click')
   await app.flush()

@@ -27,7 +27,6 @@ async function open(query: Record<string, string>, options: { addresses?: Addres
 
 type AddressBook = { form: Record<string, unknown>; popupSpecs: boolean; showAddAddress(): void }
 const addressBook = (app: MountedPage) => app.wrapper.findComponent({ name: 'cCheckoutAddress' }).vm as unknown as AddressBook
-const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 const PRE_ORDER_KEYS = ['goods_id', 'total', 'option_id', 'member_coupon_ids', 'orders', 'address', 'dispatch_type_id', 'mark', 'use_two_and_one']
 const pairsOf = (query: Record<string, string>, keys: string[]) => Object.keys(query).filter((k) => keys.includes(k) || !LAYER_KEYS.includes(k))
 const LAYER_KEYS = ['i', 'type', 'route', 'mid', 'vid', 'ingress', 'app_type', '3rd_session', 'validate_page', 'basic_info']
@@ -40,7 +39,7 @@ afterEach(() => {
 describe('pre-order by order kind', () => {
   it('prices buy now with the nine pairs in order and shows the answer', async () => {
     const app = await open({ tag: '-2', goodsId: '1', total: '3' })
-    const [buy] = sent(app, 'order.goods-buy')
+    const [buy] = app.sentTo('order.goods-buy')
     expect(pairsOf(buy.query, PRE_ORDER_KEYS)).toEqual(PRE_ORDER_KEYS)
     expect(buy.query).toMatchObject({ goods_id: '1', total: '3', option_id: '', member_coupon_ids: '', orders: '[]', address: '{}', dispatch_type_id: '1', mark: '0', use_two_and_one: '0' })
     expect(app.text()).toContain('收件人:张三 13800138000')
@@ -55,20 +54,20 @@ describe('pre-order by order kind', () => {
     [{ team_id: '9', option_level_id: '2' }, 'plugin.fight-groups.frontend.controllers.team.pre-join-team', ['team_id', 'option_level_id']],
   ])('sends group buying %j to its route', async (extra, route, tail) => {
     const app = await open({ tag: '-2', goodsId: '1', total: '1', ...extra })
-    const [pre] = sent(app, route)
+    const [pre] = app.sentTo(route)
     expect(pairsOf(pre.query, [...PRE_ORDER_KEYS, ...tail])).toEqual([...PRE_ORDER_KEYS, ...tail])
   })
 
   it('merges the weekly plan into the buy-now pairs, replacing a field in its place', async () => {
     const app = await open({ tag: 'week', goodsId: '1', total: '2', weekData: JSON.stringify({ send_model: 1, cart_num: 4, total: 4, send_time: 1767196800 }) })
-    const [pre] = sent(app, 'order.goods-buy')
+    const [pre] = app.sentTo('order.goods-buy')
     expect(pairsOf(pre.query, [...PRE_ORDER_KEYS, 'send_model', 'cart_num', 'send_time'])).toEqual([...PRE_ORDER_KEYS, 'send_model', 'cart_num', 'send_time'])
     expect(pre.query.total).toBe('4')
   })
 
   it('prices the cart rows of the query, one block per shop', async () => {
     const app = await open({ tag: '-1', cart_ids: '[11,12]' })
-    const [pre] = sent(app, 'order.cart-buy')
+    const [pre] = app.sentTo('order.cart-buy')
     expect(pairsOf(pre.query, [])).toEqual(['cart_ids', 'member_coupon_ids', 'orders', 'address', 'dispatch_type_id'])
     expect(pre.query.cart_ids).toBe('11,12')
     expect(app.text()).toContain('店铺名称：平台自营')
@@ -127,7 +126,7 @@ describe('addresses', () => {
     await app.tapText('收件人:张三 13800138000')
     expect(app.routes().at(-1)).toBe('member.member-address.index')
     await app.tapText('李四 13900001111')
-    const last = sent(app, 'order.goods-buy').at(-1)!
+    const last = app.sentTo('order.goods-buy').at(-1)!
     expect(JSON.parse(last.query.address)).toMatchObject({ id: 2, username: '李四' })
     expect(app.text()).toContain('运费:￥20.00')
     expect(app.text()).toContain('收件人:李四 13900001111')
@@ -145,9 +144,9 @@ describe('addresses', () => {
     save.click()
     save.click()
     await app.flush()
-    expect(sent(app, 'member.member-address.store')).toHaveLength(1)
+    expect(app.sentTo('member.member-address.store')).toHaveLength(1)
     expect(app.state.addresses.map((a) => a.address)).toEqual(['A&B+1%号#502'])
-    expect(JSON.parse(sent(app, 'order.goods-buy').at(-1)!.query.address)).toMatchObject({ username: '王五', address: 'A&B+1%号#502' })
+    expect(JSON.parse(app.sentTo('order.goods-buy').at(-1)!.query.address)).toMatchObject({ username: '王五', address: 'A&B+1%号#502' })
   })
 
   it('edits the default entry from the book with the update route and its street', async () => {
@@ -157,12 +156,12 @@ describe('addresses', () => {
     await app.flush()
     expect(addressBook(app).popupSpecs).toBe(false)
     expect(document.querySelector('.address-form-popup__title')?.textContent).toBe('修改地址')
-    expect(sent(app, 'member.memberAddress.street').at(-1)?.query.district_id).toBe('110101')
+    expect(app.sentTo('member.memberAddress.street').at(-1)?.query.district_id).toBe('110101')
     const save = document.querySelector<HTMLElement>('.address-form-popup__save')!
     expect(save.textContent?.trim()).toBe('编辑')
     save.click()
     await app.flush()
-    expect(sent(app, 'member.member-address.update')[0].data).toMatchObject({ address_id: 1, username: '张三', isdefault: 1, longitude: '', latitude: '' })
+    expect(app.sentTo('member.member-address.update')[0].data).toMatchObject({ address_id: 1, username: '张三', isdefault: 1, longitude: '', latitude: '' })
     expect(app.routes().at(-1)).toBe('order.goods-buy')
   })
 
@@ -172,7 +171,7 @@ describe('addresses', () => {
     app.failNetworkOnce((url) => url.includes('memberAddress.street'))
     document.querySelector<HTMLElement>('.address-book__edit')!.click()
     await app.flush()
-    expect(sent(app, 'member.memberAddress.street')).toHaveLength(1)
+    expect(app.sentTo('member.memberAddress.street')).toHaveLength(1)
     expect(document.querySelector('.region-street-row')).toBeNull()
   })
 
@@ -207,8 +206,8 @@ describe('addresses', () => {
     change(page)
     expect(page.order_data.length === 0).toBe(empties)
     await app.flush()
-    expect(sent(app, 'order.goods-buy')).toHaveLength(2)
-    expect(sent(app, 'order.goods-buy')[1].query.use_two_and_one).toBe(twoAndOne)
+    expect(app.sentTo('order.goods-buy')).toHaveLength(2)
+    expect(app.sentTo('order.goods-buy')[1].query.use_two_and_one).toBe(twoAndOne)
     expect(page.order_data).toHaveLength(1)
   })
 
@@ -235,7 +234,7 @@ describe('addresses', () => {
     document.querySelector<HTMLElement>('.address-form-popup__save')!.click()
     await app.flush()
     expect(app.toasts().at(-1)).toBe(toast)
-    expect(sent(app, 'member.member-address.store')).toHaveLength(0)
+    expect(app.sentTo('member.member-address.store')).toHaveLength(0)
   })
 })
 
@@ -248,7 +247,7 @@ describe('creating the order', () => {
     button.click()
     button.click()
     await app.flush()
-    const creates = sent(app, 'order.create')
+    const creates = app.sentTo('order.create')
     expect(creates).toHaveLength(1)
     expect(creates[0].data).toMatchObject({ goods: '[{"goods_id":1,"total":2,"option_id":0}]', member_coupon_ids: '""', mark: 0, room_id: '88' })
     const order = app.state.orders.at(-1)!
@@ -261,7 +260,7 @@ describe('creating the order', () => {
   it('creates the cart purchase, both shops, and removes the ordered rows', async () => {
     const app = await open({ tag: '-1', cart_ids: '[11,12]' })
     await app.tapText('提交订单')
-    const [create] = sent(app, 'order.create')
+    const [create] = app.sentTo('order.create')
     expect(create.data).toMatchObject({ cart_ids: '[11,12]', dispatch_type_id: 1 })
     expect(app.state.cart.filter((r) => r.member_id === 1)).toEqual([])
     const ids = app.state.orders.slice(-2).map((o) => o.id)
@@ -275,7 +274,7 @@ describe('creating the order', () => {
     expect(app.toasts().at(-1)).toBe('商品1库存不足')
     app.state.goods[0].stock = 5
     await app.tapText('提交订单')
-    expect(sent(app, 'order.create')).toHaveLength(2)
+    expect(app.sentTo('order.create')).toHaveLength(2)
     expect(app.top().route).toBe('packageD/buy/orderPay/orderPay')
   })
 
@@ -285,7 +284,7 @@ describe('creating the order', () => {
     await app.tapText('提交订单')
     app.find('.confirm-page__submit')!.click()
     await app.flush()
-    expect(sent(app, 'order.create')).toHaveLength(1)
+    expect(app.sentTo('order.create')).toHaveLength(1)
     expect(app.toasts()).toContain('数据获取失败！')
     expect(app.top().route).toBe(ROUTE)
   })
@@ -310,14 +309,14 @@ describe('creating the order', () => {
     expect(app.text()).toContain('请点击选择地址')
     ;(app.page() as unknown as { nAndOne(on: boolean): void }).nAndOne(false)
     await app.flush()
-    expect(sent(app, 'order.goods-buy').at(-1)?.query).toMatchObject({ address: '[]', use_two_and_one: '0' })
+    expect(app.sentTo('order.goods-buy').at(-1)?.query).toMatchObject({ address: '[]', use_two_and_one: '0' })
   })
 
   it('asks for an address first, then opens the address book', async () => {
     const app = await open({ tag: '-2', goodsId: '1', total: '1' }, { addresses: [] })
     await app.tapText('提交订单')
     expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '请选择收货地址', showCancel: false })
-    expect(sent(app, 'order.create')).toHaveLength(0)
+    expect(app.sentTo('order.create')).toHaveLength(0)
     expect(app.routes().at(-1)).toBe('member.member-address.index')
   })
 })
@@ -346,16 +345,16 @@ describe('a store cart with hot goods', () => {
     usePayment(payment.port)
 
     const app = await open({ tag: 'store', store_id: '8' })
-    expect(sent(app, 'plugin.store-cashier.frontend.store.cart-buy')[0].query).toMatchObject({ cart_ids: '31', store_id: '8', dispatch_type_id: '2' })
+    expect(app.sentTo('plugin.store-cashier.frontend.store.cart-buy')[0].query).toMatchObject({ cart_ids: '31', store_id: '8', dispatch_type_id: '2' })
     const button = app.find('.confirm-page__submit')!
     expect(button.textContent?.trim()).toBe('下单并支付')
     button.click()
     button.click()
     await app.flush()
-    const creates = sent(app, 'plugin.store-cashier.frontend.store.create')
+    const creates = app.sentTo('plugin.store-cashier.frontend.store.create')
     expect(creates).toHaveLength(1)
     expect(creates[0].data).toMatchObject({ dispatch_type_id: 2, store_id: '8', realname: '一号店', mobile: '0571888', cart_ids: '[31]' })
-    expect(sent(app, 'order.merge-pay.wechatPay')[0].query).toMatchObject({ order_pay_id: '70', client_type: '9', store_id: '8' })
+    expect(app.sentTo('order.merge-pay.wechatPay')[0].query).toMatchObject({ order_pay_id: '70', client_type: '9', store_id: '8' })
     expect(payment.calls[0]).toMatchObject({ kind: 'requestPayment', request: { provider: 'wxpay', orderInfo: { appid: 'wx1', timestamp: '1700000000' } } })
     expect(app.toasts()).toContain('支付成功')
     expect(app.top()).toEqual({

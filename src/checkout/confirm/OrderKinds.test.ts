@@ -92,7 +92,7 @@ describe('every order kind against the stand-in', () => {
     // the agreement row comes with the rental blocks; the member has ticked it
     if (row.tag.startsWith('rent')) (app.page() as unknown as { agreement: boolean }).agreement = true
     await app.tapText('提交订单')
-    expect(app.requests.filter((r) => r.route === row.create)).toHaveLength(1)
+    expect(app.sentTo(row.create)).toHaveLength(1)
     expect(app.toasts()).toEqual([])
     const created = app.state.orders.slice(before)
     expect(created.map((o) => [o.status, o.price])).toEqual([[0, row.price]])

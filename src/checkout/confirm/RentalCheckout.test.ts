@@ -13,7 +13,7 @@ function server() {
 }
 
 const open = (storage: Record<string, unknown> = {}) => mountPage(ROUTE, { tag: 'rentBuy', goodsId: '41', total: '1' }, { member: 1, server: server(), storage })
-const lastBuy = (app: MountedPage) => app.requests.filter((r) => r.route === GOODS_BUY).at(-1)!.query
+const lastBuy = (app: MountedPage) => app.sentTo(GOODS_BUY).at(-1)!.query
 const rentalPage = (app: MountedPage) => app.page() as unknown as { tenancy: string | false; rentShowClose(action: string): void }
 
 describe('rental checkout', () => {

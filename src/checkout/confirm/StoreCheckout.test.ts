@@ -19,7 +19,7 @@ function server(delivery_information = 1, dispatch_type = [2, 1, 3, 9, 77]) {
 }
 
 const open = (s = server()) => mountPage(ROUTE, { tag: 'store', store_id: '2' }, { member: 1, server: s })
-const lastCartBuy = (app: MountedPage) => app.requests.filter((r) => r.route === CART_BUY).at(-1)!.query
+const lastCartBuy = (app: MountedPage) => app.sentTo(CART_BUY).at(-1)!.query
 
 describe('store checkout', () => {
   it('loads the store, its cart and the pre-order of its first kind, with the store card and the pickup person', async () => {

@@ -127,7 +127,7 @@ describe('type probes of a mini-program scene', () => {
   ])('scene %s with member %s probes %j before the envelope', async (scene, member, ids) => {
     const app = await mountPage(DETAIL, { scene: encodeURIComponent(scene) }, { member })
     const routes = app.routes()
-    const probes = app.requests.filter((r) => r.route === 'goods.goods.get-goods-type')
+    const probes = app.sentTo('goods.goods.get-goods-type')
     expect(probes.map((r) => r.query.id)).toEqual(ids)
     if (ids.length) expect(routes.lastIndexOf('goods.goods.get-goods-type')).toBeLessThan(routes.indexOf('goods.goods.get-goods-page1'))
   })

@@ -21,7 +21,7 @@ const tapIn = async (app: MountedPage, selector: string, label: string) => {
 describe('the weekly-delivery form', () => {
   it('loads its own record and shows the short screen with the delivery tip', async () => {
     const app = await mountPage(DETAIL, { id: '70121' }, { member: 1 })
-    const own = app.requests.filter((r) => r.route === 'goods.goods.get-goods-page1')
+    const own = app.sentTo('goods.goods.get-goods-page1')
     expect(own.map((r) => [r.method, r.query.id, r.data])).toEqual([
       ['GET', '70121', undefined],
       ['POST', undefined, { id: '70121' }],

@@ -14,7 +14,7 @@ afterEach(() => {
 })
 
 const field = (app: MountedPage) => app.find<HTMLInputElement>('.balance-recharge__field input')
-const recharges = (app: MountedPage) => app.requests.filter((r) => r.route === ROUTE)
+const recharges = (app: MountedPage) => app.sentTo(ROUTE)
 const paid = () => payment.calls.flatMap((c) => (c.kind === 'requestPayment' ? [c.request.orderInfo as unknown as Record<string, string>] : []))
 
 function row(app: MountedPage, payType: number): HTMLElement {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
 import { DETAIL, RECORDS, balanceServer, record } from './testing'
 
-const recordCalls = (app: MountedPage) => app.requests.filter((r) => r.route === 'finance.balance.record').map(({ query: { record_type, page } }) => ({ record_type, page }))
+const recordCalls = (app: MountedPage) => app.sentTo('finance.balance.record').map(({ query: { record_type, page } }) => ({ record_type, page }))
 const rows = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`[data-route="${RECORDS}"] .balance-records__row`)]
 
 async function tab(app: MountedPage, name: string) {

@@ -6,7 +6,6 @@ const ID_FIELD = '.balance-transfer input[placeholder="请输入受让人ID"]'
 const MONEY_FIELD = '.balance-transfer__field input'
 afterEach(() => vi.useRealTimers())
 
-const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 const card = (app: MountedPage) => app.find('[data-testid="receiver-card"]')?.textContent ?? null
 const confirmButton = (app: MountedPage) => [...(app.find('.balance-transfer__actions')?.querySelectorAll<HTMLElement>('button') ?? [])][0]
 
@@ -30,7 +29,7 @@ describe('the balance transfer', () => {
     expect(app.routes()).toEqual(['finance.balance.member-balance'])
     expect(app.find('.balance-transfer__current')?.textContent?.trim()).toBe('当前余额：20.00元')
     await app.type(ID_FIELD, '2')
-    expect(sent(app, 'member.member.memberInfo').map((r) => r.query.uid)).toEqual(['2'])
+    expect(app.sentTo('member.member.memberInfo').map((r) => r.query.uid)).toEqual(['2'])
     expect(card(app)).toBe('昵称：第二位会员姓名：')
   })
 
@@ -53,7 +52,7 @@ describe('the balance transfer', () => {
     await fill(app, id, money)
     await app.tapText('确认转账')
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: toast, duration: 1500 })
-    expect(sent(app, 'finance.balance.transfer')).toEqual([])
+    expect(app.sentTo('finance.balance.transfer')).toEqual([])
   })
 
   it('sends one transfer for a double tap, shows its text and goes back 1,500 ms later', async () => {
@@ -63,8 +62,8 @@ describe('the balance transfer', () => {
     confirmButton(app).click()
     confirmButton(app).click()
     await app.flush()
-    expect(sent(app, 'finance.balance.transfer').map((r) => r.query)).toEqual([expect.objectContaining({ recipient: '2', transfer_money: '20' })])
-    const keys = [...new URL(sent(app, 'finance.balance.transfer')[0].url).searchParams.keys()]
+    expect(app.sentTo('finance.balance.transfer').map((r) => r.query)).toEqual([expect.objectContaining({ recipient: '2', transfer_money: '20' })])
+    const keys = [...new URL(app.sentTo('finance.balance.transfer')[0].url).searchParams.keys()]
     expect(keys.indexOf('recipient')).toBeLessThan(keys.indexOf('transfer_money'))
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '转账成功', duration: 1500 })
     expect(app.state.members.map((m) => m.credit2)).toEqual(['4980.00', '30.00'])
@@ -79,7 +78,7 @@ describe('the balance transfer', () => {
     await app.tapText('确认转账')
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '受让人不存在', duration: 1500 })
     await app.tapText('确认转账')
-    expect(sent(app, 'finance.balance.transfer')).toHaveLength(2)
+    expect(app.sentTo('finance.balance.transfer')).toHaveLength(2)
     expect(app.top().route).toBe(TRANSFER)
   })
 })

@@ -27,7 +27,6 @@ async function open(settings: Partial<BalanceWithdrawSettings> = {}, credit2 = '
   return app
 }
 
-const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 const way = (app: MountedPage, code: string) => app.find(`[data-way="${code}"]`)!
 
 async function tapWay(app: MountedPage, code: string, amount?: string) {
@@ -63,11 +62,11 @@ describe('balance withdrawal', () => {
     way(app, '1').click()
     way(app, '1').click()
     await app.flush()
-    expect(sent(app, WITHDRAW).map((r) => [r.query.withdraw_type, r.query.withdraw_money])).toEqual([['1', '100']])
+    expect(app.sentTo(WITHDRAW).map((r) => [r.query.withdraw_type, r.query.withdraw_money])).toEqual([['1', '100']])
     expect(app.toasts()).toEqual(['提现申请成功'])
     way(app, '2').click()
     await app.flush()
-    expect(sent(app, WITHDRAW)).toHaveLength(1)
+    expect(app.sentTo(WITHDRAW)).toHaveLength(1)
     vi.advanceTimersByTime(1500)
     await app.flush()
     expect(app.stack()).toEqual([HOME])
@@ -84,7 +83,7 @@ describe('balance withdrawal', () => {
     await tapWay(app, code, '')
     expect(app.routes().slice(-1)).toEqual([check])
     expect(app.toasts()).toEqual(['提现金额不可低于0元'])
-    expect(sent(app, WITHDRAW)).toHaveLength(0)
+    expect(app.sentTo(WITHDRAW)).toHaveLength(0)
   })
 
   it('sends a member without an eup account from the refusal modal to the information page', async () => {
@@ -98,10 +97,10 @@ describe('balance withdrawal', () => {
   it('sends a member without bank details from the manual check to the bank card page', async () => {
     const app = await open()
     await tapWay(app, '3', '5')
-    expect(sent(app, MANUAL).map((r) => [r.method, r.data])).toEqual([['POST', {}]])
+    expect(app.sentTo(MANUAL).map((r) => [r.method, r.data])).toEqual([['POST', {}]])
     expect(app.ui.record.modals).toEqual([{ title: '提示', content: '请先填写银行卡信息' }])
     expect(app.top().route).toBe('packageA/member/memberBank/memberBank')
-    expect(sent(app, WITHDRAW)).toHaveLength(0)
+    expect(app.sentTo(WITHDRAW)).toHaveLength(0)
   })
 
   it('applies manually once the details are there', async () => {
@@ -109,7 +108,7 @@ describe('balance withdrawal', () => {
     const card = { bank_name: '工商银行', bank_province: '广东省', bank_city: '广州市', bank_branch: '天河支行', bank_card: '6222 0000 1111', member_name: '张三' }
     expect(await standIn({ server: app.server, member: 1 }).api('member.bank-card.edit', {}, card)).toMatchObject({ result: 1 })
     await tapWay(app, '3', '5')
-    expect(sent(app, WITHDRAW).map((r) => r.query.withdraw_type)).toEqual(['3'])
+    expect(app.sentTo(WITHDRAW).map((r) => r.query.withdraw_type)).toEqual(['3'])
   })
 
   it('frees the ways after a refusal at once, and a second after a check lost on the network', async () => {
@@ -121,10 +120,10 @@ describe('balance withdrawal', () => {
     app.failNetworkOnce((url) => url.includes(`route=${MANUAL}&`))
     await tapWay(app, '3')
     await tapWay(app, '3')
-    expect(sent(app, MANUAL)).toHaveLength(1)
+    expect(app.sentTo(MANUAL)).toHaveLength(1)
     vi.advanceTimersByTime(1000)
     await tapWay(app, '3')
-    expect(sent(app, MANUAL)).toHaveLength(2)
+    expect(app.sentTo(MANUAL)).toHaveLength(2)
   })
 
   it('withdraws to a converge card: card, list and preview, a card chosen, then one setting and one application', async () => {
@@ -141,8 +140,8 @@ describe('balance withdrawal', () => {
     confirm.click()
     confirm.click()
     await app.flush()
-    expect(sent(app, `${CARDS}.set-bank-card`).map((r) => (r.data as { set: { id: number; bankName: string } }).set)).toMatchObject([{ id: 50002, bankName: '工商银行(4321)' }])
-    expect(sent(app, WITHDRAW).map((r) => [r.query.withdraw_type, r.query.withdraw_money])).toEqual([['6', '50']])
+    expect(app.sentTo(`${CARDS}.set-bank-card`).map((r) => (r.data as { set: { id: number; bankName: string } }).set)).toMatchObject([{ id: 50002, bankName: '工商银行(4321)' }])
+    expect(app.sentTo(WITHDRAW).map((r) => [r.query.withdraw_type, r.query.withdraw_money])).toEqual([['6', '50']])
     expect(app.page().show2).toBe(false)
   })
 

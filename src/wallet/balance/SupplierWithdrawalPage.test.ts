@@ -23,7 +23,6 @@ async function open(supplier: Partial<Supplier> = {}) {
   return app
 }
 
-const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 const kinds = () => [...document.querySelectorAll<HTMLElement>('.orv-page:last-child [data-way]')]
 
 async function tapKind(app: MountedPage, key: string) {
@@ -34,7 +33,7 @@ async function tapKind(app: MountedPage, key: string) {
 describe('supplier withdrawal', () => {
   it('shows the withdrawable amount, the fee read-only and the kinds in key order with their icons', async () => {
     const app = await open({ types: { 5: '银行卡', 2: '微信', 1: '汇聚', x: '其他' } })
-    expect(sent(app, 'plugin.supplier.frontend.withdraw.index').map((r) => r.query.member_id)).toEqual(['1'])
+    expect(app.sentTo('plugin.supplier.frontend.withdraw.index').map((r) => r.query.member_id)).toEqual(['1'])
     expect(app.find('.withdraw-amount__current')!.textContent).toBe('当前：88.50元')
     expect(app.find<HTMLInputElement>('.withdraw-amount input')!.disabled).toBe(true)
     expect(app.find<HTMLInputElement>('.withdraw-amount input')!.value).toBe('2.00')
@@ -52,7 +51,7 @@ describe('supplier withdrawal', () => {
     row.click()
     row.click()
     await app.flush()
-    expect(sent(app, WITHDRAW).map((r) => [r.query.apply_type, r.query.member_id])).toEqual([['2', '1']])
+    expect(app.sentTo(WITHDRAW).map((r) => [r.query.apply_type, r.query.member_id])).toEqual([['2', '1']])
     expect(app.toasts()).toEqual(['提现申请成功'])
     vi.advanceTimersByTime(1500)
     await app.flush()
@@ -63,7 +62,7 @@ describe('supplier withdrawal', () => {
     const app = await open({ cost_money: '0.00' })
     await tapKind(app, '2')
     expect(app.toasts()).toEqual(['提现金额不可低于0元'])
-    expect(sent(app, WITHDRAW)).toHaveLength(0)
+    expect(app.sentTo(WITHDRAW)).toHaveLength(0)
     answerWith(WITHDRAW, { result: 0, msg: '今日已申请' })
     withdrawRecords(app.state).suppliers[0].cost_money = '1.00'
     app.page().balance = '1.00'
@@ -77,11 +76,11 @@ describe('supplier withdrawal', () => {
     await tapKind(app, '5')
     expect(app.routes().slice(-3)).toEqual([`${CARDS}.get-bank-card`, `${CARDS}.get-bank-card-list`, 'plugin.supplier.frontend.withdraw.converge-withdraw'])
     expect(app.page()).toMatchObject({ show2: true, cost_money: '88.50', poundageHj: '2.00', actual_amount: '86.50' })
-    expect(sent(app, WITHDRAW)).toHaveLength(0)
+    expect(app.sentTo(WITHDRAW)).toHaveLength(0)
     document.querySelector<HTMLElement>('.converge-card__confirm')!.click()
     await app.flush()
     expect(app.routes().slice(-2)).toEqual([`${CARDS}.set-bank-card`, WITHDRAW])
-    expect(sent(app, WITHDRAW).map((r) => r.query.apply_type)).toEqual(['5'])
+    expect(app.sentTo(WITHDRAW).map((r) => r.query.apply_type)).toEqual(['5'])
   })
 
   it('closes only the popup tapped beside', async () => {

@@ -23,7 +23,6 @@ afterEach(() => {
   usePayment(webPayment)
 })
 
-const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 const title = () => runtimeState.stack[runtimeState.stack.length - 1].title
 const modalTexts = (app: MountedPage) => app.ui.record.modals.map((m) => m.content)
 
@@ -48,7 +47,7 @@ describe('coin account', () => {
     expect(app.text()).toContain('消费奖励520.00元')
     app.find('.van-tab:nth-child(3)')!.click()
     await app.flush()
-    expect(sent(app, R.coinRecords).at(-1)?.query).toMatchObject({ service_type: '2', page: '1' })
+    expect(app.sentTo(R.coinRecords).at(-1)?.query).toMatchObject({ service_type: '2', page: '1' })
     expect(app.page()).toMatchObject({ wait_used: [], overdue: [], used: [] })
     expect(app.text()).not.toContain('520.00元')
   })
@@ -67,7 +66,7 @@ describe('coin account', () => {
     app.find<HTMLButtonElement>('.vp__action button')!.click()
     app.find<HTMLButtonElement>('.vp__action button')!.click()
     await app.flush()
-    expect(sent(app, R.coinTransfer).map((r) => [r.query.recipient, r.query.change_value])).toEqual([['2', '0.7']])
+    expect(app.sentTo(R.coinTransfer).map((r) => [r.query.recipient, r.query.change_value])).toEqual([['2', '0.7']])
   })
 
   it('withdraws once for a double tap, then opens the income withdrawal page where the new income shows', async () => {
@@ -82,7 +81,7 @@ describe('coin account', () => {
     await vi.waitFor(() => expect(app.top().route).toBe(INCOME), { timeout: 5000 })
     // the income page's chunk and its answers may take a while on a busy machine
     await vi.waitFor(() => expect(app.text()).toContain('消费币提现'), { timeout: 5000 })
-    expect(sent(app, R.coinWithdraw)).toHaveLength(1)
+    expect(app.sentTo(R.coinWithdraw)).toHaveLength(1)
     expect(app.toasts()).toEqual(['提现金额不能为空'])
   })
 })
@@ -106,7 +105,7 @@ describe('frozen coins', () => {
     expect(app.toasts()).toEqual(['充值数量不能为空'])
     await app.type('.frozen-recharge__amount input', '5')
     await app.tapText('微信支付（快捷）')
-    expect(sent(app, R.frozeRecharge).map((r) => [r.query.pay_way, r.query.change_value, r.query.client_type])).toEqual([['28', '5', '2']])
+    expect(app.sentTo(R.frozeRecharge).map((r) => [r.query.pay_way, r.query.change_value, r.query.client_type])).toEqual([['28', '5', '2']])
     const [call] = payment.calls
     expect(call.kind === 'requestPayment' && call.request.orderInfo).toMatchObject({ signType: 'MD5' })
     expect(app.toasts().at(-1)).toBe('支付成功')
@@ -122,7 +121,7 @@ describe('frozen coins', () => {
     expect(payment.calls).toEqual([])
     expect(app.toasts().at(-1)).toBe('支付失败请稍后重试')
     await app.tapText('微信支付（快捷）')
-    expect(sent(app, R.frozeRecharge)).toHaveLength(2)
+    expect(app.sentTo(R.frozeRecharge)).toHaveLength(2)
   })
 
   it('a failed WeChat payment of pay way 1 says so and frees the row', async () => {
@@ -134,7 +133,7 @@ describe('frozen coins', () => {
     await app.tapText('微信充值')
     expect(app.toasts().at(-1)).toBe('充值失败，请返回重试')
     await app.tapText('微信充值')
-    expect(sent(app, R.frozeRecharge)).toHaveLength(2)
+    expect(app.sentTo(R.frozeRecharge)).toHaveLength(2)
   })
 
   it.each([['0'], ['']])('refuses a withdrawal of "%s"', async (amount) => {
@@ -142,7 +141,7 @@ describe('frozen coins', () => {
     if (amount) await app.type('.frozen-withdrawal__amount input', amount)
     await app.tapText('确认提现')
     expect(app.toasts()).toEqual(['提现数值不可低于0'])
-    expect(sent(app, R.frozeWithdraw)).toEqual([])
+    expect(app.sentTo(R.frozeWithdraw)).toEqual([])
   })
 })
 
@@ -154,11 +153,11 @@ describe('K点', () => {
     const app = await mountPage(K_HOME, {}, { member: 1, server })
     await app.reachBottom()
     await app.reachBottom()
-    expect(sent(app, R.kLog).map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(app.sentTo(R.kLog).map((r) => r.query.page)).toEqual(['1', '2'])
     expect(app.page().log_list).toHaveLength(12)
     app.find('.van-tab:nth-child(3)')!.click()
     await app.flush()
-    expect(sent(app, R.kLog).at(-1)?.query).toMatchObject({ point_income_type: '-1', page: '1' })
+    expect(app.sentTo(R.kLog).at(-1)?.query).toMatchObject({ point_income_type: '-1', page: '1' })
     expect(app.text()).toContain('无记录')
   })
 
@@ -176,9 +175,9 @@ describe('K点', () => {
     await app.flush()
     app.find<HTMLButtonElement>('.k-withdraw__confirm')!.click()
     await app.flush()
-    expect(sent(app, R.kWithdraw).map((r) => [r.query.withdraw_type, r.query.withdraw_money])).toEqual([['3', '100']])
+    expect(app.sentTo(R.kWithdraw).map((r) => [r.query.withdraw_type, r.query.withdraw_money])).toEqual([['3', '100']])
     expect(modalTexts(app)).toEqual(['提现申请成功，等待审核'])
-    expect(sent(app, R.kWithdrawData)).toHaveLength(2)
+    expect(app.sentTo(R.kWithdrawData)).toHaveLength(2)
     expect(app.page().total).toBe('140.00')
   })
 })
@@ -187,7 +186,7 @@ describe('store owner\'s points withdrawal', () => {
   it('registers the withdrawal, applies once with its own row and opens the cashier desk', async () => {
     const app = await mountPage(CREDIT, {}, { member: 1 })
     expect(title()).toBe('积分提现')
-    expect(sent(app, R.creditData)[0].query).toMatchObject({ mid: '1' })
+    expect(app.sentTo(R.creditData)[0].query).toMatchObject({ mid: '1' })
     await app.type('.credit-withdrawal__points input', '21')
     expect(app.text()).toContain('可提现金额：¥2.10')
     expect(app.text()).toContain('手续费：¥0.11')
@@ -195,8 +194,8 @@ describe('store owner\'s points withdrawal', () => {
     app.find<HTMLButtonElement>('.credit-withdrawal__confirm')!.click()
     app.find<HTMLButtonElement>('.credit-withdrawal__confirm')!.click()
     await vi.waitFor(() => expect(app.top().route).toBe('packageC/cashier/cashier/cashier'), { timeout: 5000 })
-    expect(sent(app, R.creditWithdraw).map((r) => [r.query.sure_usable, r.query.change_value, r.query.poundage, r.query.typeVal, r.query.pay_way])).toEqual([['21', '2.10', '0.11', '1', 'wechat']])
-    const applications = sent(app, R.apply)
+    expect(app.sentTo(R.creditWithdraw).map((r) => [r.query.sure_usable, r.query.change_value, r.query.poundage, r.query.typeVal, r.query.pay_way])).toEqual([['21', '2.10', '0.11', '1', 'wechat']])
+    const applications = app.sentTo(R.apply)
     expect(applications).toHaveLength(1)
     const body = applications[0].data as { data: { total: unknown; withdrawal: Record<string, unknown>[] } }
     expect(body.data.total).toEqual({ amounts: 2.1, poundage: '0.11', pay_way: 'wechat' })
@@ -219,7 +218,7 @@ describe('store owner\'s points withdrawal', () => {
     app.find<HTMLButtonElement>('.credit-withdrawal__confirm')!.click()
     await app.flush()
     expect(app.toasts().at(-1)).toBe(said)
-    expect(sent(app, R.creditWithdraw)).toEqual([])
-    expect(sent(app, R.creditData)).toHaveLength(2)
+    expect(app.sentTo(R.creditWithdraw)).toEqual([])
+    expect(app.sentTo(R.creditData)).toHaveLength(2)
   })
 })

@@ -5,7 +5,7 @@ import { mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { integralPlugin } from '@devserver/routes/points/integral-slice'
 import { wallet } from '@devserver/routes/wallet/slice'
-import { INFO, push, sent } from '../love/testing'
+import { INFO, push } from '../testing'
 import { INTEGRAL_ROUTES as R } from './server-routes'
 
 const HOME = 'packageB/member/Integral_love/Integral_love'
@@ -59,8 +59,8 @@ describe('integral-plugin value home', () => {
     const app = await mountPage(HOME, {}, { member: 1, storage: closed('/packageF/member/member') })
     await app.flush()
     expect(app.stack()).toEqual(['packageF/member/member'])
-    expect(sent(app, R.name)).toEqual([])
-    expect(sent(app, R.home)).toEqual([])
+    expect(app.sentTo(R.name)).toEqual([])
+    expect(app.sentTo(R.home)).toEqual([])
   })
 
   it('closed with another page says so and replaces itself a second later', async () => {
@@ -70,7 +70,7 @@ describe('integral-plugin value home', () => {
     setStorageSync('kv_basic_info', closed('/packageD/member/addressList/addressList').kv_basic_info)
     await push(app, HOME)
     expect(app.toasts()).toEqual(['未开启推广权限'])
-    expect(sent(app, R.name)).toEqual([])
+    expect(app.sentTo(R.name)).toEqual([])
     vi.advanceTimersByTime(1000)
     await vi.waitFor(() => expect(app.stack()).toEqual([INFO, 'packageD/member/addressList/addressList']), { timeout: 5000 })
   })
@@ -86,13 +86,13 @@ describe('integral-plugin value withdrawal', () => {
     await app.type('.vp__field input', '100.01')
     await app.tapText('确认提现')
     expect(app.toasts()).toEqual(['请输入提现数额', '输入的提现数额超过已有的消费积分'])
-    expect(sent(app, R.withdraw)).toEqual([])
+    expect(app.sentTo(R.withdraw)).toEqual([])
     await app.type('.vp__field input', '100')
     app.find<HTMLButtonElement>('.vp__action button')!.click()
     app.find<HTMLButtonElement>('.vp__action button')!.click()
     await vi.waitFor(() => expect(app.top()).toEqual({ route: INCOME, options: {} }), { timeout: 5000 })
     await app.flush()
-    expect(sent(app, R.withdraw).map((r) => r.query.change_value)).toEqual(['100'])
+    expect(app.sentTo(R.withdraw).map((r) => r.query.change_value)).toEqual(['100'])
     expect(app.toasts()).toHaveLength(2)
     expect(app.text()).toContain('消费积分提现')
     expect(wallet(server.state).incomes.at(-1)).toMatchObject({ member_id: 1, amount: '100.00', withdrawn: false })
@@ -102,7 +102,7 @@ describe('integral-plugin value withdrawal', () => {
     const app = await mountPage(CASH, {}, { member: 1 })
     await app.type('.vp__field input', 'ab')
     await app.tapText('确认提现')
-    expect(sent(app, R.withdraw).map((r) => r.query.change_value)).toEqual(['ab'])
+    expect(app.sentTo(R.withdraw).map((r) => r.query.change_value)).toEqual(['ab'])
     expect(app.toasts()).toEqual(['请输入正确的数额'])
     expect(app.page().cash).toBe('ab')
     expect(app.top().route).toBe(CASH)
@@ -121,7 +121,7 @@ describe('integral-plugin value records', () => {
       app.find<HTMLElement>(`.van-tab:nth-child(${tab})`)!.click()
       await app.flush()
     }
-    expect(sent(app, R.records).map((r) => r.query.index)).toEqual(['0', '1', '0'])
+    expect(app.sentTo(R.records).map((r) => r.query.index)).toEqual(['0', '1', '0'])
   })
 })
 
@@ -155,7 +155,7 @@ describe('integral-plugin value transfer', () => {
     app.find<HTMLButtonElement>('.vp__action button')!.click()
     app.find<HTMLButtonElement>('.vp__action button')!.click()
     await app.flush()
-    expect(sent(app, R.transfer).map((r) => [r.query.change_value, r.query.recipient_id])).toEqual([['100', '2']])
+    expect(app.sentTo(R.transfer).map((r) => [r.query.change_value, r.query.recipient_id])).toEqual([['100', '2']])
     expect(app.toasts().at(-1)).toBe('转让成功')
     vi.advanceTimersByTime(1000)
     await vi.waitFor(() => expect(app.top().route).toBe(DETAIL), { timeout: 5000 })
@@ -169,7 +169,7 @@ describe('integral-plugin value transfer', () => {
     await app.type('[placeholder="0.00"]', '5')
     await app.tapText('确认转账')
     await app.tapText('确认转账')
-    expect(sent(app, R.transfer).map((r) => r.query.recipient_id)).toEqual(['', ''])
+    expect(app.sentTo(R.transfer).map((r) => r.query.recipient_id)).toEqual(['', ''])
     expect(app.toasts()).toEqual(['受让人不存在', '受让人不存在'])
     expect(app.page().transferIntegral).toBe('5')
   })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { love } from '@devserver/routes/love/slice'
-import { INFO, openAbove, sent, serverWith, title } from './testing'
+import { INFO, openAbove, serverWith, title } from '../testing'
 import { LOVE_ROUTES } from './server-routes'
 
 const TRANSFER_PAGE = 'packageE/member/love/love_transfer/love_transfer'
@@ -31,14 +31,14 @@ describe('love transfer', () => {
   it('searches as the member types, chooses a row, and forgets the choice when the text is edited', async () => {
     const app = await mountPage(TRANSFER_PAGE, {}, { member: 1, server: withRate('0') })
     await member(app, '第二')
-    expect(sent(app, R.search).at(-1)?.query.search).toBe('第二')
+    expect(app.sentTo(R.search).at(-1)?.query.search).toBe('第二')
     await app.tapText('第二位会员')
     expect(app.page()).toMatchObject({ recharge_id: 2, recharge_search: '第二位会员', showSearch: false })
     await member(app, '第二位会员x')
     expect(app.page().recharge_id).toBe('')
     await amount(app, '10')
     await app.tapText('确认转账')
-    expect(sent(app, R.transfer).map((r) => r.query.recipient)).toEqual([''])
+    expect(app.sentTo(R.transfer).map((r) => r.query.recipient)).toEqual([''])
     expect(app.toasts().at(-1)).toBe('请选择受让人')
     expect(usable(app, 2)).toBe('0.00')
   })
@@ -47,10 +47,10 @@ describe('love transfer', () => {
     const app = await mountPage(TRANSFER_PAGE, {}, { member: 1 })
     await member(app, '2')
     expect(app.page().showSearch).toBe(true)
-    const searches = sent(app, R.search).length
+    const searches = app.sentTo(R.search).length
     await member(app, '')
     expect(app.page()).toMatchObject({ showSearch: false, search_list: [] })
-    expect(sent(app, R.search)).toHaveLength(searches)
+    expect(app.sentTo(R.search)).toHaveLength(searches)
     answerWith(R.search, { result: 0, msg: '搜索失败' })
     await member(app, '3')
     expect(app.page().search_list).toEqual([])
@@ -66,7 +66,7 @@ describe('love transfer', () => {
     if (value) await amount(app, value)
     await app.tapText('确认转账')
     expect(app.toasts().at(-1)).toBe(said)
-    expect(sent(app, R.transfer)).toEqual([])
+    expect(app.sentTo(R.transfer)).toEqual([])
   })
 
   it('transfers once for a double tap to the chosen member, then loads the home data again and goes back', async () => {
@@ -78,13 +78,13 @@ describe('love transfer', () => {
     app.find<HTMLButtonElement>('.love-transfer__action button')!.click()
     app.find<HTMLButtonElement>('.love-transfer__action button')!.click()
     await app.flush()
-    expect(sent(app, R.transfer).map((r) => [r.query.recipient, r.query.change_value])).toEqual([['2', '100']])
+    expect(app.sentTo(R.transfer).map((r) => [r.query.recipient, r.query.change_value])).toEqual([['2', '100']])
     expect(app.toasts().at(-1)).toBe('转让成功')
     expect([usable(app, 1), usable(app, 2)]).toEqual(['100.00', '90.00'])
-    const homes = sent(app, R.home).length
+    const homes = app.sentTo(R.home).length
     vi.advanceTimersByTime(1000)
     await app.flush()
-    expect(sent(app, R.home)).toHaveLength(homes + 1)
+    expect(app.sentTo(R.home)).toHaveLength(homes + 1)
     expect(app.stack()).toEqual([INFO])
   })
 
@@ -97,7 +97,7 @@ describe('love transfer', () => {
     expect(app.toasts().at(-1)).toBe('转让数额不能小于1')
     expect(app.page()).toMatchObject({ recharge_search: '第二位会员', recharge_value: '0.5' })
     await app.tapText('确认转账')
-    expect(sent(app, R.transfer)).toHaveLength(2)
+    expect(app.sentTo(R.transfer)).toHaveLength(2)
   })
 })
 
@@ -114,7 +114,7 @@ describe('love trading centre', () => {
   it('opens on all offers, titled from the love name, with the buttons by owner and state', async () => {
     const app = await mountPage(TRADING_PAGE, {}, { member: 1 })
     expect(title()).toBe('爱心值交易中心')
-    expect(sent(app, R.tradingCentre).map((r) => [r.query.status, r.query.own, r.query.page])).toEqual([['', '', '1']])
+    expect(app.sentTo(R.tradingCentre).map((r) => [r.query.status, r.query.own, r.query.page])).toEqual([['', '', '1']])
     expect(shown(app)).toEqual([[130103, ''], [130102, '点击撤回'], [130101, '点击购买']])
   })
 
@@ -125,7 +125,7 @@ describe('love trading centre', () => {
   ])('tab %s sends status %s and shows its offers', async (index, status, offers) => {
     const app = await mountPage(TRADING_PAGE, {}, { member: 1 })
     await tab(app, index)
-    expect(sent(app, R.tradingCentre).at(-1)?.query).toMatchObject({ status, own: '', page: '1' })
+    expect(app.sentTo(R.tradingCentre).at(-1)?.query).toMatchObject({ status, own: '', page: '1' })
     expect(shown(app)).toEqual(offers)
   })
 
@@ -137,11 +137,11 @@ describe('love trading centre', () => {
     buy.click()
     buy.click()
     await app.flush()
-    expect(sent(app, R.purchase).map((r) => r.query.id)).toEqual(['130101'])
+    expect(app.sentTo(R.purchase).map((r) => r.query.id)).toEqual(['130101'])
     expect(app.toasts().at(-1)).toBe('购买成功')
     vi.advanceTimersByTime(1000)
     await app.flush()
-    expect(sent(app, R.tradingCentre).at(-1)?.query.status).toBe('0')
+    expect(app.sentTo(R.tradingCentre).at(-1)?.query.status).toBe('0')
     expect(shown(app)).toEqual([[130102, '点击撤回']])
   })
 
@@ -153,16 +153,16 @@ describe('love trading centre', () => {
     expect(app.toasts().at(-1)).toBe('余额不足')
     vi.advanceTimersByTime(1000)
     await app.flush()
-    expect(sent(app, R.tradingCentre)).toHaveLength(1)
+    expect(app.sentTo(R.tradingCentre)).toHaveLength(1)
     await app.tapText('点击购买')
-    expect(sent(app, R.purchase)).toHaveLength(2)
+    expect(app.sentTo(R.purchase)).toHaveLength(2)
   })
 
   it('takes the member\'s own offer back', async () => {
     const app = await mountPage(TRADING_PAGE, {}, { member: 1 })
     await tab(app, 3)
     await app.tapText('点击撤回')
-    expect(sent(app, R.revoke).map((r) => r.query.id)).toEqual(['130102'])
+    expect(app.sentTo(R.revoke).map((r) => r.query.id)).toEqual(['130102'])
     expect(app.toasts().at(-1)).toBe('撤回成功')
     expect(usable(app, 1)).toBe('1310.50')
   })

@@ -4,7 +4,7 @@ import { navigateBack } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { basicInfoOf } from '@devserver/meta'
-import { INFO, openAbove, push, sent, serverWith, title } from './testing'
+import { INFO, openAbove, push, serverWith, title } from '../testing'
 import { LOVE_ROUTES } from './server-routes'
 
 const HOME = 'packageE/member/love/Love_index/Love_index'
@@ -93,12 +93,12 @@ describe('love home', () => {
     expect(app.page().show).toBe(true)
     await app.tapText('确认出售')
     expect(app.toasts()).toEqual(['请输入您要出售的数额'])
-    expect(sent(app, R.sell)).toEqual([])
+    expect(app.sentTo(R.sell)).toEqual([])
     await app.type('.love-sell__field input', '20')
     app.find<HTMLButtonElement>('.love-sell__action button')!.click()
     app.find<HTMLButtonElement>('.love-sell__action button')!.click()
     await app.flush()
-    expect(sent(app, R.sell).map((r) => [r.method, r.query.amount])).toEqual([['POST', '20']])
+    expect(app.sentTo(R.sell).map((r) => [r.method, r.query.amount])).toEqual([['POST', '20']])
     expect(app.toasts().at(-1)).toBe('出售成功')
     expect(app.page().sell_value).toBe('')
     vi.advanceTimersByTime(1000)
@@ -145,7 +145,7 @@ describe('love recharge', () => {
     expect(app.text()).toContain('注:人民币1元等于10个爱心值')
     await app.type('.love-recharge__field input', '12.5')
     await app.tapText(row)
-    const [request] = sent(app, R.recharge)
+    const [request] = app.sentTo(R.recharge)
     expect(Object.entries(request.query).filter(([k]) => !['i', 'type', 'route', 'mid', 'uid'].includes(k) && !k.startsWith('basic'))).toEqual(
       expect.arrayContaining(Object.entries({ ...pairs, recharge_money: '12.5' })),
     )
@@ -166,16 +166,16 @@ describe('love recharge', () => {
     const app = await mountPage(RECHARGE, {}, { member: 1 })
     await app.tapText('微信')
     expect(app.toasts()).toEqual(['金额不可低于0元'])
-    expect(sent(app, R.recharge)).toEqual([])
+    expect(app.sentTo(R.recharge)).toEqual([])
     await app.type('.love-recharge__field input', '5')
     payment.answerPayment('cancel')
     app.find<HTMLElement>('[data-code="1"]')!.click()
     app.find<HTMLElement>('[data-code="1"]')!.click()
     await app.flush()
-    expect(sent(app, R.recharge)).toHaveLength(1)
+    expect(app.sentTo(R.recharge)).toHaveLength(1)
     expect(app.toasts().at(-1)).toBe('支付失败')
     await app.tapText('微信')
-    expect(sent(app, R.recharge)).toHaveLength(2)
+    expect(app.sentTo(R.recharge)).toHaveLength(2)
   })
 
   it('offers no pay row while the love home data are refused', async () => {
@@ -218,7 +218,7 @@ describe('love withdrawal', () => {
     await app.type('.love-withdrawal__field input', amount)
     await app.tapText('确认提现')
     expect(app.toasts()).toEqual([said])
-    expect(sent(app, R.withdraw)).toEqual([])
+    expect(app.sentTo(R.withdraw)).toEqual([])
   })
 
   it('sends Alipay without a name on to the information page after "未绑定支付宝号"', async () => {
@@ -235,7 +235,7 @@ describe('love withdrawal', () => {
     await app.tapText('确认提现')
     expect(modalTexts(app)).toEqual(['未绑定支付宝号'])
     expect(app.stack()).toEqual([INFO, WITHDRAW, INFO])
-    expect(sent(app, R.withdraw)).toEqual([])
+    expect(app.sentTo(R.withdraw)).toEqual([])
   })
 
   it('withdraws 100 to WeChat in two steps for a double tap, applies with its own row and goes back after the message', async () => {
@@ -249,12 +249,12 @@ describe('love withdrawal', () => {
     app.find<HTMLButtonElement>('.love-withdrawal__action button')!.click()
     app.find<HTMLButtonElement>('.love-withdrawal__action button')!.click()
     await app.flush()
-    const [withdraw] = sent(app, R.withdraw)
-    expect(sent(app, R.withdraw)).toHaveLength(1)
+    const [withdraw] = app.sentTo(R.withdraw)
+    expect(app.sentTo(R.withdraw)).toHaveLength(1)
     const order = ['change_value', 'withdraw_type', 'pay_type'].map((k) => withdraw.url.indexOf(`${k}=`))
     expect(order).toEqual([...order].sort((a, b) => a - b))
     expect(withdraw.query).toMatchObject({ change_value: '100', withdraw_type: '1', pay_type: 'wechat' })
-    const applications = sent(app, R.apply)
+    const applications = app.sentTo(R.apply)
     expect(applications).toHaveLength(1)
     const body = applications[0].data as { data: { total: unknown; withdrawal: Record<string, unknown>[] } }
     expect(body.data.total).toEqual({ amounts: '100', poundage: 5, pay_way: 'wechat' })
@@ -269,14 +269,14 @@ describe('love withdrawal', () => {
     await app.type('.love-withdrawal__field input', '50')
     await app.tapText('确认提现')
     expect(modalTexts(app)).toEqual(['提现申请成功，请等待审核'])
-    expect(sent(app, R.apply)).toEqual([])
+    expect(app.sentTo(R.apply)).toEqual([])
     expect(app.stack()).toEqual([INFO])
 
     answerWith(R.withdraw, { result: 1, msg: '', data: { withdraw_type: '1', income_id: 0 } })
     await push(app, WITHDRAW)
     await app.type('.love-withdrawal__field input', '50')
     await app.tapText('确认提现')
-    expect(sent(app, R.apply)).toEqual([])
+    expect(app.sentTo(R.apply)).toEqual([])
     expect(app.ui.record.modals).toHaveLength(1)
   })
 

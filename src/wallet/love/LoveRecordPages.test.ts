@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { love, type TeamRewardLog } from '@devserver/routes/love/slice'
-import { sent, title } from './testing'
+import { title } from '../testing'
 import { LOVE_ROUTES } from './server-routes'
 
 const RECORDS = 'packageE/member/love/love_list/love_list'
@@ -23,7 +23,7 @@ describe('love records', () => {
     expect(texts(app, '.value-records__change')).toEqual(['-10.00', '-30.00', '20.00', '1300.50'])
     app.find('.van-tab:nth-child(2)')!.click()
     await app.flush()
-    expect(sent(app, R.records).at(-1)?.query).toMatchObject({ service_type: '1', page: '1' })
+    expect(app.sentTo(R.records).at(-1)?.query).toMatchObject({ service_type: '1', page: '1' })
     expect(app.page()).toMatchObject({ allData: [], expendData: [] })
     expect(texts(app, '.value-records__change')).toEqual(['20.00', '1300.50'])
   })
@@ -52,7 +52,7 @@ describe('love activations', () => {
     expect(texts(app, '.love-activations__amount')).toEqual(['+15.00', '+100.00'])
     await app.tapText('激活ID:130201')
     expect(app.top()).toEqual({ route: DETAIL, options: { id: '130201' } })
-    expect(sent(app, R.activationDetail).map((r) => r.query.record_id)).toEqual(['130201'])
+    expect(app.sentTo(R.activationDetail).map((r) => r.query.record_id)).toEqual(['130201'])
     const lines = texts(app, '.love-activation__line')
     expect(lines).toContain('会员冻结爱心值400.00')
     expect(lines).toContain('一级粉丝订单金额600.00元')
@@ -90,7 +90,7 @@ describe('love reward logs', () => {
     love(server.state).teamLogs = Array.from({ length: 25 }, (_, i): TeamRewardLog => ({ ...base, id: 130500 + i }))
     const app = await mountPage(TEAM, {}, { member: 1, server })
     for (let i = 0; i < 4; i++) await app.reachBottom()
-    expect(sent(app, R.teamRewards).map((r) => r.query.page)).toEqual(['1', '2', '3'])
+    expect(app.sentTo(R.teamRewards).map((r) => r.query.page)).toEqual(['1', '2', '3'])
     expect(app.wrapper.element.querySelectorAll('.love-rewards__row')).toHaveLength(25)
   })
 
@@ -99,7 +99,7 @@ describe('love reward logs', () => {
     answerWith(R.periodRewards, { result: 0, msg: '稍后再试' })
     await app.reachBottom()
     await app.reachBottom()
-    expect(sent(app, R.periodRewards).map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(app.sentTo(R.periodRewards).map((r) => r.query.page)).toEqual(['1', '2'])
     expect(app.toasts()).toEqual(['稍后再试'])
     expect(app.page().cursor).toMatchObject({ page: 1 })
   })

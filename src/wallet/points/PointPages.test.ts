@@ -3,7 +3,7 @@ import { navigateBack } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { points, type PointRecord } from '@devserver/routes/points/slice'
-import { INFO, push, sent, title } from '../love/testing'
+import { INFO, push, title } from '../testing'
 import { POINT_ROUTES as R } from './server-routes'
 
 const HOME = 'packageB/member/integral/integral'
@@ -84,7 +84,7 @@ describe('points records', () => {
       app.find<HTMLElement>(`.van-tab:nth-child(${tab})`)!.click()
       await app.flush()
     }
-    expect(sent(app, R.records).map((r) => [r.query.status, r.query.page])).toEqual([
+    expect(app.sentTo(R.records).map((r) => [r.query.status, r.query.page])).toEqual([
       ['', undefined],
       ['-1', undefined],
       ['', undefined],
@@ -99,7 +99,7 @@ describe('points records', () => {
     expect(title() ?? '').toBe('')
     expect(app.text()).toContain('积分：1.00')
     for (let i = 0; i < 3; i++) await app.reachBottom()
-    expect(sent(app, R.records).map((r) => [r.query.status, r.query.page])).toEqual([
+    expect(app.sentTo(R.records).map((r) => [r.query.status, r.query.page])).toEqual([
       ['', undefined],
       ['', '2'],
       ['', '3'],
@@ -113,7 +113,7 @@ describe('points records', () => {
     app.failNetworkOnce((url) => url.includes('point-info'))
     await app.reachBottom()
     await app.reachBottom()
-    expect(sent(app, R.records).map((r) => r.query.page)).toEqual([undefined, '2', '2'])
+    expect(app.sentTo(R.records).map((r) => r.query.page)).toEqual([undefined, '2', '2'])
     expect(app.wrapper.element.querySelectorAll('.vp__list-row')).toHaveLength(12)
   })
 
@@ -121,7 +121,7 @@ describe('points records', () => {
     const app = await mountPage(RECORDS, {}, { member: 1, server: serverWith('0') })
     expect(app.text()).toContain('没有更多了')
     await app.reachBottom()
-    expect(sent(app, R.records)).toHaveLength(1)
+    expect(app.sentTo(R.records)).toHaveLength(1)
   })
 })
 
@@ -139,7 +139,7 @@ describe('points transfer', () => {
     expect(app.find('.points__credit')!.textContent).toBe('100.00')
     expect(app.find('[placeholder="请输入转账澜点"]')).not.toBeNull()
     await app.type('[placeholder="请输入受让人ID"]', '2')
-    expect(sent(app, R.memberLookup).map((r) => r.query.uid)).toEqual(['2'])
+    expect(app.sentTo(R.memberLookup).map((r) => r.query.uid)).toEqual(['2'])
     expect(texts(app, '.points__member')).toEqual(['昵称：第二位会员', '姓名：'])
   })
 
@@ -163,11 +163,11 @@ describe('points transfer', () => {
     button().click()
     button().click()
     await app.flush()
-    expect(sent(app, R.transfer).map((r) => [r.query.recipient, r.query.transfer_point])).toEqual([['2', '40']])
+    expect(app.sentTo(R.transfer).map((r) => [r.query.recipient, r.query.transfer_point])).toEqual([['2', '40']])
     expect(app.toasts()).toEqual(['转账成功'])
     button().click()
     await app.flush()
-    expect(sent(app, R.transfer)).toHaveLength(1)
+    expect(app.sentTo(R.transfer)).toHaveLength(1)
     vi.advanceTimersByTime(1000)
     await app.flush()
     expect(app.top().route).toBe(TRANSFER)
@@ -185,7 +185,7 @@ describe('points transfer', () => {
     app.failNetworkOnce((url) => url.includes('point-transfer'))
     await app.tapText('确认转账')
     await app.tapText('确认转账')
-    expect(sent(app, R.transfer).map((r) => r.query.transfer_point)).toEqual(['ab', 'ab'])
+    expect(app.sentTo(R.transfer).map((r) => r.query.transfer_point)).toEqual(['ab', 'ab'])
     expect(app.toasts().at(-1)).toBe('转账积分必须大于0')
     expect(app.top().route).toBe(TRANSFER)
   })

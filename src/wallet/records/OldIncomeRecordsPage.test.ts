@@ -12,7 +12,7 @@ describe('older store income records', () => {
     const server = createDevServer()
     withdrawRecords(server.state).storeIncomes = Array.from({ length: 12 }, (_, i) => income(110500 + i, i % 2 ? 1 : 0))
     const app = await mountPage(PAGE, { type: 'store' }, { member: 1, server })
-    const asked = () => app.requests.filter((r) => r.route === 'finance.withdraw.withdraw-list').map((r) => [r.query.status, r.query.withdrawal_type, r.query.page])
+    const asked = () => app.sentTo('finance.withdraw.withdraw-list').map((r) => [r.query.status, r.query.withdrawal_type, r.query.page])
     expect(asked()).toEqual([['3', 'store', '1']])
     const words = () => [...document.querySelectorAll('.orv-page:last-child .record-rows__row')].map((r) => r.querySelector('.record-rows__line:last-child span:last-child')?.textContent)
     expect(words().slice(0, 2)).toEqual(['未结算', '已结算'])

@@ -62,7 +62,6 @@ async function apply(app: MountedPage, mode: string, rows: number[] = [0, 1]) {
   await app.tapText('确认提现')
 }
 
-const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 const title = () => runtimeState.stack[runtimeState.stack.length - 1].title
 
 describe('income withdrawal: incomes, selection and sums', () => {
@@ -165,7 +164,7 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
     await apply(app, 'balance')
     await app.tapText('确认提现')
     expect(app.toasts()).toEqual(['提现金额不能等于0', '提现金额不能等于0'])
-    expect(sent(app, APPLY)).toHaveLength(0)
+    expect(app.sentTo(APPLY)).toHaveLength(0)
   })
 
   it('applies once for a double tap, with the ticked rows whole and in list order, then goes back', async () => {
@@ -179,7 +178,7 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
     confirm.click()
     confirm.click()
     await app.flush()
-    expect(sent(app, APPLY).map((r) => r.data)).toEqual([
+    expect(app.sentTo(APPLY).map((r) => r.data)).toEqual([
       {
         data: {
           total: { amounts: '12.10', poundage: '0.00', pay_way: 'balance' },
@@ -213,10 +212,10 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
     expect(app.page()).toMatchObject({ show1: false, checkList: ['0', '1'] })
     await app.tapText('去提现')
     await app.tapText('确认提现')
-    expect(sent(app, APPLY)).toHaveLength(1)
+    expect(app.sentTo(APPLY)).toHaveLength(1)
     vi.advanceTimersByTime(1000)
     await app.tapText('确认提现')
-    expect(sent(app, APPLY)).toHaveLength(2)
+    expect(app.sentTo(APPLY)).toHaveLength(2)
   })
 
   it.each([
@@ -226,10 +225,10 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
   ])('sends a member without %s details for the manual pay-out to fill them in', async (type, content, page) => {
     const app = await open(TWO(), { change: (slice) => (slice.settings.manual_type = type) })
     await apply(app, 'manual')
-    expect(sent(app, 'finance.manual-type.is-can-submit').map((r) => [r.method, r.data])).toEqual([['POST', {}]])
+    expect(app.sentTo('finance.manual-type.is-can-submit').map((r) => [r.method, r.data])).toEqual([['POST', {}]])
     expect(app.ui.record.modals).toEqual([{ title: '提示', content }])
     expect(app.top().route).toBe(page)
-    expect(sent(app, APPLY)).toHaveLength(0)
+    expect(app.sentTo(APPLY)).toHaveLength(0)
   })
 
   it('applies with the manual pay-out once the details are there', async () => {
@@ -237,7 +236,7 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
     const card = { bank_name: '工商银行', bank_province: '广东省', bank_city: '广州市', bank_branch: '天河支行', bank_card: '6222 0000 1111', member_name: '张三' }
     expect(await standIn({ server: app.server, member: 1 }).api('member.bank-card.edit', {}, card)).toMatchObject({ result: 1 })
     await apply(app, 'manual')
-    expect(sent(app, APPLY).map((r) => (r.data as { data: { total: unknown } }).data.total)).toEqual([{ amounts: '0.30', poundage: '0.00', pay_way: 'manual' }])
+    expect(app.sentTo(APPLY).map((r) => (r.data as { data: { total: unknown } }).data.total)).toEqual([{ amounts: '0.30', poundage: '0.00', pay_way: 'manual' }])
   })
 
   it.each([
@@ -249,10 +248,10 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
     await apply(app, mode)
     expect(app.toasts()).toEqual(['数据获取失败！'])
     await app.tapText('确认提现')
-    expect(sent(app, route)).toHaveLength(1)
+    expect(app.sentTo(route)).toHaveLength(1)
     vi.advanceTimersByTime(1000)
     await app.tapText('确认提现')
-    expect(sent(app, route)).toHaveLength(2)
+    expect(app.sentTo(route)).toHaveLength(2)
   })
 
   it('checks the eup account once for a double tap and sends a member without one to the information page', async () => {
@@ -265,7 +264,7 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
     confirm.click()
     confirm.click()
     await app.flush()
-    expect(sent(app, 'plugin.eup-pay.api.account.pi-account')).toHaveLength(1)
+    expect(app.sentTo('plugin.eup-pay.api.account.pi-account')).toHaveLength(1)
     expect(app.ui.record.modals).toEqual([{ title: '提示', content: '请先完善EUP账户信息' }])
     expect(app.top().route).toBe(INFO)
   })
@@ -279,7 +278,7 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
     })
     await apply(app, 'yop_pay')
     expect(app.routes().slice(2)).toEqual(['plugin.yop-pay.api.yop-verification', APPLY])
-    expect(sent(app, APPLY).map((r) => (r.data as { data: { total: { pay_way: string } } }).data.total.pay_way)).toEqual(['yop_pay'])
+    expect(app.sentTo(APPLY).map((r) => (r.data as { data: { total: { pay_way: string } } }).data.total.pay_way)).toEqual(['yop_pay'])
   })
 })
 
@@ -298,7 +297,7 @@ describe('income withdrawal: huanxun and converge', () => {
     expect(forms).toHaveLength(1)
     expect(JSON.parse(atob(forms[0].ipsRequest))).toMatchObject({ member: 1 })
     expect(app.stack()).toEqual([INFO])
-    expect(sent(app, APPLY)).toHaveLength(0)
+    expect(app.sentTo(APPLY)).toHaveLength(0)
   })
 
   it.each([['javascript:alert(1)'], ['//evil.example/form'], ['']])('sends nothing to a huanxun link %j and stays', async (link) => {
@@ -333,8 +332,8 @@ describe('income withdrawal: huanxun and converge', () => {
     confirm.click()
     confirm.click()
     await app.flush()
-    expect(sent(app, 'plugin.converge_pay.frontend.controllers.converge-pay-bank-card.set-bank-card').map((r) => (r.data as { set: { id: number } }).set.id)).toEqual([50002])
-    expect(sent(app, APPLY).map((r) => (r.data as { data: { total: { pay_way: string } } }).data.total.pay_way)).toEqual(['converge_pay'])
+    expect(app.sentTo('plugin.converge_pay.frontend.controllers.converge-pay-bank-card.set-bank-card').map((r) => (r.data as { set: { id: number } }).set.id)).toEqual([50002])
+    expect(app.sentTo(APPLY).map((r) => (r.data as { data: { total: { pay_way: string } } }).data.total.pay_way)).toEqual(['converge_pay'])
   })
 
   it('sends a member without converge cards to the card page, which stays closed', async () => {

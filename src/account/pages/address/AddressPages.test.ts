@@ -26,7 +26,7 @@ async function confirmRegion(app: MountedPage, province?: string) {
 }
 
 
-const body = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route).map((r) => r.data)
+const body = (app: MountedPage, route: string) => app.sentTo(route).map((r) => r.data)
 
 describe('address list', () => {
   it('shows the member\'s addresses with the default mark, and an empty text without any', async () => {

@@ -10,7 +10,6 @@ const EDIT_MOBILE = 'packageA/member/editmobile/editmobile'
 afterEach(() => vi.useRealTimers())
 
 
-const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 
 describe('setting the payment password', () => {
   it.each([
@@ -23,7 +22,7 @@ describe('setting the payment password', () => {
     await app.type('[placeholder="请输入确认密码"]', rePwd)
     await app.tapText('确认修改')
     expect(app.toasts()).toEqual([toast])
-    expect(sent(app, 'member.balance-password.set-password')).toEqual([])
+    expect(app.sentTo('member.balance-password.set-password')).toEqual([])
   })
 
   it('sets it once, hashed on the server, keeps it out of storage, and goes back', async () => {
@@ -37,7 +36,7 @@ describe('setting the payment password', () => {
     app.find('.password-submit')!.click()
     app.find('.password-submit')!.click()
     await app.flush()
-    const calls = sent(app, 'member.balance-password.set-password')
+    const calls = app.sentTo('member.balance-password.set-password')
     expect(calls).toHaveLength(1)
     expect(new URL(calls[0].url).searchParams.get('password')).toBe('123456')
     expect(app.state.members[0].pay_password_hash).toMatch(/^[0-9a-f]+:[0-9a-f]+$/)
@@ -108,7 +107,7 @@ describe('changing the payment password', () => {
     await app.tapText('获取短信验证码')
     expect(app.text()).toContain('(60)秒后重新获取')
     await app.tapText('(60)秒后重新获取')
-    expect(sent(app, 'member.balance-password.send-code')).toHaveLength(1)
+    expect(app.sentTo('member.balance-password.send-code')).toHaveLength(1)
     expect(app.toasts()).toEqual(['已发送'])
     await vi.advanceTimersByTimeAsync(2000)
     expect(app.text()).toContain('(58)秒后重新获取')
@@ -116,7 +115,7 @@ describe('changing the payment password', () => {
     await app.type('[placeholder="请输入验证码"]', ` ${code} `)
     await app.type('[placeholder="请输入新密码"]', '222222')
     await app.tapText('确认修改')
-    expect(new URL(sent(app, 'member.balance-password.update-password')[0].url).searchParams.get('code')).toBe(code)
+    expect(new URL(app.sentTo('member.balance-password.update-password')[0].url).searchParams.get('code')).toBe(code)
     expect(app.toasts().at(-1)).toBe('修改成功')
     await vi.advanceTimersByTimeAsync(60000)
     expect(app.text()).toContain('获取短信验证码')
@@ -151,6 +150,6 @@ describe('changing the payment password', () => {
     await app.tapText('获取短信验证码')
     expect(app.toasts()).toEqual(['手机号数据错误'])
     expect(app.text()).toContain('获取短信验证码')
-    expect(sent(app, 'member.balance-password.send-code')).toEqual([])
+    expect(app.sentTo('member.balance-password.send-code')).toEqual([])
   })
 })

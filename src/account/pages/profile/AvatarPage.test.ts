@@ -16,7 +16,7 @@ async function choose(app: MountedPage, type = 'image/png') {
   await app.flush()
 }
 
-const saved = (app: MountedPage) => app.requests.filter((r) => r.route === 'member.member-update.updateAvatarName').map((r) => r.data)
+const saved = (app: MountedPage) => app.sentTo('member.member-update.updateAvatarName').map((r) => r.data)
 
 describe('avatar and nickname', () => {
   it('saves the stored avatar with the trimmed nickname and goes back at once', async () => {

@@ -17,7 +17,7 @@ const group = (fields: Record<string, unknown> = {}) =>
     ...fields,
   })
 const titles = (app: MountedPage) => findAll(app, '.u-goodsgroup .sale-card__title').map((t) => t.textContent)
-const loads = (app: MountedPage) => app.requests.filter((r) => r.route === PAGING)
+const loads = (app: MountedPage) => app.sentTo(PAGING)
 
 describe('the group-buying block', () => {
   freezeClock(START)

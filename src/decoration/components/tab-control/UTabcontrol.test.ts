@@ -11,7 +11,7 @@ const TABS = [
   { name: '', component: '视频', component_list: [{ uikey: 'U_video', id: 5, remote_data: { video_url: { video_url: '/v.webm' } } }] },
 ]
 const tabcontrol = () => entry(30, 'U_tabcontrol', { list: structuredClone(TABS), tab_active_color: '#e8453c' })
-const loads = (app: MountedPage) => app.requests.filter((r) => r.route === PAGING).map((r) => r.query)
+const loads = (app: MountedPage) => app.sentTo(PAGING).map((r) => r.query)
 const titles = (app: MountedPage, tab: number) =>
   [...(app.find('.u-tabcontrol')?.querySelectorAll('.van-tab__panel')[tab]?.querySelectorAll('.g-card__title') ?? [])].map((t) => t.textContent)
 const tapTab = async (app: MountedPage, index: number) => {

@@ -17,7 +17,7 @@ describe('the legacy decorated page', () => {
     const app = await mountPage('packageB/member/integral/integral', {}, { member: 1 })
     await app.tapText('兑换')
     expect(app.top()).toEqual({ route: LEGACY, options: { page_id: '57' } })
-    expect(app.requests.filter((r) => r.route === 'home-page.index1').map((r) => r.query)).toEqual([
+    expect(app.sentTo('home-page.index1').map((r) => r.query)).toEqual([
       expect.objectContaining({ page_id: '57', scope: 'home' }),
     ])
     expect(all(app, '.u-simplegraph__picture').map((img) => img.getAttribute('src'))).toEqual([

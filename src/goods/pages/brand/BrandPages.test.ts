@@ -9,7 +9,7 @@ const GOODS = 'packageB/member/category/brandgoods/brandgoods'
 const DETAIL = 'packageB/member/goods/GoodsBrand/GoodsBrand'
 
 const all = (app: MountedPage, selector: string) => Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(selector))
-const brandPages = (app: MountedPage) => app.requests.filter((r) => r.route === 'goods.goods.get-goods-brand-list')
+const brandPages = (app: MountedPage) => app.sentTo('goods.goods.get-goods-brand-list')
 
 describe('the brand list', () => {
   it('shows the recommended brands only and opens a brand', async () => {
@@ -59,7 +59,7 @@ describe('the brand detail', () => {
     await app.reachBottom()
     await app.reachBottom()
     await app.reachBottom()
-    expect(app.requests.filter((r) => r.route === 'goods.brand.get-brand-goods').map((r) => r.query.page)).toEqual([undefined, '2'])
+    expect(app.sentTo('goods.brand.get-brand-goods').map((r) => r.query.page)).toEqual([undefined, '2'])
     expect(all(app, '.brand-detail__card')).toHaveLength(20)
     all(app, '.brand-detail__card')[0].click()
     await app.flush()

@@ -62,7 +62,7 @@ describe('the category tab in the first template', () => {
     expect(app.text()).toContain('没有更多')
     await scroll()
     expect(app.toasts()).toEqual(['没有更多数据'])
-    const paged = app.requests.filter((r) => r.route === 'goods.category.get-goods-list-by-category-id').map((r) => [r.query.category_id, r.query.goods_page])
+    const paged = app.sentTo('goods.category.get-goods-list-by-category-id').map((r) => [r.query.category_id, r.query.goods_page])
     expect(paged).toEqual([['70101', '2']])
     await app.tapText('新鲜蔬菜')
     expect(app.requests.at(-1)?.query).toMatchObject({ category_id: '70102', goods_page: '1' })

@@ -9,7 +9,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const searches = (app: MountedPage) => app.requests.filter((r) => r.route === 'goods.goods.search-goods')
+const searches = (app: MountedPage) => app.sentTo('goods.goods.search-goods')
 const titles = (app: MountedPage) => Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.c-goods-card__title, .c-goods-line__title')).map((e) => e.textContent?.trim())
 
 const SEARCH_KEYS = ['page', 'scope', 'search[keyword]', 'order_field', 'search[couponid]', 'search[as_id]', 'search[category]', 'order_by']

@@ -10,7 +10,7 @@ const SEARCH = 'packageC/member/searchAll/searchAll'
 
 const cards = (app: MountedPage) => (app.wrapper.element as HTMLElement).querySelectorAll('.c-goods-card, .c-goods-line').length
 const searchPairs = (app: MountedPage) =>
-  app.requests.filter((r) => r.route === 'goods.goods.search-goods').map((r) => Object.keys(r.query).filter((k) => ['scope', 'search[keyword]', 'page', 'order_field', 'order_by'].includes(k)))
+  app.sentTo('goods.goods.search-goods').map((r) => Object.keys(r.query).filter((k) => ['scope', 'search[keyword]', 'page', 'order_field', 'order_by'].includes(k)))
 
 describe('level goods', () => {
   it('lists the goods of a level and opens one from its button only', async () => {
@@ -51,12 +51,12 @@ describe('the simple search', () => {
     await app.flush()
     await app.reachBottom()
     await app.reachBottom()
-    expect(app.requests.filter((r) => r.route === 'goods.goods.search-goods')).toHaveLength(2)
+    expect(app.sentTo('goods.goods.search-goods')).toHaveLength(2)
     await app.type('input', '号')
     ;(app.find('.simple-search__go') as HTMLElement).click()
     await app.flush()
     await app.reachBottom()
-    expect(app.requests.filter((r) => r.route === 'goods.goods.search-goods').map((r) => [r.query['search[keyword]'], r.query.page])).toEqual([
+    expect(app.sentTo('goods.goods.search-goods').map((r) => [r.query['search[keyword]'], r.query.page])).toEqual([
       ['', '1'],
       ['调味品', '1'],
       ['号', '1'],
@@ -71,7 +71,7 @@ describe('the simple search', () => {
     await app.reachBottom()
     await app.reachBottom()
     routes['goods.goods.search-goods'] = original
-    expect(app.requests.filter((r) => r.route === 'goods.goods.search-goods').map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(app.sentTo('goods.goods.search-goods').map((r) => r.query.page)).toEqual(['1', '2'])
     expect(app.page().page).toBe(1)
     await app.tapText('价格')
     expect(app.requests.at(-1)?.query).toMatchObject({ page: '1', order_field: 'price', order_by: 'desc' })

@@ -6,7 +6,7 @@ const SHOP = 'packageA/member/supplier/SupplierShop/SupplierShop'
 
 const title = () => runtimeState.stack[runtimeState.stack.length - 1].title
 const goodsRequests = (app: MountedPage) =>
-  app.requests.filter((r) => r.route === 'plugin.supplier.frontend.shop.index.search-goods').map(({ query: q }) => [q.sid, q.page, q.order_field, q.order_by])
+  app.sentTo('plugin.supplier.frontend.shop.index.search-goods').map(({ query: q }) => [q.sid, q.page, q.order_field, q.order_by])
 const titles = () => Array.from(document.querySelectorAll('.c-goods-list [class*="title"]')).map((e) => e.textContent?.trim())
 
 describe('the supplier storefront', () => {

@@ -3,7 +3,7 @@ import { navigateBack } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { pointActivities, type ActivityReceipt, type PointActivity } from '@devserver/routes/points/activity-slice'
-import { INFO, push, sent, title } from '../../love/testing'
+import { INFO, push, title } from '../../testing'
 import { ACTIVITY_ROUTES as R, POINT_ROUTES } from '../server-routes'
 
 const ACTIVITIES = 'packageB/member/IntegralActivity/IntegralActivity'
@@ -14,7 +14,7 @@ const RECEIPTS = 'packageB/member/IntegralRecord/IntegralRecord'
 /** An element's words, its parts apart: "每人赠送 2.00" for the label and the value. */
 const words = (el: Element): string => (el.children.length ? [...el.children].map(words).filter(Boolean).join(' ') : (el.textContent ?? '').trim())
 const texts = (app: MountedPage, selector: string) => [...app.wrapper.element.querySelectorAll(selector)].map(words)
-const bodies = (app: MountedPage, route: string) => sent(app, route).map((r) => r.data)
+const bodies = (app: MountedPage, route: string) => app.sentTo(route).map((r) => r.data)
 
 /** A stand-in whose member 1 holds `credit1` points and exactly these activities and receipts. */
 function serverWith(credit1: string, activities: Partial<PointActivity>[] = [], receipts: Partial<ActivityReceipt>[] = []) {
@@ -38,7 +38,7 @@ describe('activities page', () => {
   ])('with %s shows the totals and activities without a loading indicator', async (_, storage, shownTitle, heading) => {
     const server = serverWith('100.00', [{ name: '新人福利', average: '2.00', total: 3, validity_at: '2027-01-31 23:59:59' }, { name: '无期限' }], [{ point: '2.00', stock: '2.00' }])
     const app = await mountPage(ACTIVITIES, {}, { member: 1, storage, server })
-    expect(sent(app, R.activities).map((r) => [r.method, r.data])).toEqual([['POST', {}]])
+    expect(app.sentTo(R.activities).map((r) => [r.method, r.data])).toEqual([['POST', {}]])
     expect(app.ui.record.loading).toEqual([])
     expect(title() ?? '').toBe(shownTitle)
     expect(app.find('.vp__heading')!.textContent).toBe(heading)
@@ -121,7 +121,7 @@ describe('create form', () => {
     button.click()
     await app.flush()
     expect(app.top().route).toBe(CREATE)
-    expect(sent(app, R.create)).toHaveLength(1)
+    expect(app.sentTo(R.create)).toHaveLength(1)
     expect(app.ui.record.loading).toHaveLength(loadings)
     expect((app.find<HTMLInputElement>('[placeholder="填写名称"]')!).value).toBe('')
     await confirm(app)
@@ -129,9 +129,9 @@ describe('create form', () => {
     vi.advanceTimersByTime(1000)
     await vi.waitFor(() => expect(app.top().route).toBe(ACTIVITIES))
     await app.flush()
-    expect(sent(app, R.activities)).toHaveLength(2)
+    expect(app.sentTo(R.activities)).toHaveLength(2)
     expect(texts(app, '.activities__name')).toEqual(['元旦赠送'])
-    expect(sent(app, R.create)).toHaveLength(1)
+    expect(app.sentTo(R.create)).toHaveLength(1)
   })
 
   it('sends nothing more after a refusal until opened again, its checks still speaking', async () => {
@@ -143,7 +143,7 @@ describe('create form', () => {
     await confirm(app)
     await app.type('[placeholder="填写名称"]', '')
     await confirm(app)
-    expect(sent(app, R.create)).toHaveLength(1)
+    expect(app.sentTo(R.create)).toHaveLength(1)
     expect(app.toasts()).toEqual(['活动已关闭', '信息不能为空'])
   })
 
@@ -153,10 +153,10 @@ describe('create form', () => {
     app.failNetworkOnce((url) => url.includes('create.index'))
     await confirm(app)
     await confirm(app)
-    expect(sent(app, R.create)).toHaveLength(1)
+    expect(app.sentTo(R.create)).toHaveLength(1)
     vi.advanceTimersByTime(1000)
     await confirm(app)
-    expect(sent(app, R.create)).toHaveLength(2)
+    expect(app.sentTo(R.create)).toHaveLength(2)
     expect(app.toasts()).toEqual(['数据获取失败！', '创建成功'])
   })
 
@@ -168,8 +168,8 @@ describe('create form', () => {
     const { app } = await openForm('100.00', [...typed])
     await confirm(app)
     expect(app.toasts()).toEqual(['信息不能为空'])
-    expect(sent(app, R.create)).toEqual([])
-    expect(sent(app, POINT_ROUTES.home)).toHaveLength(1)
+    expect(app.sentTo(R.create)).toEqual([])
+    expect(app.sentTo(POINT_ROUTES.home)).toHaveLength(1)
   })
 })
 
@@ -284,7 +284,7 @@ describe('receipts of one activity', () => {
     await tab(app, 1)
     expect(app.toasts()).toEqual(['活动不存在'])
     expect(app.text()).toContain('没有更多了')
-    expect(sent(app, R.activityReceipts).map((r) => (r.data as { page_id: number }).page_id)).toEqual([1, 2, 1])
+    expect(app.sentTo(R.activityReceipts).map((r) => (r.data as { page_id: number }).page_id)).toEqual([1, 2, 1])
   })
 
   it('sends the empty text for an activity when opened without one', async () => {

@@ -30,5 +30,4 @@ export async function openAbove(route: string, query = '', server = serverWith({
   return app
 }
 
-export const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 export const title = () => runtimeState.stack[runtimeState.stack.length - 1].title

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '@/testing'
+import { mountPage } from '@/testing'
 import { hashSecret } from '@devserver/password'
 import { payPasswordCodes } from '@devserver/routes/account/account'
 

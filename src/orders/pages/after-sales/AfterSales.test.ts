@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, pageUrl } from '@/runtime'
-import { answerWith, coreListsServer, mountPage, type MountedPage } from '@/testing'
+import { answerWith, coreListsServer, mountPage } from '@/testing'
 import { restoreAnswers } from '@/testing/answers'
 import { makeOrder, makeOrderLine } from '@devserver/testing'
 import type { Refund } from '@devserver/routes/refunds/records'

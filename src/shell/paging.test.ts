@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { ApiResponse } from './types'
+import type { ApiResponse, ServerPage } from './types'
 import { appendPage, hasMorePages, lastPageOf, loadNextPage, startPaging, type PageCursor } from './paging'
 
-const answer = <T>(data: T[] | null, result = 1) => ({ result, msg: result === 1 ? '' : '失败', data: data && { data } }) as ApiResponse
+const answer = <T>(data: T[] | null, result = 1) => ({ result, msg: result === 1 ? '' : '失败', data: data && { data } }) as ApiResponse<Partial<ServerPage<T>>>
 
 describe('page counts', () => {
   it.each([

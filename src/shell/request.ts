@@ -313,7 +313,7 @@ function awaitable<T>(
  * reaches the page, and with null after a network failure, a time-out or a failed re-login
  * (the layer has already told the member).
  */
-export function requestGet<T = any>(url: string, data?: Record<string, unknown>, options?: AwaitOptions): Promise<ApiResponse<T> | null> {
+export function requestGet<T = unknown>(url: string, data?: Record<string, unknown>, options?: AwaitOptions): Promise<ApiResponse<T> | null> {
   // the early request is this very request sent sooner: whatever became of it (answer, refusal,
   // lost connection, time-out, failed re-login) is the page's outcome, never a second try
   const early = takePrefetched(url, data, options) as Promise<ApiResponse<T> | null> | null
@@ -336,6 +336,6 @@ function takePrefetched(url: string, data: Record<string, unknown> | undefined, 
   return early.data === JSON.stringify(data ?? {}) && !options ? early.answer : null
 }
 
-export function requestPost<T = any>(url: string, data?: Record<string, unknown>, options?: AwaitOptions) {
+export function requestPost<T = unknown>(url: string, data?: Record<string, unknown>, options?: AwaitOptions) {
   return awaitable<T>('POST', url, data, options)
 }

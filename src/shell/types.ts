@@ -18,9 +18,9 @@ export interface ServerPage<T, N = number> {
 
 // The shapes of a request and its answer, which the queue in the app-wide data holds as well.
 
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   result: number
-  msg: any
+  msg: unknown
   data: T
   basic_info?: Record<string, unknown>
   validate_page?: Record<string, unknown>
@@ -31,7 +31,7 @@ export type HttpMethodName = 'GET' | 'POST'
 export interface RequestOptions {
   url: string
   data?: Record<string, unknown>
-  success?: (reply: HttpReply<any>) => void
+  success?: (reply: HttpReply<unknown>) => void
   fail?: (error: unknown) => void
   complete?: (replyOrError: unknown) => void
   /** false: no "加载中" indicator */

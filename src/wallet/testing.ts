@@ -31,3 +31,22 @@ export async function openAbove(route: string, query = '', server = serverWith({
 }
 
 export const title = () => runtimeState.stack[runtimeState.stack.length - 1].title
+
+const onScreen = (el: HTMLElement | null | undefined) => Boolean(el) && el!.style.display !== 'none'
+
+/** Which converge popups the member sees. */
+export function convergeShown(app: MountedPage): { card: boolean; list: boolean } {
+  return { card: onScreen(app.find('.converge-card')), list: onScreen(app.find('.converge-list')) }
+}
+
+/** The card popup's lines as the member reads them: the card, then the three figures. */
+export function convergeCardLines(app: MountedPage): string[] {
+  return [...(app.find('.converge-card')?.querySelectorAll<HTMLElement>('.converge-card__line') ?? [])].map((line) => line.textContent!.replace(/\s+/g, ''))
+}
+
+/** The cards of the list, the ticked one marked with a "✓". */
+export function convergeListCards(app: MountedPage): string[] {
+  return [...(app.find('.converge-list')?.querySelectorAll<HTMLElement>('.converge-list__card') ?? [])].map(
+    (card) => card.textContent!.trim() + (card.querySelector('.van-checkbox__icon--checked') ? '✓' : ''),
+  )
+}

@@ -5,6 +5,7 @@ import { createDevServer } from '@devserver/handler'
 import { standIn } from '@devserver/testing'
 import { payoutAccount, wallet } from '@devserver/routes/wallet/slice'
 import { withdrawRecords, type BalanceWithdrawSettings } from '@devserver/routes/withdraw-records/slice'
+import { convergeCardLines, convergeShown } from '../testing'
 
 const PAGE = 'packageA/member/balance/balance_withdrawals/balance_withdrawals'
 const HOME = 'packageA/member/balance/balance/balance'
@@ -130,30 +131,32 @@ describe('balance withdrawal', () => {
     const app = await open()
     await tapWay(app, '6', '50')
     expect(app.routes().slice(-3)).toEqual([`${CARDS}.get-bank-card`, `${CARDS}.get-bank-card-list`, 'finance.balance-withdraw.converge-withdraw'])
-    expect(app.page()).toMatchObject({ show2: true, checkObj: { bankName: '招商银行(5678)' }, cost_money: '50.00', poundageHj: '0.50', actual_amount: '49.50' })
+    expect(convergeShown(app)).toEqual({ card: true, list: false })
+    expect(convergeCardLines(app)).toEqual(['招商银行(5678)', '提现金额(元)50.00', '手续费(元)0.50', '实际到账(元)49.50'])
     app.find('.converge-card__pick')!.click()
     await app.flush()
     document.querySelectorAll<HTMLElement>('.converge-list__card')[1].click()
     await app.flush()
-    expect(app.page()).toMatchObject({ show2: true, show3: false, checkObj: { id: 50002 } })
+    expect(convergeShown(app)).toEqual({ card: true, list: false })
+    expect(convergeCardLines(app)[0]).toBe('工商银行(4321)')
     const confirm = document.querySelector<HTMLElement>('.converge-card__confirm')!
     confirm.click()
     confirm.click()
     await app.flush()
     expect(app.sentTo(`${CARDS}.set-bank-card`).map((r) => (r.data as { set: { id: number; bankName: string } }).set)).toMatchObject([{ id: 50002, bankName: '工商银行(4321)' }])
     expect(app.sentTo(WITHDRAW).map((r) => [r.query.withdraw_type, r.query.withdraw_money])).toEqual([['6', '50']])
-    expect(app.page().show2).toBe(false)
+    expect(convergeShown(app).card).toBe(false)
   })
 
   it('refuses more than the balance on the converge card only after the card is set', async () => {
     const app = await open()
     await tapWay(app, '6', '500')
-    expect(app.page().show2).toBe(true)
+    expect(convergeShown(app).card).toBe(true)
     document.querySelector<HTMLElement>('.converge-card__confirm')!.click()
     await app.flush()
     expect(app.routes().slice(-1)).toEqual([`${CARDS}.set-bank-card`])
     expect(app.toasts()).toEqual(['提现金额不可大于您的余额'])
-    expect(app.page().show2).toBe(true)
+    expect(convergeShown(app).card).toBe(true)
   })
 
   it('closes both popups on a tap beside the card list', async () => {
@@ -163,6 +166,6 @@ describe('balance withdrawal', () => {
     await app.flush()
     document.querySelectorAll<HTMLElement>('.van-overlay').forEach((overlay) => overlay.click())
     await app.flush()
-    expect(app.page()).toMatchObject({ show2: false, show3: false })
+    expect(convergeShown(app)).toEqual({ card: false, list: false })
   })
 })

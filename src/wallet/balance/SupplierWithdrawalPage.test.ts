@@ -3,6 +3,7 @@ import { navigateTo } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { withdrawRecords, type Supplier } from '@devserver/routes/withdraw-records/slice'
+import { convergeCardLines, convergeShown } from '../testing'
 
 const PAGE = 'packageA/member/balance/supplier_withdrawals/supplier_withdrawals'
 const CENTRE = 'packageA/member/SupplierCenter/SupplierCenter'
@@ -75,7 +76,8 @@ describe('supplier withdrawal', () => {
     const app = await open()
     await tapKind(app, '5')
     expect(app.routes().slice(-3)).toEqual([`${CARDS}.get-bank-card`, `${CARDS}.get-bank-card-list`, 'plugin.supplier.frontend.withdraw.converge-withdraw'])
-    expect(app.page()).toMatchObject({ show2: true, cost_money: '88.50', poundageHj: '2.00', actual_amount: '86.50' })
+    expect(convergeShown(app)).toEqual({ card: true, list: false })
+    expect(convergeCardLines(app).slice(1)).toEqual(['提现金额(元)88.50', '手续费(元)2.00', '实际到账(元)86.50'])
     expect(app.sentTo(WITHDRAW)).toHaveLength(0)
     document.querySelector<HTMLElement>('.converge-card__confirm')!.click()
     await app.flush()
@@ -83,19 +85,18 @@ describe('supplier withdrawal', () => {
     expect(app.sentTo(WITHDRAW).map((r) => r.query.apply_type)).toEqual(['5'])
   })
 
-  it('closes only the popup tapped beside', async () => {
+  it('closes the list on a tap beside it and opens the card popup again from the way', async () => {
     const app = await open()
     await tapKind(app, '5')
     app.find('.converge-card__pick')!.click()
     await app.flush()
-    app.page().show2 = true
-    await app.flush()
+    expect(convergeShown(app)).toEqual({ card: false, list: true })
     // the list's overlay is the later of the two
     const overlays = [...document.querySelectorAll<HTMLElement>('.orv-page:last-child .van-overlay')]
     expect(overlays).toHaveLength(2)
     overlays[1].click()
     await app.flush()
-    expect(app.page()).toMatchObject({ show2: true, show3: false })
+    expect(convergeShown(app)).toEqual({ card: false, list: false })
   })
 
   it('shows a failed card request as a toast and opens the card page for a member without cards', async () => {

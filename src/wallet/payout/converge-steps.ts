@@ -6,7 +6,8 @@ import type { ConvergeCard, ConvergePreview, Money } from '../types'
 
 // The converge bank card steps the withdrawal pages share: the card that receives the money,
 // the member's card list, the server's preview, choosing a card and setting it. The page owns
-// the state below and says what a failed card request shows.
+// one record of the state below, which the card popups draw and act on, and says what a failed
+// card request shows.
 
 const CARDS = 'plugin.converge_pay.frontend.controllers.converge-pay-bank-card'
 
@@ -99,8 +100,29 @@ export async function setConvergeCard(card: Partial<ConvergeCard>): Promise<bool
   return res?.result === 1
 }
 
-/** The page data of the converge steps, before the member has tapped the converge way. */
-export const convergeData = (): ConvergeState & ConvergeFigures => ({
+/** The card popups' record: the card, the list, which popup is open and the figures shown. */
+export type ConvergeRecord = ConvergeState & ConvergeFigures
+
+/** One of the popups closes: a tap beside it where that closes it alone. */
+export function closeConvergePopup(record: ConvergeState, which: 'card' | 'list'): void {
+  if (which === 'card') record.show2 = false
+  else record.show3 = false
+}
+
+/** The popups close together: the list's close icon, the card's back arrow, a tap beside one. */
+export function closeConvergePopups(record: ConvergeState): void {
+  closeConvergePopup(record, 'card')
+  closeConvergePopup(record, 'list')
+}
+
+/** The card popup's bank line opens the list; the list's back arrow returns to the card. */
+export function swapConvergePopups(record: ConvergeState, toList: boolean): void {
+  record.show2 = !toList
+  record.show3 = toList
+}
+
+/** The record of a page whose member has not tapped the converge way yet. */
+export const convergeData = (): ConvergeRecord => ({
   checkObj: {},
   withList: [],
   cost_money: '',

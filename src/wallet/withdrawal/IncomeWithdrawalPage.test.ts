@@ -4,6 +4,7 @@ import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { standIn } from '@devserver/testing'
 import { wallet, type IncomeRecord, type WalletSlice } from '@devserver/routes/wallet/slice'
+import { convergeCardLines, convergeListCards, convergeShown } from '../testing'
 
 const PAGE = 'packageA/member/withdrawal/withdrawal'
 const INCOMES = 'finance.income-withdraw.get-withdraw'
@@ -321,13 +322,17 @@ describe('income withdrawal: huanxun and converge', () => {
   it('chooses a converge card from the list and applies once to it', async () => {
     const app = await open(TWO(), { change: (slice) => (slice.settings.modes.converge_pay = true) })
     await apply(app, 'converge_pay')
-    expect(app.page()).toMatchObject({ show1: false, show2: true, checkObj: { id: 50001, bankName: '招商银行(5678)' } })
+    expect(app.find('.withdraw-modes')!.style.display).toBe('none')
+    expect(convergeShown(app)).toEqual({ card: true, list: false })
+    expect(convergeCardLines(app)[0]).toBe('招商银行(5678)')
     app.find('.converge-card__pick')!.click()
     await app.flush()
     const cards = (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.converge-list__card')
     cards[1].click()
     await app.flush()
-    expect(app.page()).toMatchObject({ show2: true, show3: false, checkObj: { id: 50002, bankName: '工商银行(4321)', check: true } })
+    expect(convergeShown(app)).toEqual({ card: true, list: false })
+    expect(convergeCardLines(app)[0]).toBe('工商银行(4321)')
+    expect(convergeListCards(app)).toEqual(['招商银行(5678)', '工商银行(4321)✓'])
     const confirm = app.find('.converge-card__confirm')!
     confirm.click()
     confirm.click()

@@ -1,5 +1,4 @@
-import { getNetAddresss, requestPost, toast } from '@/shell'
-import { checkAddressForm, type AddressForm } from '@/account/address-form'
+import { checkAddressForm, saveAddress, type AddressForm } from '@/account/address-form'
 import type { MemberAddress } from '../../types'
 
 // The checkout's own address form saves through the address book routes but words its phone
@@ -33,15 +32,7 @@ export function checkoutAddressBody(form: AddressForm, editing: boolean): Record
 
 /** Saves the form: null when it was refused (the toast is shown), else the saved entry as answered. */
 export async function saveCheckoutAddress(form: AddressForm, editing: boolean): Promise<{ entry: MemberAddress | null } | null> {
-  const failed = checkCheckoutAddress(form)
-  if (failed) {
-    toast(failed)
-    return null
-  }
-  const route = editing ? 'member.member-address.update' : 'member.member-address.store'
-  const res = await requestPost<MemberAddress>(getNetAddresss(route), checkoutAddressBody(form, editing), { showToastIn: false })
+  const res = await saveAddress<MemberAddress>(form, editing, { check: checkCheckoutAddress, body: checkoutAddressBody })
   if (!res) return null
-  toast(res.msg)
-  if (res.result !== 1) return null
   return { entry: res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? res.data : null }
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/testing'
+import { createDevServer } from '@devserver/handler'
 import { hashSecret } from '@devserver/password'
 import { payPasswordCodes } from '@devserver/routes/account/account'
 
@@ -57,11 +58,10 @@ describe('setting the payment password', () => {
   })
 
   it('asks a member without a mobile to bind one first', async () => {
-    const app = await mountPage(SET, {}, { member: 2, lifecycle: false })
-    app.state.members[1].mobile = ''
-    app.ui.answerModal(true)
-    ;(app.page() as unknown as { checkPassword(): Promise<void> }).checkPassword()
-    await app.flush()
+    const server = createDevServer()
+    server.state.members[1].mobile = ''
+    // the member confirms the modal, the test platform's first answer
+    const app = await mountPage(SET, {}, { member: 2, lifecycle: false, server })
     expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '设置密码必须先绑定手机号' })
     expect(app.top().route).toBe(EDIT_MOBILE)
   })
@@ -83,12 +83,11 @@ it('code 3 asks to bind a mobile, and cancelling goes back without binding', asy
 })
 
 describe('changing the payment password', () => {
-  async function openChange() {
-    const app = await mountPage(CHANGE, {}, { member: 1 })
-    app.state.members[0].pay_password_hash = hashSecret('111111')
-    ;(app.page() as unknown as { checkPassword(): Promise<void> }).checkPassword()
-    await app.flush()
-    return app
+  async function openChange(mobile?: string) {
+    const server = createDevServer()
+    server.state.members[0].pay_password_hash = hashSecret('111111')
+    if (mobile !== undefined) server.state.members[0].mobile = mobile
+    return mountPage(CHANGE, {}, { member: 1, server })
   }
 
   it('goes back at once when no payment password is set', async () => {
@@ -145,8 +144,8 @@ describe('changing the payment password', () => {
   })
 
   it('a bad bound mobile ends the countdown at once and sends nothing', async () => {
-    const app = await openChange()
-    ;(app.page() as unknown as { mobile: string }).mobile = '2380013800'
+    const app = await openChange('2380013800')
+    expect(app.text()).toContain('验证码发送到:2380013800')
     await app.tapText('获取短信验证码')
     expect(app.toasts()).toEqual(['手机号数据错误'])
     expect(app.text()).toContain('获取短信验证码')

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { createDevServer } from '@devserver/handler'
 
 const INFO = 'packageA/member/info/info'
 const BANK = 'packageA/member/memberBank/memberBank'
@@ -35,10 +36,9 @@ describe('my information', () => {
   })
 
   it('opens the change-mobile page with the shown number, empty for a member without one', async () => {
-    const app = await mountPage(INFO, {}, { member: 2 })
-    app.state.members[1].mobile = ''
-    ;(app.page() as unknown as { getUserInfo(): Promise<void> }).getUserInfo()
-    await app.flush()
+    const server = createDevServer()
+    server.state.members[1].mobile = ''
+    const app = await mountPage(INFO, {}, { member: 2, server })
     app.find('.profile-edit-mobile')!.click()
     await app.flush()
     expect(app.top()).toEqual({ route: 'packageA/member/editmobile/editmobile', options: { num: '' } })

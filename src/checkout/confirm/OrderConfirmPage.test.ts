@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createPaymentDouble, usePayment, webPayment } from '@/platform'
-import { createDevServer } from '@devserver/handler'
+import { createDevServer, type DevServer } from '@devserver/handler'
 import type { Address } from '@devserver/types'
 import { goodsRecord as goods } from '../testing'
 
@@ -21,8 +21,10 @@ function server(addresses: Address[] = [home, office]) {
   return s
 }
 
-async function open(query: Record<string, string>, options: { addresses?: Address[]; storage?: Record<string, unknown> } = {}) {
-  return mountPage(ROUTE, query, { member: 1, server: server(options.addresses), storage: options.storage })
+async function open(query: Record<string, string>, options: { addresses?: Address[]; storage?: Record<string, unknown>; change?: (s: DevServer) => void } = {}) {
+  const shop = server(options.addresses)
+  options.change?.(shop)
+  return mountPage(ROUTE, query, { member: 1, server: shop, storage: options.storage })
 }
 
 type AddressBook = { form: Record<string, unknown>; popupSpecs: boolean; showAddAddress(): void }
@@ -214,7 +216,7 @@ describe('addresses', () => {
   it.each([['POrder'], ['week']])('keeps the first answer of a %s order when the address changes', async (tag) => {
     const app = await open({ tag, goodsId: '1', total: '1', weekData: '{"send_model":1}' })
     const before = app.routes().filter((r) => r.includes('goods-buy')).length
-    await (app.page() as unknown as { showAddress(): Promise<void> }).showAddress()
+    ;(app.find('.address-card') ?? app.find('.checkout-address__band'))!.click()
     await app.flush()
     await app.tapText('李四 13900001111')
     expect(app.routes().filter((r) => r.includes('goods-buy'))).toHaveLength(before)
@@ -241,8 +243,7 @@ describe('addresses', () => {
 describe('creating the order', () => {
   it('sends one create for two quick taps and hands the new order to the cashier', async () => {
     const app = await open({ tag: '-2', goodsId: '1', total: '2' }, { storage: { room_id: '88' } })
-    const page = app.page() as unknown as { noteHandle(preId: string, text: string): void }
-    page.noteHandle('shop_0', 'a&b+c%')
+    await app.type('[placeholder="50字以内（选填）"]', 'a&b+c%')
     const button = app.find('.confirm-page__submit')!
     button.click()
     button.click()
@@ -290,10 +291,7 @@ describe('creating the order', () => {
   })
 
   it('creates goods that need no delivery without an address card or prompt', async () => {
-    const app = await open({ tag: '-2', goodsId: '1', total: '1' }, { addresses: [] })
-    app.state.goods[0].type = 2
-    await (app.page() as unknown as { getDataActionBuyFun(): Promise<void> }).getDataActionBuyFun()
-    await app.flush()
+    const app = await open({ tag: '-2', goodsId: '1', total: '1' }, { addresses: [], change: (s) => (s.state.goods[0].type = 2) })
     expect(app.find('.address-card')).toBeNull()
     await app.tapText('提交订单')
     expect(app.ui.record.modals).toHaveLength(0)

@@ -90,7 +90,7 @@ describe('every order kind against the stand-in', () => {
 
     const before = app.state.orders.length
     // the agreement row comes with the rental blocks; the member has ticked it
-    if (row.tag.startsWith('rent')) (app.page() as unknown as { agreement: boolean }).agreement = true
+    if (row.tag.startsWith('rent')) await app.tapText('我已认真阅读并同意该')
     await app.tapText('提交订单')
     expect(app.sentTo(row.create)).toHaveLength(1)
     expect(app.toasts()).toEqual([])

@@ -14,7 +14,11 @@ function server() {
 
 const open = (storage: Record<string, unknown> = {}) => mountPage(ROUTE, { tag: 'rentBuy', goodsId: '41', total: '1' }, { member: 1, server: server(), storage })
 const lastBuy = (app: MountedPage) => app.sentTo(GOODS_BUY).at(-1)!.query
-const rentalPage = (app: MountedPage) => app.page() as unknown as { tenancy: string | false; rentShowClose(action: string): void }
+/** The custom-term dialog's 确定. */
+async function confirmTerm(app: MountedPage) {
+  app.find('.van-dialog__confirm')!.click()
+  await app.flush()
+}
 
 describe('rental checkout', () => {
   it('prices without a term, then loads the terms; a term chosen on an earlier visit is not sent', async () => {
@@ -43,11 +47,10 @@ describe('rental checkout', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await open()
     await app.tapText('自定义')
-    rentalPage(app).rentShowClose('confirm')
+    await confirmTerm(app)
     expect(app.toasts().at(-1)).toBe('租期不能为空')
-    rentalPage(app).tenancy = '10'
-    rentalPage(app).rentShowClose('confirm')
-    await app.flush()
+    await app.type('[placeholder="请输入租赁天数"]', '10')
+    await confirmTerm(app)
     expect(lastBuy(app).lease_term).toBe('{"days":"10","lease_term_id":0}')
     expect(app.text()).toContain('合计：￥136.00')
     vi.useRealTimers()
@@ -101,6 +104,6 @@ describe('rental checkout', () => {
     await app.tapText('《租赁协议》')
     expect(app.text()).toContain('租赁期满请按时归还商品')
     await app.tapText('返回')
-    expect((app.page() as unknown as { agreementShow: boolean }).agreementShow).toBe(false)
+    expect(app.find('.rental-agreement__popup')!.style.display).toBe('none')
   })
 })

@@ -9,8 +9,9 @@ import { extractInlineFonts } from './build/extract-fonts.ts'
 import { inlineFirstStyles } from './build/inline-first-styles.ts'
 import { preloadFirstRoute } from './build/preload-first-route.ts'
 
-// the sanitiser sets itself up on import and is heavy; only pages that draw server HTML carry it
-const SANITISER = /node_modules\/dompurify\/|src\/shell\/html\.ts$/
+// the sanitiser sets itself up on import and is heavy; only pages that draw server HTML carry it,
+// with the one component that draws it
+const SANITISER = /node_modules\/dompurify\/|src\/shell\/html\.ts$|src\/shell\/components\/ServerHtml\.vue$/
 const FIRST_SCREEN = [/\/src\/.+\/routes\.ts$/, /\/src\/shell\/pages\/EntryPage\.vue$/, /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/]
 
 export default defineConfig({

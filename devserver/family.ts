@@ -48,9 +48,22 @@ import type { State } from './state'
 //                       160000-169999; promoter applications are keyed by member
 //   promotion income    unclaimed plugin earnings and the incomes their claims add to the
 //                       wallet's incomes 170000-179999
+//   coupons             member coupons and the coupon definitions only they name (store and
+//                       category coupons) 180000-189999, seeded into the checkout's coupons
+//   team rewards        dealers keyed by member; dividend records, activation codes, team
+//                       return logs, share-chain queues, payouts and exchanges 190000-199999
+//   merchant awards     recruited suppliers, merchant bonuses, team awards, team members,
+//                       nomination prizes 200000-209999; the suppliers point at the
+//                       browsing family's storefronts by their ids
+//   forms               custom forms, their answers, conferences, enrolments and the referred
+//                       members who enrolled 230000-239999
+//   bonus queues        scoring dividends, pool rewards, scored amounts, manual bonuses,
+//                       member-return follows, franchise stores and awards, custom queue
+//                       rights and payments 210000-219999; store agents keyed by uid over
+//                       the stores family's table
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
-//                       then on from 190000
+//                       then on from 220000 (190000-219999 are taken by families in work)
 
 export interface FamilyOptions {
   name: string

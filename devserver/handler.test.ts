@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from './handler'
+import { checkSecret, seedSecret } from './password'
+import { routes } from '@devserver/routes'
 import { apiRequest, standIn, TEST_ORIGIN as origin } from './testing'
 
 describe('stand-in server', () => {
@@ -16,7 +18,7 @@ describe('stand-in server', () => {
     const body = await response.json()
     expect(body.result).toBe(1)
     expect(body.msg).toMatchObject({ member_id: 1 })
-    expect(setCookie).toMatch(/^orv_session=[^;]+; Path=\/; HttpOnly/)
+    expect(setCookie).toMatch(/^orv_session=[^;]+; Path=\/; HttpOnly; SameSite=Strict; Max-Age=2592000$/)
     expect(server.log.at(-1)?.params.password).toBe('***')
   })
 
@@ -36,7 +38,7 @@ describe('stand-in server', () => {
     const written = JSON.stringify(server.log) + printed.join('\n')
     for (const secret of ['demo-bc-token-1', 'wx-1', 'id-token-9']) expect(written).not.toContain(secret)
     expect(server.log[0].params).toMatchObject({ bc_token: '***', wx_token: '***' })
-    expect(JSON.parse(server.log[1].params.infoUserIn).userInfo).toEqual({ openId: 'apple-1', identityToken: '***' })
+    expect(JSON.parse(server.log[1].params.infoUserIn).userInfo).toEqual({ openId: '***', identityToken: '***' })
   })
 
   it.each([
@@ -88,5 +90,76 @@ describe('stand-in server', () => {
     const server = createDevServer()
     const response = await server.handle(new Request(`${origin}/static/${path}`))
     expect(response.status).toBe(404)
+  })
+})
+
+describe('what the stand-in writes down and hands out', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('masks sign-in and reset secrets in its log, inside lists as well as records', async () => {
+    const server = createDevServer()
+    const pairs = { '3rd_session': 's-1', code: '246810', sms_code: '135791', captcha: 'k7pq', openid: 'o-1', secret: 'z-1', sign: 'g-1' }
+    const posted = { list: JSON.stringify([{ mobile: '13800138000', code: '975310' }, [{ token: 't-9' }]]) }
+    await server.handle(apiRequest('member.register.changePassword', pairs, posted))
+    const written = JSON.stringify(server.log)
+    for (const secret of [...Object.values(pairs), '975310', 't-9']) expect(written).not.toContain(secret)
+    expect(JSON.parse(server.log[0].params.list)).toEqual([{ mobile: '13800138000', code: '***' }, [{ token: '***' }]])
+  })
+
+  it('cuts each logged value and the route name at 200 characters', async () => {
+    const server = createDevServer()
+    await server.handle(apiRequest(`a.${'r'.repeat(5000)}`, { words: 'w'.repeat(10_000) }))
+    const [entry] = server.log
+    expect([entry.route.length, entry.params.words]).toEqual([201, `${'w'.repeat(200)}…`])
+  })
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf', 'isPrototypeOf'])(
+    'answers the inherited name %s as an unknown route, never with the server state',
+    async (name) => {
+      const text = await (await createDevServer().handle(apiRequest(name))).text()
+      expect(JSON.parse(text)).toEqual({ result: 0, msg: `接口不存在：${name}`, data: {} })
+    },
+  )
+
+  it('never writes the state into an answer, even when a route hands it back', async () => {
+    const server = createDevServer()
+    routes['test.leak'] = (ctx) => ({ result: 1, msg: '', data: ctx.state })
+    try {
+      const response = await server.handle(apiRequest('test.leak'))
+      expect(response.status).toBe(500)
+      expect(await response.text()).not.toContain('password_hash')
+    } finally {
+      delete routes['test.leak']
+    }
+  })
+
+  it('checks a password off the event loop: a timer set as the check starts fires before it ends', async () => {
+    const stored = seedSecret('demo1234')
+    let fired = false
+    const check = checkSecret('demo1234', stored)
+    setImmediate(() => (fired = true))
+    expect(await check).toBe(true)
+    expect(fired).toBe(true)
+  })
+
+  it('refuses a mobile after five wrong passwords in ten minutes, until the first of them is ten minutes old', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-05-01T10:00:00') })
+    const c = standIn()
+    const login = (mobile: string, password: string) => c.api('member.login.index', {}, { mobile, password })
+    for (let i = 0; i < 5; i++) expect((await login('13800138000', 'wrong')).msg).toBe('手机号或密码错误')
+    expect((await login('13800138000', 'demo1234')).msg).toBe('密码错误次数过多，请10分钟后再试')
+    expect(c.signedIn()).toBe(false)
+    // another member's mobile is not held back
+    expect((await login('13900139000', 'demo1234')).result).toBe(1)
+    vi.setSystemTime(new Date('2026-05-01T10:09:59'))
+    expect((await login('13800138000', 'demo1234')).result).toBe(0)
+    vi.setSystemTime(new Date('2026-05-01T10:10:01'))
+    expect((await login('13800138000', 'demo1234')).result).toBe(1)
+  })
+
+  it('counts wrong passwords sent all at once against the limit too', async () => {
+    const c = standIn()
+    const answers = await Promise.all(Array.from({ length: 8 }, () => c.api('member.login.index', {}, { mobile: '13800138000', password: 'wrong' })))
+    expect(answers.map((a) => a.msg).filter((msg) => msg === '手机号或密码错误')).toHaveLength(5)
   })
 })

@@ -8,11 +8,13 @@ import { withMeta } from './meta'
 import { createState, routes, services } from '@devserver/routes'
 import type { State } from './state'
 import { randomToken } from './password'
+import { BodyTooLarge, JsonTooDeep, parseBody, readBodyText } from './body'
+import { cutForLog, redactForLog } from './log'
+import { crossSite, endedSessionCookie, readCookie, sessionCookie } from './session'
 
 export const API_PATH = '/addons/kivo_shop/api.php'
 const PLATFORM_STATIC = '/addons/kivo_shop/static/'
 const VERIFICATION_PICTURES = '/cesuo/'
-const SESSION_COOKIE = 'orv_session'
 const staticDir = join(dirname(fileURLToPath(import.meta.url)), 'static') + sep
 
 export interface ApiLogEntry {
@@ -22,34 +24,7 @@ export interface ApiLogEntry {
   at: number
 }
 
-const SECRET_KEY = /pass|pwd/i
-// a token signs the member in again as well as a password does
-const LOGGED_SECRET_KEY = /pass|pwd|token/i
-
-/** Copies params with every password-like value masked. */
-export function redact(params: Params, secret: RegExp = SECRET_KEY): Params {
-  const out: Params = {}
-  for (const [key, value] of Object.entries(params)) out[key] = secret.test(key) && value ? '***' : masked(value, secret)
-  return out
-}
-
-/** A value that is a JSON record (a posted object sent as text) has its own secrets masked too. */
-function masked(value: string, secret: RegExp): string {
-  if (!value.startsWith('{')) return value
-  try {
-    const walk = (node: unknown): unknown => {
-      if (Array.isArray(node)) return node.map(walk)
-      if (!node || typeof node !== 'object') return node
-      return Object.fromEntries(Object.entries(node).map(([key, inner]) => [key, secret.test(key) && inner ? '***' : walk(inner)]))
-    }
-    return JSON.stringify(walk(JSON.parse(value)))
-  } catch {
-    return value
-  }
-}
-
-/** What the server's log keeps of a call: passwords and tokens masked. */
-export const redactForLog = (params: Params): Params => redact(params, LOGGED_SECRET_KEY)
+export { redact, redactForLog } from './log'
 
 /** The test-only reads and controls under /__test/ answer only where a test run asks for them. */
 export const TEST_ROUTES_ENV = 'ORV_TEST_ROUTES'
@@ -68,19 +43,29 @@ const MIME: Record<string, string> = {
   '.json': 'application/json',
 }
 
-function readCookie(header: string | null, name: string): string | undefined {
-  for (const part of (header ?? '').split(';')) {
-    const [key, ...rest] = part.trim().split('=')
-    if (key === name) return rest.join('=')
-  }
-  return undefined
-}
+// the state and the request context hold every member's secrets: no answer may carry them, even
+// when a fault hands one to the answer writer
+const neverSent = new WeakSet<object>()
 
 function json(body: unknown, status = 200, headers: Record<string, string> = {}): Response {
-  return new Response(JSON.stringify(body), {
+  const text = JSON.stringify(body, (_key, value: unknown) => {
+    if (value && typeof value === 'object' && neverSent.has(value)) throw new Error('the server state is never sent')
+    return value
+  })
+  return new Response(text, {
     status,
     headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
   })
+}
+
+/** A handler of a table, looked up as an own key only: "constructor" or "__proto__" name no route. */
+function ownEntry<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined
+}
+
+/** A refusal before any route runs, in the shape of the address asked: the API envelope or a service error. */
+function earlyRefusal(url: URL, status: number, msg: string): Response {
+  return url.pathname === API_PATH ? json({ result: 0, msg, data: {} }, status) : json({ errMsg: msg }, status)
 }
 
 export interface DevServer {
@@ -103,6 +88,7 @@ export function createDevServer(
   state: State = createState(),
   options: { testRoutes?: boolean } = {},
 ): DevServer {
+  neverSent.add(state)
   const server: DevServer = {
     state,
     log: [],
@@ -124,22 +110,25 @@ export function createDevServer(
       if (url.pathname.startsWith(PLATFORM_STATIC)) return answer(serveStatic(url.pathname.slice(PLATFORM_STATIC.length)))
       // the order verification banner is a fixed picture at the host's root folder
       if (url.pathname.startsWith(VERIFICATION_PICTURES)) return answer(serveStatic(url.pathname.slice(1)))
+      // a page of another site may send the member's browser here, but never act as the member
+      if (crossSite(request, url)) return answer(earlyRefusal(url, 403, '请求来源不被允许'))
       const query: Params = {}
       url.searchParams.forEach((value, key) => (query[key] = value))
       let body: unknown = undefined
       if (request.method !== 'GET' && request.method !== 'HEAD') {
-        const text = await request.text()
         try {
-          body = text ? JSON.parse(text) : undefined
-        } catch {
-          body = text
+          body = parseBody(await readBodyText(request))
+        } catch (err) {
+          if (err instanceof BodyTooLarge) return answer(earlyRefusal(url, 413, '请求内容过大'))
+          if (err instanceof JsonTooDeep) return answer(earlyRefusal(url, 400, '请求数据层级过深'))
+          throw err
         }
       }
       const params: Params = { ...query }
       if (body && typeof body === 'object' && !Array.isArray(body)) {
         for (const [key, value] of Object.entries(body)) params[key] = textOf(value)
       }
-      const sessionId = readCookie(cookie ?? null, SESSION_COOKIE)
+      const sessionId = readCookie(cookie)
       const memberId = sessionId ? state.sessions.get(sessionId) : undefined
       const member = state.members.find((m) => m.id === memberId && !m.deleted) ?? null
       const route = url.pathname === API_PATH ? query.route || `type:${query.type ?? ''}` : url.pathname
@@ -159,21 +148,22 @@ export function createDevServer(
         setSession(id) {
           if (sessionId) state.sessions.delete(sessionId)
           if (id === null) {
-            setCookie = `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`
+            setCookie = endedSessionCookie()
             ctx.member = null
             return
           }
           const fresh = randomToken()
           state.sessions.set(fresh, id)
-          setCookie = `${SESSION_COOKIE}=${fresh}; Path=/; HttpOnly; SameSite=Lax`
+          setCookie = sessionCookie(fresh)
           ctx.member = state.members.find((m) => m.id === id) ?? null
         },
         origin: url.origin,
       }
+      neverSent.add(ctx)
 
       if (url.pathname !== API_PATH) {
         const testOnly = url.pathname.startsWith(TEST_PREFIX) && !server.testRoutes
-        const service = testOnly ? undefined : services[url.pathname]
+        const service = testOnly ? undefined : ownEntry(services, url.pathname)
         if (!service) return answer(json({ errMsg: `no service at ${url.pathname}` }, 404))
         try {
           return answer(json(await service(ctx)))
@@ -184,27 +174,32 @@ export function createDevServer(
         }
       }
 
+      const failed = (err: unknown) => {
+        console.error(`route ${cutForLog(route)} failed`, err)
+        return answer(json({ result: 0, msg: '服务器错误', data: {} }, 500))
+      }
       const logged = redactForLog(params)
-      server.log.push({ route, method: request.method, params: logged, at: Date.now() })
-      if (server.verbose) console.log(`${request.method} ${route}`, JSON.stringify(logged))
+      server.log.push({ route: cutForLog(route), method: request.method, params: logged, at: Date.now() })
+      if (server.verbose) console.log(`${request.method} ${cutForLog(route)}`, JSON.stringify(logged))
       let reply: ApiBody
       try {
         const controlled = await controlledAnswer(ctx)
         if (controlled) reply = controlled
         else {
-          const handler = routes[route]
+          const handler = ownEntry(routes, route)
           reply = handler ? await handler(ctx) : refuse(`接口不存在：${route}`)
         }
       } catch (err) {
         if (err instanceof Refusal) reply = refuse(err.message, err.data, err.result)
         // a test control drops the connection: the client sees a network failure
         else if (err instanceof NetworkDrop) throw err
-        else {
-          console.error(`route ${route} failed`, err)
-          return answer(json({ result: 0, msg: '服务器错误', data: {} }, 500))
-        }
+        else return failed(err)
       }
-      return answer(json(withMeta(ctx, reply)))
+      try {
+        return answer(json(withMeta(ctx, reply)))
+      } catch (err) {
+        return failed(err)
+      }
     },
   }
   return server
@@ -218,10 +213,13 @@ function serveStatic(relative: string): Response {
     return new Response('not found', { status: 404 })
   }
   const file = normalize(join(staticDir, name))
-  if (!file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) {
+  if (hiddenPath(name) || !file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) {
     return new Response('not found', { status: 404 })
   }
   return new Response(readFileSync(file), {
     headers: { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', 'cache-control': 'max-age=3600' },
   })
 }
+
+/** A path with a segment such as ".git" or ".vite": kept files of tools, never served. */
+export const hiddenPath = (path: string) => path.split(/[\\/]/).some((segment) => segment.startsWith('.') && segment !== '.')

@@ -1,10 +1,14 @@
+// @vitest-environment node
+// the server runs on Node, with Node's own Request and Headers
 import { request, type Server } from 'node:http'
+import { connect } from 'node:net'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createAppServer, pickEncoding } from './serve'
+import { API_PATH } from './handler'
 
 // a script long enough to be worth compressing, with copies that say which one was sent
 const script = `export const names = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `goods ${i}`))}\n`
@@ -25,6 +29,9 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets/home-Ef56Gh78.css'), style)
   writeFileSync(join(dist, 'assets/tiny-Ij90Kl12.css'), '.a{}')
   writeFileSync(join(dist, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>')
+  // the build's own record of its files, which names every chunk
+  mkdirSync(join(dist, '.vite'))
+  writeFileSync(join(dist, '.vite/manifest.json'), '{"src/main.ts":{}}')
   server = createAppServer({ distDir: dist })
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
   const address = server.address()
@@ -147,5 +154,95 @@ describe('the stand-in server behind it', () => {
     expect(packed.headers.vary).toContain('Accept-Encoding')
     expect(JSON.parse(packed.text).result).toBe(1)
     expect(packed.wire).toBeLessThan(plain.wire / 2)
+  })
+})
+
+interface Hostile {
+  method?: string
+  path: string
+  headers?: Record<string, string>
+  /** the body, sent in pieces of at most 64 KiB */
+  body?: string | Buffer
+}
+
+/**
+ * A request written straight to the socket, so a test can send what no well-behaved client
+ * would (a broken Host, a body larger than its limit). Resolves with the answer, or with
+ * status 0 when the server closed the connection without one.
+ */
+function raw({ method = 'GET', path, headers = {}, body }: Hostile): Promise<{ status: number; text: string }> {
+  const port = Number(new URL(origin).port)
+  return new Promise((done) => {
+    const socket = connect(port, '127.0.0.1')
+    const chunks: Buffer[] = []
+    const finish = () => {
+      const reply = Buffer.concat(chunks).toString('utf8')
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(reply)?.[1] ?? 0)
+      const [head, ...rest] = reply.split('\r\n\r\n')
+      const body = rest.join('\r\n\r\n')
+      // a chunked body: drop the size lines between the pieces
+      done({ status, text: /transfer-encoding: chunked/i.test(head) ? body.split('\r\n').filter((_, i) => i % 2).join('') : body })
+    }
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk))
+    socket.on('close', finish)
+    socket.on('error', () => {})
+    const bytes = body === undefined ? undefined : Buffer.from(body)
+    const head = { host: `127.0.0.1:${port}`, connection: 'close', ...(bytes ? { 'content-length': String(bytes.length) } : {}), ...headers }
+    socket.write(`${method} ${path} HTTP/1.1\r\n${Object.entries(head).map(([k, v]) => `${k}: ${v}\r\n`).join('')}\r\n`)
+    for (let at = 0; bytes && at < bytes.length && !socket.destroyed; at += 64 * 1024) socket.write(bytes.subarray(at, at + 64 * 1024))
+  })
+}
+
+const api = (route: string) => `${API_PATH}?i=1&type=50&route=${route}`
+const login = (password: string): Hostile => ({
+  method: 'POST',
+  path: api('member.login.index'),
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({ mobile: '13900139000', password }),
+})
+const deep = (levels: number) => `{"a":${'['.repeat(levels)}${']'.repeat(levels)}}`
+
+describe('the stand-in server under hostile requests', () => {
+  it.each<[string, Hostile[], number, string]>([
+    ['an inherited route name', ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'].map((name) => ({ path: api(name) })), 200, '接口不存在'],
+    ['a body over 1 MiB', [{ method: 'POST', path: api('member.login.index'), body: `{"a":"${'x'.repeat(1024 * 1024)}"}` }], 413, '请求内容过大'],
+    ['a body that only says it is huge', [{ method: 'POST', path: api('member.login.index'), headers: { 'content-length': String(100 * 1024 * 1024) } }], 413, '请求内容过大'],
+    ['an upload over 20 MiB', [{ method: 'POST', path: api('upload.uploadPic'), headers: { 'content-type': 'multipart/form-data; boundary=b' }, body: Buffer.alloc(21 * 1024 * 1024, 97) }], 413, '请求内容过大'],
+    ['JSON nested too deep', [{ method: 'POST', path: api('member.login.index'), body: deep(5000) }], 400, '请求数据层级过深'],
+    ['a dotfile of the build', [{ path: '/.vite/manifest.json' }, { path: '/%2evite/manifest.json' }, { path: '/.git/HEAD' }], 404, 'Not found'],
+    ['a Host that is no host', ['a b', '[::1', 'x/y@z', ''].map((host) => ({ path: api('member.login.index'), headers: { host } })), 400, 'Bad request'],
+    ['a cross-site Origin', [{ method: 'POST', path: api('finance.balance.transfer'), headers: { origin: 'https://evil.example' }, body: '{}' }, { path: api('member.member.getUserInfo'), headers: { origin: 'null' } }], 403, '请求来源不被允许'],
+    ['ten wrong logins for one mobile', [...Array.from({ length: 10 }, () => login('wrong-password')), login('demo1234')], 200, '密码错误次数过多，请10分钟后再试'],
+  ])('refuses %s cleanly and keeps answering', async (_case, requests, status, msg) => {
+    const replies = []
+    for (const request of requests) replies.push(await raw(request))
+    for (const reply of replies.slice(-1).concat(replies.length > 5 ? [] : replies)) {
+      expect(reply.status).toBe(status)
+      expect(reply.text).toContain(msg)
+      expect(reply.text).not.toMatch(/password_hash|bc_token|at .+\.ts:\d+/)
+    }
+    const after = await get(api('plugin.app-set.frontend.set.index'))
+    expect([after.status, JSON.parse(after.text).result]).toEqual([200, 1])
+  })
+
+  it('accepts a body at its limit and an upload over the ordinary limit', async () => {
+    const justUnder = await raw({ method: 'POST', path: api('nowhere.at.all'), body: `{"a":"${'x'.repeat(1024 * 1024 - 8)}"}` })
+    expect([justUnder.status, JSON.parse(justUnder.text).msg]).toEqual([200, '接口不存在：nowhere.at.all'])
+    const upload = await raw({ method: 'POST', path: api('upload.uploadPic'), headers: { 'content-type': 'multipart/form-data; boundary=b' }, body: Buffer.alloc(2 * 1024 * 1024, 97) })
+    expect([upload.status, JSON.parse(upload.text).msg]).toEqual([200, '请登录'])
+  })
+
+  it('lets the app page and the API through from their own origin', async () => {
+    const own = await raw({ method: 'POST', path: api('nowhere.at.all'), headers: { origin }, body: '{}' })
+    expect(own.status).toBe(200)
+  })
+
+  it.each(['/', '/assets/index-Ab12Cd34.js', api('plugin.app-set.frontend.set.index')])('sends %s with nosniff and a same-origin referrer policy', async (path) => {
+    const reply = await get(path)
+    expect([reply.headers['x-content-type-options'], reply.headers['referrer-policy']]).toEqual(['nosniff', 'same-origin'])
+  })
+
+  it('gives a slow client 10 s for its headers and 30 s for its whole request', () => {
+    expect([server.headersTimeout, server.requestTimeout]).toEqual([10_000, 30_000])
   })
 })

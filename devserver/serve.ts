@@ -2,8 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { Readable } from 'node:stream'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
-import { API_PATH, createDevServer, type DevServer } from './handler'
+import { API_PATH, createDevServer, hiddenPath, type DevServer } from './handler'
 import { NetworkDrop } from './controls'
 
 const TYPES: Record<string, string> = {
@@ -70,19 +71,29 @@ function appFile(distDir: string, pathname: string): string | null {
     return null
   }
   const file = normalize(join(distDir, relative))
-  if (!file.startsWith(distDir) || !existsSync(file) || !statSync(file).isFile()) return null
+  if (hiddenPath(relative) || !file.startsWith(distDir) || !existsSync(file) || !statSync(file).isFile()) return null
   return file
+}
+
+const safeDecode = (pathname: string) => {
+  try {
+    return decodeURIComponent(pathname)
+  } catch {
+    return pathname
+  }
+}
+
+function notFound(res: ServerResponse): void {
+  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' })
+  res.end('Not found')
 }
 
 function sendApp(distDir: string, req: IncomingMessage, res: ServerResponse, pathname: string): void {
   let file = appFile(distDir, pathname)
+  if (!file && hiddenPath(safeDecode(pathname))) return notFound(res)
   // only page addresses fall back to the app; a missing script or picture answered with the app
   // page would run as the wrong file, and under /assets/ be cached for a year
-  if (!file && (pathname.startsWith('/assets/') || extname(pathname))) {
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' })
-    res.end('Not found')
-    return
-  }
+  if (!file && (pathname.startsWith('/assets/') || extname(pathname))) return notFound(res)
   file ??= appFile(distDir, '/')
   if (!file) {
     res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' })
@@ -112,22 +123,27 @@ function sendApp(distDir: string, req: IncomingMessage, res: ServerResponse, pat
   res.end(req.method === 'HEAD' ? undefined : body.bytes)
 }
 
-async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
+/**
+ * The node request as a fetch Request. The body streams through instead of being gathered
+ * here, so the stand-in's size limit refuses an oversized body before it is held in memory.
+ */
+function toRequest(req: IncomingMessage, host: string): Request {
   const headers = new Headers()
   for (const [key, value] of Object.entries(req.headers)) {
     if (typeof value === 'string') headers.set(key, value)
     else if (Array.isArray(value)) headers.set(key, value.join(', '))
   }
-  const body = chunks.length && req.method !== 'GET' && req.method !== 'HEAD' ? Buffer.concat(chunks) : undefined
-  return new Request(`http://${req.headers.host ?? origin}${req.url ?? '/'}`, { method: req.method, headers, body })
+  const withBody = req.method !== 'GET' && req.method !== 'HEAD'
+  const body = withBody ? (Readable.toWeb(req) as ReadableStream<Uint8Array>) : undefined
+  return new Request(`http://${host}${req.url ?? '/'}`, { method: req.method, headers, body, duplex: 'half' } as RequestInit)
 }
 
-async function sendService(dev: DevServer, req: IncomingMessage, res: ServerResponse, origin: string): Promise<void> {
-  const response = await dev.handle(await toRequest(req, origin))
+async function sendService(dev: DevServer, req: IncomingMessage, res: ServerResponse, host: string): Promise<void> {
+  const response = await dev.handle(toRequest(req, host))
   const headers: Record<string, string> = {}
   response.headers.forEach((value, key) => (headers[key] = value))
+  // the rest of a refused body is not read: the connection closes after the answer
+  if (response.status === 413) headers.connection = 'close'
   const type = headers['content-type'] ?? ''
   if (response.body && type.includes('text/event-stream')) {
     res.writeHead(response.status, headers)
@@ -155,6 +171,9 @@ async function sendService(dev: DevServer, req: IncomingMessage, res: ServerResp
   res.end(bytes)
 }
 
+// a name or an address with an optional port; anything else would change the address the stand-in reads
+const HOST = /^(?:[a-z0-9_.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i
+
 export interface AppServerOptions {
   /** the built app to serve; a folder with index.html and assets/ */
   distDir: string
@@ -164,15 +183,26 @@ export interface AppServerOptions {
 /** The built app and the stand-in platform server on one origin, as `npm start` serves them. */
 export function createAppServer({ distDir, dev = createDevServer() }: AppServerOptions): Server {
   const root = resolve(distDir) + sep
-  const server = createServer(async (req, res) => {
+  // a slow client may hold a connection only so long: its headers within 10 s, the whole request
+  // within 30 s, checked every second rather than the default every 30 s
+  const timeouts = { headersTimeout: 10_000, requestTimeout: 30_000, connectionsCheckingInterval: 1_000 }
+  const server = createServer(timeouts, async (req, res) => {
+    res.setHeader('x-content-type-options', 'nosniff')
+    res.setHeader('referrer-policy', 'same-origin')
     try {
+      const address = server.address()
+      const host = req.headers.host ?? (typeof address === 'object' && address ? `127.0.0.1:${address.port}` : '127.0.0.1')
+      if (!HOST.test(host) || !req.url?.startsWith('/')) {
+        res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' })
+        res.end('Bad request')
+        return
+      }
       const url = new URL(req.url ?? '/', 'http://x')
+      // "/custom/..." holds the operator's own scripts beside the API (the store agent endpoint)
       const isService =
-        url.pathname === API_PATH || /^\/(static|cloud|provider|push|__test|cesuo|addons\/kivo_shop\/static)\//.test(url.pathname)
-      if (isService) {
-        const address = server.address()
-        await sendService(dev, req, res, typeof address === 'object' && address ? `127.0.0.1:${address.port}` : '127.0.0.1')
-      } else sendApp(root, req, res, url.pathname)
+        url.pathname === API_PATH || /^\/(static|cloud|provider|push|__test|cesuo|custom|addons\/kivo_shop\/static)\//.test(url.pathname)
+      if (isService) await sendService(dev, req, res, host)
+      else sendApp(root, req, res, url.pathname)
     } catch (err) {
       if (err instanceof NetworkDrop) {
         // a reply cut off mid-body: browsers retry a request whose connection closed silently

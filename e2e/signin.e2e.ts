@@ -175,4 +175,22 @@ describe('agreement page', () => {
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
     await page.context().close()
   })
+
+  it('keeps the operator text inside the app: a link says so and stays, no form or fixed box is drawn', async () => {
+    const privacy =
+      '<h3>隐私政策正文</h3><p><a href="https://example.com/away">外链</a></p>' +
+      '<form action="https://example.com/steal"><input type="password"><button>登录</button></form>' +
+      '<div style="position:fixed;inset:0;z-index:9999;background:#fff">请重新登录</div>'
+    await fetch(`${baseURL()}/__test/app-set`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ privacy }) })
+    const page = await openPhone(browser, 'packageA/user_agreement/user_agreement')
+    const text = topPage(page).locator('.agreement-page')
+    await expect.poll(() => text.locator('h3').textContent()).toBe('隐私政策正文')
+    expect(await text.locator('form, input, button').count()).toBe(0)
+    expect(await text.locator('div', { hasText: '请重新登录' }).evaluate((box) => getComputedStyle(box).position)).toBe('static')
+    const address = page.url()
+    await text.getByText('外链').click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('暂不支持跳转外链')
+    expect(page.url()).toBe(address)
+    await page.context().close()
+  })
 })

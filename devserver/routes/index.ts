@@ -28,6 +28,11 @@ import { articlesFamily } from './articles'
 import { pointsFamily } from './points'
 import { legacyFamily } from './legacy'
 import { commissionFamily } from './commission'
+import { couponsFamily } from './coupons'
+import { teamRewardsFamily } from './team-rewards'
+import { merchantAwardsFamily } from './merchant-awards'
+import { formsFamily } from './forms'
+import { bonusQueuesFamily } from './bonus-queues'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -59,6 +64,11 @@ export const families = [
   pointsFamily,
   legacyFamily,
   commissionFamily,
+  couponsFamily,
+  teamRewardsFamily,
+  merchantAwardsFamily,
+  formsFamily,
+  bonusQueuesFamily,
 ]
 
 const joined = joinFamilies(families)

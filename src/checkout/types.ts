@@ -1,3 +1,4 @@
+import type { OfferedCoupon } from '@/marketing/coupons'
 import type { ServerPage } from '@/shell'
 
 // Server answers of the checkout pages, as the pages read them.
@@ -57,14 +58,8 @@ export interface OrderDeduction {
   checked: boolean
 }
 
-export interface MemberCouponEntry {
-  id: number
-  checked: boolean
-  valid: boolean
-  time_start: string
-  time_end: string
-  belongs_to_coupon: { coupon_method: number; deduct?: string; discount?: string; enough: string; name: string; is_online?: number }
-}
+/** A held coupon as the pre-order offers it. */
+export type MemberCouponEntry = OfferedCoupon
 
 export interface PreOrderAnswer {
   orders?: PreOrder[]

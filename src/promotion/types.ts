@@ -64,6 +64,34 @@ export interface WithdrawByMobileAnswer {
   is_bind_mobile?: number | string
 }
 
+/** The sums of a reward plugin's records page. */
+export interface RewardPeriods {
+  today: Money
+  yesterday: Money
+  this_week: Money
+  this_month: Money
+}
+
+/** One reward kind of a reward plugin's home. */
+export interface RewardEntry {
+  /** icon-font class name */
+  icon: string
+  reward_name: string
+  reward_amount: Money
+  /** the kind key the records page takes as `name` */
+  identifying: string
+}
+
+/** A row of a reward plugin's records, as the records tabs draw it. */
+export interface RewardRow {
+  id: number | string
+  /** who the record concerns, or the sales commission it comes from */
+  who: string
+  amount?: Money
+  created_at?: string
+  status_name?: string
+}
+
 // The commission plugin's answers: the centre, the commission records and orders, the
 // customers and the promoter application.
 
@@ -168,6 +196,151 @@ export interface ShareInfo {
   getCostTotalPrice?: Money
   getCostTotalNum?: number | string
   tip?: string
+}
+
+// The scoring dividend, manual bonus, member-return and custom queue plugins' answers, and the
+// operator's store agent endpoint.
+
+/** `plugin.scoring-dividend.api.scoring-dividend.index` */
+export interface ScoringHome {
+  name?: string
+  member?: { level_name?: string; has_one_member?: { avatar_image?: string; nickname?: string } }
+  scoring_amount?: Money
+  dividend_amount?: { type: number | string; dividend_amount: Money }[]
+}
+
+/** a row of `plugin.scoring-dividend.api.scoring-dividend.dividend-record` */
+export interface DividendRecord {
+  id?: number
+  buy_member?: { level?: { level_name?: string }; has_one_member?: { avatar_image?: string; nickname?: string } }
+  viewidend_amount?: Money
+  viewidend_rate?: Money
+  scoring_amount?: Money
+  created_at?: string
+  /** the page's fold flag */
+  show: boolean
+}
+
+/** a row of `plugin.scoring-dividend.api.scoring-dividend.reward-record` */
+export interface PoolReward {
+  id: number
+  reward_amount?: Money
+  bonus_pool?: Money
+  reward_rate?: Money
+  reward_num?: number | string
+  created_at?: string
+}
+
+/** a row of `plugin.scoring-dividend.api.scoring-dividend.scoring-record` */
+export interface ScoringRecord {
+  scoring_sn: string
+  has_one_member_level?: { level_name?: string }
+  scoring_amount?: Money
+  created_at?: string
+  /** 0 waiting for review, 1 reviewed, -1 rejected; anything else has no text */
+  status: unknown
+}
+
+/** `plugin.manual-bonus.frontend.index.statistics` */
+export interface ManualBonusStatistics {
+  amount_total?: Money
+  plugin_name?: string
+}
+
+/** a row of `plugin.manual-bonus.frontend.index.getList` */
+export interface ManualBonus {
+  bonus_name: string
+  amount: Money
+  created_at: string
+  status_name: string
+}
+
+/** a followed member of `plugin.member-return.frontend.follow.index` */
+export interface FollowedMember {
+  uid: number | string
+  /** Base64 of the UTF-8 nickname */
+  nickname: string
+  create_at: string
+  has_one_queue?: { amount_finish?: Money; status_name?: string; star?: unknown } | null
+  /** the page's star row */
+  star_count: string
+}
+
+/** a joined store of `plugin.member-return.frontend.ranking.index` */
+export interface FranchiseStore {
+  has_one_member?: { nickname?: string }
+  star?: unknown
+  amount_finish?: Money
+  status_name?: string
+  created_at?: string
+  star_count: string
+}
+
+/** the member-return lists page in their own words */
+export interface ReturnPage<T> {
+  data?: T[]
+  lastPage?: number | string
+  total?: number | string
+}
+
+/** `plugin.member-return.frontend.queue.index`: the totals stand beside `result` */
+export interface AwardQueueTotals {
+  amount?: Money
+  amount_finish?: Money
+  amount_surplus?: Money
+}
+
+/** a row of `plugin.member-return.frontend.log.get-list` */
+export interface AwardRecord {
+  id: number
+  amount: Money
+  created_at: string
+}
+
+/** `plugin.member-return.frontend.log.index` */
+export interface AwardDetail {
+  log?: {
+    amount?: Money
+    order_price?: Money
+    ratio?: Money
+    created_at?: string
+    has_one_queue?: { amount?: Money; amount_surplus?: Money; star?: unknown } | null
+  }
+}
+
+/** `plugin.diy-queue.frontend.diy-queue.get-statistics` */
+export interface QueueStatistics {
+  amountTotal?: Money
+  amountSurplusTotal?: Money
+}
+
+/** a right of `get-queues` or a payment of `get-logs` of the custom queue */
+export interface QueueRow {
+  id: number
+  sort?: number
+  amount?: Money
+  finish_amount?: Money
+  status_name?: string
+  queue_id?: number
+  has_one_queue?: { finish_amount?: Money; surplus_amount?: Money; status_name?: string }
+  has_one_order?: { order_sn?: string }
+  goods_price?: Money
+  ratio?: Money
+  created_at?: string
+  /** the page's fold flag */
+  show?: boolean
+}
+
+/** a store of the store agent endpoint's "getStoreList" */
+export interface AgentStore {
+  id: number | string
+  thumb?: string
+  store_name?: string
+  address?: string
+  /** the order counts, once asked for */
+  today?: number | string
+  week?: number | string
+  month?: number | string
 }
 
 /** One income record of the income lists. */

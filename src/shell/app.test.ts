@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useHttp } from '@/platform'
 import { mountPage } from '@/testing'
+import { parseUrl } from '@/runtime'
 import { appLifecycle } from './app'
 import { _setvid, bd_decrypt, bd_encrypt, getkvredirect, tips } from './app-methods'
 import { _isMoblie, _isTextEmpty, getindexof } from './checks'
@@ -33,6 +34,13 @@ describe('launch', () => {
     expect(app.requests.every((r) => r.query.mid === '12')).toBe(true)
     expect(await requestGet(getNetAddresss('a.b'))).not.toBeNull()
     expect(app.requests.at(-1)?.query.mid).toBe('12')
+  })
+
+  it('keeps launch values that hold "&", "=" or spaces as they came, each its own pair', async () => {
+    const app = await mountPage('packageE/detail_v2/detail_v2', { id: '1&mid=999', words: '中 文=1' })
+    const saved = String(app.storage.get('kv_redirect'))
+    expect(saved).toBe('packageE/detail_v2/detail_v2?id=1%26mid%3D999&words=%E4%B8%AD%20%E6%96%87%3D1')
+    expect(parseUrl(saved).query).toEqual({ id: '1&mid=999', words: '中 文=1' })
   })
 
   it('opens the entry page without a query: the path alone, no referrer, a fresh run', async () => {

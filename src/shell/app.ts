@@ -9,6 +9,7 @@ import {
   setStorage,
   setStorageSync,
 } from '@/platform'
+import { stringifyQuery } from '@/runtime'
 import type { AppLifecycle, LaunchOptions } from '@/runtime/types'
 import { _setMid, gotochecklogin } from './app-methods'
 import { _isTextEmpty, getindexof } from './checks'
@@ -30,10 +31,10 @@ export function handlePushPayload(payload: unknown): void {
   if (type === 'im') emitEvent('pushMessageIm', { content: data })
 }
 
-/** "path?k=v&k2=v2" with the values as they came; the path alone without a query. */
+/** "path?k=v&k2=v2" with the values encoded again, so each reads back exactly; the path alone without a query. */
 export function launchRedirect(path: string, query: Record<string, string> | undefined): string {
-  const pairs = Object.entries(query ?? {}).map(([key, value]) => `${key}=${value}`)
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
+  const text = stringifyQuery(query ?? {})
+  return text ? `${path}?${text}` : path
 }
 
 function onLaunch(options: LaunchOptions): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from './html'
+import { sanitizeHtml, withoutPosition } from './html'
 
 describe('sanitizeHtml', () => {
   it.each([null, undefined, '', 12])('draws nothing for %s', (value) => {
@@ -18,5 +18,39 @@ describe('sanitizeHtml', () => {
   it('keeps the markup of a plain description', () => {
     const html = '<p style="text-align:center"><strong>纯棉</strong><br><img src="https://cdn.example/d.jpg" width="750"></p>'
     expect(sanitizeHtml(html)).toBe(html)
+  })
+})
+
+describe('what the sanitiser drops for the app\'s sake', () => {
+  it('drops every form control and keeps the text around them', () => {
+    const html = '<form action="https://evil.example"><p>请登录</p><input type="password"><select><option>a</option></select><textarea>t</textarea><button>登录</button></form>'
+    const drawn = new DOMParser().parseFromString(sanitizeHtml(html), 'text/html').body
+    expect(drawn.querySelectorAll('form, input, button, select, textarea')).toHaveLength(0)
+    expect(drawn.querySelector('p')?.textContent).toBe('请登录')
+  })
+
+  it.each([
+    ['position:fixed;top:0', 'top:0'],
+    ['color:red; POSITION : absolute ;width:10px', 'color:red;width:10px'],
+    ['p\\osition:fixed;color:red', 'color:red'],
+    ['\\70 osition:fixed;color:red', 'color:red'],
+    ['/* a */position/* b */:fixed;color:red', 'color:red'],
+    // text that merely reads like a position costs the whole style: the safe side of a doubt
+    ['background:url("a;position:fixed");color:red', ''],
+    ['background-position:center', 'background-position:center'],
+    // a string the line ends: the browser reads the rest as a new declaration
+    ['font-family:"a\n;position:fixed', 'font-family:"a\n'],
+    ['position:fixed', ''],
+  ])('keeps of the style %j only %j', (style, kept) => expect(withoutPosition(style)).toBe(kept))
+
+  it('draws no position on any element and removes a style left empty', () => {
+    const drawn = sanitizeHtml('<div style="position:fixed">盖住</div><p style="color:red;position:absolute">字</p>')
+    expect(drawn).toBe('<div>盖住</div><p style="color:red">字</p>')
+  })
+
+  it('marks pictures lazy when asked, and only then', () => {
+    const html = '<p title="<img src=x>">a</p><img src="/a.png">'
+    expect(sanitizeHtml(html, { lazyPictures: true })).toMatch(/<img src="\/a.png" loading="lazy">$/)
+    expect(sanitizeHtml(html)).not.toContain('loading')
   })
 })

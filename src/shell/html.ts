@@ -15,6 +15,78 @@ function sanitiserWorks(): boolean {
   return trusted
 }
 
+// a form in a description could draw a fake sign-in box and send what the member types anywhere
+const FORM_CONTROLS = ['form', 'input', 'button', 'select', 'textarea']
+
+export interface SanitizeOptions {
+  /** pictures load as they scroll into view */
+  lazyPictures?: boolean
+}
+
+/**
+ * Drops `position` from inline styles: a fixed or absolute box could cover the page with the
+ * server's own content. Declarations are split outside quotes, brackets and comments, and a
+ * name written with CSS escapes ("p\\osition") is read as the browser reads it.
+ */
+export function withoutPosition(style: string): string {
+  const declarations: string[] = []
+  let start = 0
+  let depth = 0
+  let quote = ''
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i]
+    if (quote) {
+      if (c === '\\') i++
+      // a string the line ends is over there, as the browser reads it
+      else if (c === quote || c === '\n' || c === '\r' || c === '\f') quote = ''
+    } else if (c === '\\') i++
+    else if (c === '"' || c === "'") quote = c
+    else if (c === '/' && style[i + 1] === '*') {
+      const end = style.indexOf('*/', i + 2)
+      i = end < 0 ? style.length : end + 1
+    }
+    else if (c === '(' || c === '[' || c === '{') depth++
+    else if (c === ')' || c === ']' || c === '}') depth = Math.max(0, depth - 1)
+    else if (c === ';' && depth === 0) {
+      declarations.push(style.slice(start, i))
+      start = i + 1
+    }
+  }
+  declarations.push(style.slice(start))
+  const kept = declarations.filter((declaration) => propertyName(declaration) !== 'position').join(';')
+  // a style whose pieces read otherwise to the browser than here loses all of them
+  return /(?:^|[^a-z-])position\s*:/.test(plainCss(kept)) ? '' : kept
+}
+
+const COMMENT = /\/\*[\s\S]*?(?:\*\/|$)/g
+const ESCAPE = /\\([0-9a-f]{1,6})\s?|\\([\s\S])/gi
+
+function unescape(_match: string, hex?: string, char?: string): string {
+  if (!hex) return char ?? ''
+  const point = parseInt(hex, 16)
+  return String.fromCodePoint(point > 0 && point <= 0x10ffff ? point : 0xfffd)
+}
+
+/** CSS text as the browser reads its names: no comments, escapes decoded, lower case. */
+const plainCss = (text: string) => text.replace(COMMENT, '').replace(ESCAPE, unescape).toLowerCase()
+
+function propertyName(declaration: string): string {
+  const text = declaration.replace(COMMENT, '')
+  const colon = text.indexOf(':')
+  return plainCss(colon < 0 ? text : text.slice(0, colon)).trim()
+}
+
+/** What every cleaned element gets last, on either sanitiser: no `position` in its style, lazy pictures. */
+function finishElement(element: Element, options: SanitizeOptions): void {
+  const style = element.getAttribute('style')
+  if (style !== null) {
+    const kept = withoutPosition(style)
+    if (kept.trim()) element.setAttribute('style', kept)
+    else element.removeAttribute('style')
+  }
+  if (options.lazyPictures && element.tagName.toLowerCase() === 'img') element.setAttribute('loading', 'lazy')
+}
+
 const ALLOWED_TAGS = new Set(
   'a b blockquote br caption code dd div dl dt em figcaption figure h1 h2 h3 h4 h5 h6 hr i img li ol p pre s section small span strong sub sup table tbody td tfoot th thead tr u ul'.split(' '),
 )
@@ -22,7 +94,7 @@ const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'iframe', 'object', 'em
 const ALLOWED_ATTRS = new Set(['src', 'href', 'alt', 'title', 'width', 'height', 'style', 'class', 'colspan', 'rowspan', 'align'])
 const SAFE_URL = /^(?:https?:|\/|\.|#|[^:]*$)/i
 
-function copyClean(from: Node, to: Node, doc: Document): void {
+function copyClean(from: Node, to: Node, doc: Document, options: SanitizeOptions): void {
   for (const node of Array.from(from.childNodes)) {
     if (node.nodeType === 3) {
       to.appendChild(doc.createTextNode(node.textContent ?? ''))
@@ -33,7 +105,7 @@ function copyClean(from: Node, to: Node, doc: Document): void {
     const tag = element.tagName.toLowerCase()
     if (DROPPED_WITH_CONTENT.has(tag)) continue
     if (!ALLOWED_TAGS.has(tag)) {
-      copyClean(element, to, doc)
+      copyClean(element, to, doc, options)
       continue
     }
     const clean = doc.createElement(tag)
@@ -44,22 +116,41 @@ function copyClean(from: Node, to: Node, doc: Document): void {
       if (key === 'style' && /expression|javascript:|url\s*\(/i.test(value)) continue
       clean.setAttribute(key, value)
     }
-    copyClean(element, clean, doc)
+    finishElement(clean, options)
+    copyClean(element, clean, doc, options)
     to.appendChild(clean)
   }
 }
 
-function allowListSanitize(html: string): string {
+function allowListSanitize(html: string, options: SanitizeOptions): string {
   const source = new DOMParser().parseFromString(html, 'text/html')
   const out = document.implementation.createHTMLDocument('')
   const root = out.createElement('div')
-  copyClean(source.body, root, out)
+  copyClean(source.body, root, out, options)
   return root.innerHTML
 }
 
-/** Server HTML (descriptions, articles, agreements) is drawn only after this. */
-export function sanitizeHtml(html: unknown): string {
+// the sanitiser's hooks are global; the options of the one call under way are read from here
+let current: SanitizeOptions = {}
+let hooked = false
+
+/**
+ * Server HTML (descriptions, articles, agreements) is drawn only after this, and never changed
+ * as text afterwards: a string edit of cleaned HTML can turn an attribute's text back into markup.
+ */
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || !html) return ''
-  if (!sanitiserWorks()) return allowListSanitize(html)
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } })
+  if (!sanitiserWorks()) return allowListSanitize(html, options)
+  if (!hooked) {
+    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeType === 1) finishElement(node as Element, current)
+    })
+    hooked = true
+  }
+  current = options
+  try {
+    return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: FORM_CONTROLS })
+  } finally {
+    current = {}
+  }
 }

@@ -18,6 +18,7 @@ export { toCents, formatCents, parseDecimal, type Decimal } from './money'
 export { sameNumber, toNumber } from './numbers'
 export { GOODS_PLACEHOLDER, goodsPicture, showGoodsPlaceholder } from './goods-picture'
 export { sanitizeHtml } from './html'
+export { cssUrl } from './css-url'
 export { globalData } from './global-data'
 export { hostConfig, APP_CONFIG } from './config'
 export { tips, getkvredirect, _setMid, _setvid, gotochecklogin, bd_encrypt, bd_decrypt } from './app-methods'
@@ -30,6 +31,7 @@ export { default as UFoot } from './components/UFoot.vue'
 export { default as AppIcon } from './components/AppIcon.vue'
 export { default as CountStepper } from './components/CountStepper.vue'
 export { default as FixedBottomBar } from './components/FixedBottomBar.vue'
+export { default as ServerHtml } from './components/ServerHtml.vue'
 export {
   uploadFile,
   formatDate,

@@ -327,7 +327,7 @@ export const PAGES: readonly PageEntry[] = [
   { path: 'packageE/member/love/lovePerformance/lovePerformance' },
   { path: 'packageE/member/income/shareholder_dividend/shareholder_dividend', title: '股东分红' },
   { path: 'packageE/member/income/teamAgentCenter/teamAgentCenter' },
-  { path: 'packageE/member/income/teamCode/teamCode' },
+  { path: 'packageE/member/income/teamCode/teamCode', customBar: true },
   { path: 'packageE/member/income/teamPerformance/teamPerformance' },
   { path: 'packageE/member/income/teamlevel_return_center/teamlevel_return_center' },
   { path: 'packageE/member/income/courseIncome/courseIncome' },

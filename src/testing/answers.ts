@@ -1,8 +1,9 @@
-import { routes } from '@devserver/routes'
-import type { RouteHandler } from '@devserver/context'
+import { routes, services } from '@devserver/routes'
+import type { RouteHandler, ServiceHandler } from '@devserver/context'
 import type { ApiBody } from '@devserver/envelope'
 
 const replaced = new Map<string, RouteHandler | undefined>()
+const replacedServices = new Map<string, ServiceHandler | undefined>()
 
 /** Makes a server route answer with `body` until the test ends. */
 export function answerWith(route: string, body: { result: number; msg: string; data?: unknown }): void {
@@ -22,11 +23,22 @@ export function changeAnswer<T>(route: string, change: (body: ApiBody<T>) => voi
   }
 }
 
-/** Gives every route replaced by `answerWith` or `changeAnswer` its own handler back. */
+/** Makes an outside service (a path beside the API) answer with `answer` until the test ends. */
+export function serviceAnswerWith(path: string, answer: ServiceHandler): void {
+  if (!replacedServices.has(path)) replacedServices.set(path, services[path])
+  services[path] = answer
+}
+
+/** Gives every route and service replaced by `answerWith`, `changeAnswer` or `serviceAnswerWith` its own handler back. */
 export function restoreAnswers(): void {
   for (const [route, handler] of replaced) {
     if (handler) routes[route] = handler
     else delete routes[route]
   }
   replaced.clear()
+  for (const [path, handler] of replacedServices) {
+    if (handler) services[path] = handler
+    else delete services[path]
+  }
+  replacedServices.clear()
 }

@@ -41,6 +41,16 @@ function maskBody(data: unknown): unknown {
   return out
 }
 
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  if (!signal) return work
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'))
+    if (signal.aborted) return abort()
+    signal.addEventListener('abort', abort, { once: true })
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort))
+  })
+}
+
 /**
  * Installs the recording doubles of every platform facility, with HTTP served in-process by a
  * fresh stand-in server that keeps its session cookie like a browser does.
@@ -66,7 +76,8 @@ export function installTestPlatform(
     const url = new URL(input, TEST_ORIGIN)
     const query: Record<string, string> = {}
     url.searchParams.forEach((value, key) => (query[key] = value))
-    const data = typeof init.body === 'string' ? JSON.parse(init.body) : undefined
+    // a form body (an outside service's) is recorded by its fields, like a JSON one
+    const data = typeof init.body === 'string' ? JSON.parse(init.body) : init.body instanceof URLSearchParams ? Object.fromEntries(init.body) : undefined
     requests.push({
       url: url.toString(),
       method: init.method ?? 'GET',
@@ -83,7 +94,8 @@ export function installTestPlatform(
     try {
       const headers = new Headers(init.headers as Record<string, string>)
       const cookie = cookies.size ? [...cookies].map(([k, v]) => `${k}=${v}`).join('; ') : undefined
-      const { response, setCookie } = await server.exchange(new Request(url, { method: init.method, headers, body: init.body }), cookie)
+      // a caller's time-out aborts the wait as a browser's fetch does, even while the server keeps it
+      const { response, setCookie } = await untilAborted(server.exchange(new Request(url, { method: init.method, headers, body: init.body }), cookie), init.signal)
       if (setCookie) {
         const [pair, ...attrs] = setCookie.split(';')
         const [name, ...value] = pair.trim().split('=')

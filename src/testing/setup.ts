@@ -20,6 +20,8 @@ afterEach(() => {
   waiting.clear()
   restoreAnswers()
   unmountAll()
+  // the stand-in's own server tests run on plain Node, without a page
+  if (typeof document === 'undefined') return
   document.body.innerHTML = ''
   window.history.replaceState(null, '', '/')
 })

@@ -144,6 +144,7 @@ const DESIGN = [
     data: [
       { title: '推广海报', icon: 'qr', name: 'm-erweima' },
       { title: '优惠券', icon: 'coupon-o', url: '/packageA/member/coupon_v2/coupon_v2' },
+      { title: '兑换券', icon: 'exchange', url: '/packageC/CouponExchange/index' },
       { title: '签到', icon: 'calendar-o', url: '/packageA/member/sign/sign' },
     ],
     params: { title: '营销活动' },
@@ -315,13 +316,13 @@ export const accountRoutes: RouteTable = {
   },
 
   // the outcome travels in data.code: 1 set, 2 refused, 3 a mobile must be bound first
-  'member.balance-password.set-password': (ctx) => {
+  'member.balance-password.set-password': async (ctx) => {
     const member = ctx.requireMember()
     if (!member.mobile) return ok({ code: 3 }, '设置支付密码必须先绑定手机号')
     if (member.pay_password_hash) return ok({ code: 2 }, '已设置支付密码，请通过短信验证修改')
     const password = ctx.params.password ?? ''
     if (!PAY_PASSWORD.test(password)) return ok({ code: 2 }, '支付密码必须为6位数字')
-    member.pay_password_hash = hashSecret(password)
+    member.pay_password_hash = await hashSecret(password)
     return ok({ code: 1 }, '支付密码设置成功')
   },
 
@@ -333,14 +334,14 @@ export const accountRoutes: RouteTable = {
     return ok({}, '已发送')
   },
 
-  'member.balance-password.update-password': (ctx) => {
+  'member.balance-password.update-password': async (ctx) => {
     const member = ctx.requireMember()
     const mobile = (ctx.params.mobile ?? '').trim()
     if (!member.mobile || mobile !== member.mobile) return refuse('手机号与绑定手机号不一致')
     const password = ctx.params.password ?? ''
     if (!PAY_PASSWORD.test(password)) return refuse('支付密码必须为6位数字')
     takePayCode(ctx.state, mobile, ctx.params.code ?? '')
-    member.pay_password_hash = hashSecret(password)
+    member.pay_password_hash = await hashSecret(password)
     return ok({}, '修改成功')
   },
 

@@ -1,14 +1,19 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { browsing, goodsRow, pageObject, pageOf, wholeNumber } from './records'
+import type { State } from '@devserver/state'
+import { browsing, goodsRow, pageObject, pageOf, wholeNumber, type Supplier } from './records'
 import { findGoods } from './search'
 
 // A supplier's storefront: its shop record and its goods on sale, sorted and paged like the
 // shop's search. Anyone may look at a storefront, signed in or not.
 
+/** A supplier's storefront by id, for the families that point at suppliers. */
+export function findSupplier(state: State, id: number | null): Supplier | undefined {
+  return browsing(state).suppliers.find((s) => s.id === id)
+}
+
 function supplierOf(ctx: RouteContext) {
-  const id = wholeNumber(ctx.params.sid)
-  const supplier = browsing(ctx.state).suppliers.find((s) => s.id === id)
+  const supplier = findSupplier(ctx.state, wholeNumber(ctx.params.sid))
   if (!supplier) throw new Refusal('供应商不存在')
   return supplier
 }

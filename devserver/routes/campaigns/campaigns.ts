@@ -1,20 +1,14 @@
 import type { RouteContext } from '@devserver/context'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import type { Member } from '@devserver/types'
-import { memberCoupons } from '../checkout/pricing'
+import { memberCoupons, type CouponDefinition } from '../checkout/pricing'
 
 // The shop's campaigns as decorated pages show them: coupons a member receives with one tap,
 // flash-sale goods with their sale window and stock, group-buying activities, and the daily
 // sign-in with its run of days. Records of this family carry ids 80000-89999.
 
-export interface CampaignCoupon {
-  id: number
-  name: string
-  /** 1 an amount off (`deduct`); otherwise a rate (`discount`) */
-  coupon_method: number
-  deduct: string
-  discount: string
-  enough: string
+/** A coupon the strip hands out: the face of the definition its copies carry, and its stock. */
+export interface CampaignCoupon extends Pick<CouponDefinition, 'id' | 'name' | 'coupon_method' | 'deduct' | 'discount' | 'enough'> {
   /** pieces the operator put out; 0 once all are taken */
   total: number
   /** pieces one member may hold */
@@ -111,6 +105,18 @@ export function heldBy(state: State, member: Member | null, couponId: number): n
 
 export function leftOf(state: State, coupon: CampaignCoupon): number {
   return Math.max(0, coupon.total - (campaignsState(state).taken.get(coupon.id) ?? 0))
+}
+
+/** The definition a member's copy of a campaign coupon carries: spent online, anywhere in the shop. */
+export function couponDefinition(coupon: CampaignCoupon): CouponDefinition {
+  const { id, name, coupon_method, deduct, discount, enough } = coupon
+  return { id, name, coupon_method, deduct, discount, enough, is_online: 1, use_type: 0, plugin_id: 0, storeids: [], category_ids: [], goods_ids: [], api_limit: '全场通用' }
+}
+
+/** The definition of a campaign coupon by its id, for families that hand out copies of it. */
+export function campaignCouponDefinition(state: State, id: number): CouponDefinition | undefined {
+  const coupon = campaignsState(state).coupons.find((c) => c.id === id)
+  return coupon && couponDefinition(coupon)
 }
 
 /** A coupon as the strip shows it to this member: 3 all taken, 2 received up to the limit, 1 receivable. */

@@ -1,8 +1,7 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { nextId } from '@devserver/state'
-import { memberCoupons } from '../checkout/pricing'
-import { campaignsState, couponRow, heldBy, leftOf, today } from './campaigns'
+import { addMemberCoupon } from '../checkout/pricing'
+import { campaignsState, couponDefinition, couponRow, heldBy, leftOf, today } from './campaigns'
 
 const VALID_DAYS = 30
 
@@ -17,22 +16,14 @@ export const couponRoutes: RouteTable = {
     if (leftOf(ctx.state, coupon) === 0) return refuse('领取失败', { reason: '该优惠券已被抢光' })
     if (heldBy(ctx.state, member, coupon.id) >= coupon.get_max) return refuse(`每人限领${coupon.get_max}张，您已领取过该优惠券`)
     campaigns.taken.set(coupon.id, (campaigns.taken.get(coupon.id) ?? 0) + 1)
-    const held = memberCoupons(ctx.state)
-    held.push({
-      id: nextId(ctx.state, 'checkoutMemberCoupons', held),
+    const definition = couponDefinition(coupon)
+    addMemberCoupon(ctx.state, {
       member_id: member.id,
       used: false,
       time_start: today(),
       time_end: today(Date.now() + VALID_DAYS * 86400000),
-      belongs_to_coupon: {
-        id: coupon.id,
-        name: coupon.name,
-        coupon_method: coupon.coupon_method,
-        deduct: coupon.deduct,
-        discount: coupon.discount,
-        enough: coupon.enough,
-        is_online: 1,
-      },
+      api_limit: definition.api_limit,
+      belongs_to_coupon: definition,
     })
     return ok(couponRow(ctx, coupon), '领取成功')
   },

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { hashSecret } from '@devserver/password'
+import { seedSecret } from '@devserver/password'
 import { makeOrder, standIn, type Pairs, type StandInClient } from '@devserver/testing'
 import { cashierSettings } from './cashier'
 
@@ -18,7 +18,7 @@ beforeEach(() => {
     makeOrder(33, { uid: 2, price: '1.00' }),
   )
   c.state.members[1].credit2 = '20.00'
-  c.state.members[1].pay_password_hash = hashSecret('246810')
+  c.state.members[1].pay_password_hash = seedSecret('246810')
 })
 
 describe('pay for another on the stand-in', () => {

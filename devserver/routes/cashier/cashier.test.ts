@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { hashSecret } from '@devserver/password'
+import { seedSecret } from '@devserver/password'
 import { makeOrder, standIn, type Pairs, type StandInClient } from '@devserver/testing'
 import type { Order } from '@devserver/types'
 
@@ -69,7 +69,7 @@ describe('order.merge-pay', () => {
 
 describe('balance payment with the payment password', () => {
   beforeEach(() => {
-    server.state.members[0].pay_password_hash = hashSecret('135790')
+    server.state.members[0].pay_password_hash = seedSecret('135790')
   })
 
   it.each([
@@ -159,7 +159,7 @@ describe('provider payments', () => {
   })
 
   it('refuses to settle a trade whose orders were paid another way meanwhile', async () => {
-    server.state.members[0].pay_password_hash = hashSecret('135790')
+    server.state.members[0].pay_password_hash = seedSecret('135790')
     const id = await payOrderOf('7')
     const { data } = await api('order.merge-pay.wechatPay', { order_pay_id: String(id) })
     const prepared = await provider('prepare', { provider: 'wxpay', orderInfo: data.config })

@@ -96,12 +96,14 @@ export function paySn(state: State, id: number): string {
  * The pay order of the request, re-checked: it must still be payable as a whole. `member` is
  * who pays: the owner, or the friend a pay-for-another pay order was opened for (only they).
  */
+/** Who pays a pay order: the friend it was opened for, else its owner. */
+export const payerOf = (state: State, payOrder: PayOrder) => cashierSettings(state).payers[payOrder.id] ?? payOrder.member_id
+
 export function payableOrder(ctx: RouteContext): { member: Member; payOrder: PayOrder; orders: Order[] } {
   const member = ctx.requireMember()
   const id = Number(ctx.params.order_pay_id)
   const payOrder = ctx.state.payOrders.find((p) => p.id === id)
-  const payer = payOrder ? (cashierSettings(ctx.state).payers[payOrder.id] ?? payOrder.member_id) : 0
-  if (!payOrder || payer !== member.id) throw new Refusal('支付单不存在')
+  if (!payOrder || payerOf(ctx.state, payOrder) !== member.id) throw new Refusal('支付单不存在')
   if (payOrder.status === 1) throw new Refusal('订单已支付')
   const owner = ctx.state.members.find((m) => m.id === payOrder.member_id)
   if (!owner) throw new Refusal('支付单不存在')
@@ -134,9 +136,9 @@ function storeOf(orders: Order[]): number {
 }
 
 /** Judges a six-digit payment password against the member's stored hash. */
-export function passwordRefusal(member: Member, password: string | undefined): ApiBody | null {
+export async function passwordRefusal(member: Member, password: string | undefined): Promise<ApiBody | null> {
   if (!member.pay_password_hash) return withCode(refuse('请先设置支付密码', { code: NO_PAY_PASSWORD }), NO_PAY_PASSWORD)
-  if (!password || !checkSecret(password, member.pay_password_hash)) {
+  if (!password || !(await checkSecret(password, member.pay_password_hash))) {
     return withCode(refuse('支付密码错误', { code: WRONG_PAY_PASSWORD }), WRONG_PAY_PASSWORD)
   }
   return null
@@ -185,10 +187,10 @@ export const cashierRoutes: RouteTable = {
 
   'order.merge-pay.alipay': (ctx) => ok(providerPay('alipay', ctx).alipay),
 
-  'order.credit-merge-pay.credit2': (ctx) => {
+  'order.credit-merge-pay.credit2': async (ctx) => {
     const { member, payOrder } = payableOrder(ctx)
     if (needsPassword(ctx.state, payOrder, 3)) {
-      const refusal = passwordRefusal(member, ctx.params.payment_password)
+      const refusal = await passwordRefusal(member, ctx.params.payment_password)
       if (refusal) return refusal
     }
     changeBalance(ctx.state, member, -cents(payOrder.amount), { service_type_name: '消费', serial_number: payOrder.pay_sn })
@@ -196,10 +198,10 @@ export const cashierRoutes: RouteTable = {
     return ok({}, '支付成功')
   },
 
-  'plugin.general-card.frontend.payment.card-merge-pay.index': (ctx) => {
+  'plugin.general-card.frontend.payment.card-merge-pay.index': async (ctx) => {
     const { member, payOrder } = payableOrder(ctx)
     if (needsPassword(ctx.state, payOrder, 83)) {
-      const refusal = passwordRefusal(member, ctx.params.payment_password)
+      const refusal = await passwordRefusal(member, ctx.params.payment_password)
       if (refusal) return refusal
     }
     const balances = cashierSettings(ctx.state).cardBalances
@@ -233,9 +235,9 @@ export const cashierRoutes: RouteTable = {
     return ok({ order_json: openProviderOrder(ctx.state, payOrder, 'wxpay').fuiouOrderJson })
   },
 
-  'payment.password.check': (ctx) => {
+  'payment.password.check': async (ctx) => {
     const member = ctx.requireMember()
-    return passwordRefusal(member, ctx.params.password) ?? ok({})
+    return (await passwordRefusal(member, ctx.params.password)) ?? ok({})
   },
 
   'payment.success-page.index': (ctx) => {

@@ -39,6 +39,16 @@ describe('the second cashier\'s pay ways on the stand-in', () => {
     expect(c.state.orders.map((o) => o.status)).toEqual([1, 1])
   })
 
+  it.each([
+    ['a guest', null],
+    ['another member', 2],
+  ])('hands no order data of a pay order to %s', async (_case, member) => {
+    const id = await payOrderOf('7')
+    await c.api('order.merge-pay.wechatAppPay', { order_pay_id: id })
+    c.signIn(member)
+    expect(await c.service('/cloud/get-orderinfo-by-payid', { order_pay_id: id, order_id: '7' })).toMatchObject({ status: 400 })
+  })
+
   it('charges the pet member card the amount of the orders, once', async () => {
     cashierSettings(c.state).petCardBalances[1] = '12.50'
     expect(await c.api('plugin.pet.api.index.MemberCardDischarge', {}, { price: '12.49', goodsid: '7,8' })).toMatchObject({ msg: '支付金额错误' })

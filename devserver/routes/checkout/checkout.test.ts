@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { hashSecret } from '@devserver/password'
+import { seedSecret } from '@devserver/password'
 import { makeGoods, standIn, type Pairs, type StandInClient } from '@devserver/testing'
 import { exchangeCoupons } from './exchange'
 import { memberCoupons } from './pricing'
@@ -154,7 +154,7 @@ describe('the level price the goods detail shows', () => {
   ])('member %i (%s) buys T-shirt sku %i at %s through pre-order, creation and payment', async (memberId, level, option, each) => {
     const shop = standIn({ member: memberId })
     const member = shop.state.members.find((m) => m.id === memberId)!
-    Object.assign(member, { level_name: level, credit2: '500.00', pay_password_hash: hashSecret('135790') })
+    Object.assign(member, { level_name: level, credit2: '500.00', pay_password_hash: seedSecret('135790') })
     const detail = await shop.api('goods.goods.get-goods-page1', { id: '5' })
     expect(detail.data.get_goods.member_discount).toMatchObject({ level_name: '普通会员', discount_value: '65.55' })
 

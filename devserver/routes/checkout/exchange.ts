@@ -16,6 +16,11 @@ export interface ExchangeCoupon {
   goods_ids: number[]
   total: number
   used: boolean
+  /** the face the exchange centre draws; a coupon without one reads as nothing off from nothing */
+  coupon_method?: number
+  deduct?: string
+  discount?: string
+  enough?: string
 }
 
 declare module '@devserver/state' {
@@ -86,7 +91,21 @@ export function exchangeCreateRules(ctx: RouteContext, member: Member): CreateRu
   }
 }
 
+/** An entry of the exchange centre: the held pieces and the definition that names the goods. */
+function centreEntry(coupon: ExchangeCoupon) {
+  const { id, name, goods_ids, coupon_method = 1, deduct = '0.00', discount = '0', enough = '0.00' } = coupon
+  return { coupon_id: id, total: coupon.total, belongs_to_coupon: { id, name, coupon_method, deduct, discount, enough, goods_ids } }
+}
+
 export const exchangeRoutes: RouteTable = {
+  // the mall's own exchange coupons are platform 0; no other platform issues them here
+  'coupon.exchange-center.index': (ctx) => {
+    const member = ctx.requireMember()
+    const platform = (ctx.params.platform_id ?? '').trim()
+    if (!/^\d+$/.test(platform)) throw new Refusal('参数错误')
+    const held = platform === '0' ? exchangeCoupons(ctx.state).filter((c) => c.member_id === member.id && !c.used) : []
+    return ok({ list: held.map(centreEntry) })
+  },
   'coupon.exchange-center.exchange-buy': (ctx) => {
     const member = ctx.requireMember()
     forgetExchange(ctx, member)

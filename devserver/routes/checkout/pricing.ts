@@ -1,6 +1,7 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext } from '@devserver/context'
-import { defineSlice, nextId, readFamilyFixture } from '@devserver/state'
+import { defineSlice, nextId, readFamilyFixture, type State } from '@devserver/state'
+import { timeText } from '@devserver/time'
 import { cents, yuan } from '@devserver/money'
 import type { Address, Goods, GoodsOption, Member, Order, OrderGoodsLine } from '@devserver/types'
 import { memberUnitCents } from '../goods/member-price'
@@ -10,6 +11,29 @@ import { askedCodes, deductionRecord, deductOrders, spendDeductions, type OrderD
 // creation price the purchase the same way, in integer cents, so what the member confirmed is
 // what gets created; the families differ only in the rules they hand in.
 
+/** A coupon definition as it travels inside the member's coupons. */
+export interface CouponDefinition {
+  id: number
+  name: string
+  /** 1 an amount off (`deduct`); otherwise a rate (`discount`, "9" is 10 % off) */
+  coupon_method: number
+  deduct: string
+  discount: string
+  /** goods amount the purchase must reach */
+  enough: string
+  /** 1 spent at online checkout; 0 shown to a store as a verification code */
+  is_online: number
+  /** the scope: 0 the whole shop, 1/2/8 categories or goods, 4 and 5 stores, 6 and 7 hotels */
+  use_type: number
+  /** 32: a store's coupon */
+  plugin_id: number
+  storeids: number[]
+  category_ids: number[]
+  goods_ids: number[]
+  /** the scope in words */
+  api_limit: string
+}
+
 /** A coupon the member holds, with its definition. */
 export interface MemberCoupon {
   id: number
@@ -17,17 +41,16 @@ export interface MemberCoupon {
   used: boolean
   time_start: string
   time_end: string
-  belongs_to_coupon: {
-    id: number
-    name: string
-    /** 1 an amount off (`deduct`); otherwise a rate (`discount`, "9" is 10 % off) */
-    coupon_method: number
-    deduct: string
-    discount: string
-    /** goods amount the purchase must reach */
-    enough: string
-    is_online: number
-  }
+  api_limit: string
+  belongs_to_coupon: CouponDefinition
+}
+
+/** 1 still to use, 2 expired after its last day, 3 used. */
+export type CouponState = 1 | 2 | 3
+
+export function couponState(coupon: MemberCoupon, today = timeText().slice(0, 10)): CouponState {
+  if (coupon.used) return 3
+  return coupon.time_end < today ? 2 : 1
 }
 
 declare module '@devserver/state' {
@@ -37,6 +60,17 @@ declare module '@devserver/state' {
 }
 
 export const memberCoupons = defineSlice('checkoutMemberCoupons', () => readFamilyFixture<MemberCoupon[]>(import.meta.url, 'member-coupons'))
+
+/** A coupon handed to a member (received, seeded) joins the one set the checkout offers from. */
+export function addMemberCoupon(state: State, coupon: Omit<MemberCoupon, 'id'> & { id?: number }): MemberCoupon {
+  const held = memberCoupons(state)
+  const added = { ...coupon, id: coupon.id ?? nextId(state, 'checkoutMemberCoupons', held) }
+  held.push(added)
+  return added
+}
+
+/** The member's coupons still to use: the only ones a pre-order offers or takes. */
+const usableCoupons = (state: State, member: Member) => memberCoupons(state).filter((c) => c.member_id === member.id && couponState(c) === 1)
 
 // ---- freight: a flat rate by region, free from 99.00 of goods; far regions always pay ----
 
@@ -176,9 +210,9 @@ function couponsOf(ctx: RouteContext, member: Member, text: string | undefined, 
     .split(',')
     .map((id) => id.trim())
     .filter(Boolean)
-  const held = memberCoupons(ctx.state)
+  const held = usableCoupons(ctx.state, member)
   return ids.map((id) => {
-    const coupon = held.find((c) => String(c.id) === id && c.member_id === member.id && !c.used)
+    const coupon = held.find((c) => String(c.id) === id)
     if (!coupon || goodsCents < cents(coupon.belongs_to_coupon.enough)) throw new Refusal('优惠券不可用')
     return coupon
   })
@@ -302,16 +336,14 @@ export function preOrderAnswer(ctx: RouteContext, member: Member, purchase: Purc
     ],
     dispatch: { default_member_address: purchase.address ?? '' },
     discount: {
-      member_coupons: memberCoupons(ctx.state)
-        .filter((c) => c.member_id === member.id && !c.used)
-        .map((c) => ({
-          id: c.id,
-          checked: chosen.has(c.id),
-          valid: goodsCents >= cents(c.belongs_to_coupon.enough),
-          time_start: c.time_start,
-          time_end: c.time_end,
-          belongs_to_coupon: c.belongs_to_coupon,
-        })),
+      member_coupons: usableCoupons(ctx.state, member).map((c) => ({
+        id: c.id,
+        checked: chosen.has(c.id),
+        valid: goodsCents >= cents(c.belongs_to_coupon.enough),
+        time_start: c.time_start,
+        time_end: c.time_end,
+        belongs_to_coupon: c.belongs_to_coupon,
+      })),
     },
     total_deposit: yuan(deposit),
     member_level: 0,

@@ -1,6 +1,7 @@
 import { defineFamily } from '@devserver/family'
 import { shellServices } from './services'
+import { shellSettingRoutes } from './settings'
 import { shellRoutes } from './uploads'
 
-/** Uploads, the push stand-in and the test controls of the shell. */
-export const shellFamily = defineFamily({ name: 'shell', routes: shellRoutes, services: shellServices })
+/** Uploads, the operator's label table, the push stand-in and the test controls of the shell. */
+export const shellFamily = defineFamily({ name: 'shell', routes: [shellRoutes, shellSettingRoutes], services: shellServices })

@@ -24,6 +24,40 @@ function signIn(ctx: RouteContext, member: Member) {
   return ok({}, loginAnswer(member))
 }
 
+// Wrong passwords count per mobile: after five within ten minutes the mobile is refused until
+// the oldest of them is ten minutes old, so nobody can try passwords against one account at speed.
+const WRONG_LOGIN_LIMIT = 5
+const WRONG_LOGIN_WINDOW = 10 * 60 * 1000
+// a burst of mobiles tried once each is swept instead of kept forever
+const SWEEP_AT = 10_000
+
+const wrongLogins = defineSlice('signinWrongLogins', () => new Map<string, number[]>())
+
+function recentWrongLogins(state: RouteContext['state'], mobile: string, now: number): number[] {
+  const table = wrongLogins(state)
+  if (table.size > SWEEP_AT) for (const [key, times] of table) if (times.every((at) => now - at >= WRONG_LOGIN_WINDOW)) table.delete(key)
+  const times = (table.get(mobile) ?? []).filter((at) => now - at < WRONG_LOGIN_WINDOW)
+  if (times.length) table.set(mobile, times)
+  else table.delete(mobile)
+  return times
+}
+
+async function passwordLogin(ctx: RouteContext) {
+  const mobile = (ctx.params.mobile ?? '').trim()
+  if (!mobile || !ctx.params.password) return refuse('请输入手机号和密码', { status: 1 })
+  const now = Date.now()
+  const tries = recentWrongLogins(ctx.state, mobile, now)
+  if (tries.length >= WRONG_LOGIN_LIMIT) return refuse('密码错误次数过多，请10分钟后再试', { status: 1 })
+  // the try counts as wrong while its hash is checked, so a burst sent at once meets the limit too
+  tries.push(now)
+  wrongLogins(ctx.state).set(mobile, tries)
+  const member = memberByMobile(ctx.state, mobile)
+  if (!member || !(await checkSecret(ctx.params.password, member.password_hash))) return refuse('手机号或密码错误', { status: 1 })
+  // the right password clears the count, as the member has proved the account theirs
+  wrongLogins(ctx.state).delete(mobile)
+  return signIn(ctx, member)
+}
+
 interface AppleSlice {
   /** Apple user ids the provider vouched for that still wait for a mobile number */
   waiting: Set<string>
@@ -39,6 +73,7 @@ declare module '@devserver/state' {
   interface Slices {
     signinApple: AppleSlice
     signinAppSet: AppSet
+    signinWrongLogins: Map<string, number[]>
   }
 }
 
@@ -71,7 +106,7 @@ function weixinLogin(ctx: RouteContext) {
 export const loginRoutes: RouteTable = {
   // password sign-in ("&login_type=zh"), the silent re-login with the long-lived bc_token, and
   // the Apple (type 44) and WeChat app (type 3) sign-ins, which share the route
-  'member.login.index': (ctx) => {
+  'member.login.index': async (ctx) => {
     const { state, params } = ctx
     if (ctx.query.type === '44') return appleLogin(ctx)
     if (ctx.query.type === '3') return weixinLogin(ctx)
@@ -81,13 +116,7 @@ export const loginRoutes: RouteTable = {
       ctx.setSession(member.id)
       return ok({}, { member_id: member.id, wx_token: `wx-${member.id}` })
     }
-    const mobile = (params.mobile ?? '').trim()
-    if (!mobile || !params.password) return refuse('请输入手机号和密码', { status: 1 })
-    const member = memberByMobile(state, mobile)
-    if (!member || !checkSecret(params.password, member.password_hash)) {
-      return refuse('手机号或密码错误', { status: 1 })
-    }
-    return signIn(ctx, member)
+    return passwordLogin(ctx)
   },
 
   'member.logout.index': (ctx) => {

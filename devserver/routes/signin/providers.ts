@@ -79,11 +79,13 @@ export const loginServices: ServiceTable = {
   },
 
   // registers the chat identity the login page builds; the chat subsystem grows this object
+  // only the signed-in member registers, and only as themself
   '/cloud/ws-chat/createUser': (ctx) => {
+    const member = ctx.requireMember()
     const args = body(ctx).args
     const record = Array.isArray(args) && args[0] && typeof args[0] === 'object' ? (args[0] as Record<string, unknown>) : {}
     const id = text(record.id)
-    if (!id || !ctx.state.members.some((m) => String(m.id) === id)) throw new Refusal('createUser:fail unknown user')
+    if (id !== String(member.id)) throw new Refusal('createUser:fail not the signed-in member')
     providers(ctx.state).chatUsers.set(id, {
       id,
       nickname: text(record.nickname),

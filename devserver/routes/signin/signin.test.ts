@@ -146,6 +146,26 @@ describe('provider sign-ins', () => {
   })
 })
 
+describe('the chat identity', () => {
+  const createUser = (c: ReturnType<typeof client>, id: string) =>
+    c.send('/cloud/ws-chat/createUser', {}, { args: [{ id, nickname: '演示会员', avatar: '', push_clientid: 'cid-1' }] })
+
+  it.each([
+    ['a guest', null, '1', '请登录'],
+    ['a member naming another', 2, '1', 'createUser:fail not the signed-in member'],
+  ])('refuses %s', async (_case, member, id, errMsg) => {
+    const c = client()
+    c.signIn(member)
+    expect(await createUser(c, id)).toEqual({ status: 400, body: expect.objectContaining({ errMsg }) })
+  })
+
+  it('registers the signed-in member as themself', async () => {
+    const c = client()
+    c.signIn(1)
+    expect(await createUser(c, '1')).toEqual({ status: 200, body: { errCode: 0 } })
+  })
+})
+
 describe('invite routes', () => {
   it.each([
     ['ORV002', 1, '邀请码正确'],

@@ -147,7 +147,7 @@ export function createMember(state: State, fields: Partial<Member> & { mobile: s
 }
 
 /** The server's own password rules; the app leaves comparing the two fields to it. */
-export function checkNewPassword(params: Record<string, string>): string {
+export async function checkNewPassword(params: Record<string, string>): Promise<string> {
   const password = params.password ?? ''
   if (!password) throw new Refusal('请输入密码')
   if (password !== (params.confirm_password ?? '')) throw new Refusal('两次密码不一致')
@@ -208,34 +208,34 @@ export const signupRoutes: RouteTable = {
     return ok(verification(state).codes.length, '发送成功')
   },
 
-  'member.register.index': (ctx) => {
+  'member.register.index': async (ctx) => {
     const { state, params } = ctx
     const mobile = checkMobile(params.mobile)
     if (memberByMobile(state, mobile)) return refuse('该手机号已注册')
-    const password_hash = checkNewPassword(params)
+    const password_hash = await checkNewPassword(params)
     takeSmsCode(state, mobile, params.code, ['register'])
     createMember(state, { mobile, password_hash })
     return ok({}, '注册成功')
   },
 
-  'member.register.changePassword': (ctx) => {
+  'member.register.changePassword': async (ctx) => {
     const { state, params } = ctx
     const mobile = checkMobile(params.mobile)
     const member = memberByMobile(state, mobile)
     if (!member) return refuse('该手机号未注册')
-    const password_hash = checkNewPassword(params)
+    const password_hash = await checkNewPassword(params)
     takeSmsCode(state, mobile, params.code, ['reset'])
     member.password_hash = password_hash
     return ok({}, '修改成功')
   },
 
-  'member.member.bindMobile': (ctx) => {
+  'member.member.bindMobile': async (ctx) => {
     const member = ctx.requireMember()
     const { state, params } = ctx
     const mobile = checkMobile(params.mobile)
     const other = memberByMobile(state, mobile)
     if (other && other.id !== member.id) return refuse('该手机号已被其他账号绑定')
-    const password_hash = checkNewPassword(params)
+    const password_hash = await checkNewPassword(params)
     takeSmsCode(state, mobile, params.code, ['bind'])
     member.mobile = mobile
     member.password_hash = password_hash

@@ -1,5 +1,5 @@
 import { createDevServer, type DevServer } from '@devserver/handler'
-import { hashSecret } from '@devserver/password'
+import { seedSecret } from '@devserver/password'
 import { cashierSettings } from '@devserver/routes/cashier/cashier'
 import { makeOrder } from '@devserver/testing'
 import type { Order } from '@devserver/types'
@@ -17,7 +17,7 @@ export function cashierServer(options: { orders?: Order[]; buttons?: PayButton[]
   const server = createDevServer()
   server.state.orders.splice(0, server.state.orders.length, ...(options.orders ?? [unpaidOrder(41), unpaidOrder(42, { price: '2.00' })]))
   if (options.buttons) cashierSettings(server.state).buttons = options.buttons.map((b) => ({ need_password: 0, code: '', ...b }) as never)
-  if (options.password !== false) server.state.members[0].pay_password_hash = hashSecret(PASSWORD)
+  if (options.password !== false) server.state.members[0].pay_password_hash = seedSecret(PASSWORD)
   return server
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { answerWith, expectHtmlKeptInside, HOSTILE_HTML, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { goodsRecord as goods } from '../testing'
 
@@ -68,6 +68,14 @@ describe('rental checkout', () => {
     expect(create.data).toMatchObject({ lease_rights: '', lease_term: '{"days":0,"lease_term_id":2}' })
     expect(app.top().route).toBe('packageD/buy/orderPay/orderPay')
     expect(localStorage.getItem('rentTimeChoose')).toBeNull()
+  })
+
+  it('keeps the agreement inside the app: no outside link, form or fixed box', async () => {
+    const terms = { list: [], level: { rent_free: 0, deposit_free: 0 }, lease_toy_set: { pact_title: '租赁协议', lease_toy_pact: HOSTILE_HTML } }
+    answerWith('plugin.lease-toy.api.lease-term.index', { result: 1, msg: '', data: terms })
+    const app = await open()
+    await app.tapText('《租赁协议》')
+    await expectHtmlKeptInside(app, document.querySelector('.rental-agreement__body > div'))
   })
 
   it('draws each line with its daily rent, deposit and the rent of the term', async () => {

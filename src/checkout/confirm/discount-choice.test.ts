@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { couponFace, couponOffer, nAndOneGranted, screenDiscount, toggleCoupon } from './discount-choice'
+import { couponOffer, nAndOneGranted, screenDiscount, toggleCoupon } from './discount-choice'
 import type { DeductionChoice } from './order-kinds'
 import type { MemberCouponEntry } from '../types'
 
@@ -10,7 +10,7 @@ const coupon = (id: number, fields: Partial<MemberCouponEntry> = {}, online = 1)
   valid: true,
   time_start: '',
   time_end: '',
-  belongs_to_coupon: { coupon_method: 1, deduct: '5', enough: '10', name: 'c', is_online: online },
+  belongs_to_coupon: { id, coupon_method: 1, deduct: '5', enough: '10', name: 'c', is_online: online },
   ...fields,
 })
 
@@ -41,15 +41,6 @@ describe('couponOffer', () => {
     expect(couponOffer(list, true)?.coupons.map((c) => c.id)).toEqual([1])
     expect(couponOffer([coupon(2, {}, 0)], true)).toMatchObject({ coupon_size: 0 })
     expect(couponOffer(undefined, false)).toBeNull()
-  })
-
-  it.each([
-    [1, { deduct: '5', discount: '' }, { big: '5', small: '满10立减' }],
-    [2, { deduct: '', discount: '9' }, { big: '9折', small: '满10立享' }],
-  ])('face of method %s', (method, fields, face) => {
-    const c = coupon(1)
-    c.belongs_to_coupon = { ...c.belongs_to_coupon, coupon_method: method, ...fields }
-    expect(couponFace(c)).toEqual(face)
   })
 })
 

@@ -54,10 +54,3 @@ export function nAndOneGranted(answer: PreOrderAnswer, useTwoAndOne: number): bo
     (answer.discount_amount_items ?? []).some((item) => N_AND_ONE_CODES.includes(item.code))
   )
 }
-
-/** The coupon face: an amount off, or a rate. */
-export function couponFace(coupon: MemberCouponEntry): { big: string; small: string } {
-  const def = coupon.belongs_to_coupon
-  const enough = `满${def.enough}`
-  return def.coupon_method === 1 ? { big: String(def.deduct ?? ''), small: `${enough}立减` } : { big: `${def.discount ?? ''}折`, small: `${enough}立享` }
-}

@@ -1,4 +1,5 @@
 import { _isTextEmpty as isTextEmpty, parseJson } from '@/shell'
+import { memberCouponIds } from '@/marketing/coupons'
 import type { MemberAddress, PreOrderAnswer } from '../types'
 
 // The order kind (`root_tag`) decides the pre-order route and its pairs and the create route
@@ -46,7 +47,7 @@ export interface PreOrderRequest {
   quiet?: boolean
 }
 
-const couponIds = (s: CheckoutState) => s.use_coupon_obj.join(',')
+const couponIds = (s: CheckoutState) => memberCouponIds(s.use_coupon_obj)
 const deductionText = (s: CheckoutState) => JSON.stringify(s.checkDeductionList)
 const addressText = (s: CheckoutState) => JSON.stringify(s.currentAddress ?? {})
 const markOf = (s: CheckoutState) => (isTextEmpty(s.options.mark) ? 0 : s.options.mark)

@@ -1,4 +1,5 @@
 import type { CheckoutState, PreOrderRequest } from './order-kinds'
+import { memberCouponIds } from '@/marketing/coupons'
 import type { MemberAddress } from '../types'
 
 // The store kind prices the member's cart at one store with the dispatch kind the store offers.
@@ -51,7 +52,7 @@ export function storeCartRequest(s: CheckoutState, storeCarts: (number | string)
       cart_ids: storeCarts.join(','),
       store_id: s.store_id,
       dispatch_type_id: selected,
-      member_coupon_ids: s.use_coupon_obj.join(','),
+      member_coupon_ids: memberCouponIds(s.use_coupon_obj),
       orders: JSON.stringify(s.checkDeductionList),
       address: JSON.stringify(s.currentAddress ?? {}),
       juli: '',

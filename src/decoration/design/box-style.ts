@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'vue'
 import type { Flag, PreviewColor } from '../types'
+import { cssUrl } from '@/shell/css-url'
+
+export { cssUrl }
 
 // One place where decoration blocks turn their background and spacing settings into styles,
 // so that every component binds server colours and picture addresses the same safe way.
@@ -42,20 +45,6 @@ export function sizePx(value: unknown): string | undefined {
 export function sizeOr(value: unknown, fallback: number): number {
   const n = designNumber(value)
   return n !== undefined && n > 0 ? n : fallback
-}
-
-/**
- * A picture address as a CSS url("…"): quotes, backslashes and line breaks are escaped, so an
- * address can never close the string and add declarations of its own.
- */
-export function cssUrl(address: string): string {
-  const escaped = address
-    .replace(/\\/g, '\\\\')
-    .replace(/"/g, '\\"')
-    .replace(/[\n\r\f]/g, (ch) => `\\${ch.charCodeAt(0).toString(16)} `)
-    // eslint-disable-next-line no-control-regex -- other control characters have no place in an address
-    .replace(/[\u0000-\u0008\u000b\u000e-\u001f\u007f]/g, '')
-  return `url("${escaped}")`
 }
 
 export interface BackgroundOptions {

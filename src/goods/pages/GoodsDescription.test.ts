@@ -1,11 +1,23 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage } from '@/testing'
+import { expectHtmlKeptInside, HOSTILE_HTML, mountPage } from '@/testing'
+import { createDevServer } from '@devserver/handler'
 
 // the description must reach the page only through the shell's sanitiser
-vi.mock('@/shell', async (original) => {
-  const shell = await original<typeof import('@/shell')>()
-  return { ...shell, sanitizeHtml: vi.fn((html: unknown) => (String(html).includes('onerror') ? '<p>已清理</p>' : shell.sanitizeHtml(html))) }
+vi.mock('@/shell/html', async (original) => {
+  const html = await original<typeof import('@/shell/html')>()
+  const sanitizeHtml: typeof html.sanitizeHtml = (text, options) => (String(text).includes('onerror') ? '<p>已清理</p>' : html.sanitizeHtml(text, options))
+  return { ...html, sanitizeHtml: vi.fn(sanitizeHtml) }
 })
+
+/** The detail of goods 2, its description replaced by `content`. */
+async function detailDescribing(content: string) {
+  const server = createDevServer()
+  server.state.goods.find((g) => g.id === 2)!.content = content
+  const app = await mountPage('packageE/detail_v2/detail_v2', { id: '2' }, { server })
+  await new Promise((r) => setTimeout(r, 250))
+  await app.flush()
+  return app
+}
 
 describe('goods description', () => {
   it('draws the sanitised server HTML, with lazily loaded pictures', async () => {
@@ -19,6 +31,19 @@ describe('goods description', () => {
     await new Promise((r) => setTimeout(r, 250))
     await other.flush()
     expect(other.find('.cgoods__rich')?.innerHTML).toBe('<p>已清理</p>')
+  })
+
+  it('keeps the description inside the app: no outside link, form or fixed box', async () => {
+    const app = await detailDescribing(HOSTILE_HTML)
+    await expectHtmlKeptInside(app, app.find('.cgoods__rich'))
+  })
+
+  it('adds lazy loading to the cleaned pictures, never by editing the cleaned text', async () => {
+    // a merchant's attribute text that holds "<img " must stay text
+    const app = await detailDescribing('<p title="<img src=x onload=alert(1)>">说明</p><img src="/static/a.png">')
+    const rich = app.find('.cgoods__rich')!
+    expect(rich.querySelector('p')?.getAttribute('title')).toBe('<img src=x onload=alert(1)>')
+    expect(Array.from(rich.querySelectorAll('img')).map((img) => [img.getAttribute('src'), img.getAttribute('loading'), img.getAttribute('onload')])).toEqual([['/static/a.png', 'lazy', null]])
   })
 
   it('does not draw a description holding entities', async () => {

@@ -58,6 +58,15 @@ describe('the current item', () => {
     expect(items()[0].querySelector('.u-foot__text')?.getAttribute('style')).toContain('color: #ff0000')
   })
 
+  it('reads a page id holding "&" as one value, not as a second pair', async () => {
+    const { items } = await barOn(
+      'packageF/newDiy/newDiy',
+      { page_id: '7&x=1' },
+      design([item(1, '/packageF/newDiy/newDiy?page_id=7&x=1'), item(2, '/packageF/newDiy/newDiy?page_id=7%26x%3D1')]),
+    )
+    expect(items().map((el) => el.classList.contains('is-current'))).toEqual([false, true])
+  })
+
   it('shows the chosen picture of the current item and gives four items a quarter each', async () => {
     const { items } = await barOn(
       'packageF/newDiy/newDiy',

@@ -55,6 +55,7 @@ describe('the balance recharge', () => {
     ['an empty field', '', 1, '金额不可低于0元', 0],
     ['letters only', 'abc', 1, '金额不可低于0元', 0],
     ['0', '0', 1, '金额不可低于0元', 0],
+    ['a third decimal', '12.345', 1, '金额最多保留两位小数', 0],
   ])('refuses %s with a toast and sends nothing', async (_, money, payType, toast) => {
     const app = await open()
     await rechargeWith(app, money, payType)
@@ -62,9 +63,9 @@ describe('the balance recharge', () => {
     expect(recharges(app)).toEqual([])
   })
 
-  it('sends "12.5ab" as 12.5 with its pairs in order and writes 12.5 back to the field', async () => {
+  it('sends "12.50" as 12.5 with its pairs in order and writes 12.5 back to the field', async () => {
     const app = await open()
-    await rechargeWith(app, '12.5ab', 1)
+    await rechargeWith(app, '12.50', 1)
     expect(field(app)?.value).toBe('12.5')
     const [sent] = recharges(app)
     expect(recharges(app)).toHaveLength(1)

@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { rechargeAmount, transferRefusal } from './amounts'
+import { rechargeAmount, rechargeRefusal, transferRefusal } from './amounts'
 
 describe('the recharge amount', () => {
   it.each([
     ['10', '10'],
-    ['12.5ab', '12.5'],
     ['12.50', '12.5'],
+    [' 007.05 ', '7.05'],
+    ['0.01', '0.01'],
+    ['.5', '0.5'],
+    ['12.5ab', null],
+    ['1e-7', null],
+    ['Infinity', null],
+    ['12.345', null],
+    ['0.00', null],
     ['0', null],
     ['', null],
     ['abc', null],
@@ -13,6 +20,12 @@ describe('the recharge amount', () => {
   ])('%j is sent as %j', (typed, sent) => {
     expect(rechargeAmount(typed)).toBe(sent)
   })
+
+  it.each([
+    ['12.345', '金额最多保留两位小数'],
+    ['12.5ab', '金额不可低于0元'],
+    ['-0.001', '金额不可低于0元'],
+  ])('refuses %j with %j', (typed, toast) => expect(rechargeRefusal(typed)).toBe(toast))
 })
 
 describe('the checks of a transfer, in their order', () => {

@@ -64,6 +64,18 @@ describe('points home', () => {
     ])
   })
 
+  it('hands the server\'s points on to the next page as they came, an "&" in them kept', async () => {
+    const app = await mountPage(HOME, {}, { member: 1, server: serverWith('30&mid=9', [], { transfer: true }) })
+    const opened: unknown[] = []
+    for (const label of ['积分活动', '转账']) {
+      await app.tapText(label)
+      opened.push(app.top().options)
+      navigateBack()
+      await app.flush()
+    }
+    expect(opened).toEqual([{ integral: '30&mid=9' }, { integral: '30&mid=9' }])
+  })
+
   it('keeps 0 points and no activities entry after a refusal, which it says', async () => {
     answerWith(R.home, { result: 0, msg: '积分未开启', data: { credit1: '9', activity: 1 } })
     const app = await mountPage(HOME, {}, { member: 1 })

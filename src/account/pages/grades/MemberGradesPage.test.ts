@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { membership, type MembershipFixture } from '@devserver/routes/membership/state'
-import { answerWith, mountPage } from '@/testing'
+import { answerWith, expectHtmlKeptInside, HOSTILE_HTML, mountPage } from '@/testing'
 
 const GRADES = 'packageB/member/MemberGradeList/MemberGradeList'
 
@@ -77,6 +77,12 @@ describe('member grades', () => {
     const shop = app.find('.member-grades__html')
     expect(shop?.querySelector('strong')?.textContent).toBe('好店')
     expect(shop?.querySelector('a')?.getAttribute('href')).toBeNull()
+  })
+
+  it.each(['.grade-card__description', '.member-grades__html'])('keeps %s inside the app: no outside link, form or fixed box', async (selector) => {
+    const server = shopWith({ grades: [grade(2, '黄金会员', { description: HOSTILE_HTML })], shop_description: HOSTILE_HTML })
+    const app = await mountPage(GRADES, {}, { member: 1, server })
+    await expectHtmlKeptInside(app, app.find(selector))
   })
 
   it('stays empty but for its fixed texts when the server refuses', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { membership } from '@devserver/routes/membership/state'
-import { answerWith, mountPage } from '@/testing'
+import { answerWith, expectHtmlKeptInside, HOSTILE_HTML, mountPage } from '@/testing'
 import type { HelpEntry } from '@/account/types'
 
 const HELP = 'packageB/member/helpcenter/helpcenter'
@@ -35,6 +35,12 @@ describe('help centre', () => {
 
     await app.tapText('怎么退货？')
     expect(document.querySelector('.help-centre__answer b')?.textContent).toBe('订单详情')
+  })
+
+  it('keeps an answer inside the app: no outside link, form or fixed box', async () => {
+    const app = await mountPage(HELP, {}, { server: helpWith([{ title: '怎么登录？', content: HOSTILE_HTML }]) })
+    await app.tapText('怎么登录？')
+    await expectHtmlKeptInside(app, document.querySelector('.help-centre__answer'))
   })
 
   it('draws an answer without its scripts and handlers', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
-import { hashSecret } from '@devserver/password'
+import { seedSecret } from '@devserver/password'
 import { payPasswordCodes } from '@devserver/routes/account/account'
 
 const SET = 'packageA/member/set_balance_password/set_balance_password'
@@ -85,7 +85,7 @@ it('code 3 asks to bind a mobile, and cancelling goes back without binding', asy
 describe('changing the payment password', () => {
   async function openChange(mobile?: string) {
     const server = createDevServer()
-    server.state.members[0].pay_password_hash = hashSecret('111111')
+    server.state.members[0].pay_password_hash = seedSecret('111111')
     if (mobile !== undefined) server.state.members[0].mobile = mobile
     return mountPage(CHANGE, {}, { member: 1, server })
   }

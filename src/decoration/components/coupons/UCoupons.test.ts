@@ -23,7 +23,8 @@ describe('the coupon strip', () => {
     tickets(app)[0].click()
     await app.flush()
     expect(receives(app).map((r) => r.query.coupon_id)).toEqual(['80001'])
-    expect(app.ui.record.loading.slice(loadedBefore)).toEqual(['正在抢'])
+    // one receive for the burst; then my coupons, opened from the modal, loads its list
+    expect(app.ui.record.loading.slice(loadedBefore)).toEqual(['正在抢', '加载中'])
     expect(app.ui.record.modals).toEqual([{ title: '提示', content: '已领取，可到个人中心--优惠券查看' }])
     expect(states(app)[0]).toBe('已领取')
     expect(app.top().route).toBe('packageA/member/coupon_v2/coupon_v2')

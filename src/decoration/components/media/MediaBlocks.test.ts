@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { MountedPage } from '@/testing'
+import { expectHtmlKeptInside, HOSTILE_HTML, type MountedPage } from '@/testing'
 import { entry, openDesign } from '../../pages/home/testing'
 import UVideo from './UVideo.vue'
 
@@ -32,6 +32,11 @@ describe('the rich text', () => {
     expect(event.defaultPrevented).toBe(true)
     expect(app.toasts()).toEqual(['暂不支持跳转外链'])
     expect(app.stack()).toEqual(['packageF/newDiy/newDiy'])
+  })
+
+  it('keeps the operator HTML inside the app: no outside link, form or fixed box', async () => {
+    const app = await openDesign([rich(HOSTILE_HTML)])
+    await expectHtmlKeptInside(app, box(app))
   })
 
   it('draws an empty box on "#f8f8f8" without a colour of its own', async () => {

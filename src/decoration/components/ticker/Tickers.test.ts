@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { expectHtmlKeptInside, HOSTILE_HTML } from '@/testing'
 import { entry, findAll, openDesign } from '../../pages/home/testing'
 import UNotice from './UNotice.vue'
 
@@ -47,6 +48,11 @@ describe('the notice', () => {
     page.click()
     await app.flush()
     expect(app.top()).toEqual({ route: 'packageE/detail_v2/detail_v2', options: { id: '2' } })
+  })
+
+  it('keeps the mini-program markup inside the app: no outside link, form or fixed box', async () => {
+    const app = await openDesign([notice({ notice_link: { is_h5: 2, link: '', html: HOSTILE_HTML } })])
+    await expectHtmlKeptInside(app, app.find('.u-notice__overlay'))
   })
 
   it('shows its icon: a picture, or the icon-font glyph by default', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, answerWith, type MountedPage } from '@/testing'
+import { expectHtmlKeptInside, HOSTILE_HTML, mountPage, answerWith, type MountedPage } from '@/testing'
 import { restoreAnswers } from '@/testing/answers'
 
 afterEach(restoreAnswers)
@@ -64,6 +64,12 @@ describe('the brand detail', () => {
     all(app, '.brand-detail__card')[0].click()
     await app.flush()
     expect(app.top().route).toBe('packageE/detail_v2/detail_v2')
+  })
+
+  it('keeps the introduction inside the app: no outside link, form or fixed box', async () => {
+    answerWith('goods.brand.get-brand-detail', { result: 1, msg: '', data: { name: '奥凡蒂优选', logo: '', desc: HOSTILE_HTML } })
+    const app = await mountPage(DETAIL, { id: '70001' })
+    await expectHtmlKeptInside(app, app.find('.brand-detail__desc'))
   })
 
   it('shows the refusals of its first requests', async () => {

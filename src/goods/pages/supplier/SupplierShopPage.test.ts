@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { runtimeState } from '@/runtime'
 import { mountPage, type MountedPage } from '@/testing'
+import { createDevServer } from '@devserver/handler'
+import { browsing } from '@devserver/routes/browsing/records'
 
 const SHOP = 'packageA/member/supplier/SupplierShop/SupplierShop'
 
@@ -27,6 +29,21 @@ describe('the supplier storefront', () => {
       ['70012', '1', 'id', 'desc'],
     ])
     expect(titles()[0]).toBe('高山云雾茶 供应商直发')
+  })
+
+  it('binds the banner address as one quoted url, whatever it holds', async () => {
+    const server = createDevServer()
+    // a second picture (one that reports the visit) must not ride on the first one's address
+    browsing(server.state).suppliers.find((s) => s.id === 70012)!.banner = '/static/a.png), url(https://evil.example/seen.png'
+    const app = await mountPage(SHOP, { id: '70012' }, { server })
+    expect(app.find('.supplier-shop__head')!.style.backgroundImage).not.toContain('evil.example')
+  })
+
+  it('keeps a quote in the banner address inside the url', async () => {
+    const server = createDevServer()
+    browsing(server.state).suppliers.find((s) => s.id === 70012)!.banner = '/static/a".png'
+    const app = await mountPage(SHOP, { id: '70012' }, { server })
+    expect(app.find('.supplier-shop__head')!.style.backgroundImage).toBe('url("/static/a\\".png")')
   })
 
   it('is named 供应商店铺 when the shop has no name', async () => {

@@ -50,6 +50,13 @@ describe('activities page', () => {
     expect(texts(app, '.activities__card-line').slice(2)).toEqual(['每人赠送 2.00', '赠送人数 3'])
   })
 
+  it('opens the share page with the server\'s activity id as it came, an "&" in it kept', async () => {
+    const app = await mountPage(ACTIVITIES, {}, { member: 1, server: serverWith('0', [{ id: '7&mid=9' as unknown as number }]) })
+    app.find<HTMLElement>('.activities__share')!.click()
+    await app.flush()
+    expect(app.top().options).toEqual({ activity_id: '7&mid=9' })
+  })
+
   it('opens an activity\'s receipts from its card and the share page from its icon alone', async () => {
     const app = await mountPage(ACTIVITIES, {}, { member: 1, server: serverWith('0', [{}]) })
     app.find<HTMLElement>('.activities__share')!.click()

@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage } from '@/testing'
+import { expectHtmlKeptInside, HOSTILE_HTML, mountPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { appSet } from '@devserver/routes/signin/login'
 
 // the operator's text must reach the page only through the shell's sanitiser (checked for
 // real in Chromium by the browser test: the sanitiser does not run under the test DOM)
-vi.mock('@/shell', async (original) => {
-  const shell = await original<typeof import('@/shell')>()
-  return { ...shell, sanitizeHtml: vi.fn((html: unknown) => (String(html).includes('onerror') ? '<p>已清理</p>' : shell.sanitizeHtml(html))) }
+vi.mock('@/shell/html', async (original) => {
+  const html = await original<typeof import('@/shell/html')>()
+  const sanitizeHtml: typeof html.sanitizeHtml = (text, options) => (String(text).includes('onerror') ? '<p>已清理</p>' : html.sanitizeHtml(text, options))
+  return { ...html, sanitizeHtml: vi.fn(sanitizeHtml) }
 })
 
 const AGREEMENT = 'packageA/user_agreement/user_agreement'
@@ -32,6 +33,11 @@ describe('agreement page', () => {
   it('draws the operator HTML only through the sanitiser', async () => {
     const app = await mountPage(AGREEMENT, { show: 'agreement' }, { server: serverWith('<p>条款</p><img src="x" onerror="alert(1)">', '') })
     expect((app.find('.agreement-page') as HTMLElement).innerHTML).toBe('<p>已清理</p>')
+  })
+
+  it('keeps the text inside the app: no outside link, form or fixed box', async () => {
+    const app = await mountPage(AGREEMENT, { show: 'agreement' }, { server: serverWith(HOSTILE_HTML, '') })
+    await expectHtmlKeptInside(app, app.find('.agreement-page'))
   })
 
   it('stays blank under its title when the text is empty', async () => {

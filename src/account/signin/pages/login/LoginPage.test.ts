@@ -197,7 +197,7 @@ describe('registration and reset sheets', () => {
     await app.type(sheet('请再次输入密码'), 'fresh-pass')
     await app.tapText('立 即 修 改')
     expect(app.routes()).toContain('member.register.changePassword')
-    expect(checkSecret('fresh-pass', app.state.members[0].password_hash)).toBe(true)
+    expect(await checkSecret('fresh-pass', app.state.members[0].password_hash)).toBe(true)
   })
 
   it('shows a refused code request in a dialog, then empties the image code and draws a new picture', async () => {

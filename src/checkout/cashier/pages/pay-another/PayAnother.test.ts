@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createDevServer, type DevServer } from '@devserver/handler'
-import { hashSecret } from '@devserver/password'
+import { seedSecret } from '@devserver/password'
 import { cashierSettings } from '@devserver/routes/cashier/cashier'
 import { makeOrder, makeOrderLine } from '@devserver/testing'
 import { removeStorageSync } from '@/platform'
@@ -24,7 +24,7 @@ function anotherPayServer(): DevServer {
   )
   const friend = server.state.members[1]
   friend.credit2 = '20.00'
-  friend.pay_password_hash = hashSecret(FRIEND_PASSWORD)
+  friend.pay_password_hash = seedSecret(FRIEND_PASSWORD)
   return server
 }
 

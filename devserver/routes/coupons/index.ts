@@ -1,0 +1,9 @@
+import { defineFamily } from '@devserver/family'
+import { memberCouponRoutes, seedMemberCoupons } from './coupons'
+
+/** The member's coupons by state and their verification codes, over the checkout's coupon set. */
+export const couponsFamily = defineFamily({
+  name: 'coupons',
+  routes: memberCouponRoutes,
+  seed: seedMemberCoupons,
+})

@@ -1,0 +1,31 @@
+// The session cookie. Strict same-site: a link or form on another site never carries it, so
+// no other site can act as the member. It lasts as long as the platform keeps a member signed
+// in, so a browser restart does not forget the member while the app still holds the identity.
+
+export const SESSION_COOKIE = 'orv_session'
+/** 30 days, in seconds */
+export const SESSION_LIFETIME = 30 * 24 * 60 * 60
+
+const ATTRIBUTES = 'Path=/; HttpOnly; SameSite=Strict'
+
+export const sessionCookie = (id: string) => `${SESSION_COOKIE}=${id}; ${ATTRIBUTES}; Max-Age=${SESSION_LIFETIME}`
+export const endedSessionCookie = () => `${SESSION_COOKIE}=; ${ATTRIBUTES}; Max-Age=0`
+
+export function readCookie(header: string | null | undefined, name = SESSION_COOKIE): string | undefined {
+  for (const part of (header ?? '').split(';')) {
+    const [key, ...rest] = part.trim().split('=')
+    if (key === name) return rest.join('=')
+  }
+  return undefined
+}
+
+/** A request another site sent: its Origin, when the browser names one, is not this server's. */
+export function crossSite(request: Request, url: URL): boolean {
+  const origin = request.headers.get('origin')
+  if (origin === null) return false
+  try {
+    return new URL(origin).host !== url.host
+  } catch {
+    return true
+  }
+}

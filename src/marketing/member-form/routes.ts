@@ -1,0 +1,5 @@
+import type { PageLoaders } from '@/runtime'
+
+export default {
+  'packageC/diyform/diyform': () => import('./MemberFormPage.vue'),
+} satisfies PageLoaders

@@ -13,6 +13,23 @@ import { preloadFirstRoute } from './build/preload-first-route.ts'
 // with the one component that draws it
 const SANITISER = /node_modules\/dompurify\/|src\/shell\/html\.ts$|src\/shell\/components\/ServerHtml\.vue$/
 const FIRST_SCREEN = [/\/src\/.+\/routes\.ts$/, /\/src\/shell\/pages\/EntryPage\.vue$/, /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/]
+// of the first screen, the home's own subsystem (not its page list): a launch that opens another page does without it
+const HOME_SCREEN = /\/src\/decoration\/(?!routes\.ts$)/
+// the pages launches open most, whose chunks the app page preloads when the launch address names them
+const HOME_PAGE = /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/
+const LAUNCH_PAGES = {
+  pages: {
+    '': HOME_PAGE,
+    'pages/index/index': HOME_PAGE,
+    'packageF/index/index': HOME_PAGE,
+    'pages/category_v2/category_v2': /\/src\/goods\/pages\/category\/CategoryTabPage\.vue$/,
+    'packageF/member/member': /\/src\/decoration\/pages\/member\/DecoratedMemberPage\.vue$/,
+    'packageE/detail_v2/detail_v2': /\/src\/goods\/pages\/GoodsDetail\.vue$/,
+    'pages/login/login': /\/src\/account\/signin\/pages\/login\/LoginPage\.vue$/,
+    'pages/buy/cart_v2/cart_v2': /\/src\/checkout\/pages\/cart\/CartPage\.vue$/,
+  },
+  ownModules: HOME_SCREEN,
+}
 
 export default defineConfig({
   plugins: [
@@ -20,7 +37,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     extractInlineFonts(),
     // the first screen: every page list, the entry page and the decorated home it hands over to
-    preloadFirstRoute(FIRST_SCREEN),
+    preloadFirstRoute(FIRST_SCREEN, LAUNCH_PAGES),
     // and their styles come inside the app page
     inlineFirstStyles(FIRST_SCREEN),
     compressAssets(),
@@ -44,7 +61,7 @@ export default defineConfig({
             {
               // the bundler's timing report names a group whose name is a function by this label
               debugName: 'start-up, first screen and shared chunks',
-              name: chunkGroups({ entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)), firstScreen: FIRST_SCREEN, apart: SANITISER }),
+              name: chunkGroups({ entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)), firstScreen: FIRST_SCREEN, homeScreen: HOME_SCREEN, apart: SANITISER }),
               // a group takes only the modules named for it; start-up's own code stays in the entry
               includeDependenciesRecursively: false,
             },

@@ -42,10 +42,11 @@ const graph: Record<string, { importedIds?: string[]; dynamicallyImportedIds?: s
   },
 }
 
-function chunkOf(id: string): string | undefined {
+function chunkOf(id: string, homeScreen?: RegExp): string | undefined {
   const name = chunkGroups({
     entry: '/app/src/main.ts',
     firstScreen: [/\/routes\.ts$/, /\/Home\.vue$/],
+    homeScreen,
     apart: /\/dompurify\/|\/html\.ts$/,
   })
   const getModuleInfo = (module: string) =>
@@ -75,5 +76,17 @@ describe('chunkGroups', () => {
     ['/app/node_modules/dompurify/purify.js', undefined],
   ])('puts %s in %s', (id, chunk) => {
     expect(chunkOf(id)).toBe(chunk)
+  })
+
+  // the home's own subsystem apart: a launch opening another page does without it
+  it.each([
+    ['/app/src/goods/pages/Home.vue', 'home-screen'],
+    ['/app/src/goods/components/Card.vue', 'home-screen'],
+    ['/app/src/goods/routes.ts', 'first-screen'],
+    ['/app/src/shell/index.ts', 'first-screen'],
+    ['/app/src/shell/request.ts', 'start-up'],
+    ['/app/src/goods/components/Gallery.vue', undefined],
+  ])('with the home screen named, puts %s in %s', (id, chunk) => {
+    expect(chunkOf(id, /\/src\/goods\/(?!routes\.ts$)/)).toBe(chunk)
   })
 })

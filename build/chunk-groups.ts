@@ -44,10 +44,13 @@ function closure(
  * - `first-screen`: the page lists, read at every start, and what the pages of the first screen
  *   import, which every launch shows; apart from the entry, so that it does not grow as pages
  *   are added;
+ * - `home-screen`: what of the first screen `homeScreen` names (the home's own subsystem): a
+ *   launch that opens another page, a shared link to a goods item say, does not fetch it, while
+ *   the shell's helpers the home shares with every page stay in `first-screen`;
  * - everything else splits as the pages import it, and so does what `apart` names (a heavy
  *   library that a barrel of the first screen re-exports but only some later page calls).
  */
-export function chunkGroups(options: { entry: string; firstScreen: RegExp[]; apart?: RegExp }): ChunkName {
+export function chunkGroups(options: { entry: string; firstScreen: RegExp[]; homeScreen?: RegExp; apart?: RegExp }): ChunkName {
   let startUp: Set<string> | null = null
   let firstScreen: Set<string> | null = null
 
@@ -66,6 +69,7 @@ export function chunkGroups(options: { entry: string; firstScreen: RegExp[]; apa
     if (id === options.entry) return undefined
     if (startUp.has(id)) return APP_SOURCE.test(id) ? 'start-up' : 'vue'
     firstScreen ??= firstScreenModules(getModuleInfo)
-    return firstScreen.has(id) ? 'first-screen' : undefined
+    if (!firstScreen.has(id)) return undefined
+    return options.homeScreen?.test(id) ? 'home-screen' : 'first-screen'
   }
 }

@@ -1,6 +1,6 @@
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, ResolvedConfig } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { preloadFirstRoute } from './preload-first-route'
+import { preloadFirstRoute, type LaunchPages } from './preload-first-route'
 
 const chunk = (
   fileName: string,
@@ -43,16 +43,19 @@ const bundle = Object.fromEntries(
   ].map((c) => [c.fileName, c]),
 )
 
-function tagsFor(modules: RegExp[]): string[] {
-  const plugin = preloadFirstRoute(modules)
+function tagsOf(modules: RegExp[], launch?: LaunchPages): HtmlTagDescriptor[] {
+  const plugin = preloadFirstRoute(modules, launch)
   ;(plugin.configResolved as (config: ResolvedConfig) => void)({ base: '/' } as ResolvedConfig)
   const hook = plugin.transformIndexHtml as {
     handler: (html: string, ctx: IndexHtmlTransformContext) => { tags: HtmlTagDescriptor[] }
   }
   const html =
     '<script type="module" src="/assets/index-A.js"></script><link rel="modulepreload" href="/assets/vue-B.js">'
-  const { tags } = hook.handler(html, { bundle } as unknown as IndexHtmlTransformContext)
-  return tags.map((tag) => `${tag.attrs?.rel}${tag.attrs?.as ? `:${tag.attrs.as}` : ''} ${tag.attrs?.href}`)
+  return hook.handler(html, { bundle } as unknown as IndexHtmlTransformContext).tags
+}
+
+function tagsFor(modules: RegExp[], launch?: LaunchPages): string[] {
+  return tagsOf(modules, launch).filter((tag) => tag.tag === 'link').map((tag) => `${tag.attrs?.rel}${tag.attrs?.as ? `:${tag.attrs.as}` : ''} ${tag.attrs?.href}`)
 }
 
 describe('preloadFirstRoute', () => {
@@ -67,5 +70,38 @@ describe('preloadFirstRoute', () => {
       'preload:style /assets/lists-I.css',
       'preload:style /assets/shell-F.css',
     ])
+  })
+
+  describe('with the pages launches open most', () => {
+    // the home's own chunks are first-screen chunks that only the home loads; the cart is a page of its own
+    const launch: LaunchPages = { pages: { '': /Home\.vue$/, 'packageF/index/index': /Home\.vue$/, 'pages/cart': /Cart\.vue$/ }, ownModules: /Home\.vue$/ }
+    const modules = [/\/src\/.+\/routes\.ts$/, /Home\.vue$/]
+
+    /** The files the app page's script preloads when the launch address has the given hash. */
+    function preloadedAt(hash: string): string[] {
+      const script = tagsOf(modules, launch).find((tag) => tag.tag === 'script')
+      const added: string[] = []
+      const document = { createElement: () => ({}), head: { appendChild: (link: { rel: string; href: string }) => added.push(`${link.rel} ${link.href}`) } }
+      new Function('location', 'document', String(script?.children))({ hash }, document)
+      return added
+    }
+
+    it('preloads for every launch only what is not one page\'s own', () => {
+      expect(tagsFor(modules, launch).filter((tag) => tag.startsWith('modulepreload'))).toEqual([
+        'modulepreload /assets/lists-I.js',
+        'modulepreload /assets/routes-C.js',
+        'modulepreload /assets/routes-D.js',
+      ])
+    })
+
+    it.each([
+      ['', ['modulepreload /assets/Home-E.js', 'modulepreload /assets/shell-F.js']],
+      ['#/packageF/index/index?page_id=3', ['modulepreload /assets/Home-E.js', 'modulepreload /assets/shell-F.js']],
+      ['#/pages/cart', ['modulepreload /assets/Cart-G.js', 'modulepreload /assets/cart-H.js']],
+      ['#/packageE/detail_v2/detail_v2?id=1', []],
+      ['#/packageF/index/index_v2', []],
+    ])('launched at %j, preloads %j', (hash, files) => {
+      expect(preloadedAt(hash)).toEqual(files)
+    })
   })
 })

@@ -29,22 +29,51 @@ export function withImports(chunks: BundleChunk[], starts: BundleChunk[]): Bundl
   return [...taken.values()]
 }
 
+/** The modules a chunk was built from: a chunk of grouped modules has no facade. */
+const holds = (chunk: BundleChunk) => chunk.moduleIds ?? (chunk.facadeModuleId ? [chunk.facadeModuleId] : [])
+
+/** The chunks holding one of the given modules. */
+const builtFrom = (chunks: BundleChunk[], modules: RegExp[]) =>
+  chunks.filter((chunk) => holds(chunk).some((id) => modules.some((module) => module.test(id))))
+
 /** The chunks built from the given modules, with every chunk they import. */
 export function firstRouteChunks(chunks: BundleChunk[], modules: RegExp[]): BundleChunk[] {
-  const holds = (chunk: BundleChunk) =>
-    chunk.moduleIds ?? (chunk.facadeModuleId ? [chunk.facadeModuleId] : [])
-  return withImports(
-    chunks,
-    chunks.filter((chunk) => holds(chunk).some((id) => modules.some((module) => module.test(id)))),
+  return withImports(chunks, builtFrom(chunks, modules))
+}
+
+/**
+ * The pages a launch most often opens, by route path ('' is a launch without one, which opens the
+ * entry page and so the home), each with the module of its page; and what of the first screen's
+ * modules only their own page needs (the home's own subsystem).
+ */
+export interface LaunchPages {
+  pages: Record<string, RegExp>
+  ownModules: RegExp
+}
+
+/**
+ * A script for the app page that preloads the files of the page the launch address opens, when
+ * it is one of the given routes. Files are named by their place in one list, as routes share many;
+ * each is asked for as the page's own import will ask (with CORS), so that the answer is reused.
+ */
+export function preloadForLaunch(files: string[], routes: Record<string, number[]>): string {
+  return (
+    `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0];` +
+    `var f=${JSON.stringify(files)},p=${JSON.stringify(routes)}[r];if(!p)return;` +
+    `p.forEach(function(i){var l=document.createElement('link');` +
+    `if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
+    `l.crossOrigin='';l.href=f[i];document.head.appendChild(l)})})()`
   )
 }
 
 /**
  * Adds to the app page a preload of every chunk (with the chunks and styles it imports) built from
  * a module the first screen needs, so they load side by side with the entry instead of being
- * found one import after another, each a round trip later on a slow network.
+ * found one import after another, each a round trip later on a slow network. What only one of the
+ * launch pages needs (the home's own subsystem, a goods detail) is preloaded only when the launch
+ * opens that page: another page does not wait for it.
  */
-export function preloadFirstRoute(modules: RegExp[]): Plugin {
+export function preloadFirstRoute(modules: RegExp[], launch: LaunchPages = { pages: {}, ownModules: /$^/ }): Plugin {
   let base = '/'
   return {
     name: 'orvanti-preload-first-route',
@@ -57,8 +86,11 @@ export function preloadFirstRoute(modules: RegExp[]): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return html
-        const taken = firstRouteChunks(Object.values(bundle).filter(isChunk), modules)
-        const scripts = new Set(taken.map((chunk) => chunk.fileName))
+        const chunks = Object.values(bundle).filter(isChunk)
+        const taken = firstRouteChunks(chunks, modules)
+        const onePageOnly = (chunk: BundleChunk) => holds(chunk).every((id) => launch.ownModules.test(id))
+        const everyRoute = new Set(withImports(chunks, builtFrom(chunks, modules).filter((chunk) => !onePageOnly(chunk))))
+        const scripts = new Set([...everyRoute].map((chunk) => chunk.fileName))
         const styles = new Set(taken.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
         // what the page names already (the entry and its imports) keeps its own tag
         const named = (file: string) => html.includes(`${base}${file}"`)
@@ -80,6 +112,21 @@ export function preloadFirstRoute(modules: RegExp[]): Plugin {
               attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` },
             })),
         ]
+        const files: string[] = []
+        const routes: Record<string, number[]> = {}
+        for (const [route, page] of Object.entries(launch.pages)) {
+          const own = withImports(chunks, builtFrom(chunks, [page])).filter((chunk) => !everyRoute.has(chunk))
+          const names = [...own.map((chunk) => chunk.fileName), ...own.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])]
+          const wanted = [...new Set(names)].filter((file) => !named(file) && !styles.has(file)).sort()
+          if (!wanted.length) continue
+          routes[route] = wanted.map((file) => {
+            if (!files.includes(file)) files.push(file)
+            return files.indexOf(file)
+          })
+        }
+        if (files.length) {
+          tags.push({ tag: 'script', children: preloadForLaunch(files.map((file) => `${base}${file}`), routes) })
+        }
         return { html, tags: tags.map((tag) => ({ ...tag, injectTo: 'head' as const })) }
       },
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openPhone, openSignedIn, screenshot, topPage } from './helpers'
+import { browser, openPhone, openSignedIn, pictureSettled, screenshot, topPage } from './helpers'
 
 const detail = (page: Page) => page.locator('.orv-page[data-route="packageE/detail_v2/detail_v2"]:visible')
 const chip = (page: Page, title: string) => page.locator('.spec-popup__chip', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
@@ -98,9 +98,13 @@ describe('goods detail in the browser', () => {
     await screenshot(page, 'goods-comments')
     expect(await page.locator('.comment').count()).toBe(23)
     await page.getByText('返回', { exact: true }).first().click()
+    await expect.poll(() => page.locator('.comment:visible').count()).toBe(0)
 
     await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await page.waitForTimeout(600)
+    // the description comes once the member scrolls, and makes the page longer
+    await detail(page).locator('.cgoods__rich img').waitFor()
+    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await pictureSettled(page)
     await screenshot(page, 'goods-description')
     await page.context().close()
   })

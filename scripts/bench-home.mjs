@@ -2,10 +2,7 @@
 // goods, measured in Chromium against the built app and the stand-in server.
 // Run by `npm run bench` after the build; alone: `node scripts/bench-home.mjs`. The designs are
 // installed through the stand-in's test routes, switched on for this server only.
-import { spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import { chromiumPath, freePort, waitFor } from './benchmarking.mjs'
+import { startBench } from './benchmarking.mjs'
 
 const HOME = 'packageF/index/index'
 
@@ -97,22 +94,10 @@ async function append(browser, base, designId) {
   return result
 }
 
-const executablePath = chromiumPath()
-if (!executablePath) {
-  console.log('home benchmark skipped: no Chromium found (install Debian chromium or set CHROMIUM_PATH)')
-  process.exit(0)
-}
-if (!existsSync('dist/index.html')) {
-  console.log('home benchmark skipped: no build in dist/ (npm run build)')
-  process.exit(0)
-}
-
-const port = await freePort()
-const server = spawn('npx', ['tsx', 'devserver/serve.ts'], { env: { ...process.env, PORT: String(port), QUIET: '1', ORV_TEST_ROUTES: '1' }, stdio: 'ignore', detached: true })
-const base = `http://127.0.0.1:${port}`
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const bench = await startBench('home', { testRoutes: true })
+if (!bench) process.exit(0)
+const { base, browser } = bench
 try {
-  await waitFor(`${base}/__test/health`)
   const forty = await install(base, {
     page_info: { page_bg_color: '#f5f5f5' },
     datas: Array.from({ length: 40 }, (_, i) => goodsEntry(i + 1, (i % 6) + 1, ids(4).map((n) => ((n + i) % 40) + 1), 4)),
@@ -135,8 +120,5 @@ try {
   ])
   console.log('budget: no task longer than 50 ms while a list of 1,000 goods appends and scrolls')
 } finally {
-  await browser.close()
-  try {
-    process.kill(-server.pid, 'SIGTERM')
-  } catch {}
+  await bench.stop()
 }

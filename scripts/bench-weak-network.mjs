@@ -2,10 +2,7 @@
 // CPU four times slower, set through the DevTools protocol, against the built app served as
 // `npm start` serves it. The time is from navigation to the first goods name on the screen.
 // Run by `npm run bench` after the build; alone: `node scripts/bench-weak-network.mjs`.
-import { spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import { chromiumPath, freePort, waitFor } from './benchmarking.mjs'
+import { startBench } from './benchmarking.mjs'
 
 const PROFILE = { latency: 400, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (400 * 1000) / 8, cpu: 4 }
 const BUDGET = { first: 3500, repeat: 1500 }
@@ -63,22 +60,10 @@ async function measure(browser, base) {
   return { first, repeat }
 }
 
-const executablePath = chromiumPath()
-if (!executablePath) {
-  console.log('weak-network benchmark skipped: no Chromium found (install Debian chromium or set CHROMIUM_PATH)')
-  process.exit(0)
-}
-if (!existsSync('dist/index.html')) {
-  console.log('weak-network benchmark skipped: no build in dist/ (npm run build)')
-  process.exit(0)
-}
-
-const port = await freePort()
-const server = spawn('npx', ['tsx', 'devserver/serve.ts'], { env: { ...process.env, PORT: String(port), QUIET: '1', ORV_TEST_ROUTES: '1' }, stdio: 'ignore', detached: true })
-const base = `http://127.0.0.1:${port}`
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'] })
+const bench = await startBench('weak-network', { testRoutes: true, chromiumArgs: ['--disable-quic'] })
+if (!bench) process.exit(0)
+const { base, browser } = bench
 try {
-  await waitFor(`${base}/`)
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, base))
   const median = (pick) => runs.map(pick).sort((a, b) => a - b)[Math.floor(runs.length / 2)]
@@ -92,8 +77,5 @@ try {
   ])
   if (first > BUDGET.first || repeat > BUDGET.repeat) process.exitCode = 1
 } finally {
-  await browser.close()
-  try {
-    process.kill(-server.pid, 'SIGTERM')
-  } catch {}
+  await bench.stop()
 }

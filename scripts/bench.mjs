@@ -39,6 +39,12 @@ for (const [key, chunk] of Object.entries(manifest)) {
 }
 // what the app page names loads at once too: the grouped first-screen chunk has no key of its own
 for (const name of initial) homeFiles.add(`assets/${name}`)
+// and what its launch script preloads for a launch that opens the home (the home's grouped chunk)
+const launch = /var f=(\[[^\]]*\]),p=(\{[^}]*\})/.exec(html)
+if (launch) {
+  const files = JSON.parse(launch[1])
+  for (const i of JSON.parse(launch[2])['packageF/index/index'] ?? []) homeFiles.add(files[i].replace(/^\//, ''))
+}
 const homeRows = rows.filter((a) => homeFiles.has(`assets/${a.name}`) || a === inlineRow)
 const homeSum = (ext) => homeRows.filter((a) => a.name.endsWith(ext)).reduce((n, a) => n + a.gzip, 0)
 

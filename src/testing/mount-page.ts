@@ -1,6 +1,6 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type ComponentPublicInstance } from 'vue'
-import { AppHost, installRuntime, launch, listenToBrowser, resetRuntime, runtimeState } from '@/runtime'
+import { AppHost, installRuntime, launch, listenToBrowser, partsLoading, resetRuntime, runtimeState } from '@/runtime'
 import { stringifyQuery } from '@/runtime/url'
 import { APP_CONFIG } from '@/shell/config'
 import { PAGES } from '@/shell/pages'
@@ -66,6 +66,13 @@ async function settle(platform: TestPlatform): Promise<void> {
     const loading = runtimeState.stack.filter((record) => !record.component)
     if (loading.length) {
       await Promise.all(loading.map((record) => record.loaded))
+      quiet = 0
+      continue
+    }
+    // and for the parts a tap or a scroll asked for
+    const parts = partsLoading()
+    if (parts.length) {
+      await Promise.allSettled(parts)
       quiet = 0
       continue
     }

@@ -2,6 +2,7 @@ import { defineAsyncComponent, type Component } from 'vue'
 import type { DesignEntry } from '../types'
 import UGoods from '../components/goods/UGoods.vue'
 import SlideshowSpace from '../components/picture/SlideshowSpace.vue'
+import NoticeSpace from '../components/ticker/NoticeSpace.vue'
 
 /** What a decorated page hands its components besides `datas`. */
 export interface DesignHost {
@@ -77,7 +78,7 @@ const BUILT: Partial<Record<string, Component>> = {
   U_slideshow: lazy(() => import('../components/picture/USlideshow.vue'), SlideshowSpace),
   U_goods: UGoods,
   U_button: lazy(() => import('../components/button/UButton.vue')),
-  U_notice: lazy(() => import('../components/ticker/UNotice.vue')),
+  U_notice: lazy(() => import('../components/ticker/UNotice.vue'), NoticeSpace),
   U_suspendbutton: lazy(() => import('../components/floating/USuspendbutton.vue')),
   U_shopfor: lazy(() => import('../components/layout/UShopfor.vue')),
   U_backup: lazy(() => import('../components/layout/UBackup.vue')),

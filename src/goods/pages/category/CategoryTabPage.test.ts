@@ -41,6 +41,19 @@ describe('the category tab', () => {
     expect(app.top()).toEqual({ route: 'packageB/member/category/catelist/catelist', options: { id: '70107', fromHome: '1' } })
   })
 
+  // the banner's height follows its picture: a grid shown first would jump down when it arrives
+  it.each(['load', 'error'])('keeps the grid unseen under the banner until its picture has its %s', async (outcome) => {
+    const app = await mountPage(TAB)
+    const grid = () => app.find('.c-carcontent__grid')
+    expect(cells(app)).toEqual(['时令水果', '新鲜蔬菜', '肉禽蛋品', '海鲜水产'])
+    expect(grid()?.classList.contains('is-held')).toBe(true)
+    app.find('.c-carcontent__banner')?.dispatchEvent(new Event(outcome))
+    await app.flush()
+    expect(grid()?.classList.contains('is-held')).toBe(false)
+    await app.tapText('粮油副食')
+    expect(grid()?.classList.contains('is-held')).toBe(false)
+  })
+
   it('opens the keyword search and the brands from the left column', async () => {
     const app = await mountPage(TAB)
     await app.tapText('搜索商品')

@@ -14,7 +14,7 @@ describe('the page lists of the tree', () => {
     const known = new Set(PAGES.map((entry) => entry.path))
     expect([...owners.keys()].filter((route) => !known.has(route))).toEqual([])
     // a guard against reading no list at all
-    expect(owners.get('packageE/detail_v2/detail_v2')).toEqual(['/src/goods/routes.ts'])
+    expect(owners.get('packageE/detail_v2/detail_v2')).toEqual(['/src/goods/detail/routes.ts'])
   })
 
   it('are read at any depth below src', async () => {

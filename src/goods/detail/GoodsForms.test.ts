@@ -81,12 +81,9 @@ describe('forms of the standard detail', () => {
 
   it('turns the top bar solid past 35 px and highlights the tab of the block scrolled to', async () => {
     const app = await mountPage(DETAIL, { id: '5' })
-    const page = app.page() as unknown as { $options: { onPageScroll: (e: { scrollTop: number }) => void } }
-    page.$options.onPageScroll.call(app.page(), { scrollTop: 35 })
-    await app.flush()
+    await app.scrollTo(35)
     expect(app.find('.cgoods__tabs')).toBeNull()
-    page.$options.onPageScroll.call(app.page(), { scrollTop: 36 })
-    await app.flush()
+    await app.scrollTo(36)
     expect(app.find('.cgoods__tab.is-current')?.textContent?.trim()).toBe('商品')
   })
 

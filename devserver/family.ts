@@ -61,6 +61,9 @@ import type { State } from './state'
 //                       member-return follows, franchise stores and awards, custom queue
 //                       rights and payments 210000-219999; store agents keyed by uid over
 //                       the stores family's table
+//   lottery             activities, prizes, draw logs and their claims 240000-249999; points
+//                       prizes go through the points ledger, coupon prizes join the
+//                       checkout's coupons
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
 //                       then on from 220000 (190000-219999 are taken by families in work)

@@ -33,6 +33,7 @@ import { teamRewardsFamily } from './team-rewards'
 import { merchantAwardsFamily } from './merchant-awards'
 import { formsFamily } from './forms'
 import { bonusQueuesFamily } from './bonus-queues'
+import { lotteryFamily } from './lottery'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -69,6 +70,7 @@ export const families = [
   merchantAwardsFamily,
   formsFamily,
   bonusQueuesFamily,
+  lotteryFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -13,6 +13,7 @@ import { createLoginDouble, useLogin } from '@/platform/login'
 import { createLocationDouble, useLocation, type LocationFix } from '@/platform/location'
 import { createScanDouble, useScan } from '@/platform/scan'
 import { createAudioDouble, useAudio } from '@/platform/audio'
+import { createCanvasDouble, useCanvas } from '@/platform/canvas'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
@@ -134,6 +135,8 @@ export function installTestPlatform(
   useScan(scanner.port)
   const audio = createAudioDouble()
   useAudio(audio.port)
+  const canvas = createCanvasDouble()
+  useCanvas(canvas.port)
 
   return {
     server,
@@ -148,6 +151,8 @@ export function installTestPlatform(
     preview,
     /** haptic taps: `vibrate.taps` */
     vibrate,
+    /** canvases turned into pictures: `canvas.record.pictures` */
+    canvas,
     /** numbers handed to the dialler: `phone.calls` */
     phone,
     /** provider logins: `login.answer(provider, accountId | null)` queues a choice, `login.record.screens` */

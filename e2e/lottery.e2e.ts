@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseURL, browser, openSignedIn, pictureSettled, snap, topPage, topRoute } from './helpers'
+
+const WHEEL = 'packageC/orders/LotteryNew/LotteryNew?lotteryId=240002'
+const GRID = 'packageC/orders/Lottery/Lottery?lotteryId=240001'
+const CLAIM = 'packageC/orders/LotteryLingqu/LotteryLingqu'
+const RECORDS = 'packageC/orders/LotteryRecord/LotteryRecord'
+
+/**
+ * Starts `act` on a phone four times slower than this machine and counts the frames drawn over
+ * the next `ms` and the frames missed (each gap past one and a half frames of 60 Hz counts its
+ * lost frames).
+ */
+async function framesOver(page: Page, ms: number, act: () => Promise<void>): Promise<{ frames: number; dropped: number }> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const recording = page.evaluate(
+    (ms) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = []
+        const end = performance.now() + ms
+        const step = (at: number) => {
+          seen.push(at)
+          if (at < end) requestAnimationFrame(step)
+          else resolve(seen)
+        }
+        requestAnimationFrame(step)
+      }),
+    ms,
+  )
+  await act()
+  const times = await recording
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await cdp.detach()
+  const gaps = times.slice(1).map((at, n) => at - times[n])
+  return { frames: gaps.length, dropped: gaps.filter((gap) => gap > 25).reduce((sum, gap) => sum + Math.round(gap / (1000 / 60)) - 1, 0) }
+}
+
+const popupText = (page: Page) => page.locator('.lottery-popup__card:visible').first()
+
+describe('lotteries', () => {
+  it('turns the wheel to a physical prize and claims it by delivery, then runs the grid and reads the records', async () => {
+    const page = await openSignedIn(browser, WHEEL)
+    const wheel = topPage(page)
+    await wheel.getByText('抽奖机会:1次').waitFor({ timeout: 20000 })
+    await page.locator('.e-lottery__picture').waitFor()
+    await pictureSettled(page)
+    await snap(page, 'lottery-wheel')
+
+    // the tap, the draw's answer and the three seconds of the turn
+    const turn = await framesOver(page, 3500, () => wheel.locator('.e-lottery__button').click())
+    console.log(`wheel turn at 4x CPU: ${turn.frames} frames, ${turn.dropped} dropped`)
+    // a busy machine drops a few frames of its own; a turn redrawn in script would drop most
+    expect(turn.dropped).toBeLessThan(turn.frames * 0.25)
+    await expect.poll(() => popupText(page).textContent(), { timeout: 20000 }).toContain('恭喜您抽中电动牙刷')
+    await snap(page, 'lottery-wheel-prize')
+    expect(await wheel.getByText('抽奖机会:0次').count()).toBe(1)
+
+    await popupText(page).getByText('立即领取', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe(CLAIM)
+    const claim = topPage(page)
+    await claim.getByText('请选择收货地址').waitFor()
+    await snap(page, 'lottery-claim-choose')
+    await claim.getByText('确认', { exact: true }).click()
+    await claim.getByText('状态：待发货').waitFor()
+    expect(await claim.textContent()).toContain('收货地址:北京市 北京市 东城区 景山前街4号')
+    await snap(page, 'lottery-claim-done')
+
+    await page.goto(`${baseURL()}/#/${GRID}`)
+    await expect.poll(() => topRoute(page)).toBe('packageC/orders/Lottery/Lottery')
+    const grid = topPage(page)
+    await grid.getByText('抽奖机会:2次').waitFor()
+    await pictureSettled(page)
+    await snap(page, 'lottery-grid')
+
+    const run = await framesOver(page, 3500, () => grid.locator('.grid-board__draw').click())
+    console.log(`grid run at 4x CPU: ${run.frames} frames, ${run.dropped} dropped`)
+    expect(run.dropped).toBeLessThan(run.frames * 0.25)
+    await expect.poll(() => popupText(page).textContent(), { timeout: 20000 }).toContain('恭喜您抽中现金红包')
+    expect(await popupText(page).textContent()).toContain('可前往抽取')
+    await snap(page, 'lottery-grid-prize')
+    await popupText(page).getByText('稍后领取', { exact: true }).click()
+    await expect.poll(() => page.locator('.lottery-popup__card:visible').count()).toBe(0)
+    await snap(page, 'lottery-grid-rest')
+
+    await grid.locator('.lottery-frame__record').click()
+    await expect.poll(() => topRoute(page)).toBe(RECORDS)
+    await expect.poll(() => topPage(page).locator('.lottery-records__row').count()).toBe(1)
+    expect(await topPage(page).locator('.lottery-records__prize').textContent()).toContain('去抢红包')
+    await pictureSettled(page)
+    await snap(page, 'lottery-records')
+  })
+})

@@ -30,10 +30,12 @@ import { legacyFamily } from './legacy'
 import { commissionFamily } from './commission'
 import { couponsFamily } from './coupons'
 import { teamRewardsFamily } from './team-rewards'
+import { rewardPluginsFamily } from './reward-plugins'
 import { merchantAwardsFamily } from './merchant-awards'
 import { formsFamily } from './forms'
 import { bonusQueuesFamily } from './bonus-queues'
 import { lotteryFamily } from './lottery'
+import { noticesFamily } from './notices'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -67,10 +69,12 @@ export const families = [
   commissionFamily,
   couponsFamily,
   teamRewardsFamily,
+  rewardPluginsFamily,
   merchantAwardsFamily,
   formsFamily,
   bonusQueuesFamily,
   lotteryFamily,
+  noticesFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -1,5 +1,6 @@
 import { runtimeState } from '@/runtime'
 import type { MountedPage } from '@/testing'
+import type { GuardKey } from '@/shell/checkrouter'
 
 // The layer adds the tenant, the platform and the route to every address; the tests read what
 // the page added. A page's own `type` follows the platform's and wins, as on the real server.
@@ -19,3 +20,11 @@ export const textsOf = (app: MountedPage, selector: string) =>
 
 /** The navigation bar title of the top page. */
 export const topTitle = () => runtimeState.stack[runtimeState.stack.length - 1].title
+
+/** The page a closed key sends the member to in the page tests: a page that replaces the guarded one. */
+export const GUARD_TARGET = 'packageD/member/addressList/addressList'
+
+/** Stored settings that close the page of `key` to the member. */
+export const closedStorage = (key: GuardKey) => ({
+  kv_basic_info: { popularize_page: { mini: { vue_route: [key], mini_url: `/${GUARD_TARGET}` } } },
+})

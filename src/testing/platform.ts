@@ -14,6 +14,7 @@ import { createLocationDouble, useLocation, type LocationFix } from '@/platform/
 import { createScanDouble, useScan } from '@/platform/scan'
 import { createAudioDouble, useAudio } from '@/platform/audio'
 import { createCanvasDouble, useCanvas } from '@/platform/canvas'
+import { createDocumentDouble, useDocument } from '@/platform/document'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
@@ -117,7 +118,8 @@ export function installTestPlatform(
   useSystem(createSystemDouble(options.system))
   const push = createPushDouble()
   usePush(push.port)
-  useOrientation(createOrientationDouble().port)
+  const orientation = createOrientationDouble()
+  useOrientation(orientation.port)
   const media = createImageChooseDouble()
   useImageChoose(media.port)
   useUpload(createFetchUpload(fetchLike))
@@ -137,6 +139,8 @@ export function installTestPlatform(
   useAudio(audio.port)
   const canvas = createCanvasDouble()
   useCanvas(canvas.port)
+  const documents = createDocumentDouble()
+  useDocument(documents.port)
 
   return {
     server,
@@ -163,6 +167,10 @@ export function installTestPlatform(
     scanner,
     /** sound players made so far: `audio.players[i].asked`, `.advance(s)`, `.finish()` */
     audio,
+    /** screen orientation locks asked: `orientation.locks` */
+    orientation,
+    /** documents downloaded and opened: `documents.record`, `documents.setup.failDownload` */
+    documents,
     requests,
     cookies,
     /** API routes called so far, in order */

@@ -11,13 +11,21 @@ export const TEST_ORIGIN = 'http://orvanti.test'
 
 export type Pairs = Record<string, string | number>
 
+/**
+ * A stand-in answer as the tests read it: field by field down to the value each assertion checks,
+ * which fails the test on any other shape; typing every answer of every route for that would
+ * restate the handlers.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the one loose type of the tests, see above
+export type LooseAnswer = any
+
 export interface StandInClient {
   server: DevServer
   state: State
   /** calls a platform route with its address pairs; a body makes it a POST (the answer read loosely, as tests do) */
-  api(route: string, pairs?: Pairs, body?: unknown): Promise<any>
+  api(route: string, pairs?: Pairs, body?: unknown): Promise<LooseAnswer>
   /** calls an outside service (/cloud/..., /provider/..., /__test/...); a body makes it a POST */
-  service(path: string, body?: unknown, pairs?: Pairs): Promise<{ status: number; body: any }>
+  service(path: string, body?: unknown, pairs?: Pairs): Promise<{ status: number; body: LooseAnswer }>
   /** starts a session for a member, or ends it (null) */
   signIn(memberId: number | null): void
   signedIn(): boolean

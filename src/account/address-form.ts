@@ -1,4 +1,4 @@
-import { parseJson } from '@/shell'
+import { getNetAddresss, parseJson, requestPost, toast, type ApiResponse } from '@/shell'
 import { textOf as text } from './feedback'
 import type { MemberAddress, RegionChoice } from './types'
 
@@ -126,4 +126,28 @@ export function formFromModel(model: unknown): AddressForm | null {
 /** The one-line region and detail of a list entry. */
 export function addressLine(a: MemberAddress): string {
   return [a.province, a.city, a.district, a.street, a.address].filter((part) => !isEmpty(part)).join(' ')
+}
+
+/** How a form is checked (the first failing check's toast, or '') and what its save sends. */
+export interface AddressSaving {
+  check: (form: AddressForm) => string
+  body: (form: AddressForm, editing: boolean) => Record<string, string | number>
+}
+
+/**
+ * The one save step of the address forms, through the address book's store or update route:
+ * a failing check is a toast and sends nothing, and the server's msg is a toast either way. The
+ * answer once the server took the address; null when it was refused or lost.
+ */
+export async function saveAddress<T = unknown>(form: AddressForm, editing: boolean, saving: AddressSaving): Promise<ApiResponse<T> | null> {
+  const failed = saving.check(form)
+  if (failed) {
+    toast(failed)
+    return null
+  }
+  const route = editing ? 'member.member-address.update' : 'member.member-address.store'
+  const res = await requestPost<T>(getNetAddresss(route), saving.body(form, editing), { showToastIn: false })
+  if (!res) return null
+  toast(res.msg)
+  return res.result === 1 ? res : null
 }

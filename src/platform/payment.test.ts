@@ -4,12 +4,13 @@ import { installTestPlatform, type TestPlatform } from '@/testing'
 import { httpRequest } from './http'
 import { webPayment, type PaymentRequest } from './payment'
 import type { Order } from '@devserver/types'
+import type { LooseAnswer } from '@devserver/testing'
 
 let platform: TestPlatform
 
 async function api(route: string, pairs: string) {
   const reply = await httpRequest({ url: `/addons/kivo_shop/api.php?i=1&type=50&route=${route}&${pairs}` })
-  return reply.data as { result: number; data: any }
+  return reply.data as { result: number; data: LooseAnswer }
 }
 
 /** A fresh pay order of one unpaid order of 8.80, and the provider request of a channel. */

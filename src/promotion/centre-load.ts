@@ -3,7 +3,7 @@ import { reLaunch } from '@/runtime'
 import { _isTextEmpty, getNetAddresss, requestGet, toast } from '@/shell'
 import { customizeIncome } from '@/wallet/income-words'
 import { layoutName } from './centre-layout'
-import { routePathOf } from './links'
+import { routePathOf } from '@/shell/route-path'
 import type { IncomePage, IncomePageAnswer } from './types'
 
 // What both forms of the promotion centre do on every show: a guest gets the login prompt and

@@ -1,6 +1,6 @@
 import { navigateTo, pageUrl } from '@/runtime'
 import { toast } from '@/shell'
-import { isPlainName } from './links'
+import { isPlainName } from '@/shell/route-path'
 import type { IncomeEntry } from './types'
 
 // The promotion centre's tiles hand their entry here; the url key picks the plugin's page. A

@@ -11,9 +11,9 @@ import {
   setNavigationBarTitle,
   stopPullDownRefresh,
 } from '@/runtime'
-import { hookLog } from './testPages/HookPage.vue'
+import { hookLog } from './test-pages/HookPage.vue'
 
-const hookPage = () => import('./testPages/HookPage.vue')
+const hookPage = () => import('./test-pages/HookPage.vue')
 addPageLoaders({
   'packageA/appsetting/appsetting': hookPage,
   'packageA/user_agreement/user_agreement': hookPage,

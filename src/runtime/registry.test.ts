@@ -15,7 +15,7 @@ describe('the page lists of the tree', () => {
     const known = new Set(PAGES.map((entry) => entry.path))
     expect([...owners.keys()].filter((route) => !known.has(route))).toEqual([])
     // a guard against reading no list at all
-    expect(owners.get('packageE/detail_v2/detail_v2')).toEqual(['/src/goods/routes.ts'])
+    expect(owners.get('packageE/detail_v2/detail_v2')).toEqual(['/src/goods/detail/routes.ts'])
   })
 
   it('are named rightly by the index a page opens through', async () => {
@@ -25,7 +25,7 @@ describe('the page lists of the tree', () => {
   })
 
   it('are read at any depth below src', async () => {
-    expect(Object.keys(await pageLists())).toContain('/src/runtime/testPages/deep/routes.ts')
+    expect(Object.keys(await pageLists())).toContain('/src/runtime/test-pages/deep/routes.ts')
   })
 })
 

@@ -7,7 +7,7 @@ import type { PageEntry, PageLoaders } from './types'
 const routeModules =
   import.meta.env.MODE === 'test'
     ? import.meta.glob<{ default: PageLoaders }>('/src/**/routes.ts')
-    : import.meta.glob<{ default: PageLoaders }>(['/src/**/routes.ts', '!/src/runtime/testPages/**'])
+    : import.meta.glob<{ default: PageLoaders }>(['/src/**/routes.ts', '!/src/runtime/test-pages/**'])
 
 let entries = new Map<string, PageEntry>()
 let loadersPromise: Promise<PageLoaders> | null = null

@@ -53,15 +53,19 @@ describe('setData paths', () => {
     expect(wrapper.text()).toBe('two')
   })
 
+  // the page data as the render reads it: any step may be missing
+  interface Steps {
+    [key: string]: Steps | undefined
+  }
   it.each([
-    ['a.b.c', (vm: Record<string, any>) => vm.a?.b?.c],
-    ['list[1]', (vm: Record<string, any>) => vm.list?.[1]],
-    ['list[0].name', (vm: Record<string, any>) => vm.list?.[0]?.name],
+    ['a.b.c', (vm: Steps) => vm.a?.b?.c],
+    ['list[1]', (vm: Steps) => vm.list?.[1]],
+    ['list[0].name', (vm: Steps) => vm.list?.[0]?.name],
   ])('shows %s on a page that never declared its first step, and later writes to it', async (key, read) => {
     const Page = defineComponent({
       data: () => ({}),
       render() {
-        return h('p', String(read(this as unknown as Record<string, unknown>) ?? ''))
+        return h('p', String(read(this as unknown as Steps) ?? ''))
       },
     })
     const wrapper = mount(Page)

@@ -10,7 +10,7 @@ import { globalData } from './global-data'
 import { getNetAddresss, requestFlags, requestGet } from './request'
 import { getStyleType, readBasicInfo, readMailLanguage, setMailLanguage } from './settings'
 import { store } from './store'
-import { QUIET_PAGE, quietPages } from './testing/quiet-pages'
+import { QUIET_PAGE, quietPages } from './testing'
 
 quietPages()
 
@@ -70,7 +70,7 @@ describe('launch', () => {
 
   it('the home takes the design its launch sent: one request for it', async () => {
     const app = await mountPage('pages/index/index')
-    expect(app.requests.filter((r) => r.route === 'home-page.index1')).toHaveLength(1)
+    expect(app.sentTo('home-page.index1')).toHaveLength(1)
     expect(app.text()).toContain('新疆阿克苏冰糖心苹果 5斤装')
   })
 

@@ -1,6 +1,6 @@
 // App-wide events between pages that do not know each other (a chat room hears pushed messages).
 
-type Listener = (payload: any) => void
+type Listener = (payload: unknown) => void
 
 const listeners = new Map<string, Set<Listener>>()
 

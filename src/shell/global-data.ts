@@ -1,6 +1,6 @@
 import { markRaw, reactive } from 'vue'
 import { hostConfig } from './config'
-import type { RequestRecord } from './request-types'
+import type { RequestRecord } from './types'
 
 /** The request queue: 1 idle, 2 a request in flight; waiting records first in, first out. */
 export interface QueueState {

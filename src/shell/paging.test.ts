@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import type { ApiResponse } from './request-types'
+import type { ApiResponse, ServerPage } from './types'
 import { appendPage, hasMorePages, lastPageOf, loadNextPage, startPaging, type PageCursor } from './paging'
 
-const answer = <T>(data: T[] | null, result = 1) => ({ result, msg: result === 1 ? '' : '失败', data: data && { data } }) as ApiResponse
+const answer = <T>(data: T[] | null, result = 1) => ({ result, msg: result === 1 ? '' : '失败', data: data && { data } }) as ApiResponse<Partial<ServerPage<T>>>
 
 describe('page counts', () => {
   it.each([
@@ -65,7 +65,7 @@ describe('loadNextPage', () => {
     const asked: number[] = []
     const list = ['p1']
     const answers: (() => void)[] = []
-    const slow = (page: number) => (asked.push(page), new Promise<ApiResponse>((resolve) => answers.push(() => resolve(answer([`p${page}`])))))
+    const slow = (page: number) => (asked.push(page), new Promise<ApiResponse<Partial<ServerPage<string>>>>((resolve) => answers.push(() => resolve(answer([`p${page}`])))))
     const take = (rows: string[]) => list.push(...rows)
     const early = [loadNextPage<string>(cursor, slow, take), loadNextPage<string>(cursor, slow, take)]
     // a second reach while page 2 is slow: were page 3 asked, its answer could overtake

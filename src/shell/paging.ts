@@ -1,6 +1,5 @@
 import { toRaw } from 'vue'
-import type { ApiResponse } from './request-types'
-import type { ServerPage } from './types'
+import type { ApiResponse, ServerPage } from './types'
 
 // Paging of the server's lists: the first page starts the list afresh, each reach of the
 // bottom asks for the next page and appends it, until the list's last page.

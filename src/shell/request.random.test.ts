@@ -4,7 +4,7 @@ import { useHttp, type HttpReply, type HttpRequest } from '@/platform'
 import { mountPage } from '@/testing'
 import { globalData } from './global-data'
 import { _getNetWork, _postNetWork, getNetAddresss, requestGet } from './request'
-import { QUIET_PAGE, quietPages } from './testing/quiet-pages'
+import { QUIET_PAGE, quietPages } from './testing'
 
 quietPages()
 

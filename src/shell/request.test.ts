@@ -15,7 +15,7 @@ import {
   requestPost,
   type RequestOptions,
 } from './request'
-import { QUIET_PAGE, quietPages } from './testing/quiet-pages'
+import { QUIET_PAGE, quietPages } from './testing'
 import { toast } from './toast'
 
 quietPages()

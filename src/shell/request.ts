@@ -13,14 +13,14 @@ import { APP_CONFIG } from './config'
 import { gateFlags, getCurrentPageUrl, getInvite, type ValidatePage } from './gate'
 import { globalData } from './global-data'
 import { addPairs, encodeValue } from './pairs'
-import type { ApiResponse, HttpMethodName, RequestOptions, RequestRecord } from './request-types'
+import type { ApiResponse, HttpMethodName, RequestOptions, RequestRecord } from './types'
 import { storeBasicInfo, type BasicInfo } from './settings'
 
 // The one road from a page to the platform server: one request at a time for the whole app,
 // in arrival order. Answers bring the app-wide settings and the gate record; a lost login is
 // restored in the background and the request sent once more.
 
-export type { ApiResponse, HttpMethodName, RequestOptions, RequestRecord } from './request-types'
+export type { ApiResponse, HttpMethodName, RequestOptions, RequestRecord } from './types'
 
 export const LOGIN_ROUTE = 'member.login.index'
 const REQUEST_TIMEOUT = 10000
@@ -313,7 +313,7 @@ function awaitable<T>(
  * reaches the page, and with null after a network failure, a time-out or a failed re-login
  * (the layer has already told the member).
  */
-export function requestGet<T = any>(url: string, data?: Record<string, unknown>, options?: AwaitOptions): Promise<ApiResponse<T> | null> {
+export function requestGet<T = unknown>(url: string, data?: Record<string, unknown>, options?: AwaitOptions): Promise<ApiResponse<T> | null> {
   // the early request is this very request sent sooner: whatever became of it (answer, refusal,
   // lost connection, time-out, failed re-login) is the page's outcome, never a second try
   const early = takePrefetched(url, data, options) as Promise<ApiResponse<T> | null> | null
@@ -336,6 +336,6 @@ function takePrefetched(url: string, data: Record<string, unknown> | undefined, 
   return early.data === JSON.stringify(data ?? {}) && !options ? early.answer : null
 }
 
-export function requestPost<T = any>(url: string, data?: Record<string, unknown>, options?: AwaitOptions) {
+export function requestPost<T = unknown>(url: string, data?: Record<string, unknown>, options?: AwaitOptions) {
   return awaitable<T>('POST', url, data, options)
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { addPageLoaders, definePage, navigateBack, navigateTo, reLaunch, redirectTo } from '@/runtime'
 import { installTestPlatform, mountPage } from '@/testing'
-import type { CartGoods, MemberCartLine } from './cart-types'
+import type { CartGoods, MemberCartLine } from './types'
 import { serverLine } from './testing'
 import { clearCart, emptyStoreCart, getFirstCart, numberLeft1, numberRight, numberRight1, postOnLeave, test, test1, test3, test4 } from './store-cart'
 

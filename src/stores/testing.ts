@@ -1,4 +1,4 @@
-import type { CartGoods, MemberCartLine } from './cart-types'
+import type { CartGoods, MemberCartLine } from './types'
 
 // Shared steps of the store cart tests.
 

@@ -19,13 +19,25 @@ export function reshapeAnswer(route: string, change: (body: ApiBody) => ApiBody)
   routes[route] = async (ctx) => change(await own(ctx))
 }
 
+/** Makes a server route answer as it would, with `change` made to the answer, until the test ends. */
+export function changeAnswer<T>(route: string, change: (body: ApiBody<T>) => void): void {
+  const own = routes[route]
+  if (!own) throw new Error(`no route ${route}`)
+  if (!replaced.has(route)) replaced.set(route, own)
+  routes[route] = async (ctx) => {
+    const body = (await own(ctx)) as ApiBody<T>
+    change(body)
+    return body
+  }
+}
+
 /** Makes an outside service (a path beside the API) answer with `answer` until the test ends. */
 export function serviceAnswerWith(path: string, answer: ServiceHandler): void {
   if (!replacedServices.has(path)) replacedServices.set(path, services[path])
   services[path] = answer
 }
 
-/** Gives every route and service replaced by `answerWith` or `serviceAnswerWith` its own handler back. */
+/** Gives every route and service replaced by `answerWith`, `changeAnswer` or `serviceAnswerWith` its own handler back. */
 export function restoreAnswers(): void {
   for (const [route, handler] of replaced) {
     if (handler) routes[route] = handler

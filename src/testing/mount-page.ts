@@ -45,6 +45,8 @@ export interface MountedPage extends TestPlatform {
   type: (target: string, text: string) => Promise<void>
   /** runs the top page's reach-bottom handler, as the frame does when the member scrolls to the end */
   reachBottom: () => Promise<void>
+  /** scrolls the top page's body to `top` pixels, as the member's finger does */
+  scrollTo: (top: number) => Promise<void>
   unmount: () => void
 }
 
@@ -149,6 +151,13 @@ export async function mountPage(route: string, query: Record<string, string> = {
     },
     find: <T extends HTMLElement = HTMLElement>(selector: string) => topElement()?.querySelector<T>(selector) ?? null,
     type: (target: string, text: string) => typeInto(topElement()?.querySelector<HTMLElement>(target) ?? null, target, text, flush),
+    async scrollTo(top: number) {
+      const body = topElement()?.querySelector<HTMLElement>('.orv-page__body')
+      if (!body) throw new Error('no page body to scroll')
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+      await flush()
+    },
     async reachBottom() {
       const vm = runtimeState.stack[runtimeState.stack.length - 1]?.$vm
       const hook = vm?.$options.onReachBottom as (() => void) | undefined

@@ -180,6 +180,8 @@ export function installTestPlatform(
     cookies,
     /** API routes called so far, in order */
     routes: () => requests.filter((r) => r.route).map((r) => r.route),
+    /** the calls of one API route so far, in order */
+    sentTo: (route: string) => requests.filter((r) => r.route === route),
     busy: () => inFlight > 0,
     failNetworkOnce: (match: (url: string) => boolean) => networkFailures.push(match),
     /** signs a member in the way a finished login leaves the phone: session cookie and identity keys */

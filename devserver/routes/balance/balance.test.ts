@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { makeOrder, standIn, type Pairs, type StandInClient } from '@devserver/testing'
+import { makeOrder, standIn, type Pairs, type LooseAnswer, type StandInClient } from '@devserver/testing'
 import { cashierSettings } from '../cashier/cashier'
 import { findRecharge } from '../cashier/recharge'
 import { balance } from './slice'
@@ -13,7 +13,7 @@ const credit2 = (id: number) => c.state.members.find((m) => m.id === id)?.credit
 const records = (memberId: number) => balance(c.state).records.filter((r) => r.member_id === memberId)
 
 /** The phone's WeChat in-page record of each way a recharge answer carries it. */
-async function jsapiOf(payType: number, answer: any): Promise<Record<string, string>> {
+async function jsapiOf(payType: number, answer: LooseAnswer): Promise<Record<string, string>> {
   if (payType === 1) {
     const { timestamp, nonceStr, package: pkg, paySign } = answer.config
     return { timeStamp: String(timestamp), nonceStr, package: pkg, signType: 'MD5', paySign }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { makeCartRow, standIn, type Pairs, type StandInClient } from '@devserver/testing'
+import { makeCartRow, standIn, type Pairs, type LooseAnswer, type StandInClient } from '@devserver/testing'
 import type { Goods } from '@devserver/types'
 
 let c: StandInClient
@@ -36,7 +36,7 @@ beforeEach(() => {
 describe('member cart routes', () => {
   it('lists the member\'s rows newest first with the sku as it is now', async () => {
     const { data } = await call('member.member-cart.get-member-cart')
-    expect(data.cart.map((r: any) => [r.id, r.option_str, r.goods.price, r.goods.stock_status])).toEqual([
+    expect(data.cart.map((r: LooseAnswer) => [r.id, r.option_str, r.goods.price, r.goods.stock_status])).toEqual([
       [3, '', '69.00', 0],
       [2, '白色+L', '72.00', 1],
       [1, '白色+M', '69.00', 0],

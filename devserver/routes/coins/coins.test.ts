@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { standIn, type StandInClient } from '@devserver/testing'
+import { standIn, type LooseAnswer, type StandInClient } from '@devserver/testing'
 import { wallet } from '../wallet/slice'
 import { coins } from './slice'
 
@@ -35,8 +35,8 @@ describe('coins', () => {
 
 describe('frozen coins', () => {
   it.each([
-    [1, (d: any) => ({ ...d.config, timeStamp: String(d.config.timestamp) })],
-    [28, (d: any) => JSON.parse(d.data.rc_Result)],
+    [1, (d: LooseAnswer) => ({ ...d.config, timeStamp: String(d.config.timestamp) })],
+    [28, (d: LooseAnswer) => JSON.parse(d.data.rc_Result)],
   ])('a recharge by pay way %s adds to the frozen part once the provider settles it', async (payWay, record) => {
     const answer = await c.api('plugin.froze.Frontend.Modules.Froze.Controllers.recharge.index', { pay_way: payWay, change_value: '5', client_type: 2 })
     const { timestamp: _, ...orderInfo } = record(answer.data)

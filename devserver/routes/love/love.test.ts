@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { standIn, type StandInClient } from '@devserver/testing'
+import { standIn, type LooseAnswer, type StandInClient } from '@devserver/testing'
 import { wallet } from '../wallet/slice'
 import { love } from './slice'
 
@@ -70,8 +70,8 @@ describe('the love home', () => {
 
 describe('the love recharge', () => {
   it.each([
-    ['WeChat', { client_type: 9, pay_type: 9, pay_way: 9 }, 'wxpay' as const, (d: any) => d.config],
-    ['Alipay', { client_type: 10, pay_type: 2, pay_way: 2 }, 'alipay' as const, (d: any) => d.orderInfo],
+    ['WeChat', { client_type: 9, pay_type: 9, pay_way: 9 }, 'wxpay' as const, (d: LooseAnswer) => d.config],
+    ['Alipay', { client_type: 10, pay_type: 2, pay_way: 2 }, 'alipay' as const, (d: LooseAnswer) => d.orderInfo],
   ])('credits the love value at the rate once the provider settles a %s order, and only once', async (_, pairs, provider, orderInfo) => {
     const answer = await c.api(ROUTE.recharge, { ...pairs, recharge_money: '12.5' })
     expect(answer.data.ordersn).toMatch(/^LR\d+/)

@@ -3,7 +3,7 @@ import { navigateTo, reLaunch } from '@/runtime'
 import { createActionLock, getNetAddresss, requestGet, tips, type ApiResponse } from '@/shell'
 
 // The steps every paying page shares: the cashier's pay buttons, the second cashier and the
-// friend's pay-for-another page each keep their own dispatch over these.
+// friend's pay-for-another page dispatch to them through their tables of channels.
 
 export const HOME_PAGE = '/pages/index/index'
 const SET_PASSWORD_PAGE = '/packageA/member/set_balance_password/set_balance_password'

@@ -91,9 +91,9 @@ const BUILT: Partial<Record<string, Component>> = {
   U_integral: lazy(() => import('../components/integral/UIntegral.vue')),
   U_signin: lazy(() => import('../components/signin/USignin.vue')),
   U_coupons: lazy(() => import('../components/coupons/UCoupons.vue')),
-  U_goodsrush: lazy(() => import('../components/goodsrush/UGoodsrush.vue')),
-  U_goodsgroup: lazy(() => import('../components/goodsgroup/UGoodsgroup.vue')),
-  U_tabcontrol: lazy(() => import('../components/tabcontrol/UTabcontrol.vue')),
+  U_goodsrush: lazy(() => import('../components/goods-rush/UGoodsrush.vue')),
+  U_goodsgroup: lazy(() => import('../components/goods-group/UGoodsgroup.vue')),
+  U_tabcontrol: lazy(() => import('../components/tab-control/UTabcontrol.vue')),
 }
 
 export interface PlacedEntry {

@@ -263,7 +263,7 @@ describe('shipping', () => {
   ])('ships a %s order delivered by the seller on one tap, without a courier', async (orderType, id, method, route) => {
     const app = await mountPage(LIST, { orderType, status: '2' }, withOrders())
     await tapOrderButton(app, sn(id), '确认发货')
-    const sent = app.requests.filter((r) => r.route === route)
+    const sent = app.sentTo(route)
     expect(sent.map((r) => r.method)).toEqual([method])
     if (method === 'GET') expect(sent[0].query).toMatchObject({ order_id: String(id), express_code: '', express_company_name: '', express_sn: '' })
     else expect(sent[0].data).toEqual({ order_id: id, express_sn: '' })

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mountPage } from '@/testing'
 import { $t, localeOf, setLocale } from '.'
-import { QUIET_PAGE, quietPages } from '../testing/quiet-pages'
+import { QUIET_PAGE, quietPages } from '../testing'
 
 quietPages()
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { addPageLoaders, definePage } from '@/runtime'
 import { mountPage, type MountedPage } from '@/testing'
-import type { CartGoods, MemberCartLine, StoreCart as Cart } from '../cart-types'
+import type { CartGoods, MemberCartLine, StoreCart as Cart } from '../types'
 import { emptyStoreCart, getFirstCart } from '../store-cart'
 import { serverLine as line } from '../testing'
 import StoreCart from './StoreCart.vue'
@@ -106,7 +106,7 @@ describe('changing the store cart in its popup', () => {
     all('.store-cart__go')[0].click()
     all('.store-cart__go')[0].click()
     await app.flush()
-    const posts = app.requests.filter((r) => r.route === BATCH)
+    const posts = app.sentTo(BATCH)
     expect(posts).toHaveLength(1)
     expect(posts[0].data).toMatchObject({ store_id: '1', cartlist: [{ goods_id: 4, option_id: 0, total: 0 }, { goods_id: 5, option_id: 5001, option_str: '白色+M', price: 12.5, total: 2 }] })
     expect(app.top()).toEqual({ route: 'packageD/buy/myOrder_v2/myOrder_v2', options: { tag: 'store', store_id: '1' } })

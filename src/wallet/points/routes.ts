@@ -1,11 +1,11 @@
 import type { PageLoaders } from '@/runtime'
 
 export default {
-  'packageB/member/integral/integral': () => import('../pages/points/PointsHomePage.vue'),
-  'packageB/member/integrallist/integrallist': () => import('../pages/points/PointRecordsPage.vue'),
-  'packageB/member/integral_transfer/integral_transfer': () => import('../pages/points/PointTransferPage.vue'),
-  'packageB/member/IntegralActivity/IntegralActivity': () => import('../pages/points/activities/PointActivitiesPage.vue'),
-  'packageB/member/IntegralGeneralization/IntegralGeneralization': () => import('../pages/points/activities/PointActivityCreatePage.vue'),
-  'packageB/member/IntegralGetRecord/IntegralGetRecord': () => import('../pages/points/activities/PointReceiptsPage.vue'),
-  'packageB/member/IntegralRecord/IntegralRecord': () => import('../pages/points/activities/PointActivityReceiptsPage.vue'),
+  'packageB/member/integral/integral': () => import('./PointsHomePage.vue'),
+  'packageB/member/integrallist/integrallist': () => import('./PointRecordsPage.vue'),
+  'packageB/member/integral_transfer/integral_transfer': () => import('./PointTransferPage.vue'),
+  'packageB/member/IntegralActivity/IntegralActivity': () => import('./activities/PointActivitiesPage.vue'),
+  'packageB/member/IntegralGeneralization/IntegralGeneralization': () => import('./activities/PointActivityCreatePage.vue'),
+  'packageB/member/IntegralGetRecord/IntegralGetRecord': () => import('./activities/PointReceiptsPage.vue'),
+  'packageB/member/IntegralRecord/IntegralRecord': () => import('./activities/PointActivityReceiptsPage.vue'),
 } satisfies PageLoaders

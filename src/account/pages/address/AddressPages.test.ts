@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { answerWith, coreListsServer, mountPage, type MountedPage } from '@/testing'
+import { createDevServer } from '@devserver/handler'
 
 const LIST = 'packageD/member/addressList/addressList'
 const ADD = 'packageD/member/addressAdd_v2/addressAdd_v2'
@@ -26,7 +27,7 @@ async function confirmRegion(app: MountedPage, province?: string) {
 }
 
 
-const body = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route).map((r) => r.data)
+const body = (app: MountedPage, route: string) => app.sentTo(route).map((r) => r.data)
 
 describe('address list', () => {
   it('shows the member\'s addresses with the default mark, and an empty text without any', async () => {
@@ -38,10 +39,9 @@ describe('address list', () => {
   })
 
   it('says so when the book is empty', async () => {
-    const app = await mountPage(LIST, {}, { member: 2 })
-    app.state.addresses.splice(0)
-    ;(app.page() as unknown as { getAddressList(): Promise<void> }).getAddressList()
-    await app.flush()
+    const server = createDevServer()
+    server.state.addresses.splice(0)
+    const app = await mountPage(LIST, {}, { member: 2, server })
     expect(app.text()).toContain('您还没有设置收货地址')
   })
 
@@ -53,10 +53,9 @@ describe('address list', () => {
   })
 
   it('hands the whole entry to the edit page, "&", "=" and "#" included', async () => {
-    const app = await mountPage(LIST, {}, { member: 1 })
-    app.state.addresses[0].address = 'A&b=c#d?e'
-    ;(app.page() as unknown as { getAddressList(): Promise<void> }).getAddressList()
-    await app.flush()
+    const server = createDevServer()
+    server.state.addresses[0].address = 'A&b=c#d?e'
+    const app = await mountPage(LIST, {}, { member: 1, server })
     app.find('.address-entry-edit')!.click()
     await app.flush()
     expect(app.top().route).toBe(EDIT)

@@ -132,7 +132,7 @@ describe('footprint', () => {
     app.find('.footprint__delete')?.click()
     await app.flush()
     expect(app.ui.record.modals).toEqual([{ title: '提示', content: '确定要删除足迹么？此操作不可逆！' }])
-    expect(app.requests.filter((r) => r.route === 'member.member-history.destroy').map((r) => r.query.id)).toEqual(['40010'])
+    expect(app.sentTo('member.member-history.destroy').map((r) => r.query.id)).toEqual(['40010'])
     expect(app.routes().at(-1)).toBe('member.member-history.index')
     expect(app.ui.record.toasts.at(-1)).toEqual({ title: '删除成功', icon: 'success', duration: 2000 })
     expect(titles()).toEqual(['新疆阿克苏冰糖心苹果 5斤装'])

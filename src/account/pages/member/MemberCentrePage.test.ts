@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPermissionsDouble, createShareDouble, usePermissions, useShare, webPermissions, webShare } from '@/platform'
 import { globalData } from '@/shell'
 import type { SystemInfo } from '@/platform/system'
@@ -12,6 +12,26 @@ afterEach(() => {
 })
 
 const timesCalled = (app: MountedPage, route: string) => app.routes().filter((r) => r === route).length
+
+/** Holds a finger on the poster for `ms` milliseconds of the page's clock. */
+async function pressPoster(app: MountedPage, ms: number) {
+  const poster = app.find('.member-centre-poster')!
+  const clock = vi.spyOn(Date, 'now').mockReturnValue(1000)
+  poster.dispatchEvent(new Event('touchstart'))
+  clock.mockReturnValue(1000 + ms)
+  poster.dispatchEvent(new Event('touchend'))
+  clock.mockRestore()
+  await app.flush()
+}
+
+const saveButtonShown = (app: MountedPage) => {
+  const overlay = app.find('.member-centre-save-button')?.closest<HTMLElement>('.van-overlay')
+  return Boolean(overlay) && overlay!.style.display !== 'none'
+}
+const tapSave = async (app: MountedPage) => {
+  app.find('.member-centre-save-button')!.click()
+  await app.flush()
+}
 
 describe('classic member centre', () => {
   it('a visitor sees only the login prompt and no request goes out', async () => {
@@ -79,16 +99,19 @@ describe('classic member centre', () => {
     app.find('.member-card-qr')!.click()
     app.find('.member-card-qr')!.click()
     await app.flush()
-    app.page().isshow = false
+    // a tap beside the poster closes it
+    app.find('.member-centre-poster-mask')!.click()
+    await app.flush()
+    expect(app.find('.member-centre-poster')!.closest<HTMLElement>('.van-popup')!.style.display).toBe('none')
     app.find('.member-card-qr')!.click()
     await app.flush()
     expect(timesCalled(app, 'member.poster')).toBe(1)
-    const vm = app.page() as unknown as { timestart: number; timeend: number; saveImg(): Promise<void> }
-    Object.assign(vm, { timestart: 1000, timeend: 1300 })
-    await vm.saveImg()
+    await pressPoster(app, 300)
+    expect(saveButtonShown(app)).toBe(false)
     expect(album.record.saved).toEqual([])
-    Object.assign(vm, { timestart: 1000, timeend: 1301 })
-    await vm.saveImg()
+    await pressPoster(app, 301)
+    expect(saveButtonShown(app)).toBe(true)
+    await tapSave(app)
     expect(album.record.saved).toHaveLength(1)
     expect(app.toasts()).toContain('保存成功')
   })
@@ -100,13 +123,12 @@ describe('classic member centre', () => {
     const app = await mountPage(CENTRE, {}, { member: 1 })
     app.find('.member-card-qr')!.click()
     await app.flush()
-    const vm = app.page() as unknown as { timestart: number; timeend: number; saveImg(): Promise<void> }
-    Object.assign(vm, { timestart: 1000, timeend: 2000 })
-    await vm.saveImg()
+    await pressPoster(app, 1000)
+    await tapSave(app)
     expect(phone.record.settingsOpened).toBe(1)
     expect(app.toasts().at(-1)).toBe('获取权限失败,保存图片需要用户授权')
     phone.granted.add('photoLibrary')
-    await vm.saveImg()
+    await tapSave(app)
     expect(app.toasts().at(-1)).toBe('获取权限成功,再次长按保存图片')
   })
 

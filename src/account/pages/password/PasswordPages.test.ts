@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '@/testing'
+import { mountPage } from '@/testing'
+import { createDevServer } from '@devserver/handler'
 import { seedSecret } from '@devserver/password'
 import { payPasswordCodes } from '@devserver/routes/account/account'
 
@@ -10,7 +11,6 @@ const EDIT_MOBILE = 'packageA/member/editmobile/editmobile'
 afterEach(() => vi.useRealTimers())
 
 
-const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 
 describe('setting the payment password', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('setting the payment password', () => {
     await app.type('[placeholder="请输入确认密码"]', rePwd)
     await app.tapText('确认修改')
     expect(app.toasts()).toEqual([toast])
-    expect(sent(app, 'member.balance-password.set-password')).toEqual([])
+    expect(app.sentTo('member.balance-password.set-password')).toEqual([])
   })
 
   it('sets it once, hashed on the server, keeps it out of storage, and goes back', async () => {
@@ -37,7 +37,7 @@ describe('setting the payment password', () => {
     app.find('.password-submit')!.click()
     app.find('.password-submit')!.click()
     await app.flush()
-    const calls = sent(app, 'member.balance-password.set-password')
+    const calls = app.sentTo('member.balance-password.set-password')
     expect(calls).toHaveLength(1)
     expect(new URL(calls[0].url).searchParams.get('password')).toBe('123456')
     expect(app.state.members[0].pay_password_hash).toMatch(/^[0-9a-f]+:[0-9a-f]+$/)
@@ -58,11 +58,10 @@ describe('setting the payment password', () => {
   })
 
   it('asks a member without a mobile to bind one first', async () => {
-    const app = await mountPage(SET, {}, { member: 2, lifecycle: false })
-    app.state.members[1].mobile = ''
-    app.ui.answerModal(true)
-    ;(app.page() as unknown as { checkPassword(): Promise<void> }).checkPassword()
-    await app.flush()
+    const server = createDevServer()
+    server.state.members[1].mobile = ''
+    // the member confirms the modal, the test platform's first answer
+    const app = await mountPage(SET, {}, { member: 2, lifecycle: false, server })
     expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '设置密码必须先绑定手机号' })
     expect(app.top().route).toBe(EDIT_MOBILE)
   })
@@ -84,12 +83,11 @@ it('code 3 asks to bind a mobile, and cancelling goes back without binding', asy
 })
 
 describe('changing the payment password', () => {
-  async function openChange() {
-    const app = await mountPage(CHANGE, {}, { member: 1 })
-    app.state.members[0].pay_password_hash = seedSecret('111111')
-    ;(app.page() as unknown as { checkPassword(): Promise<void> }).checkPassword()
-    await app.flush()
-    return app
+  async function openChange(mobile?: string) {
+    const server = createDevServer()
+    server.state.members[0].pay_password_hash = seedSecret('111111')
+    if (mobile !== undefined) server.state.members[0].mobile = mobile
+    return mountPage(CHANGE, {}, { member: 1, server })
   }
 
   it('goes back at once when no payment password is set', async () => {
@@ -108,7 +106,7 @@ describe('changing the payment password', () => {
     await app.tapText('获取短信验证码')
     expect(app.text()).toContain('(60)秒后重新获取')
     await app.tapText('(60)秒后重新获取')
-    expect(sent(app, 'member.balance-password.send-code')).toHaveLength(1)
+    expect(app.sentTo('member.balance-password.send-code')).toHaveLength(1)
     expect(app.toasts()).toEqual(['已发送'])
     await vi.advanceTimersByTimeAsync(2000)
     expect(app.text()).toContain('(58)秒后重新获取')
@@ -116,7 +114,7 @@ describe('changing the payment password', () => {
     await app.type('[placeholder="请输入验证码"]', ` ${code} `)
     await app.type('[placeholder="请输入新密码"]', '222222')
     await app.tapText('确认修改')
-    expect(new URL(sent(app, 'member.balance-password.update-password')[0].url).searchParams.get('code')).toBe(code)
+    expect(new URL(app.sentTo('member.balance-password.update-password')[0].url).searchParams.get('code')).toBe(code)
     expect(app.toasts().at(-1)).toBe('修改成功')
     await vi.advanceTimersByTimeAsync(60000)
     expect(app.text()).toContain('获取短信验证码')
@@ -146,11 +144,11 @@ describe('changing the payment password', () => {
   })
 
   it('a bad bound mobile ends the countdown at once and sends nothing', async () => {
-    const app = await openChange()
-    ;(app.page() as unknown as { mobile: string }).mobile = '2380013800'
+    const app = await openChange('2380013800')
+    expect(app.text()).toContain('验证码发送到:2380013800')
     await app.tapText('获取短信验证码')
     expect(app.toasts()).toEqual(['手机号数据错误'])
     expect(app.text()).toContain('获取短信验证码')
-    expect(sent(app, 'member.balance-password.send-code')).toEqual([])
+    expect(app.sentTo('member.balance-password.send-code')).toEqual([])
   })
 })

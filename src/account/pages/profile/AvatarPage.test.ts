@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useUpload } from '@/platform/upload'
 import { mountPage, type MountedPage } from '@/testing'
+import { createDevServer } from '@devserver/handler'
 
 const AVATAR = 'packageA/member/info/edit_avatar'
 
@@ -16,7 +17,7 @@ async function choose(app: MountedPage, type = 'image/png') {
   await app.flush()
 }
 
-const saved = (app: MountedPage) => app.requests.filter((r) => r.route === 'member.member-update.updateAvatarName').map((r) => r.data)
+const saved = (app: MountedPage) => app.sentTo('member.member-update.updateAvatarName').map((r) => r.data)
 
 describe('avatar and nickname', () => {
   it('saves the stored avatar with the trimmed nickname and goes back at once', async () => {
@@ -42,10 +43,9 @@ describe('avatar and nickname', () => {
   })
 
   it('asks for an upload while the avatar is empty, and takes the uploaded address', async () => {
-    const app = await mountPage(AVATAR, {}, { member: 1 })
-    app.state.members[0].avatar = ''
-    ;(app.page() as unknown as { getUserInfo(): Promise<void> }).getUserInfo()
-    await app.flush()
+    const server = createDevServer()
+    server.state.members[0].avatar = ''
+    const app = await mountPage(AVATAR, {}, { member: 1, server })
     await app.tapText('保存')
     expect(app.toasts()).toEqual(['请重新上传头像'])
     await choose(app)

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { createDevServer } from '@devserver/handler'
 
 const INFO = 'packageA/member/info/info'
 const BANK = 'packageA/member/memberBank/memberBank'
@@ -7,7 +8,7 @@ const BANK = 'packageA/member/memberBank/memberBank'
 afterEach(() => vi.useRealTimers())
 
 
-const call = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route).map((r) => r.query)
+const call = (app: MountedPage, route: string) => app.sentTo(route).map((r) => r.query)
 
 describe('my information', () => {
   it('shows the profile and changes the name through the popup, then reloads', async () => {
@@ -35,10 +36,9 @@ describe('my information', () => {
   })
 
   it('opens the change-mobile page with the shown number, empty for a member without one', async () => {
-    const app = await mountPage(INFO, {}, { member: 2 })
-    app.state.members[1].mobile = ''
-    ;(app.page() as unknown as { getUserInfo(): Promise<void> }).getUserInfo()
-    await app.flush()
+    const server = createDevServer()
+    server.state.members[1].mobile = ''
+    const app = await mountPage(INFO, {}, { member: 2, server })
     app.find('.profile-edit-mobile')!.click()
     await app.flush()
     expect(app.top()).toEqual({ route: 'packageA/member/editmobile/editmobile', options: { num: '' } })
@@ -79,7 +79,7 @@ describe('bank card', () => {
     app.find('.bank-card-submit')!.click()
     app.find('.bank-card-submit')!.click()
     await app.flush()
-    const edits = app.requests.filter((r) => r.route === 'member.bank-card.edit')
+    const edits = app.sentTo('member.bank-card.edit')
     expect(edits.map((r) => r.data)).toEqual([
       { bank_card: '6222 0000 1111', member_name: '张三', bank_name: '工商银行', bank_province: '广东省', bank_city: '广州市', bank_branch: '天河支行' },
     ])

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerWith, mountPage } from '@/testing'
+import { createDevServer } from '@devserver/handler'
 
 const FORM = 'packageE/member/address/myinfo/myinfo'
 // the page the form returns to; one of ours, so the test does not wait on another subsystem
@@ -20,10 +21,9 @@ async function openFrom(query: Record<string, string>) {
 
 describe('real-name form', () => {
   it('shows the explanation and prefills details on record', async () => {
-    const app = await mountPage(FORM, {}, { member: 1 })
-    Object.assign(app.state.members[0], { realname: '张三', idcard: ID })
-    ;(app.page() as unknown as { loadMemberInfo(): Promise<void> }).loadMemberInfo()
-    await app.flush()
+    const server = createDevServer()
+    Object.assign(server.state.members[0], { realname: '张三', idcard: ID })
+    const app = await mountPage(FORM, {}, { member: 1, server })
     expect(app.text()).toContain('为什么需要实名信息')
     expect((app.find('[placeholder="请输入身份证号码"]') as HTMLInputElement).value).toBe(ID)
   })

@@ -23,7 +23,7 @@ async function tapSms(app: MountedPage) {
   await app.flush()
 }
 
-const sends = (app: MountedPage) => app.requests.filter((r) => r.route === 'member.register.sendWithdrawCode')
+const sends = (app: MountedPage) => app.sentTo('member.register.sendWithdrawCode')
 
 describe('withdrawal mobile', () => {
   it('sends a code without a captcha, binds the number and goes back to its opener', async () => {

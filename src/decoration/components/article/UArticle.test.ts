@@ -23,7 +23,7 @@ async function openArticles(datas: Record<string, unknown>, rows: ArticleRecord[
 }
 
 const titles = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll('.c-article__title')].map((e) => e.textContent?.trim())
-const asked = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route).map((r) => r.query)
+const asked = (app: MountedPage, route: string) => app.sentTo(route).map((r) => r.query)
 const articleRows = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.c-article')]
 
 afterEach(() => vi.restoreAllMocks())

@@ -11,7 +11,7 @@ const strip = (fields: Record<string, unknown> = {}) =>
   entry(60, 'U_coupons', { coupons_style: '1', get_style: 1, preview_color: '#f5f5f5', source_ids: [80001, 80002, 80003], ...fields })
 const tickets = (app: MountedPage) => findAll(app, '.coupon-ticket')
 const states = (app: MountedPage) => tickets(app).map((t) => t.querySelector('.coupon-ticket__side')?.textContent?.trim())
-const receives = (app: MountedPage) => app.requests.filter((r) => r.route === GET_COUPON)
+const receives = (app: MountedPage) => app.sentTo(GET_COUPON)
 
 describe('the coupon strip', () => {
   it('receives a coupon with one request per burst of taps and shows the answer’s state, then offers the coupon list', async () => {
@@ -60,7 +60,7 @@ describe('the coupon strip', () => {
     row.scrollLeft = 20
     row.dispatchEvent(new Event('scroll'))
     await app.flush()
-    const loads = app.requests.filter((r) => r.route === PAGING)
+    const loads = app.sentTo(PAGING)
     expect(loads.map((r) => r.query)).toEqual([
       expect.objectContaining({ page: '2', decorate_id: app.top().options.page_id, component_id: '60', component_key: 'U_coupons' }),
     ])
@@ -76,7 +76,7 @@ describe('the coupon strip', () => {
     row.scrollLeft = 400
     row.dispatchEvent(new Event('scroll'))
     await app.flush()
-    expect(app.requests.filter((r) => r.route === PAGING)).toHaveLength(0)
+    expect(app.sentTo(PAGING)).toHaveLength(0)
     expect(tickets(app)).toHaveLength(count)
   })
 

@@ -31,7 +31,7 @@ async function open(list: Record<string, unknown>, options: { member?: number; s
   return mountPage(CUSTOM, { page_id: String(id) }, { server, member: options.member, system: { windowWidth: 390 } })
 }
 
-const posterRequests = (app: MountedPage) => app.requests.filter((r) => r.route === 'member.poster')
+const posterRequests = (app: MountedPage) => app.sentTo('member.poster')
 
 let share: ReturnType<typeof createShareDouble>
 beforeEach(() => {

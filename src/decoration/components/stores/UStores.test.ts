@@ -27,7 +27,7 @@ async function openStores(datas: Record<string, unknown>, options: MountOptions 
 }
 
 const sent = (app: MountedPage, route: string) =>
-  app.requests.filter((r) => r.route === route).map((r): Record<string, unknown> => ({ method: r.method, ...(r.method === 'POST' ? (r.data as object) : r.query) }))
+  app.sentTo(route).map((r): Record<string, unknown> => ({ method: r.method, ...(r.method === 'POST' ? (r.data as object) : r.query) }))
 const cards = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll('.c-store-card__name')].map((e) => e.textContent)
 
 afterEach(() => vi.restoreAllMocks())

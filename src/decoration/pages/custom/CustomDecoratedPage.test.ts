@@ -3,7 +3,7 @@ import { mountPage, type MountedPage } from '@/testing'
 import { goodsEntry, serverWith } from '../home/testing'
 
 const CUSTOM = 'packageF/newDiy/newDiy'
-const designLoads = (app: MountedPage) => app.requests.filter((r) => r.route === 'home-page.index1')
+const designLoads = (app: MountedPage) => app.sentTo('home-page.index1')
 const ownFoot = { button_item: { menu_button: [{ id: 1, text: '本页自己的栏', link: '/a', isIcon: '3' }] }, tab_style: { value: {} } }
 
 describe('the custom decorated page', () => {

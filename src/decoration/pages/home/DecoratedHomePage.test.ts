@@ -8,7 +8,6 @@ import { createDevServer } from '@devserver/handler'
 import { decorationState } from '@devserver/routes/decoration/decoration'
 import { HOME, goodsEntry, serverWith } from './testing'
 
-const pageRequests = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 
 describe('loading the home design', () => {
   it('asks for the home design as the first request, with the home scope and the first-request flags', async () => {
@@ -69,7 +68,7 @@ describe('loading the home design', () => {
     network.report({ isConnected: false, networkType: 'none' })
     network.report({ isConnected: true, networkType: 'wifi' })
     await app.flush()
-    expect(pageRequests(app, 'home-page.index1')).toHaveLength(2)
+    expect(app.sentTo('home-page.index1')).toHaveLength(2)
     expect(network.listeners.size).toBe(1)
     reLaunch({ url: '/pages/login/login' })
     expect(network.listeners.size).toBe(0)
@@ -89,7 +88,7 @@ describe('loading the home design', () => {
     const app = await mountPage(HOME, {}, { member: 1 })
     const page = app.page()
     ;(page.$options.onPullDownRefresh as () => void).call(page)
-    expect(pageRequests(app, 'home-page.index1')).toHaveLength(1)
+    expect(app.sentTo('home-page.index1')).toHaveLength(1)
     expect((page.$options.onShareAppMessage as () => unknown).call(page)).toEqual({ title: 'Orvanti', path: '/packageF/index/index?mid=1' })
   })
 })
@@ -107,7 +106,7 @@ describe('paging the goods lists', () => {
     expect(shown()).toBe(3)
     await app.reachBottom()
     expect(shown()).toBe(6)
-    const loads = pageRequests(app, 'home-page.get-decorate-page')
+    const loads = app.sentTo('home-page.get-decorate-page')
     expect(loads.map((r) => r.query)).toEqual([
       expect.objectContaining({ page: '2', decorate_id: String(id), component_id: '7', component_key: 'U_goods', scope: 'home' }),
     ])
@@ -115,7 +114,7 @@ describe('paging the goods lists', () => {
     expect(shown()).toBe(7)
     expect(app.text()).not.toContain('加载更多')
     await app.reachBottom()
-    expect(pageRequests(app, 'home-page.get-decorate-page')).toHaveLength(2)
+    expect(app.sentTo('home-page.get-decorate-page')).toHaveLength(2)
   })
 
   it('hands the bottom to the last goods list only', async () => {
@@ -124,7 +123,7 @@ describe('paging the goods lists', () => {
     })
     const app = await mountPage(HOME, { page_id: String(id) }, { server })
     await app.reachBottom()
-    expect(pageRequests(app, 'home-page.get-decorate-page').map((r) => r.query.component_id)).toEqual(['2'])
+    expect(app.sentTo('home-page.get-decorate-page').map((r) => r.query.component_id)).toEqual(['2'])
   })
 
   it('a refused load removes the load control and stays quiet; a lost one asks for the same page again', async () => {
@@ -133,7 +132,7 @@ describe('paging the goods lists', () => {
     app.failNetworkOnce((url) => url.includes('get-decorate-page'))
     await app.tapText('加载更多')
     await app.tapText('加载更多')
-    expect(pageRequests(app, 'home-page.get-decorate-page').map((r) => r.query.page)).toEqual(['2', '2'])
+    expect(app.sentTo('home-page.get-decorate-page').map((r) => r.query.page)).toEqual(['2', '2'])
     decorationState(server.state).designs = []
     await app.tapText('加载更多')
     expect(app.text()).not.toContain('加载更多')
@@ -185,7 +184,7 @@ describe('the popup advertisement', () => {
     const app = await mountPage(HOME, { page_id: String(id) }, { server })
     network.report({ isConnected: true, networkType: 'wifi' })
     await app.flush()
-    expect(pageRequests(app, 'home-page.index1')).toHaveLength(2)
+    expect(app.sentTo('home-page.index1')).toHaveLength(2)
     expect(popup(app)).not.toBeNull()
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, pageUrl } from '@/runtime'
-import { answerWith, coreListsServer, mountPage, type MountedPage } from '@/testing'
+import { answerWith, coreListsServer, mountPage } from '@/testing'
 import { restoreAnswers } from '@/testing/answers'
 import { makeOrder, makeOrderLine } from '@devserver/testing'
 import type { Refund } from '@devserver/routes/refunds/records'
@@ -9,7 +9,6 @@ const LIST = 'packageD/member/myOrder/Aftersaleslist/Aftersaleslist'
 const DETAIL = 'packageD/member/myOrder/Aftersales/Aftersales'
 const EXPRESS = 'packageD/member/myOrder/express/express'
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 
 /** Member 1's refunds, exactly these, each on an order of its own. */
 function withRefunds(refunds: Partial<Refund>[]) {
@@ -60,14 +59,14 @@ describe('the after-sales list', () => {
     answerWith('refund.list', { result: 0, msg: '稍后再试' })
     await app.reachBottom()
     await app.reachBottom()
-    expect(sent(app, 'refund.list').map((r) => r.query.page)).toEqual([undefined, '2', '3'])
+    expect(app.sentTo('refund.list').map((r) => r.query.page)).toEqual([undefined, '2', '3'])
     navigateTo({ url: pageUrl(DETAIL, { refund_id: '50001' }) })
     await app.flush()
     restoreAnswers()
     navigateBack({ delta: 1 })
     await app.flush()
     await app.reachBottom()
-    expect(sent(app, 'refund.list').map((r) => r.query.page).slice(-2)).toEqual([undefined, '2'])
+    expect(app.sentTo('refund.list').map((r) => r.query.page).slice(-2)).toEqual([undefined, '2'])
   })
 
   it('draws each goods picture as a thumbnail beside its name, as the order list does', async () => {
@@ -81,7 +80,7 @@ describe('the after-sales list', () => {
     const app = await mountPage(LIST, {}, withRefunds([]))
     expect(app.text()).toBe('售后列表没有更多了')
     await app.reachBottom()
-    expect(sent(app, 'refund.list')).toHaveLength(1)
+    expect(app.sentTo('refund.list')).toHaveLength(1)
   })
 })
 
@@ -114,7 +113,7 @@ describe('the after-sales detail', () => {
   ])('%s sends its route once and goes back to the list, which shows the new status', async (button, route, msg, fields) => {
     const app = await over(LIST, DETAIL, { refund_id: '50001' }, withRefunds([fields]))
     await Promise.all([app.tapText(button), app.tapText(button)])
-    expect(sent(app, route).map((r) => r.query.refund_id)).toEqual(['50001'])
+    expect(app.sentTo(route).map((r) => r.query.refund_id)).toEqual(['50001'])
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: msg, duration: 1500 })
     await wait(1600)
     await app.flush()
@@ -127,7 +126,7 @@ describe('the after-sales detail', () => {
     const app = await mountPage(DETAIL, { refund_id: '50001' }, withRefunds([{ status: 3 }]))
     await app.tapText('奇怪')
     expect(app.ui.record.modals).toEqual([])
-    expect(sent(app, 'refund.operation.cancel')).toHaveLength(1)
+    expect(app.sentTo('refund.operation.cancel')).toHaveLength(1)
     expect(app.toasts().at(-1)).toBe('当前状态不能撤销')
     await wait(1600)
     await app.flush()
@@ -140,7 +139,7 @@ describe('the after-sales detail', () => {
     expect(app.top()).toEqual({ route: 'packageD/member/myOrder/refund/refund', options: { order_id: '50001', type: '2' } })
     navigateBack({ delta: 1 })
     await app.flush()
-    expect(sent(app, 'refund.detail')).toHaveLength(2)
+    expect(app.sentTo('refund.detail')).toHaveLength(2)
   })
 })
 
@@ -149,7 +148,7 @@ describe('sending the goods back', () => {
     const app = await mountPage(DETAIL, { refund_id: '50001' }, withRefunds([{ status: 1 }]))
     await app.tapText('填写退货物流')
     expect(app.top()).toEqual({ route: EXPRESS, options: { refund_id: '50001' } })
-    expect(sent(app, 'dispatch.express-list')).toHaveLength(1)
+    expect(app.sentTo('dispatch.express-list')).toHaveLength(1)
     app.find<HTMLInputElement>('[placeholder="请选择快递公司"]')?.click()
     await app.flush()
     expect(app.text()).toContain('选择快递')
@@ -157,7 +156,7 @@ describe('sending the goods back', () => {
     expect(app.find<HTMLInputElement>('[placeholder="请选择快递公司"]')?.value).toBe('中通快递')
     await app.type('[placeholder="请输入快递单号"]', 'ZT 77&level=1#a+b')
     await Promise.all([app.tapText('提交信息'), app.tapText('提交信息')])
-    expect(sent(app, 'refund.operation.send').map((r) => r.query)).toEqual([
+    expect(app.sentTo('refund.operation.send').map((r) => r.query)).toEqual([
       expect.objectContaining({ refund_id: '50001', express_sn: 'ZT 77&level=1#a+b', express_company_name: '中通快递', express_company_code: 'zhongtong' }),
     ])
     expect(app.state.slices.refunds?.[0].express?.express_sn).toBe('ZT 77&level=1#a+b')
@@ -171,7 +170,7 @@ describe('sending the goods back', () => {
   it('sends an empty form as it stands and shows the refusal, and empties what was typed when it shows again', async () => {
     const app = await mountPage(EXPRESS, { refund_id: '50001' }, withRefunds([{ status: 1 }]))
     await app.tapText('提交信息')
-    expect(sent(app, 'refund.operation.send').map((r) => [r.query.express_sn, r.query.express_company_code])).toEqual([['', '']])
+    expect(app.sentTo('refund.operation.send').map((r) => [r.query.express_sn, r.query.express_company_code])).toEqual([['', '']])
     expect(app.toasts().at(-1)).toBe('请选择快递公司')
     await app.type('[placeholder="请输入快递单号"]', '123')
     navigateTo({ url: pageUrl(LIST, {}) })
@@ -179,6 +178,6 @@ describe('sending the goods back', () => {
     navigateBack({ delta: 1 })
     await app.flush()
     expect(app.find<HTMLInputElement>('[placeholder="请输入快递单号"]')?.value).toBe('')
-    expect(sent(app, 'dispatch.express-list')).toHaveLength(2)
+    expect(app.sentTo('dispatch.express-list')).toHaveLength(2)
   })
 })

@@ -12,7 +12,6 @@ const EVALUATE = 'packageD/member/evaluate/evaluate'
 const MINE = 'packageD/member/myEvaluation/myEvaluation'
 const DETAILS = 'packageD/member/CommentDetails/CommentDetails'
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 
 /** Member 1 with exactly these finished orders, each of goods 3 and 5 unless given. */
 function withFinished(count = 1, fields: Partial<Order> = {}) {
@@ -51,7 +50,7 @@ describe('evaluating an order from its detail', () => {
     submit()
     submit()
     await app.flush()
-    expect(sent(app, 'goods.comment.create-comment').map((r) => [r.method, r.query.order_id, r.query.goods_id, r.query.content, r.query.level])).toEqual([
+    expect(app.sentTo('goods.comment.create-comment').map((r) => [r.method, r.query.order_id, r.query.goods_id, r.query.content, r.query.level])).toEqual([
       ['GET', '50001', '3', 'ok&level=1#很甜', '3'],
     ])
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '评价成功', duration: 1500 })
@@ -68,9 +67,9 @@ describe('evaluating an order from its detail', () => {
     app.ui.answerModal(false)
     await app.tapText('发表评价')
     expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '您还没有输入相关的评论内容', showCancel: true })
-    expect(sent(app, 'goods.comment.create-comment')).toEqual([])
+    expect(app.sentTo('goods.comment.create-comment')).toEqual([])
     await app.tapText('发表评价')
-    expect(sent(app, 'goods.comment.create-comment').map((r) => [r.query.content, r.query.level])).toEqual([['', '5']])
+    expect(app.sentTo('goods.comment.create-comment').map((r) => [r.query.content, r.query.level])).toEqual([['', '5']])
     // the page does not know what was evaluated before it opened
     const again = await mountPage(COMMENT, { order: JSON.stringify({ id: 50001, has_many_order_goods: options.server.state.orders[0].goods }) }, { member: 1, server: options.server })
     again.find<HTMLElement>('.order-comment__toggle')?.click()
@@ -100,7 +99,7 @@ describe('my evaluations and the goods evaluation page', () => {
 
   it('evaluates a waiting goods with stars, text and pictures in upload order, then finds it under 已评价', async () => {
     const app = await mountPage(MINE, {}, withFinished())
-    expect(sent(app, 'order.my-comment.paging').map((r) => [r.query.status, r.query.page])).toEqual([['0', '1']])
+    expect(app.sentTo('order.my-comment.paging').map((r) => [r.query.status, r.query.page])).toEqual([['0', '1']])
     expect(app.text()).toContain('订单号：SN50001苹果￥12.00×1去评价')
     expect(app.text()).toContain('订单号：SN50001短袖规格:白色￥30.00×2去评价')
     await app.tapText('去评价')
@@ -118,16 +117,16 @@ describe('my evaluations and the goods evaluation page', () => {
     expect(app.text()).toContain('满意')
     await app.type('[placeholder="请输入评论内容"]', '新鲜 & 甜')
     await Promise.all([app.tapText('提交评价'), app.tapText('提交评价')])
-    expect(sent(app, 'goods.comment.create-comment').map((r) => [r.method, r.data])).toEqual([
+    expect(app.sentTo('goods.comment.create-comment').map((r) => [r.method, r.data])).toEqual([
       ['POST', { order_id: '50001', goods_id: 3, content: '新鲜 & 甜', level: 4, images: JSON.stringify([second, third]) }],
     ])
     expect(first).not.toBe(second)
     expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '提交成功', showCancel: false })
     expect(app.top().route).toBe(MINE)
     // my evaluations does not reload on coming back
-    expect(sent(app, 'order.my-comment.paging')).toHaveLength(1)
+    expect(app.sentTo('order.my-comment.paging')).toHaveLength(1)
     await app.tapText('已评价')
-    expect(sent(app, 'order.my-comment.paging').map((r) => r.query.status)).toEqual(['0', '1'])
+    expect(app.sentTo('order.my-comment.paging').map((r) => r.query.status)).toEqual(['0', '1'])
     expect(app.text()).toContain('苹果￥12.00×1追加评价查看评价')
   })
 
@@ -137,7 +136,7 @@ describe('my evaluations and the goods evaluation page', () => {
     for (let i = 0; i < 5; i++) await pickPicture(app, `p${i}.png`)
     await pickPicture(app, 'p5.png')
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '图片数量已达到上限', duration: 1500 })
-    expect(sent(app, 'upload.uploadPic')).toHaveLength(5)
+    expect(app.sentTo('upload.uploadPic')).toHaveLength(5)
     app.find<HTMLElement>('.evaluate__remove')?.click()
     await app.flush()
     await pickPicture(app, 'p6.png')
@@ -145,7 +144,7 @@ describe('my evaluations and the goods evaluation page', () => {
     app.ui.answerModal(true)
     await app.tapText('提交评价')
     expect(app.ui.record.modals[0]).toMatchObject({ title: '确认提交', content: '您还没有输入相关的评论内容' })
-    expect(JSON.parse(String((sent(app, 'goods.comment.create-comment')[0].data as { images: string }).images))).toHaveLength(5)
+    expect(JSON.parse(String((app.sentTo('goods.comment.create-comment')[0].data as { images: string }).images))).toHaveLength(5)
   })
 
   it('sends "[]" without pictures and keeps the form after a refusal', async () => {
@@ -153,11 +152,11 @@ describe('my evaluations and the goods evaluation page', () => {
     const app = await mountPage(EVALUATE, { order_id: '50001', good }, withFinished(1, { status: 2 }))
     await app.type('[placeholder="请输入评论内容"]', '好')
     await app.tapText('提交评价')
-    expect((sent(app, 'goods.comment.create-comment')[0].data as { images: string }).images).toBe('[]')
+    expect((app.sentTo('goods.comment.create-comment')[0].data as { images: string }).images).toBe('[]')
     expect(app.toasts().at(-1)).toBe('订单未完成，不能评价')
     expect(app.find<HTMLTextAreaElement>('[placeholder="请输入评论内容"]')?.value).toBe('好')
     await app.tapText('提交评价')
-    expect(sent(app, 'goods.comment.create-comment')).toHaveLength(2)
+    expect(app.sentTo('goods.comment.create-comment')).toHaveLength(2)
   })
 
   it.each([
@@ -176,7 +175,7 @@ describe('my evaluations and the goods evaluation page', () => {
     await app.reachBottom()
     await app.tapText('已评价')
     await app.tapText('待评价')
-    expect(sent(app, 'order.my-comment.paging').map((r) => [r.query.status, r.query.page])).toEqual([
+    expect(app.sentTo('order.my-comment.paging').map((r) => [r.query.status, r.query.page])).toEqual([
       ['0', '1'],
       ['0', '2'],
       ['0', '3'],
@@ -214,7 +213,7 @@ describe('follow-ups and replies', () => {
     await Promise.all([app.tapText('发表追评'), app.tapText('发表追评')])
     // the follow-up goes without the loading indicator
     expect(app.ui.record.loading).toHaveLength(indicators)
-    const appended = sent(app, 'goods.comment.append-comment')
+    const appended = app.sentTo('goods.comment.append-comment')
     expect(appended.map((r) => [r.method, r.data])).toEqual([['POST', { id: expect.any(Number), content: '一周后依然新鲜' }]])
     expect(app.toasts().at(-1)).toBe('追评成功')
     await wait(1600)
@@ -229,7 +228,7 @@ describe('follow-ups and replies', () => {
   it('shows the evaluation without a thread, then replies to the evaluation and to a reply, each appended at once', async () => {
     const { options, client, id } = await evaluated()
     const app = await mountPage(DETAILS, { order_id: '50001', goods_id: '3' }, options)
-    expect(sent(app, 'goods.comment.get-order-goods-comment').map((r) => [r.query.order_id, r.query.goods_id])).toEqual([['50001', '3']])
+    expect(app.sentTo('goods.comment.get-order-goods-comment').map((r) => [r.query.order_id, r.query.goods_id])).toEqual([['50001', '3']])
     expect(app.text()).toContain('演示会员')
     expect(app.text()).toContain('很甜晒图：评分:')
     expect(app.text()).toContain('苹果￥12.00×1')
@@ -248,7 +247,7 @@ describe('follow-ups and replies', () => {
     await thread.flush()
     await thread.type('[placeholder="回复@昵称:主评论"]', '再来')
     await thread.tapText('提交')
-    expect(sent(thread, 'goods.comment.reply-comment').map((r) => [r.query.id, r.query.content])).toEqual([
+    expect(thread.sentTo('goods.comment.reply-comment').map((r) => [r.query.id, r.query.content])).toEqual([
       [String(first.id), 'ok&level=1'],
       [String(id), '再来'],
     ])

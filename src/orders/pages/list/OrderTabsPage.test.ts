@@ -53,7 +53,7 @@ describe('the order list tabs', () => {
     navigateBack()
     await app.flush()
     await app.reachBottom()
-    expect(app.requests.filter((r) => r.route === 'order.list.waitPay').map((r) => r.query.page)).toEqual(['1', '2', '3', '1', '2'])
+    expect(app.sentTo('order.list.waitPay').map((r) => r.query.page)).toEqual(['1', '2', '3', '1', '2'])
   })
 
   it('shows the team-forming tab first for group orders, with badge counts from its answer', async () => {

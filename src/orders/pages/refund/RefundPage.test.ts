@@ -8,7 +8,6 @@ import { tapOrderButton } from '../../testing'
 const REFUND = 'packageD/member/myOrder/refund/refund'
 const DETAIL = 'packageA/member/orderdetail/orderdetail'
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 
 /** Member 1 with one received order of 30.00 of its own. */
 function withOrder(fields: Partial<Order> = {}) {
@@ -42,7 +41,7 @@ describe('applying for a refund', () => {
     const app = await mountPage(DETAIL, { order_id: '50001' }, withOrder())
     await tapOrderButton(app, '', '申请退款')
     expect(app.top()).toEqual({ route: REFUND, options: { order_id: '50001', type: '1' } })
-    expect(sent(app, 'refund.apply').map((r) => r.query.order_id)).toEqual(['50001'])
+    expect(app.sentTo('refund.apply').map((r) => r.query.order_id)).toEqual(['50001'])
     expect(app.text()).toContain('退款金额：30.00元')
     expect(app.text()).toContain('提示：您的退款最大金额为30.00元')
     await app.tapText('退款原因：')
@@ -54,7 +53,7 @@ describe('applying for a refund', () => {
     expect(app.text()).toContain('退款方式：退款退货')
     await Promise.all([app.tapText('提交申请'), app.tapText('提交申请')])
     await app.tapText('提交申请')
-    expect(sent(app, 'refund.apply.store').map((r) => r.data)).toEqual([
+    expect(app.sentTo('refund.apply.store').map((r) => r.data)).toEqual([
       { reason: '拍错了,订单信息错误', refund_type: 1, content: '尺码不对 & 想换#2', order_id: '50001', refund_id: '50001' },
     ])
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '申请成功', duration: 1500 })
@@ -69,14 +68,14 @@ describe('applying for a refund', () => {
   it('sends an untouched form as it stands and shows the refusal, staying on the page', async () => {
     const app = await over(DETAIL, { order_id: '50001' }, { order_id: '50001' })
     await app.tapText('提交申请')
-    expect(sent(app, 'refund.apply.store').map((r) => r.data)).toEqual([{ reason: '', refund_type: '', content: '', order_id: '50001', refund_id: '50001' }])
+    expect(app.sentTo('refund.apply.store').map((r) => r.data)).toEqual([{ reason: '', refund_type: '', content: '', order_id: '50001', refund_id: '50001' }])
     expect(app.toasts().at(-1)).toBe('请选择退款原因')
     await wait(1600)
     await app.flush()
     expect(app.top().route).toBe(REFUND)
     // a refused submission frees the button
     await app.tapText('提交申请')
-    expect(sent(app, 'refund.apply.store')).toHaveLength(2)
+    expect(app.sentTo('refund.apply.store')).toHaveLength(2)
   })
 
   it('frees the button after a lost answer, so the member can send again', async () => {
@@ -100,7 +99,7 @@ describe('applying for a refund', () => {
     await app.tapText('退款方式：')
     await app.tapText('退款（仅退款不退货）')
     await app.tapText('提交申请')
-    expect(sent(app, 'refund.apply.store')[0].data).toMatchObject({ reason: '不想要了', refund_type: 0 })
+    expect(app.sentTo('refund.apply.store')[0].data).toMatchObject({ reason: '不想要了', refund_type: 0 })
     expect(app.state.orders.find((o) => o.id === 50001)?.refund_id).toBeGreaterThan(0)
   })
 
@@ -121,8 +120,8 @@ describe('changing a request', () => {
     await app.tapText('退款方式：退款（仅退款不退货）')
     await app.tapText('换货')
     await app.tapText('提交申请')
-    expect(sent(app, 'refund.edit.store').map((r) => r.data)).toEqual([{ reason: '不想要了', refund_type: 2, content: '拍多了一个', order_id: '1', refund_id: '1' }])
-    expect(sent(app, 'refund.apply.store')).toEqual([])
+    expect(app.sentTo('refund.edit.store').map((r) => r.data)).toEqual([{ reason: '不想要了', refund_type: 2, content: '拍多了一个', order_id: '1', refund_id: '1' }])
+    expect(app.sentTo('refund.apply.store')).toEqual([])
     await wait(1600)
     await app.flush()
     expect(app.top().route).toBe('packageD/member/myOrder/Aftersales/Aftersales')
@@ -155,7 +154,7 @@ describe('the supply-chain form', () => {
     expect(app.toasts().at(-1)).toBe('请填写退款说明')
     await app.type('[placeholder="请输入退款说明"]', '屏幕有划痕')
     await app.tapText('提交申请')
-    const [body] = sent(app, 'refund.apply.store').map((r) => r.data)
+    const [body] = app.sentTo('refund.apply.store').map((r) => r.data)
     expect(body).toEqual({
       reason: '商品质量问题',
       refund_type: 1,
@@ -187,7 +186,7 @@ describe('the supply-chain form', () => {
     await app.type('[placeholder="请输入退款说明"]', '换大一号')
     await app.tapText('提交申请')
     expect(app.toasts().at(-1)).toBe('请选择取货地址')
-    expect(sent(app, 'refund.apply.store')).toEqual([])
+    expect(app.sentTo('refund.apply.store')).toEqual([])
   })
 
   it('goes back after the modal when the server refuses the goods', async () => {

@@ -10,7 +10,7 @@ const APPLY = 'member.member.addAgentApply'
 const NAME = '[placeholder="请填写真实姓名"]'
 const MOBILE = '[placeholder="请填写手机号码方便联系"]'
 
-const applications = (app: MountedPage) => app.requests.filter((r) => r.route === APPLY).map((r) => r.query)
+const applications = (app: MountedPage) => app.sentTo(APPLY).map((r) => r.query)
 const terms = (app: MountedPage) => [...app.wrapper.element.querySelectorAll('.promoter-apply__term')].map((el) => el.textContent?.trim())
 
 function open(options: { member?: number; change?: (slice: CommissionSlice) => void; storage?: Record<string, unknown> } = {}) {

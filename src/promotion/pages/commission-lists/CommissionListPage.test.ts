@@ -8,7 +8,7 @@ const ROUTE = 'plugin.commission.api.commission.get-commission-list'
 const LISTS = 'packageA/member/extension'
 
 const title = () => runtimeState.stack[runtimeState.stack.length - 1].title
-const sentTypes = (app: MountedPage) => app.requests.filter((r) => r.route === ROUTE).map((r) => r.query.commission_type)
+const sentTypes = (app: MountedPage) => app.sentTo(ROUTE).map((r) => r.query.commission_type)
 const rows = (app: MountedPage) =>
   [...app.wrapper.element.querySelectorAll('.orv-page:last-child .commission-list__row')].map((row) => [...row.querySelectorAll('span')].map((part) => part.textContent?.trim()).join(' '))
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
-import { closedStorage, GUARD_TARGET } from '../../testing/guard'
+import { closedStorage, GUARD_TARGET } from '../../testing'
 import { allOnTop, textsOnTop } from '../../testing/on-top'
 
 const PAGE = 'packageE/member/income/courseIncome/courseIncome'

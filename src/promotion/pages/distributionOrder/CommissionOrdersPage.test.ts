@@ -6,7 +6,7 @@ import { commission } from '@devserver/routes/commission/slice'
 const PAGE = 'packageA/member/extension/distributionOrder/distributionOrder'
 const ROUTE = 'plugin.commission.api.commission.get-commission-orders'
 
-const sentStatus = (app: MountedPage) => app.requests.filter((r) => r.route === ROUTE).map((r) => r.query.status)
+const sentStatus = (app: MountedPage) => app.sentTo(ROUTE).map((r) => r.query.status)
 const activeTab = (app: MountedPage) => app.find('.van-tab--active')?.textContent?.trim()
 const heads = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.orv-page:last-child .commission-order__head')]
 const details = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.orv-page:last-child .commission-order__detail')]
@@ -33,7 +33,7 @@ describe('commission orders', () => {
     expect(heads(app).map((h) => h.textContent?.replace(/\s+/g, ''))).toEqual(['SN20261205102(2级)2026-12-0518:22:00+1.00待发货'])
     await tapTab(app, '全部')
     expect(sentStatus(app)).toEqual(['1', ''])
-    expect(app.requests.filter((r) => r.route === ROUTE)[1].url).toMatch(/&status=(&|$)/)
+    expect(app.sentTo(ROUTE)[1].url).toMatch(/&status=(&|$)/)
     // an order on its way to the buyer shows only here
     expect(heads(app)).toHaveLength(4)
     expect(activeTab(app)).toBe('全部')

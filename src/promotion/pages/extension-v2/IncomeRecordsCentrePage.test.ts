@@ -25,7 +25,7 @@ const all = (app: MountedPage, selector: string) => Array.from((app.wrapper.elem
 const texts = (app: MountedPage, selector: string) => all(app, selector).map((el) => el.textContent?.trim())
 /** The filter pairs of each income list asked, in the order they stand in the address. */
 const listAsks = (app: MountedPage) =>
-  app.requests.filter((r) => r.route === LIST).map((r) => Object.entries(r.query).filter(([key]) => ['end_time', 'income_type', 'page', 'start_time'].includes(key)))
+  app.sentTo(LIST).map((r) => Object.entries(r.query).filter(([key]) => ['end_time', 'income_type', 'page', 'start_time'].includes(key)))
 const chip = (app: MountedPage, title: string) => all(app, '.income-filter__chip').find((c) => c.textContent?.trim() === title)!
 
 describe('income records centre', () => {

@@ -63,7 +63,7 @@ describe('promotion centre', () => {
     ['02', 'card', 'short', ['分销商', '团队奖励']],
   ])('in layout %s draws a %s header, the panel, the rows and %s tiles', async (name, header, style, usable) => {
     const app = await open({ change: (slice) => (slice.template = name) })
-    const sent = app.requests.filter((r) => r.route === ROUTE)
+    const sent = app.sentTo(ROUTE)
     expect(sent.map((r) => [r.query.basic_info, r.query.validate_page])).toEqual([['1', '1']])
     expect(app.find(`.centre-header--${header}`)).not.toBeNull()
     expect(app.find('.centre-header')!.textContent).toBe('演示会员[会员ID：1]去提现￥5.10累计收入￥3.10可提现收入')
@@ -133,7 +133,7 @@ describe('promotion centre', () => {
     button.click()
     button.click()
     await app.flush()
-    expect(app.requests.filter((r) => r.route === GATE)).toHaveLength(1)
+    expect(app.sentTo(GATE)).toHaveLength(1)
     expect(app.top().route).toBe(route)
     expect(app.ui.record.toasts).toEqual(toasts)
   })

@@ -19,7 +19,7 @@ function openList(incomes: IncomeRecord[]) {
 }
 
 const names = (app: MountedPage) => Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.orv-page:last-child .income-details__name')).map((n) => n.textContent)
-const asks = (app: MountedPage) => app.requests.filter((r) => r.route === LIST).map((r) => [r.query.income_type, r.query.page])
+const asks = (app: MountedPage) => app.sentTo(LIST).map((r) => [r.query.income_type, r.query.page])
 
 describe('income details', () => {
   it('filters by a type from the sheet, and shows all types again from page 1 on the next show', async () => {
@@ -31,7 +31,7 @@ describe('income details', () => {
     expect(names(app)).toEqual(['团队分红'])
     // an income the server tells nothing of opens its detail, which says so and comes back
     await app.tapText('团队分红')
-    expect(app.requests.filter((r) => r.route === 'finance.income.get-detail').map((r) => r.query.id)).toEqual(['2'])
+    expect(app.sentTo('finance.income.get-detail').map((r) => r.query.id)).toEqual(['2'])
     expect(app.ui.record.modals.map((m) => m.content)).toEqual(['无详情显示'])
     expect(app.stack()).toEqual([LIST_PAGE])
     expect(asks(app)).toEqual([

@@ -44,7 +44,7 @@ describe('income page', () => {
     navigateBack()
     await app.flush()
     expect(app.routes().filter((r) => r === ROUTE)).toHaveLength(1)
-    expect(app.requests.filter((r) => r.route === GATE)).toHaveLength(1)
+    expect(app.sentTo(GATE)).toHaveLength(1)
   })
 
   it('opens the member\'s withdrawals from "提现明细"', async () => {

@@ -12,7 +12,7 @@ const CUSTOMERS = 'member.member.getMyAgentData_v2'
 
 afterEach(() => useClipboard(webClipboard))
 
-const pagesAsked = (app: MountedPage) => app.requests.filter((r) => r.route === CUSTOMERS).map((r) => `${r.query.relationLevel}:${r.query.page}`)
+const pagesAsked = (app: MountedPage) => app.sentTo(CUSTOMERS).map((r) => `${r.query.relationLevel}:${r.query.page}`)
 const rowNames = (app: MountedPage) => [...app.wrapper.element.querySelectorAll('.orv-page:last-child .customer-row__nickname')].map((el) => el.textContent)
 const tabs = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.van-tab')]
 const moreButton = (app: MountedPage) => app.find<HTMLButtonElement>('.my-customers__more')

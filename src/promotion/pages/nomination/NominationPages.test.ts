@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { nominate, type NominateSlice } from '@devserver/routes/merchant-awards/slice'
-import { topTitle as title, sentTo, textsOf } from '../../testing/requests'
+import { topTitle as title, sentTo, textsOf } from '../../testing'
 
 const HOME = 'packageB/member/enterprise/PartnershipTeam/PartnershipTeam'
 const RECORDS = 'packageB/member/enterprise/ManagementRecord/ManagementRecord'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { runtimeState } from '@/runtime'
 import { mountPage, type MountedPage } from '@/testing'
-import { closedStorage, GUARD_TARGET } from '../../testing/guard'
+import { closedStorage, GUARD_TARGET } from '../../testing'
 import { textsOnTop } from '../../testing/on-top'
 
 const PAGE = 'packageB/member/enterprise/point_activity_award_center/point_activity_award_center'

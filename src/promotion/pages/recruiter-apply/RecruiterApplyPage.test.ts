@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { merchant } from '@devserver/routes/merchant-awards/slice'
-import { topTitle as title, sentTo } from '../../testing/requests'
+import { topTitle as title, sentTo } from '../../testing'
 
 const CENTRE_FORM = 'packageB/member/enterprise/enterprose_center_apply/enterprose_center_apply'
 const GUARDED_FORM = 'packageB/member/enterprise/enterprise_apply/enterprise_apply'

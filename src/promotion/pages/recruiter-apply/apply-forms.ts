@@ -1,4 +1,4 @@
-import type { GuardKey } from '../../checkrouter'
+import type { GuardKey } from '@/shell/checkrouter'
 
 // The recruiter application comes in two forms: the one the promotion centre opens (title
 // "招商中心", fixed income words) and the guarded one server designs link to, which uses the

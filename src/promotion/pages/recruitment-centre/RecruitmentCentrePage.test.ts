@@ -3,7 +3,7 @@ import { navigateBack, runtimeState } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { merchant, type MerchantSlice } from '@devserver/routes/merchant-awards/slice'
-import { sentTo, textsOf } from '../../testing/requests'
+import { sentTo, textsOf } from '../../testing'
 
 const PAGE = 'packageB/member/enterprise/enterprise_index/enterprise_index'
 const LIST = 'plugin.merchant.frontend.merchant.get-merchant-list'

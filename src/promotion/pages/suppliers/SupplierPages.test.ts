@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { runtimeState } from '@/runtime'
 import { answerWith, mountPage } from '@/testing'
-import { sentTo, textsOf } from '../../testing/requests'
+import { sentTo, textsOf } from '../../testing'
 
 const LIST = 'packageB/member/enterprise/enterprise_center_supplier/enterprise_center_supplier'
 const INFO = 'packageB/member/enterprise/enterprise_supplier_info/enterprise_supplier_info'

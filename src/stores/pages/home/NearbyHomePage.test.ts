@@ -65,14 +65,14 @@ describe('the nearby-stores tab', () => {
     app.failNetworkOnce((url) => url.includes(NEXT))
     await app.reachBottom()
     await app.reachBottom()
-    expect(app.requests.filter((r) => r.route === NEXT).map((r) => r.query.page)).toEqual(['2', '2'])
+    expect(app.sentTo(NEXT).map((r) => r.query.page)).toEqual(['2', '2'])
     expect(names()).toHaveLength(12)
   })
 
   it('lists the busiest first under 推荐 and starts paging over', async () => {
     const app = await open()
     await app.tapText('推荐')
-    expect(app.requests.filter((r) => r.route === FIRST).map((r) => r.query.orderby)).toEqual(['', 'order'])
+    expect(app.sentTo(FIRST).map((r) => r.query.orderby)).toEqual(['', 'order'])
     expect(names()[0]).toBe('深店12')
     expect(app.find('.c-nearby-sorts__sort--active')?.textContent?.trim()).toBe('推荐')
   })

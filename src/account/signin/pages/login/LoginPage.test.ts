@@ -18,7 +18,7 @@ async function fillPassword(app: MountedPage, mobile: string, password: string, 
   await app.flush()
 }
 
-const loginCalls = (app: MountedPage) => app.requests.filter((r) => r.route === 'member.login.index')
+const loginCalls = (app: MountedPage) => app.sentTo('member.login.index')
 
 describe('password sign-in', () => {
   it('stores the four identity keys and the chat identity, then relaunches the entry page', async () => {

@@ -245,7 +245,7 @@ describe('the one-card', () => {
     const app = await openCashier([CARD])
     await app.tapText('一卡通支付')
     await pressKeys(app, '1', '2')
-    ;(app.page() as unknown as { $el: HTMLElement }).$el.querySelector<HTMLElement>('.van-popup__close-icon')?.click()
+    app.find('.van-popup__close-icon')!.click()
     await app.flush()
     await app.tapText('一卡通支付')
     expect(padCells()).toBe('**····')

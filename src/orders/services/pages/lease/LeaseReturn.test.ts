@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/testing'
+import { changeAnswer, mountPage } from '@/testing'
 import { HOME, openOver, plain, serverWith, wait } from '../../testing'
 
 const CHECK = 'packageB/member/OrderReturnCheck/OrderReturnCheck'
@@ -72,8 +72,10 @@ describe('lease return shipment', () => {
     ['a company without a code', (s: { return_addresses: unknown[] }) => s, '无码快递', '快递code不能为空'],
     ['no number', () => {}, '中通快递', '快递编号不能为空'],
   ])('refuses a shipment with %s before sending', async (_, change, company, refusal) => {
+    // a company the server lists without its code
+    if (company === '无码快递')
+      changeAnswer<{ express_companies: unknown[] }>(`${RETURN}index`, (body) => (body.data.express_companies = [...body.data.express_companies, { name: '无码快递', value: '' }]))
     const app = await openOver(SHIP, { id: 60003 }, accepted(change as never))
-    if (company === '无码快递') (app.page() as unknown as { express_companies: unknown[] }).express_companies.push({ name: '无码快递', value: '' })
     if (company) await pickCompany(app, company)
     await app.tapText('提交退还')
     expect(app.toasts()).toEqual([refusal])

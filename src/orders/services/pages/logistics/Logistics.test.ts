@@ -17,11 +17,10 @@ describe('logistics', () => {
   })
 
   it('shows the merchant’s own courier with the courier’s phone and no official phone', async () => {
-    const app = await openOver(LOGISTICS, { id: 60001 }, { member: 1 })
-    const order = app.state.orders.find((o) => o.id === 60001)!
-    order.express = { company_name: '其他', express_sn: '13900000000' }
-    ;(app.page() as unknown as { getData(): Promise<void> }).getData()
-    await app.flush()
+    const options = serverWith((_services, server) => {
+      server.state.orders.find((o) => o.id === 60001)!.express = { company_name: '其他', express_sn: '13900000000' }
+    })
+    const app = await openOver(LOGISTICS, { id: 60001 }, options)
     expect(plain(app)).toContain('配送状态运输中配送方式：其他配送员电话：13900000000')
     expect(plain(app)).not.toContain('官方电话')
   })

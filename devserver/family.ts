@@ -64,8 +64,10 @@ import type { State } from './state'
 //   lottery             activities, prizes, draw logs and their claims 240000-249999; points
 //                       prizes go through the points ledger, coupon prizes join the
 //                       checkout's coupons
+//   live                live rooms 20000-24999 (the mini-program rooms take 25000-29999);
+//                       chat client ids are the room server's own ("c1", ...)
 //   the next families   one block of ten thousand each, in every kind they add:
-//                       live 20000-29999, appointments 30000-39999,
+//                       appointments 30000-39999,
 //                       then on from 220000 (190000-219999 are taken by families in work)
 
 export interface FamilyOptions {

@@ -34,6 +34,7 @@ import { merchantAwardsFamily } from './merchant-awards'
 import { formsFamily } from './forms'
 import { bonusQueuesFamily } from './bonus-queues'
 import { lotteryFamily } from './lottery'
+import { liveFamily } from './live'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -71,6 +72,7 @@ export const families = [
   formsFamily,
   bonusQueuesFamily,
   lotteryFamily,
+  liveFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -226,6 +226,9 @@ export function useSocket(next: SocketPort): void {
   impl = next
 }
 
+/** the port in use, so a test harness can leave a test's own double in place */
+export const socketPort = (): SocketPort => impl
+
 export const connectSocket = (url: string) => impl.connectSocket(url)
 
 /**

@@ -14,6 +14,7 @@ import { createLocationDouble, useLocation, type LocationFix } from '@/platform/
 import { createScanDouble, useScan } from '@/platform/scan'
 import { createAudioDouble, useAudio } from '@/platform/audio'
 import { createCanvasDouble, useCanvas } from '@/platform/canvas'
+import { createSocketDouble, socketPort, useSocket, webSocket } from '@/platform/socket'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
@@ -137,6 +138,9 @@ export function installTestPlatform(
   useAudio(audio.port)
   const canvas = createCanvasDouble()
   useCanvas(canvas.port)
+  const socket = createSocketDouble()
+  // a test that installed a socket double of its own before mounting keeps it
+  if (socketPort() === webSocket) useSocket(socket.port)
 
   return {
     server,
@@ -161,6 +165,8 @@ export function installTestPlatform(
     location,
     /** the code scanner: `scanner.queue(code)`, `scanner.record.scans` */
     scanner,
+    /** socket connections the app started: `socket.last()` accepts, feeds and drops one, `.sent` */
+    socket,
     /** sound players made so far: `audio.players[i].asked`, `.advance(s)`, `.finish()` */
     audio,
     requests,

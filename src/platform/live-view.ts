@@ -229,7 +229,8 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
 }
 
 const PICTURE = { w: 360, h: 640 }
-const RECORDER_TYPES = ['video/mp4;codecs=avc1.42E01E,mp4a.40.2', 'video/mp4', 'video/webm;codecs=vp8,opus', 'video/webm']
+// fragmented MP4 only: the stream service cuts its playlist at the recorder's fragments
+const RECORDER_TYPES = ['video/mp4;codecs=avc1.42E01E,mp4a.40.2', 'video/mp4;codecs=avc1.42E01E,opus', 'video/mp4;codecs=avc1.42E01E']
 
 /** The first recording type this browser both records and plays back through media sources. */
 export function recorderType(): string | null {
@@ -388,7 +389,8 @@ export function createLivePusher(host: HTMLElement): LivePusher {
       stopRecorder()
       const stream = canvas.captureStream(25)
       micStream?.getAudioTracks().forEach((track) => stream.addTrack(track))
-      const made = new MediaRecorder(stream, { mimeType: type, videoBitsPerSecond: 800_000 })
+      // a key frame each second, so every chunk posted is a segment a player can start from
+      const made = new MediaRecorder(stream, { mimeType: type, videoBitsPerSecond: 800_000, videoKeyFrameIntervalDuration: 1000 } as MediaRecorderOptions)
       recorder = made
       let seq = 0
       made.ondataavailable = (event) => {

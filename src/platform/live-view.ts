@@ -239,6 +239,17 @@ export function recorderType(): string | null {
   return RECORDER_TYPES.find((type) => MediaRecorder.isTypeSupported(type) && playable(type)) ?? null
 }
 
+/** Draws a picture filling the box without stretching it: the overflow is cut off evenly. */
+function drawCovering(context: CanvasRenderingContext2D, input: HTMLVideoElement | HTMLImageElement, box: MixInput): void {
+  const width = input instanceof HTMLVideoElement ? input.videoWidth : input.naturalWidth
+  const height = input instanceof HTMLVideoElement ? input.videoHeight : input.naturalHeight
+  if (!width || !height) return
+  const scale = Math.max(box.width / width, box.height / height)
+  const sw = box.width / scale
+  const sh = box.height / scale
+  context.drawImage(input, (width - sw) / 2, (height - sh) / 2, sw, sh, box.x, box.y, box.width, box.height)
+}
+
 const level = (value: unknown) => Math.max(0, Math.min(9, Number(value) || 0))
 
 export function createLivePusher(host: HTMLElement): LivePusher {
@@ -262,7 +273,7 @@ export function createLivePusher(host: HTMLElement): LivePusher {
   const look = { mirror: false, beauty: 0, whiteness: 0, ruddy: 0 }
   let mix: MixInput[] = []
 
-  const source = (): CanvasImageSource | null => (still ? still : cameraStream ? camera : null)
+  const source = (): HTMLVideoElement | HTMLImageElement | null => (still ? still : cameraStream ? camera : null)
 
   // one drawing pipeline for preview and push: mirror, the look as canvas filters, the tint, the mix
   const draw = () => {
@@ -277,7 +288,7 @@ export function createLivePusher(host: HTMLElement): LivePusher {
     }
     const boxes = mix.length ? [...mix].sort((a, b) => a.zOrder - b.zOrder) : [{ x: 0, y: 0, width: PICTURE.w, height: PICTURE.h, zOrder: 0 } as MixInput]
     boxes.forEach((box, index) => {
-      if (index === 0) context.drawImage(input, box.x, box.y, box.width, box.height)
+      if (index === 0) drawCovering(context, input, box)
       else {
         // another anchor's picture is mixed by the real service; here its box shows where it goes
         context.fillStyle = '#222'

@@ -9,11 +9,15 @@ interface ImportMetaEnv {
   readonly VITE_QQMAP_SIG?: string
   readonly VITE_AMAP_KEY?: string
   readonly VITE_MAP_SERVICE?: string
+  readonly VITE_OPERATOR_PAGE_HOST?: string
+  readonly VITE_OPERATOR_QUERY_HOST?: string
+  readonly VITE_MARKETING_PICTURES?: string
   readonly VITE_DEFAULT_CITY?: string
   readonly VITE_DEFAULT_POINT?: string
   readonly VITE_WORK_WEIXIN_EXTINFO?: string
   readonly VITE_CORP_ID?: string
   readonly VITE_PHONE_BRAND?: string
+  readonly VITE_TWO_AND_ONE_PICTURES?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

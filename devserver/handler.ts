@@ -169,7 +169,9 @@ export function createDevServer(
         const service = testOnly ? undefined : ownEntry(services, url.pathname)
         if (!service) return answer(json({ errMsg: `no service at ${url.pathname}` }, 404))
         try {
-          return answer(json(await service(ctx)))
+          const out = await service(ctx)
+          // a service standing in for an outside web site may answer a whole page
+          return answer(out instanceof Response ? out : json(out))
         } catch (err) {
           if (err instanceof Refusal) return answer(json({ errMsg: err.message, code: err.result }, 400))
           console.error(err)

@@ -59,6 +59,8 @@ async function phonePage(browser: Browser, options: { homePopup?: boolean }): Pr
   // home's own tests ask for it
   if (!options.homePopup) {
     await context.addInitScript(() => {
+      // framed outside pages run without storage of their own
+      if (window.top !== window) return
       if (!localStorage.getItem('lastShownDate')) localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString()))
     })
   }

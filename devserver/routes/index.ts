@@ -30,11 +30,13 @@ import { legacyFamily } from './legacy'
 import { commissionFamily } from './commission'
 import { couponsFamily } from './coupons'
 import { teamRewardsFamily } from './team-rewards'
+import { rewardPluginsFamily } from './reward-plugins'
 import { merchantAwardsFamily } from './merchant-awards'
 import { formsFamily } from './forms'
 import { bonusQueuesFamily } from './bonus-queues'
 import { lotteryFamily } from './lottery'
 import { liveFamily } from './live'
+import { noticesFamily } from './notices'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -68,11 +70,13 @@ export const families = [
   commissionFamily,
   couponsFamily,
   teamRewardsFamily,
+  rewardPluginsFamily,
   merchantAwardsFamily,
   formsFamily,
   bonusQueuesFamily,
   lotteryFamily,
   liveFamily,
+  noticesFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -20,5 +20,5 @@ export * from './login'
 export * from './privacy'
 export * from './socket'
 export * from './location'
-// the code scanner, audio playback and the map view are imported from their own modules ('@/platform/scan',
+// the code scanner, audio playback, documents and the map view are imported from their own modules ('@/platform/scan', '@/platform/document',
 // '@/platform/audio', '@/platform/map-view') by the few blocks that use them, so start-up does not carry them

@@ -1,6 +1,8 @@
-/** Screen orientation lock. */
+export type ScreenLock = 'portrait-primary' | 'landscape-primary'
+
+/** Screen orientation lock: portrait at launch, landscape while a video plays full screen. */
 export interface OrientationPort {
-  lock(orientation: 'portrait-primary'): void
+  lock(orientation: ScreenLock): void
 }
 
 export const webOrientation: OrientationPort = {
@@ -27,4 +29,4 @@ export function useOrientation(next: OrientationPort): void {
   impl = next
 }
 
-export const lockOrientation = (orientation: 'portrait-primary') => impl.lock(orientation)
+export const lockOrientation = (orientation: ScreenLock) => impl.lock(orientation)

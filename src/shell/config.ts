@@ -32,7 +32,15 @@ export const hostConfig = {
   yseCashierMiniProgramId: env.VITE_YSE_CASHIER_MP_ID ?? '',
   /** the app's WeChat open-platform id, which the second cashier's WeChat records carry */
   wechatOpenAppId: env.VITE_WECHAT_OPEN_APP_ID ?? '',
+  /** the operator's own web site that the outside page views frame; the stand-in serves it here */
+  operatorPageHost: env.VITE_OPERATOR_PAGE_HOST ?? '/provider/operator-page',
+  /** the host of the operator's share report endpoint */
+  operatorQueryHost: env.VITE_OPERATOR_QUERY_HOST ?? '/provider/operator-page',
+  /** where the fixed pictures of the campaign and content pages lie */
+  marketingPictures: env.VITE_MARKETING_PICTURES ?? `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/marketing`,
   /** the picture shown for a member without an avatar on the share income card */
+  /** the folder of the N+1 programme's fixed pictures (banner, badge, price icon, buy button) */
+  twoAndOnePictures: env.VITE_TWO_AND_ONE_PICTURES ?? '/static/two-and-one',
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/app/images/photo-mr.jpg`,
 }
 

@@ -15,6 +15,7 @@ import { createScanDouble, useScan } from '@/platform/scan'
 import { createAudioDouble, useAudio } from '@/platform/audio'
 import { createCanvasDouble, useCanvas } from '@/platform/canvas'
 import { createSocketDouble, socketPort, useSocket, webSocket } from '@/platform/socket'
+import { createDocumentDouble, useDocument } from '@/platform/document'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
@@ -118,7 +119,8 @@ export function installTestPlatform(
   useSystem(createSystemDouble(options.system))
   const push = createPushDouble()
   usePush(push.port)
-  useOrientation(createOrientationDouble().port)
+  const orientation = createOrientationDouble()
+  useOrientation(orientation.port)
   const media = createImageChooseDouble()
   useImageChoose(media.port)
   useUpload(createFetchUpload(fetchLike))
@@ -141,6 +143,8 @@ export function installTestPlatform(
   const socket = createSocketDouble()
   // a test that installed a socket double of its own before mounting keeps it
   if (socketPort() === webSocket) useSocket(socket.port)
+  const documents = createDocumentDouble()
+  useDocument(documents.port)
 
   return {
     server,
@@ -169,6 +173,10 @@ export function installTestPlatform(
     socket,
     /** sound players made so far: `audio.players[i].asked`, `.advance(s)`, `.finish()` */
     audio,
+    /** screen orientation locks asked: `orientation.locks` */
+    orientation,
+    /** documents downloaded and opened: `documents.record`, `documents.setup.failDownload` */
+    documents,
     requests,
     cookies,
     /** API routes called so far, in order */

@@ -1,10 +1,12 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { defineSlice, readFamilyFixture } from '@devserver/state'
+import { schoolVideos } from './school'
 
 // The article plugin: articles by category for the article lists of designed pages, with audio
 // articles whose plays are counted, paid articles the member may have bought, and articles
-// kept for members of a level.
+// kept for members of a level. Opening an article counts a read; members like it (once each)
+// and report it.
 
 export interface ArticleRecord {
   id: number
@@ -23,6 +25,32 @@ export interface ArticleRecord {
   content: string
   /** the member level an article is kept for; 0 for everyone */
   level_limit: number
+  desc?: string
+  updated_at?: string
+  read_num?: number
+  /** reads and likes the operator adds to the real ones */
+  virtual_read_num?: number
+  like_num?: number
+  virtual_like_num?: number
+  /** 0: no advert block under the article */
+  advs_type?: number
+  advs_title?: string
+  advs_img?: string
+  advs_title_footer?: string
+  /** 0: members cannot report the article */
+  report_enabled?: number
+}
+
+export interface ArticleLike {
+  member_id: number
+  article_id: number
+}
+
+export interface ArticleReport {
+  id: number
+  member_id: number
+  article_id: number
+  desc: string
 }
 
 export interface ArticleCategory {
@@ -40,12 +68,18 @@ declare module '@devserver/state' {
     articles: ArticleRecord[]
     articleCategories: ArticleCategory[]
     articlePurchases: ArticlePurchase[]
+    articleLikes: ArticleLike[]
+    articleReports: ArticleReport[]
   }
 }
 
 export const articles = defineSlice('articles', () => readFamilyFixture<ArticleRecord[]>(import.meta.url, 'articles'))
 export const articleCategories = defineSlice('articleCategories', () => readFamilyFixture<ArticleCategory[]>(import.meta.url, 'categories'))
 export const articlePurchases = defineSlice('articlePurchases', () => readFamilyFixture<ArticlePurchase[]>(import.meta.url, 'purchases'))
+export const articleLikes = defineSlice('articleLikes', (): ArticleLike[] => [])
+// reports the server takes follow the family's newer id block
+export const articleReports = defineSlice('articleReports', (): ArticleReport[] => [])
+const FIRST_REPORT_ID = 250101
 
 const MAX_PAGE_SIZE = 50
 
@@ -66,7 +100,30 @@ const truthy = (text: string | undefined) => text === '1' || text === 'true'
 
 /** An article as the lists carry it: everything but its content. */
 function listed({ content: _content, level_limit: _level, ...row }: ArticleRecord) {
-  return row
+  return { ...row, desc: row.desc ?? '', updated_at: row.updated_at ?? row.created_at }
+}
+
+/** The article as its own page reads it, with this member's like. */
+function opened(article: ArticleRecord, memberId: number | undefined, state: RouteContext['state']) {
+  const liked = articleLikes(state).some((l) => l.member_id === memberId && l.article_id === article.id)
+  return {
+    id: article.id,
+    title: article.title,
+    content: article.content,
+    author: article.author,
+    updated_at: article.updated_at ?? article.created_at,
+    virtual_at: article.virtual_at,
+    read_num: article.read_num ?? 0,
+    virtual_read_num: article.virtual_read_num ?? 0,
+    like_num: article.like_num ?? 0,
+    virtual_like_num: article.virtual_like_num ?? 0,
+    liked: liked ? 1 : 0,
+    advs_type: article.advs_type ?? 0,
+    advs_title: article.advs_title ?? '',
+    advs_img: article.advs_img ?? '',
+    advs_title_footer: article.advs_title_footer ?? '',
+    report_enabled: article.report_enabled ?? 1,
+  }
 }
 
 export const articleRoutes: RouteTable = {
@@ -80,7 +137,9 @@ export const articleRoutes: RouteTable = {
     // audio articles are listed only where the list asks for them
     const rows = articles(ctx.state).filter((a) => (!categoryId || a.category_id === categoryId) && (a.type !== 1 || truthy(ctx.params.show_audio)))
     const lastPage = Math.max(1, Math.ceil(rows.length / size))
+    const category = categories.find((c) => c.id === categoryId)
     return ok({
+      title: category?.name ?? '',
       articles: { current_page: page, last_page: lastPage, per_page: size, total: rows.length, data: rows.slice((page - 1) * size, page * size).map(listed) },
       categories,
     })
@@ -99,8 +158,36 @@ export const articleRoutes: RouteTable = {
     if (article.is_pay && !articlePurchases(ctx.state).some((p) => p.member_id === ctx.member?.id && p.article_id === article.id)) {
       throw new Refusal('请先购买该文章')
     }
-    return ok({ article: listed(article), content: article.content })
+    article.read_num = (article.read_num ?? 0) + 1
+    return ok(opened(article, ctx.member?.id, ctx.state))
   },
+
+  // a second like from the same member takes the first back
+  'plugin.article.api.article.like': (ctx) => {
+    const member = ctx.requireMember()
+    const article = articleOf(ctx)
+    const likes = articleLikes(ctx.state)
+    const mine = likes.findIndex((l) => l.member_id === member.id && l.article_id === article.id)
+    if (mine >= 0) likes.splice(mine, 1)
+    else likes.push({ member_id: member.id, article_id: article.id })
+    article.like_num = Math.max(0, (article.like_num ?? 0) + (mine >= 0 ? -1 : 1))
+    return ok({ liked: mine >= 0 ? 0 : 1 }, mine >= 0 ? '取消点赞' : '点赞成功')
+  },
+
+  'plugin.article.api.article.report': (ctx) => {
+    const member = ctx.requireMember()
+    const article = articleOf(ctx)
+    if (article.report_enabled === 0) throw new Refusal('该文章不接受举报')
+    const desc = ctx.params.desc ?? ''
+    if (!desc.trim()) throw new Refusal('请输入举报内容')
+    if (desc.length > 100) throw new Refusal('举报内容不能超过100字')
+    const reports = articleReports(ctx.state)
+    const id = Math.max(FIRST_REPORT_ID - 1, ...reports.map((r) => r.id)) + 1
+    reports.push({ id, member_id: member.id, article_id: article.id, desc })
+    return ok({ id }, '举报成功')
+  },
+
+  'plugin.article.api.article.getBusinessSchoolVideo': (ctx) => ok(schoolVideos(ctx.state)),
 
   'plugin.article.api.article.clickAudioViews': (ctx) => {
     const article = articleOf(ctx)

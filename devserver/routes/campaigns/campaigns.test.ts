@@ -118,3 +118,27 @@ describe('the daily sign-in', () => {
     expect(await standIn().api(GET_SIGN)).toMatchObject({ result: 0, msg: '请登录' })
   })
 })
+
+describe('the sign-in log and rules', () => {
+  const LOG = 'plugin.sign.Frontend.Modules.Sign.Controllers.sign-log.index'
+  const RULES = 'plugin.sign.Frontend.Controllers.explain.index'
+  const dayOf = (text: string) => Number(text.slice(8))
+
+  it('counts the days signed, and after today\'s sign-in lists today among the month\'s days', async () => {
+    const client = standIn({ member: 1 })
+    campaignsState(client.state).signedDays.set(1, ['2020-01-05'])
+    expect((await client.api(LOG)).data).toEqual({ sign_status: false, sign_total: 1, sign_name: '签到' })
+    await client.api(SIGN)
+    expect((await client.api(LOG)).data).toMatchObject({ sign_status: true, sign_total: 2 })
+    const month = Number(today().slice(5, 7))
+    expect((await client.api(LOG, {}, { month })).data.sign_log).toEqual([dayOf(today())])
+  })
+
+  it.each([[0], [13], ['x']])('refuses the month %s', async (month) => {
+    expect(await standIn({ member: 1 }).api(LOG, {}, { month })).toMatchObject({ result: 0, msg: '月份有误' })
+  })
+
+  it('answers the rules to anyone', async () => {
+    expect((await standIn().api(RULES)).data.explain_content).toContain('签到规则')
+  })
+})

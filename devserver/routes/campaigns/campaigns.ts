@@ -48,6 +48,8 @@ export interface SignSettings {
   award_love_max: string
   love_name: string
   success_url: string
+  /** the operator's rules of the sign-in, as HTML */
+  explain_content: string
 }
 
 interface CampaignsFixture {
@@ -55,6 +57,8 @@ interface CampaignsFixture {
   rush_goods: RushRecord[]
   groups: GroupRecord[]
   sign: SignSettings
+  /** days each member signed before the server started, counted back from today */
+  signed_days_ago: Record<string, number[]>
 }
 
 /** A member's run of daily sign-ins. */
@@ -72,6 +76,8 @@ export interface CampaignsState {
   groups: GroupRecord[]
   sign: SignSettings
   signs: Map<number, SignRun>
+  /** every day a member signed, as YYYY-MM-DD, oldest first */
+  signedDays: Map<number, string[]>
   /** the moment the sale windows count from, in Unix seconds */
   startedAt: number
 }
@@ -91,6 +97,9 @@ export const campaignsState = defineSlice('campaigns', () => {
     groups: structuredClone(fixture.groups),
     sign: { ...fixture.sign },
     signs: new Map<number, SignRun>(),
+    signedDays: new Map(
+      Object.entries(fixture.signed_days_ago).map(([member, ago]) => [Number(member), ago.map((n) => today(Date.now() - n * 86400000)).sort()]),
+    ),
     startedAt: Math.floor(Date.now() / 1000),
   }
 })
@@ -159,13 +168,15 @@ function groupRow(ctx: RouteContext, record: GroupRecord) {
 
 // ---- sign-in ----
 
-export const today = (now = Date.now()) => new Date(now).toISOString().slice(0, 10)
+export function today(now = Date.now()): string {
+  return new Date(now).toISOString().slice(0, 10)
+}
 
 /** The member's sign data as the card shows it; a guest has no run. */
 export function signData(ctx: RouteContext) {
   const campaigns = campaignsState(ctx.state)
   const run = ctx.member ? campaigns.signs.get(ctx.member.id) : undefined
-  const { success_url: _url, ...sign } = campaigns.sign
+  const { success_url: _url, explain_content: _rules, ...sign } = campaigns.sign
   const yesterday = today(Date.now() - 86400000)
   const current = run && (run.lastDay === today() || run.lastDay === yesterday) ? run.cumulative : 0
   return { ...sign, cumulative_number: current, sign_status: run?.lastDay === today() ? 1 : 0 }

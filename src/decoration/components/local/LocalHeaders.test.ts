@@ -82,7 +82,8 @@ describe('the search bar', () => {
     expect(app.find('.u-search__field')!.style.flex).toBe('0 1 310px')
     read.click()
     await app.flush()
-    expect(app.top().route).toBe('packageC/notice/notice')
+    // the centre opens; its messages then ask the guest to sign in
+    expect(app.stack().slice(-2)).toEqual(['packageC/notice/notice', 'pages/login/login'])
   })
 
   it('hands a scanned code’s type and content to the console and goes nowhere', async () => {
@@ -136,6 +137,7 @@ describe('the logo header', () => {
     expect(app.find<HTMLElement>('.u-logo-notice__spacer')!.style.height).toBe('40px')
     app.find<HTMLElement>('.u-logo-notice__bell')!.click()
     await app.flush()
-    expect(app.top().route).toBe('packageC/notice/notice')
+    // the centre opens; its messages then ask the guest to sign in
+    expect(app.stack().slice(-2)).toEqual(['packageC/notice/notice', 'pages/login/login'])
   })
 })

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string
   readonly VITE_AGENT_HOST?: string
+  readonly VITE_CHAT_HOST?: string
   readonly VITE_UNIACID?: string
   readonly VITE_QQMAP_KEY?: string
   readonly VITE_QQMAP_SIG?: string

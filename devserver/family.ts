@@ -73,6 +73,8 @@ import type { State } from './state'
 //   lottery             activities, prizes, draw logs and their claims 240000-249999; points
 //                       prizes go through the points ledger, coupon prizes join the
 //                       checkout's coupons
+//   live                live rooms 20000-24999 (the mini-program rooms take 25000-29999);
+//                       chat client ids are the room server's own ("c1", ...)
 //   content             the article family's fixed articles 21 and 23-26 (the business school's
 //                       tiles and the settings page open them by id); articles, categories,
 //                       reports 250000-250199; the legacy home design and its blocks
@@ -84,9 +86,7 @@ import type { State } from './state'
 //                       texts ("g1", "f<n>", "m<n>"); its member 小刚 and ids it needs
 //                       280000-289999
 //   the next families   one block of ten thousand each, in every kind they add:
-//                       live 20000-29999,
-//                       then on from 300000 (270000-279999 finding stores, 290000-299999
-//                       paying a store)
+//                       then on from 300000 (290000-299999 is taken by paying a store)
 
 export interface FamilyOptions {
   name: string

@@ -11,6 +11,7 @@ import { randomToken } from './password'
 import { BodyTooLarge, JsonTooDeep, parseBody, readBodyText } from './body'
 import { cutForLog, redactForLog } from './log'
 import { crossSite, endedSessionCookie, readCookie, sessionCookie } from './session'
+import { serveStream, STREAM_PREFIX } from './routes/live/streams'
 
 export const API_PATH = '/addons/kivo_shop/api.php'
 const PLATFORM_STATIC = '/addons/kivo_shop/static/'
@@ -112,6 +113,8 @@ export function createDevServer(
       if (url.pathname.startsWith(VERIFICATION_PICTURES)) return answer(serveStatic(url.pathname.slice(1)))
       // a page of another site may send the member's browser here, but never act as the member
       if (crossSite(request, url)) return answer(earlyRefusal(url, 403, '请求来源不被允许'))
+      // the live streams carry video, not JSON: their service reads its own bodies
+      if (url.pathname.startsWith(STREAM_PREFIX)) return answer(await serveStream(state, request, url))
       const query: Params = {}
       url.searchParams.forEach((value, key) => (query[key] = value))
       let body: unknown = undefined

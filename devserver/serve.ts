@@ -6,6 +6,8 @@ import { Readable } from 'node:stream'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { API_PATH, createDevServer, hiddenPath, type DevServer } from './handler'
 import { NetworkDrop } from './controls'
+import { WebSocketServer } from 'ws'
+import { createRoomServer, type RoomServer } from './routes/live'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -178,10 +180,42 @@ export interface AppServerOptions {
   /** the built app to serve; a folder with index.html and assets/ */
   distDir: string
   dev?: DevServer
+  /** the live rooms' chat server on "/wss"; one of its own when not given */
+  rooms?: RoomServer
+}
+
+/** ms between two pings of the chat server; LIVE_PING_MS lets a browser test hear them sooner */
+const PING_INTERVAL = Number(process.env.LIVE_PING_MS) > 0 ? Number(process.env.LIVE_PING_MS) : 10_000
+
+// a chat frame is a line of chat or a small record; anything far larger is no frame of ours
+const MAX_FRAME = 64 * 1024
+
+/** Upgrades "/wss" to the chat server; any other upgrade is refused. */
+function acceptChat(server: Server, rooms: RoomServer): void {
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME })
+  server.on('upgrade', (req, socket, head) => {
+    const path = (req.url ?? '').split('?')[0]
+    if (path !== '/wss' || !HOST.test(req.headers.host ?? '')) {
+      socket.end('HTTP/1.1 400 Bad Request\r\n\r\n')
+      return
+    }
+    sockets.handleUpgrade(req, socket, head, (ws) => {
+      const client = rooms.connect({ send: (text) => ws.send(text), close: () => ws.close() })
+      ws.on('message', (data, isBinary) => {
+        if (!isBinary) client.receive(data.toString())
+      })
+      ws.on('close', () => client.closed())
+      ws.on('error', () => ws.terminate())
+    })
+  })
+  server.on('close', () => {
+    rooms.stop()
+    sockets.close()
+  })
 }
 
 /** The built app and the stand-in platform server on one origin, as `npm start` serves them. */
-export function createAppServer({ distDir, dev = createDevServer() }: AppServerOptions): Server {
+export function createAppServer({ distDir, dev = createDevServer(), rooms }: AppServerOptions): Server {
   const root = resolve(distDir) + sep
   // a slow client may hold a connection only so long: its headers within 10 s, the whole request
   // within 30 s, checked every second rather than the default every 30 s
@@ -217,6 +251,7 @@ export function createAppServer({ distDir, dev = createDevServer() }: AppServerO
       res.end()
     }
   })
+  acceptChat(server, rooms ?? createRoomServer({ pingInterval: PING_INTERVAL }))
   return server
 }
 

@@ -37,12 +37,13 @@ export function useBrowser(opened: Browser): void {
   browser = opened
 }
 
-export async function openBrowser(): Promise<Browser> {
+/** Chromium with the journeys' flags and any a file adds (a fake camera, autoplay allowed). */
+export async function openBrowser(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('no Chromium found: install Debian chromium or set CHROMIUM_PATH')
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   })
 }
 

@@ -36,6 +36,7 @@ import { formsFamily } from './forms'
 import { bonusQueuesFamily } from './bonus-queues'
 import { appointmentsFamily } from './appointments'
 import { lotteryFamily } from './lottery'
+import { liveFamily } from './live'
 import { noticesFamily } from './notices'
 import { redPacketsFamily } from './red-packets'
 import { chatFamily } from './chat'
@@ -78,6 +79,7 @@ export const families = [
   bonusQueuesFamily,
   appointmentsFamily,
   lotteryFamily,
+  liveFamily,
   noticesFamily,
   redPacketsFamily,
   chatFamily,

@@ -13,6 +13,8 @@ function pointOf(text: string | undefined): { lat: number; lng: number } | null 
 export const hostConfig = {
   // empty host: the API lives on the origin that serves the app
   host: env.VITE_API_HOST ?? '',
+  /** the live rooms' chat server; empty: the origin that serves the app */
+  chatHost: env.VITE_CHAT_HOST ?? '',
   /** the operator's own server, where the store agent endpoint lives beside the API */
   agentHost: env.VITE_AGENT_HOST ?? env.VITE_API_HOST ?? '',
   uniacid: env.VITE_UNIACID ?? '1',

@@ -15,6 +15,7 @@ import { createScanDouble, useScan } from '@/platform/scan'
 import { createAudioDouble, useAudio } from '@/platform/audio'
 import { useChat, webChat } from '@/platform/ws-chat'
 import { createCanvasDouble, useCanvas } from '@/platform/canvas'
+import { createSocketDouble, socketPort, useSocket, webSocket } from '@/platform/socket'
 import { createDocumentDouble, useDocument } from '@/platform/document'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
@@ -144,6 +145,9 @@ export function installTestPlatform(
   useChat(webChat)
   const canvas = createCanvasDouble()
   useCanvas(canvas.port)
+  const socket = createSocketDouble()
+  // a test that installed a socket double of its own before mounting keeps it
+  if (socketPort() === webSocket) useSocket(socket.port)
   const documents = createDocumentDouble()
   useDocument(documents.port)
 
@@ -170,6 +174,8 @@ export function installTestPlatform(
     location,
     /** the code scanner: `scanner.queue(code)`, `scanner.record.scans` */
     scanner,
+    /** socket connections the app started: `socket.last()` accepts, feeds and drops one, `.sent` */
+    socket,
     /** sound players made so far: `audio.players[i].asked`, `.advance(s)`, `.finish()` */
     audio,
     /** screen orientation locks asked: `orientation.locks` */

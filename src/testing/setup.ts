@@ -1,6 +1,7 @@
 import { afterEach } from 'vitest'
 import { unmountAll } from './mount-page'
 import { restoreAnswers } from './answers'
+import { useSocket, webSocket } from '@/platform/socket'
 
 // Pages take delayed steps (going back a second after a toast); one that a test leaves behind
 // would act on the next test's pages, so whatever is still waiting is dropped when a test ends.
@@ -20,6 +21,7 @@ afterEach(() => {
   waiting.clear()
   restoreAnswers()
   unmountAll()
+  useSocket(webSocket)
   // the stand-in's own server tests run on plain Node, without a page
   if (typeof document === 'undefined') return
   document.body.innerHTML = ''

@@ -1,0 +1,10 @@
+import { defineFamily } from '@devserver/family'
+import { roomRoutes } from './rooms'
+
+export { createRoomServer, type RoomServer, type RoomConnection } from './room-server'
+
+/** Live streaming: rooms and their counters; the chat server and the streams beside them. */
+export const liveFamily = defineFamily({
+  name: 'live',
+  routes: [roomRoutes],
+})

@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createLivePlayer, createLivePusher, type LiveAnswer } from './live-view'
+
+afterEach(() => {
+  document.body.innerHTML = ''
+  vi.restoreAllMocks()
+})
+
+function frame() {
+  const app = document.createElement('div')
+  app.className = 'orv-app'
+  const page = document.createElement('div')
+  app.appendChild(page)
+  document.body.appendChild(app)
+  return { app, page }
+}
+
+const answers = () => {
+  const heard: LiveAnswer[] = []
+  return { heard, callback: (a: LiveAnswer) => heard.push(a) }
+}
+
+describe('live player', () => {
+  it('answers a plain address once, on the first playing, never during the call', async () => {
+    const { page } = frame()
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const player = createLivePlayer(page)
+    const { heard, callback } = answers()
+    player.startPlay({ url: '/provider/live/a.mp4', rect: { x: 0, y: 10, w: 390, h: 600 } }, callback)
+    expect(player.video.getAttribute('src')).toBe('/provider/live/a.mp4')
+    expect(player.video.style.top).toBe('10px')
+    expect(player.video.muted).toBe(true)
+    player.video.dispatchEvent(new Event('playing'))
+    expect(heard).toEqual([])
+    await Promise.resolve()
+    player.video.dispatchEvent(new Event('playing'))
+    player.video.dispatchEvent(new Event('error'))
+    await Promise.resolve()
+    expect(heard).toEqual([{ status: true, code: 0 }])
+  })
+
+  it.each([
+    ['a refused start', () => vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(new DOMException('no', 'NotAllowedError')), 'NotAllowedError'],
+  ])('answers %s with false and the error name', async (_, arrange, code) => {
+    const { page } = frame()
+    arrange()
+    const player = createLivePlayer(page)
+    const { heard, callback } = answers()
+    player.startPlay({ url: '/x.mp4' }, callback)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(heard).toEqual([{ status: false, code }])
+  })
+
+  it('an empty address fails at once; stop answers success', async () => {
+    const { page } = frame()
+    const player = createLivePlayer(page)
+    const { heard, callback } = answers()
+    player.startPlay({ url: '' }, callback)
+    player.stopPlay({}, callback)
+    await Promise.resolve()
+    expect(heard).toEqual([{ status: false, code: 'NoUrl' }, { status: true, code: 0 }])
+  })
+
+  it('floats the same element over the page stack, reports its tap, and leaves with its owner', async () => {
+    const { app, page } = frame()
+    const player = createLivePlayer(page)
+    const taps = vi.fn()
+    player.onFloatingTap(taps)
+    player.video.click()
+    expect(taps).not.toHaveBeenCalled()
+    const { heard, callback } = answers()
+    player.showPlayerFloatingWindow({ rect: { x: 250, y: 500, w: 120, h: 200 } }, callback)
+    const layer = app.querySelector('.orv-live-float')!
+    expect(layer.contains(player.video)).toBe(true)
+    expect(page.contains(player.video)).toBe(false)
+    // a page pushed later lies below the floating layer
+    app.appendChild(document.createElement('div'))
+    expect(app.lastElementChild).not.toBe(layer)
+    expect(Number((layer as HTMLElement).style.zIndex)).toBeGreaterThan(1000)
+    player.updatePlayerView({ rect: { x: 10, y: 20, w: 120, h: 200 } }, callback)
+    expect(player.video.style.left).toBe('10px')
+    player.video.click()
+    expect(taps).toHaveBeenCalledTimes(1)
+    player.destroy()
+    expect(player.video.isConnected).toBe(false)
+    await Promise.resolve()
+    expect(heard.map((a) => a.status)).toEqual([true, true])
+  })
+
+  it('sound comes on at the member\'s first tap', () => {
+    const { page } = frame()
+    const player = createLivePlayer(page)
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    expect(player.video.muted).toBe(false)
+  })
+})
+
+describe('live pusher', () => {
+  it.each([
+    ['a camera the browser lacks', 'NotSupportedError'],
+  ])('startCamera with %s answers false with %s, once', async (_, code) => {
+    const { page } = frame()
+    const pusher = createLivePusher(page)
+    const { heard, callback } = answers()
+    pusher.startCamera({ rect: { x: 0, y: 0, w: 100, h: 150 }, isFront: true }, callback)
+    await Promise.resolve()
+    expect(heard).toEqual([{ status: false, code }])
+  })
+
+  it('asks the camera that faces the way wanted, and a refusal answers with its name', async () => {
+    const { page } = frame()
+    const getUserMedia = vi.fn().mockRejectedValue(new DOMException('no', 'NotAllowedError'))
+    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true })
+    const pusher = createLivePusher(page)
+    const { heard, callback } = answers()
+    pusher.startCamera({ rect: { x: 0, y: 0, w: 100, h: 150 }, isFront: false }, callback)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(getUserMedia).toHaveBeenCalledWith({ video: { facingMode: 'environment' }, audio: false })
+    expect(heard).toEqual([{ status: false, code: 'NotAllowedError' }])
+  })
+
+  it('the look, mixing and listener operations each answer true once; destroy takes the picture away', async () => {
+    const { page } = frame()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const pusher = createLivePusher(page)
+    const { heard, callback } = answers()
+    pusher.setBeautyLevel({ level: 12 }, callback)
+    pusher.setEncoderMirror({ isMirror: true }, callback)
+    pusher.setMixTranscodingConfig({ mixStreamList: [{ userId: '1', streamId: 's', x: 0, y: 0, width: 360, height: 640, zOrder: 1 }], videoBitrate: 900 }, callback)
+    pusher.setMixTranscodingConfig({}, callback)
+    pusher.setLivePusherListener({}, callback)
+    pusher.stopMicrophone({}, callback)
+    pusher.destroyPusher({}, callback)
+    expect(heard).toEqual([])
+    await Promise.resolve()
+    expect(heard).toHaveLength(7)
+    expect(heard.every((a) => a.status)).toBe(true)
+    expect(pusher.canvas.isConnected).toBe(false)
+  })
+})

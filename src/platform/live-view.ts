@@ -1,0 +1,465 @@
+// The live component: one player or one pusher on a page, as the phone's live plugin gives it.
+// Every operation takes an options record and a callback that hears exactly once, never before
+// the call has returned, with {status, code}: true on success, and on failure a code of our own
+// (the browser error's name, or a short word). Imported only by the live pages, so start-up and
+// the other pages carry none of it; the playlist reader is loaded only when a playlist plays.
+
+export interface LiveRect {
+  x: number
+  y: number
+  w: number
+  h: number
+}
+
+export interface LiveAnswer {
+  status: boolean
+  code: string | number
+}
+
+export type LiveCallback = (answer: LiveAnswer) => void
+
+type Operation<O = Record<string, never>> = (options: O, callback?: LiveCallback) => void
+
+export interface LivePlayer {
+  startPlay: Operation<{ url: string; rect?: LiveRect }>
+  stopPlay: Operation<object>
+  setLivePlayerListener: Operation<object>
+  removeLivePlayerListener: Operation<object>
+  showPlayerFloatingWindow: Operation<{ rect: LiveRect }>
+  updatePlayerView: Operation<{ rect: LiveRect }>
+  hidePlayerFloatingWindow: Operation<object>
+  /** the member tapped the floating window */
+  onFloatingTap(handler: () => void): void
+  /** the owning page went away: the video leaves wherever it is */
+  destroy(): void
+  /** the element playing, for the page's own layout and for tests */
+  readonly video: HTMLVideoElement
+}
+
+export interface MixInput {
+  userId: string
+  streamId: string
+  x: number
+  y: number
+  width: number
+  height: number
+  zOrder: number
+  inputType?: number
+}
+
+export interface LivePusher {
+  startCamera: Operation<{ rect: LiveRect; isFront?: boolean }>
+  startVirtualCamera: Operation<{ img: string }>
+  switchCamera: Operation<{ isFront: boolean }>
+  startMicrophone: Operation<object>
+  stopMicrophone: Operation<object>
+  startPush: Operation<{ url: string }>
+  stopPush: Operation<object>
+  destroyPusher: Operation<object>
+  setEncoderMirror: Operation<{ isMirror: boolean }>
+  setBeautyStyle: Operation<{ mode: number }>
+  setBeautyLevel: Operation<{ level: number }>
+  setWhitenessLevel: Operation<{ level: number }>
+  setRuddyLevel: Operation<{ level: number }>
+  setFilter: Operation<{ img: string }>
+  setMixTranscodingConfig: Operation<{ mixStreamList?: MixInput[]; videoBitrate?: number }>
+  setLivePusherListener: Operation<object>
+  removeLivePusherListener: Operation<object>
+  /** the picture being pushed (360 × 640) */
+  readonly canvas: HTMLCanvasElement
+}
+
+const OK: LiveAnswer = { status: true, code: 0 }
+const fail = (code: string | number): LiveAnswer => ({ status: false, code })
+const codeOf = (err: unknown) => (err && typeof err === 'object' && 'name' in err ? String((err as { name: unknown }).name) : 'error')
+
+/** The one answer of a call: later outcomes of the same call are dropped. */
+function once(callback: LiveCallback | undefined): (answer: LiveAnswer) => void {
+  let answered = false
+  return (answer) => {
+    if (answered) return
+    answered = true
+    queueMicrotask(() => callback?.(answer))
+  }
+}
+
+function place(element: HTMLElement, rect: LiveRect | undefined): void {
+  if (!rect) return
+  Object.assign(element.style, { left: `${rect.x}px`, top: `${rect.y}px`, width: `${rect.w}px`, height: `${rect.h}px` })
+}
+
+let floatingLayer: HTMLElement | null = null
+
+/** One layer above the page stack for every floating player; the pages below stay alive. */
+function floatLayer(): HTMLElement {
+  if (floatingLayer?.isConnected) return floatingLayer
+  const frame = document.querySelector('.orv-app') ?? document.body
+  floatingLayer = document.createElement('div')
+  floatingLayer.className = 'orv-live-float'
+  Object.assign(floatingLayer.style, { position: 'absolute', left: '0', top: '0', width: '0', height: '0', zIndex: '3000' })
+  frame.appendChild(floatingLayer)
+  return floatingLayer
+}
+
+/** Sound stays off until the member's first tap: a muted start is the only one a browser allows. */
+function unmuteOnFirstTap(video: HTMLVideoElement): () => void {
+  const unmute = () => {
+    video.muted = false
+    off()
+  }
+  const off = () => document.removeEventListener('pointerdown', unmute, true)
+  document.addEventListener('pointerdown', unmute, true)
+  return off
+}
+
+interface PlaylistReader {
+  destroy(): void
+}
+
+/** Starts a playlist through the playlist reader (loaded now), or natively where the browser reads playlists. */
+async function attachPlaylist(video: HTMLVideoElement, url: string, failed: (code: string) => void): Promise<PlaylistReader | null> {
+  const { default: Hls } = await import('hls.js')
+  if (!Hls.isSupported()) {
+    video.src = url
+    return null
+  }
+  const hls = new Hls({ liveSyncDurationCount: 2 })
+  hls.on(Hls.Events.ERROR, (_event, data) => {
+    if (data.fatal) failed(String(data.details || data.type))
+  })
+  hls.loadSource(url)
+  hls.attachMedia(video)
+  return hls
+}
+
+export function createLivePlayer(host: HTMLElement): LivePlayer {
+  const video = document.createElement('video')
+  video.muted = true
+  video.playsInline = true
+  video.setAttribute('playsinline', '')
+  video.setAttribute('muted', '')
+  video.autoplay = true
+  video.className = 'orv-live-video'
+  Object.assign(video.style, { position: 'fixed', objectFit: 'cover', background: '#000' })
+  host.appendChild(video)
+  const stopUnmute = unmuteOnFirstTap(video)
+  const tapHandlers: (() => void)[] = []
+  let reader: PlaylistReader | null = null
+  let floating = false
+  let run = 0
+  video.addEventListener('click', () => {
+    if (floating) for (const handler of tapHandlers) handler()
+  })
+
+  const stop = () => {
+    run++
+    reader?.destroy()
+    reader = null
+    video.pause()
+    video.removeAttribute('src')
+    video.load()
+  }
+
+  const listen: Operation<object> = (_options, callback) => {
+    console.log('live player listener')
+    once(callback)(OK)
+  }
+
+  return {
+    video,
+    startPlay({ url, rect }, callback) {
+      const answer = once(callback)
+      if (!url) return answer(fail('NoUrl'))
+      stop()
+      const current = run
+      place(video, rect)
+      const failed = (code: string) => {
+        if (current === run) answer(fail(code))
+      }
+      video.addEventListener('playing', () => current === run && answer(OK), { once: true })
+      video.addEventListener('error', () => failed(`MediaError${video.error?.code ?? ''}`), { once: true })
+      const started = () => video.play().catch((err: unknown) => failed(codeOf(err)))
+      if (/\.m3u8(\?|$)/.test(url)) {
+        attachPlaylist(video, url, failed).then(
+          (made) => {
+            if (current !== run) return made?.destroy()
+            reader = made
+            started()
+          },
+          (err: unknown) => failed(codeOf(err)),
+        )
+      } else {
+        video.src = url
+        started()
+      }
+    },
+    stopPlay(_options, callback) {
+      stop()
+      once(callback)(OK)
+    },
+    setLivePlayerListener: listen,
+    removeLivePlayerListener: listen,
+    showPlayerFloatingWindow({ rect }, callback) {
+      // the same element moves: playback goes on over the page pushed next
+      floatLayer().appendChild(video)
+      floating = true
+      video.style.cursor = 'pointer'
+      place(video, rect)
+      once(callback)(OK)
+    },
+    updatePlayerView({ rect }, callback) {
+      place(video, rect)
+      once(callback)(OK)
+    },
+    hidePlayerFloatingWindow(_options, callback) {
+      if (floating) host.appendChild(video)
+      floating = false
+      video.style.cursor = ''
+      once(callback)(OK)
+    },
+    onFloatingTap(handler) {
+      tapHandlers.push(handler)
+    },
+    destroy() {
+      stop()
+      stopUnmute()
+      video.remove()
+    },
+  }
+}
+
+const PICTURE = { w: 360, h: 640 }
+// fragmented MP4 only: the stream service cuts its playlist at the recorder's fragments
+const RECORDER_TYPES = ['video/mp4;codecs=avc1.42E01E,mp4a.40.2', 'video/mp4;codecs=avc1.42E01E,opus', 'video/mp4;codecs=avc1.42E01E']
+
+/** The first recording type this browser both records and plays back through media sources. */
+export function recorderType(): string | null {
+  if (typeof MediaRecorder === 'undefined') return null
+  const playable = (type: string) => typeof MediaSource === 'undefined' || MediaSource.isTypeSupported(type)
+  return RECORDER_TYPES.find((type) => MediaRecorder.isTypeSupported(type) && playable(type)) ?? null
+}
+
+/** Draws a picture filling the box without stretching it: the overflow is cut off evenly. */
+function drawCovering(context: CanvasRenderingContext2D, input: HTMLVideoElement | HTMLImageElement, box: MixInput): void {
+  const width = input instanceof HTMLVideoElement ? input.videoWidth : input.naturalWidth
+  const height = input instanceof HTMLVideoElement ? input.videoHeight : input.naturalHeight
+  if (!width || !height) return
+  const scale = Math.max(box.width / width, box.height / height)
+  const sw = box.width / scale
+  const sh = box.height / scale
+  context.drawImage(input, (width - sw) / 2, (height - sh) / 2, sw, sh, box.x, box.y, box.width, box.height)
+}
+
+const level = (value: unknown) => Math.max(0, Math.min(9, Number(value) || 0))
+
+export function createLivePusher(host: HTMLElement): LivePusher {
+  const canvas = document.createElement('canvas')
+  canvas.width = PICTURE.w
+  canvas.height = PICTURE.h
+  canvas.className = 'orv-live-pusher'
+  Object.assign(canvas.style, { position: 'fixed', objectFit: 'cover', background: '#000' })
+  host.appendChild(canvas)
+  const context = canvas.getContext('2d')
+  const camera = document.createElement('video')
+  camera.muted = true
+  camera.playsInline = true
+  let still: HTMLImageElement | null = null
+  let tint: HTMLImageElement | null = null
+  let cameraStream: MediaStream | null = null
+  let micStream: MediaStream | null = null
+  let recorder: MediaRecorder | null = null
+  let frame = 0
+  let front = true
+  const look = { mirror: false, beauty: 0, whiteness: 0, ruddy: 0 }
+  let mix: MixInput[] = []
+
+  const source = (): HTMLVideoElement | HTMLImageElement | null => (still ? still : cameraStream ? camera : null)
+
+  // one drawing pipeline for preview and push: mirror, the look as canvas filters, the tint, the mix
+  const draw = () => {
+    frame = requestAnimationFrame(draw)
+    const input = source()
+    if (!context || !input) return
+    context.save()
+    context.filter = `blur(${look.beauty * 0.15}px) brightness(${1 + look.whiteness * 0.03}) saturate(${1 + look.ruddy * 0.05})`
+    if (look.mirror) {
+      context.translate(PICTURE.w, 0)
+      context.scale(-1, 1)
+    }
+    const boxes = mix.length ? [...mix].sort((a, b) => a.zOrder - b.zOrder) : [{ x: 0, y: 0, width: PICTURE.w, height: PICTURE.h, zOrder: 0 } as MixInput]
+    boxes.forEach((box, index) => {
+      if (index === 0) drawCovering(context, input, box)
+      else {
+        // another anchor's picture is mixed by the real service; here its box shows where it goes
+        context.fillStyle = '#222'
+        context.fillRect(box.x, box.y, box.width, box.height)
+      }
+    })
+    context.restore()
+    if (tint) {
+      context.save()
+      context.globalAlpha = 0.25
+      context.globalCompositeOperation = 'soft-light'
+      context.drawImage(tint, 0, 0, PICTURE.w, PICTURE.h)
+      context.restore()
+    }
+  }
+
+  const loadPicture = (src: string) =>
+    new Promise<HTMLImageElement>((resolve, reject) => {
+      const img = new Image()
+      img.onload = () => resolve(img)
+      img.onerror = () => reject(new Error('picture'))
+      img.src = src
+    })
+
+  const releaseCamera = () => {
+    cameraStream?.getTracks().forEach((track) => track.stop())
+    cameraStream = null
+    camera.srcObject = null
+  }
+
+  const openCamera = async (isFront: boolean) => {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: isFront ? 'user' : 'environment' }, audio: false })
+    releaseCamera()
+    cameraStream = stream
+    front = isFront
+    camera.srcObject = stream
+    await camera.play()
+    if (!frame) draw()
+  }
+
+  const stopRecorder = () => {
+    if (recorder && recorder.state !== 'inactive') recorder.stop()
+    recorder = null
+  }
+
+  const simple = (work: () => void): Operation<object> => (_options, callback) => {
+    work()
+    once(callback)(OK)
+  }
+  const listen: Operation<object> = (_options, callback) => {
+    console.log('live pusher listener')
+    once(callback)(OK)
+  }
+
+  return {
+    canvas,
+    startCamera({ rect, isFront = true }, callback) {
+      const answer = once(callback)
+      place(canvas, rect)
+      if (!navigator.mediaDevices?.getUserMedia) return answer(fail('NotSupportedError'))
+      still = null
+      openCamera(isFront).then(
+        () => answer(OK),
+        (err: unknown) => answer(fail(codeOf(err))),
+      )
+    },
+    startVirtualCamera({ img }, callback) {
+      const answer = once(callback)
+      loadPicture(img).then(
+        (picture) => {
+          still = picture
+          releaseCamera()
+          if (!frame) draw()
+          answer(OK)
+        },
+        () => answer(fail('PictureError')),
+      )
+    },
+    switchCamera({ isFront }, callback) {
+      const answer = once(callback)
+      if (!cameraStream) return answer(fail('NoCamera'))
+      if (isFront === front) return answer(OK)
+      openCamera(isFront).then(
+        () => answer(OK),
+        (err: unknown) => answer(fail(codeOf(err))),
+      )
+    },
+    startMicrophone(_options, callback) {
+      const answer = once(callback)
+      if (micStream) {
+        micStream.getAudioTracks().forEach((track) => (track.enabled = true))
+        return answer(OK)
+      }
+      if (!navigator.mediaDevices?.getUserMedia) return answer(fail('NotSupportedError'))
+      navigator.mediaDevices.getUserMedia({ audio: true, video: false }).then(
+        (stream) => {
+          micStream = stream
+          answer(OK)
+        },
+        (err: unknown) => answer(fail(codeOf(err))),
+      )
+    },
+    stopMicrophone: simple(() => micStream?.getAudioTracks().forEach((track) => (track.enabled = false))),
+    startPush({ url }, callback) {
+      const answer = once(callback)
+      const type = recorderType()
+      if (!type) return answer(fail('NotSupportedError'))
+      if (!url) return answer(fail('NoUrl'))
+      stopRecorder()
+      const stream = canvas.captureStream(25)
+      micStream?.getAudioTracks().forEach((track) => stream.addTrack(track))
+      // a key frame each second, so every chunk posted is a segment a player can start from
+      const made = new MediaRecorder(stream, { mimeType: type, videoBitsPerSecond: 800_000, videoKeyFrameIntervalDuration: 1000 } as MediaRecorderOptions)
+      recorder = made
+      let seq = 0
+      made.ondataavailable = (event) => {
+        if (!event.data.size) return
+        const target = `${url}${url.includes('?') ? '&' : '?'}seq=${seq++}`
+        fetch(target, { method: 'POST', body: event.data, headers: { 'content-type': type } }).catch((err: unknown) => console.warn('push chunk lost', err))
+      }
+      made.onstart = () => answer(OK)
+      made.onerror = (event) => answer(fail(codeOf((event as unknown as { error?: unknown }).error)))
+      try {
+        made.start(1000)
+      } catch (err) {
+        answer(fail(codeOf(err)))
+      }
+    },
+    stopPush: simple(stopRecorder),
+    destroyPusher: simple(() => {
+      stopRecorder()
+      releaseCamera()
+      micStream?.getTracks().forEach((track) => track.stop())
+      micStream = null
+      cancelAnimationFrame(frame)
+      frame = 0
+      canvas.remove()
+    }),
+    setEncoderMirror: (options, callback) => {
+      look.mirror = options.isMirror === true
+      once(callback)(OK)
+    },
+    setBeautyStyle: simple(() => undefined),
+    setBeautyLevel: (options, callback) => {
+      look.beauty = level(options.level)
+      once(callback)(OK)
+    },
+    setWhitenessLevel: (options, callback) => {
+      look.whiteness = level(options.level)
+      once(callback)(OK)
+    },
+    setRuddyLevel: (options, callback) => {
+      look.ruddy = level(options.level)
+      once(callback)(OK)
+    },
+    setFilter({ img }, callback) {
+      const answer = once(callback)
+      loadPicture(img).then(
+        (picture) => {
+          tint = picture
+          answer(OK)
+        },
+        () => answer(fail('PictureError')),
+      )
+    },
+    setMixTranscodingConfig(options, callback) {
+      // an empty record ends the mixing: the anchor alone again
+      mix = Array.isArray(options?.mixStreamList) ? options.mixStreamList.filter((input) => input && Number.isFinite(input.width)) : []
+      once(callback)(OK)
+    },
+    setLivePusherListener: listen,
+    removeLivePusherListener: listen,
+  }
+}

@@ -68,6 +68,9 @@ import type { State } from './state'
 //                       tiles and the settings page open them by id); articles, categories,
 //                       reports 250000-250199; the legacy home design and its blocks
 //                       250200-250299; notices 250300-250399
+//   store payment       orders of paying a store by amount 290001-290099, its member coupons
+//                       290100-290199 and the store cards family's cards 290500-290999;
+//                       the pay orders are the cashier's
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       live 20000-29999, appointments 30000-39999,
 //                       then on from 220000 (190000-219999 are taken by families in work)

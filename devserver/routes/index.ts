@@ -35,6 +35,8 @@ import { formsFamily } from './forms'
 import { bonusQueuesFamily } from './bonus-queues'
 import { lotteryFamily } from './lottery'
 import { noticesFamily } from './notices'
+import { storePaymentFamily } from './store-payment'
+import { storeCardsFamily } from './store-cards'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -73,6 +75,8 @@ export const families = [
   bonusQueuesFamily,
   lotteryFamily,
   noticesFamily,
+  storePaymentFamily,
+  storeCardsFamily,
 ]
 
 const joined = joinFamilies(families)

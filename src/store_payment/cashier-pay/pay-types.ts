@@ -21,7 +21,7 @@ export const getIconUrl = (code: unknown) => ICON_OF.get(String(code ?? '')) ?? 
 
 /** The list as drawn: the JSAPI way (48) dropped, each with the icon of its code. */
 export function storePayTypes(list: unknown): StorePayType[] {
-  return decorateButtons(list).map((b) => ({ name: b.name, value: b.value, code: b.code, need_password: b.need_password, icon: getIconUrl(b.code) }))
+  return decorateButtons(list).map((b) => ({ name: b.name, value: b.value, code: b.code, need_password: b.need_password, icon: getIconUrl(b.code), color: b.color }))
 }
 
 /**

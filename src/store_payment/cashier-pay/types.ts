@@ -69,6 +69,7 @@ export interface StorePayType {
   code?: string
   need_password?: number | boolean | string
   icon?: string
+  color?: string
 }
 
 export interface DeductionChoice {

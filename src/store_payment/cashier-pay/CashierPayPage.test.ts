@@ -132,6 +132,17 @@ describe('points and store cards', () => {
     expect(app.state.members[0].credit1).toBe(left)
   })
 
+  it('asks and transfers once for a double tap', async () => {
+    const app = await openStorePay(storePayServer(), '10002')
+    await typeAmount(app, '3S')
+    const button = app.find('[data-testid="points-pay"]')!
+    button.click()
+    button.click()
+    await app.flush()
+    expect(app.ui.record.modals.map((m) => m.content)).toEqual(['10积分=1元，确认支付30积分?', '支付成功'])
+    expect(routesOf(app, /point-transfer/)).toHaveLength(1)
+  })
+
   it('shows too few points and refuses them', async () => {
     const app = await openStorePay(storePayServer(), '10002')
     await typeAmount(app, '200S')

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_WORK_WEIXIN_EXTINFO?: string
   readonly VITE_CORP_ID?: string
   readonly VITE_PHONE_BRAND?: string
+  readonly VITE_TWO_AND_ONE_PICTURES?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

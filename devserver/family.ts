@@ -39,7 +39,8 @@ import type { State } from './state'
 //   promotion           promoters keyed by member (member 1 promotes, member 2 has no
 //                       qualification); ids, should it need any, 140000-149999
 //   points              points records 150000-159999 beside the member's credit1; the
-//                       give-away activities and their receipts from 155000
+//                       give-away activities and their receipts from 155000, the activity
+//                       award log from 157000
 //   legacy              the older designer's pages other pages open by a fixed id: design 57
 //                       (the points exchange page), its blocks 5701-5799
 //   campaigns           coupons, flash-sale goods and group activities 80000-89999; member
@@ -52,6 +53,10 @@ import type { State } from './state'
 //                       category coupons) 180000-189999, seeded into the checkout's coupons
 //   team rewards        dealers keyed by member; dividend records, activation codes, team
 //                       return logs, share-chain queues, payouts and exchanges 190000-199999
+//   reward plugins      lecturer course rewards, shareholder dividends, sales, the member tree
+//                       (member 1 on top), N+1 goods rows and customers, team orders
+//                       220000-229999; lecturers, shareholders, sellers and agents are
+//                       keyed by member
 //   merchant awards     recruited suppliers, merchant bonuses, team awards, team members,
 //                       nomination prizes 200000-209999; the suppliers point at the
 //                       browsing family's storefronts by their ids
@@ -61,6 +66,9 @@ import type { State } from './state'
 //                       member-return follows, franchise stores and awards, custom queue
 //                       rights and payments 210000-219999; store agents keyed by uid over
 //                       the stores family's table
+//   appointments        projects, their goods (goods_type "appointment_goods"), technicians,
+//                       the paid project orders it seeds and bookings 30000-39999; its
+//                       stores are the stores family's table
 //   lottery             activities, prizes, draw logs and their claims 240000-249999; points
 //                       prizes go through the points ledger, coupon prizes join the
 //                       checkout's coupons
@@ -72,7 +80,7 @@ import type { State } from './state'
 //                       290100-290199 and the store cards family's cards 290500-290999;
 //                       the pay orders are the cashier's
 //   the next families   one block of ten thousand each, in every kind they add:
-//                       live 20000-29999, appointments 30000-39999,
+//                       live 20000-29999,
 //                       then on from 220000 (190000-219999 are taken by families in work)
 
 export interface FamilyOptions {

@@ -30,9 +30,11 @@ import { legacyFamily } from './legacy'
 import { commissionFamily } from './commission'
 import { couponsFamily } from './coupons'
 import { teamRewardsFamily } from './team-rewards'
+import { rewardPluginsFamily } from './reward-plugins'
 import { merchantAwardsFamily } from './merchant-awards'
 import { formsFamily } from './forms'
 import { bonusQueuesFamily } from './bonus-queues'
+import { appointmentsFamily } from './appointments'
 import { lotteryFamily } from './lottery'
 import { noticesFamily } from './notices'
 import { storePaymentFamily } from './store-payment'
@@ -70,9 +72,11 @@ export const families = [
   commissionFamily,
   couponsFamily,
   teamRewardsFamily,
+  rewardPluginsFamily,
   merchantAwardsFamily,
   formsFamily,
   bonusQueuesFamily,
+  appointmentsFamily,
   lotteryFamily,
   noticesFamily,
   storePaymentFamily,

@@ -43,6 +43,17 @@ export default {
   'packageB/member/enterprise/RewardQueue/RewardQueue': () => import('./pages/share-chain/RewardQueuePage.vue'),
   'packageB/member/enterprise/reward_detail/reward_detail': () => import('./pages/share-chain/RewardStatisticsPage.vue'),
   'packageB/member/enterprise/RewardProcess/RewardProcess': () => import('./pages/share-chain/RewardProcessPage.vue'),
+  // the smaller reward plugins: course income, shareholder dividend, team performance, sales
+  // commission, points activity awards, the member tree and the N+1 programme
+  'packageE/member/income/courseIncome/courseIncome': () => import('./pages/course-income/CourseIncomePage.vue'),
+  'packageE/member/income/shareholder_dividend/shareholder_dividend': () => import('./pages/shareholder-dividend/ShareholderDividendPage.vue'),
+  'packageE/member/income/teamPerformance/teamPerformance': () => import('./pages/team-performance/TeamPerformancePage.vue'),
+  'packageB/member/enterprise/sale_commission/sale_commission': () => import('./pages/sale-commission/SaleCommissionPage.vue'),
+  'packageB/member/enterprise/point_activity_award_center/point_activity_award_center': () =>
+    import('./pages/point-activity-award/PointActivityAwardPage.vue'),
+  'packageA/member/DistributionOrders/DistributionOrders': () => import('./pages/member-tree/MemberTreePage.vue'),
+  'packageB/two_and_one/goods_list': () => import('./pages/two-and-one/TwoAndOneGoodsPage.vue'),
+  'packageB/two_and_one/customer': () => import('./pages/two-and-one/TwoAndOneCustomerPage.vue'),
 
   // the scoring dividend, manual bonus, member-return and custom queue plugins, and the store agent page
   'packageB/member/enterprise/MemberBonusIndex/MemberBonusIndex': () => import('./pages/scoring-dividend/ScoringDividendPage.vue'),

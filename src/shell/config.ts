@@ -37,6 +37,8 @@ export const hostConfig = {
   /** where the fixed pictures of the campaign and content pages lie */
   marketingPictures: env.VITE_MARKETING_PICTURES ?? `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/marketing`,
   /** the picture shown for a member without an avatar on the share income card */
+  /** the folder of the N+1 programme's fixed pictures (banner, badge, price icon, buy button) */
+  twoAndOnePictures: env.VITE_TWO_AND_ONE_PICTURES ?? '/static/two-and-one',
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/app/images/photo-mr.jpg`,
 }
 

@@ -151,4 +151,15 @@ export const activityRoutes: RouteTable = {
       records: pageObject(rows, pageIdOf(ctx), PER_PAGE),
     }
   },
+
+  // the awards are private to the rewarded member: the log answers only the asking member's own id
+  'plugin.point-activity.Frontend.Modules.Activity.Controllers.point-activity-award-log.get-point-activity-award-log': (ctx) => {
+    const member = ctx.requireMember()
+    if (String(ctx.params.member_id ?? '').trim() !== String(member.id)) return refuse('无权查看该会员的奖励记录')
+    const rows = pointActivities(ctx.state)
+      .awards.filter((a) => a.member_id === member.id)
+      .reverse()
+      .map(({ id: _id, ...award }) => award)
+    return ok({ list: pageObject(rows, pageOf(ctx.params.page), PER_PAGE) })
+  },
 }

@@ -1,7 +1,8 @@
 import { defineSlice, readFamilyFixture } from '@devserver/state'
 
 // The points activity plugin: activities in which a member gives part of their points away,
-// and the receipts of the members who took a share. Ids from 155000 on, inside the points range.
+// the receipts of the members who took a share, and the awards paid when shared points are
+// used. Ids from 155000 on, inside the points range; the award log's from 157000.
 
 export interface ActivitySettings {
   /** how long received points stay valid; 0 leaves an activity without a validity */
@@ -36,10 +37,22 @@ export interface ActivityReceipt {
   validity_at: string
 }
 
+/** Money a member was awarded when another member used points of their activity. */
+export interface ActivityAward {
+  id: number
+  member_id: number
+  activity_id: number
+  give_member_id: number
+  money: string
+  point: string
+  created_at: string
+}
+
 export interface ActivitySlice {
   settings: ActivitySettings
   activities: PointActivity[]
   receipts: ActivityReceipt[]
+  awards: ActivityAward[]
   lastId: number
 }
 

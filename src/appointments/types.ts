@@ -1,0 +1,59 @@
+// Server answers of the appointment plugin, as the pages read them.
+
+/** One day of a working calendar; `work_status` 1 is a rest day. */
+export interface WorkDate {
+  work_date_format: string
+  work_status: number | string
+}
+
+/** A technician as the booking page lists them; `status` 1: booked at that time. */
+export interface Worker {
+  id: number
+  name: string
+  thumb: string
+  score: number | string
+  description: string
+  status: number | string
+}
+
+/** A bought project. */
+export interface AppointmentOrder {
+  id: number
+  project_id: number
+  project_title: string
+  project_thumb: string
+  used_count: number
+  rest_count: number
+}
+
+/** A booking. */
+export interface AppointmentService {
+  id: number
+  project_title: string
+  project_thumb: string
+  worker?: { name: string } | null
+  store?: { store_name: string; address: string } | null
+  start_time: number | string
+  end_time?: number | string
+  customer_name?: string
+  customer_tel?: string
+  date?: string
+}
+
+export interface AppointmentOrderDetail {
+  project: { thumb: string; title: string }
+  store: { id: number; store_name: string }
+}
+
+/** The member's card and roles; the flags come as numbers or as the text "1". */
+export interface AppointmentMember {
+  avatar: string
+  nickname: string
+  level_name: string
+  is_boss?: number | string
+  is_worker?: number | string
+  worker_id?: number | string
+}
+
+/** [year, month 1 to 12, day] */
+export type DateTriple = [number, number, number]

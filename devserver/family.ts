@@ -85,8 +85,11 @@ import type { State } from './state'
 //   chat                the chat object's users, groups, friendships and messages keyed by
 //                       texts ("g1", "f<n>", "m<n>"); its member 小刚 and ids it needs
 //                       280000-289999
+//   store payment       orders of paying a store by amount 290001-290099, its member coupons
+//                       290100-290199 and the store cards family's cards 290500-290999;
+//                       the pay orders are the cashier's
 //   the next families   one block of ten thousand each, in every kind they add:
-//                       then on from 300000 (290000-299999 is taken by paying a store)
+//                       then on from 300000
 
 export interface FamilyOptions {
   name: string

@@ -40,6 +40,8 @@ import { liveFamily } from './live'
 import { noticesFamily } from './notices'
 import { redPacketsFamily } from './red-packets'
 import { chatFamily } from './chat'
+import { storePaymentFamily } from './store-payment'
+import { storeCardsFamily } from './store-cards'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -83,6 +85,8 @@ export const families = [
   noticesFamily,
   redPacketsFamily,
   chatFamily,
+  storePaymentFamily,
+  storeCardsFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -269,4 +269,11 @@ export const cashierTestServices: ServiceTable = {
     cashierSettings(ctx.state).buttons = buttons.map((b: Partial<PayButton>) => ({ name: String(b.name ?? ''), value: Number(b.value), need_password: b.need_password === 1 ? 1 : 0, code: String(b.code ?? '') }))
     return { ok: true }
   },
+  // test-only: POST {member_id, balance} gives a member a one-card holding that balance
+  '/__test/general-card-balance': (ctx) => {
+    const { member_id, balance } = (ctx.body ?? {}) as { member_id?: unknown; balance?: unknown }
+    if (!Number.isInteger(member_id) || !/^\d+\.\d{2}$/.test(String(balance))) throw new Refusal('member_id or balance missing')
+    cashierSettings(ctx.state).cardBalances[Number(member_id)] = String(balance)
+    return { ok: true }
+  },
 }

@@ -135,7 +135,8 @@ describe('the store cards and categories of the tab', () => {
     stores(server.state).find((s) => s.id === 19001)!.operating_state = 1
     const map = createMapViewDouble()
     useMapView(map.port)
-    const app = await open(server)
+    // signed in: the pay page it opens asks the store's pay settings of a member
+    const app = await mountPage(HOME, { addressData: JSON.stringify(SHENZHEN) }, { server, member: 1 })
     expect(app.text()).toContain('商家休息中')
     expect(app.text()).toContain('5.0分')
     app.find('.c-store-list__call')!.click()

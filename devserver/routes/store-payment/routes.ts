@@ -1,0 +1,73 @@
+import { ok } from '@devserver/envelope'
+import type { RouteTable } from '@devserver/context'
+import { yuan } from '@devserver/money'
+import { cashierSettings } from '../cashier/cashier'
+import { storeById } from '../stores/table'
+import { priceStorePayment } from './pricing'
+import { FIRST_ORDER_ID, paySettingOf, storePayment } from './slice'
+
+const ONE_CARD = 83
+
+export const storePaymentRoutes: RouteTable = {
+  'plugin.store-cashier.frontend.cashier.center.get-center-page': (ctx) => {
+    const member = ctx.requireMember()
+    const store = storeById(ctx.state, ctx.params.store_id)
+    const setting = paySettingOf(ctx.state, store.id)
+    return ok({
+      get_store_info: {
+        // credit1 is the paying member's own points, which a points payment spends
+        store: { id: store.id, name: store.store_name, uid: setting.uid, credit1: member.credit1 },
+        store_set: {
+          is_write_information: setting.is_write_information,
+          payment_types: { credit: setting.credit },
+          is_cash_pay: 0,
+          is_open_cashier: 1,
+        },
+        income: {},
+      },
+      get_pay_protocol: setting.protocol,
+    })
+  },
+
+  'plugin.store-cashier.frontend.Order.goods-buy': (ctx) => ok(priceStorePayment(ctx.state, ctx.requireMember(), ctx.params).answer),
+
+  'plugin.store-cashier.frontend.payment.list': (ctx) => {
+    ctx.requireMember()
+    storeById(ctx.state, ctx.params.store_id)
+    // the one-card asks for the payment password as the platform's one-card setting says
+    const cardButton = cashierSettings(ctx.state).buttons.find((b) => b.value === ONE_CARD)
+    const buttons = storePayment(ctx.state)
+      .buttons.filter((b) => b.value !== ONE_CARD || ctx.params.is_show_general_card_pay !== '0')
+      .map((b) => ({ ...b, need_password: b.value === ONE_CARD ? (cardButton?.need_password ?? 0) : 0 }))
+    return ok(buttons)
+  },
+
+  // each creation is a new unpaid order; paying it goes through the pay order of order.merge-pay
+  'plugin.store-cashier.frontend.Order.create': (ctx) => {
+    const member = ctx.requireMember()
+    const { state } = ctx
+    const pricing = priceStorePayment(state, member, ctx.params)
+    const id = Math.max(FIRST_ORDER_ID - 1, ...state.orders.filter((o) => o.id >= FIRST_ORDER_ID && o.id < 300000).map((o) => o.id)) + 1
+    const price = yuan(pricing.totalCents)
+    state.orders.push({
+      id,
+      order_sn: `SP${id}`,
+      uid: member.id,
+      status: 0,
+      price,
+      goods_price: yuan(pricing.priceCents),
+      dispatch_price: '0.00',
+      discount_price: yuan(pricing.priceCents - pricing.totalCents),
+      create_time: Math.floor(Date.now() / 1000),
+      address: null,
+      note: '',
+      goods: [],
+      plugin_id: 31,
+      dispatch_type_id: 0,
+      family: 'cashier',
+      store_id: pricing.storeId,
+      cashier_order: { created_at: new Date().toISOString().slice(0, 19).replace('T', ' '), realname: String(ctx.params.realname ?? ''), mobile: String(ctx.params.mobile ?? '') },
+    })
+    return ok({ order_ids: String(id) })
+  },
+}

@@ -58,7 +58,10 @@ describe('decorated member centre', () => {
     for (const choose_style of STYLES) {
       for (const style_align of ALIGNS) {
         layout = { choose_style, style_align }
-        await page.goto(`${page.url().split('#')[0]}#/${CENTRE}?look=${choose_style}-${style_align}`)
+        // each look is a fresh launch at the centre's address, so no earlier centre is still on the stack
+        const base = page.url().split('#')[0]
+        await page.goto('about:blank')
+        await page.goto(`${base}#/${CENTRE}?look=${choose_style}-${style_align}`)
         await topPage(page).locator('.u-membertop__nickname').waitFor()
         await settled(page)
         expect(await topPage(page).locator('.u-membertop__badge').count()).toBeGreaterThan(0)

@@ -3,15 +3,15 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { pageOf } from '@devserver/paging'
 import { defineSlice, readFamilyFixture } from '@devserver/state'
 import { timeText } from '@devserver/time'
-import { addMemberCoupon, couponState, memberCoupons, type MemberCoupon } from '../checkout/pricing'
-import { campaignsState, couponDefinition, heldBy, today } from './campaigns'
+import { couponState, memberCoupons, type MemberCoupon } from '../checkout/pricing'
+import { campaignsState, couponDefinition, heldBy } from './campaigns'
+import { handOutCoupon } from './coupons'
 
 // Coupons passing between members: one member gives a held coupon to a friend, and a paid order
 // brings coupon packets its buyer shares, friends each taking one while they last. Both work on
 // the checkout's one set of member coupons, so what is given or taken shows in my coupons and at
 // the checkout at once. Share-packet receipts carry ids 265000-269999.
 
-const VALID_DAYS = 30
 const LOG_PAGE = 10
 const RECEIPT_IDS_FROM = 265000
 
@@ -119,14 +119,7 @@ export const couponGiftRoutes: RouteTable = {
     const coupon = campaignsState(ctx.state).coupons.find((c) => c.id === couponId)
     if (!coupon) return ok({ ...base, code: 'RT', msg: '红包已被领完' })
     const definition = couponDefinition(coupon)
-    const taken = addMemberCoupon(ctx.state, {
-      member_id: member.id,
-      used: false,
-      time_start: today(),
-      time_end: today(Date.now() + VALID_DAYS * 86400000),
-      api_limit: definition.api_limit,
-      belongs_to_coupon: definition,
-    })
+    const taken = handOutCoupon(ctx.state, member.id, coupon)
     const all = shared.receipts
     all.push({ id: all.reduce((max, r) => Math.max(max, r.id), RECEIPT_IDS_FROM - 1) + 1, order_id: packet.order_id, member_id: member.id, coupon_id: coupon.id, created_at: timeText() })
     const { name, enough, api_limit } = definition

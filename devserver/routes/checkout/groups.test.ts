@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { groupTeams } from './groups'
 import { seedSecret } from '@devserver/password'
 import { standIn, type Pairs, type StandInClient } from '@devserver/testing'
 
@@ -60,8 +61,7 @@ describe('group orders', () => {
     expect(await call('plugin.fight-groups.frontend.controllers.team.pre-join-team', { goods_id: 6, total: 1, team_id: 300002, option_level_id: 81220, address: '{}' })).toMatchObject({ msg: '您已在该团中' })
 
     // member 1 joins the seeded team as its third member... after a second one
-    c.state.slices.checkoutGroupTeams[0].paid_ids = [2, 3]
-    c.state.slices.checkoutGroupTeams[0].member_ids = [2, 3]
+    Object.assign(groupTeams(c.state)[0], { paid_ids: [2, 3], member_ids: [2, 3] })
     expect((await team(300001)).data.action).toBe(3)
     const joined = await call('plugin.fight-groups.frontend.controllers.create.index', {}, body(1, { team_id: 300001, option_level_id: 81220 }))
     await payByBalance(Number(joined.data.order_ids))

@@ -30,7 +30,7 @@ describe('group buying', () => {
 
     await activity.getByText('一键开团', { exact: true }).click()
     const popup = page.locator('.group-choice')
-    await popup.getByText('¥149.00 起 · 3人团', { exact: true }).click()
+    await popup.getByText('3人团', { exact: true }).click()
     await expect.poll(() => popup.locator('.group-choice__price').textContent()).toBe('¥149.00')
     await snap(page, 'group-buying-02-choice')
     await popup.getByText('确定', { exact: true }).click()

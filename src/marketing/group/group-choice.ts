@@ -174,11 +174,11 @@ export function addGroupCount(mode: GroupMode, source: GroupSource, state: Group
   return null
 }
 
-/** A typed quantity: digits only; an emptied field stays empty until it is checked. */
+/** A typed quantity: a whole number of at least 1; an emptied field stays empty until it is checked. */
 export function typeGroupCount(state: GroupPopState, text: string): void {
   const digits = text.trim()
   if (digits === '') state.goodsCount = ''
-  else if (/^\d+$/.test(digits)) state.goodsCount = Number(digits)
+  else if (/^[1-9]\d*$/.test(digits)) state.goodsCount = Number(digits)
 }
 
 /** The quantity checks of "确定" (and of the team page's field losing focus): stock, limit, at least 1. */

@@ -8,7 +8,8 @@ import { storeCards, templateOf, type CardTemplate, type StoreCard } from './sli
 
 const storeOf = (state: State, id: number): StoreRecord | undefined => stores(state).find((s) => s.id === id)
 
-const fullAddress = (s: StoreRecord) => `${s.province}${s.city}${s.district}${s.store_address}`
+// the store table keeps the whole address in one field
+const fullAddress = (s: StoreRecord) => s.store_address
 
 export function templateRecord(state: State, t: CardTemplate, grantsAsText = false) {
   const store = storeOf(state, t.store_id)

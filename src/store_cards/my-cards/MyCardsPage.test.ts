@@ -41,12 +41,12 @@ describe('my store cards', () => {
   })
 
   it.each([
-    ['a stored-value card', 1, {}, ['卡内余额100.00元', '附属卡创建附属卡', '充值'], ['剩余次数']],
-    ['an expired time card', 3, {}, ['到期时间'], ['充值', '附属卡创建附属卡']],
-    ['a card of a disabled template', 1, { disabled: true }, ['卡内余额'], ['充值']],
-  ])('shows %s', async (_case, kind, how, shown, hidden) => {
+    ['a stored-value card', 1, false, ['卡内余额100.00元', '附属卡创建附属卡', '充值'], ['剩余次数']],
+    ['an expired time card', 3, false, ['到期时间'], ['充值', '附属卡创建附属卡']],
+    ['a card of a disabled template', 1, true, ['卡内余额'], ['充值']],
+  ])('shows %s', async (_case, kind, disabled, shown, hidden) => {
     const server = cardServer()
-    if (how.disabled) storeCards(server.state).templates[0].status = '0'
+    if (disabled) storeCards(server.state).templates[0].status = '0'
     const app = await open(server)
     await openCard(app, kind)
     for (const t of shown) expect(flat(detail())).toContain(t)
@@ -78,13 +78,13 @@ describe('my store cards', () => {
     expect(app.top()).toEqual({ route: 'packageD/storeCard/cardOrder/cardOrder', options: { goodsId: '290753', tId: '290703', cardid: '290503' } })
   })
 
-  it('removes one of two holders after the confirmation, and nothing on cancel', async () => {
+  it('removes one of three holders after the confirmation, and nothing on cancel', async () => {
     const server = cardServer()
-    server.state.members.push({ ...server.state.members[1], id: 3, nickname: '第三位会员' })
-    storeCards(server.state).cards[2].vice_uids = [2, 3]
+    server.state.members.push({ ...server.state.members[1], id: 3, nickname: '第三位会员' }, { ...server.state.members[1], id: 4, nickname: '第四位会员' })
+    storeCards(server.state).cards[2].vice_uids = [2, 3, 4]
     const app = await open(server)
     await openCard(app, 2)
-    expect(flat(document.querySelector('[data-testid="holders"]'))).toBe('副卡领用情况第二位会员×第三位会员×')
+    expect(flat(document.querySelector('[data-testid="holders"]'))).toBe('副卡领用情况第二位会员×第三位会员×第四位会员×')
     app.ui.answerModal(false)
     document.querySelector<HTMLElement>('[data-testid="remove-2"]')!.click()
     await app.flush()
@@ -94,7 +94,7 @@ describe('my store cards', () => {
     expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '此操作将删除该用户的副卡使用权, 是否继续?' })
     expect(app.sentTo('plugin.store-card.frontend.card.del-vice-card').map((r) => r.data)).toEqual([{ card_id: 290503, uid: 2 }])
     expect(app.toasts().at(-1)).toBe('删除成功')
-    expect(flat(document.querySelector('[data-testid="holders"]'))).toBe('副卡领用情况第三位会员×')
+    expect(flat(document.querySelector('[data-testid="holders"]'))).toBe('副卡领用情况第三位会员×第四位会员×')
   })
 
   it('shows the QR picture and the use log, and toasts a refused log for 2,000 ms', async () => {

@@ -55,7 +55,7 @@ describe('working hours', () => {
     expect(app.find('.work-hours__store .van-cell__value')?.textContent).toBe('湖滨一号店')
     expect(periods()).toEqual(['09:30-10:30 休息 编辑', '14:00-15:00 休息 编辑', '19:00-20:00 休息 编辑'])
     // the technician rests on Sundays and Wednesdays
-    expect(document.querySelector('.c-calendar__grid--shown .c-calendar__label')?.parentElement?.textContent).toContain('4')
+    expect(document.querySelector('.c-calendar__grid--shown .c-calendar__label')?.parentElement?.textContent).toBe('4休')
     Array.from(document.querySelectorAll<HTMLElement>('.c-calendar__grid--shown .c-calendar__day:not(.is-disabled)')).find((c) => c.textContent?.startsWith('4'))!.click()
     await app.flush()
     expect(sent(app).at(-1)).toEqual(['get-period-list-by-date', expect.objectContaining({ work_date: '2026-03-04' })])

@@ -101,6 +101,7 @@ describe('a technician’s bookable times', () => {
       ['get-period-list', undefined],
       ['get-order-service-time-list', '2026-3-2'],
     ])
+    expect(app.find('.show-appointment__date')?.textContent).toBe('2026-03-02')
     // the technician rests on Wednesdays
     expect(document.querySelector('.c-calendar__grid--shown .c-calendar__label')?.parentElement?.textContent).toBe('4休')
     Array.from(document.querySelectorAll<HTMLElement>('.c-calendar__grid--shown .c-calendar__day:not(.is-disabled)')).find((c) => c.textContent?.trim() === '3')!.click()

@@ -70,8 +70,9 @@ import type { State } from './state'
 //                       rights and payments 210000-219999; store agents keyed by uid over
 //                       the stores family's table
 //   appointments        projects, their goods (goods_type "appointment_goods"), technicians,
-//                       the paid project orders it seeds and bookings 30000-39999; its
-//                       stores are the stores family's table
+//                       the paid project orders it seeds and bookings 30000-39999 (working
+//                       periods of technicians' days from 35001); its stores are the stores
+//                       family's table
 //   lottery             activities, prizes, draw logs and their claims 240000-249999; points
 //                       prizes go through the points ledger, coupon prizes join the
 //                       checkout's coupons

@@ -57,3 +57,31 @@ export interface AppointmentMember {
 
 /** [year, month 1 to 12, day] */
 export type DateTriple = [number, number, number]
+
+/** One working period of a technician's day; `status` 1: set to rest. */
+export interface WorkPeriod {
+  id: number
+  work_hour_start: string
+  work_hour_end: string
+  status: number | string
+}
+
+/** A technician's day at a store; `worker_status` 1: the whole day rests. */
+export interface DayPeriods {
+  period_list: WorkPeriod[]
+  worker_status: number | string
+}
+
+/** A store a technician works at. */
+export interface WorkerStore {
+  id: number | string
+  store_name: string
+}
+
+/** A worked period on the bookable times; `status` 1: already booked. */
+export interface ServiceTime {
+  store_name: string
+  work_hour_start: string
+  work_hour_end: string
+  status: number | string
+}

@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_MARKETING_PICTURES?: string
   readonly VITE_DEFAULT_CITY?: string
   readonly VITE_DEFAULT_POINT?: string
+  readonly VITE_APPOINTMENT_CITY?: string
+  readonly VITE_APPOINTMENT_POINT?: string
   readonly VITE_WORK_WEIXIN_EXTINFO?: string
   readonly VITE_CORP_ID?: string
   readonly VITE_PHONE_BRAND?: string

@@ -72,7 +72,8 @@ import type { State } from './state'
 //   appointments        projects, their goods (goods_type "appointment_goods"), technicians,
 //                       the paid project orders it seeds and bookings 30000-39999 (working
 //                       periods of technicians' days from 35001); its stores are the stores
-//                       family's table
+//                       family's table; the browsing pages' projects, technicians and
+//                       categories from 30101
 //   lottery             activities, prizes, draw logs and their claims 240000-249999; points
 //                       prizes go through the points ledger, coupon prizes join the
 //                       checkout's coupons

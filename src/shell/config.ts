@@ -28,6 +28,9 @@ export const hostConfig = {
   /** the default place in its long form, province then city, until the older store page locates */
   defaultPlaceName: env.VITE_DEFAULT_PLACE_NAME ?? '浙江省杭州市',
   defaultPoint: pointOf(env.VITE_DEFAULT_POINT) ?? { lat: DEMO_FIX.latitude, lng: DEMO_FIX.longitude },
+  /** where the appointment lists look for projects and technicians; they never ask the phone's position */
+  appointmentCity: env.VITE_APPOINTMENT_CITY ?? '杭州市',
+  appointmentPoint: pointOf(env.VITE_APPOINTMENT_POINT) ?? { lat: DEMO_FIX.latitude, lng: DEMO_FIX.longitude },
   work_weixin_extInfo: env.VITE_WORK_WEIXIN_EXTINFO ?? '',
   corpId: env.VITE_CORP_ID ?? '',
   /** the Ysepay cashier WeChat mini-program the cashier launches */

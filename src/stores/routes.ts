@@ -9,4 +9,5 @@ export default {
   'packageC/o2o/o2oLocation_loc/o2oLocation_loc': () => import('./pages/place/LocateMePage.vue'),
   'packageC/o2o/o2oCity/o2oCity': () => import('./pages/place/CityPlacePage.vue'),
   'packageC/o2o/o2oStore/o2oStore': () => import('./pages/store/StoreDetailPage.vue'),
+  'packageC/o2o/StoreSearch/StoreSearch': () => import('./pages/goods-search/GoodsSearchPage.vue'),
 } satisfies PageLoaders

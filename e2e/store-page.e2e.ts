@@ -8,6 +8,7 @@ import { baseURL, browser, ensurePayPassword, openSignedIn, pictureSettled, snap
 
 const TAB = 'pages/o2oHome/o2oHome'
 const STORE = 'packageC/o2o/o2oStore/o2oStore'
+const SEARCH = 'packageC/o2o/StoreSearch/StoreSearch'
 const CONFIRM = 'packageD/buy/myOrder_v2/myOrder_v2'
 const CASHIER = 'packageD/buy/orderPay/orderPay'
 const PASSWORD = '246801'
@@ -27,8 +28,21 @@ describe('the store page', () => {
     await pictureSettled(page)
     await snap(page, 'store-page')
 
+    // a cup found through the goods search is handed to the store's cart when the member goes back
+    await store.locator('.store-header__search').click()
+    await expect.poll(() => topRoute(page)).toBe(SEARCH)
+    const search = onPage(page, SEARCH)
+    await search.locator('input[placeholder="请输入内容"]').fill('咖啡')
+    await search.getByLabel('搜索').click()
+    await expect.poll(() => search.locator('.goods-search__card').count()).toBe(1)
+    await search.locator('.goods-search__card').getByLabel('增加').click()
+    await pictureSettled(page)
+    await snap(page, 'store-goods-search')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(STORE)
+    await expect.poll(() => barText(page)).toContain('¥18.00')
+
     const americano = store.locator('.store-goods-row', { hasText: '美式咖啡' })
-    await americano.getByLabel('增加').click()
     await americano.getByLabel('增加').click()
     await expect.poll(() => barText(page)).toContain('¥36.00')
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { createShareDouble, useShare, webShare } from '@/platform'
 import { createMapViewDouble, useMapView, webMapView } from '@/platform/map-view'
 import { HOSTILE_HTML, expectHtmlKeptInside, mountPage, type MountedPage } from '@/testing'
 import { storeServer, type StoreServerOptions } from '../../testing'
@@ -31,7 +32,10 @@ const popup = () => all('.cart-spec--store').find((el) => el.style.display !== '
 const popupText = () => popup()?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const chip = (label: string) => all('.cart-spec--store .choice-chips__chip').find((el) => el.textContent?.trim() === label)
 
-afterEach(() => useMapView(webMapView))
+afterEach(() => {
+  useMapView(webMapView)
+  useShare(webShare)
+})
 
 describe('the store page', () => {
   it('posts the store id as sent, then reads the server cart, and totals two lines on the bar', async () => {
@@ -184,5 +188,21 @@ describe('the reviews and merchant tabs', () => {
     await tapIn(app, app.find('.store-toolbar__toggle'))
     await app.tapText(entry)
     expect(app.stack()).toEqual(stack)
+  })
+})
+
+describe('sharing the store', () => {
+  it.each([
+    ['its name', '七号店', '七号店'],
+    // a store without a name takes the answer's share title
+    ['the share title', '', '门店详情'],
+  ])('shares the store page under %s, with the member as referrer', async (_, name, title) => {
+    const share = createShareDouble()
+    useShare(share.port)
+    const app = await open({ fields: { store_name: name } })
+    await tapIn(app, app.find('.store-header__share'))
+    expect(share.record.shares).toHaveLength(1)
+    expect(share.record.shares[0].page.title).toBe(title)
+    expect(share.record.shares[0].page.href).toMatch(/#\/packageC\/o2o\/o2oStore\/o2oStore\?share_tag=2&mid=1&store_id=7$/)
   })
 })

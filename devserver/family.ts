@@ -31,7 +31,9 @@ import type { State } from './state'
 //   stores              the shop's one store table: stores 1-2 (the checkout's dispatch
 //                       stores) and 10000-19999 with its categories, discounts, coupons
 //                       and gift packs; the map service's places and the cities to choose
-//                       from (the shop's and the hotel plugin's) carry no ids
+//                       from (the shop's and the hotel plugin's) carry no ids; the store
+//                       pages' goods 10100-10999 (skus and spec items by the core rule),
+//                       menu categories 11000-11999 and reviews 12000-12999
 //   articles            articles, their categories and purchases 90000-99999
 //   balance             balance records, recharge orders and transfers 100000-109999
 //   coins               coin, frozen coin and K点 records, recharge orders, withdrawals and

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createShareDouble, useShare, webShare } from '@/platform'
 import { createLivePlayerDouble, useLivePlayer } from '@/platform/live-view'
 import { navigateBack } from '@/runtime'
 import { changeAnswer, mountPage, type MountedPage } from '@/testing'
@@ -9,6 +10,7 @@ import { MICRO_ROOM, PLAIN_ROOM } from './room-kinds'
 afterEach(() => {
   vi.useRealTimers()
   useLivePlayer(null)
+  useShare(webShare)
 })
 
 const LIVE = '20001'
@@ -229,5 +231,93 @@ describe('viewer room, gifts and likes', () => {
     expect(shown()).toBe('/static/live/effect-car.svg')
     await vi.advanceTimersByTimeAsync(3500)
     expect(shown()).toBeNull()
+  })
+})
+
+describe('plain viewer room', () => {
+  it('logs in without a uid, as "游客" when the room names nobody, stores no room_id, and shares the older room', async () => {
+    changeAnswer<{ member?: unknown }>(R.info, (body) => void delete body.data!.member)
+    const app = await openRoom(PLAIN_ROOM)
+    expect(sentFrames(app)).toEqual([{ type: 'login', client_name: '游客', room_id: 20001 }])
+    await tapSelector(app, '.room-bar__tool[aria-label="直播商品"]')
+    await tapSelector(app, '.room-goods__buy', 0)
+    expect(app.top()).toEqual({ route: 'packageE/detail_v2/detail_v2', options: { id: '1', live_id: LIVE } })
+    expect(app.storage.get('room_id')).toBeUndefined()
+    navigateBack()
+    await app.flush()
+    // the plain room stays deaf after a hide, as it always has
+    expect(app.socket.record.sockets).toHaveLength(1)
+    const share = createShareDouble()
+    useShare(share.port)
+    await tapSelector(app, '.room-header__share')
+    expect(share.record.shares[0].page.href).toMatch(/#\/packageA\/live\/uni_live_geter\/geter\?live_id=20001$/)
+  })
+
+  it.each([
+    ['both on', { is_like: 1, is_comment: 1 }, true, true],
+    ['chat off', { is_like: 1, is_comment: 0 }, false, true],
+    ['likes off', { is_like: 0, is_comment: 1 }, true, false],
+  ])('with %s shows its controls by the room switches', async (_, switches, talk, like) => {
+    changeAnswer<{ live: Record<string, unknown> }>(R.info, (body) => void Object.assign(body.data!.live, switches))
+    const app = await openRoom(PLAIN_ROOM)
+    expect(app.text().includes('聊一聊')).toBe(talk)
+    expect(!!app.find('.like-button')).toBe(like)
+  })
+
+  it('a short balance asks in its own words; likes go out as one batch a second after the last tap', async () => {
+    const app = await openRoom(PLAIN_ROOM, { live_id: LIVE }, 2)
+    await tapSelector(app, '.room-bar__tool[aria-label="礼物"]')
+    app.ui.answerModal(false)
+    await tapSelector(app, '.gift-panel__cell', 2)
+    await tapSelector(app, '.gift-panel__cell', 2)
+    expect(app.ui.record.modals.at(-1)!.content).toBe('您的澜贝余额步骤，充值后可继续打赏主播')
+    expect(app.top().route).toBe(PLAIN_ROOM)
+    vi.useFakeTimers()
+    for (let i = 0; i < 3; i++) app.find<HTMLElement>('.like-button__icon')!.click()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(app.sentTo(R.likes)).toEqual([])
+    expect(app.find('.like-button__count')!.textContent).toBe('131')
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await app.flush()
+    expect(app.sentTo(R.likes).map((r) => r.data)).toEqual([{ live_id: LIVE, like_num: 3 }])
+    expect(app.find('.like-button__count')!.textContent).toBe('131')
+    // the gift effect pictures belong to the co-anchoring room only
+    await hear(app, { type: 'gift', client_name: '演示会员', gift_id: '20103', num: 1 })
+    expect(chatLines(app).at(-1)).toBe('演示会员：赠送了跑车*1')
+    expect(app.find('.gift-effect')).toBeNull()
+  })
+})
+
+describe('replay', () => {
+  it.each([MICRO_ROOM, PLAIN_ROOM])('%s plays the recording with only the goods button, opens no chat nor player', async (route) => {
+    const app = await mountPage(route, { page_type: 'video', video_id: '20201' }, { member: 1 })
+    expect(app.routes()).toEqual([R.record])
+    expect(app.sentTo(R.record)[0].query).toMatchObject({ id: '20201' })
+    expect(app.find<HTMLVideoElement>('video.live-room__replay')!.getAttribute('src')).toBe('/provider/live/seed.mp4')
+    expect(app.text()).toContain('春季新品直播')
+    expect(app.find('.room-bar__tool[aria-label="直播商品"]')).not.toBeNull()
+    expect(app.find('.room-bar__tool[aria-label="礼物"]')).toBeNull()
+    expect(app.find('.like-button')).toBeNull()
+    expect(app.text()).not.toContain('聊一聊')
+    expect(app.socket.record.opened).toEqual([])
+    await tapSelector(app, '.room-bar__tool[aria-label="直播商品"]')
+    await tapSelector(app, '.room-goods__buy', 1)
+    expect(app.top()).toEqual({ route: 'packageE/detail_v2/detail_v2', options: { id: '2', live_id: LIVE } })
+    expect(app.storage.get('live_jump_goods')).toBeUndefined()
+  })
+
+  it.each([
+    ['an active stream', {}, '热度:1', ''],
+    ['an ended room', { status: 4 }, '未开播或已结束', '热度'],
+    ['an anchor away', { stream_id: 'gone' }, '主播暂时离开', ''],
+  ])('a video error asks for the stream: %s', async (_, room, shown, hidden) => {
+    const app = await mountPage(PLAIN_ROOM, { page_type: 'video', video_id: '20201' }, { member: 1 })
+    Object.assign(app.state.slices.live!.rooms[0], room)
+    app.find('video.live-room__replay')!.dispatchEvent(new Event('error'))
+    await app.flush()
+    expect(app.routes()).toEqual([R.record, R.stream])
+    expect(app.text()).toContain(shown)
+    if (hidden) expect(app.text()).not.toContain(hidden)
   })
 })

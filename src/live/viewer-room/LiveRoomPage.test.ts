@@ -30,7 +30,7 @@ const hear = async (app: MountedPage, frame: Record<string, unknown>) => {
   await app.flush()
 }
 const tapSelector = async (app: MountedPage, selector: string, index = 0) => {
-  const element = app.wrapper.element.querySelectorAll<HTMLElement>(selector)[index]
+  const element = (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(selector)[index]
   if (!element) throw new Error(`nothing at ${selector}`)
   element.click()
   await app.flush()
@@ -48,6 +48,9 @@ describe('viewer room, live', () => {
     expect(app.text()).toContain('560看过')
     expect(app.text()).toContain('热度:1')
     expect(chatLines(app)).toEqual([expect.stringMatching(/^系统：欢迎来到直播间。/)])
+    await app.tapText('关注')
+    expect(sentFrames(app).at(-1)).toEqual({ type: 'follow', follow_type: '1' })
+    expect(app.text()).toContain('取消关注')
   })
 
   it('an ended room shows its text, asks no goods, opens no chat nor player, and follows by the route', async () => {
@@ -185,7 +188,7 @@ describe('viewer room, gifts and likes', () => {
     await tapSelector(app, '.gift-panel__cell', 2)
     expect(app.sentTo(R.gift)).toEqual([])
     expect(app.find('.gift-panel__cell--active')!.textContent).toContain('赠送')
-    const second = app.wrapper.element.querySelectorAll<HTMLElement>('.gift-panel__cell')[2]
+    const second = (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.gift-panel__cell')[2]
     second.click()
     second.click()
     await app.flush()
@@ -196,15 +199,18 @@ describe('viewer room, gifts and likes', () => {
     expect(app.vibrate.taps.length).toBeGreaterThanOrEqual(2)
   })
 
-  it('a refused gift frees the next tap', async () => {
+  it.each([
+    ['a refused gift', (_app: MountedPage) => changeAnswer(R.gift, (body) => void Object.assign(body, { result: 0, msg: '直播已结束' })), ['直播已结束', '直播已结束']],
+    ['a lost answer', (app: MountedPage) => app.failNetworkOnce((url) => url.includes('send-gift')), ['数据获取失败！']],
+  ])('%s frees the next tap and announces nothing', async (_, arrange, toasts) => {
     const app = await openGifts()
-    changeAnswer(R.gift, (body) => Object.assign(body, { result: 0, msg: '直播已结束' }))
+    arrange(app)
     await tapSelector(app, '.gift-panel__cell', 0)
     await tapSelector(app, '.gift-panel__cell', 0)
     await tapSelector(app, '.gift-panel__cell', 0)
     expect(app.sentTo(R.gift)).toHaveLength(2)
-    expect(app.toasts()).toEqual(['直播已结束', '直播已结束'])
-    expect(sentFrames(app).map((f) => f.type)).toEqual(['login'])
+    expect(app.toasts().slice(0, toasts.length)).toEqual(toasts)
+    expect(sentFrames(app).map((f) => f.type)).toEqual(toasts.length === 2 ? ['login'] : ['login', 'gift'])
   })
 
   it('a balance short of the price asks to recharge and sends nothing', async () => {

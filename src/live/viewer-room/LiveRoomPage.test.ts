@@ -162,8 +162,10 @@ describe('viewer room, goods hand-over', () => {
     expect(app.top().route).toBe('packageE/detail_v2/detail_v2')
     expect(app.storage.get('live_jump_goods')).toMatchObject({ goods_id: '1', live_id: LIVE })
     expect(app.socket.last()!.closedByApp).toBe(true)
-    navigateBack()
+    app.live.tapFloating()
     await app.flush()
+    expect(app.top().route).toBe(MICRO_ROOM)
+    expect(app.live.calls.at(-1)).toEqual({ op: 'updatePlayerView', options: { rect: { x: 0, y: 0, w: 390, h: 844 } } })
     expect(app.storage.get('live_jump_goods')).toBeUndefined()
     // back while live: a new connection logs in again and hears the room
     expect(app.socket.record.sockets).toHaveLength(2)

@@ -15,7 +15,8 @@ import type { State } from './state'
 //                       items goods id × 100 + n), orders 1-36, goods comments 1-30, designs 1,
 //                       2 and 30, designed goods 1-40
 //   checkout            its own kinds only: dispatch stores 1-2, store cart rows 1-3, member
-//                       coupons 1-2, lease terms 1-2, exchange coupons 1, rental goods 41
+//                       coupons 1-2, lease terms 1-2, exchange coupons 1, rental goods 41;
+//                       group-buying teams 300000-309999
 //   membership          footprints 40000-49999; its grades are the levels 1-3 the core
 //                       members and goods already name
 //   decoration          its own designs 1001-1999 (custom pages)
@@ -44,7 +45,8 @@ import type { State } from './state'
 //                       award log from 157000
 //   legacy              the older designer's pages other pages open by a fixed id: design 57
 //                       (the points exchange page), its blocks 5701-5799
-//   campaigns           coupons, flash-sale goods and group activities 80000-89999; member
+//   campaigns           coupons, flash-sale goods and group activities 80000-89999 (group
+//                       tiers 80800-80849, their priced levels 81000-81999); member
 //                       coupons it hands out join the checkout's
 //   commission          commission records, commission orders, customers and referrers
 //                       160000-169999; promoter applications are keyed by member

@@ -105,7 +105,7 @@ describe('the other order kinds', () => {
   it.each([
     ['store', 'tag=store&store_id=1', '店铺名称：湖滨一号店'],
     ['exchange', `tag=fromExchange&goodsId=3&exchangeData=${exchange}`, '兑换券'],
-    ['group', 'tag=-2&goodsId=3&total=1&level_id=4&option_level_id=2', '东北五常稻花香大米'],
+    ['group', 'tag=-2&goodsId=3&total=1&level_id=80807&option_level_id=81140', '东北五常稻花香大米'],
   ])('prices the %s kind and hands its order to the cashier', async (name, query, shown) => {
     const page = await openSignedIn(browser, `packageD/buy/myOrder_v2/myOrder_v2?${query}`)
     const confirm = onPage(page, 'packageD/buy/myOrder_v2/myOrder_v2')

@@ -26,7 +26,7 @@ interface RushRecord {
   ends_in: number
 }
 
-interface GroupRecord {
+export interface GroupRecord {
   id: number
   goods_id: number
   title: string
@@ -38,6 +38,17 @@ interface GroupRecord {
   ended?: boolean
   lottery_set?: { win_number?: number; show?: string }
   lottery_name?: string
+  /** seconds from the server's start to the activity's end (a week when absent) */
+  ends_in?: number
+  /** team sizes with their group price; one tier of `member_num` at `group_price` when absent */
+  tiers?: { id: number; member_num: number; group_price: string }[]
+  /** pieces one order may take (0: no limit), and the group stock cap of every sku */
+  buy_limit?: number
+  group_stock?: number
+  /** 1: the open button hides once `hide_num` teams are running */
+  menu_show?: number
+  hide_num?: number
+  share_title?: string
 }
 
 export interface SignSettings {

@@ -5,6 +5,7 @@ import { defineSlice, nextId, type State } from '@devserver/state'
 import { cents, yuan } from '@devserver/money'
 import type { Member, Order, PayOrder } from '@devserver/types'
 import { changeBalance } from '../balance/ledger'
+import { groupRedirectOf } from '../checkout/groups'
 import { openProviderOrder, settlePayOrder } from './payment'
 
 /** A pay button as the server sends it; the phone adds icon and colour. */
@@ -195,7 +196,9 @@ export const cashierRoutes: RouteTable = {
     }
     changeBalance(ctx.state, member, -cents(payOrder.amount), { service_type_name: '消费', serial_number: payOrder.pay_sn })
     settlePayOrder(ctx.state, payOrder, 3)
-    return ok({}, '支付成功')
+    // a paid group order leads the member on to the team
+    const redirect = groupRedirectOf(ctx.state, payOrder.order_ids)
+    return ok(redirect ? { redirect } : {}, '支付成功')
   },
 
   'plugin.general-card.frontend.payment.card-merge-pay.index': async (ctx) => {

@@ -1,19 +1,37 @@
-import { ok, Refusal } from '@devserver/envelope'
+import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { defineSlice } from '@devserver/state'
+import { cents, yuan } from '@devserver/money'
+import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import type { Member } from '@devserver/types'
+import type { GroupRecord } from '../campaigns/campaigns'
+import { activityOfTier, activityStatus, activityWindow, groupActivity, groupOptionsOf, pricedChoice, tierOf } from '../campaigns/group-activities'
+import { goodsRecord } from '../goods/goods'
 import { buyNowLine, createOrders, preOrderAnswer, pricePurchase, type WantedLine } from './pricing'
 
-// Group buying prices like buy now. Opening a team makes a new team once the order exists;
-// joining needs a team of the same goods that the member is not in yet.
+// Group buying prices a piece at the group price of the sku's level for the chosen tier.
+// Opening a team makes a new team once the order exists, its leader unpaid; joining needs a
+// running team of the same goods with room left that the member is not in yet. A member counts
+// as paid once the order of the team is paid, so the team follows the cashier by itself.
 
 export interface GroupTeam {
   id: number
+  /** the activity; teams seeded without one belong to the activity of their goods and tier */
+  group_id?: number
   goods_id: number
   leader_id: number
   level_id: string
   option_level_id: string
+  /** every member with an order in the team, paid or not */
   member_ids: number[]
+  /** members who paid before the server started */
+  paid_ids?: number[]
+  /** the team's deadline in Unix seconds */
+  ends_at?: number
+}
+
+interface SeededTeam extends Omit<GroupTeam, 'ends_at'> {
+  /** seconds from the server's start to the deadline */
+  ends_in: number
 }
 
 declare module '@devserver/state' {
@@ -22,30 +40,169 @@ declare module '@devserver/state' {
   }
 }
 
-export const groupTeams = defineSlice('checkoutGroupTeams', () => [])
+const TEAM_HOURS = 24
+
+export const groupTeams = defineSlice('checkoutGroupTeams', () => {
+  const now = Math.floor(Date.now() / 1000)
+  return readFamilyFixture<SeededTeam[]>(import.meta.url, 'group-teams').map(({ ends_in, ...team }) => ({ ...team, ends_at: now + ends_in }))
+})
+
+/** 0 opened but unpaid, 1 grouping, 2 succeeded, 3 failed (its deadline passed short of members). */
+export type TeamStatus = 0 | 1 | 2 | 3
+
+export function activityOfTeam(state: State, team: GroupTeam): GroupRecord | undefined {
+  return (team.group_id ? groupActivity(state, team.group_id) : undefined) ?? activityOfTier(state, team.goods_id, team.level_id)
+}
+
+function teamOrders(state: State, team: GroupTeam) {
+  return state.orders.filter((o) => o.family === 'groups' && o.team_id === team.id && o.status !== -1)
+}
+
+export function paidMembers(state: State, team: GroupTeam): number[] {
+  const paid = new Set(team.paid_ids ?? [])
+  for (const order of teamOrders(state, team)) if (order.status >= 1) paid.add(order.uid)
+  return [...paid]
+}
+
+export function teamSize(state: State, team: GroupTeam): number {
+  const record = activityOfTeam(state, team)
+  return (record && tierOf(record, team.level_id)?.member_num) || record?.member_num || 2
+}
+
+export function teamStatus(state: State, team: GroupTeam, now = Math.floor(Date.now() / 1000)): TeamStatus {
+  const paid = paidMembers(state, team)
+  if (paid.length >= teamSize(state, team)) return 2
+  if (team.ends_at !== undefined && now >= team.ends_at) return 3
+  return paid.includes(team.leader_id) ? 1 : 0
+}
+
+/** Whether this member may still join: a running team with room that the member is not in. */
+export function joinable(state: State, team: GroupTeam, member: Member | null): boolean {
+  return teamStatus(state, team) === 1 && !(member && team.member_ids.includes(member.id))
+}
+
+export type TeamAction = 1 | 2 | 3 | 4
+
+/** 1 pay the member's unpaid order, 2 invite (a paid member), 3 join, 4 open a new team. */
+export function teamAction(state: State, team: GroupTeam, member: Member | null): TeamAction {
+  if (member && unpaidOrderOf(state, team, member)) return 1
+  if (member && paidMembers(state, team).includes(member.id)) return 2
+  const record = activityOfTeam(state, team)
+  return record && activityStatus(state, record) === 1 && joinable(state, team, member) ? 3 : 4
+}
+
+function unpaidOrderOf(state: State, team: GroupTeam, member: Member) {
+  return teamOrders(state, team).find((o) => o.uid === member.id && o.status === 0)
+}
+
+/** A team as the activity page lists it. */
+export function teamRow(state: State, team: GroupTeam, member: Member | null) {
+  const leader = state.members.find((m) => m.id === team.leader_id)
+  return {
+    id: team.id,
+    is_team_leader: member?.id === team.leader_id ? '1' : '0',
+    end_time: team.ends_at ?? 0,
+    has_one_leader: { avatar_image: leader?.avatar ?? '', username: leader?.nickname ?? '' },
+    has_one_level: { id: Number(team.level_id), member_num: teamSize(state, team) },
+    has_many_success_member_count: paidMembers(state, team).length,
+  }
+}
+
+export function teamsOfActivity(state: State, record: GroupRecord): GroupTeam[] {
+  return groupTeams(state).filter((t) => activityOfTeam(state, t)?.id === record.id)
+}
+
+function findTeam(ctx: RouteContext): GroupTeam | undefined {
+  return groupTeams(ctx.state).find((t) => String(t.id) === String(ctx.params.team_id ?? '').trim())
+}
 
 function joinableTeam(ctx: RouteContext, member: Member, wanted: WantedLine[]): GroupTeam {
-  const team = groupTeams(ctx.state).find((t) => String(t.id) === String(ctx.params.team_id ?? ''))
+  const team = findTeam(ctx)
   if (!team || !wanted.every((w) => w.goods_id === team.goods_id)) throw new Refusal('该团不存在或已结束')
   if (team.member_ids.includes(member.id)) throw new Refusal('您已在该团中')
+  const status = teamStatus(ctx.state, team)
+  if (status === 2) throw new Refusal('该团已满')
+  if (status !== 1) throw new Refusal('该团不存在或已结束')
   return team
 }
 
-function needLevel(ctx: RouteContext) {
+/** The one line of a group order priced at its level, refused when the activity cannot sell it. */
+function groupPurchase(ctx: RouteContext, member: Member, wanted: WantedLine[], record: GroupRecord | undefined, levelId: string, fallbackToDefault: boolean) {
+  const line = wanted[0]
+  const goods = ctx.state.goods.find((g) => g.id === line?.goods_id)
+  if (!record || !goods || wanted.length !== 1) throw new Refusal('拼团活动不存在')
+  const { level } = pricedChoice(ctx.state, goods, record, line.option_id, ctx.params.option_level_id, line.total)
+  if (String(level.level_id) !== String(levelId)) throw new Refusal('请选择拼团人数')
+  return pricePurchase(ctx, member, wanted, fallbackToDefault, { unitCents: () => cents(level.group_price) })
+}
+
+function openedActivity(ctx: RouteContext, wanted: WantedLine[]) {
   if (!ctx.params.level_id || !ctx.params.option_level_id) throw new Refusal('请选择拼团人数')
+  return activityOfTier(ctx.state, wanted[0]?.goods_id ?? 0, ctx.params.level_id)
 }
 
 function preOrder(ctx: RouteContext, join: boolean) {
   const member = ctx.requireMember()
   const wanted = buyNowLine(ctx)
-  if (join) joinableTeam(ctx, member, wanted)
-  else needLevel(ctx)
-  return ok(preOrderAnswer(ctx, member, pricePurchase(ctx, member, wanted, true)))
+  if (join) {
+    const team = joinableTeam(ctx, member, wanted)
+    return ok(preOrderAnswer(ctx, member, groupPurchase(ctx, member, wanted, activityOfTeam(ctx.state, team), team.level_id, true)))
+  }
+  return ok(preOrderAnswer(ctx, member, groupPurchase(ctx, member, wanted, openedActivity(ctx, wanted), ctx.params.level_id ?? '', true)))
+}
+
+/** The team record of the team page, for the member viewing it. */
+function teamAnswer(ctx: RouteContext, team: GroupTeam) {
+  const { state, member } = ctx
+  const record = activityOfTeam(state, team)
+  const goods = state.goods.find((g) => g.id === team.goods_id)
+  if (!record || !goods) return refuse('该团不存在')
+  const shown = goodsRecord(state, goods, member)
+  const groups = (shown.has_many_specs as { specitem?: unknown[] }[]).map(({ specitem, ...group }) => ({ ...group, has_many_specs_item: specitem ?? [] }))
+  const tiers = groupOptionsOf(record, goods).flatMap((o) => o.has_many_option_level.map((l) => cents(l.group_price)))
+  const paid = paidMembers(state, team)
+  return ok({
+    id: team.id,
+    status: teamStatus(state, team),
+    action: teamAction(state, team, member),
+    end_time: team.ends_at ?? activityWindow(state, record).end,
+    order_id: member ? (unpaidOrderOf(state, team, member)?.id ?? '') : '',
+    has_one_group: {
+      id: record.id,
+      goods_id: goods.id,
+      status: activityStatus(state, record),
+      title: record.title,
+      min_price: yuan(Math.min(...tiers)),
+      max_price: goods.price,
+      desc_title: record.title,
+      share_title: record.share_title ?? record.title,
+      has_one_goods: { ...shown, has_many_specs: groups },
+      has_many_options: groupOptionsOf(record, goods),
+    },
+    has_one_level: { id: Number(team.level_id), member_num: teamSize(state, team) },
+    has_many_success_member: paid.map((id) => {
+      const m = state.members.find((x) => x.id === id)
+      return { is_leader: id === team.leader_id ? 1 : 0, has_one_member: { avatar_image: m?.avatar ?? '', nickname: m?.nickname ?? '' } }
+    }),
+    has_many_success_member_count: paid.length,
+  })
+}
+
+/** Where the cashier sends the member after paying a group order: the team page's address. */
+export function groupRedirectOf(state: State, orderIds: number[]): string {
+  const order = state.orders.find((o) => orderIds.includes(o.id) && o.family === 'groups' && o.team_id)
+  return order ? `/addons/kivo_shop/?menu#/group_detail/${String(order.team_id)}` : ''
 }
 
 export const groupRoutes: RouteTable = {
   'plugin.fight-groups.frontend.controllers.team.pre-open-team': (ctx) => preOrder(ctx, false),
   'plugin.fight-groups.frontend.controllers.team.pre-join-team': (ctx) => preOrder(ctx, true),
+
+  'plugin.fight-groups.frontend.controllers.team.index': (ctx) => {
+    ctx.requireMember()
+    const team = findTeam(ctx)
+    return team ? teamAnswer(ctx, team) : refuse('该团不存在')
+  },
 
   'plugin.fight-groups.frontend.controllers.create.index': (ctx) => {
     const teams = groupTeams(ctx.state)
@@ -53,13 +210,17 @@ export const groupRoutes: RouteTable = {
     let team: GroupTeam = { id: 0, goods_id: 0, leader_id: 0, level_id: '', option_level_id: '', member_ids: [] }
     return createOrders(ctx, {
       price: (member, wanted) => {
-        if (p.team_id) team = joinableTeam(ctx, member, wanted)
-        else {
-          needLevel(ctx)
-          const id = teams.reduce((max, t) => Math.max(max, t.id), 0) + 1
-          team = { id, goods_id: wanted[0]?.goods_id ?? 0, leader_id: member.id, level_id: p.level_id ?? '', option_level_id: p.option_level_id ?? '', member_ids: [] }
+        if (p.team_id) {
+          team = joinableTeam(ctx, member, wanted)
+          return groupPurchase(ctx, member, wanted, activityOfTeam(ctx.state, team), team.level_id, false)
         }
-        return pricePurchase(ctx, member, wanted, false)
+        const record = openedActivity(ctx, wanted)
+        const purchase = groupPurchase(ctx, member, wanted, record, p.level_id ?? '', false)
+        const id = teams.reduce((max, t) => Math.max(max, t.id), 0) + 1
+        const now = Math.floor(Date.now() / 1000)
+        const endsAt = Math.min(now + TEAM_HOURS * 3600, record ? activityWindow(ctx.state, record).end : Infinity)
+        team = { id, group_id: record?.id, goods_id: wanted[0]?.goods_id ?? 0, leader_id: member.id, level_id: p.level_id ?? '', option_level_id: p.option_level_id ?? '', member_ids: [], ends_at: endsAt }
+        return purchase
       },
       fields: () => ({ family: 'groups', grouping: true, team_id: team.id }),
       done: (_purchase, member) => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { makeAddress, makeGoods, makeStore, standIn, type Pairs, type StandInClient } from '@devserver/testing'
 import type { Goods } from '@devserver/types'
+import { campaignsState } from '../campaigns/campaigns'
 
 const goods = (id: number, price: string, fields: Partial<Goods> = {}) => makeGoods(id, { price, thumb: '', category_id: 3, ...fields })
 
@@ -84,7 +85,8 @@ describe('pricing and creation of the other order kinds', () => {
 
   it('opens a team with the first group order, which another member can then join', async () => {
     server.state.slices.checkoutGroupTeams = []
-    await call('plugin.fight-groups.frontend.controllers.create.index', {}, createBody(line(1), { level_id: '4', option_level_id: '2' }))
+    campaignsState(server.state).groups = [{ id: 80299, goods_id: 1, title: '苹果两人团', group_price: '9.00', min_people_group_num: 2, min_price_group_num: 0, member_num: 2, starts_in: -60, tiers: [{ id: 80804, member_num: 2, group_price: '9.00' }] }]
+    await call('plugin.fight-groups.frontend.controllers.create.index', {}, createBody(line(1), { level_id: '80804', option_level_id: '81080' }))
     expect(server.state.slices.checkoutGroupTeams).toEqual([expect.objectContaining({ id: 1, goods_id: 1, leader_id: 1, member_ids: [1] })])
     expect(server.state.orders.at(-1)).toMatchObject({ family: 'groups', grouping: true, team_id: 1 })
     expect(await call('plugin.fight-groups.frontend.controllers.team.pre-join-team', { goods_id: '1', total: '1', team_id: '1' })).toMatchObject({ msg: '您已在该团中' })

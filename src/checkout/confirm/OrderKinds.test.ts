@@ -3,6 +3,7 @@ import { mountPage } from '@/testing'
 import { createPaymentDouble, usePayment, webPayment } from '@/platform'
 import { createDevServer } from '@devserver/handler'
 import type { Address } from '@devserver/types'
+import { campaignsState } from '@devserver/routes/campaigns/campaigns'
 import { KNOWN_KINDS } from './order-kinds'
 import { goodsRecord as goods } from '../testing'
 
@@ -22,7 +23,9 @@ function server() {
     { id: 13, member_id: 1, goods_id: 5, option_id: 0, total: 2, created_at: 2 },
   ]
   s.state.slices.checkoutStoreCart = [{ id: 31, member_id: 1, store_id: 1, goods_id: 4, option_id: 0, total: 2 }]
-  s.state.slices.checkoutGroupTeams = [{ id: 9, goods_id: 1, leader_id: 2, level_id: '4', option_level_id: '2', member_ids: [2] }]
+  // goods 1 sells in teams of two at its own price; member 2 leads a paid team of it
+  campaignsState(s.state).groups = [{ id: 80299, goods_id: 1, title: '商品1两人团', group_price: '10.10', min_people_group_num: 2, min_price_group_num: 0, member_num: 2, starts_in: -60, tiers: [{ id: 80804, member_num: 2, group_price: '10.10' }] }]
+  s.state.slices.checkoutGroupTeams = [{ id: 9, goods_id: 1, leader_id: 2, level_id: '80804', option_level_id: '81080', member_ids: [2], paid_ids: [2] }]
   return s
 }
 
@@ -40,7 +43,7 @@ interface Row {
 /** A group order of one piece of goods 1, which the cashier is told about. */
 const groupRow = (query: Record<string, string>, preOrder: string): Row => ({
   tag: '-2',
-  query: { goodsId: '1', total: '1', option_level_id: '2', ...query },
+  query: { goodsId: '1', total: '1', option_level_id: '81080', ...query },
   preOrder,
   create: 'plugin.fight-groups.frontend.controllers.create.index',
   price: '16.10',
@@ -50,7 +53,7 @@ const groupRow = (query: Record<string, string>, preOrder: string): Row => ({
 
 const rows: [string, Row][] = [
   ['buy now', { tag: '-2', query: { goodsId: '1', total: '2' }, preOrder: 'order.goods-buy', create: 'order.create', price: '26.20', title: '商品1' }],
-  ['opening a team', groupRow({ level_id: '4' }, 'plugin.fight-groups.frontend.controllers.team.pre-open-team')],
+  ['opening a team', groupRow({ level_id: '80804' }, 'plugin.fight-groups.frontend.controllers.team.pre-open-team')],
   ['joining a team', groupRow({ team_id: '9' }, 'plugin.fight-groups.frontend.controllers.team.pre-join-team')],
   ['appointment goods', { tag: '-2', query: { goodsId: '2', total: '1', goodsType: 'appointment_goods' }, preOrder: 'order.goods-buy', create: 'plugin.appointment.frontend.order.create', price: '8.40', title: '商品2' }],
   ['the member cart', { tag: '-1', query: { cart_ids: '[11]' }, preOrder: 'order.cart-buy', create: 'order.create', price: '16.10', title: '商品1' }],

@@ -79,7 +79,9 @@ import type { State } from './state'
 //   lottery             activities, prizes, draw logs and their claims 240000-249999; points
 //                       prizes go through the points ledger, coupon prizes join the
 //                       checkout's coupons
-//   live                live rooms 20000-24999 (the mini-program rooms take 25000-29999);
+//   live                live rooms 20000-24999 (rooms from 20001, gifts from 20101, recordings
+//                       from 20201; the mini-program rooms take 25000-29999); room goods
+//                       entries name goods by id (227624, the one-card goods, only there);
 //                       chat client ids are the room server's own ("c1", ...)
 //   content             the article family's fixed articles 21 and 23-26 (the business school's
 //                       tiles and the settings page open them by id); articles, categories,

@@ -87,7 +87,9 @@ import type { State } from './state'
 //                       280000-289999
 //   store payment       orders of paying a store by amount 290001-290099, its member coupons
 //                       290100-290199 and the store cards family's cards 290500-290999;
-//                       the pay orders are the cashier's
+//                       the pay orders are the cashier's; the store owner's cashier desk
+//                       (desks, queue rows) 290200-290499, its incomes are the withdraw
+//                       records' store incomes
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

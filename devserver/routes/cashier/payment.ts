@@ -3,7 +3,7 @@ import { Refusal } from '@devserver/envelope'
 import type { ServiceTable } from '@devserver/context'
 import { randomToken } from '@devserver/password'
 import { defineSlice, type State } from '@devserver/state'
-import type { PayOrder } from '@devserver/types'
+import type { Order, PayOrder } from '@devserver/types'
 
 // Stand-in of the outside payment providers. The platform server opens a provider order for a
 // pay order; the phone's payment sheet prepares and settles it here, and settling marks the pay
@@ -176,6 +176,17 @@ function providerPayment(order: ProviderOrder, subject: string) {
   }
 }
 
+/** What a family does once an order of its own has been paid (book an income, queue a notice). */
+export type PaidOrderListener = (state: State, order: Order) => void
+
+const paidListeners = new Map<string, PaidOrderListener>()
+
+/** Lets a family act on every order paid through a pay order; a name is owned by one module. */
+export function whenOrderPaid(name: string, listener: PaidOrderListener): void {
+  if (paidListeners.has(name)) throw new Error(`paid-order listener ${name} is defined twice`)
+  paidListeners.set(name, listener)
+}
+
 /** The platform side of a completed payment: the pay order and every order in it become paid. */
 export function settlePayOrder(state: State, payOrder: PayOrder, payTypeId: number): void {
   const now = Math.floor(Date.now() / 1000)
@@ -187,6 +198,7 @@ export function settlePayOrder(state: State, payOrder: PayOrder, payTypeId: numb
     order.pay_time = now
     order.pay_type_id = payTypeId
     order.pay_type_name = PAY_TYPE_NAMES[payTypeId] ?? ''
+    for (const listener of paidListeners.values()) listener(state, order)
   }
   for (const other of providerOrders(state)) if (other.pay_order_id === payOrder.id && other.status === 'open') other.status = 'closed'
 }

@@ -43,6 +43,11 @@ export const hostConfig = {
   /** the picture shown for a member without an avatar on the share income card */
   /** the folder of the N+1 programme's fixed pictures (banner, badge, price icon, buy button) */
   twoAndOnePictures: env.VITE_TWO_AND_ONE_PICTURES ?? '/static/two-and-one',
+  /** the text-to-speech service the collection code speaks payments through, and its client id */
+  ttsService: env.VITE_TTS_SERVICE ?? '/provider/tts',
+  ttsCuid: env.VITE_TTS_CUID ?? 'orvanti-cashier',
+  /** the operator's customer-service telephone, dialled from the reward mode page */
+  serviceTel: env.VITE_SERVICE_TEL ?? '400-800-0000',
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/app/images/photo-mr.jpg`,
 }
 

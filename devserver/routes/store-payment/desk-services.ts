@@ -11,7 +11,7 @@ export const QUEUE_PATH = '/custom/queue/getUserInfo.php'
 export const TTS_PATH = '/provider/tts/text2audio'
 
 /** A quarter second of a quiet tone as 8 kHz mono WAV, enough for a player to load and end. */
-function clip(): Uint8Array {
+function clip(): Uint8Array<ArrayBuffer> {
   const rate = 8000
   const samples = rate / 4
   const bytes = new Uint8Array(44 + samples)

@@ -18,8 +18,9 @@ import { cashierDesk, deskOfStore, rewardOf } from './desk-slice'
 const PAY_TYPES: Record<number, string> = { 1: 'wechat', 2: 'alipay', 3: 'balance', 83: 'general_card' }
 
 whenOrderPaid('cashier-desk', (state: State, order: Order) => {
-  if (order.family !== 'cashier' || order.store_id === undefined) return
-  const account = accountOfStore(state, order.store_id)
+  const storeId = Number(order.store_id)
+  if (order.family !== 'cashier' || !storeId) return
+  const account = accountOfStore(state, storeId)
   if (!account) return
   addStoreIncome(state, { store_uid: account.uid, kind: 'store_cashier', order_sn: order.order_sn, amount: order.price, pay_type: PAY_TYPES[order.pay_type_id ?? 1] ?? 'wechat' })
 })

@@ -11,5 +11,5 @@ let nextOrder = 290050
 /** A pay-a-store order of store 1 that a customer has just paid. */
 export function paidStoreOrder(state: State, price: string): void {
   const id = nextOrder++
-  state.orders.push({ id, order_sn: `SP${id}`, uid: 2, status: 1, price, goods_price: price, dispatch_price: '0.00', discount_price: '0.00', create_time: 0, address: null, note: '', goods: [], family: 'cashier', store_id: 1 })
+  state.orders.push({ id, order_sn: `SP${id}`, uid: 2, status: 1, price, goods_price: price, dispatch_price: '0.00', discount_price: '0.00', create_time: 0, address: null, note: '', goods: [], plugin_id: 31, dispatch_type_id: 0, family: 'cashier', store_id: 1 })
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createAudioDouble, useAudio } from '@/platform/audio'
 import { navigateBack, navigateTo, reLaunch, redirectTo } from '@/runtime'
 import { DESK_ROUTE, openDesk, paidStoreOrder } from '../testing'
 
@@ -19,7 +20,8 @@ async function wait(app: Awaited<ReturnType<typeof openQr>>, ms: number) {
   await app.flush()
 }
 
-const spoken = (app: Awaited<ReturnType<typeof openQr>>) => app.audio.players.map((p) => new URL(p.src, 'http://x').searchParams.get('tex'))
+const spoken = (app: Awaited<ReturnType<typeof openQr>>) =>
+  app.audio.players.map((p) => new URL(p.src, 'http://x').searchParams.get('tex'))
 
 describe('the collection code', () => {
   it('speaks each new payment once, the second cutting off the first', async () => {
@@ -30,7 +32,9 @@ describe('the collection code', () => {
     await wait(app, 5000)
     expect(app.sentTo(POLL).map((r) => r.query.store_id)).toEqual(['1'])
     expect(spoken(app)).toEqual(['收银台到账8.80元'])
-    expect(app.audio.players[0].src).toMatch(/^\/provider\/tts\/text2audio\?cuid=[^&]+&lan=zh&ctp=1&pdt=311&tex=/)
+    expect(app.audio.players[0].src).toMatch(
+      /^\/provider\/tts\/text2audio\?cuid=[^&]+&lan=zh&ctp=1&pdt=311&tex=/,
+    )
     expect(app.audio.players[0].asked).toEqual(['play'])
 
     await wait(app, 5000)
@@ -53,6 +57,33 @@ describe('the collection code', () => {
     await wait(app, 5000)
     expect(app.sentTo(POLL)).toHaveLength(2)
     expect(spoken(app)).toEqual(['收银台到账3.00元'])
+  })
+
+  it('goes on after the phone refuses to play a notice', async () => {
+    const app = await openQr()
+    const asked: string[] = []
+    useAudio({
+      create: (src) => {
+        const player = createAudioDouble().port.create(src)
+        return {
+          ...player,
+          play: () => (
+            asked.push(src),
+            (() => {
+              throw new Error('NotAllowedError')
+            })()
+          ),
+        }
+      },
+    })
+    paidStoreOrder(app.state, '1.00')
+    await wait(app, 5000)
+    paidStoreOrder(app.state, '2.00')
+    await wait(app, 5000)
+    expect(asked.map((src) => new URL(src, 'http://x').searchParams.get('tex'))).toEqual([
+      '收银台到账1.00元',
+      '收银台到账2.00元',
+    ])
   })
 
   it.each([

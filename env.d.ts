@@ -5,6 +5,9 @@ interface ImportMetaEnv {
   readonly VITE_BIND_PASSWORD?: string
   readonly VITE_STORE_CARD_ICONS?: string
   readonly VITE_AGENT_HOST?: string
+  readonly VITE_TTS_SERVICE?: string
+  readonly VITE_TTS_CUID?: string
+  readonly VITE_SERVICE_TEL?: string
   readonly VITE_CHAT_HOST?: string
   readonly VITE_UNIACID?: string
   readonly VITE_QQMAP_KEY?: string

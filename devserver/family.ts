@@ -94,7 +94,9 @@ import type { State } from './state'
 //                       texts ("g1", "f<n>", "m<n>"); its member 小刚 and ids it needs
 //                       280000-289999
 //   store payment       orders of paying a store by amount 290001-290099, its member coupons
-//                       290100-290199; the pay orders are the cashier's
+//                       290100-290199; the pay orders are the cashier's; the store owner's
+//                       cashier desk (desks, queue rows) 290200-290499, its incomes are the
+//                       withdraw records' store incomes
 //   store cards         290500-290999: members' cards 290501-290699, card templates
 //                       290700-290749 and the goods ids they sell 290750-290799 (no rows of
 //                       the goods table), use logs 290800-290899, card orders 290900-290999

@@ -50,6 +50,11 @@ export const hostConfig = {
   bindPassword: env.VITE_BIND_PASSWORD ?? '470586',
   /** the icons of the three card kinds on the member's store cards page */
   storeCardIcons: env.VITE_STORE_CARD_ICONS ?? '/static/store-cards',
+  /** the text-to-speech service the collection code speaks payments through, and its client id */
+  ttsService: env.VITE_TTS_SERVICE ?? '/provider/tts',
+  ttsCuid: env.VITE_TTS_CUID ?? 'orvanti-cashier',
+  /** the operator's customer-service telephone, dialled from the reward mode page */
+  serviceTel: env.VITE_SERVICE_TEL ?? '400-800-0000',
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/app/images/photo-mr.jpg`,
 }
 

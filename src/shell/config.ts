@@ -43,6 +43,10 @@ export const hostConfig = {
   /** the picture shown for a member without an avatar on the share income card */
   /** the folder of the N+1 programme's fixed pictures (banner, badge, price icon, buy button) */
   twoAndOnePictures: env.VITE_TWO_AND_ONE_PICTURES ?? '/static/two-and-one',
+  /** the folder of the chat emoji pictures ("emoji_<n>@2x.png"), ending with a slash */
+  emojiBase: env.VITE_EMOJI_BASE ?? '/static/chat/emoji/',
+  /** the chat's fixed pictures: the video cover and the link card's brand icon */
+  chatPictures: env.VITE_CHAT_PICTURES ?? '/static/chat',
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/app/images/photo-mr.jpg`,
 }
 

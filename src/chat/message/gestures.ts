@@ -7,8 +7,8 @@ export interface BubbleRect {
   right: number
 }
 
-// A long press ends in a click the member did not mean; each flag swallows the next tap of its
-// kind after a long press. They are shared by every row of the room, as one finger is.
+// A long press ends in a click the member did not mean; each flag swallows the tap of its kind
+// that follows a long press. They are shared by every row of the room, as one finger is.
 export const swallowNext = { bubble: false, avatar: false }
 
 /** Pointer handlers that run `action` on a long press and mark the next tap of `kind` swallowed. */
@@ -17,7 +17,12 @@ export function longPressOf(kind: keyof typeof swallowNext, action: () => void) 
     swallowNext[kind] = true
     action()
   })
-  return { onPointerdown: () => press.start(), onPointerup: () => press.cancel(), onPointerleave: () => press.cancel(), onPointercancel: () => press.cancel() }
+  // a fresh press starts clean: only the tap that ends a long press is swallowed
+  const down = () => {
+    swallowNext[kind] = false
+    press.start()
+  }
+  return { onPointerdown: down, onPointerup: () => press.cancel(), onPointerleave: () => press.cancel(), onPointercancel: () => press.cancel() }
 }
 
 /** Whether a tap of `kind` goes ahead; a swallowed one clears its flag. */

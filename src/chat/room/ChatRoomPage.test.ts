@@ -218,4 +218,29 @@ describe('taps', () => {
     await tap(app, document.querySelectorAll('.chat-row__bubble')[2])
     expect(app.preview.previews).toEqual([{ urls: ['/one.png', '/two.png'], current: 0 }])
   })
+
+  it('plays one voice at a time: a second tap within 500 ms is dropped, a later one pauses, another voice stops the first', async () => {
+    const app = await openRoom(
+      roomServer([
+        { senderId: '2', type: 'audio', payload: { url: '/a.mp3', duration: 2 } },
+        { senderId: '2', type: 'audio', payload: { url: '/b.mp3', duration: 3 } },
+      ]),
+    )
+    const [voiceB, voiceA] = [...document.querySelectorAll('.m-audio')]
+    const playing = () => [...document.querySelectorAll('.m-audio')].map((voice) => voice.classList.contains('is-playing'))
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+    await tap(app, voiceA)
+    await tap(app, voiceA)
+    expect([app.audio.players.map((p) => [p.src, p.asked]), playing()]).toEqual([[['/a.mp3', ['play']]], [false, true]])
+    await wait(550)
+    await tap(app, voiceA)
+    expect([app.audio.players[0].asked, playing()]).toEqual([['play', 'pause'], [false, false]])
+    await wait(550)
+    await tap(app, voiceB)
+    expect(app.audio.players.map((p) => [p.src, p.asked])).toEqual([
+      ['/a.mp3', ['play', 'pause', 'destroy']],
+      ['/b.mp3', ['play']],
+    ])
+    expect(playing()).toEqual([true, false])
+  })
 })

@@ -116,6 +116,19 @@ describe('opening a room', () => {
   })
 })
 
+describe('a room opened at a past message', () => {
+  it('loads the latest page afresh when the member starts typing, once', async () => {
+    const app = await openRoom(roomServer([text('旧的')]), { ...GROUP, lastMessageTimeStamp: '1700000000000' })
+    const field = app.find('[aria-label="输入消息"]')!
+    field.dispatchEvent(new Event('focus'))
+    await app.flush()
+    field.dispatchEvent(new Event('focus'))
+    await app.flush()
+    expect(chatCalls(app, 'sessionMessageList')).toEqual([{ sessionId: 'gx' }, { sessionId: 'gx' }])
+    expect(rows()).toEqual([['other', '第二位会员: 旧的']])
+  })
+})
+
 describe('older pages', () => {
   it('asks once for two far-end events while the page is on its way, then merges it behind the list', async () => {
     const server = roomServer(Array.from({ length: 23 }, (_, n) => text(`第${n + 1}条`)))

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { addMessage, chatState } from '@devserver/routes/chat/state'
 import { mountPage, unmountAll, type MountedPage } from '@/testing'
@@ -154,6 +154,25 @@ describe('pushed messages', () => {
     app.push.deliver(pushed('gx', '又来了'))
     await app.flush()
     expect(rows().map(([, words]) => words)).toEqual(['第二位会员: 又来了', '第二位会员: 来了', '第二位会员: 早'])
+  })
+
+  it('tells apart two pushes that arrive in the same millisecond', async () => {
+    const app = await openRoom()
+    const voice = (url: string) => ({ type: 'im', data: { sessionId: 'gx', content: { url, duration: 1 }, senderData: { name: '第二位会员' }, senderId: '2', c_type: 'audio' } })
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000)
+    app.push.deliver(voice('/first.mp3'))
+    app.push.deliver(voice('/second.mp3'))
+    clock.mockRestore()
+    await app.flush()
+    const [second, first] = [...document.querySelectorAll('.m-audio')]
+    await tap(app, first)
+    await new Promise((resolve) => setTimeout(resolve, 550))
+    // with one id for both, this tap would pause the first instead of playing the second
+    await tap(app, second)
+    expect(app.audio.players.map((p) => [p.src, p.asked])).toEqual([
+      ['/first.mp3', ['play', 'destroy']],
+      ['/second.mp3', ['play']],
+    ])
   })
 })
 

@@ -24,9 +24,9 @@ export default {
   'packageA/member/extension/alreadySettled/alreadySettled': () => import('./pages/commission-lists/CommissionListPage.vue'),
   'packageA/member/extension/notPresent/notPresent': () => import('./pages/commission-lists/CommissionListPage.vue'),
   'packageA/member/extension/present/present': () => import('./pages/commission-lists/CommissionListPage.vue'),
-  'packageA/member/extension/distributionOrder/distributionOrder': () => import('./pages/distributionOrder/CommissionOrdersPage.vue'),
-  'packageD/member/myRelationship/myRelationship': () => import('./pages/myRelationship/MyCustomersPage.vue'),
-  'packageA/member/extension/ExtensionApply/ExtensionApply': () => import('./pages/ExtensionApply/PromoterApplyPage.vue'),
+  'packageA/member/extension/distributionOrder/distributionOrder': () => import('./pages/distribution-order/CommissionOrdersPage.vue'),
+  'packageD/member/myRelationship/myRelationship': () => import('./pages/my-relationship/MyCustomersPage.vue'),
+  'packageA/member/extension/ExtensionApply/ExtensionApply': () => import('./pages/extension-apply/PromoterApplyPage.vue'),
   // promotion income: records centre, claimable earnings, income details and the dashboards
   'packageD/member/extension_v2/extension_v2': () => import('./pages/extension-v2/IncomeRecordsCentrePage.vue'),
   'packageA/member/extension/myEarnings/myEarnings': () => import('./pages/earnings/MyEarningsPage.vue'),
@@ -62,6 +62,6 @@ export default {
   'packageB/member/enterprise/ExtensionPage/ExtensionPage': () => import('./pages/member-return/MemberReturnPage.vue'),
   'packageB/member/enterprise/QueueRecord/QueueRecord': () => import('./pages/member-return/QueueRecordPage.vue'),
   'packageB/member/enterprise/RecordOfAwards/RecordOfAwards': () => import('./pages/member-return/AwardDetailPage.vue'),
-  'packageA/member/extension/CustomQueue/CustomQueue': () => import('./pages/CustomQueue/CustomQueuePage.vue'),
+  'packageA/member/extension/CustomQueue/CustomQueue': () => import('./pages/custom-queue/CustomQueuePage.vue'),
   'packageC/agent/agent': () => import('./pages/agent/StoreAgentPage.vue'),
 } satisfies PageLoaders

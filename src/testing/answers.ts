@@ -11,23 +11,17 @@ export function answerWith(route: string, body: { result: number; msg: string; d
   routes[route] = () => ({ data: {}, ...body })
 }
 
-/** Passes a route's own answer through `change` until the test ends, as a server that words it differently. */
-export function reshapeAnswer(route: string, change: (body: ApiBody) => ApiBody): void {
-  if (!replaced.has(route)) replaced.set(route, routes[route])
-  const own = replaced.get(route)
-  if (!own) throw new Error(`no route ${route} to reshape`)
-  routes[route] = async (ctx) => change(await own(ctx))
-}
-
-/** Makes a server route answer as it would, with `change` made to the answer, until the test ends. */
-export function changeAnswer<T>(route: string, change: (body: ApiBody<T>) => void): void {
+/**
+ * Makes a server route answer as it would, with `change` made to the answer, until the test ends;
+ * a `change` that returns a body answers with that one instead, as a server that words it differently.
+ */
+export function changeAnswer<T>(route: string, change: (body: ApiBody<T>) => ApiBody<T> | void): void {
   const own = routes[route]
   if (!own) throw new Error(`no route ${route}`)
   if (!replaced.has(route)) replaced.set(route, own)
   routes[route] = async (ctx) => {
     const body = (await own(ctx)) as ApiBody<T>
-    change(body)
-    return body
+    return change(body) ?? body
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '@/testing'
+import { installTestPlatform, mountPage, type MountedPage } from '@/testing'
+import { discountData, discountMethods } from './confirm-discounts'
 import { createDevServer } from '@devserver/handler'
 import { makeAddress } from '@devserver/testing'
 import { goodsRecord as goods } from '../testing'
@@ -74,11 +75,12 @@ describe('discounts on the confirmation', () => {
     expect(create.data).toMatchObject({ orders: '[{"deduction_ids":["point"],"pre_id":"shop_0","note":"放门口"}]', member_coupon_ids: '""', invoice_type: 1 })
   })
 
-  it('toasts "暂无优惠券使用" for a coupon row without coupons', async () => {
-    const app = await open()
-    const page = app.page() as unknown as { coupon_size: number; showCoupon(): void }
-    page.coupon_size = 0
-    page.showCoupon()
-    expect(app.toasts()).toContain('暂无优惠券使用')
+  // the row hides without coupons; the step still refuses to open an empty list
+  it('toasts "暂无优惠券使用" when the coupon list is asked for without coupons', () => {
+    const platform = installTestPlatform()
+    const host = { ...discountData(), root_tag: '-2', order_data: [], reprice: () => {} }
+    discountMethods.showCoupon.call(host)
+    expect(platform.ui.record.toasts.map((t) => t.title)).toEqual(['暂无优惠券使用'])
+    expect(host.popupCouponSpecs).toBe(false)
   })
 })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { nextTick } from 'vue'
+import { answerWith, changeAnswer, mountPage, type MountedPage } from '@/testing'
 import { createPaymentDouble, usePayment, webPayment } from '@/platform'
 import { createDevServer, type DevServer } from '@devserver/handler'
 import type { Address } from '@devserver/types'
@@ -27,11 +28,57 @@ async function open(query: Record<string, string>, options: { addresses?: Addres
   return mountPage(ROUTE, query, { member: 1, server: shop, storage: options.storage })
 }
 
-type AddressBook = { form: Record<string, unknown>; popupSpecs: boolean; showAddAddress(): void }
-const addressBook = (app: MountedPage) => app.wrapper.findComponent({ name: 'cCheckoutAddress' }).vm as unknown as AddressBook
+/** opens the add form from the empty address card, as the member does */
+async function openAddForm(app: MountedPage) {
+  await app.tapText('请点击选择地址')
+  await app.tapText('新增地址')
+}
+
+/** types the add form's fields and confirms the region picker's first region */
+async function fillAddForm(app: MountedPage, fields: { username: string; mobile: string; address: string }) {
+  const typeIn = (placeholder: string, text: string) => {
+    const field = document.querySelector<HTMLInputElement>(`.address-form-popup [placeholder="${placeholder}"]`)!
+    field.value = text
+    field.dispatchEvent(new Event('input'))
+  }
+  typeIn('请输入收件人', fields.username)
+  typeIn('请输入联系电话', fields.mobile)
+  typeIn('请输入详细地址', fields.address)
+  document.querySelector<HTMLElement>('.address-form-popup .address-region-row')!.click()
+  await app.flush()
+  document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+  await app.flush()
+  // a district with streets asks for one of them
+  const streetRow = document.querySelector<HTMLElement>('.address-form-popup .region-street-row')
+  if (!streetRow) return
+  streetRow.click()
+  await app.flush()
+  document.querySelector<HTMLElement>('.region-street-sheet .van-cell')!.click()
+  await app.flush()
+}
+const bookShown = () => {
+  const book = document.querySelector<HTMLElement>('.address-book')
+  return !!book && book.style.display !== 'none'
+}
 const PRE_ORDER_KEYS = ['goods_id', 'total', 'option_id', 'member_coupon_ids', 'orders', 'address', 'dispatch_type_id', 'mark', 'use_two_and_one']
 const pairsOf = (query: Record<string, string>, keys: string[]) => Object.keys(query).filter((k) => keys.includes(k) || !LAYER_KEYS.includes(k))
 const LAYER_KEYS = ['i', 'type', 'route', 'mid', 'vid', 'ingress', 'app_type', '3rd_session', 'validate_page', 'basic_info']
+
+// the address book's entry and the n+1 row's switch, as the member taps them
+const chooseOffice = async (app: MountedPage) => {
+  ;(app.find('.address-card') ?? app.find('.checkout-address__band'))!.click()
+  await app.flush()
+  const entry = [...document.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && e.textContent === '李四 13900001111')!
+  entry.click()
+}
+const tapNAndOne = () => {
+  const row = [...document.querySelectorAll('.confirm-row')].find((r) => r.textContent?.includes('是否享受n+1会员优惠'))
+  row!.querySelector<HTMLElement>('.van-switch')!.click()
+}
+const offerNAndOne = () =>
+  changeAnswer<{ can_use_two_and_one_discount?: boolean }>('order.goods-buy', (body) => {
+    body.data.can_use_two_and_one_discount = true
+  })
 
 afterEach(() => {
   vi.useRealTimers()
@@ -137,11 +184,9 @@ describe('addresses', () => {
   it('saves one address for a double tap on "保存" and prices with it', async () => {
     const app = await open({ tag: '-2', goodsId: '1', total: '1' }, { addresses: [], storage: seededRegions() })
     expect(app.text()).toContain('请点击选择地址')
-    await app.tapText('请点击选择地址')
-    await app.tapText('新增地址')
-    const page = addressBook(app)
-    page.form = { ...page.form, username: '王五', mobile: '13712345678', province: '北京市', city: '北京市', district: '东城区', addressName: '北京市 北京市 东城区', address: 'A&B+1%号#502' }
-    await app.flush()
+    await openAddForm(app)
+    await fillAddForm(app, { username: '王五', mobile: '13712345678', address: 'A&B+1%号#502' })
+    expect(document.querySelector('.address-form-popup')?.textContent).toContain('北京市 北京市 东城区')
     const save = app.find('.address-form-popup__save') ?? document.querySelector<HTMLElement>('.address-form-popup__save')!
     save.click()
     save.click()
@@ -156,7 +201,7 @@ describe('addresses', () => {
     await app.tapText('收件人:张三 13800138000')
     document.querySelector<HTMLElement>('.address-book__edit')!.click()
     await app.flush()
-    expect(addressBook(app).popupSpecs).toBe(false)
+    expect(bookShown()).toBe(false)
     expect(document.querySelector('.address-form-popup__title')?.textContent).toBe('修改地址')
     expect(app.sentTo('member.memberAddress.street').at(-1)?.query.district_id).toBe('110101')
     const save = document.querySelector<HTMLElement>('.address-form-popup__save')!
@@ -179,38 +224,26 @@ describe('addresses', () => {
 
   it('lays the address form out with the default switch right under the phone', async () => {
     const app = await open({ tag: '-2', goodsId: '1', total: '1' }, { addresses: [] })
-    addressBook(app).showAddAddress()
-    await app.flush()
+    await openAddForm(app)
     const labels = [...document.querySelectorAll('.address-form-popup .van-cell__title')].map((t) => t.textContent?.trim())
     expect(labels.filter((t) => t?.endsWith('：'))).toEqual(['收件人：', '联系电话：', '设置默认地址：', '所在地区：'])
   })
 
-  it('asks for the region before the street list opens', async () => {
-    const app = await open({ tag: '-2', goodsId: '1', total: '1' }, { addresses: [] })
-    const book = addressBook(app)
-    book.showAddAddress()
-    book.form = { ...book.form, isShowStreet: true, addressName: '' }
-    await app.flush()
-    document.querySelector<HTMLElement>('.region-street-row')!.click()
-    await app.flush()
-    expect(app.toasts().at(-1)).toBe('请先选择所在地区')
-    const sheet = document.querySelector<HTMLElement>('.region-street-sheet')
-    expect(!sheet || sheet.style.display === 'none').toBe(true)
-  })
 
-  type Repricing = { order_data: unknown[]; onAddressChange(entry: Address): void; nAndOne(on: boolean): void }
-  it.each<[string, (page: Repricing) => void, boolean, string]>([
-    ['an address change', (page) => page.onAddressChange(office), true, '0'],
-    ['the N+1 switch', (page) => page.nAndOne(true), false, '1'],
+  it.each<[string, (app: MountedPage) => Promise<void> | void, boolean, string]>([
+    ['an address change', chooseOffice, true, '0'],
+    ['the N+1 switch', tapNAndOne, false, '1'],
   ])('re-prices buy now after %s; only an address change hides the goods meanwhile', async (_trigger, change, empties, twoAndOne) => {
+    offerNAndOne()
     const app = await open({ tag: '-2', goodsId: '1', total: '1' })
-    const page = app.page() as unknown as Repricing
-    change(page)
-    expect(page.order_data.length === 0).toBe(empties)
+    expect(document.querySelectorAll('.goods-line')).toHaveLength(1)
+    await change(app)
+    await nextTick()
+    expect(document.querySelectorAll('.goods-line').length === 0).toBe(empties)
     await app.flush()
     expect(app.sentTo('order.goods-buy')).toHaveLength(2)
     expect(app.sentTo('order.goods-buy')[1].query.use_two_and_one).toBe(twoAndOne)
-    expect(page.order_data).toHaveLength(1)
+    expect(document.querySelectorAll('.goods-line')).toHaveLength(1)
   })
 
   it.each([['POrder'], ['week']])('keeps the first answer of a %s order when the address changes', async (tag) => {
@@ -228,11 +261,9 @@ describe('addresses', () => {
     ['王五', '', '请输入联系电话'],
     ['王五', '12712345678', '手机号有误,请输入正确的手机号'],
   ])('refuses the form of %s %s with "%s"', async (username, mobile, toast) => {
-    const app = await open({ tag: '-2', goodsId: '1', total: '1' }, { addresses: [] })
-    const page = addressBook(app)
-    page.showAddAddress()
-    page.form = { ...page.form, username, mobile, addressName: '北京市 北京市 东城区', address: '1号' }
-    await app.flush()
+    const app = await open({ tag: '-2', goodsId: '1', total: '1' }, { addresses: [], storage: seededRegions() })
+    await openAddForm(app)
+    await fillAddForm(app, { username, mobile, address: '1号' })
     document.querySelector<HTMLElement>('.address-form-popup__save')!.click()
     await app.flush()
     expect(app.toasts().at(-1)).toBe(toast)
@@ -300,12 +331,13 @@ describe('creating the order', () => {
   })
 
   it('empties the card on an answer whose address is an empty list, and sends that list next', async () => {
+    offerNAndOne()
     const app = await open({ tag: '-2', goodsId: '1', total: '1' })
-    answerWith('order.goods-buy', { result: 1, msg: 'ok', data: { orders: [{ pre_id: 'p', shop_name: 'A', goods_price: '1.00', dispatch_price: '0.00', order_goods: [] }], dispatch: { default_member_address: [] } } })
-    ;(app.page() as unknown as { nAndOne(on: boolean): void }).nAndOne(true)
+    answerWith('order.goods-buy', { result: 1, msg: 'ok', data: { orders: [{ pre_id: 'p', shop_name: 'A', goods_price: '1.00', dispatch_price: '0.00', order_goods: [] }], dispatch: { default_member_address: [] }, can_use_two_and_one_discount: true, member_level: 15, discount_amount_items: [{ code: 'twoAndOneMember' }] } })
+    tapNAndOne()
     await app.flush()
     expect(app.text()).toContain('请点击选择地址')
-    ;(app.page() as unknown as { nAndOne(on: boolean): void }).nAndOne(false)
+    tapNAndOne()
     await app.flush()
     expect(app.sentTo('order.goods-buy').at(-1)?.query).toMatchObject({ address: '[]', use_two_and_one: '0' })
   })

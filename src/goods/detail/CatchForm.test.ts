@@ -7,7 +7,8 @@ async function submit(detail: Record<string, unknown>, member?: number) {
   const platform = installTestPlatform()
   if (member) platform.signIn(member)
   const wrapper = mount(CatchForm, { slots: { default: '<span>立即购买</span>' } })
-  ;(wrapper.vm as unknown as { catchSubmit(e: unknown): void }).catchSubmit({ detail })
+  // the phone's form submission, with whatever form id it attaches
+  wrapper.vm.catchSubmit({ detail })
   await new Promise((r) => setTimeout(r, 20))
   return { platform, wrapper }
 }

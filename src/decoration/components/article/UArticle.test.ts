@@ -137,8 +137,7 @@ describe('audio articles', () => {
     player.loadMetadata(60.7)
     player.advance(15)
     await app.flush()
-    const vm = app.wrapper.findComponent({ name: 'uArticle' }).vm as unknown as { audio: { sliderTime: number } }
-    expect(vm.audio.sliderTime).toBe(25)
+    expect(app.find('.van-slider__bar')?.style.width).toBe('25%')
     app.wrapper.findComponent({ name: 'van-slider' }).vm.$emit('change', 50)
     await app.flush()
     expect(player.asked.slice(-2)).toEqual(['seek:30', 'play'])

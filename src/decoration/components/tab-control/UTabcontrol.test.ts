@@ -18,8 +18,11 @@ const tapTab = async (app: MountedPage, index: number) => {
   app.find('.u-tabcontrol')!.querySelectorAll<HTMLElement>('.van-tab')[index].click()
   await app.flush()
 }
-const control = (app: MountedPage) =>
-  app.wrapper.findComponent({ name: 'uTabcontrol' }).vm as unknown as { animationfinish(index: number): void; list: { name: string }[] }
+// a finger swipe ends with the tabs reporting the tab it settled on
+const swipeTo = async (app: MountedPage, index: number) => {
+  app.wrapper.findComponent({ name: 'van-tabs' }).vm.$emit('change', index)
+  await app.flush()
+}
 
 describe('the tab control', () => {
   it('titles its tabs, and a tap asks for that tab once by its place and draws the answer', async () => {
@@ -64,10 +67,8 @@ describe('the tab control', () => {
 
   it('asks for a tab reached by a swipe, and for the first tab again on the way back', async () => {
     const app = await openDesign([tabcontrol()])
-    control(app).animationfinish(1)
-    await app.flush()
-    control(app).animationfinish(0)
-    await app.flush()
+    await swipeTo(app, 1)
+    await swipeTo(app, 0)
     expect(loads(app).map((q) => q.component_info)).toEqual(['{"list_key":1}', '{"list_key":0}'])
   })
 
@@ -78,7 +79,9 @@ describe('the tab control', () => {
     ;(stored.datas[0].remote_data.list as unknown[]).splice(1)
     await tapTab(app, 1)
     expect(app.toasts()).toEqual(['组件不存在'])
-    expect((control(app).list[1] as unknown as { component_list: unknown[] }).component_list).toHaveLength(2)
+    const panel = app.find('.u-tabcontrol')!.querySelectorAll('.van-tab__panel')[1]
+    expect(panel.textContent).toContain('数码直降')
+    expect(titles(app, 1)).toEqual(['真无线蓝牙降噪耳机', '限时购 · 智能体脂秤'])
   })
 
   it('gives each tab the screen height less the status bar and 180 px', async () => {

@@ -3,7 +3,7 @@ import { createDevServer } from '@devserver/handler'
 import { makeStore } from '@devserver/testing'
 import { stores } from '@devserver/routes/stores/table'
 import { bd_encrypt } from '@/shell'
-import { mountPage, reshapeAnswer } from '@/testing'
+import { mountPage, changeAnswer } from '@/testing'
 import { restoreAnswers } from '@/testing/answers'
 
 const CATEGORY = 'packageC/o2o/o2oCategory/o2oCategory'
@@ -37,7 +37,7 @@ describe('the stores of one category', () => {
     // a server that names its last page lastPage, with last_page left at 0
     ['lastPage', (body: { data: Record<string, unknown> }) => ({ ...body, data: { ...body.data, last_page: 0, lastPage: body.data.last_page } })],
   ])('pages up to the last page named by %s, then asks nothing more', async (_, reshape) => {
-    reshapeAnswer(ROUTE, (body) => reshape(body as { data: Record<string, unknown> }) as typeof body)
+    changeAnswer(ROUTE, (body) => reshape(body as { data: Record<string, unknown> }) as typeof body)
     const app = await open()
     await app.reachBottom()
     await app.tapText('加载更多')
@@ -49,7 +49,7 @@ describe('the stores of one category', () => {
 
   it.each([
     ['lost on the network', (app: Awaited<ReturnType<typeof open>>) => app.failNetworkOnce((url) => url.includes(ROUTE))],
-    ['refused', () => reshapeAnswer(ROUTE, (body) => ({ ...body, result: 0, msg: '繁忙' }))],
+    ['refused', () => changeAnswer(ROUTE, (body) => ({ ...body, result: 0, msg: '繁忙' }))],
   ])('asks page 2 again after it was %s', async (_, fail) => {
     const app = await open()
     fail(app)

@@ -74,7 +74,9 @@ describe('lease return shipment', () => {
   ])('refuses a shipment with %s before sending', async (_, change, company, refusal) => {
     // a company the server lists without its code
     if (company === '无码快递')
-      changeAnswer<{ express_companies: unknown[] }>(`${RETURN}index`, (body) => (body.data.express_companies = [...body.data.express_companies, { name: '无码快递', value: '' }]))
+      changeAnswer<{ express_companies: unknown[] }>(`${RETURN}index`, (body) => {
+        body.data.express_companies = [...body.data.express_companies, { name: '无码快递', value: '' }]
+      })
     const app = await openOver(SHIP, { id: 60003 }, accepted(change as never))
     if (company) await pickCompany(app, company)
     await app.tapText('提交退还')

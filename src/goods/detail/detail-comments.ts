@@ -1,0 +1,45 @@
+import { appendPage, pageRows, requestGet } from '@/shell'
+import type { GoodsComment } from '../types'
+import { detailApi } from './detail-api'
+import type { Popups, StandardFormState } from './detail-state'
+
+// The detail form's comments: the preview block and "查看全部" in the comments popup.
+
+const COMMENT_PAGE = 20
+
+type CommentHost = StandardFormState & {
+  goodsId: string
+  supplier: boolean
+  measureAnchors(): void
+  getCommentData(): Promise<void>
+  withPopups(open: (popups: Popups) => void): Promise<void>
+  $nextTick(then: () => void): Promise<void>
+}
+
+export const commentMethods = {
+  async getCommentData(this: CommentHost) {
+    const res = await requestGet<GoodsComment[]>(
+      detailApi('goods.comment.get-comment', { ...(this.supplier ? {} : { scope: 'pass' }), goods_id: this.goodsId, page: this.commentPage }),
+      undefined,
+      { showToastIn: false },
+    )
+    this.commentsAnswered = true
+    // the answer is a bare page of rows with no page counts, and all comments open asks for
+    // the next page each time, so only the append is the shell's
+    if (res?.result !== 1) {
+      this.is_third_content = false
+      return
+    }
+    const rows = pageRows<GoodsComment>(res)
+    if (rows.length < COMMENT_PAGE) this.noMoreComment = true
+    this.third_content = appendPage(this.third_content, rows, this.commentPage)
+    this.commentPage += 1
+    this.thirKong = this.third_content.length > 0
+    // the comment cards move the description down: the tab anchors follow
+    void this.$nextTick(() => this.measureAnchors())
+  },
+  goKb(this: CommentHost) {
+    void this.withPopups((popups) => popups.openComments())
+    void this.getCommentData()
+  },
+}

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_TTS_CUID?: string
   readonly VITE_SERVICE_TEL?: string
   readonly VITE_CHAT_HOST?: string
+  readonly VITE_EMOJI_BASE?: string
+  readonly VITE_CHAT_PICTURES?: string
   readonly VITE_UNIACID?: string
   readonly VITE_QQMAP_KEY?: string
   readonly VITE_QQMAP_SIG?: string

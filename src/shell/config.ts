@@ -55,6 +55,10 @@ export const hostConfig = {
   ttsCuid: env.VITE_TTS_CUID ?? 'orvanti-cashier',
   /** the operator's customer-service telephone, dialled from the reward mode page */
   serviceTel: env.VITE_SERVICE_TEL ?? '400-800-0000',
+  /** the folder of the chat emoji pictures ("emoji_<n>@2x.png"), ending with a slash */
+  emojiBase: env.VITE_EMOJI_BASE ?? '/static/chat/emoji/',
+  /** the chat's fixed pictures: the video cover and the link card's brand icon */
+  chatPictures: env.VITE_CHAT_PICTURES ?? '/static/chat',
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/app/images/photo-mr.jpg`,
 }
 

@@ -90,6 +90,9 @@ import type { State } from './state'
 //   store payment       orders of paying a store by amount 290001-290099, its member coupons
 //                       290100-290199 and the store cards family's cards 290500-290999;
 //                       the pay orders are the cashier's
+//   share activity      store share activities, their buyers (real and made-up) and awards
+//                       380000-389999, over the stores family's table and the checkout's
+//                       store cart
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

@@ -4,6 +4,7 @@ import { pageOf } from '@devserver/paging'
 import type { State } from '@devserver/state'
 import type { Order } from '@devserver/types'
 import { groupTeams, paidMembers, teamsOfActivity, teamSize, teamStatus, type GroupTeam } from '../checkout/groups'
+import { familyOf } from '../orders/records'
 import { campaignsState, type GroupRecord } from './campaigns'
 import { activityStatus, groupOptionsOf, tiersOf } from './group-activities'
 
@@ -61,7 +62,7 @@ function memberTeams(ctx: RouteContext) {
   const member = ctx.requireMember()
   const { state } = ctx
   const wanted = Number(ctx.params.team_status)
-  const orders = state.orders.filter((o) => o.uid === member.id && o.family === 'groups' && o.team_id && o.status !== -1).sort((a, b) => b.id - a.id)
+  const orders = state.orders.filter((o) => o.uid === member.id && !o.deleted && familyOf(o) === 'groups' && o.team_id && o.status !== -1).sort((a, b) => b.id - a.id)
   const entries = orders.flatMap((order) => {
     const team = groupTeams(state).find((t) => t.id === order.team_id)
     return team && TAB_OF_STATUS[teamStatus(state, team)] === wanted ? [teamEntry(state, team, order)] : []

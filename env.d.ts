@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string
+  readonly VITE_BIND_PASSWORD?: string
+  readonly VITE_STORE_CARD_ICONS?: string
   readonly VITE_AGENT_HOST?: string
   readonly VITE_CHAT_HOST?: string
   readonly VITE_UNIACID?: string

@@ -88,8 +88,10 @@ import type { State } from './state'
 //                       texts ("g1", "f<n>", "m<n>"); its member 小刚 and ids it needs
 //                       280000-289999
 //   store payment       orders of paying a store by amount 290001-290099, its member coupons
-//                       290100-290199 and the store cards family's cards 290500-290999;
-//                       the pay orders are the cashier's
+//                       290100-290199; the pay orders are the cashier's
+//   store cards         290500-290999: members' cards 290501-290699, card templates
+//                       290700-290749 and the goods ids they sell 290750-290799 (no rows of
+//                       the goods table), use logs 290800-290899, card orders 290900-290999
 //   share activity      store share activities, their buyers (real and made-up) and awards
 //                       380000-389999, over the stores family's table and the checkout's
 //                       store cart

@@ -43,6 +43,10 @@ export const hostConfig = {
   /** the picture shown for a member without an avatar on the share income card */
   /** the folder of the N+1 programme's fixed pictures (banner, badge, price icon, buy button) */
   twoAndOnePictures: env.VITE_TWO_AND_ONE_PICTURES ?? '/static/two-and-one',
+  /** what the bind-phone forms send as the password pair where the member types none */
+  bindPassword: env.VITE_BIND_PASSWORD ?? '470586',
+  /** the icons of the three card kinds on the member's store cards page */
+  storeCardIcons: env.VITE_STORE_CARD_ICONS ?? '/static/store-cards',
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/app/images/photo-mr.jpg`,
 }
 

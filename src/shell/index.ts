@@ -32,6 +32,8 @@ export { default as AppIcon } from './components/AppIcon.vue'
 export { default as CountStepper } from './components/CountStepper.vue'
 export { default as FixedBottomBar } from './components/FixedBottomBar.vue'
 export { default as ServerHtml } from './components/ServerHtml.vue'
+export { default as CaptchaField } from './components/CaptchaField.vue'
+export { fetchCaptcha, type CaptchaData } from './captcha'
 export {
   uploadFile,
   formatDate,

@@ -3,7 +3,7 @@ import { Refusal } from '@devserver/envelope'
 import type { ServiceTable } from '@devserver/context'
 import { randomToken } from '@devserver/password'
 import { defineSlice, type State } from '@devserver/state'
-import type { PayOrder } from '@devserver/types'
+import type { Order, PayOrder } from '@devserver/types'
 
 // Stand-in of the outside payment providers. The platform server opens a provider order for a
 // pay order; the phone's payment sheet prepares and settles it here, and settling marks the pay
@@ -177,6 +177,17 @@ function providerPayment(order: ProviderOrder, subject: string) {
 }
 
 /** The platform side of a completed payment: the pay order and every order in it become paid. */
+/** What a family does once one of its orders is paid (issue a card, top one up ...). */
+export type PaidStep = (state: State, order: Order) => void
+
+const paidSteps = new Map<string, PaidStep>()
+
+/** Runs `step` for every order a settled pay order pays; a name is owned by one module. */
+export function definePaidStep(name: string, step: PaidStep): void {
+  if (paidSteps.has(name)) throw new Error(`paid step ${name} is defined twice`)
+  paidSteps.set(name, step)
+}
+
 export function settlePayOrder(state: State, payOrder: PayOrder, payTypeId: number): void {
   const now = Math.floor(Date.now() / 1000)
   payOrder.status = 1
@@ -187,6 +198,7 @@ export function settlePayOrder(state: State, payOrder: PayOrder, payTypeId: numb
     order.pay_time = now
     order.pay_type_id = payTypeId
     order.pay_type_name = PAY_TYPE_NAMES[payTypeId] ?? ''
+    for (const step of paidSteps.values()) step(state, order)
   }
   for (const other of providerOrders(state)) if (other.pay_order_id === payOrder.id && other.status === 'open') other.status = 'closed'
 }

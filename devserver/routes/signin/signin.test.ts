@@ -107,6 +107,20 @@ describe('registration, reset and binding', () => {
     expect(member).toMatchObject({ mobile: '13722223333', is_bind_mobile: 0, inviter: 1 })
   })
 
+  it.each([
+    ['keeps the password of a member who has one', 'demo1234', 'demo1234'],
+    ['sets the sent password for a member who has none', '', 'secret1'],
+  ])('a bind %s', async (_case, before, after) => {
+    const c = client()
+    await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13900139000', password: 'demo1234' })
+    const member = c.state.members[1]
+    if (!before) member.password_hash = ''
+    const { code } = await sendCode(c, '13722224444', {})
+    expect((await c.api('member.member.bindMobile', {}, { mobile: '13722224444', code, password: 'secret1', confirm_password: 'secret1' })).result).toBe(1)
+    await c.api('member.logout.index')
+    expect((await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13722224444', password: after })).result).toBe(1)
+  })
+
   it('refuses a number bound to another account', async () => {
     const c = client()
     await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13900139000', password: 'demo1234' })

@@ -235,7 +235,8 @@ export const signupRoutes: RouteTable = {
     const mobile = checkMobile(params.mobile)
     const other = memberByMobile(state, mobile)
     if (other && other.id !== member.id) return refuse('该手机号已被其他账号绑定')
-    const password_hash = await checkNewPassword(params)
+    // a bind form sends a password for a member who has none; one already set stays
+    const password_hash = member.password_hash || (await checkNewPassword(params))
     takeSmsCode(state, mobile, params.code, ['bind'])
     member.mobile = mobile
     member.password_hash = password_hash

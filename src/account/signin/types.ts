@@ -9,10 +9,6 @@ export interface LoginRecord {
   avatar: string
 }
 
-export interface CaptchaData {
-  captcha?: { img?: string }
-}
-
 export interface InviterInfo {
   referral?: { nickname?: string; avatar?: string }
   is_bind_invite?: number

@@ -1,5 +1,8 @@
-import { getNetAddresss, requestGet, type AwaitOptions } from '@/shell'
-import type { CaptchaData } from './types'
+import { getNetAddresss, requestGet, type AwaitOptions } from './request'
+
+export interface CaptchaData {
+  captcha?: { img?: string }
+}
 
 /** A new captcha picture's source, or '' when the server shows none. */
 export async function fetchCaptcha(options?: AwaitOptions): Promise<string> {

@@ -91,7 +91,8 @@ import type { State } from './state'
 //                       290100-290199; the pay orders are the cashier's
 //   store cards         290500-290999: members' cards 290501-290699, card templates
 //                       290700-290749 and the goods ids they sell 290750-290799 (no rows of
-//                       the goods table), use logs 290800-290899, card orders 290900-290999
+//                       the goods table), use logs 290800-290899, card orders 290900-290999;
+//                       the faces offered to store owners 400001-400099
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

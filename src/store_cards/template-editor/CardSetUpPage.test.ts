@@ -85,7 +85,7 @@ describe('creating a template', () => {
     expect(offer.toasts()).toEqual([])
   })
 
-  it('holds the save through its dialog, and a refusal lets the owner try again', async () => {
+  it('holds the save through its dialog, and a refusal or a lost answer lets the owner try again', async () => {
     const app = await mountPage(ROUTE, {}, { member: 1 })
     await app.tapText('请选择创建的卡类型')
     await sheetItem(app, '计次卡')
@@ -96,12 +96,15 @@ describe('creating a template', () => {
     await app.tapText('确 定')
     expect(app.toasts().at(-1)).toBe('请输入正确的金额')
     await app.type('[placeholder="支付金额"]', '90')
+    app.failNetworkOnce((url) => url.includes('cardTemplate.add'))
+    await app.tapText('确 定')
+    expect(app.toasts().at(-1)).toBe('数据获取失败！')
     let close: (r: ModalResult) => void = () => {}
     useUi({ ...app.ui.port, showModal: (o) => (app.ui.record.modals.push(o), new Promise((resolve) => (close = resolve))) })
     await app.tapText('确 定')
     save(app).click()
     await app.flush()
-    expect(saved(app)).toHaveLength(2)
+    expect(saved(app)).toHaveLength(3)
     expect(app.top().route).toBe(ROUTE)
     close({ confirm: false, cancel: true })
     await app.flush()
@@ -109,7 +112,7 @@ describe('creating a template', () => {
     expect(storeCards(app.state).templates.at(-1)).toMatchObject({ store_id: 1, type: '2', nums_grant: { filling: '90.00', send: '10' }, status: '1', increase_way: 0 })
   })
 
-  it('refuses a member who runs no store when the faces are asked, and goes back', async () => {
+  it('tells a member who runs no store why the faces cannot be loaded', async () => {
     const app = await mountPage(ROUTE, {}, { member: 2 })
     expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '您还不是门店店长' })
   })

@@ -26,12 +26,14 @@ export interface Worker {
   /** the member who is this technician; 0 for none */
   uid: number
   store_id: number
+  /** further stores the technician also works at */
+  store_ids?: number[]
   name: string
   thumb: string
   score: string
   description: string
   project_ids: number[]
-  /** start times a day offers, "HH:mm" */
+  /** default periods by their start "HH:mm", an hour each, on days the technician has not set */
   periods: string[]
   /** weekdays off, Sunday 0 */
   rest_weekdays: number[]

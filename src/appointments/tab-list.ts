@@ -1,8 +1,9 @@
 import { lastPageOf, loadNextPage, pageRows, toast, type ApiResponse, type PageCursor, type ServerPage } from '@/shell'
 
-// The two tabbed lists of the member's corner (bought projects, bookings) load and page alike:
-// the first page replaces the rows, reaching the bottom appends the next page until the last,
-// and a next page that fails steps back and stops paging until the list starts again.
+// The tabbed lists of appointments (bought projects; bookings of a member, a technician or a
+// store) load and page alike: the first page replaces the rows, reaching the bottom appends the
+// next page until the last, and a next page that fails steps back and stops paging until the
+// list starts again.
 
 export interface TabList<T> {
   active: number

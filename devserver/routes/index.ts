@@ -42,6 +42,7 @@ import { redPacketsFamily } from './red-packets'
 import { chatFamily } from './chat'
 import { storePaymentFamily } from './store-payment'
 import { storeCardsFamily } from './store-cards'
+import { generalCardFamily } from './general-card'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -87,6 +88,7 @@ export const families = [
   chatFamily,
   storePaymentFamily,
   storeCardsFamily,
+  generalCardFamily,
 ]
 
 const joined = joinFamilies(families)

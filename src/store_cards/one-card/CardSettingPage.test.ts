@@ -43,7 +43,10 @@ describe('the payment password', () => {
     const app = await openSettings({ password })
     expect(app.find('[data-testid="password-row"]')?.textContent).toContain(label)
     await fillForm(app, { password: '246810' })
-    await tap(app, '[data-testid="save-password"]')
+    const save = app.find('[data-testid="save-password"]')!
+    save.click()
+    save.click()
+    await app.flush()
     const saves = app.requests.filter((r) => /payment\.password\.(set|update)Password$/.test(r.route))
     expect(saves.map((r) => [r.route, r.method])).toEqual([[ROUTE(route), 'POST']])
     expect(saves[0].data).toMatchObject({ mobile: '13800138000', code_id: expect.anything() })

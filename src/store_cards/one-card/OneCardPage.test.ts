@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { createShareDouble, useShare, webShare } from '@/platform'
-import { mountPage, type MountedPage } from '@/testing'
+import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { oneCardServer } from './testing'
 
 const PAGE = 'packageC/general_card/general_card'
@@ -124,5 +124,36 @@ describe('the poster', () => {
     await tap(app, '.van-overlay')
     await tap(app, '[data-testid="poster-button"]')
     expect(app.sentTo('goods.goods-poster.generate-goods-poster')).toHaveLength(1)
+  })
+
+  it.each([
+    ['no poster', { result: 0, msg: '生成失败' }, false, null],
+    ['a poster with no address to save', { result: 1, msg: '', data: { mime: 'image/png', base64Image: 'AAAA', image_url: '' } }, true, '保存失败，可截图保存'],
+  ])('%s: popup %s, and a save says %s', async (_name, answer, popup, saved) => {
+    answerWith('goods.goods-poster.generate-goods-poster', answer)
+    const app = await mountPage(PAGE, {}, { member: 1, server: oneCardServer() })
+    await tap(app, '[data-testid="poster-button"]')
+    expect(app.ui.record.loadingShown).toBe(false)
+    expect(app.toasts()).toEqual([])
+    const poster = document.querySelector<HTMLElement>('.goods-poster')
+    expect(Boolean(poster) && poster!.style.display !== 'none').toBe(popup)
+    if (!saved) return
+    document.querySelector('.goods-poster__image')!.dispatchEvent(new Event('contextmenu'))
+    await app.flush()
+    await tap(app, '.goods-poster__save')
+    expect(app.toasts().at(-1)).toBe(saved)
+  })
+})
+
+describe('a card goods priced at zero', () => {
+  it('shows no price above or below, while the offers keep theirs', async () => {
+    const server = oneCardServer()
+    const { generalCard } = await import('@devserver/routes/general-card/slice')
+    generalCard(server.state).goods[0].price = '0.00'
+    const app = await mountPage(PAGE, {}, { member: 1, server })
+    expect(app.find('[data-testid="face-price"]')).toBeNull()
+    expect(app.find('.one-card__footer')?.textContent).not.toContain('￥')
+    await app.tapText('立即购买')
+    expect([...document.querySelectorAll('[data-testid="card-offer"]')].map((o) => o.textContent?.trim())).toEqual(['￥0', '￥199.5'])
   })
 })

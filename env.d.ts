@@ -5,7 +5,12 @@ interface ImportMetaEnv {
   readonly VITE_BIND_PASSWORD?: string
   readonly VITE_STORE_CARD_ICONS?: string
   readonly VITE_AGENT_HOST?: string
+  readonly VITE_TTS_SERVICE?: string
+  readonly VITE_TTS_CUID?: string
+  readonly VITE_SERVICE_TEL?: string
   readonly VITE_CHAT_HOST?: string
+  readonly VITE_EMOJI_BASE?: string
+  readonly VITE_CHAT_PICTURES?: string
   readonly VITE_UNIACID?: string
   readonly VITE_QQMAP_KEY?: string
   readonly VITE_QQMAP_SIG?: string
@@ -16,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_MARKETING_PICTURES?: string
   readonly VITE_DEFAULT_CITY?: string
   readonly VITE_DEFAULT_POINT?: string
+  readonly VITE_APPOINTMENT_CITY?: string
+  readonly VITE_APPOINTMENT_POINT?: string
   readonly VITE_WORK_WEIXIN_EXTINFO?: string
   readonly VITE_CORP_ID?: string
   readonly VITE_PHONE_BRAND?: string

@@ -31,7 +31,9 @@ import type { State } from './state'
 //   stores              the shop's one store table: stores 1-2 (the checkout's dispatch
 //                       stores) and 10000-19999 with its categories, discounts, coupons
 //                       and gift packs; the map service's places and the cities to choose
-//                       from (the shop's and the hotel plugin's) carry no ids
+//                       from (the shop's and the hotel plugin's) carry no ids; the store
+//                       pages' goods 10100-10999 (skus and spec items by the core rule),
+//                       menu categories 11000-11999 and reviews 12000-12999
 //   articles            articles, their categories and purchases 90000-99999
 //   balance             balance records, recharge orders and transfers 100000-109999
 //   coins               coin, frozen coin and K点 records, recharge orders, withdrawals and
@@ -72,11 +74,14 @@ import type { State } from './state'
 //   appointments        projects, their goods (goods_type "appointment_goods"), technicians,
 //                       the paid project orders it seeds and bookings 30000-39999 (working
 //                       periods of technicians' days from 35001); its stores are the stores
-//                       family's table
+//                       family's table; the browsing pages' projects, technicians and
+//                       categories from 30101
 //   lottery             activities, prizes, draw logs and their claims 240000-249999; points
 //                       prizes go through the points ledger, coupon prizes join the
 //                       checkout's coupons
-//   live                live rooms 20000-24999 (the mini-program rooms take 25000-29999);
+//   live                live rooms 20000-24999 (rooms from 20001, gifts from 20101, recordings
+//                       from 20201; the mini-program rooms take 25000-29999); room goods
+//                       entries name goods by id (227624, the one-card goods, only there);
 //                       chat client ids are the room server's own ("c1", ...)
 //   content             the article family's fixed articles 21 and 23-26 (the business school's
 //                       tiles and the settings page open them by id); articles, categories,
@@ -89,7 +94,9 @@ import type { State } from './state'
 //                       texts ("g1", "f<n>", "m<n>"); its member 小刚 and ids it needs
 //                       280000-289999
 //   store payment       orders of paying a store by amount 290001-290099, its member coupons
-//                       290100-290199; the pay orders are the cashier's
+//                       290100-290199; the pay orders are the cashier's; the store owner's
+//                       cashier desk (desks, queue rows) 290200-290499, its incomes are the
+//                       withdraw records' store incomes
 //   store cards         290500-290999: members' cards 290501-290699, card templates
 //                       290700-290749 and the goods ids they sell 290750-290799 (no rows of
 //                       the goods table), use logs 290800-290899, card orders 290900-290999

@@ -72,8 +72,11 @@ describe('stand-in server', () => {
     expect(picture.status).toBe(200)
   })
 
-  it('serves the order verification banner at the host\'s fixed path', async () => {
-    const picture = await createDevServer().handle(new Request(`${origin}/cesuo/sp/hxm1.jpg`))
+  it.each([
+    ['the order verification banner', '/cesuo/sp/hxm1.jpg'],
+    ['the default live room picture', '/attachment/headimg_39.jpg'],
+  ])('serves %s at the host\'s fixed path', async (_, path) => {
+    const picture = await createDevServer().handle(new Request(`${origin}${path}`))
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg'])
     expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(1000)
   })

@@ -16,6 +16,8 @@ import { serveStream, STREAM_PREFIX } from './routes/live/streams'
 export const API_PATH = '/addons/kivo_shop/api.php'
 const PLATFORM_STATIC = '/addons/kivo_shop/static/'
 const VERIFICATION_PICTURES = '/cesuo/'
+// the default picture of a live room without a cover
+const ATTACHMENTS = '/attachment/'
 const staticDir = join(dirname(fileURLToPath(import.meta.url)), 'static') + sep
 
 export interface ApiLogEntry {
@@ -111,6 +113,7 @@ export function createDevServer(
       if (url.pathname.startsWith(PLATFORM_STATIC)) return answer(serveStatic(url.pathname.slice(PLATFORM_STATIC.length)))
       // the order verification banner is a fixed picture at the host's root folder
       if (url.pathname.startsWith(VERIFICATION_PICTURES)) return answer(serveStatic(url.pathname.slice(1)))
+      if (url.pathname.startsWith(ATTACHMENTS)) return answer(serveStatic(url.pathname.slice(1)))
       // a page of another site may send the member's browser here, but never act as the member
       if (crossSite(request, url)) return answer(earlyRefusal(url, 403, '请求来源不被允许'))
       // the live streams carry video, not JSON: their service reads its own bodies

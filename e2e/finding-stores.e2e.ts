@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { browser, openPhone, pictureSettled, screenshot, snap, topPage, topRoute } from './helpers'
+import { browser, openPhone, openSignedIn, pictureSettled, screenshot, snap, topPage, topRoute } from './helpers'
 
 // Finding stores elsewhere: from the nearby-stores tab the member chooses another city, picks a
 // place in it on the map and sees the tab list that city's stores; beside it the store search,
@@ -59,7 +59,8 @@ describe('finding stores in another city', () => {
   })
 
   it('shows the locate-me map, the older page and the stores of a category', async () => {
-    const page = await openPhone(browser, 'packageC/o2o/o2oLocation_loc/o2oLocation_loc')
+    // signed in: the store page opened on the way reads the member's store cart
+    const page = await openSignedIn(browser, 'packageC/o2o/o2oLocation_loc/o2oLocation_loc')
     await expect.poll(() => topPage(page).locator('.c-place-chosen__title').textContent()).toBe('上城区湖滨街道')
     await snap(page, 'finding-locate-me')
     await topPage(page).getByText('使用该地址', { exact: true }).click()

@@ -85,3 +85,41 @@ export interface ServiceTime {
   work_hour_end: string
   status: number | string
 }
+
+/** A service project as the lists send it; `comment_num` absent counts as 0. */
+export interface Project {
+  id: number
+  title: string
+  thumb: string
+  description: string
+  comment_num?: number | string
+}
+
+export interface ProjectDetail {
+  project: Project & { content: string }
+  goods: { id: number; title: string; thumb: string; price: string; show_sales: number | string }[]
+  store: { id: number; store_name: string; thumb: string; address: string; business_hours_start: string; business_hours_end: string }[]
+}
+
+/** A technician as the search and the ranking list them. */
+export interface ListedWorker {
+  id: number
+  name: string
+  thumb: string
+  score: number | string
+  tags?: string[]
+  store?: { store_name: string; distance?: string | number; unit?: string } | null
+  worker_projects?: { title: string }[]
+}
+
+export interface WorkerDetail {
+  worker: { id: number; name: string; thumb: string; score: number | string; content: string }
+  store: { id: number; store_name: string }[]
+  projects: Project[]
+}
+
+export interface AppointmentHome {
+  projects: Project[]
+  workers: ListedWorker[]
+  carousels?: unknown[]
+}

@@ -162,3 +162,19 @@ export async function chatIdentity(keep: boolean): Promise<ChatUserInfo | null> 
   if (keep) setStorageSync('chatuserinfo', made)
   return made
 }
+
+/** A message made on this phone, before the chat object has stored it. */
+export function messageFromPhone(type: ctype, payload: unknown, identity: ChatUserInfo | null, now = Date.now()): chatMessage {
+  return {
+    senderData: { ...(identity ?? {}) },
+    senderId: String(identity?.id ?? ''),
+    messageId: now,
+    id: now,
+    timestamp: now,
+    type,
+    payload,
+    recalled: false,
+    status: 'success',
+    isHide: 0,
+  }
+}

@@ -354,7 +354,7 @@ export function createCartBoundChoice(): CartBoundChoice {
 }
 
 /** Opens the popup for a list row: returns the level refusal's text, or null once the first items are chosen. */
-export function openCartBound(row: ListGoods, choice: CartBoundChoice, cart: CartRowLike[]): string | null {
+export function openCartBound(row: ListGoods, choice: CartBoundChoice, cart: CartRowLike[], options: ChoiceOptions = {}): string | null {
   if (Number(row.vip_level_status?.status) === 1) return row.vip_level_status?.tips ?? ''
   Object.assign(choice, { specsManage: [], optionsId: '', specid: '', popNum: 0 })
   if (hasSpecs(row)) {
@@ -365,7 +365,7 @@ export function openCartBound(row: ListGoods, choice: CartBoundChoice, cart: Car
     choice.popPrice = `${row.min_price}-${row.max_price}`
     for (const group of groupsOf(row)) {
       const first = itemsOf(group)[0]
-      if (first) selectCartBound(row, choice, first, cart)
+      if (first) selectCartBound(row, choice, first, cart, options)
     }
   } else {
     choice.goodsDescription = ''

@@ -16,6 +16,12 @@ export interface CloudPort {
   callFunction<T = unknown>(name: string, data: Record<string, unknown>): Promise<CloudFunctionReply<T>>
   /** calls `method` of the cloud object `object` with its arguments in order */
   callObject<T = unknown>(object: string, method: string, args: unknown[]): Promise<T>
+  /** exchanges cloud file ids ("cloud://...") for temporary addresses, in the same order */
+  getTempFileURL(fileList: string[]): Promise<TempFileReply>
+}
+
+export interface TempFileReply {
+  fileList: { fileID: string; tempFileURL: string }[]
 }
 
 const CLOUD_TIMEOUT = 10000
@@ -58,6 +64,9 @@ export const webCloud: CloudPort = {
   async callObject<T>(object: string, method: string, args: unknown[]) {
     return (await postObject(`/cloud/${encodeURIComponent(object)}/${encodeURIComponent(method)}`, args)) as T
   },
+  async getTempFileURL(fileList) {
+    return (await post('/cloud/file/temp-url', { fileList })) as TempFileReply
+  },
 }
 
 let impl: CloudPort = webCloud
@@ -72,4 +81,8 @@ export function callCloudFunction<T = unknown>(name: string, data: Record<string
 
 export function callCloudObject<T = unknown>(object: string, method: string, args: unknown[] = []): Promise<T> {
   return impl.callObject<T>(object, method, args)
+}
+
+export function getTempFileURL(fileList: string[]): Promise<TempFileReply> {
+  return impl.getTempFileURL(fileList)
 }

@@ -463,3 +463,56 @@ export function createLivePusher(host: HTMLElement): LivePusher {
     removeLivePusherListener: listen,
   }
 }
+
+type PlayerMaker = (host: HTMLElement) => LivePlayer
+let makePlayer: PlayerMaker = createLivePlayer
+
+/** Swaps the player the live component makes (a recording double in tests); null restores the real one. */
+export function useLivePlayer(make: PlayerMaker | null): void {
+  makePlayer = make ?? createLivePlayer
+}
+
+/** whether the component makes the real player (no double installed) */
+export const livePlayerIsReal = () => makePlayer === createLivePlayer
+
+/** The player a live component on a page gets. */
+export const makeLivePlayer = (host: HTMLElement): LivePlayer => makePlayer(host)
+
+export interface LivePlayerCall {
+  op: string
+  options: Record<string, unknown>
+}
+
+/**
+ * A recording player: every call is noted in order and answers success, unless its operation
+ * is in `failing` (answered with code -1). `tapFloating` plays the member's tap on the window.
+ */
+export function createLivePlayerDouble() {
+  const calls: LivePlayerCall[] = []
+  const failing = new Set<string>()
+  const taps: (() => void)[] = []
+  const video = typeof document === 'undefined' ? (null as unknown as HTMLVideoElement) : document.createElement('video')
+  const op = (name: string): Operation<object> => (options, callback) => {
+    calls.push({ op: name, options: { ...(options as Record<string, unknown>) } })
+    once(callback)(failing.has(name) ? fail(-1) : OK)
+  }
+  const player = {
+    video,
+    startPlay: op('startPlay'),
+    stopPlay: op('stopPlay'),
+    setLivePlayerListener: op('setLivePlayerListener'),
+    removeLivePlayerListener: op('removeLivePlayerListener'),
+    showPlayerFloatingWindow: op('showPlayerFloatingWindow'),
+    updatePlayerView: op('updatePlayerView'),
+    hidePlayerFloatingWindow: op('hidePlayerFloatingWindow'),
+    onFloatingTap: (handler: () => void) => void taps.push(handler),
+    destroy: () => void calls.push({ op: 'destroy', options: {} }),
+  } as LivePlayer
+  return {
+    make: () => player,
+    calls,
+    failing,
+    ops: () => calls.map((c) => c.op),
+    tapFloating: () => taps.forEach((tap) => tap()),
+  }
+}

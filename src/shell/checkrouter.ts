@@ -35,6 +35,7 @@ export const GUARD_KEYS = [
   'storeManage',
   'ChainShopIndex',
   'VideoReward',
+  'cashier',
 ] as const
 
 export type GuardKey = (typeof GUARD_KEYS)[number]
@@ -58,6 +59,8 @@ const REPLACE_AFTER_MS = 1000
 export interface GuardOptions {
   /** the fifth main page in place of `pages/member/index_v2/index_v2` */
   memberCentre?: string
+  /** only a main page is opened; a closed key pointing elsewhere leaves the page as it is */
+  relaunchOnly?: boolean
 }
 
 /** The redirect of a closed key, or null when the key is open or nothing usable is stored. */
@@ -88,6 +91,7 @@ export function checkrouter(key: GuardKey, options: GuardOptions = {}): boolean 
     reLaunch({ url })
     return true
   }
+  if (options.relaunchOnly) return false
   const guarded = getCurrentPages().at(-1)
   toast(CLOSED_TOAST, { duration: TOAST_MS })
   setTimeout(() => {

@@ -28,6 +28,9 @@ export const hostConfig = {
   /** the default place in its long form, province then city, until the older store page locates */
   defaultPlaceName: env.VITE_DEFAULT_PLACE_NAME ?? '浙江省杭州市',
   defaultPoint: pointOf(env.VITE_DEFAULT_POINT) ?? { lat: DEMO_FIX.latitude, lng: DEMO_FIX.longitude },
+  /** where the appointment lists look for projects and technicians; they never ask the phone's position */
+  appointmentCity: env.VITE_APPOINTMENT_CITY ?? '杭州市',
+  appointmentPoint: pointOf(env.VITE_APPOINTMENT_POINT) ?? { lat: DEMO_FIX.latitude, lng: DEMO_FIX.longitude },
   work_weixin_extInfo: env.VITE_WORK_WEIXIN_EXTINFO ?? '',
   corpId: env.VITE_CORP_ID ?? '',
   /** the Ysepay cashier WeChat mini-program the cashier launches */
@@ -47,6 +50,15 @@ export const hostConfig = {
   bindPassword: env.VITE_BIND_PASSWORD ?? '470586',
   /** the icons of the three card kinds on the member's store cards page */
   storeCardIcons: env.VITE_STORE_CARD_ICONS ?? '/static/store-cards',
+  /** the text-to-speech service the collection code speaks payments through, and its client id */
+  ttsService: env.VITE_TTS_SERVICE ?? '/provider/tts',
+  ttsCuid: env.VITE_TTS_CUID ?? 'orvanti-cashier',
+  /** the operator's customer-service telephone, dialled from the reward mode page */
+  serviceTel: env.VITE_SERVICE_TEL ?? '400-800-0000',
+  /** the folder of the chat emoji pictures ("emoji_<n>@2x.png"), ending with a slash */
+  emojiBase: env.VITE_EMOJI_BASE ?? '/static/chat/emoji/',
+  /** the chat's fixed pictures: the video cover and the link card's brand icon */
+  chatPictures: env.VITE_CHAT_PICTURES ?? '/static/chat',
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/app/images/photo-mr.jpg`,
 }
 

@@ -8,4 +8,6 @@ export default {
   'packageC/o2o/o2oLocation/o2oLocation': () => import('./pages/city/CityChoicePage.vue'),
   'packageC/o2o/o2oLocation_loc/o2oLocation_loc': () => import('./pages/place/LocateMePage.vue'),
   'packageC/o2o/o2oCity/o2oCity': () => import('./pages/place/CityPlacePage.vue'),
+  'packageC/o2o/o2oStore/o2oStore': () => import('./pages/store/StoreDetailPage.vue'),
+  'packageC/o2o/StoreSearch/StoreSearch': () => import('./pages/goods-search/GoodsSearchPage.vue'),
 } satisfies PageLoaders

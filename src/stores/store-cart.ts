@@ -1,7 +1,7 @@
 import { navigateTo, pageUrl } from '@/runtime'
 import { formatCents, getNetAddresss, requestGet, requestPost, toCents, toast } from '@/shell'
 import { hideLoading, showLoading } from '@/platform'
-import type { CartGoods, LocalCartEntry, LocalCartLine, MemberCartLine, StoreCart } from './types'
+import type { CartGoods, LocalCartLine, MemberCartLine, StoreCart } from './types'
 
 // The in-store cart: the store pages keep a local copy that the member edits without a server
 // call, and post it whole before they are covered or left and before checkout, so the store
@@ -14,7 +14,8 @@ export function emptyStoreCart(storeId: string | number): StoreCart {
   return { store_id: String(storeId), bcgoodscarts: {}, bcCarts: [], cartsNum: 0, cartsTotal: '0.00', goodsCartsTotal: {}, carts: [], goodsCarts: {}, showCart: false }
 }
 
-const isLine = (entry: LocalCartEntry | undefined): entry is LocalCartLine => !!entry && 'goods_id' in entry
+type Entry<T> = T | Record<string, T>
+const isLine = <T extends { goods_id: number }>(entry: Entry<T> | undefined): entry is T => !!entry && 'goods_id' in entry
 
 /** Keys of a map in the order of their whole numbers. */
 const numericKeys = (map: object) => Object.keys(map).sort((a, b) => Number(a) - Number(b))
@@ -30,14 +31,20 @@ export function calculateTotal(lines: { goods_id: number; total: number }[]): St
   return sums
 }
 
-/** Flattens the local cart in goods and sku order, with its count and amount (in cents, shown with two decimals). */
-export function test3(cart: StoreCart): void {
-  const lines: LocalCartLine[] = []
-  for (const key of numericKeys(cart.bcgoodscarts)) {
-    const entry = cart.bcgoodscarts[key]
+/** The lines of a local cart, goods by goods and, within a goods, sku by sku, in the order of their ids. */
+export function flattenLines<T extends { goods_id: number }>(map: Record<string, Entry<T>>): T[] {
+  const lines: T[] = []
+  for (const key of numericKeys(map)) {
+    const entry = map[key]
     if (isLine(entry)) lines.push(entry)
     else if (entry) for (const sku of numericKeys(entry)) if (entry[sku]) lines.push(entry[sku])
   }
+  return lines
+}
+
+/** Flattens the local cart in goods and sku order, with its count and amount (in cents, shown with two decimals). */
+export function test3(cart: StoreCart): void {
+  const lines = flattenLines(cart.bcgoodscarts)
   let cents = 0
   let count = 0
   for (const line of lines) {
@@ -94,6 +101,20 @@ export function test1(cart: StoreCart, goods: CartGoods, skuId: number | string)
   const skus = !entry || isLine(entry) ? {} : entry
   skus[String(sku.id)] = lineOf(cart, goods, 1, sku)
   cart.bcgoodscarts[key] = skus
+  test3(cart)
+}
+
+/** The local line of one sku of a goods. */
+export function skuLineOf(cart: Pick<StoreCart, 'bcgoodscarts'>, goodsId: number | string, skuId: number | string): LocalCartLine | undefined {
+  const entry = cart.bcgoodscarts[String(goodsId)]
+  return !entry || isLine(entry) ? undefined : entry[String(skuId)]
+}
+
+/** − and + of a sku's line in the spec popup, without a stock bound; a line at 0 stays. */
+export function test2(cart: StoreCart, goodsId: number | string, skuId: number | string, step: -1 | 1): void {
+  const line = skuLineOf(cart, goodsId, skuId)
+  if (!line || line.total + step < 0) return
+  line.total += step
   test3(cart)
 }
 
@@ -176,14 +197,24 @@ export function goodsOrder(cart: StoreCart): void {
  * took it. An empty cart sends nothing. True when the server took it.
  */
 export async function test4(cart: StoreCart, mode: 0 | 1): Promise<boolean> {
-  if (!cart.bcCarts.length) return false
-  const res = await requestPost(getNetAddresss(`${CART}.member-cart-bc.batch-cart`), { store_id: cart.store_id, cartlist: cart.bcCarts.map((line) => ({ ...line })) })
+  const taken = await postLines(cart.store_id, cart.bcCarts)
+  if (taken && mode === 1) goodsOrder(cart)
+  return taken
+}
+
+/**
+ * The one post of a local cart: the server's store cart becomes these lines (the store page's
+ * full lines or the search's four fields), lines at 0 included. Nothing is sent for no lines; a
+ * refusal shows its `msg`. True when the server took them.
+ */
+export async function postLines(storeId: string, lines: object[]): Promise<boolean> {
+  if (!lines.length) return false
+  const res = await requestPost(getNetAddresss(`${CART}.member-cart-bc.batch-cart`), { store_id: storeId, cartlist: lines.map((line) => ({ ...line })) })
   if (!res) return false
   if (res.result !== 1) {
     toast(res.msg)
     return false
   }
-  if (mode === 1) goodsOrder(cart)
   return true
 }
 
@@ -203,4 +234,96 @@ export async function clearCart(cart: StoreCart): Promise<void> {
   if (!res) return
   if (res.result !== 1) return toast(res.msg)
   Object.assign(cart, { showCart: false, bcgoodscarts: {}, bcCarts: [], goodsCartsTotal: {}, goodsCarts: {}, cartsNum: 0, cartsTotal: '0.00' })
+}
+
+// ---- the four-field form: the goods search's local cart ------------------------------------
+
+/** A line of the goods search: fewer fields than the store page's, taken by the same post. */
+export interface FourFieldLine {
+  goods_id: number
+  /** 0 for a goods without specifications */
+  option_id: number | string
+  /** the server's sku text for lines read from the server cart, "" for lines made here */
+  option_str: string
+  total: number
+}
+
+export interface SearchCart {
+  store_id: string
+  bcgoodscarts: Record<string, Entry<FourFieldLine>>
+  goodsCartsTotal: StoreCart['goodsCartsTotal']
+  /** this opening has read the server cart once: only then may the local copy replace it */
+  read: boolean
+  /** changed since it was last posted */
+  changed: boolean
+}
+
+export function emptySearchCart(storeId: string | number): SearchCart {
+  return { store_id: String(storeId), bcgoodscarts: {}, goodsCartsTotal: {}, read: false, changed: false }
+}
+
+/** Reads the server cart; a cart with lines replaces the local copy, an empty or refused one keeps it. */
+export async function readSearchCart(cart: SearchCart): Promise<void> {
+  const res = await requestGet<MemberCartLine[]>(getNetAddresss(`${CART}.member-cart.index`), { store_id: cart.store_id })
+  if (res?.result !== 1) return
+  cart.read = true
+  const lines = Array.isArray(res.data) ? res.data : []
+  if (!lines.length) return
+  const map: SearchCart['bcgoodscarts'] = {}
+  for (const { goods_id, option_id, option_str = '', total } of lines) {
+    const key = String(goods_id)
+    if (!Number(option_id)) {
+      map[key] = { total, option_id: 0, option_str: '', goods_id }
+      continue
+    }
+    const skus = isLine(map[key]) || !map[key] ? {} : (map[key] as Record<string, FourFieldLine>)
+    skus[String(option_id)] = { total, option_id, option_str, goods_id }
+    map[key] = skus
+  }
+  cart.bcgoodscarts = map
+  cart.goodsCartsTotal = calculateTotal(lines)
+  cart.changed = false
+}
+
+/** The search's line of a goods (sku 0) or of one of its skus. */
+export function searchLineOf(cart: SearchCart, goodsId: number | string, skuId: number | string = 0): FourFieldLine | undefined {
+  const entry = cart.bcgoodscarts[String(goodsId)]
+  if (!Number(skuId)) return isLine(entry) ? entry : undefined
+  return !entry || isLine(entry) ? undefined : entry[String(skuId)]
+}
+
+/**
+ * + and − on the search page, for a goods (sku 0) or one sku: no stock bound; − stops at 0 and a
+ * line at 0 stays, so the post still carries it.
+ */
+export function searchStep(cart: SearchCart, goodsId: number, skuId: number | string, step: -1 | 1): void {
+  const line = searchLineOf(cart, goodsId, skuId)
+  if (step < 0 && !(line && line.total > 0)) return
+  if (line) line.total += step
+  else {
+    const made: FourFieldLine = { total: 1, option_id: Number(skuId) ? skuId : 0, option_str: '', goods_id: goodsId }
+    const key = String(goodsId)
+    if (!Number(skuId)) cart.bcgoodscarts[key] = made
+    else {
+      const entry = cart.bcgoodscarts[key]
+      const skus = !entry || isLine(entry) ? {} : entry
+      skus[String(skuId)] = made
+      cart.bcgoodscarts[key] = skus
+    }
+  }
+  cart.goodsCartsTotal = calculateTotal(flattenLines(cart.bcgoodscarts))
+  cart.changed = true
+}
+
+/**
+ * Hands the search's changes to the server, queued before whatever is asked next. Only a copy
+ * made from this opening's server cart may replace it (an unread cart would wipe the server's
+ * other lines), and only when something changed since the last post; a post that did not reach
+ * the server leaves the changes to the next hand-over.
+ */
+export async function handOverSearchCart(cart: SearchCart): Promise<void> {
+  if (!cart.read || !cart.changed) return
+  cart.changed = false
+  const taken = await postLines(cart.store_id, flattenLines(cart.bcgoodscarts))
+  if (!taken) cart.changed = true
 }

@@ -1,4 +1,5 @@
 import type { GeoPoint, ServerPage } from '@/shell'
+import type { Sku, SpecGroup } from '@/goods/spec-choice'
 
 // Server answers of the nearby-stores pages, with the server's field names.
 
@@ -113,4 +114,70 @@ export interface StoreCart {
   carts: MemberCartLine[]
   goodsCarts: Record<string, MemberCartLine>
   showCart: boolean
+}
+
+// The store page's answer.
+
+/** A goods row of the store's menu and search: the list form of the goods record. */
+export interface StoreGoodsRow extends CartGoods {
+  id: number
+  title: string
+  thumb: string
+  price: string
+  min_price?: string
+  max_price?: string
+  stock: number
+  show_sales?: number
+  sku?: string
+  has_option?: number
+  has_many_specs?: SpecGroup[]
+  has_many_options?: (Sku & { title: string })[]
+  vip_level_status?: { status?: number | string; word?: string; tips?: string } | null
+}
+
+export interface StoreMenuChild {
+  id: number | string
+  name: string
+  goods: StoreGoodsRow[]
+}
+
+export interface StoreMenuCategory {
+  name: string
+  childrens?: StoreMenuChild[]
+}
+
+/** The store record of the store page. */
+export interface StoreInfo {
+  store_name: string
+  store_thumb: string
+  business_hours: string
+  dispatch: string
+  is_open_cashier: number
+  /** 1 while the store rests */
+  operating_state: number
+  comment?: { average_score: string | number; comment_total: number }
+  store_address: string
+  store_mobile: string
+  store_introduce: string
+  /** BD-09 */
+  lat: string
+  lng: string
+}
+
+export interface StoreReview {
+  head_img_url: string
+  nick_name: string
+  created_at: string
+  level: number
+  content: string
+  images?: string[]
+}
+
+export interface StoreDetails {
+  store_info: StoreInfo
+  comment?: { new_comment?: StoreReview[] }
+  store_information?: string
+  get_all_goods?: { list?: StoreMenuCategory[] }
+  member_cart?: MemberCartLine[]
+  share?: { title?: string }
 }

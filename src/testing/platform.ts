@@ -16,6 +16,7 @@ import { createAudioDouble, useAudio } from '@/platform/audio'
 import { useChat, webChat } from '@/platform/ws-chat'
 import { createCanvasDouble, useCanvas } from '@/platform/canvas'
 import { createSocketDouble, socketPort, useSocket, webSocket } from '@/platform/socket'
+import { createLivePlayerDouble, livePlayerIsReal, useLivePlayer } from '@/platform/live-view'
 import { createDocumentDouble, useDocument } from '@/platform/document'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
@@ -148,6 +149,9 @@ export function installTestPlatform(
   const socket = createSocketDouble()
   // a test that installed a socket double of its own before mounting keeps it
   if (socketPort() === webSocket) useSocket(socket.port)
+  const live = createLivePlayerDouble()
+  // a test that installed a player double of its own before mounting keeps it
+  if (livePlayerIsReal()) useLivePlayer(live.make)
   const documents = createDocumentDouble()
   useDocument(documents.port)
 
@@ -176,6 +180,8 @@ export function installTestPlatform(
     scanner,
     /** socket connections the app started: `socket.last()` accepts, feeds and drops one, `.sent` */
     socket,
+    /** the live player the pages get: `live.ops()`, `live.failing.add(op)`, `live.tapFloating()` */
+    live,
     /** sound players made so far: `audio.players[i].asked`, `.advance(s)`, `.finish()` */
     audio,
     /** screen orientation locks asked: `orientation.locks` */

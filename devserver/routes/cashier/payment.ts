@@ -176,8 +176,7 @@ function providerPayment(order: ProviderOrder, subject: string) {
   }
 }
 
-/** The platform side of a completed payment: the pay order and every order in it become paid. */
-/** What a family does once one of its orders is paid (issue a card, top one up ...). */
+/** What a family does once one of its orders is paid (issue a card, top one up, book an income ...). */
 export type PaidStep = (state: State, order: Order) => void
 
 const paidSteps = new Map<string, PaidStep>()
@@ -188,6 +187,7 @@ export function definePaidStep(name: string, step: PaidStep): void {
   paidSteps.set(name, step)
 }
 
+/** The platform side of a completed payment: the pay order and every order in it become paid. */
 export function settlePayOrder(state: State, payOrder: PayOrder, payTypeId: number): void {
   const now = Math.floor(Date.now() / 1000)
   payOrder.status = 1

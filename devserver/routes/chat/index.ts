@@ -1,6 +1,7 @@
 import { defineFamily } from '@devserver/family'
+import { messageServices } from './messages'
 import { chatServices } from './services'
 import { seedChat } from './state'
 
 /** The chat cloud object: chat users, friendships, groups, conversations and their messages. */
-export const chatFamily = defineFamily({ name: 'chat', services: chatServices, seed: seedChat })
+export const chatFamily = defineFamily({ name: 'chat', services: [chatServices, messageServices], seed: seedChat })

@@ -7,10 +7,10 @@ import { chatState, perUser, type ChatRecord, type ChatUser } from './state'
 // last. The phone keeps the caller in its own storage, so the object never takes it on trust:
 // it must be the member the session cookie belongs to.
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const record = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {})
+export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+export const record = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {})
 
-function argsOf(ctx: RouteContext): unknown[] {
+export function argsOf(ctx: RouteContext): unknown[] {
   const args = record(ctx.body).args
   return Array.isArray(args) ? args : []
 }
@@ -24,7 +24,7 @@ function signedInAs(ctx: RouteContext, method: string, claimed: unknown): string
 }
 
 /** The caller record (the last argument), checked and kept as the member's chat user. */
-function caller(ctx: RouteContext, method: string): ChatUser {
+export function caller(ctx: RouteContext, method: string): ChatUser {
   const args = argsOf(ctx)
   const given = record(args[args.length - 1])
   const id = signedInAs(ctx, method, given.id)
@@ -49,7 +49,7 @@ interface Conversation {
   since: number
 }
 
-function conversationsOf(state: State, uid: string): Conversation[] {
+export function conversationsOf(state: State, uid: string): Conversation[] {
   const chat = chatState(state)
   const groups = chat.groups.filter((g) => g.members.includes(uid)).map((g) => ({ _id: g._id, name: g.name, avatar: g.avatar, since: g.createdAt }))
   const privates = chat.friendships

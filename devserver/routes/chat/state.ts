@@ -37,6 +37,8 @@ export interface ChatRecord {
   createdAt: number
   recalled: boolean
   recaller?: { id: string; data: { name: string } }
+  /** members who deleted another's message: it stays for everyone else */
+  hiddenFor?: string[]
 }
 
 export interface ChatSlice {

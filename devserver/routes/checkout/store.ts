@@ -59,40 +59,42 @@ function priceStore(ctx: RouteContext, member: Member, store: StoreRecord, wante
   return pricePurchase(ctx, member, wanted, fallbackToDefault, { shop: { key: `store_${store.id}`, name: store.store_name }, shipped: SHIPPED.includes(kind) })
 }
 
+/** The member's cart lines at a store as the store pages read them; the first carries the address book and the store's point. */
+export function memberCartLines(ctx: RouteContext, member: Member, store: StoreRecord) {
+  const rows = storeCart(ctx.state).filter((r) => r.member_id === member.id && r.store_id === store.id)
+  const book = ctx.state.addresses.filter((a) => a.uid === member.id).sort((a, b) => b.isdefault - a.isdefault)
+  return rows.map((row, index) => {
+    const goods = ctx.state.goods.find((g) => g.id === row.goods_id)
+    const option = goods?.has_option ? goods.options?.find((o) => o.id === row.option_id) : undefined
+    return {
+      id: row.id,
+      goods_id: row.goods_id,
+      option_id: row.option_id,
+      total: row.total,
+      store_id: row.store_id,
+      option_str: option?.title ?? '',
+      ...(option ? { goods_option: { title: option.title, product_price: option.product_price } } : {}),
+      goods: {
+        id: row.goods_id,
+        title: goods?.title ?? '商品已删除',
+        thumb: option?.thumb || goods?.thumb || '',
+        price: option?.product_price ?? goods?.price ?? '0.00',
+        stock: option?.stock ?? goods?.stock ?? 0,
+        category_id: goods?.category_id ?? 0,
+        hot_goods: Number(goods?.hot_goods ?? 0),
+      },
+      ...(index === 0 ? { has_many_member_address: book, eleme: { latitude: store.latitude, longitude: store.longitude } } : {}),
+    }
+  })
+}
+
 export const storeRoutes: RouteTable = {
   'plugin.store-cashier.frontend.store.get-store-info.get-info-by-store-id': (ctx) => {
     const { id, latitude, longitude, ...info } = storeOf(ctx)
     return ok({ id, ...info, lat: latitude, lng: longitude })
   },
 
-  'plugin.store-cashier.frontend.shoppingCart.member-cart.index': (ctx) => {
-    const member = ctx.requireMember()
-    const store = storeOf(ctx)
-    const rows = storeCart(ctx.state).filter((r) => r.member_id === member.id && r.store_id === store.id)
-    const book = ctx.state.addresses.filter((a) => a.uid === member.id).sort((a, b) => b.isdefault - a.isdefault)
-    return ok(
-      rows.map((row, index) => {
-        const goods = ctx.state.goods.find((g) => g.id === row.goods_id)
-        const option = goods?.has_option ? goods.options?.find((o) => o.id === row.option_id) : undefined
-        return {
-          id: row.id,
-          goods_id: row.goods_id,
-          option_id: row.option_id,
-          total: row.total,
-          store_id: row.store_id,
-          goods: {
-            id: row.goods_id,
-            title: goods?.title ?? '商品已删除',
-            thumb: option?.thumb || goods?.thumb || '',
-            price: option?.product_price ?? goods?.price ?? '0.00',
-            category_id: goods?.category_id ?? 0,
-            hot_goods: Number(goods?.hot_goods ?? 0),
-          },
-          ...(index === 0 ? { has_many_member_address: book, eleme: { latitude: store.latitude, longitude: store.longitude } } : {}),
-        }
-      }),
-    )
-  },
+  'plugin.store-cashier.frontend.shoppingCart.member-cart.index': (ctx) => ok(memberCartLines(ctx, ctx.requireMember(), storeOf(ctx))),
 
   'plugin.store-cashier.frontend.store.cart-buy': (ctx) => {
     const member = ctx.requireMember()

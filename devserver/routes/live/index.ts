@@ -1,10 +1,11 @@
 import { defineFamily } from '@devserver/family'
 import { roomRoutes } from './rooms'
+import { viewerRoutes } from './viewer'
 
 export { createRoomServer, type RoomServer, type RoomConnection } from './room-server'
 
 /** Live streaming: rooms and their counters; the chat server and the streams beside them. */
 export const liveFamily = defineFamily({
   name: 'live',
-  routes: [roomRoutes],
+  routes: [roomRoutes, viewerRoutes],
 })

@@ -1,6 +1,7 @@
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 
-// The live rooms of the live-streaming plugin (ids 20000-24999) and the streams pushed to the
+// The live rooms of the live-streaming plugin (ids 20000-24999: rooms from 20001, gifts from
+// 20101, recordings from 20201) and the streams pushed to the
 // stand-in's stream service. The room pages that come later add their own fields to a room.
 
 export interface LiveRoom {
@@ -14,10 +15,49 @@ export interface LiveRoom {
   virtual_num: number
   /** the stream the room plays; "seed" loops the committed sample */
   stream_id: string
+  cover: string
+  /** 3 broadcasting, 4 ended */
+  status: number
+  is_like: 0 | 1
+  is_comment: 0 | 1
+  is_record: 0 | 1
+  /** members who follow the room */
+  followers: number[]
+  /** the room goods entries, as the room shows them */
+  goods: RoomGoodsEntry[]
+}
+
+export interface RoomGoodsEntry {
+  id: number
+  thumb: string
+  title: string
+  price: string
+  /** a decimal as text; empty when the goods counts none */
+  stock: string
+}
+
+export interface LiveGiftRecord {
+  id: number
+  name: string
+  icon: string
+  /** in the love value */
+  price: string
+  effect_gif: string
+  /** seconds; 0 shows no effect */
+  effect_time: number
+}
+
+/** A recording of a past broadcast of a room */
+export interface LiveRecording {
+  id: number
+  live_id: number
+  video_url: string
 }
 
 export interface LiveSlice {
   rooms: LiveRoom[]
+  gifts: LiveGiftRecord[]
+  records: LiveRecording[]
 }
 
 declare module '@devserver/state' {

@@ -138,6 +138,8 @@ export async function serveStream(state: State, request: Request, url: URL, now 
     return push(state, pushed[1], request, url, now)
   }
   if (request.method !== 'GET' && request.method !== 'HEAD') return text('GET wanted', 'text/plain; charset=utf-8', 405)
+  // the seed's six segments as one file: the recording a replay plays on a plain video element
+  if (rest === 'seed.mp4') return video(Buffer.concat([seed().init, ...seed().segments]))
   const list = /^([^/]+)\.m3u8$/.exec(rest)
   const part = /^([^/]+)\/(init\.mp4|(\d{1,12})\.m4s)$/.exec(rest)
   const id = list?.[1] ?? part?.[1] ?? ''

@@ -141,3 +141,18 @@ export function nextRecordId(state: State): number {
   slice.lastId += 1
   return slice.lastId
 }
+
+/** The store's account, by the store's id in the one store table. */
+export const accountOfStore = (state: State, storeId: number): StoreAccount | undefined =>
+  withdrawRecords(state).storeAccounts.find((s) => s.store_id === storeId)
+
+/** The incomes of one kind of a store's account that still count (not invalidated), oldest first. */
+export const validIncomesOf = (state: State, storeUid: number, kind: StoreIncome['kind']): StoreIncome[] =>
+  withdrawRecords(state).storeIncomes.filter((r) => r.store_uid === storeUid && r.kind === kind && r.status !== -1)
+
+/** Books one order's income to a store's account, waiting for settlement. */
+export function addStoreIncome(state: State, income: Omit<StoreIncome, 'id' | 'created_at' | 'status' | 'fee'>): StoreIncome {
+  const record: StoreIncome = { ...income, id: nextRecordId(state), fee: '0.00', status: 0, created_at: nowSeconds() }
+  withdrawRecords(state).storeIncomes.push(record)
+  return record
+}

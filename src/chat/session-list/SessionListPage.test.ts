@@ -96,7 +96,10 @@ describe('the conversation list', () => {
     const app = await mountPage(ROUTE, {}, { member: 1, server, storage: { chatuserinfo: me } })
     expect(rowTexts()[0].badge).toBe('3')
     await app.tapText('A&B 小红')
-    expect(chatState(server.state).newCount.get('1')?.get('f280009')).toBe(3)
+    // the list only reads; the room's first page of the conversation is what clears the count
+    const chatCalls = app.requests.filter((r) => r.url.includes('/cloud/ws-chat/')).map((r) => r.url.split('/').pop())
+    expect(chatCalls).toEqual(['getNoReadNum', 'sessionList', 'sessionMessageList'])
+    expect(chatState(server.state).newCount.get('1')?.get('f280009')).toBeUndefined()
     expect(app.top()).toEqual({ route: 'packageG/chat_page/index', options: { fname: 'A&B 小红', fid: '280002', groupId: 'f280009', ptype: 'friend' } })
   })
 

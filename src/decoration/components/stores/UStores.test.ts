@@ -107,7 +107,8 @@ describe('the stores block', () => {
   })
 
   it('opens a store from its card, and draws a store’s name as text', async () => {
-    const app = await openStores({}, { seed: (s) => stores(s).splice(0, Infinity, makeStore(10001, { store_name: '<img src=x onerror="alert(1)">茶' })) })
+    // signed in: the store page reads the member's store cart, which sends a guest to sign in
+    const app = await openStores({}, { member: 1, seed: (s) => stores(s).splice(0, Infinity, makeStore(10001, { store_name: '<img src=x onerror="alert(1)">茶' })) })
     expect(cards(app)).toEqual(['<img src=x onerror="alert(1)">茶'])
     expect(document.querySelector('.u-stores img[onerror]')).toBeNull()
     document.querySelector<HTMLElement>('.c-store-card')!.click()
@@ -143,7 +144,7 @@ describe('the stores block’s discounts', () => {
   })
 
   it('opens the store once from a row’s button', async () => {
-    const app = await openStores({ tab_list: ['2'] }, { seed: seedDiscounts })
+    const app = await openStores({ tab_list: ['2'] }, { member: 1, seed: seedDiscounts })
     await app.tapText('娱乐')
     expect(app.text()).toContain('暂无数据')
     await app.tapText('美食')

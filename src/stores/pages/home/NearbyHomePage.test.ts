@@ -78,7 +78,8 @@ describe('the nearby-stores tab', () => {
   })
 
   it('opens a store with fromHome 1 from its card', async () => {
-    const app = await open()
+    // signed in: the store page reads the member's store cart, which sends a guest to sign in
+    const app = await mountPage(HOME, { addressData: JSON.stringify(SHENZHEN) }, { server: shenzhen(12), member: 1 })
     await app.tapText('深店2')
     expect(app.top()).toEqual({ route: 'packageC/o2o/o2oStore/o2oStore', options: { fromHome: '1', store_id: '19002' } })
   })

@@ -40,7 +40,8 @@ describe('the older nearby-stores page', () => {
   })
 
   it('opens a carousel slide’s store; the adverts and the banner do nothing', async () => {
-    const app = await open()
+    // signed in: the store page reads the member's store cart, which sends a guest to sign in
+    const app = await mountPage(OLDER, { addressData: JSON.stringify(BUND) }, { member: 1 })
     app.find('.older-nearby__ad')!.click()
     app.find('.older-nearby__banner')!.click()
     await app.flush()

@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { store } from '@/shell'
+import { EmojiDecoder } from './decoder'
+import { emojiMap } from './emoji-map'
+
+const picture = (n: number, size = '22px') => `<img style="position: relative;top: 4px;" height="${size}" width="${size}" src="/e/emoji_${n}@2x.png">`
+const decoder = new EmojiDecoder('/e/', emojiMap)
+
+afterEach(() => store.SET_page_font_size('page_font_size'))
+
+describe('the emoji table', () => {
+  it('numbers the codes in code-point order and lists the smile first', () => {
+    const codes = Object.keys(emojiMap)
+    expect(codes).toHaveLength(142)
+    expect(codes.slice(0, 3)).toEqual(['[微笑]', '[NO]', '[OK]'])
+    const byNumber = Object.entries(emojiMap).sort(([, a], [, b]) => parseInt(a.slice(6)) - parseInt(b.slice(6)))
+    // sorting the codes themselves gives the same numbering
+    expect(byNumber.map(([code]) => code)).toEqual([...codes].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)))
+    expect(new Set(Object.values(emojiMap)).size).toBe(142)
+  })
+})
+
+describe('decode', () => {
+  it.each([
+    ['plain text', '你好', '你好'],
+    ['a known code', '你好[微笑]', `你好${picture(49)}`],
+    ['two codes in a row', '[微笑][龇牙]', picture(49) + picture(141)],
+    ['a stray bracket before a code', '[[微笑]', `[${picture(49)}`],
+    ['an unknown code', '[不存在]', '[不存在]'],
+    ['markup in the text', '<b onclick="x">&\'</b>[OK]', `&lt;b onclick=&quot;x&quot;&gt;&amp;&#39;&lt;/b&gt;${picture(1)}`],
+    ['two lines', '一\n二', '一<br/>二'],
+  ])('turns %s into its html', (_case, text, html) => {
+    expect(decoder.decode(text)).toBe(html)
+  })
+
+  it.each([
+    ['page_font_size', '22px'],
+    ['page_font_size_max', '24px'],
+    ['page_font_size_max_plus', '26px'],
+    ['page_font_size_max_plus_pro', '28px'],
+    ['something_else', '22px'],
+  ])('draws emoji under the font class %s at %s, read at each call', (fontClass, size) => {
+    store.SET_page_font_size(fontClass)
+    expect(decoder.decode('[微笑]')).toBe(picture(49, size))
+  })
+
+  it('keeps newlines and its own size in decodeNo', () => {
+    expect(decoder.decodeNo('[OK]\n')).toBe(`${picture(1, '22rpx')}\n`)
+  })
+
+  it('with an empty table only escapes and breaks lines', () => {
+    expect(new EmojiDecoder().decode('[微笑]<\n')).toBe('[微笑]&lt;<br/>')
+  })
+})

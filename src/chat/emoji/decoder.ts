@@ -1,0 +1,61 @@
+import { store } from '@/shell'
+
+// Chat texts carry emoji as bracketed codes; only the screen that shows a text turns them into
+// pictures, so the text stays plain wherever else it travels.
+
+/** Picture offset in px of each chat font class; any other class draws at the standard size. */
+const FONT_OFFSET: Record<string, number> = {
+  page_font_size: 0,
+  page_font_size_max: 2,
+  page_font_size_max_plus: 4,
+  page_font_size_max_plus_pro: 6,
+}
+
+export const fontOffset = (fontClass: string): number => FONT_OFFSET[fontClass] ?? 0
+
+const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ENTITIES[c])
+
+const escapePattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+
+export class EmojiDecoder {
+  private readonly codes: { pattern: RegExp; file: string }[]
+
+  constructor(
+    private readonly base = '',
+    table: Readonly<Record<string, string>> = {},
+  ) {
+    // codes hold no markup characters, so they read the same before and after escaping
+    this.codes = Object.entries(table).map(([code, file]) => ({ pattern: new RegExp(escapePattern(escapeHtml(code)), 'y'), file }))
+  }
+
+  /** Chat text as HTML with emoji pictures, sized for the font class current at this call. */
+  decode(text: string, size = `${22 + fontOffset(store.state.page_font_size)}px`, top = '4px'): string {
+    return this.pictures(text, size, top).replace(/\n/g, '<br/>')
+  }
+
+  /** As `decode`, at a fixed size and with the newlines left alone. */
+  decodeNo(text: string, size = '22rpx', top = '4px'): string {
+    return this.pictures(text, size, top)
+  }
+
+  private pictures(text: string, size: string, top: string): string {
+    const html = escapeHtml(String(text ?? ''))
+    let out = ''
+    let at = 0
+    scan: while (at < html.length) {
+      for (const { pattern, file } of this.codes) {
+        pattern.lastIndex = at
+        const found = pattern.exec(html)
+        if (found) {
+          out += `<img style="position: relative;top: ${escapeHtml(top)};" height="${escapeHtml(size)}" width="${escapeHtml(size)}" src="${escapeHtml(this.base + file)}">`
+          at += found[0].length
+          continue scan
+        }
+      }
+      out += html[at++]
+    }
+    return out
+  }
+}

@@ -1,0 +1,278 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createDevServer } from '@devserver/handler'
+import { addMessage, chatState } from '@devserver/routes/chat/state'
+import { mountPage, unmountAll, type MountedPage } from '@/testing'
+import { resetVoicePlayer } from './voice-player'
+
+const ROUTE = 'packageG/chat_page/index'
+const me = { id: '1', nickname: '演示会员', avatar: '/me.png', push_clientid: 'test-push-client' }
+const GROUP = { ptype: 'group', groupId: 'gx', groupname: '小组' }
+
+afterEach(() => {
+  unmountAll()
+  resetVoicePlayer()
+})
+
+/** A server with one group "gx" of members 1 and 2 holding exactly the messages given, oldest first. */
+function roomServer(messages: { senderId: string; type: string; payload: unknown; recalled?: boolean }[] = []) {
+  const server = createDevServer()
+  const chat = chatState(server.state)
+  chat.groups.push({ _id: 'gx', name: '小组', avatar: '', creator: '1', members: ['1', '2'], createdAt: 0 })
+  const start = Date.now() - messages.length * 1000
+  messages.forEach((m, n) => addMessage(server.state, { sessionId: 'gx', ...m, createdAt: start + n * 1000 }))
+  return server
+}
+
+const text = (payload: string) => ({ senderId: '2', type: 'TEXT', payload: { text: payload } })
+
+const openRoom = (server = roomServer(), query: Record<string, string> = GROUP) => mountPage(ROUTE, query, { member: 1, server, storage: { chatuserinfo: me } })
+
+/** The rows from the bottom of the screen up: [side, "name: bubble"] or [side, text] without a name. */
+const rows = () =>
+  [...document.querySelectorAll<HTMLElement>('.chat-room__entry')].map((entry) => {
+    const words = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
+    const row = entry.querySelector('.chat-row')
+    if (!row) return ['line', words(entry.querySelector('.chat-notice, .chat-room__recall'))]
+    const name = words(row.querySelector('.chat-row__name'))
+    const body = words(row.querySelector('.chat-row__line'))
+    return [row.classList.contains('is-my') ? 'own' : 'other', name ? `${name}: ${body}` : body]
+  })
+
+/** A finger's tap: pressed, let go, clicked. */
+async function tap(app: MountedPage, element: Element) {
+  element.dispatchEvent(new Event('pointerdown'))
+  element.dispatchEvent(new Event('pointerup'))
+  ;(element as HTMLElement).click()
+  await app.flush()
+}
+
+const chatCalls = (app: MountedPage, method: string) => app.requests.filter((r) => r.url.endsWith(`/cloud/ws-chat/${method}`)).map((r) => (r.data as { args: unknown[] }).args[0])
+
+const farEnd = (app: MountedPage) => {
+  void app
+  document.querySelector('.chat-room__list')!.dispatchEvent(new Event('scroll'))
+}
+
+async function send(app: MountedPage, words: string) {
+  await app.type('[aria-label="输入消息"]', words)
+  await app.tapText('发送')
+}
+
+/** A finger held on the element past the long-press time, then let go, which also clicks. */
+async function longPress(app: MountedPage, element: Element) {
+  element.dispatchEvent(new Event('pointerdown'))
+  await new Promise((resolve) => setTimeout(resolve, 550))
+  element.dispatchEvent(new Event('pointerup'))
+  ;(element as HTMLElement).click()
+  await app.flush()
+}
+
+describe('opening a room', () => {
+  it('loads the latest page with the group loading text and draws each kind of row', async () => {
+    const server = roomServer([
+      { senderId: '1', type: 'CREATE_GROUP', payload: '演示会员创建了群聊' },
+      { senderId: '1', type: 'group_notice', payload: {} },
+      { senderId: '1', type: 'update_group_name', payload: { name: '新名' } },
+      { senderId: '2', type: 'TEXT', payload: { text: '<b>你好</b>[微笑]' } },
+      { senderId: '1', type: 'TEXT', payload: { text: '' } },
+      { senderId: '2', type: 'audio_quote', payload: {} },
+    ])
+    const app = await openRoom(server)
+    expect(app.ui.record.loading).toContain('获取聊天信息中')
+    expect(chatCalls(app, 'sessionMessageList')).toEqual([{ sessionId: 'gx' }])
+    expect(rows()).toEqual([
+      ['other', '第二位会员: '],
+      ['own', '[未知内容]'],
+      ['other', '第二位会员: <b>你好</b>'],
+      ['line', '管理员修改了群名称为:"新名"'],
+      ['line', '管理员设置了新的群公告请及时查看'],
+      ['line', '演示会员创建了群聊'],
+    ])
+    const emoji = document.querySelector<HTMLImageElement>('.m-text img')!
+    expect(emoji.getAttribute('src')).toBe('/static/chat/emoji/emoji_49@2x.png')
+    expect(document.querySelector('.m-text b')).toBeNull()
+  })
+
+  it('opens a private room without the loading text and titles it by the friend', async () => {
+    const server = createDevServer()
+    const app = await openRoom(server, { ptype: 'friend', fname: '第二位会员', fid: '2', groupId: 'f280001' })
+    expect(app.ui.record.loading).not.toContain('获取聊天信息中')
+    expect(document.querySelector('.chat-nav__title')?.textContent).toBe('第二位会员')
+    expect(rows().map(([, words]) => words)).toEqual(['第二位会员: 明天见', '你好，在的', '第二位会员: 你好'])
+  })
+
+  it('exchanges a cloud picture id for its address, and leaves the picture blank when that fails', async () => {
+    const server = roomServer([
+      { senderId: '2', type: 'image', payload: { url: 'cloud://space/chat/room-photo.svg', width: 400, height: 300 } },
+      { senderId: '2', type: 'image', payload: { url: 'cloud://space/../nope.png', width: 120, height: 90 } },
+    ])
+    const app = await openRoom(server)
+    expect(app.requests.filter((r) => r.url.endsWith('/cloud/file/temp-url')).map((r) => r.data)).toEqual([
+      { fileList: ['cloud://space/../nope.png'] },
+      { fileList: ['cloud://space/chat/room-photo.svg'] },
+    ])
+    expect([...document.querySelectorAll('.m-image')].map((box) => box.querySelector('img')?.getAttribute('src') ?? 'blank')).toEqual(['blank', '/static/chat/room-photo.svg'])
+    expect(app.toasts()).toEqual([])
+  })
+})
+
+describe('a room opened at a past message', () => {
+  it('loads the latest page afresh when the member starts typing, once', async () => {
+    const app = await openRoom(roomServer([text('旧的')]), { ...GROUP, lastMessageTimeStamp: '1700000000000' })
+    const field = app.find('[aria-label="输入消息"]')!
+    field.dispatchEvent(new Event('focus'))
+    await app.flush()
+    field.dispatchEvent(new Event('focus'))
+    await app.flush()
+    expect(chatCalls(app, 'sessionMessageList')).toEqual([{ sessionId: 'gx' }, { sessionId: 'gx' }])
+    expect(rows()).toEqual([['other', '第二位会员: 旧的']])
+  })
+})
+
+describe('older pages', () => {
+  it('asks once for two far-end events while the page is on its way, then merges it behind the list', async () => {
+    const server = roomServer(Array.from({ length: 23 }, (_, n) => text(`第${n + 1}条`)))
+    const app = await openRoom(server)
+    expect(rows()).toHaveLength(20)
+    await farEnd(app)
+    await farEnd(app)
+    await app.flush()
+    const [latest, older] = chatCalls(app, 'sessionMessageList') as { lastSeqId?: number }[]
+    expect(chatCalls(app, 'sessionMessageList')).toHaveLength(2)
+    const oldestShown = chatState(server.state).messages.find((m) => (m.payload as { text: string }).text === '第4条')!
+    expect([latest, older]).toEqual([{ sessionId: 'gx' }, { sessionId: 'gx', lastSeqId: oldestShown.createdAt, isNew: true }])
+    expect(rows().slice(-4).map(([, words]) => words)).toEqual(['第二位会员: 第4条', '第二位会员: 第3条', '第二位会员: 第2条', '第二位会员: 第1条'])
+  })
+})
+
+describe('pushed messages', () => {
+  it('shows a push of this room at the bottom and drops one of another room', async () => {
+    const app = await openRoom(roomServer([text('早')]))
+    const pushed = (sessionId: string, words: string) => ({ type: 'im', data: { sessionId, content: { text: words }, senderData: { name: '第二位会员' }, senderId: '2', c_type: 'TEXT' } })
+    app.push.deliver(pushed('elsewhere', '别的群'))
+    app.push.deliver(pushed('gx', '来了'))
+    app.push.deliver(pushed('gx', '又来了'))
+    await app.flush()
+    expect(rows().map(([, words]) => words)).toEqual(['第二位会员: 又来了', '第二位会员: 来了', '第二位会员: 早'])
+  })
+
+  it('tells apart two pushes that arrive in the same millisecond', async () => {
+    const app = await openRoom()
+    const voice = (url: string) => ({ type: 'im', data: { sessionId: 'gx', content: { url, duration: 1 }, senderData: { name: '第二位会员' }, senderId: '2', c_type: 'audio' } })
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000)
+    app.push.deliver(voice('/first.mp3'))
+    app.push.deliver(voice('/second.mp3'))
+    clock.mockRestore()
+    await app.flush()
+    const [second, first] = [...document.querySelectorAll('.m-audio')]
+    await tap(app, first)
+    await new Promise((resolve) => setTimeout(resolve, 550))
+    // with one id for both, this tap would pause the first instead of playing the second
+    await tap(app, second)
+    expect(app.audio.players.map((p) => [p.src, p.asked])).toEqual([
+      ['/first.mp3', ['play', 'destroy']],
+      ['/second.mp3', ['play']],
+    ])
+  })
+})
+
+describe('sending', () => {
+  it('sends the text and keeps the stored id, so the own message can be deleted', async () => {
+    const server = roomServer()
+    const app = await openRoom(server)
+    await send(app, '大家好')
+    expect(chatCalls(app, 'sendGroupMessage')).toEqual([{ payload: { text: '大家好' }, ctype: 'TEXT', ptype: 'group', sessionId: 'gx' }])
+    expect(rows()).toEqual([['own', '大家好']])
+    expect(document.querySelector('.chat-row__status')).toBeNull()
+    const stored = chatState(server.state).messages.find((m) => m.sessionId === 'gx')!
+
+    await longPress(app, document.querySelector('.chat-row__bubble')!)
+    await app.tapText('删除')
+    expect(app.ui.record.modals.at(-1)).toMatchObject({ content: '删除该条信息？不可恢复！' })
+    expect(chatCalls(app, 'delMessageById')).toEqual([{ id: stored._id }])
+    expect(rows()).toEqual([])
+    expect(chatState(server.state).messages.filter((m) => m.sessionId === 'gx')).toEqual([])
+  })
+
+  it('marks a refused message failed with the reason and ignores taps on it', async () => {
+    const server = roomServer()
+    const app = await openRoom(server)
+    chatState(server.state).groups[chatState(server.state).groups.length - 1].members = ['2']
+    await send(app, '还在吗')
+    expect(app.toasts()).toEqual(['sendGroupMessage:fail not a member of this conversation'])
+    expect(document.querySelector('.chat-row.is-my .chat-row__status.is-error')).not.toBeNull()
+    expect(rows()).toEqual([['own', '还在吗']])
+  })
+})
+
+describe('deleting and recalls', () => {
+  it('shows a row again with the reason when the delete is refused', async () => {
+    const app = await openRoom()
+    // a pushed message carries no stored id of its own, so the chat object knows no such message
+    app.push.deliver({ type: 'im', data: { sessionId: 'gx', content: { text: '推来的' }, senderData: { name: '第二位会员' }, senderId: '2', c_type: 'TEXT' } })
+    await app.flush()
+    await longPress(app, document.querySelector('.chat-row__bubble')!)
+    await app.tapText('删除')
+    expect(chatCalls(app, 'delMessageById')).toHaveLength(1)
+    expect(app.toasts()).toEqual(['delMessageById:fail no such message'])
+    expect(rows()).toEqual([['other', '第二位会员: 推来的']])
+  })
+
+  it('shows a recall with re-edit for an own text only, and re-edit puts the text back in the field', async () => {
+    const app = await openRoom(
+      roomServer([
+        { senderId: '1', type: 'image', payload: { url: '/a.png' }, recalled: true },
+        { senderId: '2', type: 'TEXT', payload: { text: '他的' }, recalled: true },
+        { senderId: '1', type: 'TEXT', payload: { text: '说错了' }, recalled: true },
+      ]),
+    )
+    expect(rows().map(([, words]) => words)).toEqual(['你撤回了一条消息 重新编辑', '第二位会员撤回了一条消息', '你撤回了一条消息'])
+    await app.tapText('重新编辑')
+    expect(app.find<HTMLTextAreaElement>('[aria-label="输入消息"]')!.value).toBe('说错了')
+  })
+})
+
+describe('taps', () => {
+  it('toasts for a link card without an address', async () => {
+    const app = await openRoom(roomServer([{ senderId: '2', type: 'article', payload: { title: '好文' } }]))
+    await tap(app, app.find('.chat-card')!)
+    expect(app.toasts()).toEqual(['未设置链接'])
+  })
+
+  it("previews the room's pictures oldest first, opened at the tapped one", async () => {
+    const app = await openRoom(
+      roomServer([
+        { senderId: '2', type: 'image', payload: { url: '/one.png' } },
+        { senderId: '1', type: 'image_transmit', payload: { url: '/two.png' } },
+        text('中间'),
+      ]),
+    )
+    await tap(app, document.querySelectorAll('.chat-row__bubble')[2])
+    expect(app.preview.previews).toEqual([{ urls: ['/one.png', '/two.png'], current: 0 }])
+  })
+
+  it('plays one voice at a time: a second tap within 500 ms is dropped, a later one pauses, another voice stops the first', async () => {
+    const app = await openRoom(
+      roomServer([
+        { senderId: '2', type: 'audio', payload: { url: '/a.mp3', duration: 2 } },
+        { senderId: '2', type: 'audio', payload: { url: '/b.mp3', duration: 3 } },
+      ]),
+    )
+    const [voiceB, voiceA] = [...document.querySelectorAll('.m-audio')]
+    const playing = () => [...document.querySelectorAll('.m-audio')].map((voice) => voice.classList.contains('is-playing'))
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+    await tap(app, voiceA)
+    await tap(app, voiceA)
+    expect([app.audio.players.map((p) => [p.src, p.asked]), playing()]).toEqual([[['/a.mp3', ['play']]], [false, true]])
+    await wait(550)
+    await tap(app, voiceA)
+    expect([app.audio.players[0].asked, playing()]).toEqual([['play', 'pause'], [false, false]])
+    await wait(550)
+    await tap(app, voiceB)
+    expect(app.audio.players.map((p) => [p.src, p.asked])).toEqual([
+      ['/a.mp3', ['play', 'pause', 'destroy']],
+      ['/b.mp3', ['play']],
+    ])
+    expect(playing()).toEqual([true, false])
+  })
+})

@@ -104,6 +104,8 @@ import type { State } from './state'
 //   share activity      store share activities, their buyers (real and made-up) and awards
 //                       380000-389999, over the stores family's table and the checkout's
 //                       store cart
+//   general card        one-card goods 390001-390099 (joined into the goods table), spare
+//                       cards 390101-399999; memberships keyed by member
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

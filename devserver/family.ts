@@ -100,6 +100,10 @@ import type { State } from './state'
 //   store cards         290500-290999: members' cards 290501-290699, card templates
 //                       290700-290749 and the goods ids they sell 290750-290799 (no rows of
 //                       the goods table), use logs 290800-290899, card orders 290900-290999
+//   code dish           ordering at tables 420000-429999: tables 420001-420099 (over the
+//                       stores family's stores and menus), table orders 420101-420199,
+//                       printers 420201-420299, ordered dish lines from 420301, kitchen
+//                       tickets from 425001
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

@@ -42,6 +42,7 @@ import { redPacketsFamily } from './red-packets'
 import { chatFamily } from './chat'
 import { storePaymentFamily } from './store-payment'
 import { storeCardsFamily } from './store-cards'
+import { codeDishFamily } from './code-dish'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -87,6 +88,7 @@ export const families = [
   chatFamily,
   storePaymentFamily,
   storeCardsFamily,
+  codeDishFamily,
 ]
 
 const joined = joinFamilies(families)

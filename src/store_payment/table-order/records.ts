@@ -98,7 +98,7 @@ export interface TablePreview {
 }
 
 /** `table_info` holds no table: the table is not the store's. */
-export const isNoTable = (info: unknown) => info === '' || info === 0 || info === '0' || info === null || info === undefined || (Array.isArray(info) && !info.length)
+export const isNoTable = (info: unknown) => info === '' || info === 0 || (Array.isArray(info) && !info.length)
 
 /** A table id that names a table: not missing, empty or 0. */
 export const hasTableId = (id: string | undefined) => !!id && id !== '0'
@@ -165,7 +165,7 @@ export function kitchenTickets(storeId: string, printers: Printer[], dishes: Loc
   for (const printer of printers) {
     const categories = new Set((printer.category ?? []).map(String))
     const goods = dishes
-      .filter((dish) => categories.has(String(dish.goods.c_id ?? '')))
+      .filter((dish) => dish.goods.c_id !== undefined && categories.has(String(dish.goods.c_id)))
       .map((dish) => ({ goods_id: dish.goods_id, goods_name: dish.goods_name, option_id: dish.option_id, option_str: dish.option_str, price: dish.price, total: dish.total, c_id: dish.goods.c_id as TicketDish['c_id'] }))
     if (goods.length) tickets.push({ store_id: storeId, printer_id: printer.id, printer_content: { ...content, goods }, printer_type: 'hc', status: 0, error_msg: '' })
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { navigateBack } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { codeDish } from '@devserver/routes/code-dish/slice'
 import { CHECK, ROUTE, STORED_CART, tableServer, type TableServerOptions } from '../../table-order/testing'
@@ -48,6 +49,11 @@ describe('the table order check', () => {
     expect(app.top()).toEqual({ route: CURRENT, options: { status: '2', table_id: '12' } })
     expect(app.storage.get('12_bc_cart')).toBe('[]')
     expect(codeDish(app.state).tickets).toHaveLength(2)
+    // back on the check page the dishes still show, but they are the table's already
+    navigateBack()
+    await app.flush()
+    await confirmTwice(app)
+    expect(app.sentTo(ROUTE.preOrder)).toHaveLength(1)
   })
 
   it('keeps the page shut after a refused ticket request, with the cart already emptied', async () => {

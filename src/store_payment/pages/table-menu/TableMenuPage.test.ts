@@ -108,6 +108,8 @@ describe('the table menu', () => {
   it.each([
     ['a free table with nothing stored', {}, {}, undefined, true],
     ['a free table with a count from an earlier visit', {}, { '12_people': '5' }, '5', false],
+    // a 0 kept while the store did not count its diners is no count
+    ['a free table with 0 stored', {}, { '12_people': 0 }, 0, true],
     ['a table in use', { order: { people: 6 } }, { '12_people': '5' }, 6, false],
   ])('settles the diners at %s', async (_, options, storage, kept, asks) => {
     const app = await open({ set: { food_people_enable: 1 }, ...options }, storage)

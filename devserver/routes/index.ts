@@ -42,6 +42,8 @@ import { redPacketsFamily } from './red-packets'
 import { chatFamily } from './chat'
 import { storePaymentFamily } from './store-payment'
 import { storeCardsFamily } from './store-cards'
+import { shareActivityFamily } from './share-activity'
+import { generalCardFamily } from './general-card'
 import { codeDishFamily } from './code-dish'
 
 /** Every family of the stand-in, each in its folder beside this file. */
@@ -88,6 +90,8 @@ export const families = [
   chatFamily,
   storePaymentFamily,
   storeCardsFamily,
+  shareActivityFamily,
+  generalCardFamily,
   codeDishFamily,
 ]
 

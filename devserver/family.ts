@@ -106,6 +106,10 @@ import type { State } from './state'
 //                       store cart
 //   general card        one-card goods 390001-390099 (joined into the goods table), spare
 //                       cards 390101-399999; memberships keyed by member
+//   code dish           ordering at tables 420000-429999: tables 420001-420099 (over the
+//                       stores family's stores and menus), table orders 420101-420199,
+//                       printers 420201-420299, ordered dish lines from 420301, kitchen
+//                       tickets from 425001
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

@@ -135,7 +135,7 @@ describe('stickers', () => {
   const stickerTiles = () => [...document.querySelectorAll<HTMLElement>('.emoji-img__tile:not([aria-label="添加表情"])')]
   const openStickers = async (app: MountedPage) => {
     await tapLabel(app, '表情')
-    await tapLabel(app, '表情包')
+    await tapLabel(app, '我的表情包')
   }
 
   it('sends a sample once for two quick taps, and an album sticker with its local address', async () => {

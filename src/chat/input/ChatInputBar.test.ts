@@ -224,6 +224,14 @@ describe('voice', () => {
     expect(app.find('.m-recorder')).toBeNull()
   })
 
+  it('sends nothing and says nothing when the upload of a recording is lost', async () => {
+    const app = await openRoom()
+    await tapLabel(app, '语音')
+    app.failNetworkOnce((url) => url.includes('route=upload.uploadPic'))
+    await hold(app)
+    expect([sent(app), app.toasts(), app.ui.record.loadingShown]).toEqual([[], [], false])
+  })
+
   it('drops a recording that fails on the way with the microphone text', async () => {
     const app = await openRoom()
     await tapLabel(app, '语音')

@@ -18,6 +18,8 @@ import { createCanvasDouble, useCanvas } from '@/platform/canvas'
 import { createSocketDouble, socketPort, useSocket, webSocket } from '@/platform/socket'
 import { createLivePlayerDouble, livePlayerIsReal, useLivePlayer } from '@/platform/live-view'
 import { createDocumentDouble, useDocument } from '@/platform/document'
+import { createRecorderDouble, useRecorder } from '@/platform/recorder'
+import { createKeyboardDouble, useKeyboard } from '@/platform/keyboard'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
@@ -154,6 +156,10 @@ export function installTestPlatform(
   if (livePlayerIsReal()) useLivePlayer(live.make)
   const documents = createDocumentDouble()
   useDocument(documents.port)
+  const recorder = createRecorderDouble()
+  useRecorder(recorder.port)
+  const keyboard = createKeyboardDouble()
+  useKeyboard(keyboard.port)
 
   return {
     server,
@@ -188,6 +194,10 @@ export function installTestPlatform(
     orientation,
     /** documents downloaded and opened: `documents.record`, `documents.setup.failDownload` */
     documents,
+    /** voice recordings: `recorder.next(ms)`, `recorder.refuseNext()`, `recorder.fail()` */
+    recorder,
+    /** the soft keyboard: `keyboard.show(px)` */
+    keyboard,
     requests,
     cookies,
     /** API routes called so far, in order */

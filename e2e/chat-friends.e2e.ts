@@ -17,8 +17,10 @@ async function openMenu(page: Page, entry: string, route: string) {
 const rowTexts = (page: Page) => topPage(page).locator('.friend-row').evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))
 
 async function send(page: Page, words: string) {
-  await topPage(page).locator('textarea[aria-label="输入消息"]').fill(words)
-  await topPage(page).getByText('发送', { exact: true }).click()
+  const field = topPage(page).locator('textarea[aria-label="输入消息"]')
+  await field.fill(words)
+  // the keyboard's send key: the bar has no send button of its own
+  await field.press('Enter')
 }
 
 describe('friends journey', () => {

@@ -106,6 +106,8 @@ import type { State } from './state'
 //                       store cart
 //   general card        one-card goods 390001-390099 (joined into the goods table), spare
 //                       cards 390101-399999; memberships keyed by member
+//   store office        the owner centre's figures and desk id by store 470000-479999, over the
+//                       stores family's table and the withdraw records' store accounts
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

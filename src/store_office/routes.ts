@@ -7,5 +7,6 @@ export default {
   'packageC/bc_store_new_pages/store_manage/store_manage': menu,
   'packageC/bc_store_new_pages/store_finance/store_finance': menu,
   'packageC/bc_store_new_pages/store_marketing/store_marketing': menu,
+  'packageC/bc_store_new_pages/store_order/store_order': () => import('./orders/StoreOrdersPage.vue'),
   'packageC/o2o/qrCode/qrCode': () => import('./qr-code/StoreQrPage.vue'),
 } satisfies PageLoaders

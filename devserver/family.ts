@@ -110,6 +110,8 @@ import type { State } from './state'
 //                       stores family's stores and menus), table orders 420101-420199,
 //                       printers 420201-420299, ordered dish lines from 420301, kitchen
 //                       tickets from 425001
+//   store office        the owner centre's figures and desk id by store 470000-479999, over the
+//                       stores family's table and the withdraw records' store accounts
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

@@ -42,6 +42,7 @@ import { redPacketsFamily } from './red-packets'
 import { chatFamily } from './chat'
 import { storePaymentFamily } from './store-payment'
 import { storeCardsFamily } from './store-cards'
+import { storeOfficeFamily } from './store-office'
 import { shareActivityFamily } from './share-activity'
 import { generalCardFamily } from './general-card'
 import { codeDishFamily } from './code-dish'
@@ -90,6 +91,7 @@ export const families = [
   chatFamily,
   storePaymentFamily,
   storeCardsFamily,
+  storeOfficeFamily,
   shareActivityFamily,
   generalCardFamily,
   codeDishFamily,

@@ -60,3 +60,28 @@ export function tick(app: App, id: number): Promise<void> {
 export function tabTitles(app: App): string[] {
   return Array.from(topOf(app)?.querySelectorAll<HTMLElement>('.order-tabs__tab') ?? []).map((t) => t.textContent?.trim() ?? '')
 }
+
+/** Types the waybill (or courier phone) into the open ship dialog. */
+export function typeNumber(app: App, text: string) {
+  const field = topOf(app)?.ownerDocument.querySelector<HTMLInputElement>('.ship-dialog__number')
+  field!.value = text
+  field!.dispatchEvent(new Event('input'))
+  return app.flush()
+}
+
+/** Picks a delivery company in the open ship dialog. */
+export async function pickCompany(app: App, name: string) {
+  const doc = topOf(app)!.ownerDocument
+  doc.querySelector<HTMLElement>('.ship-dialog__pick')?.click()
+  await app.flush()
+  const item = Array.from(doc.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((el) => el.textContent?.trim() === name)
+  item?.click()
+  await app.flush()
+  doc.querySelector<HTMLElement>('.van-picker__confirm')?.click()
+  await app.flush()
+}
+
+export const confirmShip = (app: App) => {
+  topOf(app)?.ownerDocument.querySelector<HTMLElement>('.ship-dialog__confirm')?.click()
+  return app.flush()
+}

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createClipboardDouble, useClipboard } from '@/platform'
 import { installTestPlatform, mountPage, type MountedPage } from '@/testing'
 import { orderRecord } from '@devserver/routes/orders/records'
-import { cardOf, shownOrders, sn, tapOrderButton, topOf, withOrders } from '../testing'
+import { cardOf, confirmShip, pickCompany, shownOrders, sn, tapOrderButton, topOf, typeNumber, withOrders } from '../testing'
 import type { Order } from '@devserver/types'
 import type { OrderRecord } from '../types'
 import OrderList from './OrderList.vue'
@@ -232,29 +232,6 @@ describe('seller operations', () => {
     expect(app.state.orders.find((o) => o.id === 25)?.status).toBe(1)
   })
 })
-
-function typeNumber(app: App, text: string) {
-  const field = topOf(app)?.ownerDocument.querySelector<HTMLInputElement>('.ship-dialog__number')
-  field!.value = text
-  field!.dispatchEvent(new Event('input'))
-  return app.flush()
-}
-
-async function pickCompany(app: App, name: string) {
-  const doc = topOf(app)!.ownerDocument
-  doc.querySelector<HTMLElement>('.ship-dialog__pick')?.click()
-  await app.flush()
-  const item = Array.from(doc.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((el) => el.textContent?.trim() === name)
-  item?.click()
-  await app.flush()
-  doc.querySelector<HTMLElement>('.van-picker__confirm')?.click()
-  await app.flush()
-}
-
-const confirmShip = (app: App) => {
-  topOf(app)?.ownerDocument.querySelector<HTMLElement>('.ship-dialog__confirm')?.click()
-  return app.flush()
-}
 
 describe('shipping', () => {
   it.each([

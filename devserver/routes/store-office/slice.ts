@@ -1,0 +1,28 @@
+import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
+
+// The owner's view of a store: the desk id the finance menu's queue link carries and the two
+// figures of the owner centre, kept as the money texts the centre shows. The store itself is
+// the stores family's record and its owner the withdraw records' account. Ids 470000-479999.
+
+export interface StoreOffice {
+  id: number
+  store_id: number
+  cashier_id: number
+  money_total: string
+  sure_withdraw_money: string
+}
+
+export interface StoreOfficeSlice {
+  offices: StoreOffice[]
+}
+
+declare module '@devserver/state' {
+  interface Slices {
+    storeOffice: StoreOfficeSlice
+  }
+}
+
+export const storeOffice = defineSlice('storeOffice', () => readFamilyFixture<StoreOfficeSlice>(import.meta.url, 'store-office'))
+
+/** The office of a store; a store without one shows empty figures and no desk. */
+export const officeOfStore = (state: State, storeId: number): StoreOffice | undefined => storeOffice(state).offices.find((o) => o.store_id === storeId)

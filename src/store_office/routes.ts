@@ -1,0 +1,12 @@
+import type { PageLoaders } from '@/runtime'
+
+const menu = () => import('./menus/StoreMenuPage.vue')
+
+export default {
+  'packageC/o2o/storeManage/storeManage': () => import('./centre/StoreCentrePage.vue'),
+  'packageC/bc_store_new_pages/store_manage/store_manage': menu,
+  'packageC/bc_store_new_pages/store_finance/store_finance': menu,
+  'packageC/bc_store_new_pages/store_marketing/store_marketing': menu,
+  'packageC/bc_store_new_pages/store_order/store_order': () => import('./orders/StoreOrdersPage.vue'),
+  'packageC/o2o/qrCode/qrCode': () => import('./qr-code/StoreQrPage.vue'),
+} satisfies PageLoaders

@@ -106,6 +106,9 @@ import type { State } from './state'
 //                       store cart
 //   general card        one-card goods 390001-390099 (joined into the goods table), spare
 //                       cards 390101-399999; memberships keyed by member
+//   topup               the phone and electricity goods 284737 and 293228 (the operator's
+//                       fixed ids, joined into the goods table), their options 480001-480099,
+//                       top-up orders 481000-484999, top-up records 485000-489999
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

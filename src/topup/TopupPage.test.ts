@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { cashierSettings } from '@devserver/routes/cashier/cashier'
-import { paymentDoublePerTest, pressKeys, padOpen } from '@/checkout/cashier/testing'
-import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { padCells, paymentDoublePerTest, pressKeys, padOpen, touchKeys } from '@/checkout/cashier/testing'
+import { routes } from '@devserver/routes'
+import { answerWith, changeAnswer, mountPage, type MountedPage } from '@/testing'
 import { CARD_PASSWORD, topupServer } from './testing'
 
 const PAGE = 'packageD/voucher_center_v2/electricity_fees'
@@ -154,5 +155,40 @@ describe('the phone form', () => {
     await app.tapText('微信支付')
     expect(app.toasts().at(-1)).toBe('暂停充值')
     expect(payRoutes(app)).toEqual([CREATE])
+  })
+
+  it('lets no key send or change the digits while a card payment is answered', async () => {
+    const app = await open(PAGE, { balance: '50.00', proving: true })
+    await app.type('[data-testid="topup-phone"]', '13800138000')
+    await agree(app)
+    await tapTile(app, '10')
+    await app.tapText('一卡通支付(余额50.00)')
+    changeAnswer(CARD_PAY, (body) => body)
+    const own = routes[CARD_PAY]!
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    routes[CARD_PAY] = async (ctx) => {
+      await held
+      return own(ctx)
+    }
+    await pressKeys(app, '1', '1', '1', '1', '1')
+    touchKeys('1', '删除', '3', '删除')
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    release()
+    await app.flush()
+    expect(app.toasts().at(-1)).toBe('支付密码错误')
+    expect(payRoutes(app)).toEqual([CREATE, 'order.merge-pay', CARD_PAY])
+    // the six refused digits stay as typed
+    expect(padCells()).toBe('******')
+    expect(app.stack()).toEqual([PAGE])
+  })
+
+  it('says "请稍后" for a tab tap after the goods failed to load', async () => {
+    answerWith('goods.goods.get-goods-page', { result: 0, msg: '商品已下架' })
+    const app = await open()
+    expect(tiles()).toEqual([])
+    await app.tapText('电费充值')
+    expect(app.toasts()).toEqual(['请稍后'])
+    expect(app.routes().filter((r) => r === 'goods.goods.get-goods-page')).toHaveLength(1)
   })
 })

@@ -112,6 +112,9 @@ import type { State } from './state'
 //                       tickets from 425001
 //   store office        the owner centre's figures and desk id by store 470000-479999, over the
 //                       stores family's table and the withdraw records' store accounts
+//   topup               the phone and electricity goods 284737 and 293228 (the operator's
+//                       fixed ids, joined into the goods table), their options 480001-480099,
+//                       top-up orders 481000-484999, top-up records 485000-489999
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

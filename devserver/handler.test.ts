@@ -81,6 +81,11 @@ describe('stand-in server', () => {
     expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(1000)
   })
 
+  it('serves the top-up centre\'s icon at its picture path', async () => {
+    const picture = await createDevServer().handle(new Request(`${origin}/voucherCenter/images/a1.png`))
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png'])
+  })
+
   it('serves the picture of every seeded member avatar', async () => {
     const server = createDevServer()
     for (const member of server.state.members) {

@@ -15,6 +15,7 @@ import { serveStream, STREAM_PREFIX } from './routes/live/streams'
 
 export const API_PATH = '/addons/kivo_shop/api.php'
 const PLATFORM_STATIC = '/addons/kivo_shop/static/'
+const TOPUP_PICTURES = '/voucherCenter/images/'
 const VERIFICATION_PICTURES = '/cesuo/'
 // the default picture of a live room without a cover
 const ATTACHMENTS = '/attachment/'
@@ -114,6 +115,8 @@ export function createDevServer(
       // the order verification banner is a fixed picture at the host's root folder
       if (url.pathname.startsWith(VERIFICATION_PICTURES)) return answer(serveStatic(url.pathname.slice(1)))
       if (url.pathname.startsWith(ATTACHMENTS)) return answer(serveStatic(url.pathname.slice(1)))
+      // the top-up centre's fixed pictures sit on its own picture host, here the origin
+      if (url.pathname.startsWith(TOPUP_PICTURES)) return answer(serveStatic(url.pathname.slice(1)))
       // a page of another site may send the member's browser here, but never act as the member
       if (crossSite(request, url)) return answer(earlyRefusal(url, 403, '请求来源不被允许'))
       // the live streams carry video, not JSON: their service reads its own bodies

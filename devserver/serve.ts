@@ -236,7 +236,7 @@ export function createAppServer({ distDir, dev = createDevServer(), rooms }: App
       const isService =
         url.pathname === API_PATH ||
         url.pathname === '/push' ||
-        /^\/(static|cloud|provider|push|__test|cesuo|attachment|custom|addons\/kivo_shop\/static)\//.test(url.pathname)
+        /^\/(static|cloud|provider|push|__test|cesuo|attachment|custom|voucherCenter\/images|addons\/kivo_shop\/static)\//.test(url.pathname)
       if (isService) await sendService(dev, req, res, host)
       else sendApp(root, req, res, url.pathname)
     } catch (err) {

@@ -46,6 +46,7 @@ import { storeOfficeFamily } from './store-office'
 import { shareActivityFamily } from './share-activity'
 import { generalCardFamily } from './general-card'
 import { codeDishFamily } from './code-dish'
+import { topupFamily } from './topup'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -95,6 +96,7 @@ export const families = [
   shareActivityFamily,
   generalCardFamily,
   codeDishFamily,
+  topupFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -13,6 +13,11 @@ export function _isMoblie(value: unknown): boolean {
   return !MOBILE.test(String(value ?? ''))
 }
 
+const PHONE_NUMBER = /^0?1[3-9]\d{9}$/
+
+/** A mainland mobile number with a real prefix (13 to 19), optionally after a trunk "0". */
+export const isPhoneNumber = (text: string) => PHONE_NUMBER.test(text)
+
 /** Whether a list holds the value. */
 export function getindexof(list: unknown, value: unknown): boolean {
   return Array.isArray(list) && list.includes(value)

@@ -18,6 +18,11 @@ export const hostConfig = {
   /** the operator's own server, where the store agent endpoint lives beside the API */
   agentHost: env.VITE_AGENT_HOST ?? env.VITE_API_HOST ?? '',
   uniacid: env.VITE_UNIACID ?? '1',
+  /** the operator's goods of the phone-bill and the electricity top-up */
+  topupPhoneGoodsId: env.VITE_TOPUP_PHONE_GOODS_ID ?? '284737',
+  topupElectricityGoodsId: env.VITE_TOPUP_ELECTRICITY_GOODS_ID ?? '293228',
+  /** the top-up centre's picture host; empty: the origin that serves the app */
+  topupPictureHost: env.VITE_TOPUP_PICTURE_HOST ?? '',
   qqmapkey: env.VITE_QQMAP_KEY ?? '',
   qqmapsig: env.VITE_QQMAP_SIG ?? '',
   amapkeyL: env.VITE_AMAP_KEY ?? '',

@@ -36,13 +36,20 @@ function touch(target: Element, type: string) {
   target.dispatchEvent(event)
 }
 
-/** Presses keys of the password pad, as a finger does: "1", "0", "删除". */
-export async function pressKeys(app: MountedPage, ...keys: string[]): Promise<void> {
+/** Touches keys of the password pad without waiting for what they start. */
+export function touchKeys(...keys: string[]): void {
   for (const key of keys) {
     const hit = [...document.querySelectorAll('[data-testid="pay-password-pad"] .van-key')].find((k) => k.textContent?.trim() === key)
     if (!hit?.parentElement) throw new Error(`no key "${key}" on the pad`)
     touch(hit.parentElement, 'touchstart')
     touch(hit.parentElement, 'touchend')
+  }
+}
+
+/** Presses keys of the password pad, as a finger does: "1", "0", "删除". */
+export async function pressKeys(app: MountedPage, ...keys: string[]): Promise<void> {
+  for (const key of keys) {
+    touchKeys(key)
     await app.flush()
   }
 }

@@ -53,6 +53,22 @@ const NEARBY: LocateVariant = {
   },
 }
 
+/** The hot-goods page's locating: no note, and a declined question or a failed fix ends it. */
+export function hotGoodsLocating(onNoFix: () => void): LocateVariant {
+  return {
+    note: false,
+    ask: '将获取您的位置，为了给你推荐附近的爆款商品',
+    refused: async () => {
+      await showModal({ title: '提示', content: '定位失败，请手动选择地理位置', showCancel: false })
+      return null
+    },
+    noFix: async () => {
+      onNoFix()
+      return null
+    },
+  }
+}
+
 /** Asks the phone for its fix; a refusal goes to the variant. */
 async function getloca(variant: LocateVariant): Promise<GeoPoint | null> {
   try {

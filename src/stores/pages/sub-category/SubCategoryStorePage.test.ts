@@ -101,7 +101,7 @@ describe('the store page by sub-category', () => {
   it('adds a sku out of stock from the centred popup, and clearing the cart asks the server', async () => {
     const app = await open()
     await tap(app, rowOf('短袖').querySelector('.store-goods-row__spec-btn'))
-    const popup = all('.cart-spec--centred').find((el) => el.style.display !== 'none')!
+    const popup = all('.cart-spec--table').find((el) => el.style.display !== 'none')!
     const chip = (label: string) => Array.from(popup.querySelectorAll<HTMLElement>('.choice-chips__chip')).find((el) => el.textContent?.trim() === label)
     await tap(app, chip('蓝'))
     await tap(app, chip('L'))

@@ -160,7 +160,7 @@ describe('navigation stack', () => {
   })
 
   it('shows a route that is not built yet as the not-available page, never as a working one', async () => {
-    const app = await mountPage('packageC/o2o/HomeSeller/HomeSeller')
+    const app = await mountPage('packageA/channels/test')
     expect(app.find('[data-testid="not-available"]')).not.toBeNull()
     const entry = await mountPage('packageF/testTab/testTab')
     expect(entry.stack()).toEqual(['packageF/testTab/testTab'])

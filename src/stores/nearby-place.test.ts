@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPermissionsDouble, usePermissions, useSystem, createSystemDouble, webPermissions } from '@/platform'
 import { installTestPlatform, mountPage } from '@/testing'
-import { handOverRoute, locateMember, parseAddressData, usePickedPlace } from './nearby-place'
+import { handOverRoute, hotGoodsLocating, locateMember, parseAddressData, usePickedPlace } from './nearby-place'
 
 const DEMO = { lat: 30.2592, lng: 120.1636 }
 const XIANTAO = { lat: 30.3627, lng: 113.454 }
@@ -62,6 +62,19 @@ describe('locating the member', () => {
     expect(platform.location.calls).toHaveLength(asked)
     // the note never waits for a store list, also after a declined prompt
     expect(platform.ui.record.loadingShown).toBe(false)
+  })
+
+  it.each([
+    ['a Huawei member declining', { brand: 'HUAWEI' }, false, [['温馨提示', '将获取您的位置，为了给你推荐附近的爆款商品'], ['提示', '定位失败，请手动选择地理位置']], 0, false],
+    ['a phone that gives no fix', { fix: null }, true, [], 1, true],
+  ])('the hot-goods form stops without a point or a note for %s', async (_, options, agree, modals, asked, told) => {
+    const platform = phone(options)
+    platform.ui.answerModal(agree)
+    let noFix = false
+    expect(await locateMember(hotGoodsLocating(() => (noFix = true)))).toBeNull()
+    expect(platform.ui.record.modals.map((m) => [m.title, m.content])).toEqual(modals)
+    expect([platform.location.calls.length, noFix, platform.ui.record.loading]).toEqual([asked, told, []])
+    expect(platform.storage.get('address-point')).toBeUndefined()
   })
 
   it('stores nothing and closes the note when the map service names no place', async () => {

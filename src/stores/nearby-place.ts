@@ -28,15 +28,55 @@ export function placeOfAddressData(place: ChosenPlace): LocatedPlace {
 
 const defaultPoint = (): GeoPoint => ({ ...hostConfig.defaultPoint })
 
-/** Asks the phone for its fix; a refusal is told, then the default point stands in. */
-async function getloca(): Promise<GeoPoint> {
+/**
+ * How a page locates: the nearby-stores pages show a note, ask a Huawei member in their own
+ * words and fall back to the default point; the hot-goods page asks in its words, shows no note
+ * and stops where the member refuses or the phone gives no fix (`refused`/`noFix` answer null).
+ */
+export interface LocateVariant {
+  note: boolean
+  /** the question a Huawei phone without the grant asks first */
+  ask: string
+  /** the point to go on with after a declined question; null stops */
+  refused: () => Promise<GeoPoint | null>
+  /** the point to go on with after a failed fix; null stops */
+  noFix: () => Promise<GeoPoint | null>
+}
+
+const NEARBY: LocateVariant = {
+  note: true,
+  ask: '将获取您的位置，用于推荐离你最近的商家',
+  refused: async () => defaultPoint(),
+  noFix: async () => {
+    await showModal({ title: '提示', content: '获取定位失败', showCancel: false })
+    return defaultPoint()
+  },
+}
+
+/** The hot-goods page's locating: no note, and a declined question or a failed fix ends it. */
+export function hotGoodsLocating(onNoFix: () => void): LocateVariant {
+  return {
+    note: false,
+    ask: '将获取您的位置，为了给你推荐附近的爆款商品',
+    refused: async () => {
+      await showModal({ title: '提示', content: '定位失败，请手动选择地理位置', showCancel: false })
+      return null
+    },
+    noFix: async () => {
+      onNoFix()
+      return null
+    },
+  }
+}
+
+/** Asks the phone for its fix; a refusal goes to the variant. */
+async function getloca(variant: LocateVariant): Promise<GeoPoint | null> {
   try {
     const fix = await getLocation({ type: 'gcj02' })
     return { lat: fix.latitude, lng: fix.longitude }
   } catch (err) {
     console.warn('no position', err)
-    await showModal({ title: '提示', content: '获取定位失败', showCancel: false })
-    return defaultPoint()
+    return variant.noFix()
   }
 }
 
@@ -48,27 +88,28 @@ function brandOf(): string {
   }
 }
 
-/** The point to start from, and whether the member was asked (so the loading note is up). */
-async function startPoint(): Promise<{ point: GeoPoint; asked: boolean }> {
+/** The point to start from (null: the variant stopped), and whether the note is up. */
+async function startPoint(variant: LocateVariant): Promise<{ point: GeoPoint | null; asked: boolean }> {
   const stored = readAddressPoint()
   if (stored) return { point: stored.point, asked: false }
-  showLoading({ title: '正在获取当前位置...' })
-  // a Huawei phone asks its member first, and a refusal there means the default point
+  if (variant.note) showLoading({ title: '正在获取当前位置...' })
+  // a Huawei phone asks its member first
   if (brandOf() === 'huawei' && (await getLocationAuthorization()) !== 'authorized') {
-    const { confirm } = await showModal({ title: '温馨提示', content: '将获取您的位置，用于推荐离你最近的商家' })
-    if (!confirm) return { point: defaultPoint(), asked: true }
+    const { confirm } = await showModal({ title: '温馨提示', content: variant.ask })
+    if (!confirm) return { point: await variant.refused(), asked: variant.note }
   }
-  return { point: await getloca(), asked: true }
+  return { point: await getloca(variant), asked: variant.note }
 }
 
 /**
- * The locate flow of a nearby-stores page without `addressData`: the point, and the city the
- * map service names for it (its province where it names no city), stored as `address-point`.
- * Null when the map service gives no answer: nothing is stored and the page lists nothing.
+ * The locate flow of a page without `addressData`: the point, and the city the map service
+ * names for it (its province where it names no city), stored as `address-point`. Null when the
+ * variant stopped or the map service gives no answer: nothing is stored and the page lists nothing.
  */
-export async function locateMember(): Promise<LocatedPlace | null> {
-  const { point, asked } = await startPoint()
+export async function locateMember(variant: LocateVariant = NEARBY): Promise<LocatedPlace | null> {
+  const { point, asked } = await startPoint(variant)
   try {
+    if (!point) return null
     const place = await reverseGeocodeShort(point)
     if (!place) return null
     const city = cityOf(place)

@@ -10,4 +10,8 @@ export default {
   'packageC/o2o/o2oCity/o2oCity': () => import('./pages/place/CityPlacePage.vue'),
   'packageC/o2o/o2oStore/o2oStore': () => import('./pages/store/StoreDetailPage.vue'),
   'packageC/o2o/StoreSearch/StoreSearch': () => import('./pages/goods-search/GoodsSearchPage.vue'),
+  'packageC/o2o/o2oStore2/o2oStore2': () => import('./pages/sub-category/SubCategoryStorePage.vue'),
+  'packageD/hotGoodsList/hotGoodsList': () => import('./pages/hot-goods/HotGoodsPage.vue'),
+  'packageC/o2o/store_coupon/store_coupon': () => import('./pages/coupons/StoreCouponsPage.vue'),
+  'packageC/o2o/HomeSeller/HomeSeller': () => import('./pages/landing/StoreLandingPage.vue'),
 } satisfies PageLoaders

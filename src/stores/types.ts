@@ -162,6 +162,10 @@ export interface StoreInfo {
   /** BD-09 */
   lat: string
   lng: string
+  /** the store's id, which the sub-category page shares by */
+  store_id?: number | string
+  /** the landing page's banner (the field is spelt so) */
+  store_barnner_thumb?: string
 }
 
 export interface StoreReview {

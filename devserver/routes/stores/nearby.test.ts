@@ -66,6 +66,16 @@ describe('the nearby-stores tab of the stand-in', () => {
     expect(await c.api(route, pairs)).toMatchObject({ result: 0, msg })
   })
 
+  it('answers, ordered by hot goods, each store near the point with its best-selling goods and its card fields', async () => {
+    const shop = standIn()
+    const res = await shop.api(FIRST, { lat: '30.2650', lng: '120.1702', city_name: '杭州市', kwd: '', orderby: 'hot_goods' })
+    const rows = res.data.store_list.data
+    expect(rows[0]).toMatchObject({ id: 10001, store_name: '湖滨银泰咖啡馆', goods_id: expect.any(Number), goods_title: expect.any(String), brief: '现磨拿铁，奶香顺滑，每日限量供应。', goods_price: expect.stringMatching(/^\d+\.\d\d$/), goods_market_price: expect.any(String) })
+    // stores without goods on their menu have no hot goods and drop out
+    expect(rows.every((r: { goods_id: number }) => r.goods_id > 0)).toBe(true)
+    expect(res.data.category_list.length).toBeGreaterThan(0)
+  })
+
   it('answers the categories with their pictures and the tab’s banner', async () => {
     const res = await c.api(CATES, { scope: 'pass' })
     expect(res.data.category[0]).toEqual({ id: 10001, name: '餐饮美食', thumb: '/static/stores/cat-food.svg' })

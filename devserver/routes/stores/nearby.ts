@@ -3,6 +3,7 @@ import type { RouteTable } from '@devserver/context'
 import { defineSlice, readFamilyFixture } from '@devserver/state'
 import { filterOf, STORE_PAGE_SIZE } from './lists'
 import { nearbyRows, storeSummary } from './summary'
+import { hotGoodsOf, storePages } from './store-page'
 import { pageOf, storeCategories } from './table'
 
 // The nearby-stores tab: the store categories with the tab's banner, and the first page of the
@@ -43,7 +44,17 @@ export const nearbyRoutes: RouteTable = {
   // the tab sends scope "pass"; the older nearby-stores page sends no scope at all
   'plugin.store-cashier.frontend.store.store.get-store-page': (ctx) => {
     if (ctx.params.scope !== undefined && ctx.params.scope !== 'pass') return refuse('参数错误')
-    const rows = nearbyRows(ctx, filterOf(ctx)).map(({ store, distance }) => storeSummary(ctx, store, distance))
+    const near = nearbyRows(ctx, filterOf(ctx))
+    // ordered by hot goods, a row is a store with its hot goods; stores without goods drop out
+    const rows =
+      ctx.params.orderby === 'hot_goods'
+        ? near.flatMap(({ store, distance }) => {
+            const goods = hotGoodsOf(ctx.state, store)
+            if (!goods) return []
+            const hot = { goods_id: goods.id, goods_thumb: goods.thumb, goods_title: goods.title, brief: storePages(ctx.state).find((p) => p.store_id === store.id)?.hot_brief ?? '', goods_price: goods.price, goods_market_price: goods.market_price ?? goods.price }
+            return [{ ...storeSummary(ctx, store, distance), ...hot }]
+          })
+        : near.map(({ store, distance }) => storeSummary(ctx, store, distance))
     const answer = {
       category_list: storeCategories(ctx.state).map(({ id, name, thumb }) => ({ id, name, thumb: thumb ?? '' })),
       get_tab: nearbyTabs(ctx.state).map((tab) => ({ ...tab })),

@@ -5,6 +5,9 @@ const DETAILS = 'plugin.store-cashier.frontend.store.get-store-info.get-stores-d
 const KWD = 'plugin.store-cashier.frontend.store.goods.get-goods-by-kwd'
 const BATCH = 'plugin.store-cashier.frontend.shoppingCart.member-cart-bc.batch-cart'
 const CART = 'plugin.store-cashier.frontend.shoppingCart.member-cart.index'
+const DETAILS_BC = 'plugin.store-cashier.frontend.store.get-store-info.get-stores-details-bc'
+const BY_CHILD = 'plugin.store-cashier.frontend.store.get-store-info.get-goods-by-categroy-id'
+const PROVIDER = 'plugin.store-cashier.frontend.store.get-store-info.get-the-provider'
 
 describe('the store page answer', () => {
   it('gives the store, its reviews and its two-level menu of list rows, a category without children kept', async () => {
@@ -62,5 +65,27 @@ describe('the store goods search', () => {
     const all = await ask(c, { store_id: '10001', kwd: '', page: '1' })
     expect(all.data.total).toBe(5)
     expect((await ask(c, { store_id: '10012', kwd: '', page: '1' })).msg).toBe('该商家已过期,去看看其他的吧')
+  })
+})
+
+describe('the sub-category store page and the landing page answers', () => {
+  it('gives the menu with ids and no goods, then the goods of one child, refusing an unknown child', async () => {
+    const c = standIn({ member: 1 })
+    const res = await c.api(DETAILS_BC, {}, { store_id: '10001' })
+    expect(res.data.store_info).toMatchObject({ store_id: 10001, store_name: '湖滨银泰咖啡馆', business_hours: '08:00-22:00' })
+    const menu = res.data.get_all_goods.list as { id: number; name: string; childrens: object[] }[]
+    expect(new Set(menu.map((m) => m.id)).size).toBe(3)
+    expect(menu[0].childrens).toEqual([{ id: 11001, name: '经典咖啡' }, { id: 11002, name: '手冲' }])
+    const goods = await c.api(BY_CHILD, {}, { store_id: '10001', cid: 11003 })
+    expect(goods.data.map((g: { id: number }) => g.id)).toEqual([10103])
+    expect(await c.api(BY_CHILD, {}, { store_id: '10001', cid: 1 })).toMatchObject({ result: 0, msg: '分类不存在' })
+    expect(await c.api(DETAILS_BC, {}, { store_id: '10012' })).toMatchObject({ result: 0, msg: '该商家已过期,去看看其他的吧' })
+  })
+
+  it('gives the landing record with the banner, the details and a share title', async () => {
+    const res = await standIn().api(PROVIDER, { store_id: 10001, url: '' })
+    expect(res.data.store_info).toMatchObject({ store_name: '湖滨银泰咖啡馆', store_barnner_thumb: '/static/stores/s10001.svg', is_open_cashier: 1, lat: '30.2638' })
+    expect(res.data.store_information).toContain('现烤')
+    expect(res.data.wx_js_sdk_config.share.title).toBe('湖滨银泰咖啡馆')
   })
 })

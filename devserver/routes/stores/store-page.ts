@@ -34,6 +34,10 @@ export interface StoreMenuChild {
 
 export interface StorePage {
   store_id: number
+  /** the landing page's banner; none falls back to the app's default picture */
+  store_barnner_thumb?: string
+  /** the line under the store's hot goods on the hot-goods cards */
+  hot_brief?: string
   /** the merchant's term has run out */
   expired?: boolean
   business_hours: string
@@ -44,8 +48,11 @@ export interface StorePage {
   store_information: string
   average_score: string
   comments: StoreReview[]
-  menu: { name: string; childrens: StoreMenuChild[] }[]
+  menu: { id?: number; name: string; childrens: StoreMenuChild[] }[]
 }
+
+/** A top category's id: its own, else one made from its place in the menu. */
+const categoryId = (category: StorePage['menu'][number], index: number) => category.id ?? 11900 + index
 
 declare module '@devserver/state' {
   interface Slices {
@@ -104,9 +111,39 @@ function menuGoods(state: State, page: StorePage): Goods[] {
   return page.menu.flatMap((c) => c.childrens.flatMap((child) => child.goods)).map((id) => onSale(state, id)).filter((g): g is Goods => !!g)
 }
 
+/** The store record as the store pages read it. */
+function storeInfo(store: StoreRecord, page: StorePage) {
+  return {
+    id: store.id,
+    store_id: store.id,
+    store_name: store.store_name,
+    store_thumb: store.thumb,
+    store_barnner_thumb: page.store_barnner_thumb ?? '',
+    business_hours: page.business_hours,
+    dispatch: page.dispatch,
+    is_open_cashier: page.is_open_cashier,
+    operating_state: store.operating_state ?? 0,
+    comment: { average_score: page.average_score, comment_total: page.comments.length },
+    store_address: store.store_address,
+    store_mobile: store.store_mobile,
+    store_introduce: page.store_introduce,
+    lat: store.latitude,
+    lng: store.longitude,
+  }
+}
+
+/** The store's best-selling goods on sale, the one its hot-goods card shows; none for an empty menu. */
+export function hotGoodsOf(state: State, store: StoreRecord): Goods | undefined {
+  const page = storePages(state).find((p) => p.store_id === store.id)
+  if (!page || page.expired) return undefined
+  const sales = (g: Goods) => (g.show_sales ?? 0) + (g.virtual_sales ?? 0)
+  return menuGoods(state, page).reduce<Goods | undefined>((best, g) => (!best || sales(g) > sales(best) ? g : best), undefined)
+}
+
 /** The store's two-level menu of goods on sale, each goods drawn as `row` makes it. */
 export function menuList<R>(state: State, page: StorePage, row: (goods: Goods) => R) {
-  return page.menu.map((category) => ({
+  return page.menu.map((category, i) => ({
+    id: categoryId(category, i),
     name: category.name,
     childrens: category.childrens.map((child) => ({
       id: child.id,
@@ -128,27 +165,39 @@ export const storePageRoutes: RouteTable = {
     const { store, page } = storeOf(ctx)
     const member = ctx.member
     return ok({
-      store_info: {
-        id: store.id,
-        store_name: store.store_name,
-        store_thumb: store.thumb,
-        business_hours: page.business_hours,
-        dispatch: page.dispatch,
-        is_open_cashier: page.is_open_cashier,
-        operating_state: store.operating_state ?? 0,
-        comment: { average_score: page.average_score, comment_total: page.comments.length },
-        store_address: store.store_address,
-        store_mobile: store.store_mobile,
-        store_introduce: page.store_introduce,
-        lat: store.latitude,
-        lng: store.longitude,
-      },
+      store_info: storeInfo(store, page),
       comment: { new_comment: page.comments },
       store_information: page.store_information,
       get_all_goods: { list: menuList(ctx.state, page, (g) => storeGoodsRow(g, member)) },
       member_cart: member ? memberCartLines(ctx, member, store) : [],
       share: { title: store.store_name || '门店详情' },
     })
+  },
+
+  // the sub-category form of the store page: the menu without its goods, which come per child
+  'plugin.store-cashier.frontend.store.get-store-info.get-stores-details-bc': (ctx) => {
+    const { store, page } = storeOf(ctx)
+    const member = ctx.member
+    return ok({
+      store_info: storeInfo(store, page),
+      comment: { new_comment: page.comments },
+      store_information: page.store_information,
+      get_all_goods: { list: page.menu.map((category, i) => ({ id: categoryId(category, i), name: category.name, childrens: category.childrens.map(({ id, name }) => ({ id, name })) })) },
+      member_cart: member ? memberCartLines(ctx, member, store) : [],
+    })
+  },
+
+  'plugin.store-cashier.frontend.store.get-store-info.get-goods-by-categroy-id': (ctx) => {
+    const { page } = storeOf(ctx)
+    const child = page.menu.flatMap((c) => c.childrens).find((c) => String(c.id) === String(ctx.params.cid ?? ''))
+    if (!child) throw new Refusal('分类不存在')
+    return ok(child.goods.map((id) => onSale(ctx.state, id)).filter((g): g is Goods => !!g).map((g) => storeGoodsRow(g, ctx.member)))
+  },
+
+  // the store's landing page; `url` is the page address the share setup would sign (none here)
+  'plugin.store-cashier.frontend.store.get-store-info.get-the-provider': (ctx) => {
+    const { store, page } = storeOf(ctx)
+    return ok({ store_info: storeInfo(store, page), store_information: page.store_information, wx_js_sdk_config: { share: { title: store.store_name || '门店主页' } } })
   },
 
   // a keyword is matched within the titles of the store's own goods; an empty one lists them all

@@ -10,6 +10,9 @@ const PRIVILEGE = 'plugin.universal-card.frontend.store-discount.privilege'
 const COUPONS = 'plugin.store-cashier.frontend.store.aggregate-page.coupon'
 const GIFTS = 'plugin.store-cashier.frontend.store.aggregate-page.goods-gift'
 const CLAIM = 'plugin.store-cashier.frontend.store.coupon-get'
+const STORE_COUPONS = 'plugin.store-cashier.frontend.store.couponList.index'
+const STORE_CLAIM = 'plugin.store-cashier.frontend.store.couponGet.index'
+const MINE = 'coupon.member-coupon.coupons-of-member-by-status-v2'
 
 // BD-09 points: the lake shore (the demo point), a store 1 km east of it, one 3 km north, one in Shanghai
 const SHORE = { lat: '30.2650', lng: '120.1702' }
@@ -102,6 +105,38 @@ describe('the stores’ coupons and gift packs', () => {
     expect(await c.api(CLAIM, { coupon_id: 3 })).toMatchObject({ result: 0, msg: '优惠券已被抢光' })
     expect(await c.api(CLAIM, { coupon_id: 99 })).toMatchObject({ result: 0, msg: '优惠券不存在' })
     expect(storeCoupons(c.state)[0].stock).toBe(4)
+  })
+
+  it('lists one store’s coupons with the member’s claim, and a claim by either route shows in the member’s coupons', async () => {
+    storeCoupons(c.state).push(coupon(4, 11, { coupon_method: 0, discount: '8.5', enough: '0', is_online: 1 }))
+    c.signIn(1)
+    const before = await c.api(STORE_COUPONS, { store_id: 11, page: 1 })
+    expect(before.data.data).toEqual([
+      { id: 1, name: '券1', coupon_method: 1, deduct: '5', discount: '0', enough: '50', is_online: 0, available_count: 5, receive_count: 0, received: 2 },
+      { id: 4, name: '券4', coupon_method: 2, deduct: '5', discount: '8.5', enough: '0', is_online: 1, available_count: 5, receive_count: 0, received: 2 },
+    ])
+    const claimed = await c.api(STORE_CLAIM, { coupon_id: 4 })
+    expect(claimed).toMatchObject({ result: 1, data: { id: 4, available_count: 4, receive_count: 1, received: 1 } })
+    expect(await c.api(CLAIM, { coupon_id: 1 })).toMatchObject({ result: 1 })
+    expect(await c.api(STORE_CLAIM, { coupon_id: 4 })).toMatchObject({ result: 0, msg: '您已领取过该优惠券' })
+    const mine = await c.api(MINE, { status_request: 1, page: 1 })
+    const held = (mine.data.data as { belongs_to_coupon: { plugin_id: number } }[]).map((m) => m.belongs_to_coupon).filter((d) => d.plugin_id === 32)
+    // newest first
+    expect(held).toEqual([
+      expect.objectContaining({ id: 1, storeids: [11], coupon_method: 1, is_online: 0 }),
+      expect.objectContaining({ id: 4, storeids: [11], coupon_method: 2, is_online: 1 }),
+    ])
+    // another member sees the store’s count go up but not a claim of their own
+    c.signIn(2)
+    expect((await c.api(STORE_COUPONS, { store_id: 11, page: 1 })).data.data[1]).toMatchObject({ receive_count: 1, received: 2 })
+  })
+
+  it.each([
+    ['without coupons', 13, '该门店暂无优惠券'],
+    ['unknown', 99, '门店不存在'],
+  ])('refuses the coupon list of a store %s', async (_, storeId, msg) => {
+    storeCoupons(c.state).splice(2)
+    expect(await c.api(STORE_COUPONS, { store_id: storeId, page: 1 })).toMatchObject({ result: 0, msg })
   })
 
   it('lists the gift packs of the design’s categories with their store’s name', async () => {

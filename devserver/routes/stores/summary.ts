@@ -5,7 +5,8 @@ import { distanceOf, storeCategories, storesNear, type StoreFilter, type StoreRe
 // A store as the store lists send it: nearest first or the busiest first ("order"), narrowed
 // by a keyword in the name, each summary carrying what a store card draws.
 
-const ORDERS = ['', 'order']
+// "hot_goods" lists the stores nearest first, each with its best-selling goods
+const ORDERS = ['', 'order', 'hot_goods']
 
 /** What a store card reads of a store, beside the fields the designed pages' blocks read. */
 export function storeSummary(ctx: RouteContext, store: StoreRecord, distance: string) {

@@ -3,7 +3,7 @@ import type { CouponDefinition, MemberCoupon } from './types'
 // How every page draws a coupon: a large figure and a condition line, which differ by page.
 
 /** The pages that draw coupons, each with its own face. */
-export type CouponPage = 'mine' | 'exchange' | 'order' | 'give' | 'centre' | 'packet'
+export type CouponPage = 'mine' | 'exchange' | 'order' | 'give' | 'centre' | 'packet' | 'store'
 
 export interface CouponFace {
   /** the large figure; empty where the page writes one line only */
@@ -31,7 +31,7 @@ export function couponFace(coupon: FaceFields, page: CouponPage): CouponFace {
     case 'packet':
       return { big: method === 1 ? deduct : rate, small: `${enough}立减` }
     default: {
-      const small = page === 'mine' && noThreshold(coupon.enough) ? '无门槛券' : `${enough}${method === 1 ? '立减' : '立享'}`
+      const small = (page === 'mine' || page === 'store') && noThreshold(coupon.enough) ? '无门槛券' : `${enough}${method === 1 ? '立减' : '立享'}`
       return { big: method === 1 ? deduct : rate, small }
     }
   }

@@ -4,7 +4,7 @@ import { createActionLock, toast } from '@/shell'
 import { emptyStoreCart, getCart, takeServerLines } from '@/stores/store-cart'
 import { destroy, hotGoodsCart, storeLine, typedStep, updateNum } from '@/stores/store-cart-lines'
 import type { MemberCartLine } from '@/stores/types'
-import { createCartBoundChoice, type CartRowLike, groupsOf, isComplete, itemsOf, openCartBound, selectCartBound } from '../spec-choice'
+import { createCartBoundChoice, type CartRowLike, groupsOf, isComplete, itemsOf, openCartBound, selectCartBound, setGoodsDescription } from '../spec-choice'
 import type { StoreGoodsInfo } from './store-goods-record'
 
 // The store goods forms' choice and the member's server cart at the goods' store: a buy now
@@ -63,7 +63,7 @@ export function useStoreGoodsCart(goods: ShallowRef<StoreGoodsInfo | null>, stor
   function refusal(): string | null {
     const g = goods.value
     if (!g) return ''
-    if (Number(g.has_option) === 1 && !isComplete(g, choice.specsManage)) return choice.goodsDescription
+    if (Number(g.has_option) === 1 && !isComplete(g, choice.specsManage)) return setGoodsDescription(g, choice.specsManage)
     if (choice.optionsMaxCount === 0 || Number(g.has_option) !== 1 && Number(g.stock) <= 0) return '商品库存不足'
     return null
   }

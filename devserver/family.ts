@@ -92,17 +92,20 @@ import type { State } from './state'
 //                       265000-269999
 //   chat                the chat object's users, groups, friendships and messages keyed by
 //                       texts ("g1", "f<n>", "m<n>"); its member 小刚 and ids it needs
-//                       280000-289999
+//                       280000-289999 (friendships asked at run time f280002 on)
 //   store payment       orders of paying a store by amount 290001-290099, its member coupons
 //                       290100-290199; the pay orders are the cashier's; the store owner's
 //                       cashier desk (desks, queue rows) 290200-290499, its incomes are the
 //                       withdraw records' store incomes
 //   store cards         290500-290999: members' cards 290501-290699, card templates
 //                       290700-290749 and the goods ids they sell 290750-290799 (no rows of
-//                       the goods table), use logs 290800-290899, card orders 290900-290999
+//                       the goods table), use logs 290800-290899, card orders 290900-290999;
+//                       the faces offered to store owners 400001-400099
 //   share activity      store share activities, their buyers (real and made-up) and awards
 //                       380000-389999, over the stores family's table and the checkout's
 //                       store cart
+//   general card        one-card goods 390001-390099 (joined into the goods table), spare
+//                       cards 390101-399999; memberships keyed by member
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

@@ -43,6 +43,7 @@ import { chatFamily } from './chat'
 import { storePaymentFamily } from './store-payment'
 import { storeCardsFamily } from './store-cards'
 import { shareActivityFamily } from './share-activity'
+import { generalCardFamily } from './general-card'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -89,6 +90,7 @@ export const families = [
   storePaymentFamily,
   storeCardsFamily,
   shareActivityFamily,
+  generalCardFamily,
 ]
 
 const joined = joinFamilies(families)

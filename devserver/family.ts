@@ -33,7 +33,8 @@ import type { State } from './state'
 //                       and gift packs; the map service's places and the cities to choose
 //                       from (the shop's and the hotel plugin's) carry no ids; the store
 //                       pages' goods 10100-10999 (skus and spec items by the core rule),
-//                       menu categories 11000-11999 and reviews 12000-12999
+//                       menu categories 11000-11999 and reviews 12000-12999; a hot goods
+//                       on no menu (10106) names its store itself
 //   articles            articles, their categories and purchases 90000-99999
 //   balance             balance records, recharge orders and transfers 100000-109999
 //   coins               coin, frozen coin and K点 records, recharge orders, withdrawals and

@@ -113,6 +113,9 @@ export interface Goods {
   /** "goods", "store_goods", "appointment_goods" ... */
   goods_type?: string
   hot_goods?: number
+  /** the offline store a store goods belongs to, where no store menu lists it (hot goods) */
+  store_id?: number
+  brief?: string
   /** 0 may go into the cart, 1 buy only */
   buy_way?: number
   is_added?: number

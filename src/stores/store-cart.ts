@@ -173,7 +173,11 @@ export async function getCart(cart: StoreCart): Promise<void> {
   const res = await requestGet<MemberCartLine[]>(getNetAddresss(`${CART}.member-cart.index`), { store_id: cart.store_id })
   hideLoading()
   if (res?.result !== 1 || !Array.isArray(res.data)) return
-  const lines = res.data
+  takeServerLines(cart, res.data)
+}
+
+/** Takes the server's lines as the cart: `carts`, `goodsCarts` (a goods' later line wins) and the totals. */
+export function takeServerLines(cart: StoreCart, lines: MemberCartLine[]): void {
   cart.carts = lines
   cart.goodsCarts = {}
   let cents = 0

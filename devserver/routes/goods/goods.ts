@@ -123,7 +123,8 @@ function typeRecord(goods: Goods) {
   }
 }
 
-function envelope(ctx: RouteContext) {
+/** The detail envelope of a goods; the store goods' page route adds their store to it. */
+export function envelope(ctx: RouteContext) {
   const goods = goodsOf(ctx.state, ctx.params.id)
   const member = ctx.member
   const guide =
@@ -185,9 +186,9 @@ function addToCart(ctx: RouteContext) {
 
 // ---- poster ------------------------------------------------------------------------------
 
-async function poster(ctx: RouteContext) {
-  const goods = goodsOf(ctx.state, ctx.params.id)
-  const link = `${ctx.origin}/#/packageE/detail_v2/detail_v2?id=${goods.id}`
+/** The goods poster; its code opens the goods detail, with `query` after the id (a store goods names its store). */
+export async function goodsPoster(ctx: RouteContext, goods: Goods, query = '') {
+  const link = `${ctx.origin}/#/packageE/detail_v2/detail_v2?id=${goods.id}${query}`
   const qr = await qrCodeSvg(link, 420, 640, 140)
   const price = ctx.params.isShowjf === 'true' ? `${goods.price} 积分` : `￥${goods.min_price ?? goods.price}`
   const svg =
@@ -204,8 +205,6 @@ async function poster(ctx: RouteContext) {
 
 export const goodsRoutes: RouteTable = {
   'goods.goods.get-goods-page1': envelope,
-  // sibling of the detail envelope, read by the store forms and the top-up pages
-  'goods.goods.get-goods-page': envelope,
 
   'goods.goods.get-goods-type': (ctx) => {
     const goods = goodsOf(ctx.state, ctx.params.id)
@@ -260,7 +259,6 @@ export const goodsRoutes: RouteTable = {
     return ok(rows.slice((page - 1) * COMMENT_PAGE, page * COMMENT_PAGE))
   },
 
-  'goods.goods-poster.generate-goods-poster': poster,
 
   'order.mini-app.form-id': (ctx) => {
     const formID = ctx.params.formID ?? ''

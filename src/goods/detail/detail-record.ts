@@ -61,12 +61,12 @@ export function detailFields(goods: GoodsInfo): DetailFields {
 }
 
 /** What a share of the goods carries: the link, the title, the summary and the picture. */
-export function shareDataOf(record: GoodsInfo, options: { referral?: boolean } = {}) {
+export function shareDataOf(record: GoodsInfo, options: { referral?: boolean; storeId?: string } = {}) {
   const stored = getStorageSync('kv_uid')
   const uid = options.referral === false ? null : stored ? String(stored) : ''
   return {
     // the stand-in host is the app's own origin: a copied link must still open from elsewhere
-    href: shareHref(String(globalData.host || window.location.origin), String(record.id), String(globalData.uniacid ?? ''), uid),
+    href: shareHref(String(globalData.host || window.location.origin), String(record.id), String(globalData.uniacid ?? ''), uid, options.storeId),
     title: record.title,
     summary: 'Orvanti',
     imageUrl: record.thumb,

@@ -163,7 +163,8 @@ export function buyQuery(ctx: BuyContext, goodsId: string, optionsId: string, to
 }
 
 /** The goods web page shared to chats and copied as a link; a null member leaves out the referral. */
-export function shareHref(host: string, goodsId: string, uniacid: string, uid: string | null): string {
-  const page = `${host}/addons/kivo_shop/?menu#/goods/${encodeValue(goodsId)}?i=${encodeValue(uniacid)}`
+export function shareHref(host: string, goodsId: string, uniacid: string, uid: string | null, storeId?: string): string {
+  const store = storeId === undefined ? '' : `/o2o/${encodeValue(storeId)}`
+  const page = `${host}/addons/kivo_shop/?menu#/goods/${encodeValue(goodsId)}${store}?i=${encodeValue(uniacid)}`
   return uid === null ? page : `${page}&mid=${encodeValue(uid)}`
 }

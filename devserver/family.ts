@@ -100,7 +100,13 @@ import type { State } from './state'
 //                       withdraw records' store incomes
 //   store cards         290500-290999: members' cards 290501-290699, card templates
 //                       290700-290749 and the goods ids they sell 290750-290799 (no rows of
-//                       the goods table), use logs 290800-290899, card orders 290900-290999
+//                       the goods table), use logs 290800-290899, card orders 290900-290999;
+//                       the faces offered to store owners 400001-400099
+//   share activity      store share activities, their buyers (real and made-up) and awards
+//                       380000-389999, over the stores family's table and the checkout's
+//                       store cart
+//   general card        one-card goods 390001-390099 (joined into the goods table), spare
+//                       cards 390101-399999; memberships keyed by member
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

@@ -7,10 +7,13 @@ const WITHDRAWAL = 'packageA/member/withdrawal/withdrawal'
 const RECORDS = 'packageA/member/presentationRecord_v2/presentationRecord_v2'
 const DETAIL = 'packageA/member/presentationDetails/presentationDetails'
 
-/** Opens a page by its address in the running app, as a link from outside would. */
+/**
+ * Opens a page by its address in the running app, as a link from outside would: a fresh load,
+ * so that a step back the app still has under way cannot land after the new address.
+ */
 async function openAt(page: Page, address: string) {
+  await page.goto('about:blank')
   await page.goto(`${baseURL()}/#/${address}`)
-  await page.reload()
   await expect.poll(() => topRoute(page)).toBe(address.split('?')[0])
 }
 

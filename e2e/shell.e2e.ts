@@ -19,6 +19,8 @@ function apiLog(page: Page): URL[] {
  */
 function apiAnswers(page: Page): () => Promise<void> {
   const pending = new Set<Request>()
+  // on a slow machine the reloaded app may take longer than the quiet time to ask anything
+  let seen = 0
   let lastChange = Date.now()
   const settle = (request: Request) => {
     if (pending.delete(request)) lastChange = Date.now()
@@ -26,11 +28,13 @@ function apiAnswers(page: Page): () => Promise<void> {
   page.on('request', (request) => {
     if (!isApi(request.url())) return
     pending.add(request)
+    seen += 1
     lastChange = Date.now()
   })
   page.on('requestfinished', settle)
   page.on('requestfailed', settle)
-  return () => expect.poll(() => pending.size === 0 && Date.now() - lastChange > 500, { timeout: 20000 }).toBe(true)
+  return () =>
+    expect.poll(() => seen > 0 && pending.size === 0 && Date.now() - lastChange > 500, { timeout: 20000 }).toBe(true)
 }
 
 async function control(page: Page, rule: Record<string, unknown>) {

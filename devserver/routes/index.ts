@@ -42,6 +42,8 @@ import { redPacketsFamily } from './red-packets'
 import { chatFamily } from './chat'
 import { storePaymentFamily } from './store-payment'
 import { storeCardsFamily } from './store-cards'
+import { shareActivityFamily } from './share-activity'
+import { generalCardFamily } from './general-card'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -87,6 +89,8 @@ export const families = [
   chatFamily,
   storePaymentFamily,
   storeCardsFamily,
+  shareActivityFamily,
+  generalCardFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -104,3 +104,80 @@ export interface ShareAnswer {
   is_vice?: number | string | boolean
   card_share?: { code: string; get_uid: number | string }[]
 }
+
+// The owner's side: the template editor, the template list, the purchase records and the statistics.
+
+/** A face the platform offers for a template. */
+export interface OfferedFace extends CardFaceDesign {
+  id: number
+}
+
+export interface FacesAnswer {
+  diy?: OfferedFace[]
+  store?: { store_name?: string }
+}
+
+/** A template as the detail route answers the editor: the grants as JSON texts. */
+export interface TemplateDetail {
+  type: string
+  card_name: string
+  balance_grant?: string | BalanceGrant | null
+  nums_grant?: string | NumsGrant | null
+  times_type?: string
+  times_amount?: string
+  diy_id?: number | string
+  status?: number | string
+  increase_way?: number | string
+  has_one_diy?: CardFaceDesign | null
+}
+
+/** A row of the owner's template list; the grants come as the server words them. */
+export interface TemplateRow {
+  id: number
+  card_name: string
+  type: string
+  status: number | string
+  balance_grant?: unknown
+  nums_grant?: unknown
+  times_amount?: string
+  times_type_name?: string
+  has_one_diy?: CardFaceDesign | null
+}
+
+export type TemplateTotals = Record<`${'balance' | 'nums' | 'times'}_total_${'open' | 'off'}`, number>
+
+export interface TemplateListPage {
+  list?: { data?: TemplateRow[] }
+}
+
+/** A card a member bought at the store, with its buyer. */
+export interface PurchaseRecord {
+  card_id: number
+  has_one_member?: { avatar_image?: string; nickname?: string; mobile?: string } | null
+  has_one_card?: StoreCard | null
+}
+
+export interface PurchaseTotals {
+  all_total: number
+  balance_total: number
+  nums_total: number
+  times_total: number
+}
+
+export interface PurchaseListAnswer extends Partial<PurchaseTotals> {
+  list?: { data?: PurchaseRecord[]; current_page?: number | string; next_page_url?: string | null }
+}
+
+/** One use of the statistics' list. */
+export interface CardUse {
+  serial_number: string
+  created_at: string
+  change_balance?: string
+  settlement?: string
+}
+
+export interface CardChangeAnswer {
+  sales?: number | string
+  use_total?: number | string
+  list?: { data?: CardUse[] }
+}

@@ -6,6 +6,7 @@ import { cents, yuan } from '@devserver/money'
 import type { Member, Order, PayOrder } from '@devserver/types'
 import { changeBalance } from '../balance/ledger'
 import { groupRedirectOf } from '../checkout/groups'
+import { cardAsksPassword, cardPasswordMatches, ensureMembership, hasActiveCard } from '../general-card/slice'
 import { openProviderOrder, settlePayOrder } from './payment'
 
 /** A pay button as the server sends it; the phone adds icon and colour. */
@@ -157,6 +158,20 @@ function needsPassword(state: State, payOrder: PayOrder, value: number): boolean
   return buttons.some((b) => b.value === value && b.need_password === 1)
 }
 
+const ONE_CARD_BUTTON = { name: '一卡通支付', value: 83, code: 'generalCard' }
+
+// a member with an active one card is offered it, asking for the card's password when its
+// password payment is on; the operator's own one-card button keeps its place in the list
+function buttonsFor(state: State, member: Member): PayButton[] {
+  const buttons = cashierSettings(state).buttons.map((b) => ({ ...b }))
+  if (!hasActiveCard(state, member.id)) return buttons
+  const need_password: 0 | 1 = cardAsksPassword(state, member.id) ? 1 : 0
+  const card = buttons.find((b) => b.value === ONE_CARD_BUTTON.value)
+  if (card) card.need_password = need_password
+  else buttons.push({ ...ONE_CARD_BUTTON, need_password })
+  return buttons
+}
+
 export function providerPay(channel: 'wxpay' | 'alipay', ctx: RouteContext) {
   const { payOrder } = payableOrder(ctx)
   return openProviderOrder(ctx.state, payOrder, channel)
@@ -172,7 +187,7 @@ export const cashierRoutes: RouteTable = {
     return ok({
       order_pay: { id: payOrder.id, pay_sn: payOrder.pay_sn, amount: payOrder.amount, uid: member.id },
       member: { credit2: member.credit2 },
-      buttons: cashierSettings(state).buttons.map((b) => ({ ...b })),
+      buttons: buttonsFor(state, member),
       store_id: storeOf(orders),
       is_show_fuiou_pay_btn: 0,
     })
@@ -203,9 +218,9 @@ export const cashierRoutes: RouteTable = {
 
   'plugin.general-card.frontend.payment.card-merge-pay.index': async (ctx) => {
     const { member, payOrder } = payableOrder(ctx)
-    if (needsPassword(ctx.state, payOrder, 83)) {
-      const refusal = await passwordRefusal(member, ctx.params.payment_password)
-      if (refusal) return refusal
+    // the one card has its own password, checked only while its password payment is on
+    if (cardAsksPassword(ctx.state, member.id) && !(await cardPasswordMatches(ctx.state, member.id, ctx.params.payment_password))) {
+      return withCode(refuse('支付密码错误', { code: WRONG_PAY_PASSWORD }), WRONG_PAY_PASSWORD)
     }
     const balances = cashierSettings(ctx.state).cardBalances
     const left = cents(balances[member.id] ?? '0') - cents(payOrder.amount)
@@ -277,6 +292,7 @@ export const cashierTestServices: ServiceTable = {
     const { member_id, balance } = (ctx.body ?? {}) as { member_id?: unknown; balance?: unknown }
     if (!Number.isInteger(member_id) || !/^\d+\.\d{2}$/.test(String(balance))) throw new Refusal('member_id or balance missing')
     cashierSettings(ctx.state).cardBalances[Number(member_id)] = String(balance)
+    ensureMembership(ctx.state, Number(member_id)).status = 1
     return { ok: true }
   },
 }

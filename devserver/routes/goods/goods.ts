@@ -196,7 +196,8 @@ async function poster(ctx: RouteContext) {
     `<text x="40" y="610" font-size="30" fill="#222" ${POSTER_FONT}>${escapeXml(goods.title.slice(0, 16))}</text>` +
     `<text x="40" y="690" font-size="44" fill="#ee0a24" ${POSTER_FONT}>${escapeXml(price)}</text>` +
     `<text x="40" y="760" font-size="22" fill="#999" ${POSTER_FONT}>长按识别二维码查看商品</text>${qr}</svg>`
-  return ok({ image_url: svgDataAddress(svg) })
+  // the picture itself beside its address, for pages that draw it without fetching
+  return ok({ image_url: svgDataAddress(svg), mime: 'image/svg+xml', base64Image: Buffer.from(svg).toString('base64') })
 }
 
 // ---- table ----------------------------------------------------------------------------------

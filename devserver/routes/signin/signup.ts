@@ -14,7 +14,7 @@ const CODE_TTL = 10 * 60_000
 export const SMS_LOCK_MS = 60_000
 const CAPTCHA_ALPHABET = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ'
 
-export type SmsPurpose = 'register' | 'reset' | 'bind' | 'apple' | 'withdraw'
+export type SmsPurpose = 'register' | 'reset' | 'bind' | 'apple' | 'withdraw' | 'card-password'
 
 export interface IssuedCode {
   mobile: string

@@ -1,5 +1,6 @@
 import type { State } from '@devserver/state'
 import { stores, type StoreRecord } from '../stores/table'
+import { faceIdOf } from './faces'
 import { storeCards, templateOf, type CardTemplate, type StoreCard } from './slice'
 
 // The shapes the member pages read: a template as offered, and a member's card with its store
@@ -26,6 +27,7 @@ export function templateRecord(state: State, t: CardTemplate, grantsAsText = fal
     status: t.status,
     increase_way: t.increase_way,
     has_one_diy: { ...t.face },
+    diy_id: faceIdOf(state, t),
     has_one_store: store ? { id: store.id, store_name: store.store_name, full_address: fullAddress(store) } : null,
   }
 }

@@ -31,6 +31,8 @@ export interface CardTemplate {
   status: '0' | '1'
   increase_way: 0 | 1
   face: CardFace
+  /** the offered face it was saved with; older templates name none */
+  diy_id?: number
 }
 
 /** A member's card at one store; `rate` is the price share in percent (85 = 8.5折). */

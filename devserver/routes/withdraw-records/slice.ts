@@ -1,3 +1,4 @@
+import { Refusal } from '@devserver/envelope'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import { nowSeconds } from '@devserver/time'
 
@@ -140,6 +141,20 @@ export function nextRecordId(state: State): number {
   const slice = withdrawRecords(state)
   slice.lastId += 1
   return slice.lastId
+}
+
+/** The store the member runs as its owner; a member who owns none is refused, as the real server does. */
+export function ownedStore(state: State, memberId: number): StoreAccount {
+  const own = withdrawRecords(state).storeAccounts.find((s) => s.owner_id === memberId && s.chain_owner_id === null)
+  if (!own) throw new Refusal('您还不是门店店长')
+  return own
+}
+
+/** A child store of the member's chain by its store id; any other store is unknown to the member. */
+export function chainChildStore(state: State, chainOwnerId: number, storeId: unknown): StoreAccount {
+  const child = withdrawRecords(state).storeAccounts.find((s) => String(s.store_id) === String(storeId ?? '') && s.chain_owner_id === chainOwnerId)
+  if (!child) throw new Refusal('门店不存在')
+  return child
 }
 
 /** The store's account, by the store's id in the one store table. */

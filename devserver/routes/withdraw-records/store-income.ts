@@ -2,7 +2,7 @@ import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import { nowSeconds, serverTime } from '@devserver/time'
-import { nextRecordId, withdrawRecords, type StoreAccount, type StoreIncome } from './slice'
+import { nextRecordId, ownedStore, withdrawRecords, type StoreAccount, type StoreIncome } from './slice'
 
 // A store's income by order: the owner reads the online or the cashier income of the own store,
 // and a chain owner reads and settles the cashier income of each child store (`uid`). A child
@@ -23,9 +23,7 @@ export function storeOf(ctx: RouteContext): { store: StoreAccount; child: boolea
     if (!store || store.chain_owner_id !== member.id) throw new Refusal('门店不存在')
     return { store, child: true }
   }
-  const own = stores.find((s) => s.owner_id === member.id && s.chain_owner_id === null)
-  if (!own) throw new Refusal('您还不是门店店长')
-  return { store: own, child: false }
+  return { store: ownedStore(ctx.state, member.id), child: false }
 }
 
 const gross = (income: StoreIncome) => cents(income.amount) + cents(income.fee)

@@ -29,7 +29,8 @@ describe('the project detail', () => {
   })
 
   it('lists the serving stores with their hours, empty hours keeping the label and the dash', async () => {
-    const app = await mountPage(DETAIL, { project_id: '30001' })
+    // a store page asks for the member's cart: a signed-in member stays on it
+    const app = await mountPage(DETAIL, { project_id: '30001' }, { member: 1 })
     await tapTab(app, '服务门店')
     const stores = Array.from(document.querySelectorAll('.project-detail__store')).map((row) => [
       row.querySelector('.project-detail__name')?.textContent,

@@ -1,3 +1,4 @@
+import { dateFtt } from '../dates'
 import { isSecondLayout } from '../kinds'
 import type { CardHolder, CardStore, StoreCard } from '../types'
 
@@ -25,14 +26,7 @@ export interface CardDetail {
   increase_way: number
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Unix seconds as "yyyy-MM-dd hh:mm:ss" in the phone's own time zone. */
-export function dateFtt(seconds: unknown): string {
-  const at = new Date(Number(seconds) * 1000)
-  if (Number.isNaN(at.getTime())) return ''
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-}
+export { dateFtt }
 
 const isSet = (flag: unknown) => Boolean(Number(flag)) || flag === true
 

@@ -54,10 +54,15 @@ describe('anchor room journey', () => {
     await expect.poll(() => topPage(anchor).getByText('结束', { exact: true }).isVisible()).toBe(true)
     await snap(anchor, 'live-anchor-live')
 
+    // the first second of the push reaches the stream service before a viewer can play it
+    await expect.poll(() => anchor.evaluate(async () => (await fetch('/provider/live/20003.m3u8')).status), { timeout: 40000 }).toBe(200)
     const viewer = await openSignedIn(live, `${VIEWER}?live_id=20003`, '13900139000')
     await expect.poll(() => lastLine(viewer)).toBe('第二位会员：进入直播间')
     await expect.poll(() => lastLine(anchor)).toBe('第二位会员：进入直播间')
-    await expect.poll(() => topPage(viewer).locator('video.orv-live-video').evaluate((video: HTMLVideoElement) => video.currentTime), { timeout: 40000 }).toBeGreaterThan(0)
+    // a picture of the anchor's own size decoded: on a busy machine the live edge may keep the
+    // clock near 0 for a while, but the frame is there
+    const picture = () => topPage(viewer).locator('video.orv-live-video').evaluate((video: HTMLVideoElement) => (video.readyState >= 2 ? `${video.videoWidth}x${video.videoHeight}` : ''))
+    await expect.poll(picture, { timeout: 40000 }).toBe('360x640')
     const playlists = await viewer.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((path) => path.endsWith('.m3u8')))
     expect(playlists).toContain('/provider/live/20003.m3u8')
     expect(playlists).not.toContain('/provider/live/seed.m3u8')

@@ -26,9 +26,14 @@ export function bodyLimitOf(request: Request): number {
 
 /** The body as text, refused with BodyTooLarge as soon as it is known to pass the limit. */
 export async function readBodyText(request: Request, limit = bodyLimitOf(request)): Promise<string> {
+  return (await readBodyBytes(request, limit)).toString('utf8')
+}
+
+/** The body's bytes, under the same limit: an uploaded sound must arrive as it was recorded. */
+export async function readBodyBytes(request: Request, limit = bodyLimitOf(request)): Promise<Buffer> {
   const declared = Number(request.headers.get('content-length'))
   if (declared > limit) throw new BodyTooLarge(limit)
-  if (!request.body) return ''
+  if (!request.body) return Buffer.alloc(0)
   const reader = request.body.getReader()
   const chunks: Uint8Array[] = []
   let size = 0
@@ -42,7 +47,7 @@ export async function readBodyText(request: Request, limit = bodyLimitOf(request
     }
     chunks.push(value)
   }
-  return Buffer.concat(chunks).toString('utf8')
+  return Buffer.concat(chunks)
 }
 
 /** How deep arrays and objects nest in JSON text (brackets inside strings do not count). */

@@ -16,6 +16,8 @@ export interface RouteContext {
   headers?: Headers
   /** the JSON body of a POST, as sent */
   body: unknown
+  /** the bytes of a multipart upload, as sent */
+  rawBody?: Buffer
   /** address pairs merged with the top-level fields of the body, as texts */
   params: Params
   member: Member | null

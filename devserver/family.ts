@@ -93,7 +93,7 @@ import type { State } from './state'
 //                       265000-269999
 //   chat                the chat object's users, groups, friendships and messages keyed by
 //                       texts ("g1", "f<n>", "m<n>"); its member 小刚 and ids it needs
-//                       280000-289999
+//                       280000-289999 (friendships asked at run time f280002 on)
 //   store payment       orders of paying a store by amount 290001-290099, its member coupons
 //                       290100-290199; the pay orders are the cashier's; the store owner's
 //                       cashier desk (desks, queue rows) 290200-290499, its incomes are the
@@ -107,6 +107,10 @@ import type { State } from './state'
 //                       store cart
 //   general card        one-card goods 390001-390099 (joined into the goods table), spare
 //                       cards 390101-399999; memberships keyed by member
+//   code dish           ordering at tables 420000-429999: tables 420001-420099 (over the
+//                       stores family's stores and menus), table orders 420101-420199,
+//                       printers 420201-420299, ordered dish lines from 420301, kitchen
+//                       tickets from 425001
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

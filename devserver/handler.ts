@@ -8,7 +8,7 @@ import { withMeta } from './meta'
 import { createState, routes, services } from '@devserver/routes'
 import type { State } from './state'
 import { randomToken } from './password'
-import { BodyTooLarge, JsonTooDeep, parseBody, readBodyText } from './body'
+import { BodyTooLarge, JsonTooDeep, bodyLimitOf, parseBody, readBodyBytes } from './body'
 import { cutForLog, redactForLog } from './log'
 import { crossSite, endedSessionCookie, readCookie, sessionCookie } from './session'
 import { serveStream, STREAM_PREFIX } from './routes/live/streams'
@@ -121,9 +121,14 @@ export function createDevServer(
       const query: Params = {}
       url.searchParams.forEach((value, key) => (query[key] = value))
       let body: unknown = undefined
+      let rawBody: Buffer | undefined
       if (request.method !== 'GET' && request.method !== 'HEAD') {
         try {
-          body = parseBody(await readBodyText(request))
+          const limit = bodyLimitOf(request)
+          const bytes = await readBodyBytes(request, limit)
+          body = parseBody(bytes.toString('utf8'))
+          // only an upload keeps its bytes beside the text
+          if (/^multipart\/form-data/i.test(request.headers.get('content-type') ?? '')) rawBody = bytes
         } catch (err) {
           if (err instanceof BodyTooLarge) return answer(earlyRefusal(url, 413, '请求内容过大'))
           if (err instanceof JsonTooDeep) return answer(earlyRefusal(url, 400, '请求数据层级过深'))
@@ -146,6 +151,7 @@ export function createDevServer(
         pairs: [...url.searchParams],
         headers: request.headers,
         body,
+        rawBody,
         params,
         member,
         requireMember() {

@@ -34,7 +34,8 @@ describe('chat room journey', () => {
     await snap(page, 'chat-room-pushed')
 
     await room.locator('textarea[aria-label="输入消息"]').fill('我先下线了')
-    await room.getByText('发送', { exact: true }).click()
+    // the keyboard's send key
+    await room.locator('textarea[aria-label="输入消息"]').press('Enter')
     await expect.poll(() => newest.locator('.chat-row.is-my').textContent()).toContain('我先下线了')
     await expect.poll(() => newest.locator('.chat-row__status').count()).toBe(0)
     await snap(page, 'chat-room-sent')

@@ -43,7 +43,8 @@ export async function openBrowser(extraArgs: string[] = []): Promise<Browser> {
   if (!executablePath) throw new Error('no Chromium found: install Debian chromium or set CHROMIUM_PATH')
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
+    // a fake microphone and camera that are always allowed, so recording journeys need no prompt
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', ...extraArgs],
   })
 }
 

@@ -44,6 +44,7 @@ import { storePaymentFamily } from './store-payment'
 import { storeCardsFamily } from './store-cards'
 import { shareActivityFamily } from './share-activity'
 import { generalCardFamily } from './general-card'
+import { codeDishFamily } from './code-dish'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -91,6 +92,7 @@ export const families = [
   storeCardsFamily,
   shareActivityFamily,
   generalCardFamily,
+  codeDishFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -59,6 +59,8 @@ export const hostConfig = {
   emojiBase: env.VITE_EMOJI_BASE ?? '/static/chat/emoji/',
   /** the chat's fixed pictures: the video cover and the link card's brand icon */
   chatPictures: env.VITE_CHAT_PICTURES ?? '/static/chat',
+  /** the folder of the four sample stickers ("sticker-1.svg" to "sticker-4.svg") */
+  stickerPictures: env.VITE_STICKER_PICTURES ?? '/static/chat/stickers',
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/app/images/photo-mr.jpg`,
 }
 

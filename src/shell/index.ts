@@ -34,6 +34,7 @@ export { default as CountStepper } from './components/CountStepper.vue'
 export { default as FixedBottomBar } from './components/FixedBottomBar.vue'
 export { default as ServerHtml } from './components/ServerHtml.vue'
 export { default as CaptchaField } from './components/CaptchaField.vue'
+export { default as QrCodeOverlay } from './components/QrCodeOverlay.vue'
 export { fetchCaptcha, type CaptchaData } from './captcha'
 export {
   uploadFile,

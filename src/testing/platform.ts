@@ -18,6 +18,8 @@ import { createCanvasDouble, useCanvas } from '@/platform/canvas'
 import { createSocketDouble, socketPort, useSocket, webSocket } from '@/platform/socket'
 import { createLivePlayerDouble, createLivePusherDouble, livePlayerIsReal, livePusherIsReal, useLivePlayer, useLivePusher } from '@/platform/live-view'
 import { createDocumentDouble, useDocument } from '@/platform/document'
+import { createRecorderDouble, useRecorder } from '@/platform/recorder'
+import { createKeyboardDouble, useKeyboard } from '@/platform/keyboard'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
@@ -156,6 +158,10 @@ export function installTestPlatform(
   if (livePusherIsReal()) useLivePusher(pusher.make)
   const documents = createDocumentDouble()
   useDocument(documents.port)
+  const recorder = createRecorderDouble()
+  useRecorder(recorder.port)
+  const keyboard = createKeyboardDouble()
+  useKeyboard(keyboard.port)
 
   return {
     server,
@@ -192,6 +198,10 @@ export function installTestPlatform(
     orientation,
     /** documents downloaded and opened: `documents.record`, `documents.setup.failDownload` */
     documents,
+    /** voice recordings: `recorder.next(ms)`, `recorder.refuseNext()`, `recorder.fail()` */
+    recorder,
+    /** the soft keyboard: `keyboard.show(px)` */
+    keyboard,
     requests,
     cookies,
     /** API routes called so far, in order */

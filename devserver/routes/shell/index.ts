@@ -1,7 +1,7 @@
 import { defineFamily } from '@devserver/family'
 import { shellServices } from './services'
 import { shellSettingRoutes } from './settings'
-import { shellRoutes } from './uploads'
+import { shellRoutes, uploadServices } from './uploads'
 
 /** Uploads, the operator's label table, the push stand-in and the test controls of the shell. */
-export const shellFamily = defineFamily({ name: 'shell', routes: [shellRoutes, shellSettingRoutes], services: shellServices })
+export const shellFamily = defineFamily({ name: 'shell', routes: [shellRoutes, shellSettingRoutes], services: [shellServices, uploadServices] })

@@ -1,5 +1,5 @@
 import { ok, refuse } from '@devserver/envelope'
-import type { RouteTable } from '@devserver/context'
+import type { RouteContext, RouteTable, ServiceTable } from '@devserver/context'
 import { defineSlice } from '@devserver/state'
 
 interface UploadedFile {
@@ -8,6 +8,8 @@ interface UploadedFile {
   name: string
   type: string
   attach: string
+  /** the bytes of a sound, served back as they came */
+  bytes?: Buffer
 }
 
 interface FormPart {
@@ -46,7 +48,26 @@ const EXTENSIONS: Record<string, string> = {
   'image/webp': 'webp',
   'image/svg+xml': 'svg',
   'video/mp4': 'mp4',
+  'audio/webm': 'webm',
+  'audio/ogg': 'ogg',
+  'audio/mpeg': 'mp3',
+  'audio/mp3': 'mp3',
+  'audio/mp4': 'm4a',
+  'audio/wav': 'wav',
 }
+
+const utf8 = (latin1: string) => Buffer.from(latin1, 'latin1').toString('utf8')
+
+/** The file part of an upload with its bytes intact; the text body has lost them to decoding. */
+function uploadedFile(ctx: RouteContext): (FormPart & { bytes: Buffer }) | null {
+  // read byte for byte as latin1, so each character of the part stands for one byte of it
+  const parts = ctx.rawBody ? readMultipart(ctx.rawBody.toString('latin1')) : []
+  const file = parts.find((part) => part.name === 'file' && part.fileName !== undefined)
+  if (!file) return null
+  return { ...file, fileName: utf8(file.fileName ?? ''), bytes: Buffer.from(file.content, 'latin1') }
+}
+
+export const AUDIO_PATH = '/uploads/audio'
 
 declare module '@devserver/state' {
   interface Slices {
@@ -68,11 +89,26 @@ export const shellRoutes: RouteTable = {
     const uploads = shellUploads(ctx.state)
     const id = uploads.length + 1
     const attach = parts.find((part) => part.name === 'attach')?.content ?? ''
+    if (file.type?.startsWith('audio/')) {
+      const bytes = uploadedFile(ctx)?.bytes
+      if (!bytes?.length) return refuse('请选择要上传的文件')
+      uploads.push({ id, member_id: member.id, name: file.fileName ?? '', type: file.type, attach, bytes })
+      return ok({ img_url: `${ctx.origin}${AUDIO_PATH}?id=${id}`, img: `audios/upload/${id}.${extension}` })
+    }
     uploads.push({ id, member_id: member.id, name: file.fileName ?? '', type: file.type ?? '', attach })
-    // the stand-in keeps no bytes: every stored picture shows the same small sample
+    // pictures and videos keep no bytes: every one shows the same small sample
     return ok({
       img_url: `${ctx.origin}/static/shell/uploaded.svg?id=${id}`,
       img: `images/upload/${id}.${extension}`,
     })
+  },
+}
+
+export const uploadServices: ServiceTable = {
+  // a stored sound, with the type it was uploaded as (only audio types are ever kept)
+  [AUDIO_PATH]: (ctx) => {
+    const file = shellUploads(ctx.state).find((upload) => String(upload.id) === ctx.query.id && upload.bytes)
+    if (!file?.bytes) return new Response('not found', { status: 404 })
+    return new Response(new Uint8Array(file.bytes), { headers: { 'content-type': file.type, 'content-length': String(file.bytes.length), 'x-content-type-options': 'nosniff', 'cache-control': 'max-age=3600' } })
   },
 }

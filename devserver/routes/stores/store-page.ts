@@ -60,7 +60,8 @@ export function seedStoreGoods(state: State): void {
   state.goods.push(...readFamilyFixture<Goods[]>(import.meta.url, 'store-goods'))
 }
 
-function pageOfStore(state: State, store: StoreRecord): StorePage {
+/** The store's page, or an empty one for a store without. */
+export function pageOfStore(state: State, store: StoreRecord): StorePage {
   return (
     storePages(state).find((p) => p.store_id === store.id) ?? {
       store_id: store.id,
@@ -103,6 +104,18 @@ function menuGoods(state: State, page: StorePage): Goods[] {
   return page.menu.flatMap((c) => c.childrens.flatMap((child) => child.goods)).map((id) => onSale(state, id)).filter((g): g is Goods => !!g)
 }
 
+/** The store's two-level menu of goods on sale, each goods drawn as `row` makes it. */
+export function menuList<R>(state: State, page: StorePage, row: (goods: Goods) => R) {
+  return page.menu.map((category) => ({
+    name: category.name,
+    childrens: category.childrens.map((child) => ({
+      id: child.id,
+      name: child.name,
+      goods: child.goods.map((id) => onSale(state, id)).filter((g): g is Goods => !!g).map(row),
+    })),
+  }))
+}
+
 function storeOf(ctx: RouteContext): { store: StoreRecord; page: StorePage } {
   const store = storeById(ctx.state, ctx.params.store_id)
   const page = pageOfStore(ctx.state, store)
@@ -132,16 +145,7 @@ export const storePageRoutes: RouteTable = {
       },
       comment: { new_comment: page.comments },
       store_information: page.store_information,
-      get_all_goods: {
-        list: page.menu.map((category) => ({
-          name: category.name,
-          childrens: category.childrens.map((child) => ({
-            id: child.id,
-            name: child.name,
-            goods: child.goods.map((id) => onSale(ctx.state, id)).filter((g): g is Goods => !!g).map((g) => storeGoodsRow(g, member)),
-          })),
-        })),
-      },
+      get_all_goods: { list: menuList(ctx.state, page, (g) => storeGoodsRow(g, member)) },
       member_cart: member ? memberCartLines(ctx, member, store) : [],
       share: { title: store.store_name || '门店详情' },
     })

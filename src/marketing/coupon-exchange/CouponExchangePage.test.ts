@@ -13,7 +13,7 @@ const open = (exchange = [rice, tea]) => mountPage(ROUTE, {}, { member: 1, serve
 const plain = (app: MountedPage) => app.text().replace(/\s+/g, '')
 /** taps "+" or "-" of the entry at `index` */
 async function tap(app: MountedPage, index: number, label: '增加' | '减少') {
-  app.wrapper.findAll('.coupon-exchange__entry')[index].find<HTMLButtonElement>(`[aria-label="${label}"]`).element.click()
+  app.wrapper.findAll('.coupon-exchange__entry').at(index)!.find<HTMLButtonElement>(`[aria-label="${label}"]`).element.click()
   await app.flush()
 }
 

@@ -14,7 +14,7 @@ const cache = {
 
 async function tapOption(app: MountedPage, column: number, text: string) {
   const root = app.wrapper.element as HTMLElement
-  const options = root.querySelectorAll('.van-picker-column')[column].querySelectorAll<HTMLElement>('.van-picker-column__item')
+  const options = root.querySelectorAll('.van-picker-column').item(column).querySelectorAll<HTMLElement>('.van-picker-column__item')
   Array.from(options).find((o) => o.textContent?.trim() === text)!.click()
   await app.flush()
 }

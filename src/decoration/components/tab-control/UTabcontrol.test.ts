@@ -13,7 +13,7 @@ const TABS = [
 const tabcontrol = () => entry(30, 'U_tabcontrol', { list: structuredClone(TABS), tab_active_color: '#e8453c' })
 const loads = (app: MountedPage) => app.sentTo(PAGING).map((r) => r.query)
 const titles = (app: MountedPage, tab: number) =>
-  [...(app.find('.u-tabcontrol')?.querySelectorAll('.van-tab__panel')[tab]?.querySelectorAll('.g-card__title') ?? [])].map((t) => t.textContent)
+  [...(app.find('.u-tabcontrol')?.querySelectorAll('.van-tab__panel').item(tab)?.querySelectorAll('.g-card__title') ?? [])].map((t) => t.textContent)
 const tapTab = async (app: MountedPage, index: number) => {
   app.find('.u-tabcontrol')!.querySelectorAll<HTMLElement>('.van-tab')[index].click()
   await app.flush()

@@ -23,7 +23,7 @@ function withFinished(count = 1, fields: Partial<Order> = {}) {
 }
 
 function stars(app: MountedPage, panel: number): HTMLElement[] {
-  return Array.from(app.find('.order-comment')?.querySelectorAll<HTMLElement>('.order-comment__goods')[panel]?.querySelectorAll('.van-rate__item') ?? [])
+  return Array.from(app.find('.order-comment')?.querySelectorAll<HTMLElement>('.order-comment__goods').item(panel)?.querySelectorAll('.van-rate__item') ?? [])
 }
 
 const fullStars = (app: MountedPage, panel: number) => stars(app, panel).filter((s) => s.querySelector('.van-rate__icon--full')).length

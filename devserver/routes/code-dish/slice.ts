@@ -1,0 +1,85 @@
+import { defineSlice, readFamilyFixture } from '@devserver/state'
+
+// Ordering at the tables of a store: the store's switches, its tables and staff, the dishes a
+// table has ordered, its printers and the kitchen tickets the phones post for them.
+
+export interface CodeSetRecord {
+  store_id: number
+  table_enable: number
+  check_type: number
+  food_people_enable: number
+  /** the tableware price a diner, added to the table's order preview */
+  tableware_price: string
+}
+
+export interface DiningTableRecord {
+  id: number
+  store_id: number
+  title: string
+  /** 1 free, 2 in use */
+  status: number
+  /** the member who is ordering at it now; another member's check is refused */
+  ordering_member?: number
+}
+
+/** A dish the table ordered: a line of the table's current order. */
+export interface TableLineRecord {
+  id: number
+  goods_id: number
+  option_id: number
+  total: number
+}
+
+export interface TableOrderRecord {
+  id: number
+  store_id: number
+  table_id: number
+  /** 2 while the diners eat; settled orders leave the table free */
+  status: number
+  people: number
+  note: string
+  /** the member who placed its first dishes, or staff when a staff member ordered */
+  member_id: number
+  by_staff: boolean
+  lines: TableLineRecord[]
+}
+
+export interface PrinterRecord {
+  id: number
+  store_id: number
+  /** "hc" kitchen, "qt" front desk */
+  local: string
+  /** the goods category ids it prints, as the back office saved them (numbers or texts) */
+  category: (number | string)[]
+}
+
+export interface TicketRecord {
+  id: number
+  store_id: number
+  printer_id: number
+  printer_content: unknown
+  printer_type: string
+  status: number
+  error_msg: string
+}
+
+export interface CodeDishSlice {
+  code_sets: CodeSetRecord[]
+  tables: DiningTableRecord[]
+  /** members who are staff of a store */
+  staff: { store_id: number; member_id: number }[]
+  orders: TableOrderRecord[]
+  printers: PrinterRecord[]
+  tickets: TicketRecord[]
+}
+
+declare module '@devserver/state' {
+  interface Slices {
+    codeDish: CodeDishSlice
+  }
+}
+
+export const codeDish = defineSlice('codeDish', () => readFamilyFixture<CodeDishSlice>(import.meta.url, 'code-dish'))
+
+/** The next id of a kind: above the family's range start and every id handed out. */
+export const nextId = (rows: { id: number }[], start: number) => Math.max(start, ...rows.map((r) => r.id)) + 1

@@ -48,6 +48,10 @@ export function createGiftEffectQueue() {
       state.queue.push(effect)
       if (!timer) showGift()
     },
+    /** one display step, as the room runs on every show: an empty queue clears the layer */
+    step() {
+      if (!timer) showGift()
+    },
     /** the room goes away: no timer outlives it */
     stop() {
       state.queue.length = 0

@@ -464,6 +464,20 @@ export function createLivePusher(host: HTMLElement): LivePusher {
   }
 }
 
+type PusherMaker = (host: HTMLElement) => LivePusher
+let makePusher: PusherMaker = createLivePusher
+
+/** Swaps the pusher the live component makes (a recording double in tests); null restores the real one. */
+export function useLivePusher(make: PusherMaker | null): void {
+  makePusher = make ?? createLivePusher
+}
+
+/** whether the component makes the real pusher (no double installed) */
+export const livePusherIsReal = () => makePusher === createLivePusher
+
+/** The pusher a live component on a page gets. */
+export const makeLivePusher = (host: HTMLElement): LivePusher => makePusher(host)
+
 type PlayerMaker = (host: HTMLElement) => LivePlayer
 let makePlayer: PlayerMaker = createLivePlayer
 
@@ -514,5 +528,51 @@ export function createLivePlayerDouble() {
     failing,
     ops: () => calls.map((c) => c.op),
     tapFloating: () => taps.forEach((tap) => tap()),
+  }
+}
+
+const PUSHER_OPS = [
+  'startCamera',
+  'startVirtualCamera',
+  'switchCamera',
+  'startMicrophone',
+  'stopMicrophone',
+  'startPush',
+  'stopPush',
+  'destroyPusher',
+  'setEncoderMirror',
+  'setBeautyStyle',
+  'setBeautyLevel',
+  'setWhitenessLevel',
+  'setRuddyLevel',
+  'setFilter',
+  'setMixTranscodingConfig',
+  'setLivePusherListener',
+  'removeLivePusherListener',
+] as const
+
+/**
+ * A recording pusher: every call is noted in order and answers success, unless its operation
+ * is in `failing` (answered with code -1, or the code set in `codes`).
+ */
+export function createLivePusherDouble() {
+  const calls: LivePlayerCall[] = []
+  const failing = new Set<string>()
+  const codes = new Map<string, string | number>()
+  const canvas = typeof document === 'undefined' ? (null as unknown as HTMLCanvasElement) : document.createElement('canvas')
+  const op = (name: string): Operation<object> => (options, callback) => {
+    calls.push({ op: name, options: { ...(options as Record<string, unknown>) } })
+    once(callback)(failing.has(name) ? fail(codes.get(name) ?? -1) : OK)
+  }
+  const pusher = Object.fromEntries(PUSHER_OPS.map((name) => [name, op(name)])) as unknown as LivePusher
+  Object.assign(pusher, { canvas })
+  return {
+    make: () => pusher,
+    calls,
+    failing,
+    codes,
+    ops: () => calls.map((c) => c.op),
+    /** the options of the last call of an operation */
+    last: (name: string) => calls.filter((c) => c.op === name).at(-1)?.options,
   }
 }

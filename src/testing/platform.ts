@@ -16,7 +16,7 @@ import { createAudioDouble, useAudio } from '@/platform/audio'
 import { useChat, webChat } from '@/platform/ws-chat'
 import { createCanvasDouble, useCanvas } from '@/platform/canvas'
 import { createSocketDouble, socketPort, useSocket, webSocket } from '@/platform/socket'
-import { createLivePlayerDouble, livePlayerIsReal, useLivePlayer } from '@/platform/live-view'
+import { createLivePlayerDouble, createLivePusherDouble, livePlayerIsReal, livePusherIsReal, useLivePlayer, useLivePusher } from '@/platform/live-view'
 import { createDocumentDouble, useDocument } from '@/platform/document'
 import { createRecorderDouble, useRecorder } from '@/platform/recorder'
 import { createKeyboardDouble, useKeyboard } from '@/platform/keyboard'
@@ -154,6 +154,8 @@ export function installTestPlatform(
   const live = createLivePlayerDouble()
   // a test that installed a player double of its own before mounting keeps it
   if (livePlayerIsReal()) useLivePlayer(live.make)
+  const pusher = createLivePusherDouble()
+  if (livePusherIsReal()) useLivePusher(pusher.make)
   const documents = createDocumentDouble()
   useDocument(documents.port)
   const recorder = createRecorderDouble()
@@ -188,6 +190,8 @@ export function installTestPlatform(
     socket,
     /** the live player the pages get: `live.ops()`, `live.failing.add(op)`, `live.tapFloating()` */
     live,
+    /** the live pusher the pages get: `pusher.ops()`, `pusher.failing.add(op)`, `pusher.last(op)` */
+    pusher,
     /** sound players made so far: `audio.players[i].asked`, `.advance(s)`, `.finish()` */
     audio,
     /** screen orientation locks asked: `orientation.locks` */

@@ -1,4 +1,5 @@
 import { defineFamily } from '@devserver/family'
+import { anchorRoutes } from './anchor'
 import { roomRoutes } from './rooms'
 import { viewerRoutes } from './viewer'
 
@@ -7,5 +8,5 @@ export { createRoomServer, type RoomServer, type RoomConnection } from './room-s
 /** Live streaming: rooms and their counters; the chat server and the streams beside them. */
 export const liveFamily = defineFamily({
   name: 'live',
-  routes: [roomRoutes, viewerRoutes],
+  routes: [roomRoutes, viewerRoutes, anchorRoutes],
 })

@@ -34,6 +34,14 @@ export interface RoomGoodsEntry {
   price: string
   /** a decimal as text; empty when the goods counts none */
   stock: string
+  /** 0 when the goods is off the shelf: the anchor's list leaves it out */
+  goods_status?: 0 | 1
+}
+
+/** An approved anchor and the room they broadcast; 0 while they have none */
+export interface LiveAnchor {
+  member_id: number
+  live_id: number
 }
 
 export interface LiveGiftRecord {
@@ -58,6 +66,7 @@ export interface LiveSlice {
   rooms: LiveRoom[]
   gifts: LiveGiftRecord[]
   records: LiveRecording[]
+  anchors: LiveAnchor[]
 }
 
 declare module '@devserver/state' {

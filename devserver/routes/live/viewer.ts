@@ -28,7 +28,7 @@ function roomOf(ctx: RouteContext): LiveRoom {
   return room
 }
 
-const liveRecord = (room: LiveRoom) => ({
+export const liveRecord = (room: LiveRoom) => ({
   id: room.id,
   uid: room.anchor_member_id,
   title: room.title,

@@ -5,6 +5,7 @@ import { navigateBack } from '@/runtime'
 import { changeAnswer, mountPage, type MountedPage } from '@/testing'
 import { VIEWER_ROUTES as R } from '../room-routes'
 import { REAL_TIME_INFO_ROUTE } from '../chat-message'
+import { chatLines as roomChatLines, hear, sentFrames } from '../room-test-frames'
 import { MICRO_ROOM, PLAIN_ROOM } from './room-kinds'
 
 afterEach(() => {
@@ -24,18 +25,13 @@ async function openRoom(route = MICRO_ROOM, query: Record<string, string> = { li
   return app
 }
 
-const sentFrames = (app: MountedPage) => app.socket.last()!.sent.map((text) => JSON.parse(text) as Record<string, unknown>)
-const hear = async (app: MountedPage, frame: Record<string, unknown>) => {
-  app.socket.last()!.receive(JSON.stringify(frame))
-  await app.flush()
-}
 const tapSelector = async (app: MountedPage, selector: string, index = 0) => {
   const element = (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(selector)[index]
   if (!element) throw new Error(`nothing at ${selector}`)
   element.click()
   await app.flush()
 }
-const chatLines = (app: MountedPage) => [...app.wrapper.element.querySelectorAll('.room-chat__line')].map((line) => line.textContent)
+const chatLines = (app: MountedPage) => roomChatLines(app.wrapper.element)
 
 describe('viewer room, live', () => {
   it('loads the room, then the goods; logs in with its uid and name and plays the room stream full-window', async () => {

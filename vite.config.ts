@@ -13,7 +13,11 @@ import { pageIndex, readPageIndex } from './build/page-index.ts'
 // the sanitiser sets itself up on import and is heavy; only pages that draw server HTML carry it,
 // with the one component that draws it
 const SANITISER = /node_modules\/dompurify\/|src\/shell\/html\.ts$|src\/shell\/components\/ServerHtml\.vue$/
-const FIRST_SCREEN = [/virtual:page-index$/, /\/src\/shell\/pages\/EntryPage\.vue$/, /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/]
+const FIRST_SCREEN = [
+  /virtual:page-index$/,
+  /\/src\/shell\/pages\/EntryPage\.vue$/,
+  /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/,
+]
 // of the first screen, the home's own subsystem (not its page list): a launch that opens another page does without it
 const HOME_SCREEN = /\/src\/decoration\/(?!routes\.ts$)/
 // the pages launches open most, whose chunks the app page preloads when the launch address names them
@@ -25,9 +29,14 @@ const HOME_ROUTES = ['pages/index/index', 'packageF/index/index']
 /** The page list that names each route: a launch preloads it with its page. */
 function listsOf(routes: string[]): RegExp[] {
   const index = readPageIndex(ROOT, (path) => TEST_PAGES.test(path))
-  return routes.flatMap((route) => (index[route] ? [new RegExp(`${index[route].replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)] : []))
+  return routes.flatMap((route) =>
+    index[route] ? [new RegExp(`${index[route].replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)] : [],
+  )
 }
-const launchPage = (route: string, page: RegExp) => [page, ...listsOf(HOME_ROUTES.includes(route) || route === '' ? HOME_ROUTES : [route])]
+const launchPage = (route: string, page: RegExp) => [
+  page,
+  ...listsOf(HOME_ROUTES.includes(route) || route === '' ? HOME_ROUTES : [route]),
+]
 const LAUNCH_PAGES = {
   pages: Object.fromEntries(
     Object.entries({
@@ -75,7 +84,12 @@ export default defineConfig({
             {
               // the bundler's timing report names a group whose name is a function by this label
               debugName: 'start-up, first screen and shared chunks',
-              name: chunkGroups({ entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)), firstScreen: FIRST_SCREEN, homeScreen: HOME_SCREEN, apart: SANITISER }),
+              name: chunkGroups({
+                entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)),
+                firstScreen: FIRST_SCREEN,
+                homeScreen: HOME_SCREEN,
+                apart: SANITISER,
+              }),
               // a group takes only the modules named for it; start-up's own code stays in the entry
               includeDependenciesRecursively: false,
             },
@@ -94,7 +108,11 @@ export default defineConfig({
         settings: {
           // a followed link, a reload or an opened window would fetch the page from that origin, which
           // nothing serves: the address changes, the network is never touched
-          navigation: { disableMainFrameNavigation: true, disableChildFrameNavigation: true, disableChildPageNavigation: true },
+          navigation: {
+            disableMainFrameNavigation: true,
+            disableChildFrameNavigation: true,
+            disableChildPageNavigation: true,
+          },
           disableJavaScriptFileLoading: true,
           enableImageFileLoading: false,
           enableCSSFileLoading: false,

@@ -50,7 +50,12 @@ function closure(
  * - everything else splits as the pages import it, and so does what `apart` names (a heavy
  *   library that a barrel of the first screen re-exports but only some later page calls).
  */
-export function chunkGroups(options: { entry: string; firstScreen: RegExp[]; homeScreen?: RegExp; apart?: RegExp }): ChunkName {
+export function chunkGroups(options: {
+  entry: string
+  firstScreen: RegExp[]
+  homeScreen?: RegExp
+  apart?: RegExp
+}): ChunkName {
   let startUp: Set<string> | null = null
   let firstScreen: Set<string> | null = null
 

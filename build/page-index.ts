@@ -28,7 +28,10 @@ function listFiles(dir: string, skip: (path: string) => boolean): string[] {
  * Which page list names each route, keyed by route: the list files as the registry's glob names
  * them ('/src/goods/routes.ts'). The first list to name a route keeps it, as the registry does.
  */
-export function readPageIndex(root: string, skip: (path: string) => boolean = () => false): Record<string, string> {
+export function readPageIndex(
+  root: string,
+  skip: (path: string) => boolean = () => false,
+): Record<string, string> {
   const index: Record<string, string> = {}
   for (const file of listFiles(join(root, 'src'), skip)) {
     const key = `/${relative(root, file).split(sep).join('/')}`
@@ -54,7 +57,10 @@ export function pageIndex(root: string, testOnly: RegExp): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined
-      const index = readPageIndex(root, (path) => path.includes(`${sep}node_modules${sep}`) || (mode !== 'test' && testOnly.test(path)))
+      const index = readPageIndex(
+        root,
+        (path) => path.includes(`${sep}node_modules${sep}`) || (mode !== 'test' && testOnly.test(path)),
+      )
       const files = [...new Set(Object.values(index))]
       for (const file of files) this.addWatchFile(join(root, file))
       const routes = Object.entries(index).map(([route, file]) => [route, files.indexOf(file)])

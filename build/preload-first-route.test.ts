@@ -55,7 +55,9 @@ function tagsOf(modules: RegExp[], launch?: LaunchPages): HtmlTagDescriptor[] {
 }
 
 function tagsFor(modules: RegExp[], launch?: LaunchPages): string[] {
-  return tagsOf(modules, launch).filter((tag) => tag.tag === 'link').map((tag) => `${tag.attrs?.rel}${tag.attrs?.as ? `:${tag.attrs.as}` : ''} ${tag.attrs?.href}`)
+  return tagsOf(modules, launch)
+    .filter((tag) => tag.tag === 'link')
+    .map((tag) => `${tag.attrs?.rel}${tag.attrs?.as ? `:${tag.attrs.as}` : ''} ${tag.attrs?.href}`)
 }
 
 describe('preloadFirstRoute', () => {
@@ -74,19 +76,27 @@ describe('preloadFirstRoute', () => {
 
   describe('with the pages launches open most', () => {
     // the home's own chunks are first-screen chunks that only the home loads; the cart is a page of its own
-    const launch: LaunchPages = { pages: { '': /Home\.vue$/, 'packageF/index/index': /Home\.vue$/, 'pages/cart': /Cart\.vue$/ }, ownModules: /Home\.vue$/ }
+    const launch: LaunchPages = {
+      pages: { '': /Home\.vue$/, 'packageF/index/index': /Home\.vue$/, 'pages/cart': /Cart\.vue$/ },
+      ownModules: /Home\.vue$/,
+    }
     const modules = [/\/src\/.+\/routes\.ts$/, /Home\.vue$/]
 
     /** The files the app page's script preloads when the launch address has the given hash. */
     function preloadedAt(hash: string): string[] {
       const script = tagsOf(modules, launch).find((tag) => tag.tag === 'script')
       const added: string[] = []
-      const document = { createElement: () => ({}), head: { appendChild: (link: { rel: string; href: string }) => added.push(`${link.rel} ${link.href}`) } }
+      const document = {
+        createElement: () => ({}),
+        head: {
+          appendChild: (link: { rel: string; href: string }) => added.push(`${link.rel} ${link.href}`),
+        },
+      }
       new Function('location', 'document', String(script?.children))({ hash }, document)
       return added
     }
 
-    it('preloads for every launch only what is not one page\'s own', () => {
+    it("preloads for every launch only what is not one page's own", () => {
       expect(tagsFor(modules, launch).filter((tag) => tag.startsWith('modulepreload'))).toEqual([
         'modulepreload /assets/lists-I.js',
         'modulepreload /assets/routes-C.js',
@@ -96,7 +106,10 @@ describe('preloadFirstRoute', () => {
 
     it.each([
       ['', ['modulepreload /assets/Home-E.js', 'modulepreload /assets/shell-F.js']],
-      ['#/packageF/index/index?page_id=3', ['modulepreload /assets/Home-E.js', 'modulepreload /assets/shell-F.js']],
+      [
+        '#/packageF/index/index?page_id=3',
+        ['modulepreload /assets/Home-E.js', 'modulepreload /assets/shell-F.js'],
+      ],
       ['#/pages/cart', ['modulepreload /assets/Cart-G.js', 'modulepreload /assets/cart-H.js']],
       ['#/packageE/detail_v2/detail_v2?id=1', []],
       ['#/packageF/index/index_v2', []],

@@ -74,7 +74,10 @@ export function preloadForLaunch(files: string[], routes: Record<string, number[
  * launch pages needs (the home's own subsystem, a goods detail) is preloaded only when the launch
  * opens that page: another page does not wait for it.
  */
-export function preloadFirstRoute(modules: RegExp[], launch: LaunchPages = { pages: {}, ownModules: /$^/ }): Plugin {
+export function preloadFirstRoute(
+  modules: RegExp[],
+  launch: LaunchPages = { pages: {}, ownModules: /$^/ },
+): Plugin {
   let base = '/'
   return {
     name: 'orvanti-preload-first-route',
@@ -90,7 +93,12 @@ export function preloadFirstRoute(modules: RegExp[], launch: LaunchPages = { pag
         const chunks = Object.values(bundle).filter(isChunk)
         const taken = firstRouteChunks(chunks, modules)
         const onePageOnly = (chunk: BundleChunk) => holds(chunk).every((id) => launch.ownModules.test(id))
-        const everyRoute = new Set(withImports(chunks, builtFrom(chunks, modules).filter((chunk) => !onePageOnly(chunk))))
+        const everyRoute = new Set(
+          withImports(
+            chunks,
+            builtFrom(chunks, modules).filter((chunk) => !onePageOnly(chunk)),
+          ),
+        )
         const scripts = new Set([...everyRoute].map((chunk) => chunk.fileName))
         const styles = new Set(taken.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
         // what the page names already (the entry and its imports) keeps its own tag
@@ -116,8 +124,13 @@ export function preloadFirstRoute(modules: RegExp[], launch: LaunchPages = { pag
         const files: string[] = []
         const routes: Record<string, number[]> = {}
         for (const [route, page] of Object.entries(launch.pages)) {
-          const own = withImports(chunks, builtFrom(chunks, [page].flat())).filter((chunk) => !everyRoute.has(chunk))
-          const names = [...own.map((chunk) => chunk.fileName), ...own.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])]
+          const own = withImports(chunks, builtFrom(chunks, [page].flat())).filter(
+            (chunk) => !everyRoute.has(chunk),
+          )
+          const names = [
+            ...own.map((chunk) => chunk.fileName),
+            ...own.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
+          ]
           const wanted = [...new Set(names)].filter((file) => !named(file) && !styles.has(file)).sort()
           if (!wanted.length) continue
           routes[route] = wanted.map((file) => {
@@ -126,7 +139,13 @@ export function preloadFirstRoute(modules: RegExp[], launch: LaunchPages = { pag
           })
         }
         if (files.length) {
-          tags.push({ tag: 'script', children: preloadForLaunch(files.map((file) => `${base}${file}`), routes) })
+          tags.push({
+            tag: 'script',
+            children: preloadForLaunch(
+              files.map((file) => `${base}${file}`),
+              routes,
+            ),
+          })
         }
         return { html, tags: tags.map((tag) => ({ ...tag, injectTo: 'head' as const })) }
       },

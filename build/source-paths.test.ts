@@ -7,10 +7,14 @@ import { describe, expect, it } from 'vitest'
 // the config names must still be the path of one file.
 const ROOT = join(import.meta.dirname, '..')
 const config = readFileSync(join(ROOT, 'vite.config.ts'), 'utf8')
-const pagePatterns = [...config.matchAll(/\/(\\\/src\\\/[^\s,]*?\\\.vue)\$\//g)].map((match) => new RegExp(`${match[1]}$`))
+const pagePatterns = [...config.matchAll(/\/(\\\/src\\\/[^\s,]*?\\\.vue)\$\//g)].map(
+  (match) => new RegExp(`${match[1]}$`),
+)
 
 function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => (entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)]))
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  )
 }
 const sources = filesUnder(join(ROOT, 'src')).map((file) => `/${relative(ROOT, file)}`)
 
@@ -19,7 +23,10 @@ describe('the page paths of the build config', () => {
     expect(pagePatterns.length).toBeGreaterThan(3)
   })
 
-  it.each(pagePatterns.map((pattern) => [pattern.source, pattern]))('%s names one file of src', (_source, pattern) => {
-    expect(sources.filter((file) => pattern.test(file))).toHaveLength(1)
-  })
+  it.each(pagePatterns.map((pattern) => [pattern.source, pattern]))(
+    '%s names one file of src',
+    (_source, pattern) => {
+      expect(sources.filter((file) => pattern.test(file))).toHaveLength(1)
+    },
+  )
 })

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { NetworkDrop } from './controls'
 import { standIn, type StandInClient } from './testing'
 
-const control = async (c: StandInClient, body: Record<string, unknown>) => (await c.service('/__test/control', body)).body
+const control = async (c: StandInClient, body: Record<string, unknown>) =>
+  (await c.service('/__test/control', body)).body
 
 describe('test controls', () => {
   it.each([

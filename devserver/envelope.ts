@@ -10,7 +10,11 @@ export function ok<T>(data: T, msg: unknown = 'success'): ApiBody<T> {
   return { result: 1, msg, data }
 }
 
-export function refuse<T = Record<string, never>>(msg: string, data?: T, result = 0): ApiBody<T | Record<string, never>> {
+export function refuse<T = Record<string, never>>(
+  msg: string,
+  data?: T,
+  result = 0,
+): ApiBody<T | Record<string, never>> {
   return { result, msg, data: data ?? {} }
 }
 

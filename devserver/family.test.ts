@@ -10,7 +10,9 @@ describe('joining families', () => {
   it('fails on a route two families answer, naming both', () => {
     const goods = defineFamily({ name: 'goods', routes: { 'goods.goods.get': answer('goods') } })
     const stores = defineFamily({ name: 'stores', routes: { 'goods.goods.get': answer('stores') } })
-    expect(() => joinFamilies([goods, stores])).toThrow('route goods.goods.get answered by both goods and stores')
+    expect(() => joinFamilies([goods, stores])).toThrow(
+      'route goods.goods.get answered by both goods and stores',
+    )
   })
 
   it('fails on a service path two families stand in for', () => {
@@ -24,8 +26,15 @@ describe('joining families', () => {
     ['joined before', ['account', 'signin']],
   ])('lets the composing family answer when it is %s the composed one', async (_, order) => {
     const byName = {
-      signin: defineFamily({ name: 'signin', routes: { 'member.member.getUserInfo': answer('signin'), 'member.login.index': answer('login') } }),
-      account: defineFamily({ name: 'account', composes: ['signin'], routes: { 'member.member.getUserInfo': answer('account') } }),
+      signin: defineFamily({
+        name: 'signin',
+        routes: { 'member.member.getUserInfo': answer('signin'), 'member.login.index': answer('login') },
+      }),
+      account: defineFamily({
+        name: 'account',
+        composes: ['signin'],
+        routes: { 'member.member.getUserInfo': answer('account') },
+      }),
     }
     const { routes } = joinFamilies(order.map((name) => byName[name as keyof typeof byName]))
     const ctx = {} as Parameters<(typeof routes)[string]>[0]

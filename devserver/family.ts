@@ -140,7 +140,11 @@ export interface Family {
   composes: string[]
 }
 
-function mergeParts<T>(family: string, parts: Record<string, T> | Record<string, T>[] | undefined, what: string): Record<string, T> {
+function mergeParts<T>(
+  family: string,
+  parts: Record<string, T> | Record<string, T>[] | undefined,
+  what: string,
+): Record<string, T> {
   const table: Record<string, T> = {}
   for (const part of Array.isArray(parts) ? parts : parts ? [parts] : []) {
     for (const [key, handler] of Object.entries(part)) {
@@ -168,14 +172,19 @@ export interface JoinedFamilies {
   seed(state: State): State
 }
 
-function joinTables<T>(families: Family[], tableOf: (family: Family) => Record<string, T>, what: string): Record<string, T> {
+function joinTables<T>(
+  families: Family[],
+  tableOf: (family: Family) => Record<string, T>,
+  what: string,
+): Record<string, T> {
   const table: Record<string, T> = {}
   const owner = new Map<string, Family>()
   for (const family of families) {
     for (const [key, handler] of Object.entries(tableOf(family))) {
       const first = owner.get(key)
       if (first && !family.composes.includes(first.name)) {
-        if (!first.composes.includes(family.name)) throw new Error(`${what} ${key} answered by both ${first.name} and ${family.name}`)
+        if (!first.composes.includes(family.name))
+          throw new Error(`${what} ${key} answered by both ${first.name} and ${family.name}`)
         // the first family composes this one: its answer stays
         continue
       }

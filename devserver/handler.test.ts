@@ -38,7 +38,10 @@ describe('stand-in server', () => {
     const written = JSON.stringify(server.log) + printed.join('\n')
     for (const secret of ['demo-bc-token-1', 'wx-1', 'id-token-9']) expect(written).not.toContain(secret)
     expect(server.log[0].params).toMatchObject({ bc_token: '***', wx_token: '***' })
-    expect(JSON.parse(server.log[1].params.infoUserIn).userInfo).toEqual({ openId: '***', identityToken: '***' })
+    expect(JSON.parse(server.log[1].params.infoUserIn).userInfo).toEqual({
+      openId: '***',
+      identityToken: '***',
+    })
   })
 
   it.each([
@@ -49,7 +52,10 @@ describe('stand-in server', () => {
     for (const path of ['/__test/health', '/__test/captcha', '/__test/sms-codes?mobile=13800138000']) {
       expect((await server.handle(new Request(`${origin}${path}`))).status).toBe(status)
     }
-    const control = new Request(`${origin}/__test/control`, { method: 'POST', body: JSON.stringify({ route: 'a.b', answer: 'login' }) })
+    const control = new Request(`${origin}/__test/control`, {
+      method: 'POST',
+      body: JSON.stringify({ route: 'a.b', answer: 'login' }),
+    })
     expect((await server.handle(control)).status).toBe(status)
   })
 
@@ -63,25 +69,27 @@ describe('stand-in server', () => {
     expect(setCookie).toBeUndefined()
   })
 
-  it('serves the platform\'s fixed pictures from its static folder', async () => {
+  it("serves the platform's fixed pictures from its static folder", async () => {
     const server = createDevServer()
     const response = await server.handle(new Request(`${origin}/addons/kivo_shop/static/img/new_diy/`))
     expect(response.status).toBe(404)
     const files = await import('node:fs').then((fs) => fs.readdirSync('devserver/static/img/new_diy'))
-    const picture = await server.handle(new Request(`${origin}/addons/kivo_shop/static/img/new_diy/${files[0]}`))
+    const picture = await server.handle(
+      new Request(`${origin}/addons/kivo_shop/static/img/new_diy/${files[0]}`),
+    )
     expect(picture.status).toBe(200)
   })
 
   it.each([
     ['the order verification banner', '/cesuo/sp/hxm1.jpg'],
     ['the default live room picture', '/attachment/headimg_39.jpg'],
-  ])('serves %s at the host\'s fixed path', async (_, path) => {
+  ])("serves %s at the host's fixed path", async (_, path) => {
     const picture = await createDevServer().handle(new Request(`${origin}${path}`))
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg'])
     expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(1000)
   })
 
-  it('serves the top-up centre\'s icon at its picture path', async () => {
+  it("serves the top-up centre's icon at its picture path", async () => {
     const picture = await createDevServer().handle(new Request(`${origin}/voucherCenter/images/a1.png`))
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png'])
   })
@@ -90,15 +98,22 @@ describe('stand-in server', () => {
     const server = createDevServer()
     for (const member of server.state.members) {
       const picture = await server.handle(new Request(new URL(member.avatar, origin)))
-      expect([member.avatar, picture.status, picture.headers.get('content-type')?.split('/')[0]]).toEqual([member.avatar, 200, 'image'])
+      expect([member.avatar, picture.status, picture.headers.get('content-type')?.split('/')[0]]).toEqual([
+        member.avatar,
+        200,
+        'image',
+      ])
     }
   })
 
-  it.each(['../handler.ts', '%2e%2e/handler.ts', '%E0%A4%A'])('serves no file outside its static folder: %s', async (path) => {
-    const server = createDevServer()
-    const response = await server.handle(new Request(`${origin}/static/${path}`))
-    expect(response.status).toBe(404)
-  })
+  it.each(['../handler.ts', '%2e%2e/handler.ts', '%E0%A4%A'])(
+    'serves no file outside its static folder: %s',
+    async (path) => {
+      const server = createDevServer()
+      const response = await server.handle(new Request(`${origin}/static/${path}`))
+      expect(response.status).toBe(404)
+    },
+  )
 })
 
 describe('what the stand-in writes down and hands out', () => {
@@ -106,12 +121,23 @@ describe('what the stand-in writes down and hands out', () => {
 
   it('masks sign-in and reset secrets in its log, inside lists as well as records', async () => {
     const server = createDevServer()
-    const pairs = { '3rd_session': 's-1', code: '246810', sms_code: '135791', captcha: 'k7pq', openid: 'o-1', secret: 'z-1', sign: 'g-1' }
+    const pairs = {
+      '3rd_session': 's-1',
+      code: '246810',
+      sms_code: '135791',
+      captcha: 'k7pq',
+      openid: 'o-1',
+      secret: 'z-1',
+      sign: 'g-1',
+    }
     const posted = { list: JSON.stringify([{ mobile: '13800138000', code: '975310' }, [{ token: 't-9' }]]) }
     await server.handle(apiRequest('member.register.changePassword', pairs, posted))
     const written = JSON.stringify(server.log)
     for (const secret of [...Object.values(pairs), '975310', 't-9']) expect(written).not.toContain(secret)
-    expect(JSON.parse(server.log[0].params.list)).toEqual([{ mobile: '13800138000', code: '***' }, [{ token: '***' }]])
+    expect(JSON.parse(server.log[0].params.list)).toEqual([
+      { mobile: '13800138000', code: '***' },
+      [{ token: '***' }],
+    ])
   })
 
   it('cuts each logged value and the route name at 200 characters', async () => {
@@ -167,7 +193,11 @@ describe('what the stand-in writes down and hands out', () => {
 
   it('counts wrong passwords sent all at once against the limit too', async () => {
     const c = standIn()
-    const answers = await Promise.all(Array.from({ length: 8 }, () => c.api('member.login.index', {}, { mobile: '13800138000', password: 'wrong' })))
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        c.api('member.login.index', {}, { mobile: '13800138000', password: 'wrong' }),
+      ),
+    )
     expect(answers.map((a) => a.msg).filter((msg) => msg === '手机号或密码错误')).toHaveLength(5)
   })
 })

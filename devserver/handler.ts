@@ -53,7 +53,8 @@ const neverSent = new WeakSet<object>()
 
 function json(body: unknown, status = 200, headers: Record<string, string> = {}): Response {
   const text = JSON.stringify(body, (_key, value: unknown) => {
-    if (value && typeof value === 'object' && neverSent.has(value)) throw new Error('the server state is never sent')
+    if (value && typeof value === 'object' && neverSent.has(value))
+      throw new Error('the server state is never sent')
     return value
   })
   return new Response(text, {
@@ -69,7 +70,9 @@ function ownEntry<T>(table: Record<string, T>, key: string): T | undefined {
 
 /** A refusal before any route runs, in the shape of the address asked: the API envelope or a service error. */
 function earlyRefusal(url: URL, status: number, msg: string): Response {
-  return url.pathname === API_PATH ? json({ result: 0, msg, data: {} }, status) : json({ errMsg: msg }, status)
+  return url.pathname === API_PATH
+    ? json({ result: 0, msg, data: {} }, status)
+    : json({ errMsg: msg }, status)
 }
 
 export interface DevServer {
@@ -99,7 +102,10 @@ export function createDevServer(
     verbose: false,
     testRoutes: options.testRoutes ?? process.env[TEST_ROUTES_ENV] === '1',
     async handle(request) {
-      const { response, setCookie } = await server.exchange(request, request.headers.get('cookie') ?? undefined)
+      const { response, setCookie } = await server.exchange(
+        request,
+        request.headers.get('cookie') ?? undefined,
+      )
       if (!setCookie) return response
       const headers = new Headers(response.headers)
       headers.set('set-cookie', setCookie)
@@ -109,9 +115,11 @@ export function createDevServer(
       let setCookie: string | undefined
       const answer = (response: Response) => ({ response, setCookie })
       const url = new URL(request.url)
-      if (url.pathname.startsWith('/static/')) return answer(serveStatic(url.pathname.slice('/static/'.length)))
+      if (url.pathname.startsWith('/static/'))
+        return answer(serveStatic(url.pathname.slice('/static/'.length)))
       // the fixed pictures of the platform live under its own static folder on the API host
-      if (url.pathname.startsWith(PLATFORM_STATIC)) return answer(serveStatic(url.pathname.slice(PLATFORM_STATIC.length)))
+      if (url.pathname.startsWith(PLATFORM_STATIC))
+        return answer(serveStatic(url.pathname.slice(PLATFORM_STATIC.length)))
       // the order verification banner is a fixed picture at the host's root folder
       if (url.pathname.startsWith(VERIFICATION_PICTURES)) return answer(serveStatic(url.pathname.slice(1)))
       if (url.pathname.startsWith(ATTACHMENTS)) return answer(serveStatic(url.pathname.slice(1)))
@@ -235,9 +243,13 @@ function serveStatic(relative: string): Response {
     return new Response('not found', { status: 404 })
   }
   return new Response(readFileSync(file), {
-    headers: { 'content-type': MIME[extname(file)] ?? 'application/octet-stream', 'cache-control': 'max-age=3600' },
+    headers: {
+      'content-type': MIME[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'max-age=3600',
+    },
   })
 }
 
 /** A path with a segment such as ".git" or ".vite": kept files of tools, never served. */
-export const hiddenPath = (path: string) => path.split(/[\\/]/).some((segment) => segment.startsWith('.') && segment !== '.')
+export const hiddenPath = (path: string) =>
+  path.split(/[\\/]/).some((segment) => segment.startsWith('.') && segment !== '.')

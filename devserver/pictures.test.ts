@@ -18,7 +18,8 @@ function pictureAddresses(): string[] {
   ]
   const found = new Set<string>()
   for (const file of sources) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/\/static\/[\w\-./]+\.(?:png|svg|jpg)/g)) found.add(match[0])
+    for (const match of readFileSync(file, 'utf8').matchAll(/\/static\/[\w\-./]+\.(?:png|svg|jpg)/g))
+      found.add(match[0])
   }
   return [...found].sort()
 }

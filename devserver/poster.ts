@@ -20,13 +20,23 @@ export function escapeXml(text: string): string {
 function placeSvg(svg: string, x: number, y: number, size: number): string {
   return svg
     .replace(/<\?xml[^>]*>/, '')
-    .replace(/<svg([^>]*)>/, (_m, attrs: string) => `<svg${attrs.replace(/\s(width|height|x|y)="[^"]*"/g, '')} x="${x}" y="${y}" width="${size}" height="${size}">`)
+    .replace(
+      /<svg([^>]*)>/,
+      (_m, attrs: string) =>
+        `<svg${attrs.replace(/\s(width|height|x|y)="[^"]*"/g, '')} x="${x}" y="${y}" width="${size}" height="${size}">`,
+    )
 }
 
 /** A picture the stand-in serves under /static, nested at a square box; nothing for any other address. */
 export function inlinePicture(address: string, x: number, y: number, size: number): string {
   const file = join(staticDir, address.replace(/^\/static\//, ''))
-  if (!address.startsWith('/static/') || address.includes('..') || !address.endsWith('.svg') || !existsSync(file)) return ''
+  if (
+    !address.startsWith('/static/') ||
+    address.includes('..') ||
+    !address.endsWith('.svg') ||
+    !existsSync(file)
+  )
+    return ''
   return placeSvg(readFileSync(file, 'utf8'), x, y, size)
 }
 
@@ -36,4 +46,5 @@ export async function qrCodeSvg(link: string, x: number, y: number, size: number
 }
 
 /** An SVG document as the data address a poster answer carries. */
-export const svgDataAddress = (svg: string) => `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
+export const svgDataAddress = (svg: string) =>
+  `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`

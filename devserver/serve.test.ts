@@ -60,8 +60,14 @@ function get(path: string, headers: Record<string, string> = {}): Promise<Reply>
       res.on('end', () => {
         const raw = Buffer.concat(chunks)
         const encoding = res.headers['content-encoding']
-        const body = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw
-        done({ status: res.statusCode ?? 0, headers: res.headers, text: body.toString('utf8'), wire: raw.length })
+        const body =
+          encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw
+        done({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: body.toString('utf8'),
+          wire: raw.length,
+        })
       })
     })
       .on('error', fail)
@@ -120,12 +126,15 @@ describe('the built app', () => {
     expect(reply.headers.vary).toBe('Accept-Encoding')
   })
 
-  it.each(['/assets/index-0ld0ld00.js', '/favicon.ico', '/robots.txt'])('answers a missing file %s with 404, not the app page', async (path) => {
-    const reply = await get(path)
-    expect(reply.status).toBe(404)
-    expect(reply.headers['cache-control']).toBe('no-cache')
-    expect(reply.text).not.toContain('id="app"')
-  })
+  it.each(['/assets/index-0ld0ld00.js', '/favicon.ico', '/robots.txt'])(
+    'answers a missing file %s with 404, not the app page',
+    async (path) => {
+      const reply = await get(path)
+      expect(reply.status).toBe(404)
+      expect(reply.headers['cache-control']).toBe('no-cache')
+      expect(reply.text).not.toContain('id="app"')
+    },
+  )
 
   it('hands the verification banner path to the stand-in, not the app page', async () => {
     const reply = await get('/cesuo/sp/hxm1.jpg')
@@ -170,7 +179,12 @@ interface Hostile {
  * would (a broken Host, a body larger than its limit). Resolves with the answer, or with
  * status 0 when the server closed the connection without one.
  */
-function raw({ method = 'GET', path, headers = {}, body }: Hostile): Promise<{ status: number; text: string }> {
+function raw({
+  method = 'GET',
+  path,
+  headers = {},
+  body,
+}: Hostile): Promise<{ status: number; text: string }> {
   const port = Number(new URL(origin).port)
   return new Promise((done) => {
     const socket = connect(port, '127.0.0.1')
@@ -181,15 +195,33 @@ function raw({ method = 'GET', path, headers = {}, body }: Hostile): Promise<{ s
       const [head, ...rest] = reply.split('\r\n\r\n')
       const body = rest.join('\r\n\r\n')
       // a chunked body: drop the size lines between the pieces
-      done({ status, text: /transfer-encoding: chunked/i.test(head) ? body.split('\r\n').filter((_, i) => i % 2).join('') : body })
+      done({
+        status,
+        text: /transfer-encoding: chunked/i.test(head)
+          ? body
+              .split('\r\n')
+              .filter((_, i) => i % 2)
+              .join('')
+          : body,
+      })
     }
     socket.on('data', (chunk: Buffer) => chunks.push(chunk))
     socket.on('close', finish)
     socket.on('error', () => {})
     const bytes = body === undefined ? undefined : Buffer.from(body)
-    const head = { host: `127.0.0.1:${port}`, connection: 'close', ...(bytes ? { 'content-length': String(bytes.length) } : {}), ...headers }
-    socket.write(`${method} ${path} HTTP/1.1\r\n${Object.entries(head).map(([k, v]) => `${k}: ${v}\r\n`).join('')}\r\n`)
-    for (let at = 0; bytes && at < bytes.length && !socket.destroyed; at += 64 * 1024) socket.write(bytes.subarray(at, at + 64 * 1024))
+    const head = {
+      host: `127.0.0.1:${port}`,
+      connection: 'close',
+      ...(bytes ? { 'content-length': String(bytes.length) } : {}),
+      ...headers,
+    }
+    socket.write(
+      `${method} ${path} HTTP/1.1\r\n${Object.entries(head)
+        .map(([k, v]) => `${k}: ${v}\r\n`)
+        .join('')}\r\n`,
+    )
+    for (let at = 0; bytes && at < bytes.length && !socket.destroyed; at += 64 * 1024)
+      socket.write(bytes.subarray(at, at + 64 * 1024))
   })
 }
 
@@ -204,15 +236,83 @@ const deep = (levels: number) => `{"a":${'['.repeat(levels)}${']'.repeat(levels)
 
 describe('the stand-in server under hostile requests', () => {
   it.each<[string, Hostile[], number, string]>([
-    ['an inherited route name', ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'].map((name) => ({ path: api(name) })), 200, '接口不存在'],
-    ['a body over 1 MiB', [{ method: 'POST', path: api('member.login.index'), body: `{"a":"${'x'.repeat(1024 * 1024)}"}` }], 413, '请求内容过大'],
-    ['a body that only says it is huge', [{ method: 'POST', path: api('member.login.index'), headers: { 'content-length': String(100 * 1024 * 1024) } }], 413, '请求内容过大'],
-    ['an upload over 20 MiB', [{ method: 'POST', path: api('upload.uploadPic'), headers: { 'content-type': 'multipart/form-data; boundary=b' }, body: Buffer.alloc(21 * 1024 * 1024, 97) }], 413, '请求内容过大'],
-    ['JSON nested too deep', [{ method: 'POST', path: api('member.login.index'), body: deep(5000) }], 400, '请求数据层级过深'],
-    ['a dotfile of the build', [{ path: '/.vite/manifest.json' }, { path: '/%2evite/manifest.json' }, { path: '/.git/HEAD' }], 404, 'Not found'],
-    ['a Host that is no host', ['a b', '[::1', 'x/y@z', ''].map((host) => ({ path: api('member.login.index'), headers: { host } })), 400, 'Bad request'],
-    ['a cross-site Origin', [{ method: 'POST', path: api('finance.balance.transfer'), headers: { origin: 'https://evil.example' }, body: '{}' }, { path: api('member.member.getUserInfo'), headers: { origin: 'null' } }], 403, '请求来源不被允许'],
-    ['ten wrong logins for one mobile', [...Array.from({ length: 10 }, () => login('wrong-password')), login('demo1234')], 200, '密码错误次数过多，请10分钟后再试'],
+    [
+      'an inherited route name',
+      ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'].map((name) => ({
+        path: api(name),
+      })),
+      200,
+      '接口不存在',
+    ],
+    [
+      'a body over 1 MiB',
+      [{ method: 'POST', path: api('member.login.index'), body: `{"a":"${'x'.repeat(1024 * 1024)}"}` }],
+      413,
+      '请求内容过大',
+    ],
+    [
+      'a body that only says it is huge',
+      [
+        {
+          method: 'POST',
+          path: api('member.login.index'),
+          headers: { 'content-length': String(100 * 1024 * 1024) },
+        },
+      ],
+      413,
+      '请求内容过大',
+    ],
+    [
+      'an upload over 20 MiB',
+      [
+        {
+          method: 'POST',
+          path: api('upload.uploadPic'),
+          headers: { 'content-type': 'multipart/form-data; boundary=b' },
+          body: Buffer.alloc(21 * 1024 * 1024, 97),
+        },
+      ],
+      413,
+      '请求内容过大',
+    ],
+    [
+      'JSON nested too deep',
+      [{ method: 'POST', path: api('member.login.index'), body: deep(5000) }],
+      400,
+      '请求数据层级过深',
+    ],
+    [
+      'a dotfile of the build',
+      [{ path: '/.vite/manifest.json' }, { path: '/%2evite/manifest.json' }, { path: '/.git/HEAD' }],
+      404,
+      'Not found',
+    ],
+    [
+      'a Host that is no host',
+      ['a b', '[::1', 'x/y@z', ''].map((host) => ({ path: api('member.login.index'), headers: { host } })),
+      400,
+      'Bad request',
+    ],
+    [
+      'a cross-site Origin',
+      [
+        {
+          method: 'POST',
+          path: api('finance.balance.transfer'),
+          headers: { origin: 'https://evil.example' },
+          body: '{}',
+        },
+        { path: api('member.member.getUserInfo'), headers: { origin: 'null' } },
+      ],
+      403,
+      '请求来源不被允许',
+    ],
+    [
+      'ten wrong logins for one mobile',
+      [...Array.from({ length: 10 }, () => login('wrong-password')), login('demo1234')],
+      200,
+      '密码错误次数过多，请10分钟后再试',
+    ],
   ])('refuses %s cleanly and keeps answering', async (_case, requests, status, msg) => {
     const replies = []
     for (const request of requests) replies.push(await raw(request))
@@ -226,9 +326,18 @@ describe('the stand-in server under hostile requests', () => {
   })
 
   it('accepts a body at its limit and an upload over the ordinary limit', async () => {
-    const justUnder = await raw({ method: 'POST', path: api('nowhere.at.all'), body: `{"a":"${'x'.repeat(1024 * 1024 - 8)}"}` })
+    const justUnder = await raw({
+      method: 'POST',
+      path: api('nowhere.at.all'),
+      body: `{"a":"${'x'.repeat(1024 * 1024 - 8)}"}`,
+    })
     expect([justUnder.status, JSON.parse(justUnder.text).msg]).toEqual([200, '接口不存在：nowhere.at.all'])
-    const upload = await raw({ method: 'POST', path: api('upload.uploadPic'), headers: { 'content-type': 'multipart/form-data; boundary=b' }, body: Buffer.alloc(2 * 1024 * 1024, 97) })
+    const upload = await raw({
+      method: 'POST',
+      path: api('upload.uploadPic'),
+      headers: { 'content-type': 'multipart/form-data; boundary=b' },
+      body: Buffer.alloc(2 * 1024 * 1024, 97),
+    })
     expect([upload.status, JSON.parse(upload.text).msg]).toEqual([200, '请登录'])
   })
 
@@ -237,10 +346,16 @@ describe('the stand-in server under hostile requests', () => {
     expect(own.status).toBe(200)
   })
 
-  it.each(['/', '/assets/index-Ab12Cd34.js', api('plugin.app-set.frontend.set.index')])('sends %s with nosniff and a same-origin referrer policy', async (path) => {
-    const reply = await get(path)
-    expect([reply.headers['x-content-type-options'], reply.headers['referrer-policy']]).toEqual(['nosniff', 'same-origin'])
-  })
+  it.each(['/', '/assets/index-Ab12Cd34.js', api('plugin.app-set.frontend.set.index')])(
+    'sends %s with nosniff and a same-origin referrer policy',
+    async (path) => {
+      const reply = await get(path)
+      expect([reply.headers['x-content-type-options'], reply.headers['referrer-policy']]).toEqual([
+        'nosniff',
+        'same-origin',
+      ])
+    },
+  )
 
   it('gives a slow client 10 s for its headers and 30 s for its whole request', () => {
     expect([server.headersTimeout, server.requestTimeout]).toEqual([10_000, 30_000])
@@ -249,15 +364,21 @@ describe('the stand-in server under hostile requests', () => {
 
 describe('the push stream over HTTP', () => {
   it('answers /push with an open event stream, not the app page', async () => {
-    const head = await new Promise<{ status: number; type: string | undefined; first: string }>((done, fail) => {
-      const req = request(`${origin}/push?cid=web-serve`, (res) => {
-        res.once('data', (chunk: Buffer) => {
-          done({ status: res.statusCode ?? 0, type: res.headers['content-type'], first: chunk.toString('utf8') })
-          req.destroy()
+    const head = await new Promise<{ status: number; type: string | undefined; first: string }>(
+      (done, fail) => {
+        const req = request(`${origin}/push?cid=web-serve`, (res) => {
+          res.once('data', (chunk: Buffer) => {
+            done({
+              status: res.statusCode ?? 0,
+              type: res.headers['content-type'],
+              first: chunk.toString('utf8'),
+            })
+            req.destroy()
+          })
         })
-      })
-      req.on('error', fail).end()
-    })
+        req.on('error', fail).end()
+      },
+    )
     expect(head).toEqual({ status: 200, type: 'text/event-stream', first: ': open\n\n' })
   })
 })

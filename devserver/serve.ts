@@ -43,7 +43,9 @@ export function pickEncoding(acceptEncoding: string | undefined): Encoding | nul
 
 function compress(body: Buffer, encoding: Encoding): Buffer {
   // on-the-fly answers favour speed: a middle brotli level is close to the best for text this size
-  return encoding === 'br' ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }) : gzipSync(body, { level: 6 })
+  return encoding === 'br'
+    ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
+    : gzipSync(body, { level: 6 })
 }
 
 interface Body {
@@ -56,7 +58,8 @@ const compressedFiles = new Map<string, Buffer>()
 /** A built file as the browser asked for it: its precompressed copy, else compressed now, else as it is. */
 function fileBody(file: string, type: string, encoding: Encoding | null): Body {
   const raw = readFileSync(file)
-  if (!encoding || !COMPRESSIBLE.test(type) || raw.length < MIN_COMPRESSED) return { bytes: raw, encoding: null }
+  if (!encoding || !COMPRESSIBLE.test(type) || raw.length < MIN_COMPRESSED)
+    return { bytes: raw, encoding: null }
   const copy = file + SUFFIX[encoding]
   if (existsSync(copy)) return { bytes: readFileSync(copy), encoding }
   const key = `${file}:${statSync(file).mtimeMs}:${encoding}`
@@ -73,7 +76,8 @@ function appFile(distDir: string, pathname: string): string | null {
     return null
   }
   const file = normalize(join(distDir, relative))
-  if (hiddenPath(relative) || !file.startsWith(distDir) || !existsSync(file) || !statSync(file).isFile()) return null
+  if (hiddenPath(relative) || !file.startsWith(distDir) || !existsSync(file) || !statSync(file).isFile())
+    return null
   return file
 }
 
@@ -137,10 +141,20 @@ function toRequest(req: IncomingMessage, host: string): Request {
   }
   const withBody = req.method !== 'GET' && req.method !== 'HEAD'
   const body = withBody ? (Readable.toWeb(req) as ReadableStream<Uint8Array>) : undefined
-  return new Request(`http://${host}${req.url ?? '/'}`, { method: req.method, headers, body, duplex: 'half' } as RequestInit)
+  return new Request(`http://${host}${req.url ?? '/'}`, {
+    method: req.method,
+    headers,
+    body,
+    duplex: 'half',
+  } as RequestInit)
 }
 
-async function sendService(dev: DevServer, req: IncomingMessage, res: ServerResponse, host: string): Promise<void> {
+async function sendService(
+  dev: DevServer,
+  req: IncomingMessage,
+  res: ServerResponse,
+  host: string,
+): Promise<void> {
   const response = await dev.handle(toRequest(req, host))
   const headers: Record<string, string> = {}
   response.headers.forEach((value, key) => (headers[key] = value))
@@ -225,7 +239,9 @@ export function createAppServer({ distDir, dev = createDevServer(), rooms }: App
     res.setHeader('referrer-policy', 'same-origin')
     try {
       const address = server.address()
-      const host = req.headers.host ?? (typeof address === 'object' && address ? `127.0.0.1:${address.port}` : '127.0.0.1')
+      const host =
+        req.headers.host ??
+        (typeof address === 'object' && address ? `127.0.0.1:${address.port}` : '127.0.0.1')
       if (!HOST.test(host) || !req.url?.startsWith('/')) {
         res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' })
         res.end('Bad request')
@@ -236,7 +252,9 @@ export function createAppServer({ distDir, dev = createDevServer(), rooms }: App
       const isService =
         url.pathname === API_PATH ||
         url.pathname === '/push' ||
-        /^\/(static|cloud|provider|push|__test|cesuo|attachment|custom|voucherCenter\/images|addons\/kivo_shop\/static)\//.test(url.pathname)
+        /^\/(static|cloud|provider|push|__test|cesuo|attachment|custom|voucherCenter\/images|addons\/kivo_shop\/static)\//.test(
+          url.pathname,
+        )
       if (isService) await sendService(dev, req, res, host)
       else sendApp(root, req, res, url.pathname)
     } catch (err) {
@@ -258,7 +276,9 @@ export function createAppServer({ distDir, dev = createDevServer(), rooms }: App
 /** Serves on PORT and HOST (default 127.0.0.1:8080) the build in DIST_DIR (default dist/). */
 export function startAppServer(): Promise<Server> {
   // DIST_DIR lets browser tests serve a build of their own while another build is under way
-  const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')
+  const distDir = process.env.DIST_DIR
+    ? resolve(process.env.DIST_DIR)
+    : join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')
   const port = Number(process.env.PORT ?? 8080)
   const host = process.env.HOST ?? '127.0.0.1'
   const dev = createDevServer()

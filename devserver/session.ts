@@ -8,7 +8,8 @@ export const SESSION_LIFETIME = 30 * 24 * 60 * 60
 
 const ATTRIBUTES = 'Path=/; HttpOnly; SameSite=Strict'
 
-export const sessionCookie = (id: string) => `${SESSION_COOKIE}=${id}; ${ATTRIBUTES}; Max-Age=${SESSION_LIFETIME}`
+export const sessionCookie = (id: string) =>
+  `${SESSION_COOKIE}=${id}; ${ATTRIBUTES}; Max-Age=${SESSION_LIFETIME}`
 export const endedSessionCookie = () => `${SESSION_COOKIE}=; ${ATTRIBUTES}; Max-Age=0`
 
 export function readCookie(header: string | null | undefined, name = SESSION_COOKIE): string | undefined {

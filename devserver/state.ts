@@ -17,7 +17,9 @@ export function readFixture<T>(name: string, fallback: T): T {
  * `import.meta.url`). Every call parses the file again, so no two states share a record.
  */
 export function readFamilyFixture<T>(moduleUrl: string, name: string): T {
-  return JSON.parse(readFileSync(join(dirname(fileURLToPath(moduleUrl)), 'fixtures', `${name}.json`), 'utf8')) as T
+  return JSON.parse(
+    readFileSync(join(dirname(fileURLToPath(moduleUrl)), 'fixtures', `${name}.json`), 'utf8'),
+  ) as T
 }
 
 /**
@@ -60,7 +62,11 @@ export function createCoreState(): State {
 }
 
 /** The next id of a kind, above every id the fixtures already use. */
-export function nextId(state: State, kind: (keyof State | keyof Slices) & string, records: { id: number }[]): number {
+export function nextId(
+  state: State,
+  kind: (keyof State | keyof Slices) & string,
+  records: { id: number }[],
+): number {
   const current = state.seq[kind] ?? records.reduce((max, r) => Math.max(max, r.id), 0)
   state.seq[kind] = current + 1
   return current + 1
@@ -72,7 +78,10 @@ const claimedSlices = new Set<string>()
  * Declares a slice and returns its typed accessor, which makes the slice on first use.
  * A key is owned by one family: declaring it twice is a wiring fault and fails at start.
  */
-export function defineSlice<K extends keyof Slices>(key: K, make: () => Slices[K]): (state: State) => Slices[K] {
+export function defineSlice<K extends keyof Slices>(
+  key: K,
+  make: () => Slices[K],
+): (state: State) => Slices[K] {
   if (claimedSlices.has(key)) throw new Error(`slice ${key} is declared twice`)
   claimedSlices.add(key)
   return (state) => {

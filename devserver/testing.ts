@@ -79,13 +79,35 @@ export function standIn(options: { member?: number; server?: DevServer } = {}): 
 /** A plain goods on sale, without options. */
 export function makeGoods(id: number, fields: Partial<Goods> = {}): Goods {
   const price = fields.price ?? '10.00'
-  return { id, title: `商品${id}`, thumb: `/static/goods/g${id}.svg`, price, market_price: price, stock: 9, has_option: 0, status: 1, type: 1, ...fields }
+  return {
+    id,
+    title: `商品${id}`,
+    thumb: `/static/goods/g${id}.svg`,
+    price,
+    market_price: price,
+    stock: 9,
+    has_option: 0,
+    status: 1,
+    type: 1,
+    ...fields,
+  }
 }
 
 /** One line of an order, of the goods with that id. */
 export function makeOrderLine(goodsId: number, fields: Partial<OrderGoodsLine> = {}): OrderGoodsLine {
   const price = fields.goods_price ?? '10.00'
-  return { id: goodsId, goods_id: goodsId, option_id: 0, title: `商品${goodsId}`, thumb: '', goods_option_title: '', goods_price: price, total: 1, price, ...fields }
+  return {
+    id: goodsId,
+    goods_id: goodsId,
+    option_id: 0,
+    title: `商品${goodsId}`,
+    thumb: '',
+    goods_option_title: '',
+    goods_price: price,
+    total: 1,
+    price,
+    ...fields,
+  }
 }
 
 /** A shop order of member 1 waiting for payment, without lines unless given. */
@@ -133,7 +155,11 @@ export function makeCartRow(id: number, goodsId: number, fields: Partial<CartRow
 }
 
 /** A comment of member 1 on a goods, without pictures or replies. */
-export function makeGoodsComment(id: number, goodsId: number, fields: Partial<GoodsComment> = {}): GoodsComment {
+export function makeGoodsComment(
+  id: number,
+  goodsId: number,
+  fields: Partial<GoodsComment> = {},
+): GoodsComment {
   return {
     id,
     goods_id: goodsId,

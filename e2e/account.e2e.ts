@@ -5,9 +5,14 @@ import { baseURL, browser, openPhone, screenshot, topPage, topRoute } from './he
 // Member 2 keeps this journey's changes (address, payment password, logout) apart from the demo member.
 const MOBILE = '13900139000'
 
-async function api<T = unknown>(page: Page, name: string): Promise<{ result: number; msg: unknown; data: T }> {
+async function api<T = unknown>(
+  page: Page,
+  name: string,
+): Promise<{ result: number; msg: unknown; data: T }> {
   return page.evaluate(async (routeName) => {
-    const res = await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${routeName}`, { credentials: 'include' })
+    const res = await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${routeName}`, {
+      credentials: 'include',
+    })
     return res.json()
   }, name)
 }
@@ -23,7 +28,12 @@ async function signIn(page: Page) {
     })
     const body = await res.json()
     const msg = body.msg as { uid: number; wx_token: string; bc_token: string }
-    for (const [key, value] of Object.entries({ kv_uid: msg.uid, uid: msg.uid, wx_token: msg.wx_token, bc_token: msg.bc_token })) {
+    for (const [key, value] of Object.entries({
+      kv_uid: msg.uid,
+      uid: msg.uid,
+      wx_token: msg.wx_token,
+      bc_token: msg.bc_token,
+    })) {
       localStorage.setItem(key, JSON.stringify(value))
     }
     return msg.uid
@@ -48,13 +58,16 @@ describe('member account journey', () => {
     await go(page, 'pages/member/index_v2/index_v2')
     await expect.poll(() => topPage(page).locator('.member-card-name').textContent()).toBe('第二位会员')
     await expect.poll(() => topPage(page).getByText('待付款').isVisible()).toBe(true)
-    for (const title of ['我的工具', '商家服务', '营销活动']) await expect.poll(() => topPage(page).getByText(title).isVisible()).toBe(true)
+    for (const title of ['我的工具', '商家服务', '营销活动'])
+      await expect.poll(() => topPage(page).getByText(title).isVisible()).toBe(true)
     await expect.poll(() => topPage(page).locator('img.member-picture').count()).toBe(1)
     // the loading indicator fades out after the last answer
     await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
     await screenshot(page, 'account-member-centre')
     await topPage(page).locator('.member-card-qr').click()
-    await expect.poll(() => page.locator('img.member-centre-poster').getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
+    await expect
+      .poll(() => page.locator('img.member-centre-poster').getAttribute('src'))
+      .toMatch(/^data:image\/svg\+xml/)
     await page.waitForTimeout(400)
     await screenshot(page, 'account-poster')
 
@@ -73,19 +86,36 @@ describe('member account journey', () => {
     await expect.poll(() => topPage(page).locator('input[name="nickname"]').inputValue()).toBe('第二位会员')
     const chooser = page.waitForEvent('filechooser')
     await topPage(page).locator('.avatar-button').click()
-    await (await chooser).setFiles({
+    await (
+      await chooser
+    ).setFiles({
       name: 'me.svg',
       mimeType: 'image/svg+xml',
-      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="#11ca59"/></svg>'),
+      buffer: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="#11ca59"/></svg>',
+      ),
     })
     // the chosen picture shows at once, drawn from the phone's own copy
     await expect.poll(() => topPage(page).locator('img.avatar-picture').getAttribute('src')).toMatch(/^blob:/)
-    await expect.poll(() => topPage(page).locator('img.avatar-picture').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect
+      .poll(() =>
+        topPage(page)
+          .locator('img.avatar-picture')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true)
     await topPage(page).locator('input[name="nickname"]').fill('  小二  ')
     await screenshot(page, 'account-avatar')
     await topPage(page).getByText('保存', { exact: true }).click()
-    await expect.poll(async () => (await api<{ nickname: string; avatar: string }>(page, 'member.member.getUserInfo')).data.nickname).toBe('小二')
-    expect((await api<{ avatar: string }>(page, 'member.member.getUserInfo')).data.avatar).toContain('/static/shell/uploaded.svg')
+    await expect
+      .poll(
+        async () =>
+          (await api<{ nickname: string; avatar: string }>(page, 'member.member.getUserInfo')).data.nickname,
+      )
+      .toBe('小二')
+    expect((await api<{ avatar: string }>(page, 'member.member.getUserInfo')).data.avatar).toContain(
+      '/static/shell/uploaded.svg',
+    )
 
     // a new address through the region sheet and the street step
     await go(page, 'packageD/member/addressList/addressList')
@@ -115,7 +145,9 @@ describe('member account journey', () => {
     await expect.poll(() => toast(page).textContent()).toContain('添加收货地址成功')
     // the form goes back by itself 1,500 ms after its toast
     await expect.poll(() => topRoute(page)).toBe('packageD/member/addressList/addressList')
-    await expect.poll(() => topPage(page).locator('.address-entry').last().textContent()).toContain('天河区 猎德街道 天河路100号')
+    await expect
+      .poll(() => topPage(page).locator('.address-entry').last().textContent())
+      .toContain('天河区 猎德街道 天河路100号')
     await screenshot(page, 'account-address-list')
 
     // payment password
@@ -126,7 +158,9 @@ describe('member account journey', () => {
     await screenshot(page, 'account-pay-password')
     await topPage(page).getByText('确认修改', { exact: true }).click()
     await expect.poll(() => toast(page).textContent()).toContain('支付密码设置成功')
-    expect((await api<{ is_has: boolean }>(page, 'member.balance-password.is-has-password')).data.is_has).toBe(true)
+    expect(
+      (await api<{ is_has: boolean }>(page, 'member.balance-password.is-has-password')).data.is_has,
+    ).toBe(true)
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('246810')
 
     // logout from the member centre
@@ -160,8 +194,12 @@ describe('member account journey', () => {
     await screenshot(page, 'account-bank-card')
 
     await go(page, 'packageE/member/address/myinfo/myinfo?tag=-2&goodsId=1&optionsId=&total=1')
-    await expect.poll(() => topPage(page).locator('.real-name-explain-title').textContent()).toBe('为什么需要实名信息')
-    await expect.poll(() => topPage(page).locator('input[placeholder="请输入真实姓名"]').inputValue()).toBe('王小二')
+    await expect
+      .poll(() => topPage(page).locator('.real-name-explain-title').textContent())
+      .toBe('为什么需要实名信息')
+    await expect
+      .poll(() => topPage(page).locator('input[placeholder="请输入真实姓名"]').inputValue())
+      .toBe('王小二')
     await settle()
     await screenshot(page, 'account-real-name')
     await page.context().close()

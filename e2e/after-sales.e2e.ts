@@ -14,9 +14,16 @@ async function go(page: Page, path: string) {
   await expect.poll(() => topRoute(page)).toBe(path.split('?')[0])
 }
 
-async function api<T>(page: Page, route: string, pairs: Record<string, string> = {}): Promise<{ result: number; data: T }> {
+async function api<T>(
+  page: Page,
+  route: string,
+  pairs: Record<string, string> = {},
+): Promise<{ result: number; data: T }> {
   return page.evaluate(
-    async ({ route, pairs }) => (await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${route}&${new URLSearchParams(pairs)}`)).json(),
+    async ({ route, pairs }) =>
+      (
+        await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${route}&${new URLSearchParams(pairs)}`)
+      ).json(),
     { route, pairs },
   )
 }
@@ -55,7 +62,10 @@ describe('after-sales', () => {
 
     // the seller agrees in the back office; the detail shows it when it shows again
     const refundId = new URL(page.url().replace('#/', '')).searchParams.get('refund_id')
-    const review = await page.evaluate(async (id) => (await fetch(`/__test/refund-review?refund_id=${id}&decision=accept`)).json(), refundId)
+    const review = await page.evaluate(
+      async (id) => (await fetch(`/__test/refund-review?refund_id=${id}&decision=accept`)).json(),
+      refundId,
+    )
     expect(review.ok).toBe(true)
     await page.reload()
     await expect.poll(() => topPage(page).getByText('填写退货物流', { exact: true }).isVisible()).toBe(true)
@@ -70,8 +80,15 @@ describe('after-sales', () => {
     await tap(page, '提交信息')
     await expect.poll(() => topRoute(page)).toBe(AFTER_SALES)
     await expect.poll(() => topPage(page).textContent()).toContain('已寄回，待商家收货')
-    const detail = await api<{ express: { express_sn: string; express_company_code: string } }>(page, 'refund.detail', { refund_id: String(refundId) })
-    expect(detail.data.express).toMatchObject({ express_sn: 'SF 1001&level=1#2', express_company_code: 'shunfeng' })
+    const detail = await api<{ express: { express_sn: string; express_company_code: string } }>(
+      page,
+      'refund.detail',
+      { refund_id: String(refundId) },
+    )
+    expect(detail.data.express).toMatchObject({
+      express_sn: 'SF 1001&level=1#2',
+      express_company_code: 'shunfeng',
+    })
     await snap(page, 'after-sales-sent-back')
   })
 
@@ -87,7 +104,9 @@ describe('after-sales', () => {
     await field.blur()
     await snap(page, 'evaluation-order')
     await tap(page, '发表评价')
-    await expect.poll(() => topPage(page).locator('.order-comment__done').textContent()).toBe('咖啡很香，包装也好')
+    await expect
+      .poll(() => topPage(page).locator('.order-comment__done').textContent())
+      .toBe('咖啡很香，包装也好')
 
     await go(page, MINE)
     await tap(page, '已评价')
@@ -106,7 +125,10 @@ describe('after-sales', () => {
     await snap(page, 'evaluation-detail')
 
     // once the shop has answered, the thread and the reply bar show, and a reply joins at once
-    const comment = await api<{ id: number }>(page, 'goods.comment.get-order-goods-comment', { order_id: '6', goods_id: '18' })
+    const comment = await api<{ id: number }>(page, 'goods.comment.get-order-goods-comment', {
+      order_id: '6',
+      goods_id: '18',
+    })
     await api(page, 'goods.comment.reply-comment', { id: String(comment.data.id), content: '感谢您的支持' })
     await page.reload()
     await expect.poll(() => topPage(page).textContent()).toContain('全部评论')
@@ -128,10 +150,14 @@ describe('after-sales', () => {
     await expect.poll(() => topRoute(page)).toBe('packageD/member/evaluate/evaluate')
     const chooser = page.waitForEvent('filechooser')
     await topPage(page).locator('.evaluate__add').click()
-    await (await chooser).setFiles({
+    await (
+      await chooser
+    ).setFiles({
       name: 'band.svg',
       mimeType: 'image/svg+xml',
-      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#f15353"/></svg>'),
+      buffer: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#f15353"/></svg>',
+      ),
     })
     await expect.poll(() => topPage(page).locator('.evaluate__picture').count()).toBe(1)
     await topPage(page).locator('textarea[placeholder="请输入评论内容"]').fill('续航很长')
@@ -140,7 +166,11 @@ describe('after-sales', () => {
     await expect.poll(() => page.locator('.van-dialog').textContent()).toContain('提交成功')
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => topRoute(page)).toBe(MINE)
-    const comment = await api<{ images: string[]; content: string }>(page, 'goods.comment.get-order-goods-comment', { order_id: '11', goods_id: '36' })
+    const comment = await api<{ images: string[]; content: string }>(
+      page,
+      'goods.comment.get-order-goods-comment',
+      { order_id: '11', goods_id: '36' },
+    )
     expect(comment.data.content).toBe('续航很长')
     expect(comment.data.images).toHaveLength(1)
   })

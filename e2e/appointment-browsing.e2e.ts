@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, openSignedIn, pictureSettled, screenshot, snap, tapTo, topPage, topRoute } from './helpers'
+import {
+  baseURL,
+  browser,
+  openSignedIn,
+  pictureSettled,
+  screenshot,
+  snap,
+  tapTo,
+  topPage,
+  topRoute,
+} from './helpers'
 
 const PACKAGE = 'packageF/appointment'
 const HOME = `${PACKAGE}/index/index`
@@ -71,7 +81,9 @@ describe('finding and buying an appointment project', () => {
     const projects = topPage(page)
     const bought = projects.locator('.client-project__row', { hasText: FOOT_SPA })
     await bought.waitFor({ timeout: 15000 })
-    await expect.poll(() => bought.locator('.client-project__counts').textContent()).toBe('已预约0次\u00a0\u00a0可预约1次')
+    await expect
+      .poll(() => bought.locator('.client-project__counts').textContent())
+      .toBe('已预约0次\u00a0\u00a0可预约1次')
     await settled(page)
     await screenshot(page, 'appointment-my-projects')
     await page.context().close()

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { Locator } from 'playwright-core'
-import { backTo, browser, openSignedIn, pictureSettled, screenshot, snap, tapTo, topPage, topRoute } from './helpers'
+import {
+  backTo,
+  browser,
+  openSignedIn,
+  pictureSettled,
+  screenshot,
+  snap,
+  tapTo,
+  topPage,
+  topRoute,
+} from './helpers'
 
 const MINE = 'packageF/appointment/mine/mine'
 const PROJECTS = 'packageF/appointment/client_project/client_project'
@@ -26,9 +36,14 @@ const dayText = (day: Date) => `${day.getFullYear()}-${two(day.getMonth() + 1)}-
 async function tapCalendarDay(scope: Locator, day: Date) {
   if (day.getMonth() !== new Date().getMonth()) {
     await scope.locator('.c-calendar__arrow').nth(1).click()
-    await expect.poll(() => scope.locator('.c-calendar__title').textContent()).toBe(`${day.getFullYear()}-${two(day.getMonth() + 1)}`)
+    await expect
+      .poll(() => scope.locator('.c-calendar__title').textContent())
+      .toBe(`${day.getFullYear()}-${two(day.getMonth() + 1)}`)
   }
-  await scope.locator('.c-calendar__grid--shown .c-calendar__day:not(.is-disabled)').getByText(String(day.getDate()), { exact: true }).click()
+  await scope
+    .locator('.c-calendar__grid--shown .c-calendar__day:not(.is-disabled)')
+    .getByText(String(day.getDate()), { exact: true })
+    .click()
 }
 
 /** Picks "HH:MM" for one end of the period editor on the hour and minute picker. */
@@ -56,13 +71,21 @@ describe('appointments', () => {
     const mine = topPage(page)
     await mine.getByText('演示会员', { exact: true }).waitFor({ timeout: 15000 })
     // the demo member is also a technician and a boss of the demo store
-    expect(await mine.locator('.appointment-mine__menu .van-cell__title').allTextContents()).toEqual(['我的项目', '我的预约', '门店预约', '技师预约', '工作时间'])
+    expect(await mine.locator('.appointment-mine__menu .van-cell__title').allTextContents()).toEqual([
+      '我的项目',
+      '我的预约',
+      '门店预约',
+      '技师预约',
+      '工作时间',
+    ])
     await settled(page)
     await screenshot(page, 'appointments-mine')
     await tapTo(page, '我的项目', PROJECTS)
     const projects = topPage(page)
     await projects.getByText('精油肩颈推拿', { exact: true }).waitFor({ timeout: 15000 })
-    await expect.poll(() => projects.locator('.client-project__counts').textContent()).toBe('已预约0次\u00a0\u00a0可预约2次')
+    await expect
+      .poll(() => projects.locator('.client-project__counts').textContent())
+      .toBe('已预约0次\u00a0\u00a0可预约2次')
     await settled(page)
     await screenshot(page, 'appointments-my-projects')
 
@@ -82,7 +105,10 @@ describe('appointments', () => {
       const title = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}`
       await expect.poll(() => popup.locator('.c-calendar__title').textContent()).toBe(title)
     }
-    await popup.locator('.c-calendar__grid--shown .c-calendar__day:not(.is-disabled)').getByText(String(day.getDate()), { exact: true }).click()
+    await popup
+      .locator('.c-calendar__grid--shown .c-calendar__day:not(.is-disabled)')
+      .getByText(String(day.getDate()), { exact: true })
+      .click()
     await popup.getByText('09:30', { exact: true }).waitFor({ timeout: 10000 })
     await settled(page)
     await screenshot(page, 'appointments-times')
@@ -93,20 +119,27 @@ describe('appointments', () => {
     await screenshot(page, 'appointments-technicians')
     await popup.getByText('确定', { exact: true }).click()
     await expect.poll(() => popup.isVisible()).toBe(false)
-    await booking.locator('.van-cell', { hasText: '预约技师' }).getByText('李师傅', { exact: true }).waitFor({ timeout: 10000 })
+    await booking
+      .locator('.van-cell', { hasText: '预约技师' })
+      .getByText('李师傅', { exact: true })
+      .waitFor({ timeout: 10000 })
 
     await booking.locator('[placeholder="填写预约人的姓名"]').fill('张三')
     await booking.locator('[placeholder="填写预约人的电话"]').fill('13800138000')
     await screenshot(page, 'appointments-booking-filled')
     await booking.getByText('预 约', { exact: true }).click()
-    await expect.poll(() => page.locator('.van-dialog').textContent(), { timeout: 10000 }).toContain('预约成功')
+    await expect
+      .poll(() => page.locator('.van-dialog').textContent(), { timeout: 10000 })
+      .toContain('预约成功')
     await page.locator('.van-dialog').getByText('确定', { exact: true }).click()
     await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(BOOKINGS)
 
     const bookings = topPage(page)
     await bookings.getByText('精油肩颈推拿', { exact: true }).waitFor({ timeout: 10000 })
     const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
-    await expect.poll(() => bookings.locator('.client-booking__time').textContent()).toBe(`${date}\u00a009:30`)
+    await expect
+      .poll(() => bookings.locator('.client-booking__time').textContent())
+      .toBe(`${date}\u00a009:30`)
     await settled(page)
     await screenshot(page, 'appointments-my-bookings')
 
@@ -114,7 +147,16 @@ describe('appointments', () => {
     await bookings.getByText('请核销员扫码', { exact: true }).waitFor({ timeout: 10000 })
     // the code is drawn half a second after the overlay shows
     await expect
-      .poll(() => bookings.locator('.verify-code canvas').evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(100, 100, 1, 1).data[3] > 0 || c.toDataURL().length > 2000), { timeout: 10000 })
+      .poll(
+        () =>
+          bookings
+            .locator('.verify-code canvas')
+            .evaluate(
+              (c: HTMLCanvasElement) =>
+                c.getContext('2d')!.getImageData(100, 100, 1, 1).data[3] > 0 || c.toDataURL().length > 2000,
+            ),
+        { timeout: 10000 },
+      )
       .toBe(true)
     await settled(page)
     await screenshot(page, 'appointments-verification-code')
@@ -122,7 +164,9 @@ describe('appointments', () => {
     await expect.poll(() => bookings.locator('.verify-code').isVisible()).toBe(false)
 
     await bookings.getByText('取消预约', { exact: true }).click()
-    await expect.poll(() => page.locator('.van-dialog').textContent(), { timeout: 10000 }).toContain('确定取消该预约')
+    await expect
+      .poll(() => page.locator('.van-dialog').textContent(), { timeout: 10000 })
+      .toContain('确定取消该预约')
     await page.locator('.van-dialog').getByText('确定', { exact: true }).click()
     await bookings.getByText('还没有记录哦', { exact: true }).waitFor({ timeout: 10000 })
     // a tap, as the phone gives it: a pointer click would scroll the tab row to reach the title
@@ -149,9 +193,13 @@ describe('appointments', () => {
     await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(WORKING_HOURS)
 
     const hours = topPage(page)
-    await expect.poll(() => hours.locator('.work-hours__store .van-cell__value').textContent(), { timeout: 10000 }).toBe('湖滨一号店')
+    await expect
+      .poll(() => hours.locator('.work-hours__store .van-cell__value').textContent(), { timeout: 10000 })
+      .toBe('湖滨一号店')
     await tapCalendarDay(hours, tomorrow)
-    await expect.poll(() => hours.locator('.work-hours__date').textContent(), { timeout: 10000 }).toBe(dayText(tomorrow))
+    await expect
+      .poll(() => hours.locator('.work-hours__date').textContent(), { timeout: 10000 })
+      .toBe(dayText(tomorrow))
     await settled(page)
     await screenshot(page, 'appointments-working-hours')
     await hours.getByText('添加工作时间', { exact: true }).click()
@@ -186,7 +234,9 @@ describe('appointments', () => {
     await booking.locator('[placeholder="填写预约人的姓名"]').fill('王五')
     await booking.locator('[placeholder="填写预约人的电话"]').fill('13900139000')
     await booking.getByText('预 约', { exact: true }).click()
-    await expect.poll(() => page.locator('.van-dialog').textContent(), { timeout: 10000 }).toContain('预约成功')
+    await expect
+      .poll(() => page.locator('.van-dialog').textContent(), { timeout: 10000 })
+      .toContain('预约成功')
     await page.locator('.van-dialog').getByText('确定', { exact: true }).click()
     await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(BOOKINGS)
 
@@ -196,7 +246,9 @@ describe('appointments', () => {
     await tapTo(page, '技师预约', WORKER_BOOKINGS)
     const list = topPage(page)
     await list.getByText('顾客名称：王五', { exact: true }).waitFor({ timeout: 10000 })
-    await expect.poll(() => list.locator('.worker-bookings__time').first().textContent()).toBe(`预约时间：${dayText(tomorrow)}\u00a020:00 - ${dayText(tomorrow)}\u00a021:00`)
+    await expect
+      .poll(() => list.locator('.worker-bookings__time').first().textContent())
+      .toBe(`预约时间：${dayText(tomorrow)}\u00a020:00 - ${dayText(tomorrow)}\u00a021:00`)
     await settled(page)
     await screenshot(page, 'appointments-technician-bookings')
     await page.close()

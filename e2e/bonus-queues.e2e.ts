@@ -11,7 +11,9 @@ describe('bonus and queue journey', () => {
     await topPage(page).locator('.entry-tiles__tile', { hasText: '排队奖励' }).click()
     await expect.poll(() => topRoute(page)).toBe(QUEUE)
     const queue = topPage(page)
-    await expect.poll(() => queue.locator('.custom-queue__totals').textContent()).toBe('¥125.00累计奖励¥275.00待奖励')
+    await expect
+      .poll(() => queue.locator('.custom-queue__totals').textContent())
+      .toBe('¥125.00累计奖励¥275.00待奖励')
     await expect.poll(() => queue.locator('.queue-row').count()).toBe(5)
     await pictureSettled(page)
     await snap(page, 'bonus-queues-custom-queue')
@@ -29,20 +31,26 @@ describe('bonus and queue journey', () => {
     await snap(page, 'bonus-queues-custom-queue-end')
 
     await queue.locator('.van-tab', { hasText: '奖励记录' }).click()
-    await expect.poll(() => queue.locator('.queue-row__head').first().textContent()).toBe('奖励队列：210801¥60.00')
+    await expect
+      .poll(() => queue.locator('.queue-row__head').first().textContent())
+      .toBe('奖励队列：210801¥60.00')
     await snap(page, 'bonus-queues-custom-queue-payments')
   })
 
-  it('shows my merchants from the store agent endpoint and a store\'s order counts', async () => {
+  it("shows my merchants from the store agent endpoint and a store's order counts", async () => {
     const page = await openSignedIn(browser, AGENT)
     const agent = topPage(page)
-    await expect.poll(() => agent.locator('.store-agent__heading').allTextContents()).toEqual(['我的门店', '我推荐的门店'])
+    await expect
+      .poll(() => agent.locator('.store-agent__heading').allTextContents())
+      .toEqual(['我的门店', '我推荐的门店'])
     await expect.poll(() => agent.locator('.store-agent__name').count()).toBe(3)
     await pictureSettled(page)
     await snap(page, 'bonus-queues-agent')
     const own = agent.locator('.store-agent__store', { hasText: '湖滨一号店' })
     await own.getByText('查看交易情况', { exact: true }).click()
-    await expect.poll(() => own.locator('.store-agent__counts').textContent()).toBe('3今日交易量21本周交易量88本月交易量')
+    await expect
+      .poll(() => own.locator('.store-agent__counts').textContent())
+      .toBe('3今日交易量21本周交易量88本月交易量')
     await snap(page, 'bonus-queues-agent-counts')
   })
 })

@@ -52,9 +52,21 @@ describe('goods browsing in the browser', () => {
     const pages: [string, string, string][] = [
       ['packageB/member/category/brand_v2/brand_v2', '.brand-list__tile', 'browsing-brands'],
       ['packageB/member/category/brandgoods/brandgoods?id=70001', '.c-goods-card', 'browsing-brand-goods'],
-      ['packageB/member/goods/GoodsBrand/GoodsBrand?id=70002', '.brand-detail__card', 'browsing-brand-detail'],
-      ['packageB/member/ranking/rankingListSecond/rankingListSecond?action=member', '.van-cell', 'browsing-ranking-list'],
-      ['packageB/member/ranking/rankingListFirst/rankingListFirst?action=member_info&key=consume', '.ranking__row', 'browsing-ranking'],
+      [
+        'packageB/member/goods/GoodsBrand/GoodsBrand?id=70002',
+        '.brand-detail__card',
+        'browsing-brand-detail',
+      ],
+      [
+        'packageB/member/ranking/rankingListSecond/rankingListSecond?action=member',
+        '.van-cell',
+        'browsing-ranking-list',
+      ],
+      [
+        'packageB/member/ranking/rankingListFirst/rankingListFirst?action=member_info&key=consume',
+        '.ranking__row',
+        'browsing-ranking',
+      ],
       ['packageD/limitGoods/limitGoods', '.limit-goods__card', 'browsing-limit-goods'],
       ['packageB/member/RightGood/RightGood?level_id=2', '.level-goods__card', 'browsing-level-goods'],
       ['packageC/member/searchAll/searchAll', '.c-goods-card', 'browsing-simple-search'],
@@ -66,7 +78,10 @@ describe('goods browsing in the browser', () => {
       await screenshot(page, name)
       await page.context().close()
     }
-    const page = await openPhone(browser, `packageB/member/category/search_v2/search_v2?keyword=${encodeURIComponent('号')}`)
+    const page = await openPhone(
+      browser,
+      `packageB/member/category/search_v2/search_v2?keyword=${encodeURIComponent('号')}`,
+    )
     await topPage(page).getByText('搜索', { exact: true }).click()
     await topPage(page).locator('.c-goods-card').first().waitFor()
     await page.waitForTimeout(300)
@@ -109,7 +124,8 @@ describe('goods browsing in the browser', () => {
 
   it('counts goods into the cart from the category tab of a shop in the first template', async () => {
     const page = await openSignedIn(browser, 'pages/category_v2/category_v2')
-    const shop = (query: string) => page.evaluate(async (q) => (await fetch(`/__test/category-shop?${q}`)).ok, query)
+    const shop = (query: string) =>
+      page.evaluate(async (q) => (await fetch(`/__test/category-shop?${q}`)).ok, query)
     expect(await shop('template=01&cat_level=2')).toBe(true)
     try {
       await page.reload()
@@ -121,7 +137,10 @@ describe('goods browsing in the browser', () => {
       await page.waitForTimeout(500)
       await screenshot(page, 'browsing-category-cart-pane')
       await topPage(page).getByText('乳品饮料', { exact: true }).click()
-      await topPage(page).locator('.cart-pane__row', { hasText: '鲜牛奶 周期购' }).locator('.cart-pane__specs').click()
+      await topPage(page)
+        .locator('.cart-pane__row', { hasText: '鲜牛奶 周期购' })
+        .locator('.cart-pane__specs')
+        .click()
       await page.locator('.cart-spec').waitFor()
       await page.waitForTimeout(400)
       await screenshot(page, 'browsing-category-cart-specs')

@@ -24,11 +24,15 @@ describe('the cashier desk', () => {
     const desk = await openSignedIn(browser, CENTRE)
     await desk.context().addInitScript(RECORD_PLAYS)
     await desk.reload()
-    await expect.poll(() => topPage(desk).locator('[data-testid="store-name"]').textContent(), { timeout: 20000 }).toBe('湖滨一号店')
+    await expect
+      .poll(() => topPage(desk).locator('[data-testid="store-name"]').textContent(), { timeout: 20000 })
+      .toBe('湖滨一号店')
     await snap(desk, 'cashier-desk-01-centre')
     await topPage(desk).getByText('收款二维码', { exact: true }).click()
     await expect.poll(() => topRoute(desk)).toBe(QR)
-    await expect.poll(() => topPage(desk).locator('[data-testid="qr-code"]').isVisible(), { timeout: 20000 }).toBe(true)
+    await expect
+      .poll(() => topPage(desk).locator('[data-testid="qr-code"]').isVisible(), { timeout: 20000 })
+      .toBe(true)
     await snap(desk, 'cashier-desk-02-code')
 
     // a customer pays the store 6.60 with the one-card
@@ -37,23 +41,39 @@ describe('the cashier desk', () => {
     await customer.request.post(`${baseURL()}/__test/cashier-buttons`, {
       data: { buttons: [{ name: '一卡通', value: 83, need_password: 1, code: 'generalCard' }] },
     })
-    await customer.request.post(`${baseURL()}/__test/general-card-balance`, { data: { member_id: 1, balance: '50.00' } })
+    await customer.request.post(`${baseURL()}/__test/general-card-balance`, {
+      data: { member_id: 1, balance: '50.00' },
+    })
     await customer.reload()
     const pay = topPage(customer)
-    await expect.poll(() => pay.locator('[data-testid="store-name"]').textContent(), { timeout: 20000 }).not.toBe('')
+    await expect
+      .poll(() => pay.locator('[data-testid="store-name"]').textContent(), { timeout: 20000 })
+      .not.toBe('')
     for (const key of '6.6S') await pay.locator(`[data-key="${key}"]`).click()
     const card = customer.getByText('一卡通支付(余额50.00)', { exact: true })
     await expect.poll(() => card.isVisible(), { timeout: 20000 }).toBe(true)
-    if (await customer.locator('[data-testid="agreement-box"]').isVisible()) await customer.locator('[data-testid="agreement-box"]').click()
+    if (await customer.locator('[data-testid="agreement-box"]').isVisible())
+      await customer.locator('[data-testid="agreement-box"]').click()
     await card.click()
     const pad = customer.locator('[data-testid="pay-password-pad"]')
     await expect.poll(() => pad.isVisible(), { timeout: 20000 }).toBe(true)
-    for (const digit of PASSWORD) await pad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).first().tap()
-    await expect.poll(() => customer.locator('.van-dialog:visible').textContent(), { timeout: 20000 }).toContain('支付成功')
+    for (const digit of PASSWORD)
+      await pad
+        .locator('.van-key', { hasText: new RegExp(`^${digit}$`) })
+        .first()
+        .tap()
+    await expect
+      .poll(() => customer.locator('.van-dialog:visible').textContent(), { timeout: 20000 })
+      .toContain('支付成功')
     await customer.context().close()
 
     // the desk's next poll speaks it
-    const played = () => desk.evaluate(() => ((window as unknown as { __played: string[] }).__played ?? []).map((src) => new URL(src).searchParams.get('tex')))
+    const played = () =>
+      desk.evaluate(() =>
+        ((window as unknown as { __played: string[] }).__played ?? []).map((src) =>
+          new URL(src).searchParams.get('tex'),
+        ),
+      )
     await expect.poll(played, { timeout: 30000 }).toEqual(['收银台到账6.60元'])
     await snap(desk, 'cashier-desk-03-spoken')
 
@@ -63,8 +83,12 @@ describe('the cashier desk', () => {
     await expect.poll(() => topRoute(desk)).toBe(STAT)
     await expect.poll(() => topPage(desk).locator('canvas').count(), { timeout: 20000 }).toBeGreaterThan(0)
     await topPage(desk).getByText('收银台', { exact: true }).click()
-    await expect.poll(() => topPage(desk).locator('[data-testid="stat-kind"]').textContent()).toBe('收银台收入')
-    await expect.poll(() => topPage(desk).locator('[data-testid="stat-figure"]').first().textContent()).toContain('15.40')
+    await expect
+      .poll(() => topPage(desk).locator('[data-testid="stat-kind"]').textContent())
+      .toBe('收银台收入')
+    await expect
+      .poll(() => topPage(desk).locator('[data-testid="stat-figure"]').first().textContent())
+      .toContain('15.40')
     await snap(desk, 'cashier-desk-04-statistics')
     await desk.context().close()
   })

@@ -18,11 +18,28 @@ async function unpaidPurchase(page: Page): Promise<{ orderIds: string; payOrderI
   return page.evaluate(async () => {
     const api = async (route: string, body?: Record<string, unknown>, query = '') => {
       const url = `/addons/kivo_shop/api.php?i=1&type=50&route=${route}${query}`
-      const res = await fetch(url, body ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) } : {})
+      const res = await fetch(
+        url,
+        body
+          ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }
+          : {},
+      )
       return res.json()
     }
-    const address = { username: '张三', mobile: '13800138000', province: '广东省', city: '深圳市', district: '南山区', street: '', address: '科技园 1 号' }
-    const created = await api('order.create', { goods: [{ goods_id: 3, option_id: 0, total: 1 }], address: JSON.stringify(address), orders: '[]' })
+    const address = {
+      username: '张三',
+      mobile: '13800138000',
+      province: '广东省',
+      city: '深圳市',
+      district: '南山区',
+      street: '',
+      address: '科技园 1 号',
+    }
+    const created = await api('order.create', {
+      goods: [{ goods_id: 3, option_id: 0, total: 1 }],
+      address: JSON.stringify(address),
+      orders: '[]',
+    })
     if (created.result !== 1) throw new Error(`create: ${created.msg}`)
     const orderIds = String(created.data.order_ids)
     const merged = await api('order.merge-pay', undefined, `&order_ids=${encodeURIComponent(orderIds)}`)
@@ -31,21 +48,30 @@ async function unpaidPurchase(page: Page): Promise<{ orderIds: string; payOrderI
 }
 
 async function openCashier(page: Page, orderIds: string) {
-  await page.goto(`${new URL(page.url()).origin}/#/packageD/buy/orderPay/orderPay?order_id=${orderIds}&status=2`)
+  await page.goto(
+    `${new URL(page.url()).origin}/#/packageD/buy/orderPay/orderPay?order_id=${orderIds}&status=2`,
+  )
   await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('packageD/buy/orderPay/orderPay')
-  await expect.poll(() => topPage(page).locator('[data-testid="pay-amount"]').textContent()).toMatch(/^￥\d+\.\d\d$/)
+  await expect
+    .poll(() => topPage(page).locator('[data-testid="pay-amount"]').textContent())
+    .toMatch(/^￥\d+\.\d\d$/)
 }
 
 async function paidStatuses(page: Page, payOrderId: number): Promise<number[]> {
   const answer = await page.evaluate(async (id) => {
-    const res = await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=payment.success-page.index&order_pay_id=${id}`)
+    const res = await fetch(
+      `/addons/kivo_shop/api.php?i=1&type=50&route=payment.success-page.index&order_pay_id=${id}`,
+    )
     return res.json()
   }, payOrderId)
   return answer.data.orders.map((o: { status: number }) => o.status)
 }
 
 async function tapKey(page: Page, key: string) {
-  await page.locator('[data-testid="pay-password-pad"] .van-key', { hasText: new RegExp(`^${key}$`) }).first().tap()
+  await page
+    .locator('[data-testid="pay-password-pad"] .van-key', { hasText: new RegExp(`^${key}$`) })
+    .first()
+    .tap()
 }
 
 describe('paying an order at the cashier', () => {
@@ -69,13 +95,17 @@ describe('paying an order at the cashier', () => {
     await dialog.locator('.van-dialog__confirm').click()
     await expect.poll(() => page.url()).not.toContain('orderPay')
 
-    await page.goto(`${new URL(page.url()).origin}/#/packageF/order_pay_success/order_pay_success?pid=${payOrderId}`)
+    await page.goto(
+      `${new URL(page.url()).origin}/#/packageF/order_pay_success/order_pay_success?pid=${payOrderId}`,
+    )
     await expect.poll(() => topPage(page).textContent()).toContain('待发货')
     expect(await topPage(page).textContent()).toContain('余额支付')
     await screenshot(page, 'cashier-result')
 
     await topPage(page).getByText('查看订单', { exact: true }).click()
-    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('packageA/member/orderdetail/orderdetail')
+    await expect
+      .poll(() => topPage(page).getAttribute('data-route'))
+      .toBe('packageA/member/orderdetail/orderdetail')
     expect(page.url()).toContain(`order_id=${orderIds.split(',')[0]}`)
 
     expect(await paidStatuses(page, payOrderId)).toEqual(orderIds.split(',').map(() => 1))
@@ -89,7 +119,9 @@ describe('paying an order at the cashier', () => {
     await topPage(page).getByText('微信支付', { exact: true }).click()
     const sheet = page.locator('[data-testid="payment-sheet"]')
     await expect.poll(() => sheet.textContent()).toContain('模拟支付')
-    expect(await sheet.textContent()).toContain(await topPage(page).locator('[data-testid="pay-amount"]').textContent())
+    expect(await sheet.textContent()).toContain(
+      await topPage(page).locator('[data-testid="pay-amount"]').textContent(),
+    )
     await screenshot(page, 'cashier-simulated-provider')
     await sheet.getByText('确认支付', { exact: true }).click()
     await expect.poll(() => page.locator('.van-dialog').textContent()).toContain('支付成功')

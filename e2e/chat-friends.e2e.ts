@@ -14,7 +14,10 @@ async function openMenu(page: Page, entry: string, route: string) {
   await tapTo(page, entry, route)
 }
 
-const rowTexts = (page: Page) => topPage(page).locator('.friend-row').evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))
+const rowTexts = (page: Page) =>
+  topPage(page)
+    .locator('.friend-row')
+    .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))
 
 async function send(page: Page, words: string) {
   const field = topPage(page).locator('textarea[aria-label="输入消息"]')
@@ -39,9 +42,15 @@ describe('friends journey', () => {
     await expect.poll(() => me.locator('.van-toast').isVisible()).toBe(false)
     await topPage(me).locator('[aria-label="我的二维码"]').click()
     const code = topPage(me).locator('.qr-overlay canvas')
-    await expect.poll(() => code.evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(10, 10, 1, 1).data[3] > 0)).toBe(true)
+    await expect
+      .poll(() =>
+        code.evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(10, 10, 1, 1).data[3] > 0),
+      )
+      .toBe(true)
     await snap(me, 'friends-code')
-    await topPage(me).locator('.qr-overlay').click({ position: { x: 10, y: 10 } })
+    await topPage(me)
+      .locator('.qr-overlay')
+      .click({ position: { x: 10, y: 10 } })
     await expect.poll(() => code.isVisible()).toBe(false)
 
     const gang = await openSignedIn(browser, LIST, '13600136000')
@@ -60,23 +69,33 @@ describe('friends journey', () => {
     await topPage(me).locator('.friend-row').filter({ hasText: '小刚' }).click()
     await expect.poll(() => topRoute(me)).toBe(ROOM)
     await expect.poll(() => topPage(me).locator('.chat-nav__title').textContent()).toBe('小刚')
-    await expect.poll(() => topPage(me).locator('.chat-notice').allTextContents()).toEqual(['你们已经是好友了，开始聊天吧'])
+    await expect
+      .poll(() => topPage(me).locator('.chat-notice').allTextContents())
+      .toEqual(['你们已经是好友了，开始聊天吧'])
     await send(me, '你好小刚')
-    await expect.poll(() => topPage(me).locator('.chat-row.is-my').first().textContent()).toContain('你好小刚')
+    await expect
+      .poll(() => topPage(me).locator('.chat-row.is-my').first().textContent())
+      .toContain('你好小刚')
 
     // 小刚 finds the new conversation on his list and answers there
     await backTo(gang, LIST)
     await topPage(gang).locator('.session-row__name').filter({ hasText: '演示会员' }).click()
     await expect.poll(() => topRoute(gang)).toBe(ROOM)
-    await expect.poll(() => topPage(gang).locator('.chat-room__entry').first().textContent()).toContain('你好小刚')
+    await expect
+      .poll(() => topPage(gang).locator('.chat-room__entry').first().textContent())
+      .toContain('你好小刚')
     await send(gang, '你好，我是小刚')
-    await expect.poll(() => topPage(me).locator('.chat-room__entry').first().textContent()).toContain('你好，我是小刚')
+    await expect
+      .poll(() => topPage(me).locator('.chat-room__entry').first().textContent())
+      .toContain('你好，我是小刚')
     await snap(me, 'friends-room')
 
     // the title bar opens his profile, which now offers a message
     await topPage(me).locator('[aria-label="用户信息"]').click()
     await expect.poll(() => topRoute(me)).toBe(PROFILE)
-    await expect.poll(() => topPage(me).locator('.member-profile__button').allTextContents()).toEqual(['发送消息'])
+    await expect
+      .poll(() => topPage(me).locator('.member-profile__button').allTextContents())
+      .toEqual(['发送消息'])
     expect(await topPage(me).locator('.member-profile__id').textContent()).toBe('ID：280001')
     await snap(me, 'friends-profile')
     await gang.context().close()

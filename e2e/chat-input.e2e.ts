@@ -7,7 +7,10 @@ const FIRST = `${ROOM}?ptype=friend&fname=${encodeURIComponent('第二位会员'
 const SECOND = `${ROOM}?ptype=friend&fname=${encodeURIComponent('演示会员')}&fid=1&groupId=f280001`
 
 // a 2 x 2 PNG, the photo the first member picks from the album
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 describe('chat input journey', () => {
   it('sends text with an emoji, a sticker, a photo and a voice message that the friend receives by push', async () => {
@@ -15,7 +18,8 @@ describe('chat input journey', () => {
     const second = await openSignedIn(browser, SECOND, '13900139000')
     const mine = topPage(first)
     const theirs = topPage(second)
-    for (const room of [mine, theirs]) await expect.poll(() => room.locator('.chat-room__entry').count()).toBe(3)
+    for (const room of [mine, theirs])
+      await expect.poll(() => room.locator('.chat-room__entry').count()).toBe(3)
     const newest = theirs.locator('.chat-room__entry').first()
 
     await mine.locator('textarea[aria-label="输入消息"]').fill('晚上见')
@@ -26,13 +30,17 @@ describe('chat input journey', () => {
     await expect.poll(() => newest.textContent()).toContain('晚上见')
     expect(await newest.locator('.m-text img').getAttribute('src')).toBe('/static/chat/emoji/emoji_49@2x.png')
     // on the sender's own page it stands as the sender's own
-    expect(await mine.locator('.chat-room__entry').first().locator('.chat-row.is-my').textContent()).toContain('晚上见')
+    expect(
+      await mine.locator('.chat-room__entry').first().locator('.chat-row.is-my').textContent(),
+    ).toContain('晚上见')
 
     await mine.getByRole('button', { name: '我的表情包', exact: true }).click()
     await expect.poll(() => mine.locator('.emoji-img__picture').count()).toBe(4)
     await snap(first, 'chat-input-sticker-panel')
     await mine.locator('.emoji-img__tile').nth(1).click()
-    await expect.poll(() => newest.locator('.m-emoji-img').getAttribute('src')).toBe('/static/chat/stickers/sticker-1.svg')
+    await expect
+      .poll(() => newest.locator('.m-emoji-img').getAttribute('src'))
+      .toBe('/static/chat/stickers/sticker-1.svg')
 
     await mine.getByRole('button', { name: '更多', exact: true }).click()
     await snap(first, 'chat-input-more-panel')

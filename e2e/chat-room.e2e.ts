@@ -10,10 +10,24 @@ describe('chat room journey', () => {
     await topPage(page).locator('.session-row__name').filter({ hasText: '测试群' }).click()
     await expect.poll(() => topRoute(page)).toBe(ROOM)
     const room = topPage(page)
-    await expect.poll(() => room.locator('.chat-notice').allTextContents()).toEqual(['管理员设置了新的群公告请及时查看', '小刚加入了群聊', '演示会员创建了群聊'])
+    await expect
+      .poll(() => room.locator('.chat-notice').allTextContents())
+      .toEqual(['管理员设置了新的群公告请及时查看', '小刚加入了群聊', '演示会员创建了群聊'])
     // the cloud picture is shown from the address the cloud hands out for it
-    await expect.poll(() => room.locator('.m-image img').evaluateAll((pictures) => pictures.map((p) => (p as HTMLImageElement).naturalWidth > 0 && p.getAttribute('src')))).toEqual(['/static/avatar-demo.svg', '/static/chat/room-photo.svg'])
-    await expect.poll(() => room.locator('.m-text img').evaluateAll((pictures) => pictures.map((p) => p.getAttribute('src')))).toEqual(['/static/chat/emoji/emoji_49@2x.png', '/static/chat/emoji/emoji_140@2x.png'])
+    await expect
+      .poll(() =>
+        room
+          .locator('.m-image img')
+          .evaluateAll((pictures) =>
+            pictures.map((p) => (p as HTMLImageElement).naturalWidth > 0 && p.getAttribute('src')),
+          ),
+      )
+      .toEqual(['/static/avatar-demo.svg', '/static/chat/room-photo.svg'])
+    await expect
+      .poll(() =>
+        room.locator('.m-text img').evaluateAll((pictures) => pictures.map((p) => p.getAttribute('src'))),
+      )
+      .toEqual(['/static/chat/emoji/emoji_49@2x.png', '/static/chat/emoji/emoji_140@2x.png'])
     expect(await room.locator('.chat-nav__title').textContent()).toBe('测试群')
     await snap(page, 'chat-room-history')
 
@@ -23,7 +37,12 @@ describe('chat room journey', () => {
       const res = await fetch('/cloud/ws-chat/sendGroupMessage', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ args: [{ payload: { text: '晚上好[玫瑰]' }, ctype: 'TEXT', ptype: 'group', sessionId: 'g1' }, { id: '2', nickname: '第二位会员', avatar: '', push_clientid: '' }] }),
+        body: JSON.stringify({
+          args: [
+            { payload: { text: '晚上好[玫瑰]' }, ctype: 'TEXT', ptype: 'group', sessionId: 'g1' },
+            { id: '2', nickname: '第二位会员', avatar: '', push_clientid: '' },
+          ],
+        }),
       })
       return res.status
     })
@@ -56,7 +75,9 @@ describe('chat room journey', () => {
     await snap(page, 'chat-room-deleted')
     // gone on the server too: the room opened afresh does not show it
     await page.reload()
-    await expect.poll(() => topPage(page).locator('.chat-room__entry').first().textContent()).toContain('晚上好')
+    await expect
+      .poll(() => topPage(page).locator('.chat-room__entry').first().textContent())
+      .toContain('晚上好')
     expect(await topPage(page).getByText('我先下线了').count()).toBe(0)
     await other.context().close()
   })

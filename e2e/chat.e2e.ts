@@ -12,7 +12,11 @@ async function swipeLeft(page: Page, selector: string) {
   const y = box.y + box.height / 2
   const at = (x: number) => [{ x, y }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
-  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - step * 15) })
+  for (let step = 1; step <= 8; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.x + box.width - 20 - step * 15),
+    })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -26,12 +30,16 @@ describe('chat journey', () => {
     await expect.poll(() => topRoute(page)).toBe(LIST)
     const names = topPage(page).locator('.session-row__name')
     await expect.poll(() => names.allTextContents()).toEqual(['第二位会员', '测试群'])
-    await expect.poll(() => topPage(page).locator('.session-row__preview').allTextContents()).toEqual(['第二位会员:明天见', '第二位会员:[图片消息]'])
+    await expect
+      .poll(() => topPage(page).locator('.session-row__preview').allTextContents())
+      .toEqual(['第二位会员:明天见', '第二位会员:[图片消息]'])
     expect(await topPage(page).locator('.session-row__badge').first().textContent()).toBe('2')
     await snap(page, 'chat-list')
 
     await topPage(page).locator('.session-list__plus').click()
-    await expect.poll(() => topPage(page).locator('.session-list__entry').allTextContents()).toEqual(['创建群聊', '加入群聊', '通讯录', '添加朋友'])
+    await expect
+      .poll(() => topPage(page).locator('.session-list__entry').allTextContents())
+      .toEqual(['创建群聊', '加入群聊', '通讯录', '添加朋友'])
     await snap(page, 'chat-menu')
     await topPage(page).locator('.session-list__title').click()
     await expect.poll(() => topPage(page).locator('.session-list__entry').count()).toBe(0)

@@ -22,7 +22,12 @@ async function api(page: Page, route: string, body?: Record<string, unknown>, qu
   return page.evaluate(
     async ({ route, body, query }) => {
       const url = `/addons/kivo_shop/api.php?i=1&type=50&route=${route}${query}`
-      const res = await fetch(url, body ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) } : {})
+      const res = await fetch(
+        url,
+        body
+          ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }
+          : {},
+      )
       return res.json()
     },
     { route, body, query },
@@ -33,10 +38,16 @@ async function api(page: Page, route: string, body?: Record<string, unknown>, qu
 async function payWithBalance(page: Page, name: string) {
   await expect.poll(() => topRoute(page)).toBe(CASHIER)
   const cashier = onPage(page, CASHIER)
-  await expect.poll(() => cashier.locator('[data-testid="pay-amount"]').textContent()).toMatch(/^￥\d+\.\d\d$/)
+  await expect
+    .poll(() => cashier.locator('[data-testid="pay-amount"]').textContent())
+    .toMatch(/^￥\d+\.\d\d$/)
   await cashier.getByText('余额支付', { exact: true }).click()
   await page.locator('[data-testid="pay-password-pad"]').waitFor()
-  for (const digit of PASSWORD) await page.locator('[data-testid="pay-password-pad"] .van-key', { hasText: new RegExp(`^${digit}$`) }).first().tap()
+  for (const digit of PASSWORD)
+    await page
+      .locator('[data-testid="pay-password-pad"] .van-key', { hasText: new RegExp(`^${digit}$`) })
+      .first()
+      .tap()
   const dialog = page.locator('.van-dialog')
   await expect.poll(() => dialog.textContent()).toContain('支付成功')
   await snapAfterLoading(page, name)
@@ -107,8 +118,20 @@ describe('checkout kinds', () => {
         ],
       },
     })
-    const address = { username: '张三', mobile: '13800138000', province: '浙江省', city: '杭州市', district: '西湖区', street: '', address: '文三路 1 号' }
-    const created = await api(owner, 'order.create', { goods: [{ goods_id: 3, option_id: 0, total: 1 }], address: JSON.stringify(address), orders: '[]' })
+    const address = {
+      username: '张三',
+      mobile: '13800138000',
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      street: '',
+      address: '文三路 1 号',
+    }
+    const created = await api(owner, 'order.create', {
+      goods: [{ goods_id: 3, option_id: 0, total: 1 }],
+      address: JSON.stringify(address),
+      orders: '[]',
+    })
     const orderId = String(created.data.order_ids)
 
     await owner.goto(`${baseURL()}/#/${SECOND_CASHIER}?order_id=${orderId}`)
@@ -120,17 +143,22 @@ describe('checkout kinds', () => {
     await expect.poll(() => topRoute(owner)).toBe(SHARING)
     const sharing = onPage(owner, SHARING)
     // the pages add up the goods lines; the pay order also holds the carriage
-    await expect.poll(() => sharing.locator('[data-testid="another-pay-total"]').textContent()).toBe('合计：￥79.00')
+    await expect
+      .poll(() => sharing.locator('[data-testid="another-pay-total"]').textContent())
+      .toBe('合计：￥79.00')
     await snap(owner, '09-share')
     // the browser's share sheet is the phone's: the journey takes the link it is handed
     await owner.evaluate(() => {
       Object.defineProperty(navigator, 'share', {
         configurable: true,
-        value: async (data: ShareData) => void ((window as unknown as { sharedLink: string }).sharedLink = data.url ?? ''),
+        value: async (data: ShareData) =>
+          void ((window as unknown as { sharedLink: string }).sharedLink = data.url ?? ''),
       })
     })
     await sharing.getByText('找小伙伴帮忙付款', { exact: true }).click()
-    await expect.poll(() => owner.evaluate(() => (window as unknown as { sharedLink?: string }).sharedLink ?? '')).toContain(FRIEND)
+    await expect
+      .poll(() => owner.evaluate(() => (window as unknown as { sharedLink?: string }).sharedLink ?? ''))
+      .toContain(FRIEND)
     const link = await owner.evaluate(() => (window as unknown as { sharedLink: string }).sharedLink)
 
     // the friend's phone starts at the shared link, as tapping it does; landing on the home first

@@ -55,7 +55,9 @@ describe('the purchase journey', () => {
 
     // the ordered row left the cart
     const rows = await page.evaluate(async () => {
-      const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.member-cart.get-member-cart')
+      const res = await fetch(
+        '/addons/kivo_shop/api.php?i=1&type=50&route=member.member-cart.get-member-cart',
+      )
       return (await res.json()).data.cart as { goods_id: number }[]
     })
     expect(rows.some((r) => r.goods_id === 1)).toBe(false)
@@ -94,7 +96,9 @@ describe('the purchase journey', () => {
 
   it('shows a guest the login prompt on the cart tab', async () => {
     const page = await openPhone(browser, 'pages/buy/cart_v2/cart_v2')
-    await onPage(page, 'pages/buy/cart_v2/cart_v2').getByText('你还没登录,请登录后查看购物车').waitFor({ timeout: 15000 })
+    await onPage(page, 'pages/buy/cart_v2/cart_v2')
+      .getByText('你还没登录,请登录后查看购物车')
+      .waitFor({ timeout: 15000 })
     await screenshot(page, 'checkout-cart-guest')
     await page.context().close()
   })

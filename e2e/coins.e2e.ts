@@ -22,7 +22,9 @@ describe('coins journey', () => {
     await topPage(page).getByText('提现', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(COIN_WITHDRAW)
     await topPage(page).locator('.coin-withdrawal__amount input').fill('10')
-    await expect.poll(() => topPage(page).locator('.vp__notes').textContent()).toContain('您实际到账到数为：9')
+    await expect
+      .poll(() => topPage(page).locator('.vp__notes').textContent())
+      .toContain('您实际到账到数为：9')
     await snap(page, 'coin-withdrawal')
     await topPage(page).getByText('提现到余额', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(INCOME)

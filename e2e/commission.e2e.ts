@@ -14,7 +14,9 @@ describe('commission journey', () => {
     await topPage(page).locator('.entry-tiles__tile', { hasText: '分销商' }).click()
     await expect.poll(() => topRoute(page)).toBe(CENTRE)
     const centre = topPage(page)
-    await expect.poll(() => centre.locator('.commission-centre__header').textContent()).toContain('一级分销商')
+    await expect
+      .poll(() => centre.locator('.commission-centre__header').textContent())
+      .toContain('一级分销商')
     await expect.poll(() => centre.locator('.commission-centre__customers').textContent()).toContain('9人')
     await pictureSettled(page)
     await snap(page, 'commission-centre')
@@ -23,7 +25,9 @@ describe('commission journey', () => {
     await expect.poll(() => topPage(page).locator('.commission-list__row').count()).toBe(2)
     await snap(page, 'commission-unsettled')
     await backTo(page, CENTRE)
-    await expect.poll(() => topPage(page).locator('.commission-centre__cell', { hasText: '未结算佣金' }).textContent()).toContain('18.80元')
+    await expect
+      .poll(() => topPage(page).locator('.commission-centre__cell', { hasText: '未结算佣金' }).textContent())
+      .toContain('18.80元')
 
     await tapTo(page, '我的客户', CUSTOMERS)
     const customers = topPage(page)
@@ -42,18 +46,24 @@ describe('commission journey', () => {
 
   it('opens the paid orders with a row unfolded, and a second member applies to promote', async () => {
     const page = await openSignedIn(browser, CENTRE)
-    await expect.poll(() => topPage(page).locator('.commission-centre__customers').textContent()).toContain('9人')
+    await expect
+      .poll(() => topPage(page).locator('.commission-centre__customers').textContent())
+      .toContain('9人')
     await tapTo(page, '已付款', ORDERS)
     const orders = topPage(page)
     await expect.poll(() => orders.locator('.commission-order__head').count()).toBe(1)
     await orders.locator('.commission-order__head').click()
-    await expect.poll(() => orders.locator('.commission-order__prices').first().textContent()).toBe('￥3.33×3￥10.00')
+    await expect
+      .poll(() => orders.locator('.commission-order__prices').first().textContent())
+      .toBe('￥3.33×3￥10.00')
     await pictureSettled(page)
     await snap(page, 'commission-orders')
 
     const second = await openSignedIn(browser, APPLY, '13900139000')
     const apply = topPage(second)
-    await expect.poll(() => apply.locator('input[placeholder="请填写手机号码方便联系"]').inputValue()).toBe('13900139000')
+    await expect
+      .poll(() => apply.locator('input[placeholder="请填写手机号码方便联系"]').inputValue())
+      .toBe('13900139000')
     await apply.locator('input[placeholder="请填写真实姓名"]').fill('李四')
     await snap(second, 'commission-apply')
     await apply.getByText('申请推广', { exact: true }).click()

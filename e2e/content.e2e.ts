@@ -63,18 +63,23 @@ describe('content', () => {
     const report = topPage(page)
     await report.locator('textarea').fill('标题与内容不符 & 夸大宣传 #1')
     await report.getByText('举报', { exact: true }).click()
-    const reports = () => page.evaluate(async () => ((await (await fetch('/__test/article-reports')).json()) as { desc: string }[]).map((r) => r.desc))
+    const reports = () =>
+      page.evaluate(async () =>
+        ((await (await fetch('/__test/article-reports')).json()) as { desc: string }[]).map((r) => r.desc),
+      )
     await expect.poll(reports).toEqual(['标题与内容不符 & 夸大宣传 #1'])
     await screenshot(page, 'content-report')
     expect(await topRoute(page)).toBe(REPORT)
     await page.context().close()
   })
 
-  it('opens the message centre from the member centre and a category, the business school with a video, and the operator\'s page', async () => {
+  it("opens the message centre from the member centre and a category, the business school with a video, and the operator's page", async () => {
     const page = await openSignedIn(browser, MEMBER)
     await tapTo(page, '站内消息', CENTRE)
     const centre = topPage(page)
-    await expect.poll(() => centre.locator('.notice-centre__text').first().textContent()).toBe('您的订单已发货')
+    await expect
+      .poll(() => centre.locator('.notice-centre__text').first().textContent())
+      .toBe('您的订单已发货')
     await settled(page)
     await screenshot(page, 'content-notices')
     await tapTo(page, '订单通知', LIST)
@@ -100,7 +105,9 @@ describe('content', () => {
     await screenshot(page, 'content-school-videos')
     await school.getByText('新手开店三步走', { exact: true }).click()
     // the video really plays
-    await expect.poll(() => page.locator('#myVideo').evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0)
+    await expect
+      .poll(() => page.locator('#myVideo').evaluate((video: HTMLVideoElement) => video.currentTime))
+      .toBeGreaterThan(0)
     await screenshot(page, 'content-school-playing')
     await page.locator('.school__overlay').click({ position: { x: 20, y: 20 } })
     await expect.poll(() => page.locator('#myVideo').count()).toBe(0)

@@ -28,19 +28,26 @@ describe('coupons', () => {
     await openEntry(page, '优惠券', MINE)
     const mine = topPage(page)
     await expect.poll(() => mine.locator('.coupon-ticket').count(), { timeout: 10000 }).toBe(2)
-    expect(await mine.locator('.coupon-ticket__small').allTextContents()).toEqual(['满100.00立减', '满50.00立享'])
+    expect(await mine.locator('.coupon-ticket__small').allTextContents()).toEqual([
+      '满100.00立减',
+      '满50.00立享',
+    ])
     await settled(page)
     await screenshot(page, 'coupons-mine')
 
     await mine.locator('.coupon-ticket__code').click()
-    await expect.poll(() => page.locator('.my-coupons__qr-img').getAttribute('src')).toMatch(/^data:image\/png/)
+    await expect
+      .poll(() => page.locator('.my-coupons__qr-img').getAttribute('src'))
+      .toMatch(/^data:image\/png/)
     await settled(page)
     await screenshot(page, 'coupons-verification-code')
     await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
     await expect.poll(() => page.locator('.my-coupons__qr:visible').count()).toBe(0)
 
     await mine.getByText('已过期', { exact: true }).click()
-    await expect.poll(() => mine.locator('.coupon-ticket__name').allTextContents()).toEqual(['年货节满300减50'])
+    await expect
+      .poll(() => mine.locator('.coupon-ticket__name').allTextContents())
+      .toEqual(['年货节满300减50'])
     await settled(page)
     await screenshot(page, 'coupons-expired')
     await mine.getByText('已使用', { exact: true }).click()
@@ -50,7 +57,9 @@ describe('coupons', () => {
     await fruit.getByText('立即使用', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(CATEGORY)
     expect(decodeURIComponent(page.url())).toContain('id=[70101,70102]')
-    await expect.poll(() => topPage(page).locator('.c-goods-card').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    await expect
+      .poll(() => topPage(page).locator('.c-goods-card').count(), { timeout: 10000 })
+      .toBeGreaterThan(0)
     await pictureSettled(page)
     await screenshot(page, 'coupons-category-list')
 

@@ -54,7 +54,9 @@ describe('custom forms', () => {
     await activity.getByText('出发地区：', { exact: true }).click()
     await expect.poll(() => visible(page, '.diy-region-panel').count()).toBe(1)
     await visible(page, '.diy-region-panel .van-picker-column__item').getByText('广东省').click()
-    await expect.poll(() => visible(page, '.diy-region-panel .van-picker-column').nth(2).textContent()).toContain('越秀区')
+    await expect
+      .poll(() => visible(page, '.diy-region-panel .van-picker-column').nth(2).textContent())
+      .toContain('越秀区')
     await snap(page, 'forms-region-panel')
     await confirmPicker(page)
     await expect.poll(() => activity.getByText('广东省 广州市 越秀区').count()).toBe(1)
@@ -69,14 +71,20 @@ describe('custom forms', () => {
     await expect.poll(() => topPage(page).locator('.meeting-card').count(), { timeout: 10000 }).toBe(2)
     await settled(page)
     await snap(page, 'forms-enrolments')
-    await topPage(page).locator('.meeting-card', { hasText: '经销商大会' }).getByText('查看报名', { exact: true }).click()
+    await topPage(page)
+      .locator('.meeting-card', { hasText: '经销商大会' })
+      .getByText('查看报名', { exact: true })
+      .click()
     await expect.poll(() => topRoute(page)).toBe(ANSWERS)
     await expect.poll(() => topPage(page).getByText('广东省 广州市 越秀区').count()).toBe(1)
     await settled(page)
     await snap(page, 'forms-enrolment-answers')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe(ENROLMENTS)
-    await topPage(page).locator('.meeting-card', { hasText: '经销商大会' }).getByText('推广报名', { exact: true }).click()
+    await topPage(page)
+      .locator('.meeting-card', { hasText: '经销商大会' })
+      .getByText('推广报名', { exact: true })
+      .click()
     await expect.poll(() => topRoute(page)).toBe(REFERRALS)
     await expect.poll(() => topPage(page).getByText('小周').count()).toBe(1)
     await settled(page)
@@ -104,10 +112,14 @@ describe('custom forms', () => {
     await form.getByText('女', { exact: true }).click()
     const chooser = page.waitForEvent('filechooser')
     await form.locator('.diy-picture__add').click()
-    await (await chooser).setFiles({
+    await (
+      await chooser
+    ).setFiles({
       name: 'me.svg',
       mimeType: 'image/svg+xml',
-      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#11ca59"/></svg>'),
+      buffer: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#11ca59"/></svg>',
+      ),
     })
     await expect.poll(() => form.locator('.diy-picture__item').count()).toBe(1)
     await form.getByText('生日', { exact: true }).click()

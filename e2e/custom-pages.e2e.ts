@@ -32,13 +32,16 @@ describe('custom decorated pages', () => {
     const home = topPage(page)
     await home.locator('.u-slideshow__slide').first().waitFor()
     // the carousel rolls on by itself to the slide that leads to the custom page
-    await expect.poll(() => home.locator('.van-swipe__indicator').nth(1).getAttribute('class')).toContain('active')
+    await expect
+      .poll(() => home.locator('.van-swipe__indicator').nth(1).getAttribute('class'))
+      .toContain('active')
     await home.locator('.u-slideshow__slide').nth(1).click()
     await expect.poll(() => topRoute(page)).toBe(CUSTOM)
     expect(page.url()).toContain('page_id=1001')
     await settled(page)
 
-    for (const block of BLOCKS) expect(await topPage(page).locator(`.${block}`).count(), block).toBeGreaterThan(0)
+    for (const block of BLOCKS)
+      expect(await topPage(page).locator(`.${block}`).count(), block).toBeGreaterThan(0)
     expect(await topPage(page).locator('.u-foot__bar').textContent()).toBe('首页分类购物车我的')
     await screenshot(page, 'custom-page')
 

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { browser, openPhone, openSignedIn, pictureSettled, screenshot, snap, topPage, topRoute } from './helpers'
+import {
+  browser,
+  openPhone,
+  openSignedIn,
+  pictureSettled,
+  screenshot,
+  snap,
+  topPage,
+  topRoute,
+} from './helpers'
 
 // Finding stores elsewhere: from the nearby-stores tab the member chooses another city, picks a
 // place in it on the map and sees the tab list that city's stores; beside it the store search,
@@ -31,19 +40,28 @@ describe('finding stores in another city', () => {
     await snap(page, 'finding-city-suggestion')
     await suggested.first().click()
     await expect.poll(() => topPage(page).locator('#myMap').count()).toBe(1)
-    await expect.poll(() => topPage(page).locator('.c-place-chosen__title').textContent()).toBe('浦东新区陆家嘴街道')
+    await expect
+      .poll(() => topPage(page).locator('.c-place-chosen__title').textContent())
+      .toBe('浦东新区陆家嘴街道')
     for (let i = 0; i < 4; i++) await topPage(page).locator('.c-place-map__tool', { hasText: '-' }).click()
     await expect.poll(() => topPage(page).locator('.c-place-map__pin').count()).toBe(2)
     await snap(page, 'finding-city-map')
     await topPage(page).locator('.c-place-map__pin', { hasText: '黄浦区南京东路街道' }).click()
-    await expect.poll(() => topPage(page).locator('.c-place-chosen__title').textContent()).toBe('黄浦区南京东路街道')
+    await expect
+      .poll(() => topPage(page).locator('.c-place-chosen__title').textContent())
+      .toBe('黄浦区南京东路街道')
     await snap(page, 'finding-city-map-pin')
 
     await topPage(page).getByText('使用该地址', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(TAB)
     await expect.poll(() => topPage(page).locator('.c-nearby-bar__address').textContent()).toBe('上海市')
-    await expect.poll(() => topPage(page).locator('.c-store-list__name').allTextContents()).toEqual(['南京东路茶饮', '陆家嘴便利店'])
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('address-point') ?? 'null'))).toEqual({ point: { lat: 31.2317, lng: 121.4846 }, city: '上海市' })
+    await expect
+      .poll(() => topPage(page).locator('.c-store-list__name').allTextContents())
+      .toEqual(['南京东路茶饮', '陆家嘴便利店'])
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('address-point') ?? 'null'))).toEqual({
+      point: { lat: 31.2317, lng: 121.4846 },
+      city: '上海市',
+    })
     await pictureSettled(page)
     await screenshot(page, 'finding-tab-shanghai')
 
@@ -52,7 +70,9 @@ describe('finding stores in another city', () => {
     await expect.poll(() => topRoute(page)).toBe('packageC/o2o/o2oSearch/o2oSearch')
     await topPage(page).locator('input[placeholder="请输入内容"]').fill('茶饮')
     await topPage(page).getByText('搜索', { exact: true }).click()
-    await expect.poll(() => topPage(page).locator('.c-store-list__name').allTextContents()).toEqual(['南京东路茶饮'])
+    await expect
+      .poll(() => topPage(page).locator('.c-store-list__name').allTextContents())
+      .toEqual(['南京东路茶饮'])
     await pictureSettled(page)
     await screenshot(page, 'finding-store-search')
     await page.context().close()
@@ -61,7 +81,9 @@ describe('finding stores in another city', () => {
   it('shows the locate-me map, the older page and the stores of a category', async () => {
     // signed in: the store page opened on the way reads the member's store cart
     const page = await openSignedIn(browser, 'packageC/o2o/o2oLocation_loc/o2oLocation_loc')
-    await expect.poll(() => topPage(page).locator('.c-place-chosen__title').textContent()).toBe('上城区湖滨街道')
+    await expect
+      .poll(() => topPage(page).locator('.c-place-chosen__title').textContent())
+      .toBe('上城区湖滨街道')
     await snap(page, 'finding-locate-me')
     await topPage(page).getByText('使用该地址', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe('packageC/o2o/o2oHome/o2oHome')
@@ -72,7 +94,9 @@ describe('finding stores in another city', () => {
     await expect.poll(() => topRoute(page)).toBe('packageC/o2o/o2oStore/o2oStore')
     await page.goBack()
 
-    await page.goto(`${page.url().split('#')[0]}#/packageC/o2o/o2oCategory/o2oCategory?id=10001&city=${encodeURIComponent('杭州市')}&point=${encodeURIComponent('{"lat":30.2592,"lng":120.1636}')}`)
+    await page.goto(
+      `${page.url().split('#')[0]}#/packageC/o2o/o2oCategory/o2oCategory?id=10001&city=${encodeURIComponent('杭州市')}&point=${encodeURIComponent('{"lat":30.2592,"lng":120.1636}')}`,
+    )
     await expect.poll(() => topRoute(page)).toBe('packageC/o2o/o2oCategory/o2oCategory')
     await expect.poll(() => topPage(page).locator('.c-store-list__card').count()).toBeGreaterThan(0)
     await pictureSettled(page)

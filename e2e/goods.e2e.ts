@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core'
 import { browser, openPhone, openSignedIn, pictureSettled, screenshot, topPage } from './helpers'
 
 const detail = (page: Page) => page.locator('.orv-page[data-route="packageE/detail_v2/detail_v2"]:visible')
-const chip = (page: Page, title: string) => page.locator('.spec-popup__chip', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
+const chip = (page: Page, title: string) =>
+  page.locator('.spec-popup__chip', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
 
 describe('goods detail in the browser', () => {
   it('opens goods from the home, chooses a specification, adds to the cart and buys now', async () => {
@@ -46,7 +47,9 @@ describe('goods detail in the browser', () => {
 
     await detail(page).getByText('立即购买', { exact: true }).click()
     await page.locator('.spec-popup__submit').click()
-    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('packageD/buy/myOrder_v2/myOrder_v2')
+    await expect
+      .poll(() => topPage(page).getAttribute('data-route'))
+      .toBe('packageD/buy/myOrder_v2/myOrder_v2')
     const hash = decodeURIComponent(new URL(page.url()).hash)
     expect(hash).toContain('tag=-2')
     expect(hash).toContain('goodsId=5')
@@ -71,7 +74,10 @@ describe('goods detail in the browser', () => {
     await page.locator('.cgoods__params-title').waitFor()
     await page.waitForTimeout(350)
     await screenshot(page, 'goods-params')
-    await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+    await page
+      .locator('.van-overlay')
+      .last()
+      .click({ position: { x: 10, y: 10 } })
     await expect.poll(() => page.locator('.cgoods__params-title').count()).toBe(0)
 
     await detail(page).getByText('活动', { exact: true }).click()

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, ensurePayPassword, openSignedIn, pictureSettled, snap, topPage, topRoute } from './helpers'
+import {
+  baseURL,
+  browser,
+  ensurePayPassword,
+  openSignedIn,
+  pictureSettled,
+  snap,
+  topPage,
+  topRoute,
+} from './helpers'
 
 const CUSTOM = 'packageF/newDiy/newDiy'
 const ACTIVITY = 'packageB/member/group/groupGood/groupGood'
@@ -49,10 +58,16 @@ describe('group buying', () => {
     // the second cashier, opened at its address
     await page.goto(`${baseURL()}/#/${SECOND_CASHIER}?order_id=${orderId}`)
     const second = onPage(page, SECOND_CASHIER)
-    await expect.poll(() => second.locator('[data-testid="pay-amount"]').textContent()).toMatch(/^￥\d+\.\d\d$/)
+    await expect
+      .poll(() => second.locator('[data-testid="pay-amount"]').textContent())
+      .toMatch(/^￥\d+\.\d\d$/)
     await second.getByText('余额支付', { exact: true }).click()
     await page.locator('[data-testid="pay-password-pad"]').waitFor()
-    for (const digit of PASSWORD) await page.locator('[data-testid="pay-password-pad"] .van-key', { hasText: new RegExp(`^${digit}$`) }).first().tap()
+    for (const digit of PASSWORD)
+      await page
+        .locator('[data-testid="pay-password-pad"] .van-key', { hasText: new RegExp(`^${digit}$`) })
+        .first()
+        .tap()
     const dialog = page.locator('.van-dialog')
     await expect.poll(() => dialog.textContent()).toContain('支付成功')
     await dialog.locator('.van-dialog__confirm').click()

@@ -17,7 +17,9 @@ describe('group lists and the share activity', () => {
     const page = await openSignedIn(browser, `${SHARE}?activity_id=380001&goods_id=4`)
     const share = onPage(page, SHARE)
     await expect.poll(() => share.textContent(), { timeout: 15000 }).toContain('共5人参与购买')
-    await expect.poll(() => share.locator('.share-activity__clock').textContent()).toMatch(/^\d+天\d\d:\d\d:\d\d$/)
+    await expect
+      .poll(() => share.locator('.share-activity__clock').textContent())
+      .toMatch(/^\d+天\d\d:\d\d:\d\d$/)
     await pictureSettled(page)
     await snap(page, 'group-lists-01-share-activity')
 
@@ -51,7 +53,9 @@ describe('group lists and the share activity', () => {
     await popup.getByText('确定', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(CONFIRM)
     const confirm = onPage(page, CONFIRM)
-    await expect.poll(() => confirm.locator('.confirm-page__price').textContent(), { timeout: 15000 }).toMatch(/^￥\d+\.\d\d$/)
+    await expect
+      .poll(() => confirm.locator('.confirm-page__price').textContent(), { timeout: 15000 })
+      .toMatch(/^￥\d+\.\d\d$/)
     await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await confirm.locator('.confirm-page__submit').click()
     await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe(CASHIER)
@@ -61,7 +65,9 @@ describe('group lists and the share activity', () => {
     const team = mine.locator('.my-groups__card', { hasText: '加厚珊瑚绒四件套' })
     await team.waitFor({ timeout: 15000 })
     await expect.poll(() => team.textContent()).toContain('拼单中,还差3人')
-    await expect.poll(() => team.locator('.my-groups__clock').textContent()).toMatch(/^还剩:\d\d天\d\d时\d\d分\d\d秒$/)
+    await expect
+      .poll(() => team.locator('.my-groups__clock').textContent())
+      .toMatch(/^还剩:\d\d天\d\d时\d\d分\d\d秒$/)
     await pictureSettled(page)
     await snap(page, 'group-lists-04-my-teams')
     await team.getByText('拼团详情', { exact: true }).click()

@@ -44,7 +44,17 @@ export async function openBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath,
     // a fake microphone and camera that are always allowed, so recording journeys need no prompt
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', ...extraArgs],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      ...extraArgs,
+    ],
   })
 }
 
@@ -62,7 +72,8 @@ async function phonePage(browser: Browser, options: { homePopup?: boolean }): Pr
     await context.addInitScript(() => {
       // framed outside pages run without storage of their own
       if (window.top !== window) return
-      if (!localStorage.getItem('lastShownDate')) localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString()))
+      if (!localStorage.getItem('lastShownDate'))
+        localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString()))
     })
   }
   const page = await context.newPage()
@@ -71,7 +82,11 @@ async function phonePage(browser: Browser, options: { homePopup?: boolean }): Pr
 }
 
 /** A phone-sized page (390x844) opened at a route of the app, e.g. "packageE/detail_v2/detail_v2?id=5". */
-export async function openPhone(browser: Browser, route = '', options: { homePopup?: boolean } = {}): Promise<Page> {
+export async function openPhone(
+  browser: Browser,
+  route = '',
+  options: { homePopup?: boolean } = {},
+): Promise<Page> {
   const page = await phonePage(browser, options)
   await page.goto(`${baseURL()}/${route ? `#/${route}` : ''}`)
   return page
@@ -135,10 +150,13 @@ export async function signIn(page: Page, mobile = '13800138000'): Promise<void> 
     return res.json()
   }, mobile)
   expect(body.result).toBe(1)
-  await page.evaluate((id) => {
-    localStorage.setItem('kv_uid', id)
-    localStorage.setItem('uid', id)
-  }, String(body.msg?.uid ?? 1))
+  await page.evaluate(
+    (id) => {
+      localStorage.setItem('kv_uid', id)
+      localStorage.setItem('uid', id)
+    },
+    String(body.msg?.uid ?? 1),
+  )
 }
 
 /**
@@ -150,17 +168,28 @@ export async function ensurePayPassword(page: Page, password: string, mobile = '
     async ({ password, mobile }) => {
       const api = async (route: string, body?: Record<string, unknown>, query = '') => {
         const url = `/addons/kivo_shop/api.php?i=1&type=50&route=${route}${query}`
-        const res = await fetch(url, body ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) } : {})
+        const res = await fetch(
+          url,
+          body
+            ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }
+            : {},
+        )
         return res.json()
       }
       const has = await api('member.balance-password.is-has-password')
-      const ours = has.data.is_has && (await api('payment.password.check', undefined, `&password=${password}`)).result === 1
+      const ours =
+        has.data.is_has &&
+        (await api('payment.password.check', undefined, `&password=${password}`)).result === 1
       if (!has.data.is_has) {
         await api('member.balance-password.set-password', { password })
       } else if (!ours) {
         await api('member.balance-password.send-code', { mobile })
         const { codes } = await (await fetch(`/__test/pay-password-codes?mobile=${mobile}`)).json()
-        const changed = await api('member.balance-password.update-password', { mobile, code: codes.at(-1).code, password })
+        const changed = await api('member.balance-password.update-password', {
+          mobile,
+          code: codes.at(-1).code,
+          password,
+        })
         if (changed.result !== 1) throw new Error(`password: ${changed.msg}`)
       }
     },
@@ -175,7 +204,13 @@ export async function pictureSettled(page: Page): Promise<void> {
       .filter((img) => {
         const box = img.getBoundingClientRect()
         // a sideways row or a tab beside the one shown holds pictures out of view that load lazily
-        return box.width > 0 && box.top < window.innerHeight && box.bottom > 0 && box.left < window.innerWidth && box.right > 0
+        return (
+          box.width > 0 &&
+          box.top < window.innerHeight &&
+          box.bottom > 0 &&
+          box.left < window.innerWidth &&
+          box.right > 0
+        )
       })
       .every((img) => img.complete),
   )

@@ -16,7 +16,13 @@ async function settled(page: Page): Promise<void> {
     [...document.querySelectorAll<HTMLImageElement>('.orv-page img')]
       .filter((img) => {
         const box = img.getBoundingClientRect()
-        return box.width > 0 && box.top < window.innerHeight && box.bottom > 0 && box.left < window.innerWidth && box.right > 0
+        return (
+          box.width > 0 &&
+          box.top < window.innerHeight &&
+          box.bottom > 0 &&
+          box.left < window.innerWidth &&
+          box.right > 0
+        )
       })
       .every((img) => img.complete),
   )
@@ -50,10 +56,43 @@ const look = {
 }
 
 const layouts: [number, Record<string, unknown>, number[]][] = [
-  [1, { content_list: ['1', '2', '3', '7', '6'], good_tag: { choose_icon: 1 }, button_type: 1, font_color: '#ffffff' }, [1, 9, 4]],
-  [2, { content_list: ['1', '2', '3', '7', '4'], show_price_text: 1, good_tag: { choose_icon: 2 }, button_type: 3, disable_good: 3 }, [1, 2, 9, 3, 5, 6, 7, 12]],
-  [3, { content_list: ['1', '2', '3', '7', '6'], good_tag: { choose_icon: 3 }, button_type: 2, button_title: '抢购', show_shadow: 1 }, [2, 3, 7, 12, 14]],
-  [4, { content_list: ['1', '3', '16'], good_tag: { choose_icon: 4 }, button_type: 1 }, [11, 26, 28, 32, 37, 18]],
+  [
+    1,
+    {
+      content_list: ['1', '2', '3', '7', '6'],
+      good_tag: { choose_icon: 1 },
+      button_type: 1,
+      font_color: '#ffffff',
+    },
+    [1, 9, 4],
+  ],
+  [
+    2,
+    {
+      content_list: ['1', '2', '3', '7', '4'],
+      show_price_text: 1,
+      good_tag: { choose_icon: 2 },
+      button_type: 3,
+      disable_good: 3,
+    },
+    [1, 2, 9, 3, 5, 6, 7, 12],
+  ],
+  [
+    3,
+    {
+      content_list: ['1', '2', '3', '7', '6'],
+      good_tag: { choose_icon: 3 },
+      button_type: 2,
+      button_title: '抢购',
+      show_shadow: 1,
+    },
+    [2, 3, 7, 12, 14],
+  ],
+  [
+    4,
+    { content_list: ['1', '3', '16'], good_tag: { choose_icon: 4 }, button_type: 1 },
+    [11, 26, 28, 32, 37, 18],
+  ],
   [5, { content_list: ['1', '3', '2'], good_tag: { choose_icon: 5 }, button_type: 4 }, [10, 7, 24, 33, 36]],
   [6, { content_list: ['1', '2', '3', '7'], button_type: 6, show_border: 1 }, [20, 21, 22, 23, 24, 25, 14]],
 ]
@@ -64,7 +103,13 @@ describe('the decorated home', () => {
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(HOME)
     const home = topPage(page)
     await expect.poll(() => home.locator('.g-card').count()).toBeGreaterThan(10)
-    await expect.poll(() => page.locator('.popup-ad__img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect
+      .poll(() =>
+        page
+          .locator('.popup-ad__img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true)
     await settled(page)
     await screenshot(page, 'home-popup')
     await page.locator('.popup-ad__close').click()
@@ -107,10 +152,20 @@ describe('the decorated home', () => {
     await page.route('**/cloud/check-version', (route) =>
       route.fulfill({
         contentType: 'application/json',
-        body: JSON.stringify({ result: { code: 101, type: 'resource', title: '发现新版本 1.3.60', version: '1.3.60', contents: '1. 首页装修体验优化\n2. 修复已知问题' } }),
+        body: JSON.stringify({
+          result: {
+            code: 101,
+            type: 'resource',
+            title: '发现新版本 1.3.60',
+            version: '1.3.60',
+            contents: '1. 首页装修体验优化\n2. 修复已知问题',
+          },
+        }),
       }),
     )
-    await page.evaluate(() => localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString())))
+    await page.evaluate(() =>
+      localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString())),
+    )
     // a fresh start asks again; by now the first start may already show the home at this address
     await page.goto(`${baseURL()}/#/${HOME}`)
     await page.reload()
@@ -127,14 +182,28 @@ describe('goods list layouts', () => {
   it.each(layouts)('layout %d draws its cards', async (layout, settings, ids) => {
     const id = await installDesign({
       page_info: { page_bg_color: '#f5f5f5' },
-      datas: [{ id: 1, component_key: 'U_goods', remote_data: { ...look, ...settings, sort_style: { choose_icon: layout }, source_ids: ids, per_page: 12 } }],
+      datas: [
+        {
+          id: 1,
+          component_key: 'U_goods',
+          remote_data: {
+            ...look,
+            ...settings,
+            sort_style: { choose_icon: layout },
+            source_ids: ids,
+            per_page: 12,
+          },
+        },
+      ],
     })
     const page = await openHomeSeen(`${HOME}?page_id=${id}`)
     const cards = topPage(page).locator('.g-card')
     await expect.poll(() => cards.count()).toBe(ids.length)
     await settled(page)
     await screenshot(page, `goods-layout-${layout}`)
-    const widths = await cards.evaluateAll((els) => els.slice(0, 3).map((el) => Math.round(el.getBoundingClientRect().width)))
+    const widths = await cards.evaluateAll((els) =>
+      els.slice(0, 3).map((el) => Math.round(el.getBoundingClientRect().width)),
+    )
     const expected: Record<number, number[]> = {
       1: [370, 370, 370],
       2: [181, 181, 181],

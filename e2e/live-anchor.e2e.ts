@@ -12,7 +12,11 @@ const SETTINGS = 'packageA/tencent_live/live_setting/live_setting'
 let live: Browser
 
 beforeAll(async () => {
-  live = await openBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'])
+  live = await openBrowser([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    '--autoplay-policy=no-user-gesture-required',
+  ])
 })
 
 afterAll(() => live?.close())
@@ -55,15 +59,29 @@ describe('anchor room journey', () => {
     await snap(anchor, 'live-anchor-live')
 
     // the first second of the push reaches the stream service before a viewer can play it
-    await expect.poll(() => anchor.evaluate(async () => (await fetch('/provider/live/20003.m3u8')).status), { timeout: 40000 }).toBe(200)
+    await expect
+      .poll(() => anchor.evaluate(async () => (await fetch('/provider/live/20003.m3u8')).status), {
+        timeout: 40000,
+      })
+      .toBe(200)
     const viewer = await openSignedIn(live, `${VIEWER}?live_id=20003`, '13900139000')
     await expect.poll(() => lastLine(viewer)).toBe('第二位会员：进入直播间')
     await expect.poll(() => lastLine(anchor)).toBe('第二位会员：进入直播间')
     // a picture of the anchor's own size decoded: on a busy machine the live edge may keep the
     // clock near 0 for a while, but the frame is there
-    const picture = () => topPage(viewer).locator('video.orv-live-video').evaluate((video: HTMLVideoElement) => (video.readyState >= 2 ? `${video.videoWidth}x${video.videoHeight}` : ''))
+    const picture = () =>
+      topPage(viewer)
+        .locator('video.orv-live-video')
+        .evaluate((video: HTMLVideoElement) =>
+          video.readyState >= 2 ? `${video.videoWidth}x${video.videoHeight}` : '',
+        )
     await expect.poll(picture, { timeout: 40000 }).toBe('360x640')
-    const playlists = await viewer.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((path) => path.endsWith('.m3u8')))
+    const playlists = await viewer.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.m3u8')),
+    )
     expect(playlists).toContain('/provider/live/20003.m3u8')
     expect(playlists).not.toContain('/provider/live/seed.m3u8')
     await snap(viewer, 'live-anchor-viewer-watching')
@@ -72,13 +90,16 @@ describe('anchor room journey', () => {
     await topPage(viewer).getByText('聊一聊', { exact: true }).click()
     await topPage(viewer).locator('.room-input__field').fill('今天有优惠吗？')
     await topPage(viewer).getByText('发送', { exact: true }).click()
-    for (const page of [viewer, anchor]) await expect.poll(() => lastLine(page)).toBe('第二位会员：今天有优惠吗？')
+    for (const page of [viewer, anchor])
+      await expect.poll(() => lastLine(page)).toBe('第二位会员：今天有优惠吗？')
 
     const anchorLikes = topPage(anchor).locator('.like-button__count')
     const before = Number(await anchorLikes.textContent())
     for (let i = 0; i < 3; i++) await topPage(viewer).locator('.like-button__icon').click()
     // the anchor's figure follows the server's next ping
-    await expect.poll(async () => Number(await anchorLikes.textContent()), { timeout: 40000 }).toBe(before + 3)
+    await expect
+      .poll(async () => Number(await anchorLikes.textContent()), { timeout: 40000 })
+      .toBe(before + 3)
     await snap(anchor, 'live-anchor-chat-likes')
 
     await topPage(anchor).locator('.room-bar__tool[aria-label="直播商品"]').click()
@@ -96,7 +117,9 @@ describe('anchor room journey', () => {
 
     await topPage(anchor).getByText('结束', { exact: true }).click()
     await expect.poll(() => topRoute(anchor)).toBe(SETTINGS)
-    await expect.poll(() => topPage(viewer).locator('.live-room__centre').textContent()).toBe('未开播或已结束')
+    await expect
+      .poll(() => topPage(viewer).locator('.live-room__centre').textContent())
+      .toBe('未开播或已结束')
     await snap(viewer, 'live-anchor-viewer-ended')
   })
 })

@@ -11,8 +11,18 @@ let live: Browser
 let harness: string
 
 beforeAll(async () => {
-  live = await openBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'])
-  const out = await build({ entryPoints: [join(import.meta.dirname, 'live-harness.ts')], bundle: true, format: 'iife', write: false, logLevel: 'silent' })
+  live = await openBrowser([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    '--autoplay-policy=no-user-gesture-required',
+  ])
+  const out = await build({
+    entryPoints: [join(import.meta.dirname, 'live-harness.ts')],
+    bundle: true,
+    format: 'iife',
+    write: false,
+    logLevel: 'silent',
+  })
   harness = out.outputFiles[0].text
 })
 
@@ -80,18 +90,29 @@ describe('live platform', () => {
       Object.assign(host.style, { position: 'relative', zIndex: '50' })
       document.querySelector('.orv-page')!.appendChild(host)
       const pusher = window.orvLive.createLivePusher(host)
-      const call = (op: string, options: object) => new Promise<Answer>((done) => (pusher as unknown as Record<string, (options: object, done: (answer: Answer) => void) => void>)[op](options, done))
+      const call = (op: string, options: object) =>
+        new Promise<Answer>((done) =>
+          (pusher as unknown as Record<string, (options: object, done: (answer: Answer) => void) => void>)[
+            op
+          ](options, done),
+        )
       const camera = await call('startCamera', { rect: { x: 0, y: 0, w: 390, h: 700 }, isFront: true })
       const mic = await call('startMicrophone', {})
       const push = await call('startPush', { url: '/provider/live/push/journey' })
       return { camera, mic, push }
     })
-    expect(started).toEqual({ camera: { status: true, code: 0 }, mic: { status: true, code: 0 }, push: { status: true, code: 0 } })
+    expect(started).toEqual({
+      camera: { status: true, code: 0 },
+      mic: { status: true, code: 0 },
+      push: { status: true, code: 0 },
+    })
     const pushedAt = Date.now()
     await snap(pusherPage, 'live-pusher')
 
     // the playlist exists once the first fragments have come
-    await expect.poll(async () => (await pusherPage.request.get(`${baseURL()}/provider/live/journey.m3u8`)).status()).toBe(200)
+    await expect
+      .poll(async () => (await pusherPage.request.get(`${baseURL()}/provider/live/journey.m3u8`)).status())
+      .toBe(200)
     const playerPage = await livePhone()
     expect(await startPlayer(playerPage, '/provider/live/journey.m3u8')).toEqual({ status: true, code: 0 })
     const first = await playedTime(playerPage)
@@ -115,7 +136,7 @@ describe('live platform', () => {
     const shown = await page.evaluate(
       () =>
         new Promise<Answer>((done) => {
-          ;window.floatingTaps = 0
+          window.floatingTaps = 0
           window.liveCtl.onFloatingTap(() => window.floatingTaps++)
           window.liveCtl.showPlayerFloatingWindow({ rect: { x: 250, y: 520, w: 120, h: 213 } }, done)
         }),

@@ -12,7 +12,10 @@ const chatLines = (page: Page) => topPage(page).locator('.room-chat__line').allT
 const lastLine = async (page: Page) => (await chatLines(page)).at(-1)
 const tool = (page: Page, label: string) => topPage(page).locator(`.room-bar__tool[aria-label="${label}"]`)
 /** seconds the room's stream has played */
-const played = (page: Page) => topPage(page).locator('video.orv-live-video').evaluate((video: HTMLVideoElement) => video.currentTime)
+const played = (page: Page) =>
+  topPage(page)
+    .locator('video.orv-live-video')
+    .evaluate((video: HTMLVideoElement) => video.currentTime)
 
 describe('viewer room journey', () => {
   it('two members chat, like, send a gift and one opens a goods and comes back by the floating window', async () => {
@@ -45,7 +48,9 @@ describe('viewer room journey', () => {
     await expect.poll(() => topPage(first).locator('.gift-panel__balance').textContent()).toBe('澜贝:1275.50')
     for (const page of [first, second]) {
       await expect.poll(() => lastLine(page)).toBe('演示会员：赠送了爱心*1')
-      await expect.poll(() => topPage(page).locator('.gift-effect__picture').getAttribute('src')).toBe('/static/live/effect-heart.svg')
+      await expect
+        .poll(() => topPage(page).locator('.gift-effect__picture').getAttribute('src'))
+        .toBe('/static/live/effect-heart.svg')
     }
     await snap(second, 'live-viewer-effect')
     await first.mouse.click(195, 120)
@@ -58,7 +63,9 @@ describe('viewer room journey', () => {
     await expect.poll(() => topRoute(first)).toBe(DETAIL)
     expect(await first.evaluate(() => localStorage.getItem('room_id'))).toBe('"20001"')
     const floating = first.locator('.orv-live-float video')
-    await expect.poll(() => floating.evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0)
+    await expect
+      .poll(() => floating.evaluate((video: HTMLVideoElement) => video.currentTime))
+      .toBeGreaterThan(0)
     await snap(first, 'live-viewer-floating')
     await floating.click()
     await expect.poll(() => topRoute(first)).toBe(ROOM)
@@ -77,7 +84,9 @@ describe('viewer room journey', () => {
     await page.goto(`${new URL(page.url()).origin}/#/${PLAIN}?page_type=video&video_id=20201`)
     await page.reload()
     const replay = topPage(page).locator('video.live-room__replay')
-    await expect.poll(() => replay.evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0.3)
+    await expect
+      .poll(() => replay.evaluate((video: HTMLVideoElement) => video.currentTime))
+      .toBeGreaterThan(0.3)
     await expect.poll(() => topPage(page).locator('.room-bar__tool').count()).toBe(1)
     await snap(page, 'live-viewer-replay')
   })

@@ -13,18 +13,25 @@ function openLocalPage(): Promise<Page> {
 }
 
 async function scrollTo(page: Page, selector: string): Promise<void> {
-  await topPage(page).locator(selector).first().evaluate((el) => el.scrollIntoView({ block: 'start' }))
+  await topPage(page)
+    .locator(selector)
+    .first()
+    .evaluate((el) => el.scrollIntoView({ block: 'start' }))
 }
 
 describe('the local blocks of a designed page', () => {
   it('names the demo point’s city when the position is refused, and the search bar opens the goods search', async () => {
     const page = await openLocalPage()
     const custom = topPage(page)
-    await expect.poll(() => custom.locator('.u-location__place .u-location__text').textContent()).toBe('浙江省杭州市上城区')
+    await expect
+      .poll(() => custom.locator('.u-location__place .u-location__text').textContent())
+      .toBe('浙江省杭州市上城区')
     await pictureSettled(page)
     await screenshot(page, 'local-headers')
     await custom.locator('.u-search__field').click()
-    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('packageB/member/category/catelist/catelist')
+    await expect
+      .poll(() => topPage(page).getAttribute('data-route'))
+      .toBe('packageB/member/category/catelist/catelist')
     await page.goBack()
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(CUSTOM)
     await topPage(page).locator('.u-location__search').click()
@@ -72,13 +79,23 @@ describe('the local blocks of a designed page', () => {
     await pictureSettled(page)
     await screenshot(page, 'local-articles')
     await row.click()
-    await expect.poll(() => row.locator('.c-article__play').getAttribute('class')).toContain('van-icon-pause-circle')
+    await expect
+      .poll(() => row.locator('.c-article__play').getAttribute('class'))
+      .toContain('van-icon-pause-circle')
     await expect.poll(() => row.locator('.c-article__meta span').first().textContent()).toBe('播放129次')
     // the sound really moves on: the slider leaves its start
-    await expect.poll(() => custom.locator('.u-article__slider .van-slider__bar').evaluate((bar: HTMLElement) => parseFloat(bar.style.width))).toBeGreaterThan(0)
+    await expect
+      .poll(() =>
+        custom
+          .locator('.u-article__slider .van-slider__bar')
+          .evaluate((bar: HTMLElement) => parseFloat(bar.style.width)),
+      )
+      .toBeGreaterThan(0)
     await screenshot(page, 'local-articles-playing')
     await row.click()
-    await expect.poll(() => row.locator('.c-article__play').getAttribute('class')).toContain('van-icon-play-circle')
+    await expect
+      .poll(() => row.locator('.c-article__play').getAttribute('class'))
+      .toContain('van-icon-play-circle')
     await page.context().close()
   })
 })

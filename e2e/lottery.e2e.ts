@@ -12,7 +12,11 @@ const RECORDS = 'packageC/orders/LotteryRecord/LotteryRecord'
  * the next `ms` and the frames missed (each gap past one and a half frames of 60 Hz counts its
  * lost frames).
  */
-async function framesOver(page: Page, ms: number, act: () => Promise<void>): Promise<{ frames: number; dropped: number }> {
+async function framesOver(
+  page: Page,
+  ms: number,
+  act: () => Promise<void>,
+): Promise<{ frames: number; dropped: number }> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const recording = page.evaluate(
@@ -34,7 +38,10 @@ async function framesOver(page: Page, ms: number, act: () => Promise<void>): Pro
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await cdp.detach()
   const gaps = times.slice(1).map((at, n) => at - times[n])
-  return { frames: gaps.length, dropped: gaps.filter((gap) => gap > 25).reduce((sum, gap) => sum + Math.round(gap / (1000 / 60)) - 1, 0) }
+  return {
+    frames: gaps.length,
+    dropped: gaps.filter((gap) => gap > 25).reduce((sum, gap) => sum + Math.round(gap / (1000 / 60)) - 1, 0),
+  }
 }
 
 const popupText = (page: Page) => page.locator('.lottery-popup__card:visible').first()

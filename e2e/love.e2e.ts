@@ -21,13 +21,17 @@ describe('love value journey', () => {
     await snap(page, 'love-home')
 
     await topPage(page).getByText('爱心值出售', { exact: true }).click()
-    await expect.poll(() => topPage(page).locator('.love-sell__notes').textContent()).toContain('注：交易手续费收取2%')
+    await expect
+      .poll(() => topPage(page).locator('.love-sell__notes').textContent())
+      .toContain('注：交易手续费收取2%')
     await snap(page, 'love-sell')
     await topPage(page).locator('.love-sell__back').click()
 
     await topPage(page).getByText('提现', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(WITHDRAW)
-    await expect.poll(() => topPage(page).locator('.love-withdrawal__usable').textContent()).toBe('可提现：1280.50元')
+    await expect
+      .poll(() => topPage(page).locator('.love-withdrawal__usable').textContent())
+      .toBe('可提现：1280.50元')
     await topPage(page).locator('.love-withdrawal__field input').fill('100')
     await expect.poll(() => topPage(page).locator('.love-withdrawal__fee').textContent()).toContain('¥5')
     await snap(page, 'love-withdrawal')
@@ -41,7 +45,9 @@ describe('love value journey', () => {
 
     await topPage(page).getByText('充值', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(RECHARGE)
-    await expect.poll(() => topPage(page).locator('.love-recharge__note').textContent()).toBe('注:人民币1元等于10个爱心值')
+    await expect
+      .poll(() => topPage(page).locator('.love-recharge__note').textContent())
+      .toBe('注:人民币1元等于10个爱心值')
     await topPage(page).locator('.love-recharge__field input').fill('5')
     await snap(page, 'love-recharge')
     await topPage(page).locator('[data-code="1"]').click()
@@ -54,7 +60,9 @@ describe('love value journey', () => {
     await expect.poll(() => usable(page)).toBe('可提现爱心值1230.50')
 
     await topPage(page).getByText('爱心值说明', { exact: true }).click()
-    await expect.poll(() => topPage(page).locator('.love-explain').textContent()).toContain('爱心值是平台奖励给会员的一种权益')
+    await expect
+      .poll(() => topPage(page).locator('.love-explain').textContent())
+      .toContain('爱心值是平台奖励给会员的一种权益')
     await snap(page, 'love-explain')
   })
 
@@ -71,20 +79,28 @@ describe('love value journey', () => {
     await expect.poll(() => topRoute(buyer)).toBe(HOME)
     await topPage(buyer).getByText('交易中心', { exact: true }).click()
     await expect.poll(() => topRoute(buyer)).toBe(TRADING)
-    const offer = topPage(buyer).locator('.love-trading__row').filter({ hasText: '爱心值：10.00' }).filter({ hasText: '点击购买' }).first()
+    const offer = topPage(buyer)
+      .locator('.love-trading__row')
+      .filter({ hasText: '爱心值：10.00' })
+      .filter({ hasText: '点击购买' })
+      .first()
     await expect.poll(() => offer.count()).toBe(1)
     await snap(buyer, 'love-trading')
     await offer.getByText('点击购买', { exact: true }).click()
     await expect.poll(() => buyer.locator('.van-toast').last().textContent()).toContain('购买成功')
     await topPage(buyer).getByText('已完成', { exact: true }).click()
-    await expect.poll(() => topPage(buyer).locator('.love-trading__row').first().textContent()).toContain('出售-已完成')
+    await expect
+      .poll(() => topPage(buyer).locator('.love-trading__row').first().textContent())
+      .toContain('出售-已完成')
     await snap(buyer, 'love-trading-done')
 
     await buyer.goBack()
     await expect.poll(() => topRoute(buyer)).toBe(HOME)
     await topPage(buyer).getByText('明细', { exact: true }).click()
     await expect.poll(() => topRoute(buyer)).toBe(RECORDS)
-    await expect.poll(() => topPage(buyer).locator('.value-records__row').first().textContent()).toContain('爱心值购买10.00')
+    await expect
+      .poll(() => topPage(buyer).locator('.value-records__row').first().textContent())
+      .toContain('爱心值购买10.00')
     await snap(buyer, 'love-records')
     await topPage(buyer).getByText('支出', { exact: true }).click()
     await expect.poll(() => topPage(buyer).locator('.value-records__row').count()).toBe(0)
@@ -97,17 +113,24 @@ describe('love value journey', () => {
     await expect.poll(() => topPage(page).locator('.love-activations__row').count()).toBe(2)
     await snap(page, 'love-activations')
     await topPage(page).locator('.love-activations__row').last().click()
-    await expect.poll(() => topPage(page).locator('.love-activation__line').last().textContent()).toContain('激活时间2026-12-10')
+    await expect
+      .poll(() => topPage(page).locator('.love-activation__line').last().textContent())
+      .toContain('激活时间2026-12-10')
     await snap(page, 'love-activation')
 
     await page.goto(`${new URL(page.url()).origin}/#/packageE/member/love/love_transfer/love_transfer`)
     await topPage(page).locator('.love-transfer__member input').fill('第二')
     await topPage(page).getByText('第二位会员', { exact: true }).click()
     await topPage(page).locator('.love-transfer__amount input').fill('10')
-    await expect.poll(() => topPage(page).locator('.love-transfer__notes').textContent()).toContain('您实际转账到数为：9.9')
+    await expect
+      .poll(() => topPage(page).locator('.love-transfer__notes').textContent())
+      .toContain('您实际转账到数为：9.9')
     await snap(page, 'love-transfer')
 
-    for (const [path, name] of [['lovePerformance', 'love-team-rewards'], ['lovePeriod', 'love-period-rewards']]) {
+    for (const [path, name] of [
+      ['lovePerformance', 'love-team-rewards'],
+      ['lovePeriod', 'love-period-rewards'],
+    ]) {
       await page.goto(`${new URL(page.url()).origin}/#/packageE/member/love/${path}/${path}`)
       await expect.poll(() => topPage(page).locator('.love-rewards__row').count()).toBe(10)
       await snap(page, name)

@@ -9,7 +9,10 @@ function shiftSoFar(page: Page): Promise<number> {
       new Promise<number>((resolve) => {
         let sum = 0
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            value: number
+            hadRecentInput: boolean
+          })[]) {
             if (!entry.hadRecentInput) sum += entry.value
           }
         }).observe({ type: 'layout-shift', buffered: true })
@@ -27,7 +30,12 @@ async function openSlowly(route: string): Promise<Page> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 94_000 })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 200_000,
+    uploadThroughput: 94_000,
+  })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.reload()
   return page
@@ -36,7 +44,11 @@ async function openSlowly(route: string): Promise<Page> {
 describe('main pages as a guest opens them', () => {
   it.each([
     ['packageF/index/index', '.u-notice', 'main-home'],
-    ['pages/category_v2/category_v2', '.c-carcontent__grid:not(.is-held) .c-carcontent__cell', 'main-category-tab'],
+    [
+      'pages/category_v2/category_v2',
+      '.c-carcontent__grid:not(.is-held) .c-carcontent__cell',
+      'main-category-tab',
+    ],
     ['packageF/member/member', '.member-centre__logout', 'main-member-centre'],
     ['pages/buy/cart_v2/cart_v2', '.u-foot__bar', 'main-cart'],
   ])('%s draws what loads later in room held for it', async (route, drawn, name) => {

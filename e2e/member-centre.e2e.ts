@@ -8,7 +8,9 @@ const ALIGNS = ['left', 'center', 'right']
 
 async function settled(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.orv-page:last-child img')].every((img) => img.complete))
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('.orv-page:last-child img')].every((img) => img.complete),
+  )
 }
 
 describe('decorated member centre', () => {
@@ -29,7 +31,9 @@ describe('decorated member centre', () => {
     await centre.getByText('待发货', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe('packageA/member/myOrder_v3/myOrder_v3')
     expect(page.url()).toContain('status=2')
-    await expect.poll(() => topPage(page).locator('.order-tabs__tab--on').first().textContent()).toContain('待发货')
+    await expect
+      .poll(() => topPage(page).locator('.order-tabs__tab--on').first().textContent())
+      .toContain('待发货')
     await screenshot(page, 'member-centre-order-list')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe(CENTRE)
@@ -42,7 +46,9 @@ describe('decorated member centre', () => {
     await screenshot(page, 'member-centre-logout')
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => topRoute(page)).toBe('pages/login/login')
-    expect(await page.evaluate(() => [localStorage.getItem('kv_uid'), localStorage.getItem('provinceData')])).toEqual([null, null])
+    expect(
+      await page.evaluate(() => [localStorage.getItem('kv_uid'), localStorage.getItem('provinceData')]),
+    ).toEqual([null, null])
     await page.context().close()
   })
 
@@ -52,7 +58,8 @@ describe('decorated member centre', () => {
     await page.route(/route=member\.member\.member-data/, async (request) => {
       const response = await request.fetch()
       const body = await response.json()
-      for (const entry of body.data.designer.datas) if (entry.component_key === 'U_membertop') Object.assign(entry.remote_data, layout)
+      for (const entry of body.data.designer.datas)
+        if (entry.component_key === 'U_membertop') Object.assign(entry.remote_data, layout)
       await request.fulfill({ response, json: body })
     })
     for (const choose_style of STYLES) {

@@ -21,7 +21,11 @@ async function swipeLeft(page: Page, target: Locator) {
   const y = box.y + box.height / 2
   const at = (x: number) => [{ x, y }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
-  for (let step = 1; step <= 6; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - step * 25) })
+  for (let step = 1; step <= 6; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.x + box.width - 20 - step * 25),
+    })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -48,7 +52,9 @@ describe('member pages journey', () => {
     await go(page, 'packageE/detail_v2/detail_v2?id=3')
     const heart = topPage(page).locator('button[aria-label="收藏"]')
     await heart.click()
-    await expect.poll(() => topPage(page).locator('button[aria-label="取消收藏"]').getAttribute('aria-pressed')).toBe('true')
+    await expect
+      .poll(() => topPage(page).locator('button[aria-label="取消收藏"]').getAttribute('aria-pressed'))
+      .toBe('true')
     await screenshot(page, 'membership-goods-favourite')
 
     // the classic member centre leads to the favourites
@@ -67,7 +73,9 @@ describe('member pages journey', () => {
     await page.waitForTimeout(400)
     await screenshot(page, 'membership-favourites-swiped')
     await remove.click()
-    await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('确定要取消收藏么？此操作不可逆！')
+    await expect
+      .poll(() => page.locator('.van-dialog__message').textContent())
+      .toBe('确定要取消收藏么？此操作不可逆！')
     await screenshot(page, 'membership-favourites-question')
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => topPage(page).textContent()).toContain('您还没有收藏任何商品')
@@ -80,7 +88,9 @@ describe('member pages journey', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/member/index_v2/index_v2')
     await topPage(page).getByText('我的足迹', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe('packageD/member/footprint/footprint')
-    await expect.poll(() => topPage(page).locator('.listed-goods__title').allTextContents()).toEqual(['东北五常稻花香大米 10斤'])
+    await expect
+      .poll(() => topPage(page).locator('.listed-goods__title').allTextContents())
+      .toEqual(['东北五常稻花香大米 10斤'])
     await settledShot(page, 'membership-footprint')
 
     // the custom member field, saved trimmed
@@ -90,19 +100,27 @@ describe('member pages journey', () => {
     await settledShot(page, 'membership-custom-field')
     await topPage(page).getByText('确认', { exact: true }).click()
     await expect.poll(() => toast(page).textContent()).toBe('成功')
-    expect((await testRead<{ custom_value: string }>('/__test/membership?member=1')).custom_value).toBe('奥凡蒂 & 伙伴')
+    expect((await testRead<{ custom_value: string }>('/__test/membership?member=1')).custom_value).toBe(
+      '奥凡蒂 & 伙伴',
+    )
 
     // member grades and the help centre
     await go(page, 'packageB/member/MemberGradeList/MemberGradeList')
-    await expect.poll(() => topPage(page).locator('.grade-card__name').allTextContents()).toEqual(['普通会员', '黄金会员', '钻石会员'])
-    await expect.poll(() => topPage(page).locator('.grade-card__buy').allTextContents()).toEqual(['立即续费', '立即购买', '立即购买'])
+    await expect
+      .poll(() => topPage(page).locator('.grade-card__name').allTextContents())
+      .toEqual(['普通会员', '黄金会员', '钻石会员'])
+    await expect
+      .poll(() => topPage(page).locator('.grade-card__buy').allTextContents())
+      .toEqual(['立即续费', '立即购买', '立即购买'])
     await settledShot(page, 'membership-grades')
     await topPage(page).locator('.member-grades__service').scrollIntoViewIfNeeded()
     await screenshot(page, 'membership-grades-shop')
 
     await go(page, 'packageB/member/helpcenter/helpcenter')
     await topPage(page).getByText('订单多久发货？', { exact: true }).click()
-    await expect.poll(() => topPage(page).locator('.help-centre__answer').textContent()).toContain('48 小时内')
+    await expect
+      .poll(() => topPage(page).locator('.help-centre__answer').textContent())
+      .toContain('48 小时内')
     await page.waitForTimeout(400)
     await screenshot(page, 'membership-help-answer')
     await topPage(page).getByText('关闭', { exact: true }).click()
@@ -127,20 +145,26 @@ describe('member pages journey', () => {
     await form.locator('input[placeholder="请输入手机号"]').fill(mobile)
     await form.locator('.withdraw-mobile__send').click()
     await expect.poll(() => toast(page).textContent()).toBe('已发送')
-    await expect.poll(() => form.locator('.withdraw-mobile__send').textContent()).toMatch(/^\(\d+\)秒后重新获取$/)
+    await expect
+      .poll(() => form.locator('.withdraw-mobile__send').textContent())
+      .toMatch(/^\(\d+\)秒后重新获取$/)
     const { codes } = await testRead<{ codes: { code: string }[] }>(`/__test/sms-codes?mobile=${mobile}`)
     await form.locator('input[placeholder="请输入验证码"]').fill(codes.at(-1)?.code ?? '')
     await screenshot(page, 'membership-withdraw-mobile')
     await form.getByText('绑定', { exact: true }).click()
     await expect.poll(() => toast(page).textContent()).toBe('绑定成功')
-    expect((await testRead<{ withdraw_mobile: string }>('/__test/membership?member=2')).withdraw_mobile).toBe(mobile)
+    expect((await testRead<{ withdraw_mobile: string }>('/__test/membership?member=2')).withdraw_mobile).toBe(
+      mobile,
+    )
 
     // asking for another code, the server wants the image captcha first: the row appears
     await go(page, 'packageA/member/withdrawEditmobile/withdrawEditmobile')
     await topPage(page).locator('input[placeholder="请输入手机号"]').fill('13733334444')
     await topPage(page).locator('.withdraw-mobile__send').click()
     await expect.poll(() => toast(page).textContent()).toBe('请输入图形验证码')
-    await expect.poll(() => topPage(page).locator('.captcha-field__img').getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
+    await expect
+      .poll(() => topPage(page).locator('.captcha-field__img').getAttribute('src'))
+      .toMatch(/^data:image\/svg\+xml/)
     await page.waitForTimeout(1600)
     await settledShot(page, 'membership-withdraw-captcha')
     await page.context().close()

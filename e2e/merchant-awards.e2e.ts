@@ -26,14 +26,20 @@ async function settledSnap(page: Page, name: string) {
 describe('merchant recruitment and award plugins', () => {
   it('applies as a recruiter from the promotion centre and goes shopping while the review runs', async () => {
     const page = await openSignedIn(browser, CENTRE)
-    await expect.poll(() => topPage(page).locator('.entry-tiles__tile', { hasText: '招商中心' }).count()).toBeGreaterThan(0)
+    await expect
+      .poll(() => topPage(page).locator('.entry-tiles__tile', { hasText: '招商中心' }).count())
+      .toBeGreaterThan(0)
     await tapInto(page, '.entry-tiles__tile', '招商中心', APPLY)
     const apply = topPage(page)
-    await expect.poll(() => apply.locator('.recruiter-apply__card').first().textContent()).toContain('申请招商员')
+    await expect
+      .poll(() => apply.locator('.recruiter-apply__card').first().textContent())
+      .toContain('申请招商员')
     await settledSnap(page, 'merchant-apply')
 
     await apply.getByText('申  请', { exact: true }).click()
-    await expect.poll(() => apply.locator('.recruiter-apply__text').textContent()).toBe('申请已提交，请等待审核！')
+    await expect
+      .poll(() => apply.locator('.recruiter-apply__text').textContent())
+      .toBe('申请已提交，请等待审核！')
     await settledSnap(page, 'merchant-apply-waiting')
 
     await apply.getByText('去商城逛逛', { exact: true }).click()
@@ -49,16 +55,28 @@ describe('merchant recruitment and award plugins', () => {
     await expect.poll(() => topPage(page).locator('.merchant-pane__name').textContent()).toBe('李慧')
     await expect.poll(() => topPage(page).locator('.merchant-pane__record').count()).toBe(2)
     await settledSnap(page, 'merchant-centre-centre')
-    await tapInto(page, '.van-cell', '我的供应商', `${E}/enterprise_center_supplier/enterprise_center_supplier`)
+    await tapInto(
+      page,
+      '.van-cell',
+      '我的供应商',
+      `${E}/enterprise_center_supplier/enterprise_center_supplier`,
+    )
     await expect.poll(() => topPage(page).locator('.supplier-list__row').count()).toBe(2)
     await settledSnap(page, 'merchant-suppliers')
-    await tapInto(page, '.supplier-list__row', '云岭茶业', `${E}/enterprise_supplier_info/enterprise_supplier_info`)
+    await tapInto(
+      page,
+      '.supplier-list__row',
+      '云岭茶业',
+      `${E}/enterprise_supplier_info/enterprise_supplier_info`,
+    )
     await expect.poll(() => topPage(page).locator('.van-cell').count()).toBe(5)
     await settledSnap(page, 'merchant-supplier-info')
 
     // the guarded form a page design links to greets an approved recruiter and leads him back
     await openLink(page, `${E}/enterprise_apply/enterprise_apply`)
-    await expect.poll(() => topPage(page).locator('.recruiter-apply__text').textContent()).toBe('恭喜您已通过审核')
+    await expect
+      .poll(() => topPage(page).locator('.recruiter-apply__text').textContent())
+      .toBe('恭喜您已通过审核')
     await settledSnap(page, 'merchant-apply-approved')
     await tapInto(page, '.van-button', '去招商', `${E}/enterprise_index/enterprise_index`)
   })

@@ -29,7 +29,9 @@ describe('the nearby-stores tab', () => {
     await expect.poll(() => tab.locator('.c-store-list__card').count()).toBe(10)
     await settled(page)
     await screenshot(page, 'nearby-tab')
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('address-point') ?? 'null'))).toMatchObject({ city: '杭州市' })
+    expect(
+      await page.evaluate(() => JSON.parse(localStorage.getItem('address-point') ?? 'null')),
+    ).toMatchObject({ city: '杭州市' })
 
     // reaching the bottom brings the second page
     await tab.locator('.c-store-list__card').last().scrollIntoViewIfNeeded()
@@ -62,8 +64,11 @@ describe('the nearby-stores tab', () => {
     expect(page.url()).toContain('fromHome=1')
     expect(page.url()).toMatch(/store_id=\d+/)
     // the store page draws the store (a guest is then asked to sign in for the store cart)
-    await expect.poll(() => page.locator('.orv-page[data-route="packageC/o2o/o2oStore/o2oStore"] .store-header__name').count()).toBe(1)
+    await expect
+      .poll(() =>
+        page.locator('.orv-page[data-route="packageC/o2o/o2oStore/o2oStore"] .store-header__name').count(),
+      )
+      .toBe(1)
     await page.context().close()
   })
 })
-

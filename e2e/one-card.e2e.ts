@@ -28,7 +28,11 @@ async function confirmAndReachCashier(page: Page) {
 async function typeOnPad(page: Page, digits: string) {
   const pad = page.locator('[data-testid="pay-password-pad"]')
   await expect.poll(() => pad.isVisible(), { timeout: 20000 }).toBe(true)
-  for (const digit of digits) await pad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).first().tap()
+  for (const digit of digits)
+    await pad
+      .locator('.van-key', { hasText: new RegExp(`^${digit}$`) })
+      .first()
+      .tap()
 }
 
 async function payAndLeave(page: Page, button: string, digits: string, shot: string) {
@@ -50,7 +54,9 @@ describe('the one card', () => {
     const page = await openSignedIn(browser, ONE_CARD)
     await ensurePayPassword(page, BALANCE_PASSWORD)
     const offer = topPage(page)
-    await expect.poll(() => offer.locator('[data-testid="face-price"]').textContent(), { timeout: 20000 }).toBe('￥99')
+    await expect
+      .poll(() => offer.locator('[data-testid="face-price"]').textContent(), { timeout: 20000 })
+      .toBe('￥99')
     await snap(page, 'one-card-01-offer')
     await offer.getByText('立即购买', { exact: true }).click()
     const choice = page.locator('[data-testid="card-choice"]')
@@ -70,9 +76,13 @@ describe('the one card', () => {
     await spare.locator('[data-testid="agree-tick"]').click()
     await snap(page, 'one-card-06-activate')
     await spare.getByText('确定', { exact: true }).click()
-    await expect.poll(() => topPage(page).locator('[data-testid="card-balance"]').textContent(), { timeout: 20000 }).toBe('¥0.00')
+    await expect
+      .poll(() => topPage(page).locator('[data-testid="card-balance"]').textContent(), { timeout: 20000 })
+      .toBe('¥0.00')
     // the card is topped up elsewhere; the stand-in puts a balance on it
-    await page.request.post(`${baseURL()}/__test/general-card-balance`, { data: { member_id: 1, balance: '300.00' } })
+    await page.request.post(`${baseURL()}/__test/general-card-balance`, {
+      data: { member_id: 1, balance: '300.00' },
+    })
 
     await topPage(page).getByText('一卡通设置', { exact: true }).click()
     await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe(SETTINGS)
@@ -83,7 +93,9 @@ describe('the one card', () => {
     await form.locator('img[alt="图形码"]').waitFor({ timeout: 20000 })
     await form.locator('[placeholder="请输入图形码"]').fill((await testRead(page, '/__test/captcha')).text)
     await form.locator('[data-testid="send-code"]').click()
-    await expect.poll(() => form.locator('[data-testid="send-code"]').textContent(), { timeout: 20000 }).toMatch(/s后重新获取/)
+    await expect
+      .poll(() => form.locator('[data-testid="send-code"]').textContent(), { timeout: 20000 })
+      .toMatch(/s后重新获取/)
     const { codes } = await testRead(page, `/__test/sms-codes?mobile=${MOBILE}`)
     await form.locator('[placeholder="短信验证码"]').fill(codes.at(-1).code)
     await form.locator('[placeholder="请输入支付密码"]').fill(CARD_PASSWORD)
@@ -100,14 +112,18 @@ describe('the one card', () => {
     await snap(page, 'one-card-08-password-payment-on')
 
     await page.goto(`${baseURL()}/#/${ONE_CARD}`)
-    await expect.poll(() => topPage(page).locator('[data-testid="face-price"]').textContent(), { timeout: 20000 }).toBe('￥99')
+    await expect
+      .poll(() => topPage(page).locator('[data-testid="face-price"]').textContent(), { timeout: 20000 })
+      .toBe('￥99')
     await topPage(page).getByText('立即购买', { exact: true }).click()
     await page.locator('[data-testid="card-choice"] [data-testid="choice-buy"]').click()
     await confirmAndReachCashier(page)
     await payAndLeave(page, '一卡通支付', CARD_PASSWORD, 'one-card-09-cashier-card')
 
     await page.goto(`${baseURL()}/#/${MY_ONE_CARD}`)
-    await expect.poll(() => topPage(page).locator('[data-testid="card-balance"]').textContent(), { timeout: 20000 }).toBe('¥201.00')
+    await expect
+      .poll(() => topPage(page).locator('[data-testid="card-balance"]').textContent(), { timeout: 20000 })
+      .toBe('¥201.00')
     await snap(page, 'one-card-10-balance-spent')
     await page.context().close()
   })

@@ -66,12 +66,24 @@ describe('order services', () => {
       const res = await fetch(`${api}order.merge-pay&order_ids=60004`)
       return (await res.json()).data.order_pay.id as number
     }, API)
-    await open(page, `packageA/member/order/TransferAccount/TransferAccount?id=${payId}&status=2&order_ids=60004`)
+    await open(
+      page,
+      `packageA/member/order/TransferAccount/TransferAccount?id=${payId}&status=2&order_ids=60004`,
+    )
     await expect.poll(() => pageText(page)).toContain('金额：158.00元')
     await snap(page, 'services-transfer')
     const chooser = page.waitForEvent('filechooser')
     await topPage(page).locator('.transfer__voucher').click()
-    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
+    await (
+      await chooser
+    ).setFiles({
+      name: 'voucher.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    })
     await expect.poll(() => topPage(page).locator('.transfer__voucher').getAttribute('src')).toMatch(/^blob:/)
     await button(page, '确认已经汇款').click()
     await expect.poll(() => toastText(page)).toContain('提交成功')

@@ -9,11 +9,23 @@ const RICE = '东北五常稻花香大米 10斤'
 /** An unpaid order of one bag of rice, created the way the confirmation page creates it. */
 async function createOrder(page: Page): Promise<string> {
   return page.evaluate(async () => {
-    const address = { username: '张三', mobile: '13800138000', province: '广东省', city: '深圳市', district: '南山区', street: '', address: '科技园 1 号' }
+    const address = {
+      username: '张三',
+      mobile: '13800138000',
+      province: '广东省',
+      city: '深圳市',
+      district: '南山区',
+      street: '',
+      address: '科技园 1 号',
+    }
     const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=order.create', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ goods: [{ goods_id: 3, option_id: 0, total: 1 }], address: JSON.stringify(address), orders: '[]' }),
+      body: JSON.stringify({
+        goods: [{ goods_id: 3, option_id: 0, total: 1 }],
+        address: JSON.stringify(address),
+        orders: '[]',
+      }),
     })
     const body = await res.json()
     if (body.result !== 1) throw new Error(`create: ${body.msg}`)
@@ -107,8 +119,14 @@ interface TraceEvent {
  */
 function mainThreadTaskMs(trace: Buffer): number[] {
   const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }
-  const main = new Set(traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
-  return traceEvents.filter((e) => e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`)).map((e) => (e.tdur ?? 0) / 1000)
+  const main = new Set(
+    traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  )
+  return traceEvents
+    .filter((e) => e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`))
+    .map((e) => (e.tdur ?? 0) / 1000)
 }
 
 describe('a long order list', () => {
@@ -128,12 +146,18 @@ describe('a long order list', () => {
         const id = 100000 + (pageNo - 1) * PER_PAGE + i
         return { ...sample, id, order_sn: `BULK${id}` }
       })
-      await route.fulfill({ json: { result: 1, msg: 'ok', data: { data: rows, current_page: pageNo, last_page: 20, per_page: PER_PAGE, total: 1000 } } })
+      await route.fulfill({
+        json: {
+          result: 1,
+          msg: 'ok',
+          data: { data: rows, current_page: pageNo, last_page: 20, per_page: PER_PAGE, total: 1000 },
+        },
+      })
     })
     await open(page, `${LIST}?status=4`)
     await card(page, 'BULK100000').waitFor({ timeout: 10000 })
     await browser.startTracing(page, { categories: [TIMELINE] })
-    for (let loaded = PER_PAGE; loaded < 1000; ) {
+    for (let loaded = PER_PAGE; loaded < 1000;) {
       // a member scrolls through the list on the way to its end
       const body = topPage(page).locator('.orv-page__body')
       await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))

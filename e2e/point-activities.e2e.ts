@@ -13,7 +13,9 @@ describe('points give-away journey', () => {
     const credit = () => topPage(page).locator('.points__credit').textContent()
     await expect.poll(credit).toBe('1280.00')
     await tapTo(page, '积分活动', ACTIVITIES)
-    await expect.poll(() => topPage(page).locator('.activities__name').allTextContents()).toEqual(['新人福利'])
+    await expect
+      .poll(() => topPage(page).locator('.activities__name').allTextContents())
+      .toEqual(['新人福利'])
     await snap(page, 'point-activities')
 
     await tapTo(page, '创建活动', CREATE)
@@ -27,7 +29,9 @@ describe('points give-away journey', () => {
 
     // the form goes back by itself a while after the server took the activity: the list, drawn
     // again, shows the new one first
-    await expect.poll(() => topPage(page).locator('.activities__name').allTextContents()).toEqual(['元旦赠送', '新人福利'])
+    await expect
+      .poll(() => topPage(page).locator('.activities__name').allTextContents())
+      .toEqual(['元旦赠送', '新人福利'])
     await expect.poll(() => topPage(page).locator('.activities__total').textContent()).toBe('2')
     await topPage(page).locator('.activities__card').first().click()
     await expect.poll(() => topRoute(page)).toBe(RECEIPTS)
@@ -36,7 +40,9 @@ describe('points give-away journey', () => {
 
     await topPage(page).locator('.activities__card').nth(1).click()
     await expect.poll(() => topRoute(page)).toBe(RECEIPTS)
-    await expect.poll(() => topPage(page).locator('.receipts__nickname').allTextContents()).toEqual(['第二位会员'])
+    await expect
+      .poll(() => topPage(page).locator('.receipts__nickname').allTextContents())
+      .toEqual(['第二位会员'])
     await snap(page, 'point-activity-receipts')
     await backTo(page, ACTIVITIES)
 

@@ -36,7 +36,10 @@ describe('promotion income journey', () => {
     const claims = topPage(page)
     await expect.poll(() => claims.locator('.earning-list__row').count()).toBe(3)
     await snap(page, 'promotion-income-claims')
-    await claims.locator('.earning-list__row', { hasText: 'SN20261201001' }).getByText('领取', { exact: true }).click()
+    await claims
+      .locator('.earning-list__row', { hasText: 'SN20261201001' })
+      .getByText('领取', { exact: true })
+      .click()
     await expect.poll(() => page.locator('.claim-notice:visible').textContent()).toContain('12.30元')
     await page.locator('.claim-notice__picture').evaluate((img: HTMLImageElement) => img.decode())
     await snap(page, 'promotion-income-claim-notice')
@@ -44,14 +47,18 @@ describe('promotion income journey', () => {
     await expect.poll(() => claims.locator('.earning-list__row').count()).toBe(2)
 
     await page.goBack()
-    await expect.poll(() => topPage(page).locator('.my-earnings__amount').first().textContent()).toBe('¥6.50元')
+    await expect
+      .poll(() => topPage(page).locator('.my-earnings__amount').first().textContent())
+      .toBe('¥6.50元')
     await page.goBack()
     await tapTo(page, '收入明细', DETAILS)
     const details = topPage(page)
     await expect.poll(() => details.locator('.income-details__row').first().textContent()).toContain('+12.30')
     await snap(page, 'promotion-income-details')
     await details.locator('.income-details__row').first().click()
-    await expect.poll(() => topPage(page).locator('.income-detail__title').first().textContent()).toBe('分销佣金')
+    await expect
+      .poll(() => topPage(page).locator('.income-detail__title').first().textContent())
+      .toBe('分销佣金')
     await snap(page, 'promotion-income-detail')
 
     await openLink(page, RECORDS)
@@ -65,7 +72,9 @@ describe('promotion income journey', () => {
     await page.getByText('确认', { exact: true }).click()
     await page.locator('.income-filter__confirm').click()
     await expect.poll(() => page.locator('.income-filter:visible').count()).toBe(0)
-    await expect.poll(() => records.locator('.records-centre__row').first().textContent()).toContain('分销佣金')
+    await expect
+      .poll(() => records.locator('.records-centre__row').first().textContent())
+      .toContain('分销佣金')
     // none of these pages draws a chart, so none loads the chart library
     expect(chartLoaded()).toBe(false)
   })

@@ -35,7 +35,9 @@ describe('promotion centre journey', () => {
     await openLink(page, CENTRE)
     const centre = topPage(page)
     await expect.poll(() => centre.locator('.centre-header__id').textContent()).toBe('[会员ID：1]')
-    await expect.poll(() => centre.locator('.centre-header').textContent()).toContain('￥205.50累计收入￥205.50可提现收入')
+    await expect
+      .poll(() => centre.locator('.centre-header').textContent())
+      .toContain('￥205.50累计收入￥205.50可提现收入')
     expect(await centre.locator('.centre-header--band').count()).toBe(1)
     await snap(page, 'promotion-centre-01')
 
@@ -56,7 +58,9 @@ describe('promotion centre journey', () => {
     await snap(page, 'promotion-income')
     await page.goBack()
     await expect.poll(() => topPage(page).locator('.centre-header--card').count()).toBe(1)
-    await expect.poll(() => topPage(page).locator('.entry-tiles--short .entry-tiles__tile').count()).toBeGreaterThan(0)
+    await expect
+      .poll(() => topPage(page).locator('.entry-tiles--short .entry-tiles__tile').count())
+      .toBeGreaterThan(0)
     await snap(page, 'promotion-centre-02')
     await page.mouse.wheel(0, 800)
     await snap(page, 'promotion-centre-02-tiles')

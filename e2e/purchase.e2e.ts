@@ -13,7 +13,8 @@ const ORDER = 'packageA/member/orderdetail/orderdetail'
 const SHIRT = '纯棉圆领短袖T恤'
 
 const onPage = (page: Page, path: string) => page.locator(`.orv-page[data-route="${path}"]:visible`)
-const chip = (page: Page, title: string) => page.locator('.spec-popup__chip', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
+const chip = (page: Page, title: string) =>
+  page.locator('.spec-popup__chip', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
 
 /** Lets the loading indicator, toasts and sheet transitions finish, so the picture shows the page at rest. */
 async function snapAfterLoading(page: Page, name: string) {

@@ -81,7 +81,9 @@ describe('withdrawal records journey', () => {
     await snap(page, 'records-store')
 
     await openAt(page, `${RECORDS}?type=child_store_cashier&uid=110002`)
-    await expect.poll(() => topPage(page).locator('.records__settle-sum').textContent()).toBe('待结算金额：¥ 1.30')
+    await expect
+      .poll(() => topPage(page).locator('.records__settle-sum').textContent())
+      .toBe('待结算金额：¥ 1.30')
     await snap(page, 'records-child-store')
     await topPage(page).getByText('一键结算', { exact: true }).click()
     await expect.poll(() => page.locator('.van-dialog').textContent()).toContain('结算订单数: 1')
@@ -101,7 +103,10 @@ describe('withdrawal records journey', () => {
     await expect.poll(() => topPage(page).locator('.converge-card').textContent()).toContain('12.37')
     await snap(page, 'balance-withdrawal-card')
 
-    await openAt(page, 'packageA/member/balance/supplier_withdrawals/supplier_withdrawals?supplier=supplier&member_id=1')
+    await openAt(
+      page,
+      'packageA/member/balance/supplier_withdrawals/supplier_withdrawals?supplier=supplier&member_id=1',
+    )
     await expect.poll(() => topPage(page).locator('[data-way]').count()).toBe(4)
     await snap(page, 'supplier-withdrawal')
   })

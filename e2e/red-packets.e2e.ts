@@ -9,7 +9,8 @@ const LOG = 'packageC/orders/GrabRedPack/grabRedLog'
 const FRIEND = '13900139000'
 
 /** Waits until no loading indicator is left over the page. */
-const settled = async (page: Page) => expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+const settled = async (page: Page) =>
+  expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
 
 async function confirmDialog(page: Page, says: string) {
   const dialog = page.locator('.van-dialog:visible')
@@ -32,10 +33,14 @@ describe('red packets and given coupons', () => {
     await settled(giver)
     await snap(giver, 'red-packets-01-give')
     await give.getByText('立即赠送', { exact: true }).click()
-    await expect.poll(() => giver.locator('.share-panel:visible .share-panel__title').textContent()).toBe('赠送到')
+    await expect
+      .poll(() => giver.locator('.share-panel:visible .share-panel__title').textContent())
+      .toBe('赠送到')
     await snap(giver, 'red-packets-02-give-sheet')
     await giver.locator('.share-panel:visible').getByText('取 消', { exact: true }).click()
-    const couponId = new URLSearchParams((await giver.evaluate(() => location.hash)).split('?')[1]).get('coupon_id')
+    const couponId = new URLSearchParams((await giver.evaluate(() => location.hash)).split('?')[1]).get(
+      'coupon_id',
+    )
     expect(couponId).toMatch(/^\d+$/)
 
     // the friend opens the card the giver shared, which names the giver
@@ -74,7 +79,9 @@ describe('red packets and given coupons', () => {
     await snap(page, 'red-packets-07-quotas')
     const points = () =>
       page.evaluate(async () => {
-        const answer = await (await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.member.member-data')).json()
+        const answer = await (
+          await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.member.member-data')
+        ).json()
         return Number(answer.data.member.credit1)
       })
     const pointsBefore = await points()

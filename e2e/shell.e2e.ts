@@ -34,7 +34,9 @@ function apiAnswers(page: Page): () => Promise<void> {
   page.on('requestfinished', settle)
   page.on('requestfailed', settle)
   return () =>
-    expect.poll(() => seen > 0 && pending.size === 0 && Date.now() - lastChange > 500, { timeout: 20000 }).toBe(true)
+    expect
+      .poll(() => seen > 0 && pending.size === 0 && Date.now() - lastChange > 500, { timeout: 20000 })
+      .toBe(true)
 }
 
 async function control(page: Page, rule: Record<string, unknown>) {

@@ -64,7 +64,9 @@ describe('registration with captcha and SMS code', () => {
 
     const mobile = '13655556666'
     await sheet.locator('input[placeholder="请输入手机号"]').fill(mobile)
-    await sheet.locator('input[placeholder="请输入图形码"]').fill((await testRead<{ text: string }>('/__test/captcha')).text)
+    await sheet
+      .locator('input[placeholder="请输入图形码"]')
+      .fill((await testRead<{ text: string }>('/__test/captcha')).text)
     await sheet.getByText('获取验证码', { exact: true }).click()
     await expect.poll(() => sheet.locator('.signup-sheet__send').textContent()).toMatch(/秒后重新获取/)
     const { codes } = await testRead<{ codes: { code: string }[] }>(`/__test/sms-codes?mobile=${mobile}`)
@@ -127,9 +129,15 @@ describe('Apple stand-in', () => {
     await expect.poll(() => form.locator('.captcha-field__img').isVisible()).toBe(true)
     const mobile = '13644445555'
     await form.locator('input[placeholder="请填写手机号"]').fill(mobile)
-    await form.locator('input[placeholder="请输入图形码"]').fill((await testRead<{ text: string }>('/__test/captcha')).text)
+    await form
+      .locator('input[placeholder="请输入图形码"]')
+      .fill((await testRead<{ text: string }>('/__test/captcha')).text)
     await form.getByText('获取验证码', { exact: true }).click()
-    await expect.poll(async () => (await testRead<{ codes: unknown[] }>(`/__test/sms-codes?mobile=${mobile}`)).codes.length).toBe(1)
+    await expect
+      .poll(
+        async () => (await testRead<{ codes: unknown[] }>(`/__test/sms-codes?mobile=${mobile}`)).codes.length,
+      )
+      .toBe(1)
     const { codes } = await testRead<{ codes: { code: string }[] }>(`/__test/sms-codes?mobile=${mobile}`)
     await form.locator('input[placeholder="验证码"]').fill(codes[0].code)
     await screenshot(page, 'signin-apple-bind')
@@ -166,7 +174,9 @@ describe('agreement page', () => {
     await fetch(`${baseURL()}/__test/app-set`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ privacy: '<h3>隐私政策正文</h3><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' }),
+      body: JSON.stringify({
+        privacy: '<h3>隐私政策正文</h3><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>',
+      }),
     })
     const page = await openPhone(browser, 'packageA/user_agreement/user_agreement')
     await expect.poll(() => topPage(page).locator('.agreement-page h3').textContent()).toBe('隐私政策正文')
@@ -181,12 +191,18 @@ describe('agreement page', () => {
       '<h3>隐私政策正文</h3><p><a href="https://example.com/away">外链</a></p>' +
       '<form action="https://example.com/steal"><input type="password"><button>登录</button></form>' +
       '<div style="position:fixed;inset:0;z-index:9999;background:#fff">请重新登录</div>'
-    await fetch(`${baseURL()}/__test/app-set`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ privacy }) })
+    await fetch(`${baseURL()}/__test/app-set`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ privacy }),
+    })
     const page = await openPhone(browser, 'packageA/user_agreement/user_agreement')
     const text = topPage(page).locator('.agreement-page')
     await expect.poll(() => text.locator('h3').textContent()).toBe('隐私政策正文')
     expect(await text.locator('form, input, button').count()).toBe(0)
-    expect(await text.locator('div', { hasText: '请重新登录' }).evaluate((box) => getComputedStyle(box).position)).toBe('static')
+    expect(
+      await text.locator('div', { hasText: '请重新登录' }).evaluate((box) => getComputedStyle(box).position),
+    ).toBe('static')
     const address = page.url()
     await text.getByText('外链').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('暂不支持跳转外链')

@@ -65,7 +65,11 @@ async function buyAndPay(buyer: Page) {
   await balance.click()
   const pad = buyer.locator('[data-testid="pay-password-pad"]')
   await expect.poll(() => pad.isVisible()).toBe(true)
-  for (const digit of PASSWORD) await pad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).first().tap()
+  for (const digit of PASSWORD)
+    await pad
+      .locator('.van-key', { hasText: new RegExp(`^${digit}$`) })
+      .first()
+      .tap()
   const dialog = buyer.locator('.van-dialog:visible')
   await expect.poll(() => dialog.textContent()).toContain('支付成功')
 }
@@ -87,7 +91,9 @@ describe('a store owner selling a new card', () => {
     const row = topPage(owner).locator('[data-testid="purchase-row"]')
     await expect.poll(() => row.first().textContent()).toContain('卡名：开业储值卡')
     await expect.poll(() => row.first().textContent()).toContain('充值金额：10.00元')
-    await expect.poll(() => topPage(owner).locator('[data-testid="totals"]').textContent()).toMatch(/^\s*1\s*总数\s*1\s*储值卡/)
+    await expect
+      .poll(() => topPage(owner).locator('[data-testid="totals"]').textContent())
+      .toMatch(/^\s*1\s*总数\s*1\s*储值卡/)
     await snap(owner, 'store-card-owner-04-purchase-records')
     await row.first().click()
     const log = owner.locator('[data-testid="use-log"]:visible')

@@ -20,7 +20,11 @@ async function payWithBalance(page: Page, shot: string) {
   await balance.click()
   const pad = page.locator('[data-testid="pay-password-pad"]')
   await expect.poll(() => pad.isVisible(), { timeout: 20000 }).toBe(true)
-  for (const digit of PASSWORD) await pad.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).first().tap()
+  for (const digit of PASSWORD)
+    await pad
+      .locator('.van-key', { hasText: new RegExp(`^${digit}$`) })
+      .first()
+      .tap()
   const dialog = page.locator('.van-dialog:visible')
   await expect.poll(() => dialog.textContent(), { timeout: 20000 }).toContain('支付成功')
   await dialog.locator('.van-dialog__confirm').click()
@@ -39,7 +43,9 @@ async function placeOrder(page: Page, shot: string) {
 async function openMyCards(page: Page) {
   await page.goto(`${baseURL()}/#/${MY_CARDS}`)
   await expect.poll(() => topRoute(page), { timeout: 20000 }).toBe(MY_CARDS)
-  await expect.poll(() => topPage(page).locator('[data-testid="card-row"]').count(), { timeout: 20000 }).toBeGreaterThan(0)
+  await expect
+    .poll(() => topPage(page).locator('[data-testid="card-row"]').count(), { timeout: 20000 })
+    .toBeGreaterThan(0)
   await topPage(page).locator('[data-testid="kind-tile"]').first().click()
   const rows = page.locator('[data-testid="card-list"] [data-testid="card-row"]')
   await expect.poll(() => rows.count(), { timeout: 20000 }).toBeGreaterThan(0)
@@ -51,9 +57,15 @@ describe('buying a store card', () => {
     const page = await openSignedIn(browser, `${OFFER}?store_id=10001`)
     await ensurePayPassword(page, PASSWORD)
     const offer = topPage(page)
-    await expect.poll(() => offer.locator('[data-testid="card-face"]:visible').count(), { timeout: 20000 }).toBe(2)
+    await expect
+      .poll(() => offer.locator('[data-testid="card-face"]:visible').count(), { timeout: 20000 })
+      .toBe(2)
     await snap(page, 'store-cards-01-offer-both-layouts')
-    await offer.locator('[data-testid="card-face"]:visible').nth(1).getByText('充 值', { exact: true }).click()
+    await offer
+      .locator('[data-testid="card-face"]:visible')
+      .nth(1)
+      .getByText('充 值', { exact: true })
+      .click()
 
     await placeOrder(page, 'store-cards-02-order-check')
     await payWithBalance(page, 'store-cards-03-cashier')
@@ -72,7 +84,9 @@ describe('buying a store card', () => {
     const again = await openMyCards(page)
     await expect.poll(() => again.count()).toBe(3)
     await again.nth(2).click()
-    await expect.poll(() => page.locator('[data-testid="card-detail"]').textContent(), { timeout: 20000 }).toContain('卡内余额100.00元')
+    await expect
+      .poll(() => page.locator('[data-testid="card-detail"]').textContent(), { timeout: 20000 })
+      .toContain('卡内余额100.00元')
     await snap(page, 'store-cards-08-topped-up')
     await page.context().close()
   })

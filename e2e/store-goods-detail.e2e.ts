@@ -33,7 +33,9 @@ describe('store goods on the goods detail', () => {
     await expect.poll(() => detail.locator('.store-bar').textContent()).toContain('去结算')
 
     await detail.getByLabel('海报').click()
-    await expect.poll(() => page.locator('.goods-poster__image:visible').count(), { timeout: 15000 }).toBeGreaterThan(0)
+    await expect
+      .poll(() => page.locator('.goods-poster__image:visible').count(), { timeout: 15000 })
+      .toBeGreaterThan(0)
     await snap(page, 'store-goods-poster')
     await page.locator('.goods-poster__overlay').click({ position: { x: 20, y: 20 } })
     await expect.poll(() => page.locator('.goods-poster:visible').count()).toBe(0)

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, ensurePayPassword, openSignedIn, pictureSettled, snap, topPage, topRoute } from './helpers'
+import {
+  baseURL,
+  browser,
+  ensurePayPassword,
+  openSignedIn,
+  pictureSettled,
+  snap,
+  topPage,
+  topRoute,
+} from './helpers'
 
 // Shopping at a store: from the nearby-stores tab into a store, goods with and without
 // specifications into the in-store cart, through the store checkout to the payment; and a long
@@ -75,7 +84,11 @@ describe('the store page', () => {
     await expect.poll(() => cashier.locator('[data-testid="pay-amount"]').textContent()).toBe('￥64.00')
     await cashier.getByText('余额支付', { exact: true }).click()
     await page.locator('[data-testid="pay-password-pad"]').waitFor()
-    for (const digit of PASSWORD) await page.locator('[data-testid="pay-password-pad"] .van-key', { hasText: new RegExp(`^${digit}$`) }).first().tap()
+    for (const digit of PASSWORD)
+      await page
+        .locator('[data-testid="pay-password-pad"] .van-key', { hasText: new RegExp(`^${digit}$`) })
+        .first()
+        .tap()
     await expect.poll(() => page.locator('.van-dialog').textContent()).toContain('支付成功')
     await snap(page, 'store-paid')
     await page.context().close()
@@ -83,7 +96,9 @@ describe('the store page', () => {
 
   it('keeps the menu in step with a list of 300 goods at 390 px without a long task while scrolling', async () => {
     const page = await openSignedIn(browser, TAB)
-    const seeded = await page.evaluate(async () => (await fetch('/__test/store-menu?store_id=10002&categories=10&children=3&goods=10')).json())
+    const seeded = await page.evaluate(async () =>
+      (await fetch('/__test/store-menu?store_id=10002&categories=10&children=3&goods=10')).json(),
+    )
     expect(seeded).toEqual({ ok: true })
     await page.goto(`${baseURL()}/#/${STORE}?store_id=10002`)
     const store = onPage(page, STORE)
@@ -94,7 +109,9 @@ describe('the store page', () => {
 
     await page.evaluate(() => {
       const tasks: number[] = []
-      new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration))).observe({ type: 'longtask' })
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => tasks.push(entry.duration)),
+      ).observe({ type: 'longtask' })
       ;(window as unknown as { longTasks: number[] }).longTasks = tasks
     })
     const list = store.locator('.store-menu__list')
@@ -112,7 +129,9 @@ describe('the store page', () => {
 
     // a tap on a category brings its first block to the top of the list
     await store.getByText('分类3', { exact: true }).click()
-    await expect.poll(() => list.evaluate((el) => Math.round(el.scrollTop))).toBe(Math.round(2 * (30 * 104 + 3 * 31.2)))
+    await expect
+      .poll(() => list.evaluate((el) => Math.round(el.scrollTop)))
+      .toBe(Math.round(2 * (30 * 104 + 3 * 31.2)))
     await expect.poll(() => store.locator('.store-menu__child.is-on').textContent()).toBe('分类3-1')
     await page.context().close()
   })

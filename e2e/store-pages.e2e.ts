@@ -29,14 +29,20 @@ describe('the store pages', () => {
   it('shows a store’s landing page and enters its goods', async () => {
     const page = await openPhone(browser, `${LANDING}?store_id=10001`)
     const landing = topPage(page)
-    await expect.poll(() => landing.locator('.store-landing__name').textContent(), { timeout: 20_000 }).toBe('湖滨银泰咖啡馆')
+    await expect
+      .poll(() => landing.locator('.store-landing__name').textContent(), { timeout: 20_000 })
+      .toBe('湖滨银泰咖啡馆')
     await expect.poll(() => landing.getByText('查看队列', { exact: true }).count()).toBe(1)
     await expect.poll(() => landing.getByText('现烤', { exact: true }).count()).toBe(1)
     await snap(page, 'store-landing')
     await tapTo(page, '进店选购', STORE)
     expect(page.url()).toMatch(/store_id=10001/)
     expect(page.url()).toMatch(/fromHome=1/)
-    await expect.poll(() => page.locator(`.orv-page[data-route="${STORE}"] .store-header__name`).count(), { timeout: 20_000 }).toBe(1)
+    await expect
+      .poll(() => page.locator(`.orv-page[data-route="${STORE}"] .store-header__name`).count(), {
+        timeout: 20_000,
+      })
+      .toBe(1)
     await page.context().close()
   })
 })

@@ -18,15 +18,21 @@ const toastText = (page: Page) => page.locator('.van-toast').last().textContent(
 describe('team rewards journey', () => {
   it('opens the dealer centre from the promotion centre and uses an activation code once', async () => {
     const page = await openSignedIn(browser, CENTRE)
-    await expect.poll(() => topPage(page).locator('.entry-tiles__tile', { hasText: '经销商' }).count()).toBe(1)
+    await expect
+      .poll(() => topPage(page).locator('.entry-tiles__tile', { hasText: '经销商' }).count())
+      .toBe(1)
     await topPage(page).locator('.entry-tiles__tile', { hasText: '经销商' }).click()
     await expect.poll(() => topRoute(page)).toBe(TEAM_CENTRE)
     const centre = topPage(page)
-    await expect.poll(() => centre.locator('.team-centre__ratios').textContent()).toBe('提成比例:8%下级提成比例:5%')
+    await expect
+      .poll(() => centre.locator('.team-centre__ratios').textContent())
+      .toBe('提成比例:8%下级提成比例:5%')
     await expect.poll(() => centre.locator('.dividend-months__heading').count()).toBe(2)
     await snap(page, 'team-dividend-centre')
     await centre.getByText('感恩奖', { exact: true }).click()
-    await expect.poll(() => centre.locator('.team-centre__caption').nth(3).textContent()).toBe('本月累计感恩奖')
+    await expect
+      .poll(() => centre.locator('.team-centre__caption').nth(3).textContent())
+      .toBe('本月累计感恩奖')
     await snap(page, 'team-dividend-gratitude')
 
     await tapTo(page, '我的激活码', TEAM_CODE)
@@ -72,10 +78,14 @@ describe('team rewards journey', () => {
     await snap(page, 'reward-queue-exchange')
     await sheet.getByText('确认兑换', { exact: true }).click()
     await expect.poll(() => toastText(page)).toBe('兑换成功，获得200.00积分')
-    await expect.poll(() => queue.locator('.queue-card').first().locator('.queue-card__status').textContent()).toBe('已兑换')
+    await expect
+      .poll(() => queue.locator('.queue-card').first().locator('.queue-card__status').textContent())
+      .toBe('已兑换')
 
     await tapTo(page, '查看详情', 'packageB/member/enterprise/reward_detail/reward_detail')
-    await expect.poll(() => topPage(page).locator('.reward-statistics__line').first().textContent()).toBe('已兑换积分金额：¥20.00')
+    await expect
+      .poll(() => topPage(page).locator('.reward-statistics__line').first().textContent())
+      .toBe('已兑换积分金额：¥20.00')
     await snap(page, 'reward-statistics')
     await backTo(page, QUEUE)
 

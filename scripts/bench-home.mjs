@@ -31,13 +31,19 @@ async function install(base, design) {
 }
 
 async function openPhone(browser, base, route) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
   const page = await context.newPage()
   await page.addInitScript(() => {
     localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString()))
     window.__longTasks = []
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration })
+      for (const entry of list.getEntries())
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration })
     }).observe({ type: 'longtask', buffered: true })
   })
   await page.goto(`${base}/#/${route}`)
@@ -49,10 +55,18 @@ const longest = (ms) => (ms > 0 ? ms.toFixed(0) : 'none over 50')
 
 async function firstRender(browser, base, designId, expected) {
   const page = await openPhone(browser, base, `${HOME}?page_id=${designId}`)
-  await page.waitForFunction((n) => document.querySelectorAll('.orv-page .g-card').length >= n, expected, { timeout: 60000 })
+  await page.waitForFunction((n) => document.querySelectorAll('.orv-page .g-card').length >= n, expected, {
+    timeout: 60000,
+  })
   const figures = await page.evaluate(() => {
-    const design = performance.getEntriesByType('resource').find((e) => e.name.includes('route=home-page.index1'))
-    return { drawn: performance.now(), answered: design ? design.responseEnd : NaN, longest: Math.max(0, ...window.__longTasks.map((t) => t.duration)) }
+    const design = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('route=home-page.index1'))
+    return {
+      drawn: performance.now(),
+      answered: design ? design.responseEnd : NaN,
+      longest: Math.max(0, ...window.__longTasks.map((t) => t.duration)),
+    }
   })
   await page.context().close()
   return figures
@@ -60,7 +74,9 @@ async function firstRender(browser, base, designId, expected) {
 
 async function append(browser, base, designId) {
   const page = await openPhone(browser, base, `${HOME}?page_id=${designId}`)
-  await page.waitForFunction(() => document.querySelectorAll('.orv-page .g-card').length >= 1000, null, { timeout: 60000 })
+  await page.waitForFunction(() => document.querySelectorAll('.orv-page .g-card').length >= 1000, null, {
+    timeout: 60000,
+  })
   await page.waitForTimeout(500)
   const result = await page.evaluate(async () => {
     const before = window.__longTasks.length
@@ -68,7 +84,10 @@ async function append(browser, base, designId) {
     const started = performance.now()
     more.click()
     await new Promise((resolve) => {
-      const check = () => (document.querySelectorAll('.orv-page .g-card').length >= 2000 ? resolve() : requestAnimationFrame(check))
+      const check = () =>
+        document.querySelectorAll('.orv-page .g-card').length >= 2000
+          ? resolve()
+          : requestAnimationFrame(check)
       check()
     })
     const appended = performance.now() - started
@@ -100,7 +119,14 @@ const { base, browser } = bench
 try {
   const forty = await install(base, {
     page_info: { page_bg_color: '#f5f5f5' },
-    datas: Array.from({ length: 40 }, (_, i) => goodsEntry(i + 1, (i % 6) + 1, ids(4).map((n) => ((n + i) % 40) + 1), 4)),
+    datas: Array.from({ length: 40 }, (_, i) =>
+      goodsEntry(
+        i + 1,
+        (i % 6) + 1,
+        ids(4).map((n) => ((n + i) % 40) + 1),
+        4,
+      ),
+    ),
   })
   const thousand = await install(base, { datas: [goodsEntry(1, 2, ids(3000), 1000)] })
 
@@ -112,11 +138,20 @@ try {
   console.log('\nDecorated home (Chromium, 390x844, production build)')
   console.table([
     { figure: '40-entry design: drawn after navigation (best of 3)', ms: best.drawn.toFixed(0) },
-    { figure: '40-entry design: drawn after its answer arrived', ms: (best.drawn - best.answered).toFixed(0) },
+    {
+      figure: '40-entry design: drawn after its answer arrived',
+      ms: (best.drawn - best.answered).toFixed(0),
+    },
     { figure: '40-entry design: longest task while opening', ms: longest(best.longest) },
-    { figure: `goods list: append of 1,000 goods to 1,000 (${grow.shown} drawn)`, ms: grow.appended.toFixed(0) },
+    {
+      figure: `goods list: append of 1,000 goods to 1,000 (${grow.shown} drawn)`,
+      ms: grow.appended.toFixed(0),
+    },
     { figure: 'goods list: longest task while appending', ms: longest(grow.appendLongest) },
-    { figure: 'goods list: longest task while scrolling to the end (loading on)', ms: longest(grow.scrollLongest) },
+    {
+      figure: 'goods list: longest task while scrolling to the end (loading on)',
+      ms: longest(grow.scrollLongest),
+    },
   ])
   console.log('budget: no task longer than 50 ms while a list of 1,000 goods appends and scrolls')
 } finally {

@@ -17,7 +17,12 @@ const MAIN_PAGES = [
   { name: 'login', route: 'pages/login/login' },
   { name: 'cart', route: 'pages/buy/cart_v2/cart_v2' },
 ]
-const PROFILE = { latency: 150, downloadThroughput: (1600 * 1000) / 8, uploadThroughput: (750 * 1000) / 8, cpu: 4 }
+const PROFILE = {
+  latency: 150,
+  downloadThroughput: (1600 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+  cpu: 4,
+}
 const SHIFT_BUDGET = 0.1
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const SHOTS = process.env.BENCH_SHOTS
@@ -32,7 +37,11 @@ function observe() {
   }
   watch('layout-shift', (e) => {
     if (e.hadRecentInput) return
-    const who = (e.sources ?? []).map((s) => (s.node?.className ? `${s.node.nodeName.toLowerCase()}.${String(s.node.className).split(' ')[0]}` : s.node?.nodeName ?? '?'))
+    const who = (e.sources ?? []).map((s) =>
+      s.node?.className
+        ? `${s.node.nodeName.toLowerCase()}.${String(s.node.className).split(' ')[0]}`
+        : (s.node?.nodeName ?? '?'),
+    )
     seen.shifts.push({ at: e.startTime, value: e.value, who })
   })
   watch('longtask', (e) => seen.tasks.push({ at: e.startTime, duration: e.duration }))
@@ -66,15 +75,28 @@ function scriptGzip(url) {
 }
 
 async function open(browser, base, page) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   // the home's once-a-day popup is not part of the first screen being measured
-  await context.addInitScript(() => localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString())))
+  await context.addInitScript(() =>
+    localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString())),
+  )
   await context.addInitScript(observe)
   const tab = await context.newPage()
   const cdp = await context.newCDPSession(tab)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: PROFILE.latency, downloadThroughput: PROFILE.downloadThroughput, uploadThroughput: PROFILE.uploadThroughput })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PROFILE.latency,
+    downloadThroughput: PROFILE.downloadThroughput,
+    uploadThroughput: PROFILE.uploadThroughput,
+  })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu })
   await tab.goto(`${base}/#/${page.route}`, { waitUntil: 'networkidle', timeout: 90000 })
   // what a page draws after its answers (pictures, late parts) has its time to move things
@@ -88,7 +110,9 @@ async function open(browser, base, page) {
   }))
   if (SHOTS) await tab.screenshot({ path: join(SHOTS, `${page.name.replace(/\s+/g, '-')}.png`) })
   await context.close()
-  const blocking = seen.tasks.filter((t) => t.at >= seen.fcp).reduce((n, t) => n + Math.max(0, t.duration - 50), 0)
+  const blocking = seen.tasks
+    .filter((t) => t.at >= seen.fcp)
+    .reduce((n, t) => n + Math.max(0, t.duration - 50), 0)
   return {
     lcp: seen.lcp,
     fcp: seen.fcp,
@@ -119,16 +143,21 @@ try {
       'layout shift': median(runs, (r) => r.shift).toFixed(3),
       'script KiB gzip': median(runs, (r) => r.scriptKiB).toFixed(1),
     }
-    const met = !(Number(row['script KiB gzip']) > page.scriptKiB) && Number(row['layout shift']) < SHIFT_BUDGET
+    const met =
+      !(Number(row['script KiB gzip']) > page.scriptKiB) && Number(row['layout shift']) < SHIFT_BUDGET
     row.met = met ? 'yes' : 'NO'
     const moved = [...new Set(runs.flatMap((r) => r.movers))]
     if (moved.length) row.moved = moved.join(' ')
     over ||= !met
     rows.push(row)
   }
-  console.log(`\nMain pages as a guest opens them (150 ms latency, 1.6 Mbit/s down, CPU 4x slower; median of ${RUNS})`)
+  console.log(
+    `\nMain pages as a guest opens them (150 ms latency, 1.6 Mbit/s down, CPU 4x slower; median of ${RUNS})`,
+  )
   console.table(rows)
-  console.log(`budget: a layout shift under ${SHIFT_BUDGET} on each page; the goods detail's first load at most 100 KiB of script gzip`)
+  console.log(
+    `budget: a layout shift under ${SHIFT_BUDGET} on each page; the goods detail's first load at most 100 KiB of script gzip`,
+  )
   if (over) process.exitCode = 1
 } finally {
   await bench.stop()

@@ -4,7 +4,12 @@
 // Run by `npm run bench` after the build; alone: `node scripts/bench-weak-network.mjs`.
 import { startBench } from './benchmarking.mjs'
 
-const PROFILE = { latency: 400, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (400 * 1000) / 8, cpu: 4 }
+const PROFILE = {
+  latency: 400,
+  downloadThroughput: (400 * 1000) / 8,
+  uploadThroughput: (400 * 1000) / 8,
+  cpu: 4,
+}
 const BUDGET = { first: 3500, repeat: 1500 }
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 
@@ -31,7 +36,9 @@ async function visit(page, base) {
     return {
       shown: window.__goodsNameAt,
       designSent: design ? design.startTime : NaN,
-      bytes: resources.reduce((n, e) => n + (e.transferSize ?? 0), 0) + (performance.getEntriesByType('navigation')[0]?.transferSize ?? 0),
+      bytes:
+        resources.reduce((n, e) => n + (e.transferSize ?? 0), 0) +
+        (performance.getEntriesByType('navigation')[0]?.transferSize ?? 0),
     }
   })
 }
@@ -47,9 +54,17 @@ function watchForGoodsName() {
 }
 
 async function measure(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   // the home's once-a-day popup is not part of the first screen being measured
-  await context.addInitScript(() => localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString())))
+  await context.addInitScript(() =>
+    localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString())),
+  )
   await context.addInitScript(watchForGoodsName)
   const page = await context.newPage()
   await throttle(page)
@@ -72,8 +87,22 @@ try {
   const kib = (bytes) => (bytes / 1024).toFixed(0)
   console.log(`\nHome on a weak network (400 ms latency, 400 kbit/s down, CPU 4x slower; median of ${RUNS})`)
   console.table([
-    { visit: 'first', 'first goods name ms': first.toFixed(0), 'budget ms': BUDGET.first, 'design request sent ms': median((r) => r.first.designSent).toFixed(0), 'KiB on the wire': kib(median((r) => r.first.bytes)), met: first <= BUDGET.first ? 'yes' : 'NO' },
-    { visit: 'repeat', 'first goods name ms': repeat.toFixed(0), 'budget ms': BUDGET.repeat, 'design request sent ms': median((r) => r.repeat.designSent).toFixed(0), 'KiB on the wire': kib(median((r) => r.repeat.bytes)), met: repeat <= BUDGET.repeat ? 'yes' : 'NO' },
+    {
+      visit: 'first',
+      'first goods name ms': first.toFixed(0),
+      'budget ms': BUDGET.first,
+      'design request sent ms': median((r) => r.first.designSent).toFixed(0),
+      'KiB on the wire': kib(median((r) => r.first.bytes)),
+      met: first <= BUDGET.first ? 'yes' : 'NO',
+    },
+    {
+      visit: 'repeat',
+      'first goods name ms': repeat.toFixed(0),
+      'budget ms': BUDGET.repeat,
+      'design request sent ms': median((r) => r.repeat.designSent).toFixed(0),
+      'KiB on the wire': kib(median((r) => r.repeat.bytes)),
+      met: repeat <= BUDGET.repeat ? 'yes' : 'NO',
+    },
   ])
   if (first > BUDGET.first || repeat > BUDGET.repeat) process.exitCode = 1
 } finally {

@@ -18,10 +18,18 @@ const assets = readdirSync('dist/assets').map((name) => {
 const html = readFileSync('dist/index.html', 'utf8')
 const initial = new Set([...html.matchAll(/(?:src|href)="\/?assets\/([^"]+)"/g)].map((m) => m[1]))
 // the start-up's and the first screen's styles come inside the app page
-const inlineStyles = Buffer.from([...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n'))
-const inlineRow = { name: 'index.html <style>.css', raw: inlineStyles.length, gzip: gzipSync(inlineStyles).length }
+const inlineStyles = Buffer.from(
+  [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n'),
+)
+const inlineRow = {
+  name: 'index.html <style>.css',
+  raw: inlineStyles.length,
+  gzip: gzipSync(inlineStyles).length,
+}
 if (inlineRow.raw) initial.add(inlineRow.name)
-const rows = [...assets, ...(inlineRow.raw ? [inlineRow] : [])].filter((a) => /\.(js|css)$/.test(a.name)).sort((a, b) => b.gzip - a.gzip)
+const rows = [...assets, ...(inlineRow.raw ? [inlineRow] : [])]
+  .filter((a) => /\.(js|css)$/.test(a.name))
+  .sort((a, b) => b.gzip - a.gzip)
 
 // The home's first load: the entry with its imports, the page lists of the entry page and the
 // home (the index of the lists comes with the first screen), and the home page's chunk with the
@@ -37,7 +45,8 @@ function take(key) {
   for (const next of chunk.imports ?? []) take(next)
 }
 for (const [key, chunk] of Object.entries(manifest)) {
-  if (chunk.isEntry || HOME_LISTS.includes(key) || key === 'src/decoration/pages/home/DecoratedHomePage.vue') take(key)
+  if (chunk.isEntry || HOME_LISTS.includes(key) || key === 'src/decoration/pages/home/DecoratedHomePage.vue')
+    take(key)
 }
 // what the app page names loads at once too: the grouped first-screen chunk has no key of its own
 for (const name of initial) homeFiles.add(`assets/${name}`)
@@ -45,24 +54,41 @@ for (const name of initial) homeFiles.add(`assets/${name}`)
 const launch = /var f=(\[[^\]]*\]),p=(\{[^}]*\})/.exec(html)
 if (launch) {
   const files = JSON.parse(launch[1])
-  for (const i of JSON.parse(launch[2])['packageF/index/index'] ?? []) homeFiles.add(files[i].replace(/^\//, ''))
+  for (const i of JSON.parse(launch[2])['packageF/index/index'] ?? [])
+    homeFiles.add(files[i].replace(/^\//, ''))
 }
 const homeRows = rows.filter((a) => homeFiles.has(`assets/${a.name}`) || a === inlineRow)
 const homeSum = (ext) => homeRows.filter((a) => a.name.endsWith(ext)).reduce((n, a) => n + a.gzip, 0)
 
 console.log('\nLoaded at start (entry, shared chunks, CSS)')
-console.table(rows.filter((a) => initial.has(a.name)).map((a) => ({ file: a.name, 'KiB raw': kib(a.raw), 'KiB gzip': kib(a.gzip) })))
-const sum = (ext) => rows.filter((a) => initial.has(a.name) && a.name.endsWith(ext)).reduce((n, a) => n + a.gzip, 0)
-console.log(`start-up JS ${kib(sum('.js'))} KiB gzip (budget 100), CSS ${kib(sum('.css'))} KiB gzip (budget 25)`)
+console.table(
+  rows
+    .filter((a) => initial.has(a.name))
+    .map((a) => ({ file: a.name, 'KiB raw': kib(a.raw), 'KiB gzip': kib(a.gzip) })),
+)
+const sum = (ext) =>
+  rows.filter((a) => initial.has(a.name) && a.name.endsWith(ext)).reduce((n, a) => n + a.gzip, 0)
+console.log(
+  `start-up JS ${kib(sum('.js'))} KiB gzip (budget 100), CSS ${kib(sum('.css'))} KiB gzip (budget 25)`,
+)
 
-console.log('\nThe home\'s first load (entry, page lists, home page and what it imports)')
+console.log("\nThe home's first load (entry, page lists, home page and what it imports)")
 console.table(homeRows.map((a) => ({ file: a.name, 'KiB gzip': kib(a.gzip) })))
-console.log(`home first load: JS ${kib(homeSum('.js'))} KiB gzip (budget 100), CSS ${kib(homeSum('.css'))} KiB gzip (budget 25)`)
+console.log(
+  `home first load: JS ${kib(homeSum('.js'))} KiB gzip (budget 100), CSS ${kib(homeSum('.css'))} KiB gzip (budget 25)`,
+)
 
 console.log('\nLargest chunks loaded on demand (budget 40 KiB gzip per page)')
-console.table(rows.filter((a) => !initial.has(a.name) && a.name.endsWith('.js')).slice(0, 15).map((a) => ({ file: a.name, 'KiB gzip': kib(a.gzip) })))
+console.table(
+  rows
+    .filter((a) => !initial.has(a.name) && a.name.endsWith('.js'))
+    .slice(0, 15)
+    .map((a) => ({ file: a.name, 'KiB gzip': kib(a.gzip) })),
+)
 
-for (const name of readdirSync('scripts').filter((n) => /^bench-.+\.(mjs|ts)$/.test(n)).sort()) {
+for (const name of readdirSync('scripts')
+  .filter((n) => /^bench-.+\.(mjs|ts)$/.test(n))
+  .sort()) {
   console.log(`\n▶ ${name}`)
   const runner = name.endsWith('.ts') ? ['tsx', join('scripts', name)] : ['node', join('scripts', name)]
   spawnSync('npx', runner, { stdio: 'inherit' })

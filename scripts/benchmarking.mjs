@@ -52,10 +52,18 @@ export async function startBench(name, { testRoutes = false, chromiumArgs = [] }
     return null
   }
   const port = await freePort()
-  const env = { ...process.env, PORT: String(port), QUIET: '1', ...(testRoutes ? { ORV_TEST_ROUTES: '1' } : {}) }
+  const env = {
+    ...process.env,
+    PORT: String(port),
+    QUIET: '1',
+    ...(testRoutes ? { ORV_TEST_ROUTES: '1' } : {}),
+  }
   const server = spawn('npx', ['tsx', 'devserver/serve.ts'], { env, stdio: 'ignore', detached: true })
   const base = `http://127.0.0.1:${port}`
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...chromiumArgs] })
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...chromiumArgs],
+  })
   const stop = async () => {
     await browser.close()
     try {

@@ -57,25 +57,29 @@ beforeAll(() => {
 afterAll(() => rmSync(dist, { recursive: true, force: true }))
 
 describe('npm start', () => {
-  it.each(['SIGTERM', 'SIGKILL'] as const)('stops serving when the npm process it printed gets %s', async (signal) => {
-    const port = await freePort()
-    const npm: ChildProcess = spawn('npm', ['start', '--silent'], {
-      env: { ...process.env, PORT: String(port), DIST_DIR: dist, QUIET: '1' },
-      stdio: 'ignore',
-    })
-    const url = `http://127.0.0.1:${port}/`
-    const started: number[] = []
-    try {
-      expect(await until(() => answers(url), 15000)).toBe(true)
-      started.push(...descendants(npm.pid!))
-      npm.kill(signal)
-      expect(await until(async () => !(await answers(url)), 5000)).toBe(true)
-    } finally {
-      for (const pid of [npm.pid!, ...started]) {
-        try {
-          process.kill(pid, 'SIGKILL')
-        } catch {}
+  it.each(['SIGTERM', 'SIGKILL'] as const)(
+    'stops serving when the npm process it printed gets %s',
+    async (signal) => {
+      const port = await freePort()
+      const npm: ChildProcess = spawn('npm', ['start', '--silent'], {
+        env: { ...process.env, PORT: String(port), DIST_DIR: dist, QUIET: '1' },
+        stdio: 'ignore',
+      })
+      const url = `http://127.0.0.1:${port}/`
+      const started: number[] = []
+      try {
+        expect(await until(() => answers(url), 15000)).toBe(true)
+        started.push(...descendants(npm.pid!))
+        npm.kill(signal)
+        expect(await until(async () => !(await answers(url)), 5000)).toBe(true)
+      } finally {
+        for (const pid of [npm.pid!, ...started]) {
+          try {
+            process.kill(pid, 'SIGKILL')
+          } catch {}
+        }
       }
-    }
-  }, 30000)
+    },
+    30000,
+  )
 })

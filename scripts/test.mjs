@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit and page tests, then the browser journeys. Ends with one
+// npm test: type check, lint, format, unit and page tests, then the browser journeys. Ends with one
 // line "N passed, N failed" that sums every runner; exits non-zero on any failure.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs'
@@ -23,7 +23,12 @@ function check(title, command, args) {
 
 function vitest(title, args, env) {
   const report = join(work, `${title.replace(/\W+/g, '-')}.json`)
-  const ok = run(title, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], env)
+  const ok = run(
+    title,
+    'npx',
+    ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    env,
+  )
   if (!existsSync(report)) {
     failed++
     return
@@ -46,6 +51,7 @@ function chromiumPath() {
 
 check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 check('lint', 'npx', ['eslint', '.'])
+check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'])
 vitest('unit and page tests', [])
 
 if (chromiumPath()) {
@@ -54,7 +60,9 @@ if (chromiumPath()) {
   console.log('\nNo Chromium found (PATH or CHROMIUM_PATH): the browser journeys cannot run on CI.')
   failed++
 } else {
-  console.log('\nNo Chromium found (PATH or CHROMIUM_PATH): skipping the browser journeys. Install the Debian package "chromium" to run them.')
+  console.log(
+    '\nNo Chromium found (PATH or CHROMIUM_PATH): skipping the browser journeys. Install the Debian package "chromium" to run them.',
+  )
 }
 
 console.log(`\n${passed} passed, ${failed} failed`)

@@ -76,9 +76,17 @@ export function importLoops(graph: Map<string, string[]>): string[][] {
 
 describe('import loops', () => {
   it.each([
-    ['static, type-only and re-exports', "import { a } from './a'\nimport type { B } from \"../b\"\nexport * from './c'", ['./a', '../b', './c']],
+    [
+      'static, type-only and re-exports',
+      "import { a } from './a'\nimport type { B } from \"../b\"\nexport * from './c'",
+      ['./a', '../b', './c'],
+    ],
     ['a list over several lines', "import {\n  a,\n  b,\n} from '@/shell'", ['@/shell']],
-    ['side effects and lazy imports', "import './style.css'\nconst page = () => import('./Page.vue')", ['./style.css', './Page.vue']],
+    [
+      'side effects and lazy imports',
+      "import './style.css'\nconst page = () => import('./Page.vue')",
+      ['./style.css', './Page.vue'],
+    ],
     ['commented-out imports are no edges', "// import { a } from './a'\n/* import './b' */", []],
   ])('reads %s', (_name, source, found) => {
     expect(specifiers(source).sort()).toEqual([...found].sort())

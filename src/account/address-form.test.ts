@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { addressBody, applyRegion, checkAddressForm, emptyAddressForm, formFromModel, type AddressForm } from './address-form'
+import {
+  addressBody,
+  applyRegion,
+  checkAddressForm,
+  emptyAddressForm,
+  formFromModel,
+  type AddressForm,
+} from './address-form'
 
 const filled = (patch: Partial<AddressForm> = {}): AddressForm => ({
   ...emptyAddressForm(),
@@ -57,12 +64,27 @@ describe('addressBody', () => {
       cityId: 440300,
       districtId: 440305,
     })
-    expect(form).toMatchObject({ streetName: '', addressName: '广东省 深圳市 南山区', district: '南山区', regionConfirmed: true })
+    expect(form).toMatchObject({
+      streetName: '',
+      addressName: '广东省 深圳市 南山区',
+      district: '南山区',
+      regionConfirmed: true,
+    })
   })
 })
 
 describe('formFromModel', () => {
-  const record = { id: 3, username: 'A&B=C', mobile: '13800138000', province: 'p', city: 'c', district: 'd', street: '', address: 'x#y', district_id: 9 }
+  const record = {
+    id: 3,
+    username: 'A&B=C',
+    mobile: '13800138000',
+    province: 'p',
+    city: 'c',
+    district: 'd',
+    street: '',
+    address: 'x#y',
+    district_id: 9,
+  }
 
   it.each([
     [1, true],
@@ -77,7 +99,13 @@ describe('formFromModel', () => {
 
   it('keeps the texts whole and shows the street row only for a stored street', () => {
     const form = formFromModel(JSON.stringify({ ...record, isdefault: 1 }))
-    expect(form).toMatchObject({ address_id: 3, username: 'A&B=C', address: 'x#y', addressName: 'p c d', isShowStreet: false })
+    expect(form).toMatchObject({
+      address_id: 3,
+      username: 'A&B=C',
+      address: 'x#y',
+      addressName: 'p c d',
+      isShowStreet: false,
+    })
     expect(formFromModel(JSON.stringify({ ...record, street: 's' }))?.isShowStreet).toBe(true)
   })
 

@@ -139,7 +139,11 @@ export interface AddressSaving {
  * a failing check is a toast and sends nothing, and the server's msg is a toast either way. The
  * answer once the server took the address; null when it was refused or lost.
  */
-export async function saveAddress<T = unknown>(form: AddressForm, editing: boolean, saving: AddressSaving): Promise<ApiResponse<T> | null> {
+export async function saveAddress<T = unknown>(
+  form: AddressForm,
+  editing: boolean,
+  saving: AddressSaving,
+): Promise<ApiResponse<T> | null> {
   const failed = saving.check(form)
   if (failed) {
     toast(failed)

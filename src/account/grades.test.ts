@@ -16,7 +16,12 @@ describe('rights lines', () => {
   const all = { discount: '9.5', freight_reduction: '10', rent_free: 2, deposit_free: '1' }
 
   it('names every right a grade gives', () => {
-    expect(rightsLines(all)).toEqual(['全场9.5折（特殊商品除外）', '全场运费减免10%', '租赁商品免租金数量：2件', '租赁商品免押金数量：1件'])
+    expect(rightsLines(all)).toEqual([
+      '全场9.5折（特殊商品除外）',
+      '全场运费减免10%',
+      '租赁商品免租金数量：2件',
+      '租赁商品免押金数量：1件',
+    ])
   })
 
   it.each([
@@ -29,7 +34,10 @@ describe('rights lines', () => {
   })
 
   it('always names discount and freight in the member block, rentals only when set', () => {
-    expect(rightsLines({ discount: '', freight_reduction: 0, rent_free: 0 }, true)).toEqual(['全场折（特殊商品除外）', '全场运费减免0%'])
+    expect(rightsLines({ discount: '', freight_reduction: 0, rent_free: 0 }, true)).toEqual([
+      '全场折（特殊商品除外）',
+      '全场运费减免0%',
+    ])
     expect(rightsLines(null, true)).toEqual(['全场折（特殊商品除外）', '全场运费减免%'])
   })
 })
@@ -43,5 +51,7 @@ describe('grade button', () => {
     [2, 1, 0, '立即购买'],
     [1, 3, 3, ''],
     ['', 3, 3, ''],
-  ])('level type %j, grade %j, member grade %j: %j', (type, id, mine, text) => expect(gradeButton(type, id, mine)).toBe(text))
+  ])('level type %j, grade %j, member grade %j: %j', (type, id, mine, text) =>
+    expect(gradeButton(type, id, mine)).toBe(text),
+  )
 })

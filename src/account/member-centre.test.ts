@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { blockEntries, blockPictures, chooseTemplate, isBlockPlaced, midsOfScene, newTemplate } from './member-centre'
+import {
+  blockEntries,
+  blockPictures,
+  chooseTemplate,
+  isBlockPlaced,
+  midsOfScene,
+  newTemplate,
+} from './member-centre'
 
 describe('member centre rules', () => {
   it.each([
@@ -22,7 +29,13 @@ describe('member centre rules', () => {
   })
 
   it('names the blocks by component and keeps their order', () => {
-    const { blocks, status } = newTemplate({ status: 1, data: [{ temp: 'membercenter', data: {} }, { temp: 'memberOrder', data: [] }] })
+    const { blocks, status } = newTemplate({
+      status: 1,
+      data: [
+        { temp: 'membercenter', data: {} },
+        { temp: 'memberOrder', data: [] },
+      ],
+    })
     expect(blocks.map((b) => b.temp)).toEqual(['showmembercenter', 'showmemberOrder'])
     expect(status).toBe(1)
     expect(newTemplate(undefined).blocks).toEqual([])

@@ -46,12 +46,21 @@ export interface MemberData {
 }
 
 /** Block kinds the page knows how to place, by their component names. */
-export const BLOCK_KINDS = ['showmembercenter', 'showmembertool', 'showmembermerchant', 'showmembermarket', 'showpicture', 'showmemberOrder'] as const
+export const BLOCK_KINDS = [
+  'showmembercenter',
+  'showmembertool',
+  'showmembermerchant',
+  'showmembermarket',
+  'showpicture',
+  'showmemberOrder',
+] as const
 
 /** The design's blocks with their kind turned into the component name ("membercenter" → "showmembercenter"). */
 export function newTemplate(designer: MemberData['designer']): { blocks: DesignBlock[]; status: unknown } {
   const list = Array.isArray(designer?.data) ? designer.data : []
-  const blocks = list.filter((b): b is DesignBlock => !!b && typeof b === 'object' && typeof b.temp === 'string').map((b) => ({ ...b, temp: `show${b.temp}` }))
+  const blocks = list
+    .filter((b): b is DesignBlock => !!b && typeof b === 'object' && typeof b.temp === 'string')
+    .map((b) => ({ ...b, temp: `show${b.temp}` }))
   return { blocks, status: designer?.status }
 }
 
@@ -83,7 +92,11 @@ export function midsOfScene(scene: string): string[] {
 }
 
 /** Whether a block waits for the order counters before it is placed. */
-export function isBlockPlaced(block: DesignBlock, memberOrder: MemberOrderCounters | null, deviceBrand: string): boolean {
+export function isBlockPlaced(
+  block: DesignBlock,
+  memberOrder: MemberOrderCounters | null,
+  deviceBrand: string,
+): boolean {
   if (block.temp === 'showmemberOrder') return true
   if (!(BLOCK_KINDS as readonly string[]).includes(block.temp)) return false
   if (!block.params || !Array.isArray(memberOrder?.order)) return false
@@ -109,8 +122,10 @@ export interface BlockPicture {
   url?: string
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 const isOn = (value: unknown) => !!value && value !== '0'
 
 /** The entries of a block worth drawing: titled ones, and those the member's rights allow. */
@@ -119,22 +134,41 @@ export function blockEntries(order: unknown, power?: unknown): BlockEntry[] {
   const rights = power === undefined ? undefined : isRecord(power) ? power : {}
   return (Array.isArray(order) ? order : [])
     .filter(isRecord)
-    .map((e) => ({ title: textOf(e.title), icon: textOf(e.icon), url: textOf(e.url), name: textOf(e.name), power: textOf(e.power) }))
+    .map((e) => ({
+      title: textOf(e.title),
+      icon: textOf(e.icon),
+      url: textOf(e.url),
+      name: textOf(e.name),
+      power: textOf(e.power),
+    }))
     .filter((e) => e.title && (!rights || !e.power || isOn(rights[e.power])))
 }
 
 /** A picture block's pictures, whether it sends one picture or a list of them. */
 export function blockPictures(datas: unknown): BlockPicture[] {
   const list = Array.isArray(datas) ? datas : [datas]
-  return list.filter(isRecord).map((p) => ({ image: textOf(p.image), url: textOf(p.url) })).filter((p) => p.image)
+  return list
+    .filter(isRecord)
+    .map((p) => ({ image: textOf(p.image), url: textOf(p.url) }))
+    .filter((p) => p.image)
 }
 
 /** What the page hands each kind of block. */
-export function blockInputs(block: DesignBlock, page: { power: unknown; styleType: string; ordern: number }): Record<string, unknown> {
+export function blockInputs(
+  block: DesignBlock,
+  page: { power: unknown; styleType: string; ordern: number },
+): Record<string, unknown> {
   const own = { Order: block.data, Params: block.params }
   switch (block.temp) {
     case 'showmembercenter':
-      return { ...own, power: page.power, isClick: block.isClick, member_item: block.member_item, member_order: block.member_order, styleType: page.styleType }
+      return {
+        ...own,
+        power: page.power,
+        isClick: block.isClick,
+        member_item: block.member_item,
+        member_order: block.member_order,
+        styleType: page.styleType,
+      }
     case 'showmembertool':
       return { ...own, member_order: block.member_order }
     case 'showmembermerchant':

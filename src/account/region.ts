@@ -37,7 +37,9 @@ export type PickerValue = [number, number, number]
 export const REGION_KEYS = { province: 'provinceData', city: 'cityData', district: 'districtData' } as const
 
 function isEntryList(value: unknown): value is RegionEntry[] {
-  return Array.isArray(value) && value.every((e) => !!e && typeof e === 'object' && 'id' in e && 'areaname' in e)
+  return (
+    Array.isArray(value) && value.every((e) => !!e && typeof e === 'object' && 'id' in e && 'areaname' in e)
+  )
 }
 
 /** The stored lists, or null while the cache is absent (province key missing or empty). */
@@ -57,7 +59,8 @@ export function readRegionCache(): RegionCache | null {
 export async function fetchRegionCache(): Promise<RegionCache | null> {
   const res = await requestGet<Partial<RegionCache>>(getNetAddresss('member.member-address.address'))
   const data = res?.data
-  if (!data || !isEntryList(data.province) || !isEntryList(data.city) || !isEntryList(data.district)) return null
+  if (!data || !isEntryList(data.province) || !isEntryList(data.city) || !isEntryList(data.district))
+    return null
   if (data.province.length === 0) return null
   setStorageSync(REGION_KEYS.province, data.province)
   setStorageSync(REGION_KEYS.city, data.city)
@@ -115,8 +118,12 @@ export function isCompleteSelection(selection: readonly RegionSelection[]): bool
 
 /** The streets of a district: null on a network failure, [] when it has none or the answer is refused. */
 export async function fetchStreets(districtId: number | string): Promise<StreetEntry[] | null> {
-  const res = await requestGet<unknown>(addPairs(getNetAddresss('member.memberAddress.street'), { district_id: districtId }))
+  const res = await requestGet<unknown>(
+    addPairs(getNetAddresss('member.memberAddress.street'), { district_id: districtId }),
+  )
   if (!res) return null
   if (res.result !== 1 || !Array.isArray(res.data)) return []
-  return res.data.filter((s): s is StreetEntry => !!s && typeof s === 'object' && typeof (s as StreetEntry).areaname === 'string')
+  return res.data.filter(
+    (s): s is StreetEntry => !!s && typeof s === 'object' && typeof (s as StreetEntry).areaname === 'string',
+  )
 }

@@ -4,8 +4,10 @@ export default {
   'packageD/member/addressList/addressList': () => import('./pages/address/AddressListPage.vue'),
   'packageD/member/addressAdd_v2/addressAdd_v2': () => import('./pages/address/AddressAddPage.vue'),
   'packageD/member/addressEdit/addressEdit': () => import('./pages/address/AddressEditPage.vue'),
-  'packageA/member/set_balance_password/set_balance_password': () => import('./pages/password/SetPasswordPage.vue'),
-  'packageA/member/balance_password/balance_password': () => import('./pages/password/ChangePasswordPage.vue'),
+  'packageA/member/set_balance_password/set_balance_password': () =>
+    import('./pages/password/SetPasswordPage.vue'),
+  'packageA/member/balance_password/balance_password': () =>
+    import('./pages/password/ChangePasswordPage.vue'),
   'packageA/member/info/info': () => import('./pages/profile/ProfilePage.vue'),
   'packageA/member/memberBank/memberBank': () => import('./pages/profile/BankCardPage.vue'),
   'packageA/appsetting/appsetting': () => import('./pages/settings/SettingsPage.vue'),
@@ -18,5 +20,6 @@ export default {
   'packageD/member/collection/collection': () => import('./pages/collection/FavouritesPage.vue'),
   'packageD/member/footprint/footprint': () => import('./pages/collection/FootprintPage.vue'),
   'packageA/member/info_costom/info_costom': () => import('./pages/profile/CustomFieldPage.vue'),
-  'packageA/member/withdrawEditmobile/withdrawEditmobile': () => import('./pages/withdraw/WithdrawMobilePage.vue'),
+  'packageA/member/withdrawEditmobile/withdrawEditmobile': () =>
+    import('./pages/withdraw/WithdrawMobilePage.vue'),
 } satisfies PageLoaders

@@ -13,7 +13,12 @@ export const BOOKING_TABS = [
 ]
 
 export async function cancelBooking(route: string, id: number, question: string): Promise<boolean> {
-  const { confirm } = await showModal({ title: '提示', content: question, cancelText: '取消', confirmText: '确定' })
+  const { confirm } = await showModal({
+    title: '提示',
+    content: question,
+    cancelText: '取消',
+    confirmText: '确定',
+  })
   if (!confirm) return false
   const res = await requestGet(addPairs(getNetAddresss(route), { id }))
   if (!res) return false

@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { eventMarks, monthGrid, shiftMonth, startTimeText, swipeOutcome, workDateEvents, type GridRules } from './dates'
+import {
+  eventMarks,
+  monthGrid,
+  shiftMonth,
+  startTimeText,
+  swipeOutcome,
+  workDateEvents,
+  type GridRules,
+} from './dates'
 
-const rules = (over: Partial<GridRules> = {}): GridRules => ({ selectedDate: null, marks: null, selectToday: false, today: new Date(2000, 0, 1), ...over })
-const shown = (cells: ReturnType<typeof monthGrid>['cells']) => cells.filter((c) => !c.disabled).map((c) => c.day)
+const rules = (over: Partial<GridRules> = {}): GridRules => ({
+  selectedDate: null,
+  marks: null,
+  selectToday: false,
+  today: new Date(2000, 0, 1),
+  ...over,
+})
+const shown = (cells: ReturnType<typeof monthGrid>['cells']) =>
+  cells.filter((c) => !c.disabled).map((c) => c.day)
 
 describe('month grid', () => {
   it.each([
@@ -18,7 +33,9 @@ describe('month grid', () => {
     expect(cells.findIndex((c) => c.day === 1 && !c.disabled)).toBe(lead)
     expect([cells[0].day, cells[0].month]).toEqual(firstCell)
     expect([cells[41].day, cells[41].month]).toEqual(lastCell)
-    expect(shown(cells)).toEqual(Array.from({ length: new Date(year, month + 1, 0).getDate() }, (_, i) => i + 1))
+    expect(shown(cells)).toEqual(
+      Array.from({ length: new Date(year, month + 1, 0).getDate() }, (_, i) => i + 1),
+    )
   })
 
   it('continues a month ending on a Saturday with the next month’s 1st on a new row', () => {
@@ -30,16 +47,34 @@ describe('month grid', () => {
   })
 
   it('disables days before begin, after end and those listed, and selects today only when asked', () => {
-    const base = { begin: [2024, 3, 5] as [number, number, number], end: [2024, 3, 20] as [number, number, number], disabled: [[2024, 3, 10]] as [number, number, number][] }
-    const { cells, selectedDate } = monthGrid(2024, 2, rules({ ...base, selectToday: true, today: new Date(2024, 2, 12) }))
+    const base = {
+      begin: [2024, 3, 5] as [number, number, number],
+      end: [2024, 3, 20] as [number, number, number],
+      disabled: [[2024, 3, 10]] as [number, number, number][],
+    }
+    const { cells, selectedDate } = monthGrid(
+      2024,
+      2,
+      rules({ ...base, selectToday: true, today: new Date(2024, 2, 12) }),
+    )
     expect(shown(cells)).toEqual([5, 6, 7, 8, 9, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20])
     expect(selectedDate).toEqual([2024, 2, 12])
     expect(cells.filter((c) => c.selected).map((c) => c.day)).toEqual([12])
-    expect(monthGrid(2024, 2, rules({ today: new Date(2024, 2, 12) })).cells.some((c) => c.selected)).toBe(false)
+    expect(monthGrid(2024, 2, rules({ today: new Date(2024, 2, 12) })).cells.some((c) => c.selected)).toBe(
+      false,
+    )
   })
 
   it('marks dots and labels of the events, on filling days too, the last label winning', () => {
-    const marks = eventMarks(['2024-03-05', '2024-3-5-休', '2024-03-05-满', '2024-04-01', '2024-03-06-a-b', '2024-03', 'x-3-7'])
+    const marks = eventMarks([
+      '2024-03-05',
+      '2024-3-5-休',
+      '2024-03-05-满',
+      '2024-04-01',
+      '2024-03-06-a-b',
+      '2024-03',
+      'x-3-7',
+    ])
     const { cells } = monthGrid(2024, 2, rules({ marks }))
     const at = (day: number, month = 2) => cells.find((c) => c.day === day && c.month === month)!
     expect([at(5).eventName, at(5).eventTitle]).toEqual([true, '满'])
@@ -63,16 +98,20 @@ describe('month switch', () => {
     [300, 195, 390, 0],
     [300, 196, 390, -1],
     [800, -196, 390, 1],
-  ])('a release after %i ms and %i px across %i px gives %i', (ms, dx, width, outcome) => expect(swipeOutcome(ms, dx, width)).toBe(outcome))
+  ])('a release after %i ms and %i px across %i px gives %i', (ms, dx, width, outcome) =>
+    expect(swipeOutcome(ms, dx, width)).toBe(outcome),
+  )
 })
 
 describe('appointment texts', () => {
   it('turns work dates into calendar events', () => {
-    expect(workDateEvents([{ work_date_format: '2024-03-05', work_status: 1 }, { work_date_format: '2024-03-06', work_status: 0 }, { work_date_format: '2024-03-07', work_status: '1' }])).toEqual([
-      '2024-03-05-休',
-      '2024-03-06',
-      '2024-03-07-休',
-    ])
+    expect(
+      workDateEvents([
+        { work_date_format: '2024-03-05', work_status: 1 },
+        { work_date_format: '2024-03-06', work_status: 0 },
+        { work_date_format: '2024-03-07', work_status: '1' },
+      ]),
+    ).toEqual(['2024-03-05-休', '2024-03-06', '2024-03-07-休'])
   })
 
   it.each([

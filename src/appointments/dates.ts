@@ -71,16 +71,35 @@ export interface GridRules {
 
 const ordinal = (y: number, m1: number, d: number) => y * 10000 + m1 * 100 + d
 
-function cellOf(year: number, month0: number, day: number, rules: GridRules, disabled: boolean, selected: boolean): DayCell {
+function cellOf(
+  year: number,
+  month0: number,
+  day: number,
+  rules: GridRules,
+  disabled: boolean,
+  selected: boolean,
+): DayCell {
   const mark = rules.marks?.get(`${year}-${month0 + 1}-${day}`)
-  return { day, selected, disabled, eventName: mark?.dot ?? false, eventTitle: mark?.label ?? '', year, month: month0 }
+  return {
+    day,
+    selected,
+    disabled,
+    eventName: mark?.dot ?? false,
+    eventTitle: mark?.label ?? '',
+    year,
+    month: month0,
+  }
 }
 
 /**
  * Six rows of seven days from Sunday for a month; with `selectToday`, today in this month
  * becomes the selected day, given back as `selectedDate`.
  */
-export function monthGrid(year: number, month0: number, rules: GridRules): { cells: DayCell[]; selectedDate: GridRules['selectedDate'] } {
+export function monthGrid(
+  year: number,
+  month0: number,
+  rules: GridRules,
+): { cells: DayCell[]; selectedDate: GridRules['selectedDate'] } {
   let selectedDate = rules.selectedDate
   const first = new Date(year, month0, 1).getDay()
   const length = new Date(year, month0 + 1, 0).getDate()
@@ -88,17 +107,37 @@ export function monthGrid(year: number, month0: number, rules: GridRules): { cel
   const [ny, nm] = shiftMonth(year, month0, 1)
   const prevLength = new Date(year, month0, 0).getDate()
   const cells: DayCell[] = []
-  for (let i = first; i > 0; i -= 1) cells.push(cellOf(py, pm, prevLength - i + 1, rules, true, isSame(selectedDate, py, pm, prevLength - i + 1)))
+  for (let i = first; i > 0; i -= 1)
+    cells.push(
+      cellOf(py, pm, prevLength - i + 1, rules, true, isSame(selectedDate, py, pm, prevLength - i + 1)),
+    )
   const begin = rules.begin?.length ? ordinal(...rules.begin) : -Infinity
   const end = rules.end?.length ? ordinal(...rules.end) : Infinity
   const off = new Set((rules.disabled ?? []).map((d) => ordinal(...d)))
   const t = rules.today
   for (let day = 1; day <= length; day += 1) {
-    if (!selectedDate && rules.selectToday && t.getFullYear() === year && t.getMonth() === month0 && t.getDate() === day) selectedDate = [year, month0, day]
+    if (
+      !selectedDate &&
+      rules.selectToday &&
+      t.getFullYear() === year &&
+      t.getMonth() === month0 &&
+      t.getDate() === day
+    )
+      selectedDate = [year, month0, day]
     const at = ordinal(year, month0 + 1, day)
-    cells.push(cellOf(year, month0, day, rules, at < begin || at > end || off.has(at), isSame(selectedDate, year, month0, day)))
+    cells.push(
+      cellOf(
+        year,
+        month0,
+        day,
+        rules,
+        at < begin || at > end || off.has(at),
+        isSame(selectedDate, year, month0, day),
+      ),
+    )
   }
-  for (let day = 1; cells.length < 42; day += 1) cells.push(cellOf(ny, nm, day, rules, true, isSame(selectedDate, ny, nm, day)))
+  for (let day = 1; cells.length < 42; day += 1)
+    cells.push(cellOf(ny, nm, day, rules, true, isSame(selectedDate, ny, nm, day)))
   return { cells, selectedDate }
 }
 

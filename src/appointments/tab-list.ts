@@ -1,4 +1,12 @@
-import { lastPageOf, loadNextPage, pageRows, toast, type ApiResponse, type PageCursor, type ServerPage } from '@/shell'
+import {
+  lastPageOf,
+  loadNextPage,
+  pageRows,
+  toast,
+  type ApiResponse,
+  type PageCursor,
+  type ServerPage,
+} from '@/shell'
 
 // The tabbed lists of appointments (bought projects; bookings of a member, a technician or a
 // store) load and page alike: the first page replaces the rows, reaching the bottom appends the

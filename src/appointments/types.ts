@@ -98,7 +98,14 @@ export interface Project {
 export interface ProjectDetail {
   project: Project & { content: string }
   goods: { id: number; title: string; thumb: string; price: string; show_sales: number | string }[]
-  store: { id: number; store_name: string; thumb: string; address: string; business_hours_start: string; business_hours_end: string }[]
+  store: {
+    id: number
+    store_name: string
+    thumb: string
+    address: string
+    business_hours_start: string
+    business_hours_end: string
+  }[]
 }
 
 /** A technician as the search and the ranking list them. */

@@ -53,7 +53,13 @@ export function chatFailureText(err: unknown, fallback = '操作失败'): string
  * Answers the request `log_id` to the caller. Taken: the page loads afresh, then "操作完成" shows
  * (after the reload, whose indicator would hide it at once); refused: the member is told why.
  */
-export async function answerFriendship(log_id: string, option_type: 'yes' | 'no', caller: ChatUserInfo, loadingTitle: string, reload: () => Promise<void>): Promise<void> {
+export async function answerFriendship(
+  log_id: string,
+  option_type: 'yes' | 'no',
+  caller: ChatUserInfo,
+  loadingTitle: string,
+  reload: () => Promise<void>,
+): Promise<void> {
   showLoading({ title: loadingTitle })
   try {
     await chatService().processAddFriend({ log_id, option_type }, caller)

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { ChatUserInfo } from '@/platform'
 import { isOwnMessage, messageFromPush, timeLineAt } from './model'
 
-const identity = (id: unknown) => ({ id, nickname: '', avatar: '', push_clientid: '' }) as unknown as ChatUserInfo
+const identity = (id: unknown) =>
+  ({ id, nickname: '', avatar: '', push_clientid: '' }) as unknown as ChatUserInfo
 
 describe('whose a message is', () => {
   it.each([
@@ -31,7 +32,12 @@ describe('the time line', () => {
 describe('a pushed message', () => {
   it('becomes a message of its type with the pushed payload, stamped on arrival', () => {
     const senderData = { name: '小红', avatar: '/a.png' }
-    expect(messageFromPush({ sessionId: 'g1', content: { text: 'A&B <b>' }, senderData, senderId: '2', c_type: 'TEXT' }, 1700)).toEqual({
+    expect(
+      messageFromPush(
+        { sessionId: 'g1', content: { text: 'A&B <b>' }, senderData, senderId: '2', c_type: 'TEXT' },
+        1700,
+      ),
+    ).toEqual({
       _id: '1700',
       id: '1700',
       createdAt: 1700,

@@ -154,17 +154,31 @@ interface MemberBrief {
 export async function chatIdentity(keep: boolean): Promise<ChatUserInfo | null> {
   const stored = storedChatUser()
   if (stored) return stored
-  const res = await requestGet<MemberBrief>(getNetAddresss('plugin.app-set.frontend.member.getUserInfo'), {}, { showToastIn: false })
+  const res = await requestGet<MemberBrief>(
+    getNetAddresss('plugin.app-set.frontend.member.getUserInfo'),
+    {},
+    { showToastIn: false },
+  )
   if (res?.result !== 1 || !res.data) return null
   const push_clientid = getPushClientId()
   if (!push_clientid) return null
-  const made: ChatUserInfo = { id: String(res.data.uid ?? ''), nickname: res.data.username ?? '', avatar: res.data.avatar ?? '', push_clientid }
+  const made: ChatUserInfo = {
+    id: String(res.data.uid ?? ''),
+    nickname: res.data.username ?? '',
+    avatar: res.data.avatar ?? '',
+    push_clientid,
+  }
   if (keep) setStorageSync('chatuserinfo', made)
   return made
 }
 
 /** A message made on this phone, before the chat object has stored it. */
-export function messageFromPhone(type: ctype, payload: unknown, identity: ChatUserInfo | null, now = Date.now()): chatMessage {
+export function messageFromPhone(
+  type: ctype,
+  payload: unknown,
+  identity: ChatUserInfo | null,
+  now = Date.now(),
+): chatMessage {
   return {
     senderData: { ...(identity ?? {}) },
     senderId: String(identity?.id ?? ''),

@@ -15,10 +15,13 @@ export function friendsServer(records: FriendshipSeed[] = [], users: Record<stri
   const chat = chatState(server.state)
   chat.friendships.length = 0
   records.forEach((record, n) => chat.friendships.push({ _id: `f${280100 + n}`, ...record }))
-  for (const [id, nickname] of Object.entries(users)) chat.users.set(id, { id, nickname, avatar: `/${id}.png`, push_clientid: '' })
+  for (const [id, nickname] of Object.entries(users))
+    chat.users.set(id, { id, nickname, avatar: `/${id}.png`, push_clientid: '' })
   return server
 }
 
 /** The chat object's methods the page called, in order, with their first argument. */
 export const chatCalls = (app: MountedPage) =>
-  app.requests.filter((r) => r.url.includes('/cloud/ws-chat/')).map((r) => [r.url.split('/').pop(), (r.data as { args: unknown[] }).args[0]])
+  app.requests
+    .filter((r) => r.url.includes('/cloud/ws-chat/'))
+    .map((r) => [r.url.split('/').pop(), (r.data as { args: unknown[] }).args[0]])

@@ -24,7 +24,14 @@ import {
 } from './spec-choice'
 
 // colour: red 11, blue 12; size: M 21, L 22
-function shirt(skus: [string, number][] = [['11_21', 5], ['11_22', 0], ['12_21', 2], ['22_12', 3]]): ChoiceGoods {
+function shirt(
+  skus: [string, number][] = [
+    ['11_21', 5],
+    ['11_22', 0],
+    ['12_21', 2],
+    ['22_12', 3],
+  ],
+): ChoiceGoods {
   return {
     id: 5,
     thumb: 'goods.png',
@@ -34,17 +41,42 @@ function shirt(skus: [string, number][] = [['11_21', 5], ['11_22', 0], ['12_21',
     has_option: 1,
     stock: 10,
     has_many_specs: [
-      { id: 1, title: '颜色', description: null, specitem: [{ id: 11, specid: 1, title: '红' }, { id: 12, specid: 1, title: '蓝' }] },
-      { id: 2, title: '尺码', description: null, specitem: [{ id: 21, specid: 2, title: 'M' }, { id: 22, specid: 2, title: 'L' }] },
+      {
+        id: 1,
+        title: '颜色',
+        description: null,
+        specitem: [
+          { id: 11, specid: 1, title: '红' },
+          { id: 12, specid: 1, title: '蓝' },
+        ],
+      },
+      {
+        id: 2,
+        title: '尺码',
+        description: null,
+        specitem: [
+          { id: 21, specid: 2, title: 'M' },
+          { id: 22, specid: 2, title: 'L' },
+        ],
+      },
     ],
-    has_many_options: skus.map(([specs, stock], i) => ({ id: 100 + i, specs, stock, product_price: `${(i + 1) * 10}.00`, thumb: `sku${i}.png` })),
+    has_many_options: skus.map(([specs, stock], i) => ({
+      id: 100 + i,
+      specs,
+      stock,
+      product_price: `${(i + 1) * 10}.00`,
+      thumb: `sku${i}.png`,
+    })),
   }
 }
 
 const item = (goods: ChoiceGoods, id: number) =>
   goods.has_many_specs!.flatMap((g) => g.specitem!).find((i) => i.id === id) as SpecItem
 const greyed = (goods: ChoiceGoods) =>
-  goods.has_many_specs!.flatMap((g) => g.specitem!).filter((i) => i.c).map((i) => i.id)
+  goods
+    .has_many_specs!.flatMap((g) => g.specitem!)
+    .filter((i) => i.c)
+    .map((i) => i.id)
 
 function opened(goods = shirt()) {
   const choice = createDetailChoice()
@@ -58,7 +90,14 @@ describe('detail mode', () => {
     const { goods, choice } = opened()
     expect(choice.specsManage.map((c) => c.id)).toEqual([11, 21])
     expect(goods.has_many_specs!.map((g) => g.description)).toEqual([11, 21])
-    expect(choice).toMatchObject({ optionsId: 100, popStock: 5, optionsMaxCount: 5, goodsCount: 1, popPrice: '10.00', popThumb: 'sku0.png' })
+    expect(choice).toMatchObject({
+      optionsId: 100,
+      popStock: 5,
+      optionsMaxCount: 5,
+      goodsCount: 1,
+      popPrice: '10.00',
+      popThumb: 'sku0.png',
+    })
     expect(choice.goodsDescription).toBe('已选择 红 M ')
     expect(greyed(goods)).toEqual([22])
   })
@@ -82,13 +121,31 @@ describe('detail mode', () => {
   })
 
   it('clears the sku and the bound when a complete choice has no sku, keeping the header', () => {
-    const { goods, choice } = opened(shirt([['11_21', 5], ['11_22', 0], ['22_12', 3]]))
+    const { goods, choice } = opened(
+      shirt([
+        ['11_21', 5],
+        ['11_22', 0],
+        ['22_12', 3],
+      ]),
+    )
     selectSpecs(goods, choice, item(goods, 12))
-    expect(choice).toMatchObject({ optionsId: '', optionsMaxCount: 0, goodsCount: 0, popPrice: '10.00', popStock: 5, popThumb: 'sku0.png' })
+    expect(choice).toMatchObject({
+      optionsId: '',
+      optionsMaxCount: 0,
+      goodsCount: 0,
+      popPrice: '10.00',
+      popStock: 5,
+      popThumb: 'sku0.png',
+    })
   })
 
   it('skips a first item greyed by an earlier pick and leaves its group unchosen', () => {
-    const { goods, choice } = opened(shirt([['11_21', 0], ['11_22', 4]]))
+    const { goods, choice } = opened(
+      shirt([
+        ['11_21', 0],
+        ['11_22', 4],
+      ]),
+    )
     expect(choice.specsManage.map((c) => c.id)).toEqual([11])
     expect(goods.has_many_specs![1].description).toBeNull()
     expect(choice.goodsDescription).toBe('请选择 尺码 ')
@@ -97,7 +154,10 @@ describe('detail mode', () => {
   })
 
   it('sets the quantity to 0 on a sold-out sku and refuses "+" at once', () => {
-    const goods = shirt([['11_21', 0], ['12_21', 2]])
+    const goods = shirt([
+      ['11_21', 0],
+      ['12_21', 2],
+    ])
     const choice = createDetailChoice()
     // greying off: a weekly-delivery popup lets the member reach a sold-out sku
     selectSpecs(goods, choice, item(goods, 11), { greying: false })
@@ -123,7 +183,14 @@ describe('detail mode', () => {
 })
 
 describe('quantity', () => {
-  const plain: ChoiceGoods = { thumb: 'a.png', price: '5.00', has_option: 0, stock: 2, has_many_specs: [], has_many_options: [] }
+  const plain: ChoiceGoods = {
+    thumb: 'a.png',
+    price: '5.00',
+    has_option: 0,
+    stock: 2,
+    has_many_specs: [],
+    has_many_options: [],
+  }
 
   it('stops "+" at the goods stock of goods without groups', () => {
     const choice = { ...createDetailChoice(), optionsMaxCount: 2 }
@@ -171,7 +238,11 @@ describe('quantity', () => {
 
 describe('a complete choice without a sku, after one with a sku', () => {
   // red+M has a sku, blue+L has none: the second choice must not keep the first one's sku
-  const noBlueL = (): [string, number][] => [['11_21', 5], ['11_22', 2], ['12_21', 2]]
+  const noBlueL = (): [string, number][] => [
+    ['11_21', 5],
+    ['11_22', 2],
+    ['12_21', 2],
+  ]
   const groupOptions = [{ option_id: 100, stock: 4, has_many_option_level: [{ id: 1, group_price: '8.00' }] }]
   it.each([
     [
@@ -212,7 +283,11 @@ describe('a complete choice without a sku, after one with a sku', () => {
     const choice = createGroupChoice()
     preselectGroup(goods, groupOptions, choice)
     selectGroupSpecs(goods, groupOptions, choice, item(goods, 12))
-    expect([choice.optionsId, choice.option_level_id, boundGroupCount(goods, choice, 1)]).toEqual(['', '', '请选择商品规格！'])
+    expect([choice.optionsId, choice.option_level_id, boundGroupCount(goods, choice, 1)]).toEqual([
+      '',
+      '',
+      '请选择商品规格！',
+    ])
   })
 })
 
@@ -223,12 +298,25 @@ describe('record shapes', () => {
       { id: 7002, title: '白', specs: '', product_price: '2.00', stock: 0 },
       { id: 7003, title: '蓝', specs: '', product_price: '3.00', stock: 1 },
     ]
-    const goods = addSyntheticGroup<ChoiceGoods>({ id: 7, thumb: 't', price: '1.00', has_option: 1, stock: 4, has_many_specs: [], has_many_options: skus })
+    const goods = addSyntheticGroup<ChoiceGoods>({
+      id: 7,
+      thumb: 't',
+      price: '1.00',
+      has_option: 1,
+      stock: 4,
+      has_many_specs: [],
+      has_many_options: skus,
+    })
     expect(goods.has_many_specs).toHaveLength(1)
     expect(goods.has_many_specs![0]).toMatchObject({ title: '规格', id: '', description: null })
     const choice = createDetailChoice()
     selectSpecs(goods, choice, skus[2] as unknown as SpecItem)
-    expect(choice).toMatchObject({ optionsId: 7003, popPrice: '3.00', popThumb: 't', goodsDescription: '已选择 蓝 ' })
+    expect(choice).toMatchObject({
+      optionsId: 7003,
+      popPrice: '3.00',
+      popThumb: 't',
+      goodsDescription: '已选择 蓝 ',
+    })
     selectSpecs(goods, choice, skus[0] as unknown as SpecItem)
     expect(choice.specsManage).toHaveLength(1)
     expect(choice.optionsId).toBe(7001)
@@ -236,7 +324,15 @@ describe('record shapes', () => {
 
   it('leaves a record with groups, or with neither groups nor skus, unchanged', () => {
     expect(addSyntheticGroup(shirt()).has_many_specs).toHaveLength(2)
-    expect(addSyntheticGroup<ChoiceGoods>({ thumb: '', price: '1', stock: 1, has_many_specs: [], has_many_options: [] }).has_many_specs).toEqual([])
+    expect(
+      addSyntheticGroup<ChoiceGoods>({
+        thumb: '',
+        price: '1',
+        stock: 1,
+        has_many_specs: [],
+        has_many_options: [],
+      }).has_many_specs,
+    ).toEqual([])
   })
 
   it.each([
@@ -250,7 +346,12 @@ describe('record shapes', () => {
 
 describe('cart-bound mode', () => {
   const listRow = () => {
-    const goods = shirt([['11_21', 5], ['11_22', 0], ['12_21', 2], ['12_22', 3]])
+    const goods = shirt([
+      ['11_21', 5],
+      ['11_22', 0],
+      ['12_21', 2],
+      ['12_22', 3],
+    ])
     for (const group of goods.has_many_specs!) {
       group.has_many_specs_item = group.specitem
       delete group.specitem
@@ -284,7 +385,15 @@ describe('cart-bound mode', () => {
 
 describe('group mode', () => {
   const options = [
-    { option_id: 100, stock: 4, buy_limit: 2, has_many_option_level: [{ id: 1, group_price: '8.00' }, { id: 2, group_price: '6.00' }] },
+    {
+      option_id: 100,
+      stock: 4,
+      buy_limit: 2,
+      has_many_option_level: [
+        { id: 1, group_price: '8.00' },
+        { id: 2, group_price: '6.00' },
+      ],
+    },
   ]
 
   it('marks groups with titles, never greys, and takes the group price of the chosen level', () => {

@@ -144,7 +144,13 @@ export function addSyntheticGroup<T extends ChoiceGoods>(goods: T): T {
   const skus = skusOf(goods)
   if (groups.length === 0 && skus.length > 0) {
     goods.has_many_specs = [
-      { description: null, goods_id: goods.id ?? '', id: '', specitem: skus as unknown as SpecItem[], title: SYNTHETIC_GROUP_TITLE },
+      {
+        description: null,
+        goods_id: goods.id ?? '',
+        id: '',
+        specitem: skus as unknown as SpecItem[],
+        title: SYNTHETIC_GROUP_TITLE,
+      },
     ]
   }
   return goods
@@ -153,7 +159,16 @@ export function addSyntheticGroup<T extends ChoiceGoods>(goods: T): T {
 // ---- detail mode --------------------------------------------------------------------------
 
 export function createDetailChoice(): DetailChoice {
-  return { specsManage: [], optionsId: '', optionsMaxCount: 1, goodsCount: 1, popThumb: '', popPrice: '0', popStock: 0, goodsDescription: '' }
+  return {
+    specsManage: [],
+    optionsId: '',
+    optionsMaxCount: 1,
+    goodsCount: 1,
+    popThumb: '',
+    popPrice: '0',
+    popStock: 0,
+    goodsDescription: '',
+  }
 }
 
 /** Header of a goods with specifications, before any sku matches. */
@@ -161,7 +176,11 @@ export function initPopView(goods: ChoiceGoods, choice: DetailChoice): void {
   choice.popThumb = goods.thumb
   choice.popStock = goods.stock
   choice.popPrice = hasSpecs(goods) ? `${goods.min_price}-${goods.max_price}` : goods.price
-  choice.goodsDescription = '选择' + groupsOf(goods).map((g) => ` ${g.title}`).join('')
+  choice.goodsDescription =
+    '选择' +
+    groupsOf(goods)
+      .map((g) => ` ${g.title}`)
+      .join('')
 }
 
 /** Header and bound of a goods without specifications. */
@@ -178,14 +197,23 @@ function groupOfItem(goods: ChoiceGoods, item: SpecItem): SpecGroup | undefined 
 }
 
 /** Keeps one entry per group; once every group has one, puts them in group order. */
-export function manageSpecs(goods: ChoiceGoods, chosen: ChosenItem[], item: SpecItem, byGroupIdOnly = false): ChosenItem[] {
+export function manageSpecs(
+  goods: ChoiceGoods,
+  chosen: ChosenItem[],
+  item: SpecItem,
+  byGroupIdOnly = false,
+): ChosenItem[] {
   const entry: ChosenItem = { id: item.id, specid: item.specid, title: item.title }
   const next = chosen.filter((c) => !(c.specid === entry.specid || sameId(c.specid, entry.specid)))
   next.push(entry)
   if (!isComplete(goods, next)) return next
   const ordered: ChosenItem[] = []
   for (const group of groupsOf(goods)) {
-    const found = next.find((c) => !ordered.includes(c) && (sameId(c.specid, group.id) || (!byGroupIdOnly && (c.specid === undefined || c.specid === ''))))
+    const found = next.find(
+      (c) =>
+        !ordered.includes(c) &&
+        (sameId(c.specid, group.id) || (!byGroupIdOnly && (c.specid === undefined || c.specid === ''))),
+    )
     if (found) ordered.push(found)
   }
   return ordered.length === next.length ? ordered : next
@@ -193,7 +221,9 @@ export function manageSpecs(goods: ChoiceGoods, chosen: ChosenItem[], item: Spec
 
 export function setGoodsDescription(goods: ChoiceGoods, chosen: ChosenItem[]): string {
   if (isComplete(goods, chosen)) return '已选择 ' + chosen.map((c) => `${c.title} `).join('')
-  const open = groupsOf(goods).filter((g) => !chosen.some((c) => sameId(c.specid, g.id) || (c.specid === undefined && g.id === '')))
+  const open = groupsOf(goods).filter(
+    (g) => !chosen.some((c) => sameId(c.specid, g.id) || (c.specid === undefined && g.id === '')),
+  )
   return '请选择 ' + open.map((g) => `${g.title} `).join('')
 }
 
@@ -225,7 +255,9 @@ export function setGoodsSpecs(goods: ChoiceGoods, item: SpecItem): void {
 /** The first sku whose items are exactly the chosen ones (or, in the synthetic group, whose id is chosen). */
 export function findSku(goods: ChoiceGoods, chosen: ChosenItem[]): Sku | undefined {
   const key = setGoodsSpecsBySort(chosen.map((c) => String(c.id)).join('_'))
-  return skusOf(goods).find((sku) => (sku.specs ? setGoodsSpecsBySort(sku.specs) === key : key === String(sku.id)))
+  return skusOf(goods).find((sku) =>
+    sku.specs ? setGoodsSpecsBySort(sku.specs) === key : key === String(sku.id),
+  )
 }
 
 function sortChosen(chosen: ChosenItem[]): ChosenItem[] {
@@ -237,7 +269,12 @@ function sortChosen(chosen: ChosenItem[]): ChosenItem[] {
  * A complete choice that no sku matches clears the sku and sets the bound to 0, so the popup's
  * confirm refuses with the stock message instead of buying the sku shown before.
  */
-export function selectSpecs(goods: ChoiceGoods, choice: DetailChoice, item: SpecItem, options: ChoiceOptions = {}): boolean {
+export function selectSpecs(
+  goods: ChoiceGoods,
+  choice: DetailChoice,
+  item: SpecItem,
+  options: ChoiceOptions = {},
+): boolean {
   if (item.c) return false
   const group = groupOfItem(goods, item)
   if (group) group.description = item.id
@@ -354,7 +391,12 @@ export function createCartBoundChoice(): CartBoundChoice {
 }
 
 /** Opens the popup for a list row: returns the level refusal's text, or null once the first items are chosen. */
-export function openCartBound(row: ListGoods, choice: CartBoundChoice, cart: CartRowLike[], options: ChoiceOptions = {}): string | null {
+export function openCartBound(
+  row: ListGoods,
+  choice: CartBoundChoice,
+  cart: CartRowLike[],
+  options: ChoiceOptions = {},
+): string | null {
   if (Number(row.vip_level_status?.status) === 1) return row.vip_level_status?.tips ?? ''
   Object.assign(choice, { specsManage: [], optionsId: '', specid: '', popNum: 0 })
   if (hasSpecs(row)) {
@@ -375,7 +417,13 @@ export function openCartBound(row: ListGoods, choice: CartBoundChoice, cart: Car
 }
 
 /** Chooses an item in cart-bound mode: greyed items may still be chosen and no group is marked. */
-export function selectCartBound(row: ListGoods, choice: CartBoundChoice, item: SpecItem, cart: CartRowLike[], options: ChoiceOptions = {}): void {
+export function selectCartBound(
+  row: ListGoods,
+  choice: CartBoundChoice,
+  item: SpecItem,
+  cart: CartRowLike[],
+  options: ChoiceOptions = {},
+): void {
   choice.specsManage = manageSpecs(row, choice.specsManage, item, true)
   choice.goodsDescription = setGoodsDescription(row, choice.specsManage)
   if (options.greying !== false) setGoodsSpecs(row, item)
@@ -407,7 +455,8 @@ export function selectCartBound(row: ListGoods, choice: CartBoundChoice, item: S
 /** Per-goods sums of the cart rows (one goods can have a row per sku). */
 export function cartTotalsByGoods(cart: CartRowLike[]): Map<number, number> {
   const sums = new Map<number, number>()
-  for (const row of cart) sums.set(Number(row.goods_id), (sums.get(Number(row.goods_id)) ?? 0) + Number(row.total))
+  for (const row of cart)
+    sums.set(Number(row.goods_id), (sums.get(Number(row.goods_id)) ?? 0) + Number(row.total))
   return sums
 }
 
@@ -438,7 +487,14 @@ export interface GroupChoice extends DetailChoice {
 }
 
 export function createGroupChoice(): GroupChoice {
-  return { ...createDetailChoice(), levelIndex: 0, option_level_id: '', groupStock: 0, buyLimit: 0, levels: [] }
+  return {
+    ...createDetailChoice(),
+    levelIndex: 0,
+    option_level_id: '',
+    groupStock: 0,
+    buyLimit: 0,
+    levels: [],
+  }
 }
 
 export function initGroupPopView(goods: ChoiceGoods, choice: GroupChoice, lowestGroupPrice: string): void {
@@ -447,7 +503,12 @@ export function initGroupPopView(goods: ChoiceGoods, choice: GroupChoice, lowest
 }
 
 /** Chooses an item in group mode: the group is marked with the item's title, nothing is greyed. */
-export function selectGroupSpecs(goods: ChoiceGoods, groupOptions: GroupOption[], choice: GroupChoice, item: SpecItem): void {
+export function selectGroupSpecs(
+  goods: ChoiceGoods,
+  groupOptions: GroupOption[],
+  choice: GroupChoice,
+  item: SpecItem,
+): void {
   const group = groupOfItem(goods, item)
   if (group) group.description = item.title
   choice.specsManage = manageSpecs(goods, choice.specsManage, item)
@@ -458,7 +519,14 @@ export function selectGroupSpecs(goods: ChoiceGoods, groupOptions: GroupOption[]
   const option = sku && groupOptions.find((o) => sameId(o.option_id, sku.id))
   if (!sku || !option) {
     // as in detail mode: a combination the group does not sell leaves nothing to buy
-    Object.assign(choice, { optionsId: '', option_level_id: '', levels: [], groupStock: 0, optionsMaxCount: 0, goodsCount: 0 })
+    Object.assign(choice, {
+      optionsId: '',
+      option_level_id: '',
+      levels: [],
+      groupStock: 0,
+      optionsMaxCount: 0,
+      goodsCount: 0,
+    })
     return
   }
   choice.popThumb = sku.thumb || goods.thumb

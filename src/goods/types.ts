@@ -54,10 +54,27 @@ export interface GoodsInfo extends ChoiceGoods {
   goods_love?: { love_coin?: { amountOfMoney?: string; amountOfCoin?: string; name?: string } } | null
   love_shoppin_gift?: string
   has_one_goods_limit_buy?: { status?: number | string; start_time?: number; end_time?: number } | null
-  lease_toy?: { is_lease?: number | string; immed_goods_id?: number | string; is_rights?: number | string } | null
-  show_push?: { id: number; thumb: string; title: string; price: string; market_price: string; is_course?: number }[]
+  lease_toy?: {
+    is_lease?: number | string
+    immed_goods_id?: number | string
+    is_rights?: number | string
+  } | null
+  show_push?: {
+    id: number
+    thumb: string
+    title: string
+    price: string
+    market_price: string
+    is_course?: number
+  }[]
   /** supplier goods: the supplier and the number of goods it has on sale */
-  supplier?: { id: number | string; is_open?: number | string; logo?: string; store_name?: string; username?: string } | null
+  supplier?: {
+    id: number | string
+    is_open?: number | string
+    logo?: string
+    store_name?: string
+    username?: string
+  } | null
   supplier_goods_count?: number | string
 }
 
@@ -74,6 +91,12 @@ export interface GoodsEnvelope {
   is_favorite?: { status?: number | string }
   display_page?: string
   get_guidepage_info?: GuidePage
-  goods_type?: { title?: string; thumb?: string; category_id?: unknown; hot_goods?: unknown; goods_type?: string }
+  goods_type?: {
+    title?: string
+    thumb?: string
+    category_id?: unknown
+    hot_goods?: unknown
+    goods_type?: string
+  }
   [more: string]: unknown
 }

@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createSocketDouble, useSocket, webSocket } from '@/platform'
 import { installTestPlatform } from '@/testing'
 import { liveSlice } from '@devserver/routes/live/slice'
-import { buildChatFrame, parseChatFrame, REAL_TIME_INFO_ROUTE, refreshLiveCounters, roomIdOf, sameId, type OutgoingFrame } from './chat-message'
+import {
+  buildChatFrame,
+  parseChatFrame,
+  REAL_TIME_INFO_ROUTE,
+  refreshLiveCounters,
+  roomIdOf,
+  sameId,
+  type OutgoingFrame,
+} from './chat-message'
 import { chatSocketUrl, openChatRoom } from './chat-socket'
 
 afterEach(() => {
@@ -14,20 +22,41 @@ afterEach(() => {
 describe('chat frames', () => {
   const tricky = 'say "hi" \\ back\nnext line\t</script>'
   it.each<[OutgoingFrame, string]>([
-    [{ type: 'login', uid: '7', client_name: tricky, room_id: 20001 }, `{"type":"login","uid":"7","client_name":${JSON.stringify(tricky)},"room_id":20001}`],
-    [{ type: 'login', is_anchor: '1', client_name: '主播', room_id: 5 }, '{"type":"login","is_anchor":"1","client_name":"主播","room_id":5}'],
+    [
+      { type: 'login', uid: '7', client_name: tricky, room_id: 20001 },
+      `{"type":"login","uid":"7","client_name":${JSON.stringify(tricky)},"room_id":20001}`,
+    ],
+    [
+      { type: 'login', is_anchor: '1', client_name: '主播', room_id: 5 },
+      '{"type":"login","is_anchor":"1","client_name":"主播","room_id":5}',
+    ],
     [{ type: 'login', client_name: 'a', room_id: 5 }, '{"type":"login","client_name":"a","room_id":5}'],
-    [{ type: 'say', content: tricky }, `{"type":"say","to_client_id":"all","to_client_name":"","content":${JSON.stringify(tricky)}}`],
+    [
+      { type: 'say', content: tricky },
+      `{"type":"say","to_client_id":"all","to_client_name":"","content":${JSON.stringify(tricky)}}`,
+    ],
     [{ type: 'gift', gift_id: '3' }, '{"type":"gift","to_client_id":"all","num":1,"gift_id":"3"}'],
     [{ type: 'follow', follow_type: '0' }, '{"type":"follow","follow_type":"0"}'],
     [{ type: 'push_goods', goods_id: '12' }, '{"type":"push_goods","goods_id":"12"}'],
     [{ type: 'cancel_push_goods', goods_id: '12' }, '{"type":"cancel_push_goods","goods_id":"12"}'],
     [{ type: 'stop_live' }, '{"type":"stop_live"}'],
     [{ type: 'current_peo' }, '{"type":"current_peo"}'],
-    [{ type: 'micro', res: '1', mtype: 'video', viewer_client_id: 'c2', userid: '1' }, '{"type":"micro","res":"1","mtype":"video","viewer_client_id":"c2","num":1,"userid":"1"}'],
-    [{ type: 'micro', res: '2', userid: '1' }, '{"type":"micro","res":"2","mtype":"voice","to_client_id":"","num":1,"userid":"1"}'],
-    [{ type: 'micro_res', res: '1', viewer_client_id: 'c2', user_id: '1' }, '{"type":"micro_res","res":"1","viewer_client_id":"c2","user_id":"1"}'],
-    [{ type: 'micro_res', res: '0', viewer_client_id: 'c2', user_id: '1' }, '{"type":"micro_res","res":"0","viewer_client_id":"c2","user_id":""}'],
+    [
+      { type: 'micro', res: '1', mtype: 'video', viewer_client_id: 'c2', userid: '1' },
+      '{"type":"micro","res":"1","mtype":"video","viewer_client_id":"c2","num":1,"userid":"1"}',
+    ],
+    [
+      { type: 'micro', res: '2', userid: '1' },
+      '{"type":"micro","res":"2","mtype":"voice","to_client_id":"","num":1,"userid":"1"}',
+    ],
+    [
+      { type: 'micro_res', res: '1', viewer_client_id: 'c2', user_id: '1' },
+      '{"type":"micro_res","res":"1","viewer_client_id":"c2","user_id":"1"}',
+    ],
+    [
+      { type: 'micro_res', res: '0', viewer_client_id: 'c2', user_id: '1' },
+      '{"type":"micro_res","res":"0","viewer_client_id":"c2","user_id":""}',
+    ],
   ])('%o is written field by field, numbers as numbers', (frame, text) => {
     expect(buildChatFrame(frame)).toBe(text)
     // and the escaped text reads back exactly as typed
@@ -99,7 +128,8 @@ describe('chat connection', () => {
     const socket = double.last()!
     socket.accept()
     expect(room.send({ type: 'say', content: 'a"b' })).toBe(true)
-    for (const text of ['{"type":"ping"}', 'not json', '{"type":"dance"}', '{"type":"say","content":"x"}']) socket.receive(text)
+    for (const text of ['{"type":"ping"}', 'not json', '{"type":"dance"}', '{"type":"say","content":"x"}'])
+      socket.receive(text)
     expect(heard).toEqual(['ping', 'say'])
     vi.spyOn(console, 'log').mockImplementation(() => {})
     room.close()
@@ -114,7 +144,10 @@ describe('chat connection', () => {
     useSocket(double.port)
     const events: string[] = []
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    openChatRoom({ frame: () => {}, error: () => events.push('error'), close: () => events.push('close') }, 'ws://x/wss')
+    openChatRoom(
+      { frame: () => {}, error: () => events.push('error'), close: () => events.push('close') },
+      'ws://x/wss',
+    )
     vi.advanceTimersByTime(59_999)
     expect(events).toEqual([])
     vi.advanceTimersByTime(1)
@@ -130,7 +163,10 @@ describe('chat connection', () => {
     const double = createSocketDouble()
     useSocket(double.port)
     const events: string[] = []
-    openChatRoom({ frame: () => {}, open: () => events.push('open'), error: () => events.push('error') }, 'ws://x/wss')
+    openChatRoom(
+      { frame: () => {}, open: () => events.push('open'), error: () => events.push('error') },
+      'ws://x/wss',
+    )
     double.last()!.accept()
     vi.advanceTimersByTime(120_000)
     expect(events).toEqual(['open'])
@@ -147,7 +183,11 @@ describe('chat connection', () => {
 
 describe('room counters', () => {
   it.each([
-    ['20001', { likes: 128, total_viewer: '560', virtual_num: 40 }, { likes: 128, viewed: 600, virtualNum: 40 }],
+    [
+      '20001',
+      { likes: 128, total_viewer: '560', virtual_num: 40 },
+      { likes: 128, viewed: 600, virtualNum: 40 },
+    ],
     ['20001', { likes: 0, total_viewer: 0, virtual_num: 0 }, { likes: 0, viewed: 0, virtualNum: 0 }],
     ['424242', null, null],
   ])('live %s with figures %j gives %j, quietly', async (liveId, figures, counters) => {

@@ -46,11 +46,30 @@ export function buildChatFrame(frame: OutgoingFrame): string {
     case 'micro':
       // the hang-up always names "voice", whatever the kind of the call
       return frame.res === '1'
-        ? JSON.stringify({ type: 'micro', res: '1', mtype: frame.mtype, viewer_client_id: frame.viewer_client_id, num: 1, userid: frame.userid })
-        : JSON.stringify({ type: 'micro', res: '2', mtype: 'voice', to_client_id: '', num: 1, userid: frame.userid })
+        ? JSON.stringify({
+            type: 'micro',
+            res: '1',
+            mtype: frame.mtype,
+            viewer_client_id: frame.viewer_client_id,
+            num: 1,
+            userid: frame.userid,
+          })
+        : JSON.stringify({
+            type: 'micro',
+            res: '2',
+            mtype: 'voice',
+            to_client_id: '',
+            num: 1,
+            userid: frame.userid,
+          })
     case 'micro_res':
       // only an accept names the co-anchor; a reject and an end send the empty text
-      return JSON.stringify({ type: 'micro_res', res: frame.res, viewer_client_id: frame.viewer_client_id, user_id: frame.res === '1' ? frame.user_id : '' })
+      return JSON.stringify({
+        type: 'micro_res',
+        res: frame.res,
+        viewer_client_id: frame.viewer_client_id,
+        user_id: frame.res === '1' ? frame.user_id : '',
+      })
   }
 }
 
@@ -108,7 +127,8 @@ export function frameText(frame: Record<string, unknown>, key: string): string {
 /** A count of a frame (`now_count`, `num`): a number or digits; anything else is null. */
 export function frameCount(frame: Record<string, unknown>, key: string): number | null {
   const value = frame[key]
-  const count = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN
+  const count =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN
   return Number.isFinite(count) ? count : null
 }
 
@@ -117,7 +137,8 @@ export function frameCount(frame: Record<string, unknown>, key: string): number 
  * storage may hold a number: both compare as text. An empty id names nothing.
  */
 export function sameId(a: unknown, b: unknown): boolean {
-  const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+  const text = (v: unknown) =>
+    typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
   const left = text(a)
   return left !== '' && left === text(b)
 }
@@ -142,7 +163,11 @@ const count = (value: unknown) => {
  * but a success and for a network failure: the room then keeps the figures it shows.
  */
 export async function refreshLiveCounters(liveId: string): Promise<LiveCounters | null> {
-  const res = await requestGet<{ live?: Record<string, unknown> }>(getNetAddresss(REAL_TIME_INFO_ROUTE), { live_id: liveId }, { showToastIn: false })
+  const res = await requestGet<{ live?: Record<string, unknown> }>(
+    getNetAddresss(REAL_TIME_INFO_ROUTE),
+    { live_id: liveId },
+    { showToastIn: false },
+  )
   const live = res?.result === 1 ? res.data?.live : null
   if (!live || typeof live !== 'object') return null
   const virtualNum = count(live.virtual_num)

@@ -7,7 +7,10 @@ import { buildChatFrame, parseChatFrame, type OutgoingFrame, type ReceivedFrame 
 // piece: they say when to open and close and what each frame does on screen.
 
 /** The chat server's address for a page served from `pageOrigin`. */
-export function chatSocketUrl(host: string = hostConfig.chatHost, pageOrigin: string = globalThis.location?.origin ?? 'http://127.0.0.1'): string {
+export function chatSocketUrl(
+  host: string = hostConfig.chatHost,
+  pageOrigin: string = globalThis.location?.origin ?? 'http://127.0.0.1',
+): string {
   const base = new URL(host || pageOrigin, pageOrigin)
   const secure = base.protocol === 'https:' || base.protocol === 'wss:'
   return `${secure ? 'wss:' : 'ws:'}//${base.host}/wss`
@@ -32,7 +35,10 @@ export interface ChatRoomSocket {
  * Opens the chat connection; null when the attempt could not start. Closing and errors are
  * written to the console and nothing else happens: there is no reconnection.
  */
-export function openChatRoom(handlers: ChatRoomHandlers, url: string = chatSocketUrl()): ChatRoomSocket | null {
+export function openChatRoom(
+  handlers: ChatRoomHandlers,
+  url: string = chatSocketUrl(),
+): ChatRoomSocket | null {
   const task = openSocket(url, APP_CONFIG.networkTimeout.connectSocket)
   if (!task) return null
   task.on('open', () => handlers.open?.())

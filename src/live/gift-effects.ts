@@ -16,7 +16,12 @@ export function effectOf(gift: LiveGift): GiftEffectItem | null {
  * stops by itself when the queue runs dry.
  */
 export function createGiftEffectQueue() {
-  const state = reactive({ queue: [] as GiftEffectItem[], current: null as GiftEffectItem | null, showing: false, hiding: false })
+  const state = reactive({
+    queue: [] as GiftEffectItem[],
+    current: null as GiftEffectItem | null,
+    showing: false,
+    hiding: false,
+  })
   let timer: ReturnType<typeof setTimeout> | null = null
 
   const stopDisplay = () => {

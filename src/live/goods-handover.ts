@@ -12,7 +12,10 @@ const FLOAT = { x: 0, y: 100, w: 100, h: 170 }
 const INSIDE = { x: 0, y: 0, w: 100, h: 170 }
 
 export const goodsPagePath = (goodsId: string, liveId: string) =>
-  pageUrl(goodsId === ONE_CARD_GOODS ? 'packageC/general_card/general_card' : 'packageE/detail_v2/detail_v2', { id: goodsId, live_id: liveId })
+  pageUrl(
+    goodsId === ONE_CARD_GOODS ? 'packageC/general_card/general_card' : 'packageE/detail_v2/detail_v2',
+    { id: goodsId, live_id: liveId },
+  )
 
 export const writeLiveJump = (goodsId: string, liveId: string, now = Date.now()) =>
   setStorageSync('live_jump_goods', { goods_id: goodsId, live_id: liveId, close_time: now })

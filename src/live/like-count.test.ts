@@ -45,22 +45,25 @@ describe('like batch', () => {
     ['an acknowledged batch', 20, [2, 3], 23],
     // a refused or lost batch gives its taps back: they travel with the next batch
     ['a refused batch', null, [2, 5], 15],
-  ])('%s: the taps during it stay counted and leave with the next', async (_, answer, batches, shownAfter) => {
-    vi.useFakeTimers()
-    const { asked, send } = server()
-    const likes = createLikeBatch(send)
-    likes.setLikes(10)
-    likes.tap()
-    likes.tap()
-    await vi.advanceTimersByTimeAsync(1000)
-    for (let i = 0; i < 3; i++) likes.tap()
-    asked[0].settle(answer)
-    await vi.advanceTimersByTimeAsync(0)
-    expect(likes.shown()).toBe(answer === null ? 15 : 23)
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(asked.map((a) => a.taps)).toEqual(batches)
-    asked[1].settle(answer === null ? 15 : 23)
-    await vi.advanceTimersByTimeAsync(0)
-    expect(likes.shown()).toBe(shownAfter)
-  })
+  ])(
+    '%s: the taps during it stay counted and leave with the next',
+    async (_, answer, batches, shownAfter) => {
+      vi.useFakeTimers()
+      const { asked, send } = server()
+      const likes = createLikeBatch(send)
+      likes.setLikes(10)
+      likes.tap()
+      likes.tap()
+      await vi.advanceTimersByTimeAsync(1000)
+      for (let i = 0; i < 3; i++) likes.tap()
+      asked[0].settle(answer)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(likes.shown()).toBe(answer === null ? 15 : 23)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(asked.map((a) => a.taps)).toEqual(batches)
+      asked[1].settle(answer === null ? 15 : 23)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(likes.shown()).toBe(shownAfter)
+    },
+  )
 })

@@ -16,26 +16,47 @@ export const VIEWER_ROUTES = {
   stream: `${TL}viewer.live.get-live-stream-status`,
 } as const
 
-const dataOf = <T>(res: { result?: unknown; data?: T } | null): T | null => (res?.result === 1 && res.data ? res.data : null)
+const dataOf = <T>(res: { result?: unknown; data?: T } | null): T | null =>
+  res?.result === 1 && res.data ? res.data : null
 
-export const loadRoom = async (liveId: string) => dataOf(await requestGet<RoomData>(getNetAddresss(VIEWER_ROUTES.info), { live_id: liveId }))
+export const loadRoom = async (liveId: string) =>
+  dataOf(await requestGet<RoomData>(getNetAddresss(VIEWER_ROUTES.info), { live_id: liveId }))
 
-export const loadRoomGoods = async (liveId: string) => dataOf(await requestGet<{ goods?: RoomGoods[] }>(getNetAddresss(VIEWER_ROUTES.goods), { live_id: liveId }))?.goods ?? null
+export const loadRoomGoods = async (liveId: string) =>
+  dataOf(await requestGet<{ goods?: RoomGoods[] }>(getNetAddresss(VIEWER_ROUTES.goods), { live_id: liveId }))
+    ?.goods ?? null
 
-export const loadReplay = async (videoId: string) => dataOf(await requestGet<ReplayRecord>(getNetAddresss(VIEWER_ROUTES.record), { id: videoId }))
+export const loadReplay = async (videoId: string) =>
+  dataOf(await requestGet<ReplayRecord>(getNetAddresss(VIEWER_ROUTES.record), { id: videoId }))
 
 /** The room's stream as the server sees it; the rooms send no stream name. */
 export const loadStreamStatus = async (liveId: string) =>
-  dataOf(await requestGet<StreamStatus>(getNetAddresss(VIEWER_ROUTES.stream), { live_id: liveId }, { showToastIn: false }))
+  dataOf(
+    await requestGet<StreamStatus>(
+      getNetAddresss(VIEWER_ROUTES.stream),
+      { live_id: liveId },
+      { showToastIn: false },
+    ),
+  )
 
 /** Follows or unfollows; the answer's state after the tap, or null when nothing changed. */
 export async function toggleFollow(liveId: string): Promise<boolean | null> {
-  const data = dataOf(await requestGet<{ is_follow?: unknown }>(getNetAddresss(VIEWER_ROUTES.follow), { live_id: liveId }))
+  const data = dataOf(
+    await requestGet<{ is_follow?: unknown }>(getNetAddresss(VIEWER_ROUTES.follow), { live_id: liveId }),
+  )
   return data ? Number(data.is_follow) !== 0 : null
 }
 
 export const sendLikes = (liveId: string, taps: number) =>
-  requestPost<{ likes?: unknown }>(getNetAddresss(VIEWER_ROUTES.likes), { live_id: liveId, like_num: taps }, { showToastIn: false })
+  requestPost<{ likes?: unknown }>(
+    getNetAddresss(VIEWER_ROUTES.likes),
+    { live_id: liveId, like_num: taps },
+    { showToastIn: false },
+  )
 
 export const sendGift = (liveId: string, giftId: string) =>
-  requestGet<{ usable?: unknown }>(getNetAddresss(VIEWER_ROUTES.gift), { gift_id: giftId, gift_num: 1, live_id: liveId }, { showToastIn: false })
+  requestGet<{ usable?: unknown }>(
+    getNetAddresss(VIEWER_ROUTES.gift),
+    { gift_id: giftId, gift_num: 1, live_id: liveId },
+    { showToastIn: false },
+  )

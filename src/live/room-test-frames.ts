@@ -3,7 +3,8 @@ import type { MountedPage } from '@/testing'
 // What a room's tests read from and play into its chat connection.
 
 /** the frames the room sent on its newest connection, parsed */
-export const sentFrames = (app: MountedPage) => app.socket.last()!.sent.map((text) => JSON.parse(text) as Record<string, unknown>)
+export const sentFrames = (app: MountedPage) =>
+  app.socket.last()!.sent.map((text) => JSON.parse(text) as Record<string, unknown>)
 
 /** the server sends one frame, and the room has drawn it */
 export async function hear(app: MountedPage, frame: Record<string, unknown>): Promise<void> {
@@ -12,4 +13,5 @@ export async function hear(app: MountedPage, frame: Record<string, unknown>): Pr
 }
 
 /** the chat lines on the screen, as read */
-export const chatLines = (root: ParentNode = document) => [...root.querySelectorAll('.room-chat__line')].map((line) => line.textContent)
+export const chatLines = (root: ParentNode = document) =>
+  [...root.querySelectorAll('.room-chat__line')].map((line) => line.textContent)

@@ -7,13 +7,28 @@ import { couponSettings } from '@devserver/routes/coupons/coupons'
 // Shared steps of the coupon page tests: a stand-in holding only the coupons a test names.
 
 /** Pairs the request layer adds to every call. */
-const SHELL_PAIRS = new Set(['i', 'type', 'route', 'basic_info', 'validate_page', 'mid', 'vid', 'shop_id', '3rd_session', 'app_type', 'ingress'])
+const SHELL_PAIRS = new Set([
+  'i',
+  'type',
+  'route',
+  'basic_info',
+  'validate_page',
+  'mid',
+  'vid',
+  'shop_id',
+  '3rd_session',
+  'app_type',
+  'ingress',
+])
 
 /** The route and own pairs of every platform call the page sent, in order. */
 export const sent = (app: MountedPage): [string, Record<string, string>][] =>
   app.requests
     .filter((r) => r.route)
-    .map((r) => [r.route, Object.fromEntries(Object.entries(r.query).filter(([key]) => !SHELL_PAIRS.has(key)))])
+    .map((r) => [
+      r.route,
+      Object.fromEntries(Object.entries(r.query).filter(([key]) => !SHELL_PAIRS.has(key))),
+    ])
 
 const definition = (id: number, fields: Partial<CouponDefinition>): CouponDefinition => ({
   id,
@@ -33,7 +48,11 @@ const definition = (id: number, fields: Partial<CouponDefinition>): CouponDefini
 })
 
 /** A coupon of member 1, still to use unless the fields say otherwise. */
-export const heldCoupon = (id: number, coupon: Partial<CouponDefinition> = {}, fields: Partial<MemberCoupon> = {}): MemberCoupon => ({
+export const heldCoupon = (
+  id: number,
+  coupon: Partial<CouponDefinition> = {},
+  fields: Partial<MemberCoupon> = {},
+): MemberCoupon => ({
   id,
   member_id: 1,
   used: false,
@@ -44,7 +63,12 @@ export const heldCoupon = (id: number, coupon: Partial<CouponDefinition> = {}, f
   ...fields,
 })
 
-export const exchangeCoupon = (id: number, total: number, goods_ids: number[], fields: Partial<ExchangeCoupon> = {}): ExchangeCoupon => ({
+export const exchangeCoupon = (
+  id: number,
+  total: number,
+  goods_ids: number[],
+  fields: Partial<ExchangeCoupon> = {},
+): ExchangeCoupon => ({
   id,
   member_id: 1,
   name: `兑换券${id}`,
@@ -59,7 +83,9 @@ export const exchangeCoupon = (id: number, total: number, goods_ids: number[], f
 })
 
 /** A fresh stand-in whose member coupons, exchange coupons and give switch are the test's own. */
-export function couponServer(options: { coupons?: MemberCoupon[]; exchange?: ExchangeCoupon[]; transfer?: boolean } = {}): DevServer {
+export function couponServer(
+  options: { coupons?: MemberCoupon[]; exchange?: ExchangeCoupon[]; transfer?: boolean } = {},
+): DevServer {
   const server = createDevServer()
   memberCoupons(server.state).splice(0, Infinity, ...structuredClone(options.coupons ?? []))
   exchangeCoupons(server.state).splice(0, Infinity, ...structuredClone(options.exchange ?? []))
@@ -69,7 +95,9 @@ export function couponServer(options: { coupons?: MemberCoupon[]; exchange?: Exc
 
 /** Taps the button that reads `label` three times in a row, as an impatient member does, then lets the page settle. */
 export async function tapBurst(app: MountedPage, label: string): Promise<void> {
-  const button = [...document.querySelectorAll<HTMLElement>('.van-button')].find((b) => b.textContent?.trim() === label)
+  const button = [...document.querySelectorAll<HTMLElement>('.van-button')].find(
+    (b) => b.textContent?.trim() === label,
+  )
   if (!button) throw new Error(`no button reads "${label}"`)
   for (let i = 0; i < 3; i++) button.click()
   await app.flush()

@@ -31,7 +31,9 @@ export function refundAction(button: RefundButton): RefundAction {
 const present = (value: unknown) => (value === undefined || value === null || value === '' ? 'null' : value)
 
 /** The seller of the refunded order; the server reads an absent one as the text "null". */
-export function returnAddressPairs(detail: Pick<RefundDetail, 'is_plugin' | 'plugin_id' | 'store_id' | 'supplier_id'>): Record<string, unknown> {
+export function returnAddressPairs(
+  detail: Pick<RefundDetail, 'is_plugin' | 'plugin_id' | 'store_id' | 'supplier_id'>,
+): Record<string, unknown> {
   return {
     plugins_id: sameNumber(detail.is_plugin, 1) ? detail.is_plugin : present(detail.plugin_id),
     store_id: present(detail.store_id),
@@ -41,10 +43,19 @@ export function returnAddressPairs(detail: Pick<RefundDetail, 'is_plugin' | 'plu
 
 /** "退货地址：" and the address parts, separated by single blanks. */
 export function returnAddressLine(address: ReturnAddress): string {
-  return [address.province_name, address.city_name, address.district_name, address.street_name, address.address].filter((part) => part).join(' ')
+  return [
+    address.province_name,
+    address.city_name,
+    address.district_name,
+    address.street_name,
+    address.address,
+  ]
+    .filter((part) => part)
+    .join(' ')
 }
 
-const isLeaseReturn = (item: RefundListItem) => sameNumber(item.plugin_id, LEASE_PLUGIN) && sameNumber(item.refund_type, 1)
+const isLeaseReturn = (item: RefundListItem) =>
+  sameNumber(item.plugin_id, LEASE_PLUGIN) && sameNumber(item.refund_type, 1)
 
 export function refundKindName(item: RefundListItem): string {
   return isLeaseReturn(item) ? '租赁归还' : item.refund_type_name
@@ -52,6 +63,7 @@ export function refundKindName(item: RefundListItem): string {
 
 /** A lease return the seller has taken back has its own page; every other item the detail. */
 export function refundItemLink(item: RefundListItem): string {
-  if (isLeaseReturn(item) && sameNumber(item.status, 6)) return pageUrl(LEASE_RETURN_PAGE, { id: item.order.id })
+  if (isLeaseReturn(item) && sameNumber(item.status, 6))
+    return pageUrl(LEASE_RETURN_PAGE, { id: item.order.id })
   return pageUrl(AFTER_SALES_PAGE, { refund_id: item.id })
 }

@@ -1,6 +1,14 @@
 import { showModal } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, pageUrl } from '@/runtime'
-import { addPairs, getNetAddresss, isRouteName, requestGet, type ActionLock, type ApiResponse, toast } from '@/shell'
+import {
+  addPairs,
+  getNetAddresss,
+  isRouteName,
+  requestGet,
+  type ActionLock,
+  type ApiResponse,
+  toast,
+} from '@/shell'
 import { buttonCode } from './card'
 import { STORE_OPERATION } from './families'
 import type { ButtonModel, ElemeRecord, OrderRecord } from './types'
@@ -16,7 +24,10 @@ export const MEMBER_CENTRE = '/packageF/member/member'
  * Calls a button's route with its pairs. A route that is not a plain dotted name (a server
  * `api` can carry anything) sends nothing and answers null, as a failed call does.
  */
-export function callRoute<T = unknown>(route: unknown, pairs: Record<string, unknown>): Promise<ApiResponse<T> | null> {
+export function callRoute<T = unknown>(
+  route: unknown,
+  pairs: Record<string, unknown>,
+): Promise<ApiResponse<T> | null> {
   if (!isRouteName(route)) return Promise.resolve(null)
   return requestGet<T>(addPairs(getNetAddresss(route), pairs))
 }
@@ -41,13 +52,20 @@ export function buttonPage(value: ButtonModel['value'], order: OrderRecord, api:
     case 21:
       return pageUrl('packageD/member/myOrder/order_record/order_record', { order_id: id })
     case 27:
-      return pageUrl('packageD/member/myOrder/DeliveryEvaluate/DeliveryEvaluate', { order_id: order.order_id ?? '', api: safeApi(api), name: 'distributor' })
+      return pageUrl('packageD/member/myOrder/DeliveryEvaluate/DeliveryEvaluate', {
+        order_id: order.order_id ?? '',
+        api: safeApi(api),
+        name: 'distributor',
+      })
     case 28:
       return pageUrl('packageD/member/myOrder/truckList/truckList', { order_id: id })
     case 50:
       return pageUrl('packageD/member/myOrder/invoice/invoice', { order_id: id })
     case 'verification_code':
-      return pageUrl('packageD/member/myOrder/orderVerification/orderVerification', { order_id: id, api: safeApi(api) })
+      return pageUrl('packageD/member/myOrder/orderVerification/orderVerification', {
+        order_id: id,
+        api: safeApi(api),
+      })
     case 'coupon':
       return pageUrl('packageD/coupon_share/coupon_share', { orderid: id })
     case 'lease_toy_apply_adopt':
@@ -70,7 +88,11 @@ export function riderBlocksRefund(record: ElemeRecord | unknown[] | null | undef
 }
 
 export function alertRiderRefund(): Promise<unknown> {
-  return showModal({ title: '提示', content: '由于该订单属于蜂鸟配送，请在订单详情中取消蜂鸟配送服务，再申请退款', showCancel: false })
+  return showModal({
+    title: '提示',
+    content: '由于该订单属于蜂鸟配送，请在订单详情中取消蜂鸟配送服务，再申请退款',
+    showCancel: false,
+  })
 }
 
 export async function ask(question: string): Promise<boolean> {
@@ -132,9 +154,19 @@ export interface SharedActionHost {
 }
 
 /** The actions the order cards and the detail take alike; false for any other value. */
-export async function sharedAction(order: OrderRecord, button: ButtonModel, host: SharedActionHost): Promise<boolean> {
+export async function sharedAction(
+  order: OrderRecord,
+  button: ButtonModel,
+  host: SharedActionHost,
+): Promise<boolean> {
   const code = buttonCode(button.value)
-  if (code !== 11 && code !== 'lease_toy_refund' && code !== 'package_deliver_clerk' && code !== 'package_deliver') return false
+  if (
+    code !== 11 &&
+    code !== 'lease_toy_refund' &&
+    code !== 'package_deliver_clerk' &&
+    code !== 'package_deliver'
+  )
+    return false
   const res: Answer | null = await callRoute(button.api, { order_id: order.id })
   if (!res) return true
   if (code === 11) toast(res.msg, { duration: 1000 })
@@ -148,7 +180,12 @@ export async function sharedAction(order: OrderRecord, button: ButtonModel, host
 }
 
 /** A seller's operation after its question; true once the server agreed (it has shown why not). */
-export async function merchantAction(merchant: MerchantOperation, orderType: string, button: ButtonModel, pairs: Record<string, unknown>): Promise<boolean> {
+export async function merchantAction(
+  merchant: MerchantOperation,
+  orderType: string,
+  button: ButtonModel,
+  pairs: Record<string, unknown>,
+): Promise<boolean> {
   if (!(await ask(merchant.question))) return false
   const res = await callRoute(merchantRoute(orderType, button, merchant.op), pairs)
   if (!res) return false

@@ -3,8 +3,19 @@ import { buttonCode, countNights, goodsLink, linePrice, parseScene, unitPrice } 
 import { groupBadges, openingTab } from './pages/list/tabs'
 import type { OrderGoodsLine, OrderRecord } from './types'
 
-const line = (change: Partial<OrderGoodsLine> = {}): OrderGoodsLine => ({ goods_id: 7, store_id: 3, thumb: '', title: '', goods_option_title: '', price: '1.00', total: 1, is_course: 0, ...change })
-const order = (change: Partial<OrderRecord> = {}) => ({ is_virtual: 0, plugin_id: 0, ...change }) as OrderRecord
+const line = (change: Partial<OrderGoodsLine> = {}): OrderGoodsLine => ({
+  goods_id: 7,
+  store_id: 3,
+  thumb: '',
+  title: '',
+  goods_option_title: '',
+  price: '1.00',
+  total: 1,
+  is_course: 0,
+  ...change,
+})
+const order = (change: Partial<OrderRecord> = {}) =>
+  ({ is_virtual: 0, plugin_id: 0, ...change }) as OrderRecord
 
 describe('goods links of the detail', () => {
   it.each([
@@ -58,10 +69,18 @@ describe('small rules', () => {
     ['manage', 'cashier', '2', 2],
     ['manage', 'cashier', '3', 0],
     ['list', 'shop', 'x', 0],
-  ] as const)('%s of %s opened with status %j shows tab %i', (kind, family, status, tab) => expect(openingTab(kind, family, status)).toBe(tab))
+  ] as const)('%s of %s opened with status %j shows tab %i', (kind, family, status, tab) =>
+    expect(openingTab(kind, family, status)).toBe(tab),
+  )
 
   it('sets the group badges of the three waiting tabs only', () => {
-    expect(groupBadges([{ status: 0, total: 2 }, { status: 2, total: 5 }, { status: 3, total: 9 }])).toEqual([0, 2, 0, 5, 0])
+    expect(
+      groupBadges([
+        { status: 0, total: 2 },
+        { status: 2, total: 5 },
+        { status: 3, total: 9 },
+      ]),
+    ).toEqual([0, 2, 0, 5, 0])
   })
 })
 

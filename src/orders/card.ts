@@ -43,7 +43,9 @@ export function linePrice(line: OrderGoodsLine, order: OrderRecord, orderType: s
 export function unitPrice(amount: string, ...counts: unknown[]): string {
   const divisors = counts.map(positive)
   if (divisors.some((d) => d === null) || !/^\d+(\.\d+)?$/.test(String(amount).trim())) return amount
-  return formatCents(Math.round(divisors.reduce<number>((cents, d) => cents / (d as number), toCents(amount))))
+  return formatCents(
+    Math.round(divisors.reduce<number>((cents, d) => cents / (d as number), toCents(amount))),
+  )
 }
 
 const GOODS_PAGE = 'packageE/detail_v2/detail_v2'
@@ -51,10 +53,13 @@ const GOODS_PAGE = 'packageE/detail_v2/detail_v2'
 /** Where a goods line of the detail leads, or null when it leads nowhere. */
 export function goodsLink(order: OrderRecord, line: OrderGoodsLine): string | null {
   if (Number(order.is_virtual ?? 0) !== 0) return null
-  if (sameNumber(line.is_course, 1)) return pageUrl('packageA/member/course/CourseDetail/CourseDetail', { goods_id: line.goods_id })
+  if (sameNumber(line.is_course, 1))
+    return pageUrl('packageA/member/course/CourseDetail/CourseDetail', { goods_id: line.goods_id })
   if (!sameNumber(line.is_course, 0)) return null
-  if (sameNumber(order.plugin_id, 32)) return pageUrl(GOODS_PAGE, { id: line.goods_id, tag: 'o2o', store_id: line.store_id ?? '' })
-  if (sameNumber(order.plugin_id, 54)) return pageUrl(GOODS_PAGE, { id: 0, name: 'group', fight_groups: line.goods_id })
+  if (sameNumber(order.plugin_id, 32))
+    return pageUrl(GOODS_PAGE, { id: line.goods_id, tag: 'o2o', store_id: line.store_id ?? '' })
+  if (sameNumber(order.plugin_id, 54))
+    return pageUrl(GOODS_PAGE, { id: 0, name: 'group', fight_groups: line.goods_id })
   return pageUrl(GOODS_PAGE, { id: line.goods_id })
 }
 

@@ -1,6 +1,16 @@
 import { navigateTo, pageUrl } from '@/runtime'
 import type { ApiResponse } from '@/shell'
-import { ask, backAfter, buttonPage, callRoute, CASHIER_PAGE, MERCHANT_OPERATIONS, merchantAction, openRefund, sharedAction } from './buttons'
+import {
+  ask,
+  backAfter,
+  buttonPage,
+  callRoute,
+  CASHIER_PAGE,
+  MERCHANT_OPERATIONS,
+  merchantAction,
+  openRefund,
+  sharedAction,
+} from './buttons'
 import { buttonCode } from './card'
 import type { ButtonModel, OrderRecord } from './types'
 import { toast, createActionLock } from '@/shell'
@@ -49,7 +59,8 @@ export function createDetailDispatch(host: DetailActionHost) {
       if (merchant.op === 'cancel-send') host.reload()
       return goBackAfter()
     }
-    if (await sharedAction(order, button, { showPickupCode: host.showPickupCode, changed: host.reload })) return
+    if (await sharedAction(order, button, { showPickupCode: host.showPickupCode, changed: host.reload }))
+      return
     switch (code) {
       case 5: {
         if (!(await ask('您确定收到货物?'))) return
@@ -66,7 +77,8 @@ export function createDetailDispatch(host: DetailActionHost) {
         return
       case 20:
       case 'cashierPay':
-        if (await ask('确定此订单已付款?')) endWithReturn(await callRoute(button.api, { order_id: order.id, order_pay_id: host.orderPayId() }))
+        if (await ask('确定此订单已付款?'))
+          endWithReturn(await callRoute(button.api, { order_id: order.id, order_pay_id: host.orderPayId() }))
         return
     }
   }
@@ -78,7 +90,8 @@ export function createDetailDispatch(host: DetailActionHost) {
     if (!order || !button) return
     const code = buttonCode(button.value)
     if (code === 1) return navigateTo({ url: pageUrl(CASHIER_PAGE, { order_id: order.id, status: 2 }) })
-    if (typeof code === 'number' && RETURN_PAGES[code]) return navigateTo({ url: pageUrl(RETURN_PAGES[code], { id: order.id }) })
+    if (typeof code === 'number' && RETURN_PAGES[code])
+      return navigateTo({ url: pageUrl(RETURN_PAGES[code], { id: order.id }) })
     if (code === 23) return host.ship(order)
     if (code === 13) return openRefund(order, order.eleme)
     const page = buttonPage(button.value, order, button.api)

@@ -3,7 +3,11 @@ import { emptyTab, rateText, takeTabAnswer } from './evaluation'
 import type { EvaluationOrderRow } from './types'
 
 const row = (id: number): EvaluationOrderRow => ({ id, order_sn: `SN${id}`, has_many_order_goods: [] })
-const answer = (ids: number[], last_page: number, result = 1) => ({ result, msg: result ? '' : '拒绝', data: { list: { data: ids.map(row), current_page: 1, last_page } } })
+const answer = (ids: number[], last_page: number, result = 1) => ({
+  result,
+  msg: result ? '' : '拒绝',
+  data: { list: { data: ids.map(row), current_page: 1, last_page } },
+})
 
 describe('evaluation rules', () => {
   it.each([
@@ -17,7 +21,11 @@ describe('evaluation rules', () => {
   it('pages a tab to its last page, then sends no more', () => {
     const tab = emptyTab()
     const ids = () => tab.rows.map((r) => r.id)
-    for (const [got, last] of [[[1], 3], [[2], 3], [[3], 3]] as const) {
+    for (const [got, last] of [
+      [[1], 3],
+      [[2], 3],
+      [[3], 3],
+    ] as const) {
       expect(tab.loadMore).toBe(true)
       tab.loadMore = false
       takeTabAnswer(tab, answer([...got], last))

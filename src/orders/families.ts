@@ -1,13 +1,34 @@
 // The order families and the server routes of their lists and details.
 
-export type OrderFamily = 'shop' | 'cashier' | 'store' | 'supplier' | 'hotel' | 'hotel_center' | 'hotelcashier' | 'lease_toy' | 'groups'
+export type OrderFamily =
+  | 'shop'
+  | 'cashier'
+  | 'store'
+  | 'supplier'
+  | 'hotel'
+  | 'hotel_center'
+  | 'hotelcashier'
+  | 'lease_toy'
+  | 'groups'
 export type DetailFamily = OrderFamily | 'verifier'
 
 /** Tab index → route; null for a tab that shows no list in that family. */
 type TabRoutes = readonly (string | null)[]
 
-const camel = (base: string, all = `${base}.index`): TabRoutes => [all, `${base}.waitPay`, `${base}.waitSend`, `${base}.waitReceive`, `${base}.Completed`]
-const dashed = (base: string, all: string, received: string, done: string, extra: string | null): TabRoutes => [
+const camel = (base: string, all = `${base}.index`): TabRoutes => [
+  all,
+  `${base}.waitPay`,
+  `${base}.waitSend`,
+  `${base}.waitReceive`,
+  `${base}.Completed`,
+]
+const dashed = (
+  base: string,
+  all: string,
+  received: string,
+  done: string,
+  extra: string | null,
+): TabRoutes => [
   all,
   `${base}.wait-pay`,
   `${base}.wait-send`,
@@ -21,8 +42,20 @@ export const LIST_ROUTES: Record<OrderFamily, TabRoutes> = {
   shop: camel('order.list', 'order.list'),
   cashier: cashierLike('plugin.store-cashier.frontend.Order.list'),
   store: camel('plugin.store-cashier.frontend.store.center.order-list'),
-  supplier: dashed('plugin.supplier.frontend.order', 'plugin.supplier.frontend.order.index', 'wait-receive', 'completed', null),
-  hotel: dashed('plugin.hotel.frontend.hotel.list', 'plugin.hotel.frontend.hotel.list', 'wait-enter', 'completed', 'plugin.hotel.frontend.hotel.list.check-out'),
+  supplier: dashed(
+    'plugin.supplier.frontend.order',
+    'plugin.supplier.frontend.order.index',
+    'wait-receive',
+    'completed',
+    null,
+  ),
+  hotel: dashed(
+    'plugin.hotel.frontend.hotel.list',
+    'plugin.hotel.frontend.hotel.list',
+    'wait-enter',
+    'completed',
+    'plugin.hotel.frontend.hotel.list.check-out',
+  ),
   hotel_center: dashed(
     'plugin.hotel.frontend.hotel.center.order-list',
     'plugin.hotel.frontend.hotel.center.order-list',
@@ -108,5 +141,8 @@ export function detailFamily(text: unknown): DetailFamily {
 
 /** Routes of the seller's operations on a customer's order, for every family but the supplier's. */
 export const STORE_OPERATION = 'plugin.store-cashier.frontend.store.center.order-operation.'
-export const EXPRESS_ROUTES = { supplier: 'plugin.supplier.frontend.order.express-company', other: 'plugin.store-cashier.frontend.store.center.sendOrder' }
+export const EXPRESS_ROUTES = {
+  supplier: 'plugin.supplier.frontend.order.express-company',
+  other: 'plugin.store-cashier.frontend.store.center.sendOrder',
+}
 export const SUPPLIER_SEND = 'plugin.supplier.frontend.order.send'

@@ -1,5 +1,14 @@
 import { navigateTo, reLaunch } from '@/runtime'
-import { ask, buttonPage, callRoute, MEMBER_CENTRE, MERCHANT_OPERATIONS, merchantAction, openRefund, sharedAction } from './buttons'
+import {
+  ask,
+  buttonPage,
+  callRoute,
+  MEMBER_CENTRE,
+  MERCHANT_OPERATIONS,
+  merchantAction,
+  openRefund,
+  sharedAction,
+} from './buttons'
 import { buttonCode } from './card'
 import type { ApiResponse } from '@/shell'
 import type { ButtonModel, OrderRecord } from './types'
@@ -48,7 +57,13 @@ export function createListDispatch(host: ListActionHost) {
       host.notify('pay')
       return toast(merchant.done, { icon: 'success', duration: 1000 })
     }
-    if (await sharedAction(order, button, { showPickupCode: host.showPickupCode, changed: () => host.notify('pay') })) return
+    if (
+      await sharedAction(order, button, {
+        showPickupCode: host.showPickupCode,
+        changed: () => host.notify('pay'),
+      })
+    )
+      return
     switch (code) {
       case 5: {
         if (!(await ask('您确定收到货物?'))) return
@@ -65,7 +80,9 @@ export function createListDispatch(host: ListActionHost) {
       case 20:
       case 'cashierPay':
         if (!(await ask('确定此订单已付款?'))) return
-        return endOnMemberCentre(await callRoute(button.api, { order_id: order.id, order_pay_id: order.order_pay_id ?? '' }))
+        return endOnMemberCentre(
+          await callRoute(button.api, { order_id: order.id, order_pay_id: order.order_pay_id ?? '' }),
+        )
     }
   }
 

@@ -5,7 +5,8 @@ export default {
   'packageA/member/myOrder_v3/myOrder_v3': () => import('./pages/list/OrderTabsPage.vue'),
   'packageA/member/orderdetail/orderdetail': () => import('./pages/detail/OrderDetailPage.vue'),
   'packageD/member/myOrder/refund/refund': () => import('./pages/refund/RefundPage.vue'),
-  'packageD/member/myOrder/Aftersaleslist/Aftersaleslist': () => import('./pages/after-sales/AfterSalesListPage.vue'),
+  'packageD/member/myOrder/Aftersaleslist/Aftersaleslist': () =>
+    import('./pages/after-sales/AfterSalesListPage.vue'),
   'packageD/member/myOrder/Aftersales/Aftersales': () => import('./pages/after-sales/AfterSalesPage.vue'),
   'packageD/member/myOrder/express/express': () => import('./pages/after-sales/ReturnExpressPage.vue'),
   'packageB/member/comment/comment': () => import('./pages/evaluation/OrderCommentPage.vue'),

@@ -18,7 +18,9 @@ type App = MountedPage
 /** Taps the button named `name` on the card (or detail) whose order number is `sn`. */
 export async function tapOrderButton(app: App, sn: string, name: string): Promise<void> {
   const scope = sn ? cardOf(app, sn) : app.find('.order-detail')
-  const button = Array.from(scope?.querySelectorAll<HTMLElement>('button') ?? []).find((b) => b.textContent?.trim() === name)
+  const button = Array.from(scope?.querySelectorAll<HTMLElement>('button') ?? []).find(
+    (b) => b.textContent?.trim() === name,
+  )
   if (!button) throw new Error(`no button "${name}" ${sn ? `on ${sn}` : 'on the detail'}`)
   button.click()
   await app.flush()
@@ -58,7 +60,9 @@ export function tick(app: App, id: number): Promise<void> {
 }
 
 export function tabTitles(app: App): string[] {
-  return Array.from(topOf(app)?.querySelectorAll<HTMLElement>('.order-tabs__tab') ?? []).map((t) => t.textContent?.trim() ?? '')
+  return Array.from(topOf(app)?.querySelectorAll<HTMLElement>('.order-tabs__tab') ?? []).map(
+    (t) => t.textContent?.trim() ?? '',
+  )
 }
 
 /** Types the waybill (or courier phone) into the open ship dialog. */
@@ -74,7 +78,9 @@ export async function pickCompany(app: App, name: string) {
   const doc = topOf(app)!.ownerDocument
   doc.querySelector<HTMLElement>('.ship-dialog__pick')?.click()
   await app.flush()
-  const item = Array.from(doc.querySelectorAll<HTMLElement>('.van-picker-column__item')).find((el) => el.textContent?.trim() === name)
+  const item = Array.from(doc.querySelectorAll<HTMLElement>('.van-picker-column__item')).find(
+    (el) => el.textContent?.trim() === name,
+  )
   item?.click()
   await app.flush()
   doc.querySelector<HTMLElement>('.van-picker__confirm')?.click()

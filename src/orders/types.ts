@@ -175,7 +175,11 @@ export interface RefundListItem {
   refund_type_name: string
   price: string
   plugin_id: number | string
-  order: { id: number; order_sn: string; has_many_order_goods: { thumb: string; title: string; goods_option_title: string }[] }
+  order: {
+    id: number
+    order_sn: string
+    has_many_order_goods: { thumb: string; title: string; goods_option_title: string }[]
+  }
 }
 
 // Evaluations.
@@ -221,7 +225,13 @@ export interface GoodsComment {
   level: number
   images?: string[]
   append?: { created_at: string; content: string; images?: string[] } | '' | null
-  has_one_order_goods?: { thumb: string; title: string; goods_option_title?: string; price: string; total: number | string } | null
+  has_one_order_goods?: {
+    thumb: string
+    title: string
+    goods_option_title?: string
+    price: string
+    total: number | string
+  } | null
   has_many_reply?: CommentReply[]
   reply_name?: string
 }

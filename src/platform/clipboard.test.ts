@@ -24,7 +24,10 @@ describe('web clipboard', () => {
   })
 
   it('reads the real clipboard where the browser allows it', async () => {
-    const web = await freshClipboard({ writeText: () => Promise.resolve(), readText: () => Promise.resolve('other') })
+    const web = await freshClipboard({
+      writeText: () => Promise.resolve(),
+      readText: () => Promise.resolve('other'),
+    })
     await web.setData('VC-1')
     expect(await web.getData()).toBe('other')
   })

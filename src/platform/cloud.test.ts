@@ -18,7 +18,10 @@ function answering(reply: () => Promise<Response>) {
   return sent
 }
 
-const json = (body: unknown, status = 200) => async () => new Response(JSON.stringify(body), { status })
+const json =
+  (body: unknown, status = 200) =>
+  async () =>
+    new Response(JSON.stringify(body), { status })
 
 afterEach(() => {
   vi.useRealTimers()
@@ -30,7 +33,11 @@ describe('the chat object over the cloud transport', () => {
     ['sessionList', () => webChat.sessionList(null, caller), [null, caller]],
     ['getNoReadNum', () => webChat.getNoReadNum('', { uid: '15' }), ['', { uid: '15' }]],
     ['groupDetail', () => webChat.groupDetail({ sessionId: 'g1' }), [{ sessionId: 'g1' }]],
-    ['editGroupDetaile', () => webChat.editGroupDetaile({ sessionId: 'g1' }, { group_name: 'A&B' }), [{ sessionId: 'g1' }, { group_name: 'A&B' }]],
+    [
+      'editGroupDetaile',
+      () => webChat.editGroupDetaile({ sessionId: 'g1' }, { group_name: 'A&B' }),
+      [{ sessionId: 'g1' }, { group_name: 'A&B' }],
+    ],
   ])('%s posts its arguments in order, absent trailing ones left out', async (method, call, args) => {
     const sent = answering(json({ data: 3 }))
     expect(await call()).toEqual({ data: 3 })

@@ -28,7 +28,13 @@ const CLOUD_TIMEOUT = 10000
 const NETWORK_FAILED = '数据获取失败！'
 
 async function post(url: string, data: unknown): Promise<unknown> {
-  const reply = await httpRequest({ url, method: 'POST', data, header: { 'Content-Type': 'application/json' }, timeout: CLOUD_TIMEOUT })
+  const reply = await httpRequest({
+    url,
+    method: 'POST',
+    data,
+    header: { 'Content-Type': 'application/json' },
+    timeout: CLOUD_TIMEOUT,
+  })
   if (reply.statusCode !== 200) {
     const message = (reply.data as { errMsg?: unknown } | null)?.errMsg
     throw { errMsg: typeof message === 'string' ? message : `cloud:fail ${reply.statusCode}` }
@@ -46,14 +52,22 @@ export function cloudArgs(args: unknown[]): unknown[] {
 async function postObject(url: string, args: unknown[]): Promise<unknown> {
   let reply
   try {
-    reply = await httpRequest({ url, method: 'POST', data: { args: cloudArgs(args) }, header: { 'Content-Type': 'application/json' }, timeout: CLOUD_TIMEOUT })
+    reply = await httpRequest({
+      url,
+      method: 'POST',
+      data: { args: cloudArgs(args) },
+      header: { 'Content-Type': 'application/json' },
+      timeout: CLOUD_TIMEOUT,
+    })
   } catch {
     throw { errMsg: NETWORK_FAILED } satisfies CloudError
   }
   const body = reply.data as { errMsg?: unknown } | null
   // the object reports its own failures in errMsg, whatever the status the answer came with
-  if (body && typeof body === 'object' && typeof body.errMsg === 'string' && body.errMsg) throw { errMsg: body.errMsg } satisfies CloudError
-  if (reply.statusCode !== 200 || !body || typeof body !== 'object') throw { errMsg: NETWORK_FAILED } satisfies CloudError
+  if (body && typeof body === 'object' && typeof body.errMsg === 'string' && body.errMsg)
+    throw { errMsg: body.errMsg } satisfies CloudError
+  if (reply.statusCode !== 200 || !body || typeof body !== 'object')
+    throw { errMsg: NETWORK_FAILED } satisfies CloudError
   return body
 }
 
@@ -75,11 +89,18 @@ export function useCloud(next: CloudPort): void {
   impl = next
 }
 
-export function callCloudFunction<T = unknown>(name: string, data: Record<string, unknown> = {}): Promise<CloudFunctionReply<T>> {
+export function callCloudFunction<T = unknown>(
+  name: string,
+  data: Record<string, unknown> = {},
+): Promise<CloudFunctionReply<T>> {
   return impl.callFunction<T>(name, data)
 }
 
-export function callCloudObject<T = unknown>(object: string, method: string, args: unknown[] = []): Promise<T> {
+export function callCloudObject<T = unknown>(
+  object: string,
+  method: string,
+  args: unknown[] = [],
+): Promise<T> {
   return impl.callObject<T>(object, method, args)
 }
 

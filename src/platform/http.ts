@@ -40,7 +40,14 @@ export function createFetchHttp(fetchImpl: FetchLike = (input, init) => fetch(in
         const response = await fetchImpl(url, {
           method,
           headers: header,
-          body: method === 'GET' ? undefined : form ? new URLSearchParams(form) : data === undefined ? undefined : JSON.stringify(data),
+          body:
+            method === 'GET'
+              ? undefined
+              : form
+                ? new URLSearchParams(form)
+                : data === undefined
+                  ? undefined
+                  : JSON.stringify(data),
           credentials: 'include',
           signal: controller.signal,
         })
@@ -56,7 +63,9 @@ export function createFetchHttp(fetchImpl: FetchLike = (input, init) => fetch(in
         return { statusCode: response.status, header: headers, data: body }
       } catch (err) {
         const aborted = controller.signal.aborted
-        throw { errMsg: aborted ? 'request:fail timeout' : `request:fail ${(err as Error)?.message ?? ''}`.trim() }
+        throw {
+          errMsg: aborted ? 'request:fail timeout' : `request:fail ${(err as Error)?.message ?? ''}`.trim(),
+        }
       } finally {
         clearTimeout(timer)
       }

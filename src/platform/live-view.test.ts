@@ -40,7 +40,14 @@ describe('live player', () => {
   })
 
   it.each([
-    ['a refused start', () => vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(new DOMException('no', 'NotAllowedError')), 'NotAllowedError'],
+    [
+      'a refused start',
+      () =>
+        vi
+          .spyOn(HTMLMediaElement.prototype, 'play')
+          .mockRejectedValue(new DOMException('no', 'NotAllowedError')),
+      'NotAllowedError',
+    ],
   ])('answers %s with false and the error name', async (_, arrange, code) => {
     const { page } = frame()
     arrange()
@@ -58,7 +65,10 @@ describe('live player', () => {
     player.startPlay({ url: '' }, callback)
     player.stopPlay({}, callback)
     await Promise.resolve()
-    expect(heard).toEqual([{ status: false, code: 'NoUrl' }, { status: true, code: 0 }])
+    expect(heard).toEqual([
+      { status: false, code: 'NoUrl' },
+      { status: true, code: 0 },
+    ])
   })
 
   it('floats the same element over the page stack, reports its tap, and leaves with its owner', async () => {
@@ -87,7 +97,7 @@ describe('live player', () => {
     expect(heard.map((a) => a.status)).toEqual([true, true])
   })
 
-  it('sound comes on at the member\'s first tap', () => {
+  it("sound comes on at the member's first tap", () => {
     const { page } = frame()
     const player = createLivePlayer(page)
     document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
@@ -96,16 +106,17 @@ describe('live player', () => {
 })
 
 describe('live pusher', () => {
-  it.each([
-    ['a camera the browser lacks', 'NotSupportedError'],
-  ])('startCamera with %s answers false with %s, once', async (_, code) => {
-    const { page } = frame()
-    const pusher = createLivePusher(page)
-    const { heard, callback } = answers()
-    pusher.startCamera({ rect: { x: 0, y: 0, w: 100, h: 150 }, isFront: true }, callback)
-    await Promise.resolve()
-    expect(heard).toEqual([{ status: false, code }])
-  })
+  it.each([['a camera the browser lacks', 'NotSupportedError']])(
+    'startCamera with %s answers false with %s, once',
+    async (_, code) => {
+      const { page } = frame()
+      const pusher = createLivePusher(page)
+      const { heard, callback } = answers()
+      pusher.startCamera({ rect: { x: 0, y: 0, w: 100, h: 150 }, isFront: true }, callback)
+      await Promise.resolve()
+      expect(heard).toEqual([{ status: false, code }])
+    },
+  )
 
   it('asks the camera that faces the way wanted, and a refusal answers with its name', async () => {
     const { page } = frame()
@@ -126,7 +137,13 @@ describe('live pusher', () => {
     const { heard, callback } = answers()
     pusher.setBeautyLevel({ level: 12 }, callback)
     pusher.setEncoderMirror({ isMirror: true }, callback)
-    pusher.setMixTranscodingConfig({ mixStreamList: [{ userId: '1', streamId: 's', x: 0, y: 0, width: 360, height: 640, zOrder: 1 }], videoBitrate: 900 }, callback)
+    pusher.setMixTranscodingConfig(
+      {
+        mixStreamList: [{ userId: '1', streamId: 's', x: 0, y: 0, width: 360, height: 640, zOrder: 1 }],
+        videoBitrate: 900,
+      },
+      callback,
+    )
     pusher.setMixTranscodingConfig({}, callback)
     pusher.setLivePusherListener({}, callback)
     pusher.stopMicrophone({}, callback)

@@ -71,7 +71,8 @@ export interface LivePusher {
 
 const OK: LiveAnswer = { status: true, code: 0 }
 const fail = (code: string | number): LiveAnswer => ({ status: false, code })
-const codeOf = (err: unknown) => (err && typeof err === 'object' && 'name' in err ? String((err as { name: unknown }).name) : 'error')
+const codeOf = (err: unknown) =>
+  err && typeof err === 'object' && 'name' in err ? String((err as { name: unknown }).name) : 'error'
 
 /** The one answer of a call: later outcomes of the same call are dropped. */
 function once(callback: LiveCallback | undefined): (answer: LiveAnswer) => void {
@@ -85,7 +86,12 @@ function once(callback: LiveCallback | undefined): (answer: LiveAnswer) => void 
 
 function place(element: HTMLElement, rect: LiveRect | undefined): void {
   if (!rect) return
-  Object.assign(element.style, { left: `${rect.x}px`, top: `${rect.y}px`, width: `${rect.w}px`, height: `${rect.h}px` })
+  Object.assign(element.style, {
+    left: `${rect.x}px`,
+    top: `${rect.y}px`,
+    width: `${rect.w}px`,
+    height: `${rect.h}px`,
+  })
 }
 
 let floatingLayer: HTMLElement | null = null
@@ -96,7 +102,14 @@ function floatLayer(): HTMLElement {
   const frame = document.querySelector('.orv-app') ?? document.body
   floatingLayer = document.createElement('div')
   floatingLayer.className = 'orv-live-float'
-  Object.assign(floatingLayer.style, { position: 'absolute', left: '0', top: '0', width: '0', height: '0', zIndex: '3000' })
+  Object.assign(floatingLayer.style, {
+    position: 'absolute',
+    left: '0',
+    top: '0',
+    width: '0',
+    height: '0',
+    zIndex: '3000',
+  })
   frame.appendChild(floatingLayer)
   return floatingLayer
 }
@@ -117,7 +130,11 @@ interface PlaylistReader {
 }
 
 /** Starts a playlist through the playlist reader (loaded now), or natively where the browser reads playlists. */
-async function attachPlaylist(video: HTMLVideoElement, url: string, failed: (code: string) => void): Promise<PlaylistReader | null> {
+async function attachPlaylist(
+  video: HTMLVideoElement,
+  url: string,
+  failed: (code: string) => void,
+): Promise<PlaylistReader | null> {
   const { default: Hls } = await import('hls.js')
   if (!Hls.isSupported()) {
     video.src = url
@@ -230,7 +247,11 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
 
 const PICTURE = { w: 360, h: 640 }
 // fragmented MP4 only: the stream service cuts its playlist at the recorder's fragments
-const RECORDER_TYPES = ['video/mp4;codecs=avc1.42E01E,mp4a.40.2', 'video/mp4;codecs=avc1.42E01E,opus', 'video/mp4;codecs=avc1.42E01E']
+const RECORDER_TYPES = [
+  'video/mp4;codecs=avc1.42E01E,mp4a.40.2',
+  'video/mp4;codecs=avc1.42E01E,opus',
+  'video/mp4;codecs=avc1.42E01E',
+]
 
 /** The first recording type this browser both records and plays back through media sources. */
 export function recorderType(): string | null {
@@ -240,7 +261,11 @@ export function recorderType(): string | null {
 }
 
 /** Draws a picture filling the box without stretching it: the overflow is cut off evenly. */
-function drawCovering(context: CanvasRenderingContext2D, input: HTMLVideoElement | HTMLImageElement, box: MixInput): void {
+function drawCovering(
+  context: CanvasRenderingContext2D,
+  input: HTMLVideoElement | HTMLImageElement,
+  box: MixInput,
+): void {
   const width = input instanceof HTMLVideoElement ? input.videoWidth : input.naturalWidth
   const height = input instanceof HTMLVideoElement ? input.videoHeight : input.naturalHeight
   if (!width || !height) return
@@ -273,7 +298,8 @@ export function createLivePusher(host: HTMLElement): LivePusher {
   const look = { mirror: false, beauty: 0, whiteness: 0, ruddy: 0 }
   let mix: MixInput[] = []
 
-  const source = (): HTMLVideoElement | HTMLImageElement | null => (still ? still : cameraStream ? camera : null)
+  const source = (): HTMLVideoElement | HTMLImageElement | null =>
+    still ? still : cameraStream ? camera : null
 
   // one drawing pipeline for preview and push: mirror, the look as canvas filters, the tint, the mix
   const draw = () => {
@@ -286,7 +312,9 @@ export function createLivePusher(host: HTMLElement): LivePusher {
       context.translate(PICTURE.w, 0)
       context.scale(-1, 1)
     }
-    const boxes = mix.length ? [...mix].sort((a, b) => a.zOrder - b.zOrder) : [{ x: 0, y: 0, width: PICTURE.w, height: PICTURE.h, zOrder: 0 } as MixInput]
+    const boxes = mix.length
+      ? [...mix].sort((a, b) => a.zOrder - b.zOrder)
+      : [{ x: 0, y: 0, width: PICTURE.w, height: PICTURE.h, zOrder: 0 } as MixInput]
     boxes.forEach((box, index) => {
       if (index === 0) drawCovering(context, input, box)
       else {
@@ -320,7 +348,10 @@ export function createLivePusher(host: HTMLElement): LivePusher {
   }
 
   const openCamera = async (isFront: boolean) => {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: isFront ? 'user' : 'environment' }, audio: false })
+    const stream = await navigator.mediaDevices.getUserMedia({
+      video: { facingMode: isFront ? 'user' : 'environment' },
+      audio: false,
+    })
     releaseCamera()
     cameraStream = stream
     front = isFront
@@ -334,10 +365,12 @@ export function createLivePusher(host: HTMLElement): LivePusher {
     recorder = null
   }
 
-  const simple = (work: () => void): Operation<object> => (_options, callback) => {
-    work()
-    once(callback)(OK)
-  }
+  const simple =
+    (work: () => void): Operation<object> =>
+    (_options, callback) => {
+      work()
+      once(callback)(OK)
+    }
   const listen: Operation<object> = (_options, callback) => {
     console.log('live pusher listener')
     once(callback)(OK)
@@ -401,13 +434,19 @@ export function createLivePusher(host: HTMLElement): LivePusher {
       const stream = canvas.captureStream(25)
       micStream?.getAudioTracks().forEach((track) => stream.addTrack(track))
       // a key frame each second, so every chunk posted is a segment a player can start from
-      const made = new MediaRecorder(stream, { mimeType: type, videoBitsPerSecond: 800_000, videoKeyFrameIntervalDuration: 1000 } as MediaRecorderOptions)
+      const made = new MediaRecorder(stream, {
+        mimeType: type,
+        videoBitsPerSecond: 800_000,
+        videoKeyFrameIntervalDuration: 1000,
+      } as MediaRecorderOptions)
       recorder = made
       let seq = 0
       made.ondataavailable = (event) => {
         if (!event.data.size) return
         const target = `${url}${url.includes('?') ? '&' : '?'}seq=${seq++}`
-        fetch(target, { method: 'POST', body: event.data, headers: { 'content-type': type } }).catch((err: unknown) => console.warn('push chunk lost', err))
+        fetch(target, { method: 'POST', body: event.data, headers: { 'content-type': type } }).catch(
+          (err: unknown) => console.warn('push chunk lost', err),
+        )
       }
       made.onstart = () => answer(OK)
       made.onerror = (event) => answer(fail(codeOf((event as unknown as { error?: unknown }).error)))
@@ -456,7 +495,9 @@ export function createLivePusher(host: HTMLElement): LivePusher {
     },
     setMixTranscodingConfig(options, callback) {
       // an empty record ends the mixing: the anchor alone again
-      mix = Array.isArray(options?.mixStreamList) ? options.mixStreamList.filter((input) => input && Number.isFinite(input.width)) : []
+      mix = Array.isArray(options?.mixStreamList)
+        ? options.mixStreamList.filter((input) => input && Number.isFinite(input.width))
+        : []
       once(callback)(OK)
     },
     setLivePusherListener: listen,
@@ -505,11 +546,14 @@ export function createLivePlayerDouble() {
   const calls: LivePlayerCall[] = []
   const failing = new Set<string>()
   const taps: (() => void)[] = []
-  const video = typeof document === 'undefined' ? (null as unknown as HTMLVideoElement) : document.createElement('video')
-  const op = (name: string): Operation<object> => (options, callback) => {
-    calls.push({ op: name, options: { ...(options as Record<string, unknown>) } })
-    once(callback)(failing.has(name) ? fail(-1) : OK)
-  }
+  const video =
+    typeof document === 'undefined' ? (null as unknown as HTMLVideoElement) : document.createElement('video')
+  const op =
+    (name: string): Operation<object> =>
+    (options, callback) => {
+      calls.push({ op: name, options: { ...(options as Record<string, unknown>) } })
+      once(callback)(failing.has(name) ? fail(-1) : OK)
+    }
   const player = {
     video,
     startPlay: op('startPlay'),
@@ -559,11 +603,16 @@ export function createLivePusherDouble() {
   const calls: LivePlayerCall[] = []
   const failing = new Set<string>()
   const codes = new Map<string, string | number>()
-  const canvas = typeof document === 'undefined' ? (null as unknown as HTMLCanvasElement) : document.createElement('canvas')
-  const op = (name: string): Operation<object> => (options, callback) => {
-    calls.push({ op: name, options: { ...(options as Record<string, unknown>) } })
-    once(callback)(failing.has(name) ? fail(codes.get(name) ?? -1) : OK)
-  }
+  const canvas =
+    typeof document === 'undefined'
+      ? (null as unknown as HTMLCanvasElement)
+      : document.createElement('canvas')
+  const op =
+    (name: string): Operation<object> =>
+    (options, callback) => {
+      calls.push({ op: name, options: { ...(options as Record<string, unknown>) } })
+      once(callback)(failing.has(name) ? fail(codes.get(name) ?? -1) : OK)
+    }
   const pusher = Object.fromEntries(PUSHER_OPS.map((name) => [name, op(name)])) as unknown as LivePusher
   Object.assign(pusher, { canvas })
   return {

@@ -10,7 +10,10 @@ function withGeolocation(geo: Geo | undefined) {
 const granting = (latitude: number, longitude: number): Geo => ({
   getCurrentPosition: (ok) => ok({ coords: { latitude, longitude } } as GeolocationPosition),
 })
-const refusing: Geo = { getCurrentPosition: (_ok, fail) => fail?.({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError) }
+const refusing: Geo = {
+  getCurrentPosition: (_ok, fail) =>
+    fail?.({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError),
+}
 
 describe('the web position', () => {
   afterEach(() => vi.unstubAllGlobals())
@@ -40,6 +43,8 @@ describe('the web position', () => {
   ])('answers the demo point, marked, when the browser %s', async (_, geo) => {
     withGeolocation(geo)
     expect(await createWebLocation({ timeout: 10 }).getLocation('gcj02')).toEqual(DEMO_FIX)
-    await expect(createWebLocation({ fallback: null, timeout: 10 }).getLocation('gcj02')).rejects.toMatchObject({ errMsg: expect.stringMatching(/^getLocation:fail/) })
+    await expect(
+      createWebLocation({ fallback: null, timeout: 10 }).getLocation('gcj02'),
+    ).rejects.toMatchObject({ errMsg: expect.stringMatching(/^getLocation:fail/) })
   })
 })

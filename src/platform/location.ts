@@ -61,9 +61,12 @@ export function wgs84ToGcj02(lng: number, lat: number): { lng: number; lat: numb
 }
 
 /** A web position source over `navigator.geolocation`; `fallback` answers when it refuses (none: reject). */
-export function createWebLocation(options: { fallback?: LocationFix | null; timeout?: number } = {}): LocationPort {
+export function createWebLocation(
+  options: { fallback?: LocationFix | null; timeout?: number } = {},
+): LocationPort {
   const { fallback = DEMO_FIX, timeout = 8000 } = options
-  const refuse = (errMsg: string): Promise<LocationFix> => (fallback ? Promise.resolve({ ...fallback }) : Promise.reject({ errMsg }))
+  const refuse = (errMsg: string): Promise<LocationFix> =>
+    fallback ? Promise.resolve({ ...fallback }) : Promise.reject({ errMsg })
   return {
     getLocation(type) {
       const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
@@ -74,7 +77,10 @@ export function createWebLocation(options: { fallback?: LocationFix | null; time
         geo.getCurrentPosition(
           ({ coords }) => {
             clearTimeout(unanswered)
-            const point = type === 'gcj02' ? wgs84ToGcj02(coords.longitude, coords.latitude) : { lng: coords.longitude, lat: coords.latitude }
+            const point =
+              type === 'gcj02'
+                ? wgs84ToGcj02(coords.longitude, coords.latitude)
+                : { lng: coords.longitude, lat: coords.latitude }
             resolve({ latitude: point.lat, longitude: point.lng })
           },
           (err) => {
@@ -92,7 +98,9 @@ export function createWebLocation(options: { fallback?: LocationFix | null; time
  * A recording position source for tests: `calls` holds the coordinate type of every ask; a fix
  * of null refuses (as a member who denies the position), `answer` sets the next fixes.
  */
-export function createLocationDouble(fix: LocationFix | null = { latitude: DEMO_FIX.latitude, longitude: DEMO_FIX.longitude }) {
+export function createLocationDouble(
+  fix: LocationFix | null = { latitude: DEMO_FIX.latitude, longitude: DEMO_FIX.longitude },
+) {
   const calls: CoordinateType[] = []
   let current = fix
   const port: LocationPort = {

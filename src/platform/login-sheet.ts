@@ -4,7 +4,11 @@ import type { AccountChoice, LoginProviderId, StandInAccount, UniverifyStyle } f
 import { mountSheet } from './sheet-host'
 
 /** Shows the simulated provider screen once; null when the member closes it. */
-export function openLoginSheet(provider: LoginProviderId, accounts: StandInAccount[], style?: UniverifyStyle): Promise<AccountChoice | null> {
+export function openLoginSheet(
+  provider: LoginProviderId,
+  accounts: StandInAccount[],
+  style?: UniverifyStyle,
+): Promise<AccountChoice | null> {
   return new Promise((resolve) => {
     const remove = mountSheet(() =>
       h(LoginSheet, {
@@ -13,7 +17,8 @@ export function openLoginSheet(provider: LoginProviderId, accounts: StandInAccou
         privacyTicked: style?.privacyTerms?.defaultCheckBoxState ?? true,
         // the one-click screen stays up, busy, until the app closes it
         stayOpen: provider === 'univerify',
-        onChoose: (account: StandInAccount, close: () => void) => resolve({ account, close: () => (close(), remove()) }),
+        onChoose: (account: StandInAccount, close: () => void) =>
+          resolve({ account, close: () => (close(), remove()) }),
         onCancel: () => {
           resolve(null)
           remove()

@@ -22,7 +22,10 @@ describe('provider stand-ins', () => {
     await expect(login.appleUserInfo()).rejects.toMatchObject({ errMsg: expect.any(String) })
     await login.appleLogin()
     const { userInfo } = await login.appleUserInfo()
-    expect(userInfo).toMatchObject({ openId: 'apple-demo-001', identityToken: expect.stringMatching(/^[0-9a-f]{32}$/) })
+    expect(userInfo).toMatchObject({
+      openId: 'apple-demo-001',
+      identityToken: expect.stringMatching(/^[0-9a-f]{32}$/),
+    })
   })
 
   it('keeps the one-click screen up until the app closes it', async () => {
@@ -45,10 +48,12 @@ describe('provider stand-ins', () => {
 
 /** the sheet's first open compiles it, which takes a while under a full run */
 async function sheetButton(label: string): Promise<HTMLElement> {
-  for (const until = Date.now() + 5000; Date.now() < until; ) {
+  for (const until = Date.now() + 5000; Date.now() < until;) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 5))
-    const button = [...document.querySelectorAll<HTMLElement>('[data-testid="login-sheet"] .van-button')].find((b) => b.textContent?.trim() === label)
+    const button = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="login-sheet"] .van-button'),
+    ].find((b) => b.textContent?.trim() === label)
     if (button) return button
   }
   throw new Error(`no "${label}" on the login sheet`)

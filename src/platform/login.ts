@@ -1,5 +1,11 @@
 import { httpRequest } from './http'
-import { PROVIDER_TITLES, type AccountChooser, type LoginProviderId, type StandInAccount, type UniverifyStyle } from './login-accounts'
+import {
+  PROVIDER_TITLES,
+  type AccountChooser,
+  type LoginProviderId,
+  type StandInAccount,
+  type UniverifyStyle,
+} from './login-accounts'
 
 // The phone's own sign-in services: Apple sign-in, authorisation by the WeChat app and the
 // carrier's one-click login. A browser has none of them, so the web implementation shows a
@@ -8,7 +14,13 @@ import { PROVIDER_TITLES, type AccountChooser, type LoginProviderId, type StandI
 // would hand the app. The platform server trusts only what that stand-in issued.
 
 export { PROVIDER_TITLES } from './login-accounts'
-export type { AccountChoice, AccountChooser, LoginProviderId, StandInAccount, UniverifyStyle } from './login-accounts'
+export type {
+  AccountChoice,
+  AccountChooser,
+  LoginProviderId,
+  StandInAccount,
+  UniverifyStyle,
+} from './login-accounts'
 
 export interface LoginService {
   id: string
@@ -52,7 +64,13 @@ interface AccountsFixture {
 }
 
 async function post<T>(path: string, data: unknown): Promise<T> {
-  const reply = await httpRequest({ url: path, method: 'POST', data, header: { 'Content-Type': 'application/json' }, timeout: 10000 })
+  const reply = await httpRequest({
+    url: path,
+    method: 'POST',
+    data,
+    header: { 'Content-Type': 'application/json' },
+    timeout: 10000,
+  })
   const body = reply.data as { errMsg?: string } | null
   if (reply.statusCode !== 200) throw new Error(body?.errMsg || `provider:fail ${reply.statusCode}`)
   return reply.data as T
@@ -79,7 +97,10 @@ export function createStandInLogin(choose: AccountChooser): LoginPort {
     choose(provider, await standInAccounts(provider), style)
   return {
     async getProviders() {
-      return (Object.keys(PROVIDER_TITLES) as LoginProviderId[]).map((id) => ({ id, description: PROVIDER_TITLES[id] }))
+      return (Object.keys(PROVIDER_TITLES) as LoginProviderId[]).map((id) => ({
+        id,
+        description: PROVIDER_TITLES[id],
+      }))
     },
     // the stand-in provider plays the WeChat app too
     isAppInstalled: () => true,
@@ -87,7 +108,10 @@ export function createStandInLogin(choose: AccountChooser): LoginPort {
       const choice = await pick('apple')
       if (!choice) throw { errMsg: '已取消Apple登录' }
       try {
-        appleInfo = await post<AppleUserInfo>('/provider/login/apple', { openId: choice.account.id, fullName: choice.account.name })
+        appleInfo = await post<AppleUserInfo>('/provider/login/apple', {
+          openId: choice.account.id,
+          fullName: choice.account.name,
+        })
       } catch (err) {
         throw { errMsg: (err as Error).message }
       }
@@ -100,7 +124,10 @@ export function createStandInLogin(choose: AccountChooser): LoginPort {
       const choice = await pick('weixin')
       if (!choice) throw { message: '已取消微信授权' }
       try {
-        return await post<{ code: string }>('/provider/login/weixin', { openid: choice.account.id, nickname: choice.account.name })
+        return await post<{ code: string }>('/provider/login/weixin', {
+          openid: choice.account.id,
+          nickname: choice.account.name,
+        })
       } catch (err) {
         throw { message: (err as Error).message }
       }
@@ -132,14 +159,19 @@ export const webLogin: LoginPort = /* @__PURE__ */ createStandInLogin(async (pro
  * A recording double. Each screen takes the next queued answer: an account id, or null for a
  * member who closes it; with nothing queued it takes the first offered account.
  */
-export function createLoginDouble(options: { providers?: LoginProviderId[]; weixinInstalled?: boolean } = {}) {
+export function createLoginDouble(
+  options: { providers?: LoginProviderId[]; weixinInstalled?: boolean } = {},
+) {
   const answers: Partial<Record<LoginProviderId, (string | null)[]>> = {}
   const record = { screens: [] as { provider: LoginProviderId; style?: UniverifyStyle }[], closed: 0 }
   const base = createStandInLogin(async (provider, accounts, style) => {
     record.screens.push({ provider, style })
     const queued = answers[provider]?.length ? answers[provider].shift() : accounts[0]?.id
     if (queued === null || queued === undefined) return null
-    return { account: accounts.find((a) => a.id === queued) ?? { id: queued, name: queued }, close: () => void record.closed++ }
+    return {
+      account: accounts.find((a) => a.id === queued) ?? { id: queued, name: queued },
+      close: () => void record.closed++,
+    }
   })
   const offered = options.providers ?? (['apple', 'weixin', 'univerify'] as LoginProviderId[])
   const port: LoginPort = {

@@ -14,16 +14,39 @@ async function api(route: string, pairs: string) {
 }
 
 /** A fresh pay order of one unpaid order of 8.80, and the provider request of a channel. */
-async function providerRequest(provider: PaymentRequest['provider'] | 'wxpay-jsapi'): Promise<PaymentRequest> {
-  platform.state.orders.splice(0, platform.state.orders.length, { id: 31, uid: 1, status: 0, price: '8.80', goods: [] } as unknown as Order)
+async function providerRequest(
+  provider: PaymentRequest['provider'] | 'wxpay-jsapi',
+): Promise<PaymentRequest> {
+  platform.state.orders.splice(0, platform.state.orders.length, {
+    id: 31,
+    uid: 1,
+    status: 0,
+    price: '8.80',
+    goods: [],
+  } as unknown as Order)
   const merged = await api('order.merge-pay', 'order_ids=31')
   const id = merged.data.order_pay.id
   if (provider === 'wxpay-jsapi') {
-    const { order_json } = (await api('plugin.fuiou-pay.frontend.controllers.fuiou-app.apple-pay', `pay_sn=${merged.data.order_pay.pay_sn}`)).data
+    const { order_json } = (
+      await api(
+        'plugin.fuiou-pay.frontend.controllers.fuiou-app.apple-pay',
+        `pay_sn=${merged.data.order_pay.pay_sn}`,
+      )
+    ).data
     const f = JSON.parse(order_json)
-    return { provider: 'wxpay', orderInfo: { timeStamp: f.wx_timestamp, nonceStr: f.wx_noncestr, package: f.wx_package, signType: 'MD5', paySign: f.wx_sign } }
+    return {
+      provider: 'wxpay',
+      orderInfo: {
+        timeStamp: f.wx_timestamp,
+        nonceStr: f.wx_noncestr,
+        package: f.wx_package,
+        signType: 'MD5',
+        paySign: f.wx_sign,
+      },
+    }
   }
-  if (provider === 'alipay') return { provider, orderInfo: (await api('order.merge-pay.alipay', `order_pay_id=${id}`)).data }
+  if (provider === 'alipay')
+    return { provider, orderInfo: (await api('order.merge-pay.alipay', `order_pay_id=${id}`)).data }
   const { config } = (await api('order.merge-pay.wechatPay', `order_pay_id=${id}`)).data
   return { provider, orderInfo: { ...config, timestamp: String(config.timestamp) } }
 }
@@ -34,7 +57,9 @@ async function sheetButton(label: string): Promise<HTMLElement> {
   while (Date.now() < until) {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 5))
-    const button = [...document.querySelectorAll<HTMLElement>('[data-testid="payment-sheet"] .van-button')].find((b) => b.textContent?.trim() === label)
+    const button = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="payment-sheet"] .van-button'),
+    ].find((b) => b.textContent?.trim() === label)
     if (button) return button
   }
   throw new Error(`no "${label}" on the payment sheet`)
@@ -46,18 +71,27 @@ beforeEach(() => {
 })
 
 describe('the browser stand-in of the payment providers', () => {
-  it.each(['wxpay', 'wxpay-jsapi', 'alipay'] as const)('says it is simulated, shows the amount and settles a %s payment on confirm', async (provider) => {
-    const paying = webPayment.requestPayment(await providerRequest(provider))
-    ;(await sheetButton('确认支付')).click()
-    expect(document.querySelector('[data-testid="payment-sheet"]')?.textContent).toContain('模拟支付')
-    expect(document.querySelector('[data-testid="payment-sheet"]')?.textContent).toContain('￥8.80')
-    expect((await paying).outcome).toBe('success')
-    expect(platform.state.orders[0].status).toBe(1)
-  })
+  it.each(['wxpay', 'wxpay-jsapi', 'alipay'] as const)(
+    'says it is simulated, shows the amount and settles a %s payment on confirm',
+    async (provider) => {
+      const paying = webPayment.requestPayment(await providerRequest(provider))
+      ;(await sheetButton('确认支付')).click()
+      expect(document.querySelector('[data-testid="payment-sheet"]')?.textContent).toContain('模拟支付')
+      expect(document.querySelector('[data-testid="payment-sheet"]')?.textContent).toContain('￥8.80')
+      expect((await paying).outcome).toBe('success')
+      expect(platform.state.orders[0].status).toBe(1)
+    },
+  )
 
   it('settles a recharge paid with the in-page record and its app id, crediting the balance', async () => {
-    const answer = (await api('finance.balance.recharge', 'client_type=2&app_type=wechat&pay_type=28&recharge_money=10')) as { data: { rc_Result: string } }
-    const paying = webPayment.requestPayment({ provider: 'wxpay', orderInfo: JSON.parse(answer.data.rc_Result) })
+    const answer = (await api(
+      'finance.balance.recharge',
+      'client_type=2&app_type=wechat&pay_type=28&recharge_money=10',
+    )) as { data: { rc_Result: string } }
+    const paying = webPayment.requestPayment({
+      provider: 'wxpay',
+      orderInfo: JSON.parse(answer.data.rc_Result),
+    })
     ;(await sheetButton('确认支付')).click()
     expect(document.querySelector('[data-testid="payment-sheet"]')?.textContent).toContain('￥10.00')
     expect((await paying).outcome).toBe('success')
@@ -73,8 +107,12 @@ describe('the browser stand-in of the payment providers', () => {
 
   it('answers fail without a sheet for a trade the provider refuses', async () => {
     const request = await providerRequest('wxpay')
-    if (request.provider === 'wxpay' && 'prepayid' in request.orderInfo) request.orderInfo.prepayid = 'wxforged'
-    expect(await webPayment.requestPayment(request)).toEqual({ outcome: 'fail', errMsg: 'requestPayment:fail 签名错误' })
+    if (request.provider === 'wxpay' && 'prepayid' in request.orderInfo)
+      request.orderInfo.prepayid = 'wxforged'
+    expect(await webPayment.requestPayment(request)).toEqual({
+      outcome: 'fail',
+      errMsg: 'requestPayment:fail 签名错误',
+    })
     expect(document.querySelector('[data-testid="payment-sheet"]')).toBeNull()
   })
 

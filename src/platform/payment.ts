@@ -28,7 +28,9 @@ export interface WxJsapiPayOrder {
   paySign: string
 }
 
-export type PaymentRequest = { provider: 'wxpay'; orderInfo: WxAppPayOrder | WxJsapiPayOrder } | { provider: 'alipay'; orderInfo: string }
+export type PaymentRequest =
+  | { provider: 'wxpay'; orderInfo: WxAppPayOrder | WxJsapiPayOrder }
+  | { provider: 'alipay'; orderInfo: string }
 
 /** How a provider ends: paid, refused or broken, or left by the member. */
 export type PaymentOutcome = 'success' | 'fail' | 'cancel'
@@ -58,7 +60,10 @@ export interface PaymentPort {
   launchMiniProgram(options: MiniProgramLaunch): Promise<LaunchOutcome>
 }
 
-export const PROVIDER_NAMES: Record<PaymentRequest['provider'], string> = { wxpay: '微信支付', alipay: '支付宝' }
+export const PROVIDER_NAMES: Record<PaymentRequest['provider'], string> = {
+  wxpay: '微信支付',
+  alipay: '支付宝',
+}
 
 function errorText(data: unknown, fallback: string): string {
   const text = data && typeof data === 'object' ? (data as { errMsg?: unknown }).errMsg : undefined
@@ -67,7 +72,12 @@ function errorText(data: unknown, fallback: string): string {
 
 async function askProvider(path: string, body: unknown): Promise<{ ok: boolean; data: unknown }> {
   try {
-    const reply = await httpRequest({ url: `/provider/pay/${path}`, method: 'POST', data: body, header: { 'Content-Type': 'application/json' } })
+    const reply = await httpRequest({
+      url: `/provider/pay/${path}`,
+      method: 'POST',
+      data: body,
+      header: { 'Content-Type': 'application/json' },
+    })
     return { ok: reply.statusCode === 200, data: reply.data }
   } catch (err) {
     return { ok: false, data: err }
@@ -77,7 +87,8 @@ async function askProvider(path: string, body: unknown): Promise<{ ok: boolean; 
 export const webPayment: PaymentPort = {
   async requestPayment(request) {
     const prepared = await askProvider('prepare', request)
-    if (!prepared.ok) return { outcome: 'fail', errMsg: `requestPayment:fail ${errorText(prepared.data, '')}`.trim() }
+    if (!prepared.ok)
+      return { outcome: 'fail', errMsg: `requestPayment:fail ${errorText(prepared.data, '')}`.trim() }
     const { ref, amount } = prepared.data as { ref: string; amount: string }
     let settleError = ''
     const { openPaymentSheet } = await import('./payment-sheet')
@@ -130,7 +141,13 @@ export function createPaymentDouble() {
     async requestPayment(request) {
       calls.push({ kind: 'requestPayment', request })
       const outcome = await settle(payments.shift(), 'success' as PaymentOutcome)
-      return { outcome, errMsg: outcome === 'success' ? 'requestPayment:ok' : `requestPayment:fail ${outcome === 'cancel' ? 'cancel' : ''}`.trim() }
+      return {
+        outcome,
+        errMsg:
+          outcome === 'success'
+            ? 'requestPayment:ok'
+            : `requestPayment:fail ${outcome === 'cancel' ? 'cancel' : ''}`.trim(),
+      }
     },
     async openExternal(url) {
       calls.push({ kind: 'openExternal', url })

@@ -27,7 +27,8 @@ async function browserState(name: string): Promise<PermissionState | 'unknown'> 
   }
 }
 
-const answerOf = (state: PermissionState | 'unknown') => (state === 'granted' ? 1 : state === 'denied' ? -1 : 0)
+const answerOf = (state: PermissionState | 'unknown') =>
+  state === 'granted' ? 1 : state === 'denied' ? -1 : 0
 
 /**
  * The browser's permission API. Picking photos needs no permission in a browser, so the album
@@ -44,7 +45,11 @@ export const webPermissions: PermissionsPort = {
     if (androidPermission.endsWith('ACCESS_FINE_LOCATION')) {
       await new Promise<void>((resolve) => {
         if (!navigator.geolocation) return resolve()
-        navigator.geolocation.getCurrentPosition(() => resolve(), () => resolve(), { timeout: 10000 })
+        navigator.geolocation.getCurrentPosition(
+          () => resolve(),
+          () => resolve(),
+          { timeout: 10000 },
+        )
       })
       return answerOf(await browserState('geolocation'))
     }

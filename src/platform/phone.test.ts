@@ -26,16 +26,23 @@ describe('makePhoneCall', () => {
     expect(fail).not.toHaveBeenCalled()
   })
 
-  it.each([[''], ['   '], ['+- -'], ['javascript:alert(1)'], ['tel:10086'], ['10086;ext=2'], ['10086\n10010'], ['１３８００１３８０００'], ['138(0013)']])(
-    'refuses %j through fail without dialling',
-    async (given) => {
-      const { phone, success, fail, done } = dial(given)
-      await done
-      expect(phone.calls).toEqual([])
-      expect(fail).toHaveBeenCalledWith({ errMsg: 'makePhoneCall:fail invalid phone number' })
-      expect(success).not.toHaveBeenCalled()
-    },
-  )
+  it.each([
+    [''],
+    ['   '],
+    ['+- -'],
+    ['javascript:alert(1)'],
+    ['tel:10086'],
+    ['10086;ext=2'],
+    ['10086\n10010'],
+    ['１３８００１３８０００'],
+    ['138(0013)'],
+  ])('refuses %j through fail without dialling', async (given) => {
+    const { phone, success, fail, done } = dial(given)
+    await done
+    expect(phone.calls).toEqual([])
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'makePhoneCall:fail invalid phone number' })
+    expect(success).not.toHaveBeenCalled()
+  })
 
   it('reports a dialler that refuses through fail', async () => {
     const { success, fail, done } = dial('10086', createPhoneDouble({ fail: true }))

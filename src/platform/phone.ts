@@ -22,7 +22,8 @@ const DIALLABLE = /^(?=.*\d)[\d+\- ]+$/
 
 export const webPhone: PhonePort = {
   async call(phoneNumber) {
-    if (typeof document === 'undefined' || !document.body) throw { errMsg: 'makePhoneCall:fail not supported' }
+    if (typeof document === 'undefined' || !document.body)
+      throw { errMsg: 'makePhoneCall:fail not supported' }
     const link = document.createElement('a')
     // a tel: address carries no spaces: they only group the digits for the eye
     link.href = `tel:${phoneNumber.replace(/ /g, '')}`

@@ -12,10 +12,14 @@ describe('the browser recorder', () => {
   })
 
   it('asks the microphone for 16000 Hz and two channels, and cannot start when it is refused', async () => {
-    const getUserMedia = vi.fn().mockRejectedValue(Object.assign(new Error('denied'), { name: 'NotAllowedError' }))
+    const getUserMedia = vi
+      .fn()
+      .mockRejectedValue(Object.assign(new Error('denied'), { name: 'NotAllowedError' }))
     vi.stubGlobal('MediaRecorder', class {})
     vi.stubGlobal('navigator', { mediaDevices: { getUserMedia } })
     await expect(webRecorder.start(OPTIONS)).rejects.toEqual({ errMsg: 'start:fail NotAllowedError' })
-    expect(getUserMedia).toHaveBeenCalledWith({ audio: { sampleRate: { ideal: 16000 }, channelCount: { ideal: 2 } } })
+    expect(getUserMedia).toHaveBeenCalledWith({
+      audio: { sampleRate: { ideal: 16000 }, channelCount: { ideal: 2 } },
+    })
   })
 })

@@ -34,11 +34,14 @@ const TYPES = ['audio/webm;codecs=opus', 'audio/webm', 'audio/ogg;codecs=opus', 
 
 export const webRecorder: RecorderPort = {
   async start({ sampleRate, numberOfChannels }) {
-    if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) throw { errMsg: 'start:fail not supported' }
+    if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia)
+      throw { errMsg: 'start:fail not supported' }
     let stream: MediaStream
     try {
       // asked, not demanded: a browser that cannot record at this rate records at its own
-      stream = await navigator.mediaDevices.getUserMedia({ audio: { sampleRate: { ideal: sampleRate }, channelCount: { ideal: numberOfChannels } } })
+      stream = await navigator.mediaDevices.getUserMedia({
+        audio: { sampleRate: { ideal: sampleRate }, channelCount: { ideal: numberOfChannels } },
+      })
     } catch (err) {
       throw { errMsg: `start:fail ${(err as Error)?.name ?? ''}`.trim() }
     }
@@ -50,7 +53,9 @@ export const webRecorder: RecorderPort = {
     const fail = (errMsg: string) => errorListeners.forEach((listener) => listener({ errMsg }))
     recorder.addEventListener('dataavailable', (event) => event.data.size && chunks.push(event.data))
     recorder.addEventListener('error', () => fail('record:fail recorder error'))
-    stream.getAudioTracks().forEach((track) => track.addEventListener('ended', () => fail('record:fail microphone ended')))
+    stream
+      .getAudioTracks()
+      .forEach((track) => track.addEventListener('ended', () => fail('record:fail microphone ended')))
     const startedAt = performance.now()
     recorder.start()
     return {
@@ -60,7 +65,13 @@ export const webRecorder: RecorderPort = {
             release()
             const type = (recorder.mimeType || mimeType || 'audio/webm').split(';')[0]
             const file = new Blob(chunks, { type })
-            resolve({ file, path: URL.createObjectURL(file), size: file.size, type, duration: Math.round(performance.now() - startedAt) })
+            resolve({
+              file,
+              path: URL.createObjectURL(file),
+              size: file.size,
+              type,
+              duration: Math.round(performance.now() - startedAt),
+            })
           }
           if (recorder.state === 'inactive') return finish()
           recorder.addEventListener('stop', finish, { once: true })
@@ -89,7 +100,13 @@ export function createRecorderDouble() {
           record.stopped++
           failLive = null
           const size = next.size ?? 4000
-          return { file: new Blob([new Uint8Array(size)], { type: 'audio/webm' }), path: `blob:test/voice-${record.stopped}`, size, type: 'audio/webm', duration: next.duration }
+          return {
+            file: new Blob([new Uint8Array(size)], { type: 'audio/webm' }),
+            path: `blob:test/voice-${record.stopped}`,
+            size,
+            type: 'audio/webm',
+            duration: next.duration,
+          }
         },
         onError: (listener) => void listeners.push(listener),
       }

@@ -18,7 +18,10 @@ describe('web share', () => {
   })
 
   it('rejects when the member cancels the browser sheet', async () => {
-    vi.stubGlobal('navigator', { ...navigator, share: vi.fn().mockRejectedValue(new DOMException('cancel', 'AbortError')) })
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      share: vi.fn().mockRejectedValue(new DOMException('cancel', 'AbortError')),
+    })
     await expect(webShare.shareWebPage('timeline', page)).rejects.toThrow()
   })
 

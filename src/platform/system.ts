@@ -36,7 +36,11 @@ function safeAreaTop(): number {
 
 function measures(): NonNullable<typeof measured> {
   if (measured) return measured
-  const now = { statusBarHeight: safeAreaTop(), windowWidth: window.innerWidth, windowHeight: window.innerHeight }
+  const now = {
+    statusBarHeight: safeAreaTop(),
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+  }
   // before the page has a body there is no safe area to read yet: measured again next time
   if (typeof document !== 'undefined' && document.body) {
     measured = now

@@ -40,7 +40,8 @@ let shown: 'toast' | 'loading' | null = null
 export const vantUi: UiPort = {
   showToast({ title, icon = 'success', duration = 1500, mask = false }) {
     shown = 'toast'
-    const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+    const type =
+      icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
     vantToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
   },
   hideToast() {
@@ -55,7 +56,13 @@ export const vantUi: UiPort = {
     if (shown === 'loading') closeToast()
     if (shown === 'loading') shown = null
   },
-  async showModal({ title = '', content = '', showCancel = true, cancelText = '取消', confirmText = '确定' }) {
+  async showModal({
+    title = '',
+    content = '',
+    showCancel = true,
+    cancelText = '取消',
+    confirmText = '确定',
+  }) {
     const { showConfirmDialog, showDialog } = await import('./dialog')
     const open = showCancel ? showConfirmDialog : showDialog
     try {
@@ -84,7 +91,14 @@ export interface UiRecord {
 
 /** A recording double; queue the member's answers with `answerModal` / `answerSheet`. */
 export function createUiDouble() {
-  const record: UiRecord = { toasts: [], loading: [], modals: [], sheets: [], loadingShown: false, showing: null }
+  const record: UiRecord = {
+    toasts: [],
+    loading: [],
+    modals: [],
+    sheets: [],
+    loadingShown: false,
+    showing: null,
+  }
   const modalAnswers: boolean[] = []
   const sheetAnswers: (number | null)[] = []
   const port: UiPort = {
@@ -131,7 +145,10 @@ let impl: UiPort = vantUi
 // that starts meanwhile waits until the toast's time is over (its request goes out at once), and
 // is never drawn when its request ends first.
 let toastEnds = 0
-let waitingLoading: { options: { title?: string; mask?: boolean }; timer: ReturnType<typeof setTimeout> } | null = null
+let waitingLoading: {
+  options: { title?: string; mask?: boolean }
+  timer: ReturnType<typeof setTimeout>
+} | null = null
 
 function showLoadingLater(options: { title?: string; mask?: boolean }): void {
   const wait = toastEnds - performance.now()
@@ -141,10 +158,13 @@ function showLoadingLater(options: { title?: string; mask?: boolean }): void {
     impl.showLoading(options)
     return
   }
-  const timer = setTimeout(() => {
-    waitingLoading = null
-    showLoadingLater(options)
-  }, Math.min(wait, 2 ** 31 - 1))
+  const timer = setTimeout(
+    () => {
+      waitingLoading = null
+      showLoadingLater(options)
+    },
+    Math.min(wait, 2 ** 31 - 1),
+  )
   waitingLoading = { options, timer }
 }
 

@@ -84,7 +84,9 @@ function serviceOver(send: (method: ChatMethod, args: unknown[]) => Promise<Chat
   return service as unknown as ChatService
 }
 
-export const webChat: ChatService = serviceOver((method, args) => callCloudObject<ChatReply>('ws-chat', method, args))
+export const webChat: ChatService = serviceOver((method, args) =>
+  callCloudObject<ChatReply>('ws-chat', method, args),
+)
 
 export interface ChatCall {
   method: ChatMethod
@@ -108,7 +110,10 @@ export function createChatDouble() {
   return {
     port,
     calls,
-    answer(method: ChatMethod, reply: ChatReply | { errMsg: string } | ((...args: unknown[]) => ChatReply | { errMsg: string })) {
+    answer(
+      method: ChatMethod,
+      reply: ChatReply | { errMsg: string } | ((...args: unknown[]) => ChatReply | { errMsg: string }),
+    ) {
       answers.set(method, reply)
     },
   }

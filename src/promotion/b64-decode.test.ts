@@ -16,5 +16,7 @@ describe('b64Decode', () => {
     ['bytes that are not UTF-8', '/w==', '\uFFFD'],
     ['a character cut in the middle', '546L5bCP5p', '王小\uFFFD'],
     ['padding in the middle', 'TG==lseQ==', 'L\uFFFDǐ'],
-  ])('shows %s with replacement characters instead of throwing', (_, text, shown) => expect(b64Decode(text)).toBe(shown))
+  ])('shows %s with replacement characters instead of throwing', (_, text, shown) =>
+    expect(b64Decode(text)).toBe(shown),
+  )
 })

@@ -4,7 +4,8 @@
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
 
-const sextet = (char: string | undefined) => (char === undefined || char === '=' ? -1 : ALPHABET.indexOf(char))
+const sextet = (char: string | undefined) =>
+  char === undefined || char === '=' ? -1 : ALPHABET.indexOf(char)
 
 /** The text of a standard Base64 (RFC 4648) UTF-8 text; never throws. */
 export function b64Decode(text: unknown): string {

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { entryTiles, headerStyleOf, layoutName, tileStyleOf } from './centre-layout'
 import type { IncomeEntry } from './types'
 
-const entry = (url: string): IncomeEntry => ({ title: url, icon: '', url, mark: '', level: '', value: '0', is_relation: 1, is_agent: 1 })
+const entry = (url: string): IncomeEntry => ({
+  title: url,
+  icon: '',
+  url,
+  mark: '',
+  level: '',
+  value: '0',
+  is_relation: 1,
+  is_agent: 1,
+})
 
 describe('the layout of the promotion centre', () => {
   it.each([
@@ -30,7 +39,10 @@ describe('entryTiles', () => {
     [true, 'full', [0, 1, 3]],
     // the daily red packet hides only among the usable entries
     [false, 'short', [0, 1, 3]],
-  ] as const)('usable %s with %s tiles draws the entries %j, each with its index in the list', (usable, tiles, indexes) => {
-    expect(entryTiles(list, usable, tiles).map((t) => t.index)).toEqual(indexes)
-  })
+  ] as const)(
+    'usable %s with %s tiles draws the entries %j, each with its index in the list',
+    (usable, tiles, indexes) => {
+      expect(entryTiles(list, usable, tiles).map((t) => t.index)).toEqual(indexes)
+    },
+  )
 })

@@ -29,5 +29,7 @@ export interface EntryTile {
 export function entryTiles(list: IncomeEntry[], usable: boolean, tiles: TileStyle): EntryTile[] {
   return list
     .map((entry, index) => ({ entry, index }))
-    .filter(({ entry }) => entry.url !== 'hotelApply' && !(usable && tiles === 'short' && entry.url === 'DailyRed'))
+    .filter(
+      ({ entry }) => entry.url !== 'hotelApply' && !(usable && tiles === 'short' && entry.url === 'DailyRed'),
+    )
 }

@@ -20,22 +20,48 @@ describe('entryOutcome', () => {
   it.each([
     ['no relation, whatever the agent flag', { is_relation: 0, is_agent: 0 }, { toast: '未开放该权限！' }],
     ['a relation of false', { is_relation: false }, { toast: '未开放该权限！' }],
-    ['a relation but no agent', { is_agent: '', url: 'TVQA', mark: 'point_activity' }, { url: '/packageA/member/extension/ExtensionApply/ExtensionApply' }],
-    ['flags as texts', { is_relation: 'yes', is_agent: '1' }, { url: '/packageA/member/distribution/distribution' }],
+    [
+      'a relation but no agent',
+      { is_agent: '', url: 'TVQA', mark: 'point_activity' },
+      { url: '/packageA/member/extension/ExtensionApply/ExtensionApply' },
+    ],
+    [
+      'flags as texts',
+      { is_relation: 'yes', is_agent: '1' },
+      { url: '/packageA/member/distribution/distribution' },
+    ],
     [
       'the point activity award centre',
       { mark: 'point_activity', url: 'point_activity_award_center' },
       { url: '/packageB/member/enterprise/point_activity_award_center/point_activity_award_center?num=7' },
     ],
     // a point activity entry never reads the key table
-    ['a point activity entry with a table key', { mark: 'point_activity', url: 'cashier' }, { url: '/packageA/member/cashier/cashier?num=7' }],
+    [
+      'a point activity entry with a table key',
+      { mark: 'point_activity', url: 'cashier' },
+      { url: '/packageA/member/cashier/cashier?num=7' },
+    ],
     ['a point activity entry with an unsafe key', { mark: 'point_activity', url: '../x' }, null],
-    ['the mark in another case', { mark: 'Point_activity', url: 'cashier' }, { url: '/packageC/cashier/cashier/cashier' }],
-    ['a table key', { url: 'teamAgentCenter' }, { url: '/packageE/member/income/teamAgentCenter/teamAgentCenter' }],
+    [
+      'the mark in another case',
+      { mark: 'Point_activity', url: 'cashier' },
+      { url: '/packageC/cashier/cashier/cashier' },
+    ],
+    [
+      'a table key',
+      { url: 'teamAgentCenter' },
+      { url: '/packageE/member/income/teamAgentCenter/teamAgentCenter' },
+    ],
     ['a table key in another case', { url: 'tvqa' }, { url: '/packageA/member/tvqa/tvqa' }],
     ['a key the table does not hold', { url: 'DailyRed' }, { url: '/packageA/member/DailyRed/DailyRed' }],
-    ['a key from the object prototype', { url: 'constructor' }, { url: '/packageA/member/constructor/constructor' }],
-  ] as [string, Partial<IncomeEntry>, unknown][])('%s', (_, fields, outcome) => expect(entryOutcome(entry(fields), 7)).toEqual(outcome))
+    [
+      'a key from the object prototype',
+      { url: 'constructor' },
+      { url: '/packageA/member/constructor/constructor' },
+    ],
+  ] as [string, Partial<IncomeEntry>, unknown][])('%s', (_, fields, outcome) =>
+    expect(entryOutcome(entry(fields), 7)).toEqual(outcome),
+  )
 
   it.each([[''], ['/'], ['..'], ['a/b'], ['a?b=1'], [null]])('opens nothing for the url key %j', (url) =>
     expect(entryOutcome(entry({ url: url as string }), 7)).toBeNull(),
@@ -54,17 +80,23 @@ describe('entryOutcome', () => {
     ['ChainShopIndex', '/packageE/member/chain_shop/ChainShopIndex/ChainShopIndex'],
     ['CustomQueue', '/packageA/member/extension/CustomQueue/CustomQueue'],
     ['VideoList', '/packageE/video_goods/VideoList/VideoList'],
-  ])('routes the special key %s to %s', (url, target) => expect(entryOutcome(entry({ url }), 7)).toEqual({ url: target }))
+  ])('routes the special key %s to %s', (url, target) =>
+    expect(entryOutcome(entry({ url }), 7)).toEqual({ url: target }),
+  )
 
   it('holds 36 keys, each a folder and the page name twice', () => {
     const keys = Object.keys(ENTRY_PAGES)
     expect(keys).toHaveLength(36)
-    for (const path of Object.values(ENTRY_PAGES)) expect(path.replace(/\?.*/, '')).toMatch(/^[A-Za-z0-9_/]+\/([A-Za-z_]+)\/\1$/)
+    for (const path of Object.values(ENTRY_PAGES))
+      expect(path.replace(/\?.*/, '')).toMatch(/^[A-Za-z0-9_/]+\/([A-Za-z_]+)\/\1$/)
   })
 })
 
 describe('gotoPage', () => {
-  const lists = { ext: [entry({ url: 'HotelCashier' })], unext: [entry({ is_relation: 0 }), entry({ url: 'withdrawal' })] }
+  const lists = {
+    ext: [entry({ url: 'HotelCashier' })],
+    unext: [entry({ is_relation: 0 }), entry({ url: 'withdrawal' })],
+  }
 
   it('pushes the page of the chosen list and index, the same page on every tap, unlisted targets included', async () => {
     const app = await mountPage('packageA/member/info/info', {}, { member: 1 })
@@ -74,7 +106,11 @@ describe('gotoPage', () => {
     gotoPage(lists, 'ext', 0, 1)
     gotoPage(lists, 'ext', 0, 1)
     await app.flush()
-    expect(app.stack().slice(1)).toEqual(['packageA/member/withdrawal/withdrawal', 'packageA/hotel/HotelManage/HotelManage', 'packageA/hotel/HotelManage/HotelManage'])
+    expect(app.stack().slice(1)).toEqual([
+      'packageA/member/withdrawal/withdrawal',
+      'packageA/hotel/HotelManage/HotelManage',
+      'packageA/hotel/HotelManage/HotelManage',
+    ])
     expect(app.top().options).toEqual({ title: '收银台' })
     expect(app.find('[data-testid="not-available"]')).not.toBeNull()
   })

@@ -26,7 +26,14 @@ export const ENTRY_PAGES: Readonly<Record<string, string>> = {
       'teamAgentCenter',
       'teamlevel_return_center',
     ]),
-    ...folder('packageB/member/enterprise', ['enterprise_index', 'profit', 'RewardQueue', 'MemberBonusIndex', 'ExtensionPage', 'PartnershipTeam']),
+    ...folder('packageB/member/enterprise', [
+      'enterprise_index',
+      'profit',
+      'RewardQueue',
+      'MemberBonusIndex',
+      'ExtensionPage',
+      'PartnershipTeam',
+    ]),
     ...folder('packageE/member/love', ['lovePeriod', 'lovePerformance']),
     ...folder('packageB/member', ['Integral_love']),
     ...folder('packageC/microshop', ['microShop_ShopKeeperCenter', 'microShop_apply']),
@@ -48,7 +55,8 @@ export const ENTRY_PAGES: Readonly<Record<string, string>> = {
 }
 
 export const PROMOTER_APPLY = 'packageA/member/extension/ExtensionApply/ExtensionApply'
-export const POINT_ACTIVITY_AWARD = 'packageB/member/enterprise/point_activity_award_center/point_activity_award_center'
+export const POINT_ACTIVITY_AWARD =
+  'packageB/member/enterprise/point_activity_award_center/point_activity_award_center'
 export const NOT_OPEN = '未开放该权限！'
 
 /** What a tap on an entry leads to: a refusal, a page address, or nothing. */
@@ -73,7 +81,12 @@ export function entryOutcome(entry: IncomeEntry | undefined, memberId: unknown):
 }
 
 /** Opens the tapped entry's page; `list` is "ext" for the entries the member may use. */
-export function gotoPage(lists: { ext: IncomeEntry[]; unext: IncomeEntry[] }, list: string, index: number, memberId: unknown): void {
+export function gotoPage(
+  lists: { ext: IncomeEntry[]; unext: IncomeEntry[] },
+  list: string,
+  index: number,
+  memberId: unknown,
+): void {
   const outcome = entryOutcome((list === 'ext' ? lists.ext : lists.unext)[index], memberId)
   if (!outcome) return
   if ('toast' in outcome) return toast(outcome.toast)

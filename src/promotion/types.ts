@@ -212,7 +212,10 @@ export interface ScoringHome {
 /** a row of `plugin.scoring-dividend.api.scoring-dividend.dividend-record` */
 export interface DividendRecord {
   id?: number
-  buy_member?: { level?: { level_name?: string }; has_one_member?: { avatar_image?: string; nickname?: string } }
+  buy_member?: {
+    level?: { level_name?: string }
+    has_one_member?: { avatar_image?: string; nickname?: string }
+  }
   viewidend_amount?: Money
   viewidend_rate?: Money
   scoring_amount?: Money

@@ -10,7 +10,8 @@ export const WITHDRAW_GATE_ROUTE = 'member.member.withdrawByMobile'
 export const WITHDRAWAL_PAGE = '/packageA/member/withdrawal/withdrawal'
 export const WITHDRAW_MOBILE_PAGE = '/packageA/member/withdrawEditmobile/withdrawEditmobile'
 /** the member's own withdrawals on the records page */
-export const WITHDRAW_RECORDS_PAGE = '/packageA/member/presentationRecord_v2/presentationRecord_v2?orderType=extension'
+export const WITHDRAW_RECORDS_PAGE =
+  '/packageA/member/presentationRecord_v2/presentationRecord_v2?orderType=extension'
 
 export type GateForm = 'full' | 'short'
 

@@ -56,7 +56,11 @@ describe('navigation stack', () => {
 
   it('goes back by a delta, never below the first page', async () => {
     const app = await mountPage('pages/category_v2/category_v2')
-    for (const url of ['/packageA/appsetting/appsetting', '/pages/member/index_v2/index_v2', '/packageG/group_create/index']) {
+    for (const url of [
+      '/packageA/appsetting/appsetting',
+      '/pages/member/index_v2/index_v2',
+      '/packageG/group_create/index',
+    ]) {
       navigateTo({ url })
     }
     await app.flush()
@@ -115,7 +119,10 @@ describe('navigation stack', () => {
     const app = await mountPage('pages/category_v2/category_v2')
     ;(how === 'reLaunch' ? reLaunch : navigateTo)({ url })
     await app.flush()
-    expect(app.top()).toEqual({ route: 'packageD/member/extension/extension', options: { from: url.split('=')[1] } })
+    expect(app.top()).toEqual({
+      route: 'packageD/member/extension/extension',
+      options: { from: url.split('=')[1] },
+    })
   })
 
   it.each([[undefined], [null], [''], ['?id=1'], ['https://example.com/pages/login/login']])(
@@ -123,7 +130,8 @@ describe('navigation stack', () => {
     async (url) => {
       const app = await mountPage('pages/category_v2/category_v2')
       const errors: string[] = []
-      for (const open of [navigateTo, redirectTo, reLaunch]) open({ url: url as string, fail: (e) => errors.push(e.errMsg) })
+      for (const open of [navigateTo, redirectTo, reLaunch])
+        open({ url: url as string, fail: (e) => errors.push(e.errMsg) })
       expect(errors).toHaveLength(3)
       expect(app.stack()).toEqual(['pages/category_v2/category_v2'])
     },
@@ -155,7 +163,11 @@ describe('navigation stack', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
     window.dispatchEvent(new HashChangeEvent('hashchange'))
     await app.flush()
-    expect(app.stack()).toEqual(['pages/category_v2/category_v2', 'packageA/appsetting/appsetting', 'pages/member/index_v2/index_v2'])
+    expect(app.stack()).toEqual([
+      'pages/category_v2/category_v2',
+      'packageA/appsetting/appsetting',
+      'pages/member/index_v2/index_v2',
+    ])
     expect(app.top().options).toEqual({ tab: '1' })
   })
 
@@ -188,7 +200,11 @@ describe('window styles', () => {
     setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#ff0000' }, first)
     await app.flush()
     const [below, above] = runtimeState.stack
-    expect([below.title, below.frontColor, below.backgroundColor]).toEqual(['晚到的标题', '#ffffff', '#ff0000'])
+    expect([below.title, below.frontColor, below.backgroundColor]).toEqual([
+      '晚到的标题',
+      '#ffffff',
+      '#ff0000',
+    ])
     expect(app.find('.title-bar__title')?.textContent).toBe(above.title)
     expect(above.backgroundColor).not.toBe('#ff0000')
     // a page that has left the stack styles nothing
@@ -254,8 +270,20 @@ describe('window styles', () => {
     expect(hookLog.filter((h) => h === 'bottom')).toHaveLength(2)
   })
   it.each([
-    ['grew while the member stayed at the end', [[3000, 2160], [3030, 2190]]],
-    ['grew and a fling landed at the end in one event', [[3000, 2160], [6000, 5190]]],
+    [
+      'grew while the member stayed at the end',
+      [
+        [3000, 2160],
+        [3030, 2190],
+      ],
+    ],
+    [
+      'grew and a fling landed at the end in one event',
+      [
+        [3000, 2160],
+        [6000, 5190],
+      ],
+    ],
   ])('asks again when the content %s', async (_case, steps) => {
     const app = await mountPage('packageA/appsetting/appsetting')
     const body = app.find('.orv-page__body') as HTMLElement
@@ -284,7 +312,11 @@ describe('window styles', () => {
   })
   it.each([
     ['on the page that pulled', [], 'pages/member/index_v2/index_v2'],
-    ['after the member opened another page meanwhile', ['/packageA/appsetting/appsetting'], 'pages/member/index_v2/index_v2'],
+    [
+      'after the member opened another page meanwhile',
+      ['/packageA/appsetting/appsetting'],
+      'pages/member/index_v2/index_v2',
+    ],
   ])('ends the refresh indicator %s', async (_case, opened, refreshed) => {
     const app = await mountPage('pages/member/index_v2/index_v2')
     runtimeState.stack[0].refreshing = true

@@ -1,4 +1,12 @@
-import { defineComponent, h, markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import {
+  defineComponent,
+  h,
+  markRaw,
+  reactive,
+  shallowReactive,
+  type Component,
+  type ComponentPublicInstance,
+} from 'vue'
 import { aliasedRoute, isRegistered, loadPage, pageEntry } from './registry'
 import type { AppLifecycle, PageEntry, PageQuery, WindowDefaults } from './types'
 import { hashOf, parseHash, parseUrl } from './url'
@@ -198,7 +206,9 @@ export function reLaunch(options: NavOptions): void {
   settle(options, true)
 }
 
-export function navigateBack(options: { delta?: number; success?: () => void; complete?: () => void } = {}): void {
+export function navigateBack(
+  options: { delta?: number; success?: () => void; complete?: () => void } = {},
+): void {
   const depth = state.stack.length
   // a delta read from a link may be no number at all: go back one page, never empty the stack
   const asked = Math.floor(Number(options.delta ?? 1))
@@ -240,7 +250,10 @@ function recordOf(from?: ComponentPublicInstance | null): PageRecord | undefined
 
 // The window calls take the page that asks (`this` of a page or of a component on it): an
 // answer that arrives after the member opened another page must style its own page, not the top.
-export function setNavigationBarTitle({ title }: { title: string }, from?: ComponentPublicInstance | null): void {
+export function setNavigationBarTitle(
+  { title }: { title: string },
+  from?: ComponentPublicInstance | null,
+): void {
   const record = recordOf(from)
   if (record) record.title = title
 }
@@ -338,4 +351,3 @@ export function listenToBrowser(win: Window): () => void {
     win.document.removeEventListener('visibilitychange', onVisibility)
   }
 }
-

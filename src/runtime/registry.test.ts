@@ -4,13 +4,16 @@ import { PAGES } from '@/shell/pages'
 import { joinPageLists, pageLists } from './registry'
 import type { PageLoaders } from './types'
 
-const page = (name: string): PageLoaders[string] => async () => ({ name })
+const page =
+  (name: string): PageLoaders[string] =>
+  async () => ({ name })
 
 describe('the page lists of the tree', () => {
   it('claim every route once, and only routes of the page list', async () => {
     const lists = await pageLists()
     const owners = new Map<string, string[]>()
-    for (const [file, routes] of Object.entries(lists)) for (const route of routes) owners.set(route, [...(owners.get(route) ?? []), file])
+    for (const [file, routes] of Object.entries(lists))
+      for (const route of routes) owners.set(route, [...(owners.get(route) ?? []), file])
     expect([...owners].filter(([, files]) => files.length > 1)).toEqual([])
     const known = new Set(PAGES.map((entry) => entry.path))
     expect([...owners.keys()].filter((route) => !known.has(route))).toEqual([])
@@ -20,7 +23,9 @@ describe('the page lists of the tree', () => {
 
   it('are named rightly by the index a page opens through', async () => {
     const lists = await pageLists()
-    const owners = Object.fromEntries(Object.entries(lists).flatMap(([file, routes]) => routes.map((route) => [route, file])))
+    const owners = Object.fromEntries(
+      Object.entries(lists).flatMap(([file, routes]) => routes.map((route) => [route, file])),
+    )
     expect(pageIndex).toEqual(owners)
   })
 
@@ -34,13 +39,20 @@ describe('joinPageLists', () => {
     const report = vi.fn()
     const joined = joinPageLists(
       {
-        '/src/goods/routes.ts': { 'packageE/detail_v2/detail_v2': page('goods'), 'pages/category_v2/category_v2': page('category') },
+        '/src/goods/routes.ts': {
+          'packageE/detail_v2/detail_v2': page('goods'),
+          'pages/category_v2/category_v2': page('category'),
+        },
         '/src/stores/shop/detail/routes.ts': { 'packageE/detail_v2/detail_v2': page('store goods') },
       },
       report,
     )
     expect(Object.keys(joined)).toEqual(['packageE/detail_v2/detail_v2', 'pages/category_v2/category_v2'])
     expect(await joined['packageE/detail_v2/detail_v2']()).toEqual({ name: 'goods' })
-    expect(report.mock.calls).toEqual([['route packageE/detail_v2/detail_v2 is claimed by both /src/goods/routes.ts and /src/stores/shop/detail/routes.ts']])
+    expect(report.mock.calls).toEqual([
+      [
+        'route packageE/detail_v2/detail_v2 is claimed by both /src/goods/routes.ts and /src/stores/shop/detail/routes.ts',
+      ],
+    ])
   })
 })

@@ -47,7 +47,10 @@ export function addPageLoaders(loaders: PageLoaders): void {
  * Joins the subsystems' lists. A route claimed by two lists keeps its first claim and is reported
  * with both files, so the second claim never silently takes the page over.
  */
-export function joinPageLists(lists: Record<string, PageLoaders>, report: (message: string) => void = console.error): PageLoaders {
+export function joinPageLists(
+  lists: Record<string, PageLoaders>,
+  report: (message: string) => void = console.error,
+): PageLoaders {
   const loaders: PageLoaders = {}
   const owners = new Map<string, string>()
   for (const [file, list] of Object.entries(lists)) {
@@ -67,16 +70,16 @@ let listsPromise: Promise<Record<string, PageLoaders>> | null = null
 
 function readLists(): Promise<Record<string, PageLoaders>> {
   // one subsystem's broken list must not take every other page down with it
-  listsPromise ??= Promise.allSettled(Object.entries(routeModules).map(([file, load]) => load().then((m) => ({ file, m })))).then(
-    (outcomes) => {
-      const lists: Record<string, PageLoaders> = {}
-      for (const outcome of outcomes) {
-        if (outcome.status === 'fulfilled') lists[outcome.value.file] = outcome.value.m.default
-        else console.error('a page list failed to load', outcome.reason)
-      }
-      return lists
-    },
-  )
+  listsPromise ??= Promise.allSettled(
+    Object.entries(routeModules).map(([file, load]) => load().then((m) => ({ file, m }))),
+  ).then((outcomes) => {
+    const lists: Record<string, PageLoaders> = {}
+    for (const outcome of outcomes) {
+      if (outcome.status === 'fulfilled') lists[outcome.value.file] = outcome.value.m.default
+      else console.error('a page list failed to load', outcome.reason)
+    }
+    return lists
+  })
   return listsPromise
 }
 
@@ -100,7 +103,14 @@ async function loaderOf(path: string): Promise<PageLoaders[string] | undefined> 
   const file = (await pageIndex)[path]
   const load = file ? routeModules[file] : undefined
   if (load) {
-    if (!oneList.has(file)) oneList.set(file, load().then((m) => m.default, (reason) => void console.error('a page list failed to load', reason)))
+    if (!oneList.has(file))
+      oneList.set(
+        file,
+        load().then(
+          (m) => m.default,
+          (reason) => void console.error('a page list failed to load', reason),
+        ),
+      )
     const list = await oneList.get(file)
     if (list && Object.hasOwn(list, path)) return list[path]
   }
@@ -111,7 +121,9 @@ async function loaderOf(path: string): Promise<PageLoaders[string] | undefined> 
  * Reads every page list in the background once the member first touches the screen or a key, so
  * the page a tap opens next does not wait a round trip for its list.
  */
-export function warmPageListsOnFirstInput(target: Pick<Window, 'addEventListener' | 'removeEventListener'>): void {
+export function warmPageListsOnFirstInput(
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'>,
+): void {
   const warm = () => {
     target.removeEventListener('pointerdown', warm, true)
     target.removeEventListener('keydown', warm, true)
@@ -131,5 +143,7 @@ export async function loadPage(path: string): Promise<Component | null> {
 
 /** The routes of every page list, by the file that lists them. */
 export async function pageLists(): Promise<Record<string, string[]>> {
-  return Object.fromEntries(Object.entries(await readLists()).map(([file, list]) => [file, Object.keys(list)]))
+  return Object.fromEntries(
+    Object.entries(await readLists()).map(([file, list]) => [file, Object.keys(list)]),
+  )
 }

@@ -29,12 +29,15 @@ describe('setData paths', () => {
     expect(Array.isArray(a.b) && a.b[2]).toBe(1)
   })
 
-  it.each(['__proto__.polluted', 'a.constructor.prototype.polluted', 'prototype'])('refuses the unsafe path %s', (key) => {
-    const t = target({ a: {} })
-    applySetData(t, { [key]: true })
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
-    expect(Object.keys(t.$data)).toEqual(['a'])
-  })
+  it.each(['__proto__.polluted', 'a.constructor.prototype.polluted', 'prototype'])(
+    'refuses the unsafe path %s',
+    (key) => {
+      const t = target({ a: {} })
+      applySetData(t, { [key]: true })
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+      expect(Object.keys(t.$data)).toEqual(['a'])
+    },
+  )
 
   it('redraws a page field it creates, and the view shows later writes to it', async () => {
     const Page = defineComponent({
@@ -87,7 +90,9 @@ describe('setData paths', () => {
     })
     const wrapper = mount(Page)
     const seen: string[] = []
-    applySetData(wrapper.vm as unknown as Parameters<typeof applySetData>[0], { a: 2, 'b.c': 3 }, () => seen.push(wrapper.text()))
+    applySetData(wrapper.vm as unknown as Parameters<typeof applySetData>[0], { a: 2, 'b.c': 3 }, () =>
+      seen.push(wrapper.text()),
+    )
     expect(seen).toEqual([])
     await wrapper.vm.$nextTick()
     await wrapper.vm.$nextTick()

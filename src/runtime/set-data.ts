@@ -60,7 +60,8 @@ export function applySetData(target: SetDataTarget, patch: Bag, callback?: () =>
     for (const step of steps) {
       let next = container[step]
       if (!isContainer(next)) {
-        const isNewField = container === target.$data && !Object.prototype.hasOwnProperty.call(target.$data, step)
+        const isNewField =
+          container === target.$data && !Object.prototype.hasOwnProperty.call(target.$data, step)
         next = makeStep()
         container[step] = next
         // reading back through the reactive parent gives the observed copy

@@ -3,7 +3,11 @@ import { pageUrl, parseQuery, parseUrl, resolvePath } from './url'
 
 describe('addresses', () => {
   it.each([
-    ['../user_agreement/user_agreement', 'packageA/appsetting/appsetting', 'packageA/user_agreement/user_agreement'],
+    [
+      '../user_agreement/user_agreement',
+      'packageA/appsetting/appsetting',
+      'packageA/user_agreement/user_agreement',
+    ],
     ['../base_setting/base_setting', 'packageA/appsetting/appsetting', 'packageA/base_setting/base_setting'],
     ['refil_log', 'packageD/voucher_center_v2/electricity_fees', 'packageD/voucher_center_v2/refil_log'],
     ['./refil_log', 'packageD/voucher_center_v2/electricity_fees', 'packageD/voucher_center_v2/refil_log'],
@@ -14,7 +18,9 @@ describe('addresses', () => {
   })
 
   it('hands the query of an address to the page', () => {
-    expect(parseUrl('../user_agreement/user_agreement?show=agreement', 'packageA/appsetting/appsetting')).toEqual({
+    expect(
+      parseUrl('../user_agreement/user_agreement?show=agreement', 'packageA/appsetting/appsetting'),
+    ).toEqual({
       path: 'packageA/user_agreement/user_agreement',
       query: { show: 'agreement' },
     })

@@ -64,8 +64,12 @@ describe('launch', () => {
     const sent: string[] = []
     useHttp({ request: (options) => (sent.push(options.url), new Promise(() => {})) })
     appLifecycle.onLaunch!({ path, query, scene: 1001 })
-    const design = sent.map((url) => new URL(url, 'http://orvanti.test').searchParams).filter((pairs) => pairs.get('route') === 'home-page.index1')
-    expect(design.map((pairs) => [pairs.get('page_id'), pairs.get('mid')])).toEqual(pageId === null ? [] : [[pageId, query.mid ?? null]])
+    const design = sent
+      .map((url) => new URL(url, 'http://orvanti.test').searchParams)
+      .filter((pairs) => pairs.get('route') === 'home-page.index1')
+    expect(design.map((pairs) => [pairs.get('page_id'), pairs.get('mid')])).toEqual(
+      pageId === null ? [] : [[pageId, query.mid ?? null]],
+    )
   })
 
   it('the home takes the design its launch sent: one request for it', async () => {

@@ -9,7 +9,13 @@ const ELSEWHERE = 'packageD/member/addressList/addressList'
 const guardedPage = () => import('./test-pages/GuardedPage.vue')
 addPageLoaders(
   Object.fromEntries(
-    [GUARDED, ELSEWHERE, 'packageF/member/member', 'packageD/member/extension/extension', ...RELAUNCH_PATHS].map((path) => [path, guardedPage]),
+    [
+      GUARDED,
+      ELSEWHERE,
+      'packageF/member/member',
+      'packageD/member/extension/extension',
+      ...RELAUNCH_PATHS,
+    ].map((path) => [path, guardedPage]),
   ),
 )
 
@@ -23,7 +29,11 @@ afterEach(() => vi.useRealTimers())
 const settings = (mini: unknown) => ({ popularize_page: { mini } })
 
 async function openGuarded(stored: unknown, query: Record<string, string> = {}) {
-  return mountPage(GUARDED, { key: 'teamAgentCenter', ...query }, { storage: { kv_basic_info: stored }, lifecycle: false })
+  return mountPage(
+    GUARDED,
+    { key: 'teamAgentCenter', ...query },
+    { storage: { kv_basic_info: stored }, lifecycle: false },
+  )
 }
 
 async function waitMs(app: Awaited<ReturnType<typeof openGuarded>>, ms: number) {
@@ -36,13 +46,28 @@ describe('checkrouter leaves the page alone', () => {
     ['no stored settings', undefined],
     ['settings that do not parse', '{"popularize_page":'],
     ['no popularize_page', {}],
-    ['an unlisted key', settings({ vue_route: ['profit'], mini_url: '/packageD/member/addressList/addressList' })],
-    ['the key in another case', settings({ vue_route: ['TeamAgentCenter'], mini_url: '/packageD/member/addressList/addressList' })],
-    ['a vue_route that is no list', settings({ vue_route: 'teamAgentCenter', mini_url: '/packageD/member/addressList/addressList' })],
+    [
+      'an unlisted key',
+      settings({ vue_route: ['profit'], mini_url: '/packageD/member/addressList/addressList' }),
+    ],
+    [
+      'the key in another case',
+      settings({ vue_route: ['TeamAgentCenter'], mini_url: '/packageD/member/addressList/addressList' }),
+    ],
+    [
+      'a vue_route that is no list',
+      settings({ vue_route: 'teamAgentCenter', mini_url: '/packageD/member/addressList/addressList' }),
+    ],
     ['a mini_url that is no text', settings({ vue_route: ['teamAgentCenter'], mini_url: 7 })],
     ['an empty mini_url', settings({ vue_route: ['teamAgentCenter'], mini_url: '' })],
-    ['a mini_url leaving the app', settings({ vue_route: ['teamAgentCenter'], mini_url: 'https://elsewhere.example/x' })],
-    ['a mini_url with a step up', settings({ vue_route: ['teamAgentCenter'], mini_url: '/packageD/../pages/index/index' })],
+    [
+      'a mini_url leaving the app',
+      settings({ vue_route: ['teamAgentCenter'], mini_url: 'https://elsewhere.example/x' }),
+    ],
+    [
+      'a mini_url with a step up',
+      settings({ vue_route: ['teamAgentCenter'], mini_url: '/packageD/../pages/index/index' }),
+    ],
   ])('with %s', async (_, stored) => {
     const app = await openGuarded(stored)
     await waitMs(app, 1500)
@@ -57,12 +82,19 @@ describe('checkrouter on a closed key', () => {
     const app = await openGuarded(settings({ vue_route: ['teamAgentCenter'], mini_url: `/${path}` }))
     expect(guardLog[0]).toBe(true)
     // the promotion centre's old address opens the centre
-    expect(app.stack()).toEqual([path === 'pages/member/extension/extension' ? 'packageD/member/extension/extension' : path])
+    expect(app.stack()).toEqual([
+      path === 'pages/member/extension/extension' ? 'packageD/member/extension/extension' : path,
+    ])
     expect(app.toasts()).toEqual([])
   })
 
   it('shows one toast and replaces the page 1,000 ms later, query kept, when the target has a query', async () => {
-    const app = await openGuarded(settings({ vue_route: ['profit', 'teamAgentCenter', 'teamAgentCenter'], mini_url: '/pages/index/index?from=guard' }))
+    const app = await openGuarded(
+      settings({
+        vue_route: ['profit', 'teamAgentCenter', 'teamAgentCenter'],
+        mini_url: '/pages/index/index?from=guard',
+      }),
+    )
     expect(guardLog).toEqual([true])
     expect(app.ui.record.toasts).toEqual([{ title: '未开启推广权限', icon: 'none', duration: 2000 }])
     // counted from the toast, without a redraw in between that would let the clock run on
@@ -79,13 +111,17 @@ describe('checkrouter on a closed key', () => {
   })
 
   it('reads a mini_url without its leading "/" from the root, not from the page folder', async () => {
-    const app = await openGuarded(settings({ vue_route: ['teamAgentCenter'], mini_url: 'packageD/member/addressList/addressList' }))
+    const app = await openGuarded(
+      settings({ vue_route: ['teamAgentCenter'], mini_url: 'packageD/member/addressList/addressList' }),
+    )
     await waitMs(app, 1000)
     expect(app.stack()).toEqual([ELSEWHERE])
   })
 
   it('does not replace a page the member opened before the delay ran out', async () => {
-    const app = await openGuarded(settings({ vue_route: ['teamAgentCenter'], mini_url: '/packageF/member/member' }))
+    const app = await openGuarded(
+      settings({ vue_route: ['teamAgentCenter'], mini_url: '/packageF/member/member' }),
+    )
     await waitMs(app, 500)
     navigateTo({ url: `/${ELSEWHERE}` })
     await waitMs(app, 1000)
@@ -97,7 +133,9 @@ describe('checkrouter on a closed key', () => {
     ['/packageF/member/member', 'packageF/member/member', 0],
     ['/pages/member/index_v2/index_v2', GUARDED, 1],
   ])('with the fifth main page overridden, %s', async (url, first, toasts) => {
-    const app = await openGuarded(settings({ vue_route: ['teamAgentCenter'], mini_url: url }), { centre: 'packageF/member/member' })
+    const app = await openGuarded(settings({ vue_route: ['teamAgentCenter'], mini_url: url }), {
+      centre: 'packageF/member/member',
+    })
     expect(app.stack()).toEqual([first])
     expect(app.toasts()).toHaveLength(toasts)
     await waitMs(app, 1000)
@@ -105,7 +143,9 @@ describe('checkrouter on a closed key', () => {
   })
 
   it('without the override, sends the member to the decorated member centre after the toast', async () => {
-    const app = await openGuarded(settings({ vue_route: ['teamAgentCenter'], mini_url: '/packageF/member/member' }))
+    const app = await openGuarded(
+      settings({ vue_route: ['teamAgentCenter'], mini_url: '/packageF/member/member' }),
+    )
     expect(app.toasts()).toEqual(['未开启推广权限'])
     await waitMs(app, 1000)
     expect(app.stack()).toEqual(['packageF/member/member'])

@@ -86,7 +86,9 @@ export function checkrouter(key: GuardKey, options: GuardOptions = {}): boolean 
     return false
   }
   if (!url) return false
-  const mainPages: readonly string[] = options.memberCentre ? [...RELAUNCH_PATHS.slice(0, 4), options.memberCentre] : RELAUNCH_PATHS
+  const mainPages: readonly string[] = options.memberCentre
+    ? [...RELAUNCH_PATHS.slice(0, 4), options.memberCentre]
+    : RELAUNCH_PATHS
   if (mainPages.includes(url.slice(1))) {
     reLaunch({ url })
     return true

@@ -35,7 +35,10 @@ export const hostConfig = {
   defaultPoint: pointOf(env.VITE_DEFAULT_POINT) ?? { lat: DEMO_FIX.latitude, lng: DEMO_FIX.longitude },
   /** where the appointment lists look for projects and technicians; they never ask the phone's position */
   appointmentCity: env.VITE_APPOINTMENT_CITY ?? '杭州市',
-  appointmentPoint: pointOf(env.VITE_APPOINTMENT_POINT) ?? { lat: DEMO_FIX.latitude, lng: DEMO_FIX.longitude },
+  appointmentPoint: pointOf(env.VITE_APPOINTMENT_POINT) ?? {
+    lat: DEMO_FIX.latitude,
+    lng: DEMO_FIX.longitude,
+  },
   work_weixin_extInfo: env.VITE_WORK_WEIXIN_EXTINFO ?? '',
   corpId: env.VITE_CORP_ID ?? '',
   /** the Ysepay cashier WeChat mini-program the cashier launches */
@@ -47,7 +50,8 @@ export const hostConfig = {
   /** the host of the operator's share report endpoint */
   operatorQueryHost: env.VITE_OPERATOR_QUERY_HOST ?? '/provider/operator-page',
   /** where the fixed pictures of the campaign and content pages lie */
-  marketingPictures: env.VITE_MARKETING_PICTURES ?? `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/marketing`,
+  marketingPictures:
+    env.VITE_MARKETING_PICTURES ?? `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/marketing`,
   /** the picture shown for a member without an avatar on the share income card */
   /** the folder of the N+1 programme's fixed pictures (banner, badge, price icon, buy button) */
   twoAndOnePictures: env.VITE_TWO_AND_ONE_PICTURES ?? '/static/two-and-one',
@@ -66,7 +70,9 @@ export const hostConfig = {
   chatPictures: env.VITE_CHAT_PICTURES ?? '/static/chat',
   /** the folder of the four sample stickers ("sticker-1.svg" to "sticker-4.svg") */
   stickerPictures: env.VITE_STICKER_PICTURES ?? '/static/chat/stickers',
-  defaultAvatar: env.VITE_DEFAULT_AVATAR ?? `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/app/images/photo-mr.jpg`,
+  defaultAvatar:
+    env.VITE_DEFAULT_AVATAR ??
+    `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/app/images/photo-mr.jpg`,
 }
 
 export const APP_CONFIG = {

@@ -50,7 +50,11 @@ describe('countdownTo', () => {
   it('reads the clock, so a late tick shows the true time left', () => {
     vi.useFakeTimers({ now: 0 })
     const ticks: number[] = []
-    countdownTo(10_000, (ms) => ticks.push(ms), () => {})
+    countdownTo(
+      10_000,
+      (ms) => ticks.push(ms),
+      () => {},
+    )
     vi.setSystemTime(4000)
     vi.advanceTimersByTime(1000)
     expect(ticks).toEqual([10_000, 5000])

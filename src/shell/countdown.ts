@@ -4,7 +4,12 @@
  * browser delays shows the true time left. Gives back the stop function the page calls when it
  * unloads, so no timer outlives its page.
  */
-export function countdownTo(endsAt: number, tick: (msLeft: number) => void, done: () => void, options: { immediate?: boolean } = {}): () => void {
+export function countdownTo(
+  endsAt: number,
+  tick: (msLeft: number) => void,
+  done: () => void,
+  options: { immediate?: boolean } = {},
+): () => void {
   const left = () => endsAt - Date.now()
   if (options.immediate ?? true) {
     if (left() <= 0) {
@@ -27,7 +32,9 @@ export function countdownTo(endsAt: number, tick: (msLeft: number) => void, done
  * then `done()` at zero.
  */
 export function startCountdown(seconds: number, tick: (left: number) => void, done: () => void): () => void {
-  return countdownTo(Date.now() + seconds * 1000, (ms) => tick(Math.round(ms / 1000)), done, { immediate: false })
+  return countdownTo(Date.now() + seconds * 1000, (ms) => tick(Math.round(ms / 1000)), done, {
+    immediate: false,
+  })
 }
 
 export interface CountdownParts {

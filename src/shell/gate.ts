@@ -44,7 +44,9 @@ const BIND_ON_LAUNCH_PATH: Record<string, string> = {
 
 /** The code as a loose comparison with a number sees it: digits as text and true count too. */
 function bindCode(value: unknown): number {
-  return typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean' ? Number(value) : NaN
+  return typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean'
+    ? Number(value)
+    : NaN
 }
 
 /** The binding decision; the code may arrive as a digit text. */

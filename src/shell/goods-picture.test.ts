@@ -11,7 +11,9 @@ const orderWith = (thumb: string) =>
     order_sn: 'SN1',
     status: 0,
     status_name: '待付款',
-    has_many_order_goods: [{ goods_id: 1, thumb, title: '积木', goods_option_title: '', price: '9.00', total: 1 }],
+    has_many_order_goods: [
+      { goods_id: 1, thumb, title: '积木', goods_option_title: '', price: '9.00', total: 1 },
+    ],
     goods_total: 1,
     deduction_price: '0.00',
     price: '9.00',
@@ -34,11 +36,14 @@ describe('goods pictures', () => {
     [undefined, GOODS_PLACEHOLDER],
   ])('%j draws as %s', (src, shown) => expect(goodsPicture(src)).toBe(shown))
 
-  it.each(Object.entries(lines))('%s shows the placeholder without a picture and for one that fails', async (_case, draw) => {
-    expect(draw('').find('img').attributes('src')).toBe(GOODS_PLACEHOLDER)
-    const img = draw('/gone.png').find('img')
-    expect(img.attributes('src')).toBe('/gone.png')
-    await img.trigger('error')
-    expect(img.element.getAttribute('src')).toBe(GOODS_PLACEHOLDER)
-  })
+  it.each(Object.entries(lines))(
+    '%s shows the placeholder without a picture and for one that fails',
+    async (_case, draw) => {
+      expect(draw('').find('img').attributes('src')).toBe(GOODS_PLACEHOLDER)
+      const img = draw('/gone.png').find('img')
+      expect(img.attributes('src')).toBe('/gone.png')
+      await img.trigger('error')
+      expect(img.element.getAttribute('src')).toBe(GOODS_PLACEHOLDER)
+    },
+  )
 })

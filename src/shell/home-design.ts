@@ -15,5 +15,8 @@ export function homeDesignQuery(pageId: string | number) {
 export function prefetchHomeDesign(path: string, query: PageQuery, entryPage: string): void {
   // the entry page hands over to the home without a query
   if (path !== entryPage && path !== HOME_ROUTE) return
-  prefetchGet(getNetAddresss('home-page.index1'), homeDesignQuery(path === HOME_ROUTE ? (query.page_id ?? '') : ''))
+  prefetchGet(
+    getNetAddresss('home-page.index1'),
+    homeDesignQuery(path === HOME_ROUTE ? (query.page_id ?? '') : ''),
+  )
 }

@@ -16,14 +16,16 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps the markup of a plain description', () => {
-    const html = '<p style="text-align:center"><strong>纯棉</strong><br><img src="https://cdn.example/d.jpg" width="750"></p>'
+    const html =
+      '<p style="text-align:center"><strong>纯棉</strong><br><img src="https://cdn.example/d.jpg" width="750"></p>'
     expect(sanitizeHtml(html)).toBe(html)
   })
 })
 
-describe('what the sanitiser drops for the app\'s sake', () => {
+describe("what the sanitiser drops for the app's sake", () => {
   it('drops every form control and keeps the text around them', () => {
-    const html = '<form action="https://evil.example"><p>请登录</p><input type="password"><select><option>a</option></select><textarea>t</textarea><button>登录</button></form>'
+    const html =
+      '<form action="https://evil.example"><p>请登录</p><input type="password"><select><option>a</option></select><textarea>t</textarea><button>登录</button></form>'
     const drawn = new DOMParser().parseFromString(sanitizeHtml(html), 'text/html').body
     expect(drawn.querySelectorAll('form, input, button, select, textarea')).toHaveLength(0)
     expect(drawn.querySelector('p')?.textContent).toBe('请登录')
@@ -44,7 +46,9 @@ describe('what the sanitiser drops for the app\'s sake', () => {
   ])('keeps of the style %j only %j', (style, kept) => expect(withoutPosition(style)).toBe(kept))
 
   it('draws no position on any element and removes a style left empty', () => {
-    const drawn = sanitizeHtml('<div style="position:fixed">盖住</div><p style="color:red;position:absolute">字</p>')
+    const drawn = sanitizeHtml(
+      '<div style="position:fixed">盖住</div><p style="color:red;position:absolute">字</p>',
+    )
     expect(drawn).toBe('<div>盖住</div><p style="color:red">字</p>')
   })
 

@@ -9,7 +9,9 @@ let trusted: boolean | null = null
  */
 function sanitiserWorks(): boolean {
   if (trusted === null) {
-    const probe = DOMPurify.isSupported ? DOMPurify.sanitize('<p>a<img src="x" onerror="y"><script>z</script></p>') : ''
+    const probe = DOMPurify.isSupported
+      ? DOMPurify.sanitize('<p>a<img src="x" onerror="y"><script>z</script></p>')
+      : ''
     trusted = probe === '<p>a<img src="x"></p>'
   }
   return trusted
@@ -44,8 +46,7 @@ export function withoutPosition(style: string): string {
     else if (c === '/' && style[i + 1] === '*') {
       const end = style.indexOf('*/', i + 2)
       i = end < 0 ? style.length : end + 1
-    }
-    else if (c === '(' || c === '[' || c === '{') depth++
+    } else if (c === '(' || c === '[' || c === '{') depth++
     else if (c === ')' || c === ']' || c === '}') depth = Math.max(0, depth - 1)
     else if (c === ';' && depth === 0) {
       declarations.push(style.slice(start, i))
@@ -88,10 +89,34 @@ function finishElement(element: Element, options: SanitizeOptions): void {
 }
 
 const ALLOWED_TAGS = new Set(
-  'a b blockquote br caption code dd div dl dt em figcaption figure h1 h2 h3 h4 h5 h6 hr i img li ol p pre s section small span strong sub sup table tbody td tfoot th thead tr u ul'.split(' '),
+  'a b blockquote br caption code dd div dl dt em figcaption figure h1 h2 h3 h4 h5 h6 hr i img li ol p pre s section small span strong sub sup table tbody td tfoot th thead tr u ul'.split(
+    ' ',
+  ),
 )
-const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'iframe', 'object', 'embed', 'template', 'noscript', 'svg', 'math'])
-const ALLOWED_ATTRS = new Set(['src', 'href', 'alt', 'title', 'width', 'height', 'style', 'class', 'colspan', 'rowspan', 'align'])
+const DROPPED_WITH_CONTENT = new Set([
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'template',
+  'noscript',
+  'svg',
+  'math',
+])
+const ALLOWED_ATTRS = new Set([
+  'src',
+  'href',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'style',
+  'class',
+  'colspan',
+  'rowspan',
+  'align',
+])
 const SAFE_URL = /^(?:https?:|\/|\.|#|[^:]*$)/i
 
 function copyClean(from: Node, to: Node, doc: Document, options: SanitizeOptions): void {

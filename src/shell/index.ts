@@ -50,10 +50,32 @@ export {
   type UploadedPicture,
 } from './utils'
 export type { ServerPage } from './types'
-export { appendPage, hasMorePages, lastPageOf, loadNextPage, pageRows, startPaging, type PageCursor } from './paging'
+export {
+  appendPage,
+  hasMorePages,
+  lastPageOf,
+  loadNextPage,
+  pageRows,
+  startPaging,
+  type PageCursor,
+} from './paging'
 export { toast } from './toast'
 export { createActionLock, type ActionLock } from './action-lock'
 export { countdownParts, countdownTo, startCountdown, type CountdownParts } from './countdown'
 export { createLongPress, type LongPress } from './long-press'
 export { default as PrivacyPopup } from './components/PrivacyPopup.vue'
-export { cityOf, inputTips, reverseGeocode, reverseGeocodeFull, reverseGeocodeFullTold, reverseGeocodeShort, searchNearby, suggestPlaces, type FullPlace, type GeocodedPlace, type InputTip, type NearbyPlace, type SuggestedPlace } from './map-service'
+export {
+  cityOf,
+  inputTips,
+  reverseGeocode,
+  reverseGeocodeFull,
+  reverseGeocodeFullTold,
+  reverseGeocodeShort,
+  searchNearby,
+  suggestPlaces,
+  type FullPlace,
+  type GeocodedPlace,
+  type InputTip,
+  type NearbyPlace,
+  type SuggestedPlace,
+} from './map-service'

@@ -53,7 +53,8 @@ export interface InputTip {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
-const record = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {})
+const record = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 const pointIn = (value: unknown): GeoPoint | null => {
   const { lat, lng } = record(value)
   return typeof lat === 'number' && typeof lng === 'number' ? { lat, lng } : null
@@ -86,18 +87,27 @@ async function ask(url: string): Promise<Record<string, unknown> | null> {
 }
 
 /** A first-service answer, or the service's own message when it refused ("" when it said none). */
-async function askFirstTold(operation: string, pairs: Record<string, string>): Promise<{ body: Record<string, unknown> | null; message: string }> {
+async function askFirstTold(
+  operation: string,
+  pairs: Record<string, string>,
+): Promise<{ body: Record<string, unknown> | null; message: string }> {
   const body = await ask(await firstServiceUrl(operation, pairs))
   if (body?.status === 0) return { body, message: '' }
   if (body) console.warn('map service refused', body.message)
   return { body: null, message: text(body?.message) }
 }
 
-async function askFirst(operation: string, pairs: Record<string, string>): Promise<Record<string, unknown> | null> {
+async function askFirst(
+  operation: string,
+  pairs: Record<string, string>,
+): Promise<Record<string, unknown> | null> {
   return (await askFirstTold(operation, pairs)).body
 }
 
-async function askSecond(operation: string, pairs: Record<string, string>): Promise<Record<string, unknown> | null> {
+async function askSecond(
+  operation: string,
+  pairs: Record<string, string>,
+): Promise<Record<string, unknown> | null> {
   const all = new URLSearchParams({ ...pairs, ...(hostConfig.amapkeyL ? { key: hostConfig.amapkeyL } : {}) })
   const body = await ask(`${hostConfig.mapService}/lite/${operation}?${all}`)
   return body?.status === '1' ? body : null
@@ -107,7 +117,9 @@ async function askSecond(operation: string, pairs: Record<string, string>): Prom
 const nameOf = (value: unknown) => (Array.isArray(value) ? '' : text(value))
 
 /** Short reverse geocoding (second service): the city and province of a point. */
-export async function reverseGeocodeShort(point: GeoPoint): Promise<{ city: string; province: string } | null> {
+export async function reverseGeocodeShort(
+  point: GeoPoint,
+): Promise<{ city: string; province: string } | null> {
   const body = await askSecond('reverse-geocode', { location: `${point.lng},${point.lat}` })
   const entries = Array.isArray(body?.regeocodes) ? (body.regeocodes as unknown[]) : []
   if (!entries.length) return null
@@ -117,7 +129,9 @@ export async function reverseGeocodeShort(point: GeoPoint): Promise<{ city: stri
 }
 
 /** Full reverse geocoding, or the message the service gave for refusing (a text, never markup). */
-export async function reverseGeocodeFullTold(point: GeoPoint): Promise<{ place: FullPlace } | { place: null; message: string }> {
+export async function reverseGeocodeFullTold(
+  point: GeoPoint,
+): Promise<{ place: FullPlace } | { place: null; message: string }> {
   const { body, message } = await askFirstTold('reverse-geocode', { location: `${point.lat},${point.lng}` })
   if (!body) return { place: null, message }
   const r = record(body.result)
@@ -142,7 +156,14 @@ export async function reverseGeocodeFull(point: GeoPoint): Promise<FullPlace | n
 /** What the map service calls a point, in full; null where it names nothing. */
 export async function reverseGeocode(point: GeoPoint): Promise<GeocodedPlace | null> {
   const place = await reverseGeocodeFull(point)
-  return place && { formatted_address: place.address, province: place.province, city: place.city, district: place.district }
+  return (
+    place && {
+      formatted_address: place.address,
+      province: place.province,
+      city: place.city,
+      district: place.district,
+    }
+  )
 }
 
 /** The city of a place, or its province where the service names no city. */

@@ -11,7 +11,12 @@ const DECIMAL_TEXT = /^(-)?(\d*)(?:\.(\d*))?$/
 /** The one reader of the server's decimal texts (and numbers); null when the value is none. */
 export function parseDecimal(value: unknown): Decimal | null {
   // a number prints in its shortest exact form, except the very small or large in exponent form
-  const text = typeof value === 'number' ? (/e/i.test(String(value)) ? value.toFixed(20) : String(value)) : String(value ?? '').trim()
+  const text =
+    typeof value === 'number'
+      ? /e/i.test(String(value))
+        ? value.toFixed(20)
+        : String(value)
+      : String(value ?? '').trim()
   const match = DECIMAL_TEXT.exec(text)
   if (!match || (match[2] === '' && (match[3] ?? '') === '')) return null
   const fraction = match[3] ?? ''

@@ -17,7 +17,16 @@ describe('page list', () => {
       const first = page.path.split('/')[0]
       counts[first] = (counts[first] ?? 0) + 1
     }
-    expect(counts).toEqual({ pages: 8, packageA: 79, packageB: 71, packageC: 70, packageD: 60, packageE: 42, packageF: 19, packageG: 14 })
+    expect(counts).toEqual({
+      pages: 8,
+      packageA: 79,
+      packageB: 71,
+      packageC: 70,
+      packageD: 60,
+      packageE: 42,
+      packageF: 19,
+      packageG: 14,
+    })
     expect(Object.keys(counts)).toEqual([...APP_CONFIG.packages])
   })
 

@@ -18,8 +18,18 @@ export const PAGES: readonly PageEntry[] = [
   { path: 'packageA/tencent_live/live_list/live_list', title: '直播间列表' },
   { path: 'packageA/tencent_live/live_play/live_play', title: '直播间', customBar: true, native: true },
   { path: 'packageA/tencent_live/live_pusher/live_pusher', title: '直播间', customBar: true, native: true },
-  { path: 'packageA/tencent_live/live_micro/live_pusher/live_pusher', title: '直播间', customBar: true, native: true },
-  { path: 'packageA/tencent_live/live_micro/live_play/live_play', title: '直播间', customBar: true, native: true },
+  {
+    path: 'packageA/tencent_live/live_micro/live_pusher/live_pusher',
+    title: '直播间',
+    customBar: true,
+    native: true,
+  },
+  {
+    path: 'packageA/tencent_live/live_micro/live_play/live_play',
+    title: '直播间',
+    customBar: true,
+    native: true,
+  },
   { path: 'packageA/tencent_live/live_details/select_goods', title: '关联商品' },
   { path: 'packageA/tencent_live/live_details/live_details', title: '直播详情' },
   { path: 'packageA/live/uni_live_geter/geter', customBar: true, native: true },
@@ -297,9 +307,27 @@ export const PAGES: readonly PageEntry[] = [
   { path: 'packageE/hot_goods_video/add', title: '视频爆款添加' },
   { path: 'packageE/hot_goods_video/video_list_xcx', title: '短视频', customBar: true },
   { path: 'packageE/hot_goods_video/video_list', title: '视频爆款', customBar: true, native: true },
-  { path: 'packageE/hot_goods_video/video_list_v4', title: '视频爆款', customBar: true, native: true, subWindows: 2 },
-  { path: 'packageE/hot_goods_video/video_list_v3', title: '视频爆款', customBar: true, native: true, subWindows: 1 },
-  { path: 'packageE/hot_goods_video/video_list_v2', title: '视频爆款', customBar: true, native: true, subWindows: 1 },
+  {
+    path: 'packageE/hot_goods_video/video_list_v4',
+    title: '视频爆款',
+    customBar: true,
+    native: true,
+    subWindows: 2,
+  },
+  {
+    path: 'packageE/hot_goods_video/video_list_v3',
+    title: '视频爆款',
+    customBar: true,
+    native: true,
+    subWindows: 1,
+  },
+  {
+    path: 'packageE/hot_goods_video/video_list_v2',
+    title: '视频爆款',
+    customBar: true,
+    native: true,
+    subWindows: 1,
+  },
   { path: 'packageE/detail_v2/detail_v2', title: '商品详情' },
   { path: 'packageE/video_goods/myVideos/myVideos', title: '我的视频' },
   { path: 'packageE/video_goods/addVideoGood/addVideoGood' },
@@ -380,7 +408,12 @@ export interface SubWindow {
 }
 
 /** Every sub-window covers its host's full height from the bottom edge, over the content, see-through. */
-export const SUB_WINDOW_LAYOUT = { height: '100%', bottom: 0, float: true, background: 'transparent' } as const
+export const SUB_WINDOW_LAYOUT = {
+  height: '100%',
+  bottom: 0,
+  float: true,
+  background: 'transparent',
+} as const
 
 /** The sub-windows of a page: empty for every page that is not a feed hosting them. */
 export function subWindowsOf(path: string): SubWindow[] {

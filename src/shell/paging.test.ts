@@ -3,7 +3,8 @@ import { reactive } from 'vue'
 import type { ApiResponse, ServerPage } from './types'
 import { appendPage, hasMorePages, lastPageOf, loadNextPage, startPaging, type PageCursor } from './paging'
 
-const answer = <T>(data: T[] | null, result = 1) => ({ result, msg: result === 1 ? '' : '失败', data: data && { data } }) as ApiResponse<Partial<ServerPage<T>>>
+const answer = <T>(data: T[] | null, result = 1) =>
+  ({ result, msg: result === 1 ? '' : '失败', data: data && { data } }) as ApiResponse<Partial<ServerPage<T>>>
 
 describe('page counts', () => {
   it.each([
@@ -56,7 +57,11 @@ describe('loadNextPage', () => {
   it('a refused page hands over no rows', async () => {
     const cursor = cursorAt({ current_page: 1, last_page: 2 })
     const taken: string[][] = []
-    await loadNextPage<string>(cursor, async () => answer(['x'], 0), (rows) => taken.push(rows))
+    await loadNextPage<string>(
+      cursor,
+      async () => answer(['x'], 0),
+      (rows) => taken.push(rows),
+    )
     expect(taken).toEqual([])
   })
 
@@ -65,15 +70,26 @@ describe('loadNextPage', () => {
     const asked: number[] = []
     const list = ['p1']
     const answers: (() => void)[] = []
-    const slow = (page: number) => (asked.push(page), new Promise<ApiResponse<Partial<ServerPage<string>>>>((resolve) => answers.push(() => resolve(answer([`p${page}`])))))
+    const slow = (page: number) => (
+      asked.push(page),
+      new Promise<ApiResponse<Partial<ServerPage<string>>>>((resolve) =>
+        answers.push(() => resolve(answer([`p${page}`]))),
+      )
+    )
     const take = (rows: string[]) => list.push(...rows)
     const early = [loadNextPage<string>(cursor, slow, take), loadNextPage<string>(cursor, slow, take)]
     // a second reach while page 2 is slow: were page 3 asked, its answer could overtake
-    answers.splice(0).reverse().forEach((send) => send())
+    answers
+      .splice(0)
+      .reverse()
+      .forEach((send) => send())
     await Promise.all(early)
     const next = loadNextPage<string>(cursor, slow, take)
     answers.splice(0).forEach((send) => send())
     await next
-    expect([asked, list]).toEqual([[2, 3], ['p1', 'p2', 'p3']])
+    expect([asked, list]).toEqual([
+      [2, 3],
+      ['p1', 'p2', 'p3'],
+    ])
   })
 })

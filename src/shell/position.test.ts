@@ -7,8 +7,16 @@ describe('the member’s position', () => {
   afterEach(() => vi.restoreAllMocks())
 
   it.each([
-    ['a record', { point: { lat: 30.1, lng: 120.2 }, city: '杭州市' }, { point: { lat: 30.1, lng: 120.2 }, city: '杭州市' }],
-    ['a record as JSON text with numeric texts', '{"point":{"lat":"30.1","lng":"120.2"}}', { point: { lat: 30.1, lng: 120.2 }, city: '' }],
+    [
+      'a record',
+      { point: { lat: 30.1, lng: 120.2 }, city: '杭州市' },
+      { point: { lat: 30.1, lng: 120.2 }, city: '杭州市' },
+    ],
+    [
+      'a record as JSON text with numeric texts',
+      '{"point":{"lat":"30.1","lng":"120.2"}}',
+      { point: { lat: 30.1, lng: 120.2 }, city: '' },
+    ],
     ['text that does not parse', '{"point":', null],
     ['a point without its longitude', { point: { lat: 30.1 }, city: '杭州市' }, null],
     ['empty coordinates', { point: { lat: '', lng: '' }, city: '杭州市' }, null],
@@ -18,7 +26,9 @@ describe('the member’s position', () => {
   })
 
   it('takes the stored point before asking the phone, and the phone’s fix in GCJ-02 otherwise', async () => {
-    const platform = installTestPlatform({ storage: { 'address-point': { point: { lat: 1, lng: 2 }, city: '某市' } } })
+    const platform = installTestPlatform({
+      storage: { 'address-point': { point: { lat: 1, lng: 2 }, city: '某市' } },
+    })
     expect(await memberPoint()).toMatchObject({ point: { lat: 1, lng: 2 } })
     expect(platform.location.calls).toEqual([])
     platform.storage.remove('address-point')

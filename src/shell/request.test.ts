@@ -318,14 +318,22 @@ describe('a GET sent ahead of the page that asks for it', () => {
     await http.answer(0, { result: 1, msg: 'early', data: {} })
     const asked = requestGet(getNetAddresss('a.early'), { page_id: '7' })
     await flushPromises()
-    expect(http.sent.map((s) => new URL(s.options.url, 'http://orvanti.test').searchParams.get('page_id'))).toEqual(['', '7'])
+    expect(
+      http.sent.map((s) => new URL(s.options.url, 'http://orvanti.test').searchParams.get('page_id')),
+    ).toEqual(['', '7'])
     await http.answer(1, { result: 1, msg: 'own', data: {} })
     expect(await asked).toMatchObject({ msg: 'own' })
   })
 
   type Http = ReturnType<typeof manualHttp>
   it.each<[string, (http: Http) => Promise<void>, unknown, string[], number]>([
-    ['refused', (http) => http.answer(0, { result: 0, msg: '页面不存在', data: {} }), { msg: '页面不存在' }, [], 1],
+    [
+      'refused',
+      (http) => http.answer(0, { result: 0, msg: '页面不存在', data: {} }),
+      { msg: '页面不存在' },
+      [],
+      1,
+    ],
     ['lost on the network', (http) => http.fail(0), null, ['数据获取失败！'], 1],
     ['timed out', (http) => http.fail(0, 'request:fail timeout'), null, ['数据获取失败！'], 1],
     [
@@ -338,18 +346,21 @@ describe('a GET sent ahead of the page that asks for it', () => {
       ['你还未登录，请登录'],
       2,
     ],
-  ])('hands the ask the outcome of an early request that was %s, and sends nothing more', async (_, settle, outcome, toasts, sent) => {
-    const app = await mountPage(QUIET_PAGE)
-    const http = manualHttp()
-    prefetchGet(getNetAddresss('a.early'), { page_id: '' })
-    const asked = requestGet(getNetAddresss('a.early'), { page_id: '' })
-    await settle(http)
-    const answer = await asked
-    await flushPromises()
-    expect(outcome === null ? answer : answer && { msg: answer.msg }).toEqual(outcome)
-    expect(app.toasts()).toEqual(toasts)
-    expect(http.sent).toHaveLength(sent)
-  })
+  ])(
+    'hands the ask the outcome of an early request that was %s, and sends nothing more',
+    async (_, settle, outcome, toasts, sent) => {
+      const app = await mountPage(QUIET_PAGE)
+      const http = manualHttp()
+      prefetchGet(getNetAddresss('a.early'), { page_id: '' })
+      const asked = requestGet(getNetAddresss('a.early'), { page_id: '' })
+      await settle(http)
+      const answer = await asked
+      await flushPromises()
+      expect(outcome === null ? answer : answer && { msg: answer.msg }).toEqual(outcome)
+      expect(app.toasts()).toEqual(toasts)
+      expect(http.sent).toHaveLength(sent)
+    },
+  )
 
   it('hands a late ask the outcome of an early request that already failed', async () => {
     await mountPage(QUIET_PAGE)

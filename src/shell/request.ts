@@ -313,7 +313,11 @@ function awaitable<T>(
  * reaches the page, and with null after a network failure, a time-out or a failed re-login
  * (the layer has already told the member).
  */
-export function requestGet<T = unknown>(url: string, data?: Record<string, unknown>, options?: AwaitOptions): Promise<ApiResponse<T> | null> {
+export function requestGet<T = unknown>(
+  url: string,
+  data?: Record<string, unknown>,
+  options?: AwaitOptions,
+): Promise<ApiResponse<T> | null> {
   // the early request is this very request sent sooner: whatever became of it (answer, refusal,
   // lost connection, time-out, failed re-login) is the page's outcome, never a second try
   const early = takePrefetched(url, data, options) as Promise<ApiResponse<T> | null> | null
@@ -328,7 +332,11 @@ export function prefetchGet(url: string, data?: Record<string, unknown>): void {
   prefetched = { url, data: JSON.stringify(data ?? {}), answer: awaitable('GET', url, data) }
 }
 
-function takePrefetched(url: string, data: Record<string, unknown> | undefined, options: AwaitOptions | undefined) {
+function takePrefetched(
+  url: string,
+  data: Record<string, unknown> | undefined,
+  options: AwaitOptions | undefined,
+) {
   if (!prefetched || prefetched.url !== url) return null
   const early = prefetched
   // only the first ask for the address may take it: a later one wants a fresh answer
@@ -336,6 +344,10 @@ function takePrefetched(url: string, data: Record<string, unknown> | undefined, 
   return early.data === JSON.stringify(data ?? {}) && !options ? early.answer : null
 }
 
-export function requestPost<T = unknown>(url: string, data?: Record<string, unknown>, options?: AwaitOptions) {
+export function requestPost<T = unknown>(
+  url: string,
+  data?: Record<string, unknown>,
+  options?: AwaitOptions,
+) {
   return awaitable<T>('POST', url, data, options)
 }

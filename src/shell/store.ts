@@ -5,7 +5,8 @@ import { statusBarHeight } from '@/runtime'
 // The small app-wide store: the status-bar heights the custom top bars lay out with, and the
 // chat font-size step. Changes go through the two commits below and nowhere else.
 
-export type FontSizeStep = 'page_font_size' | 'page_font_size_max' | 'page_font_size_max_plus' | 'page_font_size_max_plus_pro'
+export type FontSizeStep =
+  'page_font_size' | 'page_font_size_max' | 'page_font_size_max_plus' | 'page_font_size_max_plus_pro'
 
 interface StoreState {
   StatusBar: { statusBar: number; customBar: number }

@@ -5,5 +5,9 @@ import { showToast, type ToastIcon } from '@/platform'
  * no icon and 1,500 ms unless the caller says otherwise.
  */
 export function toast(title: unknown, options: { icon?: ToastIcon; duration?: number } = {}): void {
-  showToast({ title: title === undefined || title === null ? '' : String(title), icon: options.icon ?? 'none', duration: options.duration ?? 1500 })
+  showToast({
+    title: title === undefined || title === null ? '' : String(title),
+    icon: options.icon ?? 'none',
+    duration: options.duration ?? 1500,
+  })
 }

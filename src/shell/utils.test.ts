@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
-import { formatDate, formatTime, jsonUrl, openimg, show, throttle, to, uploadFile, util, vibrateShort } from './utils'
+import {
+  formatDate,
+  formatTime,
+  jsonUrl,
+  openimg,
+  show,
+  throttle,
+  to,
+  uploadFile,
+  util,
+  vibrateShort,
+} from './utils'
 import { QUIET_PAGE, quietPages } from './testing'
 
 quietPages('packageC/xiaoxi/xiaoxi', 'packageC/notice/notice', 'packageG/sessionList/index')

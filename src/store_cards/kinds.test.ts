@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { offerLine, periodLabel, rateText, shortPeriodLabel } from './kinds'
 import type { CardTemplate } from './types'
 
-const template = (fields: Partial<CardTemplate>): CardTemplate => ({ id: 1, goods_id: 1, card_name: '卡', type: '1', ...fields })
+const template = (fields: Partial<CardTemplate>): CardTemplate => ({
+  id: 1,
+  goods_id: 1,
+  card_name: '卡',
+  type: '1',
+  ...fields,
+})
 
 describe('card kind texts', () => {
   it.each([
@@ -30,5 +36,7 @@ describe('card kind texts', () => {
     // a template listed under a tab of another kind shows no line there
     ['2', { type: '1', nums_grant: { filling: '150', send: 10 } }, false, ''],
     ['3', { type: '3', times_amount: '99', times_type: '7' }, true, '99元 年卡(365天)'],
-  ])('tab %s, %o, second layout %s: "%s"', (kind, fields, second, line) => expect(offerLine(kind, template(fields), second)).toBe(line))
+  ])('tab %s, %o, second layout %s: "%s"', (kind, fields, second, line) =>
+    expect(offerLine(kind, template(fields), second)).toBe(line),
+  )
 })

@@ -17,9 +17,11 @@ const PERIODS: Record<string, [short: string, long: string]> = {
 }
 
 /** A time card's period with its days; any unknown code is the year card. */
-export const periodLabel = (timesType: unknown): string => PERIODS[String(timesType ?? '')]?.[1] ?? '年卡(365天)'
+export const periodLabel = (timesType: unknown): string =>
+  PERIODS[String(timesType ?? '')]?.[1] ?? '年卡(365天)'
 
-export const shortPeriodLabel = (timesType: unknown): string => PERIODS[String(timesType ?? '')]?.[0] ?? '年卡'
+export const shortPeriodLabel = (timesType: unknown): string =>
+  PERIODS[String(timesType ?? '')]?.[0] ?? '年卡'
 
 /** The discount as its 折 number: 85 → "8.5", 90 → "9". */
 export function rateNumber(rate: unknown): string {
@@ -34,7 +36,8 @@ export const rateText = (rate: unknown): string => `${rateNumber(rate)}折`
 /** Whether a stored-value card's rate gives a discount: neither empty nor 100. */
 export const hasDiscount = (rate: unknown): boolean => !_isTextEmpty(rate) && Number(rate) !== 100
 
-const grantOf = <T>(grant: T | string | null | undefined): T => (grant && typeof grant === 'object' ? grant : ({} as T))
+const grantOf = <T>(grant: T | string | null | undefined): T =>
+  grant && typeof grant === 'object' ? grant : ({} as T)
 
 /**
  * The offer line of a template on the tab of `kind`. The second layout writes the stored-value

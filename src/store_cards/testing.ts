@@ -32,7 +32,8 @@ export function cardServer(options: { templates?: CardTemplate[]; noMobile?: boo
 }
 
 /** Types the picture's code the stand-in drew last. */
-export const typeCaptcha = (app: MountedPage) => app.type('[placeholder="请输入图形码"]', lastCaptcha(app.state))
+export const typeCaptcha = (app: MountedPage) =>
+  app.type('[placeholder="请输入图形码"]', lastCaptcha(app.state))
 
 export const lastSmsCode = (app: MountedPage) => issuedCodes(app.state).at(-1)?.code ?? ''
 

@@ -75,7 +75,13 @@ export interface StoreCard {
   uids_member?: CardHolder[] | 0 | null
   created_at?: string
   has_one_store?: CardStore | null
-  has_one_temp?: { id: number; goods_id: number; status?: number | string; increase_way?: number | string; has_one_diy?: CardFaceDesign | null } | null
+  has_one_temp?: {
+    id: number
+    goods_id: number
+    status?: number | string
+    increase_way?: number | string
+    has_one_diy?: CardFaceDesign | null
+  } | null
 }
 
 export interface RecentUse {

@@ -5,14 +5,32 @@ import type { StoreGoodsRow, StoreMenuCategory } from './types'
 const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }) as StoreGoodsRow)
 const child = (id: number, n: number) => ({ id, name: `c${id}`, goods: goods(n) })
 // A (a1 with 2 goods, a2 with 1), then B (b1 with 3), with an empty category first
-const LIST: StoreMenuCategory[] = [{ name: '空', childrens: [] }, { name: 'A', childrens: [child(1, 2), child(2, 1)] }, { name: 'B', childrens: [child(3, 3)] }]
-const spans = (menu: GoodsMenu) => menu.category_b.map((c) => [c.name, c.min_height, c.height, c.char.map((k) => [k.id, k.min_height, k.height])])
+const LIST: StoreMenuCategory[] = [
+  { name: '空', childrens: [] },
+  { name: 'A', childrens: [child(1, 2), child(2, 1)] },
+  { name: 'B', childrens: [child(3, 3)] },
+]
+const spans = (menu: GoodsMenu) =>
+  menu.category_b.map((c) => [
+    c.name,
+    c.min_height,
+    c.height,
+    c.char.map((k) => [k.id, k.min_height, k.height]),
+  ])
 
 describe('the goods menu spans', () => {
   it('runs the blocks end to end from the first child that has one, 100 a row and 30 a heading at 375 px', () => {
     const menu = getCategory(LIST, rpxOf(375))
     expect(spans(menu)).toEqual([
-      ['A', 0, 360, [[1, 0, 230], [2, 230, 360]]],
+      [
+        'A',
+        0,
+        360,
+        [
+          [1, 0, 230],
+          [2, 230, 360],
+        ],
+      ],
       ['B', 360, 690, [[3, 360, 690]]],
     ])
     // the list still draws the empty category, as an empty block

@@ -61,7 +61,8 @@ export function getCategory(list: StoreMenuCategory[], pxPerRpx: number): GoodsM
   return { category: list, category_b, goods: list.map((c) => c.childrens ?? []) }
 }
 
-const holds = (span: { min_height: number; height: number }, s: number) => span.min_height < s && s < span.height
+const holds = (span: { min_height: number; height: number }, s: number) =>
+  span.min_height < s && s < span.height
 
 /**
  * The highlight at scroll offset `s`: the first category whose span strictly holds it, and in it

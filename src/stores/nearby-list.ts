@@ -76,10 +76,21 @@ function takeTab(list: NearbyList, tabs: StorePageAnswer['get_tab']): void {
  * Loads the first page of stores near `point` and answers what came, for the page's own parts
  * of it; null when the request layer has told the member already.
  */
-export async function loadFirstStores(list: NearbyList, point: NearbyList['point'], extra: Record<string, string> = {}): Promise<ApiResponse<StorePageAnswer> | null> {
+export async function loadFirstStores(
+  list: NearbyList,
+  point: NearbyList['point'],
+  extra: Record<string, string> = {},
+): Promise<ApiResponse<StorePageAnswer> | null> {
   setUpdataList(false)
   list.page = 1
-  const res = await requestGet<StorePageAnswer>(getNetAddresss(`${STORES}.get-store-page`), { orderby: list.orderby, kwd: list.kwd, city_name: list.city, lng: point.lng, lat: point.lat, ...extra })
+  const res = await requestGet<StorePageAnswer>(getNetAddresss(`${STORES}.get-store-page`), {
+    orderby: list.orderby,
+    kwd: list.kwd,
+    city_name: list.city,
+    lng: point.lng,
+    lat: point.lat,
+    ...extra,
+  })
   if (!res) return null
   if (res.result !== 1) {
     list.stores = []
@@ -102,7 +113,15 @@ export async function loadMoreStores(list: NearbyList, point: NearbyList['point'
   list.show = true
   await loadNextPage<StoreSummary>(
     list,
-    (page) => requestGet<ServerPage<StoreSummary>>(getNetAddresss(`${STORES}.get-store-list-to-page`), { kwd: list.kwd, lng: point.lng, lat: point.lat, city_name: list.city, orderby: list.orderby, page }),
+    (page) =>
+      requestGet<ServerPage<StoreSummary>>(getNetAddresss(`${STORES}.get-store-list-to-page`), {
+        kwd: list.kwd,
+        lng: point.lng,
+        lat: point.lat,
+        city_name: list.city,
+        orderby: list.orderby,
+        page,
+      }),
     (rows) => {
       list.loading = false
       list.stores.push(...rows)
@@ -125,5 +144,7 @@ export function openCityChoice(): void {
 /** The search box opens the store search in the page's city around its point. */
 export function openStoreSearch(list: Pick<NearbyList, 'city' | 'point'>): void {
   if (!list.city) return toast('请先选择城市', { duration: 1000 })
-  navigateTo({ url: pageUrl('/packageC/o2o/o2oSearch/o2oSearch', { city: list.city, point: JSON.stringify(list.point) }) })
+  navigateTo({
+    url: pageUrl('/packageC/o2o/o2oSearch/o2oSearch', { city: list.city, point: JSON.stringify(list.point) }),
+  })
 }

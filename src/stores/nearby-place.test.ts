@@ -1,13 +1,32 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createPermissionsDouble, usePermissions, useSystem, createSystemDouble, webPermissions } from '@/platform'
+import {
+  createPermissionsDouble,
+  usePermissions,
+  useSystem,
+  createSystemDouble,
+  webPermissions,
+} from '@/platform'
 import { installTestPlatform, mountPage } from '@/testing'
-import { handOverRoute, hotGoodsLocating, locateMember, parseAddressData, usePickedPlace } from './nearby-place'
+import {
+  handOverRoute,
+  hotGoodsLocating,
+  locateMember,
+  parseAddressData,
+  usePickedPlace,
+} from './nearby-place'
 
 const DEMO = { lat: 30.2592, lng: 120.1636 }
 const XIANTAO = { lat: 30.3627, lng: 113.454 }
 
 /** A phone: its maker, whether the position is granted, its fix (null refuses) and the stored point. */
-function phone(options: { brand?: string; granted?: boolean; fix?: { latitude: number; longitude: number } | null; stored?: unknown } = {}) {
+function phone(
+  options: {
+    brand?: string
+    granted?: boolean
+    fix?: { latitude: number; longitude: number } | null
+    stored?: unknown
+  } = {},
+) {
   const platform = installTestPlatform({
     system: { brand: options.brand },
     location: options.fix === undefined ? { latitude: 31.2317, longitude: 121.4846 } : options.fix,
@@ -29,7 +48,11 @@ describe('locating the member', () => {
     const platform = phone({ stored: { point: XIANTAO, city: '旧名' } })
     // a place the map service knows no city for is named by its province
     expect(await locateMember()).toEqual({ point: XIANTAO, city: '湖北省' })
-    expect([platform.location.calls, platform.ui.record.loading, platform.ui.record.modals]).toEqual([[], [], []])
+    expect([platform.location.calls, platform.ui.record.loading, platform.ui.record.modals]).toEqual([
+      [],
+      [],
+      [],
+    ])
     expect(platform.storage.get('address-point')).toEqual({ point: XIANTAO, city: '湖北省' })
   })
 
@@ -49,9 +72,30 @@ describe('locating the member', () => {
   })
 
   it.each([
-    ['a Huawei phone without the grant, the member declining', { brand: 'HUAWEI' }, false, ['温馨提示'], DEMO, 0],
-    ['a Huawei phone without the grant, the member agreeing', { brand: 'huawei' }, true, ['温馨提示'], { lat: 31.2317, lng: 121.4846 }, 1],
-    ['a Huawei phone with the grant', { brand: 'HUAWEI', granted: true }, true, [], { lat: 31.2317, lng: 121.4846 }, 1],
+    [
+      'a Huawei phone without the grant, the member declining',
+      { brand: 'HUAWEI' },
+      false,
+      ['温馨提示'],
+      DEMO,
+      0,
+    ],
+    [
+      'a Huawei phone without the grant, the member agreeing',
+      { brand: 'huawei' },
+      true,
+      ['温馨提示'],
+      { lat: 31.2317, lng: 121.4846 },
+      1,
+    ],
+    [
+      'a Huawei phone with the grant',
+      { brand: 'HUAWEI', granted: true },
+      true,
+      [],
+      { lat: 31.2317, lng: 121.4846 },
+      1,
+    ],
     ['another phone', { brand: 'Xiaomi' }, false, [], { lat: 31.2317, lng: 121.4846 }, 1],
   ])('on %s', async (_, options, agree, titles, point, asked) => {
     const platform = phone(options)
@@ -65,17 +109,30 @@ describe('locating the member', () => {
   })
 
   it.each([
-    ['a Huawei member declining', { brand: 'HUAWEI' }, false, [['温馨提示', '将获取您的位置，为了给你推荐附近的爆款商品'], ['提示', '定位失败，请手动选择地理位置']], 0, false],
+    [
+      'a Huawei member declining',
+      { brand: 'HUAWEI' },
+      false,
+      [
+        ['温馨提示', '将获取您的位置，为了给你推荐附近的爆款商品'],
+        ['提示', '定位失败，请手动选择地理位置'],
+      ],
+      0,
+      false,
+    ],
     ['a phone that gives no fix', { fix: null }, true, [], 1, true],
-  ])('the hot-goods form stops without a point or a note for %s', async (_, options, agree, modals, asked, told) => {
-    const platform = phone(options)
-    platform.ui.answerModal(agree)
-    let noFix = false
-    expect(await locateMember(hotGoodsLocating(() => (noFix = true)))).toBeNull()
-    expect(platform.ui.record.modals.map((m) => [m.title, m.content])).toEqual(modals)
-    expect([platform.location.calls.length, noFix, platform.ui.record.loading]).toEqual([asked, told, []])
-    expect(platform.storage.get('address-point')).toBeUndefined()
-  })
+  ])(
+    'the hot-goods form stops without a point or a note for %s',
+    async (_, options, agree, modals, asked, told) => {
+      const platform = phone(options)
+      platform.ui.answerModal(agree)
+      let noFix = false
+      expect(await locateMember(hotGoodsLocating(() => (noFix = true)))).toBeNull()
+      expect(platform.ui.record.modals.map((m) => [m.title, m.content])).toEqual(modals)
+      expect([platform.location.calls.length, noFix, platform.ui.record.loading]).toEqual([asked, told, []])
+      expect(platform.storage.get('address-point')).toBeUndefined()
+    },
+  )
 
   it('stores nothing and closes the note when the map service names no place', async () => {
     const platform = phone({ fix: { latitude: 0, longitude: -160 } })
@@ -86,7 +143,11 @@ describe('locating the member', () => {
 
   it('reads the maker from the system information only when it can', async () => {
     const platform = phone()
-    useSystem({ info: () => { throw new Error('no system information') } })
+    useSystem({
+      info: () => {
+        throw new Error('no system information')
+      },
+    })
     expect((await locateMember())?.city).toBe('上海市')
     expect(platform.ui.record.modals).toEqual([])
     useSystem(createSystemDouble())
@@ -105,7 +166,17 @@ describe('the handed-over place', () => {
   })
 
   it('keeps the decimal texts of an input tip', () => {
-    expect(parseAddressData(JSON.stringify({ title: '湖滨', message: '上城区', latitude: '30.25', longitude: '120.16', city: '杭州市' }))).toEqual({
+    expect(
+      parseAddressData(
+        JSON.stringify({
+          title: '湖滨',
+          message: '上城区',
+          latitude: '30.25',
+          longitude: '120.16',
+          city: '杭州市',
+        }),
+      ),
+    ).toEqual({
       title: '湖滨',
       message: '上城区',
       latitude: '30.25',
@@ -130,12 +201,18 @@ describe('the handed-over place', () => {
     const place = { title: '湖滨', message: '上城区', latitude: '30.25', longitude: '120.16', city: '杭州市' }
     usePickedPlace(place, 'city', undefined)
     await app.flush()
-    expect(app.storage.get('address-point')).toEqual({ point: { lat: '30.25', lng: '120.16' }, city: '杭州市' })
+    expect(app.storage.get('address-point')).toEqual({
+      point: { lat: '30.25', lng: '120.16' },
+      city: '杭州市',
+    })
     expect(app.storage.get('updataList')).toBe(false)
     expect(app.stack()).toEqual(['pages/o2oHome/o2oHome'])
     expect(app.top().options).toEqual({ addressData: JSON.stringify(place) })
     // the tab takes the place from the query and leaves the stored point as the picker wrote it
     expect(app.find('.c-nearby-bar__address')?.textContent).toBe('杭州市')
-    expect(app.storage.get('address-point')).toEqual({ point: { lat: '30.25', lng: '120.16' }, city: '杭州市' })
+    expect(app.storage.get('address-point')).toEqual({
+      point: { lat: '30.25', lng: '120.16' },
+      city: '杭州市',
+    })
   })
 })

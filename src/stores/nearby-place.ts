@@ -1,6 +1,22 @@
-import { getLocation, getLocationAuthorization, getSystemInfoSync, hideLoading, setStorageSync, showLoading, showModal } from '@/platform'
+import {
+  getLocation,
+  getLocationAuthorization,
+  getSystemInfoSync,
+  hideLoading,
+  setStorageSync,
+  showLoading,
+  showModal,
+} from '@/platform'
 import { pageUrl, reLaunch } from '@/runtime'
-import { cityOf, hostConfig, parseJson, pointOf, readAddressPoint, reverseGeocodeShort, type GeoPoint } from '@/shell'
+import {
+  cityOf,
+  hostConfig,
+  parseJson,
+  pointOf,
+  readAddressPoint,
+  reverseGeocodeShort,
+  type GeoPoint,
+} from '@/shell'
 import type { ChosenPlace, LocatedPlace } from './types'
 
 // The one position of the nearby-stores pages: the point stored for this foreground stretch
@@ -18,7 +34,13 @@ export function parseAddressData(text: unknown): ChosenPlace | null {
   if (!place || typeof place !== 'object' || Array.isArray(place)) return null
   if (!pointOf({ lat: place.latitude, lng: place.longitude })) return null
   const word = (key: string) => (typeof place[key] === 'string' ? (place[key] as string) : '')
-  return { title: word('title'), message: word('message'), latitude: place.latitude as number | string, longitude: place.longitude as number | string, city: word('city') }
+  return {
+    title: word('title'),
+    message: word('message'),
+    latitude: place.latitude as number | string,
+    longitude: place.longitude as number | string,
+    city: word('city'),
+  }
 }
 
 /** The page's place from a handed-over place: its point as numbers and its city. */

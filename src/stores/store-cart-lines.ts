@@ -19,7 +19,12 @@ async function change(route: string, pairs: Pairs): Promise<boolean> {
 }
 
 /** Adds `total` of a goods (of one sku when `optionId` is given); shows the server's word on success when asked. */
-export async function storeLine(storeId: string, goodsId: number | string, total: number, optionId?: number | string): Promise<{ done: boolean; msg: string }> {
+export async function storeLine(
+  storeId: string,
+  goodsId: number | string,
+  total: number,
+  optionId?: number | string,
+): Promise<{ done: boolean; msg: string }> {
   const pairs: Pairs = { goods_id: goodsId, total, store_id: storeId }
   if (optionId !== undefined) pairs.option_id = optionId
   const res = await requestGet(getNetAddresss(`${CART}.store`), pairs)
@@ -29,12 +34,24 @@ export async function storeLine(storeId: string, goodsId: number | string, total
 }
 
 /** Changes a line (by its `id`) or a goods' line (by `goods_id`) by `num`. */
-export function updateNum(storeId: string, target: { id: number | string } | { goods_id: number | string }, num: number): Promise<boolean> {
-  return change('updateNum', 'id' in target ? { id: target.id, num, store_id: storeId } : { num, store_id: storeId, goods_id: target.goods_id })
+export function updateNum(
+  storeId: string,
+  target: { id: number | string } | { goods_id: number | string },
+  num: number,
+): Promise<boolean> {
+  return change(
+    'updateNum',
+    'id' in target
+      ? { id: target.id, num, store_id: storeId }
+      : { num, store_id: storeId, goods_id: target.goods_id },
+  )
 }
 
 /** Removes lines by their ids ("1,2") or every line of a goods. */
-export function destroy(storeId: string, target: { ids: string } | { goods_id: number | string }): Promise<boolean> {
+export function destroy(
+  storeId: string,
+  target: { ids: string } | { goods_id: number | string },
+): Promise<boolean> {
   return change('destroy', { store_id: storeId, ...target })
 }
 

@@ -4,21 +4,54 @@ import { addPageLoaders, definePage, navigateBack, navigateTo, reLaunch, redirec
 import { installTestPlatform, mountPage } from '@/testing'
 import type { CartGoods, MemberCartLine } from './types'
 import { serverLine } from './testing'
-import { clearCart, emptyStoreCart, getFirstCart, numberLeft1, numberRight, numberRight1, postOnLeave, test, test1, test3, test4 } from './store-cart'
+import {
+  clearCart,
+  emptyStoreCart,
+  getFirstCart,
+  numberLeft1,
+  numberRight,
+  numberRight1,
+  postOnLeave,
+  test,
+  test1,
+  test3,
+  test4,
+} from './store-cart'
 
-const goods = (id: number, price: string, fields: Partial<CartGoods> = {}): CartGoods => ({ id, title: `商品${id}`, price, stock: 10, ...fields })
-const SHIRT = goods(11, '99.00', { has_many_options: [{ id: 1102, title: '蓝色', product_price: '12.5' }, { id: 1101, title: '红色', product_price: '12.50' }] })
+const goods = (id: number, price: string, fields: Partial<CartGoods> = {}): CartGoods => ({
+  id,
+  title: `商品${id}`,
+  price,
+  stock: 10,
+  ...fields,
+})
+const SHIRT = goods(11, '99.00', {
+  has_many_options: [
+    { id: 1102, title: '蓝色', product_price: '12.5' },
+    { id: 1101, title: '红色', product_price: '12.50' },
+  ],
+})
 
 describe('the local store cart', () => {
   it.each([
     // a sku twice and a goods once: the amount is exact
-    ['a sku at 12.5 twice and a goods at 3 once', [['sku', 1102, 2], ['goods', 3, 1]], 3, '28.00'],
+    [
+      'a sku at 12.5 twice and a goods at 3 once',
+      [
+        ['sku', 1102, 2],
+        ['goods', 3, 1],
+      ],
+      3,
+      '28.00',
+    ],
     ['a price that floating point would miss', [['goods', 0.1, 3]], 3, '0.30'],
     ['every line lowered to 0', [['goods', 3, 0]], 0, '0.00'],
   ] as const)('totals %s', (_, lines, count, amount) => {
     const cart = emptyStoreCart(7)
     const rows: MemberCartLine[] = lines.map(([kind, priceOrSku, total], i) =>
-      kind === 'sku' ? serverLine(i + 1, SHIRT, total, { id: 1102, title: '蓝色', product_price: '12.5' }) : serverLine(i + 1, goods(20 + i, String(priceOrSku)), total),
+      kind === 'sku'
+        ? serverLine(i + 1, SHIRT, total, { id: 1102, title: '蓝色', product_price: '12.5' })
+        : serverLine(i + 1, goods(20 + i, String(priceOrSku)), total),
     )
     getFirstCart(cart, rows)
     expect([cart.cartsNum, cart.cartsTotal]).toEqual([count, amount])
@@ -77,8 +110,19 @@ describe('posting the store cart', () => {
     const post = app.requests.find((r) => r.route.endsWith('member-cart-bc.batch-cart'))!
     expect(post.method).toBe('POST')
     expect(post.data).toEqual({ store_id: '1', cartlist: cart.bcCarts.map((l) => ({ ...l })) })
-    expect((post.data as { cartlist: { goods_id: number; total: number }[] }).cartlist.map((l) => [l.goods_id, l.total])).toEqual([[4, 1], [11, 0]])
-    expect(app.top()).toEqual({ route: 'packageD/buy/myOrder_v2/myOrder_v2', options: { tag: 'store', store_id: '1' } })
+    expect(
+      (post.data as { cartlist: { goods_id: number; total: number }[] }).cartlist.map((l) => [
+        l.goods_id,
+        l.total,
+      ]),
+    ).toEqual([
+      [4, 1],
+      [11, 0],
+    ])
+    expect(app.top()).toEqual({
+      route: 'packageD/buy/myOrder_v2/myOrder_v2',
+      options: { tag: 'store', store_id: '1' },
+    })
   })
 
   it('sends nothing for an empty cart and keeps the page on a refusal', async () => {
@@ -137,7 +181,19 @@ describe('a store page left with picked goods', () => {
     ['a relaunch', () => reLaunch({ url: '/pages/o2oHome/o2oHome' })],
     ['being covered', () => navigateTo({ url: '/pages/o2oHome/o2oHome' })],
   ])('posts its cart on %s before the next page asks anything', async (_, leave) => {
-    const app = await mountPage('pages/o2oHome/o2oHome', { addressData: JSON.stringify({ title: '', message: '', latitude: 30.2592, longitude: 120.1636, city: '杭州市' }) }, { member: 1 })
+    const app = await mountPage(
+      'pages/o2oHome/o2oHome',
+      {
+        addressData: JSON.stringify({
+          title: '',
+          message: '',
+          latitude: 30.2592,
+          longitude: 120.1636,
+          city: '杭州市',
+        }),
+      },
+      { member: 1 },
+    )
     navigateTo({ url: `/${CART_PAGE}` })
     await app.flush()
     const before = app.routes().length

@@ -11,11 +11,22 @@ import type { CartGoods, LocalCartLine, MemberCartLine, StoreCart } from './type
 const CART = 'plugin.store-cashier.frontend.shoppingCart'
 
 export function emptyStoreCart(storeId: string | number): StoreCart {
-  return { store_id: String(storeId), bcgoodscarts: {}, bcCarts: [], cartsNum: 0, cartsTotal: '0.00', goodsCartsTotal: {}, carts: [], goodsCarts: {}, showCart: false }
+  return {
+    store_id: String(storeId),
+    bcgoodscarts: {},
+    bcCarts: [],
+    cartsNum: 0,
+    cartsTotal: '0.00',
+    goodsCartsTotal: {},
+    carts: [],
+    goodsCarts: {},
+    showCart: false,
+  }
 }
 
 type Entry<T> = T | Record<string, T>
-const isLine = <T extends { goods_id: number }>(entry: Entry<T> | undefined): entry is T => !!entry && 'goods_id' in entry
+const isLine = <T extends { goods_id: number }>(entry: Entry<T> | undefined): entry is T =>
+  !!entry && 'goods_id' in entry
 
 /** Keys of a map in the order of their whole numbers. */
 const numericKeys = (map: object) => Object.keys(map).sort((a, b) => Number(a) - Number(b))
@@ -57,7 +68,12 @@ export function test3(cart: StoreCart): void {
   cart.goodsCartsTotal = calculateTotal(lines)
 }
 
-const lineOf = (cart: StoreCart, goods: CartGoods, total: number, sku?: { id: number | string; title: string; product_price: string | number }): LocalCartLine => ({
+const lineOf = (
+  cart: StoreCart,
+  goods: CartGoods,
+  total: number,
+  sku?: { id: number | string; title: string; product_price: string | number },
+): LocalCartLine => ({
   total,
   store_id: cart.store_id,
   option_id: sku ? sku.id : 0,
@@ -77,9 +93,16 @@ export function getFirstCart(cart: StoreCart, lines: MemberCartLine[]): void {
       cart.bcgoodscarts[key] = lineOf(cart, line.goods, line.total)
       continue
     }
-    const skus = isLine(cart.bcgoodscarts[key]) || !cart.bcgoodscarts[key] ? {} : (cart.bcgoodscarts[key] as Record<string, LocalCartLine>)
+    const skus =
+      isLine(cart.bcgoodscarts[key]) || !cart.bcgoodscarts[key]
+        ? {}
+        : (cart.bcgoodscarts[key] as Record<string, LocalCartLine>)
     const option = line.goods_option ?? { title: line.option_str ?? '', product_price: line.goods.price }
-    skus[String(line.option_id)] = lineOf(cart, line.goods, line.total, { id: line.option_id, title: line.option_str || option.title, product_price: option.product_price })
+    skus[String(line.option_id)] = lineOf(cart, line.goods, line.total, {
+      id: line.option_id,
+      title: line.option_str || option.title,
+      product_price: option.product_price,
+    })
     cart.bcgoodscarts[key] = skus
   }
   test3(cart)
@@ -105,7 +128,11 @@ export function test1(cart: StoreCart, goods: CartGoods, skuId: number | string)
 }
 
 /** The local line of one sku of a goods. */
-export function skuLineOf(cart: Pick<StoreCart, 'bcgoodscarts'>, goodsId: number | string, skuId: number | string): LocalCartLine | undefined {
+export function skuLineOf(
+  cart: Pick<StoreCart, 'bcgoodscarts'>,
+  goodsId: number | string,
+  skuId: number | string,
+): LocalCartLine | undefined {
   const entry = cart.bcgoodscarts[String(goodsId)]
   return !entry || isLine(entry) ? undefined : entry[String(skuId)]
 }
@@ -170,7 +197,9 @@ export function closeCart(cart: StoreCart): void {
 
 /** Reads the server's cart into `carts`, `goodsCarts` and the totals; other answers change nothing. */
 export async function getCart(cart: StoreCart): Promise<void> {
-  const res = await requestGet<MemberCartLine[]>(getNetAddresss(`${CART}.member-cart.index`), { store_id: cart.store_id })
+  const res = await requestGet<MemberCartLine[]>(getNetAddresss(`${CART}.member-cart.index`), {
+    store_id: cart.store_id,
+  })
   hideLoading()
   if (res?.result !== 1 || !Array.isArray(res.data)) return
   takeServerLines(cart, res.data)
@@ -183,7 +212,9 @@ export function takeServerLines(cart: StoreCart, lines: MemberCartLine[]): void 
   let cents = 0
   for (const line of lines) {
     cart.goodsCarts[String(line.goods_id)] = line
-    const unit = Number(line.option_id) ? (line.goods_option?.product_price ?? line.goods.price) : line.goods.price
+    const unit = Number(line.option_id)
+      ? (line.goods_option?.product_price ?? line.goods.price)
+      : line.goods.price
     cents += toCents(unit) * line.total
   }
   cart.cartsNum = lines.reduce((sum, line) => sum + Number(line.total), 0)
@@ -193,7 +224,9 @@ export function takeServerLines(cart: StoreCart, lines: MemberCartLine[]): void 
 
 /** Opens the store order of the server's cart. */
 export function goodsOrder(cart: StoreCart): void {
-  navigateTo({ url: pageUrl('/packageD/buy/myOrder_v2/myOrder_v2', { tag: 'store', store_id: cart.store_id }) })
+  navigateTo({
+    url: pageUrl('/packageD/buy/myOrder_v2/myOrder_v2', { tag: 'store', store_id: cart.store_id }),
+  })
 }
 
 /**
@@ -213,7 +246,10 @@ export async function test4(cart: StoreCart, mode: 0 | 1): Promise<boolean> {
  */
 export async function postLines(storeId: string, lines: object[]): Promise<boolean> {
   if (!lines.length) return false
-  const res = await requestPost(getNetAddresss(`${CART}.member-cart-bc.batch-cart`), { store_id: storeId, cartlist: lines.map((line) => ({ ...line })) })
+  const res = await requestPost(getNetAddresss(`${CART}.member-cart-bc.batch-cart`), {
+    store_id: storeId,
+    cartlist: lines.map((line) => ({ ...line })),
+  })
   if (!res) return false
   if (res.result !== 1) {
     toast(res.msg)
@@ -233,11 +269,21 @@ export function postOnLeave(cart: StoreCart): void {
 /** Empties the server's and the local cart; a refusal keeps the local cart. */
 export async function clearCart(cart: StoreCart): Promise<void> {
   showLoading({ title: '请稍后...' })
-  const res = await requestGet(getNetAddresss(`${CART}.member-cart-bc.hot-goods-cart`), { store_id: cart.store_id })
+  const res = await requestGet(getNetAddresss(`${CART}.member-cart-bc.hot-goods-cart`), {
+    store_id: cart.store_id,
+  })
   hideLoading()
   if (!res) return
   if (res.result !== 1) return toast(res.msg)
-  Object.assign(cart, { showCart: false, bcgoodscarts: {}, bcCarts: [], goodsCartsTotal: {}, goodsCarts: {}, cartsNum: 0, cartsTotal: '0.00' })
+  Object.assign(cart, {
+    showCart: false,
+    bcgoodscarts: {},
+    bcCarts: [],
+    goodsCartsTotal: {},
+    goodsCarts: {},
+    cartsNum: 0,
+    cartsTotal: '0.00',
+  })
 }
 
 // ---- the four-field form: the goods search's local cart ------------------------------------
@@ -268,7 +314,9 @@ export function emptySearchCart(storeId: string | number): SearchCart {
 
 /** Reads the server cart; a cart with lines replaces the local copy, an empty or refused one keeps it. */
 export async function readSearchCart(cart: SearchCart): Promise<void> {
-  const res = await requestGet<MemberCartLine[]>(getNetAddresss(`${CART}.member-cart.index`), { store_id: cart.store_id })
+  const res = await requestGet<MemberCartLine[]>(getNetAddresss(`${CART}.member-cart.index`), {
+    store_id: cart.store_id,
+  })
   if (res?.result !== 1) return
   cart.read = true
   const lines = Array.isArray(res.data) ? res.data : []
@@ -290,7 +338,11 @@ export async function readSearchCart(cart: SearchCart): Promise<void> {
 }
 
 /** The search's line of a goods (sku 0) or of one of its skus. */
-export function searchLineOf(cart: SearchCart, goodsId: number | string, skuId: number | string = 0): FourFieldLine | undefined {
+export function searchLineOf(
+  cart: SearchCart,
+  goodsId: number | string,
+  skuId: number | string = 0,
+): FourFieldLine | undefined {
   const entry = cart.bcgoodscarts[String(goodsId)]
   if (!Number(skuId)) return isLine(entry) ? entry : undefined
   return !entry || isLine(entry) ? undefined : entry[String(skuId)]
@@ -305,7 +357,12 @@ export function searchStep(cart: SearchCart, goodsId: number, skuId: number | st
   if (step < 0 && !(line && line.total > 0)) return
   if (line) line.total += step
   else {
-    const made: FourFieldLine = { total: 1, option_id: Number(skuId) ? skuId : 0, option_str: '', goods_id: goodsId }
+    const made: FourFieldLine = {
+      total: 1,
+      option_id: Number(skuId) ? skuId : 0,
+      option_str: '',
+      goods_id: goodsId,
+    }
     const key = String(goodsId)
     if (!Number(skuId)) cart.bcgoodscarts[key] = made
     else {

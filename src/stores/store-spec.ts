@@ -23,6 +23,11 @@ export function specCount(cart: StoreCart, goods: StoreGoodsRow | null, choice: 
 }
 
 /** The popup's − and + on the matched sku's line. */
-export function stepSpec(cart: StoreCart, goods: StoreGoodsRow | null, choice: CartBoundChoice, step: -1 | 1): void {
+export function stepSpec(
+  cart: StoreCart,
+  goods: StoreGoodsRow | null,
+  choice: CartBoundChoice,
+  step: -1 | 1,
+): void {
   if (goods && choice.optionsId !== '') test2(cart, goods.id, choice.optionsId, step)
 }

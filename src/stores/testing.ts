@@ -8,7 +8,12 @@ import type { CartGoods, MemberCartLine } from './types'
 // Shared steps of the store cart tests.
 
 /** A server cart line of a goods, or of one of its skus. */
-export const serverLine = (id: number, goods: CartGoods, total: number, sku?: { id: number; title: string; product_price: string }): MemberCartLine => ({
+export const serverLine = (
+  id: number,
+  goods: CartGoods,
+  total: number,
+  sku?: { id: number; title: string; product_price: string },
+): MemberCartLine => ({
   id,
   goods_id: goods.id,
   option_id: sku?.id ?? 0,
@@ -34,8 +39,22 @@ const SHIRT = {
   sku: '件',
   show_sales: 8,
   specs: [
-    { id: 1, title: '颜色', specitem: [{ id: 11, specid: 1, title: '红' }, { id: 12, specid: 1, title: '蓝' }] },
-    { id: 2, title: '尺码', specitem: [{ id: 21, specid: 2, title: 'S' }, { id: 22, specid: 2, title: 'L' }] },
+    {
+      id: 1,
+      title: '颜色',
+      specitem: [
+        { id: 11, specid: 1, title: '红' },
+        { id: 12, specid: 1, title: '蓝' },
+      ],
+    },
+    {
+      id: 2,
+      title: '尺码',
+      specitem: [
+        { id: 21, specid: 2, title: 'S' },
+        { id: 22, specid: 2, title: 'L' },
+      ],
+    },
   ],
   options: [
     { id: 91, title: '红+S', specs: '21_11', product_price: '12.50', market_price: '12.50', stock: 10 },
@@ -68,6 +87,17 @@ export function storeServer({ cart = [], fields = {}, page = {} }: StoreServerOp
     menu: [{ name: '全部', childrens: [{ id: 1, name: '上新', goods: [90, 95] }] }],
     ...page,
   })
-  storeCart(state).splice(0, Infinity, ...cart.map(([goods_id, option_id, total], i) => ({ id: 900 + i, member_id: 1, store_id: 7, goods_id, option_id, total })))
+  storeCart(state).splice(
+    0,
+    Infinity,
+    ...cart.map(([goods_id, option_id, total], i) => ({
+      id: 900 + i,
+      member_id: 1,
+      store_id: 7,
+      goods_id,
+      option_id,
+      total,
+    })),
+  )
   return server
 }

@@ -13,7 +13,9 @@ describe('coreListsServer', () => {
     goods.push({ ...goods[0], id: 90001 })
     addresses.push({ ...addresses[0], id: 90001 })
     const { state } = coreListsServer(server)
-    expect([state.orders, state.goods, state.addresses].map((list) => list.filter((r) => r.id === 90001))).toEqual([[], [], []])
+    expect(
+      [state.orders, state.goods, state.addresses].map((list) => list.filter((r) => r.id === 90001)),
+    ).toEqual([[], [], []])
     expect([state.orders.length, state.goods.length, state.addresses.length]).toEqual(core)
   })
 })

@@ -11,7 +11,9 @@ const FORM = 'packageA/member/supplier/supplier'
 const slowPage = definePage({
   data: () => ({ answer: '' }),
   onLoad() {
-    void requestGet(getNetAddresss('goods.slow.answer')).then((res) => this.setData({ answer: res?.msg ?? '' }))
+    void requestGet(getNetAddresss('goods.slow.answer')).then((res) =>
+      this.setData({ answer: res?.msg ?? '' }),
+    )
   },
   render() {
     return h('p', this.answer)
@@ -22,7 +24,11 @@ const formPage = definePage({
   data: () => ({ typed: '', left: false }),
   render() {
     return h('div', [
-      h('input', { placeholder: '手机号', onInput: (e: Event) => (this.typed = (e.target as HTMLInputElement).value), onBlur: () => (this.left = true) }),
+      h('input', {
+        placeholder: '手机号',
+        onInput: (e: Event) => (this.typed = (e.target as HTMLInputElement).value),
+        onBlur: () => (this.left = true),
+      }),
       h('p', `${this.typed}|${this.left ? '离开' : '输入中'}`),
     ])
   },

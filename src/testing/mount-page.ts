@@ -1,6 +1,14 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type ComponentPublicInstance } from 'vue'
-import { AppHost, installRuntime, launch, listenToBrowser, partsLoading, resetRuntime, runtimeState } from '@/runtime'
+import {
+  AppHost,
+  installRuntime,
+  launch,
+  listenToBrowser,
+  partsLoading,
+  resetRuntime,
+  runtimeState,
+} from '@/runtime'
 import { stringifyQuery } from '@/runtime/url'
 import { APP_CONFIG } from '@/shell/config'
 import { PAGES } from '@/shell/pages'
@@ -88,8 +96,14 @@ async function settle(platform: TestPlatform): Promise<void> {
 }
 
 /** Types into a field as a member does: the text arrives as input, then the member leaves the field. */
-async function typeInto(field: HTMLElement | null, target: string, text: string, flush: () => Promise<void>): Promise<void> {
-  if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) throw new Error(`no field at ${target}`)
+async function typeInto(
+  field: HTMLElement | null,
+  target: string,
+  text: string,
+  flush: () => Promise<void>,
+): Promise<void> {
+  if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement))
+    throw new Error(`no field at ${target}`)
   field.value = text
   field.dispatchEvent(new Event('input'))
   field.dispatchEvent(new Event('blur'))
@@ -97,7 +111,11 @@ async function typeInto(field: HTMLElement | null, target: string, text: string,
 }
 
 /** Mounts the app at a route, as a launch link would open it, against the in-process stand-in server. */
-export async function mountPage(route: string, query: Record<string, string> = {}, options: MountOptions = {}): Promise<MountedPage> {
+export async function mountPage(
+  route: string,
+  query: Record<string, string> = {},
+  options: MountOptions = {},
+): Promise<MountedPage> {
   unmountAll()
   const platform = installTestPlatform(options)
   if (options.member) platform.signIn(options.member)
@@ -132,7 +150,9 @@ export async function mountPage(route: string, query: Record<string, string> = {
   return {
     ...platform,
     wrapper,
-    page: () => runtimeState.stack[runtimeState.stack.length - 1]?.$vm as ComponentPublicInstance & Record<string, unknown>,
+    page: () =>
+      runtimeState.stack[runtimeState.stack.length - 1]?.$vm as ComponentPublicInstance &
+        Record<string, unknown>,
     stack: () => runtimeState.stack.map((r) => r.route),
     top: () => {
       const record = runtimeState.stack[runtimeState.stack.length - 1]
@@ -144,13 +164,19 @@ export async function mountPage(route: string, query: Record<string, string> = {
     async tapText(label: string) {
       const root = topElement()
       const all = root ? Array.from(root.querySelectorAll<HTMLElement>('*')) : []
-      const hit = all.find((el) => el.textContent?.trim() === label && !Array.from(el.children).some((c) => c.textContent?.trim() === label))
+      const hit = all.find(
+        (el) =>
+          el.textContent?.trim() === label &&
+          !Array.from(el.children).some((c) => c.textContent?.trim() === label),
+      )
       if (!hit) throw new Error(`nothing on the page reads "${label}"`)
       hit.click()
       await flush()
     },
-    find: <T extends HTMLElement = HTMLElement>(selector: string) => topElement()?.querySelector<T>(selector) ?? null,
-    type: (target: string, text: string) => typeInto(topElement()?.querySelector<HTMLElement>(target) ?? null, target, text, flush),
+    find: <T extends HTMLElement = HTMLElement>(selector: string) =>
+      topElement()?.querySelector<T>(selector) ?? null,
+    type: (target: string, text: string) =>
+      typeInto(topElement()?.querySelector<HTMLElement>(target) ?? null, target, text, flush),
     async scrollTo(top: number) {
       const body = topElement()?.querySelector<HTMLElement>('.orv-page__body')
       if (!body) throw new Error('no page body to scroll')

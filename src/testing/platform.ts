@@ -16,7 +16,14 @@ import { createAudioDouble, useAudio } from '@/platform/audio'
 import { useChat, webChat } from '@/platform/ws-chat'
 import { createCanvasDouble, useCanvas } from '@/platform/canvas'
 import { createSocketDouble, socketPort, useSocket, webSocket } from '@/platform/socket'
-import { createLivePlayerDouble, createLivePusherDouble, livePlayerIsReal, livePusherIsReal, useLivePlayer, useLivePusher } from '@/platform/live-view'
+import {
+  createLivePlayerDouble,
+  createLivePusherDouble,
+  livePlayerIsReal,
+  livePusherIsReal,
+  useLivePlayer,
+  useLivePusher,
+} from '@/platform/live-view'
 import { createDocumentDouble, useDocument } from '@/platform/document'
 import { createRecorderDouble, useRecorder } from '@/platform/recorder'
 import { createKeyboardDouble, useKeyboard } from '@/platform/keyboard'
@@ -86,7 +93,12 @@ export function installTestPlatform(
     const query: Record<string, string> = {}
     url.searchParams.forEach((value, key) => (query[key] = value))
     // a form body (an outside service's) is recorded by its fields, like a JSON one
-    const data = typeof init.body === 'string' ? JSON.parse(init.body) : init.body instanceof URLSearchParams ? Object.fromEntries(init.body) : undefined
+    const data =
+      typeof init.body === 'string'
+        ? JSON.parse(init.body)
+        : init.body instanceof URLSearchParams
+          ? Object.fromEntries(init.body)
+          : undefined
     requests.push({
       url: url.toString(),
       method: init.method ?? 'GET',
@@ -104,7 +116,10 @@ export function installTestPlatform(
       const headers = new Headers(init.headers as Record<string, string>)
       const cookie = cookies.size ? [...cookies].map(([k, v]) => `${k}=${v}`).join('; ') : undefined
       // a caller's time-out aborts the wait as a browser's fetch does, even while the server keeps it
-      const { response, setCookie } = await untilAborted(server.exchange(new Request(url, { method: init.method, headers, body: init.body }), cookie), init.signal)
+      const { response, setCookie } = await untilAborted(
+        server.exchange(new Request(url, { method: init.method, headers, body: init.body }), cookie),
+        init.signal,
+      )
       if (setCookie) {
         const [pair, ...attrs] = setCookie.split(';')
         const [name, ...value] = pair.trim().split('=')

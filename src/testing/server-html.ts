@@ -19,7 +19,9 @@ export const HOSTILE_HTML = [
 export async function expectHtmlKeptInside(app: MountedPage, box: Element | null): Promise<void> {
   expect(box?.textContent).toContain('正文')
   expect(box!.querySelectorAll('form, input, button, select, textarea')).toHaveLength(0)
-  const positioned = Array.from(box!.querySelectorAll<HTMLElement>('[style]')).filter((el) => /position/i.test((el.getAttribute('style') ?? '').replace(/\\/g, '')))
+  const positioned = Array.from(box!.querySelectorAll<HTMLElement>('[style]')).filter((el) =>
+    /position/i.test((el.getAttribute('style') ?? '').replace(/\\/g, '')),
+  )
   expect(positioned.map((el) => el.outerHTML)).toEqual([])
   const stack = app.stack()
   const address = window.location.href

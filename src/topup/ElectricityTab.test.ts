@@ -11,12 +11,18 @@ const REGIONS = {
 }
 
 async function openElectricity() {
-  const app = await mountPage(PAGE, {}, { member: 1, server: await topupServer({ balance: '500.00' }), storage: REGIONS })
+  const app = await mountPage(
+    PAGE,
+    {},
+    { member: 1, server: await topupServer({ balance: '500.00' }), storage: REGIONS },
+  )
   await app.tapText('电费充值')
   return app
 }
 const field = (label: string) =>
-  [...document.querySelectorAll<HTMLElement>('.topup__ele .van-field')].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)!.querySelector('input')!
+  [...document.querySelectorAll<HTMLElement>('.topup__ele .van-field')]
+    .find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)!
+    .querySelector('input')!
 async function typeInto(app: MountedPage, label: string, text: string) {
   const input = field(label)
   input.value = text
@@ -36,7 +42,9 @@ describe('the electricity tab', () => {
     const goods = app.requests.filter((r) => r.route === 'goods.goods.get-goods-page').map((r) => r.query.id)
     expect(goods).toEqual(['284737'])
     await app.tapText('电费充值')
-    expect(app.requests.filter((r) => r.route === 'goods.goods.get-goods-page').map((r) => r.query.id)).toEqual(['284737', '293228'])
+    expect(
+      app.requests.filter((r) => r.route === 'goods.goods.get-goods-page').map((r) => r.query.id),
+    ).toEqual(['284737', '293228'])
     expect(app.routes().at(-1)).toBe('plugin.living-service.frontend.region.getElectricRegion')
     expect(app.text()).toContain('售价 ¥49.50')
     expect(app.text()).not.toContain('一卡通支付')

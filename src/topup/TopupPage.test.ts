@@ -12,10 +12,14 @@ const CREATE = 'plugin.living-service.frontend.create'
 const CARD_PAY = 'plugin.general-card.frontend.payment.card-merge-pay.index'
 const payment = paymentDoublePerTest()
 
-const tiles = () => [...document.querySelectorAll('[data-testid="topup-tile"]')].map((t) => [...t.children].map((c) => c.textContent).join(' '))
+const tiles = () =>
+  [...document.querySelectorAll('[data-testid="topup-tile"]')].map((t) =>
+    [...t.children].map((c) => c.textContent).join(' '),
+  )
 const status = () => document.querySelector('[data-testid="topup-status"]')?.textContent
 const lastModal = (app: MountedPage) => app.ui.record.modals.at(-1)?.content
-const PAY_ROUTES = /^(plugin\.living-service\.frontend\.create|order\.merge-pay|plugin\.general-card\.frontend\.payment)/
+const PAY_ROUTES =
+  /^(plugin\.living-service\.frontend\.create|order\.merge-pay|plugin\.general-card\.frontend\.payment)/
 const payRoutes = (app: MountedPage) => app.routes().filter((r) => PAY_ROUTES.test(r))
 const tapTile = (app: MountedPage, face: string) => app.tapText(`${face}元`)
 const agree = (app: MountedPage) => app.tapText('已读并同意用户须知')
@@ -34,7 +38,10 @@ describe('the phone form', () => {
     expect(status()).toBe('请输入正确手机号')
     expect(app.routes()).not.toContain('plugin.living-service.frontend.region.getRegion')
     await app.type('[data-testid="topup-phone"]', '13800138000')
-    expect(app.requests.at(-1)).toMatchObject({ route: 'plugin.living-service.frontend.region.getRegion', query: { phone: '13800138000' } })
+    expect(app.requests.at(-1)).toMatchObject({
+      route: 'plugin.living-service.frontend.region.getRegion',
+      query: { phone: '13800138000' },
+    })
     expect(status()).toBe('手机号格式正确 北京移动')
     expect(tiles()).toEqual(['10元 售价 ¥9.80', '30元 售价 ¥29.40', '100元 售价 ¥98.00'])
     await app.type('[data-testid="topup-phone"]', '13000000000')
@@ -122,7 +129,9 @@ describe('the phone form', () => {
     await agree(app)
     await tapTile(app, '10')
     await app.tapText('微信支付')
-    expect(app.requests.find((r) => r.route === 'order.merge-pay.wechatPay')?.query).toMatchObject({ client_type: '9' })
+    expect(app.requests.find((r) => r.route === 'order.merge-pay.wechatPay')?.query).toMatchObject({
+      client_type: '9',
+    })
     expect(payment.calls[0]).toMatchObject({ kind: 'requestPayment', request: { provider: 'wxpay' } })
     expect(app.toasts().at(-1)).toBe(toast)
     expect(app.stack()).toEqual(stack)
@@ -139,7 +148,9 @@ describe('the phone form', () => {
     await app.type('[data-testid="topup-phone"]', '13800138000')
     await agree(app)
     await tapTile(app, '10')
-    const button = [...document.querySelectorAll<HTMLElement>('.topup__pay')].find((b) => b.textContent?.includes('一卡通'))!
+    const button = [...document.querySelectorAll<HTMLElement>('.topup__pay')].find((b) =>
+      b.textContent?.includes('一卡通'),
+    )!
     button.click()
     button.click()
     await app.flush()

@@ -23,7 +23,8 @@ export function operatorText(operator: string, city: string): string {
 }
 
 /** The 50 yuan tile is not sold to two of the operators. */
-export const hiddenFor = (operator: string, option: TopupOption) => String(option.title) === '50' && (operator === 'YD' || operator === 'DX')
+export const hiddenFor = (operator: string, option: TopupOption) =>
+  String(option.title) === '50' && (operator === 'YD' || operator === 'DX')
 
 /** The first test that fails when an amount is chosen on the phone form, or null. */
 export function phoneRefusal(agreed: boolean, phone: string, operator: string): string | null {
@@ -54,7 +55,8 @@ export function electricityRefusal(agreed: boolean, form: ElectricityForm, extTe
 }
 
 /** A price greater than the balance (in cents) sends the member to the card first. */
-export const balanceShort = (price: unknown, balance: unknown) => toCents(String(price ?? '0')) > toCents(String(balance ?? '0'))
+export const balanceShort = (price: unknown, balance: unknown) =>
+  toCents(String(price ?? '0')) > toCents(String(balance ?? '0'))
 
 /** The four fields of an order without address, coupons or other orders. */
 export function orderFields(goodsId: string, optionId: number | string) {

@@ -23,7 +23,9 @@ describe('wallet decimals', () => {
     ['-1.005', '-1.01'],
     ['0.995', '1.00'],
     ['7', '7.00'],
-  ])('%s rounds half up to %s', (value, shown) => expect(decimalText(roundHalfUp(sumDecimals([value])))).toBe(shown))
+  ])('%s rounds half up to %s', (value, shown) =>
+    expect(decimalText(roundHalfUp(sumDecimals([value])))).toBe(shown),
+  )
 
   it.each([
     ['12.349', 12.34],

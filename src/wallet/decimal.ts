@@ -5,10 +5,12 @@ import { parseDecimal, type Decimal } from '@/shell'
 
 const ZERO: Decimal = { units: 0n, scale: 0 }
 
-const isDecimal = (value: unknown): value is Decimal => typeof value === 'object' && value !== null && typeof (value as Decimal).units === 'bigint'
+const isDecimal = (value: unknown): value is Decimal =>
+  typeof value === 'object' && value !== null && typeof (value as Decimal).units === 'bigint'
 
 /** The server's value (or a decimal already made) as a decimal; an unreadable value counts as 0. */
-export const decimalOf = (value: unknown): Decimal => (isDecimal(value) ? value : (parseDecimal(value) ?? ZERO))
+export const decimalOf = (value: unknown): Decimal =>
+  isDecimal(value) ? value : (parseDecimal(value) ?? ZERO)
 
 /** The sum of `value` less each of `less`. */
 export function subtractDecimals(value: unknown, ...less: unknown[]): Decimal {
@@ -65,6 +67,8 @@ export function decimalText(d: Decimal, places = 2): string {
 export function decimalNumber(d: Decimal): number {
   const negative = d.units < 0n
   const digits = (negative ? -d.units : d.units).toString().padStart(d.scale + 1, '0')
-  const text = d.scale ? `${digits.slice(0, digits.length - d.scale)}.${digits.slice(digits.length - d.scale)}` : digits
+  const text = d.scale
+    ? `${digits.slice(0, digits.length - d.scale)}.${digits.slice(digits.length - d.scale)}`
+    : digits
   return Number(`${negative ? '-' : ''}${text}`)
 }

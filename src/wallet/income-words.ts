@@ -15,7 +15,11 @@ export function customizeIncome(): IncomeWords | null {
   const section = readMailLanguage().income
   if (typeof section !== 'object' || section === null) return null
   const word = (key: keyof IncomeWords) => (typeof section[key] === 'string' ? section[key] : '')
-  return { name_of_withdrawal: word('name_of_withdrawal'), income_name: word('income_name'), special_service_tax: word('special_service_tax') }
+  return {
+    name_of_withdrawal: word('name_of_withdrawal'),
+    income_name: word('income_name'),
+    special_service_tax: word('special_service_tax'),
+  }
 }
 
 /** The withdrawal word, "提现" while the operator leaves it empty. */

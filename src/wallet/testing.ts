@@ -7,7 +7,10 @@ import { love, type LoveSlice } from '@devserver/routes/love/slice'
 export const INFO = 'packageA/member/info/info'
 
 /** A stand-in whose member 1 holds exactly these love parts. */
-export function serverWith(parts: { usable: string; froze: string; no_recharge?: string }, change: (slice: LoveSlice) => void = () => {}) {
+export function serverWith(
+  parts: { usable: string; froze: string; no_recharge?: string },
+  change: (slice: LoveSlice) => void = () => {},
+) {
   const server = createDevServer()
   const slice = love(server.state)
   slice.accounts = [{ member_id: 1, no_recharge: '0', ...parts }]
@@ -24,7 +27,12 @@ export async function push(app: MountedPage, route: string, query = '') {
 }
 
 /** Opens `route` above the information page, so that going back has somewhere to go. */
-export async function openAbove(route: string, query = '', server = serverWith({ usable: '1280.50', froze: '300.00' }), options: { member?: number; storage?: Record<string, unknown> } = {}) {
+export async function openAbove(
+  route: string,
+  query = '',
+  server = serverWith({ usable: '1280.50', froze: '300.00' }),
+  options: { member?: number; storage?: Record<string, unknown> } = {},
+) {
   const app = await mountPage(INFO, {}, { member: options.member ?? 1, server, storage: options.storage })
   await push(app, route, query)
   return app
@@ -41,7 +49,9 @@ export function convergeShown(app: MountedPage): { card: boolean; list: boolean 
 
 /** The card popup's lines as the member reads them: the card, then the three figures. */
 export function convergeCardLines(app: MountedPage): string[] {
-  return [...(app.find('.converge-card')?.querySelectorAll<HTMLElement>('.converge-card__line') ?? [])].map((line) => line.textContent!.replace(/\s+/g, ''))
+  return [...(app.find('.converge-card')?.querySelectorAll<HTMLElement>('.converge-card__line') ?? [])].map(
+    (line) => line.textContent!.replace(/\s+/g, ''),
+  )
 }
 
 /** The cards of the list, the ticked one marked with a "✓". */

@@ -43,11 +43,22 @@ export interface PayModeRecord {
   value: string
 }
 
-export const MODE_KEYS = ['balance', 'wechat', 'alipay', 'manual', 'huanxun', 'eup_pay', 'yop_pay', 'converge_pay'] as const
+export const MODE_KEYS = [
+  'balance',
+  'wechat',
+  'alipay',
+  'manual',
+  'huanxun',
+  'eup_pay',
+  'yop_pay',
+  'converge_pay',
+] as const
 export type ModeKey = (typeof MODE_KEYS)[number]
 
 /** `finance.income.get-income-withdraw-mode`: a key holding a record offers that mode */
-export type WithdrawModesAnswer = { service_switch?: number | string } & Partial<Record<ModeKey, PayModeRecord | unknown>>
+export type WithdrawModesAnswer = { service_switch?: number | string } & Partial<
+  Record<ModeKey, PayModeRecord | unknown>
+>
 
 /** `finance.manual-type.is-can-submit` carries its answer beside `result` */
 export interface ManualCheckAnswer {

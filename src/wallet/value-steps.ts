@@ -10,7 +10,12 @@ export const INCOME_WITHDRAWAL = '/packageA/member/withdrawal/withdrawal'
  * Says the transfer's answer; on success keeps the button locked and, a second later, loads
  * the page's figures once more and goes back. True when the server took the transfer.
  */
-export function leaveAfterTransfer<K>(res: ApiResponse<unknown>, lock: ActionLock<K>, key: K, reload: () => unknown): boolean {
+export function leaveAfterTransfer<K>(
+  res: ApiResponse<unknown>,
+  lock: ActionLock<K>,
+  key: K,
+  reload: () => unknown,
+): boolean {
   toast(res.msg)
   if (res.result !== 1) return false
   lock.keep(key)

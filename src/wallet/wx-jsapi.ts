@@ -18,7 +18,13 @@ function record(value: unknown): Fields | null {
 export function jsapiFromConfig(config: unknown): WxJsapiPayOrder | null {
   const fields = record(config)
   if (!fields) return null
-  return { timeStamp: text(fields.timestamp), nonceStr: text(fields.nonceStr), package: text(fields.package), signType: 'MD5', paySign: text(fields.paySign) }
+  return {
+    timeStamp: text(fields.timestamp),
+    nonceStr: text(fields.nonceStr),
+    package: text(fields.package),
+    signType: 'MD5',
+    paySign: text(fields.paySign),
+  }
 }
 
 /** From a full record or its JSON text, every field as sent; null when the text does not parse to a record. */

@@ -13,14 +13,20 @@ describe('payment password routes', () => {
     expect((await c.api('member.balance-password.set-password', { password: '654321' })).data.code).toBe(2)
     const other = client(2)
     other.state.members[1].mobile = ''
-    expect((await other.api('member.balance-password.set-password', { password: '123456' })).data.code).toBe(3)
+    expect((await other.api('member.balance-password.set-password', { password: '123456' })).data.code).toBe(
+      3,
+    )
   })
 
   it('sends a code to the bound mobile only, once a minute, and a code works once', async () => {
     const c = client()
-    expect((await c.api('member.balance-password.send-code', { mobile: '13900139000' })).msg).toBe('手机号与绑定手机号不一致')
+    expect((await c.api('member.balance-password.send-code', { mobile: '13900139000' })).msg).toBe(
+      '手机号与绑定手机号不一致',
+    )
     expect((await c.api('member.balance-password.send-code', { mobile: '13800138000' })).result).toBe(1)
-    expect((await c.api('member.balance-password.send-code', { mobile: '13800138000' })).msg).toMatch(/^验证码发送太频繁/)
+    expect((await c.api('member.balance-password.send-code', { mobile: '13800138000' })).msg).toMatch(
+      /^验证码发送太频繁/,
+    )
     const { code } = payPasswordCodes(c.state).at(-1)!
     const change = { password: '222222', code, mobile: '13800138000' }
     expect((await c.api('member.balance-password.update-password', change)).result).toBe(1)
@@ -29,19 +35,24 @@ describe('payment password routes', () => {
 })
 
 describe('the member poster', () => {
-  const posterSvg = (answer: { data: { image_url: string } }) => Buffer.from(answer.data.image_url.split(',')[1], 'base64').toString()
+  const posterSvg = (answer: { data: { image_url: string } }) =>
+    Buffer.from(answer.data.image_url.split(',')[1], 'base64').toString()
   /** The dark modules of a link's QR code, as the code's own SVG draws them. */
-  const modulesOf = async (link: string) => (await QRCode.toString(link, { type: 'svg', margin: 0 })).match(/stroke="#000000" d="([^"]+)"/)?.[1]
+  const modulesOf = async (link: string) =>
+    (await QRCode.toString(link, { type: 'svg', margin: 0 })).match(/stroke="#000000" d="([^"]+)"/)?.[1]
 
-  it.each([1, 2])('carries the QR code of member %i\'s invite link, the home with the member as referrer', async (id) => {
-    const c = client(id)
-    const svg = posterSvg(await c.api('member.poster', { poster_id: '' }))
-    const modules = await modulesOf(`${TEST_ORIGIN}/#/packageF/index/index?mid=${id}`)
-    expect(modules).toBeTruthy()
-    expect(svg).toContain(`d="${modules}"`)
-    expect(svg).toContain(`>${c.state.members[id - 1].nickname}</text>`)
-    expect(svg).toContain(`邀请码 ${c.state.members[id - 1].invite_code}`)
-  })
+  it.each([1, 2])(
+    "carries the QR code of member %i's invite link, the home with the member as referrer",
+    async (id) => {
+      const c = client(id)
+      const svg = posterSvg(await c.api('member.poster', { poster_id: '' }))
+      const modules = await modulesOf(`${TEST_ORIGIN}/#/packageF/index/index?mid=${id}`)
+      expect(modules).toBeTruthy()
+      expect(svg).toContain(`d="${modules}"`)
+      expect(svg).toContain(`>${c.state.members[id - 1].nickname}</text>`)
+      expect(svg).toContain(`邀请码 ${c.state.members[id - 1].invite_code}`)
+    },
+  )
 
   it('asks a guest to sign in', async () => {
     expect(await standIn().api('member.poster')).toMatchObject({ result: 0 })
@@ -49,14 +60,27 @@ describe('the member poster', () => {
 })
 
 describe('address routes', () => {
-  const form = { username: '赵六', mobile: '13711112222', province: '广东省', city: '深圳市', district: '南山区', street: '', address: '科技园', isdefault: '0' }
+  const form = {
+    username: '赵六',
+    mobile: '13711112222',
+    province: '广东省',
+    city: '深圳市',
+    district: '南山区',
+    street: '',
+    address: '科技园',
+    isdefault: '0',
+  }
 
   it('makes a first address the default and refuses a region whose names do not fit together', async () => {
     const c = client(2)
     c.state.addresses.splice(0)
     expect((await c.api('member.member-address.store', {}, form)).data.isdefault).toBe(1)
-    expect((await c.api('member.member-address.store', {}, { ...form, city: '广州市' })).msg).toBe('请选择所在区域')
-    expect((await c.api('member.member-address.store', {}, { ...form, street: '猎德街道' })).msg).toBe('请选择所在街道')
+    expect((await c.api('member.member-address.store', {}, { ...form, city: '广州市' })).msg).toBe(
+      '请选择所在区域',
+    )
+    expect((await c.api('member.member-address.store', {}, { ...form, street: '猎德街道' })).msg).toBe(
+      '请选择所在街道',
+    )
   })
 
   it("refuses to change or delete another member's address", async () => {
@@ -72,13 +96,23 @@ describe('bank card and real-name routes', () => {
     [{ bank_card: '12ab' }, '银行卡号格式不正确'],
   ])('refuses %j with %s', async (patch, msg) => {
     const c = client()
-    const card = { bank_name: '工商银行', bank_province: '广东省', bank_city: '广州市', bank_branch: '天河支行', bank_card: '6222 0000 1111', member_name: '张三' }
+    const card = {
+      bank_name: '工商银行',
+      bank_province: '广东省',
+      bank_city: '广州市',
+      bank_branch: '天河支行',
+      bank_card: '6222 0000 1111',
+      member_name: '张三',
+    }
     expect((await c.api('member.bank-card.edit', {}, { ...card, ...patch })).msg).toBe(msg)
   })
 
   it('records the details the goods check reads', async () => {
     const c = client()
     await c.api('from.div-from.updateMemberInfo', { member_name: '张三', member_card: '11010519491231002X' })
-    expect((await c.api('from.div-from.getMemberInfo')).data).toEqual({ realname: '张三', idcard: '11010519491231002X' })
+    expect((await c.api('from.div-from.getMemberInfo')).data).toEqual({
+      realname: '张三',
+      idcard: '11010519491231002X',
+    })
   })
 })

@@ -64,7 +64,8 @@ function issuePayCode(state: State, mobile: string): void {
   const codes = account(state).payCodes
   const now = Date.now()
   const last = lastCode(codes, mobile)
-  if (last && now - last.at < SMS_LOCK_MS) throw new Refusal(`验证码发送太频繁，请${Math.ceil((SMS_LOCK_MS - (now - last.at)) / 1000)}秒后再试`)
+  if (last && now - last.at < SMS_LOCK_MS)
+    throw new Refusal(`验证码发送太频繁，请${Math.ceil((SMS_LOCK_MS - (now - last.at)) / 1000)}秒后再试`)
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   codes.push({ mobile, code, at: now })
   if (!process.env.VITEST) console.log(`[sms] ${mobile} (payment password) code ${code}`)
@@ -73,7 +74,8 @@ function issuePayCode(state: State, mobile: string): void {
 function takePayCode(state: State, mobile: string, code: string): void {
   const store = account(state)
   const last = lastCode(store.payCodes, mobile)
-  if (!last || last.code !== code.trim() || Date.now() - last.at > CODE_TTL_MS) throw new Refusal('验证码错误或已过期')
+  if (!last || last.code !== code.trim() || Date.now() - last.at > CODE_TTL_MS)
+    throw new Refusal('验证码错误或已过期')
   store.payCodes = store.payCodes.filter((c) => c !== last)
 }
 
@@ -135,7 +137,12 @@ const DESIGN = [
     temp: 'membermerchant',
     data: [
       { title: '门店申请', icon: 'shop-o', url: '/packageA/member/storeApply/storeApply' },
-      { title: '供应商中心', icon: 'cluster-o', url: '/packageA/member/SupplierCenter/SupplierCenter', power: 'supplier' },
+      {
+        title: '供应商中心',
+        icon: 'cluster-o',
+        url: '/packageA/member/SupplierCenter/SupplierCenter',
+        power: 'supplier',
+      },
     ],
     params: { title: '商家服务' },
   },
@@ -149,7 +156,16 @@ const DESIGN = [
     ],
     params: { title: '营销活动' },
   },
-  { temp: 'picture', data: [{ image: svgPicture(732, 244, '#ff8a65', '会员专享 好礼相送'), url: '/packageA/member/coupon_v2/coupon_v2' }], params: {} },
+  {
+    temp: 'picture',
+    data: [
+      {
+        image: svgPicture(732, 244, '#ff8a65', '会员专享 好礼相送'),
+        url: '/packageA/member/coupon_v2/coupon_v2',
+      },
+    ],
+    params: {},
+  },
 ]
 
 /**
@@ -171,12 +187,21 @@ async function memberPoster(ctx: RouteContext, member: Member): Promise<string> 
     `<text x="210" y="284" font-size="24" fill="#999" ${POSTER_FONT}>邀请您加入${escapeXml(SHOP_NAME)}</text>` +
     qr +
     `<text x="300" y="690" font-size="26" fill="#666" text-anchor="middle" ${POSTER_FONT}>长按识别二维码，一起来逛</text>` +
-    (member.invite_code ? `<text x="300" y="760" font-size="30" fill="#f15353" text-anchor="middle" ${POSTER_FONT}>邀请码 ${escapeXml(member.invite_code)}</text>` : '') +
+    (member.invite_code
+      ? `<text x="300" y="760" font-size="30" fill="#f15353" text-anchor="middle" ${POSTER_FONT}>邀请码 ${escapeXml(member.invite_code)}</text>`
+      : '') +
     `</svg>`
   return svgDataAddress(svg)
 }
 
-const BANK_FIELDS: (keyof BankCard)[] = ['bank_name', 'bank_province', 'bank_city', 'bank_branch', 'bank_card', 'member_name']
+const BANK_FIELDS: (keyof BankCard)[] = [
+  'bank_name',
+  'bank_province',
+  'bank_city',
+  'bank_branch',
+  'bank_card',
+  'member_name',
+]
 const BANK_EMPTY: Record<keyof BankCard, string> = {
   bank_name: '请输入开户行',
   bank_province: '请输入开户行省份',
@@ -192,7 +217,12 @@ export const accountRoutes: RouteTable = {
   'member.member.member-data': (ctx) => {
     // the decorated member centre asks for its design; the classic centre asks without vb
     if (ctx.params.v === '2' && ctx.params.vb === '2') {
-      return ok(memberCentreDesign(ctx, ctx.member ? ctx.state.orders.filter((o) => o.uid === ctx.member?.id && !o.deleted) : []))
+      return ok(
+        memberCentreDesign(
+          ctx,
+          ctx.member ? ctx.state.orders.filter((o) => o.uid === ctx.member?.id && !o.deleted) : [],
+        ),
+      )
     }
     const member = ctx.requireMember()
     const orders = ctx.state.orders.filter((o) => o.uid === member.id && !o.deleted)
@@ -219,14 +249,23 @@ export const accountRoutes: RouteTable = {
         credit2: member.credit2,
       },
       order: {
-        order: [0, 1, 2, 11].map((status) => ({ status, total: status === 11 ? orders.filter((o) => !!o.refund_id).length : count(status) })),
+        order: [0, 1, 2, 11].map((status) => ({
+          status,
+          total: status === 11 ? orders.filter((o) => !!o.refund_id).length : count(status),
+        })),
         hotel_order: [],
         fight_groups_order: [],
         lease_order: [],
         current: [],
       },
       plugins: {
-        is_open: { is_open_hotel: 0, is_open_lease_toy: 0, is_open_fight_groups: 0, is_open_net_car: 0, is_store: 0 },
+        is_open: {
+          is_open_hotel: 0,
+          is_open_lease_toy: 0,
+          is_open_fight_groups: 0,
+          is_open_net_car: 0,
+          is_store: 0,
+        },
         ViewSet: { member: { name: '03' } },
         merchant: { cashier: 0 },
       },
@@ -242,9 +281,18 @@ export const accountRoutes: RouteTable = {
     const member = ctx.requireMember()
     const orders = ctx.state.orders.filter((o) => o.uid === member.id && !o.deleted)
     const count = (family: string | undefined, status: number) =>
-      orders.filter((o) => (o.family ?? 'shop') === (family ?? 'shop') && (status === 11 ? !!o.refund_id : o.status === status)).length
-    const rows = (family?: string) => [0, 1, 2, 11].map((status) => ({ status, total: count(family, status) }))
-    return ok({ shop_order: rows('shop'), store_cashier_order: rows('cashier'), fight_groups_order: rows('groups') })
+      orders.filter(
+        (o) =>
+          (o.family ?? 'shop') === (family ?? 'shop') &&
+          (status === 11 ? !!o.refund_id : o.status === status),
+      ).length
+    const rows = (family?: string) =>
+      [0, 1, 2, 11].map((status) => ({ status, total: count(family, status) }))
+    return ok({
+      shop_order: rows('shop'),
+      store_cashier_order: rows('cashier'),
+      fight_groups_order: rows('groups'),
+    })
   },
 
   'member.poster': async (ctx) => ok({ image_url: await memberPoster(ctx, ctx.requireMember()) }),
@@ -287,7 +335,10 @@ export const accountRoutes: RouteTable = {
 
   'member.member-update.updateAvatarName': (ctx) => {
     const member = ctx.requireMember()
-    const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as { form?: { avatar?: unknown; nickname?: unknown } }) : {}
+    const body =
+      ctx.body && typeof ctx.body === 'object'
+        ? (ctx.body as { form?: { avatar?: unknown; nickname?: unknown } })
+        : {}
     const avatar = typeof body.form?.avatar === 'string' ? body.form.avatar.trim() : ''
     const nickname = typeof body.form?.nickname === 'string' ? body.form.nickname.trim() : ''
     if (!avatar) return refuse('请上传头像')
@@ -359,7 +410,10 @@ export const accountRoutes: RouteTable = {
   },
 
   'from.div-from.explain': () =>
-    ok({ explain_title: '为什么需要实名信息', explain_content: '根据相关规定，购买部分商品需提供真实姓名和身份证号码，仅用于清关或备案。' }),
+    ok({
+      explain_title: '为什么需要实名信息',
+      explain_content: '根据相关规定，购买部分商品需提供真实姓名和身份证号码，仅用于清关或备案。',
+    }),
 
   'from.div-from.getMemberInfo': (ctx) => {
     const member = ctx.requireMember()
@@ -376,4 +430,3 @@ export const accountRoutes: RouteTable = {
     return ok({}, '保存成功')
   },
 }
-

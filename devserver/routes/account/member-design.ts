@@ -7,7 +7,9 @@ import type { Member, Order } from '@devserver/types'
 const ICONS = '/static/decoration/member/'
 
 function countOf(orders: Order[], family: string, status: number): number {
-  return orders.filter((o) => (o.family ?? 'shop') === family && (status === 11 ? !!o.refund_id : o.status === status)).length
+  return orders.filter(
+    (o) => (o.family ?? 'shop') === family && (status === 11 ? !!o.refund_id : o.status === status),
+  ).length
 }
 
 function shortcut(id: number, text: string, status: number, total: number, icon: string) {
@@ -22,14 +24,24 @@ function orderGroups(orders: Order[]) {
       component: '商城订单',
       uikey: 'U_memberorder',
       remote_data: {
-        list: [shortcut(1, '待付款', 1, shop(0), 'pay'), shortcut(2, '待发货', 2, shop(1), 'send'), shortcut(3, '待收货', 3, shop(2), 'receive'), shortcut(4, '售后', 4, shop(11), 'after-sales')],
+        list: [
+          shortcut(1, '待付款', 1, shop(0), 'pay'),
+          shortcut(2, '待发货', 2, shop(1), 'send'),
+          shortcut(3, '待收货', 3, shop(2), 'receive'),
+          shortcut(4, '售后', 4, shop(11), 'after-sales'),
+        ],
       },
     },
     {
       name: '门店订单',
       component: '门店/收银台',
       uikey: 'U_memberorderstor',
-      remote_data: { list: [shortcut(5, '门店订单', 4, countOf(orders, 'store', 0), 'store'), shortcut(6, '收银台订单', 5, countOf(orders, 'cashier', 0), 'cashier')] },
+      remote_data: {
+        list: [
+          shortcut(5, '门店订单', 4, countOf(orders, 'store', 0), 'store'),
+          shortcut(6, '收银台订单', 5, countOf(orders, 'cashier', 0), 'cashier'),
+        ],
+      },
     },
     {
       name: '拼团订单',
@@ -56,7 +68,14 @@ function designEntries(member: Member | null, orders: Order[]) {
         show_grade: 1,
         rank_text_left_color: '#ffb36b',
         rank_text_right_color: '#ff7a45',
-        data: member ? { avatar: member.avatar, nickname: member.nickname, member_id: member.id, level_name: member.level_name || '普通会员' } : { nickname: '' },
+        data: member
+          ? {
+              avatar: member.avatar,
+              nickname: member.nickname,
+              member_id: member.id,
+              level_name: member.level_name || '普通会员',
+            }
+          : { nickname: '' },
       },
     },
     {
@@ -66,8 +85,18 @@ function designEntries(member: Member | null, orders: Order[]) {
         is_show_bg: 0,
         preview_color: { color: '#ffffff', isColor: 1, image: '' },
         show_list: [
-          { name: '余额', value: member ? member.credit2 : '0.00', unit: '¥', min_url: '/packageA/member/balance/balance/balance' },
-          { name: '积分', value: member ? member.credit1 : '0', unit: '', min_url: '/packageB/member/integral/integral' },
+          {
+            name: '余额',
+            value: member ? member.credit2 : '0.00',
+            unit: '¥',
+            min_url: '/packageA/member/balance/balance/balance',
+          },
+          {
+            name: '积分',
+            value: member ? member.credit1 : '0',
+            unit: '',
+            min_url: '/packageB/member/integral/integral',
+          },
         ],
       },
     },
@@ -102,13 +131,48 @@ function designEntries(member: Member | null, orders: Order[]) {
         preview_color: { color: '#ffffff', isColor: 1, image: '' },
         show_list: [
           { title: '推广码', name: 'm-erweima', mini_url: 'm-erweima', image: `${ICONS}poster.svg` },
-          { title: '推广中心', name: 'extension', mini_url: '/packageD/member/extension/extension', image: `${ICONS}extension.svg` },
-          { title: '收藏', name: 'collection', mini_url: '/packageD/member/collection/collection', image: `${ICONS}favorite.svg` },
-          { title: '足迹', name: 'footprint', mini_url: '/packageD/member/footprint/footprint', image: `${ICONS}footprint.svg` },
-          { title: '爱心值', name: 'love', mini_url: '/packageE/member/love/Love_index/Love_index', image: `${ICONS}love.svg` },
-          { title: '消费币', name: 'overseas_index', mini_url: '/packageB/member/overseas_index/overseas_index', image: `${ICONS}coin.svg` },
-          { title: '红利', name: 'FrozenCoin', mini_url: '/packageB/member/FrozenCoin/FrozenCoin', image: `${ICONS}froze.svg` },
-          { title: 'K点', name: 'k_dian', mini_url: '/packageB/k_dian/my_k_dian', image: `${ICONS}kpoint.svg` },
+          {
+            title: '推广中心',
+            name: 'extension',
+            mini_url: '/packageD/member/extension/extension',
+            image: `${ICONS}extension.svg`,
+          },
+          {
+            title: '收藏',
+            name: 'collection',
+            mini_url: '/packageD/member/collection/collection',
+            image: `${ICONS}favorite.svg`,
+          },
+          {
+            title: '足迹',
+            name: 'footprint',
+            mini_url: '/packageD/member/footprint/footprint',
+            image: `${ICONS}footprint.svg`,
+          },
+          {
+            title: '爱心值',
+            name: 'love',
+            mini_url: '/packageE/member/love/Love_index/Love_index',
+            image: `${ICONS}love.svg`,
+          },
+          {
+            title: '消费币',
+            name: 'overseas_index',
+            mini_url: '/packageB/member/overseas_index/overseas_index',
+            image: `${ICONS}coin.svg`,
+          },
+          {
+            title: '红利',
+            name: 'FrozenCoin',
+            mini_url: '/packageB/member/FrozenCoin/FrozenCoin',
+            image: `${ICONS}froze.svg`,
+          },
+          {
+            title: 'K点',
+            name: 'k_dian',
+            mini_url: '/packageB/k_dian/my_k_dian',
+            image: `${ICONS}kpoint.svg`,
+          },
         ],
         list: [{ text: '设置', image: `${ICONS}settings.svg`, h5_link: '/packageA/appsetting/appsetting' }],
       },
@@ -126,7 +190,14 @@ function designEntries(member: Member | null, orders: Order[]) {
         border_radius: 8,
         text_color: '#333333',
         preview_color: { color: '#ffffff', isColor: 1, image: '' },
-        show_list: [{ title: '站内消息', name: 'instation-message', mini_url: '/packageC/notice/notice', image: `${ICONS}message.svg` }],
+        show_list: [
+          {
+            title: '站内消息',
+            name: 'instation-message',
+            mini_url: '/packageC/notice/notice',
+            image: `${ICONS}message.svg`,
+          },
+        ],
         list: [],
       },
     },

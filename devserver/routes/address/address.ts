@@ -22,7 +22,9 @@ declare module '@devserver/state' {
   }
 }
 
-const regions = defineSlice('addressRegions', () => readFixture<RegionLists>('regions', { province: [], city: [], district: [], street: [] }))
+const regions = defineSlice('addressRegions', () =>
+  readFixture<RegionLists>('regions', { province: [], city: [], district: [], street: [] }),
+)
 const regionsOf = (ctx: RouteContext) => regions(ctx.state)
 
 const MOBILE = /^1\d{10}$/
@@ -37,7 +39,8 @@ function districtOf(regions: RegionLists, province: string, city: string, distri
 }
 
 function checkStreet(regions: RegionLists, district: RegionRow, street: string): void {
-  if (street && !regions.street.some((s) => s.parentid === district.id && s.areaname === street)) throw new Refusal('请选择所在街道')
+  if (street && !regions.street.some((s) => s.parentid === district.id && s.areaname === street))
+    throw new Refusal('请选择所在街道')
 }
 
 /** The fields every save checks, in the order the form checks them. */
@@ -52,7 +55,15 @@ function readForm(ctx: RouteContext) {
   const regions = regionsOf(ctx)
   const district = districtOf(regions, p.province ?? '', p.city ?? '', p.district ?? '')
   if (!address) throw new Refusal('请输入详细地址')
-  const fields = { username, mobile, province: p.province ?? '', city: p.city ?? '', district: p.district ?? '', address, district_id: district.id }
+  const fields = {
+    username,
+    mobile,
+    province: p.province ?? '',
+    city: p.city ?? '',
+    district: p.district ?? '',
+    address,
+    district_id: district.id,
+  }
   return { fields, districtRow: district, regions }
 }
 
@@ -81,7 +92,13 @@ export const addressRoutes: RouteTable = {
     const form = readForm(ctx)
     const street = (ctx.params.street ?? '').trim()
     checkStreet(form.regions, form.districtRow, street)
-    const record: Address = { id: nextId(ctx.state, 'addresses', ctx.state.addresses), uid: member.id, ...form.fields, street, isdefault: 0 }
+    const record: Address = {
+      id: nextId(ctx.state, 'addresses', ctx.state.addresses),
+      uid: member.id,
+      ...form.fields,
+      street,
+      isdefault: 0,
+    }
     ctx.state.addresses.push(record)
     // a member's first address is the default whatever the switch said
     const first = !ctx.state.addresses.some((a) => a.uid === member.id && a.id !== record.id)

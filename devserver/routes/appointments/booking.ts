@@ -55,7 +55,12 @@ export const bookingRoutes: RouteTable = {
     if (!(p.customer_tel ?? '').trim()) throw new Refusal('请填写电话')
     const [dayPart, time = '', ...rest] = (p.begin_time ?? '').split(' ')
     const day = readDay(dayPart)
-    const worker = day && !rest.length ? workersAt(ctx.state, bought.project.store_id, bought.project.id, day, time).find((w) => String(w.id) === String(p.worker_id ?? '')) : undefined
+    const worker =
+      day && !rest.length
+        ? workersAt(ctx.state, bought.project.store_id, bought.project.id, day, time).find(
+            (w) => String(w.id) === String(p.worker_id ?? ''),
+          )
+        : undefined
     if (!day || !worker) throw new Refusal('该时间不可预约')
     const start = startAt(day, time)
     // a second send of a booking whose answer was lost finds its technician taken
@@ -82,7 +87,9 @@ export const bookingRoutes: RouteTable = {
   [`${ROUTE}.appointment-service.cancel-service`]: (ctx) => {
     const member = ctx.requireMember()
     const records = appointments(ctx.state)
-    const booking = records.bookings.find((b) => String(b.id) === String(ctx.params.id ?? '') && b.uid === member.id)
+    const booking = records.bookings.find(
+      (b) => String(b.id) === String(ctx.params.id ?? '') && b.uid === member.id,
+    )
     if (!booking) throw new Refusal('预约不存在')
     if (booking.status !== 0) throw new Refusal('该预约不可取消')
     booking.status = 9

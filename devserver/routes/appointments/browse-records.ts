@@ -67,16 +67,33 @@ export function seedAppointmentBrowse(state: State): void {
 
 export function projectInfo(state: State, project: Project): ProjectInfo {
   const info = appointmentBrowse(state).project_info.find((i) => i.project_id === project.id)
-  return info ?? { project_id: project.id, category_id: 0, description: '', content: '', store_ids: [project.store_id] }
+  return (
+    info ?? {
+      project_id: project.id,
+      category_id: 0,
+      description: '',
+      content: '',
+      store_ids: [project.store_id],
+    }
+  )
 }
 
 export function workerInfo(state: State, worker: Worker): WorkerInfo {
-  return appointmentBrowse(state).worker_info.find((i) => i.worker_id === worker.id) ?? { worker_id: worker.id, tags: [], content: '' }
+  return (
+    appointmentBrowse(state).worker_info.find((i) => i.worker_id === worker.id) ?? {
+      worker_id: worker.id,
+      tags: [],
+      content: '',
+    }
+  )
 }
 
 export function storeHours(state: State, storeId: number): Omit<StoreHours, 'store_id'> {
   const hours = appointmentBrowse(state).store_hours.find((h) => h.store_id === storeId)
-  return { business_hours_start: hours?.business_hours_start ?? '', business_hours_end: hours?.business_hours_end ?? '' }
+  return {
+    business_hours_start: hours?.business_hours_start ?? '',
+    business_hours_end: hours?.business_hours_end ?? '',
+  }
 }
 
 export function projectById(state: State, id: unknown): Project {

@@ -4,7 +4,14 @@ import { pageOf } from '@devserver/paging'
 import type { State } from '@devserver/state'
 import { askedPoint, distanceOf, storeById } from '../stores/table'
 import type { LatLng } from '../map/geo'
-import { appointmentBrowse, projectById, projectInfo, storeHours, workerById, workerInfo } from './browse-records'
+import {
+  appointmentBrowse,
+  projectById,
+  projectInfo,
+  storeHours,
+  workerById,
+  workerInfo,
+} from './browse-records'
 import { appointments, type Project, type Worker } from './records'
 
 // The browsing side of the plugin: the home's hot technicians and recommended projects, the
@@ -16,17 +23,26 @@ const PAGE_SIZE = 6
 const HOME_ROWS = 4
 
 const matches = (text: string, keyword: string | undefined) => !keyword || text.includes(keyword)
-const inCity = (state: State, storeId: number, city: string | undefined) => !city || storeById(state, storeId).city === city
+const inCity = (state: State, storeId: number, city: string | undefined) =>
+  !city || storeById(state, storeId).city === city
 
 function projectRow(state: State, project: Project) {
   const info = projectInfo(state, project)
-  return { id: project.id, title: project.title, thumb: project.thumb, description: info.description, comment_num: info.comment_num }
+  return {
+    id: project.id,
+    title: project.title,
+    thumb: project.thumb,
+    description: info.description,
+    comment_num: info.comment_num,
+  }
 }
 
 function workerRow(state: State, worker: Worker, from: LatLng | null) {
   const store = storeById(state, worker.store_id)
   const km = distanceOf(store, from)
-  const titles = appointments(state).projects.filter((p) => worker.project_ids.includes(p.id)).map((p) => ({ id: p.id, title: p.title }))
+  const titles = appointments(state)
+    .projects.filter((p) => worker.project_ids.includes(p.id))
+    .map((p) => ({ id: p.id, title: p.title }))
   return {
     id: worker.id,
     name: worker.name,
@@ -46,7 +62,10 @@ export const browseRoutes: RouteTable = {
     const records = appointments(ctx.state)
     return ok({
       carousels: [],
-      workers: [...records.workers].sort(byScore).slice(0, HOME_ROWS).map((w) => workerRow(ctx.state, w, null)),
+      workers: [...records.workers]
+        .sort(byScore)
+        .slice(0, HOME_ROWS)
+        .map((w) => workerRow(ctx.state, w, null)),
       projects: records.projects.slice(0, HOME_ROWS).map((p) => projectRow(ctx.state, p)),
     })
   },
@@ -54,7 +73,9 @@ export const browseRoutes: RouteTable = {
   [`${ROUTE}.project.getProjectListNew`]: (ctx) => {
     askedPoint(ctx.params)
     const rows = appointments(ctx.state)
-      .projects.filter((p) => inCity(ctx.state, p.store_id, ctx.params.city_name) && matches(p.title, ctx.params.kwd))
+      .projects.filter(
+        (p) => inCity(ctx.state, p.store_id, ctx.params.city_name) && matches(p.title, ctx.params.kwd),
+      )
       .map((p) => projectRow(ctx.state, p))
     return ok(pageOf(rows, ctx.params.page, PAGE_SIZE))
   },
@@ -62,7 +83,11 @@ export const browseRoutes: RouteTable = {
   [`${ROUTE}.project.get-list`]: (ctx) => {
     const category = ctx.params.category_id ?? ''
     const rows = appointments(ctx.state)
-      .projects.filter((p) => matches(p.title, ctx.params.name) && (!category || String(projectInfo(ctx.state, p).category_id) === category))
+      .projects.filter(
+        (p) =>
+          matches(p.title, ctx.params.name) &&
+          (!category || String(projectInfo(ctx.state, p).category_id) === category),
+      )
       .sort((a, b) => (ctx.params.sort === 'desc' ? b.id - a.id : a.id - b.id))
       .map((p) => projectRow(ctx.state, p))
     return ok(pageOf(rows, ctx.params.page, PAGE_SIZE))
@@ -84,9 +109,20 @@ export const browseRoutes: RouteTable = {
     const projects = appointments(ctx.state).projects.filter((p) => worker.project_ids.includes(p.id))
     const store = storeById(ctx.state, worker.store_id)
     return ok({
-      worker: { id: worker.id, name: worker.name, thumb: worker.thumb, score: worker.score, content: workerInfo(ctx.state, worker).content },
+      worker: {
+        id: worker.id,
+        name: worker.name,
+        thumb: worker.thumb,
+        score: worker.score,
+        content: workerInfo(ctx.state, worker).content,
+      },
       store: [{ id: store.id, store_name: store.store_name }],
-      projects: projects.map((p) => ({ id: p.id, thumb: p.thumb, title: p.title, description: projectInfo(ctx.state, p).description })),
+      projects: projects.map((p) => ({
+        id: p.id,
+        thumb: p.thumb,
+        title: p.title,
+        description: projectInfo(ctx.state, p).description,
+      })),
     })
   },
 
@@ -95,11 +131,33 @@ export const browseRoutes: RouteTable = {
     const info = projectInfo(ctx.state, project)
     const goods = ctx.state.goods.find((g) => g.id === project.goods_id)
     return ok({
-      project: { id: project.id, title: project.title, thumb: project.thumb, description: info.description, content: info.content },
-      goods: goods ? [{ id: goods.id, title: goods.title, thumb: goods.thumb, price: goods.price, show_sales: goods.show_sales }] : [],
+      project: {
+        id: project.id,
+        title: project.title,
+        thumb: project.thumb,
+        description: info.description,
+        content: info.content,
+      },
+      goods: goods
+        ? [
+            {
+              id: goods.id,
+              title: goods.title,
+              thumb: goods.thumb,
+              price: goods.price,
+              show_sales: goods.show_sales,
+            },
+          ]
+        : [],
       store: info.store_ids.map((id) => {
         const store = storeById(ctx.state, id)
-        return { id: store.id, store_name: store.store_name, thumb: store.thumb, address: store.store_address, ...storeHours(ctx.state, store.id) }
+        return {
+          id: store.id,
+          store_name: store.store_name,
+          thumb: store.thumb,
+          address: store.store_address,
+          ...storeHours(ctx.state, store.id),
+        }
       }),
     })
   },

@@ -14,4 +14,8 @@ const seed = (state: State) => {
 }
 
 /** Service appointments: projects and technicians to browse, bought projects, the store's working days and technicians, the member's bookings, a technician's hours and bookings. */
-export const appointmentsFamily = defineFamily({ name: 'appointments', routes: [bookingRoutes, listRoutes, browseRoutes, workingHourRoutes, workerBookingRoutes], seed })
+export const appointmentsFamily = defineFamily({
+  name: 'appointments',
+  routes: [bookingRoutes, listRoutes, browseRoutes, workingHourRoutes, workerBookingRoutes],
+  seed,
+})

@@ -2,7 +2,14 @@ import { ok, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { pageOf } from '@devserver/paging'
 import { storeById } from '../stores/table'
-import { appointments, bookingRow, boughtProjects, ownBoughtProject, projectRow, type BoughtProject } from './records'
+import {
+  appointments,
+  bookingRow,
+  boughtProjects,
+  ownBoughtProject,
+  projectRow,
+  type BoughtProject,
+} from './records'
 
 // The member's corner of the plugin: the card with its roles, the bought projects by state and
 // the bookings by state, newest first.
@@ -40,7 +47,10 @@ export const listRoutes: RouteTable = {
   [`${ROUTE}.appointment-order.get-list`]: (ctx) => {
     const member = ctx.requireMember()
     const keep = tabOf(PROJECT_TABS, ctx.params.status)
-    const rows = boughtProjects(ctx.state, member).filter(keep).sort((a, b) => b.id - a.id).map(projectRow)
+    const rows = boughtProjects(ctx.state, member)
+      .filter(keep)
+      .sort((a, b) => b.id - a.id)
+      .map(projectRow)
     return ok(pageOf(rows, ctx.params.page, PAGE_SIZE))
   },
 

@@ -115,7 +115,16 @@ export function boughtProjects(state: State, member: Member): BoughtProject[] {
       if (!line || !project) return []
       const used = records.used[order.id] ?? 0
       const paidAt = order.pay_time ?? order.create_time
-      return [{ id: order.id, order, project, used_count: used, rest_count: Math.max(project.times * line.total - used, 0), expired: paidAt + project.valid_days * 86400 < now }]
+      return [
+        {
+          id: order.id,
+          order,
+          project,
+          used_count: used,
+          rest_count: Math.max(project.times * line.total - used, 0),
+          expired: paidAt + project.valid_days * 86400 < now,
+        },
+      ]
     })
 }
 

@@ -53,13 +53,21 @@ function laterBy(time: string, minutes: number): string {
   return `${two(Math.floor(total / 60))}:${two(total % 60)}`
 }
 
-function defaultDay(worker: Worker, storeId: number, day: Date): Omit<WorkDay, 'periods'> & { periods: Omit<WorkPeriod, 'id'>[] } {
+function defaultDay(
+  worker: Worker,
+  storeId: number,
+  day: Date,
+): Omit<WorkDay, 'periods'> & { periods: Omit<WorkPeriod, 'id'>[] } {
   return {
     worker_id: worker.id,
     store_id: storeId,
     work_date: dayText(day),
     status: worker.rest_weekdays.includes(day.getDay()) ? 1 : 0,
-    periods: [...worker.periods].sort().map((start) => ({ work_hour_start: start, work_hour_end: laterBy(start, DEFAULT_MINUTES), status: 0 })),
+    periods: [...worker.periods].sort().map((start) => ({
+      work_hour_start: start,
+      work_hour_end: laterBy(start, DEFAULT_MINUTES),
+      status: 0,
+    })),
   }
 }
 
@@ -72,7 +80,10 @@ export function dayView(state: State, worker: Worker, storeId: number, day: Date
 }
 
 function newPeriodId(state: State): number {
-  return nextId(state, 'appointmentDays', [{ id: FIRST_PERIOD_ID }, ...workDays(state).flatMap((d) => d.periods)])
+  return nextId(state, 'appointmentDays', [
+    { id: FIRST_PERIOD_ID },
+    ...workDays(state).flatMap((d) => d.periods),
+  ])
 }
 
 /** The day as a record of its own, made from the defaults on first use. */

@@ -21,7 +21,8 @@ function statusOf(text: string | undefined): number {
   return status
 }
 
-const bossStores = (records: ReturnType<typeof appointments>, uid: number) => records.bosses.filter((b) => b.uid === uid).map((b) => b.store_id)
+const bossStores = (records: ReturnType<typeof appointments>, uid: number) =>
+  records.bosses.filter((b) => b.uid === uid).map((b) => b.store_id)
 
 /** A date the phone sends with or without leading zeros ("2026-3-2"). */
 function looseDay(text: string | undefined): Date {
@@ -43,8 +44,16 @@ export const workerBookingRoutes: RouteTable = {
   [`${ROUTE}.appointment-service.get-list-by-worker`]: (ctx) => {
     const worker = ownWorker(ctx)
     const status = statusOf(ctx.params.status)
-    const rows = appointments(ctx.state).bookings.filter((b) => b.worker_id === worker.id && b.status === status)
-    return ok(pageOf(rows.sort(newestFirst).map((b) => bookingRow(ctx.state, b)), ctx.params.page, PAGE_SIZE))
+    const rows = appointments(ctx.state).bookings.filter(
+      (b) => b.worker_id === worker.id && b.status === status,
+    )
+    return ok(
+      pageOf(
+        rows.sort(newestFirst).map((b) => bookingRow(ctx.state, b)),
+        ctx.params.page,
+        PAGE_SIZE,
+      ),
+    )
   },
 
   [`${ROUTE}.appointment-service.get-list-by-store`]: (ctx) => {
@@ -54,7 +63,13 @@ export const workerBookingRoutes: RouteTable = {
     if (!stores.length) throw new Refusal('您还不是门店店长')
     const status = statusOf(ctx.params.status)
     const rows = records.bookings.filter((b) => stores.includes(b.store_id) && b.status === status)
-    return ok(pageOf(rows.sort(newestFirst).map((b) => bookingRow(ctx.state, b)), ctx.params.page, PAGE_SIZE))
+    return ok(
+      pageOf(
+        rows.sort(newestFirst).map((b) => bookingRow(ctx.state, b)),
+        ctx.params.page,
+        PAGE_SIZE,
+      ),
+    )
   },
 
   // both working lists cancel here: the store's boss, or the technician of the booking
@@ -63,7 +78,11 @@ export const workerBookingRoutes: RouteTable = {
     const records = appointments(ctx.state)
     const booking = records.bookings.find((b) => String(b.id) === String(ctx.params.id ?? ''))
     const ownWorkerId = records.workers.find((w) => w.uid === member.id)?.id
-    if (!booking || !(bossStores(records, member.id).includes(booking.store_id) || booking.worker_id === ownWorkerId)) throw new Refusal('预约不存在')
+    if (
+      !booking ||
+      !(bossStores(records, member.id).includes(booking.store_id) || booking.worker_id === ownWorkerId)
+    )
+      throw new Refusal('预约不存在')
     if (booking.status !== 0) throw new Refusal('该预约不可取消')
     booking.status = 9
     records.used[booking.order_id] = Math.max((records.used[booking.order_id] ?? 0) - 1, 0)
@@ -103,7 +122,9 @@ export const workerBookingRoutes: RouteTable = {
     ctx.requireMember()
     const worker = sentWorker(ctx.state, ctx.params.worker_id)
     const day = looseDay(ctx.params.work_date)
-    const bookings = appointments(ctx.state).bookings.filter((b) => b.worker_id === worker.id && b.status === 0)
+    const bookings = appointments(ctx.state).bookings.filter(
+      (b) => b.worker_id === worker.id && b.status === 0,
+    )
     const rows = workerStores(worker).flatMap((storeId) => {
       const view = dayView(ctx.state, worker, storeId, day)
       if (view.status === 1) return []
@@ -113,8 +134,15 @@ export const workerBookingRoutes: RouteTable = {
         .map((p) => {
           const from = startAt(day, p.work_hour_start)
           const to = startAt(day, p.work_hour_end)
-          const booked = bookings.some((b) => b.store_id === storeId && b.start_time >= from && b.start_time < to)
-          return { store_name, work_hour_start: p.work_hour_start, work_hour_end: p.work_hour_end, status: booked ? 1 : 0 }
+          const booked = bookings.some(
+            (b) => b.store_id === storeId && b.start_time >= from && b.start_time < to,
+          )
+          return {
+            store_name,
+            work_hour_start: p.work_hour_start,
+            work_hour_end: p.work_hour_end,
+            status: booked ? 1 : 0,
+          }
         })
     })
     return ok(rows.sort((a, b) => a.work_hour_start.localeCompare(b.work_hour_start)))

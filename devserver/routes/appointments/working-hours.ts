@@ -3,7 +3,16 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import { storeById } from '../stores/table'
 import { appointments, type Worker } from './records'
-import { addPeriod, askedTime, dayText, dayView, openDay, overlaps, periodById, type WorkDay } from './work-days'
+import {
+  addPeriod,
+  askedTime,
+  dayText,
+  dayView,
+  openDay,
+  overlaps,
+  periodById,
+  type WorkDay,
+} from './work-days'
 import { readDay, workerStores } from './work-time'
 
 // A technician keeps their own days: the calendar of a store, the periods of a day, rest
@@ -49,13 +58,29 @@ const binary = (text: string | undefined): 0 | 1 => {
  * The checks of a period before it is kept: start before end, not begun yet, and clear of every
  * other period of the technician that day, at this store or another (one person, one place).
  */
-function checkPeriod(state: State, worker: Worker, day: WorkDay, start: string, end: string, ownId?: number): void {
+function checkPeriod(
+  state: State,
+  worker: Worker,
+  day: WorkDay,
+  start: string,
+  end: string,
+  ownId?: number,
+): void {
   if (start >= end) throw new Refusal('开始时间不能大于结束时间')
   const [h, m] = start.split(':').map(Number)
   const [y, mo, d] = day.work_date.split('-').map(Number)
   if (new Date(y, mo - 1, d, h, m + 1).getTime() <= Date.now()) throw new Refusal('开始时间不能小于当前时间')
-  const others = workerStores(worker).flatMap((storeId) => dayView(state, worker, storeId, sentDay(day.work_date)).periods)
-  if (overlaps(others.filter((p) => !('id' in p) || p.id !== ownId), start, end)) throw new Refusal('工作时间冲突')
+  const others = workerStores(worker).flatMap(
+    (storeId) => dayView(state, worker, storeId, sentDay(day.work_date)).periods,
+  )
+  if (
+    overlaps(
+      others.filter((p) => !('id' in p) || p.id !== ownId),
+      start,
+      end,
+    )
+  )
+    throw new Refusal('工作时间冲突')
 }
 
 export const workingHourRoutes: RouteTable = {
@@ -71,7 +96,10 @@ export const workingHourRoutes: RouteTable = {
     return ok(
       Array.from({ length: DAYS_AHEAD }, (_, i) => {
         const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i)
-        return { work_date_format: dayText(day), work_status: dayView(ctx.state, worker, storeId, day).status }
+        return {
+          work_date_format: dayText(day),
+          work_status: dayView(ctx.state, worker, storeId, day).status,
+        }
       }),
     )
   },

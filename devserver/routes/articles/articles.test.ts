@@ -13,10 +13,19 @@ const article = articleRecord
 let c: StandInClient
 beforeEach(() => {
   c = standIn()
-  articles(c.state).splice(0, Infinity, article(1), article(2, { category_id: 90002 }), article(3, { type: 1, virtual_audio_views: 7 }), article(4, { is_pay: 1 }), article(5, { level_limit: 2 }))
+  articles(c.state).splice(
+    0,
+    Infinity,
+    article(1),
+    article(2, { category_id: 90002 }),
+    article(3, { type: 1, virtual_audio_views: 7 }),
+    article(4, { is_pay: 1 }),
+    article(5, { level_limit: 2 }),
+  )
 })
 
-const ids = (res: { data: { articles: { data: { id: number }[] } } }) => res.data.articles.data.map((a) => a.id)
+const ids = (res: { data: { articles: { data: { id: number }[] } } }) =>
+  res.data.articles.data.map((a) => a.id)
 
 describe('the article lists', () => {
   it.each([
@@ -45,20 +54,33 @@ describe('opening and playing an article', () => {
   })
 
   it('keeps an article of a level from members below it, and a paid one from who has not bought it', async () => {
-    expect(await c.api(ARTICLE, { article_id: 5 })).toMatchObject({ result: 0, msg: '您的会员等级不足，无法查看该文章' })
+    expect(await c.api(ARTICLE, { article_id: 5 })).toMatchObject({
+      result: 0,
+      msg: '您的会员等级不足，无法查看该文章',
+    })
     expect(await c.api(ARTICLE, { article_id: 4 })).toMatchObject({ result: 0, msg: '请先购买该文章' })
-    expect(await c.api(ARTICLE, { article_id: 1 })).toMatchObject({ result: 1, data: { content: '<p>正文</p>' } })
+    expect(await c.api(ARTICLE, { article_id: 1 })).toMatchObject({
+      result: 1,
+      data: { content: '<p>正文</p>' },
+    })
   })
 
   it('counts a play of an audio article, and of nothing else', async () => {
-    expect(await c.api(VIEWS, { article_id: 3 })).toMatchObject({ result: 1, data: { virtual_audio_views: 8 } })
+    expect(await c.api(VIEWS, { article_id: 3 })).toMatchObject({
+      result: 1,
+      data: { virtual_audio_views: 8 },
+    })
     expect(await c.api(VIEWS, { article_id: 1 })).toMatchObject({ result: 0, msg: '该文章不是音频文章' })
   })
 
   it('keeps its own articles in its id ranges or the fixed ids pages open, each audio article with a sound to play', () => {
     const own = articles(standIn().state)
     const FIXED = [21, 23, 24, 25, 26]
-    expect(own.every((a) => FIXED.includes(a.id) || (a.id >= 90000 && a.id <= 99999) || (a.id >= 250000 && a.id <= 250199))).toBe(true)
+    expect(
+      own.every(
+        (a) => FIXED.includes(a.id) || (a.id >= 90000 && a.id <= 99999) || (a.id >= 250000 && a.id <= 250199),
+      ),
+    ).toBe(true)
     expect(FIXED.every((id) => own.some((a) => a.id === id))).toBe(true)
     expect(own.filter((a) => a.type === 1).every((a) => a.audio_link.endsWith('.wav'))).toBe(true)
   })
@@ -68,12 +90,22 @@ describe('reading, liking and reporting an article', () => {
   const LIKE = 'plugin.article.api.article.like'
   const REPORT = 'plugin.article.api.article.report'
 
-  it('counts a read each time the article is opened and answers the record with this member\'s like', async () => {
+  it("counts a read each time the article is opened and answers the record with this member's like", async () => {
     articles(c.state).push(article(6, { read_num: 5, virtual_read_num: 100, like_num: 1 }))
     c.signIn(1)
-    expect((await c.api(ARTICLE, { article_id: 6 })).data).toMatchObject({ read_num: 6, virtual_read_num: 100, like_num: 1, liked: 0, report_enabled: 1 })
+    expect((await c.api(ARTICLE, { article_id: 6 })).data).toMatchObject({
+      read_num: 6,
+      virtual_read_num: 100,
+      like_num: 1,
+      liked: 0,
+      report_enabled: 1,
+    })
     await c.api(LIKE, { article_id: 6 })
-    expect((await c.api(ARTICLE, { article_id: 6 })).data).toMatchObject({ read_num: 7, like_num: 2, liked: 1 })
+    expect((await c.api(ARTICLE, { article_id: 6 })).data).toMatchObject({
+      read_num: 7,
+      like_num: 2,
+      liked: 1,
+    })
   })
 
   it('takes a second like back, never below no likes', async () => {
@@ -93,7 +125,7 @@ describe('reading, liking and reporting an article', () => {
     expect(await c.api(REPORT, pairs)).toMatchObject({ result: 0, msg })
   })
 
-  it('keeps a report\'s text exactly as sent', async () => {
+  it("keeps a report's text exactly as sent", async () => {
     c.signIn(1)
     expect(await c.api(REPORT, { article_id: 1, desc: 'a&b=c #x' })).toMatchObject({ result: 1 })
     expect(articleReports(c.state)).toEqual([{ id: 250101, member_id: 1, article_id: 1, desc: 'a&b=c #x' }])

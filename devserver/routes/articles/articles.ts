@@ -73,9 +73,15 @@ declare module '@devserver/state' {
   }
 }
 
-export const articles = defineSlice('articles', () => readFamilyFixture<ArticleRecord[]>(import.meta.url, 'articles'))
-export const articleCategories = defineSlice('articleCategories', () => readFamilyFixture<ArticleCategory[]>(import.meta.url, 'categories'))
-export const articlePurchases = defineSlice('articlePurchases', () => readFamilyFixture<ArticlePurchase[]>(import.meta.url, 'purchases'))
+export const articles = defineSlice('articles', () =>
+  readFamilyFixture<ArticleRecord[]>(import.meta.url, 'articles'),
+)
+export const articleCategories = defineSlice('articleCategories', () =>
+  readFamilyFixture<ArticleCategory[]>(import.meta.url, 'categories'),
+)
+export const articlePurchases = defineSlice('articlePurchases', () =>
+  readFamilyFixture<ArticlePurchase[]>(import.meta.url, 'purchases'),
+)
 export const articleLikes = defineSlice('articleLikes', (): ArticleLike[] => [])
 // reports the server takes follow the family's newer id block
 export const articleReports = defineSlice('articleReports', (): ArticleReport[] => [])
@@ -135,12 +141,20 @@ export const articleRoutes: RouteTable = {
     const size = whole(ctx.params.pageSize, 12, '每页数量')
     if (size < 1 || size > MAX_PAGE_SIZE) throw new Refusal('每页数量有误')
     // audio articles are listed only where the list asks for them
-    const rows = articles(ctx.state).filter((a) => (!categoryId || a.category_id === categoryId) && (a.type !== 1 || truthy(ctx.params.show_audio)))
+    const rows = articles(ctx.state).filter(
+      (a) => (!categoryId || a.category_id === categoryId) && (a.type !== 1 || truthy(ctx.params.show_audio)),
+    )
     const lastPage = Math.max(1, Math.ceil(rows.length / size))
     const category = categories.find((c) => c.id === categoryId)
     return ok({
       title: category?.name ?? '',
-      articles: { current_page: page, last_page: lastPage, per_page: size, total: rows.length, data: rows.slice((page - 1) * size, page * size).map(listed) },
+      articles: {
+        current_page: page,
+        last_page: lastPage,
+        per_page: size,
+        total: rows.length,
+        data: rows.slice((page - 1) * size, page * size).map(listed),
+      },
       categories,
     })
   },
@@ -148,14 +162,20 @@ export const articleRoutes: RouteTable = {
   'plugin.article-pay.api.index.paid': (ctx) => {
     const member = ctx.requireMember()
     const article = articleOf(ctx)
-    const bought = !article.is_pay || articlePurchases(ctx.state).some((p) => p.member_id === member.id && p.article_id === article.id)
+    const bought =
+      !article.is_pay ||
+      articlePurchases(ctx.state).some((p) => p.member_id === member.id && p.article_id === article.id)
     return bought ? ok({ is_paid: 1 }) : { result: 0, msg: '请先购买该文章', data: { is_paid: 0 } }
   },
 
   'plugin.article.api.article.get-article': (ctx) => {
     const article = articleOf(ctx)
-    if (article.level_limit && (ctx.member?.level_id ?? 0) < article.level_limit) throw new Refusal('您的会员等级不足，无法查看该文章')
-    if (article.is_pay && !articlePurchases(ctx.state).some((p) => p.member_id === ctx.member?.id && p.article_id === article.id)) {
+    if (article.level_limit && (ctx.member?.level_id ?? 0) < article.level_limit)
+      throw new Refusal('您的会员等级不足，无法查看该文章')
+    if (
+      article.is_pay &&
+      !articlePurchases(ctx.state).some((p) => p.member_id === ctx.member?.id && p.article_id === article.id)
+    ) {
       throw new Refusal('请先购买该文章')
     }
     article.read_num = (article.read_num ?? 0) + 1

@@ -14,4 +14,6 @@ declare module '@devserver/state' {
   }
 }
 
-export const schoolVideos = defineSlice('schoolVideos', () => readFamilyFixture<SchoolVideo[]>(import.meta.url, 'school-videos'))
+export const schoolVideos = defineSlice('schoolVideos', () =>
+  readFamilyFixture<SchoolVideo[]>(import.meta.url, 'school-videos'),
+)

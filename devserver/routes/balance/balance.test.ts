@@ -48,13 +48,55 @@ describe('the balance and its records', () => {
     member.credit2 = '0.00'
     balance(c.state).records = []
     // 20 incomes then one expenditure of member 1, and one of member 2 that never shows
-    for (let i = 1; i <= 20; i++) balance(c.state).records.push({ id: 100100 + i, member_id: 1, serial_number: `S${i}`, service_type_name: '余额充值', type: 1, change_money: '1.00', new_money: `${i}.00`, created_at: '' })
-    balance(c.state).records.push({ id: 100200, member_id: 1, serial_number: 'S21', service_type_name: '消费', type: 2, change_money: '-2.00', new_money: '18.00', created_at: '' })
-    balance(c.state).records.push({ id: 100201, member_id: 2, serial_number: 'X', service_type_name: '消费', type: 2, change_money: '-1.00', new_money: '9.00', created_at: '' })
+    for (let i = 1; i <= 20; i++)
+      balance(c.state).records.push({
+        id: 100100 + i,
+        member_id: 1,
+        serial_number: `S${i}`,
+        service_type_name: '余额充值',
+        type: 1,
+        change_money: '1.00',
+        new_money: `${i}.00`,
+        created_at: '',
+      })
+    balance(c.state).records.push({
+      id: 100200,
+      member_id: 1,
+      serial_number: 'S21',
+      service_type_name: '消费',
+      type: 2,
+      change_money: '-2.00',
+      new_money: '18.00',
+      created_at: '',
+    })
+    balance(c.state).records.push({
+      id: 100201,
+      member_id: 2,
+      serial_number: 'X',
+      service_type_name: '消费',
+      type: 2,
+      change_money: '-1.00',
+      new_money: '9.00',
+      created_at: '',
+    })
     const all = (await c.api('finance.balance.record', { record_type: 0 })).data
-    expect([all.last_page, all.total, all.data.length, all.data[0].serial_number, 'member_id' in all.data[0]]).toEqual([2, 21, 15, 'S21', false])
-    expect((await c.api('finance.balance.record', { record_type: 0, page: 2 })).data.data.map((r: { serial_number: string }) => r.serial_number)).toEqual(['S6', 'S5', 'S4', 'S3', 'S2', 'S1'])
-    expect((await c.api('finance.balance.record', { record_type: 2 })).data.data.map((r: { serial_number: string }) => r.serial_number)).toEqual(['S21'])
+    expect([
+      all.last_page,
+      all.total,
+      all.data.length,
+      all.data[0].serial_number,
+      'member_id' in all.data[0],
+    ]).toEqual([2, 21, 15, 'S21', false])
+    expect(
+      (await c.api('finance.balance.record', { record_type: 0, page: 2 })).data.data.map(
+        (r: { serial_number: string }) => r.serial_number,
+      ),
+    ).toEqual(['S6', 'S5', 'S4', 'S3', 'S2', 'S1'])
+    expect(
+      (await c.api('finance.balance.record', { record_type: 2 })).data.data.map(
+        (r: { serial_number: string }) => r.serial_number,
+      ),
+    ).toEqual(['S21'])
     expect((await c.api('finance.balance.record', { record_type: 1 })).data.total).toBe(20)
     expect((await c.api('finance.balance.record', { record_type: 3 })).msg).toBe('参数错误')
   })
@@ -64,26 +106,49 @@ describe('the balance and its records', () => {
     const payOrder = (await c.api('order.merge-pay', { order_ids: '7' })).data.order_pay
     cashierSettings(c.state).buttons.forEach((b) => (b.need_password = 0))
     expect((await c.api('order.credit-merge-pay.credit2', { order_pay_id: payOrder.id })).result).toBe(1)
-    expect(records(1).at(-1)).toMatchObject({ type: 2, change_money: '-12.50', new_money: '4987.50', serial_number: payOrder.pay_sn, service_type_name: '消费' })
+    expect(records(1).at(-1)).toMatchObject({
+      type: 2,
+      change_money: '-12.50',
+      new_money: '4987.50',
+      serial_number: payOrder.pay_sn,
+      service_type_name: '消费',
+    })
   })
 })
 
 describe('recharge orders', () => {
-  it.each([1, 28, 33])('pays a recharge of pay type %i through the provider once, adding the amount and its record', async (payType) => {
-    const answer = await recharge({ pay_type: payType, recharge_money: '10' })
-    expect(answer).toMatchObject({ result: 1, msg: payType === 28 ? '成功' : 'success', ordersn: expect.stringMatching(/^RV\d{8}1\d{5}$/) })
-    const orderInfo = await jsapiOf(payType, answer)
-    expect(Object.keys(orderInfo).sort()).toEqual((payType === 1 ? [] : ['appId']).concat(['nonceStr', 'package', 'paySign', 'signType', 'timeStamp']).sort())
-    const prepared = await provider('prepare', { provider: 'wxpay', orderInfo })
-    expect(prepared.body).toMatchObject({ amount: '10.00', channel: 'wxpay' })
-    expect((await provider('settle', { ref: prepared.body.ref })).status).toBe(200)
-    expect(credit2(1)).toBe('5010.00')
-    expect(records(1).at(-1)).toMatchObject({ type: 1, change_money: '10.00', new_money: '5010.00', serial_number: answer.ordersn, service_type_name: '余额充值' })
-    expect(findRecharge(c.state, answer.ordersn)?.paid).toBe(true)
-    // the same payment handed over again pays nothing more
-    expect((await payWithProvider(orderInfo)).body).toMatchObject({ errMsg: '订单已支付' })
-    expect(credit2(1)).toBe('5010.00')
-  })
+  it.each([1, 28, 33])(
+    'pays a recharge of pay type %i through the provider once, adding the amount and its record',
+    async (payType) => {
+      const answer = await recharge({ pay_type: payType, recharge_money: '10' })
+      expect(answer).toMatchObject({
+        result: 1,
+        msg: payType === 28 ? '成功' : 'success',
+        ordersn: expect.stringMatching(/^RV\d{8}1\d{5}$/),
+      })
+      const orderInfo = await jsapiOf(payType, answer)
+      expect(Object.keys(orderInfo).sort()).toEqual(
+        (payType === 1 ? [] : ['appId'])
+          .concat(['nonceStr', 'package', 'paySign', 'signType', 'timeStamp'])
+          .sort(),
+      )
+      const prepared = await provider('prepare', { provider: 'wxpay', orderInfo })
+      expect(prepared.body).toMatchObject({ amount: '10.00', channel: 'wxpay' })
+      expect((await provider('settle', { ref: prepared.body.ref })).status).toBe(200)
+      expect(credit2(1)).toBe('5010.00')
+      expect(records(1).at(-1)).toMatchObject({
+        type: 1,
+        change_money: '10.00',
+        new_money: '5010.00',
+        serial_number: answer.ordersn,
+        service_type_name: '余额充值',
+      })
+      expect(findRecharge(c.state, answer.ordersn)?.paid).toBe(true)
+      // the same payment handed over again pays nothing more
+      expect((await payWithProvider(orderInfo)).body).toMatchObject({ errMsg: '订单已支付' })
+      expect(credit2(1)).toBe('5010.00')
+    },
+  )
 
   it('opens a new order for every tap and leaves the earlier ones unpaid; a forged sign pays nothing', async () => {
     const first = await recharge({ pay_type: 1, recharge_money: '3' })
@@ -100,7 +165,12 @@ describe('recharge orders', () => {
     ['an amount that is no number', { pay_type: 1, recharge_money: '12.5ab' }, '充值金额必须大于0', () => {}],
     ['a negative amount', { pay_type: 1, recharge_money: '-5' }, '充值金额必须大于0', () => {}],
     ['a pay type without a button', { pay_type: 2, recharge_money: '5' }, '该支付方式未开启', () => {}],
-    ['a closed recharge', { pay_type: 1, recharge_money: '5' }, '余额充值未开启', () => (balance(c.state).settings.recharge = 0)],
+    [
+      'a closed recharge',
+      { pay_type: 1, recharge_money: '5' },
+      '余额充值未开启',
+      () => (balance(c.state).settings.recharge = 0),
+    ],
   ])('refuses %s and opens no order', async (_, pairs, msg, arrange) => {
     arrange()
     expect(await recharge(pairs)).toMatchObject({ result: 0, msg })
@@ -110,18 +180,37 @@ describe('recharge orders', () => {
   it("refuses another member's order number and an unknown one for the in-page payment", async () => {
     const answer = await recharge({ pay_type: 33, recharge_money: '5' })
     c.signIn(2)
-    expect(await c.api('order.merge-pay.wechat-pay-jueqi', { order_pay_id: answer.ordersn })).toMatchObject({ result: 0, msg: '充值订单不存在' })
-    expect(await c.api('order.merge-pay.wechat-pay-jueqi', { order_pay_id: 'RV1' })).toMatchObject({ result: 0, msg: '充值订单不存在' })
+    expect(await c.api('order.merge-pay.wechat-pay-jueqi', { order_pay_id: answer.ordersn })).toMatchObject({
+      result: 0,
+      msg: '充值订单不存在',
+    })
+    expect(await c.api('order.merge-pay.wechat-pay-jueqi', { order_pay_id: 'RV1' })).toMatchObject({
+      result: 0,
+      msg: '充值订单不存在',
+    })
   })
 })
 
 describe('transfers and the member lookup', () => {
   it('moves the money and records both sides under one serial number', async () => {
-    expect(await c.api('finance.balance.transfer', { recipient: '2', transfer_money: '12.34' })).toMatchObject({ result: 1, msg: '转账成功' })
+    expect(
+      await c.api('finance.balance.transfer', { recipient: '2', transfer_money: '12.34' }),
+    ).toMatchObject({ result: 1, msg: '转账成功' })
     expect([credit2(1), credit2(2)]).toEqual(['4987.66', '22.34'])
     const [out, into] = [records(1).at(-1), records(2).at(-1)]
-    expect(out).toMatchObject({ type: 2, change_money: '-12.34', new_money: '4987.66', service_type_name: '余额转让' })
-    expect(into).toMatchObject({ type: 1, change_money: '12.34', new_money: '22.34', service_type_name: '余额受让', serial_number: out?.serial_number })
+    expect(out).toMatchObject({
+      type: 2,
+      change_money: '-12.34',
+      new_money: '4987.66',
+      service_type_name: '余额转让',
+    })
+    expect(into).toMatchObject({
+      type: 1,
+      change_money: '12.34',
+      new_money: '22.34',
+      service_type_name: '余额受让',
+      serial_number: out?.serial_number,
+    })
   })
 
   it.each([
@@ -135,13 +224,20 @@ describe('transfers and the member lookup', () => {
   })
 
   it.each([
-    ['2', { result: 1, data: { uid: 2, nickname: '第二位会员', realname: '', avatar: '/static/avatar-demo.svg' } }],
+    [
+      '2',
+      {
+        result: 1,
+        data: { uid: 2, nickname: '第二位会员', realname: '', avatar: '/static/avatar-demo.svg' },
+      },
+    ],
     ['', { result: 0, msg: '请输入会员ID' }],
     ['404', { result: 0, msg: '会员不存在' }],
     ['2&uid=1', { result: 0, msg: '会员不存在' }],
   ])('looks up the member with id "%s" by name only', async (uid, expected) => {
     const answer = await c.api('member.member.memberInfo', { uid })
     expect(answer).toMatchObject(expected)
-    if (answer.result === 1) expect(Object.keys(answer.data).sort()).toEqual(['avatar', 'nickname', 'realname', 'uid'])
+    if (answer.result === 1)
+      expect(Object.keys(answer.data).sort()).toEqual(['avatar', 'nickname', 'realname', 'uid'])
   })
 })

@@ -18,7 +18,10 @@ function daySn(prefix: string, id: number): string {
 
 // a paid recharge order adds its amount to the balance, with its own record
 defineRechargeKind('balance', (state, order, member) => {
-  changeBalance(state, member, cents(order.amount), { service_type_name: '余额充值', serial_number: order.ordersn })
+  changeBalance(state, member, cents(order.amount), {
+    service_type_name: '余额充值',
+    serial_number: order.ordersn,
+  })
 })
 
 /** The answer of a recharge by its pay type: what the phone needs to pay the new order. */
@@ -26,10 +29,18 @@ function rechargeAnswer(state: State, payType: number, order: ReturnType<typeof 
   const base = { result: 1, msg: 'success', data: {}, ordersn: order.ordersn }
   if (payType === 1) {
     const { timeStamp, nonceStr, package: pkg, signType, paySign } = rechargePayment(state, order).jsapi
-    return { ...base, config: { timestamp: Number(timeStamp), nonceStr, package: pkg, signType, paySign } } as ApiBody
+    return {
+      ...base,
+      config: { timestamp: Number(timeStamp), nonceStr, package: pkg, signType, paySign },
+    } as ApiBody
   }
   // this channel answers its WeChat fields as JSON text, with "成功" as its word for success
-  if (payType === 28) return { ...base, msg: '成功', data: { rc_Result: JSON.stringify(rechargePayment(state, order).jsapi) } } as ApiBody
+  if (payType === 28)
+    return {
+      ...base,
+      msg: '成功',
+      data: { rc_Result: JSON.stringify(rechargePayment(state, order).jsapi) },
+    } as ApiBody
   return base as ApiBody
 }
 
@@ -37,7 +48,14 @@ export const balanceRoutes: RouteTable = {
   'finance.balance.balance': (ctx) => {
     const member = ctx.requireMember()
     const { recharge, transfer, withdraw, buttons, typename } = balance(ctx.state).settings
-    return ok({ credit2: member.credit2, recharge, transfer, withdraw, buttons: buttons.map((b) => ({ ...b })), typename })
+    return ok({
+      credit2: member.credit2,
+      recharge,
+      transfer,
+      withdraw,
+      buttons: buttons.map((b) => ({ ...b })),
+      typename,
+    })
   },
 
   'finance.balance.member-balance': (ctx) => ok({ credit2: ctx.requireMember().credit2 }),
@@ -48,10 +66,20 @@ export const balanceRoutes: RouteTable = {
     const page = Number(ctx.params.page ?? 1)
     if (!RECORD_TYPES.includes(recordType) || !Number.isInteger(page) || page < 1) return refuse('参数错误')
     const rows = balance(ctx.state)
-      .records.filter((r) => r.member_id === member.id && (recordType === '0' || String(r.type) === recordType))
+      .records.filter(
+        (r) => r.member_id === member.id && (recordType === '0' || String(r.type) === recordType),
+      )
       .reverse()
-    const data = rows.slice((page - 1) * PER_PAGE, page * PER_PAGE).map(({ member_id: _owner, ...row }) => row)
-    return ok({ current_page: page, last_page: Math.max(1, Math.ceil(rows.length / PER_PAGE)), per_page: PER_PAGE, total: rows.length, data })
+    const data = rows
+      .slice((page - 1) * PER_PAGE, page * PER_PAGE)
+      .map(({ member_id: _owner, ...row }) => row)
+    return ok({
+      current_page: page,
+      last_page: Math.max(1, Math.ceil(rows.length / PER_PAGE)),
+      per_page: PER_PAGE,
+      total: rows.length,
+      data,
+    })
   },
 
   'finance.balance.recharge': (ctx) => {
@@ -63,7 +91,13 @@ export const balanceRoutes: RouteTable = {
     const amount = cents(ctx.params.recharge_money)
     if (amount <= 0) return refuse('充值金额必须大于0')
     const id = nextBalanceId(ctx.state)
-    const order = openRecharge(ctx.state, { ordersn: daySn('RV', id), kind: 'balance', member_id: member.id, amount: yuan(amount), pay_type: payType })
+    const order = openRecharge(ctx.state, {
+      ordersn: daySn('RV', id),
+      kind: 'balance',
+      member_id: member.id,
+      amount: yuan(amount),
+      pay_type: payType,
+    })
     return rechargeAnswer(ctx.state, payType, order)
   },
 
@@ -71,7 +105,9 @@ export const balanceRoutes: RouteTable = {
     const member = ctx.requireMember()
     if (Number(balance(ctx.state).settings.transfer) !== 1) return refuse('余额转账未开启')
     const recipientId = String(ctx.params.recipient ?? '').trim()
-    const recipient = /^[1-9]\d*$/.test(recipientId) ? ctx.state.members.find((m) => m.id === Number(recipientId) && !m.deleted) : undefined
+    const recipient = /^[1-9]\d*$/.test(recipientId)
+      ? ctx.state.members.find((m) => m.id === Number(recipientId) && !m.deleted)
+      : undefined
     if (!recipient) return refuse('受让人不存在')
     const amount = cents(ctx.params.transfer_money)
     if (amount <= 0) return refuse('转账金额必须大于0')

@@ -8,8 +8,15 @@ export const memberLookupRoutes: RouteTable = {
     ctx.requireMember()
     const uid = String(ctx.params.uid ?? '').trim()
     if (!uid) return refuse('请输入会员ID')
-    const found = /^[1-9]\d*$/.test(uid) ? ctx.state.members.find((m) => m.id === Number(uid) && !m.deleted) : undefined
+    const found = /^[1-9]\d*$/.test(uid)
+      ? ctx.state.members.find((m) => m.id === Number(uid) && !m.deleted)
+      : undefined
     if (!found) return refuse('会员不存在')
-    return ok({ uid: found.id, nickname: found.nickname, realname: found.realname ?? '', avatar: found.avatar })
+    return ok({
+      uid: found.id,
+      nickname: found.nickname,
+      realname: found.realname ?? '',
+      avatar: found.avatar,
+    })
   },
 }

@@ -11,7 +11,8 @@ import { bonusQueues, ownRecords } from './slice'
 
 const PAGE_SIZE = 5
 
-const rightsOf = (ctx: RouteContext) => ownRecords(bonusQueues(ctx.state).diyQueue.queues, ctx.requireMember().id)
+const rightsOf = (ctx: RouteContext) =>
+  ownRecords(bonusQueues(ctx.state).diyQueue.queues, ctx.requireMember().id)
 
 function statistics(ctx: RouteContext): ApiBody {
   const rights = rightsOf(ctx)
@@ -41,7 +42,15 @@ function logs(ctx: RouteContext): ApiBody {
       goods_price: log.goods_price,
       ratio: log.ratio,
       created_at: log.created_at,
-      ...(right ? { has_one_queue: { finish_amount: right.finish_amount, surplus_amount: yuan(cents(right.amount) - cents(right.finish_amount)), status_name: right.status_name } } : {}),
+      ...(right
+        ? {
+            has_one_queue: {
+              finish_amount: right.finish_amount,
+              surplus_amount: yuan(cents(right.amount) - cents(right.finish_amount)),
+              status_name: right.status_name,
+            },
+          }
+        : {}),
       ...(log.order_sn ? { has_one_order: { order_sn: log.order_sn } } : {}),
     }
   })

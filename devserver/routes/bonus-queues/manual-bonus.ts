@@ -18,13 +18,22 @@ function open(ctx: RouteContext) {
 function statistics(ctx: RouteContext): ApiBody {
   const { slice, bonuses } = open(ctx)
   if (!slice.open) return refuse('插件未开启')
-  return ok({ amount_total: yuan(bonuses.reduce((sum, b) => sum + cents(b.amount), 0)), plugin_name: slice.plugin_name })
+  return ok({
+    amount_total: yuan(bonuses.reduce((sum, b) => sum + cents(b.amount), 0)),
+    plugin_name: slice.plugin_name,
+  })
 }
 
 function list(ctx: RouteContext): ApiBody {
   const { slice, bonuses } = open(ctx)
   if (!slice.open) return refuse('插件未开启')
-  return ok(pageOf(bonuses.map(({ member_id: _member, ...row }) => row), ctx.params.page, PAGE_SIZE))
+  return ok(
+    pageOf(
+      bonuses.map(({ member_id: _member, ...row }) => row),
+      ctx.params.page,
+      PAGE_SIZE,
+    ),
+  )
 }
 
 export const manualBonusRoutes: RouteTable = {

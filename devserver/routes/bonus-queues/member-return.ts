@@ -46,19 +46,27 @@ function ownQueue(ctx: RouteContext) {
 
 function queueTotals(ctx: RouteContext): ApiBody {
   const queue = ownQueue(ctx)
-  const totals = queue ? { amount: queue.amount, amount_finish: queue.amount_finish, amount_surplus: queue.amount_surplus } : { amount: '0.00', amount_finish: '0.00', amount_surplus: '0.00' }
+  const totals = queue
+    ? { amount: queue.amount, amount_finish: queue.amount_finish, amount_surplus: queue.amount_surplus }
+    : { amount: '0.00', amount_finish: '0.00', amount_surplus: '0.00' }
   const body = { ...ok({}), queue: totals }
   return body
 }
 
 function logList(ctx: RouteContext): ApiBody {
-  const rows = ownRecords(bonusQueues(ctx.state).memberReturn.logs, ctx.requireMember().id).map((l) => ({ id: l.id, amount: l.amount, created_at: l.created_at }))
+  const rows = ownRecords(bonusQueues(ctx.state).memberReturn.logs, ctx.requireMember().id).map((l) => ({
+    id: l.id,
+    amount: l.amount,
+    created_at: l.created_at,
+  }))
   return ok(pageOf(rows, ctx.params.page, LOG_SIZE))
 }
 
 function logDetail(ctx: RouteContext): ApiBody {
   const member = ctx.requireMember()
-  const log = ownRecords(bonusQueues(ctx.state).memberReturn.logs, member.id).find((l) => String(l.id) === (ctx.params.log_id ?? ''))
+  const log = ownRecords(bonusQueues(ctx.state).memberReturn.logs, member.id).find(
+    (l) => String(l.id) === (ctx.params.log_id ?? ''),
+  )
   if (!log) return refuse('记录不存在')
   const queue = log.queued ? ownQueue(ctx) : null
   return ok({
@@ -68,7 +76,9 @@ function logDetail(ctx: RouteContext): ApiBody {
       order_price: log.order_price,
       ratio: log.ratio,
       created_at: log.created_at,
-      has_one_queue: queue ? { amount: queue.amount, amount_surplus: queue.amount_surplus, star: queue.star } : null,
+      has_one_queue: queue
+        ? { amount: queue.amount, amount_surplus: queue.amount_surplus, star: queue.star }
+        : null,
     },
   })
 }

@@ -19,11 +19,16 @@ function index(ctx: RouteContext): ApiBody {
   const dividends = ownRecords(scoring.dividends, member.id)
   const dividendAmount = TYPES.filter((type) => dividends.some((d) => d.type === type)).map((type) => ({
     type,
-    dividend_amount: yuan(dividends.filter((d) => d.type === type).reduce((sum, d) => sum + cents(d.viewidend_amount), 0)),
+    dividend_amount: yuan(
+      dividends.filter((d) => d.type === type).reduce((sum, d) => sum + cents(d.viewidend_amount), 0),
+    ),
   }))
   return ok({
     name: scoring.name,
-    member: { level_name: own?.level_name ?? '', has_one_member: { avatar_image: member.avatar, nickname: member.nickname } },
+    member: {
+      level_name: own?.level_name ?? '',
+      has_one_member: { avatar_image: member.avatar, nickname: member.nickname },
+    },
     scoring_amount: own?.scoring_amount ?? '',
     dividend_amount: dividendAmount,
   })
@@ -37,7 +42,10 @@ function dividendRecords(ctx: RouteContext): ApiBody {
     .filter((d) => d.type === type)
     .map((d) => ({
       id: d.id,
-      buy_member: { level: { level_name: d.buyer.level_name }, has_one_member: { avatar_image: d.buyer.avatar_image, nickname: d.buyer.nickname } },
+      buy_member: {
+        level: { level_name: d.buyer.level_name },
+        has_one_member: { avatar_image: d.buyer.avatar_image, nickname: d.buyer.nickname },
+      },
       viewidend_amount: d.viewidend_amount,
       viewidend_rate: d.viewidend_rate,
       scoring_amount: d.scoring_amount,
@@ -47,7 +55,9 @@ function dividendRecords(ctx: RouteContext): ApiBody {
 }
 
 function rewardRecords(ctx: RouteContext): ApiBody {
-  const rows = ownRecords(bonusQueues(ctx.state).scoring.rewards, ctx.requireMember().id).map(({ member_id: _member, ...row }) => row)
+  const rows = ownRecords(bonusQueues(ctx.state).scoring.rewards, ctx.requireMember().id).map(
+    ({ member_id: _member, ...row }) => row,
+  )
   return ok(pageOf(rows, ctx.params.page, PAGE_SIZE))
 }
 
@@ -58,7 +68,14 @@ function scoringRecords(ctx: RouteContext): ApiBody {
   const wanted = STATUSES[status]
   const rows = ownRecords(bonusQueues(ctx.state).scoring.scorings, member.id)
     .filter((r) => wanted === null || r.status === wanted)
-    .map((r) => ({ id: r.id, scoring_sn: r.scoring_sn, has_one_member_level: { level_name: r.level_name }, scoring_amount: r.scoring_amount, created_at: r.created_at, status: r.status }))
+    .map((r) => ({
+      id: r.id,
+      scoring_sn: r.scoring_sn,
+      has_one_member_level: { level_name: r.level_name },
+      scoring_amount: r.scoring_amount,
+      created_at: r.created_at,
+      status: r.status,
+    }))
   return ok(pageOf(rows, ctx.params.page, PAGE_SIZE))
 }
 

@@ -176,7 +176,10 @@ declare module '@devserver/state' {
   }
 }
 
-export const bonusQueues = defineSlice('bonusQueues', () => readFamilyFixture<BonusQueuesSlice>(import.meta.url, 'bonus-queues'))
+export const bonusQueues = defineSlice('bonusQueues', () =>
+  readFamilyFixture<BonusQueuesSlice>(import.meta.url, 'bonus-queues'),
+)
 
 /** The records of a member, in the order they are kept. */
-export const ownRecords = <T extends { member_id: number }>(records: T[], memberId: number) => records.filter((r) => r.member_id === memberId)
+export const ownRecords = <T extends { member_id: number }>(records: T[], memberId: number) =>
+  records.filter((r) => r.member_id === memberId)

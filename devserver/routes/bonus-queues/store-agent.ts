@@ -17,7 +17,14 @@ function formOf(ctx: RouteContext): URLSearchParams {
 function storeRecord(ctx: RouteContext, id: string) {
   const store = stores(ctx.state).find((s) => String(s.id) === id)
   if (!store) return []
-  return [{ id: store.id, thumb: `${ctx.origin}${store.thumb}`, store_name: store.store_name, address: store.store_address }]
+  return [
+    {
+      id: store.id,
+      thumb: `${ctx.origin}${store.thumb}`,
+      store_name: store.store_name,
+      address: store.store_address,
+    },
+  ]
 }
 
 function storeOrders(ctx: RouteContext, id: string) {

@@ -3,7 +3,10 @@ import { createDevServer } from '@devserver/handler'
 import { standIn, type Pairs } from '@devserver/testing'
 
 function client(member?: number) {
-  const { api, state, service } = standIn({ member, server: createDevServer(undefined, { testRoutes: true }) })
+  const { api, state, service } = standIn({
+    member,
+    server: createDevServer(undefined, { testRoutes: true }),
+  })
   return { state, service, get: (route: string, pairs: Pairs = {}) => api(route, pairs) }
 }
 
@@ -15,7 +18,10 @@ describe('goods search', () => {
     const first = await get('goods.goods.search-goods', { page: 1, 'search[category]': '70001' })
     expect(first.data).toMatchObject({ current_page: 1, per_page: 20 })
     expect(first.data.data).toHaveLength(20)
-    const last = await get('goods.goods.search-goods', { page: first.data.last_page, 'search[category]': '70001' })
+    const last = await get('goods.goods.search-goods', {
+      page: first.data.last_page,
+      'search[category]': '70001',
+    })
     expect(last.data.data.length).toBeLessThan(20)
     const child = await get('goods.goods.search-goods', { 'search[category]': '70101' })
     expect(child.data.data.every((r: { title: string }) => r.title.startsWith('时令水果'))).toBe(true)
@@ -27,7 +33,11 @@ describe('goods search', () => {
     ['show_sales', 'desc', (a: number, b: number) => a >= b],
   ])('sorts by %s %s', async (field, order, inOrder) => {
     const { get } = client()
-    const body = await get('goods.goods.search-goods', { 'search[category]': '70002', order_field: field, order_by: order })
+    const body = await get('goods.goods.search-goods', {
+      'search[category]': '70002',
+      order_field: field,
+      order_by: order,
+    })
     const values = body.data.data.map((r: Record<string, string | number>) => Number(r[field]))
     expect(values.every((v: number, i: number) => i === 0 || inOrder(values[i - 1], v))).toBe(true)
   })
@@ -37,20 +47,32 @@ describe('goods search', () => {
     const body = await get('goods.goods.search-goods', { 'search[keyword]': 'a&page=9' })
     expect(ids(body.data.data)).toEqual([70001])
     const history = await get('goods.brand.get-brand', { scope: 'pass' })
-    expect(history.data.map((e: { search_content: string }) => e.search_content)).toEqual(['a&page=9', 'T恤', '大米'])
+    expect(history.data.map((e: { search_content: string }) => e.search_content)).toEqual([
+      'a&page=9',
+      'T恤',
+      '大米',
+    ])
   })
 
   it('narrows by attributes, filter values, brand and a coupon list of categories', async () => {
     const { get, state } = client()
-    const body = await get('goods.goods.search-goods', { 'search[product_attr]': 'is_hot,is_recommand', 'search[filtering]': '70011', 'search[brand_id]': '' })
-    const found = body.data.data.map((r: { goods_id: number }) => state.goods.find((g) => g.id === r.goods_id)!)
+    const body = await get('goods.goods.search-goods', {
+      'search[product_attr]': 'is_hot,is_recommand',
+      'search[filtering]': '70011',
+      'search[brand_id]': '',
+    })
+    const found = body.data.data.map((r: { goods_id: number }) =>
+      state.goods.find((g) => g.id === r.goods_id)!,
+    )
     expect(found.length).toBeGreaterThan(0)
     for (const g of found) {
       expect(g.attrs).toEqual(expect.arrayContaining(['is_hot', 'is_recommand']))
       expect(g.filtering).toContain(70011)
     }
     const coupon = await get('goods.goods.search-goods', { 'search[category]': '[70101,70102]' })
-    const categories = coupon.data.data.map((r: { goods_id: number }) => state.goods.find((g) => g.id === r.goods_id)?.category_id)
+    const categories = coupon.data.data.map(
+      (r: { goods_id: number }) => state.goods.find((g) => g.id === r.goods_id)?.category_id,
+    )
     expect(new Set(categories)).toEqual(new Set([70101, 70102]))
   })
 
@@ -67,7 +89,11 @@ describe('goods search', () => {
   it('searches the wholesale area only among its goods', async () => {
     const { get, state } = client()
     const body = await get('plugin.pending-order.frontend.wholesale-area.goods-list', { page: 1 })
-    expect(body.data.data.every((r: { goods_id: number }) => state.goods.find((g) => g.id === r.goods_id)?.wholesale_area === 1)).toBe(true)
+    expect(
+      body.data.data.every(
+        (r: { goods_id: number }) => state.goods.find((g) => g.id === r.goods_id)?.wholesale_area === 1,
+      ),
+    ).toBe(true)
   })
 })
 
@@ -75,11 +101,19 @@ describe('search history', () => {
   it('deletes one entry or all of a member, and refuses a guest or an unknown entry', async () => {
     const { get } = client(1)
     expect(await get('goods.brand.del-brand', { id: '1' })).toMatchObject({ result: 1, msg: '删除成功' })
-    expect((await get('goods.brand.get-brand', { scope: 'pass' })).data).toEqual([{ id: 2, search_content: '大米' }])
-    expect(await get('goods.brand.del-brand', { id: '1' })).toMatchObject({ result: 0, msg: '搜索记录不存在' })
+    expect((await get('goods.brand.get-brand', { scope: 'pass' })).data).toEqual([
+      { id: 2, search_content: '大米' },
+    ])
+    expect(await get('goods.brand.del-brand', { id: '1' })).toMatchObject({
+      result: 0,
+      msg: '搜索记录不存在',
+    })
     await get('goods.brand.del-brand', { id: 'all' })
     expect((await get('goods.brand.get-brand', { scope: 'pass' })).data).toEqual([])
-    expect(await client().get('goods.brand.del-brand', { id: 'all' })).toMatchObject({ result: 0, msg: '请登录' })
+    expect(await client().get('goods.brand.del-brand', { id: 'all' })).toMatchObject({
+      result: 0,
+      msg: '请登录',
+    })
   })
 })
 
@@ -90,20 +124,46 @@ describe('categories and brands', () => {
     expect(home.data.category_template.names).toBe('02')
     expect(home.data.category.data.map((c: { name: string }) => c.name)[0]).toBe('生鲜果蔬')
     const children = await get('goods.category.get-children-category', { parent_id: '70001', as_id: '' })
-    expect(children.data.data.map((c: { name: string }) => c.name)).toEqual(['时令水果', '新鲜蔬菜', '肉禽蛋品', '海鲜水产'])
-    expect(await get('goods.category.get-children-category', { parent_id: '1' })).toMatchObject({ result: 0, msg: '分类不存在' })
+    expect(children.data.data.map((c: { name: string }) => c.name)).toEqual([
+      '时令水果',
+      '新鲜蔬菜',
+      '肉禽蛋品',
+      '海鲜水产',
+    ])
+    expect(await get('goods.category.get-children-category', { parent_id: '1' })).toMatchObject({
+      result: 0,
+      msg: '分类不存在',
+    })
     const tree = await get('goods.category.search-goods-category')
-    expect(tree.data[0].son[0].has_many_children.map((c: { name: string }) => c.name)).toEqual(['苹果梨', '柑橘橙柚'])
+    expect(tree.data[0].son[0].has_many_children.map((c: { name: string }) => c.name)).toEqual([
+      '苹果梨',
+      '柑橘橙柚',
+    ])
   })
 
   it('lists brands, a brand goods page and its detail', async () => {
     const { get } = client()
     const brands = await get('goods.brand.get-brand')
-    expect(brands.data.data[0]).toEqual({ id: 70001, name: '奥凡蒂优选', logo: '/static/goods/g1.svg', is_recommend: 1 })
-    const goods = await get('goods.goods.get-goods-brand-list', { keywords: '', page: 1, brand_id: '70002', as_id: '', order_field: 'price', order_by: 'asc' })
+    expect(brands.data.data[0]).toEqual({
+      id: 70001,
+      name: '奥凡蒂优选',
+      logo: '/static/goods/g1.svg',
+      is_recommend: 1,
+    })
+    const goods = await get('goods.goods.get-goods-brand-list', {
+      keywords: '',
+      page: 1,
+      brand_id: '70002',
+      as_id: '',
+      order_field: 'price',
+      order_by: 'asc',
+    })
     expect(goods.data.goods.data.length).toBeGreaterThan(0)
     expect((await get('goods.brand.get-brand-detail', { id: '70002' })).data.name).toBe('山野茶舍')
-    expect(await get('goods.brand.get-brand-goods', { id: '9' })).toMatchObject({ result: 0, msg: '品牌不存在' })
+    expect(await get('goods.brand.get-brand-goods', { id: '9' })).toMatchObject({
+      result: 0,
+      msg: '品牌不存在',
+    })
   })
 })
 
@@ -111,10 +171,21 @@ describe('rankings, limited-time and level goods', () => {
   it('answers a ranking class with its info class, and the ranking rows', async () => {
     const { get } = client()
     const list = await get('plugin.ranking.api.ranking.get-ranking-list', { ranking_list_class: 'member' })
-    expect(list.data).toEqual({ data: [{ name: '消费排行', key: 'consume' }, { name: '邀请排行', key: 'invite' }], ranking_info_class: 'member_info' })
-    const info = await get('plugin.ranking.api.ranking.get-ranking-info', { 'data[ranking_info_class]': 'member_info', 'data[key]': 'consume' })
+    expect(list.data).toEqual({
+      data: [
+        { name: '消费排行', key: 'consume' },
+        { name: '邀请排行', key: 'invite' },
+      ],
+      ranking_info_class: 'member_info',
+    })
+    const info = await get('plugin.ranking.api.ranking.get-ranking-info', {
+      'data[ranking_info_class]': 'member_info',
+      'data[key]': 'consume',
+    })
     expect(info.data[0]).toMatchObject({ nickname: '演示会员', total: '1288.00' })
-    expect(await get('plugin.ranking.api.ranking.get-ranking-list', { ranking_list_class: 'x' })).toMatchObject({ result: 0 })
+    expect(
+      await get('plugin.ranking.api.ranking.get-ranking-list', { ranking_list_class: 'x' }),
+    ).toMatchObject({ result: 0 })
   })
 
   it('ends each limited-time sale from the start of the server, and lists a level goods', async () => {
@@ -127,8 +198,13 @@ describe('rankings, limited-time and level goods', () => {
       [70004, -60],
       [70005, 3600],
     ])
-    expect((await get('member.member-level.getLevelsGoods', { id: '2' })).data.map((r: { id: number }) => r.id)).toEqual([70008, 70009, 70010])
-    expect(await get('member.member-level.getLevelsGoods', { id: '' })).toMatchObject({ result: 0, msg: '会员等级不存在' })
+    expect(
+      (await get('member.member-level.getLevelsGoods', { id: '2' })).data.map((r: { id: number }) => r.id),
+    ).toEqual([70008, 70009, 70010])
+    expect(await get('member.member-level.getLevelsGoods', { id: '' })).toMatchObject({
+      result: 0,
+      msg: '会员等级不存在',
+    })
   })
 })
 
@@ -137,18 +213,31 @@ describe('supplier storefronts', () => {
     const { get } = client()
     const shop = await get('plugin.supplier.frontend.shop.index.index', { sid: 70012 })
     expect(shop.data).toMatchObject({ id: 70012, store_name: '云岭茶业', goods_count: 7 })
-    const byPrice = await get('plugin.supplier.frontend.shop.index.search-goods', { sid: 70012, page: 1, order_field: 'price', order_by: 'asc' })
+    const byPrice = await get('plugin.supplier.frontend.shop.index.search-goods', {
+      sid: 70012,
+      page: 1,
+      order_field: 'price',
+      order_by: 'asc',
+    })
     const prices = byPrice.data.data.map((r: { price: string }) => Number(r.price))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
     expect(byPrice.data.data).toHaveLength(7)
-    const newest = await get('plugin.supplier.frontend.shop.index.search-goods', { sid: 70012, order_field: 'id', order_by: 'desc' })
+    const newest = await get('plugin.supplier.frontend.shop.index.search-goods', {
+      sid: 70012,
+      order_field: 'id',
+      order_by: 'desc',
+    })
     expect(ids(newest.data.data).slice(0, 2)).toEqual([70123, 70114])
   })
 
   it.each([
     ['plugin.supplier.frontend.shop.index.index', { sid: 1 }, '供应商不存在'],
     ['plugin.supplier.frontend.shop.index.search-goods', { sid: 'x' }, '供应商不存在'],
-    ['plugin.supplier.frontend.shop.index.search-goods', { sid: 70012, order_field: 'stock' }, '排序字段错误'],
+    [
+      'plugin.supplier.frontend.shop.index.search-goods',
+      { sid: 70012, order_field: 'stock' },
+      '排序字段错误',
+    ],
   ])('%s with %j is refused with %s', async (route, pairs, msg) => {
     const { get } = client()
     expect(await get(route, pairs)).toMatchObject({ result: 0, msg })
@@ -159,7 +248,9 @@ describe('the category tab in the first template', () => {
   it('answers the template and depth a test sets, with goods that can go into the cart from the list', async () => {
     const { get, service } = client(1)
     expect((await get('goods.category.category-home')).data.category_template).toEqual({ names: '02' })
-    expect((await service('/__test/category-shop', undefined, { template: '01', cat_level: '3' })).status).toBe(200)
+    expect(
+      (await service('/__test/category-shop', undefined, { template: '01', cat_level: '3' })).status,
+    ).toBe(200)
     const home = await get('goods.category.category-home')
     expect([home.data.category_template, home.data.set.cat_level]).toEqual([{ names: '01' }, 3])
     expect(home.data.goods_list.data[0]).toMatchObject({ id: 70001, stock: 57, has_option: 0 })
@@ -169,10 +260,16 @@ describe('the category tab in the first template', () => {
 
   it('pages the goods of a category by goods_page and refuses an unknown one', async () => {
     const { get, service } = client()
-    const second = await get('goods.category.get-goods-list-by-category-id', { category_id: 70001, goods_page: 2 })
+    const second = await get('goods.category.get-goods-list-by-category-id', {
+      category_id: 70001,
+      goods_page: 2,
+    })
     expect(second.data).toMatchObject({ current_page: 2 })
     expect(second.data.data.length).toBeGreaterThan(0)
-    expect(await get('goods.category.get-goods-list-by-category-id', { category_id: 5 })).toMatchObject({ result: 0, msg: '分类不存在' })
+    expect(await get('goods.category.get-goods-list-by-category-id', { category_id: 5 })).toMatchObject({
+      result: 0,
+      msg: '分类不存在',
+    })
     expect((await service('/__test/category-shop', undefined, { template: '03' })).status).toBe(400)
   })
 })

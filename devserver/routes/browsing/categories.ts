@@ -3,14 +3,28 @@ import type { RouteContext, RouteTable, ServiceTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import type { Goods } from '@devserver/types'
 import { goodsRecord } from '../goods/goods'
-import { browsing, categoryFamily, categoryOf, goodsRow, onSale, pageObject, pageOf, type Category } from './records'
+import {
+  browsing,
+  categoryFamily,
+  categoryOf,
+  goodsRow,
+  onSale,
+  pageObject,
+  pageOf,
+  type Category,
+} from './records'
 
 // The category tab's tree. The shop draws it in the second template as a two-level tree, so the
 // tab shows the grid of sub-categories; a test may switch it to the first template, whose pane
 // lists goods with their cart counts, and to three levels. The advanced search reads the same
 // tree with its third level.
 
-const SETTINGS = { cat_brand: '0', cat_class: '0', cat_adv_img: '/static/browsing/banner.svg', cat_adv_url: '' }
+const SETTINGS = {
+  cat_brand: '0',
+  cat_class: '0',
+  cat_adv_img: '/static/browsing/banner.svg',
+  cat_adv_url: '',
+}
 
 const childrenOf = (state: State, id: number) => browsing(state).categories.filter((c) => c.parent_id === id)
 
@@ -34,7 +48,9 @@ function paneRow(ctx: RouteContext, goods: Goods) {
 
 function goodsOfCategory(ctx: RouteContext, id: number | null, page = 1) {
   const ids = id === null ? null : categoryFamily(ctx.state, id)
-  const rows = onSale(ctx.state).filter((g) => (ids ? ids.has(g.category_id ?? 0) : (g.category_id ?? 0) >= 70000))
+  const rows = onSale(ctx.state).filter((g) =>
+    ids ? ids.has(g.category_id ?? 0) : (g.category_id ?? 0) >= 70000,
+  )
   const answer = pageObject(rows, page)
   return { ...answer, data: answer.data.map((g) => paneRow(ctx, g)) }
 }
@@ -56,11 +72,14 @@ export const categoryRoutes: RouteTable = {
 
   'goods.category.get-children-category': (ctx) => {
     const parent = categoryOf(ctx.state, ctx.params.parent_id)
-    const data = childrenOf(ctx.state, parent.id).map((c) => ({ ...plain(c), has_many_children: childrenOf(ctx.state, c.id).map(plain) }))
+    const data = childrenOf(ctx.state, parent.id).map((c) => ({
+      ...plain(c),
+      has_many_children: childrenOf(ctx.state, c.id).map(plain),
+    }))
     const level = browsing(ctx.state).categoryShop.cat_level
     // the goods shown first are those of the category the tab pages on: the first child, or its first child three levels deep
     const first = data[0]
-    const shown = first ? ((level === 3 && first.has_many_children[0]) || first) : parent
+    const shown = first ? (level === 3 && first.has_many_children[0]) || first : parent
     return ok({ data, set: { cat_level: level }, goods_list: goodsOfCategory(ctx, shown.id) })
   },
 
@@ -87,7 +106,8 @@ export const categoryServices: ServiceTable = {
   // test-only control: the template and depth the shop draws its category tab with
   '/__test/category-shop': (ctx) => {
     const { template = '02', cat_level = '2' } = ctx.query
-    if ((template !== '01' && template !== '02') || (cat_level !== '2' && cat_level !== '3')) throw new Refusal('分类设置错误')
+    if ((template !== '01' && template !== '02') || (cat_level !== '2' && cat_level !== '3'))
+      throw new Refusal('分类设置错误')
     browsing(ctx.state).categoryShop = { template, cat_level: Number(cat_level) as 2 | 3 }
     return { ok: true }
   },

@@ -27,7 +27,11 @@ export const listRoutes: RouteTable = {
     // the brand detail shows its goods in pages of ten
     const page = pageObject(rows, pageOf(ctx.params.page), 10)
     const data = page.data.map((g) => {
-      const { goods_id, thumb, title, price, market_price, vip_level_status } = goodsRow(ctx.state, g, ctx.member)
+      const { goods_id, thumb, title, price, market_price, vip_level_status } = goodsRow(
+        ctx.state,
+        g,
+        ctx.member,
+      )
       return { goods_id, thumb, title, price, market_price, vip_level_status }
     })
     return ok({ goods: { ...page, data } })
@@ -42,7 +46,10 @@ export const listRoutes: RouteTable = {
     const listClass = ctx.params.ranking_list_class ?? ''
     const rankings = browsing(ctx.state).rankings.filter((r) => r.class === listClass)
     if (!rankings.length) return refuse('排行榜不存在')
-    return ok({ data: rankings.map(({ name, key }) => ({ name, key })), ranking_info_class: rankings[0].info_class })
+    return ok({
+      data: rankings.map(({ name, key }) => ({ name, key })),
+      ranking_info_class: rankings[0].info_class,
+    })
   },
 
   'plugin.ranking.api.ranking.get-ranking-info': (ctx) => {
@@ -57,7 +64,18 @@ export const listRoutes: RouteTable = {
     const { limitGoods, startedAt } = browsing(ctx.state)
     const rows = limitGoods.flatMap(({ goods_id, end_offset }) => {
       const goods = onSale(ctx.state).find((g) => g.id === goods_id)
-      return goods ? [{ id: goods.id, imgUrl: goods.thumb, title: goods.title, price: goods.price, stock: goods.stock, end_time: startedAt + end_offset }] : []
+      return goods
+        ? [
+            {
+              id: goods.id,
+              imgUrl: goods.thumb,
+              title: goods.title,
+              price: goods.price,
+              stock: goods.stock,
+              end_time: startedAt + end_offset,
+            },
+          ]
+        : []
     })
     return ok(rows)
   },

@@ -70,7 +70,10 @@ export interface CategoryShop {
 }
 
 /** The browsing fixture less its goods, which live in the shop's goods table. */
-export type BrowsingRecords = Omit<BrowsingFixture, 'goods'> & { startedAt: number; categoryShop: CategoryShop }
+export type BrowsingRecords = Omit<BrowsingFixture, 'goods'> & {
+  startedAt: number
+  categoryShop: CategoryShop
+}
 
 declare module '@devserver/state' {
   interface Slices {
@@ -84,7 +87,11 @@ export const browsing = defineSlice('browsing', () => {
   const { goods: _goods, ...records } = readFixture()
   void _goods
   // the sale ends are seeded relative to the moment the server starts, so they stay current
-  return { ...records, startedAt: Math.floor(Date.now() / 1000), categoryShop: { template: '02', cat_level: 2 } as CategoryShop }
+  return {
+    ...records,
+    startedAt: Math.floor(Date.now() / 1000),
+    categoryShop: { template: '02', cat_level: 2 } as CategoryShop,
+  }
 })
 
 /** Adds the family's goods to a fresh state. */
@@ -93,7 +100,8 @@ export function seedBrowsing(state: State): void {
   browsing(state)
 }
 
-export const wholeNumber = (text: string | undefined): number | null => (text !== undefined && /^\d+$/.test(text.trim()) ? Number(text) : null)
+export const wholeNumber = (text: string | undefined): number | null =>
+  text !== undefined && /^\d+$/.test(text.trim()) ? Number(text) : null
 
 /** The page a request asks for: 1 when absent, a refusal for anything but a whole number. */
 export function pageOf(text: string | undefined): number {
@@ -106,7 +114,13 @@ export function pageOf(text: string | undefined): number {
 /** One page of a list, in the page object the list routes answer with. */
 export function pageObject<T>(rows: T[], page: number, size = PAGE_SIZE) {
   const last = Math.max(Math.ceil(rows.length / size), 1)
-  return { current_page: page, last_page: last, per_page: size, total: rows.length, data: rows.slice((page - 1) * size, page * size) }
+  return {
+    current_page: page,
+    last_page: last,
+    per_page: size,
+    total: rows.length,
+    data: rows.slice((page - 1) * size, page * size),
+  }
 }
 
 /** Goods on sale, in the shop's order. */

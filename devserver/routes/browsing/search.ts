@@ -28,7 +28,11 @@ export interface GoodsQuery {
   orderBy: string
 }
 
-const list = (text: string) => text.split(',').map((s) => s.trim()).filter(Boolean)
+const list = (text: string) =>
+  text
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
 
 /** The category filter: one id, or the JSON list of ids a coupon carries; empty is every category. */
 function categoryIds(state: State, text: string): Set<number> | null {
@@ -125,7 +129,10 @@ export const searchRoutes: RouteTable = {
     else {
       const at = mine.findIndex((entry) => String(entry.id) === id)
       if (at < 0) return refuse('搜索记录不存在')
-      history.set(member.id, mine.filter((_, i) => i !== at))
+      history.set(
+        member.id,
+        mine.filter((_, i) => i !== at),
+      )
     }
     return ok({}, '删除成功')
   },

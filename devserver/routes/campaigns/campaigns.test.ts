@@ -8,7 +8,11 @@ const GET_COUPON = 'coupon.member-coupon.get-coupon'
 const SIGN = 'plugin.sign.Frontend.Modules.Sign.Controllers.sign.sign'
 const GET_SIGN = 'plugin.decorate.frotend.decorate-api.get-sign'
 
-const entry = (id: number, component_key: string, remote_data: Record<string, unknown>) => ({ id, component_key, remote_data })
+const entry = (id: number, component_key: string, remote_data: Record<string, unknown>) => ({
+  id,
+  component_key,
+  remote_data,
+})
 
 function campaignPage(member?: number) {
   const client = standIn({ member, server: createDevServer() })
@@ -21,9 +25,18 @@ function campaignPage(member?: number) {
       entry(5, 'U_integral', { style_set: '1' }),
     ],
   })
-  const design = async () => (await client.api('home-page.index1', { page_id: id })).data.item.datas.map((e: { remote_data: unknown }) => e.remote_data)
+  const design = async () =>
+    (await client.api('home-page.index1', { page_id: id })).data.item.datas.map(
+      (e: { remote_data: unknown }) => e.remote_data,
+    )
   const page = (component_id: number, component_key: string, page: number) =>
-    client.api('home-page.get-decorate-page', { decorate_id: id, component_id, component_key, page, scope: 'home' })
+    client.api('home-page.get-decorate-page', {
+      decorate_id: id,
+      component_id,
+      component_key,
+      page,
+      scope: 'home',
+    })
   return { client, id, design, page }
 }
 
@@ -33,12 +46,34 @@ describe('campaign lists inside a design', () => {
     const [coupons, rush, groups] = await design()
     expect(coupons.list).toMatchObject({ current_page: 1, last_page: 2 })
     expect(coupons.list.data).toEqual([
-      { id: 80001, name: '新人满50减8', coupon_method: 1, deduct: '8.00', discount: '0', enough: '50.00', api_availability: 1 },
+      {
+        id: 80001,
+        name: '新人满50减8',
+        coupon_method: 1,
+        deduct: '8.00',
+        discount: '0',
+        enough: '50.00',
+        api_availability: 1,
+      },
     ])
     const started = campaignsState(client.state).startedAt
-    expect(rush.list.data[0]).toMatchObject({ id: 7, name: '真无线蓝牙降噪耳机', pricenow: '239.00', priceold: '299.00', stock: 12, stock_scale: 0.24, stock_status: 0 })
+    expect(rush.list.data[0]).toMatchObject({
+      id: 7,
+      name: '真无线蓝牙降噪耳机',
+      pricenow: '239.00',
+      priceold: '299.00',
+      stock: 12,
+      stock_scale: 0.24,
+      stock_status: 0,
+    })
     expect(rush.list.data.map((g: { start_time: number }) => g.start_time - started)).toEqual([-3600, 5400])
-    expect(groups.list.data[0]).toMatchObject({ id: 80201, status: 1, goods_thumb: '/static/goods/g6.svg', goods_price: '199.00', group_price: '149.00' })
+    expect(groups.list.data[0]).toMatchObject({
+      id: 80201,
+      status: 1,
+      goods_thumb: '/static/goods/g6.svg',
+      goods_price: '199.00',
+      group_price: '149.00',
+    })
   })
 
   it('answers further pages: coupons and flash sales as pages, the group list inside its settings', async () => {
@@ -48,12 +83,21 @@ describe('campaign lists inside a design', () => {
     const rush = await page(2, 'U_goodsrush', 2)
     expect(rush.data).toMatchObject({ current_page: 2, data: [{ id: 4, stock_status: 1 }] })
     const groups = await page(3, 'U_goodsgroup', 2)
-    expect(groups.data.remote_data.list).toMatchObject({ current_page: 2, last_page: 2, data: [{ id: 80203 }, { id: 80204, status: 2 }] })
+    expect(groups.data.remote_data.list).toMatchObject({
+      current_page: 2,
+      last_page: 2,
+      data: [{ id: 80203 }, { id: 80204, status: 2 }],
+    })
   })
 
   it('fills the member’s sign data and points into the design, and a guest’s empty run', async () => {
     const member = await campaignPage(1).design()
-    expect(member[3].params).toMatchObject({ sign_name: '签到', cumulative_number: 0, sign_status: 0, award_point: 5 })
+    expect(member[3].params).toMatchObject({
+      sign_name: '签到',
+      cumulative_number: 0,
+      sign_status: 0,
+      award_point: 5,
+    })
     expect(member[4].credit1).toBe('1280.00')
     const guest = await campaignPage().design()
     expect(guest[4].credit1).toBe(0)
@@ -65,11 +109,16 @@ describe('coupon.member-coupon.get-coupon', () => {
     const { client, design } = campaignPage(1)
     const first = await client.api(GET_COUPON, { coupon_id: 80001 })
     expect(first).toMatchObject({ result: 1, msg: '领取成功', data: { id: 80001, api_availability: 2 } })
-    expect(await client.api(GET_COUPON, { coupon_id: 80001 })).toMatchObject({ result: 0, msg: '每人限领1张，您已领取过该优惠券' })
+    expect(await client.api(GET_COUPON, { coupon_id: 80001 })).toMatchObject({
+      result: 0,
+      msg: '每人限领1张，您已领取过该优惠券',
+    })
     expect((await design())[0].list.data[0].api_availability).toBe(2)
 
     const preorder = await client.api('order.goods-buy', { goods_id: 1, option_id: 0, total: 2 })
-    const offered = preorder.data.discount.member_coupons.map((c: { belongs_to_coupon: { id: number }; valid: boolean }) => [c.belongs_to_coupon.id, c.valid])
+    const offered = preorder.data.discount.member_coupons.map(
+      (c: { belongs_to_coupon: { id: number }; valid: boolean }) => [c.belongs_to_coupon.id, c.valid],
+    )
     expect(offered).toContainEqual([80001, true])
   })
 
@@ -97,7 +146,11 @@ describe('coupon.member-coupon.get-coupon', () => {
 describe('the daily sign-in', () => {
   it('signs in once a day, adds the points and reports the run', async () => {
     const client = standIn({ member: 1 })
-    expect(await client.api(SIGN)).toMatchObject({ result: 1, msg: '签到成功，获得5积分', data: { success_url: '' } })
+    expect(await client.api(SIGN)).toMatchObject({
+      result: 1,
+      msg: '签到成功，获得5积分',
+      data: { success_url: '' },
+    })
     expect(client.state.members.find((m) => m.id === 1)?.credit1).toBe('1285.00')
     expect((await client.api(GET_SIGN)).data).toMatchObject({ cumulative_number: 1, sign_status: 1 })
     expect(await client.api(SIGN)).toMatchObject({ result: 0, msg: '今日已签到，明天再来吧' })
@@ -108,7 +161,10 @@ describe('the daily sign-in', () => {
     ['starts again after a day missed', 2, 1],
   ])('%s', async (_case, daysAgo, run) => {
     const client = standIn({ member: 1 })
-    campaignsState(client.state).signs.set(1, { cumulative: 3, lastDay: today(Date.now() - daysAgo * 86400000) })
+    campaignsState(client.state).signs.set(1, {
+      cumulative: 3,
+      lastDay: today(Date.now() - daysAgo * 86400000),
+    })
     await client.api(SIGN)
     expect((await client.api(GET_SIGN)).data.cumulative_number).toBe(run)
   })
@@ -124,7 +180,7 @@ describe('the sign-in log and rules', () => {
   const RULES = 'plugin.sign.Frontend.Controllers.explain.index'
   const dayOf = (text: string) => Number(text.slice(8))
 
-  it('counts the days signed, and after today\'s sign-in lists today among the month\'s days', async () => {
+  it("counts the days signed, and after today's sign-in lists today among the month's days", async () => {
     const client = standIn({ member: 1 })
     campaignsState(client.state).signedDays.set(1, ['2020-01-05'])
     expect((await client.api(LOG)).data).toEqual({ sign_status: false, sign_total: 1, sign_name: '签到' })

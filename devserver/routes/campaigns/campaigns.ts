@@ -8,7 +8,10 @@ import { memberCoupons, type CouponDefinition } from '../checkout/pricing'
 // sign-in with its run of days. Records of this family carry ids 80000-89999.
 
 /** A coupon the strip hands out: the face of the definition its copies carry, and its stock. */
-export interface CampaignCoupon extends Pick<CouponDefinition, 'id' | 'name' | 'coupon_method' | 'deduct' | 'discount' | 'enough'> {
+export interface CampaignCoupon extends Pick<
+  CouponDefinition,
+  'id' | 'name' | 'coupon_method' | 'deduct' | 'discount' | 'enough'
+> {
   /** pieces the operator put out; 0 once all are taken */
   total: number
   /** pieces one member may hold */
@@ -109,7 +112,10 @@ export const campaignsState = defineSlice('campaigns', () => {
     sign: { ...fixture.sign },
     signs: new Map<number, SignRun>(),
     signedDays: new Map(
-      Object.entries(fixture.signed_days_ago).map(([member, ago]) => [Number(member), ago.map((n) => today(Date.now() - n * 86400000)).sort()]),
+      Object.entries(fixture.signed_days_ago).map(([member, ago]) => [
+        Number(member),
+        ago.map((n) => today(Date.now() - n * 86400000)).sort(),
+      ]),
     ),
     startedAt: Math.floor(Date.now() / 1000),
   }
@@ -120,7 +126,8 @@ export const campaignsState = defineSlice('campaigns', () => {
 /** Pieces of the coupon this member holds, spent ones included. */
 export function heldBy(state: State, member: Member | null, couponId: number): number {
   if (!member) return 0
-  return memberCoupons(state).filter((c) => c.member_id === member.id && c.belongs_to_coupon.id === couponId).length
+  return memberCoupons(state).filter((c) => c.member_id === member.id && c.belongs_to_coupon.id === couponId)
+    .length
 }
 
 export function leftOf(state: State, coupon: CampaignCoupon): number {
@@ -130,7 +137,21 @@ export function leftOf(state: State, coupon: CampaignCoupon): number {
 /** The definition a member's copy of a campaign coupon carries: spent online, anywhere in the shop. */
 export function couponDefinition(coupon: CampaignCoupon): CouponDefinition {
   const { id, name, coupon_method, deduct, discount, enough } = coupon
-  return { id, name, coupon_method, deduct, discount, enough, is_online: 1, use_type: 0, plugin_id: 0, storeids: [], category_ids: [], goods_ids: [], api_limit: '全场通用' }
+  return {
+    id,
+    name,
+    coupon_method,
+    deduct,
+    discount,
+    enough,
+    is_online: 1,
+    use_type: 0,
+    plugin_id: 0,
+    storeids: [],
+    category_ids: [],
+    goods_ids: [],
+    api_limit: '全场通用',
+  }
 }
 
 /** The definition of a campaign coupon by its id, for families that hand out copies of it. */
@@ -142,7 +163,8 @@ export function campaignCouponDefinition(state: State, id: number): CouponDefini
 /** A coupon as the strip shows it to this member: 3 all taken, 2 received up to the limit, 1 receivable. */
 export function couponRow(ctx: RouteContext, coupon: CampaignCoupon) {
   const { total: _total, get_max: _max, ...shown } = coupon
-  const availability = leftOf(ctx.state, coupon) === 0 ? 3 : heldBy(ctx.state, ctx.member, coupon.id) >= coupon.get_max ? 2 : 1
+  const availability =
+    leftOf(ctx.state, coupon) === 0 ? 3 : heldBy(ctx.state, ctx.member, coupon.id) >= coupon.get_max ? 2 : 1
   return { ...shown, api_availability: availability }
 }
 
@@ -174,7 +196,15 @@ function groupRow(ctx: RouteContext, record: GroupRecord) {
   const goods = ctx.state.goods.find((g) => g.id === record.goods_id)
   if (!goods) return []
   const { goods_id: _goods, starts_in, ended, ...shown } = record
-  return [{ ...shown, status: ended ? 2 : 1, goods_thumb: goods.thumb, goods_price: goods.price, start_time: campaignsState(ctx.state).startedAt + starts_in }]
+  return [
+    {
+      ...shown,
+      status: ended ? 2 : 1,
+      goods_thumb: goods.thumb,
+      goods_price: goods.price,
+      start_time: campaignsState(ctx.state).startedAt + starts_in,
+    },
+  ]
 }
 
 // ---- sign-in ----
@@ -213,11 +243,16 @@ export interface CampaignKind {
   fill?: (ctx: RouteContext, remote: Record<string, unknown>) => Record<string, unknown>
 }
 
-const byIds = <R extends { id: number }>(records: R[], ids: number[]) => ids.flatMap((id) => records.filter((r) => r.id === id))
+const byIds = <R extends { id: number }>(records: R[], ids: number[]) =>
+  ids.flatMap((id) => records.filter((r) => r.id === id))
 
 export const campaignKinds: Record<string, CampaignKind> = {
-  U_coupons: { rows: (ctx, ids) => byIds(campaignsState(ctx.state).coupons, ids).map((c) => couponRow(ctx, c)) },
-  U_goodsrush: { rows: (ctx, ids) => byIds(campaignsState(ctx.state).rush, ids).flatMap((r) => rushRow(ctx, r)) },
+  U_coupons: {
+    rows: (ctx, ids) => byIds(campaignsState(ctx.state).coupons, ids).map((c) => couponRow(ctx, c)),
+  },
+  U_goodsrush: {
+    rows: (ctx, ids) => byIds(campaignsState(ctx.state).rush, ids).flatMap((r) => rushRow(ctx, r)),
+  },
   // the group list answers its further pages inside the component's settings
   U_goodsgroup: {
     rows: (ctx, ids) => byIds(campaignsState(ctx.state).groups, ids).flatMap((r) => groupRow(ctx, r)),

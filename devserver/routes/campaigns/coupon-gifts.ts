@@ -43,7 +43,9 @@ declare module '@devserver/state' {
   }
 }
 
-const sharePackets = defineSlice('couponSharePackets', () => readFamilyFixture<SharePackets>(import.meta.url, 'share-packets'))
+const sharePackets = defineSlice('couponSharePackets', () =>
+  readFamilyFixture<SharePackets>(import.meta.url, 'share-packets'),
+)
 
 const idOf = (text: string | undefined) => {
   const id = (text ?? '').trim()
@@ -62,7 +64,8 @@ function packetOf(ctx: RouteContext): SharePacket {
   return packet
 }
 
-const receiptsOf = (ctx: RouteContext, orderId: number) => sharePackets(ctx.state).receipts.filter((r) => r.order_id === orderId)
+const receiptsOf = (ctx: RouteContext, orderId: number) =>
+  sharePackets(ctx.state).receipts.filter((r) => r.order_id === orderId)
 
 export const couponGiftRoutes: RouteTable = {
   // the holder sees the giving side; a friend who opens the giver's card the receiving side
@@ -114,16 +117,27 @@ export const couponGiftRoutes: RouteTable = {
     const packet = packetOf(ctx)
     const receipts = receiptsOf(ctx, packet.order_id)
     const base = { set: { banner: shared.banner }, member_name: member.nickname || member.mobile }
-    if (receipts.some((r) => r.member_id === member.id)) return ok({ ...base, code: 'RT', msg: '您已领取过该红包' })
+    if (receipts.some((r) => r.member_id === member.id))
+      return ok({ ...base, code: 'RT', msg: '您已领取过该红包' })
     const couponId = packet.coupon_ids[receipts.length]
     const coupon = campaignsState(ctx.state).coupons.find((c) => c.id === couponId)
     if (!coupon) return ok({ ...base, code: 'RT', msg: '红包已被领完' })
     const definition = couponDefinition(coupon)
     const taken = handOutCoupon(ctx.state, member.id, coupon)
     const all = shared.receipts
-    all.push({ id: all.reduce((max, r) => Math.max(max, r.id), RECEIPT_IDS_FROM - 1) + 1, order_id: packet.order_id, member_id: member.id, coupon_id: coupon.id, created_at: timeText() })
+    all.push({
+      id: all.reduce((max, r) => Math.max(max, r.id), RECEIPT_IDS_FROM - 1) + 1,
+      order_id: packet.order_id,
+      member_id: member.id,
+      coupon_id: coupon.id,
+      created_at: timeText(),
+    })
     const { name, enough, api_limit } = definition
-    return ok({ ...base, code: 'YES', coupon: { name, enough, api_limit, time_start: taken.time_start, time_end: taken.time_end } })
+    return ok({
+      ...base,
+      code: 'YES',
+      coupon: { name, enough, api_limit, time_start: taken.time_start, time_end: taken.time_end },
+    })
   },
 
   'coupon.share-coupon.log-list': (ctx) => {
@@ -133,8 +147,16 @@ export const couponGiftRoutes: RouteTable = {
     const rows = receipts.map((r) => {
       const taker = ctx.state.members.find((m) => m.id === r.member_id)
       const coupon = campaignsState(ctx.state).coupons.find((c) => c.id === r.coupon_id)
-      return { id: r.id, receive_member: { avatar: taker?.avatar ?? '', nickname: taker?.nickname ?? '' }, remark: `领取了${coupon?.name ?? '优惠券'}`, created_at: r.created_at }
+      return {
+        id: r.id,
+        receive_member: { avatar: taker?.avatar ?? '', nickname: taker?.nickname ?? '' },
+        remark: `领取了${coupon?.name ?? '优惠券'}`,
+        created_at: r.created_at,
+      }
     })
-    return ok({ ...pageOf(rows, ctx.params.page, LOG_PAGE), remainder: packet.coupon_ids.length - receipts.length })
+    return ok({
+      ...pageOf(rows, ctx.params.page, LOG_PAGE),
+      remainder: packet.coupon_ids.length - receipts.length,
+    })
   },
 }

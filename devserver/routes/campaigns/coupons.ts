@@ -2,7 +2,15 @@ import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import { addMemberCoupon, type MemberCoupon } from '../checkout/pricing'
-import { campaignsState, couponDefinition, couponRow, heldBy, leftOf, today, type CampaignCoupon } from './campaigns'
+import {
+  campaignsState,
+  couponDefinition,
+  couponRow,
+  heldBy,
+  leftOf,
+  today,
+  type CampaignCoupon,
+} from './campaigns'
 
 const VALID_DAYS = 30
 
@@ -28,7 +36,8 @@ export const couponRoutes: RouteTable = {
     const coupon = /^\d+$/.test(id) ? campaigns.coupons.find((c) => c.id === Number(id)) : undefined
     if (!coupon) return refuse('优惠券不存在')
     if (leftOf(ctx.state, coupon) === 0) return refuse('领取失败', { reason: '该优惠券已被抢光' })
-    if (heldBy(ctx.state, member, coupon.id) >= coupon.get_max) return refuse(`每人限领${coupon.get_max}张，您已领取过该优惠券`)
+    if (heldBy(ctx.state, member, coupon.id) >= coupon.get_max)
+      return refuse(`每人限领${coupon.get_max}张，您已领取过该优惠券`)
     campaigns.taken.set(coupon.id, (campaigns.taken.get(coupon.id) ?? 0) + 1)
     handOutCoupon(ctx.state, member.id, coupon)
     return ok(couponRow(ctx, coupon), '领取成功')

@@ -35,24 +35,38 @@ export function groupActivity(state: State, id: unknown): GroupRecord | undefine
 }
 
 export function tiersOf(record: GroupRecord): GroupTier[] {
-  return record.tiers ?? [{ id: TIER_BASE + (record.id % 100), member_num: record.member_num, group_price: record.group_price }]
+  return (
+    record.tiers ?? [
+      { id: TIER_BASE + (record.id % 100), member_num: record.member_num, group_price: record.group_price },
+    ]
+  )
 }
 
 /** The activity's options: one per sku of the goods, or option 0 for a goods without specifications. */
 export function groupOptionsOf(record: GroupRecord, goods: Goods): GroupOption[] {
-  const skus = goods.has_option ? (goods.options ?? []).map((o) => ({ id: o.id, stock: o.stock })) : [{ id: 0, stock: goods.stock }]
+  const skus = goods.has_option
+    ? (goods.options ?? []).map((o) => ({ id: o.id, stock: o.stock }))
+    : [{ id: 0, stock: goods.stock }]
   return skus.map((sku, index) => ({
     option_id: sku.id,
     stock: Math.min(sku.stock, record.group_stock ?? sku.stock),
     buy_limit: record.buy_limit ?? 0,
-    has_many_option_level: tiersOf(record).map((tier) => ({ id: LEVEL_BASE + (tier.id - TIER_BASE) * 20 + index, level_id: tier.id, group_price: tier.group_price })),
+    has_many_option_level: tiersOf(record).map((tier) => ({
+      id: LEVEL_BASE + (tier.id - TIER_BASE) * 20 + index,
+      level_id: tier.id,
+      group_price: tier.group_price,
+    })),
   }))
 }
 
 export type ActivityStatus = 0 | 1 | 2
 
 /** 0 not started, 1 running, 2 ended (by the operator or past its end). */
-export function activityStatus(state: State, record: GroupRecord, now = Math.floor(Date.now() / 1000)): ActivityStatus {
+export function activityStatus(
+  state: State,
+  record: GroupRecord,
+  now = Math.floor(Date.now() / 1000),
+): ActivityStatus {
   const { start, end } = activityWindow(state, record)
   if (record.ended || now >= end) return 2
   return now < start ? 0 : 1
@@ -73,7 +87,14 @@ export interface PricedChoice {
  * The option and priced level a group order names, refused as the server refuses: an unknown
  * level, an activity that is not running, a sku it does not sell, or more than its group stock.
  */
-export function pricedChoice(state: State, goods: Goods, record: GroupRecord, optionId: number, optionLevelId: unknown, total: number): PricedChoice {
+export function pricedChoice(
+  state: State,
+  goods: Goods,
+  record: GroupRecord,
+  optionId: number,
+  optionLevelId: unknown,
+  total: number,
+): PricedChoice {
   const status = activityStatus(state, record)
   if (status === 0) throw new Refusal('活动未开始')
   if (status === 2) throw new Refusal('活动已结束')

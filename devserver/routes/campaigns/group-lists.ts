@@ -3,7 +3,14 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { pageOf } from '@devserver/paging'
 import type { State } from '@devserver/state'
 import type { Order } from '@devserver/types'
-import { groupTeams, paidMembers, teamsOfActivity, teamSize, teamStatus, type GroupTeam } from '../checkout/groups'
+import {
+  groupTeams,
+  paidMembers,
+  teamsOfActivity,
+  teamSize,
+  teamStatus,
+  type GroupTeam,
+} from '../checkout/groups'
 import { familyOf } from '../orders/records'
 import { campaignsState, type GroupRecord } from './campaigns'
 import { activityStatus, groupOptionsOf, tiersOf } from './group-activities'
@@ -17,15 +24,22 @@ const TEAM_HOURS = 24
 function listEntry(state: State, record: GroupRecord) {
   const goods = state.goods.find((g) => g.id === record.goods_id)
   const teams = teamsOfActivity(state, record)
-  const succeeded = (tierId: number) => teams.filter((t) => String(t.level_id) === String(tierId) && teamStatus(state, t) === 2).length
+  const succeeded = (tierId: number) =>
+    teams.filter((t) => String(t.level_id) === String(tierId) && teamStatus(state, t) === 2).length
   const firstOption = goods ? groupOptionsOf(record, goods)[0] : undefined
-  const optionPrice = goods?.has_option ? (goods.options?.find((o) => o.id === firstOption?.option_id)?.product_price ?? goods.price) : (goods?.price ?? '')
+  const optionPrice = goods?.has_option
+    ? (goods.options?.find((o) => o.id === firstOption?.option_id)?.product_price ?? goods.price)
+    : (goods?.price ?? '')
   const tiers = tiersOf(record)
   return {
     id: record.id,
     title: record.title,
     has_one_goods: { id: goods?.id ?? 0, title: goods?.title ?? '', thumb: goods?.thumb ?? '' },
-    has_many_level: tiers.map((t) => ({ id: t.id, member_num: t.member_num, has_many_success_team_count: succeeded(t.id) })),
+    has_many_level: tiers.map((t) => ({
+      id: t.id,
+      member_num: t.member_num,
+      has_many_success_team_count: succeeded(t.id),
+    })),
     has_many_option_levels: (firstOption?.has_many_option_level ?? []).map((l) => ({
       id: l.id,
       level_id: l.level_id,
@@ -41,7 +55,9 @@ const TAB_OF_STATUS: Record<number, number> = { 0: 1, 1: 1, 2: 2, 3: 3 }
 
 function teamEntry(state: State, team: GroupTeam, order: Order) {
   const goods = state.goods.find((g) => g.id === team.goods_id)
-  const leaderOrder = state.orders.find((o) => o.family === 'groups' && o.team_id === team.id && o.uid === team.leader_id)
+  const leaderOrder = state.orders.find(
+    (o) => o.family === 'groups' && o.team_id === team.id && o.uid === team.leader_id,
+  )
   const endsAt = team.ends_at ?? 0
   return {
     order_id: order.id,
@@ -62,7 +78,11 @@ function memberTeams(ctx: RouteContext) {
   const member = ctx.requireMember()
   const { state } = ctx
   const wanted = Number(ctx.params.team_status)
-  const orders = state.orders.filter((o) => o.uid === member.id && !o.deleted && familyOf(o) === 'groups' && o.team_id && o.status !== -1).sort((a, b) => b.id - a.id)
+  const orders = state.orders
+    .filter(
+      (o) => o.uid === member.id && !o.deleted && familyOf(o) === 'groups' && o.team_id && o.status !== -1,
+    )
+    .sort((a, b) => b.id - a.id)
   const entries = orders.flatMap((order) => {
     const team = groupTeams(state).find((t) => t.id === order.team_id)
     return team && TAB_OF_STATUS[teamStatus(state, team)] === wanted ? [teamEntry(state, team, order)] : []
@@ -74,7 +94,13 @@ export const groupListRoutes: RouteTable = {
   // running and coming activities; an ended one leaves the list
   'plugin.fight-groups.frontend.controllers.fight-groups.index': (ctx) => {
     const offered = campaignsState(ctx.state).groups.filter((g) => activityStatus(ctx.state, g) !== 2)
-    return ok(pageOf(offered.map((g) => listEntry(ctx.state, g)), ctx.params.page, PER_PAGE))
+    return ok(
+      pageOf(
+        offered.map((g) => listEntry(ctx.state, g)),
+        ctx.params.page,
+        PER_PAGE,
+      ),
+    )
   },
   'plugin.fight-groups.frontend.controllers.fight-groups.get-member-join-teams': memberTeams,
 }

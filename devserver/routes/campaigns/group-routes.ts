@@ -2,7 +2,14 @@ import { ok, refuse } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import { escapeXml, inlinePicture, POSTER_FONT, qrCodeSvg } from '@devserver/poster'
-import { activityOfTeam, groupTeams, joinable, teamRow, teamStatus, teamsOfActivity } from '../checkout/groups'
+import {
+  activityOfTeam,
+  groupTeams,
+  joinable,
+  teamRow,
+  teamStatus,
+  teamsOfActivity,
+} from '../checkout/groups'
 import { goodsRecord } from '../goods/goods'
 import type { GroupRecord } from './campaigns'
 import { activityStatus, activityWindow, groupActivity, groupOptionsOf, tiersOf } from './group-activities'
@@ -36,7 +43,13 @@ function activityAnswer(ctx: RouteContext, record: GroupRecord) {
     has_many_level: tiersOf(record).map((t) => ({
       id: t.id,
       member_num: t.member_num,
-      min_price: yuan(Math.min(...options.flatMap((o) => o.has_many_option_level.filter((l) => l.level_id === t.id).map((l) => cents(l.group_price))))),
+      min_price: yuan(
+        Math.min(
+          ...options.flatMap((o) =>
+            o.has_many_option_level.filter((l) => l.level_id === t.id).map((l) => cents(l.group_price)),
+          ),
+        ),
+      ),
     })),
     has_many_options: options,
     display_team: featured ? teamRow(state, featured, member) : '',

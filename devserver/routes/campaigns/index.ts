@@ -6,4 +6,7 @@ import { groupListRoutes } from './group-lists'
 import { signRoutes } from './sign'
 
 /** Coupons received from designs, given between members and shared from paid orders, the daily sign-in, group-buying activities, and the campaign lists designs page through. */
-export const campaignsFamily = defineFamily({ name: 'campaigns', routes: [couponRoutes, couponGiftRoutes, signRoutes, groupActivityRoutes, groupListRoutes] })
+export const campaignsFamily = defineFamily({
+  name: 'campaigns',
+  routes: [couponRoutes, couponGiftRoutes, signRoutes, groupActivityRoutes, groupListRoutes],
+})

@@ -17,7 +17,10 @@ export const signRoutes: RouteTable = {
     campaigns.signedDays.set(member.id, [...(campaigns.signedDays.get(member.id) ?? []), day])
     const points = Number(campaigns.sign.award_point) || 0
     member.credit1 = yuan(cents(member.credit1) + points * 100)
-    return ok({ success_url: campaigns.sign.success_url }, points > 0 ? `${word}成功，获得${points}积分` : `${word}成功`)
+    return ok(
+      { success_url: campaigns.sign.success_url },
+      points > 0 ? `${word}成功，获得${points}积分` : `${word}成功`,
+    )
   },
 
   // GET: the member's totals; POST {month}: the days signed in that month of this year
@@ -26,7 +29,11 @@ export const signRoutes: RouteTable = {
     const campaigns = campaignsState(ctx.state)
     const days = campaigns.signedDays.get(member.id) ?? []
     if (ctx.method !== 'POST') {
-      return ok({ sign_status: days.includes(today()), sign_total: days.length, sign_name: campaigns.sign.sign_name || '签到' })
+      return ok({
+        sign_status: days.includes(today()),
+        sign_total: days.length,
+        sign_name: campaigns.sign.sign_name || '签到',
+      })
     }
     const month = Number(ctx.params.month)
     if (!Number.isInteger(month) || month < 1 || month > 12) return refuse('月份有误')
@@ -34,7 +41,8 @@ export const signRoutes: RouteTable = {
     return ok({ sign_log: days.filter((d) => d.startsWith(prefix)).map((d) => Number(d.slice(8))) })
   },
 
-  'plugin.sign.Frontend.Controllers.explain.index': (ctx) => ok({ explain_content: campaignsState(ctx.state).sign.explain_content }),
+  'plugin.sign.Frontend.Controllers.explain.index': (ctx) =>
+    ok({ explain_content: campaignsState(ctx.state).sign.explain_content }),
 
   'plugin.decorate.frotend.decorate-api.get-sign': (ctx) => {
     ctx.requireMember()

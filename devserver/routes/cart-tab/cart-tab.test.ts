@@ -34,9 +34,11 @@ beforeEach(() => {
 })
 
 describe('member cart routes', () => {
-  it('lists the member\'s rows newest first with the sku as it is now', async () => {
+  it("lists the member's rows newest first with the sku as it is now", async () => {
     const { data } = await call('member.member-cart.get-member-cart')
-    expect(data.cart.map((r: LooseAnswer) => [r.id, r.option_str, r.goods.price, r.goods.stock_status])).toEqual([
+    expect(
+      data.cart.map((r: LooseAnswer) => [r.id, r.option_str, r.goods.price, r.goods.stock_status]),
+    ).toEqual([
       [3, '', '69.00', 0],
       [2, '白色+L', '72.00', 1],
       [1, '白色+M', '69.00', 0],
@@ -53,9 +55,12 @@ describe('member cart routes', () => {
     expect(server.state.cart.find((r) => r.id === Number(pairs.id))?.total).toBe(total)
   })
 
-  it('deletes only the member\'s own rows', async () => {
+  it("deletes only the member's own rows", async () => {
     expect((await call('member.member-cart.destroy', { ids: '1,4' })).result).toBe(1)
     expect(server.state.cart.map((r) => r.id)).toEqual([2, 3, 4])
-    expect(await call('member.member-cart.destroy', { ids: '4' })).toMatchObject({ result: 0, msg: '请选择删除商品' })
+    expect(await call('member.member-cart.destroy', { ids: '4' })).toMatchObject({
+      result: 0,
+      msg: '请选择删除商品',
+    })
   })
 })

@@ -103,7 +103,13 @@ export const cartTabRoutes: RouteTable = {
       point_deduct: { max_point_deduct: typeof g.max_point_deduct === 'string' ? g.max_point_deduct : '0' },
       consume_profit: typeof g.consume_profit === 'string' ? g.consume_profit : loveValueOf(g.price),
     }))
-    return ok({ data: items, current_page: page, last_page: lastPage, per_page: GUESS_PER_PAGE, total: shown.length })
+    return ok({
+      data: items,
+      current_page: page,
+      last_page: lastPage,
+      per_page: GUESS_PER_PAGE,
+      total: shown.length,
+    })
   },
 }
 

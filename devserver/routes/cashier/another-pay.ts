@@ -23,7 +23,9 @@ export const anotherPayRoutes: RouteTable = {
   'order.another-pay-detail': (ctx) => {
     const owner = ownerOf(ctx, ctx.requireMember())
     const ids = parseOrderIds(ctx.params.order_id)
-    const orders = ids.map((id) => ctx.state.orders.find((o) => o.id === id && !o.deleted && o.uid === owner?.id))
+    const orders = ids.map((id) =>
+      ctx.state.orders.find((o) => o.id === id && !o.deleted && o.uid === owner?.id),
+    )
     if (orders.some((o) => !o)) return refuse('订单不存在')
     return ok(
       (orders as Order[]).map((o) => ({

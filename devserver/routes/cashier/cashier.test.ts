@@ -6,7 +6,8 @@ import type { Order } from '@devserver/types'
 let c: StandInClient
 let server: StandInClient['server']
 
-const order = (id: number, fields: Partial<Order> = {}) => makeOrder(id, { price: '10.50', goods_price: '10.50', ...fields })
+const order = (id: number, fields: Partial<Order> = {}) =>
+  makeOrder(id, { price: '10.50', goods_price: '10.50', ...fields })
 
 function api(route: string, pairs: Pairs = {}, memberId: number | null = 1) {
   c.signIn(memberId)
@@ -24,7 +25,9 @@ beforeEach(() => {
   c = standIn()
   server = c.server
   // a set of our own, whatever the shared orders fixture holds
-  server.state.orders.splice(0, server.state.orders.length,
+  server.state.orders.splice(
+    0,
+    server.state.orders.length,
     order(7),
     order(8, { price: '2.00' }),
     order(9, { uid: 2 }),
@@ -79,8 +82,14 @@ describe('balance payment with the payment password', () => {
   ])('refuses %s', async (_, hash, password, answer) => {
     if (!hash) delete server.state.members[0].pay_password_hash
     const id = await payOrderOf('7')
-    expect(await api('payment.password.check', { password })).toMatchObject({ result: 0, ...answer, data: { code: answer.code } })
-    expect(await api('order.credit-merge-pay.credit2', { order_pay_id: String(id), payment_password: password })).toMatchObject({
+    expect(await api('payment.password.check', { password })).toMatchObject({
+      result: 0,
+      ...answer,
+      data: { code: answer.code },
+    })
+    expect(
+      await api('order.credit-merge-pay.credit2', { order_pay_id: String(id), payment_password: password }),
+    ).toMatchObject({
       result: 0,
       ...answer,
     })
@@ -90,14 +99,19 @@ describe('balance payment with the payment password', () => {
   it('pays with the right password: balance taken, orders paid, a second payment refused', async () => {
     const id = await payOrderOf('7,8')
     expect(await api('payment.password.check', { password: '135790' })).toMatchObject({ result: 1 })
-    const paid = await api('order.credit-merge-pay.credit2', { order_pay_id: String(id), payment_password: '135790' })
+    const paid = await api('order.credit-merge-pay.credit2', {
+      order_pay_id: String(id),
+      payment_password: '135790',
+    })
     expect(paid.result).toBe(1)
     expect(server.state.members[0].credit2).toBe('4987.50')
     expect(server.state.orders.slice(0, 2).map((o) => [o.status, o.pay_type_id, o.pay_time! > 0])).toEqual([
       [1, 3, true],
       [1, 3, true],
     ])
-    expect(await api('order.credit-merge-pay.credit2', { order_pay_id: String(id), payment_password: '135790' })).toMatchObject({
+    expect(
+      await api('order.credit-merge-pay.credit2', { order_pay_id: String(id), payment_password: '135790' }),
+    ).toMatchObject({
       result: 0,
       msg: '订单已支付',
     })
@@ -106,16 +120,20 @@ describe('balance payment with the payment password', () => {
   it('refuses a balance short of the amount and keeps the balance', async () => {
     server.state.members[0].credit2 = '10.49'
     const id = await payOrderOf('7')
-    expect(await api('order.credit-merge-pay.credit2', { order_pay_id: String(id), payment_password: '135790' })).toMatchObject({
+    expect(
+      await api('order.credit-merge-pay.credit2', { order_pay_id: String(id), payment_password: '135790' }),
+    ).toMatchObject({
       result: 0,
       msg: '余额不足',
     })
     expect(server.state.members[0].credit2).toBe('10.49')
   })
 
-  it('refuses another member\'s pay order', async () => {
+  it("refuses another member's pay order", async () => {
     const id = await payOrderOf('7')
-    expect(await api('order.credit-merge-pay.credit2', { order_pay_id: String(id) }, 2)).toMatchObject({ msg: '支付单不存在' })
+    expect(await api('order.credit-merge-pay.credit2', { order_pay_id: String(id) }, 2)).toMatchObject({
+      msg: '支付单不存在',
+    })
   })
 
   it('never keeps the digits in the request log', async () => {
@@ -130,12 +148,18 @@ describe('provider payments', () => {
   it('settles a WeChat app payment once and marks the orders paid', async () => {
     const id = await payOrderOf('7,8')
     const { data } = await api('order.merge-pay.wechatPay', { order_pay_id: String(id), client_type: '9' })
-    const prepared = await provider('prepare', { provider: 'wxpay', orderInfo: { ...data.config, timestamp: String(data.config.timestamp) } })
+    const prepared = await provider('prepare', {
+      provider: 'wxpay',
+      orderInfo: { ...data.config, timestamp: String(data.config.timestamp) },
+    })
     expect(prepared.body).toMatchObject({ amount: '12.50', channel: 'wxpay' })
     expect((await provider('settle', { ref: prepared.body.ref })).body).toMatchObject({ status: 'success' })
     expect(server.state.payOrders[0].status).toBe(1)
     expect(server.state.orders.slice(0, 2).map((o) => o.pay_type_name)).toEqual(['微信支付', '微信支付'])
-    expect(await provider('settle', { ref: prepared.body.ref })).toEqual({ status: 400, body: { errMsg: '订单已支付', code: 0 } })
+    expect(await provider('settle', { ref: prepared.body.ref })).toEqual({
+      status: 400,
+      body: { errMsg: '订单已支付', code: 0 },
+    })
   })
 
   it('settles an Alipay order text', async () => {
@@ -181,6 +205,8 @@ describe('payment.success-page.index', () => {
       order_ids: [7, 8],
       amount: '12.50',
     })
-    expect(await api('payment.success-page.index', { order_pay_id: String(id) }, 2)).toMatchObject({ result: 0 })
+    expect(await api('payment.success-page.index', { order_pay_id: String(id) }, 2)).toMatchObject({
+      result: 0,
+    })
   })
 })

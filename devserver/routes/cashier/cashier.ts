@@ -99,7 +99,8 @@ export function paySn(state: State, id: number): string {
  * who pays: the owner, or the friend a pay-for-another pay order was opened for (only they).
  */
 /** Who pays a pay order: the friend it was opened for, else its owner. */
-export const payerOf = (state: State, payOrder: PayOrder) => cashierSettings(state).payers[payOrder.id] ?? payOrder.member_id
+export const payerOf = (state: State, payOrder: PayOrder) =>
+  cashierSettings(state).payers[payOrder.id] ?? payOrder.member_id
 
 export function payableOrder(ctx: RouteContext): { member: Member; payOrder: PayOrder; orders: Order[] } {
   const member = ctx.requireMember()
@@ -113,10 +114,17 @@ export function payableOrder(ctx: RouteContext): { member: Member; payOrder: Pay
 }
 
 /** A new pay order of the orders; a friend's pay order is kept apart from the owner's own. */
-export function openPayOrder(state: State, owner: Member, ids: number[], orders: Order[], payerId?: number): PayOrder {
+export function openPayOrder(
+  state: State,
+  owner: Member,
+  ids: number[],
+  orders: Order[],
+  payerId?: number,
+): PayOrder {
   const payers = cashierSettings(state).payers
   const found = state.payOrders.find(
-    (p) => p.member_id === owner.id && p.status === 0 && sameSet(p.order_ids, ids) && payers[p.id] === payerId,
+    (p) =>
+      p.member_id === owner.id && p.status === 0 && sameSet(p.order_ids, ids) && payers[p.id] === payerId,
   )
   if (found) return found
   const id = nextId(state, 'payOrders', state.payOrders)
@@ -139,7 +147,8 @@ function storeOf(orders: Order[]): number {
 
 /** Judges a six-digit payment password against the member's stored hash. */
 export async function passwordRefusal(member: Member, password: string | undefined): Promise<ApiBody | null> {
-  if (!member.pay_password_hash) return withCode(refuse('请先设置支付密码', { code: NO_PAY_PASSWORD }), NO_PAY_PASSWORD)
+  if (!member.pay_password_hash)
+    return withCode(refuse('请先设置支付密码', { code: NO_PAY_PASSWORD }), NO_PAY_PASSWORD)
   if (!password || !(await checkSecret(password, member.pay_password_hash))) {
     return withCode(refuse('支付密码错误', { code: WRONG_PAY_PASSWORD }), WRONG_PAY_PASSWORD)
   }
@@ -198,7 +207,9 @@ export const cashierRoutes: RouteTable = {
     const provider = providerPay('wxpay', ctx)
     if (ctx.params.client_type !== '2') return ok({ config: provider.wxpay })
     const { timeStamp, nonceStr, signType, paySign } = provider.jsapi
-    return ok({ config: { timestamp: timeStamp, nonceStr, package: provider.jsapi.package, signType, paySign } })
+    return ok({
+      config: { timestamp: timeStamp, nonceStr, package: provider.jsapi.package, signType, paySign },
+    })
   },
 
   'order.merge-pay.alipay': (ctx) => ok(providerPay('alipay', ctx).alipay),
@@ -209,7 +220,10 @@ export const cashierRoutes: RouteTable = {
       const refusal = await passwordRefusal(member, ctx.params.payment_password)
       if (refusal) return refusal
     }
-    changeBalance(ctx.state, member, -cents(payOrder.amount), { service_type_name: '消费', serial_number: payOrder.pay_sn })
+    changeBalance(ctx.state, member, -cents(payOrder.amount), {
+      service_type_name: '消费',
+      serial_number: payOrder.pay_sn,
+    })
     settlePayOrder(ctx.state, payOrder, 3)
     // a paid group order leads the member on to the team
     const redirect = groupRedirectOf(ctx.state, payOrder.order_ids)
@@ -219,7 +233,10 @@ export const cashierRoutes: RouteTable = {
   'plugin.general-card.frontend.payment.card-merge-pay.index': async (ctx) => {
     const { member, payOrder } = payableOrder(ctx)
     // the one card has its own password, checked only while its password payment is on
-    if (cardAsksPassword(ctx.state, member.id) && !(await cardPasswordMatches(ctx.state, member.id, ctx.params.payment_password))) {
+    if (
+      cardAsksPassword(ctx.state, member.id) &&
+      !(await cardPasswordMatches(ctx.state, member.id, ctx.params.payment_password))
+    ) {
       return withCode(refuse('支付密码错误', { code: WRONG_PAY_PASSWORD }), WRONG_PAY_PASSWORD)
     }
     const balances = cashierSettings(ctx.state).cardBalances
@@ -246,7 +263,9 @@ export const cashierRoutes: RouteTable = {
   // a payment opened from outside the app by its pay serial
   'plugin.fuiou-pay.frontend.controllers.fuiou-app.apple-pay': (ctx) => {
     const member = ctx.requireMember()
-    const payOrder = ctx.state.payOrders.find((p) => p.pay_sn === ctx.params.pay_sn && p.member_id === member.id)
+    const payOrder = ctx.state.payOrders.find(
+      (p) => p.pay_sn === ctx.params.pay_sn && p.member_id === member.id,
+    )
     if (!payOrder) return refuse('支付单不存在')
     if (payOrder.status === 1) return refuse('订单已支付')
     unpaidOrders(ctx.state, member, payOrder.order_ids)
@@ -274,23 +293,34 @@ export const cashierRoutes: RouteTable = {
       }))
     return ok({ orders, order_ids: payOrder.order_ids, amount: payOrder.amount })
   },
-
 }
 
-const STATUS_NAMES: Record<number, string> = { [-1]: '已关闭', 0: '待付款', 1: '待发货', 2: '待收货', 3: '已完成' }
+const STATUS_NAMES: Record<number, string> = {
+  [-1]: '已关闭',
+  0: '待付款',
+  1: '待发货',
+  2: '待收货',
+  3: '已完成',
+}
 
 export const cashierTestServices: ServiceTable = {
   // test-only: POST {buttons} sets the pay buttons every pay order offers, as the operator does
   '/__test/cashier-buttons': (ctx) => {
     const buttons = (ctx.body as { buttons?: unknown } | null)?.buttons
     if (!Array.isArray(buttons)) throw new Refusal('buttons missing')
-    cashierSettings(ctx.state).buttons = buttons.map((b: Partial<PayButton>) => ({ name: String(b.name ?? ''), value: Number(b.value), need_password: b.need_password === 1 ? 1 : 0, code: String(b.code ?? '') }))
+    cashierSettings(ctx.state).buttons = buttons.map((b: Partial<PayButton>) => ({
+      name: String(b.name ?? ''),
+      value: Number(b.value),
+      need_password: b.need_password === 1 ? 1 : 0,
+      code: String(b.code ?? ''),
+    }))
     return { ok: true }
   },
   // test-only: POST {member_id, balance} gives a member a one-card holding that balance
   '/__test/general-card-balance': (ctx) => {
     const { member_id, balance } = (ctx.body ?? {}) as { member_id?: unknown; balance?: unknown }
-    if (!Number.isInteger(member_id) || !/^\d+\.\d{2}$/.test(String(balance))) throw new Refusal('member_id or balance missing')
+    if (!Number.isInteger(member_id) || !/^\d+\.\d{2}$/.test(String(balance)))
+      throw new Refusal('member_id or balance missing')
     cashierSettings(ctx.state).cardBalances[Number(member_id)] = String(balance)
     ensureMembership(ctx.state, Number(member_id)).status = 1
     return { ok: true }

@@ -6,22 +6,35 @@ let c: StandInClient
 
 beforeEach(() => {
   c = standIn({ member: 1 })
-  c.state.orders.splice(0, c.state.orders.length, makeOrder(7, { price: '10.50' }), makeOrder(8, { price: '2.00' }))
+  c.state.orders.splice(
+    0,
+    c.state.orders.length,
+    makeOrder(7, { price: '10.50' }),
+    makeOrder(8, { price: '2.00' }),
+  )
 })
 
-const payOrderOf = async (ids: string) => String((await c.api('order.merge-pay', { order_ids: ids })).data.order_pay.id)
+const payOrderOf = async (ids: string) =>
+  String((await c.api('order.merge-pay', { order_ids: ids })).data.order_pay.id)
 const settle = async (provider: 'wxpay' | 'alipay', orderInfo: unknown) => {
   const prepared = await c.service('/provider/pay/prepare', { provider, orderInfo })
   if (prepared.status !== 200) return prepared
   return c.service('/provider/pay/settle', { ref: prepared.body.ref })
 }
 
-describe('the second cashier\'s pay ways on the stand-in', () => {
+describe("the second cashier's pay ways on the stand-in", () => {
   it('settles an app record the phone builds from the JSAPI form, without a partner', async () => {
     const id = await payOrderOf('7')
     const { config } = (await c.api('order.merge-pay.wechatPay', { order_pay_id: id, client_type: 2 })).data
     expect(Object.keys(config).sort()).toEqual(['nonceStr', 'package', 'paySign', 'signType', 'timestamp'])
-    const record = { appid: '', noncestr: config.nonceStr, package: 'Sign=WXPay', prepayid: config.package.split('=')[1], timestamp: config.timestamp, sign: config.paySign }
+    const record = {
+      appid: '',
+      noncestr: config.nonceStr,
+      package: 'Sign=WXPay',
+      prepayid: config.package.split('=')[1],
+      timestamp: config.timestamp,
+      sign: config.paySign,
+    }
     expect((await settle('wxpay', { ...record, timestamp: '1' })).status).toBe(400)
     expect((await settle('wxpay', record)).status).toBe(200)
     expect(c.state.orders[0]).toMatchObject({ status: 1, pay_type_id: 1 })
@@ -46,15 +59,24 @@ describe('the second cashier\'s pay ways on the stand-in', () => {
     const id = await payOrderOf('7')
     await c.api('order.merge-pay.wechatAppPay', { order_pay_id: id })
     c.signIn(member)
-    expect(await c.service('/cloud/get-orderinfo-by-payid', { order_pay_id: id, order_id: '7' })).toMatchObject({ status: 400 })
+    expect(
+      await c.service('/cloud/get-orderinfo-by-payid', { order_pay_id: id, order_id: '7' }),
+    ).toMatchObject({ status: 400 })
   })
 
   it('charges the pet member card the amount of the orders, once', async () => {
     cashierSettings(c.state).petCardBalances[1] = '12.50'
-    expect(await c.api('plugin.pet.api.index.MemberCardDischarge', {}, { price: '12.49', goodsid: '7,8' })).toMatchObject({ msg: '支付金额错误' })
-    expect((await c.api('plugin.pet.api.index.MemberCardDischarge', {}, { price: '12.50', goodsid: '7,8' })).result).toBe(1)
+    expect(
+      await c.api('plugin.pet.api.index.MemberCardDischarge', {}, { price: '12.49', goodsid: '7,8' }),
+    ).toMatchObject({ msg: '支付金额错误' })
+    expect(
+      (await c.api('plugin.pet.api.index.MemberCardDischarge', {}, { price: '12.50', goodsid: '7,8' }))
+        .result,
+    ).toBe(1)
     expect(cashierSettings(c.state).petCardBalances[1]).toBe('0.00')
-    expect(await c.api('plugin.pet.api.index.MemberCardDischarge', {}, { price: '12.50', goodsid: '7,8' })).toMatchObject({ msg: '订单已支付' })
+    expect(
+      await c.api('plugin.pet.api.index.MemberCardDischarge', {}, { price: '12.50', goodsid: '7,8' }),
+    ).toMatchObject({ msg: '订单已支付' })
   })
 
   it('answers the ZFT way with an Alipay order text the provider settles', async () => {

@@ -1,7 +1,15 @@
 import { Refusal, ok, refuse } from '@devserver/envelope'
 import type { RouteContext, RouteTable, ServiceTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
-import { cashierSettings, openPayOrder, parseOrderIds, payableOrder, payerOf, providerPay, unpaidOrders } from './cashier'
+import {
+  cashierSettings,
+  openPayOrder,
+  parseOrderIds,
+  payableOrder,
+  payerOf,
+  providerPay,
+  unpaidOrders,
+} from './cashier'
 import { openProviderOrder, settlePayOrder } from './payment'
 
 // The pay ways only the second cashier offers: the JSAPI way, the app ways whose order data a
@@ -16,12 +24,21 @@ const PET_CARD = 53
 function cloudOrderInfo(ctx: RouteContext, channel: 'wxpay' | 'alipay') {
   const member = ctx.requireMember()
   const body = (ctx.body ?? {}) as Record<string, unknown>
-  const payOrder = ctx.state.payOrders.find((p) => p.id === Number(body.order_pay_id) && payerOf(ctx.state, p) === member.id)
+  const payOrder = ctx.state.payOrders.find(
+    (p) => p.id === Number(body.order_pay_id) && payerOf(ctx.state, p) === member.id,
+  )
   if (!payOrder || payOrder.status !== 0) throw new Refusal('支付单不存在')
   const opened = cashierSettings(ctx.state).cloudOpened
   if (!opened.includes(`${channel}:${payOrder.id}`)) throw new Refusal('支付单不存在')
   const provider = openProviderOrder(ctx.state, payOrder, channel)
-  return { result: { orderInfo: channel === 'wxpay' ? { ...provider.wxpay, timestamp: String(provider.wxpay.timestamp) } : provider.alipay } }
+  return {
+    result: {
+      orderInfo:
+        channel === 'wxpay'
+          ? { ...provider.wxpay, timestamp: String(provider.wxpay.timestamp) }
+          : provider.alipay,
+    },
+  }
 }
 
 function openForCloud(ctx: RouteContext, channel: 'wxpay' | 'alipay') {

@@ -75,7 +75,9 @@ function signedRightly(text: string, given: unknown): boolean {
 }
 
 function wxSignText(fields: Record<string, unknown>): string {
-  return ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp'].map((k) => `${k}=${String(fields[k] ?? '')}`).join('&')
+  return ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp']
+    .map((k) => `${k}=${String(fields[k] ?? '')}`)
+    .join('&')
 }
 
 // the sign type travels beside the JSAPI record and is not part of what is signed
@@ -87,7 +89,11 @@ function jsapiSignText(fields: Record<string, unknown>): string {
 // paySign, over the time, nonce and prepay id that record carries
 function appSignText(fields: Record<string, unknown>): string {
   if (fields.partnerid) return wxSignText(fields)
-  return jsapiSignText({ timeStamp: fields.timestamp, nonceStr: fields.noncestr, package: `prepay_id=${String(fields.prepayid ?? '')}` })
+  return jsapiSignText({
+    timeStamp: fields.timestamp,
+    nonceStr: fields.noncestr,
+    package: `prepay_id=${String(fields.prepayid ?? '')}`,
+  })
 }
 
 export interface WxAppPayConfig {
@@ -114,21 +120,47 @@ export interface WxJsapiFields {
 /** The provider order of a pay order on a channel; an open one is handed out again. */
 export function openProviderOrder(state: State, payOrder: PayOrder, channel: ProviderChannel) {
   const orders = providerOrders(state)
-  let order = orders.find((o) => o.pay_order_id === payOrder.id && !o.payee && o.channel === channel && o.status === 'open')
+  let order = orders.find(
+    (o) => o.pay_order_id === payOrder.id && !o.payee && o.channel === channel && o.status === 'open',
+  )
   if (!order) {
-    order = { ref: `${channel.slice(0, 2)}${randomToken(12)}`, channel, pay_order_id: payOrder.id, amount: payOrder.amount, status: 'open' }
+    order = {
+      ref: `${channel.slice(0, 2)}${randomToken(12)}`,
+      channel,
+      pay_order_id: payOrder.id,
+      amount: payOrder.amount,
+      status: 'open',
+    }
     orders.push(order)
   }
   return providerPayment(order, `支付单${payOrder.pay_sn}`)
 }
 
 /** The provider order of a payee's thing on a channel, for its amount; an open one is handed out again. */
-export function openPayeeOrder(state: State, payee: { name: string; key: string }, amount: string, channel: ProviderChannel) {
+export function openPayeeOrder(
+  state: State,
+  payee: { name: string; key: string },
+  amount: string,
+  channel: ProviderChannel,
+) {
   if (!payees.has(payee.name)) throw new Error(`no payee ${payee.name}`)
   const orders = providerOrders(state)
-  let order = orders.find((o) => o.payee?.name === payee.name && o.payee.key === payee.key && o.channel === channel && o.status === 'open')
+  let order = orders.find(
+    (o) =>
+      o.payee?.name === payee.name &&
+      o.payee.key === payee.key &&
+      o.channel === channel &&
+      o.status === 'open',
+  )
   if (!order) {
-    order = { ref: `${channel.slice(0, 2)}${randomToken(12)}`, channel, pay_order_id: 0, payee: { ...payee }, amount, status: 'open' }
+    order = {
+      ref: `${channel.slice(0, 2)}${randomToken(12)}`,
+      channel,
+      pay_order_id: 0,
+      payee: { ...payee },
+      amount,
+      status: 'open',
+    }
     orders.push(order)
   }
   return providerPayment(order, payee.key)
@@ -146,7 +178,11 @@ function providerPayment(order: ProviderOrder, subject: string) {
     timestamp: Math.floor(Date.now() / 1000),
   }
   const bizContent = JSON.stringify({ out_trade_no: ref, total_amount: order.amount, subject })
-  const jsapiUnsigned = { timeStamp: String(unsigned.timestamp), nonceStr: unsigned.noncestr, package: `prepay_id=${ref}` }
+  const jsapiUnsigned = {
+    timeStamp: String(unsigned.timestamp),
+    nonceStr: unsigned.noncestr,
+    package: `prepay_id=${ref}`,
+  }
   const aliText = `app_id=${ALIPAY_APP_ID}&biz_content=${encodeURIComponent(bizContent)}&charset=utf-8&method=alipay.trade.app.pay&version=1.0`
   return {
     ref,
@@ -158,7 +194,12 @@ function providerPayment(order: ProviderOrder, subject: string) {
     },
     /** the WeChat in-page payment fields, as the platform answers a payment inside WeChat */
     get jsapi(): WxJsapiFields {
-      return { appId: WX_APP_ID, ...jsapiUnsigned, signType: 'MD5', paySign: sign(jsapiSignText(jsapiUnsigned)) }
+      return {
+        appId: WX_APP_ID,
+        ...jsapiUnsigned,
+        signType: 'MD5',
+        paySign: sign(jsapiSignText(jsapiUnsigned)),
+      }
     },
     /** the JSAPI fields as the Fuiou plugin answers them, inside its order_json text */
     get fuiouOrderJson(): string {
@@ -200,7 +241,8 @@ export function settlePayOrder(state: State, payOrder: PayOrder, payTypeId: numb
     order.pay_type_name = PAY_TYPE_NAMES[payTypeId] ?? ''
     for (const step of paidSteps.values()) step(state, order)
   }
-  for (const other of providerOrders(state)) if (other.pay_order_id === payOrder.id && other.status === 'open') other.status = 'closed'
+  for (const other of providerOrders(state))
+    if (other.pay_order_id === payOrder.id && other.status === 'open') other.status = 'closed'
 }
 
 /** Reads the provider order a phone hands over: the WeChat app-pay record or the Alipay order text. */
@@ -220,7 +262,9 @@ function orderOfPayment(state: State, provider: unknown, orderInfo: unknown): Pr
     const pairs = new URLSearchParams(orderInfo)
     if (!signedRightly(signed, pairs.get('sign'))) throw new Refusal('签名错误')
     try {
-      ref = String((JSON.parse(pairs.get('biz_content') ?? '{}') as { out_trade_no?: unknown }).out_trade_no ?? '')
+      ref = String(
+        (JSON.parse(pairs.get('biz_content') ?? '{}') as { out_trade_no?: unknown }).out_trade_no ?? '',
+      )
     } catch {
       ref = ''
     }
@@ -267,7 +311,13 @@ export const paymentServices: ServiceTable = {
     // the other open provider orders of the same thing can no longer pay it
     if (order.payee) {
       for (const other of providerOrders(state)) {
-        if (other !== order && other.status === 'open' && other.payee?.name === order.payee.name && other.payee.key === order.payee.key) other.status = 'closed'
+        if (
+          other !== order &&
+          other.status === 'open' &&
+          other.payee?.name === order.payee.name &&
+          other.payee.key === order.payee.key
+        )
+          other.status = 'closed'
       }
     }
     return { status: 'success', ref: order.ref }

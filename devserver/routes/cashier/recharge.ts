@@ -43,7 +43,10 @@ export function findRecharge(state: State, ordersn: string): RechargeOrder | und
 }
 
 /** A new unpaid recharge order; the family gives the order number from its own id range. */
-export function openRecharge(state: State, fields: Omit<RechargeOrder, 'paid' | 'created_at'>): RechargeOrder {
+export function openRecharge(
+  state: State,
+  fields: Omit<RechargeOrder, 'paid' | 'created_at'>,
+): RechargeOrder {
   if (!kinds.has(fields.kind)) throw new Error(`no recharge kind ${fields.kind}`)
   if (findRecharge(state, fields.ordersn)) throw new Error(`recharge ${fields.ordersn} opened twice`)
   const order: RechargeOrder = { ...fields, paid: false, created_at: Math.floor(Date.now() / 1000) }

@@ -3,15 +3,35 @@ import { standIn } from '@devserver/testing'
 import { addMessage } from './state'
 
 const me = (id: string, nickname = '演示会员') => ({ id, nickname, avatar: '', push_clientid: 'web-1' })
-const call = (c: ReturnType<typeof standIn>, method: string, args: unknown[]) => c.service(`/cloud/ws-chat/${method}`, { args })
-const rows = async (c: ReturnType<typeof standIn>, id = '1') => (await call(c, 'sessionList', [null, me(id)])).body.data.data
+const call = (c: ReturnType<typeof standIn>, method: string, args: unknown[]) =>
+  c.service(`/cloud/ws-chat/${method}`, { args })
+const rows = async (c: ReturnType<typeof standIn>, id = '1') =>
+  (await call(c, 'sessionList', [null, me(id)])).body.data.data
 
 describe('who may call the chat object', () => {
   it.each([
     ['a guest', null, 'sessionList', [null, me('1')], '请登录'],
-    ['a caller naming another member', 2, 'sessionList', [null, me('1')], 'sessionList:fail not the signed-in member'],
-    ['a registration of another member', 2, 'createUser', [me('1')], 'createUser:fail not the signed-in member'],
-    ['an unread count of another member', 2, 'getNoReadNum', ['', { uid: '1' }], 'getNoReadNum:fail not the signed-in member'],
+    [
+      'a caller naming another member',
+      2,
+      'sessionList',
+      [null, me('1')],
+      'sessionList:fail not the signed-in member',
+    ],
+    [
+      'a registration of another member',
+      2,
+      'createUser',
+      [me('1')],
+      'createUser:fail not the signed-in member',
+    ],
+    [
+      'an unread count of another member',
+      2,
+      'getNoReadNum',
+      ['', { uid: '1' }],
+      'getNoReadNum:fail not the signed-in member',
+    ],
     ['an unread count without uid', 1, 'getNoReadNum', [''], 'getNoReadNum:fail not the signed-in member'],
   ])('refuses %s', async (_case, member, method, args, errMsg) => {
     const c = standIn()
@@ -25,7 +45,11 @@ describe('who may call the chat object', () => {
     expect((await call(c, 'getNoReadNum', ['', { uid: '1' }])).status).toBe(200)
     // member 2 sees member 1 under the name just registered, in their private row
     c.signIn(2)
-    expect((await rows(c, '2')).find((row: { _id: string }) => row._id === 'f280001')).toMatchObject({ name: '新名字', friend_id: '1', fid: '1' })
+    expect((await rows(c, '2')).find((row: { _id: string }) => row._id === 'f280001')).toMatchObject({
+      name: '新名字',
+      friend_id: '1',
+      fid: '1',
+    })
   })
 })
 
@@ -33,11 +57,23 @@ describe('the conversation list', () => {
   it('lists newest activity first, private rows with the friend, and counts the unread', async () => {
     const c = standIn({ member: 1 })
     const list = await rows(c)
-    expect(list.map((row: { id: string; name: string; newCount: number }) => [row.id, row.name, row.newCount])).toEqual([
+    expect(
+      list.map((row: { id: string; name: string; newCount: number }) => [row.id, row.name, row.newCount]),
+    ).toEqual([
       ['f280001', '第二位会员', 2],
       ['g1', '测试群', 0],
     ])
-    expect(list[0]).toMatchObject({ _id: 'f280001', friend_id: '2', fid: '2', lastMessage: { type: 'TEXT', payload: { text: '明天见' }, senderId: '2', sender: { nickname: '第二位会员' } } })
+    expect(list[0]).toMatchObject({
+      _id: 'f280001',
+      friend_id: '2',
+      fid: '2',
+      lastMessage: {
+        type: 'TEXT',
+        payload: { text: '明天见' },
+        senderId: '2',
+        sender: { nickname: '第二位会员' },
+      },
+    })
     expect(list[1].friend_id).toBeUndefined()
     expect(list[1].lastMessage).toMatchObject({ type: 'image', sender: { nickname: '第二位会员' } })
     expect((await call(c, 'getNoReadNum', ['', { uid: '1' }])).body.data).toBe(2)
@@ -49,18 +85,29 @@ describe('the conversation list', () => {
     expect((await rows(c)).map((row: { id: string }) => row.id)).toEqual(['f280001'])
     c.signIn(2)
     expect((await rows(c, '2')).map((row: { id: string }) => row.id)).toContain('g1')
-    addMessage(c.state, { sessionId: 'g1', senderId: '2', type: 'TEXT', payload: { text: '还在吗' }, createdAt: Date.now() + 1000 })
+    addMessage(c.state, {
+      sessionId: 'g1',
+      senderId: '2',
+      type: 'TEXT',
+      payload: { text: '还在吗' },
+      createdAt: Date.now() + 1000,
+    })
     c.signIn(1)
     expect((await rows(c)).map((row: { id: string }) => row.id)).toEqual(['g1', 'f280001'])
   })
 
   it('refuses to delete a conversation the caller is not in', async () => {
     const c = standIn({ member: 280001 })
-    expect((await call(c, 'delSession', [{ sid: 'f280001' }, me('280001', '小刚')])).body.errMsg).toBe('delSession:fail no such conversation')
+    expect((await call(c, 'delSession', [{ sid: 'f280001' }, me('280001', '小刚')])).body.errMsg).toBe(
+      'delSession:fail no such conversation',
+    )
   })
 
   it('answers the short profile the chat identity is built from', async () => {
     const c = standIn({ member: 280001 })
-    expect(await c.api('plugin.app-set.frontend.member.getUserInfo')).toMatchObject({ result: 1, data: { uid: 280001, username: '小刚' } })
+    expect(await c.api('plugin.app-set.frontend.member.getUserInfo')).toMatchObject({
+      result: 1,
+      data: { uid: 280001, username: '小刚' },
+    })
   })
 })

@@ -21,7 +21,9 @@ function knownUser(state: State, id: string): ChatUser {
 }
 
 function recordOfPair(state: State, a: string, b: string): Friendship | undefined {
-  return chatState(state).friendships.find((f) => (f.user_id === a && f.friend_id === b) || (f.user_id === b && f.friend_id === a))
+  return chatState(state).friendships.find(
+    (f) => (f.user_id === a && f.friend_id === b) || (f.user_id === b && f.friend_id === a),
+  )
 }
 
 function nextFriendshipId(state: State): string {
@@ -47,7 +49,12 @@ export const friendServices: ServiceTable = {
     const is_friend = friendship?.status === 1 ? 1 : friendship?.status === 0 ? 2 : 0
     return {
       errCode: 0,
-      data: { userinfo: userBrief(shown), g_id: friendship?._id ?? '', is_friend, is_apply: friendship && friendship.user_id !== me ? 2 : 1 },
+      data: {
+        userinfo: userBrief(shown),
+        g_id: friendship?._id ?? '',
+        is_friend,
+        is_apply: friendship && friendship.user_id !== me ? 2 : 1,
+      },
     }
   },
 
@@ -75,8 +82,14 @@ export const friendServices: ServiceTable = {
     if (other === me) throw new Refusal('不能添加自己为好友')
     const existing = recordOfPair(ctx.state, me, other)
     if (existing?.status === 1) throw new Refusal('你们已经是好友了')
-    if (existing?.status === 0) throw new Refusal(existing.user_id === me ? '好友申请已发送，等待验证' : '对方已申请添加你为好友')
-    const asked: Friendship = existing ?? { _id: nextFriendshipId(ctx.state), user_id: me, friend_id: other, status: 0 }
+    if (existing?.status === 0)
+      throw new Refusal(existing.user_id === me ? '好友申请已发送，等待验证' : '对方已申请添加你为好友')
+    const asked: Friendship = existing ?? {
+      _id: nextFriendshipId(ctx.state),
+      user_id: me,
+      friend_id: other,
+      status: 0,
+    }
     // asked anew after a refusal: the record turns to whoever asks now
     Object.assign(asked, { user_id: me, friend_id: other, status: 0 })
     if (!existing) chatState(ctx.state).friendships.push(asked)
@@ -87,11 +100,21 @@ export const friendServices: ServiceTable = {
   '/cloud/ws-chat/processAddFriend': (ctx) => {
     const me = caller(ctx, 'processAddFriend').id
     const { log_id, option_type } = params(ctx)
-    if (option_type !== 'yes' && option_type !== 'no') throw new Refusal('processAddFriend:fail option_type must be yes or no')
-    const asked = chatState(ctx.state).friendships.find((f) => f._id === text(log_id) && f.friend_id === me && f.status === 0)
+    if (option_type !== 'yes' && option_type !== 'no')
+      throw new Refusal('processAddFriend:fail option_type must be yes or no')
+    const asked = chatState(ctx.state).friendships.find(
+      (f) => f._id === text(log_id) && f.friend_id === me && f.status === 0,
+    )
     if (!asked) throw new Refusal('好友申请不存在或已处理')
     asked.status = option_type === 'yes' ? 1 : 2
-    if (asked.status === 1) addMessage(ctx.state, { sessionId: asked._id, senderId: me, type: 'JOIN_FRIEND', payload: '你们已经是好友了，开始聊天吧', createdAt: Date.now() })
+    if (asked.status === 1)
+      addMessage(ctx.state, {
+        sessionId: asked._id,
+        senderId: me,
+        type: 'JOIN_FRIEND',
+        payload: '你们已经是好友了，开始聊天吧',
+        createdAt: Date.now(),
+      })
     return { errCode: 0, data: {} }
   },
 }

@@ -5,4 +5,8 @@ import { chatServices } from './services'
 import { seedChat } from './state'
 
 /** The chat cloud object: chat users, friendships, groups, conversations and their messages. */
-export const chatFamily = defineFamily({ name: 'chat', services: [chatServices, messageServices, friendServices], seed: seedChat })
+export const chatFamily = defineFamily({
+  name: 'chat',
+  services: [chatServices, messageServices, friendServices],
+  seed: seedChat,
+})

@@ -55,9 +55,15 @@ export const messageServices: ServiceTable = {
     const sessionId = text(params.sessionId)
     const { me } = memberOf(ctx, 'sessionMessageList', sessionId)
     const before = params.isNew === true && text(params.lastSeqId) !== '' ? Number(params.lastSeqId) : null
-    if (before !== null && !Number.isFinite(before)) throw new Refusal('sessionMessageList:fail lastSeqId is not a time')
+    if (before !== null && !Number.isFinite(before))
+      throw new Refusal('sessionMessageList:fail lastSeqId is not a time')
     const page = chatState(ctx.state)
-      .messages.filter((m) => m.sessionId === sessionId && !m.hiddenFor?.includes(me) && (before === null || m.createdAt < before))
+      .messages.filter(
+        (m) =>
+          m.sessionId === sessionId &&
+          !m.hiddenFor?.includes(me) &&
+          (before === null || m.createdAt < before),
+      )
       .sort((a, b) => b.createdAt - a.createdAt)
       .slice(0, PAGE_SIZE)
     // reading the latest page is reading the conversation
@@ -74,8 +80,23 @@ export const messageServices: ServiceTable = {
     const chat = chatState(ctx.state)
     const last = chat.messages.reduce((at, m) => Math.max(at, m.createdAt), 0)
     // strictly after every stored message, so the paging cursor never meets two at one time
-    const message = addMessage(ctx.state, { sessionId, senderId: me, type: ctype, payload: params.payload ?? {}, createdAt: Math.max(Date.now(), last + 1) })
-    const pushed = { type: 'im', data: { sessionId, content: message.payload, senderData: senderData(ctx.state, me), senderId: me, c_type: ctype } }
+    const message = addMessage(ctx.state, {
+      sessionId,
+      senderId: me,
+      type: ctype,
+      payload: params.payload ?? {},
+      createdAt: Math.max(Date.now(), last + 1),
+    })
+    const pushed = {
+      type: 'im',
+      data: {
+        sessionId,
+        content: message.payload,
+        senderData: senderData(ctx.state, me),
+        senderId: me,
+        c_type: ctype,
+      },
+    }
     for (const other of members.filter((id) => id !== me)) {
       const counts = perUser(chat.newCount, other)
       counts.set(sessionId, (counts.get(sessionId) ?? 0) + 1)
@@ -89,7 +110,9 @@ export const messageServices: ServiceTable = {
     const me = caller(ctx, 'delMessageById').id
     const id = text(record(argsOf(ctx)[0]).id)
     const chat = chatState(ctx.state)
-    const at = chat.messages.findIndex((m) => m._id === id && !m.hiddenFor?.includes(me) && membersOf(ctx.state, m.sessionId)?.includes(me))
+    const at = chat.messages.findIndex(
+      (m) => m._id === id && !m.hiddenFor?.includes(me) && membersOf(ctx.state, m.sessionId)?.includes(me),
+    )
     if (at < 0) throw new Refusal('delMessageById:fail no such message')
     const message = chat.messages[at]
     if (message.senderId === me) chat.messages.splice(at, 1)
@@ -104,7 +127,8 @@ export const messageServices: ServiceTable = {
     return {
       fileList: list.map((fileID) => {
         const match = /^cloud:\/\/[^/]+\/(.+)$/.exec(text(fileID))
-        if (!match || match[1].split('/').includes('..')) throw new Refusal('getTempFileURL:fail not a cloud file id')
+        if (!match || match[1].split('/').includes('..'))
+          throw new Refusal('getTempFileURL:fail not a cloud file id')
         return { fileID, tempFileURL: `/static/${match[1]}` }
       }),
     }

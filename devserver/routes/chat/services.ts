@@ -8,7 +8,8 @@ import { chatState, perUser, type ChatRecord, type ChatUser } from './state'
 // it must be the member the session cookie belongs to.
 
 export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-export const record = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {})
+export const record = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 
 export function argsOf(ctx: RouteContext): unknown[] {
   const args = record(ctx.body).args
@@ -51,7 +52,9 @@ interface Conversation {
 
 export function conversationsOf(state: State, uid: string): Conversation[] {
   const chat = chatState(state)
-  const groups = chat.groups.filter((g) => g.members.includes(uid)).map((g) => ({ _id: g._id, name: g.name, avatar: g.avatar, since: g.createdAt }))
+  const groups = chat.groups
+    .filter((g) => g.members.includes(uid))
+    .map((g) => ({ _id: g._id, name: g.name, avatar: g.avatar, since: g.createdAt }))
   const privates = chat.friendships
     .filter((f) => f.status === 1 && (f.user_id === uid || f.friend_id === uid))
     .map((f) => {
@@ -64,7 +67,8 @@ export function conversationsOf(state: State, uid: string): Conversation[] {
 
 function lastMessageOf(state: State, sessionId: string): ChatRecord | undefined {
   let last: ChatRecord | undefined
-  for (const message of chatState(state).messages) if (message.sessionId === sessionId && (!last || message.createdAt >= last.createdAt)) last = message
+  for (const message of chatState(state).messages)
+    if (message.sessionId === sessionId && (!last || message.createdAt >= last.createdAt)) last = message
   return last
 }
 
@@ -104,8 +108,14 @@ export const chatServices: ServiceTable = {
     const rows = conversationsOf(ctx.state, me)
       .map((conversation) => ({ conversation, last: lastMessageOf(ctx.state, conversation._id) }))
       // a deleted row comes back with the next message
-      .filter(({ conversation, last }) => !hidden.has(conversation._id) || (last !== undefined && last.createdAt > hidden.get(conversation._id)!))
-      .sort((a, b) => (b.last?.createdAt ?? b.conversation.since) - (a.last?.createdAt ?? a.conversation.since))
+      .filter(
+        ({ conversation, last }) =>
+          !hidden.has(conversation._id) ||
+          (last !== undefined && last.createdAt > hidden.get(conversation._id)!),
+      )
+      .sort(
+        (a, b) => (b.last?.createdAt ?? b.conversation.since) - (a.last?.createdAt ?? a.conversation.since),
+      )
       .map(({ conversation, last }) => ({
         id: conversation._id,
         _id: conversation._id,
@@ -123,7 +133,8 @@ export const chatServices: ServiceTable = {
   '/cloud/ws-chat/delSession': (ctx) => {
     const me = caller(ctx, 'delSession').id
     const sid = text(record(argsOf(ctx)[0]).sid)
-    if (!conversationsOf(ctx.state, me).some((c) => c._id === sid)) throw new Refusal('delSession:fail no such conversation')
+    if (!conversationsOf(ctx.state, me).some((c) => c._id === sid))
+      throw new Refusal('delSession:fail no such conversation')
     const chat = chatState(ctx.state)
     perUser(chat.hiddenAt, me).set(sid, lastMessageOf(ctx.state, sid)?.createdAt ?? Date.now())
     perUser(chat.newCount, me).delete(sid)

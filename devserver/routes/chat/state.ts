@@ -80,7 +80,10 @@ export function perUser<V>(table: Map<string, Map<string, V>>, uid: string): Map
 }
 
 /** Stores one message under the next "m<n>" id. */
-export function addMessage(state: State, fields: Omit<ChatRecord, '_id' | 'recalled'> & { recalled?: boolean }): ChatRecord {
+export function addMessage(
+  state: State,
+  fields: Omit<ChatRecord, '_id' | 'recalled'> & { recalled?: boolean },
+): ChatRecord {
   const chat = chatState(state)
   const record: ChatRecord = { recalled: false, ...fields, _id: `m${++chat.lastMessage}` }
   chat.messages.push(record)
@@ -107,8 +110,11 @@ export function seedChat(state: State): void {
     chat.users.set(id, { id, nickname: member.nickname, avatar: member.avatar, push_clientid: '' })
   }
   chat.friendships.push(...fixture.friendships)
-  chat.groups.push(...fixture.groups.map(({ minutesAgo, ...group }) => ({ ...group, createdAt: ago(minutesAgo) })))
-  for (const { minutesAgo, ...message } of fixture.messages) addMessage(state, { ...message, createdAt: ago(minutesAgo) })
+  chat.groups.push(
+    ...fixture.groups.map(({ minutesAgo, ...group }) => ({ ...group, createdAt: ago(minutesAgo) })),
+  )
+  for (const { minutesAgo, ...message } of fixture.messages)
+    addMessage(state, { ...message, createdAt: ago(minutesAgo) })
   for (const [uid, counts] of Object.entries(fixture.unread)) {
     for (const [sessionId, count] of Object.entries(counts)) perUser(chat.newCount, uid).set(sessionId, count)
   }

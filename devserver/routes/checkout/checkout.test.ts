@@ -7,7 +7,8 @@ import { leaseTerms } from './rental'
 import { dispatchStores, storeCart } from './store'
 import type { Goods } from '@devserver/types'
 
-const goods = (id: number, price: string, stock: number, fields: Partial<Goods> = {}) => makeGoods(id, { price, stock, ...fields })
+const goods = (id: number, price: string, stock: number, fields: Partial<Goods> = {}) =>
+  makeGoods(id, { price, stock, ...fields })
 
 let c: StandInClient
 let server: StandInClient['server']
@@ -15,7 +16,10 @@ let ordersBefore = 0
 const call = (route: string, pairs: Pairs = {}, body?: Record<string, unknown>) => c.api(route, pairs, body)
 
 const home = { id: 1 }
-const createBody = (lines: { goods_id: number; total: number; option_id?: number }[], extra: Record<string, unknown> = {}) => ({
+const createBody = (
+  lines: { goods_id: number; total: number; option_id?: number }[],
+  extra: Record<string, unknown> = {},
+) => ({
   address: JSON.stringify(home),
   goods: JSON.stringify(lines.map((l) => ({ option_id: 0, ...l }))),
   member_coupon_ids: '""',
@@ -34,7 +38,12 @@ beforeEach(() => {
     goods(2, '2.40', 5),
     goods(3, '120.00', 1, { supplier_id: 7, shop_name: '七号小店' }),
     goods(4, '30.00', 9, { type: 2 }),
-    goods(5, '69.00', 0, { has_option: 1, options: [{ id: 51, title: '白色+M', specs: '1_2', product_price: '69.00', market_price: '79.00', stock: 2 }] }),
+    goods(5, '69.00', 0, {
+      has_option: 1,
+      options: [
+        { id: 51, title: '白色+M', specs: '1_2', product_price: '69.00', market_price: '79.00', stock: 2 },
+      ],
+    }),
   ]
 })
 
@@ -43,12 +52,43 @@ describe('order.goods-buy', () => {
     // goods, total, address, goods amount, freight, total price
     [1, 3, '{}', '30.30', '6.00', '36.30'],
     [3, 1, '{}', '120.00', '0.00', '120.00'],
-    [1, 1, JSON.stringify({ username: '张三', mobile: '13800138000', province: '西藏自治区', city: '拉萨市', district: '城关区', address: '1号' }), '10.10', '20.00', '30.10'],
-  ])('prices goods %i × %i to %s in the address %s', async (id, total, address, goodsPrice, freight, price) => {
-    const res = await call('order.goods-buy', { goods_id: String(id), total: String(total), option_id: '', member_coupon_ids: '', orders: '[]', address, dispatch_type_id: '1', mark: '0', use_two_and_one: '0' })
-    expect(res.result).toBe(1)
-    expect([res.data.orders[0].goods_price, res.data.orders[0].dispatch_price, res.data.total_price]).toEqual([goodsPrice, freight, price])
-  })
+    [
+      1,
+      1,
+      JSON.stringify({
+        username: '张三',
+        mobile: '13800138000',
+        province: '西藏自治区',
+        city: '拉萨市',
+        district: '城关区',
+        address: '1号',
+      }),
+      '10.10',
+      '20.00',
+      '30.10',
+    ],
+  ])(
+    'prices goods %i × %i to %s in the address %s',
+    async (id, total, address, goodsPrice, freight, price) => {
+      const res = await call('order.goods-buy', {
+        goods_id: String(id),
+        total: String(total),
+        option_id: '',
+        member_coupon_ids: '',
+        orders: '[]',
+        address,
+        dispatch_type_id: '1',
+        mark: '0',
+        use_two_and_one: '0',
+      })
+      expect(res.result).toBe(1)
+      expect([
+        res.data.orders[0].goods_price,
+        res.data.orders[0].dispatch_price,
+        res.data.total_price,
+      ]).toEqual([goodsPrice, freight, price])
+    },
+  )
 
   it('answers the default address of the book when none is sent', async () => {
     const res = await call('order.goods-buy', { goods_id: '1', total: '1', address: '{}' })
@@ -67,7 +107,9 @@ describe('order.goods-buy', () => {
   ])('takes off %s', async (_case, coupon, pairs, off) => {
     const res = await call('order.goods-buy', { ...pairs, address: '{}', member_coupon_ids: coupon })
     expect(res.data.discount_amount_items).toEqual([{ code: 'coupon', name: '优惠券', amount: off }])
-    expect(res.data.discount.member_coupons.find((c: { id: number }) => c.id === Number(coupon)).checked).toBe(true)
+    expect(
+      res.data.discount.member_coupons.find((c: { id: number }) => c.id === Number(coupon)).checked,
+    ).toBe(true)
   })
 
   it.each([
@@ -90,7 +132,10 @@ describe('order.cart-buy', () => {
     ]
     const res = await call('order.cart-buy', { cart_ids: '11,12', address: '{}' })
     expect(res.data.orders[0].goods_price).toBe('12.50')
-    expect(await call('order.cart-buy', { cart_ids: '11,13' })).toMatchObject({ result: 0, msg: '购物车记录不存在' })
+    expect(await call('order.cart-buy', { cart_ids: '11,13' })).toMatchObject({
+      result: 0,
+      msg: '购物车记录不存在',
+    })
   })
 })
 
@@ -101,9 +146,21 @@ describe('order.create', () => {
       { id: 12, member_id: 1, goods_id: 3, option_id: 0, total: 1, created_at: 2 },
       { id: 14, member_id: 1, goods_id: 2, option_id: 0, total: 1, created_at: 3 },
     ]
-    const res = await call('order.create', {}, createBody([{ goods_id: 1, total: 2 }, { goods_id: 3, total: 1 }], { cart_ids: '[11,12]', orders: JSON.stringify([{ pre_id: 'shop_7', note: 'a&b+c%' }]) }))
+    const res = await call(
+      'order.create',
+      {},
+      createBody(
+        [
+          { goods_id: 1, total: 2 },
+          { goods_id: 3, total: 1 },
+        ],
+        { cart_ids: '[11,12]', orders: JSON.stringify([{ pre_id: 'shop_7', note: 'a&b+c%' }]) },
+      ),
+    )
     expect(res.result).toBe(1)
-    const orders = server.state.orders.filter((o) => String(res.data.order_ids).split(',').includes(String(o.id)))
+    const orders = server.state.orders.filter((o) =>
+      String(res.data.order_ids).split(',').includes(String(o.id)),
+    )
     expect(orders.map((o) => [o.status, o.shop_name, o.price, o.note])).toEqual([
       [0, '平台自营', '26.20', ''],
       [0, '七号小店', '120.00', 'a&b+c%'],
@@ -115,10 +172,22 @@ describe('order.create', () => {
 
   it.each([
     ['no address', createBody([{ goods_id: 1, total: 1 }], { address: '{}' }), '请选择收货地址'],
-    ['an address of another member', createBody([{ goods_id: 1, total: 1 }], { address: JSON.stringify({ id: 3 }) }), '收货地址不存在'],
+    [
+      'an address of another member',
+      createBody([{ goods_id: 1, total: 1 }], { address: JSON.stringify({ id: 3 }) }),
+      '收货地址不存在',
+    ],
     ['short stock', createBody([{ goods_id: 5, option_id: 51, total: 3 }]), '商品5(白色+M)库存不足'],
-    ['a coupon below its threshold', createBody([{ goods_id: 1, total: 1 }], { member_coupon_ids: '"1"' }), '优惠券不可用'],
-    ['a coupon of nobody', createBody([{ goods_id: 1, total: 1 }], { member_coupon_ids: '"77"' }), '优惠券不可用'],
+    [
+      'a coupon below its threshold',
+      createBody([{ goods_id: 1, total: 1 }], { member_coupon_ids: '"1"' }),
+      '优惠券不可用',
+    ],
+    [
+      'a coupon of nobody',
+      createBody([{ goods_id: 1, total: 1 }], { member_coupon_ids: '"77"' }),
+      '优惠券不可用',
+    ],
   ])('refuses %s and creates nothing', async (_case, body, msg) => {
     expect(await call('order.create', {}, body)).toMatchObject({ result: 0, msg })
     expect(server.state.orders).toHaveLength(ordersBefore)
@@ -140,7 +209,10 @@ describe('order.create', () => {
 
   it('asks a guest to log in', async () => {
     server.state.sessions.clear()
-    expect(await call('order.create', {}, createBody([{ goods_id: 1, total: 1 }]))).toMatchObject({ result: 0, msg: '请登录' })
+    expect(await call('order.create', {}, createBody([{ goods_id: 1, total: 1 }]))).toMatchObject({
+      result: 0,
+      msg: '请登录',
+    })
   })
 })
 
@@ -151,27 +223,63 @@ describe('the level price the goods detail shows', () => {
     [1, '普通会员', 5001, '65.55'],
     [1, '普通会员', 5004, '75.05'],
     [2, '黄金会员', 5004, '79.00'],
-  ])('member %i (%s) buys T-shirt sku %i at %s through pre-order, creation and payment', async (memberId, level, option, each) => {
-    const shop = standIn({ member: memberId })
-    const member = shop.state.members.find((m) => m.id === memberId)!
-    Object.assign(member, { level_name: level, credit2: '500.00', pay_password_hash: seedSecret('135790') })
-    const detail = await shop.api('goods.goods.get-goods-page1', { id: '5' })
-    expect(detail.data.get_goods.member_discount).toMatchObject({ level_name: '普通会员', discount_value: '65.55' })
+  ])(
+    'member %i (%s) buys T-shirt sku %i at %s through pre-order, creation and payment',
+    async (memberId, level, option, each) => {
+      const shop = standIn({ member: memberId })
+      const member = shop.state.members.find((m) => m.id === memberId)!
+      Object.assign(member, { level_name: level, credit2: '500.00', pay_password_hash: seedSecret('135790') })
+      const detail = await shop.api('goods.goods.get-goods-page1', { id: '5' })
+      expect(detail.data.get_goods.member_discount).toMatchObject({
+        level_name: '普通会员',
+        discount_value: '65.55',
+      })
 
-    const two = (Number(each) * 2).toFixed(2)
-    const pre = await shop.api('order.goods-buy', { goods_id: '5', option_id: String(option), total: '2', address: '{}' })
-    expect([pre.data.orders[0].order_goods[0].goods_price, pre.data.orders[0].goods_price]).toEqual([two, two])
+      const two = (Number(each) * 2).toFixed(2)
+      const pre = await shop.api('order.goods-buy', {
+        goods_id: '5',
+        option_id: String(option),
+        total: '2',
+        address: '{}',
+      })
+      expect([pre.data.orders[0].order_goods[0].goods_price, pre.data.orders[0].goods_price]).toEqual([
+        two,
+        two,
+      ])
 
-    const address = JSON.stringify({ username: '张三', mobile: '13800138000', province: '浙江省', city: '杭州市', district: '西湖区', address: '1号' })
-    const created = await shop.api('order.create', {}, createBody([{ goods_id: 5, option_id: option, total: 2 }], { address }))
-    const order = shop.state.orders.find((o) => String(o.id) === String(created.data.order_ids))!
-    expect([order.goods[0].goods_price, order.goods_price, order.price]).toEqual([each, two, pre.data.total_price])
+      const address = JSON.stringify({
+        username: '张三',
+        mobile: '13800138000',
+        province: '浙江省',
+        city: '杭州市',
+        district: '西湖区',
+        address: '1号',
+      })
+      const created = await shop.api(
+        'order.create',
+        {},
+        createBody([{ goods_id: 5, option_id: option, total: 2 }], { address }),
+      )
+      const order = shop.state.orders.find((o) => String(o.id) === String(created.data.order_ids))!
+      expect([order.goods[0].goods_price, order.goods_price, order.price]).toEqual([
+        each,
+        two,
+        pre.data.total_price,
+      ])
 
-    const pay = await shop.api('order.merge-pay', { order_ids: String(order.id) })
-    expect(pay.data.order_pay.amount).toBe(order.price)
-    expect((await shop.api('order.credit-merge-pay.credit2', { order_pay_id: String(pay.data.order_pay.id), payment_password: '135790' })).result).toBe(1)
-    expect(member.credit2).toBe((500 - Number(order.price)).toFixed(2))
-  })
+      const pay = await shop.api('order.merge-pay', { order_ids: String(order.id) })
+      expect(pay.data.order_pay.amount).toBe(order.price)
+      expect(
+        (
+          await shop.api('order.credit-merge-pay.credit2', {
+            order_pay_id: String(pay.data.order_pay.id),
+            payment_password: '135790',
+          })
+        ).result,
+      ).toBe(1)
+      expect(member.credit2).toBe((500 - Number(order.price)).toFixed(2))
+    },
+  )
 })
 
 describe('the checkout’s own records', () => {

@@ -22,7 +22,11 @@ export const checkoutRoutes: RouteTable = {
     forgetExchange(ctx, member)
     const ids = idsFromJson(ctx.params.cart_ids)
     if (!ids.length) return refuse('请选择要结算的商品')
-    const wanted = cartRowsOf(ctx, member, ids).map((row) => ({ goods_id: row.goods_id, option_id: row.option_id, total: row.total }))
+    const wanted = cartRowsOf(ctx, member, ids).map((row) => ({
+      goods_id: row.goods_id,
+      option_id: row.option_id,
+      total: row.total,
+    }))
     return ok(preOrderAnswer(ctx, member, pricePurchase(ctx, member, wanted, true)))
   },
 

@@ -3,7 +3,15 @@ import { makeAddress, makeGoods, standIn, type StandInClient } from '@devserver/
 
 let c: StandInClient
 const orders = (codes: string[]) => JSON.stringify([{ deduction_ids: codes, pre_id: 'shop_0' }])
-const buy = (codes: string[], total = 1) => c.api('order.goods-buy', { goods_id: '1', total: String(total), option_id: '', orders: orders(codes), address: '{"id":1}', member_coupon_ids: '' })
+const buy = (codes: string[], total = 1) =>
+  c.api('order.goods-buy', {
+    goods_id: '1',
+    total: String(total),
+    option_id: '',
+    orders: orders(codes),
+    address: '{"id":1}',
+    member_coupon_ids: '',
+  })
 
 beforeEach(() => {
   c = standIn({ member: 1 })
@@ -25,7 +33,9 @@ describe('deductions on the pre-order', () => {
     expect(res.result).toBe(1)
     expect(res.data.total_price).toBe(total)
     expect(res.data.orders[0].deduction_price).toBe(off)
-    expect(res.data.orders[0].order_deductions.map((d: { code: string; checked: boolean }) => [d.code, d.checked])).toEqual([
+    expect(
+      res.data.orders[0].order_deductions.map((d: { code: string; checked: boolean }) => [d.code, d.checked]),
+    ).toEqual([
       ['point', checked[0]],
       ['love', checked[1]],
     ])
@@ -33,8 +43,22 @@ describe('deductions on the pre-order', () => {
 
   it('offers the points a member holds and spends them when the order is created', async () => {
     const res = await buy(['point'])
-    expect(res.data.orders[0].order_deductions[0]).toMatchObject({ name: '积分', coin: '1500.00', amount: '15.00' })
-    const made = await c.api('order.create', {}, { address: '{"id":1}', goods: JSON.stringify([{ goods_id: 1, total: 1, option_id: 0 }]), member_coupon_ids: '""', orders: orders(['point']), dispatch_type_id: 1 })
+    expect(res.data.orders[0].order_deductions[0]).toMatchObject({
+      name: '积分',
+      coin: '1500.00',
+      amount: '15.00',
+    })
+    const made = await c.api(
+      'order.create',
+      {},
+      {
+        address: '{"id":1}',
+        goods: JSON.stringify([{ goods_id: 1, total: 1, option_id: 0 }]),
+        member_coupon_ids: '""',
+        orders: orders(['point']),
+        dispatch_type_id: 1,
+      },
+    )
     expect(made.result).toBe(1)
     expect(c.server.state.members[0].credit1).toBe('0.00')
     expect(c.server.state.orders.at(-1)).toMatchObject({ price: '185.00', deduction_price: '15.00' })
@@ -43,6 +67,9 @@ describe('deductions on the pre-order', () => {
   it('offers nothing to a member without points or love', async () => {
     c.server.state.members[0].credit1 = '0.00'
     c.server.state.slices.checkoutLoveAccounts = []
-    expect((await buy(['point'])).data.orders[0]).toMatchObject({ order_deductions: [], deduction_price: '0.00' })
+    expect((await buy(['point'])).data.orders[0]).toMatchObject({
+      order_deductions: [],
+      deduction_price: '0.00',
+    })
   })
 })

@@ -19,7 +19,9 @@ declare module '@devserver/state' {
   }
 }
 
-export const loveAccounts = defineSlice('checkoutLoveAccounts', () => readFamilyFixture<LoveAccount[]>(import.meta.url, 'love-accounts'))
+export const loveAccounts = defineSlice('checkoutLoveAccounts', () =>
+  readFamilyFixture<LoveAccount[]>(import.meta.url, 'love-accounts'),
+)
 
 export interface OrderDeduction {
   code: 'point' | 'love'
@@ -42,7 +44,13 @@ interface Kind {
 
 const KINDS: Kind[] = [
   { code: 'point', name: '积分', perCent: 100, capPercent: 10, balance: (_ctx, m) => cents(m.credit1) },
-  { code: 'love', name: '爱心值', perCent: 1, capPercent: 5, balance: (ctx, m) => cents(loveAccounts(ctx.state).find((a) => a.member_id === m.id)?.love) },
+  {
+    code: 'love',
+    name: '爱心值',
+    perCent: 1,
+    capPercent: 5,
+    balance: (ctx, m) => cents(loveAccounts(ctx.state).find((a) => a.member_id === m.id)?.love),
+  },
 ]
 
 /** The codes asked for per order, from the `orders` pair of the request. */
@@ -57,13 +65,21 @@ export function askedCodes(entries: unknown[]): Map<string, string[]> {
 }
 
 /** The deductions offered to each order, the asked ones applied on what is left to pay. */
-export function deductOrders(ctx: RouteContext, member: Member, orders: { pre_id: string; payableCents: number; goodsCents: number }[], asked: Map<string, string[]>): OrderDeduction[][] {
+export function deductOrders(
+  ctx: RouteContext,
+  member: Member,
+  orders: { pre_id: string; payableCents: number; goodsCents: number }[],
+  asked: Map<string, string[]>,
+): OrderDeduction[][] {
   const left = new Map(KINDS.map((k) => [k.code, k.balance(ctx, member)]))
   return orders.map((order) => {
     let payable = order.payableCents
     return KINDS.flatMap((kind) => {
       const basis = left.get(kind.code) ?? 0
-      const cap = Math.min(Math.floor((order.goodsCents * kind.capPercent) / 100), Math.floor(basis / kind.perCent))
+      const cap = Math.min(
+        Math.floor((order.goodsCents * kind.capPercent) / 100),
+        Math.floor(basis / kind.perCent),
+      )
       if (!(cap > 0)) return []
       const checked = (asked.get(order.pre_id) ?? []).includes(kind.code)
       const take = checked ? Math.min(cap, payable) : Math.min(cap, order.payableCents)
@@ -77,7 +93,13 @@ export function deductOrders(ctx: RouteContext, member: Member, orders: { pre_id
 }
 
 /** The deduction as the pre-order answer lists it. */
-export const deductionRecord = (d: OrderDeduction) => ({ code: d.code, name: d.name, coin: yuan(d.coinBasis), amount: yuan(d.cents), checked: d.checked })
+export const deductionRecord = (d: OrderDeduction) => ({
+  code: d.code,
+  name: d.name,
+  coin: yuan(d.coinBasis),
+  amount: yuan(d.cents),
+  checked: d.checked,
+})
 
 /** Takes the applied values from the member's accounts once the orders exist. */
 export function spendDeductions(ctx: RouteContext, member: Member, deductions: OrderDeduction[]) {

@@ -2,7 +2,16 @@ import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { defineSlice, readFamilyFixture } from '@devserver/state'
 import type { Member } from '@devserver/types'
-import { addDiscount, parseList, preOrderAnswer, pricePurchase, wholeNumber, type CreateRules, type Purchase, type WantedLine } from './pricing'
+import {
+  addDiscount,
+  parseList,
+  preOrderAnswer,
+  pricePurchase,
+  wholeNumber,
+  type CreateRules,
+  type Purchase,
+  type WantedLine,
+} from './pricing'
 
 // The coupon exchange: an exchange coupon pays for the goods it names. The create body of an
 // exchange carries no coupons, so the server keeps the member's last priced exchange and applies
@@ -30,7 +39,9 @@ declare module '@devserver/state' {
   }
 }
 
-export const exchangeCoupons = defineSlice('checkoutExchangeCoupons', () => readFamilyFixture<ExchangeCoupon[]>(import.meta.url, 'exchange-coupons'))
+export const exchangeCoupons = defineSlice('checkoutExchangeCoupons', () =>
+  readFamilyFixture<ExchangeCoupon[]>(import.meta.url, 'exchange-coupons'),
+)
 
 interface ExchangeEntry {
   coupon: ExchangeCoupon
@@ -51,9 +62,19 @@ function entriesOf(ctx: RouteContext, member: Member, data: string | undefined):
   const seen = new Set<number>()
   return list.map((raw) => {
     const e = (raw ?? {}) as Record<string, unknown>
-    const line = { goods_id: Number(e.goods_id), option_id: Number(e.option_id || 0), total: wholeNumber(e.total) }
-    const coupon = exchangeCoupons(ctx.state).find((c) => c.id === Number(e.coupon_id) && c.member_id === member.id && !c.used)
-    const fits = coupon && !seen.has(coupon.id) && (!coupon.goods_ids.length || coupon.goods_ids.includes(line.goods_id)) && line.total <= coupon.total
+    const line = {
+      goods_id: Number(e.goods_id),
+      option_id: Number(e.option_id || 0),
+      total: wholeNumber(e.total),
+    }
+    const coupon = exchangeCoupons(ctx.state).find(
+      (c) => c.id === Number(e.coupon_id) && c.member_id === member.id && !c.used,
+    )
+    const fits =
+      coupon &&
+      !seen.has(coupon.id) &&
+      (!coupon.goods_ids.length || coupon.goods_ids.includes(line.goods_id)) &&
+      line.total <= coupon.total
     if (!coupon || !fits) throw new Refusal('兑换券不可用')
     seen.add(coupon.id)
     return { coupon, line }
@@ -63,12 +84,19 @@ function entriesOf(ctx: RouteContext, member: Member, data: string | undefined):
 /** The exchanged pieces cost nothing: their amount becomes the exchange discount. */
 function applyExchange(purchase: Purchase, entries: ExchangeEntry[]) {
   const lines = purchase.orders.flatMap((o) => o.lines)
-  const off = entries.reduce((sum, { line }) => sum + (lines.find((l) => l.goods.id === line.goods_id)?.unitCents ?? 0) * line.total, 0)
+  const off = entries.reduce(
+    (sum, { line }) => sum + (lines.find((l) => l.goods.id === line.goods_id)?.unitCents ?? 0) * line.total,
+    0,
+  )
   addDiscount(purchase, 'exchange_coupon', '兑换券', off)
 }
 
 const sameLines = (a: WantedLine[], b: WantedLine[]) => {
-  const key = (lines: WantedLine[]) => lines.map((l) => `${l.goods_id}:${l.option_id}:${l.total}`).sort().join(',')
+  const key = (lines: WantedLine[]) =>
+    lines
+      .map((l) => `${l.goods_id}:${l.option_id}:${l.total}`)
+      .sort()
+      .join(',')
   return key(a) === key(b)
 }
 
@@ -79,13 +107,20 @@ export function exchangeCreateRules(ctx: RouteContext, member: Member): CreateRu
   return {
     price: (m, wanted) => {
       const purchase = pricePurchase(ctx, m, wanted, false)
-      if (!sameLines(wanted, entries.map((e) => e.line))) return purchase
+      if (
+        !sameLines(
+          wanted,
+          entries.map((e) => e.line),
+        )
+      )
+        return purchase
       if (entries.some((e) => e.coupon.used)) throw new Refusal('兑换券不可用')
       applyExchange(purchase, entries)
       return purchase
     },
     done: (purchase) => {
-      if (purchase.extraDiscounts.some((d) => d.code === 'exchange_coupon')) for (const e of entries) e.coupon.used = true
+      if (purchase.extraDiscounts.some((d) => d.code === 'exchange_coupon'))
+        for (const e of entries) e.coupon.used = true
       forgetExchange(ctx, member)
     },
   }
@@ -94,7 +129,11 @@ export function exchangeCreateRules(ctx: RouteContext, member: Member): CreateRu
 /** An entry of the exchange centre: the held pieces and the definition that names the goods. */
 function centreEntry(coupon: ExchangeCoupon) {
   const { id, name, goods_ids, coupon_method = 1, deduct = '0.00', discount = '0', enough = '0.00' } = coupon
-  return { coupon_id: id, total: coupon.total, belongs_to_coupon: { id, name, coupon_method, deduct, discount, enough, goods_ids } }
+  return {
+    coupon_id: id,
+    total: coupon.total,
+    belongs_to_coupon: { id, name, coupon_method, deduct, discount, enough, goods_ids },
+  }
 }
 
 export const exchangeRoutes: RouteTable = {
@@ -103,17 +142,22 @@ export const exchangeRoutes: RouteTable = {
     const member = ctx.requireMember()
     const platform = (ctx.params.platform_id ?? '').trim()
     if (!/^\d+$/.test(platform)) throw new Refusal('参数错误')
-    const held = platform === '0' ? exchangeCoupons(ctx.state).filter((c) => c.member_id === member.id && !c.used) : []
+    const held =
+      platform === '0' ? exchangeCoupons(ctx.state).filter((c) => c.member_id === member.id && !c.used) : []
     return ok({ list: held.map(centreEntry) })
   },
   'coupon.exchange-center.exchange-buy': (ctx) => {
     const member = ctx.requireMember()
     forgetExchange(ctx, member)
     const entries = entriesOf(ctx, member, ctx.params.data)
-    const purchase = pricePurchase(ctx, member, entries.map((e) => e.line), true)
+    const purchase = pricePurchase(
+      ctx,
+      member,
+      entries.map((e) => e.line),
+      true,
+    )
     applyExchange(purchase, entries)
     quotes(ctx.state)[member.id] = entries
     return ok(preOrderAnswer(ctx, member, purchase))
   },
 }
-

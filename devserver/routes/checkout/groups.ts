@@ -4,7 +4,15 @@ import { cents, yuan } from '@devserver/money'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import type { Member } from '@devserver/types'
 import type { GroupRecord } from '../campaigns/campaigns'
-import { activityOfTier, activityStatus, activityWindow, groupActivity, groupOptionsOf, pricedChoice, tierOf } from '../campaigns/group-activities'
+import {
+  activityOfTier,
+  activityStatus,
+  activityWindow,
+  groupActivity,
+  groupOptionsOf,
+  pricedChoice,
+  tierOf,
+} from '../campaigns/group-activities'
 import { goodsRecord } from '../goods/goods'
 import { buyNowLine, createOrders, preOrderAnswer, pricePurchase, type WantedLine } from './pricing'
 
@@ -44,14 +52,20 @@ const TEAM_HOURS = 24
 
 export const groupTeams = defineSlice('checkoutGroupTeams', () => {
   const now = Math.floor(Date.now() / 1000)
-  return readFamilyFixture<SeededTeam[]>(import.meta.url, 'group-teams').map(({ ends_in, ...team }) => ({ ...team, ends_at: now + ends_in }))
+  return readFamilyFixture<SeededTeam[]>(import.meta.url, 'group-teams').map(({ ends_in, ...team }) => ({
+    ...team,
+    ends_at: now + ends_in,
+  }))
 })
 
 /** 0 opened but unpaid, 1 grouping, 2 succeeded, 3 failed (its deadline passed short of members). */
 export type TeamStatus = 0 | 1 | 2 | 3
 
 export function activityOfTeam(state: State, team: GroupTeam): GroupRecord | undefined {
-  return (team.group_id ? groupActivity(state, team.group_id) : undefined) ?? activityOfTier(state, team.goods_id, team.level_id)
+  return (
+    (team.group_id ? groupActivity(state, team.group_id) : undefined) ??
+    activityOfTier(state, team.goods_id, team.level_id)
+  )
 }
 
 function teamOrders(state: State, team: GroupTeam) {
@@ -127,11 +141,25 @@ function joinableTeam(ctx: RouteContext, member: Member, wanted: WantedLine[]): 
 }
 
 /** The one line of a group order priced at its level, refused when the activity cannot sell it. */
-function groupPurchase(ctx: RouteContext, member: Member, wanted: WantedLine[], record: GroupRecord | undefined, levelId: string, fallbackToDefault: boolean) {
+function groupPurchase(
+  ctx: RouteContext,
+  member: Member,
+  wanted: WantedLine[],
+  record: GroupRecord | undefined,
+  levelId: string,
+  fallbackToDefault: boolean,
+) {
   const line = wanted[0]
   const goods = ctx.state.goods.find((g) => g.id === line?.goods_id)
   if (!record || !goods || wanted.length !== 1) throw new Refusal('拼团活动不存在')
-  const { level } = pricedChoice(ctx.state, goods, record, line.option_id, ctx.params.option_level_id, line.total)
+  const { level } = pricedChoice(
+    ctx.state,
+    goods,
+    record,
+    line.option_id,
+    ctx.params.option_level_id,
+    line.total,
+  )
   if (String(level.level_id) !== String(levelId)) throw new Refusal('请选择拼团人数')
   return pricePurchase(ctx, member, wanted, fallbackToDefault, { unitCents: () => cents(level.group_price) })
 }
@@ -146,9 +174,21 @@ function preOrder(ctx: RouteContext, join: boolean) {
   const wanted = buyNowLine(ctx)
   if (join) {
     const team = joinableTeam(ctx, member, wanted)
-    return ok(preOrderAnswer(ctx, member, groupPurchase(ctx, member, wanted, activityOfTeam(ctx.state, team), team.level_id, true)))
+    return ok(
+      preOrderAnswer(
+        ctx,
+        member,
+        groupPurchase(ctx, member, wanted, activityOfTeam(ctx.state, team), team.level_id, true),
+      ),
+    )
   }
-  return ok(preOrderAnswer(ctx, member, groupPurchase(ctx, member, wanted, openedActivity(ctx, wanted), ctx.params.level_id ?? '', true)))
+  return ok(
+    preOrderAnswer(
+      ctx,
+      member,
+      groupPurchase(ctx, member, wanted, openedActivity(ctx, wanted), ctx.params.level_id ?? '', true),
+    ),
+  )
 }
 
 /** The team record of the team page, for the member viewing it. */
@@ -158,8 +198,13 @@ function teamAnswer(ctx: RouteContext, team: GroupTeam) {
   const goods = state.goods.find((g) => g.id === team.goods_id)
   if (!record || !goods) return refuse('该团不存在')
   const shown = goodsRecord(state, goods, member)
-  const groups = (shown.has_many_specs as { specitem?: unknown[] }[]).map(({ specitem, ...group }) => ({ ...group, has_many_specs_item: specitem ?? [] }))
-  const tiers = groupOptionsOf(record, goods).flatMap((o) => o.has_many_option_level.map((l) => cents(l.group_price)))
+  const groups = (shown.has_many_specs as { specitem?: unknown[] }[]).map(({ specitem, ...group }) => ({
+    ...group,
+    has_many_specs_item: specitem ?? [],
+  }))
+  const tiers = groupOptionsOf(record, goods).flatMap((o) =>
+    o.has_many_option_level.map((l) => cents(l.group_price)),
+  )
   const paid = paidMembers(state, team)
   return ok({
     id: team.id,
@@ -182,7 +227,10 @@ function teamAnswer(ctx: RouteContext, team: GroupTeam) {
     has_one_level: { id: Number(team.level_id), member_num: teamSize(state, team) },
     has_many_success_member: paid.map((id) => {
       const m = state.members.find((x) => x.id === id)
-      return { is_leader: id === team.leader_id ? 1 : 0, has_one_member: { avatar_image: m?.avatar ?? '', nickname: m?.nickname ?? '' } }
+      return {
+        is_leader: id === team.leader_id ? 1 : 0,
+        has_one_member: { avatar_image: m?.avatar ?? '', nickname: m?.nickname ?? '' },
+      }
     }),
     has_many_success_member_count: paid.length,
   })
@@ -207,7 +255,14 @@ export const groupRoutes: RouteTable = {
   'plugin.fight-groups.frontend.controllers.create.index': (ctx) => {
     const teams = groupTeams(ctx.state)
     const p = ctx.params
-    let team: GroupTeam = { id: 0, goods_id: 0, leader_id: 0, level_id: '', option_level_id: '', member_ids: [] }
+    let team: GroupTeam = {
+      id: 0,
+      goods_id: 0,
+      leader_id: 0,
+      level_id: '',
+      option_level_id: '',
+      member_ids: [],
+    }
     return createOrders(ctx, {
       price: (member, wanted) => {
         if (p.team_id) {
@@ -218,8 +273,20 @@ export const groupRoutes: RouteTable = {
         const purchase = groupPurchase(ctx, member, wanted, record, p.level_id ?? '', false)
         const id = teams.reduce((max, t) => Math.max(max, t.id), 0) + 1
         const now = Math.floor(Date.now() / 1000)
-        const endsAt = Math.min(now + TEAM_HOURS * 3600, record ? activityWindow(ctx.state, record).end : Infinity)
-        team = { id, group_id: record?.id, goods_id: wanted[0]?.goods_id ?? 0, leader_id: member.id, level_id: p.level_id ?? '', option_level_id: p.option_level_id ?? '', member_ids: [], ends_at: endsAt }
+        const endsAt = Math.min(
+          now + TEAM_HOURS * 3600,
+          record ? activityWindow(ctx.state, record).end : Infinity,
+        )
+        team = {
+          id,
+          group_id: record?.id,
+          goods_id: wanted[0]?.goods_id ?? 0,
+          leader_id: member.id,
+          level_id: p.level_id ?? '',
+          option_level_id: p.option_level_id ?? '',
+          member_ids: [],
+          ends_at: endsAt,
+        }
         return purchase
       },
       fields: () => ({ family: 'groups', grouping: true, team_id: team.id }),

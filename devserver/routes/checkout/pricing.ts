@@ -59,10 +59,15 @@ declare module '@devserver/state' {
   }
 }
 
-export const memberCoupons = defineSlice('checkoutMemberCoupons', () => readFamilyFixture<MemberCoupon[]>(import.meta.url, 'member-coupons'))
+export const memberCoupons = defineSlice('checkoutMemberCoupons', () =>
+  readFamilyFixture<MemberCoupon[]>(import.meta.url, 'member-coupons'),
+)
 
 /** A coupon handed to a member (received, seeded) joins the one set the checkout offers from. */
-export function addMemberCoupon(state: State, coupon: Omit<MemberCoupon, 'id'> & { id?: number }): MemberCoupon {
+export function addMemberCoupon(
+  state: State,
+  coupon: Omit<MemberCoupon, 'id'> & { id?: number },
+): MemberCoupon {
   const held = memberCoupons(state)
   const added = { ...coupon, id: coupon.id ?? nextId(state, 'checkoutMemberCoupons', held) }
   held.push(added)
@@ -70,7 +75,8 @@ export function addMemberCoupon(state: State, coupon: Omit<MemberCoupon, 'id'> &
 }
 
 /** The member's coupons still to use: the only ones a pre-order offers or takes. */
-const usableCoupons = (state: State, member: Member) => memberCoupons(state).filter((c) => c.member_id === member.id && couponState(c) === 1)
+const usableCoupons = (state: State, member: Member) =>
+  memberCoupons(state).filter((c) => c.member_id === member.id && couponState(c) === 1)
 
 // ---- freight: a flat rate by region, free from 99.00 of goods; far regions always pay ----
 
@@ -100,7 +106,11 @@ export interface PricedLine {
   unitCents: number
 }
 
-export type DeliveryAddress = Pick<Address, 'username' | 'mobile' | 'province' | 'city' | 'district' | 'street' | 'address'> & Partial<Address>
+export type DeliveryAddress = Pick<
+  Address,
+  'username' | 'mobile' | 'province' | 'city' | 'district' | 'street' | 'address'
+> &
+  Partial<Address>
 
 export interface PricedOrder {
   pre_id: string
@@ -183,7 +193,12 @@ export function parseList(text: string | undefined, message: string): unknown[] 
 }
 
 /** The address the purchase goes to: a book entry is taken from the book, never as the client sent it. */
-export function deliveryAddress(ctx: RouteContext, member: Member, text: string | undefined, fallbackToDefault: boolean): DeliveryAddress | null {
+export function deliveryAddress(
+  ctx: RouteContext,
+  member: Member,
+  text: string | undefined,
+  fallbackToDefault: boolean,
+): DeliveryAddress | null {
   let sent: Record<string, unknown> | null = null
   try {
     const value: unknown = JSON.parse(text || '{}')
@@ -199,13 +214,21 @@ export function deliveryAddress(ctx: RouteContext, member: Member, text: string 
   }
   const fields = ['username', 'mobile', 'province', 'city', 'district', 'address'] as const
   if (sent && fields.every((key) => typeof sent[key] === 'string' && sent[key] !== '')) {
-    return { ...(sent as unknown as DeliveryAddress), street: typeof sent.street === 'string' ? sent.street : '' }
+    return {
+      ...(sent as unknown as DeliveryAddress),
+      street: typeof sent.street === 'string' ? sent.street : '',
+    }
   }
   if (!fallbackToDefault) return null
   return book.find((a) => a.isdefault === 1) ?? book[0] ?? null
 }
 
-function couponsOf(ctx: RouteContext, member: Member, text: string | undefined, goodsCents: number): MemberCoupon[] {
+function couponsOf(
+  ctx: RouteContext,
+  member: Member,
+  text: string | undefined,
+  goodsCents: number,
+): MemberCoupon[] {
   const ids = String(text ?? '')
     .split(',')
     .map((id) => id.trim())
@@ -235,7 +258,13 @@ function notesOf(text: string | undefined): Note[] {
 }
 
 /** Prices the wanted lines: one order per shop, freight per order, coupons over the whole purchase. */
-export function pricePurchase(ctx: RouteContext, member: Member, wanted: WantedLine[], fallbackToDefault: boolean, rules: PriceRules = {}): Purchase {
+export function pricePurchase(
+  ctx: RouteContext,
+  member: Member,
+  wanted: WantedLine[],
+  fallbackToDefault: boolean,
+  rules: PriceRules = {},
+): Purchase {
   if (!wanted.length) throw new Refusal('请选择要购买的商品')
   const byShop = new Map<string, PricedOrder>()
   for (const want of wanted) {
@@ -244,7 +273,17 @@ export function pricePurchase(ctx: RouteContext, member: Member, wanted: WantedL
     let order = byShop.get(key)
     if (!order) {
       const shop_name = rules.shop?.name ?? shopName(line.goods)
-      order = { pre_id: `shop_${key}`, shop_name, lines: [], goodsCents: 0, freightCents: 0, discountCents: 0, depositCents: 0, deductions: [], needAddress: false }
+      order = {
+        pre_id: `shop_${key}`,
+        shop_name,
+        lines: [],
+        goodsCents: 0,
+        freightCents: 0,
+        discountCents: 0,
+        depositCents: 0,
+        deductions: [],
+        needAddress: false,
+      }
       byShop.set(key, order)
     }
     order.lines.push(line)
@@ -259,16 +298,30 @@ export function pricePurchase(ctx: RouteContext, member: Member, wanted: WantedL
   }
   for (const lines of bySku.values()) {
     const stock = lines[0].option ? lines[0].option.stock : lines[0].goods.stock
-    if (lines.reduce((sum, l) => sum + l.total, 0) > stock) throw new Refusal(`${lines[0].goods.title}库存不足`)
+    if (lines.reduce((sum, l) => sum + l.total, 0) > stock)
+      throw new Refusal(`${lines[0].goods.title}库存不足`)
   }
   const orders = [...byShop.values()]
   const address = deliveryAddress(ctx, member, ctx.params.address, fallbackToDefault)
-  for (const order of orders) order.freightCents = order.needAddress ? freightCents(order.goodsCents, address) : 0
+  for (const order of orders)
+    order.freightCents = order.needAddress ? freightCents(order.goodsCents, address) : 0
   const goodsCents = orders.reduce((sum, o) => sum + o.goodsCents, 0)
   const coupons = couponsOf(ctx, member, ctx.params.member_coupon_ids, goodsCents)
-  const couponCents = spreadDiscount(orders, coupons.reduce((sum, c) => sum + couponOff(c, goodsCents), 0))
+  const couponCents = spreadDiscount(
+    orders,
+    coupons.reduce((sum, c) => sum + couponOff(c, goodsCents), 0),
+  )
   const asked = askedCodes(parseList(ctx.params.orders || '[]', '参数错误'))
-  const offered = deductOrders(ctx, member, orders.map((o) => ({ pre_id: o.pre_id, goodsCents: o.goodsCents, payableCents: o.goodsCents - o.discountCents })), asked)
+  const offered = deductOrders(
+    ctx,
+    member,
+    orders.map((o) => ({
+      pre_id: o.pre_id,
+      goodsCents: o.goodsCents,
+      payableCents: o.goodsCents - o.discountCents,
+    })),
+    asked,
+  )
   orders.forEach((o, i) => (o.deductions = offered[i]))
   return { orders, address, coupons, couponCents, extraDiscounts: [], notes: notesOf(ctx.params.orders) }
 }
@@ -291,7 +344,8 @@ export function addDiscount(purchase: Purchase, code: string, name: string, want
 }
 
 const deductedCents = (o: PricedOrder) => o.deductions.reduce((sum, d) => sum + (d.checked ? d.cents : 0), 0)
-const orderPrice = (o: PricedOrder) => o.goodsCents + o.freightCents - o.discountCents - deductedCents(o) + o.depositCents
+const orderPrice = (o: PricedOrder) =>
+  o.goodsCents + o.freightCents - o.discountCents - deductedCents(o) + o.depositCents
 
 /** The pre-order answer as the confirmation page reads it. */
 export function preOrderAnswer(ctx: RouteContext, member: Member, purchase: Purchase) {
@@ -331,7 +385,9 @@ export function preOrderAnswer(ctx: RouteContext, member: Member, purchase: Purc
       ...(deducted ? [{ code: 'total_deduction_price', name: '抵扣金额', amount: yuan(deducted) }] : []),
     ],
     discount_amount_items: [
-      ...(purchase.couponCents ? [{ code: 'coupon', name: '优惠券', amount: yuan(purchase.couponCents) }] : []),
+      ...(purchase.couponCents
+        ? [{ code: 'coupon', name: '优惠券', amount: yuan(purchase.couponCents) }]
+        : []),
       ...purchase.extraDiscounts.map((d) => ({ code: d.code, name: d.name, amount: yuan(d.cents) })),
     ],
     dispatch: { default_member_address: purchase.address ?? '' },
@@ -410,7 +466,8 @@ export function createOrders(ctx: RouteContext, rules: CreateRules = {}): Return
   } catch {}
   const wanted = wantedFromBody(ctx)
   const purchase = rules.price ? rules.price(member, wanted) : pricePurchase(ctx, member, wanted, false)
-  if (rules.needsAddress !== false && purchase.orders.some((o) => o.needAddress) && !purchase.address) return refuse('请选择收货地址')
+  if (rules.needsAddress !== false && purchase.orders.some((o) => o.needAddress) && !purchase.address)
+    return refuse('请选择收货地址')
   const removeCart = rules.takeCart ? rules.takeCart(member) : memberCartTaker(ctx, member)
 
   const now = Math.floor(Date.now() / 1000)
@@ -439,7 +496,18 @@ export function createOrders(ctx: RouteContext, rules: CreateRules = {}): Return
       discount_price: yuan(o.discountCents),
       deduction_price: yuan(deductedCents(o)),
       create_time: now,
-      address: o.needAddress && a ? { username: a.username, mobile: a.mobile, province: a.province, city: a.city, district: a.district, street: a.street ?? '', address: a.address } : null,
+      address:
+        o.needAddress && a
+          ? {
+              username: a.username,
+              mobile: a.mobile,
+              province: a.province,
+              city: a.city,
+              district: a.district,
+              street: a.street ?? '',
+              address: a.address,
+            }
+          : null,
       note: purchase.notes.find((n) => n.pre_id === o.pre_id)?.note ?? '',
       goods,
       plugin_id: 0,
@@ -457,7 +525,11 @@ export function createOrders(ctx: RouteContext, rules: CreateRules = {}): Return
     line.goods.stock -= line.total
   }
   for (const coupon of purchase.coupons) coupon.used = true
-  spendDeductions(ctx, member, purchase.orders.flatMap((o) => o.deductions))
+  spendDeductions(
+    ctx,
+    member,
+    purchase.orders.flatMap((o) => o.deductions),
+  )
   removeCart()
   rules.done?.(purchase, member)
   ctx.state.orders.push(...created)

@@ -3,7 +3,17 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { defineSlice, readFamilyFixture } from '@devserver/state'
 import type { Goods, GoodsOption, Member } from '@devserver/types'
 import { cents, yuan } from '@devserver/money'
-import { buyNowLine, cartRowsOf, createOrders, idsFromJson, parseList, preOrderAnswer, pricePurchase, type Purchase, type WantedLine } from './pricing'
+import {
+  buyNowLine,
+  cartRowsOf,
+  createOrders,
+  idsFromJson,
+  parseList,
+  preOrderAnswer,
+  pricePurchase,
+  type Purchase,
+  type WantedLine,
+} from './pricing'
 
 // Rental goods (`lease_toy.is_lease` 1) are rented by the day: the goods or sku price is the
 // daily rent, a listed term gives its days and its discount, and each piece carries the
@@ -23,14 +33,17 @@ declare module '@devserver/state' {
   }
 }
 
-export const leaseTerms = defineSlice('checkoutLeaseTerms', () => readFamilyFixture<LeaseTerm[]>(import.meta.url, 'lease-terms'))
+export const leaseTerms = defineSlice('checkoutLeaseTerms', () =>
+  readFamilyFixture<LeaseTerm[]>(import.meta.url, 'lease-terms'),
+)
 
 interface LeaseLike {
   is_lease?: number | string
   goods_deposit?: string
 }
 
-const leaseOf = (g: Goods): LeaseLike => (g.lease_toy && typeof g.lease_toy === 'object' ? (g.lease_toy as LeaseLike) : {})
+const leaseOf = (g: Goods): LeaseLike =>
+  g.lease_toy && typeof g.lease_toy === 'object' ? (g.lease_toy as LeaseLike) : {}
 
 interface Term {
   days: number
@@ -59,9 +72,15 @@ function termOf(ctx: RouteContext, text: string | undefined): Term {
   return { days, offBasis: 0 }
 }
 
-const dayRent = (goods: Goods, option: GoodsOption | null) => cents(option ? option.product_price : goods.price)
+const dayRent = (goods: Goods, option: GoodsOption | null) =>
+  cents(option ? option.product_price : goods.price)
 
-function priceRental(ctx: RouteContext, member: Member, wanted: WantedLine[], fallbackToDefault: boolean): Purchase {
+function priceRental(
+  ctx: RouteContext,
+  member: Member,
+  wanted: WantedLine[],
+  fallbackToDefault: boolean,
+): Purchase {
   // the member right of free rent is granted per member level; the stand-in members hold none
   if (parseList(ctx.params.lease_rights || '[]', '参数错误').length) throw new Refusal('暂无可用的会员权益')
   const term = termOf(ctx, ctx.params.lease_term)
@@ -72,7 +91,11 @@ function priceRental(ctx: RouteContext, member: Member, wanted: WantedLine[], fa
       return rent - Math.floor((rent * term.offBasis) / 10000)
     },
   })
-  for (const order of purchase.orders) order.depositCents = order.lines.reduce((sum, l) => sum + cents(leaseOf(l.goods).goods_deposit) * l.total, 0)
+  for (const order of purchase.orders)
+    order.depositCents = order.lines.reduce(
+      (sum, l) => sum + cents(leaseOf(l.goods).goods_deposit) * l.total,
+      0,
+    )
   return purchase
 }
 
@@ -99,20 +122,34 @@ function rentalAnswer(ctx: RouteContext, member: Member, purchase: Purchase) {
 const cartLines = (ctx: RouteContext, member: Member): WantedLine[] => {
   const ids = idsFromJson(ctx.params.cart_ids)
   if (!ids.length) throw new Refusal('请选择要结算的商品')
-  return cartRowsOf(ctx, member, ids).map((row) => ({ goods_id: row.goods_id, option_id: row.option_id, total: row.total }))
+  return cartRowsOf(ctx, member, ids).map((row) => ({
+    goods_id: row.goods_id,
+    option_id: row.option_id,
+    total: row.total,
+  }))
 }
 
 /** The rental agreement the member accepts before a rental order is created. */
 const LEASE_PACT = {
   pact_title: '租赁协议',
-  lease_toy_pact: '<p>租赁期满请按时归还商品，押金在商品验收无损后原路退回。</p><p>逾期归还按日租金计费。</p>',
+  lease_toy_pact:
+    '<p>租赁期满请按时归还商品，押金在商品验收无损后原路退回。</p><p>逾期归还按日租金计费。</p>',
 }
 
 export const rentalRoutes: RouteTable = {
   // the stand-in members hold no free rentals: the member right stays hidden
   'plugin.lease-toy.api.lease-term.index': (ctx) => {
     ctx.requireMember()
-    return ok({ list: leaseTerms(ctx.state).map(({ id, term_name, term_days, term_discount }) => ({ id, term_name, term_days, term_discount })), level: { rent_free: 0, deposit_free: 0 }, lease_toy_set: LEASE_PACT })
+    return ok({
+      list: leaseTerms(ctx.state).map(({ id, term_name, term_days, term_discount }) => ({
+        id,
+        term_name,
+        term_days,
+        term_discount,
+      })),
+      level: { rent_free: 0, deposit_free: 0 },
+      lease_toy_set: LEASE_PACT,
+    })
   },
 
   'plugin.lease-toy.api.order.goods-buy': (ctx) => {

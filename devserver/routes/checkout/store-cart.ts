@@ -18,11 +18,14 @@ interface Holder {
 
 function holderOf(ctx: RouteContext): Holder {
   const member = ctx.requireMember()
-  const first = String(ctx.params.store_id ?? '').split(',')[0].trim()
+  const first = String(ctx.params.store_id ?? '')
+    .split(',')[0]
+    .trim()
   return { member, store: storeById(ctx.state, first) }
 }
 
-const rowsOf = (ctx: RouteContext, { member, store }: Holder) => storeCart(ctx.state).filter((r) => r.member_id === member.id && r.store_id === store.id)
+const rowsOf = (ctx: RouteContext, { member, store }: Holder) =>
+  storeCart(ctx.state).filter((r) => r.member_id === member.id && r.store_id === store.id)
 
 function removeRows(ctx: RouteContext, rows: StoreCartRow[]): void {
   const cart = storeCart(ctx.state)
@@ -35,7 +38,11 @@ const whole = (value: unknown) => {
 }
 
 /** The goods and sku a line names; a goods with specifications needs one of its own skus. */
-function pickOf(ctx: RouteContext, goodsId: unknown, optionId: unknown): { goods: Goods; option: GoodsOption | null } {
+function pickOf(
+  ctx: RouteContext,
+  goodsId: unknown,
+  optionId: unknown,
+): { goods: Goods; option: GoodsOption | null } {
   const goods = ctx.state.goods.find((g) => String(g.id) === String(goodsId ?? ''))
   if (!goods || goods.status === 0) throw new Refusal('商品不存在或已下架')
   const optionText = String(optionId ?? '').trim()
@@ -48,7 +55,8 @@ function pickOf(ctx: RouteContext, goodsId: unknown, optionId: unknown): { goods
   return { goods, option }
 }
 
-const stockOf = ({ goods, option }: { goods: Goods; option: GoodsOption | null }) => (option ? option.stock : goods.stock)
+const stockOf = ({ goods, option }: { goods: Goods; option: GoodsOption | null }) =>
+  option ? option.stock : goods.stock
 
 export const storeCartRoutes: RouteTable = {
   [`${CART}.member-cart.store`]: (ctx) => {
@@ -60,7 +68,15 @@ export const storeCartRoutes: RouteTable = {
     const row = rowsOf(ctx, holder).find((r) => r.goods_id === pick.goods.id && r.option_id === optionId)
     if ((row?.total ?? 0) + total > stockOf(pick)) return refuse('库存不足！')
     if (row) row.total += total
-    else storeCart(ctx.state).push({ id: nextId(ctx.state, 'checkoutStoreCart', storeCart(ctx.state)), member_id: holder.member.id, store_id: holder.store.id, goods_id: pick.goods.id, option_id: optionId, total })
+    else
+      storeCart(ctx.state).push({
+        id: nextId(ctx.state, 'checkoutStoreCart', storeCart(ctx.state)),
+        member_id: holder.member.id,
+        store_id: holder.store.id,
+        goods_id: pick.goods.id,
+        option_id: optionId,
+        total,
+      })
     return ok({}, '添加成功')
   },
 
@@ -69,7 +85,10 @@ export const storeCartRoutes: RouteTable = {
     const num = whole(ctx.params.num)
     if (!num) return refuse('数量有误')
     const rows = rowsOf(ctx, holder)
-    const row = ctx.params.id !== undefined ? rows.find((r) => String(r.id) === ctx.params.id) : rows.find((r) => String(r.goods_id) === String(ctx.params.goods_id ?? ''))
+    const row =
+      ctx.params.id !== undefined
+        ? rows.find((r) => String(r.id) === ctx.params.id)
+        : rows.find((r) => String(r.goods_id) === String(ctx.params.goods_id ?? ''))
     if (!row) return refuse('购物车记录不存在')
     const next = row.total + num
     if (next < 1) return refuse('商品数量不能小于1')
@@ -83,8 +102,13 @@ export const storeCartRoutes: RouteTable = {
   [`${CART}.member-cart.destroy`]: (ctx) => {
     const holder = holderOf(ctx)
     const rows = rowsOf(ctx, holder)
-    const ids = String(ctx.params.ids ?? '').split(',').map((id) => id.trim()).filter(Boolean)
-    const gone = ids.length ? rows.filter((r) => ids.includes(String(r.id))) : rows.filter((r) => String(r.goods_id) === String(ctx.params.goods_id ?? ''))
+    const ids = String(ctx.params.ids ?? '')
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean)
+    const gone = ids.length
+      ? rows.filter((r) => ids.includes(String(r.id)))
+      : rows.filter((r) => String(r.goods_id) === String(ctx.params.goods_id ?? ''))
     if (!gone.length) return refuse('请选择删除商品')
     removeRows(ctx, gone)
     return ok({}, '删除成功')
@@ -119,7 +143,14 @@ export const storeCartRoutes: RouteTable = {
     removeRows(ctx, rowsOf(ctx, holder))
     for (const { goods, option, total } of wanted.values()) {
       if (!total) continue
-      storeCart(ctx.state).push({ id: nextId(ctx.state, 'checkoutStoreCart', storeCart(ctx.state)), member_id: holder.member.id, store_id: holder.store.id, goods_id: goods.id, option_id: option?.id ?? 0, total })
+      storeCart(ctx.state).push({
+        id: nextId(ctx.state, 'checkoutStoreCart', storeCart(ctx.state)),
+        member_id: holder.member.id,
+        store_id: holder.store.id,
+        goods_id: goods.id,
+        option_id: option?.id ?? 0,
+        total,
+      })
     }
     return ok({}, '成功')
   },

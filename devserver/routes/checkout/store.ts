@@ -27,7 +27,9 @@ declare module '@devserver/state' {
 
 /** the checkout dispatches from the shop's one store table */
 export const dispatchStores = stores
-export const storeCart = defineSlice('checkoutStoreCart', () => readFamilyFixture<StoreCartRow[]>(import.meta.url, 'store-cart'))
+export const storeCart = defineSlice('checkoutStoreCart', () =>
+  readFamilyFixture<StoreCartRow[]>(import.meta.url, 'store-cart'),
+)
 
 const SHIPPED = [1, 3, 77]
 
@@ -40,7 +42,9 @@ function rowsOf(ctx: RouteContext, member: Member, store: StoreRecord): StoreCar
   const ids = idsFromJson(ctx.params.cart_ids)
   if (!ids.length) throw new Refusal('请选择要结算的商品')
   return ids.map((id) => {
-    const row = storeCart(ctx.state).find((r) => r.id === id && r.member_id === member.id && r.store_id === store.id)
+    const row = storeCart(ctx.state).find(
+      (r) => r.id === id && r.member_id === member.id && r.store_id === store.id,
+    )
     if (!row) throw new Refusal('购物车记录不存在')
     return row
   })
@@ -55,14 +59,26 @@ function dispatchOf(ctx: RouteContext, store: StoreRecord, rows: StoreCartRow[])
   return kind
 }
 
-function priceStore(ctx: RouteContext, member: Member, store: StoreRecord, wanted: WantedLine[], kind: number, fallbackToDefault: boolean) {
-  return pricePurchase(ctx, member, wanted, fallbackToDefault, { shop: { key: `store_${store.id}`, name: store.store_name }, shipped: SHIPPED.includes(kind) })
+function priceStore(
+  ctx: RouteContext,
+  member: Member,
+  store: StoreRecord,
+  wanted: WantedLine[],
+  kind: number,
+  fallbackToDefault: boolean,
+) {
+  return pricePurchase(ctx, member, wanted, fallbackToDefault, {
+    shop: { key: `store_${store.id}`, name: store.store_name },
+    shipped: SHIPPED.includes(kind),
+  })
 }
 
 /** The member's cart lines at a store as the store pages read them; the first carries the address book and the store's point. */
 export function memberCartLines(ctx: RouteContext, member: Member, store: StoreRecord) {
   const rows = storeCart(ctx.state).filter((r) => r.member_id === member.id && r.store_id === store.id)
-  const book = ctx.state.addresses.filter((a) => a.uid === member.id).sort((a, b) => b.isdefault - a.isdefault)
+  const book = ctx.state.addresses
+    .filter((a) => a.uid === member.id)
+    .sort((a, b) => b.isdefault - a.isdefault)
   return rows.map((row, index) => {
     const goods = ctx.state.goods.find((g) => g.id === row.goods_id)
     const option = goods?.has_option ? goods.options?.find((o) => o.id === row.option_id) : undefined
@@ -83,7 +99,9 @@ export function memberCartLines(ctx: RouteContext, member: Member, store: StoreR
         category_id: goods?.category_id ?? 0,
         hot_goods: Number(goods?.hot_goods ?? 0),
       },
-      ...(index === 0 ? { has_many_member_address: book, eleme: { latitude: store.latitude, longitude: store.longitude } } : {}),
+      ...(index === 0
+        ? { has_many_member_address: book, eleme: { latitude: store.latitude, longitude: store.longitude } }
+        : {}),
     }
   })
 }
@@ -94,7 +112,8 @@ export const storeRoutes: RouteTable = {
     return ok({ id, ...info, lat: latitude, lng: longitude })
   },
 
-  'plugin.store-cashier.frontend.shoppingCart.member-cart.index': (ctx) => ok(memberCartLines(ctx, ctx.requireMember(), storeOf(ctx))),
+  'plugin.store-cashier.frontend.shoppingCart.member-cart.index': (ctx) =>
+    ok(memberCartLines(ctx, ctx.requireMember(), storeOf(ctx))),
 
   'plugin.store-cashier.frontend.store.cart-buy': (ctx) => {
     const member = ctx.requireMember()
@@ -125,7 +144,9 @@ export const storeRoutes: RouteTable = {
         family: 'store',
         dispatch_type_id: kind,
         store_id: store.id,
-        ...(kind === 2 ? { pickup: { realname: p.realname ?? store.store_name, mobile: p.mobile ?? store.store_mobile } } : {}),
+        ...(kind === 2
+          ? { pickup: { realname: p.realname ?? store.store_name, mobile: p.mobile ?? store.store_mobile } }
+          : {}),
       }),
     })
   },

@@ -15,10 +15,17 @@ describe('ordering at a table', () => {
   it('answers a free table with its switches, its menu rows and their categories, and confirms staff only for staff', async () => {
     const c = standIn({ member: 1 })
     const res = await c.api(DETAILS, {}, { store_id: '10001', table_id: '420001', staff_id: 1 })
-    expect(res.data).toMatchObject({ table_info: { title: 'A1', status: 1, last_order: null }, code_set: { table_enable: 1, check_type: 2, food_people_enable: 1 }, staff_id: 1, member_cart: [] })
+    expect(res.data).toMatchObject({
+      table_info: { title: 'A1', status: 1, last_order: null },
+      code_set: { table_enable: 1, check_type: 2, food_people_enable: 1 },
+      staff_id: 1,
+      member_cart: [],
+    })
     expect(res.data.get_all_goods.list[0].childrens[0].goods[0]).toMatchObject({ id: 10101, c_id: 11001 })
     const diner = standIn({ member: 2 })
-    expect((await diner.api(DETAILS, {}, { store_id: '10001', table_id: '420001', staff_id: 1 })).data.staff_id).toBe(0)
+    expect(
+      (await diner.api(DETAILS, {}, { store_id: '10001', table_id: '420001', staff_id: 1 })).data.staff_id,
+    ).toBe(0)
   })
 
   it.each([
@@ -37,15 +44,56 @@ describe('ordering at a table', () => {
 
   it('adds pre-ordered dishes to the table current order and prices them with tableware', async () => {
     const c = standIn({ member: 1 })
-    const first = await c.api(PRE, {}, { store_id: '10001', table_id: '420001', people: '2', note: '', cart_datas: [{ goods_id: 10101, option_id: 0, total: 2 }] })
+    const first = await c.api(
+      PRE,
+      {},
+      {
+        store_id: '10001',
+        table_id: '420001',
+        people: '2',
+        note: '',
+        cart_datas: [{ goods_id: 10101, option_id: 0, total: 2 }],
+      },
+    )
     expect(first.result).toBe(1)
-    await c.api(PRE, {}, { store_id: '10001', table_id: '420001', people: '2', note: '少冰', cart_datas: [{ goods_id: 10102, option_id: 10102002, total: 1 }] })
+    await c.api(
+      PRE,
+      {},
+      {
+        store_id: '10001',
+        table_id: '420001',
+        people: '2',
+        note: '少冰',
+        cart_datas: [{ goods_id: 10102, option_id: 10102002, total: 1 }],
+      },
+    )
     const lines = (await c.api(CART, { store_id: '10001', table_id: '420001' })).data
-    expect(lines.map((l: { goods_id: number; total: number; option_str: string }) => [l.goods_id, l.total, l.option_str])).toEqual([[10101, 2, ''], [10102, 1, '中杯+冰']])
+    expect(
+      lines.map((l: { goods_id: number; total: number; option_str: string }) => [
+        l.goods_id,
+        l.total,
+        l.option_str,
+      ]),
+    ).toEqual([
+      [10101, 2, ''],
+      [10102, 1, '中杯+冰'],
+    ])
     const table = codeDish(c.state).tables.find((t) => t.id === 420001)
     expect(table?.status).toBe(2)
-    const preview = await c.api(BUY, { store_id: '10001', table_id: '420001', people: '2', cart_ids: lines.map((l: { id: number }) => l.id).join(','), dispatch_type_id: '2' })
-    expect(preview.data).toMatchObject({ amount_items: [{ code: 'total_goods_price', amount: '60.00' }, { code: 'total_tableware_price', amount: '4.00' }], total_price: '64.00' })
+    const preview = await c.api(BUY, {
+      store_id: '10001',
+      table_id: '420001',
+      people: '2',
+      cart_ids: lines.map((l: { id: number }) => l.id).join(','),
+      dispatch_type_id: '2',
+    })
+    expect(preview.data).toMatchObject({
+      amount_items: [
+        { code: 'total_goods_price', amount: '60.00' },
+        { code: 'total_tableware_price', amount: '4.00' },
+      ],
+      total_price: '64.00',
+    })
   })
 
   it.each([
@@ -54,17 +102,35 @@ describe('ordering at a table', () => {
     [[{ goods_id: 10102, option_id: 0, total: 1 }], '请选择规格'],
     [[{ goods_id: 10101, option_id: 0, total: 1.5 }], '数量错误'],
   ])('refuses the dishes %j with %s', async (cart_datas, msg) => {
-    const res = await standIn({ member: 1 }).api(PRE, {}, { store_id: '10001', table_id: '420001', people: '1', cart_datas })
+    const res = await standIn({ member: 1 }).api(
+      PRE,
+      {},
+      { store_id: '10001', table_id: '420001', people: '1', cart_datas },
+    )
     expect(res.msg).toBe(msg)
   })
 
   it('lists the printers, tells a store without any, and keeps tickets only for its kitchen printers', async () => {
     const c = standIn({ member: 1 })
-    expect((await c.api(PRINTERS, { store_id: '10001' })).data.list.map((p: { local: string }) => p.local)).toEqual(['hc', 'hc', 'qt'])
+    expect(
+      (await c.api(PRINTERS, { store_id: '10001' })).data.list.map((p: { local: string }) => p.local),
+    ).toEqual(['hc', 'hc', 'qt'])
     expect((await c.api(PRINTERS, { store_id: '10006' })).data).toHaveLength(1)
-    const ticket = (printer_id: number) => ({ store_id: '10001', printer_id, printer_content: { table_name: 'A1', diner_num: 2, goods: [], note: '' }, printer_type: 'hc', status: 0, error_msg: '' })
+    const ticket = (printer_id: number) => ({
+      store_id: '10001',
+      printer_id,
+      printer_content: { table_name: 'A1', diner_num: 2, goods: [], note: '' },
+      printer_type: 'hc',
+      status: 0,
+      error_msg: '',
+    })
     expect((await c.api(ADD, {}, { store_id: '10001', data: [ticket(420203)] })).msg).toBe('打印机不存在')
-    expect((await c.api(ADD, {}, { store_id: '10001', data: [ticket(420201), ticket(420202)] })).result).toBe(1)
-    expect(codeDish(c.state).tickets.map((t) => [t.id, t.printer_id])).toEqual([[425001, 420201], [425002, 420202]])
+    expect((await c.api(ADD, {}, { store_id: '10001', data: [ticket(420201), ticket(420202)] })).result).toBe(
+      1,
+    )
+    expect(codeDish(c.state).tickets.map((t) => [t.id, t.printer_id])).toEqual([
+      [425001, 420201],
+      [425002, 420202],
+    ])
   })
 })

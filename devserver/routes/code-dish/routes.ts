@@ -4,7 +4,14 @@ import type { Goods, Member } from '@devserver/types'
 import { cents as toCents, yuan as formatCents } from '@devserver/money'
 import { storeById, type StoreRecord } from '../stores/table'
 import { EXPIRED, menuList, pageOfStore, storeGoodsRow } from '../stores/store-page'
-import { codeDish, nextId, type CodeSetRecord, type DiningTableRecord, type TableLineRecord, type TableOrderRecord } from './slice'
+import {
+  codeDish,
+  nextId,
+  type CodeSetRecord,
+  type DiningTableRecord,
+  type TableLineRecord,
+  type TableOrderRecord,
+} from './slice'
 
 // The customer side of ordering at a table. A table's dishes are kept by the server as the
 // table's current order: every pre-order adds its dishes to it and marks the table in use, and
@@ -15,9 +22,15 @@ const R = 'plugin.code-dish.frontend.'
 const LINE_IDS = 420300
 const ORDER_IDS = 420100
 const TICKET_IDS = 425000
-const NO_SWITCHES: Omit<CodeSetRecord, 'store_id'> = { table_enable: 0, check_type: 0, food_people_enable: 0, tableware_price: '0.00' }
+const NO_SWITCHES: Omit<CodeSetRecord, 'store_id'> = {
+  table_enable: 0,
+  check_type: 0,
+  food_people_enable: 0,
+  tableware_price: '0.00',
+}
 
-const codeSetOf = (ctx: RouteContext, store: StoreRecord) => codeDish(ctx.state).code_sets.find((s) => s.store_id === store.id) ?? { store_id: store.id, ...NO_SWITCHES }
+const codeSetOf = (ctx: RouteContext, store: StoreRecord) =>
+  codeDish(ctx.state).code_sets.find((s) => s.store_id === store.id) ?? { store_id: store.id, ...NO_SWITCHES }
 
 function storeOf(ctx: RouteContext): StoreRecord {
   const store = storeById(ctx.state, ctx.params.store_id)
@@ -25,7 +38,10 @@ function storeOf(ctx: RouteContext): StoreRecord {
   return store
 }
 
-const tableOf = (ctx: RouteContext, store: StoreRecord) => codeDish(ctx.state).tables.find((t) => t.store_id === store.id && String(t.id) === String(ctx.params.table_id ?? ''))
+const tableOf = (ctx: RouteContext, store: StoreRecord) =>
+  codeDish(ctx.state).tables.find(
+    (t) => t.store_id === store.id && String(t.id) === String(ctx.params.table_id ?? ''),
+  )
 
 function requireTable(ctx: RouteContext, store: StoreRecord): DiningTableRecord {
   const table = tableOf(ctx, store)
@@ -33,13 +49,21 @@ function requireTable(ctx: RouteContext, store: StoreRecord): DiningTableRecord 
   return table
 }
 
-const currentOrder = (ctx: RouteContext, table: DiningTableRecord) => codeDish(ctx.state).orders.find((o) => o.table_id === table.id && o.status === 2)
+const currentOrder = (ctx: RouteContext, table: DiningTableRecord) =>
+  codeDish(ctx.state).orders.find((o) => o.table_id === table.id && o.status === 2)
 
-const isStaff = (ctx: RouteContext, store: StoreRecord, member: Member | null) => !!member && codeDish(ctx.state).staff.some((s) => s.store_id === store.id && s.member_id === member.id)
+const isStaff = (ctx: RouteContext, store: StoreRecord, member: Member | null) =>
+  !!member && codeDish(ctx.state).staff.some((s) => s.store_id === store.id && s.member_id === member.id)
 
 function tableRecord(ctx: RouteContext, table: DiningTableRecord) {
   const order = currentOrder(ctx, table)
-  return { id: table.id, title: table.title, status: table.status, status_name: table.status === 2 ? '使用中' : '空闲', last_order: order ? { id: order.id, people: order.people } : null }
+  return {
+    id: table.id,
+    title: table.title,
+    status: table.status,
+    status_name: table.status === 2 ? '使用中' : '空闲',
+    last_order: order ? { id: order.id, people: order.people } : null,
+  }
 }
 
 /** A dish line as the cart routes list it, with the goods row the pages draw and sort by. */
@@ -54,12 +78,17 @@ function lineOf(ctx: RouteContext, line: TableLineRecord, store: StoreRecord) {
     store_id: store.id,
     option_str: option?.title ?? '',
     ...(option ? { goods_option: { title: option.title, product_price: option.product_price } } : {}),
-    goods: goods ? tableGoodsRow(goods, ctx.member) : { id: line.goods_id, title: '商品已删除', thumb: '', price: '0.00', c_id: 0 },
+    goods: goods
+      ? tableGoodsRow(goods, ctx.member)
+      : { id: line.goods_id, title: '商品已删除', thumb: '', price: '0.00', c_id: 0 },
   }
 }
 
 /** A goods row of the table menu: the store's row and the category that picks its kitchen printer. */
-const tableGoodsRow = (goods: Goods, member: Member | null) => ({ ...storeGoodsRow(goods, member), c_id: goods.category_id ?? 0 })
+const tableGoodsRow = (goods: Goods, member: Member | null) => ({
+  ...storeGoodsRow(goods, member),
+  c_id: goods.category_id ?? 0,
+})
 
 const unitPrice = (ctx: RouteContext, line: TableLineRecord) => {
   const goods = ctx.state.goods.find((g) => g.id === line.goods_id)
@@ -69,14 +98,19 @@ const unitPrice = (ctx: RouteContext, line: TableLineRecord) => {
 /** The dishes sent: goods of the store's menu, a sku for goods with specifications, whole quantities above 0. */
 function wantedDishes(ctx: RouteContext, store: StoreRecord): Omit<TableLineRecord, 'id'>[] {
   const body = ctx.body as { cart_datas?: unknown } | null
-  const raw = Array.isArray(body?.cart_datas) ? body.cart_datas : parseSentJson(ctx.params.cart_datas ?? '', '请选择商品')
+  const raw = Array.isArray(body?.cart_datas)
+    ? body.cart_datas
+    : parseSentJson(ctx.params.cart_datas ?? '', '请选择商品')
   if (!Array.isArray(raw) || !raw.length) throw new Refusal('请选择商品')
-  const onMenu = new Set(pageOfStore(ctx.state, store).menu.flatMap((c) => c.childrens.flatMap((child) => child.goods)))
+  const onMenu = new Set(
+    pageOfStore(ctx.state, store).menu.flatMap((c) => c.childrens.flatMap((child) => child.goods)),
+  )
   return raw.map((dish: { goods_id?: unknown; option_id?: unknown; total?: unknown }) => {
     const goods = ctx.state.goods.find((g) => g.id === Number(dish.goods_id) && g.status !== 0)
     if (!goods || !onMenu.has(goods.id)) throw new Refusal('商品不存在')
     const optionId = Number(dish.option_id ?? 0)
-    if (goods.has_option ? !goods.options?.some((o) => o.id === optionId) : optionId !== 0) throw new Refusal('请选择规格')
+    if (goods.has_option ? !goods.options?.some((o) => o.id === optionId) : optionId !== 0)
+      throw new Refusal('请选择规格')
     const total = Number(dish.total)
     if (!Number.isInteger(total) || total <= 0) throw new Refusal('数量错误')
     return { goods_id: goods.id, option_id: optionId, total }
@@ -93,9 +127,24 @@ export const codeDishRoutes: RouteTable = {
     const page = pageOfStore(ctx.state, store)
     const order = table ? currentOrder(ctx, table) : undefined
     return ok({
-      store_info: { id: store.id, store_name: store.store_name, store_thumb: store.thumb, operating_state: store.operating_state ?? 0, store_address: store.store_address, store_mobile: store.store_mobile, lat: store.latitude, lng: store.longitude },
-      table_info: table ? tableRecord(ctx, table) : { id: 0, title: '', status: 1, status_name: '空闲', last_order: null },
-      code_set: { table_enable: set.table_enable, check_type: set.check_type, food_people_enable: set.food_people_enable },
+      store_info: {
+        id: store.id,
+        store_name: store.store_name,
+        store_thumb: store.thumb,
+        operating_state: store.operating_state ?? 0,
+        store_address: store.store_address,
+        store_mobile: store.store_mobile,
+        lat: store.latitude,
+        lng: store.longitude,
+      },
+      table_info: table
+        ? tableRecord(ctx, table)
+        : { id: 0, title: '', status: 1, status_name: '空闲', last_order: null },
+      code_set: {
+        table_enable: set.table_enable,
+        check_type: set.check_type,
+        food_people_enable: set.food_people_enable,
+      },
       get_all_goods: { list: menuList(ctx.state, page, (g) => tableGoodsRow(g, ctx.member)) },
       member_cart: order ? order.lines.map((line) => lineOf(ctx, line, store)) : [],
       staff_id: ctx.params.staff_id === '1' && isStaff(ctx, store, ctx.member) ? 1 : 0,
@@ -121,7 +170,17 @@ export const codeDishRoutes: RouteTable = {
     const slice = codeDish(ctx.state)
     let order: TableOrderRecord | undefined = currentOrder(ctx, table)
     if (!order) {
-      order = { id: nextId(slice.orders, ORDER_IDS), store_id: store.id, table_id: table.id, status: 2, people, note: '', member_id: member.id, by_staff: false, lines: [] }
+      order = {
+        id: nextId(slice.orders, ORDER_IDS),
+        store_id: store.id,
+        table_id: table.id,
+        status: 2,
+        people,
+        note: '',
+        member_id: member.id,
+        by_staff: false,
+        lines: [],
+      }
       slice.orders.push(order)
     }
     const allLines = slice.orders.flatMap((o) => o.lines)
@@ -152,7 +211,10 @@ export const codeDishRoutes: RouteTable = {
     const ids = (ctx.params.cart_ids ?? '').split(',').filter(Boolean)
     const lines = ids.map((id) => order?.lines.find((line) => String(line.id) === id))
     if (!lines.length || lines.some((line) => !line)) throw new Refusal('商品不存在')
-    const goodsCents = (lines as TableLineRecord[]).reduce((sum, line) => sum + toCents(unitPrice(ctx, line)) * line.total, 0)
+    const goodsCents = (lines as TableLineRecord[]).reduce(
+      (sum, line) => sum + toCents(unitPrice(ctx, line)) * line.total,
+      0,
+    )
     const people = Math.max(0, Math.trunc(Number(ctx.params.people ?? 0)) || 0)
     const tablewareCents = toCents(codeSetOf(ctx, store).tableware_price) * people
     return ok({
@@ -178,13 +240,25 @@ export const codeDishRoutes: RouteTable = {
     ctx.requireMember()
     const store = storeOf(ctx)
     const body = ctx.body as { data?: unknown } | null
-    const tickets = Array.isArray(body?.data) ? body.data : parseSentJson(ctx.params.data ?? '[]', '打印内容错误')
+    const tickets = Array.isArray(body?.data)
+      ? body.data
+      : parseSentJson(ctx.params.data ?? '[]', '打印内容错误')
     if (!Array.isArray(tickets)) throw new Refusal('打印内容错误')
     const slice = codeDish(ctx.state)
-    const kitchen = (id: unknown) => slice.printers.some((p) => p.store_id === store.id && p.local === 'hc' && String(p.id) === String(id))
-    if (tickets.some((t: { printer_id?: unknown }) => !kitchen(t?.printer_id))) throw new Refusal('打印机不存在')
+    const kitchen = (id: unknown) =>
+      slice.printers.some((p) => p.store_id === store.id && p.local === 'hc' && String(p.id) === String(id))
+    if (tickets.some((t: { printer_id?: unknown }) => !kitchen(t?.printer_id)))
+      throw new Refusal('打印机不存在')
     for (const ticket of tickets as { printer_id: unknown; printer_content: unknown }[]) {
-      slice.tickets.push({ id: nextId(slice.tickets, TICKET_IDS), store_id: store.id, printer_id: Number(ticket.printer_id), printer_content: ticket.printer_content, printer_type: 'hc', status: 0, error_msg: '' })
+      slice.tickets.push({
+        id: nextId(slice.tickets, TICKET_IDS),
+        store_id: store.id,
+        printer_id: Number(ticket.printer_id),
+        printer_content: ticket.printer_content,
+        printer_type: 'hc',
+        status: 0,
+        error_msg: '',
+      })
     }
     return ok({})
   },

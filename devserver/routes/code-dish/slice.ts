@@ -79,7 +79,9 @@ declare module '@devserver/state' {
   }
 }
 
-export const codeDish = defineSlice('codeDish', () => readFamilyFixture<CodeDishSlice>(import.meta.url, 'code-dish'))
+export const codeDish = defineSlice('codeDish', () =>
+  readFamilyFixture<CodeDishSlice>(import.meta.url, 'code-dish'),
+)
 
 /** The next id of a kind: above the family's range start and every id handed out. */
 export const nextId = (rows: { id: number }[], start: number) => Math.max(start, ...rows.map((r) => r.id)) + 1

@@ -18,7 +18,12 @@ export const creditRoutes: RouteTable = {
     if (String(ctx.params.mid ?? '') !== String(member.id)) return refuse('会员不存在')
     const store = coins(ctx.state).credit.stores.find((s) => s.member_id === member.id)
     const details = payoutDetails(ctx.state, member.id)
-    return ok({ credit: store?.credit ?? '0', isstore: store?.isstore ?? 0, creditPay: store?.creditPay ?? 0, memberShopInfo: { alipay: details.alipay || null, alipayname: details.alipay_name } })
+    return ok({
+      credit: store?.credit ?? '0',
+      isstore: store?.isstore ?? 0,
+      creditPay: store?.creditPay ?? 0,
+      memberShopInfo: { alipay: details.alipay || null, alipayname: details.alipay_name },
+    })
   },
 
   'plugin.love.Frontend.Modules.Love.Controllers.credit.index': (ctx) => {
@@ -35,9 +40,20 @@ export const creditRoutes: RouteTable = {
     // the cash is the server's own sum, whatever the page wrote
     const cash = Math.round((points * 100) / POINTS_PER_YUAN)
     store.credit = String(Number(store.credit) - points)
-    const insertid = addIncome(ctx.state, { id: nextCoinId(ctx.state), member_id: member.id, type: LOVE_INCOME_TYPE, amount: yuan(cash) }).id
-    slice.withdrawals.push({ id: nextCoinId(ctx.state), member_id: member.id, points: String(points), cash: yuan(cash), poundage: yuan(Math.round(cash * 0.05)), pay_way: payWay })
+    const insertid = addIncome(ctx.state, {
+      id: nextCoinId(ctx.state),
+      member_id: member.id,
+      type: LOVE_INCOME_TYPE,
+      amount: yuan(cash),
+    }).id
+    slice.withdrawals.push({
+      id: nextCoinId(ctx.state),
+      member_id: member.id,
+      points: String(points),
+      cash: yuan(cash),
+      poundage: yuan(Math.round(cash * 0.05)),
+      pay_way: payWay,
+    })
     return ok({ insertid })
   },
 }
-

@@ -19,7 +19,14 @@ function frozeAccount(state: State, memberId: number) {
 
 defineRechargeKind('froze', (state, order, member) => {
   const froze = coins(state).froze
-  changeValue(state, frozeAccount(state, member.id), 'froze', cents(order.amount), { records: froze.records, source_name: `${froze.settings.froze_name}充值`, value_type_name: '冻结' }, '')
+  changeValue(
+    state,
+    frozeAccount(state, member.id),
+    'froze',
+    cents(order.amount),
+    { records: froze.records, source_name: `${froze.settings.froze_name}充值`, value_type_name: '冻结' },
+    '',
+  )
 })
 
 export const frozeRoutes: RouteTable = {
@@ -27,7 +34,12 @@ export const frozeRoutes: RouteTable = {
     const member = ctx.requireMember()
     const { settings } = coins(ctx.state).froze
     const account = frozeAccount(ctx.state, member.id)
-    return ok({ ...settings, buttons: settings.buttons.map((b) => ({ ...b })), thaw: account.thaw, froze: account.froze })
+    return ok({
+      ...settings,
+      buttons: settings.buttons.map((b) => ({ ...b })),
+      thaw: account.thaw,
+      froze: account.froze,
+    })
   },
 
   'plugin.froze.Frontend.Modules.Froze.Controllers.records.index': (ctx) => {
@@ -38,13 +50,21 @@ export const frozeRoutes: RouteTable = {
   'plugin.froze.Frontend.Modules.Froze.Controllers.recharge.index': (ctx) => {
     const member = ctx.requireMember()
     const payWay = Number(ctx.params.pay_way)
-    if (!coins(ctx.state).froze.settings.buttons.some((b) => b.value === payWay)) return refuse('该支付方式未开启')
+    if (!coins(ctx.state).froze.settings.buttons.some((b) => b.value === payWay))
+      return refuse('该支付方式未开启')
     const amount = cents(ctx.params.change_value)
     if (amount <= 0) return refuse('充值数量必须大于0')
-    const order = openRecharge(ctx.state, { ordersn: `FR${nextCoinId(ctx.state)}`, kind: 'froze', member_id: member.id, amount: yuan(amount), pay_type: payWay })
+    const order = openRecharge(ctx.state, {
+      ordersn: `FR${nextCoinId(ctx.state)}`,
+      kind: 'froze',
+      member_id: member.id,
+      amount: yuan(amount),
+      pay_type: payWay,
+    })
     const { timeStamp, ...jsapi } = rechargePayment(ctx.state, order).jsapi
     // the quick channel answers its WeChat fields as JSON text, saying "成功" when it has them
-    if (payWay === 28) return ok({ msg: '成功', data: { rc_Result: JSON.stringify({ ...jsapi, timeStamp }) } })
+    if (payWay === 28)
+      return ok({ msg: '成功', data: { rc_Result: JSON.stringify({ ...jsapi, timeStamp }) } })
     return ok({ ordersn: order.ordersn, config: { ...jsapi, timestamp: timeStamp } })
   },
 
@@ -53,8 +73,20 @@ export const frozeRoutes: RouteTable = {
     const froze = coins(ctx.state).froze
     const amount = cents(ctx.params.change_value)
     if (amount <= 0) return refuse('提现数值不可低于0')
-    changeValue(ctx.state, frozeAccount(ctx.state, member.id), 'thaw', -amount, { records: froze.records, source_name: `${froze.settings.froze_name}提现`, value_type_name: '解冻' }, '可提现数值不足')
-    addIncome(ctx.state, { id: nextCoinId(ctx.state), member_id: member.id, type: FROZE_INCOME, amount: yuan(amount) })
+    changeValue(
+      ctx.state,
+      frozeAccount(ctx.state, member.id),
+      'thaw',
+      -amount,
+      { records: froze.records, source_name: `${froze.settings.froze_name}提现`, value_type_name: '解冻' },
+      '可提现数值不足',
+    )
+    addIncome(ctx.state, {
+      id: nextCoinId(ctx.state),
+      member_id: member.id,
+      type: FROZE_INCOME,
+      amount: yuan(amount),
+    })
     return ok({}, '提现成功')
   },
 }

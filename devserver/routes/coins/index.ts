@@ -6,4 +6,8 @@ import { kpointRoutes } from './kpoint'
 import { seedIncomeKinds } from './shared'
 
 /** Coins, frozen coins, K点 and the store owner's points, with the incomes their withdrawals make. */
-export const coinsFamily = defineFamily({ name: 'coins', routes: [coinRoutes, frozeRoutes, kpointRoutes, creditRoutes], seed: seedIncomeKinds })
+export const coinsFamily = defineFamily({
+  name: 'coins',
+  routes: [coinRoutes, frozeRoutes, kpointRoutes, creditRoutes],
+  seed: seedIncomeKinds,
+})

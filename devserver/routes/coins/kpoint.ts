@@ -9,7 +9,11 @@ import { coins, nextCoinId } from './slice'
 // The consume-add-value plugin's K点: each member's total, its log, and withdrawals of K点 into
 // money that wait for the operator's review.
 
-const WITHDRAW_TYPES: Record<string, 'wechat' | 'alipay' | 'balance'> = { '1': 'wechat', '2': 'alipay', '3': 'balance' }
+const WITHDRAW_TYPES: Record<string, 'wechat' | 'alipay' | 'balance'> = {
+  '1': 'wechat',
+  '2': 'alipay',
+  '3': 'balance',
+}
 
 function kAccount(state: State, memberId: number) {
   const accounts = coins(state).kpoint.accounts
@@ -21,7 +25,10 @@ function kAccount(state: State, memberId: number) {
 export const kpointRoutes: RouteTable = {
   'plugin.consume-add-value.frontend.point.get-member-point': (ctx) => {
     const member = ctx.requireMember()
-    return ok({ credit3: kAccount(ctx.state, member.id).credit3, unit_price: coins(ctx.state).kpoint.settings.unit_price })
+    return ok({
+      credit3: kAccount(ctx.state, member.id).credit3,
+      unit_price: coins(ctx.state).kpoint.settings.unit_price,
+    })
   },
 
   'plugin.consume-add-value.frontend.point.get-point-log': (ctx) => {
@@ -29,7 +36,11 @@ export const kpointRoutes: RouteTable = {
     const type = String(ctx.params.point_income_type ?? '')
     if (!['', '1', '-1'].includes(type)) return refuse('参数错误')
     const rows = coins(ctx.state)
-      .kpoint.logs.filter((log) => log.member_id === member.id && (type === '' || (type === '1' ? log.point_income_type === 1 : log.point_income_type !== 1)))
+      .kpoint.logs.filter(
+        (log) =>
+          log.member_id === member.id &&
+          (type === '' || (type === '1' ? log.point_income_type === 1 : log.point_income_type !== 1)),
+      )
       .map(({ member_id: _owner, ...row }) => row)
     return ok(pageOf(ctx, rows, 10))
   },
@@ -51,8 +62,21 @@ export const kpointRoutes: RouteTable = {
     if (points > cents(account.credit3)) return refuse('K点不足')
     account.credit3 = yuan(cents(account.credit3) - points)
     const id = nextCoinId(ctx.state)
-    kpoint.withdrawals.push({ id, member_id: member.id, withdraw_type: Number(ctx.params.withdraw_type), point: yuan(points), status: 0 })
-    kpoint.logs.push({ id: nextCoinId(ctx.state), member_id: member.id, point_mode_name: 'K点提现', point_income_type: -1, point: yuan(points), created_at: timeText() })
+    kpoint.withdrawals.push({
+      id,
+      member_id: member.id,
+      withdraw_type: Number(ctx.params.withdraw_type),
+      point: yuan(points),
+      status: 0,
+    })
+    kpoint.logs.push({
+      id: nextCoinId(ctx.state),
+      member_id: member.id,
+      point_mode_name: 'K点提现',
+      point_income_type: -1,
+      point: yuan(points),
+      created_at: timeText(),
+    })
     return ok({ id }, '提现申请成功')
   },
 }

@@ -17,15 +17,27 @@ export function pageOf<T>(ctx: RouteContext, rows: T[], perPage = PER_PAGE) {
   const page = Number(ctx.params.page ?? 1)
   const safe = Number.isInteger(page) && page > 0 ? page : 1
   const list = [...rows].reverse()
-  return { current_page: safe, last_page: Math.max(1, Math.ceil(list.length / perPage)), per_page: perPage, total: list.length, data: list.slice((safe - 1) * perPage, safe * perPage) }
+  return {
+    current_page: safe,
+    last_page: Math.max(1, Math.ceil(list.length / perPage)),
+    per_page: perPage,
+    total: list.length,
+    data: list.slice((safe - 1) * perPage, safe * perPage),
+  }
 }
 
 /** 0 every change, 1 income, 2 spending */
 export function recordsOfKind(ctx: RouteContext, records: ValueRecord[], memberId: number) {
   const kind = String(ctx.params.service_type ?? '0')
-  const keep: Record<string, (change: number) => boolean> = { '0': () => true, '1': (c) => c > 0, '2': (c) => c < 0 }
+  const keep: Record<string, (change: number) => boolean> = {
+    '0': () => true,
+    '1': (c) => c > 0,
+    '2': (c) => c < 0,
+  }
   if (!keep[kind]) throw new Refusal('参数错误')
-  return records.filter((r) => r.member_id === memberId && keep[kind](cents(r.change_value))).map(({ member_id: _owner, ...row }) => row)
+  return records
+    .filter((r) => r.member_id === memberId && keep[kind](cents(r.change_value)))
+    .map(({ member_id: _owner, ...row }) => row)
 }
 
 /** Moves `change` cents on one field of an account and records it; too little refuses with `short`. */
@@ -40,13 +52,27 @@ export function changeValue(
   const after = cents(account[field]) + change
   if (after < 0) throw new Refusal(short)
   account[field] = yuan(after)
-  record.records.push({ id: nextCoinId(state), member_id: account.member_id, source_name: record.source_name, change_value: yuan(change), created_at: timeText(), value_type_name: record.value_type_name })
+  record.records.push({
+    id: nextCoinId(state),
+    member_id: account.member_id,
+    source_name: record.source_name,
+    change_value: yuan(change),
+    created_at: timeText(),
+    value_type_name: record.value_type_name,
+  })
 }
 
 /** The income kinds the coin and frozen coin withdrawals make, with their fee rates. */
 export function seedIncomeKinds(state: State): void {
   const { coin, froze } = coins(state)
-  const kind = (type: string, name: string, rate: string) => addIncomeKind(state, { type, type_name: name, key_name: type, poundage_rate: rate, roll_out_limit: '0.01' })
+  const kind = (type: string, name: string, rate: string) =>
+    addIncomeKind(state, {
+      type,
+      type_name: name,
+      key_name: type,
+      poundage_rate: rate,
+      roll_out_limit: '0.01',
+    })
   kind(COIN_INCOME, `${coin.settings.coin_name}提现`, String(coin.settings.withdraw_proportion))
   kind(FROZE_INCOME, `${froze.settings.froze_name}提现`, '0')
 }

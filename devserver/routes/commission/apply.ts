@@ -35,7 +35,11 @@ function shareInfo(ctx: RouteContext): ApiBody {
   const { apply, spending } = commission(ctx.state)
   const spent = spending.find((s) => s.member_id === member.id)
   return ok({
-    become_term: { become_moneycount: apply.become_moneycount, become_ordercount: apply.become_ordercount, goodsinfo: apply.goodsinfo },
+    become_term: {
+      become_moneycount: apply.become_moneycount,
+      become_ordercount: apply.become_ordercount,
+      goodsinfo: apply.goodsinfo,
+    },
     getCostTotalPrice: spent?.price ?? '0.00',
     getCostTotalNum: spent?.orders ?? 0,
     tip: apply.tip,

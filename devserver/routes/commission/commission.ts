@@ -22,11 +22,15 @@ const TOTALS: Record<string, CommissionType> = {
 
 const STATUS_NAMES: Record<number, string> = { 0: '待付款', 1: '待发货', 2: '待收货', 3: '已完成' }
 
-const own = (ctx: RouteContext, memberId: number) => commission(ctx.state).records.filter((r) => r.member_id === memberId)
+const own = (ctx: RouteContext, memberId: number) =>
+  commission(ctx.state).records.filter((r) => r.member_id === memberId)
 
 function totals(ctx: RouteContext): ApiBody {
   const records = own(ctx, ctx.requireMember().id)
-  const sum = (type: CommissionType) => yuan(records.filter((r) => r.commission_type === type).reduce((total, r) => total + cents(r.commission), 0))
+  const sum = (type: CommissionType) =>
+    yuan(
+      records.filter((r) => r.commission_type === type).reduce((total, r) => total + cents(r.commission), 0),
+    )
   return ok(Object.fromEntries(Object.entries(TOTALS).map(([field, type]) => [field, sum(type)])))
 }
 

@@ -11,7 +11,8 @@ import { commission, customersOf, type Customer } from './slice'
 const PAGE_SIZE = 5
 const LEVELS = ['level1', 'level2', 'level3'] as const
 
-const moneyOf = (customers: Customer[], field: 'child_order_money' | 'team_order_money') => yuan(customers.reduce((sum, c) => sum + cents(c[field]), 0))
+const moneyOf = (customers: Customer[], field: 'child_order_money' | 'team_order_money') =>
+  yuan(customers.reduce((sum, c) => sum + cents(c[field]), 0))
 
 function agentCount(ctx: RouteContext): ApiBody {
   return ok({ count: customersOf(ctx.state, ctx.requireMember().id).length })
@@ -39,7 +40,11 @@ function referral(ctx: RouteContext): ApiBody {
 function agentLevels(ctx: RouteContext): ApiBody {
   const all = customersOf(ctx.state, ctx.requireMember().id)
   const { levels } = commission(ctx.state)
-  return ok(Object.fromEntries(LEVELS.map((key, at) => [key, { ...levels[key], total: all.filter((c) => c.level === at + 1).length }])))
+  return ok(
+    Object.fromEntries(
+      LEVELS.map((key, at) => [key, { ...levels[key], total: all.filter((c) => c.level === at + 1).length }]),
+    ),
+  )
 }
 
 function agentData(ctx: RouteContext): ApiBody {

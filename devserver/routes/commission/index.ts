@@ -8,4 +8,7 @@ import { customerRoutes } from './customers'
  * commission orders by state, the promoter's customers by level with the referrer, and the
  * promoter application.
  */
-export const commissionFamily = defineFamily({ name: 'commission', routes: [commissionRoutes, customerRoutes, applyRoutes] })
+export const commissionFamily = defineFamily({
+  name: 'commission',
+  routes: [commissionRoutes, customerRoutes, applyRoutes],
+})

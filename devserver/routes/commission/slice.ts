@@ -123,11 +123,15 @@ declare module '@devserver/state' {
   }
 }
 
-export const commission = defineSlice('commission', () => readFamilyFixture<CommissionSlice>(import.meta.url, 'commission'))
+export const commission = defineSlice('commission', () =>
+  readFamilyFixture<CommissionSlice>(import.meta.url, 'commission'),
+)
 
-export const agentOf = (state: State, memberId: number) => commission(state).agents.find((a) => a.member_id === memberId)
+export const agentOf = (state: State, memberId: number) =>
+  commission(state).agents.find((a) => a.member_id === memberId)
 
-export const customersOf = (state: State, memberId: number) => commission(state).customers.filter((c) => c.member_id === memberId)
+export const customersOf = (state: State, memberId: number) =>
+  commission(state).customers.filter((c) => c.member_id === memberId)
 
 export function applicationOf(state: State, memberId: number): Application {
   const slice = commission(state)

@@ -11,7 +11,11 @@ import { campaignKinds } from '../campaigns/campaigns'
 export interface DesignEntryRecord {
   id: number
   component_key: string
-  remote_data: Record<string, unknown> & { source_ids?: number[]; per_page?: number; first_page_size?: number }
+  remote_data: Record<string, unknown> & {
+    source_ids?: number[]
+    per_page?: number
+    first_page_size?: number
+  }
 }
 
 export interface DesignRecord {
@@ -89,7 +93,10 @@ export const decorationState = defineSlice('decoration', () => {
     homeId: fixture.home_id,
     appFoot: fixture.app_foot,
     // further designs live in fixtures of their own beside the shop's first two
-    designs: structuredClone([...withHomeChanges(core, fixture.home_id, custom.home_changes), ...custom.designs]),
+    designs: structuredClone([
+      ...withHomeChanges(core, fixture.home_id, custom.home_changes),
+      ...custom.designs,
+    ]),
     goods: new Map(goods.map((row) => [Number(row.id), row])),
     advertGiftTaken: new Set<number>(),
     versionCode: 0,
@@ -130,7 +137,13 @@ function pageOf(rows: Record<string, unknown>[], page: number, size: number, fir
   const lastPage = Math.max(1, Math.ceil(Math.max(rows.length - firstSize, 0) / size) + 1)
   const from = page === 1 ? 0 : firstSize + (page - 2) * size
   const to = page === 1 ? firstSize : from + size
-  return { current_page: page, last_page: lastPage, per_page: size, total: rows.length, data: rows.slice(from, to) }
+  return {
+    current_page: page,
+    last_page: lastPage,
+    per_page: size,
+    total: rows.length,
+    data: rows.slice(from, to),
+  }
 }
 
 interface TabRecord {
@@ -148,7 +161,10 @@ function presentEntry<E extends DesignEntryRecord>(ctx: RouteContext, entry: E, 
   const fill = campaignKinds[entry.component_key]?.fill
   const remote = fill ? fill(ctx, settings) : settings
   if (entry.component_key === 'U_tabcontrol') {
-    const list = tabsOf(entry).map((tab) => ({ ...tab, component_list: (tab.component_list ?? []).map((child) => presentEntry(ctx, child)) }))
+    const list = tabsOf(entry).map((tab) => ({
+      ...tab,
+      component_list: (tab.component_list ?? []).map((child) => presentEntry(ctx, child)),
+    }))
     return { ...entry, remote_data: { ...remote, list } }
   }
   if (!source_ids) return { ...entry, remote_data: remote }
@@ -174,7 +190,12 @@ function tabAnswer(ctx: RouteContext, entry: DesignEntryRecord, info: string, pa
 function presentDesign(ctx: RouteContext, design: DesignRecord) {
   const pageInfo = design.page_info ? { ...design.page_info } : null
   const advertising = pageInfo?.advertising_id
-  if (advertising && typeof advertising === 'object' && 'datas' in advertising && typeof advertising.datas !== 'string') {
+  if (
+    advertising &&
+    typeof advertising === 'object' &&
+    'datas' in advertising &&
+    typeof advertising.datas !== 'string'
+  ) {
     // the server keeps the popup's layout as JSON text
     pageInfo!.advertising_id = { ...advertising, datas: JSON.stringify(advertising.datas) }
   }
@@ -207,9 +228,11 @@ export const decorationRoutes: RouteTable = {
     const design = findDesign(ctx, decorate_id.trim())
     if (!design || decorate_id.trim() === '') return refuse('页面不存在或已被删除')
     const entry = design.datas.find((e) => String(e.id) === component_id && e.component_key === component_key)
-    const page = ctx.params.page === undefined && component_key === 'U_tabcontrol' ? 1 : Number(ctx.params.page)
+    const page =
+      ctx.params.page === undefined && component_key === 'U_tabcontrol' ? 1 : Number(ctx.params.page)
     if (!Number.isInteger(page) || page < 1) return refuse('页码错误')
-    if (entry && component_key === 'U_tabcontrol') return tabAnswer(ctx, entry, ctx.params.component_info ?? '', page)
+    if (entry && component_key === 'U_tabcontrol')
+      return tabAnswer(ctx, entry, ctx.params.component_info ?? '', page)
     if (!entry || !entry.remote_data.source_ids) return refuse('组件不存在')
     const size = perPage(entry)
     const rows = pageOf(sourceRows(ctx, entry), page, size, Number(entry.remote_data.first_page_size) || size)

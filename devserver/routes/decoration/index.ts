@@ -3,4 +3,8 @@ import { decorationRoutes } from './decoration'
 import { decorationServices } from './services'
 
 /** Decorated pages, the bottom bar and the version check. */
-export const decorationFamily = defineFamily({ name: 'decoration', routes: decorationRoutes, services: decorationServices })
+export const decorationFamily = defineFamily({
+  name: 'decoration',
+  routes: decorationRoutes,
+  services: decorationServices,
+})

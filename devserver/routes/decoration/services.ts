@@ -39,7 +39,8 @@ export const decorationServices: ServiceTable = {
   // puts a design in place for browser journeys and benchmarks; answers its id
   '/__test/designs': (ctx) => {
     const design = bodyRecord(ctx.body).design
-    if (!design || typeof design !== 'object' || !Array.isArray((design as DesignRecord).datas)) throw new Refusal('design with datas required')
+    if (!design || typeof design !== 'object' || !Array.isArray((design as DesignRecord).datas))
+      throw new Refusal('design with datas required')
     return { id: installDesign(ctx.state, design as DesignRecord) }
   },
 }

@@ -43,9 +43,16 @@ declare module '@devserver/state' {
   }
 }
 
-export const conferences = defineSlice('conferences', () => readFamilyFixture<Conference[]>(import.meta.url, 'conferences'))
-export const enrolments = defineSlice('enrolments', () => readFamilyFixture<{ enrolments: Enrolment[] }>(import.meta.url, 'enrolments').enrolments)
-export const referredPeople = defineSlice('referredPeople', () => readFamilyFixture<ReferredPerson[]>(import.meta.url, 'people'))
+export const conferences = defineSlice('conferences', () =>
+  readFamilyFixture<Conference[]>(import.meta.url, 'conferences'),
+)
+export const enrolments = defineSlice(
+  'enrolments',
+  () => readFamilyFixture<{ enrolments: Enrolment[] }>(import.meta.url, 'enrolments').enrolments,
+)
+export const referredPeople = defineSlice('referredPeople', () =>
+  readFamilyFixture<ReferredPerson[]>(import.meta.url, 'people'),
+)
 
 function conferenceOf(ctx: RouteContext, id: unknown): Conference {
   const found = conferences(ctx.state).find((c) => String(c.id) === String(id ?? ''))
@@ -54,7 +61,9 @@ function conferenceOf(ctx: RouteContext, id: unknown): Conference {
 }
 
 const finished = (ctx: RouteContext, conferenceId: number, memberId: number) =>
-  enrolments(ctx.state).find((e) => e.conference_id === conferenceId && e.member_id === memberId && e.form_data_id !== null)
+  enrolments(ctx.state).find(
+    (e) => e.conference_id === conferenceId && e.member_id === memberId && e.form_data_id !== null,
+  )
 
 /** Whether `memberId` is the member or someone the member referred, directly or further down. */
 function inTree(ctx: RouteContext, member: Member, memberId: number): boolean {
@@ -91,18 +100,29 @@ export const conferenceRoutes: RouteTable = {
     if (conference.is_end === 1) throw new Refusal('活动已结束')
     if (finished(ctx, conference.id, member.id)) throw new Refusal('已报名')
     const list = enrolments(ctx.state)
-    const enrolment: Enrolment = { id: Math.max(230400, ...list.map((e) => e.id)) + 1, conference_id: conference.id, member_id: member.id, form_data_id: null, created_at: timeText() }
+    const enrolment: Enrolment = {
+      id: Math.max(230400, ...list.map((e) => e.id)) + 1,
+      conference_id: conference.id,
+      member_id: member.id,
+      form_data_id: null,
+      created_at: timeText(),
+    }
     list.push(enrolment)
     return { ...ok({}), enrol_id: enrolment.id } as ApiBody
   },
   'plugin.conference.api.conference-activity.save-enrol-end': (ctx) => {
     const member = ctx.requireMember()
     const body = (ctx.body ?? {}) as { enrol_id?: unknown; form_data_id?: unknown }
-    const enrolment = enrolments(ctx.state).find((e) => String(e.id) === String(body.enrol_id ?? '') && e.member_id === member.id)
+    const enrolment = enrolments(ctx.state).find(
+      (e) => String(e.id) === String(body.enrol_id ?? '') && e.member_id === member.id,
+    )
     if (!enrolment || enrolment.form_data_id !== null) throw new Refusal('报名记录不存在')
     if (finished(ctx, enrolment.conference_id, member.id)) throw new Refusal('已报名')
-    const answer = formAnswers(ctx.state).find((a) => String(a.id) === String(body.form_data_id ?? '') && a.member_id === member.id && !a.member_mode)
-    if (!answer || answer.form_id !== conferenceOf(ctx, enrolment.conference_id).form_id) throw new Refusal('报名资料不存在')
+    const answer = formAnswers(ctx.state).find(
+      (a) => String(a.id) === String(body.form_data_id ?? '') && a.member_id === member.id && !a.member_mode,
+    )
+    if (!answer || answer.form_id !== conferenceOf(ctx, enrolment.conference_id).form_id)
+      throw new Refusal('报名资料不存在')
     enrolment.form_data_id = answer.id
     return ok({}, '报名成功')
   },
@@ -112,7 +132,14 @@ export const conferenceRoutes: RouteTable = {
       .filter((e) => e.member_id === member.id && e.form_data_id !== null)
       .map((e) => {
         const conference = conferenceOf(ctx, e.conference_id)
-        return { thumb: conference.thumb, title: conference.title, status: conference.is_end === 1 ? '已结束' : '已报名', enrol_time: e.created_at, conference_id: e.conference_id, member_id: e.member_id }
+        return {
+          thumb: conference.thumb,
+          title: conference.title,
+          status: conference.is_end === 1 ? '已结束' : '已报名',
+          enrol_time: e.created_at,
+          conference_id: e.conference_id,
+          member_id: e.member_id,
+        }
       })
     return ok(rows)
   },
@@ -128,7 +155,9 @@ export const conferenceRoutes: RouteTable = {
       const value = answer.form_data[name] ?? ''
       if (Number(field.data_type) !== 5) return [{ name: field.tp_name, value, is_image: 0 }]
       const pictures = Array.isArray(value) ? value : []
-      return pictures.length ? pictures.map((src) => ({ name: field.tp_name, value: src, is_image: 1 })) : [{ name: field.tp_name, value: '', is_image: 1 }]
+      return pictures.length
+        ? pictures.map((src) => ({ name: field.tp_name, value: src, is_image: 1 }))
+        : [{ name: field.tp_name, value: '', is_image: 1 }]
     })
     return ok(rows)
   },
@@ -140,7 +169,15 @@ export const conferenceRoutes: RouteTable = {
       .filter((p) => p.parent_id === parent)
       .flatMap((p) => {
         const enrolment = finished(ctx, conference.id, p.id)
-        return enrolment ? [{ member_id: p.id, has_one_child_member: personOf(ctx, p.id), has_one_enrol: { created_at: enrolment.created_at, conference_id: conference.id } }] : []
+        return enrolment
+          ? [
+              {
+                member_id: p.id,
+                has_one_child_member: personOf(ctx, p.id),
+                has_one_enrol: { created_at: enrolment.created_at, conference_id: conference.id },
+              },
+            ]
+          : []
       })
     return ok(rows)
   },

@@ -11,7 +11,17 @@ const ENROL = 'plugin.conference.api.conference-activity.save-enrol'
 const END = 'plugin.conference.api.conference-activity.save-enrol-end'
 const ANSWERS = 'plugin.conference.api.conference-activity.get-enrol-data'
 
-const meeting = { name1: '张三', mobile: '13700000009', meal: '常规', topics: [], room: '需要', arrive: '2025-03-5', home: '北京市 北京市 东城区', note: '', badge: '' }
+const meeting = {
+  name1: '张三',
+  mobile: '13700000009',
+  meal: '常规',
+  topics: [],
+  room: '需要',
+  arrive: '2025-03-5',
+  home: '北京市 北京市 东城区',
+  note: '',
+  badge: '',
+}
 
 let c: StandInClient
 beforeEach(() => {
@@ -21,12 +31,42 @@ beforeEach(() => {
 describe('the custom form routes', () => {
   it('keeps one member-mode answer per member, the password only as a mask, and shows it answered', async () => {
     const first = await c.api(MEMBER_FORM, { form_id: 230001 })
-    expect([first.status, Object.keys(first.fields)]).toEqual([0, ['name1', 'intro', 'size', 'likes', 'gender', 'photo', 'birthday', 'home', 'account', 'secret', 'arrive']])
-    const answers = { name1: '张三', size: 'M', likes: ['读书'], gender: '女', photo: ['x.png'], home: '北京市 北京市 东城区', secret: 'hunter22' }
+    expect([first.status, Object.keys(first.fields)]).toEqual([
+      0,
+      [
+        'name1',
+        'intro',
+        'size',
+        'likes',
+        'gender',
+        'photo',
+        'birthday',
+        'home',
+        'account',
+        'secret',
+        'arrive',
+      ],
+    ])
+    const answers = {
+      name1: '张三',
+      size: 'M',
+      likes: ['读书'],
+      gender: '女',
+      photo: ['x.png'],
+      home: '北京市 北京市 东城区',
+      secret: 'hunter22',
+    }
     expect((await c.api(SAVE_MEMBER, {}, { form_id: 230001, form_data: [answers] })).result).toBe(1)
-    expect(await c.api(SAVE_MEMBER, {}, { form_id: 230001, form_data: [answers] })).toMatchObject({ result: 0, msg: '已提交过' })
+    expect(await c.api(SAVE_MEMBER, {}, { form_id: 230001, form_data: [answers] })).toMatchObject({
+      result: 0,
+      msg: '已提交过',
+    })
     const again = await c.api(MEMBER_FORM, { form_id: 230001 })
-    expect([again.status, again.fields.likes.value, again.fields.secret.value]).toEqual([1, ['读书'], '******'])
+    expect([again.status, again.fields.likes.value, again.fields.secret.value]).toEqual([
+      1,
+      ['读书'],
+      '******',
+    ])
     expect(JSON.stringify(formAnswers(c.state))).not.toContain('hunter22')
   })
 
@@ -40,7 +80,11 @@ describe('the custom form routes', () => {
 
   it('answers a form by id inside data and beside result', async () => {
     const res = await c.api(BY_ID, { form_id: 230002 })
-    expect([res.title, res.data.title, Object.keys(res.data.fields)]).toEqual(['年会报名表', '年会报名表', Object.keys(res.fields)])
+    expect([res.title, res.data.title, Object.keys(res.data.fields)]).toEqual([
+      '年会报名表',
+      '年会报名表',
+      Object.keys(res.fields),
+    ])
   })
 })
 
@@ -50,22 +94,46 @@ describe('the conference routes', () => {
     const again = await c.api(ENROL, { conference_id: 230101 })
     expect(again.enrol_id).toBeGreaterThan(first.enrol_id)
     const saved = await c.api(SAVE, {}, { form_id: 230002, form_data: [meeting] })
-    expect((await c.api(END, {}, { enrol_id: again.enrol_id, form_data_id: saved.data.form_data_id })).result).toBe(1)
+    expect(
+      (await c.api(END, {}, { enrol_id: again.enrol_id, form_data_id: saved.data.form_data_id })).result,
+    ).toBe(1)
     expect(await c.api(ENROL, { conference_id: 230101 })).toMatchObject({ result: 0, msg: '已报名' })
-    expect(await c.api(END, {}, { enrol_id: first.enrol_id, form_data_id: saved.data.form_data_id })).toMatchObject({ result: 0, msg: '已报名' })
-    expect(enrolments(c.state).filter((e) => e.member_id === 1 && e.conference_id === 230101 && e.form_data_id !== null)).toHaveLength(1)
+    expect(
+      await c.api(END, {}, { enrol_id: first.enrol_id, form_data_id: saved.data.form_data_id }),
+    ).toMatchObject({ result: 0, msg: '已报名' })
+    expect(
+      enrolments(c.state).filter(
+        (e) => e.member_id === 1 && e.conference_id === 230101 && e.form_data_id !== null,
+      ),
+    ).toHaveLength(1)
   })
 
   it('refuses an ended activity and answers of another form', async () => {
     expect(await c.api(ENROL, { conference_id: 230102 })).toMatchObject({ result: 0, msg: '活动已结束' })
     const enrol = await c.api(ENROL, { conference_id: 230101 })
-    const other = await c.api(SAVE, {}, { form_id: 230001, form_data: [{ name1: '张三', size: 'M', likes: ['读书'], gender: '女', photo: ['x'], home: 'a b c' }] })
-    expect(await c.api(END, {}, { enrol_id: enrol.enrol_id, form_data_id: other.data.form_data_id })).toMatchObject({ result: 0, msg: '报名资料不存在' })
+    const other = await c.api(
+      SAVE,
+      {},
+      {
+        form_id: 230001,
+        form_data: [{ name1: '张三', size: 'M', likes: ['读书'], gender: '女', photo: ['x'], home: 'a b c' }],
+      },
+    )
+    expect(
+      await c.api(END, {}, { enrol_id: enrol.enrol_id, form_data_id: other.data.form_data_id }),
+    ).toMatchObject({ result: 0, msg: '报名资料不存在' })
   })
 
   it('shows the answers of the member and of members below in the referral tree only', async () => {
-    expect((await c.api(ANSWERS, { conference_id: 230101, member_id: 230202 })).data[0]).toEqual({ name: '姓名', value: '吴二', is_image: 0 })
+    expect((await c.api(ANSWERS, { conference_id: 230101, member_id: 230202 })).data[0]).toEqual({
+      name: '姓名',
+      value: '吴二',
+      is_image: 0,
+    })
     c.signIn(2)
-    expect(await c.api(ANSWERS, { conference_id: 230101, member_id: 230202 })).toMatchObject({ result: 0, msg: '无权查看' })
+    expect(await c.api(ANSWERS, { conference_id: 230101, member_id: 230202 })).toMatchObject({
+      result: 0,
+      msg: '无权查看',
+    })
   })
 })

@@ -39,8 +39,13 @@ declare module '@devserver/state' {
   }
 }
 
-export const customForms = defineSlice('customForms', () => readFamilyFixture<CustomForm[]>(import.meta.url, 'forms'))
-export const formAnswers = defineSlice('formAnswers', () => readFamilyFixture<{ answers: FormAnswer[] }>(import.meta.url, 'enrolments').answers)
+export const customForms = defineSlice('customForms', () =>
+  readFamilyFixture<CustomForm[]>(import.meta.url, 'forms'),
+)
+export const formAnswers = defineSlice(
+  'formAnswers',
+  () => readFamilyFixture<{ answers: FormAnswer[] }>(import.meta.url, 'enrolments').answers,
+)
 
 const PASSWORD_KIND = 99
 /** what a password answer is kept as: the clear text is never stored */
@@ -52,12 +57,14 @@ export function formById(ctx: RouteContext, id: unknown): CustomForm {
   return form
 }
 
-const isAnswer = (value: unknown): value is string | string[] => typeof value === 'string' || (Array.isArray(value) && value.every((v) => typeof v === 'string'))
+const isAnswer = (value: unknown): value is string | string[] =>
+  typeof value === 'string' || (Array.isArray(value) && value.every((v) => typeof v === 'string'))
 
 /** The one answer object of a sent `form_data`, each field of the form answered with text or a list. */
 function readFormData(form: CustomForm, sent: unknown): Record<string, string | string[]> {
   const list = typeof sent === 'string' ? safeJson(sent) : sent
-  if (!Array.isArray(list) || list.length !== 1 || !list[0] || typeof list[0] !== 'object') throw new Refusal('表单数据有误')
+  if (!Array.isArray(list) || list.length !== 1 || !list[0] || typeof list[0] !== 'object')
+    throw new Refusal('表单数据有误')
   const answers: Record<string, string | string[]> = {}
   for (const [name, field] of Object.entries(form.fields)) {
     const value: unknown = (list[0] as Record<string, unknown>)[name] ?? ''
@@ -82,21 +89,40 @@ export function saveAnswer(ctx: RouteContext, memberMode: boolean): FormAnswer {
   const body = (ctx.body ?? {}) as { form_id?: unknown; form_data?: unknown }
   const form = formById(ctx, body.form_id)
   const answers = formAnswers(ctx.state)
-  if (memberMode && answers.some((a) => a.member_mode && a.form_id === form.id && a.member_id === member.id)) throw new Refusal('已提交过')
-  const answer: FormAnswer = { id: Math.max(230300, ...answers.map((a) => a.id)) + 1, form_id: form.id, member_id: member.id, member_mode: memberMode, form_data: readFormData(form, body.form_data) }
+  if (memberMode && answers.some((a) => a.member_mode && a.form_id === form.id && a.member_id === member.id))
+    throw new Refusal('已提交过')
+  const answer: FormAnswer = {
+    id: Math.max(230300, ...answers.map((a) => a.id)) + 1,
+    form_id: form.id,
+    member_id: member.id,
+    member_mode: memberMode,
+    form_data: readFormData(form, body.form_data),
+  }
   answers.push(answer)
   return answer
 }
 
-const definition = ({ title, thumb, description, fields }: CustomForm) => ({ title, thumb, description, fields })
+const definition = ({ title, thumb, description, fields }: CustomForm) => ({
+  title,
+  thumb,
+  description,
+  fields,
+})
 
 export const formRoutes: RouteTable = {
   // the form beside result, with this member's answers when the member has answered it
   'plugin.diyform.api.diy-form.getDiyFormTypeMemberData': (ctx) => {
     const member = ctx.requireMember()
     const form = formById(ctx, ctx.params.form_id)
-    const answer = formAnswers(ctx.state).find((a) => a.member_mode && a.form_id === form.id && a.member_id === member.id)
-    const fields = Object.fromEntries(Object.entries(form.fields).map(([name, field]) => [name, answer ? { ...field, value: answer.form_data[name] ?? '' } : field]))
+    const answer = formAnswers(ctx.state).find(
+      (a) => a.member_mode && a.form_id === form.id && a.member_id === member.id,
+    )
+    const fields = Object.fromEntries(
+      Object.entries(form.fields).map(([name, field]) => [
+        name,
+        answer ? { ...field, value: answer.form_data[name] ?? '' } : field,
+      ]),
+    )
     return { ...ok({}), ...definition(form), fields, status: answer ? 1 : 0 } as ApiBody
   },
   'plugin.diyform.api.diy-form.save-form-data': (ctx) => {

@@ -3,7 +3,15 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import { cashierSettings } from '../cashier/cashier'
 import { definePaidStep } from '../cashier/payment'
-import { ensureMembership, generalCard, isOneCardGoods, issueSpareCard, membershipOf, newShareCode, type SpareCard } from './slice'
+import {
+  ensureMembership,
+  generalCard,
+  isOneCardGoods,
+  issueSpareCard,
+  membershipOf,
+  newShareCode,
+  type SpareCard,
+} from './slice'
 
 // The one card: goods bought through the shop's order confirmation, each paid piece a spare card
 // of the buyer; a spare card is activated into the member's card membership or given away by a
@@ -23,7 +31,9 @@ function spareCardOf(ctx: RouteContext): SpareCard {
 export const generalCardRoutes: RouteTable = {
   'plugin.general-card.frontend.card.card.getCardGoods': (ctx) => {
     const member = ctx.requireMember()
-    const offers = generalCard(ctx.state).offers.map((id) => goodsRecord(ctx.state, id)).filter((g) => g !== null)
+    const offers = generalCard(ctx.state)
+      .offers.map((id) => goodsRecord(ctx.state, id))
+      .filter((g) => g !== null)
     if (!offers.length) return refuse('一卡通商品不存在')
     return ok({
       goods: offers[0],
@@ -45,7 +55,11 @@ export const generalCardRoutes: RouteTable = {
     const card = spareCardOf(ctx)
     if (card.member_id === member.id) return refuse('不能领取自己的卡')
     // the giver named in the link must still hold the card, and the code is spent on receiving
-    if (String(card.member_id) !== String(ctx.params.general_uid ?? '') || !ctx.params.share_code || card.share_code !== ctx.params.share_code) {
+    if (
+      String(card.member_id) !== String(ctx.params.general_uid ?? '') ||
+      !ctx.params.share_code ||
+      card.share_code !== ctx.params.share_code
+    ) {
       return refuse('该卡已被领取或链接已失效')
     }
     card.member_id = member.id
@@ -59,7 +73,9 @@ export const generalCardRoutes: RouteTable = {
     const membership = membershipOf(ctx.state, member.id)
     return ok({
       agreement: { agreement: slice.agreement },
-      cardMember: membership ? { status: membership.status, balance: cashierSettings(ctx.state).cardBalances[member.id] ?? '0.00' } : null,
+      cardMember: membership
+        ? { status: membership.status, balance: cashierSettings(ctx.state).cardBalances[member.id] ?? '0.00' }
+        : null,
       card: slice.cards.filter((c) => c.member_id === member.id).map((c) => ({ id: c.id })),
     })
   },

@@ -9,19 +9,44 @@ const PASSWORD = 'plugin.general-card.frontend.payment.password'
 
 // member 1 orders `total` one cards of a goods and pays them from the balance
 async function buyCards(c: StandInClient, goodsId: number, total: number) {
-  const created = await c.api('order.create', {}, { address: '{}', goods: JSON.stringify([{ goods_id: goodsId, option_id: 0, total }]), member_coupon_ids: '""', orders: '[]', dispatch_type_id: 1 })
+  const created = await c.api(
+    'order.create',
+    {},
+    {
+      address: '{}',
+      goods: JSON.stringify([{ goods_id: goodsId, option_id: 0, total }]),
+      member_coupon_ids: '""',
+      orders: '[]',
+      dispatch_type_id: 1,
+    },
+  )
   expect(created.result).toBe(1)
   const merged = await c.api('order.merge-pay', { order_ids: String(created.data.order_ids) })
   const cashier = cashierSettings(c.state)
   cashier.buttons = cashier.buttons.map((b) => ({ ...b, need_password: 0 }))
-  expect((await c.api('order.credit-merge-pay.credit2', { order_pay_id: String(merged.data.order_pay.id) })).result).toBe(1)
+  expect(
+    (await c.api('order.credit-merge-pay.credit2', { order_pay_id: String(merged.data.order_pay.id) }))
+      .result,
+  ).toBe(1)
 }
 
 async function setCardPassword(c: StandInClient, password: string) {
   await c.api('home-page.getCaptcha')
-  expect((await c.api(`${PASSWORD}.sendCode`, { mobile: '13800138000', sms_type: '1', captcha: lastCaptcha(c.state) })).result).toBe(1)
+  expect(
+    (
+      await c.api(`${PASSWORD}.sendCode`, {
+        mobile: '13800138000',
+        sms_type: '1',
+        captcha: lastCaptcha(c.state),
+      })
+    ).result,
+  ).toBe(1)
   const code = issuedCodes(c.state).at(-1)!.code
-  const saved = await c.api(`${PASSWORD}.setPassword`, {}, { code, mobile: '13800138000', password, confirm_password: password, code_id: 1 })
+  const saved = await c.api(
+    `${PASSWORD}.setPassword`,
+    {},
+    { code, mobile: '13800138000', password, confirm_password: password, code_id: 1 },
+  )
   expect(saved.result).toBe(1)
 }
 
@@ -35,7 +60,10 @@ describe('one cards', () => {
     expect(spare).toHaveLength(2)
     expect((await myCard(c)).cardMember).toBeNull()
     expect((await c.api(`${CARD}.card.activateV2`, { card_id: String(spare[1].id) })).result).toBe(1)
-    expect(await myCard(c)).toMatchObject({ cardMember: { status: 1, balance: '0.00' }, card: [{ id: spare[0].id }] })
+    expect(await myCard(c)).toMatchObject({
+      cardMember: { status: 1, balance: '0.00' },
+      card: [{ id: spare[0].id }],
+    })
   })
 
   it.each([
@@ -47,7 +75,12 @@ describe('one cards', () => {
   ])('member %i receiving with code %s from giver %s hears %s', async (member, code, giver, msg) => {
     const c = standIn({ member })
     generalCard(c.state).cards = [{ id: 390101, member_id: 1, share_code: 'k1' }]
-    const res = await c.api(`${CARD}.receive-card.index`, { card_id: '390101', mid: giver, share_code: code, general_uid: giver })
+    const res = await c.api(`${CARD}.receive-card.index`, {
+      card_id: '390101',
+      mid: giver,
+      share_code: code,
+      general_uid: giver,
+    })
     expect(res.msg).toBe(msg)
     expect(generalCard(c.state).cards[0].member_id).toBe(msg === '领取成功' ? 2 : 1)
   })
@@ -55,7 +88,10 @@ describe('one cards', () => {
   it('spends the link on receiving: the same link is refused afterwards, and the check hides the code from others', async () => {
     const c = standIn({ member: 2 })
     generalCard(c.state).cards = [{ id: 390101, member_id: 1, share_code: 'k1' }]
-    expect((await c.api(`${CARD}.card.check-card`, { card_id: '390101', mid: '1' })).data).toEqual({ is_main: 0, share_code: '' })
+    expect((await c.api(`${CARD}.card.check-card`, { card_id: '390101', mid: '1' })).data).toEqual({
+      is_main: 0,
+      share_code: '',
+    })
     const link = { card_id: '390101', mid: '1', share_code: 'k1', general_uid: '1' }
     expect((await c.api(`${CARD}.receive-card.index`, link)).result).toBe(1)
     const again = standIn({ member: 1, server: c.server })
@@ -67,9 +103,22 @@ describe('paying with the one card', () => {
   it('offers the card to an active holder, asking the card password only while password payment is on', async () => {
     const c = standIn({ member: 1 })
     const cardButton = async () => {
-      const created = await c.api('order.create', {}, { address: '{}', goods: JSON.stringify([{ goods_id: 390001, option_id: 0, total: 1 }]), member_coupon_ids: '""', orders: '[]', dispatch_type_id: 1 })
+      const created = await c.api(
+        'order.create',
+        {},
+        {
+          address: '{}',
+          goods: JSON.stringify([{ goods_id: 390001, option_id: 0, total: 1 }]),
+          member_coupon_ids: '""',
+          orders: '[]',
+          dispatch_type_id: 1,
+        },
+      )
       const merged = await c.api('order.merge-pay', { order_ids: String(created.data.order_ids) })
-      return { id: String(merged.data.order_pay.id), button: merged.data.buttons.find((b: { value: number }) => b.value === 83) }
+      return {
+        id: String(merged.data.order_pay.id),
+        button: merged.data.buttons.find((b: { value: number }) => b.value === 83),
+      }
     }
     expect((await cardButton()).button).toBeUndefined()
     await buyCards(c, 390001, 1)
@@ -78,10 +127,17 @@ describe('paying with the one card', () => {
     expect((await cardButton()).button).toMatchObject({ name: '一卡通支付', need_password: 0 })
 
     await setCardPassword(c, '246810')
-    expect((await c.api(`${PASSWORD}.setPayProving`, { pay_proving: '1', password: '246810' })).result).toBe(1)
+    expect((await c.api(`${PASSWORD}.setPayProving`, { pay_proving: '1', password: '246810' })).result).toBe(
+      1,
+    )
     const { id, button } = await cardButton()
     expect(button.need_password).toBe(1)
-    const pay = (digits: string) => c.api('plugin.general-card.frontend.payment.card-merge-pay.index', { order_pay_id: id, store_id: '0', payment_password: digits })
+    const pay = (digits: string) =>
+      c.api('plugin.general-card.frontend.payment.card-merge-pay.index', {
+        order_pay_id: id,
+        store_id: '0',
+        payment_password: digits,
+      })
     // the balance password of the account is not the card's
     c.state.members[0].pay_password_hash = generalCard(c.state).members[0].password_hash
     expect((await pay('111111')).msg).toBe('支付密码错误')

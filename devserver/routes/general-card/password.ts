@@ -27,7 +27,11 @@ export const cardPasswordRoutes: RouteTable = {
   'plugin.general-card.frontend.payment.password.is-has-password': (ctx) => {
     const member = ctx.requireMember()
     const membership = membershipOf(ctx.state, member.id)
-    return ok({ mobile: member.mobile ?? '', is_has: Boolean(membership?.password_hash), is_use: membership?.pay_proving ?? 0 })
+    return ok({
+      mobile: member.mobile ?? '',
+      is_has: Boolean(membership?.password_hash),
+      is_use: membership?.pay_proving ?? 0,
+    })
   },
 
   'plugin.general-card.frontend.payment.password.sendCode': (ctx) => {

@@ -38,7 +38,9 @@ declare module '@devserver/state' {
   }
 }
 
-export const generalCard = defineSlice('generalCard', () => readFamilyFixture<GeneralCardSlice>(import.meta.url, 'general-card'))
+export const generalCard = defineSlice('generalCard', () =>
+  readFamilyFixture<GeneralCardSlice>(import.meta.url, 'general-card'),
+)
 
 /** Spare cards issued at run time take ids from this block on. */
 const CARD_IDS = [390101, 399999] as const
@@ -54,9 +56,11 @@ export function issueSpareCard(state: State, memberId: number): SpareCard {
   return card
 }
 
-export const isOneCardGoods = (state: State, goodsId: number) => generalCard(state).goods.some((g) => g.id === goodsId)
+export const isOneCardGoods = (state: State, goodsId: number) =>
+  generalCard(state).goods.some((g) => g.id === goodsId)
 
-export const membershipOf = (state: State, memberId: number): CardMembership | undefined => generalCard(state).members.find((m) => m.member_id === memberId)
+export const membershipOf = (state: State, memberId: number): CardMembership | undefined =>
+  generalCard(state).members.find((m) => m.member_id === memberId)
 
 /** The membership of a member, made (not active) on first need. */
 export function ensureMembership(state: State, memberId: number): CardMembership {
@@ -70,9 +74,14 @@ export function ensureMembership(state: State, memberId: number): CardMembership
 export const hasActiveCard = (state: State, memberId: number) => membershipOf(state, memberId)?.status === 1
 
 /** Whether a one-card payment of this member must carry the card's password. */
-export const cardAsksPassword = (state: State, memberId: number) => membershipOf(state, memberId)?.pay_proving === 1
+export const cardAsksPassword = (state: State, memberId: number) =>
+  membershipOf(state, memberId)?.pay_proving === 1
 
-export async function cardPasswordMatches(state: State, memberId: number, password: string | undefined): Promise<boolean> {
+export async function cardPasswordMatches(
+  state: State,
+  memberId: number,
+  password: string | undefined,
+): Promise<boolean> {
   const hash = membershipOf(state, memberId)?.password_hash
   return Boolean(hash && password && (await checkSecret(password, hash)))
 }

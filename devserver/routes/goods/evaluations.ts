@@ -95,7 +95,13 @@ function myCommentRows(ctx: RouteContext, member: Member, evaluated: boolean) {
           ? {
               ...lineRecord(ctx.state, line),
               buttons: evaluatedButtons(comment),
-              has_one_comment: { id: comment.id, order_id: comment.order_id, goods_id: comment.goods_id, level: comment.level, content: comment.content },
+              has_one_comment: {
+                id: comment.id,
+                order_id: comment.order_id,
+                goods_id: comment.goods_id,
+                level: comment.level,
+                content: comment.content,
+              },
             }
           : lineRecord(ctx.state, line),
       )
@@ -189,7 +195,13 @@ export const evaluationRoutes: RouteTable = {
     const page = Math.max(1, Math.floor(Number(ctx.params.page)) || 1)
     const lastPage = Math.max(1, Math.ceil(rows.length / MY_COMMENT_PAGE))
     return ok({
-      list: { data: rows.slice((page - 1) * MY_COMMENT_PAGE, page * MY_COMMENT_PAGE), current_page: page, last_page: lastPage, total: rows.length, per_page: MY_COMMENT_PAGE },
+      list: {
+        data: rows.slice((page - 1) * MY_COMMENT_PAGE, page * MY_COMMENT_PAGE),
+        current_page: page,
+        last_page: lastPage,
+        total: rows.length,
+        per_page: MY_COMMENT_PAGE,
+      },
     })
   },
 }

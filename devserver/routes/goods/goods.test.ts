@@ -41,7 +41,9 @@ describe('goods envelope', () => {
 describe('member cart add', () => {
   it('asks a guest to log in', async () => {
     const { get } = client()
-    expect(await get('member.member-cart.store', { goods_id: '1', total: '1', option_id: '' })).toMatchObject({ result: 0, msg: '请登录' })
+    expect(await get('member.member-cart.store', { goods_id: '1', total: '1', option_id: '' })).toMatchObject(
+      { result: 0, msg: '请登录' },
+    )
   })
 
   it('merges a second add of the same sku into one row', async () => {
@@ -49,12 +51,18 @@ describe('member cart add', () => {
     await get('member.member-cart.store', { goods_id: '5', total: '2', option_id: '5001' })
     const body = await get('member.member-cart.store', { goods_id: '5', total: '3', option_id: '5001' })
     expect(body).toMatchObject({ result: 1, msg: '添加成功' })
-    expect(server.state.cart.filter((r) => r.goods_id === 5)).toEqual([expect.objectContaining({ option_id: 5001, total: 5 })])
+    expect(server.state.cart.filter((r) => r.goods_id === 5)).toEqual([
+      expect.objectContaining({ option_id: 5001, total: 5 }),
+    ])
   })
 
   it.each([
     ['a sold-out sku', { goods_id: '5', total: '1', option_id: '5002' }, '商品库存不足'],
-    ['more than the sku stock', { goods_id: '5', total: '13', option_id: '5001' }, '库存不足，最多还能加入12件'],
+    [
+      'more than the sku stock',
+      { goods_id: '5', total: '13', option_id: '5001' },
+      '库存不足，最多还能加入12件',
+    ],
     ['goods with specifications but no sku', { goods_id: '5', total: '1', option_id: '' }, '请选择商品规格'],
     ['a sku of another goods', { goods_id: '5', total: '1', option_id: '20001' }, '请选择商品规格'],
     ['a quantity of 0', { goods_id: '1', total: '0', option_id: '' }, '请选择商品数量'],
@@ -87,18 +95,27 @@ describe('other goods routes', () => {
     ['5', 0],
   ])('tells whether goods %s needs the personal-information form', async (id, status) => {
     const { get } = client(1)
-    expect((await get('from.div-from.isDisplay', { goods_ids: JSON.stringify([id]) })).data).toEqual({ status, member_status: 0 })
+    expect((await get('from.div-from.isDisplay', { goods_ids: JSON.stringify([id]) })).data).toEqual({
+      status,
+      member_status: 0,
+    })
   })
 
   it('refuses an unreadable goods list of the information check', async () => {
     const { get } = client(1)
-    expect(await get('from.div-from.isDisplay', { goods_ids: '[5' })).toMatchObject({ result: 0, msg: '参数错误' })
+    expect(await get('from.div-from.isDisplay', { goods_ids: '[5' })).toMatchObject({
+      result: 0,
+      msg: '参数错误',
+    })
   })
-
 
   it('draws a poster of the goods picture with the points price when asked', async () => {
     const { get } = client()
-    const body = await get('goods.goods-poster.generate-goods-poster', { id: '8', isShowjf: 'true', scope: 'pass' })
+    const body = await get('goods.goods-poster.generate-goods-poster', {
+      id: '8',
+      isShowjf: 'true',
+      scope: 'pass',
+    })
     const svg = Buffer.from(body.data.image_url.split(',')[1], 'base64').toString()
     expect(svg).toContain('59.00 积分')
     // the goods' own picture (its drawn name) and the code

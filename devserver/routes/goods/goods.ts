@@ -51,7 +51,6 @@ export const searchHistory = defineSlice(
 // limited-time purchases are seeded relative to the moment the server starts, so they stay current
 const clock = defineSlice('goodsClock', () => Math.floor(Date.now() / 1000))
 
-
 // ---- reading the records ------------------------------------------------------------------
 
 function wholeNumber(text: string | undefined): number | null {
@@ -91,8 +90,16 @@ export function vipLevelStatus(goods: Goods, member: Member | null) {
 
 /** The goods record `get_goods` as the detail pages receive it. */
 export function goodsRecord(state: State, goods: Goods, member: Member | null): Record<string, unknown> {
-  const { specs = [], options = [], params = [], level_limit, needs_member_info, push_ids = [], has_one_goods_limit_buy, ...plain } =
-    structuredClone(goods)
+  const {
+    specs = [],
+    options = [],
+    params = [],
+    level_limit,
+    needs_member_info,
+    push_ids = [],
+    has_one_goods_limit_buy,
+    ...plain
+  } = structuredClone(goods)
   void level_limit
   void needs_member_info
   void has_one_goods_limit_buy
@@ -109,7 +116,14 @@ export function goodsRecord(state: State, goods: Goods, member: Member | null): 
     show_push: push_ids
       .map((id) => state.goods.find((g) => g.id === id))
       .filter((g): g is Goods => !!g)
-      .map((g) => ({ id: g.id, thumb: g.thumb, title: g.title, price: g.price, market_price: g.market_price, is_course: 0 })),
+      .map((g) => ({
+        id: g.id,
+        thumb: g.thumb,
+        title: g.title,
+        price: g.price,
+        market_price: g.market_price,
+        is_course: 0,
+      })),
   }
 }
 
@@ -169,8 +183,13 @@ function addToCart(ctx: RouteContext) {
   }
   const stock = option ? option.stock : goods.stock
   const optionId = option?.id ?? 0
-  const row = ctx.state.cart.find((r) => r.member_id === member.id && r.goods_id === goods.id && r.option_id === optionId)
-  if ((row?.total ?? 0) + total > stock) return refuse(stock > 0 ? `库存不足，最多还能加入${Math.max(stock - (row?.total ?? 0), 0)}件` : '商品库存不足')
+  const row = ctx.state.cart.find(
+    (r) => r.member_id === member.id && r.goods_id === goods.id && r.option_id === optionId,
+  )
+  if ((row?.total ?? 0) + total > stock)
+    return refuse(
+      stock > 0 ? `库存不足，最多还能加入${Math.max(stock - (row?.total ?? 0), 0)}件` : '商品库存不足',
+    )
   if (row) row.total += total
   else
     ctx.state.cart.push({
@@ -181,7 +200,10 @@ function addToCart(ctx: RouteContext) {
       total,
       created_at: Math.floor(Date.now() / 1000),
     })
-  return ok({ cart_num: ctx.state.cart.filter((r) => r.member_id === member.id).reduce((n, r) => n + r.total, 0) }, '添加成功')
+  return ok(
+    { cart_num: ctx.state.cart.filter((r) => r.member_id === member.id).reduce((n, r) => n + r.total, 0) },
+    '添加成功',
+  )
 }
 
 // ---- poster ------------------------------------------------------------------------------
@@ -198,7 +220,11 @@ export async function goodsPoster(ctx: RouteContext, goods: Goods, query = '') {
     `<text x="40" y="690" font-size="44" fill="#ee0a24" ${POSTER_FONT}>${escapeXml(price)}</text>` +
     `<text x="40" y="760" font-size="22" fill="#999" ${POSTER_FONT}>长按识别二维码查看商品</text>${qr}</svg>`
   // the picture itself beside its address, for pages that draw it without fetching
-  return ok({ image_url: svgDataAddress(svg), mime: 'image/svg+xml', base64Image: Buffer.from(svg).toString('base64') })
+  return ok({
+    image_url: svgDataAddress(svg),
+    mime: 'image/svg+xml',
+    base64Image: Buffer.from(svg).toString('base64'),
+  })
 }
 
 // ---- table ----------------------------------------------------------------------------------
@@ -215,7 +241,13 @@ export const goodsRoutes: RouteTable = {
   // the goods cards probe this before opening the detail
   'goods.goods.get-goods': (ctx) => {
     const goods = goodsOf(ctx.state, ctx.params.id)
-    return ok({ id: goods.id, title: goods.title, is_course: 0, goods_type: goods.goods_type ?? 'goods', store_id: 0 })
+    return ok({
+      id: goods.id,
+      title: goods.title,
+      is_course: 0,
+      goods_type: goods.goods_type ?? 'goods',
+      store_id: 0,
+    })
   },
 
   'member.member-cart.store': addToCart,
@@ -230,7 +262,9 @@ export const goodsRoutes: RouteTable = {
       return refuse('参数错误')
     }
     if (!Array.isArray(ids)) return refuse('参数错误')
-    const wanted = ids.some((id) => ctx.state.goods.find((g) => String(g.id) === String(id))?.needs_member_info === 1)
+    const wanted = ids.some(
+      (id) => ctx.state.goods.find((g) => String(g.id) === String(id))?.needs_member_info === 1,
+    )
     return ok({ status: wanted ? 1 : 0, member_status: member.realname && member.idcard ? 1 : 0 })
   },
 
@@ -259,7 +293,6 @@ export const goodsRoutes: RouteTable = {
     return ok(rows.slice((page - 1) * COMMENT_PAGE, page * COMMENT_PAGE))
   },
 
-
   'order.mini-app.form-id': (ctx) => {
     const formID = ctx.params.formID ?? ''
     if (!formID) return refuse('formID不能为空')
@@ -270,6 +303,10 @@ export const goodsRoutes: RouteTable = {
   'plugin.jd-supply.frontend.goods.option': (ctx) => {
     const goods = goodsOf(ctx.state, ctx.params.goods_id)
     const unavailable = Array.isArray(goods.jd_unavailable) ? (goods.jd_unavailable as number[]) : []
-    return ok(Object.fromEntries((goods.options ?? []).map((o) => [String(o.id), o.stock > 0 && !unavailable.includes(o.id) ? 1 : 0])))
+    return ok(
+      Object.fromEntries(
+        (goods.options ?? []).map((o) => [String(o.id), o.stock > 0 && !unavailable.includes(o.id) ? 1 : 0]),
+      ),
+    )
   },
 }

@@ -13,12 +13,15 @@ import { envelope, goodsOf, goodsPoster, goodsRecord } from './goods'
 
 /** The store a goods is sold at, or null for shop goods. */
 export function storeOfGoods(ctx: RouteContext, goods: Goods): StoreRecord | null {
-  const page = storePages(ctx.state).find((p) => p.menu.some((c) => c.childrens.some((child) => child.goods.includes(goods.id))))
+  const page = storePages(ctx.state).find((p) =>
+    p.menu.some((c) => c.childrens.some((child) => child.goods.includes(goods.id))),
+  )
   const id = goods.store_id ?? page?.store_id
   return id === undefined ? null : storeById(ctx.state, id)
 }
 
-const expired = (ctx: RouteContext, store: StoreRecord) => !!storePages(ctx.state).find((p) => p.store_id === store.id)?.expired
+const expired = (ctx: RouteContext, store: StoreRecord) =>
+  !!storePages(ctx.state).find((p) => p.store_id === store.id)?.expired
 
 function storeInfo(store: StoreRecord) {
   return {

@@ -24,7 +24,9 @@ declare module '@devserver/state' {
   }
 }
 
-export const legacyHome = defineSlice('legacyHome', () => readFamilyFixture<LegacyPage>(import.meta.url, 'wxapp'))
+export const legacyHome = defineSlice('legacyHome', () =>
+  readFamilyFixture<LegacyPage>(import.meta.url, 'wxapp'),
+)
 
 export const wxappRoutes: RouteTable = {
   'home-page.wxapp': (ctx) => {

@@ -9,11 +9,21 @@ describe('anchor routes', () => {
   it.each([
     ['a member who is no anchor', null, '您不是主播或还未通过主播申请'],
     ['an anchor without a room', { member_id: 2, live_id: 0 }, '您的直播间不存在，请联系管理员'],
-    ["an anchor named on another member's room", { member_id: 2, live_id: 20001 }, '您的直播间不存在，请联系管理员'],
+    [
+      "an anchor named on another member's room",
+      { member_id: 2, live_id: 20001 },
+      '您的直播间不存在，请联系管理员',
+    ],
   ])('refuse %s on every route', async (_, anchor, msg) => {
     const client = standIn({ member: 2 })
     if (anchor) liveSlice(client.state).anchors.push(anchor)
-    for (const route of ['live.get-live-info', 'goods.get-anchor-live-goods', 'live.live-start', 'live.get-push-url', 'live.live-end']) {
+    for (const route of [
+      'live.get-live-info',
+      'goods.get-anchor-live-goods',
+      'live.live-start',
+      'live.get-push-url',
+      'live.live-end',
+    ]) {
       expect(await client.api(`${A}${route}`)).toMatchObject({ result: 0, msg })
     }
     expect(liveSlice(client.state).rooms.find((r) => r.id === 20001)!.status).toBe(3)
@@ -31,13 +41,25 @@ describe('anchor routes', () => {
   it('a start points viewers at the push; an end stops it and keeps a recording only when asked', async () => {
     const client = standIn({ member: 1 })
     expect((await client.api(`${A}live.get-push-url`)).result).toBe(0)
-    expect((await client.api(`${A}live.live-start`, { is_call_look: 1 })).data).toEqual({ push_url: '/provider/live/push/20003' })
-    expect((await client.api(`${A}live.get-push-url`)).data).toEqual({ push_url: '/provider/live/push/20003' })
+    expect((await client.api(`${A}live.live-start`, { is_call_look: 1 })).data).toEqual({
+      push_url: '/provider/live/push/20003',
+    })
+    expect((await client.api(`${A}live.get-push-url`)).data).toEqual({
+      push_url: '/provider/live/push/20003',
+    })
     const watching = standIn({ member: 2, server: client.server })
-    expect((await watching.api(`${V}live.get-live-info`, { live_id: 20003 })).data).toMatchObject({ live: { status: 3 }, push_url: '/provider/live/20003.m3u8' })
+    expect((await watching.api(`${V}live.get-live-info`, { live_id: 20003 })).data).toMatchObject({
+      live: { status: 3 },
+      push_url: '/provider/live/20003.m3u8',
+    })
     expect((await client.api(`${A}live.live-end`)).result).toBe(1)
-    expect((await watching.api(`${V}live.get-live-info`, { live_id: 20003 })).data).toMatchObject({ live: { status: 4 }, push_url: '' })
-    expect(liveSlice(client.state).records.filter((r) => r.live_id === 20003)).toEqual([{ id: 20202, live_id: 20003, video_url: '/provider/live/20003.m3u8' }])
+    expect((await watching.api(`${V}live.get-live-info`, { live_id: 20003 })).data).toMatchObject({
+      live: { status: 4 },
+      push_url: '',
+    })
+    expect(liveSlice(client.state).records.filter((r) => r.live_id === 20003)).toEqual([
+      { id: 20202, live_id: 20003, video_url: '/provider/live/20003.m3u8' },
+    ])
     // a second broadcast that records nothing, and an end with nothing live
     await client.api(`${A}live.live-start`, { is_call_look: 0 })
     await client.api(`${A}live.live-end`)

@@ -22,8 +22,10 @@ function ownRoom(ctx: RouteContext): LiveRoom {
 const pushUrl = (room: LiveRoom) => `/provider/live/push/${room.id}`
 
 export const anchorRoutes: RouteTable = {
-  'plugin.tencent-live.frontend.anchor.live.get-live-info': (ctx) => ok({ live: liveRecord(ownRoom(ctx)), gifts: liveSlice(ctx.state).gifts }),
-  'plugin.tencent-live.frontend.anchor.goods.get-anchor-live-goods': (ctx) => ok({ goods: ownRoom(ctx).goods.filter((g) => g.goods_status !== 0) }),
+  'plugin.tencent-live.frontend.anchor.live.get-live-info': (ctx) =>
+    ok({ live: liveRecord(ownRoom(ctx)), gifts: liveSlice(ctx.state).gifts }),
+  'plugin.tencent-live.frontend.anchor.goods.get-anchor-live-goods': (ctx) =>
+    ok({ goods: ownRoom(ctx).goods.filter((g) => g.goods_status !== 0) }),
   'plugin.tencent-live.frontend.anchor.live.live-start': (ctx) => {
     const room = ownRoom(ctx)
     room.status = LIVE

@@ -43,13 +43,20 @@ function room() {
 }
 
 describe('room server', () => {
-  it('echoes a login to the whole room with the newcomer\'s own client id, count and anchors', () => {
+  it("echoes a login to the whole room with the newcomer's own client id, count and anchors", () => {
     const rooms = createRoomServer({ pingInterval: 1000 })
     const anchor = client(rooms)
     const viewer = client(rooms)
     anchor.say({ type: 'login', is_anchor: '1', client_name: '主播', room_id: 20001 })
     viewer.say({ type: 'login', uid: '1', client_name: 'A "q" \\', room_id: 20001 })
-    const arrival = { type: 'login', client_id: viewer.id, client_name: 'A "q" \\', uid: '1', now_count: 2, anchor_client_id: [anchor.id] }
+    const arrival = {
+      type: 'login',
+      client_id: viewer.id,
+      client_name: 'A "q" \\',
+      uid: '1',
+      now_count: 2,
+      anchor_client_id: [anchor.id],
+    }
     expect(viewer.heard).toEqual([arrival])
     expect(anchor.heard.at(-1)).toEqual(arrival)
     expect([anchor.id, viewer.id]).toEqual(['c1', 'c2'])
@@ -60,16 +67,32 @@ describe('room server', () => {
     const { rooms, anchor, alice, bob, stranger } = room()
     const content = 'he said "hi" \\ then\nleft <b>'
     bob.say({ type: 'say', to_client_id: 'all', to_client_name: '', content })
-    const line = { type: 'say', from_client_id: bob.id, from_client_name: 'Bob', to_client_id: 'all', content }
+    const line = {
+      type: 'say',
+      from_client_id: bob.id,
+      from_client_name: 'Bob',
+      to_client_id: 'all',
+      content,
+    }
     for (const c of [anchor, alice, bob]) expect(c.heard).toEqual([line])
     expect(stranger.heard).toEqual([])
     rooms.stop()
   })
 
-  it('sends a co-anchoring application only to the anchor, with the viewer\'s name added', () => {
+  it("sends a co-anchoring application only to the anchor, with the viewer's name added", () => {
     const { rooms, anchor, alice, bob } = room()
     alice.say({ type: 'micro', res: '1', mtype: 'video', viewer_client_id: alice.id, num: 1, userid: '1' })
-    expect(anchor.heard).toEqual([{ type: 'micro', res: '1', mtype: 'video', viewer_client_id: alice.id, num: 1, userid: '1', client_name: 'A "quoted" \\ name\n' }])
+    expect(anchor.heard).toEqual([
+      {
+        type: 'micro',
+        res: '1',
+        mtype: 'video',
+        viewer_client_id: alice.id,
+        num: 1,
+        userid: '1',
+        client_name: 'A "quoted" \\ name\n',
+      },
+    ])
     expect(alice.heard).toEqual([])
     expect(bob.heard).toEqual([])
     rooms.stop()
@@ -79,7 +102,7 @@ describe('room server', () => {
     ['the named viewer', (v: { alice: { id: string } }) => v.alice.id, [1, 0]],
     ['nobody for an empty id', () => '', [0, 0]],
     ['nobody for an unknown id', () => 'c99', [0, 0]],
-  ])('sends the anchor\'s answer to %s', (_, target, counts) => {
+  ])("sends the anchor's answer to %s", (_, target, counts) => {
     const r = room()
     r.anchor.say({ type: 'micro_res', res: '1', viewer_client_id: target(r), user_id: '1' })
     expect([r.alice.heard.length, r.bob.heard.length]).toEqual(counts)
@@ -90,7 +113,9 @@ describe('room server', () => {
   it('tells the room who left, and the online count follows', () => {
     const { rooms, anchor, alice, bob } = room()
     bob.leave()
-    expect(alice.heard).toEqual([{ type: 'logout', from_client_id: bob.id, from_client_name: 'Bob', now_count: 2 }])
+    expect(alice.heard).toEqual([
+      { type: 'logout', from_client_id: bob.id, from_client_name: 'Bob', now_count: 2 },
+    ])
     expect(anchor.heard).toEqual(alice.heard)
     alice.say({ type: 'current_peo' })
     expect(alice.heard.at(-1)).toEqual({ type: 'current_peo', now_count: 2 })
@@ -109,7 +134,7 @@ describe('room server', () => {
     rooms.stop()
   })
 
-  it('sends the anchor\'s goods card and end of live to the viewers only; a viewer cannot', () => {
+  it("sends the anchor's goods card and end of live to the viewers only; a viewer cannot", () => {
     const { rooms, anchor, alice, bob } = room()
     anchor.say({ type: 'push_goods', goods_id: '12' })
     anchor.say({ type: 'stop_live' })
@@ -138,7 +163,11 @@ describe('chat server over the app server', () => {
   afterEach(() => new Promise<void>((done) => (server ? server.close(() => done()) : done())))
 
   it('upgrades "/wss" and relays between real sockets; other paths are refused', async () => {
-    server = createAppServer({ distDir: '/nonexistent', dev: createDevServer(), rooms: createRoomServer({ pingInterval: 60_000 }) })
+    server = createAppServer({
+      distDir: '/nonexistent',
+      dev: createDevServer(),
+      rooms: createRoomServer({ pingInterval: 60_000 }),
+    })
     await new Promise<void>((done) => server!.listen(0, '127.0.0.1', done))
     const { port } = server.address() as AddressInfo
     const open = (path: string) =>
@@ -149,7 +178,9 @@ describe('chat server over the app server', () => {
       })
     await expect(open('/elsewhere')).rejects.toThrow()
     const ws = await open('/wss')
-    const heard = new Promise<unknown>((resolve) => ws.once('message', (data) => resolve(JSON.parse(String(data)))))
+    const heard = new Promise<unknown>((resolve) =>
+      ws.once('message', (data) => resolve(JSON.parse(String(data)))),
+    )
     ws.send(JSON.stringify({ type: 'login', uid: '1', client_name: 'a"b', room_id: 20001 }))
     expect(await heard).toMatchObject({ type: 'login', client_name: 'a"b', uid: '1', now_count: 1 })
     ws.close()
@@ -162,10 +193,13 @@ describe('room counters route', () => {
     ['424242', { result: 0 }],
   ] as [string, { result: number; live?: object }][])('live %s answers %j', async (liveId, expected) => {
     const dev = createDevServer()
-    const res = await dev.handle(new Request(`http://x/addons/kivo_shop/api.php?route=plugin.tencent-live.frontend.viewer.live.get-live-real-time-info&live_id=${liveId}`))
+    const res = await dev.handle(
+      new Request(
+        `http://x/addons/kivo_shop/api.php?route=plugin.tencent-live.frontend.viewer.live.get-live-real-time-info&live_id=${liveId}`,
+      ),
+    )
     const body = await res.json()
     expect(body.result).toBe(expected.result)
     if (expected.live) expect(body.data.live).toMatchObject(expected.live)
   })
 })
-

@@ -43,7 +43,8 @@ export interface RoomServer {
   stop(): void
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
 export function createRoomServer({ pingInterval }: RoomServerOptions): RoomServer {
   const members = new Map<string, Member>()
@@ -55,9 +56,14 @@ export function createRoomServer({ pingInterval }: RoomServerOptions): RoomServe
       // a connection that broke mid-send hears of it through its close
     }
   }
-  const inRoom = (room: string | null) => [...members.values()].filter((m) => room !== null && m.room === room)
+  const inRoom = (room: string | null) =>
+    [...members.values()].filter((m) => room !== null && m.room === room)
   const anchorsOf = (room: string | null) => inRoom(room).filter((m) => m.anchor)
-  const toRoom = (room: string | null, frame: Record<string, unknown>, who: (m: Member) => boolean = () => true) => {
+  const toRoom = (
+    room: string | null,
+    frame: Record<string, unknown>,
+    who: (m: Member) => boolean = () => true,
+  ) => {
     for (const member of inRoom(room)) if (who(member)) send(member, frame)
   }
   const ping = setInterval(() => {
@@ -85,19 +91,41 @@ export function createRoomServer({ pingInterval }: RoomServerOptions): RoomServe
         return
       }
       case 'say':
-        toRoom(member.room, { type: 'say', from_client_id: member.id, from_client_name: member.name, to_client_id: 'all', content: text(frame.content) })
+        toRoom(member.room, {
+          type: 'say',
+          from_client_id: member.id,
+          from_client_name: member.name,
+          to_client_id: 'all',
+          content: text(frame.content),
+        })
         return
       case 'gift':
-        toRoom(member.room, { type: 'gift', client_id: member.id, client_name: member.name, gift_id: text(frame.gift_id), num: frame.num })
+        toRoom(member.room, {
+          type: 'gift',
+          client_id: member.id,
+          client_name: member.name,
+          gift_id: text(frame.gift_id),
+          num: frame.num,
+        })
         return
       case 'follow':
-        toRoom(member.room, { type: 'follow', client_name: member.name, follow_type: text(frame.follow_type) })
+        toRoom(member.room, {
+          type: 'follow',
+          client_name: member.name,
+          follow_type: text(frame.follow_type),
+        })
         return
       case 'push_goods':
       case 'cancel_push_goods':
       case 'stop_live':
         if (!member.anchor) return
-        toRoom(member.room, frame.type === 'push_goods' ? { type: frame.type, goods_id: text(frame.goods_id) } : { type: frame.type }, (m) => !m.anchor)
+        toRoom(
+          member.room,
+          frame.type === 'push_goods'
+            ? { type: frame.type, goods_id: text(frame.goods_id) }
+            : { type: frame.type },
+          (m) => !m.anchor,
+        )
         return
       case 'current_peo':
         if (member.room !== null) send(member, { type: 'current_peo', now_count: inRoom(member.room).length })
@@ -127,11 +155,18 @@ export function createRoomServer({ pingInterval }: RoomServerOptions): RoomServe
           } catch {
             return
           }
-          if (frame && typeof frame === 'object' && !Array.isArray(frame) && members.has(member.id)) handle(member, frame as Record<string, unknown>)
+          if (frame && typeof frame === 'object' && !Array.isArray(frame) && members.has(member.id))
+            handle(member, frame as Record<string, unknown>)
         },
         closed() {
           if (!members.delete(member.id)) return
-          if (member.room !== null) toRoom(member.room, { type: 'logout', from_client_id: member.id, from_client_name: member.name, now_count: inRoom(member.room).length })
+          if (member.room !== null)
+            toRoom(member.room, {
+              type: 'logout',
+              from_client_id: member.id,
+              from_client_name: member.name,
+              now_count: inRoom(member.room).length,
+            })
         },
       }
     },

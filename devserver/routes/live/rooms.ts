@@ -7,6 +7,13 @@ export const roomRoutes: RouteTable = {
   'plugin.tencent-live.frontend.viewer.live.get-live-real-time-info': ({ state, params }) => {
     const room = findRoom(state, params.live_id)
     if (!room) return refuse('直播间不存在')
-    return ok({ live: { id: room.id, likes: room.likes, total_viewer: room.total_viewer, virtual_num: room.virtual_num } })
+    return ok({
+      live: {
+        id: room.id,
+        likes: room.likes,
+        total_viewer: room.total_viewer,
+        virtual_num: room.virtual_num,
+      },
+    })
   },
 }

@@ -79,4 +79,5 @@ const fixture = () => readFamilyFixture<LiveSlice>(import.meta.url, 'live')
 
 export const liveSlice = defineSlice('live', () => structuredClone(fixture()))
 
-export const findRoom = (state: State, id: unknown): LiveRoom | undefined => liveSlice(state).rooms.find((room) => String(room.id) === String(id ?? ''))
+export const findRoom = (state: State, id: unknown): LiveRoom | undefined =>
+  liveSlice(state).rooms.find((room) => String(room.id) === String(id ?? ''))

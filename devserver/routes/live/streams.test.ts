@@ -9,8 +9,10 @@ const seedFile = (name: string) => readFileSync(join(seedDir, name))
 
 function service() {
   const dev = createDevServer()
-  const call = (path: string, init?: RequestInit, now = 1_000_000) => serveStream(dev.state, new Request(`http://x${path}`, init), new URL(`http://x${path}`), now)
-  const push = (id: string, seq: number | string, body: Buffer, now?: number) => call(`/provider/live/push/${id}?seq=${seq}`, { method: 'POST', body: new Uint8Array(body) }, now)
+  const call = (path: string, init?: RequestInit, now = 1_000_000) =>
+    serveStream(dev.state, new Request(`http://x${path}`, init), new URL(`http://x${path}`), now)
+  const push = (id: string, seq: number | string, body: Buffer, now?: number) =>
+    call(`/provider/live/push/${id}?seq=${seq}`, { method: 'POST', body: new Uint8Array(body) }, now)
   return { dev, call, push }
 }
 
@@ -22,7 +24,8 @@ describe('stream service', () => {
     expect((await push('r1', 0, seedFile('init.mp4'), 5)).status).toBe(200)
     // a header alone is no playlist yet
     expect((await call('/provider/live/r1.m3u8')).status).toBe(404)
-    for (let n = 1; n <= 8; n++) expect((await push('r1', n, seedFile(`${(n - 1) % 6}.m4s`), 5 + n)).status).toBe(200)
+    for (let n = 1; n <= 8; n++)
+      expect((await push('r1', n, seedFile(`${(n - 1) % 6}.m4s`), 5 + n)).status).toBe(200)
     const list = await (await call('/provider/live/r1.m3u8')).text()
     expect(list).toContain('#EXT-X-MEDIA-SEQUENCE:2')
     expect(list).toContain('#EXT-X-MAP:URI="r1/init.mp4"')
@@ -30,7 +33,9 @@ describe('stream service', () => {
     expect(list).not.toContain('#EXT-X-ENDLIST')
     const segment = await call('/provider/live/r1/7.m4s')
     expect(Buffer.from(await segment.arrayBuffer())).toEqual(seedFile('1.m4s'))
-    expect(Buffer.from(await (await call('/provider/live/r1/init.mp4')).arrayBuffer())).toEqual(seedFile('init.mp4'))
+    expect(Buffer.from(await (await call('/provider/live/r1/init.mp4')).arrayBuffer())).toEqual(
+      seedFile('init.mp4'),
+    )
     expect(streamsOf(dev.state).get('r1')!.lastChunkAt).toBe(13)
   })
 
@@ -62,14 +67,25 @@ describe('stream service', () => {
     const at = (ms: number) => call('/provider/live/seed.m3u8', undefined, ms).then((r) => r.text())
     const first = await at(4_000)
     expect(first).toContain('#EXT-X-MEDIA-SEQUENCE:4')
-    expect(segmentsOf(first)).toEqual(['seed/4.m4s', 'seed/5.m4s', 'seed/6.m4s', 'seed/7.m4s', 'seed/8.m4s', 'seed/9.m4s'])
-    expect(first.split('\n').indexOf('#EXT-X-DISCONTINUITY')).toBe(first.split('\n').indexOf('seed/5.m4s') + 1)
+    expect(segmentsOf(first)).toEqual([
+      'seed/4.m4s',
+      'seed/5.m4s',
+      'seed/6.m4s',
+      'seed/7.m4s',
+      'seed/8.m4s',
+      'seed/9.m4s',
+    ])
+    expect(first.split('\n').indexOf('#EXT-X-DISCONTINUITY')).toBe(
+      first.split('\n').indexOf('seed/5.m4s') + 1,
+    )
     expect(await at(5_000)).toContain('#EXT-X-MEDIA-SEQUENCE:5')
     expect(first).not.toContain('#EXT-X-DISCONTINUITY-SEQUENCE')
     // the break before segment 6 has slid out of the window: the count keeps the timelines apart
     expect(await at(7_000)).toContain('#EXT-X-DISCONTINUITY-SEQUENCE:1')
     expect(await at(13_000)).toContain('#EXT-X-DISCONTINUITY-SEQUENCE:2')
-    expect(Buffer.from(await (await call('/provider/live/seed/8.m4s')).arrayBuffer())).toEqual(seedFile('2.m4s'))
+    expect(Buffer.from(await (await call('/provider/live/seed/8.m4s')).arrayBuffer())).toEqual(
+      seedFile('2.m4s'),
+    )
   })
 
   it('is reached through the stand-in server like any other service', async () => {

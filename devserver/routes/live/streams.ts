@@ -81,11 +81,25 @@ function seed() {
 function text(body: string, type: string, status = 200): Response {
   return new Response(body, { status, headers: { 'content-type': type, 'cache-control': 'no-cache' } })
 }
-const video = (bytes: Buffer) => new Response(new Uint8Array(bytes), { headers: { 'content-type': 'video/mp4', 'cache-control': 'no-cache' } })
+const video = (bytes: Buffer) =>
+  new Response(new Uint8Array(bytes), {
+    headers: { 'content-type': 'video/mp4', 'cache-control': 'no-cache' },
+  })
 const missing = () => text('not found', 'text/plain; charset=utf-8', 404)
 
-function playlist(id: string, first: number, count: number, discontinuity: (seq: number) => boolean, discontinuitiesBefore: number): string {
-  const lines = ['#EXTM3U', '#EXT-X-VERSION:7', `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS + 1}`, `#EXT-X-MEDIA-SEQUENCE:${first}`]
+function playlist(
+  id: string,
+  first: number,
+  count: number,
+  discontinuity: (seq: number) => boolean,
+  discontinuitiesBefore: number,
+): string {
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:7',
+    `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS + 1}`,
+    `#EXT-X-MEDIA-SEQUENCE:${first}`,
+  ]
   if (discontinuitiesBefore) lines.push(`#EXT-X-DISCONTINUITY-SEQUENCE:${discontinuitiesBefore}`)
   lines.push(`#EXT-X-MAP:URI="${id}/init.mp4"`)
   for (let seq = first; seq < first + count; seq++) {
@@ -114,7 +128,8 @@ async function push(state: State, id: string, request: Request, url: URL, now: n
   const table = streamsOf(state)
   let stream = table.get(id)
   // chunk 0 starts a stream afresh (a pusher that stopped and pushes again)
-  if (!stream || seq === 0) table.set(id, (stream = { init: null, segments: [], next: 0, lastSeq: -1, lastChunkAt: now }))
+  if (!stream || seq === 0)
+    table.set(id, (stream = { init: null, segments: [], next: 0, lastSeq: -1, lastChunkAt: now }))
   if (seq <= stream.lastSeq) return text('ok', 'text/plain; charset=utf-8')
   stream.lastSeq = seq
   stream.lastChunkAt = now
@@ -122,14 +137,22 @@ async function push(state: State, id: string, request: Request, url: URL, now: n
   if (header.length) stream.init = Buffer.concat(header.map((b) => bytes.subarray(b.start, b.end)))
   const media = boxes.filter((b) => b.type === 'moof' || b.type === 'mdat')
   if (media.length && stream.init) {
-    stream.segments.push({ seq: stream.next++, bytes: Buffer.concat(media.map((b) => bytes.subarray(b.start, b.end))) })
+    stream.segments.push({
+      seq: stream.next++,
+      bytes: Buffer.concat(media.map((b) => bytes.subarray(b.start, b.end))),
+    })
     if (stream.segments.length > KEPT) stream.segments.splice(0, stream.segments.length - KEPT)
   }
   return text('ok', 'text/plain; charset=utf-8')
 }
 
 /** Answers every address under /provider/live/; null for none of its own. */
-export async function serveStream(state: State, request: Request, url: URL, now = Date.now()): Promise<Response> {
+export async function serveStream(
+  state: State,
+  request: Request,
+  url: URL,
+  now = Date.now(),
+): Promise<Response> {
   const rest = url.pathname.slice(STREAM_PREFIX.length)
   const pushed = /^push\/([^/]+)$/.exec(rest)
   if (pushed) {
@@ -137,7 +160,8 @@ export async function serveStream(state: State, request: Request, url: URL, now 
     if (!STREAM_ID.test(pushed[1])) return missing()
     return push(state, pushed[1], request, url, now)
   }
-  if (request.method !== 'GET' && request.method !== 'HEAD') return text('GET wanted', 'text/plain; charset=utf-8', 405)
+  if (request.method !== 'GET' && request.method !== 'HEAD')
+    return text('GET wanted', 'text/plain; charset=utf-8', 405)
   // the seed's six segments as one file: the recording a replay plays on a plain video element
   if (rest === 'seed.mp4') return video(Buffer.concat([seed().init, ...seed().segments]))
   const list = /^([^/]+)\.m3u8$/.exec(rest)
@@ -154,7 +178,10 @@ export async function serveStream(state: State, request: Request, url: URL, now 
   if (list) {
     const window = stream.segments.slice(-WINDOW)
     if (!window.length) return missing()
-    return text(playlist(id, window[0].seq, window.length, () => false, 0), 'application/vnd.apple.mpegurl')
+    return text(
+      playlist(id, window[0].seq, window.length, () => false, 0),
+      'application/vnd.apple.mpegurl',
+    )
   }
   if (part![2] === 'init.mp4') return video(stream.init)
   const segment = stream.segments.find((s) => s.seq === Number(part![3]))

@@ -43,7 +43,12 @@ export const liveRecord = (room: LiveRoom) => ({
 })
 
 /** A whole number of likes or gifts from a text; null for anything else. */
-const positiveCount = (value: unknown) => (typeof value === 'string' && /^[1-9]\d{0,5}$/.test(value) ? Number(value) : typeof value === 'number' && Number.isInteger(value) && value > 0 && value < 1e6 ? value : null)
+const positiveCount = (value: unknown) =>
+  typeof value === 'string' && /^[1-9]\d{0,5}$/.test(value)
+    ? Number(value)
+    : typeof value === 'number' && Number.isInteger(value) && value > 0 && value < 1e6
+      ? value
+      : null
 
 export const viewerRoutes: RouteTable = {
   'plugin.tencent-live.frontend.viewer.live.get-live-info': (ctx) => {
@@ -52,7 +57,12 @@ export const viewerRoutes: RouteTable = {
     return ok({
       live: liveRecord(room),
       is_follow: room.followers.includes(member.id) ? 1 : 0,
-      member: { uid: member.id, nickname: member.nickname ?? '', avatar_image: member.avatar ?? '', love: { usable: loveAccount(ctx.state, member.id).usable } },
+      member: {
+        uid: member.id,
+        nickname: member.nickname ?? '',
+        avatar_image: member.avatar ?? '',
+        love: { usable: loveAccount(ctx.state, member.id).usable },
+      },
       gifts: liveSlice(ctx.state).gifts,
       push_url: room.status === ENDED ? '' : playlistOf(room),
     })
@@ -63,7 +73,9 @@ export const viewerRoutes: RouteTable = {
     const member = requireLogin(ctx.member)
     const room = roomOf(ctx)
     const following = room.followers.includes(member.id)
-    room.followers = following ? room.followers.filter((id) => id !== member.id) : [...room.followers, member.id]
+    room.followers = following
+      ? room.followers.filter((id) => id !== member.id)
+      : [...room.followers, member.id]
     return ok({ is_follow: following ? 0 : 1 })
   },
   'plugin.tencent-live.frontend.viewer.live.likes': (ctx) => {
@@ -83,7 +95,13 @@ export const viewerRoutes: RouteTable = {
     if (!gift) return refuse('礼物不存在')
     const count = positiveCount(ctx.params.gift_num)
     if (count === null) return refuse('礼物数量错误')
-    const record = changeLove(ctx.state, member.id, -cents(gift.price) * count, `直播打赏-${gift.name}`, '澜贝余额不足')
+    const record = changeLove(
+      ctx.state,
+      member.id,
+      -cents(gift.price) * count,
+      `直播打赏-${gift.name}`,
+      '澜贝余额不足',
+    )
     return ok({ usable: record.usable })
   },
   'plugin.tencent-live.frontend.viewer.record.getRecordById': (ctx) => {
@@ -91,7 +109,13 @@ export const viewerRoutes: RouteTable = {
     const record = liveSlice(ctx.state).records.find((r) => String(r.id) === ctx.params.id)
     const room = record && findRoom(ctx.state, record.live_id)
     if (!record || !room) return refuse('回放不存在')
-    return ok({ id: record.id, live_id: room.id, video_url: record.video_url, live: liveRecord(room), goods: room.goods })
+    return ok({
+      id: record.id,
+      live_id: room.id,
+      video_url: record.video_url,
+      live: liveRecord(room),
+      goods: room.goods,
+    })
   },
   'plugin.tencent-live.frontend.viewer.live.get-live-stream-status': (ctx) => {
     const room = roomOf(ctx)

@@ -10,7 +10,9 @@ import { lottery, type DrawLog } from './slice'
 function physicalLog(ctx: RouteContext, member: Member) {
   const id = textOf(ctx.params.draw_log_id).trim()
   const state = lottery(ctx.state)
-  const log = /^\d+$/.test(id) ? state.logs.find((l) => l.id === Number(id) && l.member_id === member.id) : undefined
+  const log = /^\d+$/.test(id)
+    ? state.logs.find((l) => l.id === Number(id) && l.member_id === member.id)
+    : undefined
   const activity = log && state.activities.find((a) => a.id === log.activity_id)
   const prize = activity?.prizes.find((p) => p.id === log?.prize_id)
   if (!log || !prize || prize.type !== 5) throw new Refusal('中奖记录不存在')

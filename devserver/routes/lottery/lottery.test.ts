@@ -35,18 +35,30 @@ describe('the lottery stand-in', () => {
     const before = Number(member.credit1)
     await client.api(DRAW, { lotteryId: 240001 })
     expect(Number(member.credit1)).toBe(before + 20)
-    lottery(server.state).activities[0].prizes = [{ id: 240012, item: 2, prize: '满减券', type: 4, chance: 100, coupon_id: 240101 }]
+    lottery(server.state).activities[0].prizes = [
+      { id: 240012, item: 2, prize: '满减券', type: 4, chance: 100, coupon_id: 240101 },
+    ]
     const held = memberCoupons(server.state).length
     await client.api(DRAW, { lotteryId: 240001 })
-    expect(memberCoupons(server.state).slice(held)).toMatchObject([{ member_id: 1, used: false, belongs_to_coupon: { id: 240101 } }])
+    expect(memberCoupons(server.state).slice(held)).toMatchObject([
+      { member_id: 1, used: false, belongs_to_coupon: { id: 240101 } },
+    ])
   })
 
   it('takes one claim of a physical prize, with a valid receiver', async () => {
     const { client } = withPrize({ type: 5, lqtype: 'kd' })
     const { data } = await client.api(DRAW, { lotteryId: 240001 })
     const log = data.result.draw_log_id
-    const claim = { draw_log_id: log, m_name: '张三', m_moble: '13800138000', m_address: '北京市 北京市 东城区 景山前街4号' }
-    expect(await client.api(GOODSADDR, {}, { ...claim, m_moble: '123' })).toMatchObject({ result: 0, msg: '收货人手机号有误' })
+    const claim = {
+      draw_log_id: log,
+      m_name: '张三',
+      m_moble: '13800138000',
+      m_address: '北京市 北京市 东城区 景山前街4号',
+    }
+    expect(await client.api(GOODSADDR, {}, { ...claim, m_moble: '123' })).toMatchObject({
+      result: 0,
+      msg: '收货人手机号有误',
+    })
     expect((await client.api(GOODSADDR, {}, claim)).result).toBe(1)
     expect(await client.api(GOODSADDR, {}, claim)).toMatchObject({ result: 0, msg: '奖品已领取' })
   })

@@ -35,7 +35,12 @@ export const loveExchangeRoutes: RouteTable = {
     const member = ctx.requireMember()
     const text = String(ctx.params.search ?? '').trim()
     if (!text) return refuse('请输入会员ID/手机号/昵称')
-    const found = ctx.state.members.filter((m) => m.id !== member.id && !m.deleted && (String(m.id) === text || m.mobile === text || m.nickname.includes(text)))
+    const found = ctx.state.members.filter(
+      (m) =>
+        m.id !== member.id &&
+        !m.deleted &&
+        (String(m.id) === text || m.mobile === text || m.nickname.includes(text)),
+    )
     return ok(found.map((m) => ({ uid: m.id, nickname: m.nickname, avatar: m.avatar })))
   },
 
@@ -45,7 +50,9 @@ export const loveExchangeRoutes: RouteTable = {
     if (!s.transfer_status) return refuse('转让未开启')
     const recipientId = String(ctx.params.recipient ?? '').trim()
     if (!recipientId) return refuse('请选择受让人')
-    const recipient = /^[1-9]\d*$/.test(recipientId) ? ctx.state.members.find((m) => m.id === Number(recipientId) && !m.deleted) : undefined
+    const recipient = /^[1-9]\d*$/.test(recipientId)
+      ? ctx.state.members.find((m) => m.id === Number(recipientId) && !m.deleted)
+      : undefined
     if (!recipient) return refuse('受让人不存在')
     if (recipient.id === member.id) return refuse('不能转让给自己')
     const amount = cents(ctx.params.change_value)
@@ -55,7 +62,12 @@ export const loveExchangeRoutes: RouteTable = {
     if (multiple > 0 && amount % multiple !== 0) return refuse(`转让数额必须为${s.transfer_multiple}的整数倍`)
     // the giver's side goes first: too little refuses before anyone is credited
     changeLove(ctx.state, member.id, -amount, `${s.love_name}转让`)
-    changeLove(ctx.state, recipient.id, amount - percentOf(amount, s.transfer_proportion), `${s.love_name}受让`)
+    changeLove(
+      ctx.state,
+      recipient.id,
+      amount - percentOf(amount, s.transfer_proportion),
+      `${s.love_name}受让`,
+    )
     return ok({}, '转让成功')
   },
 
@@ -76,7 +88,13 @@ export const loveExchangeRoutes: RouteTable = {
       own: offer.member_id === member.id,
       created_at: offer.created_at,
     }))
-    return ok({ current_page: page, last_page: Math.max(1, Math.ceil(rows.length / PER_PAGE)), per_page: PER_PAGE, total: rows.length, data })
+    return ok({
+      current_page: page,
+      last_page: Math.max(1, Math.ceil(rows.length / PER_PAGE)),
+      per_page: PER_PAGE,
+      total: rows.length,
+      data,
+    })
   },
 
   'plugin.love.Frontend.Modules.Trading.Controllers.trading.revoke': (ctx) => {
@@ -97,8 +115,14 @@ export const loveExchangeRoutes: RouteTable = {
     const s = love(ctx.state).settings
     const price = cents(offer.amount)
     const serial = `LT${offer.id}`
-    changeBalance(ctx.state, buyer, -price, { service_type_name: `购买${s.love_name}`, serial_number: serial })
-    changeBalance(ctx.state, seller, price - percentOf(price, s.poundage), { service_type_name: `出售${s.love_name}`, serial_number: serial })
+    changeBalance(ctx.state, buyer, -price, {
+      service_type_name: `购买${s.love_name}`,
+      serial_number: serial,
+    })
+    changeBalance(ctx.state, seller, price - percentOf(price, s.poundage), {
+      service_type_name: `出售${s.love_name}`,
+      serial_number: serial,
+    })
     changeLove(ctx.state, buyer.id, price, `${s.love_name}购买`)
     offer.status = 1
     offer.buyer_id = buyer.id

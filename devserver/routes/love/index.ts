@@ -9,4 +9,8 @@ import { loveWithdrawRoutes, seedLoveIncomeKind } from './withdraw'
  * The love value: home, explanation, app-paid recharge, the withdrawal into an income, transfers
  * and the trading centre, the records and activations, and the love-reckoned reward logs.
  */
-export const loveFamily = defineFamily({ name: 'love', routes: [loveHomeRoutes, loveRechargeRoutes, loveWithdrawRoutes, loveExchangeRoutes, loveRecordRoutes], seed: seedLoveIncomeKind })
+export const loveFamily = defineFamily({
+  name: 'love',
+  routes: [loveHomeRoutes, loveRechargeRoutes, loveWithdrawRoutes, loveExchangeRoutes, loveRecordRoutes],
+  seed: seedLoveIncomeKind,
+})

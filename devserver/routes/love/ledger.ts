@@ -22,7 +22,13 @@ export function loveAccount(state: State, memberId: number): LoveAccount {
  * Adds `change` cents (a spending below 0) to the usable part and records it; a spending
  * larger than the usable part is refused with `short` and changes nothing.
  */
-export function changeLove(state: State, memberId: number, change: number, sourceName: string, short = '可用爱心值不足'): LoveRecord {
+export function changeLove(
+  state: State,
+  memberId: number,
+  change: number,
+  sourceName: string,
+  short = '可用爱心值不足',
+): LoveRecord {
   const account = loveAccount(state, memberId)
   const after = cents(account.usable) + change
   if (after < 0) throw new Refusal(short)

@@ -68,7 +68,14 @@ export const loveHomeRoutes: RouteTable = {
     const fold = cents(s.trading_fold)
     if (fold > 0 && amount % fold !== 0) return refuse(`出售数额必须是${s.trading_fold}的倍数`)
     changeLove(ctx.state, member.id, -amount, `${s.love_name}出售`)
-    slice.offers.push({ id: nextLoveId(ctx.state), member_id: member.id, amount: yuan(amount), status: 0, buyer_id: 0, created_at: timeText() })
+    slice.offers.push({
+      id: nextLoveId(ctx.state),
+      member_id: member.id,
+      amount: yuan(amount),
+      status: 0,
+      buyer_id: 0,
+      created_at: timeText(),
+    })
     return ok({}, '出售成功')
   },
 }

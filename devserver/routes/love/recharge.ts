@@ -27,7 +27,11 @@ export const loveRechargeRoutes: RouteTable = {
   'plugin.love.Frontend.Modules.Love.Controllers.recharge.page': (ctx) => {
     const member = ctx.requireMember()
     const s = love(ctx.state).settings
-    return ok({ member_usable: loveAccount(ctx.state, member.id).usable, recharge_rate_money: s.recharge_rate_money, recharge_rate_love: s.recharge_rate_love })
+    return ok({
+      member_usable: loveAccount(ctx.state, member.id).usable,
+      recharge_rate_money: s.recharge_rate_money,
+      recharge_rate_love: s.recharge_rate_love,
+    })
   },
 
   'plugin.love.Frontend.Modules.Love.Controllers.recharge.index': (ctx) => {
@@ -35,13 +39,24 @@ export const loveRechargeRoutes: RouteTable = {
     const s = love(ctx.state).settings
     if (!s.recharge_status) return refuse('充值未开启')
     const channel = CHANNELS[String(ctx.params.pay_type ?? '')]
-    if (!channel || String(ctx.params.pay_way) !== String(ctx.params.pay_type)) return refuse('该支付方式未开启')
+    if (!channel || String(ctx.params.pay_way) !== String(ctx.params.pay_type))
+      return refuse('该支付方式未开启')
     const money = cents(ctx.params.recharge_money)
     if (money <= 0) return refuse('充值金额必须大于0')
     if (loveBought(s, money) <= 0) throw new Refusal('充值金额过小')
     const id = nextLoveId(ctx.state)
-    const order = openRecharge(ctx.state, { ordersn: `LR${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${id}`, kind: 'love', member_id: member.id, amount: yuan(money), pay_type: Number(ctx.params.pay_type) })
+    const order = openRecharge(ctx.state, {
+      ordersn: `LR${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${id}`,
+      kind: 'love',
+      member_id: member.id,
+      amount: yuan(money),
+      pay_type: Number(ctx.params.pay_type),
+    })
     const payment = rechargePayment(ctx.state, order, channel)
-    return ok(channel === 'wxpay' ? { ordersn: order.ordersn, config: payment.wxpay } : { ordersn: order.ordersn, orderInfo: payment.alipay })
+    return ok(
+      channel === 'wxpay'
+        ? { ordersn: order.ordersn, config: payment.wxpay }
+        : { ordersn: order.ordersn, orderInfo: payment.alipay },
+    )
   },
 }

@@ -12,11 +12,21 @@ function pageOf<T>(ctx: RouteContext, rows: T[]) {
   const page = Number(ctx.params.page ?? 1)
   const list = [...rows].reverse()
   const safe = Number.isInteger(page) && page > 0 ? page : 1
-  return { current_page: safe, last_page: Math.max(1, Math.ceil(list.length / PER_PAGE)), per_page: PER_PAGE, total: list.length, data: list.slice((safe - 1) * PER_PAGE, safe * PER_PAGE) }
+  return {
+    current_page: safe,
+    last_page: Math.max(1, Math.ceil(list.length / PER_PAGE)),
+    per_page: PER_PAGE,
+    total: list.length,
+    data: list.slice((safe - 1) * PER_PAGE, safe * PER_PAGE),
+  }
 }
 
 /** 1 income, 2 spending, 0 both */
-const SERVICE_TYPES: Record<string, (change: number) => boolean> = { '0': () => true, '1': (c) => c > 0, '2': (c) => c < 0 }
+const SERVICE_TYPES: Record<string, (change: number) => boolean> = {
+  '0': () => true,
+  '1': (c) => c > 0,
+  '2': (c) => c < 0,
+}
 
 function rewardPage<T extends { member_id: number; amount: string }>(ctx: RouteContext, logs: T[]) {
   const member = ctx.requireMember()
@@ -38,7 +48,13 @@ export const loveRecordRoutes: RouteTable = {
     const name = love(ctx.state).settings.love_name
     const rows = love(ctx.state)
       .records.filter((r) => r.member_id === member.id && kind(cents(r.change_value)))
-      .map((r) => ({ id: r.id, source_name: r.source_name, change_value: r.change_value, created_at: r.created_at, value_type_name: `可用${name}` }))
+      .map((r) => ({
+        id: r.id,
+        source_name: r.source_name,
+        change_value: r.change_value,
+        created_at: r.created_at,
+        value_type_name: `可用${name}`,
+      }))
     return ok(pageOf(ctx, rows))
   },
 
@@ -46,13 +62,19 @@ export const loveRecordRoutes: RouteTable = {
     const member = ctx.requireMember()
     const rows = love(ctx.state)
       .activations.filter((a) => a.member_id === member.id)
-      .map((a) => ({ id: a.id, created_at: a.created_at, actual_activation_love: a.detail.other.actual_activation_love }))
+      .map((a) => ({
+        id: a.id,
+        created_at: a.created_at,
+        actual_activation_love: a.detail.other.actual_activation_love,
+      }))
     return ok(pageOf(ctx, rows))
   },
 
   'plugin.love.Frontend.Modules.Love.Controllers.activation-record-detail.index': (ctx) => {
     const member = ctx.requireMember()
-    const record = love(ctx.state).activations.find((a) => String(a.id) === String(ctx.params.record_id ?? '') && a.member_id === member.id)
+    const record = love(ctx.state).activations.find(
+      (a) => String(a.id) === String(ctx.params.record_id ?? '') && a.member_id === member.id,
+    )
     if (!record) return refuse('激活记录不存在')
     const { other, ...figures } = record.detail
     return ok({ ...figures, other: { id: record.id, created_at: record.created_at, ...other } })

@@ -70,7 +70,13 @@ export interface LoveActivation {
   detail: {
     fixed_activation: { member_froze_love: string; fixed_proportion: string; fixed_activation_love: string }
     first_commission: { order_money: string; proportion: string; activation_love: string }
-    second_three_Commission: { order_money: string; proportion: string; activation_love: string; team_leve_award: string; fetter_proportion: string }
+    second_three_Commission: {
+      order_money: string
+      proportion: string
+      activation_love: string
+      team_leve_award: string
+      fetter_proportion: string
+    }
     other: { sum_activation_love: string; actual_activation_love: string }
   }
 }
@@ -120,7 +126,13 @@ declare module '@devserver/state' {
 
 function freshLove(): LoveSlice {
   const fixture = readFamilyFixture<Omit<LoveSlice, 'lastId' | 'rewarded'>>(import.meta.url, 'love')
-  const ids = [...fixture.records, ...fixture.offers, ...fixture.activations, ...fixture.teamLogs, ...fixture.periodLogs].map((r) => r.id)
+  const ids = [
+    ...fixture.records,
+    ...fixture.offers,
+    ...fixture.activations,
+    ...fixture.teamLogs,
+    ...fixture.periodLogs,
+  ].map((r) => r.id)
   return { ...fixture, rewarded: new Map(), lastId: Math.max(130000, ...ids) }
 }
 

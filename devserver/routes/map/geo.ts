@@ -21,7 +21,8 @@ export function readLatLng(lat: unknown, lng?: unknown): LatLng | null {
   let y = lat
   let x = lng
   if (lng === undefined && typeof lat === 'string') [y, x] = lat.split(',')
-  const n = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? Number(v) : typeof v === 'number' ? v : NaN)
+  const n = (v: unknown) =>
+    typeof v === 'string' && v.trim() !== '' ? Number(v) : typeof v === 'number' ? v : NaN
   const point = { lat: n(y), lng: n(x) }
   if (!Number.isFinite(point.lat) || !Number.isFinite(point.lng)) return null
   if (Math.abs(point.lat) > 90 || Math.abs(point.lng) > 180) return null

@@ -28,7 +28,8 @@ export const places = defineSlice('mapPlaces', () => readFamilyFixture<Place[]>(
 const REACH_KM = 60
 
 /** The answer of every map call: status 0 and a result, or another status and its message. */
-export const answer = (status: number, message: string, result?: unknown) => (result === undefined ? { status, message } : { status, message, result })
+export const answer = (status: number, message: string, result?: unknown) =>
+  result === undefined ? { status, message } : { status, message, result }
 
 /** The place of the map's table nearest to a point, when one lies within reach. */
 export function placeNear(places: Place[], point: { lat: number; lng: number }): Place | null {

@@ -3,4 +3,7 @@ import { geocoderServices } from './geocoder'
 import { placeSearchServices } from './search'
 
 /** The map web services, on their own prefix /provider/map/ beside the platform API. */
-export const mapFamily = defineFamily({ name: 'map', services: { ...geocoderServices, ...placeSearchServices } })
+export const mapFamily = defineFamily({
+  name: 'map',
+  services: { ...geocoderServices, ...placeSearchServices },
+})

@@ -1,13 +1,28 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
 
-const geocode = (location: string) => standIn().service('/provider/map/reverse-geocode', undefined, { location })
+const geocode = (location: string) =>
+  standIn().service('/provider/map/reverse-geocode', undefined, { location })
 
 describe('the map service’s reverse geocoding', () => {
   it.each([
-    ['the demo shop’s lake shore', '30.2592,120.1636', { address: '浙江省杭州市上城区湖滨街道', address_component: { province: '浙江省', city: '杭州市', district: '上城区' } }],
+    [
+      'the demo shop’s lake shore',
+      '30.2592,120.1636',
+      {
+        address: '浙江省杭州市上城区湖滨街道',
+        address_component: { province: '浙江省', city: '杭州市', district: '上城区' },
+      },
+    ],
     // a city that is its own province is named once in the address
-    ['the Bund', '31.2337,121.4901', { address: '上海市黄浦区南京东路街道', address_component: { province: '上海市', city: '上海市', district: '黄浦区' } }],
+    [
+      'the Bund',
+      '31.2337,121.4901',
+      {
+        address: '上海市黄浦区南京东路街道',
+        address_component: { province: '上海市', city: '上海市', district: '黄浦区' },
+      },
+    ],
   ])('names the district nearest to %s', async (_, location, place) => {
     const { status, body } = await geocode(location)
     expect(status).toBe(200)

@@ -8,7 +8,10 @@ import { answer, placeNear, places, type Place } from './geocoder'
 
 const titleOf = (p: Place) => `${p.district}${p.street}`
 const addressOf = (p: Place) => `${p.province}${p.city === p.province ? '' : p.city}${p.district}${p.street}`
-const matches = (p: Place, keyword: string) => [p.province, p.city, p.district, p.street].some((part) => part && (part.includes(keyword) || keyword.includes(part)))
+const matches = (p: Place, keyword: string) =>
+  [p.province, p.city, p.district, p.street].some(
+    (part) => part && (part.includes(keyword) || keyword.includes(part)),
+  )
 
 /** The places a keyword names, in table order; a keyword of blanks names none. */
 function named(all: Place[], keyword: string | undefined): { place: Place; id: string }[] {
@@ -24,11 +27,20 @@ export const placeSearchServices: ServiceTable = {
   '/provider/map/suggestion': (ctx) => {
     if (!(ctx.params.keyword ?? '').trim()) return answer(310, '请求参数信息有误')
     const region = (ctx.params.region ?? '').trim()
-    const found = named(places(ctx.state), ctx.params.keyword).filter(({ place }) => !region || place.city === region || place.province === region)
+    const found = named(places(ctx.state), ctx.params.keyword).filter(
+      ({ place }) => !region || place.city === region || place.province === region,
+    )
     return {
       status: 0,
       message: 'ok',
-      data: found.map(({ place, id }) => ({ id, title: titleOf(place), address: addressOf(place), city: place.city, district: place.district, location: { lat: place.lat, lng: place.lng } })),
+      data: found.map(({ place, id }) => ({
+        id,
+        title: titleOf(place),
+        address: addressOf(place),
+        city: place.city,
+        district: place.district,
+        location: { lat: place.lat, lng: place.lng },
+      })),
     }
   },
 
@@ -40,12 +52,23 @@ export const placeSearchServices: ServiceTable = {
     // what lies around the named spot is found with it, as a map's nearby search finds the
     // shops and streets around a street it is asked for
     const cities = new Set(hits.map(({ place }) => place.city))
-    const around = all.map((place, i) => ({ place, id: `place-${i + 1}` })).filter(({ place, id }) => cities.has(place.city) && distanceKm(point, place) <= AROUND_KM && !hits.some((h) => h.id === id))
+    const around = all
+      .map((place, i) => ({ place, id: `place-${i + 1}` }))
+      .filter(
+        ({ place, id }) =>
+          cities.has(place.city) && distanceKm(point, place) <= AROUND_KM && !hits.some((h) => h.id === id),
+      )
     const found = [...hits, ...around].sort((a, b) => distanceKm(point, a.place) - distanceKm(point, b.place))
     return {
       status: 0,
       message: 'ok',
-      data: found.map(({ place, id }) => ({ id, title: titleOf(place), address: addressOf(place), location: { lat: place.lat, lng: place.lng }, ad_info: { city: place.city, province: place.province } })),
+      data: found.map(({ place, id }) => ({
+        id,
+        title: titleOf(place),
+        address: addressOf(place),
+        location: { lat: place.lat, lng: place.lng },
+        ad_info: { city: place.city, province: place.province },
+      })),
     }
   },
 
@@ -57,12 +80,27 @@ export const placeSearchServices: ServiceTable = {
     if (!point) return { status: '0', info: 'INVALID_PARAMS' }
     const place = placeNear(places(ctx.state), point)
     if (!place) return { status: '1', info: 'OK', regeocodes: [] }
-    return { status: '1', info: 'OK', regeocodes: [{ formatted_address: addressOf(place), addressComponent: { province: place.province, city: place.city || [], district: place.district } }] }
+    return {
+      status: '1',
+      info: 'OK',
+      regeocodes: [
+        {
+          formatted_address: addressOf(place),
+          addressComponent: { province: place.province, city: place.city || [], district: place.district },
+        },
+      ],
+    }
   },
 
   '/provider/map/lite/input-tips': (ctx) => ({
     status: '1',
     info: 'OK',
-    tips: named(places(ctx.state), ctx.params.keywords).map(({ place, id }) => ({ id, name: titleOf(place), address: addressOf(place), district: `${place.province}${place.city}${place.district}`, location: `${place.lng},${place.lat}` })),
+    tips: named(places(ctx.state), ctx.params.keywords).map(({ place, id }) => ({
+      id,
+      name: titleOf(place),
+      address: addressOf(place),
+      district: `${place.province}${place.city}${place.district}`,
+      location: `${place.lng},${place.lat}`,
+    })),
   }),
 }

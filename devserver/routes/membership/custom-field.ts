@@ -15,7 +15,8 @@ export const customFieldRoutes: RouteTable = {
     const slice = membership(ctx.state)
     const value = (ctx.params.custom_value ?? '').trim()
     if (!value) return refuse(`请填写${slice.fixture.custom_title}`)
-    if ([...value].length > MAX_LENGTH) return refuse(`${slice.fixture.custom_title}不能超过${MAX_LENGTH}个字`)
+    if ([...value].length > MAX_LENGTH)
+      return refuse(`${slice.fixture.custom_title}不能超过${MAX_LENGTH}个字`)
     slice.customValues.set(member.id, value)
     return ok({}, '保存成功')
   },

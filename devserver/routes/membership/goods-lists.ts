@@ -8,7 +8,13 @@ import { membership } from './state'
 
 // The member's favourites (the set the goods detail keeps) and footprints, each list whole.
 
-const listed = (goods: Goods) => ({ id: goods.id, thumb: goods.thumb, title: goods.title, price: goods.price, market_price: goods.market_price })
+const listed = (goods: Goods) => ({
+  id: goods.id,
+  thumb: goods.thumb,
+  title: goods.title,
+  price: goods.price,
+  market_price: goods.market_price,
+})
 
 function goodsById(state: State, id: number): Goods | undefined {
   return state.goods.find((g) => g.id === id)
@@ -18,7 +24,8 @@ function favouriteRows(state: State, member: Member): FavouriteRow[] {
   const rows: FavouriteRow[] = []
   for (const id of favourites(state).get(member.id) ?? []) {
     const goods = goodsById(state, id)
-    if (goods) rows.push({ goods_id: goods.id, goods: listed(goods), vip_level_status: vipLevelStatus(goods, member) })
+    if (goods)
+      rows.push({ goods_id: goods.id, goods: listed(goods), vip_level_status: vipLevelStatus(goods, member) })
   }
   return rows
 }
@@ -31,7 +38,13 @@ export const goodsListRoutes: RouteTable = {
     const rows: FootprintRow[] = []
     for (const footprint of membership(ctx.state).footprints) {
       const goods = footprint.member_id === member.id ? goodsById(ctx.state, footprint.goods_id) : undefined
-      if (goods) rows.push({ id: footprint.id, owner_id: footprint.owner_id, goods: listed(goods), vip_level_status: vipLevelStatus(goods, member) })
+      if (goods)
+        rows.push({
+          id: footprint.id,
+          owner_id: footprint.owner_id,
+          goods: listed(goods),
+          vip_level_status: vipLevelStatus(goods, member),
+        })
     }
     return ok(rows)
   },
@@ -42,7 +55,14 @@ export const goodsListRoutes: RouteTable = {
     const goods = goodsOf(ctx.state, ctx.params.goods_id)
     const slice = membership(ctx.state)
     const before = slice.footprints.find((f) => f.member_id === member.id && f.goods_id === goods.id)
-    const footprint = before ?? { id: ++slice.lastFootprintId, member_id: member.id, goods_id: goods.id, owner_id: 0, mark: '', mark_id: '' }
+    const footprint = before ?? {
+      id: ++slice.lastFootprintId,
+      member_id: member.id,
+      goods_id: goods.id,
+      owner_id: 0,
+      mark: '',
+      mark_id: '',
+    }
     Object.assign(footprint, { mark: ctx.params.mark ?? '', mark_id: ctx.params.markId ?? '' })
     slice.footprints = [footprint, ...slice.footprints.filter((f) => f !== footprint)]
     return ok({ id: footprint.id })

@@ -9,13 +9,22 @@ import { membership } from './state'
 /** The member's grade, help centre, favourites list, footprints, custom field and withdrawal mobile. */
 export const membershipFamily = defineFamily({
   name: 'membership',
-  routes: { ...gradeRoutes, ...helpCentreRoutes, ...goodsListRoutes, ...customFieldRoutes, ...withdrawMobileRoutes },
+  routes: {
+    ...gradeRoutes,
+    ...helpCentreRoutes,
+    ...goodsListRoutes,
+    ...customFieldRoutes,
+    ...withdrawMobileRoutes,
+  },
   services: {
     // test-only read: what a member saved here, which no app route reads back
     '/__test/membership': (ctx) => {
       const id = Number(ctx.query.member ?? '')
       const slice = membership(ctx.state)
-      return { custom_value: slice.customValues.get(id) ?? '', withdraw_mobile: slice.withdrawMobiles.get(id) ?? '' }
+      return {
+        custom_value: slice.customValues.get(id) ?? '',
+        withdraw_mobile: slice.withdrawMobiles.get(id) ?? '',
+      }
     },
   },
 })

@@ -4,4 +4,7 @@ import { nominateRoutes } from './nominate'
 import { tvqaRoutes } from './tvqa'
 
 /** Merchant recruitment with its suppliers, the team award plugin and the nomination plugin. */
-export const merchantAwardsFamily = defineFamily({ name: 'merchant-awards', routes: [merchantRoutes, tvqaRoutes, nominateRoutes] })
+export const merchantAwardsFamily = defineFamily({
+  name: 'merchant-awards',
+  routes: [merchantRoutes, tvqaRoutes, nominateRoutes],
+})

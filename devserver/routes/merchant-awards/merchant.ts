@@ -38,7 +38,9 @@ function conditionOf(state: State, member: Member) {
 
 /** Whether the member has paid for the goods the operator names. */
 const hasBought = (state: State, member: Member, goodsId: number) =>
-  state.orders.some((o) => o.uid === member.id && o.status >= 1 && o.goods.some((line) => line.goods_id === goodsId))
+  state.orders.some(
+    (o) => o.uid === member.id && o.status >= 1 && o.goods.some((line) => line.goods_id === goodsId),
+  )
 
 function apply(ctx: RouteContext): ApiBody {
   const member = ctx.requireMember()
@@ -46,8 +48,10 @@ function apply(ctx: RouteContext): ApiBody {
   if (application.status !== NOT_APPLIED) throw new Refusal('您已提交过申请，请勿重复提交')
   const condition = conditionOf(ctx.state, member)
   if (ctx.params.config_status !== condition.config_status) throw new Refusal('申请条件已变更，请刷新页面')
-  if (condition.config_status === '2' && condition.config2.diff > 0) throw new Refusal(`会员人数不足，还差${condition.config2.diff}人`)
-  if (condition.config_status === '3' && !hasBought(ctx.state, member, condition.config3.goods_id)) throw new Refusal('请先购买指定商品')
+  if (condition.config_status === '2' && condition.config2.diff > 0)
+    throw new Refusal(`会员人数不足，还差${condition.config2.diff}人`)
+  if (condition.config_status === '3' && !hasBought(ctx.state, member, condition.config3.goods_id))
+    throw new Refusal('请先购买指定商品')
   application.status = WAITING
   return ok({ status: WAITING })
 }
@@ -79,7 +83,8 @@ const ownBonuses = (ctx: RouteContext, type: MerchantType): MerchantBonus[] => {
 
 const supplierCount = (ctx: RouteContext, type: MerchantType) => {
   const member = ctx.requireMember()
-  return merchant(ctx.state).suppliers.filter((s) => s.member_id === member.id && s.merchant_type === type).length
+  return merchant(ctx.state).suppliers.filter((s) => s.member_id === member.id && s.merchant_type === type)
+    .length
 }
 
 /** The records of one list tab in month groups, newest first; the two kinds name their rows differently. */
@@ -90,7 +95,12 @@ function monthGroups(ctx: RouteContext) {
   const rows = ownBonuses(ctx, type)
     .filter((b) => status === '' || b.status === Number(status))
     .sort((a, b) => a.days_ago - b.days_ago)
-    .map((b) => ({ order_sn: b.order_sn, created_at: createdAt(b.days_ago), bonus_money: b.bonus_money, status_name: b.status === 1 ? '已结算' : '未结算' }))
+    .map((b) => ({
+      order_sn: b.order_sn,
+      created_at: createdAt(b.days_ago),
+      bonus_money: b.bonus_money,
+      status_name: b.status === 1 ? '已结算' : '未结算',
+    }))
   const groups: { create_month: string; rows: typeof rows }[] = []
   for (const row of rows) {
     const month = `${row.created_at.slice(0, 4)}年${row.created_at.slice(5, 7)}月`
@@ -107,7 +117,9 @@ function monthGroups(ctx: RouteContext) {
 function ownSuppliers(ctx: RouteContext) {
   const member = ctx.requireMember()
   const seen = new Set<number>()
-  return merchant(ctx.state).suppliers.filter((s) => s.member_id === member.id && !seen.has(s.supplier_id) && seen.add(s.supplier_id))
+  return merchant(ctx.state).suppliers.filter(
+    (s) => s.member_id === member.id && !seen.has(s.supplier_id) && seen.add(s.supplier_id),
+  )
 }
 
 export const merchantRoutes: RouteTable = {
@@ -130,7 +142,11 @@ export const merchantRoutes: RouteTable = {
     return ok({ status: merchant(ctx.state).centres.some((c) => c.member_id === member.id) ? 1 : -1 })
   },
   'plugin.merchant.frontend.merchant.get-merchant-statistic': (ctx) =>
-    ok(periodSums(ownBonuses(ctx, merchantTypeOf(ctx)).map((b) => ({ days_ago: b.days_ago, amount: b.bonus_money })))),
+    ok(
+      periodSums(
+        ownBonuses(ctx, merchantTypeOf(ctx)).map((b) => ({ days_ago: b.days_ago, amount: b.bonus_money })),
+      ),
+    ),
   'plugin.merchant.frontend.merchant-staff-supplier': (ctx) => ok({ total: supplierCount(ctx, 0) }),
   'plugin.merchant.frontend.merchant-center-supplier': (ctx) => ok({ total: supplierCount(ctx, 1) }),
   'plugin.merchant.frontend.merchant.get-merchant-list': (ctx) => ok(monthGroups(ctx)),
@@ -139,7 +155,12 @@ export const merchantRoutes: RouteTable = {
     ok(
       ownSuppliers(ctx).map((s) => {
         const shop = findSupplier(ctx.state, s.supplier_id)
-        return { id: s.supplier_id, avatar: shop?.logo ?? '', nickname: shop?.store_name || shop?.username || '', bonus_total: s.bonus_total }
+        return {
+          id: s.supplier_id,
+          avatar: shop?.logo ?? '',
+          nickname: shop?.store_name || shop?.username || '',
+          bonus_total: s.bonus_total,
+        }
       }),
     ),
   'plugin.merchant.frontend.supplier-detail': (ctx) => {

@@ -42,7 +42,12 @@ function home(ctx: RouteContext) {
     team_manage_prize: own.team_manage_prize,
     ...slice.names,
     all_amount: total(prizes),
-    rewards: slice.kinds.map((k) => ({ icon: k.icon, reward_name: k.reward_name, reward_amount: kindTotal(k.identifying), identifying: k.identifying })),
+    rewards: slice.kinds.map((k) => ({
+      icon: k.icon,
+      reward_name: k.reward_name,
+      reward_amount: kindTotal(k.identifying),
+      identifying: k.identifying,
+    })),
   })
 }
 
@@ -64,7 +69,10 @@ function taskCentre(ctx: RouteContext) {
 /** The summary and list routes of every prize. */
 const prizeRoutes: RouteTable = Object.fromEntries(
   Object.entries(PRIZE_ROUTES).flatMap(([name, kind]) => [
-    [`plugin.nominate.frontend.prize-home.${name}-home`, (ctx: RouteContext) => ok(periodSums(ownPrizes(ctx, kind)))],
+    [
+      `plugin.nominate.frontend.prize-home.${name}-home`,
+      (ctx: RouteContext) => ok(periodSums(ownPrizes(ctx, kind))),
+    ],
     [
       `plugin.nominate.frontend.prize-home.${name}-list`,
       (ctx: RouteContext) => {

@@ -9,7 +9,8 @@ const DAY_MS = 86_400_000
 /** When a record of that age was written: the same time of day, `daysAgo` days back. */
 export const recordDate = (daysAgo: number, now = Date.now()) => new Date(now - daysAgo * DAY_MS)
 
-export const createdAt = (daysAgo: number, now = Date.now()) => serverTime(Math.floor(recordDate(daysAgo, now).getTime() / 1000))
+export const createdAt = (daysAgo: number, now = Date.now()) =>
+  serverTime(Math.floor(recordDate(daysAgo, now).getTime() / 1000))
 
 const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
 
@@ -25,7 +26,11 @@ export function periodSums(records: { days_ago: number; amount: string }[], now 
   const weekStart = today - ((new Date(now).getDay() + 6) % 7) * DAY_MS
   const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime()
   const sum = (keep: (day: number) => boolean) =>
-    yuan(records.filter((r) => keep(dayStart(recordDate(r.days_ago, now)))).reduce((total, r) => total + cents(r.amount), 0))
+    yuan(
+      records
+        .filter((r) => keep(dayStart(recordDate(r.days_ago, now))))
+        .reduce((total, r) => total + cents(r.amount), 0),
+    )
   return {
     today: sum((day) => day === today),
     yesterday: sum((day) => day === today - DAY_MS),
@@ -35,4 +40,5 @@ export function periodSums(records: { days_ago: number; amount: string }[], now 
 }
 
 /** The sum of the records' amounts. */
-export const total = (records: { amount: string }[]) => yuan(records.reduce((sum, r) => sum + cents(r.amount), 0))
+export const total = (records: { amount: string }[]) =>
+  yuan(records.reduce((sum, r) => sum + cents(r.amount), 0))

@@ -97,7 +97,14 @@ export interface TeamLevel {
 export interface TvqaSlice {
   set: Record<string, string>
   icons: Record<AwardKind, string>
-  homes: { member_id: number; level: string; team_rate: string; rate: string; tier: number; team_cost_count: { name: string; count: number } | '' }[]
+  homes: {
+    member_id: number
+    level: string
+    team_rate: string
+    rate: string
+    tier: number
+    team_cost_count: { name: string; count: number } | ''
+  }[]
   awards: TeamAward[]
   teams: TeamLevel[]
 }
@@ -122,7 +129,15 @@ export interface NominateSlice {
   names: { nominate_prize_name: string; team_prize_name: string; team_manage_prize_name: string }
   homes: { member_id: number; level: string | null; team_manage_prize: string }[]
   task: { is_open: number; validity: number | null }
-  tasks: { member_id: number; level_name: string; member_num: number; ret: number; code_name: string; amount: string; unit: string }[]
+  tasks: {
+    member_id: number
+    level_name: string
+    member_num: number
+    ret: number
+    code_name: string
+    amount: string
+    unit: string
+  }[]
   prizes: Prize[]
 }
 
@@ -134,6 +149,10 @@ declare module '@devserver/state' {
   }
 }
 
-export const merchant = defineSlice('merchant', () => readFamilyFixture<MerchantSlice>(import.meta.url, 'merchant'))
+export const merchant = defineSlice('merchant', () =>
+  readFamilyFixture<MerchantSlice>(import.meta.url, 'merchant'),
+)
 export const tvqa = defineSlice('tvqa', () => readFamilyFixture<TvqaSlice>(import.meta.url, 'tvqa'))
-export const nominate = defineSlice('nominate', () => readFamilyFixture<NominateSlice>(import.meta.url, 'nominate'))
+export const nominate = defineSlice('nominate', () =>
+  readFamilyFixture<NominateSlice>(import.meta.url, 'nominate'),
+)

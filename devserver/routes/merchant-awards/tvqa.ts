@@ -81,8 +81,15 @@ function home(ctx: RouteContext) {
     tier_amount: kindTotal('tier'),
     tier: own.tier,
     all_amount: total(awards),
-    rewards: kinds.map((kind) => ({ icon: slice.icons[kind], reward_name: slice.set[NAME_KEYS[kind]] || TYPE_NAMES[kind], reward_amount: kindTotal(kind), identifying: kind })),
-    team_statistics: slice.teams.filter((t) => t.member_id === member.id).map((t) => ({ name: t.name, count: t.members.length, type: t.type, level: t.level })),
+    rewards: kinds.map((kind) => ({
+      icon: slice.icons[kind],
+      reward_name: slice.set[NAME_KEYS[kind]] || TYPE_NAMES[kind],
+      reward_amount: kindTotal(kind),
+      identifying: kind,
+    })),
+    team_statistics: slice.teams
+      .filter((t) => t.member_id === member.id)
+      .map((t) => ({ name: t.name, count: t.members.length, type: t.type, level: t.level })),
     team_cost_count: own.team_cost_count,
   })
 }
@@ -97,7 +104,10 @@ function memberList(ctx: RouteContext) {
   // team members carry ids from the level's place in the fixture: 200500 + 100 × place + n
   const base = 200500 + 100 * slice.teams.indexOf(team)
   const members = team.members.map((nickname, n) => ({ has_one_member: { nickname, uid: base + n + 1 } }))
-  return ok({ level_name: team.level_name, member: pageObject(members, pageOf(ctx.params.page), MEMBER_PAGE_SIZE) })
+  return ok({
+    level_name: team.level_name,
+    member: pageObject(members, pageOf(ctx.params.page), MEMBER_PAGE_SIZE),
+  })
 }
 
 /** `.index`, `.getList` and `.details` of every kind's route family. */

@@ -3,4 +3,8 @@ import { noticeRoutes } from './notices'
 import { operatorPageServices } from './operator-page'
 
 /** The member's template messages, the member id lookup, and the operator's outside home page. */
-export const noticesFamily = defineFamily({ name: 'notices', routes: noticeRoutes, services: operatorPageServices })
+export const noticesFamily = defineFamily({
+  name: 'notices',
+  routes: noticeRoutes,
+  services: operatorPageServices,
+})

@@ -16,7 +16,9 @@ export interface NoticeRecord {
   m_type: string
   read: boolean
   created_at: string
-  data: { first: TemplatePart } & Partial<Record<'keyword1' | 'keyword2' | 'keyword3' | 'remark', TemplatePart>>
+  data: { first: TemplatePart } & Partial<
+    Record<'keyword1' | 'keyword2' | 'keyword3' | 'remark', TemplatePart>
+  >
 }
 
 declare module '@devserver/state' {
@@ -25,7 +27,9 @@ declare module '@devserver/state' {
   }
 }
 
-export const notices = defineSlice('notices', () => readFamilyFixture<NoticeRecord[]>(import.meta.url, 'messages'))
+export const notices = defineSlice('notices', () =>
+  readFamilyFixture<NoticeRecord[]>(import.meta.url, 'messages'),
+)
 
 const CATEGORIES = ['order', 'income', 'withdraw', 'system']
 const PAGE_SIZE = 20
@@ -55,7 +59,13 @@ export const noticeRoutes: RouteTable = {
       .sort(newestFirst)
       .map(({ id, created_at, data }) => ({ id, created_at, data }))
     const lastPage = Math.max(1, Math.ceil(rows.length / PAGE_SIZE))
-    return ok({ current_page: page, last_page: lastPage, per_page: PAGE_SIZE, total: rows.length, data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) })
+    return ok({
+      current_page: page,
+      last_page: lastPage,
+      per_page: PAGE_SIZE,
+      total: rows.length,
+      data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+    })
   },
 
   'member.member.getmid': (ctx) => ok(ctx.requireMember().id),

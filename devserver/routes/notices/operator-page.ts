@@ -54,7 +54,9 @@ header h1{margin:0 0 4px;font-size:20px}
 
 export const operatorPageServices: ServiceTable = {
   [`${OPERATOR_PAGE}/home/index`]: (ctx) =>
-    new Response(homePage(digitsOr(ctx.query.mid, '0')), { headers: { 'content-type': 'text/html; charset=utf-8' } }),
+    new Response(homePage(digitsOr(ctx.query.mid, '0')), {
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+    }),
 
   // a form post, as the operator's PHP endpoint takes it
   [`${OPERATOR_PAGE}/custom/query/index.php`]: (ctx) => {

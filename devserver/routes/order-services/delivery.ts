@@ -38,7 +38,13 @@ function distributorOf(ctx: RouteContext, id: number) {
 function ratedRecord(ctx: RouteContext, id: number) {
   const { order, record } = distributorOf(ctx, id)
   return ok({
-    order_goods: order.goods.map((line) => ({ thumb: line.thumb, title: line.title, goods_option_title: line.goods_option_title, goods_price: line.price, total: line.total })),
+    order_goods: order.goods.map((line) => ({
+      thumb: line.thumb,
+      title: line.title,
+      goods_option_title: line.goods_option_title,
+      goods_price: line.price,
+      total: line.total,
+    })),
     distributor: record.distributor,
     provider_id: record.provider_id,
   })
@@ -52,8 +58,13 @@ function level(value: unknown, name: string): number {
 
 /** A store order the checkout created is written off at the store it was bought from. */
 function checkoutStore(ctx: RouteContext, order: Order) {
-  const store = order.family === 'store' ? dispatchStores(ctx.state).find((s) => s.id === Number(order.store_id)) : undefined
-  return store && { store_name: store.store_name, mobile: store.store_mobile, full_address: store.store_address }
+  const store =
+    order.family === 'store'
+      ? dispatchStores(ctx.state).find((s) => s.id === Number(order.store_id))
+      : undefined
+  return (
+    store && { store_name: store.store_name, mobile: store.store_mobile, full_address: store.store_address }
+  )
 }
 
 export const deliveryRoutes: RouteTable = {
@@ -64,12 +75,19 @@ export const deliveryRoutes: RouteTable = {
     const page = Math.max(1, Math.floor(Number(ctx.params.page) || 1))
     const pages = Math.max(1, Math.ceil(cards.length / CARDS_PER_PAGE))
     // `total` counts pages: the list ends on the page whose number equals it
-    return ok({ data: cards.slice((page - 1) * CARDS_PER_PAGE, page * CARDS_PER_PAGE).map(({ id, value }) => ({ id, value })), total: pages, current_page: page })
+    return ok({
+      data: cards
+        .slice((page - 1) * CARDS_PER_PAGE, page * CARDS_PER_PAGE)
+        .map(({ id, value }) => ({ id, value })),
+      total: pages,
+      current_page: page,
+    })
   },
   // the code of an order collected at a store, also handed over after a paid order of hot goods
   'plugin.store-cashier.frontend.store.orderDetail.qrCodeUrl': async (ctx) => {
     const order = ownOrder(ctx)
-    const store = orderServices(ctx.state).stores.find((s) => s.order_id === order.id) ?? checkoutStore(ctx, order)
+    const store =
+      orderServices(ctx.state).stores.find((s) => s.order_id === order.id) ?? checkoutStore(ctx, order)
     if (!store) throw new Refusal('该订单没有核销码')
     if (order.status !== 1) throw new Refusal('该订单不能核销')
     const qrcode_url = await QRCode.toDataURL(`verify:${order.order_sn}`, { margin: 1, width: 320 })
@@ -85,7 +103,8 @@ export const deliveryRoutes: RouteTable = {
     const code = Number(ctx.params.order_complaint_code)
     if (!code) throw new Refusal('请选择投诉原因')
     if (!(ctx.params.order_complaint_desc ?? '').trim()) throw new Refusal('请填写投诉说明')
-    if (NO_COMPLAINT.includes(order.eleme.order_status)) return courier('400', '当前订单状态不支持投诉', '请求成功')
+    if (NO_COMPLAINT.includes(order.eleme.order_status))
+      return courier('400', '当前订单状态不支持投诉', '请求成功')
     if (order.eleme.complaint_status) return courier('400', '该订单已投诉', '请求成功')
     order.eleme.complaint_status = 1
     return courier('200', 'success', '投诉已提交')
@@ -94,21 +113,32 @@ export const deliveryRoutes: RouteTable = {
     const order = riderOrder(ctx)
     if (ctx.params.order_cancel_reason_code !== '2') throw new Refusal('取消原因类型错误')
     if (!ctx.params.cancel_code) throw new Refusal('请选择取消原因')
-    if (NO_CANCEL.includes(order.eleme.order_status) || order.eleme.order_status === 4) return courier('400', '当前订单状态不支持取消', '请求成功')
+    if (NO_CANCEL.includes(order.eleme.order_status) || order.eleme.order_status === 4)
+      return courier('400', '当前订单状态不支持取消', '请求成功')
     order.eleme = { ...order.eleme, order_status: 4, order_status_desc: '配送已取消' }
     return courier('200', 'success', '取消成功')
   },
   'plugin.torvelin.frontend.order.orderDetail.index': (ctx) => ratedRecord(ctx, Number(ctx.params.order_id)),
-  'plugin.torvelin.frontend.distributor.distributorOrderDetail': (ctx) => ratedRecord(ctx, Number(ctx.params.distributor_order_id)),
+  'plugin.torvelin.frontend.distributor.distributorOrderDetail': (ctx) =>
+    ratedRecord(ctx, Number(ctx.params.distributor_order_id)),
   'plugin.torvelin.frontend.order.comment.create': (ctx) => {
     const id = Number(ctx.params.distributor_order_id)
     const { record } = distributorOf(ctx, id)
     if (Number(ctx.params.distributor_id) !== record.distributor.id) throw new Refusal('配送站不存在')
     const services = orderServices(ctx.state)
     if (services.evaluations.some((e) => e.distributor_order_id === id)) throw new Refusal('该订单已评价')
-    const evaluation = { distributor_order_id: id, distributor_id: record.distributor.id, content: ctx.params.content ?? '', level: level(ctx.params.level, '评分') }
+    const evaluation = {
+      distributor_order_id: id,
+      distributor_id: record.distributor.id,
+      content: ctx.params.content ?? '',
+      level: level(ctx.params.level, '评分'),
+    }
     const efficiency = ctx.params.efficiency_level
-    services.evaluations.push(efficiency === undefined ? { ...evaluation, provider_id: Number(ctx.params.provider_id) } : { ...evaluation, efficiency_level: level(efficiency, '时效评分') })
+    services.evaluations.push(
+      efficiency === undefined
+        ? { ...evaluation, provider_id: Number(ctx.params.provider_id) }
+        : { ...evaluation, efficiency_level: level(efficiency, '时效评分') },
+    )
     return ok({}, '评价成功')
   },
 }

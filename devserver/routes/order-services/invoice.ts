@@ -10,7 +10,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 
 export const invoiceRoutes: RouteTable = {
   'order.rise.get-invoice': (ctx) => {
@@ -38,7 +39,16 @@ export const invoiceRoutes: RouteTable = {
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new Refusal('邮箱格式不正确')
     const invoices = orderServices(ctx.state).invoices
     if (invoices.some((i) => i.order_id === order.id)) throw new Refusal('该订单已申请发票')
-    invoices.push({ order_id: order.id, rise_type: riseType, call, email, company_number: riseType === '0' ? companyNumber : '', invoice_type: 0, invoice_state: 0, invoice: '' })
+    invoices.push({
+      order_id: order.id,
+      rise_type: riseType,
+      call,
+      email,
+      company_number: riseType === '0' ? companyNumber : '',
+      invoice_type: 0,
+      invoice_state: 0,
+      invoice: '',
+    })
     return ok({}, '提交成功')
   },
 }

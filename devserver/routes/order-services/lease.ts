@@ -40,7 +40,13 @@ export const leaseRoutes: RouteTable = {
     return ok({
       deposit_total,
       return_name,
-      lease_order: { deposit_total, order_id: order.id, id: record.id, return_status: record.return_status, return_name },
+      lease_order: {
+        deposit_total,
+        order_id: order.id,
+        id: record.id,
+        return_status: record.return_status,
+        return_name,
+      },
       return_address: orderServices(ctx.state).return_addresses,
       express_companies: EXPRESS_COMPANIES,
     })
@@ -62,10 +68,16 @@ export const leaseRoutes: RouteTable = {
     const express_sn = (p.express_sn ?? '').trim()
     const company = EXPRESS_COMPANIES.find((c) => c.value === p.express_code)
     if (!company || !express_sn) throw new Refusal('请填写快递信息')
-    const address = orderServices(ctx.state).return_addresses.find((a) => a.address === p.address && a.mobile === p.mobile && a.contact_name === p.realname)
+    const address = orderServices(ctx.state).return_addresses.find(
+      (a) => a.address === p.address && a.mobile === p.mobile && a.contact_name === p.realname,
+    )
     if (!address) throw new Refusal('请选择归还地址')
     record.return_status = 3
-    record.express = { express_code: company.value, express_company_name: p.express_company_name ?? company.name, express_sn }
+    record.express = {
+      express_code: company.value,
+      express_company_name: p.express_company_name ?? company.name,
+      express_sn,
+    }
     record.address = { realname: address.contact_name, mobile: address.mobile, address: address.address }
     order.button_models = [{ name: '归还详情', value: 4, api: '' }]
     addLeaseReturn(ctx.state, order, order.lease_toy.deposit_total)
@@ -79,7 +91,10 @@ export const leaseRoutes: RouteTable = {
       return_name: RETURN_NAMES[record.return_status],
       deposit_total: order.lease_toy.deposit_total,
       lease_address: record.address,
-      lease_express: { express_sn: record.express.express_sn, express_company_name: record.express.express_company_name },
+      lease_express: {
+        express_sn: record.express.express_sn,
+        express_company_name: record.express.express_company_name,
+      },
     })
   },
 }

@@ -8,7 +8,12 @@ import { nextServiceId, orderServices } from './slice'
 // Payments settled outside the phone: a clerk scans a cash code, or the member reports a bank
 // transfer with a picture of the voucher, which a reviewer checks later.
 
-const PICTURES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+const PICTURES: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+}
 
 /** The signed-in member's unpaid pay order named by `order_pay_id`. */
 function unpaidPayOrder(ctx: RouteContext): PayOrder {
@@ -30,7 +35,11 @@ export const paymentRoutes: RouteTable = {
   },
   'order.mergePay.remittance': (ctx) => {
     const payOrder = unpaidPayOrder(ctx)
-    return ok({ payee_info: orderServices(ctx.state).payees, amount: payOrder.amount, pay_sn: payOrder.pay_sn })
+    return ok({
+      payee_info: orderServices(ctx.state).payees,
+      amount: payOrder.amount,
+      pay_sn: payOrder.pay_sn,
+    })
   },
   // the answer is the envelope as JSON text, as the platform's upload hands it to the app
   'remittance.remittance-record.upload': (ctx) => {
@@ -43,7 +52,9 @@ export const paymentRoutes: RouteTable = {
     const services = orderServices(ctx.state)
     services.uploads += 1
     // the stand-in keeps no bytes: every voucher shows the same small sample
-    return ok({ img: `${ctx.origin}/static/shell/uploaded.svg?voucher=${60000 + services.uploads}.${extension}` })
+    return ok({
+      img: `${ctx.origin}/static/shell/uploaded.svg?voucher=${60000 + services.uploads}.${extension}`,
+    })
   },
   'remittance.pay': (ctx) => {
     const payOrder = unpaidPayOrder(ctx)
@@ -51,7 +62,15 @@ export const paymentRoutes: RouteTable = {
     if (!reportUrl) throw new Refusal('请上传付款凭证')
     const services = orderServices(ctx.state)
     const id = nextServiceId(services.remittances)
-    services.remittances.push({ id, member_id: payOrder.member_id, order_pay_id: payOrder.id, order_ids: [...payOrder.order_ids], report_url: reportUrl, status: 0, audit_note: '' })
+    services.remittances.push({
+      id,
+      member_id: payOrder.member_id,
+      order_pay_id: payOrder.id,
+      order_ids: [...payOrder.order_ids],
+      report_url: reportUrl,
+      status: 0,
+      audit_note: '',
+    })
     // a reported transfer counts as paid until the reviewer rejects it; the order then waits for
     // shipment and offers its transfer record
     payOrder.status = 1
@@ -66,9 +85,16 @@ export const paymentRoutes: RouteTable = {
   'remittance.remittance-record': (ctx) => {
     const member = ctx.requireMember()
     const orderId = Number(ctx.params.order_id)
-    const record = orderServices(ctx.state).remittances.filter((r) => r.member_id === member.id && r.order_ids.includes(orderId)).at(-1)
+    const record = orderServices(ctx.state)
+      .remittances.filter((r) => r.member_id === member.id && r.order_ids.includes(orderId))
+      .at(-1)
     if (!record) throw new Refusal('转账记录不存在')
     const status_name = record.status === 0 ? '待审核' : record.status === 1 ? '审核通过' : '审核驳回'
-    return ok({ report_url: record.report_url, status_name, audit_note: record.audit_note, button_models: [{ name: status_name, value: record.status, api: '' }] })
+    return ok({
+      report_url: record.report_url,
+      status_name,
+      audit_note: record.audit_note,
+      button_models: [{ name: status_name, value: record.status, api: '' }],
+    })
   },
 }

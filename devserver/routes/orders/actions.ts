@@ -44,7 +44,10 @@ function sendTo(ctx: RouteContext, order: Order): void {
     if (!sn) throw new Refusal(name === '其他' ? '请输入配送员手机号' : '请输入快递单号')
   }
   move(order, [1], 2, '该订单不能发货')
-  order.express = order.dispatch_type_id === 3 ? undefined : { company_name: name, express_sn: sn, express_code: ctx.params.express_code ?? '' }
+  order.express =
+    order.dispatch_type_id === 3
+      ? undefined
+      : { company_name: name, express_sn: sn, express_code: ctx.params.express_code ?? '' }
 }
 
 function sellerOperations(prefix: string, family: string): RouteTable {
@@ -74,7 +77,10 @@ function expressCompanies(family: string): RouteHandler {
   return (ctx) => {
     const order = forFamily(ctx, [family])
     const record = orderRecord(ctx.state, order).address_info
-    return ok({ express_companies: EXPRESS_COMPANIES, address: { realname: record.realname, mobile: record.mobile, address: record.address } })
+    return ok({
+      express_companies: EXPRESS_COMPANIES,
+      address: { realname: record.realname, mobile: record.mobile, address: record.address },
+    })
   }
 }
 
@@ -95,7 +101,8 @@ export const orderActionRoutes: RouteTable = {
   },
   [MEMBER_ROUTES.cashPay]: (ctx) => {
     const order = ownOrder(ctx)
-    if (String(orderRecord(ctx.state, order).order_pay_id) !== (ctx.params.order_pay_id ?? '')) throw new Refusal('支付单不存在')
+    if (String(orderRecord(ctx.state, order).order_pay_id) !== (ctx.params.order_pay_id ?? ''))
+      throw new Refusal('支付单不存在')
     move(order, [0], 1, '该订单不能确认付款')
     return ok({}, '确认付款成功')
   },
@@ -119,7 +126,8 @@ export const orderActionRoutes: RouteTable = {
   },
   [MEMBER_ROUTES.leaseReturn]: (ctx) => {
     const order = forFamily(ctx, ['lease_toy'])
-    if (order.status !== 3 || !order.lease_toy || order.lease_toy.returned) throw new Refusal('该订单不能申请归还')
+    if (order.status !== 3 || !order.lease_toy || order.lease_toy.returned)
+      throw new Refusal('该订单不能申请归还')
     order.lease_toy.returned = true
     return ok({}, '归还申请已提交')
   },

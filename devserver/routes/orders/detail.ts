@@ -25,14 +25,27 @@ function detail(family: string) {
     const answer = ok(orderRecord(ctx.state, order))
     const hotel = order.hotel_order
     if (family === 'hotel' && hotel)
-      return { ...answer, hotel_order: { enter_at: hotel.enter_at, leave_at: hotel.leave_at, has_one_hotel: { hotel_name: hotel.hotel_name } } }
+      return {
+        ...answer,
+        hotel_order: {
+          enter_at: hotel.enter_at,
+          leave_at: hotel.leave_at,
+          has_one_hotel: { hotel_name: hotel.hotel_name },
+        },
+      }
     return answer
   }
 }
 
 const tracking = (sn: string, at: number) => [
-  { context: '【深圳市】快件已由南山科技园营业点揽收', ftime: new Date((at + 600) * 1000).toISOString().slice(0, 19).replace('T', ' ') },
-  { context: `【深圳市】快件正在派送中，运单号 ${sn}`, ftime: new Date((at + 7200) * 1000).toISOString().slice(0, 19).replace('T', ' ') },
+  {
+    context: '【深圳市】快件已由南山科技园营业点揽收',
+    ftime: new Date((at + 600) * 1000).toISOString().slice(0, 19).replace('T', ' '),
+  },
+  {
+    context: `【深圳市】快件正在派送中，运单号 ${sn}`,
+    ftime: new Date((at + 7200) * 1000).toISOString().slice(0, 19).replace('T', ' '),
+  },
 ]
 
 export const orderDetailRoutes: RouteTable = {

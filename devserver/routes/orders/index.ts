@@ -4,4 +4,7 @@ import { orderDetailRoutes } from './detail'
 import { orderListRoutes } from './lists'
 
 /** The member's orders of every family: lists, detail and the buttons' actions. */
-export const ordersFamily = defineFamily({ name: 'orders', routes: [orderListRoutes, orderDetailRoutes, orderActionRoutes] })
+export const ordersFamily = defineFamily({
+  name: 'orders',
+  routes: [orderListRoutes, orderDetailRoutes, orderActionRoutes],
+})

@@ -38,13 +38,26 @@ function listRoute(family: string, filter: Filter) {
 /** One family's tab routes: route suffix → which orders the tab holds. */
 function family(prefix: string, name: string, tabs: Record<string, Filter>): RouteTable {
   const table: RouteTable = {}
-  for (const [suffix, filter] of Object.entries(tabs)) table[suffix ? `${prefix}.${suffix}` : prefix] = listRoute(name, filter)
+  for (const [suffix, filter] of Object.entries(tabs))
+    table[suffix ? `${prefix}.${suffix}` : prefix] = listRoute(name, filter)
   return table
 }
 
 const camelTabs = { waitPay: status(0), waitSend: status(1), waitReceive: status(2), Completed: status(3) }
-const dashTabs = { 'wait-pay': status(0), 'wait-send': status(1), 'wait-receive': status(2), completed: status(3) }
-const hotelTabs = { '': all, 'wait-pay': status(0), 'wait-send': status(1), 'wait-enter': status(2), completed: status(3), 'check-out': status(3) }
+const dashTabs = {
+  'wait-pay': status(0),
+  'wait-send': status(1),
+  'wait-receive': status(2),
+  completed: status(3),
+}
+const hotelTabs = {
+  '': all,
+  'wait-pay': status(0),
+  'wait-send': status(1),
+  'wait-enter': status(2),
+  completed: status(3),
+  'check-out': status(3),
+}
 const leaseReturned: Filter = (o) => Boolean(o.lease_toy?.returned)
 
 const groupsList: RouteTable = {
@@ -57,25 +70,47 @@ const groupsList: RouteTable = {
   // the team-forming tab also counts the member's group orders by status for the tab badges
   'plugin.fight-groups.frontend.controllers.list.grouping': (ctx) => {
     const orders = ownOrders(ctx, ['groups'], all)
-    const counts = [0, 1, 2].map((code) => ({ status: code, total: orders.filter((o) => o.status === code).length }))
-    return ok({ ...paged(ctx, orders.filter((o) => o.grouping && o.status === 1)), fight_groups_order: counts })
+    const counts = [0, 1, 2].map((code) => ({
+      status: code,
+      total: orders.filter((o) => o.status === code).length,
+    }))
+    return ok({
+      ...paged(
+        ctx,
+        orders.filter((o) => o.grouping && o.status === 1),
+      ),
+      fight_groups_order: counts,
+    })
   },
 }
 
-const MANAGED_FAMILIES: Record<string, readonly string[]> = { '0': ['shop', 'groups'], '31': ['cashier'], '32': ['store'] }
+const MANAGED_FAMILIES: Record<string, readonly string[]> = {
+  '0': ['shop', 'groups'],
+  '31': ['cashier'],
+  '32': ['store'],
+}
 
 function manageRoute(filter: Filter) {
-  return (ctx: RouteContext) => ok(paged(ctx, ownOrders(ctx, MANAGED_FAMILIES[ctx.params.plugin_id ?? '0'] ?? [], filter)))
+  return (ctx: RouteContext) =>
+    ok(paged(ctx, ownOrders(ctx, MANAGED_FAMILIES[ctx.params.plugin_id ?? '0'] ?? [], filter)))
 }
 
 export const orderListRoutes: RouteTable = {
   ...family('order.list', 'shop', { '': all, ...camelTabs }),
-  ...family('plugin.store-cashier.frontend.Order.list', 'cashier', { '': all, waitPay: status(0), Completed: status(3) }),
+  ...family('plugin.store-cashier.frontend.Order.list', 'cashier', {
+    '': all,
+    waitPay: status(0),
+    Completed: status(3),
+  }),
   ...family('plugin.store-cashier.frontend.store.center.order-list', 'store', { index: all, ...camelTabs }),
   ...family('plugin.supplier.frontend.order', 'supplier', { index: all, ...dashTabs }),
   ...family('plugin.hotel.frontend.hotel.list', 'hotel', hotelTabs),
   ...family('plugin.hotel.frontend.hotel.center.order-list', 'hotel_center', hotelTabs),
-  ...family('plugin.hotel.frontend.Order.list', 'hotelcashier', { '': all, waitPay: status(0), Completed: status(3) }),
+  ...family('plugin.hotel.frontend.Order.list', 'hotelcashier', {
+    '': all,
+    waitPay: status(0),
+    Completed: status(3),
+  }),
   ...family('plugin.lease-toy.api.order.order-list', 'lease_toy', {
     index: all,
     ...dashTabs,

@@ -30,7 +30,12 @@ describe('order lists', () => {
     server.state.orders = Array.from({ length: 22 }, (_, i) => makeOrder(100 + i))
     const first = await call('order.list.waitPay', { page: 1 })
     const second = await call('order.list.waitPay', { page: 2 })
-    expect([first.data.last_page, first.data.data.length, second.data.current_page, second.data.data.length]).toEqual([2, 15, 2, 7])
+    expect([
+      first.data.last_page,
+      first.data.data.length,
+      second.data.current_page,
+      second.data.data.length,
+    ]).toEqual([2, 15, 2, 7])
   })
 
   it('counts group orders by status beside the team-forming tab', async () => {
@@ -72,14 +77,22 @@ describe('order detail', () => {
   it('carries the stay of a hotel order beside data', async () => {
     const { call } = client()
     const res = await call('plugin.hotel.frontend.hotel.detail', { order_id: 27 })
-    expect(res.hotel_order).toEqual({ enter_at: '2026-12-28 14:00:00', leave_at: '2026-12-31 11:00:00', has_one_hotel: { hotel_name: '海湾度假酒店' } })
+    expect(res.hotel_order).toEqual({
+      enter_at: '2026-12-28 14:00:00',
+      leave_at: '2026-12-31 11:00:00',
+      has_one_hotel: { hotel_name: '海湾度假酒店' },
+    })
   })
 
   it('names the buyer of an order that has no delivery address', async () => {
     const { call, order } = client()
     expect(order(11).address).toBeFalsy()
     const res = await call('order.detail', { order_id: 11 })
-    expect(res.data.address_info).toMatchObject({ address: '', member_mobile: '13800138000', member_realname: '演示会员' })
+    expect(res.data.address_info).toMatchObject({
+      address: '',
+      member_mobile: '13800138000',
+      member_realname: '演示会员',
+    })
   })
 
   it('offers the after-sales detail instead of a refund once a refund is open', async () => {
@@ -87,7 +100,8 @@ describe('order detail', () => {
     const before = await call('order.detail', { order_id: 3 })
     order(3).refund_id = 7
     const after = await call('order.detail', { order_id: 3 })
-    const values = (res: { data: { button_models: { value: unknown }[] } }) => res.data.button_models.map((b) => b.value)
+    const values = (res: { data: { button_models: { value: unknown }[] } }) =>
+      res.data.button_models.map((b) => b.value)
     expect([values(before), values(after)]).toEqual([
       [13, 41],
       [18, 41],
@@ -99,7 +113,11 @@ describe('courier tracking', () => {
   it('answers a shipped order’s company, number and entries, newest first', async () => {
     const { call } = client()
     const res = await call('dispatch.express', { order_id: 4 })
-    expect(res.data).toMatchObject({ company_name: '顺丰速运', express_sn: 'SF1000000004', status_name: '运输中' })
+    expect(res.data).toMatchObject({
+      company_name: '顺丰速运',
+      express_sn: 'SF1000000004',
+      status_name: '运输中',
+    })
     expect(res.data.data[0].context).toContain('派送中')
   })
 
@@ -160,13 +178,19 @@ describe('order buttons', () => {
     [{ order_id: 19, express_company_name: '顺丰速运', express_sn: '' }, '请输入快递单号'],
   ])('refuses a store shipment without courier data (%o)', async (pairs, msg) => {
     const { call } = client()
-    expect(await call('plugin.store-cashier.frontend.store.center.order-operation.send', pairs)).toMatchObject({ result: 0, msg })
+    expect(
+      await call('plugin.store-cashier.frontend.store.center.order-operation.send', pairs),
+    ).toMatchObject({ result: 0, msg })
   })
 
   it('ships the seller’s own delivery without courier data, by POST for a supplier', async () => {
     const { call, order } = client()
-    expect(await call('plugin.store-cashier.frontend.store.center.order-operation.send', { order_id: 20 })).toMatchObject({ result: 1 })
-    expect(await call('plugin.supplier.frontend.order.send', {}, { order_id: 26, express_sn: '' })).toMatchObject({ result: 1 })
+    expect(
+      await call('plugin.store-cashier.frontend.store.center.order-operation.send', { order_id: 20 }),
+    ).toMatchObject({ result: 1 })
+    expect(
+      await call('plugin.supplier.frontend.order.send', {}, { order_id: 26, express_sn: '' }),
+    ).toMatchObject({ result: 1 })
     expect([order(20).status, order(26).status]).toEqual([2, 2])
   })
 })

@@ -12,7 +12,13 @@ export interface ButtonModel {
   api: string
 }
 
-export const STATUS_NAMES: Record<number, string> = { [-1]: '已关闭', 0: '待付款', 1: '待发货', 2: '待收货', 3: '已完成' }
+export const STATUS_NAMES: Record<number, string> = {
+  [-1]: '已关闭',
+  0: '待付款',
+  1: '待发货',
+  2: '待收货',
+  3: '已完成',
+}
 
 /** Families whose lists are a seller's view of customers' orders. */
 const SELLER_FAMILIES = new Set(['store', 'supplier', 'hotel_center'])
@@ -38,7 +44,8 @@ export const MEMBER_ROUTES = {
 function sellerButtons(order: Order): ButtonModel[] {
   const family = familyOf(order)
   const api = (op: string) => (family === 'supplier' ? SUPPLIER + op : STORE_OPERATION + op)
-  if (family === 'hotel_center') return order.status === 1 ? [{ name: '确认订单', value: 11, api: MEMBER_ROUTES.hotelConfirm }] : []
+  if (family === 'hotel_center')
+    return order.status === 1 ? [{ name: '确认订单', value: 11, api: MEMBER_ROUTES.hotelConfirm }] : []
   switch (order.status) {
     case 0:
       return [
@@ -71,11 +78,16 @@ function memberButtons(order: Order): ButtonModel[] {
       ]
     case 1: {
       const buttons = [refundButton(order), { name: '联系客服', value: 41, api: '' }]
-      if (order.dispatch_type_id === 8) buttons.unshift({ name: '提货码', value: 'package_deliver', api: MEMBER_ROUTES.pickupCode })
+      if (order.dispatch_type_id === 8)
+        buttons.unshift({ name: '提货码', value: 'package_deliver', api: MEMBER_ROUTES.pickupCode })
       return buttons
     }
     case 2:
-      return [{ name: '查看物流', value: 8, api: '' }, refundButton(order), { name: '确认收货', value: 5, api: MEMBER_ROUTES.receive }]
+      return [
+        { name: '查看物流', value: 8, api: '' },
+        refundButton(order),
+        { name: '确认收货', value: 5, api: MEMBER_ROUTES.receive },
+      ]
     case 3:
       if (lease && !order.lease_toy?.returned)
         return [

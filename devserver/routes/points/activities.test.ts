@@ -37,7 +37,12 @@ describe('creating a give-away activity', () => {
     expect(home.data).toMatchObject({ activity_total: 2, activity_point: '60.00', activity_used: '10.00' })
     expect(home.data.records.data[0]).toMatchObject({ name: '元旦赠送', average: '2.50', total: 4 })
     expect(home.data.records.data[0].validity_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
-    expect(points(c.state).records.at(-1)).toMatchObject({ member_id: 1, point: '-10.00', after_point: '1270.00', mode_name: '积分活动赠送' })
+    expect(points(c.state).records.at(-1)).toMatchObject({
+      member_id: 1,
+      point: '-10.00',
+      after_point: '1270.00',
+      mode_name: '积分活动赠送',
+    })
   })
 
   it.each([
@@ -54,34 +59,61 @@ describe('creating a give-away activity', () => {
 
   it('asks a guest to log in', async () => {
     c.signIn(null)
-    for (const route of [HOME, CREATE, RECEIVE, MINE, OF_ACTIVITY]) expect((await c.api(route, {}, {})).msg).toBe('请登录')
+    for (const route of [HOME, CREATE, RECEIVE, MINE, OF_ACTIVITY])
+      expect((await c.api(route, {}, {})).msg).toBe('请登录')
   })
 })
 
 describe('receiving a share', () => {
-  it('gives the share once, and it shows in both members\' receipts', async () => {
-    expect(await c.api(RECEIVE, {}, { activity_id: 155002 })).toMatchObject({ result: 0, msg: '您已领取过该活动' })
+  it("gives the share once, and it shows in both members' receipts", async () => {
+    expect(await c.api(RECEIVE, {}, { activity_id: 155002 })).toMatchObject({
+      result: 0,
+      msg: '您已领取过该活动',
+    })
     c.signIn(2)
-    expect(await c.api(RECEIVE, {}, { activity_id: 155002 })).toMatchObject({ result: 0, msg: '不能领取自己的活动' })
+    expect(await c.api(RECEIVE, {}, { activity_id: 155002 })).toMatchObject({
+      result: 0,
+      msg: '不能领取自己的活动',
+    })
     c.signIn(1)
     await c.api(CREATE, {}, { name: '元旦赠送', average: '3', total: '1' })
     c.signIn(2)
     const id = pointActivities(c.state).activities.at(-1)!.id
     expect(await c.api(RECEIVE, {}, { activity_id: id })).toMatchObject({ result: 1, msg: '领取成功' })
     expect(credit1(2)).toBe('3.00')
-    expect((await c.api(MINE, {}, { page_id: 1 })).records.data[0]).toMatchObject({ name: '元旦赠送', point: '3.00' })
+    expect((await c.api(MINE, {}, { page_id: 1 })).records.data[0]).toMatchObject({
+      name: '元旦赠送',
+      point: '3.00',
+    })
     expect(await c.api(RECEIVE, {}, { activity_id: id })).toMatchObject({ msg: '您已领取过该活动' })
     c.signIn(1)
     const records = await c.api(OF_ACTIVITY, {}, { activity_id: id, page_id: 1 })
-    expect(records).toMatchObject({ result: 1, receive_point: '3.00', used_point: '0.00', validity_point: '0.00' })
-    expect(records.records.data).toEqual([expect.objectContaining({ nickname: '第二位会员', status_name: '已领取', stock: '3.00' })])
+    expect(records).toMatchObject({
+      result: 1,
+      receive_point: '3.00',
+      used_point: '0.00',
+      validity_point: '0.00',
+    })
+    expect(records.records.data).toEqual([
+      expect.objectContaining({ nickname: '第二位会员', status_name: '已领取', stock: '3.00' }),
+    ])
     expect(await c.api(RECEIVE, {}, { activity_id: 99 })).toMatchObject({ msg: '活动不存在' })
   })
 
   it('refuses a share of an activity whose receivers are all served', async () => {
     await c.api(CREATE, {}, { name: '一人份', average: '1', total: '1' })
     const id = pointActivities(c.state).activities.at(-1)!.id
-    pointActivities(c.state).receipts.push({ id: 155900, activity_id: id, member_id: 3, point: '1.00', used: '0.00', stock: '1.00', status: 0, created_at: '', validity_at: '' })
+    pointActivities(c.state).receipts.push({
+      id: 155900,
+      activity_id: id,
+      member_id: 3,
+      point: '1.00',
+      used: '0.00',
+      stock: '1.00',
+      status: 0,
+      created_at: '',
+      validity_at: '',
+    })
     c.signIn(2)
     expect(await c.api(RECEIVE, {}, { activity_id: id })).toMatchObject({ result: 0, msg: '活动已领完' })
     expect(credit1(2)).toBe('0.00')
@@ -112,14 +144,23 @@ describe('receipts of one activity', () => {
     ['1', [155101]],
     ['2', []],
     ['3', [155203]],
-  ])('status %j lists the receipts in that state, newest first, with the totals of all', async (status, ids) => {
-    const res = await c.api(OF_ACTIVITY, {}, status === undefined ? { activity_id: 155001, page_id: 1 } : { activity_id: '155001', page_id: 1, status })
-    expect(res.records.data.map((r: { id: number }) => r.id)).toEqual(ids)
-    expect(res).toMatchObject({ receive_point: '30.00', used_point: '4.00', validity_point: '7.00' })
-  })
+  ])(
+    'status %j lists the receipts in that state, newest first, with the totals of all',
+    async (status, ids) => {
+      const res = await c.api(
+        OF_ACTIVITY,
+        {},
+        status === undefined
+          ? { activity_id: 155001, page_id: 1 }
+          : { activity_id: '155001', page_id: 1, status },
+      )
+      expect(res.records.data.map((r: { id: number }) => r.id)).toEqual(ids)
+      expect(res).toMatchObject({ receive_point: '30.00', used_point: '4.00', validity_point: '7.00' })
+    },
+  )
 
   it.each([
-    ['another member\'s activity', { activity_id: 155002, page_id: 1 }, '活动不存在'],
+    ["another member's activity", { activity_id: 155002, page_id: 1 }, '活动不存在'],
     ['no activity', { activity_id: '', page_id: 1 }, '活动不存在'],
     ['an unknown status', { activity_id: 155001, page_id: 1, status: 5 }, '参数错误'],
     ['a page that is no number', { activity_id: 155001, page_id: 'x' }, '页码错误'],
@@ -127,9 +168,10 @@ describe('receipts of one activity', () => {
     expect(await c.api(OF_ACTIVITY, {}, body)).toMatchObject({ result: 0, msg })
   })
 
-  it('pages the member\'s own receipts by ten', async () => {
+  it("pages the member's own receipts by ten", async () => {
     const slice = pointActivities(c.state)
-    for (let i = 0; i < 11; i++) slice.receipts.push({ ...receipt(0, '1.00'), id: 155300 + i, activity_id: 155002, member_id: 1 })
+    for (let i = 0; i < 11; i++)
+      slice.receipts.push({ ...receipt(0, '1.00'), id: 155300 + i, activity_id: 155002, member_id: 1 })
     const second = await c.api(MINE, {}, { page_id: 2 })
     expect(second.records).toMatchObject({ current_page: 2, last_page: 2 })
     expect(second.records.data.map((r: { id: number }) => r.id)).toEqual([155300, 155102])

@@ -6,7 +6,12 @@ import type { Member } from '@devserver/types'
 import { pageObject, pageOf } from '../browsing/records'
 import { timeText } from '@devserver/time'
 import { changePoints } from './ledger'
-import { pointActivities, type ActivityReceipt, type PointActivity, type ReceiptStatus } from './activity-slice'
+import {
+  pointActivities,
+  type ActivityReceipt,
+  type PointActivity,
+  type ReceiptStatus,
+} from './activity-slice'
 
 // The points activity plugin: a member gives part of their points away in an activity (the
 // points leave their account when it is created), other members take a share each, and both
@@ -40,18 +45,26 @@ function receiversOf(text: string): number {
 }
 
 function ownActivity(state: State, member: Member, idText: string | undefined): PointActivity {
-  const found = pointActivities(state).activities.find((a) => String(a.id) === String(idText ?? '').trim() && a.member_id === member.id)
+  const found = pointActivities(state).activities.find(
+    (a) => String(a.id) === String(idText ?? '').trim() && a.member_id === member.id,
+  )
   if (!found) throw new Refusal('活动不存在')
   return found
 }
 
-const receiptsOf = (state: State, activity: PointActivity) => pointActivities(state).receipts.filter((r) => r.activity_id === activity.id)
+const receiptsOf = (state: State, activity: PointActivity) =>
+  pointActivities(state).receipts.filter((r) => r.activity_id === activity.id)
 
 /** A receipt as the activity's owner sees it: who took it and how far it is used. */
 function ownerRow(state: State, receipt: ActivityReceipt) {
   const taker = state.members.find((m) => m.id === receipt.member_id)
   const { member_id: _taker, ...row } = receipt
-  return { ...row, nickname: taker?.nickname ?? '', avatar: taker?.avatar ?? '', status_name: STATUS_NAMES[receipt.status] }
+  return {
+    ...row,
+    nickname: taker?.nickname ?? '',
+    avatar: taker?.avatar ?? '',
+    status_name: STATUS_NAMES[receipt.status],
+  }
 }
 
 /** Status "" or none lists every receipt; 0 to 3 one state; anything else is no status. */
@@ -78,7 +91,9 @@ export const activityRoutes: RouteTable = {
 
   'plugin.point-activity.Frontend.Modules.Activity.Controllers.create.index': (ctx) => {
     const member = ctx.requireMember()
-    const [name, average, total] = ['name', 'average', 'total'].map((key) => String(ctx.params[key] ?? '').trim())
+    const [name, average, total] = ['name', 'average', 'total'].map((key) =>
+      String(ctx.params[key] ?? '').trim(),
+    )
     if (!name || !average || !total) return refuse('信息不能为空')
     const each = pointsOf(average)
     const receivers = receiversOf(total)
@@ -102,7 +117,9 @@ export const activityRoutes: RouteTable = {
   // a member takes their share of another member's activity (the share page's action)
   'plugin.point-activity.Frontend.Modules.Activity.Controllers.receive.index': (ctx) => {
     const member = ctx.requireMember()
-    const activity = pointActivities(ctx.state).activities.find((a) => String(a.id) === String(ctx.params.activity_id ?? '').trim())
+    const activity = pointActivities(ctx.state).activities.find(
+      (a) => String(a.id) === String(ctx.params.activity_id ?? '').trim(),
+    )
     if (!activity) return refuse('活动不存在')
     if (activity.member_id === member.id) return refuse('不能领取自己的活动')
     const taken = receiptsOf(ctx.state, activity)
@@ -130,7 +147,13 @@ export const activityRoutes: RouteTable = {
     const rows = slice.receipts
       .filter((r) => r.member_id === member.id)
       .reverse()
-      .map((r) => ({ id: r.id, name: slice.activities.find((a) => a.id === r.activity_id)?.name ?? '', point: r.point, created_at: r.created_at, validity_at: r.validity_at }))
+      .map((r) => ({
+        id: r.id,
+        name: slice.activities.find((a) => a.id === r.activity_id)?.name ?? '',
+        point: r.point,
+        created_at: r.created_at,
+        validity_at: r.validity_at,
+      }))
     return { ...ok({}), records: pageObject(rows, pageIdOf(ctx), PER_PAGE) }
   },
 
@@ -153,13 +176,15 @@ export const activityRoutes: RouteTable = {
   },
 
   // the awards are private to the rewarded member: the log answers only the asking member's own id
-  'plugin.point-activity.Frontend.Modules.Activity.Controllers.point-activity-award-log.get-point-activity-award-log': (ctx) => {
-    const member = ctx.requireMember()
-    if (String(ctx.params.member_id ?? '').trim() !== String(member.id)) return refuse('无权查看该会员的奖励记录')
-    const rows = pointActivities(ctx.state)
-      .awards.filter((a) => a.member_id === member.id)
-      .reverse()
-      .map(({ id: _id, ...award }) => award)
-    return ok({ list: pageObject(rows, pageOf(ctx.params.page), PER_PAGE) })
-  },
+  'plugin.point-activity.Frontend.Modules.Activity.Controllers.point-activity-award-log.get-point-activity-award-log':
+    (ctx) => {
+      const member = ctx.requireMember()
+      if (String(ctx.params.member_id ?? '').trim() !== String(member.id))
+        return refuse('无权查看该会员的奖励记录')
+      const rows = pointActivities(ctx.state)
+        .awards.filter((a) => a.member_id === member.id)
+        .reverse()
+        .map(({ id: _id, ...award }) => award)
+      return ok({ list: pageObject(rows, pageOf(ctx.params.page), PER_PAGE) })
+    },
 }

@@ -8,4 +8,8 @@ import { pointRoutes } from './points'
  * between members, the give-away activities with their receipts) and the integral plugin's
  * value with its transfers and its withdrawal into an income.
  */
-export const pointsFamily = defineFamily({ name: 'points', routes: [pointRoutes, activityRoutes, integralRoutes], seed: seedIntegralIncomeKind })
+export const pointsFamily = defineFamily({
+  name: 'points',
+  routes: [pointRoutes, activityRoutes, integralRoutes],
+  seed: seedIntegralIncomeKind,
+})

@@ -39,4 +39,6 @@ declare module '@devserver/state' {
   }
 }
 
-export const integralPlugin = defineSlice('integralPlugin', () => readFamilyFixture<IntegralSlice>(import.meta.url, 'integral'))
+export const integralPlugin = defineSlice('integralPlugin', () =>
+  readFamilyFixture<IntegralSlice>(import.meta.url, 'integral'),
+)

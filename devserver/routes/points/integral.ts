@@ -15,7 +15,13 @@ export const INTEGRAL_INCOME_TYPE = 'Kivoshop\\Integral\\Common\\Models\\Integra
 
 /** The income application knows the integral income kind. */
 export function seedIntegralIncomeKind(state: State): void {
-  addIncomeKind(state, { type: INTEGRAL_INCOME_TYPE, type_name: '消费积分提现', key_name: 'integralWithdraw', poundage_rate: '0', roll_out_limit: '0.01' })
+  addIncomeKind(state, {
+    type: INTEGRAL_INCOME_TYPE,
+    type_name: '消费积分提现',
+    key_name: 'integralWithdraw',
+    poundage_rate: '0',
+    roll_out_limit: '0.01',
+  })
 }
 
 function account(state: State, memberId: number): IntegralAccount {
@@ -34,7 +40,14 @@ function changeIntegral(state: State, memberId: number, change: number, remark: 
   const after = cents(held.amount) + change
   if (after < 0) throw new Refusal('余额不足')
   held.amount = yuan(after)
-  integralPlugin(state).records.push({ id: nextPointId(state), member_id: memberId, remark, change: yuan(change), present: held.amount, created_at: timeText() })
+  integralPlugin(state).records.push({
+    id: nextPointId(state),
+    member_id: memberId,
+    remark,
+    change: yuan(change),
+    present: held.amount,
+    created_at: timeText(),
+  })
 }
 
 /** A positive amount of cents from the typed text, or a refusal: letters are no amount. */
@@ -45,7 +58,11 @@ function amountOf(text: unknown): number {
 }
 
 /** 0 every change, 1 income, 2 spending */
-const KINDS: Record<string, (change: number) => boolean> = { '0': () => true, '1': (c) => c > 0, '2': (c) => c < 0 }
+const KINDS: Record<string, (change: number) => boolean> = {
+  '0': () => true,
+  '1': (c) => c > 0,
+  '2': (c) => c < 0,
+}
 
 export const integralRoutes: RouteTable = {
   'plugin.integral.Frontend.Controllers.page.get-name': (ctx) => {
@@ -67,14 +84,18 @@ export const integralRoutes: RouteTable = {
       .records.filter((r) => r.member_id === member.id && kind(cents(r.change)))
       .reverse()
       .map(({ member_id: _owner, ...row }) => row)
-    return ok({ pageList: { current_page: 1, last_page: 1, per_page: rows.length, total: rows.length, data: rows } })
+    return ok({
+      pageList: { current_page: 1, last_page: 1, per_page: rows.length, total: rows.length, data: rows },
+    })
   },
 
   'plugin.integral.Frontend.Modules.Integral.Controllers.Transfer': (ctx) => {
     const member = ctx.requireMember()
     if (Number(integralPlugin(ctx.state).settings.transfer_set) !== 1) return refuse('转让未开启')
     const recipientId = String(ctx.params.recipient_id ?? '').trim()
-    const recipient = /^[1-9]\d*$/.test(recipientId) ? ctx.state.members.find((m) => m.id === Number(recipientId) && !m.deleted) : undefined
+    const recipient = /^[1-9]\d*$/.test(recipientId)
+      ? ctx.state.members.find((m) => m.id === Number(recipientId) && !m.deleted)
+      : undefined
     if (!recipient) return refuse('受让人不存在')
     if (recipient.id === member.id) return refuse('不能转让给自己')
     const amount = amountOf(ctx.params.change_value)
@@ -89,7 +110,12 @@ export const integralRoutes: RouteTable = {
     if (Number(integralPlugin(ctx.state).settings.withdraw_set_title) !== 1) return refuse('提现未开启')
     const amount = amountOf(ctx.params.change_value)
     changeIntegral(ctx.state, member.id, -amount, '提现')
-    const { id } = addIncome(ctx.state, { id: nextPointId(ctx.state), member_id: member.id, type: INTEGRAL_INCOME_TYPE, amount: yuan(amount) })
+    const { id } = addIncome(ctx.state, {
+      id: nextPointId(ctx.state),
+      member_id: member.id,
+      type: INTEGRAL_INCOME_TYPE,
+      amount: yuan(amount),
+    })
     return ok({ income_id: id }, '提现成功')
   },
 }

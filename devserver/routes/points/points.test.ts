@@ -12,7 +12,11 @@ beforeEach(() => {
 
 describe('points home and records', () => {
   it('answers the points and switches, and a guest is asked to log in', async () => {
-    expect((await c.api('finance.point-page.index')).data).toEqual({ credit1: '1280.00', transfer: true, activity: 1 })
+    expect((await c.api('finance.point-page.index')).data).toEqual({
+      credit1: '1280.00',
+      transfer: true,
+      activity: 1,
+    })
     c.signIn(null)
     expect((await c.api('finance.point-page.index')).msg).toBe('请登录')
   })
@@ -29,7 +33,15 @@ describe('points home and records', () => {
 
   it('pages by ten and refuses an unknown status', async () => {
     const slice = points(c.state)
-    for (let i = 0; i < 12; i++) slice.records.push({ id: 150100 + i, member_id: 1, mode_name: '签到奖励', point: '1.00', after_point: '1.00', updated_at: '2026-12-09 08:00:00' })
+    for (let i = 0; i < 12; i++)
+      slice.records.push({
+        id: 150100 + i,
+        member_id: 1,
+        mode_name: '签到奖励',
+        point: '1.00',
+        after_point: '1.00',
+        updated_at: '2026-12-09 08:00:00',
+      })
     const second = await c.api('finance.point-info', { status: '', page: 2 })
     expect(second.data.list).toMatchObject({ current_page: 2, last_page: 2 })
     expect(second.data.list.data).toHaveLength(5)
@@ -42,7 +54,11 @@ describe('points transfer', () => {
     const res = await c.api('finance.point-transfer.index', { recipient: '2', transfer_point: '80' })
     expect(res).toMatchObject({ result: 1, msg: '转账成功' })
     expect([credit1(1), credit1(2)]).toEqual(['1200.00', '80.00'])
-    expect(points(c.state).records.slice(-2).map((r) => [r.member_id, r.point, r.after_point])).toEqual([
+    expect(
+      points(c.state)
+        .records.slice(-2)
+        .map((r) => [r.member_id, r.point, r.after_point]),
+    ).toEqual([
       [1, '-80.00', '1200.00'],
       [2, '80.00', '80.00'],
     ])
@@ -61,6 +77,8 @@ describe('points transfer', () => {
 
   it('refuses while the transfer is switched off', async () => {
     points(c.state).settings.transfer = false
-    expect((await c.api('finance.point-transfer.index', { recipient: '2', transfer_point: '1' })).msg).toBe('积分转账未开启')
+    expect((await c.api('finance.point-transfer.index', { recipient: '2', transfer_point: '1' })).msg).toBe(
+      '积分转账未开启',
+    )
   })
 })

@@ -10,7 +10,11 @@ import { points } from './slice'
 const PER_PAGE = 10
 
 /** "" every record, 1 income, -1 expense */
-const STATUSES: Record<string, (change: number) => boolean> = { '': () => true, '1': (c) => c > 0, '-1': (c) => c < 0 }
+const STATUSES: Record<string, (change: number) => boolean> = {
+  '': () => true,
+  '1': (c) => c > 0,
+  '-1': (c) => c < 0,
+}
 
 export const pointRoutes: RouteTable = {
   'finance.point-page.index': (ctx) => {
@@ -29,14 +33,24 @@ export const pointRoutes: RouteTable = {
       .reverse()
       .map(({ member_id: _owner, ...row }) => row)
     const data = rows.slice((page - 1) * PER_PAGE, page * PER_PAGE)
-    return ok({ list: { current_page: page, last_page: Math.max(1, Math.ceil(rows.length / PER_PAGE)), per_page: PER_PAGE, total: rows.length, data } })
+    return ok({
+      list: {
+        current_page: page,
+        last_page: Math.max(1, Math.ceil(rows.length / PER_PAGE)),
+        per_page: PER_PAGE,
+        total: rows.length,
+        data,
+      },
+    })
   },
 
   'finance.point-transfer.index': (ctx) => {
     const member = ctx.requireMember()
     if (!points(ctx.state).settings.transfer) return refuse('积分转账未开启')
     const recipientId = String(ctx.params.recipient ?? '').trim()
-    const recipient = /^[1-9]\d*$/.test(recipientId) ? ctx.state.members.find((m) => m.id === Number(recipientId) && !m.deleted) : undefined
+    const recipient = /^[1-9]\d*$/.test(recipientId)
+      ? ctx.state.members.find((m) => m.id === Number(recipientId) && !m.deleted)
+      : undefined
     if (!recipient) return refuse('受让人不存在')
     if (recipient.id === member.id) return refuse('不能转账给自己')
     const amount = cents(ctx.params.transfer_point)

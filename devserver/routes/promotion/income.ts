@@ -20,7 +20,11 @@ function incomeFigures(state: State, memberId: number) {
   return {
     grand_total: yuan(sum(own)),
     usable_total: yuan(sum(open)),
-    kinds: kinds.map((kind) => ({ type: kind.type, type_name: kind.type_name, income: yuan(sum(open.filter((income) => income.type === kind.type))) })),
+    kinds: kinds.map((kind) => ({
+      type: kind.type,
+      type_name: kind.type_name,
+      income: yuan(sum(open.filter((income) => income.type === kind.type))),
+    })),
   }
 }
 
@@ -30,7 +34,17 @@ function incomePage(ctx: RouteContext): ApiBody {
   const promoter = promoterOf(ctx.state, member.id)
   const template_set = slice.template === null ? {} : { extension: { name: slice.template } }
   if (!promoter)
-    return ok({ template_set, income_page: { info: [], available: [], unavailable: [], parameter: { plugin_settle_show: false }, is_show_performance: false, small_jump_link: slice.small_jump_link } })
+    return ok({
+      template_set,
+      income_page: {
+        info: [],
+        available: [],
+        unavailable: [],
+        parameter: { plugin_settle_show: false },
+        is_show_performance: false,
+        small_jump_link: slice.small_jump_link,
+      },
+    })
   const figures = incomeFigures(ctx.state, member.id)
   return ok({
     template_set,
@@ -57,7 +71,10 @@ function incomePageV2(ctx: RouteContext): ApiBody {
   const body = incomePage(ctx)
   const page = (body.data as { income_page: { info: unknown } }).income_page
   if (Array.isArray(page.info)) return body
-  Object.assign(page, { income_list: incomeListPage(ctx, { income_type: '', start_time: '', end_time: '' }, 1), withdraw_list: withdrawLogPage(ctx, '', 1) })
+  Object.assign(page, {
+    income_list: incomeListPage(ctx, { income_type: '', start_time: '', end_time: '' }, 1),
+    withdraw_list: withdrawLogPage(ctx, '', 1),
+  })
   return body
 }
 
@@ -67,7 +84,11 @@ function earningCount(ctx: RouteContext): ApiBody {
   const icons = promotion(ctx.state).earningIcons
   return ok({
     total: { grand_total: figures.grand_total, can_withdraw: figures.usable_total },
-    data: figures.kinds.map((kind) => ({ ico: icons[kind.type] ?? '', income: kind.income, type_name: kind.type_name })),
+    data: figures.kinds.map((kind) => ({
+      ico: icons[kind.type] ?? '',
+      income: kind.income,
+      type_name: kind.type_name,
+    })),
   })
 }
 

@@ -22,7 +22,13 @@ describe('the promotion stand-in', () => {
     ]
     const page = (await client.api(PAGE)).data
     expect(page.template_set).toEqual({ extension: { name: '01' } })
-    expect(page.income_page.info).toMatchObject({ member_id: 1, nickname: '演示会员', grand_total: '1.35', usable_total: '1.15', auto_withdraw: 0 })
+    expect(page.income_page.info).toMatchObject({
+      member_id: 1,
+      nickname: '演示会员',
+      grand_total: '1.35',
+      usable_total: '1.15',
+      auto_withdraw: 0,
+    })
     expect(page.income_page.available.map((e: { url: string }) => e.url)).toContain('distribution')
     const earnings = (await client.api(EARNINGS)).data
     expect(earnings.total).toEqual({ grand_total: '1.35', can_withdraw: '1.15' })
@@ -49,15 +55,24 @@ describe('the promotion stand-in', () => {
     promotion(client.state).template = null
     const page = (await client.api(PAGE)).data
     expect(page.template_set).toEqual({})
-    expect(page.income_page).toMatchObject({ info: [], available: [], unavailable: [], small_jump_link: '/pages/index/index' })
+    expect(page.income_page).toMatchObject({
+      info: [],
+      available: [],
+      unavailable: [],
+      small_jump_link: '/pages/index/index',
+    })
   })
 
   it('sends the settings with the closed page keys when the centre asks for them', async () => {
     const client = standIn({ member: 1 })
-    expect((await client.api(PAGE, { basic_info: 1 })).basic_info.popularize_page).toEqual({ mini: { vue_route: [], mini_url: '' } })
+    expect((await client.api(PAGE, { basic_info: 1 })).basic_info.popularize_page).toEqual({
+      mini: { vue_route: [], mini_url: '' },
+    })
     closePages(client.state)
     const body = await client.api(PAGE, { basic_info: 1, validate_page: 1 })
-    expect(body.basic_info.popularize_page).toEqual({ mini: { vue_route: ['shareholder_dividend'], mini_url: '/pages/member/extension/extension' } })
+    expect(body.basic_info.popularize_page).toEqual({
+      mini: { vue_route: ['shareholder_dividend'], mini_url: '/pages/member/extension/extension' },
+    })
     expect(body.validate_page).toMatchObject({ is_login: 1 })
   })
 
@@ -65,7 +80,7 @@ describe('the promotion stand-in', () => {
     ['passes', { is_bind_mobile: 0, refusal: '' }, { result: 1, is_bind_mobile: 0 }],
     ['asks for a binding first', { is_bind_mobile: 1, refusal: '' }, { result: 1, is_bind_mobile: 1 }],
     ['refuses', { is_bind_mobile: 0, refusal: '提现功能已关闭' }, { result: 0, msg: '提现功能已关闭' }],
-  ])('the withdrawal gate %s by the member\'s switch', async (_, gate, answer) => {
+  ])("the withdrawal gate %s by the member's switch", async (_, gate, answer) => {
     const client = standIn({ member: 1 })
     promotion(client.state).gates = [{ member_id: 1, ...gate }]
     const body = await client.api(GATE)
@@ -76,9 +91,13 @@ describe('the promotion stand-in', () => {
 
   it('lets a journey switch the layout, to a known one only', async () => {
     const client = standIn({ member: 1 })
-    expect((await client.service('/__test/promotion-layout', { template: '02' })).body).toEqual({ template: '02' })
+    expect((await client.service('/__test/promotion-layout', { template: '02' })).body).toEqual({
+      template: '02',
+    })
     expect((await client.api(PAGE)).data.template_set).toEqual({ extension: { name: '02' } })
-    expect((await client.service('/__test/promotion-layout', { template: '../x' })).body).toMatchObject({ errMsg: 'template must be 01 or 02' })
+    expect((await client.service('/__test/promotion-layout', { template: '../x' })).body).toMatchObject({
+      errMsg: 'template must be 01 or 02',
+    })
     expect(promotion(client.state).template).toBe('02')
   })
 })

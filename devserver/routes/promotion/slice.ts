@@ -74,5 +74,11 @@ export function promoterOf(state: State, memberId: number): Promoter | undefined
 }
 
 export function gateOf(state: State, memberId: number): WithdrawGate {
-  return promotion(state).gates.find((g) => g.member_id === memberId) ?? { member_id: memberId, is_bind_mobile: 0, refusal: '' }
+  return (
+    promotion(state).gates.find((g) => g.member_id === memberId) ?? {
+      member_id: memberId,
+      is_bind_mobile: 0,
+      refusal: '',
+    }
+  )
 }

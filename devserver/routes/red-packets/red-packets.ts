@@ -63,7 +63,13 @@ export const redPacketRoutes: RouteTable = {
     const member = ctx.requireMember()
     const rows = redPackets(ctx.state)
       .quotas.filter((q) => q.member_id === member.id)
-      .map(({ id, quota, red_packet_amount, status }) => ({ id, quota, red_packet_amount, status, status_name: STATUS_NAMES[status] }))
+      .map(({ id, quota, red_packet_amount, status }) => ({
+        id,
+        quota,
+        red_packet_amount,
+        status,
+        status_name: STATUS_NAMES[status],
+      }))
     return ok(pageOf(rows, ctx.params.page, PER_PAGE))
   },
 
@@ -75,13 +81,22 @@ export const redPacketRoutes: RouteTable = {
     const order = slice.orders.find((o) => o.id === id && o.member_id === member.id)
     if (!order) throw new Refusal('订单不存在')
     if (order.status !== 0) throw new Refusal('该红包已领取')
-    const quota = slice.quotas.find((q) => q.member_id === member.id && q.status === 1 && cents(q.red_packet_amount) < cents(q.quota))
+    const quota = slice.quotas.find(
+      (q) => q.member_id === member.id && q.status === 1 && cents(q.red_packet_amount) < cents(q.quota),
+    )
     if (!quota) throw new Refusal('暂无可用红包额度')
     const amount = Math.min(cents(order.packet), cents(quota.quota) - cents(quota.red_packet_amount))
     quota.red_packet_amount = yuan(cents(quota.red_packet_amount) + amount)
     order.status = 1
     order.packet = yuan(amount)
-    slice.logs.push({ id: nextRedPacketId(ctx.state), member_id: member.id, quota_id: quota.id, order_sn: order.order_sn, amount: yuan(amount), created_at: timeText() })
+    slice.logs.push({
+      id: nextRedPacketId(ctx.state),
+      member_id: member.id,
+      quota_id: quota.id,
+      order_sn: order.order_sn,
+      amount: yuan(amount),
+      created_at: timeText(),
+    })
     return ok({ amount: yuan(amount) }, '领取成功')
   },
 
@@ -101,7 +116,10 @@ export const redPacketRoutes: RouteTable = {
     const quota = ownQuota(ctx)
     const amount = cents(quota.red_packet_amount)
     if (amount === 0) throw new Refusal('暂无可提现金额')
-    changeBalance(ctx.state, member, amount, { service_type_name: '红包提现', serial_number: `RW${quota.id}` })
+    changeBalance(ctx.state, member, amount, {
+      service_type_name: '红包提现',
+      serial_number: `RW${quota.id}`,
+    })
     quota.status = 3
     return ok({}, '提现成功')
   },
@@ -112,7 +130,12 @@ export const redPacketRoutes: RouteTable = {
     const rows = redPackets(ctx.state)
       .logs.filter((l) => l.member_id === member.id && l.quota_id === quotaId)
       .reverse()
-      .map(({ id, order_sn, amount, created_at }) => ({ id, amount, created_at, has_one_order: { order_sn } }))
+      .map(({ id, order_sn, amount, created_at }) => ({
+        id,
+        amount,
+        created_at,
+        has_one_order: { order_sn },
+      }))
     return ok(pageOf(rows, ctx.params.page, PER_PAGE))
   },
 
@@ -137,7 +160,9 @@ export const redPacketRoutes: RouteTable = {
     const member = ctx.requireMember()
     if (idOf(ctx.params.uid) !== member.id) throw new Refusal('会员信息有误')
     const slice = redPackets(ctx.state)
-    const packet = slice.queue.find((q) => q.member_id === member.id && q.id === idOf(ctx.params.red_packet_id))
+    const packet = slice.queue.find(
+      (q) => q.member_id === member.id && q.id === idOf(ctx.params.red_packet_id),
+    )
     if (!packet) throw new Refusal('红包不存在')
     if (packet.receivedOn === today()) throw new Refusal('今日红包已领取')
     const amount = Math.min(cents(packet.today), cents(packet.quota) - cents(packet.received))
@@ -145,16 +170,34 @@ export const redPacketRoutes: RouteTable = {
     packet.received = yuan(cents(packet.received) + amount)
     packet.receivedOn = today()
     packet.receivedToday = yuan(amount)
-    changeBalance(ctx.state, member, amount, { service_type_name: '队列红包', serial_number: `QR${packet.id}${today().replaceAll('-', '')}` })
-    slice.queue_logs.push({ id: nextRedPacketId(ctx.state), member_id: member.id, amount: yuan(amount), balance: yuan(cents(packet.quota) - cents(packet.received)), created_at: timeText() })
+    changeBalance(ctx.state, member, amount, {
+      service_type_name: '队列红包',
+      serial_number: `QR${packet.id}${today().replaceAll('-', '')}`,
+    })
+    slice.queue_logs.push({
+      id: nextRedPacketId(ctx.state),
+      member_id: member.id,
+      amount: yuan(amount),
+      balance: yuan(cents(packet.quota) - cents(packet.received)),
+      created_at: timeText(),
+    })
     return ok(amount / 100, '领取成功')
   },
 
   'plugin.red-packet.api.logs.receiveLogs': (ctx) => {
     const member = ctx.requireMember()
-    const logs = redPackets(ctx.state).queue_logs.filter((l) => l.member_id === member.id).reverse()
+    const logs = redPackets(ctx.state)
+      .queue_logs.filter((l) => l.member_id === member.id)
+      .reverse()
     const sum = logs.reduce((total, l) => total + cents(l.amount), 0)
-    const list = pageOf(logs.map(({ created_at, amount, balance }) => ({ created_at, amount, balance })), ctx.params.page, 20)
-    return ok({ member: { avatar: member.avatar, username: member.nickname }, receive_log: { amount_sum: yuan(sum), list } })
+    const list = pageOf(
+      logs.map(({ created_at, amount, balance }) => ({ created_at, amount, balance })),
+      ctx.params.page,
+      20,
+    )
+    return ok({
+      member: { avatar: member.avatar, username: member.nickname },
+      receive_log: { amount_sum: yuan(sum), list },
+    })
   },
 }

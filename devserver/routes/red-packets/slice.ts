@@ -74,10 +74,18 @@ declare module '@devserver/state' {
   }
 }
 
-export const redPackets = defineSlice('redPackets', () => readFamilyFixture<RedPacketsSlice>(import.meta.url, 'red-packets'))
+export const redPackets = defineSlice('redPackets', () =>
+  readFamilyFixture<RedPacketsSlice>(import.meta.url, 'red-packets'),
+)
 
 /** The next id of the family's records, above every id it holds. */
 export function nextRedPacketId(state: State): number {
   const slice = redPackets(state)
-  return nextId(state, 'redPackets', [...slice.quotas, ...slice.orders, ...slice.logs, ...slice.queue, ...slice.queue_logs])
+  return nextId(state, 'redPackets', [
+    ...slice.quotas,
+    ...slice.orders,
+    ...slice.logs,
+    ...slice.queue,
+    ...slice.queue_logs,
+  ])
 }

@@ -37,7 +37,11 @@ declare module '@devserver/state' {
 
 export const refunds = defineSlice('refunds', () => readFamilyFixture<Refund[]>(import.meta.url, 'refunds'))
 
-export const REFUND_KINDS: Record<RefundKind, string> = { 0: '退款（仅退款不退货）', 1: '退款退货', 2: '换货' }
+export const REFUND_KINDS: Record<RefundKind, string> = {
+  0: '退款（仅退款不退货）',
+  1: '退款退货',
+  2: '换货',
+}
 
 const STATUS_NAMES: Record<RefundStatus, string> = {
   0: '待商家处理',
@@ -65,7 +69,9 @@ export function refundButtons(refund: Refund): RefundButton[] {
       return [{ name: '填写退货物流', value: 2, api: '' }, cancel]
     case 2:
       // an exchange ends when the member has the new goods; a return when the seller has the old
-      return refund.refund_type === 2 ? [{ name: '确认完成', value: 3, api: 'refund.operation.complete' }] : []
+      return refund.refund_type === 2
+        ? [{ name: '确认完成', value: 3, api: 'refund.operation.complete' }]
+        : []
     default:
       return []
   }
@@ -115,7 +121,13 @@ export function addLeaseReturn(state: State, order: Order, deposit: string): Ref
 }
 
 /** Moves a request on; an open request ending lets its order ask again (cancel) or closes it (done). */
-export function moveRefund(state: State, refund: Refund, from: readonly RefundStatus[], to: RefundStatus, refusal: string): void {
+export function moveRefund(
+  state: State,
+  refund: Refund,
+  from: readonly RefundStatus[],
+  to: RefundStatus,
+  refusal: string,
+): void {
   if (!from.includes(refund.status)) throw new Refusal(refusal)
   refund.status = to
   const order = orderOf(state, refund)

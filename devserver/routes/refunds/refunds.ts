@@ -4,7 +4,18 @@ import { nextId } from '@devserver/state'
 import type { Order } from '@devserver/types'
 import { ownOrder } from '../orders/records'
 import { EXPRESS_COMPANIES } from '../orders/actions'
-import { moveRefund, nowText, orderOf, ownRefund, REFUND_KINDS, refundButtons, refunds, statusName, type Refund, type RefundKind } from './records'
+import {
+  moveRefund,
+  nowText,
+  orderOf,
+  ownRefund,
+  REFUND_KINDS,
+  refundButtons,
+  refunds,
+  statusName,
+  type Refund,
+  type RefundKind,
+} from './records'
 
 // The member's side of after-sales: asking for a refund, a return or an exchange, changing the
 // request while the seller has not answered, sending the goods back and ending the request.
@@ -61,7 +72,17 @@ function openForChange(ctx: RouteContext): Refund {
   return refund
 }
 
-const SUPPLY_FIELDS = ['serviceTypeCode', 'pickTypeCode', 'packageTypeCode', 'returnTypeCode', 'reasonsTypeCode', 'OrderSn', 'sku', 'num', 'goodsFee'] as const
+const SUPPLY_FIELDS = [
+  'serviceTypeCode',
+  'pickTypeCode',
+  'packageTypeCode',
+  'returnTypeCode',
+  'reasonsTypeCode',
+  'OrderSn',
+  'sku',
+  'num',
+  'goodsFee',
+] as const
 
 function listItem(ctx: RouteContext, refund: Refund) {
   const order = orderOf(ctx.state, refund)
@@ -94,7 +115,12 @@ export const refundRoutes: RouteTable = {
     return ok({
       afterSale: supplied ? { code: 1, msg: '', data: SUPPLY_CHAIN_CHOICES } : '',
       order: { id: order.id, order_sn: order.order_sn, price: order.price },
-      ...(supplied ? { jsOptionModel: { jd_option_id: `JD${order.goods[0]?.option_id ?? 0}` }, goodsTotal: { total: order.goods[0]?.total ?? 1 } } : {}),
+      ...(supplied
+        ? {
+            jsOptionModel: { jd_option_id: `JD${order.goods[0]?.option_id ?? 0}` },
+            goodsTotal: { total: order.goods[0]?.total ?? 1 },
+          }
+        : {}),
     })
   },
 
@@ -102,7 +128,9 @@ export const refundRoutes: RouteTable = {
     const order = refundableOrder(ctx)
     const reason = reasonOf(ctx.params.reason)
     const kind = kindOf(ctx.params.refund_type)
-    const supply = order.supply_chain ? Object.fromEntries(SUPPLY_FIELDS.map((key) => [key, ctx.params[key] ?? ''])) : undefined
+    const supply = order.supply_chain
+      ? Object.fromEntries(SUPPLY_FIELDS.map((key) => [key, ctx.params[key] ?? '']))
+      : undefined
     if (supply && !supply.serviceTypeCode) throw new Refusal('请选退款方式')
     const list = refunds(ctx.state)
     const refund: Refund = {
@@ -125,7 +153,15 @@ export const refundRoutes: RouteTable = {
 
   'refund.edit': (ctx) => {
     const refund = openForChange(ctx)
-    return ok({ refundApply: { id: refund.id, price: refund.price, content: refund.content, reason: refund.reason, refund_type: refund.refund_type } })
+    return ok({
+      refundApply: {
+        id: refund.id,
+        price: refund.price,
+        content: refund.content,
+        reason: refund.reason,
+        refund_type: refund.refund_type,
+      },
+    })
   },
 
   'refund.edit.store': (ctx) => {
@@ -145,7 +181,13 @@ export const refundRoutes: RouteTable = {
     const page = Math.max(1, Math.floor(Number(ctx.params.page)) || 1)
     const lastPage = Math.max(1, Math.ceil(mine.length / LIST_PAGE))
     const rows = mine.slice((page - 1) * LIST_PAGE, page * LIST_PAGE).map((r) => listItem(ctx, r))
-    return ok({ data: rows, current_page: page, last_page: lastPage, total: mine.length, per_page: LIST_PAGE })
+    return ok({
+      data: rows,
+      current_page: page,
+      last_page: lastPage,
+      total: mine.length,
+      per_page: LIST_PAGE,
+    })
   },
 
   'refund.detail': (ctx) => {
@@ -178,7 +220,15 @@ export const refundRoutes: RouteTable = {
     const store = presentId(ctx.params.store_id)
     const supplier = presentId(ctx.params.supplier_id)
     const contact = store ? `门店${store}售后` : supplier ? `供应商${supplier}售后` : '欧凡蒂售后中心'
-    return ok({ contact, mobile: '0755-86000000', province_name: '广东省', city_name: '深圳市', district_name: '南山区', street_name: '粤海街道', address: '科技园南区8栋' })
+    return ok({
+      contact,
+      mobile: '0755-86000000',
+      province_name: '广东省',
+      city_name: '深圳市',
+      district_name: '南山区',
+      street_name: '粤海街道',
+      address: '科技园南区8栋',
+    })
   },
 
   'refund.operation.cancel': (ctx) => {

@@ -7,9 +7,13 @@ import { rewardPlugins, type TreeMember } from './slice'
 // children's first two children each. A member sees their own tree and the trees of members
 // below them, never one above or beside them.
 
-const SLOTS = { oneLevel: ['oneLevelOne', 'oneLevelTwo'], twoLevel: ['twoLevelOne', 'twoLevelTwo', 'twoLevelThree', 'twoLevelFour'] } as const
+const SLOTS = {
+  oneLevel: ['oneLevelOne', 'oneLevelTwo'],
+  twoLevel: ['twoLevelOne', 'twoLevelTwo', 'twoLevelThree', 'twoLevelFour'],
+} as const
 
-const childrenOf = (state: State, uid: number) => rewardPlugins(state).memberTree.filter((m) => m.parent === uid)
+const childrenOf = (state: State, uid: number) =>
+  rewardPlugins(state).memberTree.filter((m) => m.parent === uid)
 
 function teamSize(state: State, uid: number): number {
   return childrenOf(state, uid).reduce((size, child) => size + 1 + teamSize(state, child.uid), 0)
@@ -22,7 +26,8 @@ function card(state: State, member: TreeMember) {
 
 function isBelow(state: State, member: TreeMember, topUid: number): boolean {
   const tree = rewardPlugins(state).memberTree
-  for (let at: TreeMember | undefined = member; at; at = tree.find((m) => m.uid === at!.parent)) if (at.uid === topUid) return true
+  for (let at: TreeMember | undefined = member; at; at = tree.find((m) => m.uid === at!.parent))
+    if (at.uid === topUid) return true
   return false
 }
 

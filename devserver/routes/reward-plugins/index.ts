@@ -9,7 +9,14 @@ import { videoDemandRoutes } from './video-demand'
 /** The smaller reward plugins: course income, shareholder dividends, sales commission, the member tree, N+1 and team performance. */
 export const rewardPluginsFamily = defineFamily({
   name: 'reward-plugins',
-  routes: [videoDemandRoutes, shareholderDividendRoutes, salesCommissionRoutes, distributionOrderRoutes, twoAndOneRoutes, teamPerformanceRoutes],
+  routes: [
+    videoDemandRoutes,
+    shareholderDividendRoutes,
+    salesCommissionRoutes,
+    distributionOrderRoutes,
+    twoAndOneRoutes,
+    teamPerformanceRoutes,
+  ],
 })
 
 export { rewardPlugins, type RewardPluginsSlice, type TreeMember, type TwoAndOneCustomer } from './slice'

@@ -19,13 +19,17 @@ function monthsOf(sales: Sale[]) {
   return months
 }
 
-const salesOf = (ctx: RouteContext, memberId: number) => rewardPlugins(ctx.state).sales.records.filter((s) => s.member_id === memberId)
+const salesOf = (ctx: RouteContext, memberId: number) =>
+  rewardPlugins(ctx.state).sales.records.filter((s) => s.member_id === memberId)
 
 export const salesCommissionRoutes: RouteTable = {
   'plugin.sales-commission.api.sale.index': (ctx) => {
     const member = ctx.requireMember()
     const { name, sellers } = rewardPlugins(ctx.state).sales
-    const { member_id: _member, ...figures } = sellers.find((s) => s.member_id === member.id) ?? { member_id: member.id, ...ZERO }
+    const { member_id: _member, ...figures } = sellers.find((s) => s.member_id === member.id) ?? {
+      member_id: member.id,
+      ...ZERO,
+    }
     return ok({ name, ...figures })
   },
 

@@ -30,7 +30,12 @@ export const shareholderDividendRoutes: RouteTable = {
   'plugin.shareholder-dividend.api.shareholder.get-shareholder-log': (ctx) => {
     const rows = [...dividendsOf(ctx, shareholderOf(ctx))]
       .reverse()
-      .map(({ id, store_id, amount, created_at }) => ({ id, amount, created_at, belongs_to_store: { store_name: storeById(ctx.state, store_id).store_name } }))
+      .map(({ id, store_id, amount, created_at }) => ({
+        id,
+        amount,
+        created_at,
+        belongs_to_store: { store_name: storeById(ctx.state, store_id).store_name },
+      }))
     return ok(pageOf(rows, ctx.params.page, PER_PAGE))
   },
 }

@@ -120,4 +120,6 @@ declare module '@devserver/state' {
   }
 }
 
-export const rewardPlugins = defineSlice('rewardPlugins', () => readFamilyFixture<RewardPluginsSlice>(import.meta.url, 'reward-plugins'))
+export const rewardPlugins = defineSlice('rewardPlugins', () =>
+  readFamilyFixture<RewardPluginsSlice>(import.meta.url, 'reward-plugins'),
+)

@@ -13,7 +13,8 @@ const PER_PAGE = 10
 export const teamPerformanceRoutes: RouteTable = {
   'plugin.team-dividend.api.results.getList': (ctx) => {
     const member = ctx.requireMember()
-    if (!teamRewards(ctx.state).dealers.some((d) => d.member_id === member.id)) throw new Refusal('您还不是经销商')
+    if (!teamRewards(ctx.state).dealers.some((d) => d.member_id === member.id))
+      throw new Refusal('您还不是经销商')
     const rows = rewardPlugins(ctx.state)
       .teamOrders.filter((o) => o.dealer_id === member.id)
       .reverse()

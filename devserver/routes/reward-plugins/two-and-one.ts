@@ -11,9 +11,13 @@ import { rewardPlugins, type TwoAndOneCustomer } from './slice'
 const GOODS_PER_PAGE = 10
 const CUSTOMERS_PER_PAGE = 20
 
-const agentOf = (state: State, memberId: number) => rewardPlugins(state).twoAndOne.agents.find((a) => a.member_id === memberId)
+const agentOf = (state: State, memberId: number) =>
+  rewardPlugins(state).twoAndOne.agents.find((a) => a.member_id === memberId)
 
-const customerRow = ({ username, avatar_image, created_at }: TwoAndOneCustomer) => ({ member: { username, avatar_image }, created_at })
+const customerRow = ({ username, avatar_image, created_at }: TwoAndOneCustomer) => ({
+  member: { username, avatar_image },
+  created_at,
+})
 
 function teamOf(state: State, referrer: number): TwoAndOneCustomer[] {
   const direct = rewardPlugins(state).twoAndOne.customers.filter((c) => c.referrer === referrer)
@@ -34,7 +38,13 @@ export const twoAndOneRoutes: RouteTable = {
       const goods = ctx.state.goods.find((g) => g.id === row.goods_id)
       if (!goods) return []
       const { id, title, thumb, price } = goods
-      return [{ id: row.id, goods_id: id, has_one_goods: { id, title, thumb, price, new_vip_price: row.new_vip_price } }]
+      return [
+        {
+          id: row.id,
+          goods_id: id,
+          has_one_goods: { id, title, thumb, price, new_vip_price: row.new_vip_price },
+        },
+      ]
     })
     const list = pageOf(rows, ctx.params.page, GOODS_PER_PAGE)
     const agent = agentOf(ctx.state, member.id)
@@ -46,14 +56,20 @@ export const twoAndOneRoutes: RouteTable = {
     const member = ctx.requireMember()
     const agent = agentOf(ctx.state, member.id)
     const self = { uid: member.id, username: member.nickname, avatar_image: member.avatar }
-    return ok({ member: self, ...(agent && { agent: { uid: member.id, agent_level: { name: agent.level_name } } }) })
+    return ok({
+      member: self,
+      ...(agent && { agent: { uid: member.id, agent_level: { name: agent.level_name } } }),
+    })
   },
 
   'plugin.two-and-one.frontend.agents.get-list': (ctx) => {
-    const page = customersOf(ctx, (id) => rewardPlugins(ctx.state).twoAndOne.customers.filter((c) => c.referrer === id))
+    const page = customersOf(ctx, (id) =>
+      rewardPlugins(ctx.state).twoAndOne.customers.filter((c) => c.referrer === id),
+    )
     return ok({ first_agents: page.data, current_page: page.current_page, last_page: page.last_page })
   },
 
   // the team's page of rows is the answer's `data` itself
-  'plugin.two-and-one.frontend.agents.get-my-agent': (ctx) => ok(customersOf(ctx, (id) => teamOf(ctx.state, id)).data),
+  'plugin.two-and-one.frontend.agents.get-my-agent': (ctx) =>
+    ok(customersOf(ctx, (id) => teamOf(ctx.state, id)).data),
 }

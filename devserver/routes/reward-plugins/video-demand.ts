@@ -25,7 +25,13 @@ export const videoDemandRoutes: RouteTable = {
     const rows = rewardPlugins(ctx.state)
       .courseRewards.filter((r) => r.member_id === lecturer.member_id && wanted(r))
       .reverse()
-      .map(({ order_sn, reward_type_name, amount, created_at, status }) => ({ order_sn, reward_type_name, amount, created_at, status_name: SETTLEMENT_NAMES[status] }))
+      .map(({ order_sn, reward_type_name, amount, created_at, status }) => ({
+        order_sn,
+        reward_type_name,
+        amount,
+        created_at,
+        status_name: SETTLEMENT_NAMES[status],
+      }))
     return ok(rows)
   },
 }

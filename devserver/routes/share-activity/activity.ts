@@ -84,11 +84,15 @@ function dateText(seconds: number): string {
 }
 
 /** The middle digits of a phone number stay hidden from other members. */
-const maskedMobile = (mobile: string) => (mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile)
+const maskedMobile = (mobile: string) =>
+  mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile
 
 function activityOf(ctx: RouteContext): ShareActivity {
-  const found = shareActivities(ctx.state).activities.find((a) => String(a.id) === String(ctx.params.activity_id ?? '').trim())
-  if (!found || String(found.goods_id) !== String(ctx.params.goods_id ?? '').trim()) throw new Refusal('活动不存在')
+  const found = shareActivities(ctx.state).activities.find(
+    (a) => String(a.id) === String(ctx.params.activity_id ?? '').trim(),
+  )
+  if (!found || String(found.goods_id) !== String(ctx.params.goods_id ?? '').trim())
+    throw new Refusal('活动不存在')
   return found
 }
 
@@ -104,7 +108,16 @@ function activityRecord(ctx: RouteContext, activity: ShareActivity) {
   const goods = state.goods.find((g) => g.id === activity.goods_id)
   const start = startedAt + activity.starts_in
   const end = startedAt + activity.ends_in
-  const { orders: _orders, f_order: _made, awards: _awards, starts_in: _s, ends_in: _e, browse_member_ids, fictitious_avatars, ...shown } = activity
+  const {
+    orders: _orders,
+    f_order: _made,
+    awards: _awards,
+    starts_in: _s,
+    ends_in: _e,
+    browse_member_ids,
+    fictitious_avatars,
+    ...shown
+  } = activity
   return {
     ...shown,
     star_time: start,
@@ -122,7 +135,8 @@ export const shareActivityRoutes: RouteTable = {
   'plugin.share-activity.frontend.activity.index': (ctx) => {
     const activity = activityOf(ctx)
     // a member counts once as a viewer, however often the page opens
-    if (ctx.member && !activity.browse_member_ids.includes(ctx.member.id)) activity.browse_member_ids.push(ctx.member.id)
+    if (ctx.member && !activity.browse_member_ids.includes(ctx.member.id))
+      activity.browse_member_ids.push(ctx.member.id)
     return ok(activityRecord(ctx, activity))
   },
 
@@ -131,9 +145,23 @@ export const shareActivityRoutes: RouteTable = {
     const { startedAt } = shareActivities(ctx.state)
     const orders = activity.orders.map((o) => {
       const m = memberOf(ctx.state, o.member_id)
-      return { id: o.id, price: o.price, create_time: dateText(startedAt - o.ago), belongs_to_member: { avatar_image: m?.avatar ?? '', nickname: m?.nickname ?? '', mobile: maskedMobile(m?.mobile ?? '') } }
+      return {
+        id: o.id,
+        price: o.price,
+        create_time: dateText(startedAt - o.ago),
+        belongs_to_member: {
+          avatar_image: m?.avatar ?? '',
+          nickname: m?.nickname ?? '',
+          mobile: maskedMobile(m?.mobile ?? ''),
+        },
+      }
     })
-    const fOrder = activity.f_order.map((o) => ({ id: o.id, price: o.price, create_time: dateText(startedAt - o.ago), belongs_to_member: { avatar_image: o.avatar_image, nickname: o.nickname, mobile: o.mobile } }))
+    const fOrder = activity.f_order.map((o) => ({
+      id: o.id,
+      price: o.price,
+      create_time: dateText(startedAt - o.ago),
+      belongs_to_member: { avatar_image: o.avatar_image, nickname: o.nickname, mobile: o.mobile },
+    }))
     return ok({ buy_count: orders.length + fOrder.length, orders, f_order: fOrder })
   },
 
@@ -142,7 +170,12 @@ export const shareActivityRoutes: RouteTable = {
     const { startedAt } = shareActivities(ctx.state)
     const awards = activity.awards.map((a) => {
       const m = memberOf(ctx.state, a.member_id)
-      return { id: a.id, amount: a.amount, create_time: dateText(startedAt - a.ago), has_one_member: m ? { avatar: m.avatar, nickname: m.nickname, mobile: maskedMobile(m.mobile) } : null }
+      return {
+        id: a.id,
+        amount: a.amount,
+        create_time: dateText(startedAt - a.ago),
+        has_one_member: m ? { avatar: m.avatar, nickname: m.nickname, mobile: maskedMobile(m.mobile) } : null,
+      }
     })
     return ok({ award_count: awards.length, awards })
   },
@@ -151,7 +184,11 @@ export const shareActivityRoutes: RouteTable = {
   'plugin.share-activity.frontend.activity.getCart': (ctx) => {
     const member = ctx.requireMember()
     const store = storeById(ctx.state, ctx.params.store_id)
-    return ok(storeCart(ctx.state).filter((r) => r.member_id === member.id && r.store_id === store.id).map((r) => ({ id: r.id, goods_id: r.goods_id, option_id: r.option_id, total: r.total })))
+    return ok(
+      storeCart(ctx.state)
+        .filter((r) => r.member_id === member.id && r.store_id === store.id)
+        .map((r) => ({ id: r.id, goods_id: r.goods_id, option_id: r.option_id, total: r.total })),
+    )
   },
 
   'plugin.share-activity.frontend.activity-power.getPower': async (ctx) => {

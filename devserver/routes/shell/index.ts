@@ -4,4 +4,8 @@ import { shellSettingRoutes } from './settings'
 import { shellRoutes, uploadServices } from './uploads'
 
 /** Uploads, the operator's label table, the push stand-in and the test controls of the shell. */
-export const shellFamily = defineFamily({ name: 'shell', routes: [shellRoutes, shellSettingRoutes], services: [shellServices, uploadServices] })
+export const shellFamily = defineFamily({
+  name: 'shell',
+  routes: [shellRoutes, shellSettingRoutes],
+  services: [shellServices, uploadServices],
+})

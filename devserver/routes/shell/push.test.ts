@@ -14,7 +14,8 @@ async function openStream(server: ReturnType<typeof createDevServer>, cid: strin
   return {
     response,
     async events(count: number) {
-      while ((text.match(/\n\n/g)?.length ?? 0) < count + 1) text += decoder.decode((await reader.read()).value)
+      while ((text.match(/\n\n/g)?.length ?? 0) < count + 1)
+        text += decoder.decode((await reader.read()).value)
       return text
         .split('\n\n')
         .filter((frame) => frame.startsWith('id: '))
@@ -59,6 +60,9 @@ describe('push stream', () => {
   it('refuses a stream without client id and a test push without one', async () => {
     const server = createDevServer(undefined, { testRoutes: true })
     expect((await server.handle(standInRequest('/push'))).status).toBe(400)
-    expect(await (await server.handle(standInRequest('/__test/push', {}, { payload: 1 }))).json()).toEqual({ ok: false, errMsg: 'cid required' })
+    expect(await (await server.handle(standInRequest('/__test/push', {}, { payload: 1 }))).json()).toEqual({
+      ok: false,
+      errMsg: 'cid required',
+    })
   })
 })

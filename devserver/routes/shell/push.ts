@@ -54,7 +54,11 @@ const frame = (event: PushEvent) => encoder.encode(`id: ${event.id}\ndata: ${eve
 /** The event stream of one client id: missed events first (after Last-Event-ID), then each new one. */
 export function pushStream(ctx: RouteContext): Response {
   const cid = ctx.query.cid ?? ''
-  if (!cid) return new Response(JSON.stringify({ errMsg: 'cid required' }), { status: 400, headers: { 'content-type': 'application/json' } })
+  if (!cid)
+    return new Response(JSON.stringify({ errMsg: 'cid required' }), {
+      status: 400,
+      headers: { 'content-type': 'application/json' },
+    })
   const client = clientOf(ctx.state, cid)
   const lastSeen = Number(ctx.headers?.get('last-event-id') ?? NaN)
   let listener: ((event: PushEvent) => void) | null = null
@@ -62,7 +66,8 @@ export function pushStream(ctx: RouteContext): Response {
     start(controller) {
       // a comment first, so the browser sees the stream open before any message
       controller.enqueue(encoder.encode(': open\n\n'))
-      if (Number.isFinite(lastSeen)) for (const event of client.events) if (event.id > lastSeen) controller.enqueue(frame(event))
+      if (Number.isFinite(lastSeen))
+        for (const event of client.events) if (event.id > lastSeen) controller.enqueue(frame(event))
       listener = (event) => controller.enqueue(frame(event))
       client.streams.add(listener)
     },

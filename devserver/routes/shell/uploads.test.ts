@@ -12,12 +12,16 @@ function signedInServer() {
 async function upload(server: ReturnType<typeof createDevServer>, file: Blob, fileName: string) {
   const form = new FormData()
   form.append('file', file, fileName)
-  const request = new Request(`${ORIGIN}${API_PATH}?i=1&type=50&route=upload.uploadPic`, { method: 'POST', body: form })
+  const request = new Request(`${ORIGIN}${API_PATH}?i=1&type=50&route=upload.uploadPic`, {
+    method: 'POST',
+    body: form,
+  })
   const { response } = await server.exchange(request, 'orv_session=s-upload')
   return response.json()
 }
 
-const fetchFrom = async (server: ReturnType<typeof createDevServer>, url: string) => (await server.exchange(new Request(url))).response
+const fetchFrom = async (server: ReturnType<typeof createDevServer>, url: string) =>
+  (await server.exchange(new Request(url))).response
 
 describe('upload.uploadPic', () => {
   it('keeps a sound byte for byte and serves it back with its type', async () => {

@@ -109,6 +109,13 @@ export const uploadServices: ServiceTable = {
   [AUDIO_PATH]: (ctx) => {
     const file = shellUploads(ctx.state).find((upload) => String(upload.id) === ctx.query.id && upload.bytes)
     if (!file?.bytes) return new Response('not found', { status: 404 })
-    return new Response(new Uint8Array(file.bytes), { headers: { 'content-type': file.type, 'content-length': String(file.bytes.length), 'x-content-type-options': 'nosniff', 'cache-control': 'max-age=3600' } })
+    return new Response(new Uint8Array(file.bytes), {
+      headers: {
+        'content-type': file.type,
+        'content-length': String(file.bytes.length),
+        'x-content-type-options': 'nosniff',
+        'cache-control': 'max-age=3600',
+      },
+    })
   },
 }

@@ -4,4 +4,8 @@ import { loginServices } from './providers'
 import { signupRoutes } from './signup'
 
 /** Sign-in, sign-up, binding and invitations, with the sign-in providers' stand-ins. */
-export const signinFamily = defineFamily({ name: 'signin', routes: [loginRoutes, signupRoutes], services: loginServices })
+export const signinFamily = defineFamily({
+  name: 'signin',
+  routes: [loginRoutes, signupRoutes],
+  services: loginServices,
+})

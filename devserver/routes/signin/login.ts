@@ -35,7 +35,9 @@ const wrongLogins = defineSlice('signinWrongLogins', () => new Map<string, numbe
 
 function recentWrongLogins(state: RouteContext['state'], mobile: string, now: number): number[] {
   const table = wrongLogins(state)
-  if (table.size > SWEEP_AT) for (const [key, times] of table) if (times.every((at) => now - at >= WRONG_LOGIN_WINDOW)) table.delete(key)
+  if (table.size > SWEEP_AT)
+    for (const [key, times] of table)
+      if (times.every((at) => now - at >= WRONG_LOGIN_WINDOW)) table.delete(key)
   const times = (table.get(mobile) ?? []).filter((at) => now - at < WRONG_LOGIN_WINDOW)
   if (times.length) table.set(mobile, times)
   else table.delete(mobile)
@@ -52,7 +54,8 @@ async function passwordLogin(ctx: RouteContext) {
   tries.push(now)
   wrongLogins(ctx.state).set(mobile, tries)
   const member = memberByMobile(ctx.state, mobile)
-  if (!member || !(await checkSecret(ctx.params.password, member.password_hash))) return refuse('手机号或密码错误', { status: 1 })
+  if (!member || !(await checkSecret(ctx.params.password, member.password_hash)))
+    return refuse('手机号或密码错误', { status: 1 })
   // the right password clears the count, as the member has proved the account theirs
   wrongLogins(ctx.state).delete(mobile)
   return signIn(ctx, member)
@@ -77,7 +80,9 @@ declare module '@devserver/state' {
   }
 }
 
-export const appSet = defineSlice('signinAppSet', () => readFixture<AppSet>('agreements', { agreement: '', privacy: '' }))
+export const appSet = defineSlice('signinAppSet', () =>
+  readFixture<AppSet>('agreements', { agreement: '', privacy: '' }),
+)
 
 function record(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
@@ -111,7 +116,9 @@ export const loginRoutes: RouteTable = {
     if (ctx.query.type === '44') return appleLogin(ctx)
     if (ctx.query.type === '3') return weixinLogin(ctx)
     if (params.bc_token !== undefined && !params.mobile) {
-      const member = params.bc_token ? state.members.find((m) => m.bc_token === params.bc_token && !m.deleted) : undefined
+      const member = params.bc_token
+        ? state.members.find((m) => m.bc_token === params.bc_token && !m.deleted)
+        : undefined
       if (!member) return refuse('登录已失效', { status: 0 })
       ctx.setSession(member.id)
       return ok({}, { member_id: member.id, wx_token: `wx-${member.id}` })

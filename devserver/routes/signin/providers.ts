@@ -18,7 +18,9 @@ export interface ProviderAccounts {
 }
 
 function body(ctx: RouteContext): Record<string, unknown> {
-  return ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {}
+  return ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body)
+    ? (ctx.body as Record<string, unknown>)
+    : {}
 }
 
 function text(value: unknown, fallback = ''): string {
@@ -72,7 +74,8 @@ export const loginServices: ServiceTable = {
     if (!found || found.openid !== text(fields.openid)) {
       return { result: { code: { data: { result: 0, msg: '一键登录已失效，请重试', data: {} } } } }
     }
-    const member = memberByMobile(ctx.state, found.mobile) ?? createMember(ctx.state, { mobile: found.mobile })
+    const member =
+      memberByMobile(ctx.state, found.mobile) ?? createMember(ctx.state, { mobile: found.mobile })
     // the stand-in shares the app's origin, so the sign-in cookie can be set right here
     ctx.setSession(member.id)
     return { result: { code: { data: { result: 1, msg: loginAnswer(member), data: {} } } } }

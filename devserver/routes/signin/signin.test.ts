@@ -10,7 +10,13 @@ function client() {
 
 async function sendCode(c: ReturnType<typeof client>, mobile: string, purpose: Record<string, string>) {
   await c.api('home-page.getCaptcha')
-  const answer = await c.api('member.register.sendCodeV2', { mobile, state: '86', captcha: lastCaptcha(c.state), code: '', ...purpose })
+  const answer = await c.api('member.register.sendCodeV2', {
+    mobile,
+    state: '86',
+    captcha: lastCaptcha(c.state),
+    code: '',
+    ...purpose,
+  })
   return { answer, code: issuedCodes(c.state).at(-1)?.code ?? '' }
 }
 
@@ -19,8 +25,15 @@ afterEach(() => vi.useRealTimers())
 describe('password sign-in and logout', () => {
   it('answers the login record, sets the session and logout clears it', async () => {
     const c = client()
-    const answer = await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13800138000', password: 'demo1234' })
-    expect(answer).toMatchObject({ result: 1, msg: { uid: 1, wx_token: 'wx-1', bc_token: 'demo-bc-token-1', nickname: '演示会员' } })
+    const answer = await c.api(
+      'member.login.index',
+      { login_type: 'zh' },
+      { mobile: '13800138000', password: 'demo1234' },
+    )
+    expect(answer).toMatchObject({
+      result: 1,
+      msg: { uid: 1, wx_token: 'wx-1', bc_token: 'demo-bc-token-1', nickname: '演示会员' },
+    })
     expect(c.signedIn()).toBe(true)
     expect((await c.api('member.logout.index')).result).toBe(1)
     expect(c.signedIn()).toBe(false)
@@ -28,8 +41,16 @@ describe('password sign-in and logout', () => {
 
   it('refuses a wrong password with the same text as an unknown number and never logs the password', async () => {
     const c = client()
-    const wrong = await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13800138000', password: 'nope' })
-    const unknown = await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13811112222', password: 'nope' })
+    const wrong = await c.api(
+      'member.login.index',
+      { login_type: 'zh' },
+      { mobile: '13800138000', password: 'nope' },
+    )
+    const unknown = await c.api(
+      'member.login.index',
+      { login_type: 'zh' },
+      { mobile: '13811112222', password: 'nope' },
+    )
     expect(wrong.msg).toBe('手机号或密码错误')
     expect(unknown.msg).toBe(wrong.msg)
     expect(JSON.stringify(c.server.log)).not.toContain('nope')
@@ -42,8 +63,20 @@ describe('image captcha and SMS codes', () => {
     const answer = await c.api('home-page.getCaptcha')
     expect(answer.data.captcha.img).toMatch(/^data:image\/svg\+xml;base64,/)
     const captcha = lastCaptcha(c.state)
-    const first = await c.api('member.register.sendCodeV2', { mobile: '13711112222', state: '86', captcha, code: '', sms_type: '1' })
-    const again = await c.api('member.register.sendCodeV2', { mobile: '13711113333', state: '86', captcha, code: '', sms_type: '1' })
+    const first = await c.api('member.register.sendCodeV2', {
+      mobile: '13711112222',
+      state: '86',
+      captcha,
+      code: '',
+      sms_type: '1',
+    })
+    const again = await c.api('member.register.sendCodeV2', {
+      mobile: '13711113333',
+      state: '86',
+      captcha,
+      code: '',
+      sms_type: '1',
+    })
     expect(first.result).toBe(1)
     expect(again).toMatchObject({ result: 0, msg: '图形验证码错误' })
   })
@@ -53,7 +86,9 @@ describe('image captcha and SMS codes', () => {
     const c = client()
     expect((await sendCode(c, '13711112222', { sms_type: '1' })).answer.result).toBe(1)
     vi.advanceTimersByTime(30_000)
-    expect((await sendCode(c, '13711112222', { sms_type: '1' })).answer.msg).toBe('验证码发送太频繁，请30秒后再试')
+    expect((await sendCode(c, '13711112222', { sms_type: '1' })).answer.msg).toBe(
+      '验证码发送太频繁，请30秒后再试',
+    )
     vi.advanceTimersByTime(30_000)
     expect((await sendCode(c, '13711112222', { sms_type: '1' })).answer.result).toBe(1)
   })
@@ -78,10 +113,16 @@ describe('registration, reset and binding', () => {
     const c = client()
     const { code } = await sendCode(c, '13711112222', { sms_type: '1' })
     const form = { mobile: '13711112222', password: 'secret1', confirm_password: 'secret1', code }
-    expect((await c.api('member.register.index', {}, { ...form, code: '0000' === code ? '1111' : '0000' })).msg).toBe('验证码错误或已过期')
+    expect(
+      (await c.api('member.register.index', {}, { ...form, code: '0000' === code ? '1111' : '0000' })).msg,
+    ).toBe('验证码错误或已过期')
     expect((await c.api('member.register.index', {}, form)).result).toBe(1)
     expect(c.signedIn()).toBe(false)
-    const login = await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13711112222', password: 'secret1' })
+    const login = await c.api(
+      'member.login.index',
+      { login_type: 'zh' },
+      { mobile: '13711112222', password: 'secret1' },
+    )
     expect(login.result).toBe(1)
     expect(c.state.members.at(-1)?.password_hash).not.toContain('secret1')
   })
@@ -92,7 +133,9 @@ describe('registration, reset and binding', () => {
   ])('judges the new password %j', async (passwords, msg) => {
     const c = client()
     const { code } = await sendCode(c, '13800138000', { reset: '1', sms_type: '2' })
-    expect((await c.api('member.register.changePassword', {}, { mobile: '13800138000', code, ...passwords })).msg).toBe(msg)
+    expect(
+      (await c.api('member.register.changePassword', {}, { mobile: '13800138000', code, ...passwords })).msg,
+    ).toBe(msg)
   })
 
   it('binds a number for the signed-in member, clears the gate flag and counts the referrer shown', async () => {
@@ -102,7 +145,11 @@ describe('registration, reset and binding', () => {
     member.is_bind_mobile = 1
     await c.api('member.member.getUserInfo', { mid: '1' })
     const { code } = await sendCode(c, '13722223333', {})
-    const bound = await c.api('member.member.bindMobile', {}, { mobile: '13722223333', code, password: 'secret1', confirm_password: 'secret1' })
+    const bound = await c.api(
+      'member.member.bindMobile',
+      {},
+      { mobile: '13722223333', code, password: 'secret1', confirm_password: 'secret1' },
+    )
     expect(bound.result).toBe(1)
     expect(member).toMatchObject({ mobile: '13722223333', is_bind_mobile: 0, inviter: 1 })
   })
@@ -116,16 +163,31 @@ describe('registration, reset and binding', () => {
     const member = c.state.members[1]
     if (!before) member.password_hash = ''
     const { code } = await sendCode(c, '13722224444', {})
-    expect((await c.api('member.member.bindMobile', {}, { mobile: '13722224444', code, password: 'secret1', confirm_password: 'secret1' })).result).toBe(1)
+    expect(
+      (
+        await c.api(
+          'member.member.bindMobile',
+          {},
+          { mobile: '13722224444', code, password: 'secret1', confirm_password: 'secret1' },
+        )
+      ).result,
+    ).toBe(1)
     await c.api('member.logout.index')
-    expect((await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13722224444', password: after })).result).toBe(1)
+    expect(
+      (await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13722224444', password: after }))
+        .result,
+    ).toBe(1)
   })
 
   it('refuses a number bound to another account', async () => {
     const c = client()
     await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13900139000', password: 'demo1234' })
     const { code } = await sendCode(c, '13800138000', {})
-    const bound = await c.api('member.member.bindMobile', {}, { mobile: '13800138000', code, password: 'secret1', confirm_password: 'secret1' })
+    const bound = await c.api(
+      'member.member.bindMobile',
+      {},
+      { mobile: '13800138000', code, password: 'secret1', confirm_password: 'secret1' },
+    )
     expect(bound.msg).toBe('该手机号已被其他账号绑定')
   })
 })
@@ -133,12 +195,28 @@ describe('registration, reset and binding', () => {
 describe('provider sign-ins', () => {
   it('binds an Apple id only after the provider vouched for it', async () => {
     const c = client()
-    const forged = await c.api('member.memberIosCode.checkMobile', { scope: 'pass' }, { mobile: '13800138000', code: '1234', openid: 'apple-x' })
+    const forged = await c.api(
+      'member.memberIosCode.checkMobile',
+      { scope: 'pass' },
+      { mobile: '13800138000', code: '1234', openid: 'apple-x' },
+    )
     expect(forged.msg).toBe('请重新使用Apple登录')
     const info = (await c.send('/provider/login/apple', {}, { openId: 'apple-x', fullName: '林小苹' })).body
     const tampered = { userInfo: { ...info.userInfo, openId: 'apple-y' } }
-    expect((await c.send('/addons/kivo_shop/api.php', { i: '1', type: '44', route: 'member.login.index' }, { infoUserIn: tampered })).body.msg).toBe('Apple登录验证失败')
-    const first = await c.send('/addons/kivo_shop/api.php', { i: '1', type: '44', route: 'member.login.index' }, { infoUserIn: info })
+    expect(
+      (
+        await c.send(
+          '/addons/kivo_shop/api.php',
+          { i: '1', type: '44', route: 'member.login.index' },
+          { infoUserIn: tampered },
+        )
+      ).body.msg,
+    ).toBe('Apple登录验证失败')
+    const first = await c.send(
+      '/addons/kivo_shop/api.php',
+      { i: '1', type: '44', route: 'member.login.index' },
+      { infoUserIn: info },
+    )
     expect(first.body).toMatchObject({ result: 0, msg: '绑定手机' })
   })
 
@@ -168,6 +246,9 @@ describe('invite routes', () => {
   ])('validates the invite code %s', async (invite_code, result, msg) => {
     const c = client()
     await c.api('member.login.index', { login_type: 'zh' }, { mobile: '13800138000', password: 'demo1234' })
-    expect(await c.api('member.member.member-invite-validate', { invite_code })).toMatchObject({ result, msg })
+    expect(await c.api('member.member.member-invite-validate', { invite_code })).toMatchObject({
+      result,
+      msg,
+    })
   })
 })

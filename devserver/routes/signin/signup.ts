@@ -37,7 +37,11 @@ declare module '@devserver/state' {
   }
 }
 
-const verification = defineSlice('signinVerification', () => ({ captchas: new Map(), lastCaptcha: '', codes: [] }))
+const verification = defineSlice('signinVerification', () => ({
+  captchas: new Map(),
+  lastCaptcha: '',
+  codes: [],
+}))
 
 /** The captcha text the stand-in drew last; only the test-only route reads it. */
 export function lastCaptcha(state: State): string {
@@ -73,7 +77,9 @@ function drawCaptcha(text: string): string {
 
 export function issueCaptcha(state: State): string {
   const store = verification(state)
-  const text = Array.from({ length: 4 }, () => CAPTCHA_ALPHABET[randomInt(0, CAPTCHA_ALPHABET.length)]).join('')
+  const text = Array.from({ length: 4 }, () => CAPTCHA_ALPHABET[randomInt(0, CAPTCHA_ALPHABET.length)]).join(
+    '',
+  )
   const now = Date.now()
   for (const [key, until] of store.captchas) if (until < now) store.captchas.delete(key)
   store.captchas.set(text, now + CAPTCHA_TTL)
@@ -112,11 +118,17 @@ export function issueSmsCode(state: State, mobile: string, purpose: SmsPurpose):
 }
 
 /** Uses up the SMS code last sent to the number for one of the purposes. */
-export function takeSmsCode(state: State, mobile: string, code: string | undefined, purposes: SmsPurpose[]): void {
+export function takeSmsCode(
+  state: State,
+  mobile: string,
+  code: string | undefined,
+  purposes: SmsPurpose[],
+): void {
   const store = verification(state)
   const last = latest(store.codes, (c) => c.mobile === mobile && purposes.includes(c.purpose))
   if (!code) throw new Refusal('请填写验证码')
-  if (!last || last.code !== code.trim() || Date.now() - last.at > CODE_TTL) throw new Refusal('验证码错误或已过期')
+  if (!last || last.code !== code.trim() || Date.now() - last.at > CODE_TTL)
+    throw new Refusal('验证码错误或已过期')
   store.codes = store.codes.filter((c) => c !== last)
 }
 

@@ -18,10 +18,13 @@ const secondsOf = (text: string) => new Date(text.replace(' ', 'T')).getTime() /
 function storeIdOf(ctx: RouteContext): number {
   const member = ctx.requireMember()
   const child = ctx.params.code_id ?? ''
-  return child && child !== '0' ? chainChildStore(ctx.state, member.id, child).store_id : ownedStore(ctx.state, member.id).store_id
+  return child && child !== '0'
+    ? chainChildStore(ctx.state, member.id, child).store_id
+    : ownedStore(ctx.state, member.id).store_id
 }
 
-const cardsOf = (ctx: RouteContext, storeId: number) => storeCards(ctx.state).cards.filter((c) => c.store_id === storeId)
+const cardsOf = (ctx: RouteContext, storeId: number) =>
+  storeCards(ctx.state).cards.filter((c) => c.store_id === storeId)
 
 /** A use takes from the card; opening and top-ups add to it. */
 const isUse = (log: CardLog) => cents(log.change_balance) < 0 || log.change_nums < 0
@@ -39,7 +42,9 @@ export const cardLogRoutes: RouteTable = {
       const buyer = ctx.state.members.find((m) => m.id === card.member_id)
       return {
         card_id: card.id,
-        has_one_member: buyer ? { avatar_image: buyer.avatar, nickname: buyer.nickname, mobile: buyer.mobile } : null,
+        has_one_member: buyer
+          ? { avatar_image: buyer.avatar, nickname: buyer.nickname, mobile: buyer.mobile }
+          : null,
         has_one_card: cardRecord(ctx.state, card, card.member_id),
       }
     })
@@ -60,14 +65,31 @@ export const cardLogRoutes: RouteTable = {
     const card = storeCards(ctx.state).cards.find((c) => String(c.id) === (ctx.params.card_id ?? ''))
     const readable = (c: StoreCard) => {
       try {
-        return ownedStore(ctx.state, member.id).store_id === c.store_id || Boolean(chainChildStore(ctx.state, member.id, c.store_id))
+        return (
+          ownedStore(ctx.state, member.id).store_id === c.store_id ||
+          Boolean(chainChildStore(ctx.state, member.id, c.store_id))
+        )
       } catch {
         return false
       }
     }
     if (!card || !readable(card)) throw new Refusal('会员卡不存在')
-    const rows = storeCards(ctx.state).logs.filter((l) => l.card_id === card.id).sort((a, b) => b.id - a.id)
-    return ok(rows.map(({ type, change_type_name, change_balance, new_balance, change_nums, new_nums, created_at }) => ({ type, change_type_name, change_balance, new_balance, change_nums, new_nums, created_at })))
+    const rows = storeCards(ctx.state)
+      .logs.filter((l) => l.card_id === card.id)
+      .sort((a, b) => b.id - a.id)
+    return ok(
+      rows.map(
+        ({ type, change_type_name, change_balance, new_balance, change_nums, new_nums, created_at }) => ({
+          type,
+          change_type_name,
+          change_balance,
+          new_balance,
+          change_nums,
+          new_nums,
+          created_at,
+        }),
+      ),
+    )
   },
 
   'plugin.store-card.frontend.cardLog.getCardChangeLogList': (ctx) => {
@@ -77,7 +99,9 @@ export const cardLogRoutes: RouteTable = {
     if (to < from) throw new Refusal('开始时间不可大于结束时间')
     const kind = ctx.params.cardType || '1'
     const within = (text: string) => secondsOf(text) >= Math.floor(from) && secondsOf(text) <= to
-    const cards = cardsOf(ctx, ownedStore(ctx.state, ctx.requireMember().id).store_id).filter((c) => c.type === kind)
+    const cards = cardsOf(ctx, ownedStore(ctx.state, ctx.requireMember().id).store_id).filter(
+      (c) => c.type === kind,
+    )
     const ids = new Set(cards.map((c) => c.id))
     const uses = storeCards(ctx.state)
       .logs.filter((l) => ids.has(l.card_id) && isUse(l) && within(l.created_at))
@@ -89,6 +113,10 @@ export const cardLogRoutes: RouteTable = {
       change_balance: yuan(Math.abs(cents(l.change_balance))),
       settlement: '未结算',
     }))
-    return ok({ sales: cards.filter((c) => within(c.created_at)).length, use_total: used, list: pageOf(rows, ctx.params.page, USES_PER_PAGE) })
+    return ok({
+      sales: cards.filter((c) => within(c.created_at)).length,
+      use_total: used,
+      list: pageOf(rows, ctx.params.page, USES_PER_PAGE),
+    })
   },
 }

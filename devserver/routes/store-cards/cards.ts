@@ -13,7 +13,9 @@ export const storeCardRoutes: RouteTable = {
   // and a secondary card spends its main card's balance
   'plugin.store-card.frontend.card.dopay': (ctx) => {
     const member = ctx.requireMember()
-    const card = storeCards(ctx.state).cards.find((c) => c.id === Number(ctx.params.card_id) && holdsCard(c, member.id))
+    const card = storeCards(ctx.state).cards.find(
+      (c) => c.id === Number(ctx.params.card_id) && holdsCard(c, member.id),
+    )
     if (!card || card.store_id !== Number(ctx.params.store_id)) return refuse('会员卡不存在')
     if (card.type !== '1') return refuse('该卡不支持金额支付')
     const amount = cents(ctx.params.amount)
@@ -22,7 +24,16 @@ export const storeCardRoutes: RouteTable = {
     const left = cents(card.balance) - charged
     if (left < 0) return refuse('会员卡余额不足')
     card.balance = yuan(left)
-    addCardLog(ctx.state, { card_id: card.id, member_id: member.id, type: 1, change_type_name: '消费', change_balance: `-${yuan(charged)}`, new_balance: card.balance, change_nums: 0, new_nums: card.nums })
+    addCardLog(ctx.state, {
+      card_id: card.id,
+      member_id: member.id,
+      type: 1,
+      change_type_name: '消费',
+      change_balance: `-${yuan(charged)}`,
+      new_balance: card.balance,
+      change_nums: 0,
+      new_nums: card.nums,
+    })
     return ok({}, '支付成功')
   },
 
@@ -31,15 +42,29 @@ export const storeCardRoutes: RouteTable = {
     const member = ctx.requireMember()
     const { state } = ctx
     const held = storeCards(state).cards.filter((c) => holdsCard(c, member.id))
-    const list = Object.fromEntries(KINDS.map((kind) => [kind, held.filter((c) => c.type === kind).map((c) => cardRecord(state, c, member.id))]))
-    const recent = [...storeCards(state).logs].filter((l) => l.member_id === member.id).sort((a, b) => b.id - a.id)
+    const list = Object.fromEntries(
+      KINDS.map((kind) => [
+        kind,
+        held.filter((c) => c.type === kind).map((c) => cardRecord(state, c, member.id)),
+      ]),
+    )
+    const recent = [...storeCards(state).logs]
+      .filter((l) => l.member_id === member.id)
+      .sort((a, b) => b.id - a.id)
     const seen = new Set<number>()
     const log_list = recent.flatMap((log) => {
       const card = held.find((c) => c.id === log.card_id)
       if (!card || seen.has(card.id)) return []
       seen.add(card.id)
       const record = cardRecord(state, card, member.id)
-      return [{ is_vice: record.is_vice, uids_member: record.uids_member, has_one_card: record, has_one_store: record.has_one_store }]
+      return [
+        {
+          is_vice: record.is_vice,
+          uids_member: record.uids_member,
+          has_one_card: record,
+          has_one_store: record.has_one_store,
+        },
+      ]
     })
     return ok({ list, log_list })
   },
@@ -52,8 +77,22 @@ export const storeCardRoutes: RouteTable = {
 
   'plugin.store-card.frontend.cardLog.getCardUseLogByUser': (ctx) => {
     const card = heldCard(ctx.state, ctx.requireMember().id, ctx.params.card_id)
-    const rows = storeCards(ctx.state).logs.filter((l) => l.card_id === card.id).sort((a, b) => b.id - a.id)
-    return ok(rows.map(({ type, change_type_name, change_balance, new_balance, change_nums, new_nums, created_at }) => ({ type, change_type_name, change_balance, new_balance, change_nums, new_nums, created_at })))
+    const rows = storeCards(ctx.state)
+      .logs.filter((l) => l.card_id === card.id)
+      .sort((a, b) => b.id - a.id)
+    return ok(
+      rows.map(
+        ({ type, change_type_name, change_balance, new_balance, change_nums, new_nums, created_at }) => ({
+          type,
+          change_type_name,
+          change_balance,
+          new_balance,
+          change_nums,
+          new_nums,
+          created_at,
+        }),
+      ),
+    )
   },
 
   'plugin.store-card.frontend.card.del-vice-card': (ctx) => {
@@ -68,7 +107,9 @@ export const storeCardRoutes: RouteTable = {
     const member = ctx.requireMember()
     const card = heldCard(ctx.state, member.id, ctx.params.card_id)
     if (card.member_id !== member.id) return ok({ is_vice: 1, card_share: [] })
-    const card_share = storeCards(ctx.state).shares.filter((s) => s.card_id === card.id).map(({ code, get_uid }) => ({ code, get_uid }))
+    const card_share = storeCards(ctx.state)
+      .shares.filter((s) => s.card_id === card.id)
+      .map(({ code, get_uid }) => ({ code, get_uid }))
     return ok({ is_vice: 0, card_share })
   },
 
@@ -80,7 +121,8 @@ export const storeCardRoutes: RouteTable = {
     if (code.length < 6) return refuse('提取码必须大于六位')
     const shares = storeCards(ctx.state).shares
     if (shares.some((s) => s.code === code)) return refuse('提取码已存在')
-    if (shares.filter((s) => s.card_id === card.id).length >= MAX_VICE_CARDS) return refuse('每张主卡最多可创建5张副卡')
+    if (shares.filter((s) => s.card_id === card.id).length >= MAX_VICE_CARDS)
+      return refuse('每张主卡最多可创建5张副卡')
     shares.push({ card_id: card.id, code, get_uid: 0 })
     return ok({}, '创建成功')
   },

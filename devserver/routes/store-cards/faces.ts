@@ -12,11 +12,15 @@ declare module '@devserver/state' {
   }
 }
 
-export const cardFaces = defineSlice('storeCardFaces', () => readFamilyFixture<OfferedFace[]>(import.meta.url, 'card-faces'))
+export const cardFaces = defineSlice('storeCardFaces', () =>
+  readFamilyFixture<OfferedFace[]>(import.meta.url, 'card-faces'),
+)
 
 /** The offered face a template wears: the one it was saved with, else the one drawn the same. */
 export function faceIdOf(state: State, t: CardTemplate & { diy_id?: number }): number | '' {
   if (t.diy_id) return t.diy_id
-  const same = cardFaces(state).find((f) => f.background === t.face.background && f.style === t.face.style && f.color === t.face.color)
+  const same = cardFaces(state).find(
+    (f) => f.background === t.face.background && f.style === t.face.style && f.color === t.face.color,
+  )
   return same?.id ?? ''
 }

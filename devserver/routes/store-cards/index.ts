@@ -6,6 +6,9 @@ import { templateAdminRoutes } from './template-admin'
 import { cardTemplateRoutes } from './templates'
 
 /** The member cards stores sell: templates, orders, the members' cards, their use and sharing, and the owner's side of them. */
-export const storeCardsFamily = defineFamily({ name: 'store-cards', routes: [storeCardRoutes, cardTemplateRoutes, cardOrderRoutes, templateAdminRoutes, cardLogRoutes] })
+export const storeCardsFamily = defineFamily({
+  name: 'store-cards',
+  routes: [storeCardRoutes, cardTemplateRoutes, cardOrderRoutes, templateAdminRoutes, cardLogRoutes],
+})
 export { storeSellsCards, heldCard, ownCard, type StoreCard, type CardTemplate } from './slice'
 export { cardsAtStore, cardRecord, templateRecord, type StoreCardRecord } from './records'

@@ -4,7 +4,16 @@ import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import type { Order } from '@devserver/types'
 import { definePaidStep } from '../cashier/payment'
-import { ID_BLOCKS, addCardLog, nextInBlock, ownCard, storeCards, timeText, type CardTemplate, type StoreCard } from './slice'
+import {
+  ID_BLOCKS,
+  addCardLog,
+  nextInBlock,
+  ownCard,
+  storeCards,
+  timeText,
+  type CardTemplate,
+  type StoreCard,
+} from './slice'
 
 // A card order buys one piece of the template's goods; paying it on the shared cashier issues
 // the card, or tops up the card the order names. The order keeps what it was bought for, so a
@@ -61,7 +70,19 @@ export const cardOrderRoutes: RouteTable = {
       create_time: Math.floor(Date.now() / 1000),
       address: null,
       note: '',
-      goods: [{ id, goods_id: template.goods_id, option_id: 0, title: template.card_name, thumb: template.face.background, goods_option_title: '', goods_price: price, total: 1, price }],
+      goods: [
+        {
+          id,
+          goods_id: template.goods_id,
+          option_id: 0,
+          title: template.card_name,
+          thumb: template.face.background,
+          goods_option_title: '',
+          goods_price: price,
+          total: 1,
+          price,
+        },
+      ],
       plugin_id: 0,
       dispatch_type_id: 0,
       is_virtual: 1,
@@ -89,9 +110,11 @@ function issueCard(state: State, order: Order, t: CardTemplate): StoreCard {
     type: t.type,
     card_name: t.card_name,
     card_no: `SC${id}`,
-    balance: t.type === '1' ? yuan(cents(t.balance_grant.filling) + cents(t.balance_grant.send || '0')) : '0.00',
+    balance:
+      t.type === '1' ? yuan(cents(t.balance_grant.filling) + cents(t.balance_grant.send || '0')) : '0.00',
     nums: t.type === '2' ? Number(t.nums_grant.send) || 0 : 0,
-    times_end: t.type === '3' ? Math.floor(now.getTime() / 1000) + (PERIOD_DAYS[t.times_type] ?? 365) * 86400 : 0,
+    times_end:
+      t.type === '3' ? Math.floor(now.getTime() / 1000) + (PERIOD_DAYS[t.times_type] ?? 365) * 86400 : 0,
     rate: t.type === '1' ? Number(t.balance_grant.rate) || 100 : 100,
     background: t.face.background,
     color: t.face.color,
@@ -107,18 +130,47 @@ definePaidStep('store-cards', (state, order) => {
   if (!purchase) return
   const t = storeCards(state).templates.find((x) => x.id === purchase.template_id)
   if (!t) return
-  const topped = purchase.increase_card_id ? storeCards(state).cards.find((c) => c.id === purchase.increase_card_id) : undefined
+  const topped = purchase.increase_card_id
+    ? storeCards(state).cards.find((c) => c.id === purchase.increase_card_id)
+    : undefined
   const card = topped ?? issueCard(state, order, t)
   const name = topped ? '充值' : '开卡'
   if (card.type === '1') {
     const added = cents(t.balance_grant.filling) + cents(t.balance_grant.send || '0')
     if (topped) card.balance = yuan(cents(card.balance) + added)
-    addCardLog(state, { card_id: card.id, member_id: order.uid, type: 1, change_type_name: name, change_balance: yuan(added), new_balance: card.balance, change_nums: 0, new_nums: 0 })
+    addCardLog(state, {
+      card_id: card.id,
+      member_id: order.uid,
+      type: 1,
+      change_type_name: name,
+      change_balance: yuan(added),
+      new_balance: card.balance,
+      change_nums: 0,
+      new_nums: 0,
+    })
   } else if (card.type === '2') {
     const added = Number(t.nums_grant.send) || 0
     if (topped) card.nums += added
-    addCardLog(state, { card_id: card.id, member_id: order.uid, type: 2, change_type_name: name, change_balance: '0.00', new_balance: '0.00', change_nums: added, new_nums: card.nums })
+    addCardLog(state, {
+      card_id: card.id,
+      member_id: order.uid,
+      type: 2,
+      change_type_name: name,
+      change_balance: '0.00',
+      new_balance: '0.00',
+      change_nums: added,
+      new_nums: card.nums,
+    })
   } else {
-    addCardLog(state, { card_id: card.id, member_id: order.uid, type: 3, change_type_name: name, change_balance: '0.00', new_balance: '0.00', change_nums: 0, new_nums: 0 })
+    addCardLog(state, {
+      card_id: card.id,
+      member_id: order.uid,
+      type: 3,
+      change_type_name: name,
+      change_balance: '0.00',
+      new_balance: '0.00',
+      change_nums: 0,
+      new_nums: 0,
+    })
   }
 })

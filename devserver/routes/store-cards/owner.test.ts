@@ -16,8 +16,13 @@ const card = (patch: Record<string, unknown> = {}) => ({
   ...patch,
 })
 
-describe('the owner\'s card routes', () => {
-  it.each(['cardTemplate.add', 'cardTemplate.getCardTemplateList', 'cardLog.getCardLogList', 'cardLog.getCardChangeLogList'])('refuse %s to a member who runs no store', async (route) => {
+describe("the owner's card routes", () => {
+  it.each([
+    'cardTemplate.add',
+    'cardTemplate.getCardTemplateList',
+    'cardLog.getCardLogList',
+    'cardLog.getCardChangeLogList',
+  ])('refuse %s to a member who runs no store', async (route) => {
     const c = standIn({ member: 2 })
     expect((await c.api(`${ROUTE}.${route}`, {}, { startTime: 0, endTime: 1 })).msg).toBe('您还不是门店店长')
   })
@@ -26,23 +31,47 @@ describe('the owner\'s card routes', () => {
     ['a price of nought', card({ balance_grant: { filling: '0', send: '', rate: 100 } }), '请输入正确的金额'],
     ['a rate past 100', card({ balance_grant: { filling: '10', send: '', rate: 101 } }), '折扣有误'],
     ['a face not offered', card({ diy_id: 1 }), '请选择卡面'],
-    ['a time card of an unknown period', card({ type: '3', times_amount: '9', times_type: '9' }), '请选择卡时长'],
+    [
+      'a time card of an unknown period',
+      card({ type: '3', times_amount: '9', times_type: '9' }),
+      '请选择卡时长',
+    ],
   ])('refuses a template with %s', async (_case, sent, msg) => {
     const c = standIn({ member: 1 })
     expect((await c.api(`${ROUTE}.cardTemplate.add`, {}, { card: sent })).msg).toBe(msg)
   })
 
-  it('keeps a template\'s kind and store when it is changed, and changes no other store\'s', async () => {
+  it("keeps a template's kind and store when it is changed, and changes no other store's", async () => {
     const c = standIn({ member: 1 })
     expect((await c.api(`${ROUTE}.cardTemplate.add`, {}, { card: card() })).result).toBe(1)
     const made = storeCards(c.state).templates.at(-1)!
-    expect(made).toMatchObject({ id: 290706, goods_id: 290756, store_id: 1, balance_grant: { filling: '100.00', rate: '90' }, diy_id: 400001 })
-    await c.api(`${ROUTE}.cardTemplate.edit`, {}, { id: String(made.id), card: card({ type: '2', card_name: '改名', balance_grant: { filling: '120', send: '', rate: 100 } }) })
-    expect(made).toMatchObject({ type: '1', card_name: '改名', store_id: 1, balance_grant: { filling: '120.00' } })
-    expect((await c.api(`${ROUTE}.cardTemplate.edit`, {}, { id: '290701', card: card() })).msg).toBe('会员卡不存在')
+    expect(made).toMatchObject({
+      id: 290706,
+      goods_id: 290756,
+      store_id: 1,
+      balance_grant: { filling: '100.00', rate: '90' },
+      diy_id: 400001,
+    })
+    await c.api(
+      `${ROUTE}.cardTemplate.edit`,
+      {},
+      {
+        id: String(made.id),
+        card: card({ type: '2', card_name: '改名', balance_grant: { filling: '120', send: '', rate: 100 } }),
+      },
+    )
+    expect(made).toMatchObject({
+      type: '1',
+      card_name: '改名',
+      store_id: 1,
+      balance_grant: { filling: '120.00' },
+    })
+    expect((await c.api(`${ROUTE}.cardTemplate.edit`, {}, { id: '290701', card: card() })).msg).toBe(
+      '会员卡不存在',
+    )
   })
 
-  it('lets a chain owner read a child store\'s purchases by its id, and no other store\'s', async () => {
+  it("lets a chain owner read a child store's purchases by its id, and no other store's", async () => {
     const c = standIn({ member: 1 })
     storeCards(c.state).cards.push({ ...storeCards(c.state).cards[0], id: 290650, store_id: 2, member_id: 2 })
     const child = await c.api(`${ROUTE}.cardLog.getCardLogList`, {}, { code_id: '2', getcode: 123 })

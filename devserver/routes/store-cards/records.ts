@@ -28,7 +28,9 @@ export function templateRecord(state: State, t: CardTemplate, grantsAsText = fal
     increase_way: t.increase_way,
     has_one_diy: { ...t.face },
     diy_id: faceIdOf(state, t),
-    has_one_store: store ? { id: store.id, store_name: store.store_name, full_address: fullAddress(store) } : null,
+    has_one_store: store
+      ? { id: store.id, store_name: store.store_name, full_address: fullAddress(store) }
+      : null,
   }
 }
 
@@ -55,9 +57,24 @@ export function cardRecord(state: State, card: StoreCard, viewerId: number) {
     uids_member: card.member_id === viewerId && holders.length ? holders : 0,
     created_at: card.created_at,
     has_one_store: store
-      ? { store_name: store.store_name, thumb: store.thumb, latitude: store.latitude, longitude: store.longitude, full_address: fullAddress(store), mobile: store.store_mobile }
+      ? {
+          store_name: store.store_name,
+          thumb: store.thumb,
+          latitude: store.latitude,
+          longitude: store.longitude,
+          full_address: fullAddress(store),
+          mobile: store.store_mobile,
+        }
       : null,
-    has_one_temp: template ? { id: template.id, goods_id: template.goods_id, status: template.status, increase_way: template.increase_way, has_one_diy: { ...template.face } } : null,
+    has_one_temp: template
+      ? {
+          id: template.id,
+          goods_id: template.goods_id,
+          status: template.status,
+          increase_way: template.increase_way,
+          has_one_diy: { ...template.face },
+        }
+      : null,
   }
 }
 
@@ -66,5 +83,10 @@ export type StoreCardRecord = ReturnType<typeof cardRecord>
 /** The member's stored-value cards at a store, the ones that can pay an amount there. */
 export const cardsAtStore = (state: State, memberId: number, storeId: number): StoreCardRecord[] =>
   storeCards(state)
-    .cards.filter((c) => c.store_id === storeId && c.type === '1' && (c.member_id === memberId || c.vice_uids.includes(memberId)))
+    .cards.filter(
+      (c) =>
+        c.store_id === storeId &&
+        c.type === '1' &&
+        (c.member_id === memberId || c.vice_uids.includes(memberId)),
+    )
     .map((c) => cardRecord(state, c, memberId))

@@ -92,10 +92,16 @@ declare module '@devserver/state' {
   }
 }
 
-export const storeCards = defineSlice('storeCards', () => readFamilyFixture<StoreCardsSlice>(import.meta.url, 'store-cards'))
+export const storeCards = defineSlice('storeCards', () =>
+  readFamilyFixture<StoreCardsSlice>(import.meta.url, 'store-cards'),
+)
 
 /** Cards issued at run time, their logs and card orders take ids from these blocks on. */
-export const ID_BLOCKS = { cards: [290501, 290699], logs: [290800, 290899], orders: [290900, 290999] } as const
+export const ID_BLOCKS = {
+  cards: [290501, 290699],
+  logs: [290800, 290899],
+  orders: [290900, 290999],
+} as const
 
 /** The next id of a block, after the highest one in use. */
 export function nextInBlock(records: { id: number }[], [first, last]: readonly [number, number]): number {
@@ -105,11 +111,14 @@ export function nextInBlock(records: { id: number }[], [first, last]: readonly [
 }
 
 /** Whether the member holds the card, as its owner or as the holder of a secondary card. */
-export const holdsCard = (card: StoreCard, memberId: number): boolean => card.member_id === memberId || card.vice_uids.includes(memberId)
+export const holdsCard = (card: StoreCard, memberId: number): boolean =>
+  card.member_id === memberId || card.vice_uids.includes(memberId)
 
 /** The card of an id when the member holds it; otherwise the refusal a stranger gets. */
 export function heldCard(state: State, memberId: number, cardId: unknown): StoreCard {
-  const card = storeCards(state).cards.find((c) => String(c.id) === String(cardId ?? '') && holdsCard(c, memberId))
+  const card = storeCards(state).cards.find(
+    (c) => String(c.id) === String(cardId ?? '') && holdsCard(c, memberId),
+  )
   if (!card) throw new Refusal('会员卡不存在')
   return card
 }
@@ -121,9 +130,11 @@ export function ownCard(state: State, memberId: number, cardId: unknown): StoreC
   return card
 }
 
-export const templateOf = (state: State, id: unknown): CardTemplate | undefined => storeCards(state).templates.find((t) => String(t.id) === String(id ?? ''))
+export const templateOf = (state: State, id: unknown): CardTemplate | undefined =>
+  storeCards(state).templates.find((t) => String(t.id) === String(id ?? ''))
 
-export const storeSellsCards = (state: State, storeId: number): boolean => storeCards(state).templates.some((t) => t.store_id === storeId && t.status === '1')
+export const storeSellsCards = (state: State, storeId: number): boolean =>
+  storeCards(state).templates.some((t) => t.store_id === storeId && t.status === '1')
 
 export function addCardLog(state: State, entry: Omit<CardLog, 'id' | 'created_at'>): CardLog {
   const logs = storeCards(state).logs

@@ -26,7 +26,9 @@ async function buyAndPay(c: ReturnType<typeof standIn>, goodsId: number, increas
   const cashier = cashierSettings(c.state)
   cashier.buttons = cashier.buttons.map((b) => ({ ...b, need_password: 0 }))
   c.state.members[0].credit2 = '1000.00'
-  const paid = await c.api('order.credit-merge-pay.credit2', { order_pay_id: String(merged.data.order_pay.id) })
+  const paid = await c.api('order.credit-merge-pay.credit2', {
+    order_pay_id: String(merged.data.order_pay.id),
+  })
   expect(paid.result).toBe(1)
   return { created, merged }
 }
@@ -35,7 +37,7 @@ describe('store card orders', () => {
   it.each([
     ['unknown goods', body(12345), '商品不存在'],
     ['a disabled template', body(290755), '该会员卡已停止办理'],
-    ['a card that is not the member\'s', body(290751, 290599), '会员卡不存在'],
+    ["a card that is not the member's", body(290751, 290599), '会员卡不存在'],
     ['a card of another template', body(290751, 290502), '会员卡不存在'],
     ['a time card top-up', body(290754, 290504), '该会员卡不支持充值'],
   ])('refuses %s', async (_case, sent, msg) => {
@@ -51,7 +53,14 @@ describe('store card orders', () => {
     const card = storeCards(c.state).cards.find((x) => x.id === 290505)
     expect(card).toMatchObject({ member_id: 1, balance: '120.00', rate: 85, template_id: 290701 })
     const log = await c.api('plugin.store-card.frontend.cardLog.getCardUseLogByUser', {}, { card_id: 290505 })
-    expect(log.data).toEqual([expect.objectContaining({ type: 1, change_type_name: '开卡', change_balance: '120.00', new_balance: '120.00' })])
+    expect(log.data).toEqual([
+      expect.objectContaining({
+        type: 1,
+        change_type_name: '开卡',
+        change_balance: '120.00',
+        new_balance: '120.00',
+      }),
+    ])
   })
 
   it('tops up the named card of a count template instead of issuing one', async () => {
@@ -62,16 +71,21 @@ describe('store card orders', () => {
   })
 })
 
-describe('the member\'s cards', () => {
+describe("the member's cards", () => {
   it('lists a secondary card for its holder without the other holders', async () => {
     const c = standIn({ member: 2 })
     const list = await c.api('plugin.store-card.frontend.card.getMyCardList')
     expect(list.data.list['2']).toEqual([expect.objectContaining({ id: 290503, is_vice: 1, uids_member: 0 })])
-    expect((await c.api('plugin.store-card.frontend.card.del-vice-card', {}, { card_id: 290503, uid: 2 })).msg).toBe('副卡不可操作')
-    expect((await c.api('plugin.store-card.frontend.card.get-share', {}, { card_id: 290503 })).data).toEqual({ is_vice: 1, card_share: [] })
+    expect(
+      (await c.api('plugin.store-card.frontend.card.del-vice-card', {}, { card_id: 290503, uid: 2 })).msg,
+    ).toBe('副卡不可操作')
+    expect((await c.api('plugin.store-card.frontend.card.get-share', {}, { card_id: 290503 })).data).toEqual({
+      is_vice: 1,
+      card_share: [],
+    })
   })
 
-  it('lets a secondary holder pay from the main card\'s balance, never a stranger', async () => {
+  it("lets a secondary holder pay from the main card's balance, never a stranger", async () => {
     const owner = standIn({ member: 1 })
     storeCards(owner.state).cards[0].vice_uids = [2]
     const friend = standIn({ member: 2, server: owner.server })
@@ -84,7 +98,8 @@ describe('the member\'s cards', () => {
 
   it('refuses a sixth code and a code in use', async () => {
     const c = standIn({ member: 1 })
-    const share = (code: string) => c.api('plugin.store-card.frontend.card.share', {}, { code, card_id: 290503 })
+    const share = (code: string) =>
+      c.api('plugin.store-card.frontend.card.share', {}, { code, card_id: 290503 })
     expect((await share('KAFEI2026')).msg).toBe('提取码已存在')
     for (const n of [1, 2, 3, 4]) expect((await share(`CODE00${n}`)).result).toBe(1)
     expect((await share('CODE005')).msg).toBe('每张主卡最多可创建5张副卡')
@@ -93,7 +108,11 @@ describe('the member\'s cards', () => {
   it('asks a member without a mobile number to bind one before buying', async () => {
     const c = standIn({ member: 1 })
     c.state.members[0].mobile = ''
-    const list = await c.api('plugin.store-card.frontend.cardTemplate.getCardTemplateListByStore', {}, { store_id: '10001' })
+    const list = await c.api(
+      'plugin.store-card.frontend.cardTemplate.getCardTemplateListByStore',
+      {},
+      { store_id: '10001' },
+    )
     expect(list.data.isMobile).toBe(1)
     expect(list.data.list['2'].map((t: { id: number }) => t.id)).toEqual([290703])
   })

@@ -13,11 +13,17 @@ import { nextInBlock, storeCards, templateOf, type CardKind, type CardTemplate }
 
 const PER_PAGE = 20
 const KINDS = ['1', '2', '3']
-const PERIODS: Record<string, string> = { '1': '周卡(7天)', '2': '月卡(30天)', '3': '季卡(90天)', '4': '年卡(365天)' }
+const PERIODS: Record<string, string> = {
+  '1': '周卡(7天)',
+  '2': '月卡(30天)',
+  '3': '季卡(90天)',
+  '4': '年卡(365天)',
+}
 const TEMPLATE_IDS = [290700, 290749] as const
 const GOODS_IDS = [290750, 290799] as const
 
-const record = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {})
+const record = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
 
 function sentCard(ctx: RouteContext): Record<string, unknown> {
@@ -32,7 +38,17 @@ function price(value: unknown): string {
   return yuan(cents(amount))
 }
 
-type Terms = Pick<CardTemplate, 'card_name' | 'balance_grant' | 'nums_grant' | 'times_amount' | 'times_type' | 'status' | 'increase_way' | 'face'> & { diy_id: number }
+type Terms = Pick<
+  CardTemplate,
+  | 'card_name'
+  | 'balance_grant'
+  | 'nums_grant'
+  | 'times_amount'
+  | 'times_type'
+  | 'status'
+  | 'increase_way'
+  | 'face'
+> & { diy_id: number }
 
 function readTerms(ctx: RouteContext, type: CardKind): Terms {
   const card = sentCard(ctx)
@@ -56,7 +72,11 @@ function readTerms(ctx: RouteContext, type: CardKind): Terms {
     if (send && !/^\d+(\.\d*)?$/.test(send)) throw new Refusal('请输入正确的赠送金额')
     const rate = Number(balance.rate)
     if (!Number.isInteger(rate) || rate < 1 || rate > 100) throw new Refusal('折扣有误')
-    terms.balance_grant = { filling: price(balance.filling), send: send && cents(send) > 0 ? yuan(cents(send)) : '', rate: String(rate) }
+    terms.balance_grant = {
+      filling: price(balance.filling),
+      send: send && cents(send) > 0 ? yuan(cents(send)) : '',
+      rate: String(rate),
+    }
   } else if (type === '2') {
     const uses = Number(text(nums.send))
     if (!Number.isInteger(uses) || uses < 1) throw new Refusal('请输入正确的购买次数')
@@ -83,8 +103,17 @@ function ownTemplate(ctx: RouteContext): CardTemplate {
 function grantText(t: CardTemplate): { balance_grant: string; nums_grant: string } {
   const b = t.balance_grant
   const rate = Number(b.rate)
-  const balance = [`充值${b.filling}元`, b.send ? `赠送${b.send}元` : '', rate && rate !== 100 ? `${rate / 10}折` : ''].filter(Boolean).join(' ')
-  return { balance_grant: t.type === '1' ? balance : '', nums_grant: t.type === '2' ? `${t.nums_grant.filling}元 ${t.nums_grant.send}次` : '' }
+  const balance = [
+    `充值${b.filling}元`,
+    b.send ? `赠送${b.send}元` : '',
+    rate && rate !== 100 ? `${rate / 10}折` : '',
+  ]
+    .filter(Boolean)
+    .join(' ')
+  return {
+    balance_grant: t.type === '1' ? balance : '',
+    nums_grant: t.type === '2' ? `${t.nums_grant.filling}元 ${t.nums_grant.send}次` : '',
+  }
 }
 
 function listRow(t: CardTemplate) {
@@ -108,9 +137,15 @@ function storeTemplates(ctx: RouteContext): CardTemplate[] {
 }
 
 function totals(templates: CardTemplate[]) {
-  const count = (type: string, status: string) => templates.filter((t) => t.type === type && t.status === status).length
+  const count = (type: string, status: string) =>
+    templates.filter((t) => t.type === type && t.status === status).length
   const names = { '1': 'balance', '2': 'nums', '3': 'times' } as const
-  return Object.fromEntries(KINDS.flatMap((k) => [[`${names[k as CardKind]}_total_open`, count(k, '1')], [`${names[k as CardKind]}_total_off`, count(k, '0')]]))
+  return Object.fromEntries(
+    KINDS.flatMap((k) => [
+      [`${names[k as CardKind]}_total_open`, count(k, '1')],
+      [`${names[k as CardKind]}_total_off`, count(k, '0')],
+    ]),
+  )
 }
 
 export const templateAdminRoutes: RouteTable = {
@@ -126,7 +161,13 @@ export const templateAdminRoutes: RouteTable = {
     const terms = readTerms(ctx, type as CardKind)
     const { templates } = storeCards(ctx.state)
     const goodsIds = templates.map((t) => ({ id: t.goods_id }))
-    templates.push({ id: nextInBlock(templates, TEMPLATE_IDS), goods_id: nextInBlock(goodsIds, GOODS_IDS), store_id: account.store_id, type: type as CardKind, ...terms })
+    templates.push({
+      id: nextInBlock(templates, TEMPLATE_IDS),
+      goods_id: nextInBlock(goodsIds, GOODS_IDS),
+      store_id: account.store_id,
+      type: type as CardKind,
+      ...terms,
+    })
     return ok({}, '添加成功')
   },
 

@@ -12,7 +12,12 @@ export const cardTemplateRoutes: RouteTable = {
     const member = ctx.requireMember()
     const store = storeById(ctx.state, ctx.params.store_id)
     const offered = storeCards(ctx.state).templates.filter((t) => t.store_id === store.id && t.status === '1')
-    const list = Object.fromEntries(KINDS.map((kind) => [kind, offered.filter((t) => t.type === kind).map((t) => templateRecord(ctx.state, t))]))
+    const list = Object.fromEntries(
+      KINDS.map((kind) => [
+        kind,
+        offered.filter((t) => t.type === kind).map((t) => templateRecord(ctx.state, t)),
+      ]),
+    )
     return ok({ list, isMobile: member.mobile ? 0 : 1 })
   },
 
@@ -23,5 +28,6 @@ export const cardTemplateRoutes: RouteTable = {
     return ok(templateRecord(ctx.state, template, true))
   },
 
-  'plugin.store-card.frontend.cardTemplate.getAgreement': (ctx) => ok({ agreement: storeCards(ctx.state).agreement }),
+  'plugin.store-card.frontend.cardTemplate.getAgreement': (ctx) =>
+    ok({ agreement: storeCards(ctx.state).agreement }),
 }

@@ -19,7 +19,10 @@ export const storeOfficeRoutes: RouteTable = {
     const office = officeOfStore(ctx.state, store.id)
     return ok({
       store: { store_id: store.id, name: store.store_name, thumb: `${ctx.origin}${store.thumb}` },
-      income: { money_total: office?.money_total ?? '0.00', sure_withdraw_money: office?.sure_withdraw_money ?? '0.00' },
+      income: {
+        money_total: office?.money_total ?? '0.00',
+        sure_withdraw_money: office?.sure_withdraw_money ?? '0.00',
+      },
     })
   },
 
@@ -27,7 +30,12 @@ export const storeOfficeRoutes: RouteTable = {
     const store = ownStore(ctx)
     const category = storeCategories(ctx.state).find((c) => c.id === store.category_id)
     return ok({
-      store: { store_thumb: `${ctx.origin}${store.thumb}`, store_name: store.store_name, category_name: category?.name ?? '', cashier_id: officeOfStore(ctx.state, store.id)?.cashier_id ?? '' },
+      store: {
+        store_thumb: `${ctx.origin}${store.thumb}`,
+        store_name: store.store_name,
+        category_name: category?.name ?? '',
+        cashier_id: officeOfStore(ctx.state, store.id)?.cashier_id ?? '',
+      },
     })
   },
 
@@ -35,7 +43,10 @@ export const storeOfficeRoutes: RouteTable = {
   'plugin.store-cashier.frontend.store.goods-buy.goodsqrcode': async (ctx) => {
     ctx.requireMember()
     const store = storeById(ctx.state, ctx.params.id)
-    const qrcod = await QRCode.toDataURL(`${ctx.origin}/#/packageC/o2o/o2oStore/o2oStore?store_id=${store.id}`, { margin: 1, width: 480 })
+    const qrcod = await QRCode.toDataURL(
+      `${ctx.origin}/#/packageC/o2o/o2oStore/o2oStore?store_id=${store.id}`,
+      { margin: 1, width: 480 },
+    )
     return ok({ qrcod })
   },
 }

@@ -22,7 +22,10 @@ declare module '@devserver/state' {
   }
 }
 
-export const storeOffice = defineSlice('storeOffice', () => readFamilyFixture<StoreOfficeSlice>(import.meta.url, 'store-office'))
+export const storeOffice = defineSlice('storeOffice', () =>
+  readFamilyFixture<StoreOfficeSlice>(import.meta.url, 'store-office'),
+)
 
 /** The office of a store; a store without one shows empty figures and no desk. */
-export const officeOfStore = (state: State, storeId: number): StoreOffice | undefined => storeOffice(state).offices.find((o) => o.store_id === storeId)
+export const officeOfStore = (state: State, storeId: number): StoreOffice | undefined =>
+  storeOffice(state).offices.find((o) => o.store_id === storeId)

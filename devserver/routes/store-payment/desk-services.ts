@@ -29,7 +29,8 @@ function clip(): Uint8Array<ArrayBuffer> {
   view.setUint16(34, 8, true)
   text(36, 'data')
   view.setUint32(40, samples, true)
-  for (let i = 0; i < samples; i++) bytes[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 660 * i) / rate))
+  for (let i = 0; i < samples; i++)
+    bytes[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 660 * i) / rate))
   return bytes
 }
 
@@ -38,7 +39,8 @@ function formOf(ctx: RouteContext): URLSearchParams {
   return new URLSearchParams(ctx.params)
 }
 
-const sum = (rows: QueueRow[], key: 'amount_total' | 'amount_finish' | 'exchange_count') => yuan(rows.reduce((t, r) => t + cents(r[key]), 0))
+const sum = (rows: QueueRow[], key: 'amount_total' | 'amount_finish' | 'exchange_count') =>
+  yuan(rows.reduce((t, r) => t + cents(r[key]), 0))
 
 function queueList(ctx: RouteContext) {
   const form = formOf(ctx)
@@ -46,18 +48,38 @@ function queueList(ctx: RouteContext) {
   const id = Number(form.get('cashier_id') ?? '')
   const desks = cashierDesk(ctx.state)
   // the ascending form names the store (channel 1), the other the desk
-  const desk = ascending && form.get('channel') === '1' ? desks.desks.find((d) => d.store_id === id) : desks.desks.find((d) => d.cashier_id === id)
+  const desk =
+    ascending && form.get('channel') === '1'
+      ? desks.desks.find((d) => d.store_id === id)
+      : desks.desks.find((d) => d.cashier_id === id)
   // the endpoint trusts no page: only the store's owner reads its queue
   const owner = desk ? accountOfStore(ctx.state, desk.store_id)?.owner_id : undefined
   if (!desk || owner === undefined || String(owner) !== form.get('uid')) return { code: 1, msg: '暂无队列' }
-  const all = desks.queue.filter((r) => r.cashier_id === desk.cashier_id).sort((a, b) => (ascending ? a.id - b.id : b.id - a.id))
+  const all = desks.queue
+    .filter((r) => r.cashier_id === desk.cashier_id)
+    .sort((a, b) => (ascending ? a.id - b.id : b.id - a.id))
   const status = Number(form.get('status'))
   const rows = all.filter((r) => r.status === status)
   const total = sum(all, 'amount_total')
   const finished = sum(all, 'amount_finish')
   return {
-    data: rows.map(({ nickname, avatar, amount_total, amount_finish, status: s, order_sn, price }) => ({ nickname, avatar, amount_total, amount_finish, status: s, order_sn, price })),
-    amount_sum: [{ amount_total_sum: total, amount_finish_sum: finished, exchange_count_sum: sum(all, 'exchange_count'), amount_surplus_sum: yuan(cents(total) - cents(finished)) }],
+    data: rows.map(({ nickname, avatar, amount_total, amount_finish, status: s, order_sn, price }) => ({
+      nickname,
+      avatar,
+      amount_total,
+      amount_finish,
+      status: s,
+      order_sn,
+      price,
+    })),
+    amount_sum: [
+      {
+        amount_total_sum: total,
+        amount_finish_sum: finished,
+        exchange_count_sum: sum(all, 'exchange_count'),
+        amount_surplus_sum: yuan(cents(total) - cents(finished)),
+      },
+    ],
     count: [0, 1, 2].map((s) => all.filter((r) => r.status === s).length),
   }
 }
@@ -65,7 +87,11 @@ function queueList(ctx: RouteContext) {
 export const deskServices: ServiceTable = {
   [TTS_PATH]: (ctx) => {
     const q = ctx.query
-    if (!q.cuid || !q.tex || q.lan !== 'zh') return new Response(JSON.stringify({ err_no: 500, err_msg: 'bad request' }), { status: 400, headers: { 'content-type': 'application/json' } })
+    if (!q.cuid || !q.tex || q.lan !== 'zh')
+      return new Response(JSON.stringify({ err_no: 500, err_msg: 'bad request' }), {
+        status: 400,
+        headers: { 'content-type': 'application/json' },
+      })
     return new Response(clip(), { headers: { 'content-type': 'audio/wav', 'cache-control': 'no-cache' } })
   },
   [QUEUE_PATH]: (ctx) => {

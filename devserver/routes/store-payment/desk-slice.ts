@@ -65,9 +65,18 @@ export const cashierDesk = defineSlice('cashierDesk', () => ({
   announced: [],
 }))
 
-export const deskOfStore = (state: State, storeId: number): CashierDesk | undefined => cashierDesk(state).desks.find((d) => d.store_id === storeId)
+export const deskOfStore = (state: State, storeId: number): CashierDesk | undefined =>
+  cashierDesk(state).desks.find((d) => d.store_id === storeId)
 
-const OFF: RewardSetting = { is_open: 0, award_ratio: 0, diy_total: 0, award: 0, award_proportion: 0, is_comb: 0, num: 1 }
+const OFF: RewardSetting = {
+  is_open: 0,
+  award_ratio: 0,
+  diy_total: 0,
+  award: 0,
+  award_proportion: 0,
+  is_comb: 0,
+  num: 1,
+}
 
 export function rewardOf(state: State, storeId: number): RewardSetting {
   const rewards = cashierDesk(state).rewards

@@ -7,7 +7,13 @@ import type { Order } from '@devserver/types'
 import { definePaidStep } from '../cashier/payment'
 import { storeById } from '../stores/table'
 import { storeOf } from '../withdraw-records/store-income'
-import { accountOfStore, addStoreIncome, validIncomesOf, withdrawRecords, type StoreAccount } from '../withdraw-records/slice'
+import {
+  accountOfStore,
+  addStoreIncome,
+  validIncomesOf,
+  withdrawRecords,
+  type StoreAccount,
+} from '../withdraw-records/slice'
 import { cashierDesk, deskOfStore, rewardOf } from './desk-slice'
 
 // The store owner's cashier desk: the figures of the cashier's income, the voice notices of the
@@ -22,7 +28,13 @@ definePaidStep('cashier-desk', (state: State, order: Order) => {
   if (order.family !== 'cashier' || !storeId) return
   const account = accountOfStore(state, storeId)
   if (!account) return
-  addStoreIncome(state, { store_uid: account.uid, kind: 'store_cashier', order_sn: order.order_sn, amount: order.price, pay_type: PAY_TYPES[order.pay_type_id ?? 1] ?? 'wechat' })
+  addStoreIncome(state, {
+    store_uid: account.uid,
+    kind: 'store_cashier',
+    order_sn: order.order_sn,
+    amount: order.price,
+    pay_type: PAY_TYPES[order.pay_type_id ?? 1] ?? 'wechat',
+  })
 })
 
 function ownStore(ctx: RouteContext): StoreAccount {
@@ -33,7 +45,10 @@ const sumOf = (amounts: string[]) => yuan(amounts.reduce((total, a) => total + c
 
 // the code a customer scans opens the pay-a-store page of the store
 const qrPicture = (origin: string, storeId: number) =>
-  QRCode.toDataURL(`${origin}/#/packageC/cashier/cashier_pay/cashier_pay?store_id=${storeId}`, { margin: 1, width: 480 })
+  QRCode.toDataURL(`${origin}/#/packageC/cashier/cashier_pay/cashier_pay?store_id=${storeId}`, {
+    margin: 1,
+    width: 480,
+  })
 
 // the charts cover the last seven days, today included, by local day
 const DAY = 24 * 60 * 60
@@ -44,7 +59,10 @@ function chartDays(): { label: string; from: number }[] {
   today.setHours(0, 0, 0, 0)
   return Array.from({ length: 7 }, (_, i) => {
     const d = new Date(today.getTime() - (6 - i) * DAY * 1000)
-    return { label: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`, from: d.getTime() / 1000 }
+    return {
+      label: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
+      from: d.getTime() / 1000,
+    }
   })
 }
 
@@ -55,17 +73,34 @@ function chartRoutes(name: 'storeIncome' | 'cashierIncome', kind: 'store' | 'sto
     [`${base}.search-charts`]: (ctx) => {
       const rows = incomes(ctx)
       const days = chartDays()
-      const within = (i: number) => rows.filter((r) => r.created_at >= days[i].from && r.created_at < (days[i + 1]?.from ?? days[i].from + DAY))
+      const within = (i: number) =>
+        rows.filter(
+          (r) => r.created_at >= days[i].from && r.created_at < (days[i + 1]?.from ?? days[i].from + DAY),
+        )
       return ok({
-        complete_price: { x_axis: days.map((d) => d.label), series: days.map((_, i) => sumOf(within(i).map((r) => r.amount))) },
+        complete_price: {
+          x_axis: days.map((d) => d.label),
+          series: days.map((_, i) => sumOf(within(i).map((r) => r.amount))),
+        },
         has_pay_order: { series: days.map((_, i) => within(i).length) },
       })
     },
     [`${base}.ranking`]: (ctx) => {
       const rows = incomes(ctx)
-      const by = (type: string) => sumOf(rows.filter((r) => (r.pay_type ?? 'wechat') === type).map((r) => r.amount))
+      const by = (type: string) =>
+        sumOf(rows.filter((r) => (r.pay_type ?? 'wechat') === type).map((r) => r.amount))
       const turnover = sumOf(rows.map((r) => r.amount))
-      return ok([{ turnover, complete_turnover: turnover, has_pay_order: rows.length, wechat: by('wechat'), alipay: by('alipay'), coupon: '0.00', credit1: '0.00' }])
+      return ok([
+        {
+          turnover,
+          complete_turnover: turnover,
+          has_pay_order: rows.length,
+          wechat: by('wechat'),
+          alipay: by('alipay'),
+          coupon: '0.00',
+          credit1: '0.00',
+        },
+      ])
     },
   }
 }
@@ -92,7 +127,12 @@ function savedReward(params: Record<string, string>) {
   const share = Number(rebate[1])
   // the rebate is a sixtieth of the payment up to 5, an eightieth above
   const award_ratio = share === 5 ? 3 : (share * 80) / 100
-  return { award_ratio, diy_total: model === MODES[0] ? 10 : 0, award: model === MODES[1] ? (1 as const) : (0 as const), award_proportion: model === MODES[1] ? Number(reward[1]) : 0 }
+  return {
+    award_ratio,
+    diy_total: model === MODES[0] ? 10 : 0,
+    award: model === MODES[1] ? (1 as const) : (0 as const),
+    award_proportion: model === MODES[1] ? Number(reward[1]) : 0,
+  }
 }
 
 const IMEI = /^\d{15}$/
@@ -109,15 +149,27 @@ export const deskRoutes: RouteTable = {
     const store = storeById(ctx.state, account.store_id)
     const incomes = validIncomesOf(ctx.state, account.uid, 'store_cashier')
     return ok({
-      store: { name: store.store_name, thumb: `${ctx.origin}${store.thumb}`, store_id: store.id, cashier_id: deskOfStore(ctx.state, store.id)?.cashier_id ?? '' },
-      income: { money_total: sumOf(incomes.map((r) => r.amount)), sure_withdraw_money: sumOf(incomes.filter((r) => r.status === 0).map((r) => r.amount)) },
+      store: {
+        name: store.store_name,
+        thumb: `${ctx.origin}${store.thumb}`,
+        store_id: store.id,
+        cashier_id: deskOfStore(ctx.state, store.id)?.cashier_id ?? '',
+      },
+      income: {
+        money_total: sumOf(incomes.map((r) => r.amount)),
+        sure_withdraw_money: sumOf(incomes.filter((r) => r.status === 0).map((r) => r.amount)),
+      },
       store_set: { is_cash_pay: 0, is_open_cashier: 1, is_write_information: 0 },
     })
   },
 
   'plugin.store-cashier.frontend.cashier.QrCode': async (ctx) => {
     const account = ownStore(ctx)
-    return ok({ url: await qrPicture(ctx.origin, account.store_id), audio_open: 1, store_id: account.store_id })
+    return ok({
+      url: await qrPicture(ctx.origin, account.store_id),
+      audio_open: 1,
+      store_id: account.store_id,
+    })
   },
 
   // each paid order of the store is spoken once, the oldest first
@@ -125,7 +177,13 @@ export const deskRoutes: RouteTable = {
     const account = ownStore(ctx)
     if (String(account.store_id) !== (ctx.params.store_id ?? '')) return refuse('门店不存在')
     const desk = cashierDesk(ctx.state)
-    const order = ctx.state.orders.find((o) => o.family === 'cashier' && o.store_id === account.store_id && o.status >= 1 && !desk.announced.includes(o.id))
+    const order = ctx.state.orders.find(
+      (o) =>
+        o.family === 'cashier' &&
+        o.store_id === account.store_id &&
+        o.status >= 1 &&
+        !desk.announced.includes(o.id),
+    )
     if (!order) return ok({})
     desk.announced.push(order.id)
     return ok({ price: order.price })
@@ -136,7 +194,9 @@ export const deskRoutes: RouteTable = {
 
   'plugin.store-cashier.frontend.cashier.Notifier': (ctx) => {
     const account = ownStore(ctx)
-    const salers = (cashierDesk(ctx.state).notifiers[String(account.store_id)] ?? []).map((uid) => notifierEntry(ctx.state, uid)).filter(Boolean)
+    const salers = (cashierDesk(ctx.state).notifiers[String(account.store_id)] ?? [])
+      .map((uid) => notifierEntry(ctx.state, uid))
+      .filter(Boolean)
     // a store without notifiers sends one empty entry, which the page shows as none
     return ok({ store: { store_id: account.store_id, salers: salers.length ? salers : [{}] } })
   },
@@ -149,7 +209,8 @@ export const deskRoutes: RouteTable = {
 
   'plugin.store-cashier.frontend.cashier.Notifier.add': (ctx) => {
     const account = sentStore(ctx)
-    const body = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>).salersd : undefined
+    const body =
+      ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>).salersd : undefined
     const set = typeof body === 'string' ? parseSentJson(body, '参数错误') : body
     if (set === undefined || set === null || typeof set !== 'object') throw new Refusal('参数错误')
     const uids = Object.keys(set).map(Number)
@@ -163,7 +224,11 @@ export const deskRoutes: RouteTable = {
     const setting = rewardOf(ctx.state, ownStore(ctx).store_id)
     return {
       ...ok({
-        getCashierSetting: { is_open: setting.is_open, award_ratio: setting.award_ratio, diy_total: setting.diy_total },
+        getCashierSetting: {
+          is_open: setting.is_open,
+          award_ratio: setting.award_ratio,
+          diy_total: setting.diy_total,
+        },
         islove: { award: setting.award, award_proportion: setting.award_proportion },
       }),
       is_comb: setting.is_comb,
@@ -187,7 +252,11 @@ export const deskRoutes: RouteTable = {
     const children = withdrawRecords(ctx.state).storeAccounts.filter((s) => s.chain_owner_id === member.id)
     return ok({
       yun_horn: horns[String(account.store_id)] ?? '',
-      child_store: children.map((c) => ({ id: c.store_id, child_name: storeById(ctx.state, c.store_id).store_name, yun_horn: horns[String(c.store_id)] ?? '' })),
+      child_store: children.map((c) => ({
+        id: c.store_id,
+        child_name: storeById(ctx.state, c.store_id).store_name,
+        yun_horn: horns[String(c.store_id)] ?? '',
+      })),
     })
   },
 
@@ -199,7 +268,8 @@ export const deskRoutes: RouteTable = {
 
   'plugin.store-cashier.frontend.store.yun-horn.bind-horn-ch': (ctx) => {
     const member = ctx.requireMember()
-    const list = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>).yun_horn : undefined
+    const list =
+      ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>).yun_horn : undefined
     if (!Array.isArray(list)) return refuse('参数错误')
     const children = withdrawRecords(ctx.state).storeAccounts.filter((s) => s.chain_owner_id === member.id)
     const binds = list.map((entry: unknown) => {

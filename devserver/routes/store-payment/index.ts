@@ -4,4 +4,8 @@ import { deskServices } from './desk-services'
 import { storePaymentRoutes } from './routes'
 
 /** Paying a store a typed amount (the store's pay page, the pricing, its pay types and its orders) and the store owner's cashier desk. */
-export const storePaymentFamily = defineFamily({ name: 'store-payment', routes: [storePaymentRoutes, deskRoutes], services: [deskServices] })
+export const storePaymentFamily = defineFamily({
+  name: 'store-payment',
+  routes: [storePaymentRoutes, deskRoutes],
+  services: [deskServices],
+})

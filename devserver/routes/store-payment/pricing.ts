@@ -32,7 +32,10 @@ function chosenDeductions(text: string | undefined): string[] {
     throw new Refusal('参数错误')
   }
   if (!Array.isArray(parsed)) throw new Refusal('参数错误')
-  const entry = parsed.find((e): e is { pre_id: unknown; deduction_ids?: unknown } => Boolean(e) && typeof e === 'object' && Number((e as { pre_id?: unknown }).pre_id) === PRE_ID)
+  const entry = parsed.find(
+    (e): e is { pre_id: unknown; deduction_ids?: unknown } =>
+      Boolean(e) && typeof e === 'object' && Number((e as { pre_id?: unknown }).pre_id) === PRE_ID,
+  )
   return Array.isArray(entry?.deduction_ids) ? entry.deduction_ids.map(String) : []
 }
 
@@ -46,22 +49,44 @@ export function priceStorePayment(state: State, member: Member, params: Params):
   if (!AMOUNT.test(price) || priceCents <= 0) throw new Refusal('请输入正确的金额')
 
   // ten points per yuan, up to a tenth of the amount in whole yuan
-  const pointCents = Math.min(Math.floor(priceCents / 1000) * 100, Math.floor(cents(member.credit1) / 1000) * 100)
+  const pointCents = Math.min(
+    Math.floor(priceCents / 1000) * 100,
+    Math.floor(cents(member.credit1) / 1000) * 100,
+  )
   const deductions = chosenDeductions(params.orders)
   const pointChecked = pointCents > 0 && deductions.includes(POINT_DEDUCTION)
-  const orderDeductions = pointCents > 0 ? [{ code: POINT_DEDUCTION, name: '积分抵扣', coin: String(pointCents / 10), amount: yuan(pointCents), checked: pointChecked }] : []
+  const orderDeductions =
+    pointCents > 0
+      ? [
+          {
+            code: POINT_DEDUCTION,
+            name: '积分抵扣',
+            coin: String(pointCents / 10),
+            amount: yuan(pointCents),
+            checked: pointChecked,
+          },
+        ]
+      : []
 
-  const ids = String(params.member_coupon_ids ?? '').split(',').filter(Boolean).map(Number)
+  const ids = String(params.member_coupon_ids ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map(Number)
   const own = storePayment(state).coupons.filter((c) => c.member_id === member.id)
   const discounts: { code: string; name: string; amount: string }[] = []
   for (const id of ids) {
     const coupon = own.find((c) => c.id === id)
-    if (!coupon || coupon.is_online !== 0 || priceCents < cents(coupon.enough)) throw new Refusal('优惠券不可用')
+    if (!coupon || coupon.is_online !== 0 || priceCents < cents(coupon.enough))
+      throw new Refusal('优惠券不可用')
     discounts.push({ code: 'coupon', name: coupon.name, amount: yuan(couponOff(priceCents, coupon)) })
   }
   const level = member.level_id ?? 0
   if (params.use_two_and_one === '1' && level === N_PLUS_ONE_LEVEL) {
-    discounts.push({ code: 'shopGoodsMemberLevel', name: 'N+1会员优惠', amount: yuan(Math.floor(priceCents / 20)) })
+    discounts.push({
+      code: 'shopGoodsMemberLevel',
+      name: 'N+1会员优惠',
+      amount: yuan(Math.floor(priceCents / 20)),
+    })
   }
   const off = (pointChecked ? pointCents : 0) + discounts.reduce((sum, d) => sum + cents(d.amount), 0)
   const totalCents = Math.max(0, priceCents - off)
@@ -88,7 +113,15 @@ export function priceStorePayment(state: State, member: Member, params: Params):
         time_end: c.time_end,
         valid: priceCents >= cents(c.enough),
         checked: ids.includes(c.id),
-        belongs_to_coupon: { id: c.id, name: c.name, is_online: c.is_online, coupon_method: c.coupon_method, deduct: c.deduct, discount: c.discount, enough: c.enough },
+        belongs_to_coupon: {
+          id: c.id,
+          name: c.name,
+          is_online: c.is_online,
+          coupon_method: c.coupon_method,
+          deduct: c.deduct,
+          discount: c.discount,
+          enough: c.enough,
+        },
       })),
     },
     store_card: cardsAtStore(state, member.id, store.id),

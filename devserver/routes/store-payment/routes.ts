@@ -29,7 +29,8 @@ export const storePaymentRoutes: RouteTable = {
     })
   },
 
-  'plugin.store-cashier.frontend.Order.goods-buy': (ctx) => ok(priceStorePayment(ctx.state, ctx.requireMember(), ctx.params).answer),
+  'plugin.store-cashier.frontend.Order.goods-buy': (ctx) =>
+    ok(priceStorePayment(ctx.state, ctx.requireMember(), ctx.params).answer),
 
   'plugin.store-cashier.frontend.payment.list': (ctx) => {
     ctx.requireMember()
@@ -47,7 +48,11 @@ export const storePaymentRoutes: RouteTable = {
     const member = ctx.requireMember()
     const { state } = ctx
     const pricing = priceStorePayment(state, member, ctx.params)
-    const id = Math.max(FIRST_ORDER_ID - 1, ...state.orders.filter((o) => o.id >= FIRST_ORDER_ID && o.id < 300000).map((o) => o.id)) + 1
+    const id =
+      Math.max(
+        FIRST_ORDER_ID - 1,
+        ...state.orders.filter((o) => o.id >= FIRST_ORDER_ID && o.id < 300000).map((o) => o.id),
+      ) + 1
     const price = yuan(pricing.totalCents)
     state.orders.push({
       id,
@@ -66,7 +71,11 @@ export const storePaymentRoutes: RouteTable = {
       dispatch_type_id: 0,
       family: 'cashier',
       store_id: pricing.storeId,
-      cashier_order: { created_at: new Date().toISOString().slice(0, 19).replace('T', ' '), realname: String(ctx.params.realname ?? ''), mobile: String(ctx.params.mobile ?? '') },
+      cashier_order: {
+        created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        realname: String(ctx.params.realname ?? ''),
+        mobile: String(ctx.params.mobile ?? ''),
+      },
     })
     return ok({ order_ids: String(id) })
   },

@@ -39,7 +39,9 @@ declare module '@devserver/state' {
   }
 }
 
-export const storePayment = defineSlice('storePayment', () => readFamilyFixture<StorePaymentSlice>(import.meta.url, 'store-payment'))
+export const storePayment = defineSlice('storePayment', () =>
+  readFamilyFixture<StorePaymentSlice>(import.meta.url, 'store-payment'),
+)
 
 export const paySettingOf = (state: State, storeId: number): StorePaySetting =>
   storePayment(state).settings[String(storeId)] ?? storePayment(state).default_setting

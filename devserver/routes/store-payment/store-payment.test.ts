@@ -4,13 +4,30 @@ import { storeCards } from '../store-cards/slice'
 
 const CENTER = 'plugin.store-cashier.frontend.cashier.center.get-center-page'
 const PREVIEW = 'plugin.store-cashier.frontend.Order.goods-buy'
-const base = { store_id: '10001', member_coupon_ids: '', orders: '[]', mobile: '', realname: '', code_id: '0', use_two_and_one: '0' }
+const base = {
+  store_id: '10001',
+  member_coupon_ids: '',
+  orders: '[]',
+  mobile: '',
+  realname: '',
+  code_id: '0',
+  use_two_and_one: '0',
+}
 
 describe('paying a store by amount', () => {
   it('prices the amount with a counter coupon and the point deduction, exactly', async () => {
     const c = standIn({ member: 1 })
-    const res = await c.api(PREVIEW, { ...base, price: '25.00', member_coupon_ids: '290101', orders: JSON.stringify([{ pre_id: 1, deduction_ids: ['point'] }]) })
-    expect(res.data).toMatchObject({ total_price: '18.00', amount_items: [{ name: '积分抵扣', amount: '2.00' }], discount_amount_items: [{ code: 'coupon', amount: '5.00' }] })
+    const res = await c.api(PREVIEW, {
+      ...base,
+      price: '25.00',
+      member_coupon_ids: '290101',
+      orders: JSON.stringify([{ pre_id: 1, deduction_ids: ['point'] }]),
+    })
+    expect(res.data).toMatchObject({
+      total_price: '18.00',
+      amount_items: [{ name: '积分抵扣', amount: '2.00' }],
+      discount_amount_items: [{ code: 'coupon', amount: '5.00' }],
+    })
   })
 
   it.each([
@@ -26,21 +43,33 @@ describe('paying a store by amount', () => {
 
   it('answers the store page for a signed-in member only', async () => {
     const c = standIn({ member: 1 })
-    expect((await c.api(CENTER, { store_id: '10001' })).data).toMatchObject({ get_store_info: { store: { uid: 2, credit1: '1280.00' } } })
+    expect((await c.api(CENTER, { store_id: '10001' })).data).toMatchObject({
+      get_store_info: { store: { uid: 2, credit1: '1280.00' } },
+    })
     const guest = standIn()
     expect((await guest.api(CENTER, { store_id: '10001' })).result).not.toBe(1)
   })
 
   it('masks the payment password in its log', async () => {
     const c = standIn({ member: 1 })
-    await c.api('plugin.general-card.frontend.payment.card-merge-pay.index', { order_pay_id: '1', store_id: '10001', payment_password: '246810' })
+    await c.api('plugin.general-card.frontend.payment.card-merge-pay.index', {
+      order_pay_id: '1',
+      store_id: '10001',
+      payment_password: '246810',
+    })
     expect(JSON.stringify(c.server.log)).toContain('card-merge-pay')
     expect(JSON.stringify(c.server.log)).not.toContain('246810')
   })
 
   it('charges a store card at its rate and refuses a low balance', async () => {
     const c = standIn({ member: 1 })
-    const pay = (card_id: string) => c.api('plugin.store-card.frontend.card.dopay', { amount: '10.00', store_id: '10001', card_id, code_id: '0' })
+    const pay = (card_id: string) =>
+      c.api('plugin.store-card.frontend.card.dopay', {
+        amount: '10.00',
+        store_id: '10001',
+        card_id,
+        code_id: '0',
+      })
     expect((await pay('290501')).result).toBe(1)
     expect(storeCards(c.state).cards[0].balance).toBe('91.50')
     expect((await pay('290502')).msg).toBe('会员卡余额不足')

@@ -44,8 +44,12 @@ declare module '@devserver/state' {
   }
 }
 
-export const storeCoupons = defineSlice('storeCoupons', () => readFamilyFixture<StoreCoupon[]>(import.meta.url, 'coupons'))
-export const storeGifts = defineSlice('storeGifts', () => readFamilyFixture<StoreGift[]>(import.meta.url, 'gifts'))
+export const storeCoupons = defineSlice('storeCoupons', () =>
+  readFamilyFixture<StoreCoupon[]>(import.meta.url, 'coupons'),
+)
+export const storeGifts = defineSlice('storeGifts', () =>
+  readFamilyFixture<StoreGift[]>(import.meta.url, 'gifts'),
+)
 
 const STORE_PLUGIN = 32
 const COUPON_PAGE_SIZE = 10
@@ -54,7 +58,12 @@ const VALID_DAYS = 30
 
 /** The members' claims of a store coupon (all members, or one). */
 const claimsOf = (state: State, coupon: StoreCoupon, member?: Member) =>
-  memberCoupons(state).filter((c) => c.belongs_to_coupon.plugin_id === STORE_PLUGIN && c.belongs_to_coupon.id === coupon.id && (!member || c.member_id === member.id))
+  memberCoupons(state).filter(
+    (c) =>
+      c.belongs_to_coupon.plugin_id === STORE_PLUGIN &&
+      c.belongs_to_coupon.id === coupon.id &&
+      (!member || c.member_id === member.id),
+  )
 
 /** One claim, up to the member's limit and the stock; the claim is a member coupon of the store. */
 function claim(ctx: RouteContext, idText: string | undefined): StoreCoupon {
@@ -117,7 +126,15 @@ export const storeCouponRoutes: RouteTable = {
     const rows = near.flatMap((s) =>
       coupons
         .filter((c) => c.store_id === s.id)
-        .map(({ id, name, coupon_method, enough, deduct, discount }) => ({ id, name, coupon_method, enough, deduct, discount, store: { id: s.id, store_name: s.store_name, thumb: s.thumb } })),
+        .map(({ id, name, coupon_method, enough, deduct, discount }) => ({
+          id,
+          name,
+          coupon_method,
+          enough,
+          deduct,
+          discount,
+          store: { id: s.id, store_name: s.store_name, thumb: s.thumb },
+        })),
     )
     return ok({ ...pageOf(rows, ctx.params.page, STORE_PAGE_SIZE), is_sales_display: 1 })
   },
@@ -142,7 +159,13 @@ export const storeCouponRoutes: RouteTable = {
     const store = storeById(ctx.state, ctx.params.store_id)
     const rows = storeCoupons(ctx.state).filter((c) => c.store_id === store.id)
     if (!rows.length) throw new Refusal('该门店暂无优惠券')
-    return ok(pageOf(rows.map((c) => couponEntry(ctx.state, c, ctx.member)), ctx.params.page, COUPON_PAGE_SIZE))
+    return ok(
+      pageOf(
+        rows.map((c) => couponEntry(ctx.state, c, ctx.member)),
+        ctx.params.page,
+        COUPON_PAGE_SIZE,
+      ),
+    )
   },
 
   'plugin.store-cashier.frontend.store.couponGet.index': (ctx) => {

@@ -11,8 +11,16 @@ const HERE = { lat: '30.2650', lng: '120.1702', city_name: '杭州市', orderby:
 let c: StandInClient
 beforeEach(() => {
   c = standIn()
-  stores(c.state).splice(0, Infinity,
-    ...Array.from({ length: 12 }, (_, i) => makeStore(11 + i, { store_name: `湖店${i + 1}`, category_id: 10001, latitude: (30.265 + i * 0.001).toFixed(4) })),
+  stores(c.state).splice(
+    0,
+    Infinity,
+    ...Array.from({ length: 12 }, (_, i) =>
+      makeStore(11 + i, {
+        store_name: `湖店${i + 1}`,
+        category_id: 10001,
+        latitude: (30.265 + i * 0.001).toFixed(4),
+      }),
+    ),
     makeStore(30, { store_name: 'A&B#店', category_id: 10002 }),
     makeStore(31, { store_name: '沪上A&B#店', city: '上海市', category_id: 10002 }),
   )
@@ -24,8 +32,15 @@ describe('the stores of one category in the stand-in', () => {
     const first = await c.api(BY_CATEGORY, { ...HERE, category_id: 10001, page: 1 })
     expect(first.data).toMatchObject({ current_page: 1, last_page: 2 })
     expect(names(first.data.data).slice(0, 2)).toEqual(['湖店1', '湖店2'])
-    expect(first.data.data[0]).toMatchObject({ distance: '0.00', unit: 'km', has_one_category: { id: 10001, name: '餐饮美食' } })
-    expect(names((await c.api(BY_CATEGORY, { ...HERE, category_id: 10001, page: 2 })).data.data)).toEqual(['湖店11', '湖店12'])
+    expect(first.data.data[0]).toMatchObject({
+      distance: '0.00',
+      unit: 'km',
+      has_one_category: { id: 10001, name: '餐饮美食' },
+    })
+    expect(names((await c.api(BY_CATEGORY, { ...HERE, category_id: 10001, page: 2 })).data.data)).toEqual([
+      '湖店11',
+      '湖店12',
+    ])
   })
 
   it.each([
@@ -52,14 +67,27 @@ describe('the store search by name in the stand-in', () => {
 
 describe('the cities to choose from in the stand-in', () => {
   it('lists the store table’s cities as hot and every city under its initial', async () => {
-    expect((await c.api(`${STORES}.getHotCitys`)).data.citys).toEqual([{ full_address: '杭州市' }, { full_address: '上海市' }])
-    const groups = (await c.api(`${STORES}.getCityInitials`)).data.initials as { title: string; item: { full_address: string }[] }[]
+    expect((await c.api(`${STORES}.getHotCitys`)).data.citys).toEqual([
+      { full_address: '杭州市' },
+      { full_address: '上海市' },
+    ])
+    const groups = (await c.api(`${STORES}.getCityInitials`)).data.initials as {
+      title: string
+      item: { full_address: string }[]
+    }[]
     expect(groups.map((g) => g.title)).toEqual(['B', 'C', 'G', 'H', 'N', 'S', 'W', 'X'])
-    expect(groups.find((g) => g.title === 'S')!.item.map((i) => i.full_address)).toEqual(['上海市', '深圳市', '苏州市'])
+    expect(groups.find((g) => g.title === 'S')!.item.map((i) => i.full_address)).toEqual([
+      '上海市',
+      '深圳市',
+      '苏州市',
+    ])
   })
 
   it('answers the hotel plugin’s own cities', async () => {
-    expect((await c.api('plugin.hotel.frontend.hotel.hotel.get-hot-citys')).data.citys).toEqual([{ full_address: '杭州市' }, { full_address: '北京市' }])
+    expect((await c.api('plugin.hotel.frontend.hotel.hotel.get-hot-citys')).data.citys).toEqual([
+      { full_address: '杭州市' },
+      { full_address: '北京市' },
+    ])
     expect((await c.api('plugin.hotel.frontend.hotel.hotel.get-city-initials')).data.initials).toEqual([
       { title: 'B', item: [{ full_address: '北京市' }] },
       { title: 'H', item: [{ full_address: '杭州市' }] },
@@ -69,11 +97,20 @@ describe('the cities to choose from in the stand-in', () => {
 
 describe('the first store page without scope', () => {
   it('carries the operator’s banner, carousel and adverts, also where no store is', async () => {
-    const res = await c.api(`${STORES}.get-store-page`, { lat: '', lng: '', city_name: '深圳市', kwd: '', orderby: '' })
+    const res = await c.api(`${STORES}.get-store-page`, {
+      lat: '',
+      lng: '',
+      city_name: '深圳市',
+      kwd: '',
+      orderby: '',
+    })
     expect(res).toMatchObject({ result: 1, msg: '未找到门店' })
     expect(res.data.get_default).toEqual({
       banner: { img: '/static/stores/older-banner.svg' },
-      carousels: [{ id: 10001, thumb: '/static/stores/carousel-1.svg' }, { id: 10011, thumb: '/static/stores/carousel-2.svg' }],
+      carousels: [
+        { id: 10001, thumb: '/static/stores/carousel-1.svg' },
+        { id: 10011, thumb: '/static/stores/carousel-2.svg' },
+      ],
       advs: [{ img: '/static/stores/adv-1.svg' }],
     })
   })

@@ -23,8 +23,12 @@ declare module '@devserver/state' {
   }
 }
 
-export const shopCities = defineSlice('shopCities', () => readFamilyFixture<ShopCity[]>(import.meta.url, 'cities'))
-export const hotelCities = defineSlice('hotelCities', () => readFamilyFixture<string[]>(import.meta.url, 'hotel-cities'))
+export const shopCities = defineSlice('shopCities', () =>
+  readFamilyFixture<ShopCity[]>(import.meta.url, 'cities'),
+)
+export const hotelCities = defineSlice('hotelCities', () =>
+  readFamilyFixture<string[]>(import.meta.url, 'hotel-cities'),
+)
 
 const X_PI = (Math.PI * 3000) / 180
 
@@ -53,9 +57,15 @@ const storeCities = (ctx: RouteContext) => [...new Set(stores(ctx.state).map((s)
 
 export const findingRoutes: RouteTable = {
   'plugin.store-cashier.frontend.store.store.get-store-list-by-category-id-to-page': (ctx) => {
-    const category = storeCategories(ctx.state).find((c) => String(c.id) === String(ctx.params.category_id ?? ''))
+    const category = storeCategories(ctx.state).find(
+      (c) => String(c.id) === String(ctx.params.category_id ?? ''),
+    )
     if (!category) throw new Refusal('分类不存在')
-    const filter = { from: askedPoint(ctx.params), city: (ctx.params.city_name ?? '').trim(), categories: [category.id] }
+    const filter = {
+      from: askedPoint(ctx.params),
+      city: (ctx.params.city_name ?? '').trim(),
+      categories: [category.id],
+    }
     const rows = storesNear(ctx.state, filter).map((s) => storeSummary(ctx, s, distanceOf(s, filter.from)))
     if (!rows.length) throw new Refusal('暂无该类型的门店')
     return ok(pageOf(rows, ctx.params.page, STORE_PAGE_SIZE))
@@ -67,15 +77,25 @@ export const findingRoutes: RouteTable = {
     if ((lat !== '' || lng !== '') && !gcj) throw new Refusal('定位信息有误')
     const from = gcj && bdOfGcj(gcj)
     const kwd = (ctx.params.kwd ?? '').trim()
-    const found = storesNear(ctx.state, { from, city: (ctx.params.city_name ?? '').trim(), categories: [] }).filter((s) => !kwd || s.store_name.includes(kwd))
+    const found = storesNear(ctx.state, {
+      from,
+      city: (ctx.params.city_name ?? '').trim(),
+      categories: [],
+    }).filter((s) => !kwd || s.store_name.includes(kwd))
     return ok(found.map((s) => storeSummary(ctx, s, distanceOf(s, from))))
   },
 
   'plugin.store-cashier.frontend.store.store.getHotCitys': (ctx) => ok({ citys: listed(storeCities(ctx)) }),
   'plugin.store-cashier.frontend.store.store.getCityInitials': (ctx) => {
     const all = shopCities(ctx.state)
-    return ok({ initials: byInitial(all, all.map((c) => c.full_address)) })
+    return ok({
+      initials: byInitial(
+        all,
+        all.map((c) => c.full_address),
+      ),
+    })
   },
   'plugin.hotel.frontend.hotel.hotel.get-hot-citys': (ctx) => ok({ citys: listed(hotelCities(ctx.state)) }),
-  'plugin.hotel.frontend.hotel.hotel.get-city-initials': (ctx) => ok({ initials: byInitial(shopCities(ctx.state), hotelCities(ctx.state)) }),
+  'plugin.hotel.frontend.hotel.hotel.get-city-initials': (ctx) =>
+    ok({ initials: byInitial(shopCities(ctx.state), hotelCities(ctx.state)) }),
 }

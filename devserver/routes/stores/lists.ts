@@ -11,7 +11,11 @@ export const STORE_PAGE_SIZE = 10
 
 /** What a list asks for: the member's point (BD-09), city and the design's categories. */
 export function filterOf(ctx: RouteContext): StoreFilter {
-  return { from: askedPoint(ctx.params), city: (ctx.params.city_name ?? '').trim(), categories: idList(ctx.params.category_ids) }
+  return {
+    from: askedPoint(ctx.params),
+    city: (ctx.params.city_name ?? '').trim(),
+    categories: idList(ctx.params.category_ids),
+  }
 }
 
 export const storeListRoutes: RouteTable = {

@@ -13,15 +13,59 @@ const FIRST_PAGE_SIZE = 10
 export function seedLocalPage(state: State): void {
   // the article list carries its first page in the design, as the real server fills it in
   const audio = articles(state).filter((a) => a.category_id === AUDIO_CATEGORY)
-  const first = audio.slice(0, FIRST_PAGE_SIZE).map(({ content: _content, level_limit: _level, ...row }) => row)
+  const first = audio
+    .slice(0, FIRST_PAGE_SIZE)
+    .map(({ content: _content, level_limit: _level, ...row }) => row)
   const categories = articleCategories(state)
   installDesign(state, {
     id: LOCAL_PAGE_ID,
     page_info: { page_bg_color: '#f5f5f5' },
     datas: [
-      { id: 1, component_key: 'U_logoNotice', remote_data: { logo_url: '/addons/kivo_shop/static/img/new_diy/logo.jpg', preview_color: '#ffffff', padding_left: 12, padding_right: 12, is_show_badge: 1, is_read: 2, badge_color: '#f15353', icon_color: '#333333' } },
-      { id: 2, component_key: 'U_search', remote_data: { search_height: 50, search_style: 2, search_title: '搜索商品', preview_color: { color: '#ffffff' }, search_border_radius: 16, btn_bg_color: '#f15353', btn_font_color: '#ffffff', show_saoma: 1, saoma_color: '#333333', show_code: 1, code_color: '#333333' } },
-      { id: 3, component_key: 'U_location', remote_data: { location_style: 2, ad_name: '1', city_font_color: '#333333', search_title: '搜索附近门店', search_border_radius: 16, bg_color: '#f2f2f2', preview_color: { color: '#ffffff' }, is_top_fixed: 1 } },
+      {
+        id: 1,
+        component_key: 'U_logoNotice',
+        remote_data: {
+          logo_url: '/addons/kivo_shop/static/img/new_diy/logo.jpg',
+          preview_color: '#ffffff',
+          padding_left: 12,
+          padding_right: 12,
+          is_show_badge: 1,
+          is_read: 2,
+          badge_color: '#f15353',
+          icon_color: '#333333',
+        },
+      },
+      {
+        id: 2,
+        component_key: 'U_search',
+        remote_data: {
+          search_height: 50,
+          search_style: 2,
+          search_title: '搜索商品',
+          preview_color: { color: '#ffffff' },
+          search_border_radius: 16,
+          btn_bg_color: '#f15353',
+          btn_font_color: '#ffffff',
+          show_saoma: 1,
+          saoma_color: '#333333',
+          show_code: 1,
+          code_color: '#333333',
+        },
+      },
+      {
+        id: 3,
+        component_key: 'U_location',
+        remote_data: {
+          location_style: 2,
+          ad_name: '1',
+          city_font_color: '#333333',
+          search_title: '搜索附近门店',
+          search_border_radius: 16,
+          bg_color: '#f2f2f2',
+          preview_color: { color: '#ffffff' },
+          is_top_fixed: 1,
+        },
+      },
       {
         id: 4,
         component_key: 'U_stores',
@@ -46,8 +90,17 @@ export function seedLocalPage(state: State): void {
           article_style: 1,
           show_audio: 1,
           title_active_color: '#f15353',
-          cate: [...categories.filter((c) => c.id === AUDIO_CATEGORY), ...categories.filter((c) => c.id !== AUDIO_CATEGORY)],
-          list: { current_page: 1, last_page: Math.max(1, Math.ceil(audio.length / FIRST_PAGE_SIZE)), per_page: FIRST_PAGE_SIZE, total: audio.length, data: first },
+          cate: [
+            ...categories.filter((c) => c.id === AUDIO_CATEGORY),
+            ...categories.filter((c) => c.id !== AUDIO_CATEGORY),
+          ],
+          list: {
+            current_page: 1,
+            last_page: Math.max(1, Math.ceil(audio.length / FIRST_PAGE_SIZE)),
+            per_page: FIRST_PAGE_SIZE,
+            total: audio.length,
+            data: first,
+          },
           margin_bottom: 1,
         },
       },

@@ -33,12 +33,17 @@ declare module '@devserver/state' {
 export const nearbyTabs = defineSlice('nearbyTabs', (): NearbyTab[] => [{ name: '附近商家', is_open: 0 }])
 export const nearbyBanner = defineSlice('nearbyBanner', () => ({ img: '/static/stores/nearby-banner.svg' }))
 
-export const nearbyDefault = defineSlice('nearbyDefault', () => readFamilyFixture<NearbyDefault>(import.meta.url, 'nearby-default'))
+export const nearbyDefault = defineSlice('nearbyDefault', () =>
+  readFamilyFixture<NearbyDefault>(import.meta.url, 'nearby-default'),
+)
 
 export const nearbyRoutes: RouteTable = {
   'plugin.store-cashier.frontend.store.store.get-store-cate-info': (ctx) => {
     if (ctx.params.scope !== 'pass') return refuse('参数错误')
-    return ok({ category: storeCategories(ctx.state).map(({ id, name, thumb }) => ({ id, name, thumb: thumb ?? '' })), banner: { banner: { ...nearbyBanner(ctx.state) } } })
+    return ok({
+      category: storeCategories(ctx.state).map(({ id, name, thumb }) => ({ id, name, thumb: thumb ?? '' })),
+      banner: { banner: { ...nearbyBanner(ctx.state) } },
+    })
   },
 
   // the tab sends scope "pass"; the older nearby-stores page sends no scope at all
@@ -51,12 +56,23 @@ export const nearbyRoutes: RouteTable = {
         ? near.flatMap(({ store, distance }) => {
             const goods = hotGoodsOf(ctx.state, store)
             if (!goods) return []
-            const hot = { goods_id: goods.id, goods_thumb: goods.thumb, goods_title: goods.title, brief: storePages(ctx.state).find((p) => p.store_id === store.id)?.hot_brief ?? '', goods_price: goods.price, goods_market_price: goods.market_price ?? goods.price }
+            const hot = {
+              goods_id: goods.id,
+              goods_thumb: goods.thumb,
+              goods_title: goods.title,
+              brief: storePages(ctx.state).find((p) => p.store_id === store.id)?.hot_brief ?? '',
+              goods_price: goods.price,
+              goods_market_price: goods.market_price ?? goods.price,
+            }
             return [{ ...storeSummary(ctx, store, distance), ...hot }]
           })
         : near.map(({ store, distance }) => storeSummary(ctx, store, distance))
     const answer = {
-      category_list: storeCategories(ctx.state).map(({ id, name, thumb }) => ({ id, name, thumb: thumb ?? '' })),
+      category_list: storeCategories(ctx.state).map(({ id, name, thumb }) => ({
+        id,
+        name,
+        thumb: thumb ?? '',
+      })),
       get_tab: nearbyTabs(ctx.state).map((tab) => ({ ...tab })),
       get_default: structuredClone(nearbyDefault(ctx.state)),
     }

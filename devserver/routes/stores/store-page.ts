@@ -60,7 +60,9 @@ declare module '@devserver/state' {
   }
 }
 
-export const storePages = defineSlice('storePages', () => readFamilyFixture<StorePage[]>(import.meta.url, 'store-pages'))
+export const storePages = defineSlice('storePages', () =>
+  readFamilyFixture<StorePage[]>(import.meta.url, 'store-pages'),
+)
 
 /** The store's goods join the shop's goods table. */
 export function seedStoreGoods(state: State): void {
@@ -98,8 +100,18 @@ export function storeGoodsRow(goods: Goods, member: Member | null) {
     virtual_sales: goods.virtual_sales ?? 0,
     sku: goods.sku ?? '件',
     has_option: goods.has_option,
-    has_many_specs: (goods.specs ?? []).map((spec) => ({ id: spec.id, title: spec.title, specitem: spec.specitem.map((item) => ({ id: item.id, specid: spec.id, title: item.title })) })),
-    has_many_options: (goods.options ?? []).map(({ id, title, specs, product_price, stock }) => ({ id, title, specs, product_price, stock })),
+    has_many_specs: (goods.specs ?? []).map((spec) => ({
+      id: spec.id,
+      title: spec.title,
+      specitem: spec.specitem.map((item) => ({ id: item.id, specid: spec.id, title: item.title })),
+    })),
+    has_many_options: (goods.options ?? []).map(({ id, title, specs, product_price, stock }) => ({
+      id,
+      title,
+      specs,
+      product_price,
+      stock,
+    })),
     vip_level_status: vipLevelStatus(goods, member),
   }
 }
@@ -108,7 +120,10 @@ const onSale = (state: State, id: number) => state.goods.find((g) => g.id === id
 
 /** Every goods on sale of the store's menu, in menu order. */
 function menuGoods(state: State, page: StorePage): Goods[] {
-  return page.menu.flatMap((c) => c.childrens.flatMap((child) => child.goods)).map((id) => onSale(state, id)).filter((g): g is Goods => !!g)
+  return page.menu
+    .flatMap((c) => c.childrens.flatMap((child) => child.goods))
+    .map((id) => onSale(state, id))
+    .filter((g): g is Goods => !!g)
 }
 
 /** The store record as the store pages read it. */
@@ -137,7 +152,10 @@ export function hotGoodsOf(state: State, store: StoreRecord): Goods | undefined 
   const page = storePages(state).find((p) => p.store_id === store.id)
   if (!page || page.expired) return undefined
   const sales = (g: Goods) => (g.show_sales ?? 0) + (g.virtual_sales ?? 0)
-  return menuGoods(state, page).reduce<Goods | undefined>((best, g) => (!best || sales(g) > sales(best) ? g : best), undefined)
+  return menuGoods(state, page).reduce<Goods | undefined>(
+    (best, g) => (!best || sales(g) > sales(best) ? g : best),
+    undefined,
+  )
 }
 
 /** The store's two-level menu of goods on sale, each goods drawn as `row` makes it. */
@@ -148,7 +166,10 @@ export function menuList<R>(state: State, page: StorePage, row: (goods: Goods) =
     childrens: category.childrens.map((child) => ({
       id: child.id,
       name: child.name,
-      goods: child.goods.map((id) => onSale(state, id)).filter((g): g is Goods => !!g).map(row),
+      goods: child.goods
+        .map((id) => onSale(state, id))
+        .filter((g): g is Goods => !!g)
+        .map(row),
     })),
   }))
 }
@@ -182,22 +203,39 @@ export const storePageRoutes: RouteTable = {
       store_info: storeInfo(store, page),
       comment: { new_comment: page.comments },
       store_information: page.store_information,
-      get_all_goods: { list: page.menu.map((category, i) => ({ id: categoryId(category, i), name: category.name, childrens: category.childrens.map(({ id, name }) => ({ id, name })) })) },
+      get_all_goods: {
+        list: page.menu.map((category, i) => ({
+          id: categoryId(category, i),
+          name: category.name,
+          childrens: category.childrens.map(({ id, name }) => ({ id, name })),
+        })),
+      },
       member_cart: member ? memberCartLines(ctx, member, store) : [],
     })
   },
 
   'plugin.store-cashier.frontend.store.get-store-info.get-goods-by-categroy-id': (ctx) => {
     const { page } = storeOf(ctx)
-    const child = page.menu.flatMap((c) => c.childrens).find((c) => String(c.id) === String(ctx.params.cid ?? ''))
+    const child = page.menu
+      .flatMap((c) => c.childrens)
+      .find((c) => String(c.id) === String(ctx.params.cid ?? ''))
     if (!child) throw new Refusal('分类不存在')
-    return ok(child.goods.map((id) => onSale(ctx.state, id)).filter((g): g is Goods => !!g).map((g) => storeGoodsRow(g, ctx.member)))
+    return ok(
+      child.goods
+        .map((id) => onSale(ctx.state, id))
+        .filter((g): g is Goods => !!g)
+        .map((g) => storeGoodsRow(g, ctx.member)),
+    )
   },
 
   // the store's landing page; `url` is the page address the share setup would sign (none here)
   'plugin.store-cashier.frontend.store.get-store-info.get-the-provider': (ctx) => {
     const { store, page } = storeOf(ctx)
-    return ok({ store_info: storeInfo(store, page), store_information: page.store_information, wx_js_sdk_config: { share: { title: store.store_name || '门店主页' } } })
+    return ok({
+      store_info: storeInfo(store, page),
+      store_information: page.store_information,
+      wx_js_sdk_config: { share: { title: store.store_name || '门店主页' } },
+    })
   },
 
   // a keyword is matched within the titles of the store's own goods; an empty one lists them all
@@ -215,13 +253,20 @@ export const storePageServices: ServiceTable = {
   // test-only control: a long menu for a store, `categories` × `children` × `goods` of one goods
   '/__test/store-menu': (ctx) => {
     const store = storeById(ctx.state, ctx.query.store_id)
-    const [categories, children, goods] = ['categories', 'children', 'goods'].map((key) => Number(ctx.query[key] ?? 0))
-    if (![categories, children, goods].every((n) => Number.isInteger(n) && n > 0 && n <= 100)) throw new Refusal('菜单参数错误')
+    const [categories, children, goods] = ['categories', 'children', 'goods'].map((key) =>
+      Number(ctx.query[key] ?? 0),
+    )
+    if (![categories, children, goods].every((n) => Number.isInteger(n) && n > 0 && n <= 100))
+      throw new Refusal('菜单参数错误')
     const page = pageOfStore(ctx.state, store)
     const row = page.menu[0]?.childrens[0]?.goods[0] ?? 10101
     page.menu = Array.from({ length: categories }, (_, c) => ({
       name: `分类${c + 1}`,
-      childrens: Array.from({ length: children }, (_, k) => ({ id: 19000 + c * children + k, name: `分类${c + 1}-${k + 1}`, goods: Array(goods).fill(row) })),
+      childrens: Array.from({ length: children }, (_, k) => ({
+        id: 19000 + c * children + k,
+        name: `分类${c + 1}-${k + 1}`,
+        goods: Array(goods).fill(row),
+      })),
     }))
     if (!storePages(ctx.state).includes(page)) storePages(ctx.state).push(page)
     return { ok: true }

@@ -24,7 +24,12 @@ export function storeSummary(ctx: RouteContext, store: StoreRecord, distance: st
     latitude: store.latitude,
     longitude: store.longitude,
     has_one_category: { id: category?.id ?? 0, name: category?.name ?? '' },
-    store_point: store.store_point ?? { point_switch: 0, point: '', point_deduct_switch: 0, max_point_deduct: '' },
+    store_point: store.store_point ?? {
+      point_switch: 0,
+      point: '',
+      point_deduct_switch: 0,
+      max_point_deduct: '',
+    },
   }
 }
 

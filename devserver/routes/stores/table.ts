@@ -56,7 +56,9 @@ declare module '@devserver/state' {
 }
 
 export const stores = defineSlice('stores', () => readFamilyFixture<StoreRecord[]>(import.meta.url, 'stores'))
-export const storeCategories = defineSlice('storeCategories', () => readFamilyFixture<StoreCategory[]>(import.meta.url, 'categories'))
+export const storeCategories = defineSlice('storeCategories', () =>
+  readFamilyFixture<StoreCategory[]>(import.meta.url, 'categories'),
+)
 
 /** The store of an id, or the refusal a member sees for one that does not exist. */
 export function storeById(state: State, id: unknown): StoreRecord {
@@ -103,7 +105,9 @@ export interface StoreFilter {
 
 /** The stores a list shows: of the city and categories asked (when asked), nearest first or by id without a point. */
 export function storesNear(state: State, { from, city, categories }: StoreFilter): StoreRecord[] {
-  const picked = stores(state).filter((s) => (!city || s.city === city) && (!categories.length || categories.includes(s.category_id)))
+  const picked = stores(state).filter(
+    (s) => (!city || s.city === city) && (!categories.length || categories.includes(s.category_id)),
+  )
   if (!from) return picked.sort((a, b) => a.id - b.id)
   const km = new Map(picked.map((s) => [s, Number(distanceOf(s, from))]))
   return picked.sort((a, b) => km.get(a)! - km.get(b)! || a.id - b.id)

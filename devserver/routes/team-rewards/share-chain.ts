@@ -19,7 +19,8 @@ const EXCHANGE_CODES = { point: 1, love: 2 } as const
 const EXCHANGE_IDS_FROM = { id: 190600 }
 
 const surplusOf = (queue: RewardQueue) => cents(queue.amount_total) - cents(queue.amount_finish)
-const exchangeOf = (state: State, queue: RewardQueue) => teamRewards(state).exchanges.find((e) => e.queue_id === queue.id)
+const exchangeOf = (state: State, queue: RewardQueue) =>
+  teamRewards(state).exchanges.find((e) => e.queue_id === queue.id)
 
 function statusName(state: State, queue: RewardQueue): string {
   if (exchangeOf(state, queue)) return '已兑换'
@@ -29,7 +30,12 @@ function statusName(state: State, queue: RewardQueue): string {
 
 function exchangeable(state: State, queue: RewardQueue): boolean {
   const settings = teamRewards(state).shareChain
-  return queue.source_code === 'store' && !exchangeOf(state, queue) && surplusOf(queue) > 0 && Boolean(settings.exchange_point || settings.exchange_love)
+  return (
+    queue.source_code === 'store' &&
+    !exchangeOf(state, queue) &&
+    surplusOf(queue) > 0 &&
+    Boolean(settings.exchange_point || settings.exchange_love)
+  )
 }
 
 function buttonsOf(state: State, queue: RewardQueue) {
@@ -48,7 +54,9 @@ function ownQueues(state: State, member: Member): RewardQueue[] {
 
 function queueOf(ctx: RouteContext, member: Member): RewardQueue {
   const id = String(ctx.params.queue_id ?? '')
-  const queue = /^[1-9]\d*$/.test(id) ? teamRewards(ctx.state).queues.find((q) => q.id === Number(id) && q.member_id === member.id) : undefined
+  const queue = /^[1-9]\d*$/.test(id)
+    ? teamRewards(ctx.state).queues.find((q) => q.id === Number(id) && q.member_id === member.id)
+    : undefined
   if (!queue) throw new Refusal('队列不存在')
   return queue
 }
@@ -56,7 +64,13 @@ function queueOf(ctx: RouteContext, member: Member): RewardQueue {
 function pageOf<T>(ctx: RouteContext, rows: T[]) {
   const page = Number(ctx.params.page ?? 1)
   if (!Number.isInteger(page) || page < 1) throw new Refusal('参数错误')
-  return { current_page: page, last_page: Math.max(1, Math.ceil(rows.length / PER_PAGE)), per_page: PER_PAGE, total: rows.length, data: rows.slice((page - 1) * PER_PAGE, page * PER_PAGE) }
+  return {
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(rows.length / PER_PAGE)),
+    per_page: PER_PAGE,
+    total: rows.length,
+    data: rows.slice((page - 1) * PER_PAGE, page * PER_PAGE),
+  }
 }
 
 function sourceOf(ctx: RouteContext): QueueSource {
@@ -76,12 +90,21 @@ const entryCells = (queue: RewardQueue) => ({
 function exchangeChoices(state: State, queue: RewardQueue) {
   const settings = teamRewards(state).shareChain
   const surplus = surplusOf(queue)
-  const module = (name: string, code: 1 | 2, unit: string) => ({ name, code, unit, exchange_count: yuan(Math.floor((surplus * cents(unit)) / 100)) })
+  const module = (name: string, code: 1 | 2, unit: string) => ({
+    name,
+    code,
+    unit,
+    exchange_count: yuan(Math.floor((surplus * cents(unit)) / 100)),
+  })
   return {
     exchange_amount: yuan(surplus),
     modules: {
-      ...(settings.exchange_love ? { love: module(love(state).settings.love_name, EXCHANGE_CODES.love, settings.love_unit) } : {}),
-      ...(settings.exchange_point ? { point: module(settings.point_name, EXCHANGE_CODES.point, settings.point_unit) } : {}),
+      ...(settings.exchange_love
+        ? { love: module(love(state).settings.love_name, EXCHANGE_CODES.love, settings.love_unit) }
+        : {}),
+      ...(settings.exchange_point
+        ? { point: module(settings.point_name, EXCHANGE_CODES.point, settings.point_unit) }
+        : {}),
     },
   }
 }
@@ -92,7 +115,9 @@ function exchange(ctx: RouteContext): ApiBody {
   if (queue.source_code !== sourceOf(ctx) || !exchangeable(ctx.state, queue)) return refuse('该队列不可兑换')
   const choices = exchangeChoices(ctx.state, queue)
   if (ctx.params.exchange_code === undefined) return ok(choices)
-  const chosen = Object.values(choices.modules).find((m) => String(m.code) === String(ctx.params.exchange_code))
+  const chosen = Object.values(choices.modules).find(
+    (m) => String(m.code) === String(ctx.params.exchange_code),
+  )
   if (!chosen) return refuse('请选择兑换类型')
   const slice = teamRewards(ctx.state)
   const count = cents(chosen.exchange_count)
@@ -139,7 +164,8 @@ function centreInfo(ctx: RouteContext): ApiBody {
 function luckyDraw(ctx: RouteContext): ApiBody {
   const member = ctx.requireMember()
   const queue = queueOf(ctx, member)
-  if (queue.source_code !== sourceOf(ctx) || statusName(ctx.state, queue) !== '待奖励') return refuse('该队列不能抽奖')
+  if (queue.source_code !== sourceOf(ctx) || statusName(ctx.state, queue) !== '待奖励')
+    return refuse('该队列不能抽奖')
   if (queue.lucky_drawn) return refuse('该队列已使用抽奖权益')
   queue.lucky_drawn = true
   // the draw is fixed per queue, so a journey always sees the same outcome
@@ -148,7 +174,8 @@ function luckyDraw(ctx: RouteContext): ApiBody {
 }
 
 export const shareChainRoutes: RouteTable = {
-  'plugin.share-chain.frontend.plugin-name.index': (ctx) => ok({ plugin_name: teamRewards(ctx.state).shareChain.plugin_name }),
+  'plugin.share-chain.frontend.plugin-name.index': (ctx) =>
+    ok({ plugin_name: teamRewards(ctx.state).shareChain.plugin_name }),
 
   'plugin.share-chain.frontend.member.getInfo': (ctx) => {
     const member = ctx.requireMember()
@@ -169,7 +196,14 @@ export const shareChainRoutes: RouteTable = {
     const source = sourceOf(ctx)
     const rows = ownQueues(ctx.state, ctx.requireMember())
       .filter((q) => q.source_code === source)
-      .map((q) => ({ id: q.id, ...entryCells(q), amount_total: q.amount_total, amount_finish: q.amount_finish, status_name: statusName(ctx.state, q), button: buttonsOf(ctx.state, q) }))
+      .map((q) => ({
+        id: q.id,
+        ...entryCells(q),
+        amount_total: q.amount_total,
+        amount_finish: q.amount_finish,
+        status_name: statusName(ctx.state, q),
+        button: buttonsOf(ctx.state, q),
+      }))
     return ok(pageOf(ctx, rows))
   },
 
@@ -207,7 +241,12 @@ export const shareChainRoutes: RouteTable = {
     const queue = queueOf(ctx, member)
     if (queue.source_code !== sourceOf(ctx)) return refuse('队列不存在')
     const order_count = teamRewards(ctx.state).payouts.filter((p) => p.queue_id === queue.id).length
-    return ok({ source_thumb: queue.source_thumb, order_count, amount_finish: queue.amount_finish, amount_surplus: yuan(surplusOf(queue)) })
+    return ok({
+      source_thumb: queue.source_thumb,
+      order_count,
+      amount_finish: queue.amount_finish,
+      amount_surplus: yuan(surplusOf(queue)),
+    })
   },
 
   'plugin.share-chain.frontend.process.getList': (ctx) => {
@@ -219,7 +258,12 @@ export const shareChainRoutes: RouteTable = {
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
       .map((p) => {
         const payer = ctx.state.members.find((m) => m.id === p.member_id)
-        return { has_one_member: { avatar: payer?.avatar ?? '', nickname: payer?.nickname ?? '' }, amount_surplus: p.amount_surplus, created_at: p.created_at, status_name: p.status_name }
+        return {
+          has_one_member: { avatar: payer?.avatar ?? '', nickname: payer?.nickname ?? '' },
+          amount_surplus: p.amount_surplus,
+          created_at: p.created_at,
+          status_name: p.status_name,
+        }
       })
     return ok(pageOf(ctx, rows))
   },

@@ -146,4 +146,6 @@ declare module '@devserver/state' {
   }
 }
 
-export const teamRewards = defineSlice('teamRewards', () => readFamilyFixture<TeamRewardsSlice>(import.meta.url, 'team-rewards'))
+export const teamRewards = defineSlice('teamRewards', () =>
+  readFamilyFixture<TeamRewardsSlice>(import.meta.url, 'team-rewards'),
+)

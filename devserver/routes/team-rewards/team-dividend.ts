@@ -33,7 +33,10 @@ function dividendList(ctx: RouteContext): ApiBody {
     .dividendRecords.filter((r) => r.member_id === member.id && r.dividend_type === kind)
     .sort((a, b) => b.created_at.localeCompare(a.created_at))
   const months: { create_month: string; has_many_dividend: object[] }[] = []
-  for (const { order_sn, created_at, dividend_amount, status_name } of rows.slice((page - 1) * PER_PAGE, page * PER_PAGE)) {
+  for (const { order_sn, created_at, dividend_amount, status_name } of rows.slice(
+    (page - 1) * PER_PAGE,
+    page * PER_PAGE,
+  )) {
     const month = `${created_at.slice(0, 4)}年${created_at.slice(5, 7)}月`
     let group = months.at(-1)
     if (group?.create_month !== month) months.push((group = { create_month: month, has_many_dividend: [] }))
@@ -67,20 +70,34 @@ export const teamDividendRoutes: RouteTable = {
 
   'plugin.team-dividend.api.index': (ctx) => {
     const d = dealerOf(ctx.state, ctx.requireMember())
-    const { level_name, dividend_ratio, next_dividend_ratio, is_activation_code, is_customer, is_team_data } = d
-    return { ...ok({}), level_name, dividend_ratio, next_dividend_ratio, is_activation_code, is_customer, is_team_data }
+    const { level_name, dividend_ratio, next_dividend_ratio, is_activation_code, is_customer, is_team_data } =
+      d
+    return {
+      ...ok({}),
+      level_name,
+      dividend_ratio,
+      next_dividend_ratio,
+      is_activation_code,
+      is_customer,
+      is_team_data,
+    }
   },
 
-  'plugin.team-dividend.api.team.getTeamChildCount': (ctx) => ok({ child_count: dealerOf(ctx.state, ctx.requireMember()).child_count }),
+  'plugin.team-dividend.api.team.getTeamChildCount': (ctx) =>
+    ok({ child_count: dealerOf(ctx.state, ctx.requireMember()).child_count }),
 
-  'plugin.team-dividend.api.red-pack.enable': (ctx) => ({ ...ok({}), redpack_enable: dealerOf(ctx.state, ctx.requireMember()).redpack_enable }),
+  'plugin.team-dividend.api.red-pack.enable': (ctx) => ({
+    ...ok({}),
+    redpack_enable: dealerOf(ctx.state, ctx.requireMember()).redpack_enable,
+  }),
 
   'plugin.team-dividend.api.results.index': (ctx) => {
     const { team_order_price, team_goods_total } = dealerOf(ctx.state, ctx.requireMember())
     return ok({ team_order_price, team_goods_total })
   },
 
-  'plugin.team-dividend.api.team-dividend.getTeamDividend': (ctx) => ok({ ...dealerOf(ctx.state, ctx.requireMember()).amounts }),
+  'plugin.team-dividend.api.team-dividend.getTeamDividend': (ctx) =>
+    ok({ ...dealerOf(ctx.state, ctx.requireMember()).amounts }),
 
   'plugin.team-dividend.api.team-dividend.get-dividend-statistic': (ctx) => {
     const dealer = dealerOf(ctx.state, ctx.requireMember())

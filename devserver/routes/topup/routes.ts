@@ -17,7 +17,9 @@ const goodsOf = (state: State, id: number) => topup(state).goods.find((g) => g.i
 
 /** The selling price of every option of a goods, keyed "a" and the option id. */
 function priceMap(state: State, goodsId: number): Record<string, string> {
-  return Object.fromEntries((goodsOf(state, goodsId)?.options ?? []).map((o) => [`a${o.id}`, o.product_price]))
+  return Object.fromEntries(
+    (goodsOf(state, goodsId)?.options ?? []).map((o) => [`a${o.id}`, o.product_price]),
+  )
 }
 
 /** What the lookups say of the member's one card: read from the records the card payment checks. */
@@ -25,7 +27,10 @@ function cardOf(state: State, member: Member) {
   const active = hasActiveCard(state, member.id)
   return {
     is_general_member: active,
-    general_member: { balance: cashierSettings(state).cardBalances[member.id] ?? '0.00', pay_proving: cardAsksPassword(state, member.id) ? '1' : '0' },
+    general_member: {
+      balance: cashierSettings(state).cardBalances[member.id] ?? '0.00',
+      pay_proving: cardAsksPassword(state, member.id) ? '1' : '0',
+    },
   }
 }
 
@@ -41,10 +46,15 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 function chosenOption(ctx: RouteContext) {
   const params = ctx.params
   const lines = parseSentJson(text(params.goods), '商品参数错误')
-  const line = Array.isArray(lines) && lines.length === 1 ? (lines[0] as { goods_id?: unknown; option_id?: unknown }) : null
+  const line =
+    Array.isArray(lines) && lines.length === 1
+      ? (lines[0] as { goods_id?: unknown; option_id?: unknown })
+      : null
   const goodsId = Number(line?.goods_id)
   if (goodsId !== PHONE_GOODS && goodsId !== ELECTRICITY_GOODS) throw new Refusal('商品不存在')
-  const option = goodsOf(ctx.state, goodsId)?.options?.find((o) => o.id === Number(params.option_id) && o.id === Number(line?.option_id))
+  const option = goodsOf(ctx.state, goodsId)?.options?.find(
+    (o) => o.id === Number(params.option_id) && o.id === Number(line?.option_id),
+  )
   if (!option) throw new Refusal('请选择充值金额')
   return { goodsId, option }
 }
@@ -53,7 +63,11 @@ function electricityRefusal(params: Record<string, string>): string | null {
   if (!text(params.card_num).trim()) return '户号不能为空'
   if (!text(params.province) || !text(params.city)) return '所在城市不能为空'
   if (params.operator !== 'GW' && params.operator !== 'NW') return '请选择运营商'
-  if (params.operator === 'NW' && (!['1', '2', '3'].includes(text(params.ext_type)) || text(params.ext).length !== 6)) return '证件信息错误'
+  if (
+    params.operator === 'NW' &&
+    (!['1', '2', '3'].includes(text(params.ext_type)) || text(params.ext).length !== 6)
+  )
+    return '证件信息错误'
   return null
 }
 
@@ -79,7 +93,11 @@ export const topupRoutes: RouteTable = {
     if (!PHONE.test(phone)) return refuse('手机号格式错误')
     const bare = phone.replace(/^0/, '')
     const [operator, city] = topup(ctx.state).prefixes[bare.slice(0, 3)] ?? ['WZ', '']
-    return ok({ region: { data: { operator, city } }, price: priceMap(ctx.state, PHONE_GOODS), ...cardOf(ctx.state, member) })
+    return ok({
+      region: { data: { operator, city } },
+      price: priceMap(ctx.state, PHONE_GOODS),
+      ...cardOf(ctx.state, member),
+    })
   },
 
   'plugin.living-service.frontend.region.getElectricRegion': (ctx) => {
@@ -133,7 +151,10 @@ export const topupRoutes: RouteTable = {
 
   'plugin.living-service.frontend.recharge-log.get-list': (ctx) => {
     const member = ctx.requireMember()
-    const rows = topup(ctx.state).logs.filter((l) => l.member_id === member.id).reverse().map((l) => logRecord(ctx.state, l))
+    const rows = topup(ctx.state)
+      .logs.filter((l) => l.member_id === member.id)
+      .reverse()
+      .map((l) => logRecord(ctx.state, l))
     return ok({ current_page: 1, last_page: 1, per_page: 20, total: rows.length, data: rows.slice(0, 20) })
   },
 

@@ -22,7 +22,12 @@ export const checkRoutes: RouteTable = {
   'finance.manual-type.is-can-submit': guarded('manual', (ctx, memberId) => {
     const type = wallet(ctx.state).settings.manual_type
     const details = payoutDetails(ctx.state, memberId)
-    const filled = type === 'bank' ? details.bank !== null : type === 'wechat' ? details.wechat !== '' : details.alipay !== '' && details.alipay_name !== ''
+    const filled =
+      type === 'bank'
+        ? details.bank !== null
+        : type === 'wechat'
+          ? details.wechat !== ''
+          : details.alipay !== '' && details.alipay_name !== ''
     return { result: 1, msg: '', status: filled, manual_type: type, data: {} }
   }),
 

@@ -11,7 +11,11 @@ function cardsOf(ctx: RouteContext): StoredConvergeCard[] {
   return wallet(ctx.state).convergeCards.filter((card) => card.member_id === member.id)
 }
 
-const shown = ({ id, bankName, receiverAccountNoEnc }: StoredConvergeCard) => ({ id, bankName, receiverAccountNoEnc })
+const shown = ({ id, bankName, receiverAccountNoEnc }: StoredConvergeCard) => ({
+  id,
+  bankName,
+  receiverAccountNoEnc,
+})
 
 export const convergeRoutes: RouteTable = {
   [`${ROUTE}.get-bank-card`]: (ctx) => {
@@ -24,7 +28,8 @@ export const convergeRoutes: RouteTable = {
 
   [`${ROUTE}.set-bank-card`]: (ctx) => {
     const cards = cardsOf(ctx)
-    const set = ctx.body && typeof ctx.body === 'object' ? (ctx.body as { set?: { id?: unknown } }).set : undefined
+    const set =
+      ctx.body && typeof ctx.body === 'object' ? (ctx.body as { set?: { id?: unknown } }).set : undefined
     const chosen = cards.find((card) => String(card.id) === String(set?.id ?? ''))
     if (!chosen) return refuse('银行卡不存在')
     for (const card of cards) card.current = card === chosen

@@ -7,4 +7,8 @@ import { walletServices } from './services'
 import { withdrawRoutes } from './withdraw'
 
 /** The income withdrawal: incomes and their lists, pay-out modes and their checks, converge cards, applications and their records. */
-export const walletFamily = defineFamily({ name: 'wallet', routes: [withdrawRoutes, checkRoutes, convergeRoutes, recordRoutes, incomeRoutes], services: walletServices })
+export const walletFamily = defineFamily({
+  name: 'wallet',
+  routes: [withdrawRoutes, checkRoutes, convergeRoutes, recordRoutes, incomeRoutes],
+  services: walletServices,
+})

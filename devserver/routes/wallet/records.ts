@@ -11,7 +11,13 @@ import { wallet, type WithdrawalRecord } from './slice'
 
 const PER_PAGE = 10
 
-export const WITHDRAWAL_STATUS_NAMES: Record<number, string> = { 0: '申请中', 1: '待打款', 2: '已打款', 3: '打款中', [-1]: '驳回' }
+export const WITHDRAWAL_STATUS_NAMES: Record<number, string> = {
+  0: '申请中',
+  1: '待打款',
+  2: '已打款',
+  3: '打款中',
+  [-1]: '驳回',
+}
 
 /** The income kinds a withdrawal took, by name, joined as the log shows them. */
 function typeName(ctx: RouteContext, record: WithdrawalRecord): string {
@@ -23,7 +29,8 @@ function typeName(ctx: RouteContext, record: WithdrawalRecord): string {
     .join('、')
 }
 
-const withdrawSn = (record: WithdrawalRecord) => `WS${serverTime(record.created_at).slice(0, 10).replaceAll('-', '')}${record.id}`
+const withdrawSn = (record: WithdrawalRecord) =>
+  `WS${serverTime(record.created_at).slice(0, 10).replaceAll('-', '')}${record.id}`
 
 function ownWithdrawals(ctx: RouteContext): WithdrawalRecord[] {
   const member = ctx.requireMember()

@@ -7,7 +7,10 @@ import { wallet } from './slice'
 // account and moves no money.
 export const walletServices: ServiceTable = {
   [HUANXUN_FORM_PATH]: (ctx) => {
-    const ipsRequest = typeof ctx.body === 'string' ? (new URLSearchParams(ctx.body).get('ipsRequest') ?? '') : (ctx.params.ipsRequest ?? '')
+    const ipsRequest =
+      typeof ctx.body === 'string'
+        ? (new URLSearchParams(ctx.body).get('ipsRequest') ?? '')
+        : (ctx.params.ipsRequest ?? '')
     wallet(ctx.state).huanxunForms.push({ ipsRequest, at: Date.now() })
     return { simulated: true, service: 'huanxun', received: ipsRequest !== '' }
   },

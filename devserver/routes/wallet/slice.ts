@@ -5,7 +5,8 @@ import { nowSeconds } from '@devserver/time'
 // operator's pay-out switches and the members' accounts with the outside pay-out services.
 // Ids are the wallet's own, 50000-59999.
 
-export type ModeKey = 'balance' | 'wechat' | 'alipay' | 'manual' | 'huanxun' | 'eup_pay' | 'yop_pay' | 'converge_pay'
+export type ModeKey =
+  'balance' | 'wechat' | 'alipay' | 'manual' | 'huanxun' | 'eup_pay' | 'yop_pay' | 'converge_pay'
 
 export interface WalletSettings {
   balance_special: boolean
@@ -109,14 +110,19 @@ declare module '@devserver/state' {
 }
 
 type DatedIncome = Omit<IncomeRecord, 'created_at'> & { days_ago: number }
-type WalletFixture = Omit<WalletSlice, 'withdrawals' | 'huanxunForms' | 'lastId' | 'incomes'> & { incomes: DatedIncome[] }
+type WalletFixture = Omit<WalletSlice, 'withdrawals' | 'huanxunForms' | 'lastId' | 'incomes'> & {
+  incomes: DatedIncome[]
+}
 
 const DAY = 24 * 60 * 60
 
 function freshWallet(): WalletSlice {
   const fixture = readFamilyFixture<WalletFixture>(import.meta.url, 'wallet')
   // the fixture dates its incomes by days before today, so the lists and today's sums hold some
-  const incomes = fixture.incomes.map(({ days_ago, ...income }) => ({ ...income, created_at: nowSeconds() - days_ago * DAY }))
+  const incomes = fixture.incomes.map(({ days_ago, ...income }) => ({
+    ...income,
+    created_at: nowSeconds() - days_ago * DAY,
+  }))
   const ids = [...incomes, ...fixture.convergeCards].map((r) => r.id)
   return { ...fixture, incomes, withdrawals: [], huanxunForms: [], lastId: Math.max(50000, ...ids) }
 }
@@ -127,18 +133,36 @@ export const wallet = defineSlice('wallet', freshWallet)
  * Makes an income kind a plugin turns its value into known to the income application, once;
  * such kinds carry no service tax and no special rates or caps.
  */
-export function addIncomeKind(state: State, kind: Pick<IncomeKind, 'type' | 'type_name' | 'key_name' | 'poundage_rate' | 'roll_out_limit'>): void {
+export function addIncomeKind(
+  state: State,
+  kind: Pick<IncomeKind, 'type' | 'type_name' | 'key_name' | 'poundage_rate' | 'roll_out_limit'>,
+): void {
   const kinds = wallet(state).kinds
   if (kinds.some((existing) => existing.type === kind.type)) return
-  kinds.push({ servicetax_rate: '0', special_poundage_rate: '0', special_service_tax_rate: '0', max_roll_out_limit: '', max_time_out_limit: '', ...kind })
+  kinds.push({
+    servicetax_rate: '0',
+    special_poundage_rate: '0',
+    special_service_tax_rate: '0',
+    max_roll_out_limit: '',
+    max_time_out_limit: '',
+    ...kind,
+  })
 }
 
 /**
  * A new open income of the member, dated now. A plugin that turns its value into income passes
  * its own id, from its own range; without one the wallet numbers it.
  */
-export function addIncome(state: State, income: Pick<IncomeRecord, 'member_id' | 'type' | 'amount'> & Partial<Pick<IncomeRecord, 'id' | 'detail'>>): IncomeRecord {
-  const record: IncomeRecord = { id: income.id ?? nextWalletId(state), withdrawn: false, created_at: nowSeconds(), ...income }
+export function addIncome(
+  state: State,
+  income: Pick<IncomeRecord, 'member_id' | 'type' | 'amount'> & Partial<Pick<IncomeRecord, 'id' | 'detail'>>,
+): IncomeRecord {
+  const record: IncomeRecord = {
+    id: income.id ?? nextWalletId(state),
+    withdrawn: false,
+    created_at: nowSeconds(),
+    ...income,
+  }
   wallet(state).incomes.push(record)
   return record
 }

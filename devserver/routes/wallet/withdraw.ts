@@ -2,7 +2,14 @@ import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { nextWalletId, payoutDetails, wallet, type IncomeKind, type IncomeRecord, type ModeKey } from './slice'
+import {
+  nextWalletId,
+  payoutDetails,
+  wallet,
+  type IncomeKind,
+  type IncomeRecord,
+  type ModeKey,
+} from './slice'
 
 // The income withdrawal: the member's open incomes, one row per kind, and the application that
 // takes them. The server trusts none of the rows it gets back: every id must be an open income
@@ -76,10 +83,15 @@ function incomeRows(state: State, memberId: number) {
   })
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The incomes one row of an application claims, checked against the member's open incomes. */
-function claimedIncomes(ctx: RouteContext, memberId: number, row: Record<string, unknown>): { kind: IncomeKind; incomes: IncomeRecord[]; sum: number } {
+function claimedIncomes(
+  ctx: RouteContext,
+  memberId: number,
+  row: Record<string, unknown>,
+): { kind: IncomeKind; incomes: IncomeRecord[]; sum: number } {
   const kind = wallet(ctx.state).kinds.find((k) => k.type === row.type)
   if (!kind) throw new Refusal('提现类型不存在')
   const ids = String(row.type_id ?? '')
@@ -87,27 +99,37 @@ function claimedIncomes(ctx: RouteContext, memberId: number, row: Record<string,
     .filter((id) => id.trim() !== '')
     .map(Number)
   if (!ids.length || ids.some((id) => !Number.isInteger(id))) throw new Refusal('提现收入不存在')
-  const claimed = ids.map((id) => wallet(ctx.state).incomes.find((income) => income.id === id && income.member_id === memberId && income.type === kind.type))
+  const claimed = ids.map((id) =>
+    wallet(ctx.state).incomes.find(
+      (income) => income.id === id && income.member_id === memberId && income.type === kind.type,
+    ),
+  )
   if (claimed.some((income) => !income)) throw new Refusal('提现收入不存在')
   const incomes = claimed as IncomeRecord[]
-  if (incomes.some((income) => income.withdrawn) || new Set(ids).size !== ids.length) throw new Refusal('收入已提现，请刷新后重试')
+  if (incomes.some((income) => income.withdrawn) || new Set(ids).size !== ids.length)
+    throw new Refusal('收入已提现，请刷新后重试')
   const sum = incomes.reduce((total, income) => total + cents(income.amount), 0)
   if (cents(row.income) !== sum) throw new Refusal(`${kind.type_name}金额有误，请刷新后重试`)
-  if (sum < cents(kind.roll_out_limit)) throw new Refusal(`${kind.type_name}最低提现额${kind.roll_out_limit}元`)
+  if (sum < cents(kind.roll_out_limit))
+    throw new Refusal(`${kind.type_name}最低提现额${kind.roll_out_limit}元`)
   return { kind, incomes, sum }
 }
 
 export const withdrawRoutes: RouteTable = {
   'finance.income-withdraw.get-withdraw': (ctx) => {
     const member = ctx.requireMember()
-    return ok({ setting: { balance_special: wallet(ctx.state).settings.balance_special }, data: incomeRows(ctx.state, member.id) })
+    return ok({
+      setting: { balance_special: wallet(ctx.state).settings.balance_special },
+      data: incomeRows(ctx.state, member.id),
+    })
   },
 
   'finance.income.get-income-withdraw-mode': (ctx) => {
     ctx.requireMember()
     const { settings } = wallet(ctx.state)
     const data: Record<string, unknown> = { service_switch: settings.service_switch }
-    for (const [value, key] of Object.entries(PAY_WAYS)) data[key] = settings.modes[key] ? { name: MODE_NAMES[key], value } : ''
+    for (const [value, key] of Object.entries(PAY_WAYS))
+      data[key] = settings.modes[key] ? { name: MODE_NAMES[key], value } : ''
     return ok(data)
   },
 
@@ -124,7 +146,8 @@ export const withdrawRoutes: RouteTable = {
     if (amounts <= 0) return refuse('提现金额不能为0')
     const claimed = rows.map((row) => claimedIncomes(ctx, member.id, row))
     const incomes = claimed.flatMap((row) => row.incomes)
-    if (new Set(incomes.map((income) => income.id)).size !== incomes.length) return refuse('收入已提现，请刷新后重试')
+    if (new Set(incomes.map((income) => income.id)).size !== incomes.length)
+      return refuse('收入已提现，请刷新后重试')
     const sum = incomes.reduce((all, income) => all + cents(income.amount), 0)
     if (amounts !== sum) return refuse('提现金额与收入合计不符')
     if (mode === 'alipay') {

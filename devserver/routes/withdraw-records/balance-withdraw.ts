@@ -28,7 +28,12 @@ const feeOf = (amount: number, rate: string) => Math.round((amount * Number(rate
 function manualDetailsFilled(ctx: RouteContext, memberId: number): { filled: boolean; type: string } {
   const type = wallet(ctx.state).settings.manual_type
   const details = payoutDetails(ctx.state, memberId)
-  const filled = type === 'bank' ? details.bank !== null : type === 'wechat' ? details.wechat !== '' : details.alipay !== '' && details.alipay_name !== ''
+  const filled =
+    type === 'bank'
+      ? details.bank !== null
+      : type === 'wechat'
+        ? details.wechat !== ''
+        : details.alipay !== '' && details.alipay_name !== ''
   return { filled, type }
 }
 
@@ -43,7 +48,11 @@ export const balanceWithdrawRoutes: RouteTable = {
   'finance.balance-withdraw.page': (ctx) => {
     const member = ctx.requireMember()
     const { poundage_rate, ...ways } = withdrawRecords(ctx.state).balanceWithdraw
-    return ok({ balance: member.credit2, ...ways, poundage: Number(poundage_rate) ? `提现手续费${poundage_rate}%` : '' })
+    return ok({
+      balance: member.credit2,
+      ...ways,
+      poundage: Number(poundage_rate) ? `提现手续费${poundage_rate}%` : '',
+    })
   },
 
   // the answer sits inside `data` here, unlike the income withdrawal's check
@@ -59,7 +68,11 @@ export const balanceWithdrawRoutes: RouteTable = {
     if (!/^\d*(\.\d*)?$/.test(text)) return refuse('提现金额有误')
     const amount = cents(text)
     const fee = feeOf(amount, withdrawRecords(ctx.state).balanceWithdraw.poundage_rate)
-    return ok({ cost_money: yuan(amount), poundage: yuan(fee), actual_amount: yuan(Math.max(0, amount - fee)) })
+    return ok({
+      cost_money: yuan(amount),
+      poundage: yuan(fee),
+      actual_amount: yuan(Math.max(0, amount - fee)),
+    })
   },
 
   'finance.balance-withdraw.withdraw': (ctx) => {
@@ -72,7 +85,13 @@ export const balanceWithdrawRoutes: RouteTable = {
     if (amount > cents(member.credit2)) return refuse('提现金额不可大于您的余额')
     if (way === 'manual' && !manualDetailsFilled(ctx, member.id).filled) return refuse('请先完善手动提现信息')
     const id = nextRecordId(ctx.state)
-    changeBalance(ctx.state, member, -amount, { service_type_name: '余额提现', serial_number: `BW${id}` }, '提现金额不可大于您的余额')
+    changeBalance(
+      ctx.state,
+      member,
+      -amount,
+      { service_type_name: '余额提现', serial_number: `BW${id}` },
+      '提现金额不可大于您的余额',
+    )
     slice.balanceWithdrawals.push({
       id,
       member_id: member.id,

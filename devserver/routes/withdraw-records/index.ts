@@ -5,5 +5,8 @@ import { storeIncomeRoutes } from './store-income'
 import { supplierRoutes } from './supplier'
 
 /** Store incomes, their settlement and the owner's turnover charts, the balance withdrawal, the supplier withdrawal and its records. */
-export const withdrawRecordsFamily = defineFamily({ name: 'withdraw-records', routes: [storeIncomeRoutes, storeChartRoutes, balanceWithdrawRoutes, supplierRoutes] })
+export const withdrawRecordsFamily = defineFamily({
+  name: 'withdraw-records',
+  routes: [storeIncomeRoutes, storeChartRoutes, balanceWithdrawRoutes, supplierRoutes],
+})
 export { chainChildStore, ownedStore, type StoreAccount } from './slice'

@@ -116,13 +116,18 @@ interface Fixture {
 const DAY = 24 * 60 * 60
 
 // the fixture dates its records by days before today, so "today" and "this month" hold records
-const dated = <T>({ days_ago, ...record }: Dated<T>): T => ({ ...record, created_at: nowSeconds() - days_ago * DAY }) as T
+const dated = <T>({ days_ago, ...record }: Dated<T>): T =>
+  ({ ...record, created_at: nowSeconds() - days_ago * DAY }) as T
 
 function freshRecords(): WithdrawRecordsSlice {
   const fixture = readFamilyFixture<Fixture>(import.meta.url, 'withdraw-records')
   const storeIncomes = fixture.storeIncomes.map((r) => dated<StoreIncome>(r))
   const supplierWithdrawals = fixture.supplierWithdrawals.map((r) => dated<SupplierWithdrawal>(r))
-  const ids = [...fixture.storeAccounts.map((s) => s.uid), ...storeIncomes.map((r) => r.id), ...supplierWithdrawals.map((r) => r.id)]
+  const ids = [
+    ...fixture.storeAccounts.map((s) => s.uid),
+    ...storeIncomes.map((r) => r.id),
+    ...supplierWithdrawals.map((r) => r.id),
+  ]
   return {
     storeAccounts: fixture.storeAccounts,
     storeIncomes,
@@ -145,14 +150,18 @@ export function nextRecordId(state: State): number {
 
 /** The store the member runs as its owner; a member who owns none is refused, as the real server does. */
 export function ownedStore(state: State, memberId: number): StoreAccount {
-  const own = withdrawRecords(state).storeAccounts.find((s) => s.owner_id === memberId && s.chain_owner_id === null)
+  const own = withdrawRecords(state).storeAccounts.find(
+    (s) => s.owner_id === memberId && s.chain_owner_id === null,
+  )
   if (!own) throw new Refusal('您还不是门店店长')
   return own
 }
 
 /** A child store of the member's chain by its store id; any other store is unknown to the member. */
 export function chainChildStore(state: State, chainOwnerId: number, storeId: unknown): StoreAccount {
-  const child = withdrawRecords(state).storeAccounts.find((s) => String(s.store_id) === String(storeId ?? '') && s.chain_owner_id === chainOwnerId)
+  const child = withdrawRecords(state).storeAccounts.find(
+    (s) => String(s.store_id) === String(storeId ?? '') && s.chain_owner_id === chainOwnerId,
+  )
   if (!child) throw new Refusal('门店不存在')
   return child
 }
@@ -163,11 +172,22 @@ export const accountOfStore = (state: State, storeId: number): StoreAccount | un
 
 /** The incomes of one kind of a store's account that still count (not invalidated), oldest first. */
 export const validIncomesOf = (state: State, storeUid: number, kind: StoreIncome['kind']): StoreIncome[] =>
-  withdrawRecords(state).storeIncomes.filter((r) => r.store_uid === storeUid && r.kind === kind && r.status !== -1)
+  withdrawRecords(state).storeIncomes.filter(
+    (r) => r.store_uid === storeUid && r.kind === kind && r.status !== -1,
+  )
 
 /** Books one order's income to a store's account, waiting for settlement. */
-export function addStoreIncome(state: State, income: Omit<StoreIncome, 'id' | 'created_at' | 'status' | 'fee'>): StoreIncome {
-  const record: StoreIncome = { ...income, id: nextRecordId(state), fee: '0.00', status: 0, created_at: nowSeconds() }
+export function addStoreIncome(
+  state: State,
+  income: Omit<StoreIncome, 'id' | 'created_at' | 'status' | 'fee'>,
+): StoreIncome {
+  const record: StoreIncome = {
+    ...income,
+    id: nextRecordId(state),
+    fee: '0.00',
+    status: 0,
+    created_at: nowSeconds(),
+  }
   withdrawRecords(state).storeIncomes.push(record)
   return record
 }

@@ -9,10 +9,48 @@ const START = new Date(2026, 2, 1).getTime() / 1000
 function client(member = 1) {
   const c = standIn({ member })
   withdrawRecords(c.state).storeIncomes = [
-    { id: 1, store_uid: 110001, kind: 'store', order_sn: 'A', amount: '1.20', fee: '0', status: 0, created_at: START + 3600 + 5, pay_type: 'alipay' },
-    { id: 2, store_uid: 110001, kind: 'store_cashier', order_sn: 'B', amount: '0.30', fee: '0', status: 1, created_at: START + 3600 + 9, pay_type: 'general_card' },
-    { id: 3, store_uid: 110001, kind: 'store', order_sn: 'C', amount: '5.00', fee: '0', status: -1, created_at: START + 10 },
-    { id: 4, store_uid: 110001, kind: 'store', order_sn: 'D', amount: '2.00', fee: '0', status: 0, created_at: START + 86400 + 10 },
+    {
+      id: 1,
+      store_uid: 110001,
+      kind: 'store',
+      order_sn: 'A',
+      amount: '1.20',
+      fee: '0',
+      status: 0,
+      created_at: START + 3600 + 5,
+      pay_type: 'alipay',
+    },
+    {
+      id: 2,
+      store_uid: 110001,
+      kind: 'store_cashier',
+      order_sn: 'B',
+      amount: '0.30',
+      fee: '0',
+      status: 1,
+      created_at: START + 3600 + 9,
+      pay_type: 'general_card',
+    },
+    {
+      id: 3,
+      store_uid: 110001,
+      kind: 'store',
+      order_sn: 'C',
+      amount: '5.00',
+      fee: '0',
+      status: -1,
+      created_at: START + 10,
+    },
+    {
+      id: 4,
+      store_uid: 110001,
+      kind: 'store',
+      order_sn: 'D',
+      amount: '2.00',
+      fee: '0',
+      status: 0,
+      created_at: START + 86400 + 10,
+    },
   ]
   return c
 }
@@ -21,7 +59,13 @@ describe("the store owner's turnover charts", () => {
   it('sums a day by pay type, invalid orders left out, and draws it by the hour', async () => {
     const c = client()
     const day = { start_time: START, end_time: START + 86400 }
-    expect((await c.api(STATISTIC, day)).data.cumulative_data).toEqual({ alipay: '1.20', wechat: '0.00', balance: '0.00', general_card: '0.30', store_card: '0.00' })
+    expect((await c.api(STATISTIC, day)).data.cumulative_data).toEqual({
+      alipay: '1.20',
+      wechat: '0.00',
+      balance: '0.00',
+      general_card: '0.30',
+      store_card: '0.00',
+    })
     const { turnover, has_pay_order } = (await c.api(CHARTS, day)).data
     expect(turnover.x_axis).toHaveLength(24)
     expect([turnover.x_axis[1], turnover.series[1], has_pay_order.series[1]]).toEqual(['01:00', '1.50', 2])

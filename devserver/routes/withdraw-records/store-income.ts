@@ -41,10 +41,16 @@ function periodStarts(now: number) {
 
 function figures(incomes: StoreIncome[], child: boolean) {
   const starts = periodStarts(nowSeconds())
-  const within = (from: number, to = Infinity) => incomes.filter((r) => r.status !== -1 && r.created_at >= from && r.created_at < to)
+  const within = (from: number, to = Infinity) =>
+    incomes.filter((r) => r.status !== -1 && r.created_at >= from && r.created_at < to)
   const figure = (rows: StoreIncome[]) =>
     child
-      ? [{ amount: yuan(rows.reduce((s, r) => s + cents(r.amount), 0)), fee: yuan(rows.reduce((s, r) => s + cents(r.fee), 0)) }]
+      ? [
+          {
+            amount: yuan(rows.reduce((s, r) => s + cents(r.amount), 0)),
+            fee: yuan(rows.reduce((s, r) => s + cents(r.fee), 0)),
+          },
+        ]
       : yuan(rows.reduce((s, r) => s + cents(r.amount), 0))
   return {
     today: figure(within(starts.today)),
@@ -107,7 +113,12 @@ export const storeIncomeRoutes: RouteTable = {
   'finance.withdraw.allSettleSumPrice': (ctx) => {
     settleStatus(ctx)
     const { rows } = waiting(ctx)
-    return ok([{ orderNum: rows.length, priceTotal: rows.length ? yuan(rows.reduce((s, r) => s + gross(r), 0)) : null }])
+    return ok([
+      {
+        orderNum: rows.length,
+        priceTotal: rows.length ? yuan(rows.reduce((s, r) => s + gross(r), 0)) : null,
+      },
+    ])
   },
 
   'finance.withdraw.allSettle': (ctx) => {

@@ -20,13 +20,16 @@ function supplierOf(ctx: RouteContext): Supplier {
   return supplier
 }
 
-const applySn = (record: SupplierWithdrawal) => `SW${serverTime(record.created_at).slice(0, 10).replaceAll('-', '')}${record.id}`
+const applySn = (record: SupplierWithdrawal) =>
+  `SW${serverTime(record.created_at).slice(0, 10).replaceAll('-', '')}${record.id}`
 
 function logRoute(state: number | null) {
   return (ctx: RouteContext) => {
     const supplier = supplierOf(ctx)
     const records = withdrawRecords(ctx.state)
-      .supplierWithdrawals.filter((r) => r.member_id === supplier.member_id && (state === null || r.status === state))
+      .supplierWithdrawals.filter(
+        (r) => r.member_id === supplier.member_id && (state === null || r.status === state),
+      )
       .sort((a, b) => b.created_at - a.created_at || b.id - a.id)
     const page = Math.max(1, Math.floor(Number(ctx.params.page ?? 1)) || 1)
     const data = records.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((r) => ({
@@ -38,18 +41,30 @@ function logRoute(state: number | null) {
       status_obj: { name: STATE_NAMES[r.status] ?? '' },
       created_at: serverTime(r.created_at),
     }))
-    return ok({ current_page: page, per_page: PER_PAGE, last_page: Math.max(1, Math.ceil(records.length / PER_PAGE)), total: records.length, data })
+    return ok({
+      current_page: page,
+      per_page: PER_PAGE,
+      last_page: Math.max(1, Math.ceil(records.length / PER_PAGE)),
+      total: records.length,
+      data,
+    })
   }
 }
 
-const logRoutes: RouteTable = Object.fromEntries(Object.entries(LOGS).map(([name, state]) => [`${LOG}.${name}`, logRoute(state)]))
+const logRoutes: RouteTable = Object.fromEntries(
+  Object.entries(LOGS).map(([name, state]) => [`${LOG}.${name}`, logRoute(state)]),
+)
 
 export const supplierRoutes: RouteTable = {
   ...logRoutes,
 
   'plugin.supplier.frontend.withdraw.index': (ctx) => {
     const supplier = supplierOf(ctx)
-    return ok({ cost_money: supplier.cost_money, service_money: supplier.service_money, type: supplier.types })
+    return ok({
+      cost_money: supplier.cost_money,
+      service_money: supplier.service_money,
+      type: supplier.types,
+    })
   },
 
   'plugin.supplier.frontend.withdraw.converge-withdraw': (ctx) => {
@@ -58,7 +73,11 @@ export const supplierRoutes: RouteTable = {
     if (!supplier) return refuse('您还不是供应商')
     const cost = cents(supplier.cost_money)
     const fee = cents(supplier.service_money)
-    return ok({ cost_money: supplier.cost_money, poundage: supplier.service_money, actual_amount: yuan(Math.max(0, cost - fee)) })
+    return ok({
+      cost_money: supplier.cost_money,
+      poundage: supplier.service_money,
+      actual_amount: yuan(Math.max(0, cost - fee)),
+    })
   },
 
   // success carries its text inside `data`; the envelope's own `msg` is the server's generic word

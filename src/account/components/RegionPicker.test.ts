@@ -39,9 +39,17 @@ function mountPicker(storage: Record<string, unknown> = {}, extra: Record<string
     },
   })
   const column = (i: number) =>
-    wrapper.findAll('.van-picker-column').at(i)!.findAll('.van-picker-column__item').map((o) => o.text())
+    wrapper
+      .findAll('.van-picker-column')
+      .at(i)!
+      .findAll('.van-picker-column__item')
+      .map((o) => o.text())
   const tapOption = async (i: number, text: string) => {
-    const option = wrapper.findAll('.van-picker-column').at(i)!.findAll('.van-picker-column__item').find((o) => o.text() === text)
+    const option = wrapper
+      .findAll('.van-picker-column')
+      .at(i)!
+      .findAll('.van-picker-column__item')
+      .find((o) => o.text() === text)
     await option!.trigger('click')
     await settle()
   }
@@ -76,7 +84,15 @@ describe('cRegionPicker', () => {
     expect(column(2)).toEqual(['南山区'])
     await confirm()
     expect(confirmed).toEqual([
-      { province: '广东省', city: '深圳市', district: '南山区', street: '', provinceId: 440000, cityId: 440300, districtId: 440305 },
+      {
+        province: '广东省',
+        city: '深圳市',
+        district: '南山区',
+        street: '',
+        provinceId: 440000,
+        cityId: 440300,
+        districtId: 440305,
+      },
     ])
     expect(wrapper.props('show')).toBe(false)
     // 南山区 has no streets: no street row
@@ -120,17 +136,20 @@ describe('cRegionPicker', () => {
   it.each([
     ['an empty stored province list', { provinceData: [], cityData: [], districtData: [] }],
     ['nothing stored', {}],
-  ])('with %s and an empty server list: one request, nothing stored, "确定" does nothing', async (_name, storage) => {
-    const { platform, confirm, confirmed, wrapper } = mountPicker(storage)
-    platform.state.slices.addressRegions = { province: [], city: [], district: [], street: [] }
-    await settle()
-    await confirm()
-    expect(confirmed).toEqual([])
-    expect(wrapper.props('show')).toBe(true)
-    expect(platform.routes()).toEqual(['member.member-address.address'])
-    expect(regionWrites(platform)).toEqual([])
-    wrapper.unmount()
-  })
+  ])(
+    'with %s and an empty server list: one request, nothing stored, "确定" does nothing',
+    async (_name, storage) => {
+      const { platform, confirm, confirmed, wrapper } = mountPicker(storage)
+      platform.state.slices.addressRegions = { province: [], city: [], district: [], street: [] }
+      await settle()
+      await confirm()
+      expect(confirmed).toEqual([])
+      expect(wrapper.props('show')).toBe(true)
+      expect(platform.routes()).toEqual(['member.member-address.address'])
+      expect(regionWrites(platform)).toEqual([])
+      wrapper.unmount()
+    },
+  )
 
   it('reads a stored cache without asking, ids compared by value', async () => {
     const { platform, column, wrapper } = mountPicker(cache)
@@ -143,18 +162,25 @@ describe('cRegionPicker', () => {
   it.each([
     [false, true],
     [true, false],
-  ])('a lost street answer with hideStreetOnFailure %s leaves the street row shown: %s', async (hide, shown) => {
-    const { platform, confirm, wrapper } = mountPicker(cache, { hideStreetOnFailure: hide })
-    await settle()
-    await wrapper.setProps({ streetRow: true })
-    platform.failNetworkOnce((url) => url.includes('member.memberAddress.street'))
-    await confirm()
-    expect(wrapper.props('streetRow')).toBe(shown)
-    wrapper.unmount()
-  })
+  ])(
+    'a lost street answer with hideStreetOnFailure %s leaves the street row shown: %s',
+    async (hide, shown) => {
+      const { platform, confirm, wrapper } = mountPicker(cache, { hideStreetOnFailure: hide })
+      await settle()
+      await wrapper.setProps({ streetRow: true })
+      platform.failNetworkOnce((url) => url.includes('member.memberAddress.street'))
+      await confirm()
+      expect(wrapper.props('streetRow')).toBe(shown)
+      wrapper.unmount()
+    },
+  )
 
   it('with emptyRegionToast, the street row asks for a region first', async () => {
-    const { platform, wrapper } = mountPicker(cache, { emptyRegionToast: '请先选择所在地区', regionName: '', streetRow: true })
+    const { platform, wrapper } = mountPicker(cache, {
+      emptyRegionToast: '请先选择所在地区',
+      regionName: '',
+      streetRow: true,
+    })
     await settle()
     await wrapper.find('.region-street-row').trigger('click')
     expect(platform.ui.record.toasts.map((t) => t.title)).toEqual(['请先选择所在地区'])

@@ -13,9 +13,19 @@ export function typedAddress(type: number, route: string): string {
 }
 
 /** The answer body, or null on a network failure or a body that is not a record. */
-export async function sendDirect<T = unknown>(url: string, method: 'GET' | 'POST', data?: unknown): Promise<ApiResponse<T> | null> {
+export async function sendDirect<T = unknown>(
+  url: string,
+  method: 'GET' | 'POST',
+  data?: unknown,
+): Promise<ApiResponse<T> | null> {
   try {
-    const reply = await httpRequest({ url, method, data, header: JSON_HEADERS, timeout: APP_CONFIG.networkTimeout.request })
+    const reply = await httpRequest({
+      url,
+      method,
+      data,
+      header: JSON_HEADERS,
+      timeout: APP_CONFIG.networkTimeout.request,
+    })
     const body = reply.data
     return body && typeof body === 'object' && !Array.isArray(body) ? (body as ApiResponse<T>) : null
   } catch {

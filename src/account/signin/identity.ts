@@ -30,7 +30,9 @@ export function afterLogin(msg: LoginRecord): void {
 }
 
 /** A sign-in answer worth `afterLogin`: result 1 with the login record in `msg`. */
-export function loginRecordOf(body: { result?: unknown; msg?: unknown } | null | undefined): LoginRecord | null {
+export function loginRecordOf(
+  body: { result?: unknown; msg?: unknown } | null | undefined,
+): LoginRecord | null {
   if (!body || body.result !== 1 || !body.msg || typeof body.msg !== 'object') return null
   return body.msg as LoginRecord
 }

@@ -74,12 +74,20 @@ interface UserPhoneAnswer {
 export async function oneClickSignIn(): Promise<LoginRecord | null> {
   let auth: { access_token: string; openid: string }
   try {
-    auth = (await univerifyLogin({ privacyTerms: { defaultCheckBoxState: false }, otherLoginButton: { visible: false } })).authResult
+    auth = (
+      await univerifyLogin({
+        privacyTerms: { defaultCheckBoxState: false },
+        otherLoginButton: { visible: false },
+      })
+    ).authResult
   } catch (err) {
     return alertFailure(err, 'errMsg')
   }
   try {
-    const reply = await callCloudFunction<UserPhoneAnswer>('get-user-phone', { access_token: auth.access_token, openid: auth.openid })
+    const reply = await callCloudFunction<UserPhoneAnswer>('get-user-phone', {
+      access_token: auth.access_token,
+      openid: auth.openid,
+    })
     return loginRecordOf(reply.result?.code?.data)
   } catch (err) {
     console.warn('one-click sign-in not answered', err)

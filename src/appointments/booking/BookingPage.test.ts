@@ -18,11 +18,14 @@ async function open(now = MONDAY) {
 }
 
 const tapDay = async (app: MountedPage, day: number) => {
-  const cells = Array.from(document.querySelectorAll<HTMLElement>('.c-calendar__grid--shown .c-calendar__day:not(.is-disabled)'))
+  const cells = Array.from(
+    document.querySelectorAll<HTMLElement>('.c-calendar__grid--shown .c-calendar__day:not(.is-disabled)'),
+  )
   cells.find((c) => c.querySelector('.c-calendar__num')?.textContent === String(day))!.click()
   await app.flush()
 }
-const sent = (app: MountedPage) => app.requests.filter((r) => r.route.startsWith(ROUTE)).map((r) => r.route.slice(ROUTE.length + 1))
+const sent = (app: MountedPage) =>
+  app.requests.filter((r) => r.route.startsWith(ROUTE)).map((r) => r.route.slice(ROUTE.length + 1))
 
 afterEach(() => {
   restoreAnswers()
@@ -34,7 +37,9 @@ describe('booking a visit', () => {
     const app = await open()
     expect(app.text()).toContain('精油肩颈推拿')
     expect(app.text()).toContain('湖滨一号店')
-    expect(app.requests.find((r) => r.route.endsWith('appointment-order.detail'))?.query.project_id).toBe('30001')
+    expect(app.requests.find((r) => r.route.endsWith('appointment-order.detail'))?.query.project_id).toBe(
+      '30001',
+    )
     await app.tapText('预约时间')
     expect(sent(app).slice(1)).toEqual(['work-time.get-work-dates', 'work-time.get-start-times'])
     expect(app.requests.at(-1)?.query).toMatchObject({ store_id: '1', project_id: '30001', work_date: '' })
@@ -64,9 +69,20 @@ describe('booking a visit', () => {
     await app.tapText('预约时间')
     await tapDay(app, 3)
     expect(app.requests.at(-1)?.query.work_date).toBe('2026-03-03')
-    expect(Array.from(document.querySelectorAll('.booking-time__time')).map((e) => e.textContent)).toEqual(['09:30', '11:00', '14:00', '16:00', '19:00'])
+    expect(Array.from(document.querySelectorAll('.booking-time__time')).map((e) => e.textContent)).toEqual([
+      '09:30',
+      '11:00',
+      '14:00',
+      '16:00',
+      '19:00',
+    ])
     await app.tapText('11:00')
-    expect(app.requests.at(-1)?.query).toMatchObject({ store_id: '1', project_id: '30001', work_date: '2026-03-03', start_time: '11:00' })
+    expect(app.requests.at(-1)?.query).toMatchObject({
+      store_id: '1',
+      project_id: '30001',
+      work_date: '2026-03-03',
+      start_time: '11:00',
+    })
     expect(app.text()).toContain('简介:十年推拿经验，擅长肩颈调理')
     document.querySelector<HTMLElement>('.booking-time__worker .van-radio')!.click()
     await app.flush()
@@ -80,7 +96,15 @@ describe('booking a visit', () => {
     expect(creates).toHaveLength(1)
     expect(creates[0].method).toBe('POST')
     expect(JSON.stringify(creates[0].data)).toBe(
-      JSON.stringify({ order_id: '30001', store_id: 1, worker_id: 30001, customer_name: '张三', customer_tel: '12', begin_time: '2026-03-03 11:00', project_id: '30001' }),
+      JSON.stringify({
+        order_id: '30001',
+        store_id: 1,
+        worker_id: 30001,
+        customer_name: '张三',
+        customer_tel: '12',
+        begin_time: '2026-03-03 11:00',
+        project_id: '30001',
+      }),
     )
     expect(app.ui.record.modals).toMatchObject([{ title: '提示', content: '预约成功', showCancel: false }])
     expect(app.stack()).toEqual([BOOKING, 'packageF/appointment/client_appointment/client_appointment'])
@@ -95,12 +119,20 @@ describe('booking a visit', () => {
     const app = await open()
     await app.tapText('预约时间')
     await tapDay(app, 3)
-    answerWith(`${ROUTE}.worker.get-appointment-workers`, { result: 1, msg: '', data: [{ id: 7, name: '赵师傅', thumb: '', score: 'x', description: '', status: 1 }] })
+    answerWith(`${ROUTE}.worker.get-appointment-workers`, {
+      result: 1,
+      msg: '',
+      data: [{ id: 7, name: '赵师傅', thumb: '', score: 'x', description: '', status: 1 }],
+    })
     await app.tapText('09:30')
     expect(app.text()).toContain('已约')
     expect(app.text()).toContain('简介：暂无')
     expect(document.querySelectorAll('.booking-time__worker .van-radio')).toHaveLength(0)
-    expect(document.querySelectorAll('.booking-time__worker .van-rate__item--full, .booking-time__worker .van-rate__icon--full').length).toBeGreaterThan(0)
+    expect(
+      document.querySelectorAll(
+        '.booking-time__worker .van-rate__item--full, .booking-time__worker .van-rate__icon--full',
+      ).length,
+    ).toBeGreaterThan(0)
     restoreAnswers()
     await app.tapText('请选择时间')
     await app.tapText('11:00')

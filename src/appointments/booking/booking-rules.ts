@@ -27,7 +27,12 @@ export function bookingRefusal(choice: BookingChoice): string | null {
  * Whether the shown day offers no booking after the work dates came again. Today's rest day
  * speaks only while no day or today is chosen; a later day keeps what choosing it gave.
  */
-export function restAfterWorkDates(records: readonly WorkDate[], today: string, workDate: string, isRest: boolean): boolean {
+export function restAfterWorkDates(
+  records: readonly WorkDate[],
+  today: string,
+  workDate: string,
+  isRest: boolean,
+): boolean {
   if (workDate !== '' && workDate !== today) return isRest
   const todays = records.find((r) => r.work_date_format === today)
   return todays ? String(todays.work_status) === '1' : isRest

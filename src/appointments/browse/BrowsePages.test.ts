@@ -11,15 +11,24 @@ const PACKAGE = 'packageF/appointment'
 const HOME = `${PACKAGE}/index/index`
 const LIST = `${PACKAGE}/project_list/project_list`
 const SEARCH = `${PACKAGE}/search/search`
-const NEARBY = { lng: String(hostConfig.appointmentPoint.lng), lat: String(hostConfig.appointmentPoint.lat), city_name: hostConfig.appointmentCity }
+const NEARBY = {
+  lng: String(hostConfig.appointmentPoint.lng),
+  lat: String(hostConfig.appointmentPoint.lat),
+  city_name: hostConfig.appointmentCity,
+}
 
 afterEach(restoreAnswers)
 
-const texts = (selector: string) => Array.from(document.querySelectorAll(selector)).map((e) => e.textContent?.trim())
+const texts = (selector: string) =>
+  Array.from(document.querySelectorAll(selector)).map((e) => e.textContent?.trim())
 // the fields the pages choose, without the pairs the request layer adds to every address
 const FIELDS = ['lng', 'lat', 'city_name', 'kwd', 'sort', 'category_id', 'name', 'page']
 const sent = (app: MountedPage, route: string) =>
-  app.sentTo(route).map(({ query }) => Object.fromEntries(FIELDS.filter((key) => key in query).map((key) => [key, query[key]])))
+  app
+    .sentTo(route)
+    .map(({ query }) =>
+      Object.fromEntries(FIELDS.filter((key) => key in query).map((key) => [key, query[key]])),
+    )
 const tap = async (app: MountedPage, selector: string, index = 0) => {
   document.querySelectorAll<HTMLElement>(selector)[index].click()
   await app.flush()
@@ -32,15 +41,32 @@ describe('the appointment home', () => {
     expect(texts('.project-row__title')).toEqual(['精油肩颈推拿', '足疗&spa放松', '中式拔罐'])
     // a project without comments counts none
     expect(texts('.project-row__comments')).toEqual(['18', '0', '5'])
-    const stacked = Array.from(document.querySelectorAll<HTMLElement>('.appointment-home__stacked')).map((e) => [e.style.right, e.style.zIndex])
-    expect(stacked).toEqual([['20px', '1'], ['35px', '2'], ['50px', '3'], ['65px', '4']])
+    const stacked = Array.from(document.querySelectorAll<HTMLElement>('.appointment-home__stacked')).map(
+      (e) => [e.style.right, e.style.zIndex],
+    )
+    expect(stacked).toEqual([
+      ['20px', '1'],
+      ['35px', '2'],
+      ['50px', '3'],
+      ['65px', '4'],
+    ])
 
     const links: [string, () => Promise<void>, string, Record<string, string>][] = [
       ['search bar', () => app.tapText('搜索项目/技师'), SEARCH, {}],
       ['technicians header', () => app.tapText('热门技师'), `${PACKAGE}/hot_technician/hot_technician`, {}],
-      ['technician card', () => app.tapText('赵师傅'), `${PACKAGE}/technician_details/technician_details`, { worker_id: '30101' }],
+      [
+        'technician card',
+        () => app.tapText('赵师傅'),
+        `${PACKAGE}/technician_details/technician_details`,
+        { worker_id: '30101' },
+      ],
       ['projects header', () => app.tapText('推荐项目'), LIST, {}],
-      ['project row', () => app.tapText('中式拔罐'), `${PACKAGE}/project_details/project_details`, { project_id: '30102' }],
+      [
+        'project row',
+        () => app.tapText('中式拔罐'),
+        `${PACKAGE}/project_details/project_details`,
+        { project_id: '30102' },
+      ],
     ]
     for (const [, open, route, options] of links) {
       await open()
@@ -83,7 +109,8 @@ describe('the project list', () => {
   function withProjects(extra: number) {
     const server = createDevServer()
     const records = appointments(server.state)
-    for (let i = 1; i <= extra; i += 1) records.projects.push({ ...records.projects[0], id: 30200 + i, title: `项目${i}` })
+    for (let i = 1; i <= extra; i += 1)
+      records.projects.push({ ...records.projects[0], id: 30200 + i, title: `项目${i}` })
     return server
   }
 
@@ -91,7 +118,9 @@ describe('the project list', () => {
     const app = await mountPage(LIST, {}, { server: withProjects(10) })
     expect(document.querySelectorAll('.project-row')).toHaveLength(6)
     for (let i = 0; i < 4; i += 1) await app.reachBottom()
-    expect(sent(app, `${ROUTE}.project.getProjectListNew`)).toEqual(['1', '2', '3'].map((page) => ({ ...NEARBY, kwd: '', page })))
+    expect(sent(app, `${ROUTE}.project.getProjectListNew`)).toEqual(
+      ['1', '2', '3'].map((page) => ({ ...NEARBY, kwd: '', page })),
+    )
     expect(texts('.project-row__title').at(-1)).toBe('项目10')
     expect(document.querySelectorAll('.project-row')).toHaveLength(13)
     await app.tapText('搜索项目')
@@ -120,14 +149,21 @@ describe('the appointment search', () => {
     expect(texts('.project-row__title')).toEqual(['精油肩颈推拿', '足疗&spa放松', '中式拔罐'])
     await app.type('[placeholder="搜索项目/技师"]', '足疗&spa')
     await tap(app, '.appointment-search__go')
-    expect(app.routes().filter((r) => r.startsWith(ROUTE))).toEqual([`${ROUTE}.project-category.get-list`, `${ROUTE}.project.get-list`, `${ROUTE}.project.get-list`])
+    expect(app.routes().filter((r) => r.startsWith(ROUTE))).toEqual([
+      `${ROUTE}.project-category.get-list`,
+      `${ROUTE}.project.get-list`,
+      `${ROUTE}.project.get-list`,
+    ])
     expect(sent(app, `${ROUTE}.project.get-list`)).toEqual([
       { sort: 'asc', category_id: '', name: '', page: '1' },
       { sort: 'asc', category_id: '', name: '足疗&spa', page: '1' },
     ])
     expect(texts('.project-row__title')).toEqual(['足疗&spa放松'])
     await app.tapText('足疗&spa放松')
-    expect(app.top()).toEqual({ route: `${PACKAGE}/project_details/project_details`, options: { project_id: '30101' } })
+    expect(app.top()).toEqual({
+      route: `${PACKAGE}/project_details/project_details`,
+      options: { project_id: '30101' },
+    })
   })
 
   it('switches to technicians from the menu, emptying the keyword, and opens a technician', async () => {
@@ -143,11 +179,18 @@ describe('the appointment search', () => {
     await tap(app, '.appointment-search__go')
     expect(texts('.worker-line__store')).toEqual(['钱江新城健身房'])
     await app.tapText('赵师傅')
-    expect(app.top()).toEqual({ route: `${PACKAGE}/technician_details/technician_details`, options: { worker_id: '30101' } })
+    expect(app.top()).toEqual({
+      route: `${PACKAGE}/technician_details/technician_details`,
+      options: { worker_id: '30101' },
+    })
   })
 
   it('opened for technicians asks no categories, and choosing technicians again only closes the menu', async () => {
-    answerWith(`${ROUTE}.worker.get-workers-by-name`, { result: 1, msg: '', data: { last_page: 1, data: [{ id: 7, name: '周师傅', thumb: '', score: 3, tags: [] }] } })
+    answerWith(`${ROUTE}.worker.get-workers-by-name`, {
+      result: 1,
+      msg: '',
+      data: { last_page: 1, data: [{ id: 7, name: '周师傅', thumb: '', score: 3, tags: [] }] },
+    })
     const app = await mountPage(SEARCH, { searchType: 'js' })
     expect(app.find('.appointment-search__mode')?.textContent?.trim()).toBe('技师')
     // a technician without a store shows no store line

@@ -9,7 +9,10 @@ async function open(props: Record<string, unknown> = {}) {
   return w
 }
 const title = (w: ReturnType<typeof mount>) => w.find('.c-calendar__title').text()
-const shownDay = (w: ReturnType<typeof mount>, day: number) => w.findAll('.c-calendar__grid--shown .c-calendar__day').find((d) => d.text().startsWith(String(day)) && !d.classes('is-disabled'))!
+const shownDay = (w: ReturnType<typeof mount>, day: number) =>
+  w
+    .findAll('.c-calendar__grid--shown .c-calendar__day')
+    .find((d) => d.text().startsWith(String(day)) && !d.classes('is-disabled'))!
 
 describe('cCalendar', () => {
   beforeEach(() => {
@@ -40,16 +43,22 @@ describe('cCalendar', () => {
   it.each([
     [true, [2024, '03', '05']],
     [false, [2024, 3, 5]],
-  ])('with zero %s sends the 5th of March as %j, and ignores a filling or disabled day', async (zero, sent) => {
-    const w = await open({ value: [2024, 3, 1], zero, disabled: [[2024, 3, 6]] })
-    expect(w.find('.is-selected').exists()).toBe(false)
-    await shownDay(w, 5).trigger('click')
-    await w.findAll('.c-calendar__grid--shown .c-calendar__day')[0].trigger('click')
-    await w.findAll('.c-calendar__grid--shown .c-calendar__day').find((d) => d.classes('is-disabled') && d.text() === '')!.trigger('click')
-    const selects = w.emitted('select') as unknown[][]
-    expect(selects).toHaveLength(1)
-    expect((selects[0][0] as unknown[]).slice(0, 3)).toEqual(sent)
-  })
+  ])(
+    'with zero %s sends the 5th of March as %j, and ignores a filling or disabled day',
+    async (zero, sent) => {
+      const w = await open({ value: [2024, 3, 1], zero, disabled: [[2024, 3, 6]] })
+      expect(w.find('.is-selected').exists()).toBe(false)
+      await shownDay(w, 5).trigger('click')
+      await w.findAll('.c-calendar__grid--shown .c-calendar__day')[0].trigger('click')
+      await w
+        .findAll('.c-calendar__grid--shown .c-calendar__day')
+        .find((d) => d.classes('is-disabled') && d.text() === '')!
+        .trigger('click')
+      const selects = w.emitted('select') as unknown[][]
+      expect(selects).toHaveLength(1)
+      expect((selects[0][0] as unknown[]).slice(0, 3)).toEqual(sent)
+    },
+  )
 
   it.each([
     ['a quick flick of 31 px to the left', 100, -31, '2025-01'],

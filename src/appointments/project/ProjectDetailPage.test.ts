@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { answerWith, changeAnswer, expectHtmlKeptInside, HOSTILE_HTML, mountPage, type MountedPage } from '@/testing'
+import {
+  answerWith,
+  changeAnswer,
+  expectHtmlKeptInside,
+  HOSTILE_HTML,
+  mountPage,
+  type MountedPage,
+} from '@/testing'
 import { restoreAnswers } from '@/testing/answers'
 import type { ProjectDetail } from '../types'
 
@@ -9,7 +16,9 @@ const DETAIL = 'packageF/appointment/project_details/project_details'
 afterEach(restoreAnswers)
 
 const tapTab = async (app: MountedPage, title: string) => {
-  document.querySelectorAll<HTMLElement>('.van-tab').forEach((tab) => tab.textContent?.trim() === title && tab.click())
+  document
+    .querySelectorAll<HTMLElement>('.van-tab')
+    .forEach((tab) => tab.textContent?.trim() === title && tab.click())
   await app.flush()
 }
 
@@ -23,7 +32,9 @@ describe('the project detail', () => {
 
     await tapTab(app, '商品')
     expect(app.find('.project-detail__content')).toBeNull()
-    expect(app.find('.project-detail__goods')?.textContent).toBe('精油肩颈推拿 60分钟（两次卡）￥198.00已售12')
+    expect(app.find('.project-detail__goods')?.textContent).toBe(
+      '精油肩颈推拿 60分钟（两次卡）￥198.00已售12',
+    )
     await app.tapText('精油肩颈推拿 60分钟（两次卡）')
     expect(app.top()).toEqual({ route: 'packageE/detail_v2/detail_v2', options: { id: '30001' } })
   })
@@ -36,9 +47,15 @@ describe('the project detail', () => {
       row.querySelector('.project-detail__name')?.textContent,
       row.querySelector('.project-detail__hours')?.textContent,
     ])
-    expect(stores).toEqual([['湖滨一号店', '营业时间:09:00-21:00'], ['钱江新城健身房', '营业时间:-']])
+    expect(stores).toEqual([
+      ['湖滨一号店', '营业时间:09:00-21:00'],
+      ['钱江新城健身房', '营业时间:-'],
+    ])
     await app.tapText('钱江新城健身房')
-    expect(app.top()).toEqual({ route: 'packageC/o2o/o2oStore/o2oStore', options: { fromHome: '1', store_id: '10008' } })
+    expect(app.top()).toEqual({
+      route: 'packageC/o2o/o2oStore/o2oStore',
+      options: { fromHome: '1', store_id: '10008' },
+    })
   })
 
   it('draws a hostile description inside the app', async () => {
@@ -60,7 +77,15 @@ describe('the project detail', () => {
   })
 
   it('shows a project without goods with an empty goods tab', async () => {
-    answerWith(ROUTE, { result: 1, msg: '', data: { project: { id: 1, title: '刮痧', thumb: '', description: '', content: '' }, goods: [], store: [] } })
+    answerWith(ROUTE, {
+      result: 1,
+      msg: '',
+      data: {
+        project: { id: 1, title: '刮痧', thumb: '', description: '', content: '' },
+        goods: [],
+        store: [],
+      },
+    })
     const app = await mountPage(DETAIL, { project_id: '1' })
     await tapTab(app, '商品')
     expect(app.find('.project-detail__title')?.textContent).toBe('刮痧')

@@ -11,21 +11,51 @@ const DETAIL = `${PACKAGE}/technician_details/technician_details`
 
 afterEach(restoreAnswers)
 
-const texts = (selector: string) => Array.from(document.querySelectorAll(selector)).map((e) => e.textContent?.trim())
+const texts = (selector: string) =>
+  Array.from(document.querySelectorAll(selector)).map((e) => e.textContent?.trim())
 const stars = (root: Element | null) => root?.querySelectorAll('.van-rate__icon--full').length
-const worker = (id: number, name: string) => ({ id, name, thumb: '', score: '1', tags: [], store: null, worker_projects: [] })
+const worker = (id: number, name: string) => ({
+  id,
+  name,
+  thumb: '',
+  score: '1',
+  tags: [],
+  store: null,
+  worker_projects: [],
+})
 
 /** Drawn left to right: second, first, third. */
-const podium = () => Array.from(document.querySelectorAll('.hot-technician__place')).map((p) => [p.querySelector('.hot-technician__medal')?.textContent, p.querySelector('.hot-technician__name')?.textContent])
+const podium = () =>
+  Array.from(document.querySelectorAll('.hot-technician__place')).map((p) => [
+    p.querySelector('.hot-technician__medal')?.textContent,
+    p.querySelector('.hot-technician__name')?.textContent,
+  ])
 
 describe('the technician ranking', () => {
   it.each([
     [0, []],
     [1, [['NO.1', 'A']]],
-    [2, [['NO.2', 'B'], ['NO.1', 'A']]],
-    [3, [['NO.2', 'B'], ['NO.1', 'A'], ['NO.3', 'C']]],
+    [
+      2,
+      [
+        ['NO.2', 'B'],
+        ['NO.1', 'A'],
+      ],
+    ],
+    [
+      3,
+      [
+        ['NO.2', 'B'],
+        ['NO.1', 'A'],
+        ['NO.3', 'C'],
+      ],
+    ],
   ])('with %i technicians fills only their podium places and draws no rows', async (count, places) => {
-    answerWith(`${ROUTE}.get-workers-by-name`, { result: 1, msg: '', data: { last_page: 1, data: ['A', 'B', 'C'].slice(0, count).map((name, i) => worker(i + 1, name)) } })
+    answerWith(`${ROUTE}.get-workers-by-name`, {
+      result: 1,
+      msg: '',
+      data: { last_page: 1, data: ['A', 'B', 'C'].slice(0, count).map((name, i) => worker(i + 1, name)) },
+    })
     await mountPage(RANKING)
     expect(podium()).toEqual(places)
     expect(document.querySelectorAll('.hot-technician__row')).toHaveLength(0)
@@ -33,7 +63,11 @@ describe('the technician ranking', () => {
 
   it('shows the podium with five stars and their projects, numbers the rest from 4 and opens them', async () => {
     const app = await mountPage(RANKING)
-    expect(podium()).toEqual([['NO.2', '赵师傅'], ['NO.1', '李师傅'], ['NO.3', '孙技师']])
+    expect(podium()).toEqual([
+      ['NO.2', '赵师傅'],
+      ['NO.1', '李师傅'],
+      ['NO.3', '孙技师'],
+    ])
     const second = document.querySelector('.hot-technician__place')
     expect(second?.querySelector('.hot-technician__projects')?.textContent).toBe('项足疗&spa放松,中式拔罐')
     // the third's score of 4.26 still shows five stars on the podium
@@ -53,8 +87,12 @@ describe('the technician ranking', () => {
     const server = createDevServer()
     // the four rated technicians of the fixture and eight more, asked in two pages
     const workers = appointments(server.state).workers
-    workers.splice(workers.findIndex((w) => w.name === '陈技师'), 1)
-    for (let i = 1; i <= 8; i += 1) workers.push({ ...workers[0], id: 30300 + i, name: `技师${i}`, score: '1' })
+    workers.splice(
+      workers.findIndex((w) => w.name === '陈技师'),
+      1,
+    )
+    for (let i = 1; i <= 8; i += 1)
+      workers.push({ ...workers[0], id: 30300 + i, name: `技师${i}`, score: '1' })
     const app = await mountPage(RANKING, {}, { server })
     expect(document.querySelectorAll('.hot-technician__row')).toHaveLength(3)
     await app.reachBottom()
@@ -75,7 +113,9 @@ describe('the technician ranking', () => {
 })
 
 const tapTab = async (app: MountedPage, title: string) => {
-  document.querySelectorAll<HTMLElement>('.van-tab').forEach((tab) => tab.textContent?.trim() === title && tab.click())
+  document
+    .querySelectorAll<HTMLElement>('.van-tab')
+    .forEach((tab) => tab.textContent?.trim() === title && tab.click())
   await app.flush()
 }
 
@@ -89,9 +129,15 @@ describe('the technician detail', () => {
     await tapTab(app, '项目')
     expect(app.find('.technician-detail__content')).toBeNull()
     expect(texts('.project-row__title')).toEqual(['足疗&spa放松', '中式拔罐'])
-    expect(texts('.project-row__description')).toEqual(['足浴、足底按摩与香薰spa一次做完', '传统火罐，祛湿散寒'])
+    expect(texts('.project-row__description')).toEqual([
+      '足浴、足底按摩与香薰spa一次做完',
+      '传统火罐，祛湿散寒',
+    ])
     await app.tapText('中式拔罐')
-    expect(app.top()).toEqual({ route: `${PACKAGE}/project_details/project_details`, options: { project_id: '30102' } })
+    expect(app.top()).toEqual({
+      route: `${PACKAGE}/project_details/project_details`,
+      options: { project_id: '30102' },
+    })
   })
 
   // the stars drawn: whole stars, and the width of the part-filled one (none when the score is whole)
@@ -102,7 +148,9 @@ describe('the technician detail', () => {
     await mountPage(DETAIL, { worker_id: id })
     const rate = document.querySelector('.technician-detail__header .van-rate')!
     expect(rate.querySelectorAll('.van-rate__icon--full:not(.van-rate__icon--half)')).toHaveLength(whole)
-    expect(rate.querySelector<HTMLElement>('.van-rate__icon--half.van-rate__icon--full')?.style.width).toBe(part)
+    expect(rate.querySelector<HTMLElement>('.van-rate__icon--half.van-rate__icon--full')?.style.width).toBe(
+      part,
+    )
   })
 
   it('shows a refusal in a one-button dialog and stays empty', async () => {

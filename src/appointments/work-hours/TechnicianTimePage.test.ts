@@ -20,10 +20,18 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const sent = (app: MountedPage) => app.requests.filter((r) => r.route.startsWith(WORK_TIME)).map((r) => [r.route.slice(WORK_TIME.length + 1), r.query] as const)
-const periods = () => Array.from(document.querySelectorAll('.work-hours__period')).map((row) => Array.from(row.querySelectorAll('span:not(.work-hours__actions)'), (part) => part.textContent).join(' '))
+const sent = (app: MountedPage) =>
+  app.requests
+    .filter((r) => r.route.startsWith(WORK_TIME))
+    .map((r) => [r.route.slice(WORK_TIME.length + 1), r.query] as const)
+const periods = () =>
+  Array.from(document.querySelectorAll('.work-hours__period')).map((row) =>
+    Array.from(row.querySelectorAll('span:not(.work-hours__actions)'), (part) => part.textContent).join(' '),
+  )
 
-const editorShown = () => document.querySelector<HTMLElement>('.work-period__range')?.closest<HTMLElement>('.van-popup')?.style.display !== 'none'
+const editorShown = () =>
+  document.querySelector<HTMLElement>('.work-period__range')?.closest<HTMLElement>('.van-popup')?.style
+    .display !== 'none'
 
 /** Picks "HH:MM" for one end of the editor through the hour and minute picker. */
 async function pickTime(app: MountedPage, end: 'start' | 'end', time: string) {
@@ -31,7 +39,9 @@ async function pickTime(app: MountedPage, end: 'start' | 'end', time: string) {
   await app.flush()
   const columns = document.querySelectorAll('.work-period__picker .van-picker-column')
   time.split(':').forEach((part, i) => {
-    Array.from(columns[i].querySelectorAll<HTMLElement>('.van-picker-column__item')).find((item) => item.textContent === part)!.click()
+    Array.from(columns[i].querySelectorAll<HTMLElement>('.van-picker-column__item'))
+      .find((item) => item.textContent === part)!
+      .click()
   })
   await app.flush()
   document.querySelector<HTMLElement>('.work-period__picker .van-picker__confirm')!.click()
@@ -50,15 +60,27 @@ describe('working hours', () => {
     const app = await open()
     expect(sent(app)).toEqual([
       ['get-worker-dates-by-store-id', expect.objectContaining({ store_id: '1', worker_id: '30002' })],
-      ['get-period-list-by-date', expect.objectContaining({ store_id: '1', worker_id: '30002', work_date: '2026-03-02' })],
+      [
+        'get-period-list-by-date',
+        expect.objectContaining({ store_id: '1', worker_id: '30002', work_date: '2026-03-02' }),
+      ],
     ])
     expect(app.find('.work-hours__store .van-cell__value')?.textContent).toBe('湖滨一号店')
     expect(periods()).toEqual(['09:30-10:30 休息 编辑', '14:00-15:00 休息 编辑', '19:00-20:00 休息 编辑'])
     // the technician rests on Sundays and Wednesdays
-    expect(document.querySelector('.c-calendar__grid--shown .c-calendar__label')?.parentElement?.textContent).toBe('4休')
-    Array.from(document.querySelectorAll<HTMLElement>('.c-calendar__grid--shown .c-calendar__day:not(.is-disabled)')).find((c) => c.textContent?.startsWith('4'))!.click()
+    expect(
+      document.querySelector('.c-calendar__grid--shown .c-calendar__label')?.parentElement?.textContent,
+    ).toBe('4休')
+    Array.from(
+      document.querySelectorAll<HTMLElement>('.c-calendar__grid--shown .c-calendar__day:not(.is-disabled)'),
+    )
+      .find((c) => c.textContent?.startsWith('4'))!
+      .click()
     await app.flush()
-    expect(sent(app).at(-1)).toEqual(['get-period-list-by-date', expect.objectContaining({ work_date: '2026-03-04' })])
+    expect(sent(app).at(-1)).toEqual([
+      'get-period-list-by-date',
+      expect.objectContaining({ work_date: '2026-03-04' }),
+    ])
     expect(app.find('.work-hours__date')?.textContent).toBe('2026-03-04')
     expect(app.find('.work-hours__head .work-hours__switch')?.textContent).toBe('上班')
   })
@@ -84,7 +106,18 @@ describe('working hours', () => {
     await addPeriod(app, '08:00', '09:30')
     await Promise.all([app.tapText('提交'), app.tapText('提交')])
     const adds = sent(app).filter(([route]) => route === 'add-date-period')
-    expect(adds).toEqual([['add-date-period', expect.objectContaining({ store_id: '1', worker_id: '30002', work_hour_start: '08:00', work_hour_end: '09:30', work_date: '2026-03-02' })]])
+    expect(adds).toEqual([
+      [
+        'add-date-period',
+        expect.objectContaining({
+          store_id: '1',
+          worker_id: '30002',
+          work_hour_start: '08:00',
+          work_hour_end: '09:30',
+          work_date: '2026-03-02',
+        }),
+      ],
+    ])
     expect(sent(app).at(-1)?.[0]).toBe('get-period-list-by-date')
     expect(app.toasts().at(-1)).toBe('添加成功')
     expect(periods()[0]).toBe('08:00-09:30 休息 编辑')
@@ -96,7 +129,9 @@ describe('working hours', () => {
     expect(app.find('.work-period__range')?.textContent).toBe('09:30-10:30')
     await pickTime(app, 'end', '11:30')
     await app.tapText('提交')
-    expect(sent(app).filter(([route]) => route === 'edit-date-period')).toEqual([['edit-date-period', expect.objectContaining({ work_hour_start: '09:30', work_hour_end: '11:30' })]])
+    expect(sent(app).filter(([route]) => route === 'edit-date-period')).toEqual([
+      ['edit-date-period', expect.objectContaining({ work_hour_start: '09:30', work_hour_end: '11:30' })],
+    ])
     expect(periods()[1]).toBe('09:30-11:30 休息 编辑')
     // the next addition is a new period again, checked against every period of the day
     await addPeriod(app, '11:00', '12:00')
@@ -111,19 +146,34 @@ describe('working hours', () => {
     rest.click()
     rest.click()
     await app.flush()
-    expect(sent(app).slice(2).map(([route, q]) => [route, q.status])).toEqual([['change-status-by-date', '1'], ['get-period-list-by-date', undefined]])
+    expect(
+      sent(app)
+        .slice(2)
+        .map(([route, q]) => [route, q.status]),
+    ).toEqual([
+      ['change-status-by-date', '1'],
+      ['get-period-list-by-date', undefined],
+    ])
     expect(app.toasts().at(-1)).toBe('设置成功')
     expect(app.find('.work-hours__head .work-hours__switch')?.textContent).toBe('上班')
 
     document.querySelector<HTMLElement>('.work-hours__period .work-hours__switch')!.click()
     await app.flush()
     const [route, query] = sent(app).at(-2)!
-    expect([route, query.status, query.period_id]).toEqual(['change-status-by-id', '1', expect.stringMatching(/^\d+$/)])
+    expect([route, query.status, query.period_id]).toEqual([
+      'change-status-by-id',
+      '1',
+      expect.stringMatching(/^\d+$/),
+    ])
     expect(periods()[0]).toBe('09:30-10:30 上班 编辑')
   })
 
   it('asks the technician’s stores and shows another store’s days', async () => {
-    const app = await mountPage(HOURS, { worker_id: '30011', store_id: '1', store_name: '湖滨一号店' }, { member: 1 })
+    const app = await mountPage(
+      HOURS,
+      { worker_id: '30011', store_id: '1', store_name: '湖滨一号店' },
+      { member: 1 },
+    )
     expect(periods()).toEqual([])
     await app.tapText('工作门店')
     expect(app.text()).toContain('选择门店')

@@ -22,7 +22,13 @@ const RULES: [(d: PeriodDraft, c: PeriodContext) => boolean, string][] = [
   [(d) => d.start < d.end, '开始时间不能大于结束时间'],
   [(d, c) => c.day !== c.today || d.start >= c.now, '开始时间不能小于当前时间'],
   // periods that only touch do not conflict
-  [(d, c) => !c.periods.some((p) => String(p.id) !== String(c.ownId) && p.work_hour_end > d.start && p.work_hour_start < d.end), '工作时间冲突'],
+  [
+    (d, c) =>
+      !c.periods.some(
+        (p) => String(p.id) !== String(c.ownId) && p.work_hour_end > d.start && p.work_hour_start < d.end,
+      ),
+    '工作时间冲突',
+  ],
 ]
 
 /** The toast of the first rule the period breaks; null when it may be sent. */

@@ -3,7 +3,8 @@ import { store } from '@/shell'
 import { EmojiDecoder } from './decoder'
 import { emojiMap } from './emoji-map'
 
-const picture = (n: number, size = '22px') => `<img style="position: relative;top: 4px;" height="${size}" width="${size}" src="/e/emoji_${n}@2x.png">`
+const picture = (n: number, size = '22px') =>
+  `<img style="position: relative;top: 4px;" height="${size}" width="${size}" src="/e/emoji_${n}@2x.png">`
 const decoder = new EmojiDecoder('/e/', emojiMap)
 
 afterEach(() => store.SET_page_font_size('page_font_size'))
@@ -13,7 +14,9 @@ describe('the emoji table', () => {
     const codes = Object.keys(emojiMap)
     expect(codes).toHaveLength(142)
     expect(codes.slice(0, 3)).toEqual(['[微笑]', '[NO]', '[OK]'])
-    const byNumber = Object.entries(emojiMap).sort(([, a], [, b]) => parseInt(a.slice(6)) - parseInt(b.slice(6)))
+    const byNumber = Object.entries(emojiMap).sort(
+      ([, a], [, b]) => parseInt(a.slice(6)) - parseInt(b.slice(6)),
+    )
     // sorting the codes themselves gives the same numbering
     expect(byNumber.map(([code]) => code)).toEqual([...codes].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)))
     expect(new Set(Object.values(emojiMap)).size).toBe(142)
@@ -27,7 +30,11 @@ describe('decode', () => {
     ['two codes in a row', '[微笑][龇牙]', picture(49) + picture(141)],
     ['a stray bracket before a code', '[[微笑]', `[${picture(49)}`],
     ['an unknown code', '[不存在]', '[不存在]'],
-    ['markup in the text', '<b onclick="x">&\'</b>[OK]', `&lt;b onclick=&quot;x&quot;&gt;&amp;&#39;&lt;/b&gt;${picture(1)}`],
+    [
+      'markup in the text',
+      '<b onclick="x">&\'</b>[OK]',
+      `&lt;b onclick=&quot;x&quot;&gt;&amp;&#39;&lt;/b&gt;${picture(1)}`,
+    ],
     ['two lines', '一\n二', '一<br/>二'],
   ])('turns %s into its html', (_case, text, html) => {
     expect(decoder.decode(text)).toBe(html)

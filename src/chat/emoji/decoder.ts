@@ -13,7 +13,13 @@ const FONT_OFFSET: Record<string, number> = {
 
 export const fontOffset = (fontClass: string): number => FONT_OFFSET[fontClass] ?? 0
 
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ENTITIES[c])
 
@@ -27,7 +33,10 @@ export class EmojiDecoder {
     table: Readonly<Record<string, string>> = {},
   ) {
     // codes hold no markup characters, so they read the same before and after escaping
-    this.codes = Object.entries(table).map(([code, file]) => ({ pattern: new RegExp(escapePattern(escapeHtml(code)), 'y'), file }))
+    this.codes = Object.entries(table).map(([code, file]) => ({
+      pattern: new RegExp(escapePattern(escapeHtml(code)), 'y'),
+      file,
+    }))
   }
 
   /** Chat text as HTML with emoji pictures, sized for the font class current at this call. */

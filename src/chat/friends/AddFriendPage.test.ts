@@ -7,9 +7,19 @@ const FIELD = '[placeholder="输入用户ID搜索"]'
 
 afterEach(unmountAll)
 
-const open = (records: FriendshipSeed[] = []) => mountPage(ROUTE, {}, { member: 1, server: friendsServer(records, { '280002': '小红' }), storage: { chatuserinfo: me } })
+const open = (records: FriendshipSeed[] = []) =>
+  mountPage(
+    ROUTE,
+    {},
+    { member: 1, server: friendsServer(records, { '280002': '小红' }), storage: { chatuserinfo: me } },
+  )
 /** The texts of an element's leaves, one word apart. */
-const words = (el: Element) => [...el.querySelectorAll('*')].filter((e) => !e.children.length).map((e) => e.textContent?.trim()).filter(Boolean).join(' ')
+const words = (el: Element) =>
+  [...el.querySelectorAll('*')]
+    .filter((e) => !e.children.length)
+    .map((e) => e.textContent?.trim())
+    .filter(Boolean)
+    .join(' ')
 const rows = () => [...document.querySelectorAll('.friend-row')].map(words)
 const card = (app: MountedPage) => {
   const shown = app.find('.add-friend__card')
@@ -59,7 +69,10 @@ describe('finding a chat user', () => {
 
   it.each([
     ['an edit of the id', (app: MountedPage) => app.type(FIELD, '2802')],
-    ['the clear icon', async (app: MountedPage) => (app.find<HTMLElement>('[aria-label="清空"]')!.click(), app.flush())],
+    [
+      'the clear icon',
+      async (app: MountedPage) => (app.find<HTMLElement>('[aria-label="清空"]')!.click(), app.flush()),
+    ],
   ])('forgets the user found after %s', async (_case, change) => {
     const app = await open()
     await find(app, '280001')
@@ -106,11 +119,15 @@ describe('the friendship records', () => {
     ['拒绝', 'no', '小刚 已拒绝'],
   ])('answers %s once for a double tap and reloads', async (label, option_type, after) => {
     const app = await open(RECORDS)
-    const tap = [...document.querySelectorAll<HTMLElement>('.friend-row__button')].find((b) => b.textContent === label)!
+    const tap = [...document.querySelectorAll<HTMLElement>('.friend-row__button')].find(
+      (b) => b.textContent === label,
+    )!
     tap.click()
     tap.click()
     await app.flush()
-    expect(chatCalls(app).filter(([method]) => method === 'processAddFriend')).toEqual([['processAddFriend', { log_id: 'f280103', option_type }]])
+    expect(chatCalls(app).filter(([method]) => method === 'processAddFriend')).toEqual([
+      ['processAddFriend', { log_id: 'f280103', option_type }],
+    ])
     expect(app.ui.record.loading).toEqual(['加载中', '请稍后', '加载中'])
     expect(app.toasts()).toEqual(['操作完成'])
     expect(rows()[0]).toBe(after)
@@ -125,7 +142,9 @@ describe('the friend code', () => {
     expect(app.ui.record.loading.at(-1)).toBe('二维码生成中')
     expect(app.find('.qr-overlay')?.style.display).not.toBe('none')
     expect(app.text()).toContain('扫码添加好友')
-    expect(app.find('canvas')?.dataset.code).toBe('/addons/kivo_shop/?menu#/openMinApp?i=1&isopen=1&pt=friend&inviterid=1')
+    expect(app.find('canvas')?.dataset.code).toBe(
+      '/addons/kivo_shop/?menu#/openMinApp?i=1&isopen=1&pt=friend&inviterid=1',
+    )
     app.find<HTMLElement>('.qr-overlay')!.click()
     await app.flush()
     expect(app.find('.qr-overlay')?.style.display).toBe('none')

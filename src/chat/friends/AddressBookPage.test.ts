@@ -7,8 +7,17 @@ const ROUTE = 'packageG/admin/addressBook'
 
 afterEach(unmountAll)
 
-const open = (records: FriendshipSeed[] = []) => mountPage(ROUTE, {}, { member: 1, server: friendsServer(records, { '280002': 'A&B' }), storage: { chatuserinfo: me } })
-const rows = () => [...document.querySelectorAll('.friend-row')].map((row) => [row.querySelector('.friend-row__name')?.textContent, row.querySelector('img')?.getAttribute('src')])
+const open = (records: FriendshipSeed[] = []) =>
+  mountPage(
+    ROUTE,
+    {},
+    { member: 1, server: friendsServer(records, { '280002': 'A&B' }), storage: { chatuserinfo: me } },
+  )
+const rows = () =>
+  [...document.querySelectorAll('.friend-row')].map((row) => [
+    row.querySelector('.friend-row__name')?.textContent,
+    row.querySelector('img')?.getAttribute('src'),
+  ])
 
 const BOOK: FriendshipSeed[] = [
   { user_id: '1', friend_id: '280002', status: 1 },
@@ -38,7 +47,10 @@ describe('the address book', () => {
   ])('opens the private room with %s', async (name, fid, groupId) => {
     const app = await open(BOOK)
     await app.tapText(name)
-    expect(app.top()).toEqual({ route: 'packageG/chat_page/index', options: { fname: name, fid, groupId, ptype: 'friend' } })
+    expect(app.top()).toEqual({
+      route: 'packageG/chat_page/index',
+      options: { fname: name, fid, groupId, ptype: 'friend' },
+    })
   })
 
   it.each([

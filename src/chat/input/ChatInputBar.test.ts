@@ -16,7 +16,8 @@ afterEach(() => {
   resetStickers()
 })
 
-const openRoom = () => mountPage(ROUTE, PRIVATE, { member: 1, server: createDevServer(), storage: { chatuserinfo: me } })
+const openRoom = () =>
+  mountPage(ROUTE, PRIVATE, { member: 1, server: createDevServer(), storage: { chatuserinfo: me } })
 
 const FIELD = '[aria-label="输入消息"]'
 const field = (app: MountedPage) => app.find<HTMLTextAreaElement>(FIELD)!
@@ -31,7 +32,9 @@ const sent = (app: MountedPage) =>
     })
 
 async function tapLabel(app: MountedPage, label: string, at = 0) {
-  const hit = (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`[aria-label="${label}"]`)[at]
+  const hit = (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`[aria-label="${label}"]`)[
+    at
+  ]
   if (!hit) throw new Error(`nothing labelled ${label}`)
   hit.click()
   await app.flush()
@@ -95,7 +98,17 @@ describe('quote and thanks, as the room hands them over', () => {
     senderId: '2',
     senderData: { name: '第二位会员' },
     type: 'text_quote',
-    payload: { text: '去吗', quoteSource: { id: 'q0', senderId: '1', senderData: {}, type: 'TEXT', payload: { text: '最早的' }, recalled: false } },
+    payload: {
+      text: '去吗',
+      quoteSource: {
+        id: 'q0',
+        senderId: '1',
+        senderData: {},
+        type: 'TEXT',
+        payload: { text: '最早的' },
+        recalled: false,
+      },
+    },
     recalled: false,
   }
 
@@ -110,7 +123,10 @@ describe('quote and thanks, as the room hands them over', () => {
     await app.type(FIELD, '走')
     await pressSend(app)
     expect(sent(app)).toEqual([
-      { ctype: 'text_quote', payload: { text: '去', quoteSource: { ...quoted, payload: { text: '去吗', quoteSource: {} } } } },
+      {
+        ctype: 'text_quote',
+        payload: { text: '去', quoteSource: { ...quoted, payload: { text: '去吗', quoteSource: {} } } },
+      },
       { ctype: 'TEXT', payload: { text: '走' } },
     ])
     expect(app.find('.chat-bar__quote')).toBeNull()
@@ -132,7 +148,9 @@ describe('quote and thanks, as the room hands them over', () => {
 })
 
 describe('stickers', () => {
-  const stickerTiles = () => [...document.querySelectorAll<HTMLElement>('.emoji-img__tile:not([aria-label="添加表情"])')]
+  const stickerTiles = () => [
+    ...document.querySelectorAll<HTMLElement>('.emoji-img__tile:not([aria-label="添加表情"])'),
+  ]
   const openStickers = async (app: MountedPage) => {
     await tapLabel(app, '表情')
     await tapLabel(app, '我的表情包')
@@ -153,8 +171,19 @@ describe('stickers', () => {
     stickerTiles()[0].click()
     await app.flush()
     expect(sent(app)).toEqual([
-      { ctype: 'emoji_pack', payload: { ext: 'png', url: '/static/chat/stickers/sticker-2.svg', path: 'emoji/fadacai.gif', text: '[表情包]' } },
-      { ctype: 'emoji_pack', payload: { ext: 'png', url: expect.stringMatching(/^blob:test\/.*cat\.png$/), text: '[表情包]' } },
+      {
+        ctype: 'emoji_pack',
+        payload: {
+          ext: 'png',
+          url: '/static/chat/stickers/sticker-2.svg',
+          path: 'emoji/fadacai.gif',
+          text: '[表情包]',
+        },
+      },
+      {
+        ctype: 'emoji_pack',
+        payload: { ext: 'png', url: expect.stringMatching(/^blob:test\/.*cat\.png$/), text: '[表情包]' },
+      },
     ])
     expect(app.routes()).not.toContain('upload.uploadPic')
   })
@@ -174,15 +203,25 @@ describe('stickers', () => {
     expect([stickerTiles().length, app.find('.emoji-img__bar')]).toEqual([4, null])
     await app.tapText('编辑')
     await app.tapText('删除')
-    expect(app.ui.record.modals.map((m) => m.content)).toEqual(['确定删除选中的表情包？', '确定删除选中的表情包？'])
-    expect(stickerTiles().map((tile) => tile.querySelector('img')!.getAttribute('src'))).toEqual(['/static/chat/stickers/sticker-2.svg', '/static/chat/stickers/sticker-4.svg'])
+    expect(app.ui.record.modals.map((m) => m.content)).toEqual([
+      '确定删除选中的表情包？',
+      '确定删除选中的表情包？',
+    ])
+    expect(stickerTiles().map((tile) => tile.querySelector('img')!.getAttribute('src'))).toEqual([
+      '/static/chat/stickers/sticker-2.svg',
+      '/static/chat/stickers/sticker-4.svg',
+    ])
 
     // a sticker collected from a message joins at the top once for two quick events
     emitEvent('collectionEmoji', { url: '/kept.gif', path: 'emoji/kept.gif' })
     emitEvent('collectionEmoji', { url: '/again.gif', path: '' })
     app = await openRoom()
     await openStickers(app)
-    expect(stickerTiles().map((tile) => tile.querySelector('img')!.getAttribute('src'))).toEqual(['/kept.gif', '/static/chat/stickers/sticker-2.svg', '/static/chat/stickers/sticker-4.svg'])
+    expect(stickerTiles().map((tile) => tile.querySelector('img')!.getAttribute('src'))).toEqual([
+      '/kept.gif',
+      '/static/chat/stickers/sticker-2.svg',
+      '/static/chat/stickers/sticker-4.svg',
+    ])
   })
 })
 
@@ -197,7 +236,20 @@ describe('photo', () => {
     await app.tapText('照片')
     expect(app.routes()).toEqual(['upload.uploadPic'])
     const url = 'http://orvanti.test/static/shell/uploaded.svg?id=1'
-    expect(sent(app)).toEqual([{ ctype: 'image', payload: { contentType: 'image/jpeg', name: 'cat.jpg', size: 5000, width: 640, height: 480, url, thumbnail: url } }])
+    expect(sent(app)).toEqual([
+      {
+        ctype: 'image',
+        payload: {
+          contentType: 'image/jpeg',
+          name: 'cat.jpg',
+          size: 5000,
+          width: 640,
+          height: 480,
+          url,
+          thumbnail: url,
+        },
+      },
+    ])
   })
 })
 
@@ -235,12 +287,18 @@ describe('voice', () => {
   it('drops a recording that fails on the way with the microphone text', async () => {
     const app = await openRoom()
     await tapLabel(app, '语音')
-    app.find('.chat-bar__hold')!.dispatchEvent(new PointerEvent('pointerdown', { clientY: 800, bubbles: true }))
+    app
+      .find('.chat-bar__hold')!
+      .dispatchEvent(new PointerEvent('pointerdown', { clientY: 800, bubbles: true }))
     await app.flush()
     expect(app.find('.m-recorder')).not.toBeNull()
     app.recorder.fail()
     await app.flush()
-    expect([app.find('.m-recorder'), app.toasts(), app.recorder.record.stopped]).toEqual([null, ['请检查麦克风权限'], 1])
+    expect([app.find('.m-recorder'), app.toasts(), app.recorder.record.stopped]).toEqual([
+      null,
+      ['请检查麦克风权限'],
+      1,
+    ])
   })
 
   it('uploads a recording of 1000 ms and sends it as a voice message with its length', async () => {
@@ -251,7 +309,16 @@ describe('voice', () => {
     expect(app.recorder.record.started).toEqual([{ sampleRate: 16000, numberOfChannels: 2, format: 'mp3' }])
     expect(app.ui.record.loading).toContain('上传中')
     const [{ ctype, payload }] = sent(app)
-    expect([ctype, payload]).toEqual(['audio', { contentType: 'audio/mp3', name: expect.stringMatching(/^\d+\.mp3$/), size: 4321, url: 'http://orvanti.test/uploads/audio?id=1', duration: 1 }])
+    expect([ctype, payload]).toEqual([
+      'audio',
+      {
+        contentType: 'audio/mp3',
+        name: expect.stringMatching(/^\d+\.mp3$/),
+        size: 4321,
+        url: 'http://orvanti.test/uploads/audio?id=1',
+        duration: 1,
+      },
+    ])
     // the stored file is what was recorded, whatever the message calls it
     expect(app.state.slices.shellUploads![0].type).toBe('audio/webm')
   })
@@ -264,6 +331,9 @@ describe('panels and the keyboard', () => {
     expect(app.find('.chat-more.is-open')).not.toBeNull()
     app.keyboard.show(300)
     await app.flush()
-    expect([app.find('.chat-more.is-open'), app.find<HTMLElement>('.chat-bar__keyboard-space')!.style.height]).toEqual([null, '300px'])
+    expect([
+      app.find('.chat-more.is-open'),
+      app.find<HTMLElement>('.chat-bar__keyboard-space')!.style.height,
+    ]).toEqual([null, '300px'])
   })
 })

@@ -23,11 +23,17 @@ export function emojiRows(table: Readonly<Record<string, string>> = emojiMap): E
  * its opacity, found from the first row whose top lies strictly between five and six rows
  * below the scrolled edge; none at the grid's end.
  */
-export function fadingRow(scrolled: number, height: number, rows: number, atEnd: boolean): { row: number; opacity: number } | null {
+export function fadingRow(
+  scrolled: number,
+  height: number,
+  rows: number,
+  atEnd: boolean,
+): { row: number; opacity: number } | null {
   if (atEnd || height <= 0) return null
   for (let row = 1; row < rows; row++) {
     const top = row * height
-    if (top > scrolled + 5 * height && top < scrolled + 6 * height) return { row: row - 1, opacity: (scrolled + 6 * height - 20 - top) / height }
+    if (top > scrolled + 5 * height && top < scrolled + 6 * height)
+      return { row: row - 1, opacity: (scrolled + 6 * height - 20 - top) / height }
   }
   return null
 }

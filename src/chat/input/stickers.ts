@@ -15,7 +15,13 @@ export interface Sticker {
 const SAMPLE_PATH = 'emoji/fadacai.gif'
 
 export const sampleStickers = (): Sticker[] =>
-  (['gif', 'png', 'gif', 'gif'] as const).map((ext, at) => ({ id: at + 1, url: `${hostConfig.stickerPictures}/sticker-${at + 1}.svg`, path: SAMPLE_PATH, ext, isSelect: 0 }))
+  (['gif', 'png', 'gif', 'gif'] as const).map((ext, at) => ({
+    id: at + 1,
+    url: `${hostConfig.stickerPictures}/sticker-${at + 1}.svg`,
+    path: SAMPLE_PATH,
+    ext,
+    isSelect: 0,
+  }))
 
 let runList: Sticker[] = []
 

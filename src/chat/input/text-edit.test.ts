@@ -18,13 +18,20 @@ describe('an emoji code put in', () => {
     ['你好', 0, '[微笑]你好', 4],
     ['你好', null, '你好[微笑]', 6],
     ['你好', 9, '你好[微笑]', 6],
-  ])('into %j at caret %s', (text, caret, out, after) => expect(insertAt(text, '[微笑]', caret)).toEqual({ text: out, caret: after }))
+  ])('into %j at caret %s', (text, caret, out, after) =>
+    expect(insertAt(text, '[微笑]', caret)).toEqual({ text: out, caret: after }),
+  )
 })
 
 describe('the emoji grid', () => {
   it('leads with [微笑] and ends with a row of six', () => {
     const rows = emojiRows()
-    expect([rows.length, rows[0][0].code, rows[17].length, rows[17].at(-1)!.code]).toEqual([18, '[微笑]', 6, '[龇牙]'])
+    expect([rows.length, rows[0][0].code, rows[17].length, rows[17].at(-1)!.code]).toEqual([
+      18,
+      '[微笑]',
+      6,
+      '[龇牙]',
+    ])
   })
 
   it.each([
@@ -33,5 +40,7 @@ describe('the emoji grid', () => {
     [30, false, { row: 5, opacity: 0.25 }],
     [70, false, { row: 6, opacity: 0.25 }],
     [30, true, null],
-  ])('scrolled %s px (end %s) fades %j', (scrolled, atEnd, fade) => expect(fadingRow(scrolled, 40, 18, atEnd)).toEqual(fade))
+  ])('scrolled %s px (end %s) fades %j', (scrolled, atEnd, fade) =>
+    expect(fadingRow(scrolled, 40, 18, atEnd)).toEqual(fade),
+  )
 })

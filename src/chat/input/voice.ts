@@ -21,14 +21,26 @@ interface UploadAnswer {
   data?: { img_url?: string }
 }
 
-const EXTENSIONS: Record<string, string> = { 'audio/webm': 'webm', 'audio/ogg': 'ogg', 'audio/mp4': 'm4a', 'audio/mpeg': 'mp3' }
+const EXTENSIONS: Record<string, string> = {
+  'audio/webm': 'webm',
+  'audio/ogg': 'ogg',
+  'audio/mp4': 'm4a',
+  'audio/mpeg': 'mp3',
+}
 
 /** Uploads a recording; the payload of its voice message, or null when nothing is to be sent. */
 export async function uploadVoice(voice: RecordedVoice, now = Date.now()): Promise<VoicePayload | null> {
   showLoading({ title: '上传中', mask: false })
   let text: string
   try {
-    text = (await uploadFileTo({ url: getNetAddresss('upload.uploadPic'), file: voice.file, name: 'file', fileName: `${now}.${EXTENSIONS[voice.type] ?? 'webm'}` })).data
+    text = (
+      await uploadFileTo({
+        url: getNetAddresss('upload.uploadPic'),
+        file: voice.file,
+        name: 'file',
+        fileName: `${now}.${EXTENSIONS[voice.type] ?? 'webm'}`,
+      })
+    ).data
   } catch {
     // a lost upload is silent: the member records again
     return null
@@ -40,7 +52,13 @@ export async function uploadVoice(voice: RecordedVoice, now = Date.now()): Promi
     showToast({ title: String(answer?.msg ?? '上传失败'), icon: 'none' })
     return null
   }
-  return { contentType: 'audio/mp3', name: `${now}.mp3`, size: voice.size, url: answer.data?.img_url ?? '', duration: voice.duration / 1000 }
+  return {
+    contentType: 'audio/mp3',
+    name: `${now}.mp3`,
+    size: voice.size,
+    url: answer.data?.img_url ?? '',
+    duration: voice.duration / 1000,
+  }
 }
 
 export interface VoiceSession {
@@ -54,7 +72,9 @@ export function createVoiceSession(): VoiceSession {
   let running: Promise<Recording | null> | null = null
   return {
     async begin(onFailed) {
-      const starting = startRecording({ sampleRate: 16000, numberOfChannels: 2, format: 'mp3' }).catch(() => null)
+      const starting = startRecording({ sampleRate: 16000, numberOfChannels: 2, format: 'mp3' }).catch(
+        () => null,
+      )
       running = starting
       const recording = await starting
       if (!recording) {

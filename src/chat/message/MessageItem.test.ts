@@ -23,25 +23,63 @@ const draw = async (item: chatMessage, isMy = false) => {
 function words(row: Awaited<ReturnType<typeof draw>>, selector: string): string {
   const walker = document.createTreeWalker(row.find(selector).element, NodeFilter.SHOW_TEXT)
   const pieces: string[] = []
-  while (walker.nextNode()) if (walker.currentNode.textContent?.trim()) pieces.push(walker.currentNode.textContent.trim())
+  while (walker.nextNode())
+    if (walker.currentNode.textContent?.trim()) pieces.push(walker.currentNode.textContent.trim())
   return pieces.join('|')
 }
 
 describe('a row of each kind', () => {
   it.each([
     ['TEXT', { text: '' }, '.m-text', '[未知内容]'],
-    ['text_quote', { text: '同意', quoteSource: { type: 'text_quote', senderData: { name: '小明' }, payload: { text: '开会吗', quoteSource: {} } } }, '.chat-row__main', '小红|同意|小明：|开会吗'],
-    ['text_quote', { text: '好', quoteSource: { type: 'map', payload: { title: '西湖' } } }, '.m-quote-box', '[位置]西湖'],
+    [
+      'text_quote',
+      {
+        text: '同意',
+        quoteSource: {
+          type: 'text_quote',
+          senderData: { name: '小明' },
+          payload: { text: '开会吗', quoteSource: {} },
+        },
+      },
+      '.chat-row__main',
+      '小红|同意|小明：|开会吗',
+    ],
+    [
+      'text_quote',
+      { text: '好', quoteSource: { type: 'map', payload: { title: '西湖' } } },
+      '.m-quote-box',
+      '[位置]西湖',
+    ],
     ['text_quote', { text: '好', quoteSource: { type: 'LEAVE_GROUP', payload: '走了' } }, '.m-quote-box', ''],
     ['video', { video: { duration: 75 } }, '.m-video', '01:15'],
     ['audio', { url: '/a.mp3', duration: 3.4 }, '.m-audio', '3″'],
     ['map', { title: '西湖', address: '杭州' }, '.m-map', '西湖|杭州'],
-    ['article', { title: '好文', share_title: '分享', share_tips: '看看' }, '.chat-card', '好文|分享|看看|Orvanti'],
+    [
+      'article',
+      { title: '好文', share_title: '分享', share_tips: '看看' },
+      '.chat-card',
+      '好文|分享|看看|Orvanti',
+    ],
     ['share_DPRX', { title: '小店', short_title: '新品' }, '.chat-card', '小店|新品|联盟商家'],
     ['share_mall', { title: '商城', short_title: '好货' }, '.chat-card', '商城|好货|Orvanti'],
     ['functional_module', { title: '签到', text: '每日' }, '.chat-card', '签到|每日|功能分享'],
-    ['red_envelope', { remark: '恭喜', type: 'exclusive', exclusive: { name: '', realname: '王五', member_id: '3' }, account_type_text: '余额' }, '.m-red-packet', '恭喜|王五 的专属红包|余额'],
-    ['red_envelope', { remark: '给你', type: 'exclusive', exclusive: { name: '我', member_id: '1' } }, '.m-red-packet', '给你|我 的专属红包|这是你的专属红包'],
+    [
+      'red_envelope',
+      {
+        remark: '恭喜',
+        type: 'exclusive',
+        exclusive: { name: '', realname: '王五', member_id: '3' },
+        account_type_text: '余额',
+      },
+      '.m-red-packet',
+      '恭喜|王五 的专属红包|余额',
+    ],
+    [
+      'red_envelope',
+      { remark: '给你', type: 'exclusive', exclusive: { name: '我', member_id: '1' } },
+      '.m-red-packet',
+      '给你|我 的专属红包|这是你的专属红包',
+    ],
     ['audio_quote', {}, '.chat-row__main', '小红'],
   ])('%s with %j draws %s reading %j', async (type, payload, selector, text) => {
     expect(words(await draw(message(type, payload)), selector)).toBe(text)
@@ -65,10 +103,16 @@ describe('a row of each kind', () => {
 
   it('draws no name on an own row and the mark of its status', async () => {
     const sending = await draw(message('TEXT', { text: '嗨' }, { senderId: '1', status: 'sending' }), true)
-    expect([sending.find('.chat-row__name').exists(), sending.find('.chat-row__status.is-sending').exists()]).toEqual([false, true])
+    expect([
+      sending.find('.chat-row__name').exists(),
+      sending.find('.chat-row__status.is-sending').exists(),
+    ]).toEqual([false, true])
     const failed = await draw(message('TEXT', { text: '嗨' }, { senderId: '1', status: 'error' }), true)
     await failed.find('.m-text').trigger('click')
-    expect([failed.find('.chat-row__status.is-error').exists(), failed.emitted('onClick')]).toEqual([true, undefined])
+    expect([failed.find('.chat-row__status.is-error').exists(), failed.emitted('onClick')]).toEqual([
+      true,
+      undefined,
+    ])
   })
 
   it('reports a tap on the bubble with the message', async () => {

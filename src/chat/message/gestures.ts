@@ -22,7 +22,12 @@ export function longPressOf(kind: keyof typeof swallowNext, action: () => void) 
     swallowNext[kind] = false
     press.start()
   }
-  return { onPointerdown: down, onPointerup: () => press.cancel(), onPointerleave: () => press.cancel(), onPointercancel: () => press.cancel() }
+  return {
+    onPointerdown: down,
+    onPointerup: () => press.cancel(),
+    onPointerleave: () => press.cancel(),
+    onPointercancel: () => press.cancel(),
+  }
 }
 
 /** Whether a tap of `kind` goes ahead; a swallowed one clears its flag. */

@@ -7,14 +7,27 @@ const ROUTE = 'packageG/group_member_infor/index'
 
 afterEach(unmountAll)
 
-const open = (records: FriendshipSeed[] = [], member_id = '280001') => mountPage(ROUTE, { member_id }, { member: 1, server: friendsServer(records), storage: { chatuserinfo: me } })
+const open = (records: FriendshipSeed[] = [], member_id = '280001') =>
+  mountPage(
+    ROUTE,
+    { member_id },
+    { member: 1, server: friendsServer(records), storage: { chatuserinfo: me } },
+  )
 const buttons = () => [...document.querySelectorAll('.member-profile__button')].map((b) => b.textContent)
-const button = (app: MountedPage, label: string) => [...app.find('.member-profile__actions')!.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === label)!
+const button = (app: MountedPage, label: string) =>
+  [...app.find('.member-profile__actions')!.querySelectorAll<HTMLElement>('button')].find(
+    (b) => b.textContent === label,
+  )!
 
 describe('the member chat profile', () => {
   it.each<[string, string[], FriendshipSeed[], string]>([
     ['no friendship', ['加为好友'], [], '280001'],
-    ['a refused request, which may be asked again', ['加为好友'], [{ user_id: '1', friend_id: '280001', status: 2 }], '280001'],
+    [
+      'a refused request, which may be asked again',
+      ['加为好友'],
+      [{ user_id: '1', friend_id: '280001', status: 2 }],
+      '280001',
+    ],
     ['friends', ['发送消息'], [{ user_id: '280001', friend_id: '1', status: 1 }], '280001'],
     ['the member asked', ['好友申请中'], [{ user_id: '1', friend_id: '280001', status: 0 }], '280001'],
     ['the other asked', ['同意', '拒绝'], [{ user_id: '280001', friend_id: '1', status: 0 }], '280001'],
@@ -62,7 +75,9 @@ describe('the member chat profile', () => {
     tap.click()
     tap.click()
     await app.flush()
-    expect(chatCalls(app).filter(([method]) => method === 'processAddFriend')).toEqual([['processAddFriend', { log_id: 'f280100', option_type }]])
+    expect(chatCalls(app).filter(([method]) => method === 'processAddFriend')).toEqual([
+      ['processAddFriend', { log_id: 'f280100', option_type }],
+    ])
     expect(app.ui.record.loading).toEqual(['加载中', '请稍后', '加载中'])
     expect(app.toasts()).toEqual(['操作完成'])
     expect(buttons()).toEqual(after)
@@ -80,7 +95,10 @@ describe('the member chat profile', () => {
   it('opens the private room under the friendship’s id', async () => {
     const app = await open([{ user_id: '280001', friend_id: '1', status: 1 }])
     await app.tapText('发送消息')
-    expect(app.top()).toEqual({ route: 'packageG/chat_page/index', options: { fname: '小刚', fid: '280001', groupId: 'f280100', ptype: 'friend' } })
+    expect(app.top()).toEqual({
+      route: 'packageG/chat_page/index',
+      options: { fname: '小刚', fid: '280001', groupId: 'f280100', ptype: 'friend' },
+    })
   })
 
   it('shows the avatar full screen', async () => {

@@ -7,7 +7,8 @@ interface Quoted {
   payload?: unknown
 }
 
-const field = (payload: unknown, key: string): unknown => (payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[key] : undefined)
+const field = (payload: unknown, key: string): unknown =>
+  payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[key] : undefined
 
 const LABELS: Record<string, (payload: unknown) => string> = {
   video: (p) => `[视频]${getTimes(field(field(p, 'video'), 'duration'))}`,

@@ -14,7 +14,9 @@ afterEach(() => {
 })
 
 /** A server with one group "gx" of members 1 and 2 holding exactly the messages given, oldest first. */
-function roomServer(messages: { senderId: string; type: string; payload: unknown; recalled?: boolean }[] = []) {
+function roomServer(
+  messages: { senderId: string; type: string; payload: unknown; recalled?: boolean }[] = [],
+) {
   const server = createDevServer()
   const chat = chatState(server.state)
   chat.groups.push({ _id: 'gx', name: '小组', avatar: '', creator: '1', members: ['1', '2'], createdAt: 0 })
@@ -25,7 +27,8 @@ function roomServer(messages: { senderId: string; type: string; payload: unknown
 
 const text = (payload: string) => ({ senderId: '2', type: 'TEXT', payload: { text: payload } })
 
-const openRoom = (server = roomServer(), query: Record<string, string> = GROUP) => mountPage(ROUTE, query, { member: 1, server, storage: { chatuserinfo: me } })
+const openRoom = (server = roomServer(), query: Record<string, string> = GROUP) =>
+  mountPage(ROUTE, query, { member: 1, server, storage: { chatuserinfo: me } })
 
 /** The rows from the bottom of the screen up: [side, "name: bubble"] or [side, text] without a name. */
 const rows = () =>
@@ -46,7 +49,10 @@ async function tap(app: MountedPage, element: Element) {
   await app.flush()
 }
 
-const chatCalls = (app: MountedPage, method: string) => app.requests.filter((r) => r.url.endsWith(`/cloud/ws-chat/${method}`)).map((r) => (r.data as { args: unknown[] }).args[0])
+const chatCalls = (app: MountedPage, method: string) =>
+  app.requests
+    .filter((r) => r.url.endsWith(`/cloud/ws-chat/${method}`))
+    .map((r) => (r.data as { args: unknown[] }).args[0])
 
 const farEnd = (app: MountedPage) => {
   void app
@@ -103,7 +109,11 @@ describe('opening a room', () => {
 
   it('exchanges a cloud picture id for its address, and leaves the picture blank when that fails', async () => {
     const server = roomServer([
-      { senderId: '2', type: 'image', payload: { url: 'cloud://space/chat/room-photo.svg', width: 400, height: 300 } },
+      {
+        senderId: '2',
+        type: 'image',
+        payload: { url: 'cloud://space/chat/room-photo.svg', width: 400, height: 300 },
+      },
       { senderId: '2', type: 'image', payload: { url: 'cloud://space/../nope.png', width: 120, height: 90 } },
     ])
     const app = await openRoom(server)
@@ -111,14 +121,21 @@ describe('opening a room', () => {
       { fileList: ['cloud://space/../nope.png'] },
       { fileList: ['cloud://space/chat/room-photo.svg'] },
     ])
-    expect([...document.querySelectorAll('.m-image')].map((box) => box.querySelector('img')?.getAttribute('src') ?? 'blank')).toEqual(['blank', '/static/chat/room-photo.svg'])
+    expect(
+      [...document.querySelectorAll('.m-image')].map(
+        (box) => box.querySelector('img')?.getAttribute('src') ?? 'blank',
+      ),
+    ).toEqual(['blank', '/static/chat/room-photo.svg'])
     expect(app.toasts()).toEqual([])
   })
 })
 
 describe('a room opened at a past message', () => {
   it('loads the latest page afresh when the member starts typing, once', async () => {
-    const app = await openRoom(roomServer([text('旧的')]), { ...GROUP, lastMessageTimeStamp: '1700000000000' })
+    const app = await openRoom(roomServer([text('旧的')]), {
+      ...GROUP,
+      lastMessageTimeStamp: '1700000000000',
+    })
     const field = app.find('[aria-label="输入消息"]')!
     field.dispatchEvent(new Event('focus'))
     await app.flush()
@@ -139,26 +156,57 @@ describe('older pages', () => {
     await app.flush()
     const [latest, older] = chatCalls(app, 'sessionMessageList') as { lastSeqId?: number }[]
     expect(chatCalls(app, 'sessionMessageList')).toHaveLength(2)
-    const oldestShown = chatState(server.state).messages.find((m) => (m.payload as { text: string }).text === '第4条')!
-    expect([latest, older]).toEqual([{ sessionId: 'gx' }, { sessionId: 'gx', lastSeqId: oldestShown.createdAt, isNew: true }])
-    expect(rows().slice(-4).map(([, words]) => words)).toEqual(['第二位会员: 第4条', '第二位会员: 第3条', '第二位会员: 第2条', '第二位会员: 第1条'])
+    const oldestShown = chatState(server.state).messages.find(
+      (m) => (m.payload as { text: string }).text === '第4条',
+    )!
+    expect([latest, older]).toEqual([
+      { sessionId: 'gx' },
+      { sessionId: 'gx', lastSeqId: oldestShown.createdAt, isNew: true },
+    ])
+    expect(
+      rows()
+        .slice(-4)
+        .map(([, words]) => words),
+    ).toEqual(['第二位会员: 第4条', '第二位会员: 第3条', '第二位会员: 第2条', '第二位会员: 第1条'])
   })
 })
 
 describe('pushed messages', () => {
   it('shows a push of this room at the bottom and drops one of another room', async () => {
     const app = await openRoom(roomServer([text('早')]))
-    const pushed = (sessionId: string, words: string) => ({ type: 'im', data: { sessionId, content: { text: words }, senderData: { name: '第二位会员' }, senderId: '2', c_type: 'TEXT' } })
+    const pushed = (sessionId: string, words: string) => ({
+      type: 'im',
+      data: {
+        sessionId,
+        content: { text: words },
+        senderData: { name: '第二位会员' },
+        senderId: '2',
+        c_type: 'TEXT',
+      },
+    })
     app.push.deliver(pushed('elsewhere', '别的群'))
     app.push.deliver(pushed('gx', '来了'))
     app.push.deliver(pushed('gx', '又来了'))
     await app.flush()
-    expect(rows().map(([, words]) => words)).toEqual(['第二位会员: 又来了', '第二位会员: 来了', '第二位会员: 早'])
+    expect(rows().map(([, words]) => words)).toEqual([
+      '第二位会员: 又来了',
+      '第二位会员: 来了',
+      '第二位会员: 早',
+    ])
   })
 
   it('tells apart two pushes that arrive in the same millisecond', async () => {
     const app = await openRoom()
-    const voice = (url: string) => ({ type: 'im', data: { sessionId: 'gx', content: { url, duration: 1 }, senderData: { name: '第二位会员' }, senderId: '2', c_type: 'audio' } })
+    const voice = (url: string) => ({
+      type: 'im',
+      data: {
+        sessionId: 'gx',
+        content: { url, duration: 1 },
+        senderData: { name: '第二位会员' },
+        senderId: '2',
+        c_type: 'audio',
+      },
+    })
     const clock = vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000)
     app.push.deliver(voice('/first.mp3'))
     app.push.deliver(voice('/second.mp3'))
@@ -181,7 +229,9 @@ describe('sending', () => {
     const server = roomServer()
     const app = await openRoom(server)
     await send(app, '大家好')
-    expect(chatCalls(app, 'sendGroupMessage')).toEqual([{ payload: { text: '大家好' }, ctype: 'TEXT', ptype: 'group', sessionId: 'gx' }])
+    expect(chatCalls(app, 'sendGroupMessage')).toEqual([
+      { payload: { text: '大家好' }, ctype: 'TEXT', ptype: 'group', sessionId: 'gx' },
+    ])
     expect(rows()).toEqual([['own', '大家好']])
     expect(document.querySelector('.chat-row__status')).toBeNull()
     const stored = chatState(server.state).messages.find((m) => m.sessionId === 'gx')!
@@ -209,7 +259,16 @@ describe('deleting and recalls', () => {
   it('shows a row again with the reason when the delete is refused', async () => {
     const app = await openRoom()
     // a pushed message carries no stored id of its own, so the chat object knows no such message
-    app.push.deliver({ type: 'im', data: { sessionId: 'gx', content: { text: '推来的' }, senderData: { name: '第二位会员' }, senderId: '2', c_type: 'TEXT' } })
+    app.push.deliver({
+      type: 'im',
+      data: {
+        sessionId: 'gx',
+        content: { text: '推来的' },
+        senderData: { name: '第二位会员' },
+        senderId: '2',
+        c_type: 'TEXT',
+      },
+    })
     await app.flush()
     await longPress(app, document.querySelector('.chat-row__bubble')!)
     await app.tapText('删除')
@@ -226,7 +285,11 @@ describe('deleting and recalls', () => {
         { senderId: '1', type: 'TEXT', payload: { text: '说错了' }, recalled: true },
       ]),
     )
-    expect(rows().map(([, words]) => words)).toEqual(['你撤回了一条消息 重新编辑', '第二位会员撤回了一条消息', '你撤回了一条消息'])
+    expect(rows().map(([, words]) => words)).toEqual([
+      '你撤回了一条消息 重新编辑',
+      '第二位会员撤回了一条消息',
+      '你撤回了一条消息',
+    ])
     await app.tapText('重新编辑')
     expect(app.find<HTMLTextAreaElement>('[aria-label="输入消息"]')!.value).toBe('说错了')
   })
@@ -259,14 +322,21 @@ describe('taps', () => {
       ]),
     )
     const [voiceB, voiceA] = [...document.querySelectorAll('.m-audio')]
-    const playing = () => [...document.querySelectorAll('.m-audio')].map((voice) => voice.classList.contains('is-playing'))
+    const playing = () =>
+      [...document.querySelectorAll('.m-audio')].map((voice) => voice.classList.contains('is-playing'))
     const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
     await tap(app, voiceA)
     await tap(app, voiceA)
-    expect([app.audio.players.map((p) => [p.src, p.asked]), playing()]).toEqual([[['/a.mp3', ['play']]], [false, true]])
+    expect([app.audio.players.map((p) => [p.src, p.asked]), playing()]).toEqual([
+      [['/a.mp3', ['play']]],
+      [false, true],
+    ])
     await wait(550)
     await tap(app, voiceA)
-    expect([app.audio.players[0].asked, playing()]).toEqual([['play', 'pause'], [false, false]])
+    expect([app.audio.players[0].asked, playing()]).toEqual([
+      ['play', 'pause'],
+      [false, false],
+    ])
     await wait(550)
     await tap(app, voiceB)
     expect(app.audio.players.map((p) => [p.src, p.asked])).toEqual([

@@ -20,5 +20,8 @@ export function pictureOf(message: chatMessage): string | null {
 
 /** The pictures of a page given newest first, oldest first. */
 export function picturesOldestFirst(page: chatMessage[]): string[] {
-  return page.map(pictureOf).filter((url): url is string => url !== null).reverse()
+  return page
+    .map(pictureOf)
+    .filter((url): url is string => url !== null)
+    .reverse()
 }

@@ -29,7 +29,14 @@ function builder(state: ReturnType<typeof createDevServer>['state']) {
       chat.users.set(id, { id, nickname, avatar: '', push_clientid: '' })
     },
     group(_id: string, name: string, unread = 0) {
-      chat.groups.push({ _id, name, avatar: '', creator: '1', members: ['1', '280001'], createdAt: at - 3_600_000 + n++ })
+      chat.groups.push({
+        _id,
+        name,
+        avatar: '',
+        creator: '1',
+        members: ['1', '280001'],
+        createdAt: at - 3_600_000 + n++,
+      })
       if (unread) this.unread(_id, unread)
     },
     unread(sessionId: string, count: number) {
@@ -40,7 +47,14 @@ function builder(state: ReturnType<typeof createDevServer>['state']) {
     },
     message(sessionId: string, senderId: string, type: string, payload: unknown, minutesAgo = 0, extra = {}) {
       // ten seconds into the minute, so a relative time reads the same whole minutes when the test runs slow
-      addMessage(state, { sessionId, senderId, type, payload, createdAt: at - minutesAgo * 60_000 - 10_000 - n++, ...extra })
+      addMessage(state, {
+        sessionId,
+        senderId,
+        type,
+        payload,
+        createdAt: at - minutesAgo * 60_000 - 10_000 - n++,
+        ...extra,
+      })
     },
   }
 }
@@ -63,12 +77,17 @@ describe('the conversation list', () => {
       add.group('g-pic', '图片群', 12)
       add.message('g-pic', '1', 'image', { url: '/a.png' }, 5)
       add.group('g-recall', '撤回群')
-      add.message('g-recall', '1', 'TEXT', { text: '说错了' }, 30, { recalled: true, recaller: { id: '1', data: { name: '演示会员' } } })
+      add.message('g-recall', '1', 'TEXT', { text: '说错了' }, 30, {
+        recalled: true,
+        recaller: { id: '1', data: { name: '演示会员' } },
+      })
       add.group('g-empty', '空群')
     })
     const app = await mountPage(ROUTE, {}, { member: 1, server, storage: { chatuserinfo: me } })
     expect(app.ui.record.loading).toContain('获取群信息...')
-    expect(rowTexts().map(({ name, preview, time, badge, dot }) => [name, preview, time, badge, dot])).toEqual([
+    expect(
+      rowTexts().map(({ name, preview, time, badge, dot }) => [name, preview, time, badge, dot]),
+    ).toEqual([
       ['加入的群', '小红:加入群聊', '刚刚', '9', false],
       ['图片群', '我:[图片消息]', '5分钟前', '', true],
       ['撤回群', '你撤回了一条消息', '30分钟前', null, false],
@@ -97,17 +116,25 @@ describe('the conversation list', () => {
     expect(rowTexts()[0].badge).toBe('3')
     await app.tapText('A&B 小红')
     // the list only reads; the room's first page of the conversation is what clears the count
-    const chatCalls = app.requests.filter((r) => r.url.includes('/cloud/ws-chat/')).map((r) => r.url.split('/').pop())
+    const chatCalls = app.requests
+      .filter((r) => r.url.includes('/cloud/ws-chat/'))
+      .map((r) => r.url.split('/').pop())
     expect(chatCalls).toEqual(['getNoReadNum', 'sessionList', 'sessionMessageList'])
     expect(chatState(server.state).newCount.get('1')?.get('f280009')).toBeUndefined()
-    expect(app.top()).toEqual({ route: 'packageG/chat_page/index', options: { fname: 'A&B 小红', fid: '280002', groupId: 'f280009', ptype: 'friend' } })
+    expect(app.top()).toEqual({
+      route: 'packageG/chat_page/index',
+      options: { fname: 'A&B 小红', fid: '280002', groupId: 'f280009', ptype: 'friend' },
+    })
   })
 
   it('opens a group room by its id and name', async () => {
     const server = chatServer((add) => add.group('g7', 'A&B#1'))
     const app = await mountPage(ROUTE, {}, { member: 1, server, storage: { chatuserinfo: me } })
     await app.tapText('A&B#1')
-    expect(app.top()).toEqual({ route: 'packageG/chat_page/index', options: { ptype: 'group', groupId: 'g7', groupname: 'A&B#1' } })
+    expect(app.top()).toEqual({
+      route: 'packageG/chat_page/index',
+      options: { ptype: 'group', groupId: 'g7', groupname: 'A&B#1' },
+    })
   })
 
   it('deletes a row after the confirm and keeps it when the member cancels', async () => {
@@ -121,7 +148,9 @@ describe('the conversation list', () => {
     expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '是否删除该聊天记录' })
     expect(app.requests.some((r) => r.url.endsWith('/delSession'))).toBe(false)
     await app.tapText('删除')
-    const sent = app.requests.filter((r) => r.url.includes('/cloud/ws-chat/')).map((r) => [r.url.split('/').pop(), r.data])
+    const sent = app.requests
+      .filter((r) => r.url.includes('/cloud/ws-chat/'))
+      .map((r) => [r.url.split('/').pop(), r.data])
     expect(sent.slice(-2)).toEqual([
       ['delSession', { args: [{ sid: 'g2' }, me] }],
       ['sessionList', { args: [null, me] }],
@@ -130,7 +159,11 @@ describe('the conversation list', () => {
   })
 
   it('says so when there is no conversation', async () => {
-    const app = await mountPage(ROUTE, {}, { member: 1, server: chatServer(() => {}), storage: { chatuserinfo: me } })
+    const app = await mountPage(
+      ROUTE,
+      {},
+      { member: 1, server: chatServer(() => {}), storage: { chatuserinfo: me } },
+    )
     expect(app.text()).toContain('暂无会话记录')
   })
 
@@ -147,14 +180,22 @@ describe('the conversation list', () => {
     })
     const app = await mountPage(ROUTE, {}, { member: 1, server })
     expect(app.routes()).toContain('plugin.app-set.frontend.member.getUserInfo')
-    const made = { id: '1', nickname: '演示会员', avatar: '/static/avatar-demo.svg', push_clientid: 'test-push-client' }
+    const made = {
+      id: '1',
+      nickname: '演示会员',
+      avatar: '/static/avatar-demo.svg',
+      push_clientid: 'test-push-client',
+    }
     expect(app.storage.get('chatuserinfo')).toEqual(made)
     expect(rowTexts()[0].preview).toBe('我:我来了')
   })
 
   it.each([
     ['the phone has no push client id', () => ({ pushClientId: '' })],
-    ['the profile is refused', () => (answerWith('plugin.app-set.frontend.member.getUserInfo', { result: 0, msg: '未开启' }), {})],
+    [
+      'the profile is refused',
+      () => (answerWith('plugin.app-set.frontend.member.getUserInfo', { result: 0, msg: '未开启' }), {}),
+    ],
   ])('stays empty and stores nothing when %s', async (_case, prepare) => {
     const server = chatServer((add) => add.group('g1', '一群'))
     const app = await mountPage(ROUTE, {}, { member: 1, server, ...prepare() })
@@ -171,7 +212,12 @@ describe('the conversation list', () => {
     expect(document.querySelectorAll('.session-list__dot')).toHaveLength(1)
     ;(document.querySelector('.session-list__plus') as HTMLElement).click()
     await app.flush()
-    expect([...document.querySelectorAll('.session-list__entry')].map((e) => e.textContent)).toEqual(['创建群聊', '加入群聊', '通讯录', '添加朋友'])
+    expect([...document.querySelectorAll('.session-list__entry')].map((e) => e.textContent)).toEqual([
+      '创建群聊',
+      '加入群聊',
+      '通讯录',
+      '添加朋友',
+    ])
     expect(document.querySelectorAll('.session-list__dot')).toHaveLength(2)
     await app.tapText('通讯录')
     expect(app.top().route).toBe('packageG/admin/addressBook')

@@ -28,7 +28,10 @@ function payloadText(payload: unknown): string {
 }
 
 /** The preview line of a conversation row: who wrote last and what, or who recalled it. */
-export function previewLine(row: Pick<chatConversation, 'lastMessage'>, identity: ChatUserInfo | null): string {
+export function previewLine(
+  row: Pick<chatConversation, 'lastMessage'>,
+  identity: ChatUserInfo | null,
+): string {
   const last = row.lastMessage
   if (!last) return '无新消息'
   if (last.recalled) {

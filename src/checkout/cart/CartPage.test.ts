@@ -9,9 +9,20 @@ const ROUTE = 'pages/buy/cart_v2/cart_v2'
 const goods = (id: number, price: string, stock = 60, extra = {}) => goodsRecord(id, price, stock, extra)
 
 // rows are drawn newest first: here in the order of their ids
-const row = (id: number, goodsId: number, total: number): CartRow => ({ id, member_id: 1, goods_id: goodsId, option_id: 0, total, created_at: 100 - id })
+const row = (id: number, goodsId: number, total: number): CartRow => ({
+  id,
+  member_id: 1,
+  goods_id: goodsId,
+  option_id: 0,
+  total,
+  created_at: 100 - id,
+})
 
-async function openCart(rows: CartRow[], goodsList = [goods(1, '10.10'), goods(2, '2.40'), goods(3, '5.00', 0), goods(4, '1.00')], member = 1) {
+async function openCart(
+  rows: CartRow[],
+  goodsList = [goods(1, '10.10'), goods(2, '2.40'), goods(3, '5.00', 0), goods(4, '1.00')],
+  member = 1,
+) {
   const server = createDevServer()
   server.state.goods = goodsList
   server.state.cart = rows
@@ -20,8 +31,12 @@ async function openCart(rows: CartRow[], goodsList = [goods(1, '10.10'), goods(2
   return mountPage(ROUTE, {}, member ? { member, server, storage } : { server, storage })
 }
 
-const ticks = (app: MountedPage) => Array.from(app.find('.cart-page')!.querySelectorAll<HTMLElement>('.cart-row .van-checkbox__icon'))
-const counts = (app: MountedPage) => Array.from(app.find('.cart-page')!.querySelectorAll<HTMLInputElement>('.count-stepper__input')).map((i) => i.value)
+const ticks = (app: MountedPage) =>
+  Array.from(app.find('.cart-page')!.querySelectorAll<HTMLElement>('.cart-row .van-checkbox__icon'))
+const counts = (app: MountedPage) =>
+  Array.from(app.find('.cart-page')!.querySelectorAll<HTMLInputElement>('.count-stepper__input')).map(
+    (i) => i.value,
+  )
 
 describe('cart tab', () => {
   it('shows a guest the login prompt and asks the server nothing', async () => {
@@ -48,7 +63,10 @@ describe('cart tab', () => {
     ticks(app)[0].click()
     await app.flush()
     await app.tapText('结算(2)')
-    expect(app.top()).toEqual({ route: 'packageD/buy/myOrder_v2/myOrder_v2', options: { tag: '-1', cart_ids: '[12,15]' } })
+    expect(app.top()).toEqual({
+      route: 'packageD/buy/myOrder_v2/myOrder_v2',
+      options: { tag: '-1', cart_ids: '[12,15]' },
+    })
   })
 
   it('reloads the rows and clears the choice when the member comes back', async () => {
@@ -65,7 +83,10 @@ describe('cart tab', () => {
   })
 
   it('stops the checkout of a row that can no longer be bought', async () => {
-    const app = await openCart([row(1, 1, 1), row(2, 9, 1)], [goods(1, '10.10'), goods(9, '3.00', 5, { has_option: 1, options: [] })])
+    const app = await openCart(
+      [row(1, 1, 1), row(2, 9, 1)],
+      [goods(1, '10.10'), goods(9, '3.00', 5, { has_option: 1, options: [] })],
+    )
     expect(app.text()).toContain('该商品已不能购买')
     ticks(app).forEach((t) => t.click())
     await app.flush()
@@ -108,7 +129,11 @@ describe('cart tab', () => {
       reach()
       await app.flush()
     }
-    expect(app.sentTo('goods.recommend-goods.get-guess-you-like-goods').map((r) => r.query.page)).toEqual(['1', '2', '3'])
+    expect(app.sentTo('goods.recommend-goods.get-guess-you-like-goods').map((r) => r.query.page)).toEqual([
+      '1',
+      '2',
+      '3',
+    ])
     expect(app.page().goods_list).toHaveLength(14)
   })
 })
@@ -117,13 +142,16 @@ describe('cart counts', () => {
   it.each([
     ['-', 1, '商品数量不能为负数或零', '1'],
     ['+', 50, '该商品每周最多可购买50件', '50'],
-  ])('refuses "%s" at %i with a toast and keeps the count the server holds', async (step, start, toast, shown) => {
-    const app = await openCart([row(1, 1, start)])
-    await app.tapText(step)
-    expect(app.toasts().at(-1)).toBe(toast)
-    expect(counts(app)).toEqual([shown])
-    expect(app.sentTo('member.member-cart.updateNumV2')).toHaveLength(0)
-  })
+  ])(
+    'refuses "%s" at %i with a toast and keeps the count the server holds',
+    async (step, start, toast, shown) => {
+      const app = await openCart([row(1, 1, start)])
+      await app.tapText(step)
+      expect(app.toasts().at(-1)).toBe(toast)
+      expect(counts(app)).toEqual([shown])
+      expect(app.sentTo('member.member-cart.updateNumV2')).toHaveLength(0)
+    },
+  )
 
   it.each([
     ['0', '商品数量不能为0'],

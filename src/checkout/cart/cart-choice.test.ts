@@ -20,4 +20,3 @@ describe('cart total', () => {
     [[row('5.00', 2)], [0], '10'],
   ])('of %j at %j is %s', (rows, chosen, total) => expect(cartTotal(rows, chosen)).toBe(total))
 })
-

@@ -9,7 +9,8 @@ export type CartRowView = MemberCartRow & { checkbox: boolean }
 const sellable = (row: MemberCartRow) => Number(row.goods?.stock_status) === 0
 
 /** Outside edit mode only goods that can be sold and are on sale may be ticked. */
-export const tickEnabled = (row: MemberCartRow, editing: boolean) => editing || (sellable(row) && Number(row.goods?.status) !== 0)
+export const tickEnabled = (row: MemberCartRow, editing: boolean) =>
+  editing || (sellable(row) && Number(row.goods?.status) !== 0)
 
 /** Positions select-all may tick: every row while editing, else the rows that can be sold. */
 export function choosablePositions(rows: MemberCartRow[], editing: boolean): number[] {

@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { alipayCashierUrl, balanceNeedsPassword, buildButtons, cardNeedsPassword, decorateButtons, isOpenableUrl } from './pay-buttons'
+import {
+  alipayCashierUrl,
+  balanceNeedsPassword,
+  buildButtons,
+  cardNeedsPassword,
+  decorateButtons,
+  isOpenableUrl,
+} from './pay-buttons'
 import type { PayButton } from './types'
 
-const button = (value: number, fields: Partial<PayButton> = {}): PayButton => ({ name: `pay ${value}`, value, ...fields })
+const button = (value: number, fields: Partial<PayButton> = {}): PayButton => ({
+  name: `pay ${value}`,
+  value,
+  ...fields,
+})
 
 describe('the cashier buttons', () => {
   it.each([
@@ -15,7 +26,12 @@ describe('the cashier buttons', () => {
   })
 
   it('drops the code 48 buttons and keeps the server order, numeric text read as a code', () => {
-    const shown = decorateButtons([button(48), button(3), { ...button(1), value: '1' as unknown as number }, button(48)])
+    const shown = decorateButtons([
+      button(48),
+      button(3),
+      { ...button(1), value: '1' as unknown as number },
+      button(48),
+    ])
     expect(shown.map((b) => b.value)).toEqual([3, 1])
     expect(decorateButtons([button(48)])).toEqual([])
     expect(decorateButtons(null)).toEqual([])
@@ -24,16 +40,26 @@ describe('the cashier buttons', () => {
 
 describe('the drawn buttons', () => {
   it.each([
-    [[153, 1, 3], [1, 3, 153, 153]],
-    [[153, 153, 2], [2, 153, 153]],
-    [[1, 3], [1, 3]],
+    [
+      [153, 1, 3],
+      [1, 3, 153, 153],
+    ],
+    [
+      [153, 153, 2],
+      [2, 153, 153],
+    ],
+    [
+      [1, 3],
+      [1, 3],
+    ],
   ])('draws %j as %j', (codes, drawn) => {
     const list = buildButtons(codes.map((c) => button(c)))
     expect(list.map((b) => b.value)).toEqual(drawn)
-    if (codes.includes(153)) expect(list.slice(-2).map((b) => [b.name, b.app_type])).toEqual([
-      ['银盛(微信)收银台支付', 'wechat'],
-      ['银盛(支付宝)收银台支付', 'alipay'],
-    ])
+    if (codes.includes(153))
+      expect(list.slice(-2).map((b) => [b.name, b.app_type])).toEqual([
+        ['银盛(微信)收银台支付', 'wechat'],
+        ['银盛(支付宝)收银台支付', 'alipay'],
+      ])
   })
 })
 

@@ -43,8 +43,22 @@ export function decorateButtons(buttons: unknown): PayButton[] {
 }
 
 const YSE_CASHIER_PAIR: PayButton[] = [
-  { name: '银盛(微信)收银台支付', value: PAY_YSE_CASHIER, app_type: 'wechat', code: 'yseCashierPayment', need_password: false, ...OTHER },
-  { name: '银盛(支付宝)收银台支付', value: PAY_YSE_CASHIER, app_type: 'alipay', code: 'yseCashierPayment', need_password: false, ...OTHER },
+  {
+    name: '银盛(微信)收银台支付',
+    value: PAY_YSE_CASHIER,
+    app_type: 'wechat',
+    code: 'yseCashierPayment',
+    need_password: false,
+    ...OTHER,
+  },
+  {
+    name: '银盛(支付宝)收银台支付',
+    value: PAY_YSE_CASHIER,
+    app_type: 'alipay',
+    code: 'yseCashierPayment',
+    need_password: false,
+    ...OTHER,
+  },
 ]
 
 /** The drawn buttons: any Ysepay cashier button becomes the WeChat and Alipay pair at the end. */

@@ -20,10 +20,15 @@ export interface PayChannels {
 }
 
 /** Pays by the tapped button, unless a payment is under way. */
-export function payByChannel(button: PayButton, channels: PayChannels, runner: PayRunner): Promise<void> | void {
+export function payByChannel(
+  button: PayButton,
+  channels: PayChannels,
+  runner: PayRunner,
+): Promise<void> | void {
   if (runner.locked()) return
   const value = Number(button.value)
-  if (value === PAY_BALANCE) return balanceNeedsPassword(button) ? channels.askPassword() : runner.run(() => channels.balance())
+  if (value === PAY_BALANCE)
+    return balanceNeedsPassword(button) ? channels.askPassword() : runner.run(() => channels.balance())
   const pay = channels.pays[value]
   if (pay) return runner.run(() => pay(button))
   const lead = channels.leads?.[value]
@@ -32,6 +37,10 @@ export function payByChannel(button: PayButton, channels: PayChannels, runner: P
 }
 
 /** The pad's six digits: checked with the server first, then the balance payment with them. */
-export function payBalanceWithPassword(digits: string, balance: PayChannels['balance'], runner: PayRunner): Promise<void> {
+export function payBalanceWithPassword(
+  digits: string,
+  balance: PayChannels['balance'],
+  runner: PayRunner,
+): Promise<void> {
   return runner.run(async () => (await verifyPayPassword(digits)) && balance(digits))
 }

@@ -25,7 +25,11 @@ export async function paySucceeded(showCancel = false): Promise<true> {
 }
 
 /** Hands a payment to the phone's provider; true when it was paid and the page is leaving. */
-export async function payWithProvider(request: PaymentRequest, failText = '支付失败', failDuration?: number): Promise<boolean> {
+export async function payWithProvider(
+  request: PaymentRequest,
+  failText = '支付失败',
+  failDuration?: number,
+): Promise<boolean> {
   const { outcome } = await requestPayment(request)
   if (outcome === 'success') return paySucceeded()
   return tips(failText, 'none', failDuration)

@@ -10,19 +10,32 @@ import type { PayButton } from './types'
 
 export const PASSWORD = '135790'
 
-export const unpaidOrder = (id: number, fields: Partial<Order> = {}): Order => makeOrder(id, { price: '10.50', goods_price: '10.50', ...fields })
+export const unpaidOrder = (id: number, fields: Partial<Order> = {}): Order =>
+  makeOrder(id, { price: '10.50', goods_price: '10.50', ...fields })
 
 /** A stand-in server holding only these orders of member 1, with the given pay buttons. */
-export function cashierServer(options: { orders?: Order[]; buttons?: PayButton[]; password?: boolean } = {}): DevServer {
+export function cashierServer(
+  options: { orders?: Order[]; buttons?: PayButton[]; password?: boolean } = {},
+): DevServer {
   const server = createDevServer()
-  server.state.orders.splice(0, server.state.orders.length, ...(options.orders ?? [unpaidOrder(41), unpaidOrder(42, { price: '2.00' })]))
-  if (options.buttons) cashierSettings(server.state).buttons = options.buttons.map((b) => ({ need_password: 0, code: '', ...b }) as never)
+  server.state.orders.splice(
+    0,
+    server.state.orders.length,
+    ...(options.orders ?? [unpaidOrder(41), unpaidOrder(42, { price: '2.00' })]),
+  )
+  if (options.buttons)
+    cashierSettings(server.state).buttons = options.buttons.map(
+      (b) => ({ need_password: 0, code: '', ...b }) as never,
+    )
   if (options.password !== false) server.state.members[0].pay_password_hash = seedSecret(PASSWORD)
   return server
 }
 
 /** A server with one merged pay order (id 1) of the given orders of member 1. */
-export async function payOrderServer(orderIds: string, orders = [unpaidOrder(41), unpaidOrder(42, { price: '2.00' }), unpaidOrder(43)]) {
+export async function payOrderServer(
+  orderIds: string,
+  orders = [unpaidOrder(41), unpaidOrder(42, { price: '2.00' }), unpaidOrder(43)],
+) {
   const server = cashierServer({ orders })
   server.state.sessions.set('merge', 1)
   const url = `http://orvanti.test/addons/kivo_shop/api.php?i=1&type=50&route=order.merge-pay&order_ids=${orderIds}`
@@ -39,7 +52,9 @@ function touch(target: Element, type: string) {
 /** Touches keys of the password pad without waiting for what they start. */
 export function touchKeys(...keys: string[]): void {
   for (const key of keys) {
-    const hit = [...document.querySelectorAll('[data-testid="pay-password-pad"] .van-key')].find((k) => k.textContent?.trim() === key)
+    const hit = [...document.querySelectorAll('[data-testid="pay-password-pad"] .van-key')].find(
+      (k) => k.textContent?.trim() === key,
+    )
     if (!hit?.parentElement) throw new Error(`no key "${key}" on the pad`)
     touch(hit.parentElement, 'touchstart')
     touch(hit.parentElement, 'touchend')
@@ -55,7 +70,9 @@ export async function pressKeys(app: MountedPage, ...keys: string[]): Promise<vo
 }
 
 export function padCells(): string {
-  return [...document.querySelectorAll('[data-testid="pay-password-pad"] .van-password-input__item')].map((c) => c.textContent || '·').join('')
+  return [...document.querySelectorAll('[data-testid="pay-password-pad"] .van-password-input__item')]
+    .map((c) => c.textContent || '·')
+    .join('')
 }
 
 export const padOpen = (): boolean => {

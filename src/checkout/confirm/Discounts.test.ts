@@ -72,7 +72,11 @@ describe('discounts on the confirmation', () => {
     expect(lastBuy(app).orders).toBe('[{"deduction_ids":["point"],"pre_id":"shop_0","note":"放门口"}]')
     await app.tapText('提交订单')
     const create = app.requests.find((r) => r.route === 'order.create')!
-    expect(create.data).toMatchObject({ orders: '[{"deduction_ids":["point"],"pre_id":"shop_0","note":"放门口"}]', member_coupon_ids: '""', invoice_type: 1 })
+    expect(create.data).toMatchObject({
+      orders: '[{"deduction_ids":["point"],"pre_id":"shop_0","note":"放门口"}]',
+      member_coupon_ids: '""',
+      invoice_type: 1,
+    })
   })
 
   // the row hides without coupons; the step still refuses to open an empty list

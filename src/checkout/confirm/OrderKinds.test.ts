@@ -11,21 +11,61 @@ import { goodsRecord as goods } from '../testing'
 // handed to the cashier with the order the server made.
 
 const ROUTE = 'packageD/buy/myOrder_v2/myOrder_v2'
-const home: Address = { id: 1, uid: 1, username: '张三', mobile: '13800138000', province: '北京市', city: '北京市', district: '东城区', street: '', address: '3栋#502', isdefault: 1 }
+const home: Address = {
+  id: 1,
+  uid: 1,
+  username: '张三',
+  mobile: '13800138000',
+  province: '北京市',
+  city: '北京市',
+  district: '东城区',
+  street: '',
+  address: '3栋#502',
+  isdefault: 1,
+}
 const lease = { is_lease: 1, goods_deposit: '50.00' }
 
 function server() {
   const s = createDevServer()
-  s.state.goods = [goods(1, '10.10'), goods(2, '2.40'), goods(4, '8.00', 9, { category_id: 3 }), goods(5, '3.00', 9, { lease_toy: lease })]
+  s.state.goods = [
+    goods(1, '10.10'),
+    goods(2, '2.40'),
+    goods(4, '8.00', 9, { category_id: 3 }),
+    goods(5, '3.00', 9, { lease_toy: lease }),
+  ]
   s.state.addresses = [home]
   s.state.cart = [
     { id: 11, member_id: 1, goods_id: 1, option_id: 0, total: 1, created_at: 1 },
     { id: 13, member_id: 1, goods_id: 5, option_id: 0, total: 2, created_at: 2 },
   ]
-  s.state.slices.checkoutStoreCart = [{ id: 31, member_id: 1, store_id: 1, goods_id: 4, option_id: 0, total: 2 }]
+  s.state.slices.checkoutStoreCart = [
+    { id: 31, member_id: 1, store_id: 1, goods_id: 4, option_id: 0, total: 2 },
+  ]
   // goods 1 sells in teams of two at its own price; member 2 leads a paid team of it
-  campaignsState(s.state).groups = [{ id: 80299, goods_id: 1, title: '商品1两人团', group_price: '10.10', min_people_group_num: 2, min_price_group_num: 0, member_num: 2, starts_in: -60, tiers: [{ id: 80804, member_num: 2, group_price: '10.10' }] }]
-  s.state.slices.checkoutGroupTeams = [{ id: 9, goods_id: 1, leader_id: 2, level_id: '80804', option_level_id: '81080', member_ids: [2], paid_ids: [2] }]
+  campaignsState(s.state).groups = [
+    {
+      id: 80299,
+      goods_id: 1,
+      title: '商品1两人团',
+      group_price: '10.10',
+      min_people_group_num: 2,
+      min_price_group_num: 0,
+      member_num: 2,
+      starts_in: -60,
+      tiers: [{ id: 80804, member_num: 2, group_price: '10.10' }],
+    },
+  ]
+  s.state.slices.checkoutGroupTeams = [
+    {
+      id: 9,
+      goods_id: 1,
+      leader_id: 2,
+      level_id: '80804',
+      option_level_id: '81080',
+      member_ids: [2],
+      paid_ids: [2],
+    },
+  ]
   return s
 }
 
@@ -52,15 +92,91 @@ const groupRow = (query: Record<string, string>, preOrder: string): Row => ({
 })
 
 const rows: [string, Row][] = [
-  ['buy now', { tag: '-2', query: { goodsId: '1', total: '2' }, preOrder: 'order.goods-buy', create: 'order.create', price: '26.20', title: '商品1' }],
-  ['opening a team', groupRow({ level_id: '80804' }, 'plugin.fight-groups.frontend.controllers.team.pre-open-team')],
-  ['joining a team', groupRow({ team_id: '9' }, 'plugin.fight-groups.frontend.controllers.team.pre-join-team')],
-  ['appointment goods', { tag: '-2', query: { goodsId: '2', total: '1', goodsType: 'appointment_goods' }, preOrder: 'order.goods-buy', create: 'plugin.appointment.frontend.order.create', price: '8.40', title: '商品2' }],
-  ['the member cart', { tag: '-1', query: { cart_ids: '[11]' }, preOrder: 'order.cart-buy', create: 'order.create', price: '16.10', title: '商品1' }],
-  ['a store cart', { tag: 'store', query: { store_id: '1' }, preOrder: 'plugin.store-cashier.frontend.store.cart-buy', create: 'plugin.store-cashier.frontend.store.create', price: '22.00', title: '店铺名称：湖滨一号店' }],
-  ['a pending order', { tag: 'POrder', query: { goodsId: '2', total: '1' }, preOrder: 'plugin.pending-order.frontend.goods-buy.index', create: 'plugin.pending-order.frontend.create.index', price: '8.40', title: '商品2' }],
-  ['a rental', { tag: 'rentBuy', query: { goodsId: '5', total: '1' }, preOrder: 'plugin.lease-toy.api.order.goods-buy', create: 'plugin.lease-toy.api.order.create', price: '59.00', title: '商品5' }],
-  ['the rental cart', { tag: 'rentCartBuy', query: { cart_ids: '[13]' }, preOrder: 'plugin.lease-toy.api.order.cart-buy', create: 'plugin.lease-toy.api.order.create', price: '112.00', title: '商品5' }],
+  [
+    'buy now',
+    {
+      tag: '-2',
+      query: { goodsId: '1', total: '2' },
+      preOrder: 'order.goods-buy',
+      create: 'order.create',
+      price: '26.20',
+      title: '商品1',
+    },
+  ],
+  [
+    'opening a team',
+    groupRow({ level_id: '80804' }, 'plugin.fight-groups.frontend.controllers.team.pre-open-team'),
+  ],
+  [
+    'joining a team',
+    groupRow({ team_id: '9' }, 'plugin.fight-groups.frontend.controllers.team.pre-join-team'),
+  ],
+  [
+    'appointment goods',
+    {
+      tag: '-2',
+      query: { goodsId: '2', total: '1', goodsType: 'appointment_goods' },
+      preOrder: 'order.goods-buy',
+      create: 'plugin.appointment.frontend.order.create',
+      price: '8.40',
+      title: '商品2',
+    },
+  ],
+  [
+    'the member cart',
+    {
+      tag: '-1',
+      query: { cart_ids: '[11]' },
+      preOrder: 'order.cart-buy',
+      create: 'order.create',
+      price: '16.10',
+      title: '商品1',
+    },
+  ],
+  [
+    'a store cart',
+    {
+      tag: 'store',
+      query: { store_id: '1' },
+      preOrder: 'plugin.store-cashier.frontend.store.cart-buy',
+      create: 'plugin.store-cashier.frontend.store.create',
+      price: '22.00',
+      title: '店铺名称：湖滨一号店',
+    },
+  ],
+  [
+    'a pending order',
+    {
+      tag: 'POrder',
+      query: { goodsId: '2', total: '1' },
+      preOrder: 'plugin.pending-order.frontend.goods-buy.index',
+      create: 'plugin.pending-order.frontend.create.index',
+      price: '8.40',
+      title: '商品2',
+    },
+  ],
+  [
+    'a rental',
+    {
+      tag: 'rentBuy',
+      query: { goodsId: '5', total: '1' },
+      preOrder: 'plugin.lease-toy.api.order.goods-buy',
+      create: 'plugin.lease-toy.api.order.create',
+      price: '59.00',
+      title: '商品5',
+    },
+  ],
+  [
+    'the rental cart',
+    {
+      tag: 'rentCartBuy',
+      query: { cart_ids: '[13]' },
+      preOrder: 'plugin.lease-toy.api.order.cart-buy',
+      create: 'plugin.lease-toy.api.order.create',
+      price: '112.00',
+      title: '商品5',
+    },
+  ],
   [
     'a coupon exchange',
     {
@@ -72,7 +188,17 @@ const rows: [string, Row][] = [
       title: '商品1',
     },
   ],
-  ['a weekly delivery', { tag: 'week', query: { goodsId: '1', total: '1', weekData: '{"send_model":1,"cart_num":1,"send_time":1767196800}' }, preOrder: 'order.goods-buy', create: 'order.create', price: '16.10', title: '商品1' }],
+  [
+    'a weekly delivery',
+    {
+      tag: 'week',
+      query: { goodsId: '1', total: '1', weekData: '{"send_model":1,"cart_num":1,"send_time":1767196800}' },
+      preOrder: 'order.goods-buy',
+      create: 'order.create',
+      price: '16.10',
+      title: '商品1',
+    },
+  ],
 ]
 
 afterEach(() => usePayment(webPayment))
@@ -99,7 +225,10 @@ describe('every order kind against the stand-in', () => {
     expect(app.toasts()).toEqual([])
     const created = app.state.orders.slice(before)
     expect(created.map((o) => [o.status, o.price])).toEqual([[0, row.price]])
-    expect(app.top()).toEqual({ route: 'packageD/buy/orderPay/orderPay', options: { order_id: String(created[0].id), status: '2', ...row.cashier } })
+    expect(app.top()).toEqual({
+      route: 'packageD/buy/orderPay/orderPay',
+      options: { order_id: String(created[0].id), status: '2', ...row.cashier },
+    })
   })
 
   it('pays a store cart of hot goods at once and opens its verification code', async () => {
@@ -107,7 +236,9 @@ describe('every order kind against the stand-in', () => {
     usePayment(payment.port)
     const s = server()
     s.state.goods.push(goods(6, '5.00', 9, { hot_goods: 1, category_id: 3 }))
-    s.state.slices.checkoutStoreCart = [{ id: 32, member_id: 1, store_id: 1, goods_id: 6, option_id: 0, total: 1 }]
+    s.state.slices.checkoutStoreCart = [
+      { id: 32, member_id: 1, store_id: 1, goods_id: 6, option_id: 0, total: 1 },
+    ]
     const app = await mountPage(ROUTE, { tag: 'store', store_id: '1' }, { member: 1, server: s })
     expect(app.text()).toContain('合计：￥5.00')
     await app.tapText('下单并支付')
@@ -117,7 +248,10 @@ describe('every order kind against the stand-in', () => {
     expect(app.toasts()).toContain('支付成功')
     expect(app.top()).toEqual({
       route: 'packageD/member/myOrder/orderVerification/orderVerification',
-      options: { order_id: String(created.id), api: 'plugin.store-cashier.frontend.store.orderDetail.qrCodeUrl' },
+      options: {
+        order_id: String(created.id),
+        api: 'plugin.store-cashier.frontend.store.orderDetail.qrCodeUrl',
+      },
     })
   })
 })

@@ -12,7 +12,8 @@ function server() {
   return s
 }
 
-const open = (storage: Record<string, unknown> = {}) => mountPage(ROUTE, { tag: 'rentBuy', goodsId: '41', total: '1' }, { member: 1, server: server(), storage })
+const open = (storage: Record<string, unknown> = {}) =>
+  mountPage(ROUTE, { tag: 'rentBuy', goodsId: '41', total: '1' }, { member: 1, server: server(), storage })
 const lastBuy = (app: MountedPage) => app.sentTo(GOODS_BUY).at(-1)!.query
 /** The custom-term dialog's 确定. */
 async function confirmTerm(app: MountedPage) {
@@ -23,7 +24,10 @@ async function confirmTerm(app: MountedPage) {
 describe('rental checkout', () => {
   it('prices without a term, then loads the terms; a term chosen on an earlier visit is not sent', async () => {
     const app = await open({ rentTimeChoose: '{"days":0,"lease_term_id":2}' })
-    expect(app.routes().filter((r) => r.startsWith('plugin.lease-toy'))).toEqual([GOODS_BUY, 'plugin.lease-toy.api.lease-term.index'])
+    expect(app.routes().filter((r) => r.startsWith('plugin.lease-toy'))).toEqual([
+      GOODS_BUY,
+      'plugin.lease-toy.api.lease-term.index',
+    ])
     expect(lastBuy(app)).toMatchObject({ lease_rights: '', lease_term: '' })
     expect(app.text()).toContain('租期：7天优惠5%30天优惠10%自定义')
     expect(app.text()).toContain('押金（可退还）￥100.00')
@@ -71,7 +75,11 @@ describe('rental checkout', () => {
   })
 
   it('keeps the agreement inside the app: no outside link, form or fixed box', async () => {
-    const terms = { list: [], level: { rent_free: 0, deposit_free: 0 }, lease_toy_set: { pact_title: '租赁协议', lease_toy_pact: HOSTILE_HTML } }
+    const terms = {
+      list: [],
+      level: { rent_free: 0, deposit_free: 0 },
+      lease_toy_set: { pact_title: '租赁协议', lease_toy_pact: HOSTILE_HTML },
+    }
     answerWith('plugin.lease-toy.api.lease-term.index', { result: 1, msg: '', data: terms })
     const app = await open()
     await app.tapText('《租赁协议》')
@@ -88,7 +96,11 @@ describe('rental checkout', () => {
   })
 
   it('shows a bell on each line while the member holds free rentals', async () => {
-    answerWith('plugin.lease-toy.api.lease-term.index', { result: 1, msg: '', data: { list: [], level: { rent_free: 2, deposit_free: 0 }, lease_toy_set: {} } })
+    answerWith('plugin.lease-toy.api.lease-term.index', {
+      result: 1,
+      msg: '',
+      data: { list: [], level: { rent_free: 2, deposit_free: 0 }, lease_toy_set: {} },
+    })
     const app = await open()
     expect(app.text()).toContain('您还可以免费租2件商品!')
     expect(document.querySelectorAll('.order-block__bell')).toHaveLength(1)
@@ -97,7 +109,11 @@ describe('rental checkout', () => {
   it('asks for no address: no card, and a member without one creates the order', async () => {
     const s = server()
     s.state.addresses = []
-    const app = await mountPage(ROUTE, { tag: 'rentBuy', goodsId: '41', total: '1' }, { member: 1, server: s })
+    const app = await mountPage(
+      ROUTE,
+      { tag: 'rentBuy', goodsId: '41', total: '1' },
+      { member: 1, server: s },
+    )
     expect(app.find('.address-card')).toBeNull()
     expect(app.text()).not.toContain('请点击选择地址')
     await app.tapText('我已认真阅读并同意该')

@@ -12,9 +12,20 @@ function server(delivery_information = 1, dispatch_type = [2, 1, 3, 9, 77]) {
   s.state.goods = [goods(4, '20.00', 9, { category_id: 11 })]
   s.state.addresses = [makeAddress(1, { uid: 1, isdefault: 1, username: '张三' })]
   s.state.slices.stores = [
-    makeStore(2, { store_name: '西溪店', store_mobile: '0571', store_address: '文二西路2号', dispatch_type, delivery_information, store_carry: { name: '提货人', number: '提货电话' }, latitude: '', longitude: '' }),
+    makeStore(2, {
+      store_name: '西溪店',
+      store_mobile: '0571',
+      store_address: '文二西路2号',
+      dispatch_type,
+      delivery_information,
+      store_carry: { name: '提货人', number: '提货电话' },
+      latitude: '',
+      longitude: '',
+    }),
   ]
-  s.state.slices.checkoutStoreCart = [{ id: 3, member_id: 1, store_id: 2, goods_id: 4, option_id: 0, total: 2 }]
+  s.state.slices.checkoutStoreCart = [
+    { id: 3, member_id: 1, store_id: 2, goods_id: 4, option_id: 0, total: 2 },
+  ]
   return s
 }
 
@@ -29,7 +40,13 @@ describe('store checkout', () => {
       'plugin.store-cashier.frontend.shoppingCart.member-cart.index',
       CART_BUY,
     ])
-    expect(lastCartBuy(app)).toMatchObject({ cart_ids: '3', store_id: '2', dispatch_type_id: '2', juli: '', use_two_and_one: '0' })
+    expect(lastCartBuy(app)).toMatchObject({
+      cart_ids: '3',
+      store_id: '2',
+      dispatch_type_id: '2',
+      juli: '',
+      use_two_and_one: '0',
+    })
     expect(app.text()).toContain('到店自提快递送货上门堂食蜂鸟配送')
     expect(app.text()).toContain('自提地点:西溪店 0571')
     expect(app.find('[placeholder="请输入提货人"]')).not.toBeNull()
@@ -63,7 +80,13 @@ describe('store checkout', () => {
     await app.type('[placeholder="请输入提货电话"]', '13800001111')
     await app.tapText('提交订单')
     const create = app.requests.find((r) => r.route === 'plugin.store-cashier.frontend.store.create')!
-    expect(create.data).toMatchObject({ dispatch_type_id: 2, store_id: '2', realname: '王五', mobile: '13800001111', cart_ids: '[3]' })
+    expect(create.data).toMatchObject({
+      dispatch_type_id: 2,
+      store_id: '2',
+      realname: '王五',
+      mobile: '13800001111',
+      cart_ids: '[3]',
+    })
     expect(app.top().route).toBe('packageD/buy/orderPay/orderPay')
   })
 

@@ -1,6 +1,14 @@
 import { getStorageSync, removeStorageSync, showModal } from '@/platform'
 import { redirectTo, pageUrl } from '@/runtime'
-import { _isTextEmpty, addPairs, getNetAddresss, requestPost, toast, type ActionLock, type ApiResponse } from '@/shell'
+import {
+  _isTextEmpty,
+  addPairs,
+  getNetAddresss,
+  requestPost,
+  toast,
+  type ActionLock,
+  type ApiResponse,
+} from '@/shell'
 import { assembleJsonFun, createRoute, isRentalKind, orderIdsText, type CheckoutState } from './order-kinds'
 import type { CreateAnswer, PreOrderAnswer } from '../types'
 import { storedText } from './confirm-requests'
@@ -48,14 +56,22 @@ export const createMethods = {
       rentTimeSelf: storedText('rentTimeSelf'),
     })
     let url = getNetAddresss(createRoute(this.checkoutState))
-    if (this.root_tag === 'POrder' && this.goods_type !== 'appointment_goods' && !this.isOpenTeam && !this.isJoinTeam) {
+    if (
+      this.root_tag === 'POrder' &&
+      this.goods_type !== 'appointment_goods' &&
+      !this.isOpenTeam &&
+      !this.isJoinTeam
+    ) {
       url = addPairs(url, { pending_order_type: this.POChooseType })
     }
     this.finishCreate(await this.sendCreate(url, body), rental ? 2000 : 1500)
   },
 
   async sendCreate(this: OrderHost, url: string, body: Record<string, unknown>) {
-    return (await this.lock.run('create', () => requestPost<CreateAnswer>(url, body, { showToastIn: false }))) ?? null
+    return (
+      (await this.lock.run('create', () => requestPost<CreateAnswer>(url, body, { showToastIn: false }))) ??
+      null
+    )
   },
 
   finishCreate(this: OrderHost, res: ApiResponse<CreateAnswer> | null, refusalToast: number) {
@@ -66,7 +82,8 @@ export const createMethods = {
     if (isRentalKind(this.root_tag)) clearStorageFun()
     else removeStorageSync('room_id')
     const query: Record<string, string | number> = { order_id: orderIdsText(res.data?.order_ids), status: 2 }
-    if ((this.isOpenTeam || this.isJoinTeam) && !_isTextEmpty(this.options.option_level_id)) query.name = 'groups'
+    if ((this.isOpenTeam || this.isJoinTeam) && !_isTextEmpty(this.options.option_level_id))
+      query.name = 'groups'
     redirectTo({ url: pageUrl('/packageD/buy/orderPay/orderPay', query) })
   },
 }

@@ -24,7 +24,11 @@ export const discountData = () => ({
   note: {} as Record<string, string>,
 })
 
-type DiscountHost = ReturnType<typeof discountData> & { root_tag: string; order_data: PreOrder[]; reprice(): void }
+type DiscountHost = ReturnType<typeof discountData> & {
+  root_tag: string
+  order_data: PreOrder[]
+  reprice(): void
+}
 
 export const discountMethods = {
   orderDeductions(order: PreOrder) {
@@ -53,7 +57,13 @@ export const discountMethods = {
     if (!deduction) return
     this.is_show_n_1_open = false
     deduction.checked = on
-    this.checkDeductionList = screenDiscount(this.checkDeductionList, order.pre_id, deduction.code, on, this.note[order.pre_id] ?? '')
+    this.checkDeductionList = screenDiscount(
+      this.checkDeductionList,
+      order.pre_id,
+      deduction.code,
+      on,
+      this.note[order.pre_id] ?? '',
+    )
     this.reprice()
   },
 

@@ -59,14 +59,36 @@ export const CONFIRM_KINDS: Record<OrderKind, ConfirmKind> = {
   '-2': buyNow,
   POrder: { ...buyNow, reprice: null, address: 'band' },
   week: { ...buyNow, reprice: null },
-  '-1': { ...buyNow, open: (p) => p.takeCartIds() && p.getDataActionCartFun(), reprice: (p) => p.getDataActionCartFun() },
-  fromExchange: { ...buyNow, open: (p) => (p.takeGoods(true), p.getExchangeData()), reprice: (p) => p.getExchangeData() },
-  store: { open: (p) => p.initStoreFun(), reprice: (p) => p.getDataActionStoreCartFun(), emptiesOnAddress: false, create: (p) => p.submitStoreFun(), address: 'store', store: true },
+  '-1': {
+    ...buyNow,
+    open: (p) => p.takeCartIds() && p.getDataActionCartFun(),
+    reprice: (p) => p.getDataActionCartFun(),
+  },
+  fromExchange: {
+    ...buyNow,
+    open: (p) => (p.takeGoods(true), p.getExchangeData()),
+    reprice: (p) => p.getExchangeData(),
+  },
+  store: {
+    open: (p) => p.initStoreFun(),
+    reprice: (p) => p.getDataActionStoreCartFun(),
+    emptiesOnAddress: false,
+    create: (p) => p.submitStoreFun(),
+    address: 'store',
+    store: true,
+  },
   rentBuy: rental((p) => (p.takeGoods(), p.openRentalFun())),
   rentCartBuy: rental((p) => p.takeCartIds() && p.openRentalFun()),
 }
 
 /** A tag the page does not know opens nothing and creates nothing. */
-const UNKNOWN_KIND: ConfirmKind = { open: () => {}, reprice: null, emptiesOnAddress: false, create: () => {}, address: 'card' }
+const UNKNOWN_KIND: ConfirmKind = {
+  open: () => {},
+  reprice: null,
+  emptiesOnAddress: false,
+  create: () => {},
+  address: 'card',
+}
 
-export const confirmKindOf = (tag: string): ConfirmKind => (isOrderKind(tag) ? CONFIRM_KINDS[tag] : UNKNOWN_KIND)
+export const confirmKindOf = (tag: string): ConfirmKind =>
+  isOrderKind(tag) ? CONFIRM_KINDS[tag] : UNKNOWN_KIND

@@ -3,7 +3,8 @@ import { couponOffer, nAndOneGranted, screenDiscount, toggleCoupon } from './dis
 import type { DeductionChoice } from './order-kinds'
 import type { MemberCouponEntry } from '../types'
 
-const entry = (pre_id: string, deduction_ids: string[], note?: string): DeductionChoice => (note ? { deduction_ids, pre_id, note } : { deduction_ids, pre_id })
+const entry = (pre_id: string, deduction_ids: string[], note?: string): DeductionChoice =>
+  note ? { deduction_ids, pre_id, note } : { deduction_ids, pre_id }
 const coupon = (id: number, fields: Partial<MemberCouponEntry> = {}, online = 1): MemberCouponEntry => ({
   id,
   checked: false,
@@ -17,10 +18,33 @@ const coupon = (id: number, fields: Partial<MemberCouponEntry> = {}, online = 1)
 describe('screenDiscount', () => {
   it.each<[string, DeductionChoice[], string, boolean, string, DeductionChoice[]]>([
     ['a first switch adds an entry', [], 'point', true, '', [entry('a', ['point'])]],
-    ['on then off keeps an entry without codes', [entry('a', ['point'])], 'point', false, '', [entry('a', [])]],
-    ['the order changed last comes last', [entry('a', ['point']), entry('b', [])], 'love', true, '', [entry('b', []), entry('a', ['point', 'love'])]],
-    ['the order keeps its note', [entry('a', [], 'fast')], 'point', true, 'fast', [entry('a', ['point'], 'fast')]],
-  ])('%s', (_name, list, code, checked, note, wanted) => expect(screenDiscount(list, 'a', code, checked, note)).toEqual(wanted))
+    [
+      'on then off keeps an entry without codes',
+      [entry('a', ['point'])],
+      'point',
+      false,
+      '',
+      [entry('a', [])],
+    ],
+    [
+      'the order changed last comes last',
+      [entry('a', ['point']), entry('b', [])],
+      'love',
+      true,
+      '',
+      [entry('b', []), entry('a', ['point', 'love'])],
+    ],
+    [
+      'the order keeps its note',
+      [entry('a', [], 'fast')],
+      'point',
+      true,
+      'fast',
+      [entry('a', ['point'], 'fast')],
+    ],
+  ])('%s', (_name, list, code, checked, note, wanted) =>
+    expect(screenDiscount(list, 'a', code, checked, note)).toEqual(wanted),
+  )
 })
 
 describe('toggleCoupon', () => {
@@ -31,7 +55,9 @@ describe('toggleCoupon', () => {
     [['11'], 11, true, ['11']],
     [[11, 12, 11], 11, false, [12, 11]],
     [[12], 11, false, [12]],
-  ])('%j with %s ticked %s gives %j', (chosen, id, on, wanted) => expect(toggleCoupon(chosen, id, on)).toEqual(wanted))
+  ])('%j with %s ticked %s gives %j', (chosen, id, on, wanted) =>
+    expect(toggleCoupon(chosen, id, on)).toEqual(wanted),
+  )
 })
 
 describe('couponOffer', () => {
@@ -52,5 +78,7 @@ describe('nAndOneGranted', () => {
     [14, 1, items, false],
     [15, 0, items, false],
     [15, 1, [{ code: 'coupon', name: '', amount: '1' }], false],
-  ])('level %s, asked %s', (member_level, asked, discount_amount_items, on) => expect(nAndOneGranted({ member_level, discount_amount_items }, asked)).toBe(on))
+  ])('level %s, asked %s', (member_level, asked, discount_amount_items, on) =>
+    expect(nAndOneGranted({ member_level, discount_amount_items }, asked)).toBe(on),
+  )
 })

@@ -15,7 +15,13 @@ export function deductionsOf(order: PreOrder): OrderDeduction[] {
  * The order's entry moves to the end of the list with the deduction's code taken out, and put
  * back last while it is applied; an order touched once keeps its entry, even with no codes.
  */
-export function screenDiscount(list: DeductionChoice[], preId: string, code: string, checked: boolean, note: string): DeductionChoice[] {
+export function screenDiscount(
+  list: DeductionChoice[],
+  preId: string,
+  code: string,
+  checked: boolean,
+  note: string,
+): DeductionChoice[] {
   const current = list.find((entry) => entry.pre_id === preId)
   const codes = (current?.deduction_ids ?? []).filter((c) => c !== code)
   if (checked) codes.push(code)
@@ -25,7 +31,11 @@ export function screenDiscount(list: DeductionChoice[], preId: string, code: str
 }
 
 /** Ticking adds the id once; unticking takes out its first occurrence. */
-export function toggleCoupon(chosen: (number | string)[], id: number | string, on: boolean): (number | string)[] {
+export function toggleCoupon(
+  chosen: (number | string)[],
+  id: number | string,
+  on: boolean,
+): (number | string)[] {
   const at = chosen.findIndex((c) => String(c) === String(id))
   if (on) return at === -1 ? [...chosen, id] : chosen
   return at === -1 ? chosen : [...chosen.slice(0, at), ...chosen.slice(at + 1)]

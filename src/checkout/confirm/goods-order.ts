@@ -18,7 +18,8 @@ export const goodsData = () => ({
   exchangeFirstRun: true,
 })
 
-type GoodsHost = ReturnType<typeof goodsData> & AnswerHost & { options: Record<string, string>; showY1: boolean; readonly checkoutState: CheckoutState }
+type GoodsHost = ReturnType<typeof goodsData> &
+  AnswerHost & { options: Record<string, string>; showY1: boolean; readonly checkoutState: CheckoutState }
 
 export const goodsMethods = {
   /** an exchange names only its goods: the coupon decides the rest */

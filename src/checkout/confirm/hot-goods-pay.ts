@@ -17,7 +17,9 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** true once the member paid; every other ending has shown its toast. */
 export async function payHotGoodsAtOnce(orderIds: string, storeId: string): Promise<boolean> {
-  const merge = await requestGet<MergeAnswer>(addPairs(getNetAddresss('order.merge-pay'), { order_ids: orderIds }))
+  const merge = await requestGet<MergeAnswer>(
+    addPairs(getNetAddresss('order.merge-pay'), { order_ids: orderIds }),
+  )
   if (!merge) return false
   if (merge.result !== 1) {
     toast(text(merge.msg))

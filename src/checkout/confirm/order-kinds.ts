@@ -8,10 +8,20 @@ import type { MemberAddress, PreOrderAnswer } from '../types'
 export const TAG_ACTION_BUY = '-2'
 export const TAG_ACTION_CART = '-1'
 
-export const KNOWN_KINDS = ['-2', '-1', 'store', 'POrder', 'rentBuy', 'rentCartBuy', 'fromExchange', 'week'] as const
+export const KNOWN_KINDS = [
+  '-2',
+  '-1',
+  'store',
+  'POrder',
+  'rentBuy',
+  'rentCartBuy',
+  'fromExchange',
+  'week',
+] as const
 export type OrderKind = (typeof KNOWN_KINDS)[number]
 
-export const isOrderKind = (tag: unknown): tag is OrderKind => (KNOWN_KINDS as readonly unknown[]).includes(tag)
+export const isOrderKind = (tag: unknown): tag is OrderKind =>
+  (KNOWN_KINDS as readonly unknown[]).includes(tag)
 
 /** A deduction and note choice of one order, as the `orders` pair carries it. */
 export interface DeductionChoice {
@@ -82,13 +92,25 @@ export function buyNowRequest(s: CheckoutState): PreOrderRequest | null {
   const pairs: Record<string, unknown> = { ...goodsPairs(s), use_two_and_one: s.use_two_and_one }
   const o = s.options
   if (s.isOpenTeam) {
-    return { route: 'plugin.fight-groups.frontend.controllers.team.pre-open-team', method: 'GET', pairs: { ...pairs, option_level_id: o.option_level_id, level_id: o.level_id } }
+    return {
+      route: 'plugin.fight-groups.frontend.controllers.team.pre-open-team',
+      method: 'GET',
+      pairs: { ...pairs, option_level_id: o.option_level_id, level_id: o.level_id },
+    }
   }
   if (s.isJoinTeam) {
-    return { route: 'plugin.fight-groups.frontend.controllers.team.pre-join-team', method: 'GET', pairs: { ...pairs, team_id: o.team_id, option_level_id: o.option_level_id } }
+    return {
+      route: 'plugin.fight-groups.frontend.controllers.team.pre-join-team',
+      method: 'GET',
+      pairs: { ...pairs, team_id: o.team_id, option_level_id: o.option_level_id },
+    }
   }
   if (s.root_tag === 'POrder') {
-    return { route: 'plugin.pending-order.frontend.goods-buy.index', method: 'GET', pairs: { ...pairs, pending_order_type: s.POChooseType } }
+    return {
+      route: 'plugin.pending-order.frontend.goods-buy.index',
+      method: 'GET',
+      pairs: { ...pairs, pending_order_type: s.POChooseType },
+    }
   }
   if (s.root_tag === 'week') {
     const plan = weekPlan(o)
@@ -102,7 +124,13 @@ export function cartRequest(s: CheckoutState): PreOrderRequest {
   return {
     route: 'order.cart-buy',
     method: 'GET',
-    pairs: { cart_ids: s.pcart_ids.join(','), member_coupon_ids: couponIds(s), orders: deductionText(s), address: addressText(s), dispatch_type_id: 1 },
+    pairs: {
+      cart_ids: s.pcart_ids.join(','),
+      member_coupon_ids: couponIds(s),
+      orders: deductionText(s),
+      address: addressText(s),
+      dispatch_type_id: 1,
+    },
   }
 }
 
@@ -119,14 +147,31 @@ export function exchangeRequest(s: CheckoutState, firstRun: boolean): PreOrderRe
 }
 
 export function rentalRequest(s: CheckoutState, leaseRights: string, leaseTerm: string): PreOrderRequest {
-  const tail = { member_coupon_ids: couponIds(s), orders: deductionText(s), address: addressText(s), dispatch_type_id: 1, mark: markOf(s) }
+  const tail = {
+    member_coupon_ids: couponIds(s),
+    orders: deductionText(s),
+    address: addressText(s),
+    dispatch_type_id: 1,
+    mark: markOf(s),
+  }
   if (s.root_tag === 'rentCartBuy') {
-    return { route: 'plugin.lease-toy.api.order.cart-buy', method: 'GET', pairs: { lease_rights: leaseRights, lease_term: leaseTerm, cart_ids: s.pcart_ids.join(','), ...tail } }
+    return {
+      route: 'plugin.lease-toy.api.order.cart-buy',
+      method: 'GET',
+      pairs: { lease_rights: leaseRights, lease_term: leaseTerm, cart_ids: s.pcart_ids.join(','), ...tail },
+    }
   }
   return {
     route: 'plugin.lease-toy.api.order.goods-buy',
     method: 'GET',
-    pairs: { lease_rights: leaseRights, lease_term: leaseTerm, goods_id: s.pgoodsId, total: s.ptotal, option_id: s.poptionsId || '', ...tail },
+    pairs: {
+      lease_rights: leaseRights,
+      lease_term: leaseTerm,
+      goods_id: s.pgoodsId,
+      total: s.ptotal,
+      option_id: s.poptionsId || '',
+      ...tail,
+    },
   }
 }
 
@@ -147,7 +192,11 @@ export function createRoute(s: CheckoutState): string {
 /** The goods of the last accepted pre-order answer, never those of the query. */
 export function assembleGoodsFun(goodsInfo: PreOrderAnswer) {
   return (goodsInfo.orders ?? []).flatMap((order) =>
-    (order.order_goods ?? []).map((line) => ({ goods_id: line.goods_id, total: line.total, option_id: line.goods_option_id })),
+    (order.order_goods ?? []).map((line) => ({
+      goods_id: line.goods_id,
+      total: line.total,
+      option_id: line.goods_option_id,
+    })),
   )
 }
 
@@ -159,7 +208,11 @@ export interface StoredChoices {
 }
 
 /** The create body of every kind but a store whose store takes no pickup person. */
-export function assembleJsonFun(s: CheckoutState, goodsInfo: PreOrderAnswer, stored: StoredChoices): Record<string, unknown> {
+export function assembleJsonFun(
+  s: CheckoutState,
+  goodsInfo: PreOrderAnswer,
+  stored: StoredChoices,
+): Record<string, unknown> {
   const body: Record<string, unknown> = {
     address: addressText(s),
     goods: JSON.stringify(assembleGoodsFun(goodsInfo)),

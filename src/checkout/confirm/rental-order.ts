@@ -121,7 +121,9 @@ export const rentalMethods = {
       this.currentIndex = NO_TERM
       return this.getRentDataActionCartFun('', '')
     }
-    const rights = (this.goodsInfo.orders ?? []).flatMap((order) => (order.order_goods ?? []).map((line) => ({ goods_id: line.goods_id, total: line.total })))
+    const rights = (this.goodsInfo.orders ?? []).flatMap((order) =>
+      (order.order_goods ?? []).map((line) => ({ goods_id: line.goods_id, total: line.total })),
+    )
     const text = JSON.stringify(rights)
     setStorageSync('rentTimeRight', text)
     return this.getRentDataActionCartFun(text, '')

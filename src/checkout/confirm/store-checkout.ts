@@ -22,7 +22,13 @@ export interface StoreCartLine {
 }
 
 /** The dispatch kinds by code, in the order a tab's name is looked up again. */
-export const dispatchName: Record<string, string> = { 1: '快递', 2: '到店自提', 3: '送货上门', 9: '堂食', 77: '蜂鸟配送' }
+export const dispatchName: Record<string, string> = {
+  1: '快递',
+  2: '到店自提',
+  3: '送货上门',
+  9: '堂食',
+  77: '蜂鸟配送',
+}
 
 export const dispatchNameOf = (code: number | string) => dispatchName[String(Number(code))] ?? ''
 
@@ -33,7 +39,10 @@ export function dispatchOfTab(name: string, current: number | string): number | 
 }
 
 /** What a dispatch kind shows under the tabs. */
-export function dispatchBlocks(code: number | string, info: StoreInfo): { address: boolean; store: boolean; pickup: boolean } {
+export function dispatchBlocks(
+  code: number | string,
+  info: StoreInfo,
+): { address: boolean; store: boolean; pickup: boolean } {
   const kind = Number(code)
   const asks = !['', '0', 'undefined', 'null'].includes(String(info.delivery_information ?? ''))
   return { address: [1, 3, 77].includes(kind), store: kind === 2 || kind === 3, pickup: kind === 2 && asks }
@@ -41,10 +50,19 @@ export function dispatchBlocks(code: number | string, info: StoreInfo): { addres
 
 /** Hot goods (no category, or marked hot) are paid at once after creation. */
 export function storeHasHotGoods(lines: StoreCartLine[]): boolean {
-  return lines.some((line) => !line.goods?.category_id || Number(line.goods?.category_id) === 0 || Number(line.goods?.hot_goods) === 1)
+  return lines.some(
+    (line) =>
+      !line.goods?.category_id ||
+      Number(line.goods?.category_id) === 0 ||
+      Number(line.goods?.hot_goods) === 1,
+  )
 }
 
-export function storeCartRequest(s: CheckoutState, storeCarts: (number | string)[], selected: number | string): PreOrderRequest {
+export function storeCartRequest(
+  s: CheckoutState,
+  storeCarts: (number | string)[],
+  selected: number | string,
+): PreOrderRequest {
   return {
     route: 'plugin.store-cashier.frontend.store.cart-buy',
     method: 'GET',
@@ -73,7 +91,10 @@ export interface StoreOrderChoice {
  * The store create body from the common body. A store that asks for a pickup person gets the
  * common body with the person typed; one that does not gets its own name and phone instead.
  */
-export function assembleStoreBody(common: Record<string, unknown>, c: StoreOrderChoice): Record<string, unknown> {
+export function assembleStoreBody(
+  common: Record<string, unknown>,
+  c: StoreOrderChoice,
+): Record<string, unknown> {
   const { room_id, ...rest } = common
   const tail = room_id ? { room_id } : {}
   if (Number(c.info.delivery_information ?? 0) === 1) {

@@ -4,7 +4,14 @@ import { _isTextEmpty, addPairs, getNetAddresss, requestGet, toast } from '@/she
 import { firstOrderWithoutDeduction } from './confirm-view'
 import { assembleJsonFun, orderIdsText, type CheckoutState } from './order-kinds'
 import { payHotGoodsAtOnce } from './hot-goods-pay'
-import { assembleStoreBody, dispatchOfTab, storeCartRequest, storeHasHotGoods, type StoreCartLine, type StoreInfo } from './store-checkout'
+import {
+  assembleStoreBody,
+  dispatchOfTab,
+  storeCartRequest,
+  storeHasHotGoods,
+  type StoreCartLine,
+  type StoreInfo,
+} from './store-checkout'
 import type { MemberAddress, PreOrderAnswer } from '../types'
 import { send, type AnswerHost } from './confirm-requests'
 import type { CreateHost } from './confirm-create'
@@ -41,7 +48,9 @@ export const storeMethods = {
   async initStoreFun(this: StoreHost) {
     this.store_id = this.options.store_id ?? ''
     const res = await requestGet<StoreInfo>(
-      addPairs(getNetAddresss('plugin.store-cashier.frontend.store.get-store-info.get-info-by-store-id'), { store_id: this.store_id }),
+      addPairs(getNetAddresss('plugin.store-cashier.frontend.store.get-store-info.get-info-by-store-id'), {
+        store_id: this.store_id,
+      }),
     )
     if (!res) return
     if (res.result !== 1) {
@@ -56,7 +65,9 @@ export const storeMethods = {
 
   async getDataActionStoreCartFun(this: StoreHost) {
     const res = await requestGet<StoreCartLine[]>(
-      addPairs(getNetAddresss('plugin.store-cashier.frontend.shoppingCart.member-cart.index'), { store_id: this.store_id }),
+      addPairs(getNetAddresss('plugin.store-cashier.frontend.shoppingCart.member-cart.index'), {
+        store_id: this.store_id,
+      }),
     )
     if (!res) return
     this.cup_notice = true
@@ -77,7 +88,9 @@ export const storeMethods = {
   },
 
   async getStoreCartBuyFun(this: StoreHost) {
-    const res = await send<PreOrderAnswer>(storeCartRequest(this.checkoutState, this.storeCarts, this.selected))
+    const res = await send<PreOrderAnswer>(
+      storeCartRequest(this.checkoutState, this.storeCarts, this.selected),
+    )
     if (!res) return
     if (res.result === 1) {
       this.showY1 = firstOrderWithoutDeduction(res.data)
@@ -105,7 +118,13 @@ export const storeMethods = {
     }
     if (pickup !== 0 && pickup !== 1) return toast('该门店暂不支持下单')
     const common = assembleJsonFun(this.checkoutState, this.goodsInfo, { room_id: getStorageSync('room_id') })
-    const body = assembleStoreBody(common, { store_id: this.store_id, selected: this.selected, storeCarts: this.storeCarts, info, linkinfo: this.linkinfo })
+    const body = assembleStoreBody(common, {
+      store_id: this.store_id,
+      selected: this.selected,
+      storeCarts: this.storeCarts,
+      info,
+      linkinfo: this.linkinfo,
+    })
     const res = await this.sendCreate(getNetAddresss('plugin.store-cashier.frontend.store.create'), body)
     if (res?.result === 1 && this.isHadHodGoods) {
       // the orders exist now: whatever the payment does, this page never creates them again

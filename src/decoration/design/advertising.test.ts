@@ -1,6 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryStorage, useStorage, getStorageSync, setStorageSync } from '@/platform'
-import { checkIfShownToday, dateText, hotAreaStyle, layerExists, popupOpensOnLoad, popupShowsAfterLoad, popupWidth, readAdvertising } from './advertising'
+import {
+  checkIfShownToday,
+  dateText,
+  hotAreaStyle,
+  layerExists,
+  popupOpensOnLoad,
+  popupShowsAfterLoad,
+  popupWidth,
+  readAdvertising,
+} from './advertising'
 
 const day = new Date(2026, 11, 26, 9, 30)
 const nextDay = new Date(2026, 11, 27, 0, 1)
@@ -16,7 +25,10 @@ describe('reading the advertisement of a design', () => {
   ])('%s counts as none', (_name, raw) => expect(readAdvertising(raw).advertising).toBeNull())
 
   it('parses the datas text in place and takes its hot areas', () => {
-    const read = readAdvertising({ id: 3, datas: JSON.stringify({ click_type: 1, hotArea: [{ top: 1, left: 2, width: 3, height: 4 }] }) })
+    const read = readAdvertising({
+      id: 3,
+      datas: JSON.stringify({ click_type: 1, hotArea: [{ top: 1, left: 2, width: 3, height: 4 }] }),
+    })
     expect(read.advertising?.datas.click_type).toBe(1)
     expect(read.hotArea).toHaveLength(1)
   })
@@ -26,7 +38,9 @@ describe('reading the advertisement of a design', () => {
     ['1', true],
     [0, false],
     ['', false],
-  ])('is_default %j makes the layer exist: %s', (isDefault, exists) => expect(layerExists({ is_default: isDefault })).toBe(exists))
+  ])('is_default %j makes the layer exist: %s', (isDefault, exists) =>
+    expect(layerExists({ is_default: isDefault })).toBe(exists),
+  )
 })
 
 describe('show rules', () => {
@@ -53,7 +67,9 @@ describe('show rules', () => {
     setStorageSync('lastShownDate', dateText(day))
     expect(popupShowsAfterLoad(advertising, wasOpen, day)).toBe(open)
   })
-  it.each([[0], [3], [''], [undefined]])('rule %j never opens', (rule) => expect(popupOpensOnLoad({ show_rule: rule }, day)).toBe(false))
+  it.each([[0], [3], [''], [undefined]])('rule %j never opens', (rule) =>
+    expect(popupOpensOnLoad({ show_rule: rule }, day)).toBe(false),
+  )
 
   it('writes the day as weekday, month, two-digit day and year', () => {
     expect(dateText(new Date(2026, 0, 5))).toBe('Mon Jan 05 2026')
@@ -65,15 +81,35 @@ describe('show rules', () => {
 describe('popup geometry', () => {
   it('scales hot areas with the screen and keeps the text size', () => {
     const style = hotAreaStyle(
-      { top: 10, left: 30, width: 100, height: 40, info: { info_type: 1, info_txt_size: 16, info_txt_style: ['1', '2'] } },
+      {
+        top: 10,
+        left: 30,
+        width: 100,
+        height: 40,
+        info: { info_type: 1, info_txt_size: 16, info_txt_style: ['1', '2'] },
+      },
       414,
     )
-    expect(style).toMatchObject({ left: '33.12px', width: '110.4px', lineHeight: '44.16px', fontSize: '16px', fontWeight: 'bold', fontStyle: 'italic' })
+    expect(style).toMatchObject({
+      left: '33.12px',
+      width: '110.4px',
+      lineHeight: '44.16px',
+      fontSize: '16px',
+      fontWeight: 'bold',
+      fontStyle: 'italic',
+    })
   })
 
   it('reads the text styles from a text too, and leaves a style-less text plain', () => {
-    expect(hotAreaStyle({ top: 0, left: 0, width: 1, height: 1, info: { info_type: 1, info_txt_style: '2' } }, 375)).toMatchObject({ fontWeight: 'normal', fontStyle: 'italic' })
-    expect(hotAreaStyle({ top: 0, left: 0, width: 1, height: 1, info: { info_type: 1 } }, 375)).toMatchObject({ fontWeight: 'normal', fontStyle: 'normal' })
+    expect(
+      hotAreaStyle(
+        { top: 0, left: 0, width: 1, height: 1, info: { info_type: 1, info_txt_style: '2' } },
+        375,
+      ),
+    ).toMatchObject({ fontWeight: 'normal', fontStyle: 'italic' })
+    expect(hotAreaStyle({ top: 0, left: 0, width: 1, height: 1, info: { info_type: 1 } }, 375)).toMatchObject(
+      { fontWeight: 'normal', fontStyle: 'normal' },
+    )
   })
 
   it.each([

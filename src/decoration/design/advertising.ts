@@ -21,7 +21,8 @@ export function readAdvertising(raw: unknown): ReadAdvertising {
   const record = raw as Advertising
   if (!isOn(record.id) || typeof record.datas !== 'string') return { advertising: null, hotArea: [] }
   const layout = parseJson<AdvertisingLayout>(record.datas, null)
-  if (!layout || typeof layout !== 'object' || Array.isArray(layout)) return { advertising: null, hotArea: [] }
+  if (!layout || typeof layout !== 'object' || Array.isArray(layout))
+    return { advertising: null, hotArea: [] }
   const hotArea = Array.isArray(layout.hotArea) ? layout.hotArea : []
   return { advertising: { ...record, datas: layout }, hotArea }
 }
@@ -68,7 +69,9 @@ export function layerExists(advertising: Advertising | null): boolean {
 
 export function popupWidth(layout: AdvertisingLayout, clientWidth: number): string {
   const percent = Number(layout.width_pre)
-  return layout.width_pre !== undefined && layout.width_pre !== '' && Number.isFinite(percent) ? `${(clientWidth * percent) / 100}px` : '270px'
+  return layout.width_pre !== undefined && layout.width_pre !== '' && Number.isFinite(percent)
+    ? `${(clientWidth * percent) / 100}px`
+    : '270px'
 }
 
 /** Opacity of the black layer behind the popup, or 0 when none is drawn. */
@@ -78,7 +81,8 @@ export function backdropOpacity(layout: AdvertisingLayout): number {
 }
 
 export function hotAreaStyle(area: HotArea, clientWidth: number): CSSProperties {
-  const at = (value: unknown) => px(Math.round(((Number(value) || 0) * clientWidth * 100) / CANVAS_WIDTH) / 100)
+  const at = (value: unknown) =>
+    px(Math.round(((Number(value) || 0) * clientWidth * 100) / CANVAS_WIDTH) / 100)
   const info = area.info ?? {}
   const style: CSSProperties = {
     top: at(area.top),

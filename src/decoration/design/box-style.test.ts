@@ -20,9 +20,16 @@ describe('backgroundStyle', () => {
   it.each([
     ['a colour text', '#f00', {}, { backgroundColor: '#f00' }],
     ['a colour record', { color: '#0f0', isColor: 1, image: '/p.png' }, {}, { backgroundColor: '#0f0' }],
-    ['transparent wins over colour and picture', { color: '#0f0', isColor: 2, image: '/p.png' }, { transparent: '1' }, { backgroundColor: 'transparent' }],
+    [
+      'transparent wins over colour and picture',
+      { color: '#0f0', isColor: 2, image: '/p.png' },
+      { transparent: '1' },
+      { backgroundColor: 'transparent' },
+    ],
     ['nothing set', undefined, {}, {}],
-  ])('%s', (_name, preview, options, style) => expect(backgroundStyle(preview as never, options)).toEqual(style))
+  ])('%s', (_name, preview, options, style) =>
+    expect(backgroundStyle(preview as never, options)).toEqual(style),
+  )
 
   it('adds the picture when isColor is 2, as text or number', () => {
     expect(backgroundStyle({ color: '#fff', isColor: '2', image: '/b.png' })).toMatchObject({
@@ -34,13 +41,24 @@ describe('backgroundStyle', () => {
 
 describe('setting flags', () => {
   it.each([
-    [1, true], ['1', true], ['2', true], [0, false], ['0', false], ['', false], [undefined, false], [null, false],
+    [1, true],
+    ['1', true],
+    ['2', true],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [undefined, false],
+    [null, false],
   ])('isOn(%j) is %s', (value, on) => expect(isOn(value)).toBe(on))
 
-  it.each([[1, 1, true], ['1', 1, true], ['01', 1, true], ['', 0, false], [undefined, 0, false], ['a', 1, false]])(
-    'flagIs(%j, %d) is %s',
-    (value, wanted, same) => expect(flagIs(value, wanted)).toBe(same),
-  )
+  it.each([
+    [1, 1, true],
+    ['1', 1, true],
+    ['01', 1, true],
+    ['', 0, false],
+    [undefined, 0, false],
+    ['a', 1, false],
+  ])('flagIs(%j, %d) is %s', (value, wanted, same) => expect(flagIs(value, wanted)).toBe(same))
 })
 
 describe('lengths from the design', () => {

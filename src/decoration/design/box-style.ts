@@ -92,5 +92,8 @@ function hasCode(codes: TextStyleCodes, code: string): boolean {
 
 /** Weight and slant of a text from its style codes. */
 export function textStyle(codes: TextStyleCodes): CSSProperties {
-  return { fontWeight: hasCode(codes, '1') ? 'bold' : 'normal', fontStyle: hasCode(codes, '2') ? 'italic' : 'normal' }
+  return {
+    fontWeight: hasCode(codes, '1') ? 'bold' : 'normal',
+    fontStyle: hasCode(codes, '2') ? 'italic' : 'normal',
+  }
 }

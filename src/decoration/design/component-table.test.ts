@@ -23,16 +23,26 @@ describe('blocks that load with their first design', () => {
   })
 
   it('a slideshow without pictures holds no room while it loads', () => {
-    expect(drawEntry('U_slideshow', { list: [{ image: '' }] }).find('.u-slideshow-space').exists()).toBe(false)
+    expect(
+      drawEntry('U_slideshow', { list: [{ image: '' }] })
+        .find('.u-slideshow-space')
+        .exists(),
+    ).toBe(false)
   })
 
   it('a notice holds the room of its padding and strip while its code loads, then draws itself there', async () => {
     const block = drawEntry('U_notice', { padding_top: 5, padding_bottom: 7, search_height: 30 })
     const space = block.find<HTMLElement>('.u-notice-space').element
-    expect([space.style.padding, (space.firstElementChild as HTMLElement).style.height]).toEqual(['5px 0px 7px', '30px'])
+    expect([space.style.padding, (space.firstElementChild as HTMLElement).style.height]).toEqual([
+      '5px 0px 7px',
+      '30px',
+    ])
     await vi.waitFor(() => expect(block.find('.u-notice').exists()).toBe(true), { timeout: 10000 })
     const notice = block.find<HTMLElement>('.u-notice').element
-    expect([notice.style.padding, block.find<HTMLElement>('.u-notice__text').element.style.height]).toEqual(['5px 0px 7px', '30px'])
+    expect([notice.style.padding, block.find<HTMLElement>('.u-notice__text').element.style.height]).toEqual([
+      '5px 0px 7px',
+      '30px',
+    ])
     expect(block.find('.u-notice-space').exists()).toBe(false)
   })
 })

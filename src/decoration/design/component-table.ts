@@ -59,7 +59,9 @@ const OWN_KEY = new Set(['U_goods', 'U_tabcontrol', 'U_coupons', 'U_goodsrush', 
 const loaders: (() => Promise<unknown>)[] = []
 const lazy = (load: () => Promise<{ default: Component }>, space?: Component) => {
   loaders.push(load)
-  return space ? defineAsyncComponent({ loader: load, loadingComponent: space, delay: 0 }) : defineAsyncComponent(load)
+  return space
+    ? defineAsyncComponent({ loader: load, loadingComponent: space, delay: 0 })
+    : defineAsyncComponent(load)
 }
 
 /** Loads every block ahead of a design, for tests that count what a design draws at once. */

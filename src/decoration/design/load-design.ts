@@ -8,7 +8,11 @@ import type { DesignAnswer } from '../types'
  * like a lost answer (the request layer has told the member), gives null: the page keeps what
  * it showed.
  */
-export async function loadDesign(query: { page_id: string | number; scope: 'home'; basic_info?: 1 }): Promise<ReadDesign | null> {
+export async function loadDesign(query: {
+  page_id: string | number
+  scope: 'home'
+  basic_info?: 1
+}): Promise<ReadDesign | null> {
   const res = await requestGet<DesignAnswer>(getNetAddresss('home-page.index1'), query)
   if (!res) return null
   if (res.result !== 1) {

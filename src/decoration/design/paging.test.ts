@@ -5,7 +5,11 @@ import { HOME } from '../pages/home/testing'
 
 describe('requestDecoratePage', () => {
   it.each([
-    ['a goods list', { page: 2, decorate_id: 1, component_id: 105, component_key: 'U_goods' }, ['page', 'decorate_id', 'component_id', 'component_key', 'scope']],
+    [
+      'a goods list',
+      { page: 2, decorate_id: 1, component_id: 105, component_key: 'U_goods' },
+      ['page', 'decorate_id', 'component_id', 'component_key', 'scope'],
+    ],
     [
       'a goods list inside a tab',
       { page: 2, decorate_id: 1, component_id: 30, component_key: 'U_tabcontrol', list_key: 1 },

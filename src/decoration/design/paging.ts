@@ -37,7 +37,12 @@ export function requestDecoratePage<T>(query: DecoratePageQuery): Promise<ApiRes
 
 /** A list of a design is a page object when it is a record holding its rows in `data`. */
 export function isPageObject<T>(list: unknown): list is PageObject<T> {
-  return !!list && typeof list === 'object' && !Array.isArray(list) && Array.isArray((list as { data?: unknown }).data)
+  return (
+    !!list &&
+    typeof list === 'object' &&
+    !Array.isArray(list) &&
+    Array.isArray((list as { data?: unknown }).data)
+  )
 }
 
 /** The rows of a design list that may arrive as a page object or as a plain list. */

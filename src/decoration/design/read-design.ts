@@ -33,8 +33,12 @@ export function readDesign(item: unknown): ReadDesign | null {
     if (isRecord(foot)) bottomInfo = foot
   }
   return {
-    components: components.map((entry) => ({ ...entry, remote_data: isRecord(entry.remote_data) ? entry.remote_data : {} })),
-    id: Number.isFinite(id) && page.id !== undefined && page.id !== null && String(page.id) !== '' ? id : null,
+    components: components.map((entry) => ({
+      ...entry,
+      remote_data: isRecord(entry.remote_data) ? entry.remote_data : {},
+    })),
+    id:
+      Number.isFinite(id) && page.id !== undefined && page.id !== null && String(page.id) !== '' ? id : null,
     bottomInfo,
     pageInfo: isRecord(page.page_info) ? (page.page_info as PageInfo) : null,
   }

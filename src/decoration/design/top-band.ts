@@ -21,11 +21,19 @@ export function topBandStyle(
   const bandHeight = Number(band.height) || 0
   if (flagIs(band.isColor, 1)) {
     const colour = band.bg_color || 'transparent'
-    return { height: `${bandHeight + statusBarHeight}px`, backgroundImage: `linear-gradient(to bottom, ${colour}, ${colour}, ${pageBackground || 'transparent'})` }
+    return {
+      height: `${bandHeight + statusBarHeight}px`,
+      backgroundImage: `linear-gradient(to bottom, ${colour}, ${colour}, ${pageBackground || 'transparent'})`,
+    }
   }
   if (flagIs(band.isColor, 2) && band.image) {
     const height = `${bandHeight + (pictureUnderStatusBar ? statusBarHeight : 0)}px`
-    return { height, backgroundImage: cssUrl(band.image), backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' }
+    return {
+      height,
+      backgroundImage: cssUrl(band.image),
+      backgroundSize: '100% 100%',
+      backgroundRepeat: 'no-repeat',
+    }
   }
   return null
 }

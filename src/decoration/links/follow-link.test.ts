@@ -30,7 +30,9 @@ async function outcome(): Promise<Outcome> {
     top: app.top().route,
     toasts: app.ui.record.toasts.map((t) => `${t.title}/${t.icon}`),
     calls: app.phone.calls,
-    launches: payment.calls.map((c) => (c.kind === 'launchMiniProgram' ? `${c.options.id}:${c.options.path}` : c.kind)),
+    launches: payment.calls.map((c) =>
+      c.kind === 'launchMiniProgram' ? `${c.options.id}:${c.options.path}` : c.kind,
+    ),
   }
 }
 
@@ -61,14 +63,22 @@ describe('following a full-form link', () => {
     ['hotArea', { is_minApp: 2 }, toasted(MINI)],
     ['hotArea', { h5_link: '' }, toasted(WRONG)],
     ['slide', { is_minApp: 1, h5_link: '' }, stays],
-    ['slide', { is_minApp: 1, h5_link: '/packageF/newDiy/newDiy?page_id=2' }, opened('packageF/newDiy/newDiy')],
+    [
+      'slide',
+      { is_minApp: 1, h5_link: '/packageF/newDiy/newDiy?page_id=2' },
+      opened('packageF/newDiy/newDiy'),
+    ],
     ['slide', { is_minApp: 2, h5_link: DETAIL }, toasted(MINI)],
     ['button', { is_minApp: 1, h5_link: DETAIL }, opened('packageE/detail_v2/detail_v2')],
     // the grid's refusal keeps the default toast icon
     ['button', { is_minApp: 1, h5_link: '/nowhere' }, toasted('链接设置错误/success')],
     ['button', { is_minApp: 3, h5_link: '/packageE/video_goods/VideoDetail/VideoDetail' }, opened(FEED)],
     ['button', { is_minApp: 3, phone: '10086', h5_link: DETAIL }, stays],
-    ['button', { is_minApp: 2, gh_id: 'gh_1', minApp_link: 'pages/a?x=1' }, { ...stays, launches: ['gh_1:pages/a?x=1'] }],
+    [
+      'button',
+      { is_minApp: 2, gh_id: 'gh_1', minApp_link: 'pages/a?x=1' },
+      { ...stays, launches: ['gh_1:pages/a?x=1'] },
+    ],
     ['button', { is_minApp: 2, gh_id: 'gh_1' }, toasted('链接设置错误/success')],
     ['floating', { is_minApp: 1, h5_link: DETAIL }, opened('packageE/detail_v2/detail_v2')],
     // a floating button whose page cannot open shows nothing

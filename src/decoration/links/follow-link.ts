@@ -53,8 +53,8 @@ function miniProgramToast(): void {
 
 function openChat(): void {
   // the outcome is not read: the chat is the phone's own screen
-  openCustomerService(String(globalData.corpId ?? ''), String(globalData.work_weixin_extInfo ?? '')).catch((err: unknown) =>
-    console.warn('customer-service chat did not open', err),
+  openCustomerService(String(globalData.corpId ?? ''), String(globalData.work_weixin_extInfo ?? '')).catch(
+    (err: unknown) => console.warn('customer-service chat did not open', err),
   )
 }
 
@@ -62,11 +62,17 @@ function launchOther(link: FullLink): void {
   const id = text(link.gh_id)
   const path = text(link.minApp_link)
   if (!id || !path) return refuse('icon')
-  void launchMiniProgram({ id, path, type: 0 }).catch((err: unknown) => console.warn('mini-program launch failed', err))
+  void launchMiniProgram({ id, path, type: 0 }).catch((err: unknown) =>
+    console.warn('mini-program launch failed', err),
+  )
 }
 
 /** Follows a link of the full form (`is_minApp`, `h5_link` …) as the given reader does. */
-export function followFullLink(reader: FullLinkReader, link: FullLink | null | undefined, host: LinkHost = {}): void {
+export function followFullLink(
+  reader: FullLinkReader,
+  link: FullLink | null | undefined,
+  host: LinkHost = {},
+): void {
   const item = link ?? {}
   const kind = Number(item.is_minApp)
   const path = text(item.h5_link)

@@ -37,29 +37,54 @@ export const emptyFilters = (): FilterChoice => ({
   brandId: '',
 })
 
-const toggled = (list: string[], item: string) => (list.includes(item) ? list.filter((x) => x !== item) : [...list, item])
+const toggled = (list: string[], item: string) =>
+  list.includes(item) ? list.filter((x) => x !== item) : [...list, item]
 
 /** A top-level category: marks it and clears the lower levels, or, when marked, unmarks it (its id stays the filter). */
 export function pickTop(choice: FilterChoice, index: number, id: string): FilterChoice {
   if (choice.classificationkey === index) return { ...choice, typestring: id, classificationkey: null }
-  return { ...choice, typestring: id, classificationkey: index, classificationkey1: null, classificationkey2: null }
+  return {
+    ...choice,
+    typestring: id,
+    classificationkey: index,
+    classificationkey1: null,
+    classificationkey2: null,
+  }
 }
 
 /** A second-level chip: chooses it, or releases the chosen one; its id is the filter either way. */
 export function pickSecond(choice: FilterChoice, index: number, id: string): FilterChoice {
-  return { ...choice, typestring: id, classificationkey1: choice.classificationkey1 === index ? null : index, classificationkey2: null }
+  return {
+    ...choice,
+    typestring: id,
+    classificationkey1: choice.classificationkey1 === index ? null : index,
+    classificationkey2: null,
+  }
 }
 
 /** A third-level chip: the filter when it was not, cleared when it was; the mark follows the tap. */
 export function pickThird(choice: FilterChoice, index: number, id: string): FilterChoice {
-  return { ...choice, typestring: choice.typestring === id ? '' : id, classificationkey2: choice.classificationkey2 === index ? null : index }
+  return {
+    ...choice,
+    typestring: choice.typestring === id ? '' : id,
+    classificationkey2: choice.classificationkey2 === index ? null : index,
+  }
 }
 
-export const toggleAttribute = (choice: FilterChoice, field: string): FilterChoice => ({ ...choice, attrstr: toggled(choice.attrstr, field) })
+export const toggleAttribute = (choice: FilterChoice, field: string): FilterChoice => ({
+  ...choice,
+  attrstr: toggled(choice.attrstr, field),
+})
 
-export const toggleFilterValue = (choice: FilterChoice, id: string): FilterChoice => ({ ...choice, filterId: toggled(choice.filterId, id) })
+export const toggleFilterValue = (choice: FilterChoice, id: string): FilterChoice => ({
+  ...choice,
+  filterId: toggled(choice.filterId, id),
+})
 
-export const toggleGroup = (choice: FilterChoice, index: number): FilterChoice => ({ ...choice, showtagnamekey: choice.showtagnamekey === index ? null : index })
+export const toggleGroup = (choice: FilterChoice, index: number): FilterChoice => ({
+  ...choice,
+  showtagnamekey: choice.showtagnamekey === index ? null : index,
+})
 
 /** The filter pairs of a search, in the order the server reads them. */
 export function filterPairs(choice: FilterChoice): Record<string, string> {

@@ -10,7 +10,8 @@ export function pointsCoverPrice(row: GoodsCardRow): boolean {
   return Number.isFinite(points) && points >= num(row.price)
 }
 
-const levelWord = (row: GoodsCardRow) => (num(row.vip_level_status?.status) === 1 ? String(row.vip_level_status?.word ?? '') : null)
+const levelWord = (row: GoodsCardRow) =>
+  num(row.vip_level_status?.status) === 1 ? String(row.vip_level_status?.word ?? '') : null
 
 export interface CardPrice {
   /** "￥" before the amount */

@@ -7,7 +7,8 @@ export default {
   'packageB/member/category/brand_v2/brand_v2': () => import('./brand/BrandListPage.vue'),
   'packageB/member/category/brandgoods/brandgoods': () => import('./brand/BrandGoodsPage.vue'),
   'packageB/member/goods/GoodsBrand/GoodsBrand': () => import('./brand/BrandDetailPage.vue'),
-  'packageB/member/ranking/rankingListSecond/rankingListSecond': () => import('./ranking/RankingListPage.vue'),
+  'packageB/member/ranking/rankingListSecond/rankingListSecond': () =>
+    import('./ranking/RankingListPage.vue'),
   'packageB/member/ranking/rankingListFirst/rankingListFirst': () => import('./ranking/RankingPage.vue'),
   'packageD/limitGoods/limitGoods': () => import('./lists/LimitGoodsPage.vue'),
   'packageB/member/RightGood/RightGood': () => import('./lists/LevelGoodsPage.vue'),

@@ -28,5 +28,10 @@ export function tapSort(choice: SortChoice, n: number, cells: readonly SortCell[
   const cell = cells.find((c) => c.n === n)
   if (!cell) return choice
   const ascending = choice.colorshow === `${n}_2`
-  return { hascolor: n, colorshow: `${n}_${ascending ? 1 : 2}`, order_field: cell.field, order_by: ascending ? 'asc' : 'desc' }
+  return {
+    hascolor: n,
+    colorshow: `${n}_${ascending ? 1 : 2}`,
+    order_field: cell.field,
+    order_by: ascending ? 'asc' : 'desc',
+  }
 }

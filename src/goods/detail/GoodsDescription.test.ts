@@ -5,7 +5,8 @@ import { createDevServer } from '@devserver/handler'
 // the description must reach the page only through the shell's sanitiser
 vi.mock('@/shell/html', async (original) => {
   const html = await original<typeof import('@/shell/html')>()
-  const sanitizeHtml: typeof html.sanitizeHtml = (text, options) => (String(text).includes('onerror') ? '<p>已清理</p>' : html.sanitizeHtml(text, options))
+  const sanitizeHtml: typeof html.sanitizeHtml = (text, options) =>
+    String(text).includes('onerror') ? '<p>已清理</p>' : html.sanitizeHtml(text, options)
   return { ...html, sanitizeHtml: vi.fn(sanitizeHtml) }
 })
 
@@ -59,10 +60,18 @@ describe('goods description', () => {
 
   it('adds lazy loading to the cleaned pictures, never by editing the cleaned text', async () => {
     // a merchant's attribute text that holds "<img " must stay text
-    const app = await detailDescribing('<p title="<img src=x onload=alert(1)>">说明</p><img src="/static/a.png">')
+    const app = await detailDescribing(
+      '<p title="<img src=x onload=alert(1)>">说明</p><img src="/static/a.png">',
+    )
     const rich = app.find('.cgoods__rich')!
     expect(rich.querySelector('p')?.getAttribute('title')).toBe('<img src=x onload=alert(1)>')
-    expect(Array.from(rich.querySelectorAll('img')).map((img) => [img.getAttribute('src'), img.getAttribute('loading'), img.getAttribute('onload')])).toEqual([['/static/a.png', 'lazy', null]])
+    expect(
+      Array.from(rich.querySelectorAll('img')).map((img) => [
+        img.getAttribute('src'),
+        img.getAttribute('loading'),
+        img.getAttribute('onload'),
+      ]),
+    ).toEqual([['/static/a.png', 'lazy', null]])
   })
 
   it('does not draw a description holding entities', async () => {

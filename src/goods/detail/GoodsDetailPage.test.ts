@@ -17,13 +17,18 @@ function tapAll(app: MountedPage, selector: string, index = 0) {
 }
 
 const chip = (app: MountedPage, title: string) =>
-  Array.from(document.querySelectorAll<HTMLElement>('.spec-popup__chip')).find((el) => el.textContent?.trim() === title)
+  Array.from(document.querySelectorAll<HTMLElement>('.spec-popup__chip')).find(
+    (el) => el.textContent?.trim() === title,
+  )
 
 describe('opening goods', () => {
   it('loads the envelope once and shows the goods with its comments', async () => {
     const app = await mountPage(DETAIL, { id: '5' })
     expect(app.routes().filter((r) => r === 'goods.goods.get-goods-page1')).toHaveLength(1)
-    expect(app.requests.find((r) => r.route === 'goods.goods.get-goods-page1')?.query).toMatchObject({ id: '5', scope: 'pass' })
+    expect(app.requests.find((r) => r.route === 'goods.goods.get-goods-page1')?.query).toMatchObject({
+      id: '5',
+      scope: 'pass',
+    })
     const text = app.text()
     expect(text).toContain('纯棉圆领短袖T恤')
     expect(text).toContain('69.00-89.00')
@@ -41,16 +46,26 @@ describe('opening goods', () => {
   it('probes the goods type before the envelope for a signed-in member', async () => {
     const app = await mountPage(DETAIL, { scene: 'id=12,x=1' }, { member: 1 })
     const routes = app.routes()
-    expect(routes.indexOf('goods.goods.get-goods-type')).toBeLessThan(routes.indexOf('goods.goods.get-goods-page1'))
+    expect(routes.indexOf('goods.goods.get-goods-type')).toBeLessThan(
+      routes.indexOf('goods.goods.get-goods-page1'),
+    )
     expect(app.requests.find((r) => r.route === 'goods.goods.get-goods-type')?.query.id).toBe('12')
   })
 
   it('records a signed-in member look in the footprints, quietly, and a guest look nowhere', async () => {
     const app = await mountPage(DETAIL, { id: '5', mark: 'live', mark_id: '3' }, { member: 1 })
     const routes = app.routes()
-    expect(routes.indexOf('member.member-history.store')).toBeGreaterThan(routes.indexOf('goods.goods.get-goods-page1'))
-    expect(app.requests.find((r) => r.route === 'member.member-history.store')?.query).toMatchObject({ goods_id: '5', mark: 'live', markId: '3' })
-    expect(app.state.slices.membership?.footprints.map((f) => [f.goods_id, f.mark, f.mark_id])).toEqual([[5, 'live', '3']])
+    expect(routes.indexOf('member.member-history.store')).toBeGreaterThan(
+      routes.indexOf('goods.goods.get-goods-page1'),
+    )
+    expect(app.requests.find((r) => r.route === 'member.member-history.store')?.query).toMatchObject({
+      goods_id: '5',
+      mark: 'live',
+      markId: '3',
+    })
+    expect(app.state.slices.membership?.footprints.map((f) => [f.goods_id, f.mark, f.mark_id])).toEqual([
+      [5, 'live', '3'],
+    ])
     const loadings = app.ui.record.loading.length
     const guest = await mountPage(DETAIL, { id: '5', mark: 'live', mark_id: '3' })
     expect(guest.routes()).not.toContain('member.member-history.store')
@@ -68,8 +83,18 @@ describe('opening goods', () => {
   })
 
   it.each([
-    ['a fresh hand-over of this goods', () => ({ goods_id: 5, live_id: 3, close_time: Date.now() }), true, true],
-    ['an expired hand-over', () => ({ goods_id: 5, live_id: 3, close_time: Date.now() - 200_000 }), false, false],
+    [
+      'a fresh hand-over of this goods',
+      () => ({ goods_id: 5, live_id: 3, close_time: Date.now() }),
+      true,
+      true,
+    ],
+    [
+      'an expired hand-over',
+      () => ({ goods_id: 5, live_id: 3, close_time: Date.now() - 200_000 }),
+      false,
+      false,
+    ],
     ['a hand-over of another goods', () => ({ goods_id: 6, live_id: 3, close_time: 0 }), false, true],
     ['a corrupt record', () => '{"goods_id":5', false, true],
   ])('back-to-live tab for %s', async (_case, stored, shown, kept) => {
@@ -81,7 +106,10 @@ describe('opening goods', () => {
   it('gives share cards with the member and the group mark', async () => {
     const app = await mountPage(DETAIL, { id: '5' }, { member: 1 })
     const card = (app.page().$options.onShareAppMessage as () => unknown).call(app.page())
-    expect(card).toEqual({ title: '纯棉圆领短袖T恤 男女同款', path: '/packageE/detail_v2/detail_v2?id=5&mid=1' })
+    expect(card).toEqual({
+      title: '纯棉圆领短袖T恤 男女同款',
+      path: '/packageE/detail_v2/detail_v2?id=5&mid=1',
+    })
   })
 
   it('encodes the goods id and the member id of its share cards', async () => {
@@ -91,7 +119,10 @@ describe('opening goods', () => {
     page.goods_id = '5#x'
     const card = (page.$options.onShareAppMessage as () => { path: string }).call(page)
     const moments = (page.onShareTimeline as () => { query: string })()
-    expect([card.path, moments.query]).toEqual(['/packageE/detail_v2/detail_v2?id=5%23x&mid=1%26mid%3D2', 'mid=1%26mid%3D2&id=5%23x'])
+    expect([card.path, moments.query]).toEqual([
+      '/packageE/detail_v2/detail_v2?id=5%23x&mid=1%26mid%3D2',
+      'mid=1%26mid%3D2&id=5%23x',
+    ])
   })
 })
 
@@ -125,8 +156,14 @@ describe('buying', () => {
     const app = await mountPage(DETAIL, { id: '13', kind: 'POrder' }, { member: 1 })
     await app.tapText('立即购买')
     await tapAll(app, '.spec-popup__submit')
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '购买此商品,请补充您的个人信息' })
-    expect(app.top()).toEqual({ route: 'packageE/member/address/myinfo/myinfo', options: { tag: 'POrder', goodsId: '13', optionsId: '', total: '1' } })
+    expect(app.ui.record.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '购买此商品,请补充您的个人信息',
+    })
+    expect(app.top()).toEqual({
+      route: 'packageE/member/address/myinfo/myinfo',
+      options: { tag: 'POrder', goodsId: '13', optionsId: '', total: '1' },
+    })
   })
 
   it.each([
@@ -176,7 +213,9 @@ describe('cart and favourites', () => {
     const add = app.requests.find((r) => r.route === 'member.member-cart.store')
     expect(add?.query).toMatchObject({ goods_id: '1', total: '1', option_id: '' })
     expect(app.toasts()).toContain('添加成功')
-    expect(app.state.cart).toEqual([expect.objectContaining({ goods_id: 1, option_id: 0, total: 1, member_id: 1 })])
+    expect(app.state.cart).toEqual([
+      expect.objectContaining({ goods_id: 1, option_id: 0, total: 1, member_id: 1 }),
+    ])
   })
 
   it('adds the chosen sku of goods with specifications', async () => {
@@ -201,7 +240,10 @@ describe('cart and favourites', () => {
     expect(app.toasts()).toContain('操作成功')
     expect(app.find('.cgoods__icon[aria-pressed="true"]')).not.toBeNull()
     await tapAll(app, '.cgoods__icon', 1)
-    expect(app.routes().filter((r) => r.startsWith('member.member-favorite'))).toEqual(['member.member-favorite.store', 'member.member-favorite.destroy'])
+    expect(app.routes().filter((r) => r.startsWith('member.member-favorite'))).toEqual([
+      'member.member-favorite.store',
+      'member.member-favorite.destroy',
+    ])
     expect(app.find('.cgoods__icon[aria-pressed="true"]')).toBeNull()
   })
 })
@@ -276,7 +318,10 @@ describe('comments, poster and shares', () => {
     useClipboard(clipboard.port)
     await tapAll(app, '.cgoods__round', 1)
     await app.tapText('朋友圈')
-    expect(share.record.shares[0]).toMatchObject({ scene: 'timeline', page: { title: '纯棉圆领短袖T恤 男女同款', summary: 'Orvanti' } })
+    expect(share.record.shares[0]).toMatchObject({
+      scene: 'timeline',
+      page: { title: '纯棉圆领短袖T恤 男女同款', summary: 'Orvanti' },
+    })
     const link = `${window.location.origin}/addons/kivo_shop/?menu#/goods/5?i=1&mid=1`
     expect(share.record.shares[0].page.href).toBe(link)
     expect(app.toasts()).toContain('分享成功')

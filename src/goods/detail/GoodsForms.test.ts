@@ -39,14 +39,24 @@ describe('forms of the standard detail', () => {
   })
 
   it('leaves out the full-form blocks and buys with the mark in a marked opening', async () => {
-    const app = await mountPage(DETAIL, { id: '5', mark: 'live', mark_id: '3', kind: 'POrder' }, { member: 1 })
+    const app = await mountPage(
+      DETAIL,
+      { id: '5', mark: 'live', mark_id: '3', kind: 'POrder' },
+      { member: 1 },
+    )
     expect(app.find('.cgoods__bar')).toBeNull()
     expect(app.text()).not.toContain('参数')
     expect(app.text()).not.toContain('加入购物车')
     expect(app.text()).not.toContain('VIP')
     await app.tapText('立即购买')
     await app.tapText('确认')
-    expect(app.top().options).toEqual({ tag: '-2', goodsId: '5', optionsId: '5001', total: '1', mark: 'live' })
+    expect(app.top().options).toEqual({
+      tag: '-2',
+      goodsId: '5',
+      optionsId: '5001',
+      total: '1',
+      mark: 'live',
+    })
   })
 
   it('chooses among skus of goods without groups through the group "规格"', async () => {
@@ -92,7 +102,9 @@ describe('forms of the standard detail', () => {
     const { navigateTo } = await import('@/runtime')
     navigateTo({ url: '/packageE/detail_v2/detail_v2?scene=id%3D999%2Cx%3D1' })
     await app.flush()
-    expect(app.ui.record.modals).toContainEqual(expect.objectContaining({ title: '提示', content: '商品不存在', showCancel: false }))
+    expect(app.ui.record.modals).toContainEqual(
+      expect.objectContaining({ title: '提示', content: '商品不存在', showCancel: false }),
+    )
     expect(app.stack()).toEqual([DETAIL])
     expect(app.top().options).toEqual({ id: '1' })
   })
@@ -103,7 +115,10 @@ describe('goods kinds set up on the server', () => {
   async function serverWith(id: number, fields: Record<string, unknown>) {
     const { createDevServer } = await import('@devserver/handler')
     const server = createDevServer()
-    Object.assign(server.state.goods.find((g) => g.id === id)!, fields)
+    Object.assign(
+      server.state.goods.find((g) => g.id === id)!,
+      fields,
+    )
     return server
   }
 
@@ -162,7 +177,9 @@ describe('goods kinds set up on the server', () => {
 
   it('opens buying when the start countdown of a limited-time purchase reaches zero', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const server = await serverWith(10, { has_one_goods_limit_buy: { status: 1, start_offset: 90, end_offset: 3600 } })
+    const server = await serverWith(10, {
+      has_one_goods_limit_buy: { status: 1, start_offset: 90, end_offset: 3600 },
+    })
     const app = await mountPage(DETAIL, { id: '10' }, { server })
     expect(app.find('.cgoods__limit')?.textContent).toContain('距开始还剩：')
     await tap(app, '.cgoods__cell--buy .catch-form')

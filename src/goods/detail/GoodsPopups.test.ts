@@ -13,7 +13,10 @@ beforeAll(async () => {
 async function serverWith(id: number, fields: Record<string, unknown>) {
   const { createDevServer } = await import('@devserver/handler')
   const server = createDevServer()
-  Object.assign(server.state.goods.find((g) => g.id === id)!, fields)
+  Object.assign(
+    server.state.goods.find((g) => g.id === id)!,
+    fields,
+  )
   return server
 }
 
@@ -35,15 +38,23 @@ async function typeCount(app: MountedPage, text: string) {
 describe('activity popup', () => {
   it.each([
     ['one text', { name: '满减', type: 'string', value: '满199减20' }, ['满199减20']],
-    ['a list, one line each', { name: '包邮', type: 'array', value: ['全场满99包邮', '偏远地区除外'] }, ['全场满99包邮', '偏远地区除外']],
+    [
+      'a list, one line each',
+      { name: '包邮', type: 'array', value: ['全场满99包邮', '偏远地区除外'] },
+      ['全场满99包邮', '偏远地区除外'],
+    ],
     ['a value of another kind, left out', { name: '赠品', type: 'other', value: '赠' }, []],
   ])('draws %s', async (_case, entry, lines) => {
-    const server = await serverWith(5, { goods_sale: { sale_count: 1, first_strip_key: entry, sale: [entry] } })
+    const server = await serverWith(5, {
+      goods_sale: { sale_count: 1, first_strip_key: entry, sale: [entry] },
+    })
     const app = await mountPage(DETAIL, { id: '5' }, { server })
     await tap(app, '.cgoods__row')
     const row = document.querySelector('.cgoods__sheet-row')
     expect(row?.querySelector('.cgoods__tag')?.textContent).toBe(entry.name)
-    const drawn = Array.from(row?.querySelectorAll('.cgoods__sheet-value, .cgoods__sheet-lines > span') ?? []).map((el) => el.textContent)
+    const drawn = Array.from(
+      row?.querySelectorAll('.cgoods__sheet-value, .cgoods__sheet-lines > span') ?? [],
+    ).map((el) => el.textContent)
     expect(drawn).toEqual(lines)
   })
 })
@@ -76,7 +87,8 @@ describe('top bar', () => {
 })
 
 describe('specification popup reopened', () => {
-  const chosen = () => Array.from(document.querySelectorAll('.spec-popup__chip.is-chosen')).map((el) => el.textContent?.trim())
+  const chosen = () =>
+    Array.from(document.querySelectorAll('.spec-popup__chip.is-chosen')).map((el) => el.textContent?.trim())
 
   it('keeps a choice that no sku matches, and still refuses to buy it', async () => {
     const { createDevServer } = await import('@devserver/handler')
@@ -102,7 +114,9 @@ describe('favourite', () => {
     heart.click()
     heart.click()
     await app.flush()
-    expect(app.routes().filter((r) => r.startsWith('member.member-favorite'))).toEqual(['member.member-favorite.store'])
+    expect(app.routes().filter((r) => r.startsWith('member.member-favorite'))).toEqual([
+      'member.member-favorite.store',
+    ])
     expect(app.find('.cgoods__icons .van-icon-like')).not.toBeNull()
   })
 })
@@ -129,7 +143,10 @@ describe('type probes of a mini-program scene', () => {
     const routes = app.routes()
     const probes = app.sentTo('goods.goods.get-goods-type')
     expect(probes.map((r) => r.query.id)).toEqual(ids)
-    if (ids.length) expect(routes.lastIndexOf('goods.goods.get-goods-type')).toBeLessThan(routes.indexOf('goods.goods.get-goods-page1'))
+    if (ids.length)
+      expect(routes.lastIndexOf('goods.goods.get-goods-type')).toBeLessThan(
+        routes.indexOf('goods.goods.get-goods-page1'),
+      )
   })
 })
 
@@ -164,7 +181,14 @@ describe('member price strip', () => {
     ['a next level price of 0', '0', 1],
   ])('shows %s on %i line(s)', async (_case, next, lines) => {
     const server = await serverWith(5, {
-      member_discount: { discount: '', discount_value: '65.55', level_name: '普通会员', next_level_name: '黄金会员', next_level_price: next, display_page: '1' },
+      member_discount: {
+        discount: '',
+        discount_value: '65.55',
+        level_name: '普通会员',
+        next_level_name: '黄金会员',
+        next_level_price: next,
+        display_page: '1',
+      },
     })
     const app = await mountPage(DETAIL, { id: '5' }, { server })
     expect(app.find('.cgoods__member-lines')?.children).toHaveLength(lines)

@@ -13,7 +13,11 @@ const TEA_SET = '10106' // the store's hot goods, at most 3 a member
 
 // the forms load apart from the detail page; have them ready, as a second opening would
 beforeAll(async () => {
-  await Promise.all([import('./StoreGoodsForm.vue'), import('./HotGoodsForm.vue'), import('@/decoration/components/poster/GoodsPoster.vue')])
+  await Promise.all([
+    import('./StoreGoodsForm.vue'),
+    import('./HotGoodsForm.vue'),
+    import('@/decoration/components/poster/GoodsPoster.vue'),
+  ])
 })
 afterEach(() => {
   registerChatPicker(null)
@@ -21,7 +25,11 @@ afterEach(() => {
 })
 
 const open = (id: string) => mountPage(DETAIL, { id, tag: 'o2o', store_id: '10001' }, { member: 1 })
-const cartRoutes = (app: MountedPage) => app.routes().filter((route) => route.startsWith(CART)).map((route) => route.slice(CART.length + 1))
+const cartRoutes = (app: MountedPage) =>
+  app
+    .routes()
+    .filter((route) => route.startsWith(CART))
+    .map((route) => route.slice(CART.length + 1))
 const tap = async (app: MountedPage, selector: string) => {
   const hit = document.querySelector<HTMLElement>(selector)
   if (!hit) throw new Error(`no ${selector}`)
@@ -31,11 +39,23 @@ const tap = async (app: MountedPage, selector: string) => {
 
 describe('the store goods forms', () => {
   it.each([
-    ['the store goods form', LATTE, 'goods.goods.get-goods-page', ['门店名称 湖滨银泰咖啡馆', '联系商家', '选规格', '商品参数详情']],
-    ['the hot goods form', TEA_SET, 'goods.hot-goods.get-goods-page', ['双人下午茶套餐', '套餐详情', '美式咖啡 ￥18.00 *2', '规则 最多可购买3份', '立即购买']],
+    [
+      'the store goods form',
+      LATTE,
+      'goods.goods.get-goods-page',
+      ['门店名称 湖滨银泰咖啡馆', '联系商家', '选规格', '商品参数详情'],
+    ],
+    [
+      'the hot goods form',
+      TEA_SET,
+      'goods.hot-goods.get-goods-page',
+      ['双人下午茶套餐', '套餐详情', '美式咖啡 ￥18.00 *2', '规则 最多可购买3份', '立即购买'],
+    ],
   ])('%s loads its record with the goods and its store', async (_, id, route, texts) => {
     const app = await open(id)
-    expect(app.sentTo(route).map((r) => [r.method, r.data])).toEqual([['POST', { id, mark: '', mark_id: '', url: '' }]])
+    expect(app.sentTo(route).map((r) => [r.method, r.data])).toEqual([
+      ['POST', { id, mark: '', mark_id: '', url: '' }],
+    ])
     for (const text of texts) expect(app.text()).toContain(text)
   })
 
@@ -45,15 +65,31 @@ describe('the store goods forms', () => {
     await tap(app, '.store-spec__button')
     // the last is the store confirmation reading the cart it orders
     expect(cartRoutes(app)).toEqual(['hotGoodsCart', 'store', 'index'])
-    expect(app.sentTo(`${CART}.store`)[0].query).toMatchObject({ goods_id: TEA_SET, total: '1', store_id: '10001' })
+    expect(app.sentTo(`${CART}.store`)[0].query).toMatchObject({
+      goods_id: TEA_SET,
+      total: '1',
+      store_id: '10001',
+    })
     expect(app.top()).toEqual({ route: CHECKOUT, options: { tag: 'store', xuni: 'y', store_id: '10001' } })
   })
 
   it.each([
     ['no stock', (g: NonNullable<StoreGoodsPage['get_goods']>) => void (g.stock = 0), '商品库存不足'],
-    ['a group without a choice', (g: NonNullable<StoreGoodsPage['get_goods']>) => Object.assign(g, { has_option: 1, has_many_specs: [{ id: 1, title: '口味', specitem: [] }], has_many_options: [] }), '请选择 口味 '],
+    [
+      'a group without a choice',
+      (g: NonNullable<StoreGoodsPage['get_goods']>) =>
+        Object.assign(g, {
+          has_option: 1,
+          has_many_specs: [{ id: 1, title: '口味', specitem: [] }],
+          has_many_options: [],
+        }),
+      '请选择 口味 ',
+    ],
   ])('a buy now with %s sends nothing and leaves the store cart alone', async (_, change, shown) => {
-    changeAnswer<StoreGoodsPage>('goods.hot-goods.get-goods-page', (body) => void (body.data?.get_goods && change(body.data.get_goods)))
+    changeAnswer<StoreGoodsPage>(
+      'goods.hot-goods.get-goods-page',
+      (body) => void (body.data?.get_goods && change(body.data.get_goods)),
+    )
     const app = await open(TEA_SET)
     await app.tapText('立即购买')
     await tap(app, '.store-spec__button')
@@ -77,7 +113,11 @@ describe('the store goods forms', () => {
     await app.tapText('选规格')
     await app.tapText('冰')
     await tap(app, '.store-spec__foot .store-spec__button')
-    expect(app.sentTo(`${CART}.store`)[0].query).toMatchObject({ goods_id: LATTE, total: '1', option_id: '10102002' })
+    expect(app.sentTo(`${CART}.store`)[0].query).toMatchObject({
+      goods_id: LATTE,
+      total: '1',
+      option_id: '10102002',
+    })
     const plus = document.querySelector<HTMLElement>('.store-spec__count [aria-label="增加"]')
     plus?.click()
     plus?.click()
@@ -121,7 +161,9 @@ describe('the store goods forms', () => {
     const app = await open(id)
     await tap(app, '[aria-label="分享"]')
     await app.tapText('复制链接')
-    expect(String((writeText.mock.calls[0] as unknown[] | undefined)?.[0])).toMatch(new RegExp(`${path.replace(/[?/#]/g, '\\$&')}[^&]*&mid=1$`))
+    expect(String((writeText.mock.calls[0] as unknown[] | undefined)?.[0])).toMatch(
+      new RegExp(`${path.replace(/[?/#]/g, '\\$&')}[^&]*&mid=1$`),
+    )
   })
 
   it('shares the store goods into the chat with its store in the page address', async () => {
@@ -130,7 +172,13 @@ describe('the store goods forms', () => {
     const app = await open(COFFEE)
     await tap(app, '[aria-label="分享"]')
     await app.tapText('聊天')
-    expect(shared).toEqual([expect.objectContaining({ goods_id: COFFEE, type: 'article', page_url: `/packageE/detail_v2/detail_v2?id=${COFFEE}&tag=o2o&store_id=10001` })])
+    expect(shared).toEqual([
+      expect.objectContaining({
+        goods_id: COFFEE,
+        type: 'article',
+        page_url: `/packageE/detail_v2/detail_v2?id=${COFFEE}&tag=o2o&store_id=10001`,
+      }),
+    ])
   })
 })
 
@@ -150,7 +198,9 @@ describe('a store goods that cannot be shown', () => {
     ['one page above the store', ['packageC/o2o/o2oStore/o2oStore'], ['packageC/o2o/o2oStore/o2oStore']],
   ])('goes back two pages as far as the stack allows when it is %s', async (_, below, left) => {
     answerWith('goods.hot-goods.get-goods-page', { result: 0, msg: '商品已下架' })
-    const app = below.length ? await mountPage(below[0], { store_id: '10001' }, { member: 1 }) : await open(TEA_SET)
+    const app = below.length
+      ? await mountPage(below[0], { store_id: '10001' }, { member: 1 })
+      : await open(TEA_SET)
     app.ui.answerModal(true)
     if (below.length) {
       navigateTo({ url: `/${DETAIL}?id=${TEA_SET}` })

@@ -16,7 +16,10 @@ describe('the supplier goods form', () => {
     const info = app.find('.cgoods__info')!
     expect(info.firstElementChild?.classList.contains('cgoods__title')).toBe(false)
     await app.tapText('进店逛逛 >')
-    expect(app.top()).toEqual({ route: 'packageA/member/supplier/SupplierShop/SupplierShop', options: { id: '70012' } })
+    expect(app.top()).toEqual({
+      route: 'packageA/member/supplier/SupplierShop/SupplierShop',
+      options: { id: '70012' },
+    })
   })
 
   it('buys as an ordinary order without the goods type even when opened as a pending order', async () => {

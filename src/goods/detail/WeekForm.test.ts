@@ -9,10 +9,15 @@ const CHECKOUT = 'packageD/buy/myOrder_v2/myOrder_v2'
 beforeAll(() => import('./WeekGoods.vue'))
 afterEach(() => vi.useRealTimers())
 
-const chosen = () => Array.from(document.querySelectorAll('.week-plan .choice-chips__chip.is-on')).map((e) => e.textContent?.trim())
+const chosen = () =>
+  Array.from(document.querySelectorAll('.week-plan .choice-chips__chip.is-on')).map((e) =>
+    e.textContent?.trim(),
+  )
 const popupText = () => document.querySelector('.week-plan')?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const tapIn = async (app: MountedPage, selector: string, label: string) => {
-  const hit = Array.from(document.querySelectorAll<HTMLElement>(selector)).find((e) => e.textContent?.trim() === label)
+  const hit = Array.from(document.querySelectorAll<HTMLElement>(selector)).find(
+    (e) => e.textContent?.trim() === label,
+  )
   if (!hit) throw new Error(`no "${label}" in ${selector}`)
   hit.click()
   await app.flush()
@@ -54,7 +59,14 @@ describe('the weekly-delivery form', () => {
       goodsId: '70121',
       optionsId: '70121001',
       total: '60',
-      weekData: JSON.stringify({ send_model: '3', noce_num: 1, cart_num: 60, send_time: localMidnight(dateAhead(Date.now(), 3)), send_time_type: '3', is_install_box: '1' }),
+      weekData: JSON.stringify({
+        send_model: '3',
+        noce_num: 1,
+        cart_num: 60,
+        send_time: localMidnight(dateAhead(Date.now(), 3)),
+        send_time_type: '3',
+        is_install_box: '1',
+      }),
     })
   })
 
@@ -80,7 +92,9 @@ describe('the weekly-delivery form', () => {
     const app = await mountPage(DETAIL, { id: '70121' }, { member: 1 })
     ;(app.find('[aria-label="分享"]') as HTMLElement).click()
     await app.flush()
-    const entries = Array.from(document.querySelectorAll('.share-panel__entry')).map((e) => e.textContent?.trim())
+    const entries = Array.from(document.querySelectorAll('.share-panel__entry')).map((e) =>
+      e.textContent?.trim(),
+    )
     expect(entries).toEqual(['朋友圈', '朋友', '复制链接'])
   })
 })

@@ -19,7 +19,11 @@ type CommentHost = StandardFormState & {
 export const commentMethods = {
   async getCommentData(this: CommentHost) {
     const res = await requestGet<GoodsComment[]>(
-      detailApi('goods.comment.get-comment', { ...(this.supplier ? {} : { scope: 'pass' }), goods_id: this.goodsId, page: this.commentPage }),
+      detailApi('goods.comment.get-comment', {
+        ...(this.supplier ? {} : { scope: 'pass' }),
+        goods_id: this.goodsId,
+        page: this.commentPage,
+      }),
       undefined,
       { showToastIn: false },
     )

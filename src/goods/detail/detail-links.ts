@@ -8,7 +8,8 @@ const DETAIL = 'packageE/detail_v2/detail_v2'
 
 export const linkMethods = {
   gotoMemberGradeList(this: StandardFormState) {
-    if (this.goodsInfo?.member_discount?.display_page === '1') navigateTo({ url: '/packageB/member/MemberGradeList/MemberGradeList' })
+    if (this.goodsInfo?.member_discount?.display_page === '1')
+      navigateTo({ url: '/packageB/member/MemberGradeList/MemberGradeList' })
   },
   toRentBuy(this: StandardFormState) {
     navigateTo({ url: pageUrl(DETAIL, { id: String(this.goodsInfo?.lease_toy?.immed_goods_id ?? '') }) })

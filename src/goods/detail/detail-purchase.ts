@@ -25,17 +25,29 @@ export interface PurchaseHost {
   buyContext(): BuyContext
 }
 
-export async function buyNowRequest(host: PurchaseHost, goodsId: string, optionsId: string, total: number | '') {
+export async function buyNowRequest(
+  host: PurchaseHost,
+  goodsId: string,
+  optionsId: string,
+  total: number | '',
+) {
   if (host.choice.optionsMaxCount === 0) return toast('商品库存不足')
   if (total === '' || Number(total) <= 0) return toast('请选择商品数量')
   await host.lock.run('purchase', async () => {
     // the information form continues with the order kind this purchase would have used
     if (!(await infoCheck(host, buyTag(host.buyContext()), optionsId, total))) return
-    navigateTo({ url: pageUrl(CONFIRM_ROUTE, buyQuery(host.buyContext(), goodsId, optionsId, Number(total))) })
+    navigateTo({
+      url: pageUrl(CONFIRM_ROUTE, buyQuery(host.buyContext(), goodsId, optionsId, Number(total))),
+    })
   })
 }
 
-export async function addCartRequest(host: PurchaseHost, goodsId: string, optionsId: string, total: number | '') {
+export async function addCartRequest(
+  host: PurchaseHost,
+  goodsId: string,
+  optionsId: string,
+  total: number | '',
+) {
   if (host.choice.optionsMaxCount === 0) return toast('商品库存不足')
   if (total === '' || Number(total) <= 0) {
     host.popupSpecs = false
@@ -44,13 +56,22 @@ export async function addCartRequest(host: PurchaseHost, goodsId: string, option
   await host.lock.run('purchase', async () => {
     if (!(await infoCheck(host, 'cart', optionsId, total))) return
     const route = host.isRent ? 'plugin.lease-toy.api.member-cart.store' : 'member.member-cart.store'
-    const res = await requestGet(detailApi(route, { goods_id: goodsId, total, option_id: optionsId }), undefined, { showToastIn: false })
+    const res = await requestGet(
+      detailApi(route, { goods_id: goodsId, total, option_id: optionsId }),
+      undefined,
+      { showToastIn: false },
+    )
     if (res) toast(res.msg)
   })
 }
 
 /** Whether the purchase may go on; asks for the personal-information form where the goods needs it. */
-async function infoCheck(host: PurchaseHost, tag: string, optionsId: string, total: number | string): Promise<boolean> {
+async function infoCheck(
+  host: PurchaseHost,
+  tag: string,
+  optionsId: string,
+  total: number | string,
+): Promise<boolean> {
   const res = await requestGet<{ status?: unknown; member_status?: unknown }>(
     detailApi('from.div-from.isDisplay', { goods_ids: JSON.stringify([String(host.goodsId)]) }),
     undefined,
@@ -62,8 +83,13 @@ async function infoCheck(host: PurchaseHost, tag: string, optionsId: string, tot
     return false
   }
   if (!res.data?.status || res.data.member_status) return true
-  const answer = await showModal({ title: '提示', content: '购买此商品,请补充您的个人信息', showCancel: true })
-  if (answer.confirm) navigateTo({ url: pageUrl(INFO_ROUTE, { tag, goodsId: host.goodsId, optionsId, total: String(total) }) })
+  const answer = await showModal({
+    title: '提示',
+    content: '购买此商品,请补充您的个人信息',
+    showCancel: true,
+  })
+  if (answer.confirm)
+    navigateTo({ url: pageUrl(INFO_ROUTE, { tag, goodsId: host.goodsId, optionsId, total: String(total) }) })
   return false
 }
 
@@ -111,14 +137,22 @@ export const purchaseMethods = {
     this.popupSpecs = false
     if (!isComplete(this.goodsInfo, this.choice.specsManage)) return toast(this.choice.goodsDescription)
     const { optionsId, goodsCount } = this.choice
-    if (this.submitActionTag === SUBMIT_ACTION_CART) void addCartRequest(this, this.goodsId, String(optionsId), goodsCount)
-    else if (this.submitActionTag === SUBMIT_ACTION_BUY) void buyNowRequest(this, this.goodsId, String(optionsId), goodsCount)
+    if (this.submitActionTag === SUBMIT_ACTION_CART)
+      void addCartRequest(this, this.goodsId, String(optionsId), goodsCount)
+    else if (this.submitActionTag === SUBMIT_ACTION_BUY)
+      void buyNowRequest(this, this.goodsId, String(optionsId), goodsCount)
   },
   buyNowNew(this: ActionHost) {
     this.popupSpecs2 = false
     void buyNowRequest(this, this.goodsId, '', this.choice.goodsCount)
   },
   buyContext(this: ActionHost): BuyContext {
-    return { isCup: this.isCup, vieText: this.vieText, isRent: this.isRent, goodsType: this.supplier ? '' : this.goodsType, mark: this.mark }
+    return {
+      isCup: this.isCup,
+      vieText: this.vieText,
+      isRent: this.isRent,
+      goodsType: this.supplier ? '' : this.goodsType,
+      mark: this.mark,
+    }
   },
 }

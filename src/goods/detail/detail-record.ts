@@ -27,7 +27,11 @@ export interface DetailFields {
 }
 
 export function detailFields(goods: GoodsInfo): DetailFields {
-  const out: DetailFields = { isGoodsLove: !!goods.goods_love, labelList: goods.label ?? null, activitySwitch: false }
+  const out: DetailFields = {
+    isGoodsLove: !!goods.goods_love,
+    labelList: goods.label ?? null,
+    activitySwitch: false,
+  }
   if (goods.member_discount) out.openVip = goods.member_discount.discount ? goods.member_discount.discount : 1
   const buyWay = goods.buy_way
   if (buyWay === '' || buyWay === undefined || buyWay === null || String(buyWay) === '0') out.isAddCart = true
@@ -66,7 +70,13 @@ export function shareDataOf(record: GoodsInfo, options: { referral?: boolean; st
   const uid = options.referral === false ? null : stored ? String(stored) : ''
   return {
     // the stand-in host is the app's own origin: a copied link must still open from elsewhere
-    href: shareHref(String(globalData.host || window.location.origin), String(record.id), String(globalData.uniacid ?? ''), uid, options.storeId),
+    href: shareHref(
+      String(globalData.host || window.location.origin),
+      String(record.id),
+      String(globalData.uniacid ?? ''),
+      uid,
+      options.storeId,
+    ),
     title: record.title,
     summary: 'Orvanti',
     imageUrl: record.thumb,

@@ -16,7 +16,12 @@ describe('shared goods link', () => {
   it.each([
     ['5', '1', '7', 'https://shop.test/addons/kivo_shop/?menu#/goods/5?i=1&mid=7'],
     // ids taken from links travel as values, never as pairs or paths of their own
-    ['5/../9', '1', '7&mid=8', 'https://shop.test/addons/kivo_shop/?menu#/goods/5%2F..%2F9?i=1&mid=7%26mid%3D8'],
+    [
+      '5/../9',
+      '1',
+      '7&mid=8',
+      'https://shop.test/addons/kivo_shop/?menu#/goods/5%2F..%2F9?i=1&mid=7%26mid%3D8',
+    ],
     ['5', '1', '', 'https://shop.test/addons/kivo_shop/?menu#/goods/5?i=1&mid='],
   ])('goods %s, tenant %s, member %j: %s', (goodsId, uniacid, uid, href) => {
     expect(shareHref('https://shop.test', goodsId, uniacid, uid)).toBe(href)
@@ -25,10 +30,34 @@ describe('shared goods link', () => {
 
 describe('launch query', () => {
   it.each([
-    ['id%3D12%2Cmid%3D7', [['id', '12'], ['mid', '7']]],
-    ['x=1,id=12', [['x', '1'], ['id', '12']]],
-    ['id=12,t=a=b', [['id', '12'], ['t', 'a=b']]],
-    ['id=12,%E0%A4', [['id', '12'], ['%E0%A4', '']]],
+    [
+      'id%3D12%2Cmid%3D7',
+      [
+        ['id', '12'],
+        ['mid', '7'],
+      ],
+    ],
+    [
+      'x=1,id=12',
+      [
+        ['x', '1'],
+        ['id', '12'],
+      ],
+    ],
+    [
+      'id=12,t=a=b',
+      [
+        ['id', '12'],
+        ['t', 'a=b'],
+      ],
+    ],
+    [
+      'id=12,%E0%A4',
+      [
+        ['id', '12'],
+        ['%E0%A4', ''],
+      ],
+    ],
   ])('reads the scene %j', (scene, pairs) => {
     expect(parseScene(scene)).toEqual(pairs)
   })
@@ -58,23 +87,52 @@ describe('way back to the live room', () => {
     expect(liveReturn(readLiveJump(record), '5', now)).toEqual(expected)
   })
 
-  it.each([['{broken'], ['"text"'], [42], [{ goods_id: 5 }], [{ goods_id: 5, live_id: 9, close_time: 'soon' }]])(
-    'counts the corrupt record %j as absent',
-    (stored) => {
-      expect(readLiveJump(stored)).toBeNull()
-    },
-  )
+  it.each([
+    ['{broken'],
+    ['"text"'],
+    [42],
+    [{ goods_id: 5 }],
+    [{ goods_id: 5, live_id: 9, close_time: 'soon' }],
+  ])('counts the corrupt record %j as absent', (stored) => {
+    expect(readLiveJump(stored)).toBeNull()
+  })
 })
 
 describe('prices of the form', () => {
-  const sale = (texts: string[]) => ({ sale_count: 2, sale: [{ name: '满减', type: 'string', value: '满100减5' }, { name: '积分', type: 'array', value: texts }] })
+  const sale = (texts: string[]) => ({
+    sale_count: 2,
+    sale: [
+      { name: '满减', type: 'string', value: '满100减5' },
+      { name: '积分', type: 'array', value: texts },
+    ],
+  })
 
   it.each([
-    ['a cap above the max price', { max_price: '99.00', price: '99.00', goods_sale: sale(['最高抵扣100积分']) }, false],
-    ['digits of a decimal cap', { max_price: '100.00', price: '100.00', goods_sale: sale(['最高抵扣99.50']) }, false],
-    ['a cap below the price', { max_price: '99.00', price: '99.00', goods_sale: sale(['最高抵扣60积分']) }, true],
-    ['no points entry', { max_price: '1.00', goods_sale: { sale_count: 1, sale: [{ name: '满减', value: '最高抵扣900' }] } }, true],
-    ['max price 0 compared with the price', { max_price: '0', price: '50.00', goods_sale: sale(['最高抵扣60']) }, false],
+    [
+      'a cap above the max price',
+      { max_price: '99.00', price: '99.00', goods_sale: sale(['最高抵扣100积分']) },
+      false,
+    ],
+    [
+      'digits of a decimal cap',
+      { max_price: '100.00', price: '100.00', goods_sale: sale(['最高抵扣99.50']) },
+      false,
+    ],
+    [
+      'a cap below the price',
+      { max_price: '99.00', price: '99.00', goods_sale: sale(['最高抵扣60积分']) },
+      true,
+    ],
+    [
+      'no points entry',
+      { max_price: '1.00', goods_sale: { sale_count: 1, sale: [{ name: '满减', value: '最高抵扣900' }] } },
+      true,
+    ],
+    [
+      'max price 0 compared with the price',
+      { max_price: '0', price: '50.00', goods_sale: sale(['最高抵扣60']) },
+      false,
+    ],
     ['no activities', { price: '1.00' }, true],
   ])('points cover: %s', (_case, goods, money) => {
     expect(pointsCover(goods)).toBe(money)
@@ -112,9 +170,21 @@ describe('buy address', () => {
   const ctx = { isCup: true, vieText: '', isRent: false, goodsType: 'goods', mark: '' }
   it.each([
     ['an ordinary buy', ctx, { tag: '-2', goodsId: '5', optionsId: '5001', total: '2', goodsType: 'goods' }],
-    ['a pending order', { ...ctx, vieText: 'POrder' }, { tag: 'POrder', goodsId: '5', optionsId: '5001', total: '2' }],
-    ['a marked rental', { ...ctx, isCup: false, isRent: true, mark: 'live' }, { tag: 'rentBuy', goodsId: '5', optionsId: '5001', total: '2', mark: 'live' }],
-    ['a marked pending order', { ...ctx, isCup: false, vieText: 'POrder', mark: 'm' }, { tag: '-2', goodsId: '5', optionsId: '5001', total: '2', mark: 'm' }],
+    [
+      'a pending order',
+      { ...ctx, vieText: 'POrder' },
+      { tag: 'POrder', goodsId: '5', optionsId: '5001', total: '2' },
+    ],
+    [
+      'a marked rental',
+      { ...ctx, isCup: false, isRent: true, mark: 'live' },
+      { tag: 'rentBuy', goodsId: '5', optionsId: '5001', total: '2', mark: 'live' },
+    ],
+    [
+      'a marked pending order',
+      { ...ctx, isCup: false, vieText: 'POrder', mark: 'm' },
+      { tag: '-2', goodsId: '5', optionsId: '5001', total: '2', mark: 'm' },
+    ],
   ])('%s', (_case, context, query) => {
     expect(buyQuery(context, '5', '5001', 2)).toEqual(query)
   })

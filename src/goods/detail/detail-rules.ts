@@ -34,7 +34,8 @@ export interface TypeRecord {
 /** The detail form's goods type: the record's own type, unless it is store or hot goods without a category. */
 export function settleGoodsType(record: TypeRecord): string {
   const category = record.category_id
-  const categorySet = category !== null && category !== undefined && category !== 0 && category !== '0' && category !== ''
+  const categorySet =
+    category !== null && category !== undefined && category !== 0 && category !== '0' && category !== ''
   const hot = record.hot_goods === 1 || record.hot_goods === '1'
   if ((categorySet && !hot) || record.goods_type === 'goods') return String(record.goods_type ?? '')
   return 'hot_goods'
@@ -60,7 +61,11 @@ export function readLiveJump(stored: unknown): LiveJump | null {
 }
 
 /** Whether the back-to-live tab shows, and whether the stored hand-over has expired for this goods. */
-export function liveReturn(jump: LiveJump | null, goodsId: string, now: number): { show: boolean; expired: boolean } {
+export function liveReturn(
+  jump: LiveJump | null,
+  goodsId: string,
+  now: number,
+): { show: boolean; expired: boolean } {
   if (!jump || String(jump.goods_id) !== goodsId) return { show: false, expired: false }
   if (jump.close_time < now - LIVE_RETURN_WINDOW) return { show: false, expired: true }
   return { show: true, expired: false }
@@ -117,7 +122,10 @@ function units(value: unknown, scale: number): bigint {
  * (not rounded) after the cents, and 0 when negative.
  */
 export function loveCash(price: unknown, amountOfMoney: unknown): string {
-  const scale = Math.max(2, ...[price, amountOfMoney].map((v) => (String(v ?? '').split('.')[1] ?? '').trim().length))
+  const scale = Math.max(
+    2,
+    ...[price, amountOfMoney].map((v) => (String(v ?? '').split('.')[1] ?? '').trim().length),
+  )
   const diff = units(price, scale) - units(amountOfMoney, scale)
   if (diff <= 0n) return formatCents(0)
   return formatCents(Number(diff / 10n ** BigInt(scale - 2)))
@@ -132,7 +140,9 @@ export function priceAmount(goods: PricedGoods): string {
 
 export function activityText(entry: SaleEntry | undefined): string {
   if (!entry) return ''
-  return entry.type === 'array' && Array.isArray(entry.value) ? entry.value.join(',') : String(entry.value ?? '')
+  return entry.type === 'array' && Array.isArray(entry.value)
+    ? entry.value.join(',')
+    : String(entry.value ?? '')
 }
 
 // the parts of a countdown are the shell's, shared with the decorated flash sales
@@ -154,7 +164,12 @@ export function buyTag(ctx: BuyContext): string {
 }
 
 /** The query of the order confirmation page for buying one goods item at once. */
-export function buyQuery(ctx: BuyContext, goodsId: string, optionsId: string, total: number): Record<string, string> {
+export function buyQuery(
+  ctx: BuyContext,
+  goodsId: string,
+  optionsId: string,
+  total: number,
+): Record<string, string> {
   const tag = buyTag(ctx)
   const base = { tag, goodsId, optionsId, total: String(total) }
   // the supplier form sends no goods type with its ordinary order
@@ -163,7 +178,13 @@ export function buyQuery(ctx: BuyContext, goodsId: string, optionsId: string, to
 }
 
 /** The goods web page shared to chats and copied as a link; a null member leaves out the referral. */
-export function shareHref(host: string, goodsId: string, uniacid: string, uid: string | null, storeId?: string): string {
+export function shareHref(
+  host: string,
+  goodsId: string,
+  uniacid: string,
+  uid: string | null,
+  storeId?: string,
+): string {
   const store = storeId === undefined ? '' : `/o2o/${encodeValue(storeId)}`
   const page = `${host}/addons/kivo_shop/?menu#/goods/${encodeValue(goodsId)}${store}?i=${encodeValue(uniacid)}`
   return uid === null ? page : `${page}&mid=${encodeValue(uid)}`

@@ -4,7 +4,16 @@ import { createActionLock, toast } from '@/shell'
 import { emptyStoreCart, getCart, takeServerLines } from '@/stores/store-cart'
 import { destroy, hotGoodsCart, storeLine, typedStep, updateNum } from '@/stores/store-cart-lines'
 import type { MemberCartLine } from '@/stores/types'
-import { createCartBoundChoice, type CartRowLike, groupsOf, isComplete, itemsOf, openCartBound, selectCartBound, setGoodsDescription } from '../spec-choice'
+import {
+  createCartBoundChoice,
+  type CartRowLike,
+  groupsOf,
+  isComplete,
+  itemsOf,
+  openCartBound,
+  selectCartBound,
+  setGoodsDescription,
+} from '../spec-choice'
 import type { StoreGoodsInfo } from './store-goods-record'
 
 // The store goods forms' choice and the member's server cart at the goods' store: a buy now
@@ -33,7 +42,9 @@ export function useStoreGoodsCart(goods: ShallowRef<StoreGoodsInfo | null>, stor
   function followCart() {
     const g = goods.value
     if (!g || choice.optionsId === '') return
-    const line = lines().find((l) => String(l.goods_id) === String(g.id) && String(l.option_id) === String(choice.optionsId))
+    const line = lines().find(
+      (l) => String(l.goods_id) === String(g.id) && String(l.option_id) === String(choice.optionsId),
+    )
     choice.popNum = line ? Number(line.total) : 0
     choice.popCard = (line as unknown as CartRowLike | undefined) ?? {}
   }
@@ -47,7 +58,12 @@ export function useStoreGoodsCart(goods: ShallowRef<StoreGoodsInfo | null>, stor
   function open(): string | null {
     const g = goods.value
     if (!g) return null
-    Object.assign(choice, { popTitle: g.title, popThumb: g.thumb, popStock: Number(g.stock), popPrice: String(g.price) })
+    Object.assign(choice, {
+      popTitle: g.title,
+      popThumb: g.thumb,
+      popStock: Number(g.stock),
+      popPrice: String(g.price),
+    })
     return openCartBound(g, choice, rows(), NO_GREY)
   }
   function pick(group: number, index: number) {
@@ -63,8 +79,10 @@ export function useStoreGoodsCart(goods: ShallowRef<StoreGoodsInfo | null>, stor
   function refusal(): string | null {
     const g = goods.value
     if (!g) return ''
-    if (Number(g.has_option) === 1 && !isComplete(g, choice.specsManage)) return setGoodsDescription(g, choice.specsManage)
-    if (choice.optionsMaxCount === 0 || Number(g.has_option) !== 1 && Number(g.stock) <= 0) return '商品库存不足'
+    if (Number(g.has_option) === 1 && !isComplete(g, choice.specsManage))
+      return setGoodsDescription(g, choice.specsManage)
+    if (choice.optionsMaxCount === 0 || (Number(g.has_option) !== 1 && Number(g.stock) <= 0))
+      return '商品库存不足'
     return null
   }
   const optionOf = (g: StoreGoodsInfo) => (Number(g.has_option) === 1 ? choice.optionsId : undefined)
@@ -99,7 +117,8 @@ export function useStoreGoodsCart(goods: ShallowRef<StoreGoodsInfo | null>, stor
     return lock.run('add', async () => {
       const g = goods.value
       if (!g) return
-      if (Number(g.vip_level_status?.status) === 1) return toast(g.vip_level_status?.tips ?? '', { duration: 2000 })
+      if (Number(g.vip_level_status?.status) === 1)
+        return toast(g.vip_level_status?.tips ?? '', { duration: 2000 })
       const { done } = await storeLine(storeId.value, g.id, total_num.value)
       if (done) await reload()
     })
@@ -120,7 +139,10 @@ export function useStoreGoodsCart(goods: ShallowRef<StoreGoodsInfo | null>, stor
   function stepLine(line: { id: number | string; total: number }, n: number) {
     return lock.run('line', async () => {
       if (n < 0 && Number(line.total) + n <= 0) {
-        const [gone] = await Promise.all([destroy(storeId.value, { ids: String(line.id) }), wait(LINE_HOLD_MS)])
+        const [gone] = await Promise.all([
+          destroy(storeId.value, { ids: String(line.id) }),
+          wait(LINE_HOLD_MS),
+        ])
         if (gone) {
           cart.showCart = false
           await reload()
@@ -128,7 +150,13 @@ export function useStoreGoodsCart(goods: ShallowRef<StoreGoodsInfo | null>, stor
         return
       }
       const g = goods.value
-      if (n > 0 && g && isComplete(g, choice.specsManage) && choice.popNum === choice.optionsMaxCount && String(choice.popCard.id ?? '') === String(line.id)) {
+      if (
+        n > 0 &&
+        g &&
+        isComplete(g, choice.specsManage) &&
+        choice.popNum === choice.optionsMaxCount &&
+        String(choice.popCard.id ?? '') === String(line.id)
+      ) {
         return toast('数量超出范围', { duration: 1500 })
       }
       const [done] = await Promise.all([updateNum(storeId.value, { id: line.id }, n), wait(LINE_HOLD_MS)])
@@ -145,7 +173,9 @@ export function useStoreGoodsCart(goods: ShallowRef<StoreGoodsInfo | null>, stor
   }
 
   async function clearCart() {
-    const ids = lines().map((l) => l.id).join(',')
+    const ids = lines()
+      .map((l) => l.id)
+      .join(',')
     if (!ids || !(await destroy(storeId.value, { ids }))) return
     cart.showCart = false
     choice.popNum = 0
@@ -154,5 +184,22 @@ export function useStoreGoodsCart(goods: ShallowRef<StoreGoodsInfo | null>, stor
 
   const goodsOrder = () => navigateTo({ url: pageUrl(CHECKOUT, { tag: 'store', store_id: storeId.value }) })
 
-  return { choice, cart, total_num, goodsOrder, takeFirst, open, pick, closeCentre, buyNow, addFromPopup, addCart, stepGoods, stepLine, typed, clearCart, reload }
+  return {
+    choice,
+    cart,
+    total_num,
+    goodsOrder,
+    takeFirst,
+    open,
+    pick,
+    closeCentre,
+    buyNow,
+    addFromPopup,
+    addCart,
+    stepGoods,
+    stepLine,
+    typed,
+    clearCart,
+    reload,
+  }
 }

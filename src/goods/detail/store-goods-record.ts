@@ -42,7 +42,10 @@ export interface StoreGoodsPage {
 
 export type StoreGoodsKind = 'hotGoods' | 'storeGoods'
 
-const ROUTES: Record<StoreGoodsKind, string> = { hotGoods: 'goods.hot-goods.get-goods-page', storeGoods: 'goods.goods.get-goods-page' }
+const ROUTES: Record<StoreGoodsKind, string> = {
+  hotGoods: 'goods.hot-goods.get-goods-page',
+  storeGoods: 'goods.goods.get-goods-page',
+}
 
 /** The price a store goods shows: its sku range, one price where the range is one, or the plain price. */
 export function storePriceText(goods: GoodsInfo): string {
@@ -56,7 +59,10 @@ export function backTwoPages(): void {
   else navigateBack({ delta: 2 })
 }
 
-export function useStoreGoods(kind: StoreGoodsKind, props: { goodsId: string; mark: string; markId: string }) {
+export function useStoreGoods(
+  kind: StoreGoodsKind,
+  props: { goodsId: string; mark: string; markId: string },
+) {
   const goodsInfo = shallowRef<StoreGoodsInfo | null>(null)
   const store = ref<StoreRecordInfo>({})
   const storeId = ref('')
@@ -68,7 +74,11 @@ export function useStoreGoods(kind: StoreGoodsKind, props: { goodsId: string; ma
   const state = reactive(standardFormData())
 
   async function load(): Promise<void> {
-    const res = await requestPost<StoreGoodsPage>(getNetAddresss(ROUTES[kind]), { id: props.goodsId, mark: props.mark, mark_id: props.markId, url: '' }, { showToastIn: false })
+    const res = await requestPost<StoreGoodsPage>(
+      getNetAddresss(ROUTES[kind]),
+      { id: props.goodsId, mark: props.mark, mark_id: props.markId, url: '' },
+      { showToastIn: false },
+    )
     if (!res) return
     if (res.result !== 1) return failed(String(res.msg ?? ''))
     const goods = res.data?.get_goods
@@ -104,10 +114,12 @@ export function useStoreGoods(kind: StoreGoodsKind, props: { goodsId: string; ma
     shareData,
     state,
     load,
-    toStore: () => navigateTo({ url: pageUrl('/packageC/o2o/o2oStore/o2oStore', { store_id: storeId.value }) }),
+    toStore: () =>
+      navigateTo({ url: pageUrl('/packageC/o2o/o2oStore/o2oStore', { store_id: storeId.value }) }),
     toOlderHome: () => redirectTo({ url: '/packageC/o2o/o2oHome/o2oHome' }),
     toMemberGrades: () => {
-      if (goodsInfo.value?.member_discount?.display_page === '1') navigateTo({ url: '/packageB/member/MemberGradeList/MemberGradeList' })
+      if (goodsInfo.value?.member_discount?.display_page === '1')
+        navigateTo({ url: '/packageB/member/MemberGradeList/MemberGradeList' })
     },
     openMap: (lat = store.value.lat, lng = store.value.lng, name = store.value.store_name) => {
       const point = bd_decrypt(lng ?? 0, lat ?? 0)

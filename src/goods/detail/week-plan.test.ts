@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsInfo } from '../types'
-import { canBuyWeek, createWeekPlan, dateAhead, editOnceNum, localMidnight, planDates, selectWeekSpecs, weekChoice, weekDataText } from './week-plan'
+import {
+  canBuyWeek,
+  createWeekPlan,
+  dateAhead,
+  editOnceNum,
+  localMidnight,
+  planDates,
+  selectWeekSpecs,
+  weekChoice,
+  weekDataText,
+} from './week-plan'
 
 const at = (text: string) => new Date(text).getTime()
 
@@ -12,7 +22,16 @@ const milk = (): GoodsInfo => ({
   price: '4.50',
   stock: 50,
   has_option: 1,
-  has_many_specs: [{ id: 10, title: '规格', specitem: [{ id: 11, specid: 10, title: '250ml' }, { id: 12, specid: 10, title: '500ml' }] }],
+  has_many_specs: [
+    {
+      id: 10,
+      title: '规格',
+      specitem: [
+        { id: 11, specid: 10, title: '250ml' },
+        { id: 12, specid: 10, title: '500ml' },
+      ],
+    },
+  ],
   has_many_options: [
     { id: 101, specs: '11', product_price: '4.50', stock: 300 },
     { id: 102, specs: '12', product_price: '8.00', stock: 0 },
@@ -58,7 +77,12 @@ describe('the weekly specification choice', () => {
   it('chooses the first items at once and matches their sku', () => {
     const goods = milk()
     const choice = weekChoice(goods)
-    expect([choice.popPrice, choice.popStock, choice.optionsId, choice.goodsDescription]).toEqual(['4.50', 300, 101, '已选择 250ml '])
+    expect([choice.popPrice, choice.popStock, choice.optionsId, choice.goodsDescription]).toEqual([
+      '4.50',
+      300,
+      101,
+      '已选择 250ml ',
+    ])
     expect(canBuyWeek(goods, choice)).toBe(true)
   })
 
@@ -80,7 +104,14 @@ describe('the weekly specification choice', () => {
   })
 
   it('heads goods without options with their own price and stock, so they can be bought', () => {
-    const goods: GoodsInfo = { id: 2, title: '酸奶', thumb: 'y.png', price: '6.00', stock: 150, has_option: 0 }
+    const goods: GoodsInfo = {
+      id: 2,
+      title: '酸奶',
+      thumb: 'y.png',
+      price: '6.00',
+      stock: 150,
+      has_option: 0,
+    }
     const choice = weekChoice(goods)
     expect([choice.popPrice, choice.popStock, choice.optionsId]).toEqual(['6.00', 150, ''])
     expect(canBuyWeek(goods, choice)).toBe(true)

@@ -1,4 +1,13 @@
-import { createDetailChoice, groupsOf, hasSpecs, isComplete, itemsOf, selectSpecs, type DetailChoice, type SpecItem } from '../spec-choice'
+import {
+  createDetailChoice,
+  groupsOf,
+  hasSpecs,
+  isComplete,
+  itemsOf,
+  selectSpecs,
+  type DetailChoice,
+  type SpecItem,
+} from '../spec-choice'
 import type { GoodsInfo } from '../types'
 
 // The delivery plan of weekly goods (milk and the like, delivered on a schedule). The shop's
@@ -45,7 +54,14 @@ export interface WeekPlan {
   is_install_box: number | string
 }
 
-export const createWeekPlan = (): WeekPlan => ({ send_model: 1, noce_num: 1, cart_num: 30, send_time: '', send_time_type: '3', is_install_box: 0 })
+export const createWeekPlan = (): WeekPlan => ({
+  send_model: 1,
+  noce_num: 1,
+  cart_num: 30,
+  send_time: '',
+  send_time_type: '3',
+  is_install_box: 0,
+})
 
 const twoDigits = (n: number) => String(n).padStart(2, '0')
 
@@ -109,4 +125,5 @@ export function selectWeekSpecs(goods: GoodsInfo, choice: DetailChoice, item: Sp
 }
 
 /** A choice that matches no sku, or one sold out, cannot be bought. */
-export const canBuyWeek = (goods: GoodsInfo, choice: DetailChoice) => choice.popStock >= 1 && (!hasSpecs(goods) || choice.optionsId !== '')
+export const canBuyWeek = (goods: GoodsInfo, choice: DetailChoice) =>
+  choice.popStock >= 1 && (!hasSpecs(goods) || choice.optionsId !== '')

@@ -41,7 +41,9 @@ const tap = async (app: MountedPage, selector: string, index = 0) => {
 }
 /** taps a text anywhere on the screen, the popups on the body included */
 const tapWords = async (app: MountedPage, words: string) => {
-  const hit = [...document.querySelectorAll<HTMLElement>('button, span, div')].reverse().find((el) => el.textContent?.trim() === words)
+  const hit = [...document.querySelectorAll<HTMLElement>('button, span, div')]
+    .reverse()
+    .find((el) => el.textContent?.trim() === words)
   if (!hit) throw new Error(`nothing reads "${words}"`)
   hit.click()
   await app.flush()
@@ -63,8 +65,22 @@ async function goLive(app: MountedPage, accept = true) {
 describe('anchor room, who the member is', () => {
   it.each([
     ['an anchor with a room', 1, null, null, ['演示会员的直播间', '准备开播', '30看过'], null],
-    ['a member who is no anchor', 2, null, null, ['你还不是主播', '立即申请'], 'packageA/tencent_live/anchor_apply/anchor_apply'],
-    ['an anchor without a room', 2, { member_id: 2, live_id: 0 }, null, ['你还不是主播', '立即创建'], 'packageA/tencent_live/live_setting/live_setting'],
+    [
+      'a member who is no anchor',
+      2,
+      null,
+      null,
+      ['你还不是主播', '立即申请'],
+      'packageA/tencent_live/anchor_apply/anchor_apply',
+    ],
+    [
+      'an anchor without a room',
+      2,
+      { member_id: 2, live_id: 0 },
+      null,
+      ['你还不是主播', '立即创建'],
+      'packageA/tencent_live/live_setting/live_setting',
+    ],
     ['a refusal in other words', 1, null, '系统繁忙', [], null],
   ])('%s', async (_, member, anchor, refusal, shown, prompted) => {
     const server = createDevServer()
@@ -72,8 +88,13 @@ describe('anchor room, who the member is', () => {
     if (refusal) answerWith(R.info, { result: 0, msg: refusal })
     const app = await openRoom({ member, server })
     for (const words of shown) expect(app.text()).toContain(words)
-    expect(app.routes().filter((r) => r.startsWith('plugin.tencent-live'))).toEqual(member === 1 && !refusal ? [R.info, R.goods] : [R.info])
-    if (member === 2) expect(app.toasts()).toContain(anchor ? '您的直播间不存在，请联系管理员' : '您不是主播或还未通过主播申请')
+    expect(app.routes().filter((r) => r.startsWith('plugin.tencent-live'))).toEqual(
+      member === 1 && !refusal ? [R.info, R.goods] : [R.info],
+    )
+    if (member === 2)
+      expect(app.toasts()).toContain(
+        anchor ? '您的直播间不存在，请联系管理员' : '您不是主播或还未通过主播申请',
+      )
     if (refusal) {
       expect(app.toasts()).toContain(refusal)
       expect(app.text()).not.toContain('你还不是主播')
@@ -105,7 +126,9 @@ describe('anchor room, going live', () => {
     expect(app.pusher.last('startPush')).toEqual({ url: PUSH_URL })
     app.socket.last()!.accept()
     await app.flush()
-    expect(app.socket.last()!.sent).toEqual(['{"type":"login","is_anchor":"1","client_name":"主播","room_id":20003}'])
+    expect(app.socket.last()!.sent).toEqual([
+      '{"type":"login","is_anchor":"1","client_name":"主播","room_id":20003}',
+    ])
     expect(app.pusher.ops()).toEqual(['startCamera', 'startPush', 'setLivePusherListener', 'startMicrophone'])
     expect(app.toasts()).toContain('麦克风已打开')
     expect(counted(app)).toBeNull()
@@ -136,7 +159,11 @@ describe('anchor room, going live', () => {
     start.click()
     await app.flush()
     expect(app.sentTo(R.start)).toHaveLength(1)
-    expect(app.ui.record.modals.at(-1)).toEqual({ title: '提示', content: '直播间已被封禁', showCancel: false })
+    expect(app.ui.record.modals.at(-1)).toEqual({
+      title: '提示',
+      content: '直播间已被封禁',
+      showCancel: false,
+    })
     expect(app.text()).toContain('结束')
     await app.tapText('准备开播')
     await tapWords(app, '立即开播')
@@ -145,7 +172,13 @@ describe('anchor room, going live', () => {
   })
 
   it.each([
-    ['the camera', 'startCamera', (app: MountedPage) => app.tapText('准备开播'), '{"status":false,"code":-1}', false],
+    [
+      'the camera',
+      'startCamera',
+      (app: MountedPage) => app.tapText('准备开播'),
+      '{"status":false,"code":-1}',
+      false,
+    ],
     ['the push', 'startPush', goLive, '推流失败，code：-1', true],
   ])('%s failing shows its modal and opens no chat', async (_, op, act, content, panelOpened) => {
     const app = await openRoom()
@@ -159,7 +192,11 @@ describe('anchor room, going live', () => {
 
   it('a room the server holds live resumes with a fresh address, without start or countdown', async () => {
     const app = await openRoom({ server: liveServer() })
-    expect(app.routes().filter((r) => r.startsWith('plugin.tencent-live'))).toEqual([R.info, R.goods, R.pushUrl])
+    expect(app.routes().filter((r) => r.startsWith('plugin.tencent-live'))).toEqual([
+      R.info,
+      R.goods,
+      R.pushUrl,
+    ])
     expect(app.pusher.ops()).toEqual(['startCamera', 'startPush', 'setLivePusherListener', 'startMicrophone'])
     expect(app.pusher.last('startPush')).toEqual({ url: PUSH_URL })
     expect(counted(app)).toBeNull()
@@ -211,7 +248,10 @@ describe('anchor room, ending', () => {
     await app.flush()
     expect(app.sentTo(R.end)).toHaveLength(1)
     const ops = app.pusher.ops()
-    expect(ops.slice(ops.indexOf('stopPush'), ops.indexOf('stopPush') + 2)).toEqual(['stopPush', 'destroyPusher'])
+    expect(ops.slice(ops.indexOf('stopPush'), ops.indexOf('stopPush') + 2)).toEqual([
+      'stopPush',
+      'destroyPusher',
+    ])
     expect(sentFrames(app).at(-1)).toEqual({ type: 'stop_live' })
     expect(socket.closedByApp).toBe(true)
     expect(app.stack()).toEqual([SETTINGS_PAGE])
@@ -219,8 +259,18 @@ describe('anchor room, ending', () => {
   })
 
   it.each([
-    ['a refused end', (_app: MountedPage) => answerWith(R.end, { result: 0, msg: '结束失败' }), null, ['stopPush']],
-    ['a push that does not stop', (app: MountedPage) => app.pusher.failing.add('stopPush'), '推流关闭失败，直接退出即可', ['stopPush']],
+    [
+      'a refused end',
+      (_app: MountedPage) => answerWith(R.end, { result: 0, msg: '结束失败' }),
+      null,
+      ['stopPush'],
+    ],
+    [
+      'a push that does not stop',
+      (app: MountedPage) => app.pusher.failing.add('stopPush'),
+      '推流关闭失败，直接退出即可',
+      ['stopPush'],
+    ],
   ])('%s keeps the page and frees the next tap', async (_, arrange, content, tail) => {
     const app = await openRoom({ server: liveServer() })
     app.socket.last()!.accept()
@@ -242,16 +292,21 @@ describe('anchor room, chat socket', () => {
   it.each([
     ['refused at once', (app: MountedPage) => void (app.socket.record.refuse = true)],
     ['broken before it opens', () => undefined, (app: MountedPage) => app.socket.last()!.fail()],
-  ])('a connection %s asks the member to come again, and goes back', async (_, before, after = (_app: MountedPage) => undefined) => {
-    const app = await openRoom()
-    before(app)
-    app.ui.answerModal(true)
-    await goLive(app, false)
-    after(app)
-    await app.flush()
-    expect(app.ui.record.modals).toEqual([{ title: '提示', content: '聊天室创建失败，请重新进入直播间', showCancel: false }])
-    expect(app.stack()).toEqual([SETTINGS_PAGE])
-  })
+  ])(
+    'a connection %s asks the member to come again, and goes back',
+    async (_, before, after = (_app: MountedPage) => undefined) => {
+      const app = await openRoom()
+      before(app)
+      app.ui.answerModal(true)
+      await goLive(app, false)
+      after(app)
+      await app.flush()
+      expect(app.ui.record.modals).toEqual([
+        { title: '提示', content: '聊天室创建失败，请重新进入直播间', showCancel: false },
+      ])
+      expect(app.stack()).toEqual([SETTINGS_PAGE])
+    },
+  )
 
   it('chat lines, follows, gifts and the counts every ping refreshes', async () => {
     const app = await openRoom({ server: liveServer() })
@@ -274,13 +329,17 @@ describe('anchor room, chat socket', () => {
       '第二位会员：赠送了跑车*1',
       '第二位会员：退出直播间',
     ])
-    expect(app.find<HTMLImageElement>('.gift-effect__picture')!.getAttribute('src')).toBe('/static/live/effect-car.svg')
+    expect(app.find<HTMLImageElement>('.gift-effect__picture')!.getAttribute('src')).toBe(
+      '/static/live/effect-car.svg',
+    )
     // the stand-in's room 20003 adds 5 virtual viewers
     expect(app.text()).toContain('在线人数:2')
     const room = liveSlice(app.state).rooms.find((r) => r.id === 20003)!
     Object.assign(room, { likes: 15500, total_viewer: '40', virtual_num: '5' })
     await hear(app, { type: 'ping' })
-    expect(app.sentTo(REAL_TIME_INFO_ROUTE).map((r) => r.query)).toEqual([expect.objectContaining({ live_id: '20003' })])
+    expect(app.sentTo(REAL_TIME_INFO_ROUTE).map((r) => r.query)).toEqual([
+      expect.objectContaining({ live_id: '20003' }),
+    ])
     expect(sentFrames(app).at(-1)).toEqual({ type: 'current_peo' })
     expect(app.text()).toContain('45看过')
     expect(app.text()).toContain('在线人数:7')
@@ -292,19 +351,25 @@ describe('anchor room, chat socket', () => {
     app.socket.last()!.accept()
     await app.flush()
     vi.useFakeTimers()
-    for (const gift of ['20101', '20102']) app.socket.last()!.receive(JSON.stringify({ type: 'gift', client_name: 'B', gift_id: gift, num: 1 }))
+    for (const gift of ['20101', '20102'])
+      app.socket.last()!.receive(JSON.stringify({ type: 'gift', client_name: 'B', gift_id: gift, num: 1 }))
     await vi.advanceTimersByTimeAsync(1)
     expect(app.find('.gift-effect')).toBeNull()
     await vi.advanceTimersByTimeAsync(498)
     expect(app.find('.gift-effect')).toBeNull()
     await vi.advanceTimersByTimeAsync(1)
-    expect(app.find<HTMLImageElement>('.gift-effect__picture')!.getAttribute('src')).toBe('/static/live/effect-heart.svg')
+    expect(app.find<HTMLImageElement>('.gift-effect__picture')!.getAttribute('src')).toBe(
+      '/static/live/effect-heart.svg',
+    )
   })
 
   it('pushes one goods at a time, cancels it, and marks without sending before the push', async () => {
     const app = await openRoom()
     await tap(app, '.room-bar__tool[aria-label="直播商品"]')
-    const rows = () => [...document.querySelectorAll('.room-goods__row')].map((row) => row.querySelector('.anchor-room__push')!.textContent!.trim())
+    const rows = () =>
+      [...document.querySelectorAll('.room-goods__row')].map((row) =>
+        row.querySelector('.anchor-room__push')!.textContent!.trim(),
+      )
     // the goods off the shelf is not among them
     expect(rows()).toEqual(['推送', '推送'])
     expect(document.body.textContent).toContain('剩余200件')
@@ -344,9 +409,33 @@ describe('anchor room, settings panel', () => {
   })
 
   it.each([
-    ['静音', 1, [['stopMicrophone', {}], ['startMicrophone', {}]], ['麦克风已关闭', '麦克风已打开']],
-    ['屏幕', 1, [['setEncoderMirror', { isMirror: true }], ['setEncoderMirror', { isMirror: false }]], ['切换成功', '切换成功']],
-    ['摄像头方向', 0, [['switchCamera', { isFront: false }], ['switchCamera', { isFront: true }]], ['切换成功', '切换成功']],
+    [
+      '静音',
+      1,
+      [
+        ['stopMicrophone', {}],
+        ['startMicrophone', {}],
+      ],
+      ['麦克风已关闭', '麦克风已打开'],
+    ],
+    [
+      '屏幕',
+      1,
+      [
+        ['setEncoderMirror', { isMirror: true }],
+        ['setEncoderMirror', { isMirror: false }],
+      ],
+      ['切换成功', '切换成功'],
+    ],
+    [
+      '摄像头方向',
+      0,
+      [
+        ['switchCamera', { isFront: false }],
+        ['switchCamera', { isFront: true }],
+      ],
+      ['切换成功', '切换成功'],
+    ],
   ] as const)('"%s" twice calls the pusher each way', async (title, highlights, calls, toasts) => {
     const app = await openPanel()
     const on = () => document.querySelectorAll('.anchor-settings__item--on').length
@@ -374,7 +463,10 @@ describe('anchor room, settings panel', () => {
     await tapWords(app, '摄像头方向')
     app.pusher.failing.delete('switchCamera')
     await tapWords(app, '摄像头方向')
-    expect(app.pusher.calls.filter((c) => c.op === 'switchCamera').map((c) => c.options)).toEqual([{ isFront: false }, { isFront: false }])
+    expect(app.pusher.calls.filter((c) => c.op === 'switchCamera').map((c) => c.options)).toEqual([
+      { isFront: false },
+      { isFront: false },
+    ])
     expect(app.toasts()).toEqual(['切换成功'])
   })
 
@@ -392,7 +484,11 @@ describe('anchor room, settings panel', () => {
       input.dispatchEvent(new Event('change'))
       await app.flush()
     }
-    for (const [title, value] of [['美颜级别', 7], ['美白级别', 3], ['红润级别', 9]] as const) {
+    for (const [title, value] of [
+      ['美颜级别', 7],
+      ['美白级别', 3],
+      ['红润级别', 9],
+    ] as const) {
       await tapWords(app, title)
       expect(document.querySelector<HTMLInputElement>('.anchor-beauty__slider input')!.value).toBe('0')
       await slide(value)

@@ -6,7 +6,10 @@ import { handleRoomFrame, type FrameRoom } from '../viewer-room/room-frames'
 // gifts, and the follows the anchor is told of. The goods card and the end of the live are the
 // anchor's own doing, so their echoes change nothing here.
 
-export type AnchorFrameRoom = Pick<FrameRoom, 'gifts' | 'addLine' | 'setOnline' | 'refreshCounters' | 'sendCurrentPeople' | 'giftArrived'>
+export type AnchorFrameRoom = Pick<
+  FrameRoom,
+  'gifts' | 'addLine' | 'setOnline' | 'refreshCounters' | 'sendCurrentPeople' | 'giftArrived'
+>
 
 const IGNORED = new Set(['push_goods', 'cancel_push_goods', 'stop_live', 'micro', 'micro_res'])
 
@@ -16,5 +19,15 @@ export function handleAnchorFrame(room: AnchorFrameRoom, frame: ReceivedFrame): 
     return
   }
   if (IGNORED.has(frame.type)) return
-  handleRoomFrame({ ...room, ownUid: '', goods: [], setOwnClientId: () => undefined, pushGoods: () => undefined, stopLive: () => undefined }, frame)
+  handleRoomFrame(
+    {
+      ...room,
+      ownUid: '',
+      goods: [],
+      setOwnClientId: () => undefined,
+      pushGoods: () => undefined,
+      stopLive: () => undefined,
+    },
+    frame,
+  )
 }

@@ -13,14 +13,16 @@ export const ANCHOR_ROUTES = {
   end: `${ANCHOR}live.live-end`,
 } as const
 
-export const loadAnchorRoom = () => requestGet<{ live?: RoomLive; gifts?: LiveGift[] }>(getNetAddresss(ANCHOR_ROUTES.info))
+export const loadAnchorRoom = () =>
+  requestGet<{ live?: RoomLive; gifts?: LiveGift[] }>(getNetAddresss(ANCHOR_ROUTES.info))
 
 export async function loadAnchorGoods(): Promise<RoomGoods[]> {
   const res = await requestGet<{ goods?: RoomGoods[] }>(getNetAddresss(ANCHOR_ROUTES.goods))
   return res?.result === 1 && Array.isArray(res.data?.goods) ? res.data.goods : []
 }
 
-export const askLiveStart = (isRecord: number) => requestGet<{ push_url?: string }>(getNetAddresss(ANCHOR_ROUTES.start), { is_call_look: isRecord })
+export const askLiveStart = (isRecord: number) =>
+  requestGet<{ push_url?: string }>(getNetAddresss(ANCHOR_ROUTES.start), { is_call_look: isRecord })
 
 export const askPushUrl = () => requestGet<{ push_url?: string }>(getNetAddresss(ANCHOR_ROUTES.pushUrl))
 

@@ -52,7 +52,13 @@ export const settingList = (): SettingItem[] => [
   { s_type: 'meiyan', title: '美颜', no_img: 'smile-o', action_img: 'smile', is_open: false },
   { s_type: 'pingmu', title: '屏幕', no_img: 'exchange', action_img: 'exchange', is_open: false },
   // one picture both ways: turning the camera has no on and off
-  { s_type: 'switching_cameras', title: '摄像头方向', no_img: 'photograph', action_img: 'photograph', is_open: false },
+  {
+    s_type: 'switching_cameras',
+    title: '摄像头方向',
+    no_img: 'photograph',
+    action_img: 'photograph',
+    is_open: false,
+  },
 ]
 
 export const meiyanList = (): BeautyItem[] => [

@@ -38,7 +38,10 @@ describe('viewer room, live', () => {
     const app = await openRoom()
     expect(app.routes()).toEqual([R.info, R.goods])
     expect(sentFrames(app)).toEqual([{ type: 'login', uid: '1', client_name: '演示会员', room_id: 20001 }])
-    expect(app.live.calls.find((c) => c.op === 'startPlay')!.options).toEqual({ url: '/provider/live/seed.m3u8', rect: { x: 0, y: 0, w: 390, h: 844 } })
+    expect(app.live.calls.find((c) => c.op === 'startPlay')!.options).toEqual({
+      url: '/provider/live/seed.m3u8',
+      rect: { x: 0, y: 0, w: 390, h: 844 },
+    })
     expect(app.live.ops()).toContain('setLivePlayerListener')
     expect(app.text()).toContain('春季新品直播')
     expect(app.text()).toContain('560看过')
@@ -79,14 +82,24 @@ describe('viewer room, live', () => {
     await app.tapText('聊一聊')
     await app.type('.room-input__field', 'a "quoted" \\ line')
     await app.tapText('发送')
-    expect(sentFrames(app).at(-1)).toEqual({ type: 'say', to_client_id: 'all', to_client_name: '', content: 'a "quoted" \\ line' })
+    expect(sentFrames(app).at(-1)).toEqual({
+      type: 'say',
+      to_client_id: 'all',
+      to_client_name: '',
+      content: 'a "quoted" \\ line',
+    })
     expect(chatLines(app)).toHaveLength(1)
     expect(app.find('.room-input')).toBeNull()
     await hear(app, { type: 'login', uid: '2', client_id: 'c9', client_name: '第二位会员', now_count: 3 })
     await hear(app, { type: 'login', uid: '1', client_id: 'c4', client_name: '演示会员', now_count: 3 })
     await hear(app, { type: 'say', from_client_name: '演示会员', content: 'a "quoted" \\ line' })
     await hear(app, { type: 'logout', from_client_name: '第二位会员' })
-    expect(chatLines(app).slice(1)).toEqual(['第二位会员：进入直播间', '演示会员：进入直播间', '演示会员：a "quoted" \\ line', '第二位会员：退出直播间'])
+    expect(chatLines(app).slice(1)).toEqual([
+      '第二位会员：进入直播间',
+      '演示会员：进入直播间',
+      '演示会员：a "quoted" \\ line',
+      '第二位会员：退出直播间',
+    ])
     expect(app.text()).toContain('热度:3')
   })
 
@@ -144,7 +157,11 @@ describe('viewer room, goods hand-over', () => {
     expect(app.top()).toEqual({ route: page, options: { id: goodsId, live_id: LIVE } })
     expect(app.storage.get('room_id')).toBe(LIVE)
     expect(app.storage.get('live_jump_goods')).toBeUndefined()
-    expect(app.live.calls.filter((c) => c.op === 'showPlayerFloatingWindow' || c.op === 'updatePlayerView').map((c) => c.options.rect)).toEqual([
+    expect(
+      app.live.calls
+        .filter((c) => c.op === 'showPlayerFloatingWindow' || c.op === 'updatePlayerView')
+        .map((c) => c.options.rect),
+    ).toEqual([
       { x: 0, y: 100, w: 100, h: 170 },
       { x: 0, y: 0, w: 100, h: 170 },
     ])
@@ -161,7 +178,10 @@ describe('viewer room, goods hand-over', () => {
     app.live.tapFloating()
     await app.flush()
     expect(app.top().route).toBe(MICRO_ROOM)
-    expect(app.live.calls.at(-1)).toEqual({ op: 'updatePlayerView', options: { rect: { x: 0, y: 0, w: 390, h: 844 } } })
+    expect(app.live.calls.at(-1)).toEqual({
+      op: 'updatePlayerView',
+      options: { rect: { x: 0, y: 0, w: 390, h: 844 } },
+    })
     expect(app.storage.get('live_jump_goods')).toBeUndefined()
     // back while live: a new connection logs in again and hears the room
     expect(app.socket.record.sockets).toHaveLength(2)
@@ -181,7 +201,9 @@ describe('viewer room, gifts and likes', () => {
 
   it('shows the gifts in rows of four and the balance; the first tap selects, the second sends once and announces it', async () => {
     const app = await openGifts()
-    expect([...app.wrapper.element.querySelectorAll('.gift-panel__row')].map((row) => row.children.length)).toEqual([4, 2])
+    expect(
+      [...app.wrapper.element.querySelectorAll('.gift-panel__row')].map((row) => row.children.length),
+    ).toEqual([4, 2])
     expect(app.text()).toContain('澜贝:1280.50')
     await tapSelector(app, '.gift-panel__cell', 2)
     expect(app.sentTo(R.gift)).toEqual([])
@@ -190,7 +212,9 @@ describe('viewer room, gifts and likes', () => {
     second.click()
     second.click()
     await app.flush()
-    expect(app.sentTo(R.gift).map((r) => r.query)).toEqual([expect.objectContaining({ gift_id: '20103', gift_num: '1', live_id: LIVE })])
+    expect(app.sentTo(R.gift).map((r) => r.query)).toEqual([
+      expect.objectContaining({ gift_id: '20103', gift_num: '1', live_id: LIVE }),
+    ])
     expect(app.toasts()).toEqual(['打赏成功'])
     expect(sentFrames(app).at(-1)).toEqual({ type: 'gift', to_client_id: 'all', num: 1, gift_id: '20103' })
     expect(app.text()).toContain('澜贝:1260.50')
@@ -198,8 +222,17 @@ describe('viewer room, gifts and likes', () => {
   })
 
   it.each([
-    ['a refused gift', (_app: MountedPage) => changeAnswer(R.gift, (body) => void Object.assign(body, { result: 0, msg: '直播已结束' })), ['直播已结束', '直播已结束']],
-    ['a lost answer', (app: MountedPage) => app.failNetworkOnce((url) => url.includes('send-gift')), ['数据获取失败！']],
+    [
+      'a refused gift',
+      (_app: MountedPage) =>
+        changeAnswer(R.gift, (body) => void Object.assign(body, { result: 0, msg: '直播已结束' })),
+      ['直播已结束', '直播已结束'],
+    ],
+    [
+      'a lost answer',
+      (app: MountedPage) => app.failNetworkOnce((url) => url.includes('send-gift')),
+      ['数据获取失败！'],
+    ],
   ])('%s frees the next tap and announces nothing', async (_, arrange, toasts) => {
     const app = await openGifts()
     arrange(app)
@@ -216,7 +249,11 @@ describe('viewer room, gifts and likes', () => {
     app.ui.answerModal(true)
     await tapSelector(app, '.gift-panel__cell', 2)
     await tapSelector(app, '.gift-panel__cell', 2)
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '您的澜贝余额不足，充值后可继续打赏主播', confirmText: '充值' })
+    expect(app.ui.record.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '您的澜贝余额不足，充值后可继续打赏主播',
+      confirmText: '充值',
+    })
     expect(app.sentTo(R.gift)).toEqual([])
     expect(app.top().route).toBe('packageE/member/love/LoveRecharge/LoveRecharge')
   })
@@ -224,10 +261,17 @@ describe('viewer room, gifts and likes', () => {
   it('plays the effects of heard gifts one after the other, a gift without one only in the chat', async () => {
     const app = await openRoom()
     vi.useFakeTimers()
-    for (const gift of ['20102', '20101', '20103']) app.socket.last()!.receive(JSON.stringify({ type: 'gift', client_name: '第二位会员', gift_id: gift, num: 1 }))
+    for (const gift of ['20102', '20101', '20103'])
+      app.socket
+        .last()!
+        .receive(JSON.stringify({ type: 'gift', client_name: '第二位会员', gift_id: gift, num: 1 }))
     await vi.advanceTimersByTimeAsync(1)
     const shown = () => app.find<HTMLImageElement>('.gift-effect__picture')?.getAttribute('src') ?? null
-    expect(chatLines(app).slice(1)).toEqual(['第二位会员：赠送了爱心*1', '第二位会员：赠送了玫瑰*1', '第二位会员：赠送了跑车*1'])
+    expect(chatLines(app).slice(1)).toEqual([
+      '第二位会员：赠送了爱心*1',
+      '第二位会员：赠送了玫瑰*1',
+      '第二位会员：赠送了跑车*1',
+    ])
     expect(shown()).toBe('/static/live/effect-heart.svg')
     await vi.advanceTimersByTimeAsync(2000)
     expect(app.find('.gift-effect--hiding')).not.toBeNull()
@@ -254,7 +298,9 @@ describe('plain viewer room', () => {
     const share = createShareDouble()
     useShare(share.port)
     await tapSelector(app, '.room-header__share')
-    expect(share.record.shares[0].page.href).toMatch(/#\/packageA\/live\/uni_live_geter\/geter\?live_id=20001$/)
+    expect(share.record.shares[0].page.href).toMatch(
+      /#\/packageA\/live\/uni_live_geter\/geter\?live_id=20001$/,
+    )
   })
 
   it.each([
@@ -262,7 +308,10 @@ describe('plain viewer room', () => {
     ['chat off', { is_like: 1, is_comment: 0 }, false, true],
     ['likes off', { is_like: 0, is_comment: 1 }, true, false],
   ])('with %s shows its controls by the room switches', async (_, switches, talk, like) => {
-    changeAnswer<{ live: Record<string, unknown> }>(R.info, (body) => void Object.assign(body.data!.live, switches))
+    changeAnswer<{ live: Record<string, unknown> }>(
+      R.info,
+      (body) => void Object.assign(body.data!.live, switches),
+    )
     const app = await openRoom(PLAIN_ROOM)
     expect(app.text().includes('聊一聊')).toBe(talk)
     expect(!!app.find('.like-button')).toBe(like)
@@ -294,22 +343,30 @@ describe('plain viewer room', () => {
 })
 
 describe('replay', () => {
-  it.each([MICRO_ROOM, PLAIN_ROOM])('%s plays the recording with only the goods button, opens no chat nor player', async (route) => {
-    const app = await mountPage(route, { page_type: 'video', video_id: '20201' }, { member: 1 })
-    expect(app.routes()).toEqual([R.record])
-    expect(app.sentTo(R.record)[0].query).toMatchObject({ id: '20201' })
-    expect(app.find<HTMLVideoElement>('video.live-room__replay')!.getAttribute('src')).toBe('/provider/live/seed.mp4')
-    expect(app.text()).toContain('春季新品直播')
-    expect(app.find('.room-bar__tool[aria-label="直播商品"]')).not.toBeNull()
-    expect(app.find('.room-bar__tool[aria-label="礼物"]')).toBeNull()
-    expect(app.find('.like-button')).toBeNull()
-    expect(app.text()).not.toContain('聊一聊')
-    expect(app.socket.record.opened).toEqual([])
-    await tapSelector(app, '.room-bar__tool[aria-label="直播商品"]')
-    await tapSelector(app, '.room-goods__buy', 1)
-    expect(app.top()).toEqual({ route: 'packageE/detail_v2/detail_v2', options: { id: '2', live_id: LIVE } })
-    expect(app.storage.get('live_jump_goods')).toBeUndefined()
-  })
+  it.each([MICRO_ROOM, PLAIN_ROOM])(
+    '%s plays the recording with only the goods button, opens no chat nor player',
+    async (route) => {
+      const app = await mountPage(route, { page_type: 'video', video_id: '20201' }, { member: 1 })
+      expect(app.routes()).toEqual([R.record])
+      expect(app.sentTo(R.record)[0].query).toMatchObject({ id: '20201' })
+      expect(app.find<HTMLVideoElement>('video.live-room__replay')!.getAttribute('src')).toBe(
+        '/provider/live/seed.mp4',
+      )
+      expect(app.text()).toContain('春季新品直播')
+      expect(app.find('.room-bar__tool[aria-label="直播商品"]')).not.toBeNull()
+      expect(app.find('.room-bar__tool[aria-label="礼物"]')).toBeNull()
+      expect(app.find('.like-button')).toBeNull()
+      expect(app.text()).not.toContain('聊一聊')
+      expect(app.socket.record.opened).toEqual([])
+      await tapSelector(app, '.room-bar__tool[aria-label="直播商品"]')
+      await tapSelector(app, '.room-goods__buy', 1)
+      expect(app.top()).toEqual({
+        route: 'packageE/detail_v2/detail_v2',
+        options: { id: '2', live_id: LIVE },
+      })
+      expect(app.storage.get('live_jump_goods')).toBeUndefined()
+    },
+  )
 
   it.each([
     ['an active stream', {}, '热度:1', ''],

@@ -14,7 +14,8 @@ const WELCOME =
 export const NONE: [number, number] = [99999, 99999]
 export const on = (value: unknown) => Number(value) === 1
 export const num = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
-export const rowsOfFour = (gifts: LiveGift[]) => Array.from({ length: Math.ceil(gifts.length / 4) }, (_, r) => gifts.slice(r * 4, r * 4 + 4))
+export const rowsOfFour = (gifts: LiveGift[]) =>
+  Array.from({ length: Math.ceil(gifts.length / 4) }, (_, r) => gifts.slice(r * 4, r * 4 + 4))
 
 /** the page data of a room before anything has loaded */
 export const initialRoomData = () => ({

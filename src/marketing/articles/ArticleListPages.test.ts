@@ -16,17 +16,36 @@ const row = articleRecord
 /** A category of `count` articles, twelve a page. */
 function category(count: number) {
   const server = createDevServer()
-  articles(server.state).splice(0, Infinity, ...Array.from({ length: count }, (_, i) => row(90101 + i, { updated_at: '2024-01-01', virtual_at: i === 0 ? '2024-02-02' : '', desc: `摘要${i + 1}` })))
+  articles(server.state).splice(
+    0,
+    Infinity,
+    ...Array.from({ length: count }, (_, i) =>
+      row(90101 + i, {
+        updated_at: '2024-01-01',
+        virtual_at: i === 0 ? '2024-02-02' : '',
+        desc: `摘要${i + 1}`,
+      }),
+    ),
+  )
   return server
 }
-const listCalls = (app: Awaited<ReturnType<typeof mountPage>>) => sent(app).filter(([route]) => route === LIST).map(([, pairs]) => pairs.page)
+const listCalls = (app: Awaited<ReturnType<typeof mountPage>>) =>
+  sent(app)
+    .filter(([route]) => route === LIST)
+    .map(([, pairs]) => pairs.page)
 
 describe('the headline list', () => {
   it('shows the headline block of the legacy design with its title, the fixed picture for a row without one, and opens an article', async () => {
     const app = await mountPage(HEADLINES, {}, { member: 1 })
-    expect(app.wrapper.findAll('.headline-list__title').map((t) => t.text())).toEqual(['冬季会员日：签到领双倍积分', '新品上架：手工红糖姜茶', '关于元旦假期客服时间的通知'])
+    expect(app.wrapper.findAll('.headline-list__title').map((t) => t.text())).toEqual([
+      '冬季会员日：签到领双倍积分',
+      '新品上架：手工红糖姜茶',
+      '关于元旦假期客服时间的通知',
+    ])
     expect(app.find('.title-bar__title')?.textContent).toBe('平台头条')
-    expect(app.wrapper.findAll('.headline-list__thumb').at(-1)!.attributes('src')).toBe('/addons/kivo_shop/static/app/img/loading.7c66cec.jpg')
+    expect(app.wrapper.findAll('.headline-list__thumb').at(-1)!.attributes('src')).toBe(
+      '/addons/kivo_shop/static/app/img/loading.7c66cec.jpg',
+    )
     await app.tapText('新品上架：手工红糖姜茶')
     expect(app.top()).toEqual({ route: ARTICLE, options: { article_id: '250002' } })
   })
@@ -66,7 +85,9 @@ describe('the category list', () => {
 
   it('sends a category id as typed, and shows an empty list for a refused one', async () => {
     const app = await mountPage(CATEGORY, { category_id: '5&page=9' }, { server: category(1) })
-    expect(sent(app).filter(([route]) => route === LIST)).toEqual([[LIST, { category_id: '5&page=9', page: '1' }]])
+    expect(sent(app).filter(([route]) => route === LIST)).toEqual([
+      [LIST, { category_id: '5&page=9', page: '1' }],
+    ])
     expect(app.text()).toBe('暂无文章')
   })
 })

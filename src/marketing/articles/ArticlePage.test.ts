@@ -12,7 +12,8 @@ const GET = 'plugin.article.api.article.get-article'
 const LIKE = 'plugin.article.api.article.like'
 const SEND_REPORT = 'plugin.article.api.article.report'
 
-const record = (id: number, fields: Partial<ArticleRecord> = {}) => articleRecord(id, { author: '小维', ...fields })
+const record = (id: number, fields: Partial<ArticleRecord> = {}) =>
+  articleRecord(id, { author: '小维', ...fields })
 
 /** A stand-in holding the one article the test reads. */
 function openArticle(fields: Partial<ArticleRecord>, query: Record<string, string> = {}) {
@@ -23,11 +24,16 @@ function openArticle(fields: Partial<ArticleRecord>, query: Record<string, strin
 const likeText = (app: MountedPage) => app.find('.article-page__like')!.textContent!.trim()
 
 describe('the article page', () => {
-  it('shows the title, the operator\'s time, the reads with the operator\'s, and content whose script stays inert', async () => {
+  it("shows the title, the operator's time, the reads with the operator's, and content whose script stays inert", async () => {
     ;(window as unknown as { hacked?: boolean }).hacked = false
     const app = await openArticle({
-      title: '会员日', virtual_at: '2024-02-02', updated_at: '2024-01-09', read_num: 4, virtual_read_num: 100,
-      content: '<p>正文<img src="/p.png" onerror="window.hacked=true"></p><script>window.hacked=true</script>',
+      title: '会员日',
+      virtual_at: '2024-02-02',
+      updated_at: '2024-01-09',
+      read_num: 4,
+      virtual_read_num: 100,
+      content:
+        '<p>正文<img src="/p.png" onerror="window.hacked=true"></p><script>window.hacked=true</script>',
     })
     expect(app.find('.article-page__title')!.textContent).toBe('会员日')
     expect(app.text()).toContain('2024-02-02')
@@ -75,7 +81,12 @@ describe('the article page', () => {
   })
 
   it.each([
-    ['an advert and the report link', { advs_type: 1, advs_title: '会员专享', report_enabled: 1 }, true, true],
+    [
+      'an advert and the report link',
+      { advs_type: 1, advs_title: '会员专享', report_enabled: 1 },
+      true,
+      true,
+    ],
     ['neither', { advs_type: 0, advs_title: '会员专享', report_enabled: 0 }, false, false],
   ])('shows %s as the article says', async (_, fields, advert, report) => {
     const app = await openArticle(fields)
@@ -88,7 +99,10 @@ describe('the article page', () => {
     const app = await mountPage(HEADLINES, {}, { member: 1, server })
     await app.tapText('冬季会员日：签到领双倍积分')
     expect(app.top().route).toBe(ARTICLE)
-    expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '您的会员等级不足，无法查看该文章', duration: 1500 })
+    expect(app.ui.record.toasts.at(-1)).toMatchObject({
+      title: '您的会员等级不足，无法查看该文章',
+      duration: 1500,
+    })
     await new Promise((resolve) => setTimeout(resolve, 1600))
     await app.flush()
     expect(app.stack()).toEqual([HEADLINES])
@@ -105,7 +119,9 @@ describe('reporting an article', () => {
     button.click()
     button.click()
     await app.flush()
-    expect(sent(app).filter(([route]) => route === SEND_REPORT)).toEqual([[SEND_REPORT, { article_id: '7', desc: 'a&b=c #x' }]])
+    expect(sent(app).filter(([route]) => route === SEND_REPORT)).toEqual([
+      [SEND_REPORT, { article_id: '7', desc: 'a&b=c #x' }],
+    ])
     expect(articleReports(app.state).map((r) => r.desc)).toEqual(['a&b=c #x'])
     // nothing is said and the page stays
     expect([app.top().route, app.toasts()]).toEqual([REPORT, []])
@@ -114,6 +130,8 @@ describe('reporting an article', () => {
   it('sends an empty report too', async () => {
     const app = await mountPage(REPORT, { article_id: '7' }, { member: 1 })
     await app.tapText('举报')
-    expect(sent(app).filter(([route]) => route === SEND_REPORT)).toEqual([[SEND_REPORT, { article_id: '7', desc: '' }]])
+    expect(sent(app).filter(([route]) => route === SEND_REPORT)).toEqual([
+      [SEND_REPORT, { article_id: '7', desc: '' }],
+    ])
   })
 })

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { headlinesOf, shownCounts, shownTime } from './article-record'
 
-const block = (title: string, ids: number[]) => ({ temp: 'headline', data: ids.map((id) => ({ articleid: id, title: `文章${id}` })), params: { toptitle: title } })
+const block = (title: string, ids: number[]) => ({
+  temp: 'headline',
+  data: ids.map((id) => ({ articleid: id, title: `文章${id}` })),
+  params: { toptitle: title },
+})
 
 describe('article records', () => {
   it.each([
@@ -14,8 +18,14 @@ describe('article records', () => {
     expect([found.list.map((a) => a.articleid), found.title]).toEqual([ids, title])
   })
 
-  it('adds the operator\'s reads and likes to the real ones, and prefers the operator\'s time', () => {
-    expect(shownCounts({ read_num: 5, virtual_read_num: 100, like_num: 0, virtual_like_num: 3 })).toEqual({ reads: 105, likes: 3 })
-    expect([shownTime({ virtual_at: '2024-02-02', updated_at: '2024-01-01' }), shownTime({ virtual_at: '', updated_at: '2024-01-01' })]).toEqual(['2024-02-02', '2024-01-01'])
+  it("adds the operator's reads and likes to the real ones, and prefers the operator's time", () => {
+    expect(shownCounts({ read_num: 5, virtual_read_num: 100, like_num: 0, virtual_like_num: 3 })).toEqual({
+      reads: 105,
+      likes: 3,
+    })
+    expect([
+      shownTime({ virtual_at: '2024-02-02', updated_at: '2024-01-01' }),
+      shownTime({ virtual_at: '', updated_at: '2024-01-01' }),
+    ]).toEqual(['2024-02-02', '2024-01-01'])
   })
 })

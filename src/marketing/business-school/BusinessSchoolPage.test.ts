@@ -12,7 +12,10 @@ afterEach(() => {
 /** The browser's full-screen change on the player, entering (true) or leaving. */
 async function fullScreen(app: MountedPage, entering: boolean) {
   const player = app.find('#myVideo')!
-  Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => (entering ? player : null) })
+  Object.defineProperty(document, 'fullscreenElement', {
+    configurable: true,
+    get: () => (entering ? player : null),
+  })
   player.dispatchEvent(new Event('fullscreenchange'))
   await app.flush()
 }
@@ -35,10 +38,15 @@ describe('the business school', () => {
     await app.tapText('图文')
     await app.tapText('视频')
     expect(app.routes().filter((r) => r === VIDEOS)).toHaveLength(2)
-    expect(app.wrapper.findAll('.school__video-title').map((t) => t.text())).toEqual(['新手开店三步走', '冬季上新活动设置'])
+    expect(app.wrapper.findAll('.school__video-title').map((t) => t.text())).toEqual([
+      '新手开店三步走',
+      '冬季上新活动设置',
+    ])
     await app.tapText('新手开店三步走')
     const launchLocks = app.orientation.locks.length
-    expect(app.find<HTMLVideoElement>('#myVideo')!.getAttribute('src')).toBe('/static/decoration/custom/winter.webm')
+    expect(app.find<HTMLVideoElement>('#myVideo')!.getAttribute('src')).toBe(
+      '/static/decoration/custom/winter.webm',
+    )
     await fullScreen(app, true)
     await fullScreen(app, false)
     expect(app.orientation.locks.slice(launchLocks)).toEqual(['landscape-primary', 'portrait-primary'])

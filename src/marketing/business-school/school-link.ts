@@ -16,10 +16,25 @@ export interface SchoolTile {
 }
 
 export const SCHOOL_TILES: readonly SchoolTile[] = [
-  { title: 'Orvanti系统详解', subtitle: '详细介绍Orvanti的功能信息', picture: picture('system'), link: article(23) },
+  {
+    title: 'Orvanti系统详解',
+    subtitle: '详细介绍Orvanti的功能信息',
+    picture: picture('system'),
+    link: article(23),
+  },
   { title: '模式介绍', subtitle: '最新模式玩法详情', picture: picture('model'), link: article(24) },
-  { title: '商家操作手册', subtitle: '上下架商品，设置活动等详细操作', picture: picture('manual'), link: article(25) },
-  { title: '资质证书', subtitle: '经过认证的企业资质证书', picture: picture('certificate'), link: article(21) },
+  {
+    title: '商家操作手册',
+    subtitle: '上下架商品，设置活动等详细操作',
+    picture: picture('manual'),
+    link: article(25),
+  },
+  {
+    title: '资质证书',
+    subtitle: '经过认证的企业资质证书',
+    picture: picture('certificate'),
+    link: article(21),
+  },
 ]
 
 async function openPdf(link: string): Promise<void> {

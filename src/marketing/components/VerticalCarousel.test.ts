@@ -11,7 +11,8 @@ const carousel = (count: number) =>
     props: { rows: Array.from({ length: count }, (_, n) => `行${n}`), shown: 5, step: 1500, rowHeight: 30 },
     slots: { row: ({ row }: { row: string }) => h('span', row) },
   })
-const offset = (wrapper: ReturnType<typeof carousel>) => (wrapper.find('.m-vertical-carousel__track').element as HTMLElement).style.transform
+const offset = (wrapper: ReturnType<typeof carousel>) =>
+  (wrapper.find('.m-vertical-carousel__track').element as HTMLElement).style.transform
 
 describe('the vertical carousel', () => {
   it('stands still when the rows fit', async () => {
@@ -30,9 +31,16 @@ describe('the vertical carousel', () => {
       await nextTick()
       seen.push(offset(wrapper))
     }
-    expect(seen.map((t) => Number(/, (-?\d+)px/.exec(t)?.[1]))).toEqual([-30, -60, -90, -120, -150, -180, -30])
+    expect(seen.map((t) => Number(/, (-?\d+)px/.exec(t)?.[1]))).toEqual([
+      -30, -60, -90, -120, -150, -180, -30,
+    ])
     // the sixth step shows the copies of the first rows, then jumps back unseen
-    expect(wrapper.findAll('.m-vertical-carousel__row').map((r) => r.text()).slice(6)).toEqual(['行0', '行1', '行2', '行3', '行4'])
+    expect(
+      wrapper
+        .findAll('.m-vertical-carousel__row')
+        .map((r) => r.text())
+        .slice(6),
+    ).toEqual(['行0', '行1', '行2', '行3', '行4'])
   })
 
   it('stops its timer when it leaves the page', () => {

@@ -33,11 +33,20 @@ describe('the conference lists', () => {
   })
 
   it('shows an enrolment’s answers, a picture without address as the fixed photo', async () => {
-    answerWith(ANSWERS, { result: 1, msg: '', data: [{ name: '姓名', value: '周一', is_image: 0 }, { name: '照片', value: '', is_image: 1 }] })
+    answerWith(ANSWERS, {
+      result: 1,
+      msg: '',
+      data: [
+        { name: '姓名', value: '周一', is_image: 0 },
+        { name: '照片', value: '', is_image: 1 },
+      ],
+    })
     const app = await open(DETAIL, { id: '230101', member_id: '230201' })
     expect(last(app)).toEqual([ANSWERS, { conference_id: '230101', member_id: '230201' }])
     expect(app.text()).toBe('姓名周一照片')
-    expect(app.find('.enrol-answers__picture')?.getAttribute('src')).toBe('/addons/kivo_shop/static/app/app/images/photo-mr.jpg')
+    expect(app.find('.enrol-answers__picture')?.getAttribute('src')).toBe(
+      '/addons/kivo_shop/static/app/app/images/photo-mr.jpg',
+    )
   })
 
   it.each([
@@ -70,7 +79,11 @@ describe('the conference lists', () => {
   })
 
   it('lists the member’s own answers, a list as its elements each followed by a blank', async () => {
-    answerWith(ANSWERS, { result: 1, msg: '', data: [{ name: '议题', value: ['新品', '渠道'], is_image: 0 }] })
+    answerWith(ANSWERS, {
+      result: 1,
+      msg: '',
+      data: [{ name: '议题', value: ['新品', '渠道'], is_image: 0 }],
+    })
     const app = await open(MINE, { id: '230102' })
     expect(last(app)).toEqual([ANSWERS, { conference_id: '230102' }])
     expect(app.find('.van-cell__value')?.textContent).toBe('新品 渠道 ')

@@ -27,7 +27,14 @@ const form: CustomForm = {
     photo: { data_type: 5, tp_name: '照片', tp_must: 0 },
   },
 }
-const meeting: Conference = { id: 230109, title: '年会', thumb: '', content: '<p>议程</p>', form_id: 230008, is_end: 0 }
+const meeting: Conference = {
+  id: 230109,
+  title: '年会',
+  thumb: '',
+  content: '<p>议程</p>',
+  form_id: 230008,
+  is_end: 0,
+}
 
 function open(conference: Partial<Conference> = {}, query: Record<string, string> = { id: '230109' }) {
   const server = createDevServer()
@@ -38,7 +45,8 @@ function open(conference: Partial<Conference> = {}, query: Record<string, string
 }
 
 const plugin = (app: MountedPage) => sent(app).filter(([route]) => route !== REGIONS)
-const posted = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route).map((r) => r.data)
+const posted = (app: MountedPage, route: string) =>
+  app.requests.filter((r) => r.route === route).map((r) => r.data)
 const submit = (app: MountedPage) => app.tapText('提交')
 
 describe('conference enrolment', () => {
@@ -50,7 +58,9 @@ describe('conference enrolment', () => {
       [FORM, { form_id: '230008' }],
     ])
     expect(document.querySelector('.title-bar__title')?.textContent).toBe('年会')
-    expect(app.find('.conference-activity__thumb')?.getAttribute('src')).toBe('/addons/kivo_shop/static/app/app/images/coupon.png')
+    expect(app.find('.conference-activity__thumb')?.getAttribute('src')).toBe(
+      '/addons/kivo_shop/static/app/app/images/coupon.png',
+    )
     expect(app.text()).toMatch(/活动介绍.*查看详情.*姓名：.*请选择餐食.*到达日期.*出发地区：.*提交/)
     expect(app.text()).not.toContain('照片')
     await app.tapText('查看详情')
@@ -68,16 +78,28 @@ describe('conference enrolment', () => {
     const app = await open()
     await app.type('[placeholder="请输入姓名"]', '张三')
     await app.tapText('到达日期')
-    ;(document.querySelector('.van-popup:not([style*="display: none"]) .van-picker__confirm') as HTMLElement).click()
+    ;(
+      document.querySelector('.van-popup:not([style*="display: none"]) .van-picker__confirm') as HTMLElement
+    ).click()
     await app.flush()
     await app.tapText('出发地区：')
     ;(document.querySelector('.diy-region-panel .van-picker__confirm') as HTMLElement).click()
     await app.flush()
     await submit(app)
     const today = new Date()
-    const answers = { name1: '张三', meal: '', day: conferenceDateText(today.getFullYear(), today.getMonth() + 1, today.getDate()), home: '北京市 北京市 东城区', photo: '' }
+    const answers = {
+      name1: '张三',
+      meal: '',
+      day: conferenceDateText(today.getFullYear(), today.getMonth() + 1, today.getDate()),
+      home: '北京市 北京市 东城区',
+      photo: '',
+    }
     const enrolment = enrolments(app.state)[0]
-    expect(plugin(app).slice(2).map(([route]) => route)).toEqual([ENROL, SAVE, END])
+    expect(
+      plugin(app)
+        .slice(2)
+        .map(([route]) => route),
+    ).toEqual([ENROL, SAVE, END])
     expect(sent(app).find(([route]) => route === ENROL)?.[1]).toEqual({ conference_id: '230109' })
     expect(posted(app, SAVE)).toEqual([{ form_id: 230008, form_data: [answers] }])
     expect(posted(app, END)).toEqual([{ enrol_id: enrolment.id, form_data_id: enrolment.form_data_id }])
@@ -112,7 +134,13 @@ describe('conference enrolment', () => {
 
   it('a member already enrolled hears 已报名 and no answers are saved', async () => {
     const app = await open()
-    enrolments(app.state).push({ id: 230499, conference_id: 230109, member_id: 1, form_data_id: 230399, created_at: '' })
+    enrolments(app.state).push({
+      id: 230499,
+      conference_id: 230109,
+      member_id: 1,
+      form_data_id: 230399,
+      created_at: '',
+    })
     await app.type('[placeholder="请输入姓名"]', '张三')
     await submit(app)
     expect(app.toasts().at(-1)).toBe('已报名')

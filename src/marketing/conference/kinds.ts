@@ -12,9 +12,14 @@ export const CONFERENCE_KINDS: DiyKinds = {
 }
 
 /** The enrolment's own date text: the day without its leading zero and without a trailing blank (2025-03-5). */
-export const conferenceDateText = (year: number, month: number, day: number) => `${year}-${String(month).padStart(2, '0')}-${day}`
+export const conferenceDateText = (year: number, month: number, day: number) =>
+  `${year}-${String(month).padStart(2, '0')}-${day}`
 
-export const conferenceFormOptions = (opened: Date): DiyHostOptions => ({ selectPrefix: '请选择', dateText: conferenceDateText, dateStart: opened })
+export const conferenceFormOptions = (opened: Date): DiyHostOptions => ({
+  selectPrefix: '请选择',
+  dateText: conferenceDateText,
+  dateStart: opened,
+})
 
 /** Where the page goes after an enrolment, an ended activity or a refusal. */
 export const CONFERENCE_LIST = '/packageA/member/conferenceList/conferenceList'

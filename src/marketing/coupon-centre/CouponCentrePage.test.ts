@@ -24,7 +24,15 @@ describe('the coupon centre', () => {
     answerWith(LIST, {
       result: 0,
       msg: '',
-      data: { data: [entry(1, 35, 4), entry(2, '35.00', 4), entry(3, '15', 1), entry(4, '55.00', 0), entry(5, '20', 3)] },
+      data: {
+        data: [
+          entry(1, 35, 4),
+          entry(2, '35.00', 4),
+          entry(3, '15', 1),
+          entry(4, '55.00', 0),
+          entry(5, '20', 3),
+        ],
+      },
     })
     const app = await open()
     expect(sent(app).filter(([route]) => route === LIST)).toEqual([[LIST, { page: '1' }]])

@@ -7,20 +7,32 @@ const ROUTE = 'packageC/CouponExchange/index'
 const CONFIRM = 'packageD/buy/myOrder_v2/myOrder_v2'
 
 const rice = exchangeCoupon(5, 2, [3, 1], { name: '大米兑换券', deduct: '79.00' })
-const tea = exchangeCoupon(6, 1, [2], { name: '茶叶兑换券', coupon_method: 2, discount: '5', enough: '10.00' })
+const tea = exchangeCoupon(6, 1, [2], {
+  name: '茶叶兑换券',
+  coupon_method: 2,
+  discount: '5',
+  enough: '10.00',
+})
 
-const open = (exchange = [rice, tea]) => mountPage(ROUTE, {}, { member: 1, server: couponServer({ exchange }) })
+const open = (exchange = [rice, tea]) =>
+  mountPage(ROUTE, {}, { member: 1, server: couponServer({ exchange }) })
 const plain = (app: MountedPage) => app.text().replace(/\s+/g, '')
 /** taps "+" or "-" of the entry at `index` */
 async function tap(app: MountedPage, index: number, label: '增加' | '减少') {
-  app.wrapper.findAll('.coupon-exchange__entry').at(index)!.find<HTMLButtonElement>(`[aria-label="${label}"]`).element.click()
+  app.wrapper
+    .findAll('.coupon-exchange__entry')
+    .at(index)!
+    .find<HTMLButtonElement>(`[aria-label="${label}"]`)
+    .element.click()
   await app.flush()
 }
 
 describe('the exchange-coupon centre', () => {
   it('lists the held coupons of the mall with their faces and held numbers', async () => {
     const app = await open()
-    expect(sent(app).filter(([route]) => route.startsWith('coupon.'))).toEqual([['coupon.exchange-center.index', { platform_id: '0' }]])
+    expect(sent(app).filter(([route]) => route.startsWith('coupon.'))).toEqual([
+      ['coupon.exchange-center.index', { platform_id: '0' }],
+    ])
     expect(plain(app)).toContain('79.00满0.00立减大米兑换券剩余数量:2')
     expect(plain(app)).toContain('5折满10.00立享茶叶兑换券剩余数量:1')
     expect(plain(app)).toContain('请选择去兑换')
@@ -37,7 +49,11 @@ describe('the exchange-coupon centre', () => {
     await app.tapText('去兑换')
     expect(app.top()).toEqual({
       route: CONFIRM,
-      options: { tag: 'fromExchange', goodsId: '2,3', exchangeData: '[{"coupon_id":6,"goods_id":2,"total":1},{"coupon_id":5,"goods_id":3,"total":2}]' },
+      options: {
+        tag: 'fromExchange',
+        goodsId: '2,3',
+        exchangeData: '[{"coupon_id":6,"goods_id":2,"total":1},{"coupon_id":5,"goods_id":3,"total":2}]',
+      },
     })
   })
 
@@ -90,7 +106,9 @@ describe('the exchange-coupon centre', () => {
   it('shows an empty centre and the refusal of the list', async () => {
     answerWith('coupon.exchange-center.index', { result: 0, msg: '兑换中心未开启' })
     const app = await open()
-    expect(app.ui.record.toasts.map(({ title, duration }) => [title, duration])).toEqual([['兑换中心未开启', 1500]])
+    expect(app.ui.record.toasts.map(({ title, duration }) => [title, duration])).toEqual([
+      ['兑换中心未开启', 1500],
+    ])
     expect(app.wrapper.findAll('.coupon-exchange__entry')).toHaveLength(0)
   })
 })

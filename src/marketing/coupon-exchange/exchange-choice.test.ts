@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { dropOne, emptyChoice, pickOne, SHORT, type ExchangeChoice, type ExchangeEntry } from './exchange-choice'
+import {
+  dropOne,
+  emptyChoice,
+  pickOne,
+  SHORT,
+  type ExchangeChoice,
+  type ExchangeEntry,
+} from './exchange-choice'
 
 const entry = (coupon_id: number, total: number, goods_ids = [coupon_id * 10]): ExchangeEntry => ({
   coupon_id,
@@ -40,7 +47,15 @@ describe('the exchange pick', () => {
   })
 
   it('takes the record out when a count comes back to none, and lowers it before', () => {
-    expect(steps([a, 0, '+'], [a, 0, '+'], [a, 0, '-'])).toMatchObject({ counts: [1], exchangeData: [{ coupon_id: 1, total: 1 }], pickedSum: 1 })
-    expect(steps([a, 0, '+'], [b, 1, '+'], [a, 0, '-'])).toEqual({ counts: [0, 1], exchangeData: [{ coupon_id: 2, goods_id: 20, total: 1 }], pickedSum: 1 })
+    expect(steps([a, 0, '+'], [a, 0, '+'], [a, 0, '-'])).toMatchObject({
+      counts: [1],
+      exchangeData: [{ coupon_id: 1, total: 1 }],
+      pickedSum: 1,
+    })
+    expect(steps([a, 0, '+'], [b, 1, '+'], [a, 0, '-'])).toEqual({
+      counts: [0, 1],
+      exchangeData: [{ coupon_id: 2, goods_id: 20, total: 1 }],
+      pickedSum: 1,
+    })
   })
 })

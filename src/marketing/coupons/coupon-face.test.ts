@@ -20,9 +20,12 @@ describe('couponFace', () => {
     ['centre', rate, '¥0', '满100.00立减'],
     ['centre', amount, '¥10.00', '满100.00立减'],
     ['packet', rate, '8.5折', '满100.00立减'],
-  ])('on %s a coupon %j reads %s over %s', (page, coupon, big, small) => expect(couponFace(coupon, page)).toEqual({ big, small }))
+  ])('on %s a coupon %j reads %s over %s', (page, coupon, big, small) =>
+    expect(couponFace(coupon, page)).toEqual({ big, small }),
+  )
 
-  it('reads a method sent as text like the number', () => expect(couponFace({ ...rate, coupon_method: '2' }, 'order').big).toBe('8.5折'))
+  it('reads a method sent as text like the number', () =>
+    expect(couponFace({ ...rate, coupon_method: '2' }, 'order').big).toBe('8.5折'))
 })
 
 describe('couponValidity', () => {

@@ -31,7 +31,10 @@ export function couponFace(coupon: FaceFields, page: CouponPage): CouponFace {
     case 'packet':
       return { big: method === 1 ? deduct : rate, small: `${enough}立减` }
     default: {
-      const small = (page === 'mine' || page === 'store') && noThreshold(coupon.enough) ? '无门槛券' : `${enough}${method === 1 ? '立减' : '立享'}`
+      const small =
+        (page === 'mine' || page === 'store') && noThreshold(coupon.enough)
+          ? '无门槛券'
+          : `${enough}${method === 1 ? '立减' : '立享'}`
       return { big: method === 1 ? deduct : rate, small }
     }
   }
@@ -41,7 +44,10 @@ export function couponFace(coupon: FaceFields, page: CouponPage): CouponFace {
 const dotted = (date: string) => text(date).replace('-', '.').replace('-', '.')
 
 /** The validity line: dotted on my coupons, as sent on the order pages, with a label in a shared packet. */
-export function couponValidity(coupon: Pick<MemberCoupon, 'time_start' | 'time_end'>, page: 'mine' | 'order' | 'packet'): string {
+export function couponValidity(
+  coupon: Pick<MemberCoupon, 'time_start' | 'time_end'>,
+  page: 'mine' | 'order' | 'packet',
+): string {
   if (page === 'mine') return `${dotted(coupon.time_start)}-${dotted(coupon.time_end)}`
   const dates = `${text(coupon.time_start)}-${text(coupon.time_end)}`
   return page === 'packet' ? `有效期：${dates}` : dates

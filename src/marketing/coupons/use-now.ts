@@ -18,17 +18,26 @@ function idsOf(value: CouponDefinition['storeids']): (number | string)[] {
   return value === undefined || value === null || value === '' ? [] : [value]
 }
 
-const push = (route: string, query: Record<string, unknown> = {}): UseNowTarget => ({ url: pageUrl(route, query), relaunch: false })
-const store = (ids: (number | string)[]) => push('packageC/o2o/o2oStore/o2oStore', { store_id: ids.join(',') })
+const push = (route: string, query: Record<string, unknown> = {}): UseNowTarget => ({
+  url: pageUrl(route, query),
+  relaunch: false,
+})
+const store = (ids: (number | string)[]) =>
+  push('packageC/o2o/o2oStore/o2oStore', { store_id: ids.join(',') })
 
-export function useNowTarget(coupon: Pick<CouponDefinition, 'use_type' | 'plugin_id' | 'storeids' | 'category_ids' | 'hotel_ids'>): UseNowTarget {
+export function useNowTarget(
+  coupon: Pick<CouponDefinition, 'use_type' | 'plugin_id' | 'storeids' | 'category_ids' | 'hotel_ids'>,
+): UseNowTarget {
   const stores = idsOf(coupon.storeids)
   switch (Number(coupon.use_type)) {
     case 1:
     case 2:
     case 8:
       if (Number(coupon.plugin_id) === STORE_COUPON) return store(stores)
-      return push('packageB/member/category/catelist/catelist', { id: JSON.stringify(idsOf(coupon.category_ids)), fromHome: 1 })
+      return push('packageB/member/category/catelist/catelist', {
+        id: JSON.stringify(idsOf(coupon.category_ids)),
+        fromHome: 1,
+      })
     case 4:
       return stores.length === 1 ? store(stores) : push('packageC/o2o/o2oHome/o2oHome')
     case 5:

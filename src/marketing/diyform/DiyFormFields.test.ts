@@ -6,7 +6,12 @@ import DiyFormFields from './DiyFormFields.vue'
 import { MEMBER_KINDS, buildEntries, buildFormData, memberDateText } from './form-engine'
 import type { DiyField, DiyForm } from './types'
 
-const field = (data_type: number, tp_name: string, fields: Partial<DiyField> = {}): DiyField => ({ data_type, tp_name, tp_must: 0, ...fields })
+const field = (data_type: number, tp_name: string, fields: Partial<DiyField> = {}): DiyField => ({
+  data_type,
+  tp_name,
+  tp_must: 0,
+  ...fields,
+})
 
 async function settle() {
   for (let i = 0; i < 6; i++) {
@@ -20,7 +25,13 @@ function mountForm(fields: DiyForm['fields'], storage: Record<string, unknown> =
   const platform = installTestPlatform({ storage })
   platform.signIn(1)
   const entries = ref(buildEntries(fields, MEMBER_KINDS))
-  const Host = defineComponent(() => () => h(DiyFormFields, { entries: entries.value, 'onUpdate:entries': (next: typeof entries.value) => (entries.value = next) }))
+  const Host = defineComponent(
+    () => () =>
+      h(DiyFormFields, {
+        entries: entries.value,
+        'onUpdate:entries': (next: typeof entries.value) => (entries.value = next),
+      }),
+  )
   const wrapper = mount(Host, { attachTo: document.body })
   const answers = () => buildFormData(entries.value)[0]
   const tap = async (selector: string, text?: string) => {
@@ -67,7 +78,12 @@ describe('the widgets of a custom form', () => {
   })
 
   it('takes typed text, untrimmed, when a field loses focus', async () => {
-    const { type, answers } = mountForm({ a: field(0, '甲'), b: field(1, '乙'), c: field(88, '丙'), d: field(99, '丁') })
+    const { type, answers } = mountForm({
+      a: field(0, '甲'),
+      b: field(1, '乙'),
+      c: field(88, '丙'),
+      d: field(99, '丁'),
+    })
     await type('a', ' 张三')
     await type('b', '多行\n文字')
     await type('c', 'zhang')
@@ -87,7 +103,10 @@ describe('the widgets of a custom form', () => {
   })
 
   it('checkboxes keep the ticked options, a radio one option', async () => {
-    const { tap, answers } = mountForm({ likes: field(3, '爱好', { tp_text: ['读书', '跑步', '游泳'] }), sex: field(4, '性别', { tp_text: ['男', '女'] }) })
+    const { tap, answers } = mountForm({
+      likes: field(3, '爱好', { tp_text: ['读书', '跑步', '游泳'] }),
+      sex: field(4, '性别', { tp_text: ['男', '女'] }),
+    })
     await tap('.van-checkbox', '读书')
     await tap('.van-checkbox', '游泳')
     await tap('.van-checkbox', '读书')
@@ -103,7 +122,10 @@ describe('the widgets of a custom form', () => {
     await tap('.van-cell--clickable', '时间')
     await wrapper.findAll('.van-picker__confirm')[1].trigger('click')
     await settle()
-    expect(answers()).toEqual({ day: memberDateText(today.getFullYear(), today.getMonth() + 1, today.getDate()), at: '00:00' })
+    expect(answers()).toEqual({
+      day: memberDateText(today.getFullYear(), today.getMonth() + 1, today.getDate()),
+      at: '00:00',
+    })
   })
 
   it('two region fields share one panel, read the cache once, and reset the columns to the right of a turned one', async () => {
@@ -115,8 +137,13 @@ describe('the widgets of a custom form', () => {
     expect(answers()).toEqual({ from: '北京市 北京市 东城区', to: '' })
     await tap('.van-cell--clickable', '到达：')
     await tap('.van-picker-column__item', '广东省')
-    const columns = wrapper.findAll('.van-picker-column').map((c) => c.findAll('.van-picker-column__item').map((o) => o.text()))
-    expect(columns.slice(1)).toEqual([['广州市', '深圳市'], ['越秀区', '天河区']])
+    const columns = wrapper
+      .findAll('.van-picker-column')
+      .map((c) => c.findAll('.van-picker-column__item').map((o) => o.text()))
+    expect(columns.slice(1)).toEqual([
+      ['广州市', '深圳市'],
+      ['越秀区', '天河区'],
+    ])
     await tap('.van-picker__confirm')
     expect(answers()).toEqual({ from: '北京市 北京市 东城区', to: '广东省 广州市 越秀区' })
     expect(platform.routes()).toEqual(['member.member-address.address'])
@@ -132,7 +159,10 @@ describe('the widgets of a custom form', () => {
     platform.media.pick({ size: 100, name: 'b.png', type: 'image/png' })
     await wrapper.findAll('.diy-picture__add')[1].trigger('click')
     await settle()
-    expect(answers()).toEqual({ front: [], back: [expect.stringMatching(/uploaded\.svg\?id=1$/), expect.stringMatching(/uploaded\.svg\?id=2$/)] })
+    expect(answers()).toEqual({
+      front: [],
+      back: [expect.stringMatching(/uploaded\.svg\?id=1$/), expect.stringMatching(/uploaded\.svg\?id=2$/)],
+    })
     expect(platform.state.slices.shellUploads?.map((u) => u.attach)).toEqual(['back', 'back'])
     expect(platform.ui.record.loading).toHaveLength(indicators)
     await wrapper.findAll('.diy-picture__remove')[0].trigger('click')

@@ -49,7 +49,8 @@ export function validationMessages(entries: readonly DiyEntry[]): string[] {
         if (imgUrls.length < max) messages.push(`${data.tp_name}必须上传${data.tp_max}张`)
       } else if (value === '') messages.push(`${data.tp_name}必须填写哦`)
     }
-    if (type === 'diycheckbox' && Array.isArray(value) && value.length === 0) messages.push(`${data.tp_name}必须选择哦`)
+    if (type === 'diycheckbox' && Array.isArray(value) && value.length === 0)
+      messages.push(`${data.tp_name}必须选择哦`)
   }
   return messages
 }
@@ -57,14 +58,21 @@ export function validationMessages(entries: readonly DiyEntry[]): string[] {
 /** The answers of every entry, answered or not: pictures send their addresses. */
 export function buildFormData(entries: readonly DiyEntry[]): DiyFormData {
   const answers: Record<string, string | string[]> = {}
-  for (const entry of entries) answers[entry.name] = entry.type === 'diyimage' ? [...entry.imgUrls] : Array.isArray(entry.value) ? [...entry.value] : entry.value
+  for (const entry of entries)
+    answers[entry.name] =
+      entry.type === 'diyimage'
+        ? [...entry.imgUrls]
+        : Array.isArray(entry.value)
+          ? [...entry.value]
+          : entry.value
   return [answers]
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
 
 /** The member form's date answer: the trailing blank is part of it. */
-export const memberDateText = (year: number, month: number, day: number) => `${year}-${two(month)}-${two(day)} `
+export const memberDateText = (year: number, month: number, day: number) =>
+  `${year}-${two(month)}-${two(day)} `
 
 export const timeText = (hour: number, minute: number) => `${two(hour)}:${two(minute)}`
 
@@ -77,7 +85,13 @@ export function formRecordOf(body: unknown): DiyForm | null {
   const data = (body as { data?: unknown }).data
   const source = data && typeof data === 'object' && 'fields' in data ? data : body
   const { title, thumb, description, status, fields } = source as Partial<DiyForm>
-  return { title, thumb, description, status, fields: fields && typeof fields === 'object' && !Array.isArray(fields) ? fields : {} }
+  return {
+    title,
+    thumb,
+    description,
+    status,
+    fields: fields && typeof fields === 'object' && !Array.isArray(fields) ? fields : {},
+  }
 }
 
 const START_FIELD = 'diykaiboshijian'

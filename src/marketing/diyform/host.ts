@@ -13,7 +13,10 @@ export function passesValidation(entries: readonly DiyEntry[]): boolean {
  * Saves the answers of an embedded form. The `form_data_id` to hand to the host's own route, or
  * null: a refusal has been told with its `msg`, a lost answer by the request layer.
  */
-export async function saveEmbeddedForm(formId: string | number, entries: readonly DiyEntry[]): Promise<string | number | null> {
+export async function saveEmbeddedForm(
+  formId: string | number,
+  entries: readonly DiyEntry[],
+): Promise<string | number | null> {
   const res = await requestPost<{ form_data_id?: string | number }>(
     getNetAddresss('plugin.diyform.api.diy-form.save-diy-form-data'),
     { form_id: formId, form_data: buildFormData(entries) },

@@ -1,6 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { answerWith, changeAnswer, mountPage, type MountedPage } from '@/testing'
-import { ACTIVITY_ROUTE, activity, colourGoods, colourOptions, popupText, tapOnScreen, tiers, typeQuantity } from '@/marketing/group/testing'
+import {
+  ACTIVITY_ROUTE,
+  activity,
+  colourGoods,
+  colourOptions,
+  popupText,
+  tapOnScreen,
+  tiers,
+  typeQuantity,
+} from '@/marketing/group/testing'
 
 const ROUTE = 'packageB/member/group/groupGood/groupGood'
 const CONFIRM = 'packageD/buy/myOrder_v2/myOrder_v2'
@@ -23,17 +32,44 @@ const colours = { goods_info: colourGoods(), has_many_options: colourOptions(), 
 describe('the choice popup in open mode', () => {
   it.each<[string, Record<string, unknown>, string[], string, Record<string, string>]>([
     // case, activity fields, taps after opening, price shown, the hand-over
-    ['goods without specifications', {}, ['3人团'], '¥9.90', { optionsId: '', level_id: '4', option_level_id: '41', total: '1' }],
-    ['the tier tapped last', {}, ['3人团', '5人团'], '¥8.80', { optionsId: '', level_id: '5', option_level_id: '42' }],
-    ['the preselected first colour at its first tier', colours, [], '¥15.00', { optionsId: '201', level_id: '4', option_level_id: '51' }],
-    ['another colour and tier', colours, ['蓝', '5人团'], '¥13.00', { optionsId: '202', level_id: '5', option_level_id: '52' }],
+    [
+      'goods without specifications',
+      {},
+      ['3人团'],
+      '¥9.90',
+      { optionsId: '', level_id: '4', option_level_id: '41', total: '1' },
+    ],
+    [
+      'the tier tapped last',
+      {},
+      ['3人团', '5人团'],
+      '¥8.80',
+      { optionsId: '', level_id: '5', option_level_id: '42' },
+    ],
+    [
+      'the preselected first colour at its first tier',
+      colours,
+      [],
+      '¥15.00',
+      { optionsId: '201', level_id: '4', option_level_id: '51' },
+    ],
+    [
+      'another colour and tier',
+      colours,
+      ['蓝', '5人团'],
+      '¥13.00',
+      { optionsId: '202', level_id: '5', option_level_id: '52' },
+    ],
   ])('hands over %s', async (_case, extra, taps, price, handed) => {
     const app = await openWith(extra)
     await app.tapText('一键开团')
     for (const text of taps) await tapOnScreen(app, text)
     expect(document.querySelector('.group-choice__price')?.textContent).toBe(price)
     await tapOnScreen(app, '确定')
-    expect(app.top()).toEqual({ route: CONFIRM, options: expect.objectContaining({ tag: '-2', goodsId: '7', ...handed }) })
+    expect(app.top()).toEqual({
+      route: CONFIRM,
+      options: expect.objectContaining({ tag: '-2', goodsId: '7', ...handed }),
+    })
   })
 
   it('asks for a tier first for goods without specifications, and shows the lowest price until then', async () => {
@@ -62,14 +98,20 @@ describe('the choice popup in open mode', () => {
   })
 
   it.each<[string, (app: MountedPage) => Promise<void>]>([
-    ['by "+"', async (app) => {
-      await tapOnScreen(app, '+')
-      await tapOnScreen(app, '+')
-    }],
-    ['typed, on "确定"', async (app) => {
-      await typeQuantity(app, '3')
-      await tapOnScreen(app, '确定')
-    }],
+    [
+      'by "+"',
+      async (app) => {
+        await tapOnScreen(app, '+')
+        await tapOnScreen(app, '+')
+      },
+    ],
+    [
+      'typed, on "确定"',
+      async (app) => {
+        await typeQuantity(app, '3')
+        await tapOnScreen(app, '确定')
+      },
+    ],
   ])('keeps a quantity within the purchase limit of 2 %s', async (_case, act) => {
     const app = await openWith(colours)
     await app.tapText('一键开团')
@@ -108,13 +150,26 @@ describe('the activity page', () => {
     expect(app.sentTo('goods.comment.get-comment')[0].query).toMatchObject({ goods_id: '6', page: '1' })
     expect(app.text()).toContain('以下小伙伴拼团中，可直接参与')
     await app.tapText('加入该团')
-    expect(app.top()).toEqual({ route: 'packageB/member/group/GroupDetail/GroupDetail', options: { id: '300001' } })
+    expect(app.top()).toEqual({
+      route: 'packageB/member/group/GroupDetail/GroupDetail',
+      options: { id: '300001' },
+    })
   })
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([
-    ['not started', { status: 0, start_time: Math.floor(Date.now() / 1000) + 600 }, ['截至倒计时：', '距开始：', '活动未开始'], ['一键开团', '去参团']],
+    [
+      'not started',
+      { status: 0, start_time: Math.floor(Date.now() / 1000) + 600 },
+      ['截至倒计时：', '距开始：', '活动未开始'],
+      ['一键开团', '去参团'],
+    ],
     ['ended', { status: 2 }, ['已结束', '活动已结束'], ['一键开团', '距开始：']],
-    ['at its running teams limit', { menu_show: 1, hide_num: 1, has_many_team_count: 1 }, ['去参团'], ['一键开团']],
+    [
+      'at its running teams limit',
+      { menu_show: 1, hide_num: 1, has_many_team_count: 1 },
+      ['去参团'],
+      ['一键开团'],
+    ],
   ])('shows an activity %s', async (_case, extra, shown, hidden) => {
     const app = await openWith(extra)
     for (const text of shown) expect(app.text()).toContain(text)
@@ -129,7 +184,9 @@ describe('the activity page', () => {
   })
 
   it('refuses a member of another level opening or joining a team', async () => {
-    const app = await openWith({ goods_info: { ...colourGoods(), vip_level_status: { status: 1, tips: '钻石会员专享', word: '会员价' } } })
+    const app = await openWith({
+      goods_info: { ...colourGoods(), vip_level_status: { status: 1, tips: '钻石会员专享', word: '会员价' } },
+    })
     expect(app.text()).toContain('¥会员价起')
     await app.tapText('一键开团')
     await app.tapText('加入该团')
@@ -163,7 +220,9 @@ describe('the activity page', () => {
     await app.flush()
     await app.find<HTMLElement>('[aria-label="海报"]')!.click()
     await app.flush()
-    expect(app.sentTo(POSTER).map((r) => r.query)).toEqual([expect.objectContaining({ group_id: '80201', scope: 'pass' })])
+    expect(app.sentTo(POSTER).map((r) => r.query)).toEqual([
+      expect.objectContaining({ group_id: '80201', scope: 'pass' }),
+    ])
 
     changeAnswer(POSTER, (body) => Object.assign(body, { result: 0, msg: '海报未设置' }))
     const again = await open()

@@ -1,6 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { answerWith, mountPage } from '@/testing'
-import { colourOptions, joinColourGoods, popupText, tapOnScreen, team, TEAM_ROUTE, typeQuantity } from '@/marketing/group/testing'
+import {
+  colourOptions,
+  joinColourGoods,
+  popupText,
+  tapOnScreen,
+  team,
+  TEAM_ROUTE,
+  typeQuantity,
+} from '@/marketing/group/testing'
 
 const ROUTE = 'packageB/member/group/GroupDetail/GroupDetail'
 const POSTER = 'plugin.fight-groups.frontend.controllers.group-poster.custom-poster'
@@ -15,15 +23,41 @@ async function openTeam(extra: Record<string, unknown> = {}, group: Record<strin
 }
 
 describe('the action button', () => {
-  it.each<[string, [number, number, number], string, string | null, { route: string; options: Record<string, string> } | 'popup' | 'poster' | null]>([
+  it.each<
+    [
+      string,
+      [number, number, number],
+      string,
+      string | null,
+      { route: string; options: Record<string, string> } | 'popup' | 'poster' | null,
+    ]
+  >([
     // case, [activity, team, action], button, message, what a tap does
     ['an activity not started', [0, 1, 3], '未开始', null, null],
     ['an ended activity', [2, 1, 3], '已结束', null, null],
-    ['the leader’s unpaid team', [1, 0, 1], '去支付', null, { route: 'packageD/buy/orderPay/orderPay', options: { status: '3', order_id: '77', name: 'groups' } }],
+    [
+      'the leader’s unpaid team',
+      [1, 0, 1],
+      '去支付',
+      null,
+      { route: 'packageD/buy/orderPay/orderPay', options: { status: '3', order_id: '77', name: 'groups' } },
+    ],
     ['a member’s team', [1, 1, 2], '邀请好友', null, 'poster'],
     ['a team to join', [1, 1, 3], '我要参团', null, 'popup'],
-    ['a failed team', [1, 3, 4], '我要开团', '未达到拼团人数，拼团失败!', { route: 'packageE/detail_v2/detail_v2', options: { id: '80201', name: 'group' } }],
-    ['a team that succeeded', [1, 2, 4], '我要开团', '该团已拼团成功！', { route: 'packageE/detail_v2/detail_v2', options: { id: '80201', name: 'group' } }],
+    [
+      'a failed team',
+      [1, 3, 4],
+      '我要开团',
+      '未达到拼团人数，拼团失败!',
+      { route: 'packageE/detail_v2/detail_v2', options: { id: '80201', name: 'group' } },
+    ],
+    [
+      'a team that succeeded',
+      [1, 2, 4],
+      '我要开团',
+      '该团已拼团成功！',
+      { route: 'packageE/detail_v2/detail_v2', options: { id: '80201', name: 'group' } },
+    ],
     ['a combination the server does not offer', [1, 2, 3], '', null, 'popup'],
   ])('offers %s', async (_case, [activityStatus, status, action], button, message, outcome) => {
     const app = await openTeam({ status, action }, { status: activityStatus })
@@ -55,7 +89,11 @@ describe('the action button', () => {
 
   it('shows the leader and the members who paid, and the group price of the team’s tier', async () => {
     const app = await openTeam()
-    expect(Array.from(document.querySelectorAll('.group-team__member')).map((m) => m.textContent)).toEqual(['团长', '小王', '小张'])
+    expect(Array.from(document.querySelectorAll('.group-team__member')).map((m) => m.textContent)).toEqual([
+      '团长',
+      '小王',
+      '小张',
+    ])
     expect(app.text()).toContain('¥8.80')
   })
 
@@ -68,7 +106,10 @@ describe('the action button', () => {
 
 describe('the choice popup in join mode', () => {
   it('refuses before a colour is chosen, then hands over the team with the colour at the team’s tier', async () => {
-    const app = await openTeam({ action: 3 }, { has_one_goods: joinColourGoods(), has_many_options: colourOptions() })
+    const app = await openTeam(
+      { action: 3 },
+      { has_one_goods: joinColourGoods(), has_many_options: colourOptions() },
+    )
     app.find<HTMLElement>('.group-team__button')!.click()
     await app.flush()
     await tapOnScreen(app, '确定')
@@ -80,7 +121,14 @@ describe('the choice popup in join mode', () => {
     await tapOnScreen(app, '确定')
     expect(app.top()).toEqual({
       route: 'packageD/buy/myOrder_v2/myOrder_v2',
-      options: { tag: '-2', goodsId: '7', optionsId: '202', total: '1', team_id: '300001', option_level_id: '52' },
+      options: {
+        tag: '-2',
+        goodsId: '7',
+        optionsId: '202',
+        total: '1',
+        team_id: '300001',
+        option_level_id: '52',
+      },
     })
   })
 

@@ -77,7 +77,11 @@ export function initGroupPop(mode: GroupMode, source: GroupSource, state: GroupP
   state.popPrice = `${source.minPrice}起`
   if (hasSpecs(source.goods)) {
     state.popStock = source.goods.stock
-    state.goodsDescription = '选择' + groupsOf(source.goods).map((g) => ` ${g.title}`).join('')
+    state.goodsDescription =
+      '选择' +
+      groupsOf(source.goods)
+        .map((g) => ` ${g.title}`)
+        .join('')
     return
   }
   const first = source.options[0]
@@ -102,7 +106,12 @@ function optionOf(source: GroupSource, skuId: Id | ''): GroupOption | undefined 
 }
 
 /** A tap on a spec item. Items are never refused; once every group is chosen the sku is looked up. */
-export function selectGroupItem(mode: GroupMode, source: GroupSource, state: GroupPopState, item: SpecItem): void {
+export function selectGroupItem(
+  mode: GroupMode,
+  source: GroupSource,
+  state: GroupPopState,
+  item: SpecItem,
+): void {
   const goods = source.goods
   const group = groupsOf(goods).find((g) => itemsOf(g).some((i) => sameId(i.id, item.id)))
   if (group) group.description = item.title
@@ -119,14 +128,28 @@ export function selectGroupItem(mode: GroupMode, source: GroupSource, state: Gro
   const option = optionOf(source, sku.id)
   if (!option) {
     // the activity does not sell this sku: nothing of the sku shown before may be handed over
-    Object.assign(state, { optionsId: '', selectGroupInfo: [], option_level_id: '', level_id: '', groupModel: '', groupStock: 0, buyLimit: 0 })
+    Object.assign(state, {
+      optionsId: '',
+      selectGroupInfo: [],
+      option_level_id: '',
+      level_id: '',
+      groupModel: '',
+      groupStock: 0,
+      buyLimit: 0,
+    })
     return
   }
   takeGroupOption(mode, source, state, option)
-  if (mode === 'join' && state.buyLimit !== 0 && countOf(state) > state.buyLimit) state.goodsCount = state.buyLimit
+  if (mode === 'join' && state.buyLimit !== 0 && countOf(state) > state.buyLimit)
+    state.goodsCount = state.buyLimit
 }
 
-function takeGroupOption(mode: GroupMode, source: GroupSource, state: GroupPopState, option: GroupOption): void {
+function takeGroupOption(
+  mode: GroupMode,
+  source: GroupSource,
+  state: GroupPopState,
+  option: GroupOption,
+): void {
   state.selectGroupInfo = option.has_many_option_level ?? []
   state.buyLimit = Number(option.buy_limit ?? 0)
   state.groupStock = Number(option.stock)
@@ -139,9 +162,16 @@ function takeGroupOption(mode: GroupMode, source: GroupSource, state: GroupPopSt
  * Applies a tier: the sku's level for it gives the price and the level handed over. A tier
  * the sku has no level for stays unchosen, so the hand-over never carries another tier's level.
  */
-export function selectGroup(mode: GroupMode, source: GroupSource, state: GroupPopState, tierId: Id): string | null {
+export function selectGroup(
+  mode: GroupMode,
+  source: GroupSource,
+  state: GroupPopState,
+  tierId: Id,
+): string | null {
   if (mode === 'open' && hasSpecs(source.goods) && state.optionsId === '') return PICK_SPECS
-  const levels = hasSpecs(source.goods) ? state.selectGroupInfo : (source.options[0]?.has_many_option_level ?? [])
+  const levels = hasSpecs(source.goods)
+    ? state.selectGroupInfo
+    : (source.options[0]?.has_many_option_level ?? [])
   const level = levels.find((l) => sameId(l.level_id, tierId))
   if (!level) {
     Object.assign(state, { option_level_id: '', level_id: '', groupModel: '' })
@@ -200,11 +230,22 @@ export function checkGroupCount(state: GroupPopState): string | null {
 }
 
 /** "确定": the refusal to show, or the order confirmation address to push. */
-export function confirmGroupPop(mode: GroupMode, source: GroupSource, state: GroupPopState, teamId = ''): { toast: string } | { url: string } {
+export function confirmGroupPop(
+  mode: GroupMode,
+  source: GroupSource,
+  state: GroupPopState,
+  teamId = '',
+): { toast: string } | { url: string } {
   const refused = checkGroupCount(state)
   if (refused) return { toast: refused }
-  if ((mode === 'open' && _isTextEmpty(state.level_id)) || _isTextEmpty(state.option_level_id)) return { toast: PICK_GOODS }
-  const query: Record<string, string> = { tag: '-2', goodsId: String(source.goodsId), optionsId: String(state.optionsId), total: String(state.goodsCount) }
+  if ((mode === 'open' && _isTextEmpty(state.level_id)) || _isTextEmpty(state.option_level_id))
+    return { toast: PICK_GOODS }
+  const query: Record<string, string> = {
+    tag: '-2',
+    goodsId: String(source.goodsId),
+    optionsId: String(state.optionsId),
+    total: String(state.goodsCount),
+  }
   if (mode === 'open') query.level_id = String(state.level_id)
   else query.team_id = teamId
   query.option_level_id = String(state.option_level_id)

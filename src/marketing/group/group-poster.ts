@@ -14,7 +14,9 @@ export async function requestGroupPoster(pairs: Record<string, string>): Promise
   showLoading({ title: '海报生成中' })
   const guard = setTimeout(() => hideLoading(), 5000)
   try {
-    const res = await requestGet<GroupPosterRecord>(getNetAddresss(POSTER_ROUTE), pairs, { showToastIn: false })
+    const res = await requestGet<GroupPosterRecord>(getNetAddresss(POSTER_ROUTE), pairs, {
+      showToastIn: false,
+    })
     if (!res) return { lost: true }
     if (res.result === 1 && res.data) return { poster: res.data }
     toast(res.msg, { duration: 1500 })

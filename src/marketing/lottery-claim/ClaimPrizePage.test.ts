@@ -10,12 +10,30 @@ const QR = 'plugin.lucky-draw.frontend.draw.get-qr-code'
 
 /** Member 1 won prize 31 (sent by express) as log 240901 and prize 32 (picked up) as log 240902. */
 function open(options: { member?: number; claim?: ClaimRecord } = {}) {
-  const server = lotteryServer(activity({ prizes: [prize(31, { type: 5, lqtype: 'kd' }), prize(32, { type: 5, lqtype: 'zt' })] }))
-  lottery(server.state).logs.push(
-    { id: 240901, activity_id: 3, member_id: 1, prize_id: 31, day: '2026-01-01', created_at: '2026-01-01 10:00:00', claim: options.claim },
-    { id: 240902, activity_id: 3, member_id: 1, prize_id: 32, day: '2026-01-01', created_at: '2026-01-01 10:00:00' },
+  const server = lotteryServer(
+    activity({ prizes: [prize(31, { type: 5, lqtype: 'kd' }), prize(32, { type: 5, lqtype: 'zt' })] }),
   )
-  return (log: string, member = options.member ?? 1) => mountPage(ROUTE, { draw_log_id: log }, { member, server })
+  lottery(server.state).logs.push(
+    {
+      id: 240901,
+      activity_id: 3,
+      member_id: 1,
+      prize_id: 31,
+      day: '2026-01-01',
+      created_at: '2026-01-01 10:00:00',
+      claim: options.claim,
+    },
+    {
+      id: 240902,
+      activity_id: 3,
+      member_id: 1,
+      prize_id: 32,
+      day: '2026-01-01',
+      created_at: '2026-01-01 10:00:00',
+    },
+  )
+  return (log: string, member = options.member ?? 1) =>
+    mountPage(ROUTE, { draw_log_id: log }, { member, server })
 }
 const plain = (text: string) => text.replace(/\s+/g, '')
 
@@ -29,7 +47,12 @@ describe('the prize claim', () => {
     confirm.click()
     await app.flush()
     expect(app.requests.filter((r) => r.route === GOODSADDR).map((r) => r.data)).toEqual([
-      { draw_log_id: '240901', m_name: '张三', m_moble: '13800138000', m_address: '北京市 北京市 东城区 景山前街4号' },
+      {
+        draw_log_id: '240901',
+        m_name: '张三',
+        m_moble: '13800138000',
+        m_address: '北京市 北京市 东城区 景山前街4号',
+      },
     ])
     expect(plain(app.text())).toContain('收货人:张三(13800138000)')
     expect(app.text()).toContain('状态：待发货')
@@ -39,7 +62,14 @@ describe('the prize claim', () => {
     [2, '已发货'],
     [3, '已完成'],
   ])('shows an earlier claim in state %s as %s, with no address choice', async (status, shown) => {
-    const app = await open({ claim: { m_name: '张三', m_moble: '13800138000', m_address: '北京市 北京市 东城区 景山前街4号', status } })('240901')
+    const app = await open({
+      claim: {
+        m_name: '张三',
+        m_moble: '13800138000',
+        m_address: '北京市 北京市 东城区 景山前街4号',
+        status,
+      },
+    })('240901')
     expect(app.text()).toContain(`状态：${shown}`)
     expect(app.text()).not.toContain('请选择收货地址')
     await app.tapText('去逛逛')
@@ -50,7 +80,14 @@ describe('the prize claim', () => {
   it('sends a member without addresses to the address book', async () => {
     const server = lotteryServer(activity({ prizes: [prize(31, { type: 5, lqtype: 'kd' })] }))
     server.state.addresses.splice(0, Infinity)
-    lottery(server.state).logs.push({ id: 240901, activity_id: 3, member_id: 1, prize_id: 31, day: '2026-01-01', created_at: '' })
+    lottery(server.state).logs.push({
+      id: 240901,
+      activity_id: 3,
+      member_id: 1,
+      prize_id: 31,
+      day: '2026-01-01',
+      created_at: '',
+    })
     const app = await mountPage(ROUTE, { draw_log_id: '240901' }, { member: 1, server })
     expect(app.text()).toContain('请添加收货地址')
     await app.tapText('添加收货地址')
@@ -67,6 +104,9 @@ describe('the prize claim', () => {
 
   it('shows a refusal for two seconds', async () => {
     const app = await open({ member: 2 })('240901')
-    expect(app.ui.record.toasts.map(({ title, duration }) => [title, duration])).toContainEqual(['中奖记录不存在', 2000])
+    expect(app.ui.record.toasts.map(({ title, duration }) => [title, duration])).toContainEqual([
+      '中奖记录不存在',
+      2000,
+    ])
   })
 })

@@ -18,11 +18,19 @@ const prizes = [
 function open(count: number) {
   const server = lotteryServer(activity({ name: '春节抽奖', prizes }))
   for (let n = 0; n < count; n++) {
-    lottery(server.state).logs.push({ id: 240900 + n, activity_id: 3, member_id: 1, prize_id: prizes[n % 4].id, day: '2026-01-01', created_at: `2026-01-01 10:${String(n).padStart(2, '0')}:00` })
+    lottery(server.state).logs.push({
+      id: 240900 + n,
+      activity_id: 3,
+      member_id: 1,
+      prize_id: prizes[n % 4].id,
+      day: '2026-01-01',
+      created_at: `2026-01-01 10:${String(n).padStart(2, '0')}:00`,
+    })
   }
   return mountPage(ROUTE, { lotteryId: '3' }, { member: 1, server })
 }
-const rows = () => [...document.querySelectorAll('.lottery-records__prize')].map((row) => row.textContent?.replace(/\s+/g, ''))
+const rows = () =>
+  [...document.querySelectorAll('.lottery-records__prize')].map((row) => row.textContent?.replace(/\s+/g, ''))
 const asked = (app: Awaited<ReturnType<typeof open>>) => sent(app).filter(([route]) => route === RECORDS)
 
 describe('the lottery records', () => {

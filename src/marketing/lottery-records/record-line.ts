@@ -17,7 +17,8 @@ export function recordLine(record: DrawRecord, words: Words): { text: string; re
   if (counts(record.point)) return { text: `${record.point}${words.point_word}`, redPacket: false }
   if (counts(record.love)) return { text: `${record.love}${words.love_word}`, redPacket: false }
   if (counts(record.amount)) return { text: `${record.amount}${words.amount_word}`, redPacket: false }
-  if (record.quota !== undefined && record.quota !== null && record.quota !== '') return { text: record.prize_name, redPacket: true }
+  if (record.quota !== undefined && record.quota !== null && record.quota !== '')
+    return { text: record.prize_name, redPacket: true }
   const coupon = record.has_one_prize?.has_one_coupon
   if (coupon) return { text: `${coupon.name}（优惠券）`, redPacket: false }
   return { text: record.prize_name, redPacket: false }

@@ -10,14 +10,28 @@ const CLAIM = 'packageC/orders/LotteryLingqu/LotteryLingqu'
 afterEach(() => vi.useRealTimers())
 
 const BOARDS = [
-  { board: 'grid', route: 'packageC/orders/Lottery/Lottery', ver: {}, tap: (app: MountedPage) => app.find('.grid-board__draw')?.click() },
-  { board: 'wheel', route: 'packageC/orders/LotteryNew/LotteryNew', ver: { lottery_ver: 'new' }, tap: (app: MountedPage) => app.find('.e-lottery__button')?.click() },
+  {
+    board: 'grid',
+    route: 'packageC/orders/Lottery/Lottery',
+    ver: {},
+    tap: (app: MountedPage) => app.find('.grid-board__draw')?.click(),
+  },
+  {
+    board: 'wheel',
+    route: 'packageC/orders/LotteryNew/LotteryNew',
+    ver: { lottery_ver: 'new' },
+    tap: (app: MountedPage) => app.find('.e-lottery__button')?.click(),
+  },
 ]
 
 describe.each(BOARDS)('the $board lottery', ({ route, ver, tap }) => {
   async function open(...activities: ReturnType<typeof activity>[]) {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    return mountPage(route, { lotteryId: '3', mid: '9' }, { member: 1, server: lotteryServer(...(activities.length ? activities : [activity()])) })
+    return mountPage(
+      route,
+      { lotteryId: '3', mid: '9' },
+      { member: 1, server: lotteryServer(...(activities.length ? activities : [activity()])) },
+    )
   }
   async function drawAndWait(app: MountedPage, ms = 6000) {
     tap(app)
@@ -37,7 +51,11 @@ describe.each(BOARDS)('the $board lottery', ({ route, ver, tap }) => {
     expect(text).toContain('阿强抽中了20积分，获得20')
     expect(text).toContain('用户6抽中了保温杯，')
     expect(text).toContain('获得满减券（优惠券）')
-    expect(app.wrapper.findAll('.lottery-frame__rules-text p').map((p) => p.text())).toEqual(['第一条', '第二条<script>window.hacked = 1</script>', '第三条'])
+    expect(app.wrapper.findAll('.lottery-frame__rules-text p').map((p) => p.text())).toEqual([
+      '第一条',
+      '第二条<script>window.hacked = 1</script>',
+      '第三条',
+    ])
     expect(app.find('.lottery-frame__rules script')).toBeNull()
   })
 
@@ -120,7 +138,11 @@ describe.each(BOARDS)('the $board lottery', ({ route, ver, tap }) => {
     const card = (page.$options.onShareAppMessage as () => { path: string }).call(page)
     expect(card.path).toBe('/packageC/orders/Lottery/Lottery?lotteryId=3&mid=1')
     await app.flush()
-    expect(sent(app).map(([r]) => r).filter((r) => r.startsWith('plugin.lucky-draw'))).toEqual([INDEX, 'plugin.lucky-draw.frontend.draw.getShare', INDEX])
+    expect(
+      sent(app)
+        .map(([r]) => r)
+        .filter((r) => r.startsWith('plugin.lucky-draw')),
+    ).toEqual([INDEX, 'plugin.lucky-draw.frontend.draw.getShare', INDEX])
     expect(plain(app)).toContain('抽奖机会:2次')
   })
 
@@ -128,7 +150,10 @@ describe.each(BOARDS)('the $board lottery', ({ route, ver, tap }) => {
     const app = await open()
     app.find('.lottery-frame__record')?.click()
     await app.flush()
-    expect(app.top()).toEqual({ route: 'packageC/orders/LotteryRecord/LotteryRecord', options: { lotteryId: '3' } })
+    expect(app.top()).toEqual({
+      route: 'packageC/orders/LotteryRecord/LotteryRecord',
+      options: { lotteryId: '3' },
+    })
     window.history.back()
     await app.flush()
     app.find('.lottery-frame__float')?.click()

@@ -7,7 +7,24 @@ export type BoardPlace = { kind: 'prize'; prize: number } | { kind: 'button'; qu
 const P = (prize: number): BoardPlace => ({ kind: 'prize', prize })
 const B = (quarter: number): BoardPlace => ({ kind: 'button', quarter })
 
-export const BOARD_PLACES: readonly BoardPlace[] = [P(0), P(1), P(2), P(3), P(5), B(0), B(1), P(4), P(6), B(2), B(3), P(7), P(9), P(8), P(11), P(10)]
+export const BOARD_PLACES: readonly BoardPlace[] = [
+  P(0),
+  P(1),
+  P(2),
+  P(3),
+  P(5),
+  B(0),
+  B(1),
+  P(4),
+  P(6),
+  B(2),
+  B(3),
+  P(7),
+  P(9),
+  P(8),
+  P(11),
+  P(10),
+]
 
 /** The outer places clockwise from the top-left corner, the way the highlight runs. */
 export const RING = [0, 1, 2, 3, 7, 11, 15, 14, 13, 12, 8, 4] as const

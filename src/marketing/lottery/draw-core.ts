@@ -1,9 +1,29 @@
 import { reactive } from 'vue'
 import { navigateTo, pageUrl, reLaunch, type ShareContent } from '@/runtime'
 import { getStorageSync, showModal } from '@/platform'
-import { _setMid, addPairs, createActionLock, encodeValue, getNetAddresss, requestGet, sameNumber, toNumber, toast } from '@/shell'
+import {
+  _setMid,
+  addPairs,
+  createActionLock,
+  encodeValue,
+  getNetAddresss,
+  requestGet,
+  sameNumber,
+  toNumber,
+  toast,
+} from '@/shell'
 import { drawnPrizeOf, noDrawnPrize, startStatusOf } from './lottery-rules'
-import type { ActivityModel, DrawAnswer, GridPrize, LotteryIndex, LotteryPopup, StartStatus, ValueWords, WheelPrize, Winner } from './types'
+import type {
+  ActivityModel,
+  DrawAnswer,
+  GridPrize,
+  LotteryIndex,
+  LotteryPopup,
+  StartStatus,
+  ValueWords,
+  WheelPrize,
+  Winner,
+} from './types'
 
 // What the grid and the wheel share: the activity's load, the time window, the draws left, the
 // lock, the draw request and its outcome, the popups and where they lead, and the share card.
@@ -58,22 +78,33 @@ export function createDrawCore(options: { wheel?: boolean } = {}) {
   }
 
   async function load(): Promise<void> {
-    const res = await requestGet<LotteryIndex>(addPairs(getNetAddresss(INDEX), { lotteryId: state.lotteryId, ...ver }))
+    const res = await requestGet<LotteryIndex>(
+      addPairs(getNetAddresss(INDEX), { lotteryId: state.lotteryId, ...ver }),
+    )
     if (!res || res.result !== 1 || !res.data) return
     const data = res.data
     state.shopLogo = data.shop_logo ?? ''
-    state.words = { point_word: data.point_word ?? '', love_word: data.love_word ?? '', amount_word: data.amount_word ?? '' }
+    state.words = {
+      point_word: data.point_word ?? '',
+      love_word: data.love_word ?? '',
+      amount_word: data.amount_word ?? '',
+    }
     state.activity = data.activityModel ?? null
     state.remainingTimes = toNumber(data.surplus_time) ?? 0
     state.prizeCells = Array.isArray(data.result_arr) ? data.result_arr : []
     if (options.wheel) state.newPrizeList = Array.isArray(data.result_arr_new) ? data.result_arr_new : []
     state.winners = Array.isArray(data.list) ? data.list : []
-    state.startStatus = startStatusOf(Math.floor(Date.now() / 1000), state.activity?.countdown_time, state.startStatus)
+    state.startStatus = startStatusOf(
+      Math.floor(Date.now() / 1000),
+      state.activity?.countdown_time,
+      state.startStatus,
+    )
   }
 
   function close(): void {
     state.popup = null
-    if (sameNumber(state.drawn.prizeType, PHYSICAL)) navigateTo({ url: pageUrl(CLAIM_PAGE, { draw_log_id: String(state.drawn.prizelogId) }) })
+    if (sameNumber(state.drawn.prizeType, PHYSICAL))
+      navigateTo({ url: pageUrl(CLAIM_PAGE, { draw_log_id: String(state.drawn.prizelogId) }) })
   }
 
   return {
@@ -102,7 +133,11 @@ export function createDrawCore(options: { wheel?: boolean } = {}) {
     async draw(): Promise<DrawOutcome | undefined> {
       return asking.run('draw', async (): Promise<DrawOutcome> => {
         state.clickFlage = false
-        const res = await requestGet<DrawAnswer>(addPairs(getNetAddresss(DRAW), { lotteryId: state.lotteryId, ...ver }), undefined, { showToastIn: false })
+        const res = await requestGet<DrawAnswer>(
+          addPairs(getNetAddresss(DRAW), { lotteryId: state.lotteryId, ...ver }),
+          undefined,
+          { showToastIn: false },
+        )
         if (!res) {
           // the shell told the member; the lock must not stay closed for the rest of the visit
           state.clickFlage = true
@@ -111,9 +146,11 @@ export function createDrawCore(options: { wheel?: boolean } = {}) {
         if (res.result !== 1) {
           later(REFUSAL_PAUSE_MS, () => (state.clickFlage = true))
           const goodsId = res.data?.goods_id
-          const closed = showModal({ title: '提示', content: String(res.msg ?? ''), showCancel: false }).then(({ confirm }) => {
-            if (confirm && goodsId) navigateTo({ url: pageUrl(GOODS_PAGE, { id: String(goodsId) }) })
-          })
+          const closed = showModal({ title: '提示', content: String(res.msg ?? ''), showCancel: false }).then(
+            ({ confirm }) => {
+              if (confirm && goodsId) navigateTo({ url: pageUrl(GOODS_PAGE, { id: String(goodsId) }) })
+            },
+          )
           return { kind: 'refused', closed }
         }
         // an answer the watchdog gave up on still ends its run: the lock closes again for it

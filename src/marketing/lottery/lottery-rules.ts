@@ -5,7 +5,11 @@ import type { DrawAnswer, DrawnPrize, StartStatus, ValueWords, Winner } from './
  * Whether the activity runs at `now` (Unix seconds): before the start 0, between start and end
  * 1, after the end 2; the very start and end second keep the state the page had.
  */
-export function startStatusOf(now: number, window: readonly unknown[] | undefined, previous: StartStatus): StartStatus {
+export function startStatusOf(
+  now: number,
+  window: readonly unknown[] | undefined,
+  previous: StartStatus,
+): StartStatus {
   const start = toNumber(window?.[0])
   const end = toNumber(window?.[1])
   if (start === null || end === null) return previous
@@ -73,4 +77,5 @@ export function winnerGain(winner: Winner, words: ValueWords): string {
 }
 
 /** The rules as lines: the text is plain, whichever line break the operator's editor wrote. */
-export const ruleLines = (content: unknown): string[] => (typeof content === 'string' && content ? content.split(/\r\n|\r|\n/) : [])
+export const ruleLines = (content: unknown): string[] =>
+  typeof content === 'string' && content ? content.split(/\r\n|\r|\n/) : []

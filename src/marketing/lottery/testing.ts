@@ -8,7 +8,15 @@ import { sent } from '../testing'
 export const DAY = 24 * 3600
 const now = () => Math.floor(Date.now() / 1000)
 
-export const prize = (id: number, fields: Partial<LotteryPrize> = {}): LotteryPrize => ({ id, item: 1, prize: `奖品${id}`, type: 1, chance: 100, point: '10', ...fields })
+export const prize = (id: number, fields: Partial<LotteryPrize> = {}): LotteryPrize => ({
+  id,
+  item: 1,
+  prize: `奖品${id}`,
+  type: 1,
+  chance: 100,
+  point: '10',
+  ...fields,
+})
 
 export function activity(fields: Partial<LotteryActivity> = {}): LotteryActivity {
   return {
@@ -26,9 +34,24 @@ export function activity(fields: Partial<LotteryActivity> = {}): LotteryActivity
     empty_prize_prompt: '',
     prizes: [prize(31, { prize: '保温杯', type: 5, lqtype: 'kd' })],
     roster: [
-      { member: { nickname: '阿强' }, member_id: 5, prize_name: '20积分', point: '20', love: '0', amount: '0' },
+      {
+        member: { nickname: '阿强' },
+        member_id: 5,
+        prize_name: '20积分',
+        point: '20',
+        love: '0',
+        amount: '0',
+      },
       { member_id: 6, prize_name: '保温杯', point: '0', love: '0', amount: '0' },
-      { member: { nickname: '小美' }, member_id: 7, prize_name: '满减券', point: '0', love: '0', amount: '0', has_one_coupon: { name: '满减券' } },
+      {
+        member: { nickname: '小美' },
+        member_id: 7,
+        prize_name: '满减券',
+        point: '0',
+        love: '0',
+        amount: '0',
+        has_one_coupon: { name: '满减券' },
+      },
     ],
     ...fields,
   }
@@ -42,4 +65,5 @@ export function lotteryServer(...activities: LotteryActivity[]): DevServer {
 }
 
 /** The draws the page asked for. */
-export const draws = (app: MountedPage) => sent(app).filter(([route]) => route === 'plugin.lucky-draw.frontend.draw.doDraw')
+export const draws = (app: MountedPage) =>
+  sent(app).filter(([route]) => route === 'plugin.lucky-draw.frontend.draw.doDraw')

@@ -8,7 +8,9 @@ const prizes = [
 
 describe('the wheel', () => {
   it('sizes the slices by chance, last prize first, with a filler for what is left', () => {
-    expect(buildSegments(prizes, () => 0).map(({ id, angle, rAngle, label }) => [id, angle, rAngle, label])).toEqual([
+    expect(
+      buildSegments(prizes, () => 0).map(({ id, angle, rAngle, label }) => [id, angle, rAngle, label]),
+    ).toEqual([
       ['other', 180, 540, '谢谢参与'],
       [3, 72, 414, '二等奖'],
       [1, 108, 324, '一等奖'],
@@ -16,7 +18,9 @@ describe('the wheel', () => {
   })
 
   it('needs no filler when the chances fill the wheel', () => {
-    expect(buildSegments([...prizes, { id: 4, prize: '三等奖', chance: 50 }]).map((s) => s.id)).toEqual([4, 3, 1])
+    expect(buildSegments([...prizes, { id: 4, prize: '三等奖', chance: 50 }]).map((s) => s.id)).toEqual([
+      4, 3, 1,
+    ])
   })
 
   it.each([

@@ -29,13 +29,27 @@ export function buildSegments(prizes: WheelPrize[], random: () => number = Math.
   prizes.forEach((prize, k) => {
     const chance = toNumber(prize.chance) ?? 0
     const angle = (chance / 100) * 360
-    segments.unshift({ id: prize.id, probability: chance / 100, color: COLORS[k] ?? randomColor(random), label: prize.prize, angle, rAngle: 270 + angle / 2 + before })
+    segments.unshift({
+      id: prize.id,
+      probability: chance / 100,
+      color: COLORS[k] ?? randomColor(random),
+      label: prize.prize,
+      angle,
+      rAngle: 270 + angle / 2 + before,
+    })
     before += angle
     sum += chance
   })
   if (sum < 100) {
     const angle = ((100 - sum) / 100) * 360
-    segments.unshift({ id: 'other', probability: (100 - sum) / 100, color: randomColor(random), label: '谢谢参与', angle, rAngle: 270 + before + angle / 2 })
+    segments.unshift({
+      id: 'other',
+      probability: (100 - sum) / 100,
+      color: randomColor(random),
+      label: '谢谢参与',
+      angle,
+      rAngle: 270 + before + angle / 2,
+    })
   }
   return segments
 }
@@ -46,4 +60,5 @@ export function segmentFor(segments: WheelSegment[], id: unknown): WheelSegment 
 }
 
 /** The rotation after a turn to `target`: three full turns and the way round to its middle. */
-export const turnedAngle = (angle: number, target: WheelSegment) => angle + 1080 + target.rAngle + (360 - (angle % 360))
+export const turnedAngle = (angle: number, target: WheelSegment) =>
+  angle + 1080 + target.rAngle + (360 - (angle % 360))

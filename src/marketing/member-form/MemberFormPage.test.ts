@@ -23,10 +23,20 @@ function open(options: { form?: Partial<CustomForm>; answers?: FormAnswer[]; sce
   const server = createDevServer()
   customForms(server.state).splice(0, Infinity, { ...hobbies, ...options.form })
   formAnswers(server.state).splice(0, Infinity, ...(options.answers ?? []))
-  return mountPage(ROUTE, options.scene === undefined ? { scene: '230009' } : options.scene ? { scene: options.scene } : {}, { member: 1, server })
+  return mountPage(
+    ROUTE,
+    options.scene === undefined ? { scene: '230009' } : options.scene ? { scene: options.scene } : {},
+    { member: 1, server },
+  )
 }
 
-const answered = (form_data: FormAnswer['form_data']): FormAnswer => ({ id: 230390, form_id: 230009, member_id: 1, member_mode: true, form_data })
+const answered = (form_data: FormAnswer['form_data']): FormAnswer => ({
+  id: 230390,
+  form_id: 230009,
+  member_id: 1,
+  member_mode: true,
+  form_data,
+})
 const saves = (app: MountedPage) => app.requests.filter((r) => r.route === SAVE).map((r) => r.data)
 const title = () => document.querySelector('.title-bar__title')?.textContent
 
@@ -64,10 +74,20 @@ describe('the member form', () => {
 
   it('shows a form answered before read-only: ticks joined, the password masked, no picture and no button', async () => {
     const app = await open({
-      form: { fields: { ...hobbies.fields, secret: { data_type: 99, tp_name: '密码', tp_must: 1 }, odd: { data_type: 42, tp_name: '其他', tp_must: 0 } } },
+      form: {
+        fields: {
+          ...hobbies.fields,
+          secret: { data_type: 99, tp_name: '密码', tp_must: 1 },
+          odd: { data_type: 42, tp_name: '其他', tp_must: 0 },
+        },
+      },
       answers: [answered({ name1: '李四', likes: ['读书', '跑步'], secret: '******', odd: 'x' })],
     })
-    expect(app.wrapper.findAll('.van-cell').map((c) => c.text())).toEqual(['姓名李四', '爱好读书,跑步', '密码'])
+    expect(app.wrapper.findAll('.van-cell').map((c) => c.text())).toEqual([
+      '姓名李四',
+      '爱好读书,跑步',
+      '密码',
+    ])
     const secret = app.find<HTMLInputElement>('.van-field input')
     expect([secret?.value, secret?.readOnly]).toEqual(['••••••', true])
     expect(app.text()).toContain('已提交')
@@ -99,7 +119,14 @@ describe('the member form', () => {
   })
 
   it('never keeps a password answer on the phone', async () => {
-    const app = await open({ form: { fields: { name1: hobbies.fields.name1, secret: { data_type: 99, tp_name: '密码', tp_must: 0, placeholder: '请输入密码' } } } })
+    const app = await open({
+      form: {
+        fields: {
+          name1: hobbies.fields.name1,
+          secret: { data_type: 99, tp_name: '密码', tp_must: 0, placeholder: '请输入密码' },
+        },
+      },
+    })
     await app.type('[placeholder="请输入姓名"]', '张三')
     await app.type('[placeholder="请输入密码"]', 'hunter22')
     await app.tapText('立即提交')
@@ -114,7 +141,9 @@ describe('the member form', () => {
 
   it('without a scene asks nothing and shows nothing', async () => {
     const app = await open({ scene: '' })
-    expect(app.routes().filter((r) => r.startsWith('plugin.') || r.startsWith('member.member-address'))).toEqual([])
+    expect(
+      app.routes().filter((r) => r.startsWith('plugin.') || r.startsWith('member.member-address')),
+    ).toEqual([])
     expect(app.text()).toBe('')
   })
 })

@@ -8,13 +8,25 @@ const ROUTE = 'packageA/member/coupon_v2/coupon_v2'
 const LIST = 'coupon.member-coupon.coupons-of-member-by-status-v2'
 const QR = 'plugin.store-cashier.frontend.phpos.api.qr-code.coupon'
 
-const amountOff = heldCoupon(11, { name: '满百减十', deduct: '10', enough: '100' }, { time_start: '2024-05-01', time_end: '2099-05-31' })
-const rate = heldCoupon(12, { coupon_method: 2, discount: '8.5', enough: '0', use_type: 2, category_ids: [3, 5], api_limit: '限水果' })
+const amountOff = heldCoupon(
+  11,
+  { name: '满百减十', deduct: '10', enough: '100' },
+  { time_start: '2024-05-01', time_end: '2099-05-31' },
+)
+const rate = heldCoupon(12, {
+  coupon_method: 2,
+  discount: '8.5',
+  enough: '0',
+  use_type: 2,
+  category_ids: [3, 5],
+  api_limit: '限水果',
+})
 const offline = heldCoupon(13, { is_online: 0, use_type: 5, plugin_id: 32, storeids: [7] })
 const expired = heldCoupon(21, { name: '过期的券' }, { time_end: '2024-01-31' })
 const used = heldCoupon(31, { name: '用过的券' }, { used: true })
 
-const open = (options: Parameters<typeof couponServer>[0] = {}) => mountPage(ROUTE, {}, { member: 1, server: couponServer(options) })
+const open = (options: Parameters<typeof couponServer>[0] = {}) =>
+  mountPage(ROUTE, {}, { member: 1, server: couponServer(options) })
 const plain = (text: string) => text.replace(/\s+/g, '')
 const popupShown = () => {
   const popup = document.querySelector<HTMLElement>('.my-coupons__qr')
@@ -24,15 +36,23 @@ const popupShown = () => {
 describe('my coupons', () => {
   it('asks the coupons still to use, first page, and draws their faces, scopes and dotted dates', async () => {
     const app = await open({ coupons: [amountOff, rate, offline] })
-    expect(sent(app).filter(([route]) => route === LIST)).toEqual([[LIST, { status_request: '1', page: '1' }]])
+    expect(sent(app).filter(([route]) => route === LIST)).toEqual([
+      [LIST, { status_request: '1', page: '1' }],
+    ])
     const text = plain(app.text())
     expect(text).toContain('10满100立减')
     expect(text).toContain('8.5折无门槛券')
     expect(text).toContain('限水果')
     expect(text).toContain('2024.05.01-2099.05.31')
-    expect(app.wrapper.findAll('.coupon-ticket__give').map((b) => b.text())).toEqual(['赠送>', '赠送>', '赠送>'])
+    expect(app.wrapper.findAll('.coupon-ticket__give').map((b) => b.text())).toEqual([
+      '赠送>',
+      '赠送>',
+      '赠送>',
+    ])
     // only the offline coupon has a verification code
-    expect(app.wrapper.findAll('.coupon-ticket').map((t) => t.find('.coupon-ticket__code').exists())).toEqual([true, false, false])
+    expect(app.wrapper.findAll('.coupon-ticket').map((t) => t.find('.coupon-ticket__code').exists())).toEqual(
+      [true, false, false],
+    )
   })
 
   it.each([
@@ -42,7 +62,11 @@ describe('my coupons', () => {
     const app = await open()
     expect(app.text()).toContain('暂无可用优惠券')
     await app.tapText(tab)
-    expect(sent(app).filter(([route]) => route === LIST).at(-1)).toEqual([LIST, { status_request: status, page: '1' }])
+    expect(
+      sent(app)
+        .filter(([route]) => route === LIST)
+        .at(-1),
+    ).toEqual([LIST, { status_request: status, page: '1' }])
     expect(app.text()).toContain(empty)
     expect(app.wrapper.findAll('.coupon-ticket')).toHaveLength(0)
   })
@@ -66,14 +90,19 @@ describe('my coupons', () => {
   it('opens the give page for the coupon', async () => {
     const app = await open({ coupons: [amountOff] })
     await app.tapText('赠送>')
-    expect(app.top()).toEqual({ route: 'packageA/member/coupon_give_get/coupon_give_get', options: { coupon_id: '11' } })
+    expect(app.top()).toEqual({
+      route: 'packageA/member/coupon_give_get/coupon_give_get',
+      options: { coupon_id: '11' },
+    })
   })
 
   it('shows a refusal of the list for a second and keeps what the list showed', async () => {
     const app = await open({ coupons: [amountOff] })
     answerWith(LIST, { result: 0, msg: '优惠券查询失败' })
     await app.tapText('已过期')
-    expect(app.ui.record.toasts.map(({ title, duration }) => [title, duration])).toEqual([['优惠券查询失败', 1000]])
+    expect(app.ui.record.toasts.map(({ title, duration }) => [title, duration])).toEqual([
+      ['优惠券查询失败', 1000],
+    ])
     await app.tapText('待使用')
     expect(plain(app.text())).toContain('10满100立减')
   })
@@ -85,7 +114,11 @@ describe('my coupons', () => {
     await app.flush()
     navigateBack()
     await app.flush()
-    expect(sent(app).filter(([route]) => route === LIST).map(([, pairs]) => pairs.status_request)).toEqual(['1', '2', '1'])
+    expect(
+      sent(app)
+        .filter(([route]) => route === LIST)
+        .map(([, pairs]) => pairs.status_request),
+    ).toEqual(['1', '2', '1'])
     expect(app.text()).toContain('过期的券')
     expect(app.text()).not.toContain('立即使用')
   })
@@ -114,8 +147,18 @@ describe('the verification code of an offline coupon', () => {
 
 describe('立即使用', () => {
   it.each([
-    ['a category coupon into the category list, pushed', rate, [ROUTE, 'packageB/member/category/catelist/catelist'], { id: '[3,5]', fromHome: '1' }],
-    ['a store coupon to its store, pushed', offline, [ROUTE, 'packageC/o2o/o2oStore/o2oStore'], { store_id: '7' }],
+    [
+      'a category coupon into the category list, pushed',
+      rate,
+      [ROUTE, 'packageB/member/category/catelist/catelist'],
+      { id: '[3,5]', fromHome: '1' },
+    ],
+    [
+      'a store coupon to its store, pushed',
+      offline,
+      [ROUTE, 'packageC/o2o/o2oStore/o2oStore'],
+      { store_id: '7' },
+    ],
   ])('takes %s', async (_, coupon, stack, options) => {
     const app = await open({ coupons: [coupon] })
     await app.tapText('立即使用')

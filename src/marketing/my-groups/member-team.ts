@@ -33,9 +33,13 @@ export function teamStartText(seconds: number | string): string {
 /** The entry with its start as text; a text that arrived already stays. */
 export function withStartText(team: MemberTeam): MemberTeam {
   const start = team.has_one_team.start_time
-  return typeof start === 'number' ? { ...team, has_one_team: { ...team.has_one_team, start_time: teamStartText(start) } } : team
+  return typeof start === 'number'
+    ? { ...team, has_one_team: { ...team.has_one_team, start_time: teamStartText(start) } }
+    : team
 }
 
 export function missingMembers(team: MemberTeam): number {
-  return Number(team.has_one_level?.member_num ?? 0) - Number(team.has_one_team.has_many_success_member_count ?? 0)
+  return (
+    Number(team.has_one_level?.member_num ?? 0) - Number(team.has_one_team.has_many_success_member_count ?? 0)
+  )
 }

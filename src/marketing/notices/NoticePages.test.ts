@@ -18,7 +18,13 @@ function phone(allowed: boolean) {
   return double
 }
 const rows = (app: MountedPage) =>
-  app.wrapper.findAll('.notice-centre__row').map((row) => [row.find('.notice-centre__title').text(), row.find('.notice-centre__text').text(), row.find('.notice-centre__badge').exists() ? row.find('.notice-centre__badge').text() : null])
+  app.wrapper
+    .findAll('.notice-centre__row')
+    .map((row) => [
+      row.find('.notice-centre__title').text(),
+      row.find('.notice-centre__text').text(),
+      row.find('.notice-centre__badge').exists() ? row.find('.notice-centre__badge').text() : null,
+    ])
 const banner = (app: MountedPage) => !!app.find('.notice-centre__banner')
 
 describe('the message centre', () => {
@@ -39,7 +45,14 @@ describe('the message centre', () => {
 
   it('badges a withdrawal count sent as the text "0" but not an order count, and reads a message text that does not parse as none', async () => {
     phone(true)
-    answerWith(STATISTICS, { result: 1, msg: '', data: { order: { count: '0', first: null }, withdraw: { count: '0', first: { created_at: '12-01', data: 'not json' } } } })
+    answerWith(STATISTICS, {
+      result: 1,
+      msg: '',
+      data: {
+        order: { count: '0', first: null },
+        withdraw: { count: '0', first: { created_at: '12-01', data: 'not json' } },
+      },
+    })
     const app = await mountPage(CENTRE, {}, { member: 1 })
     expect(rows(app).map(([, text, badge]) => [text, badge])).toEqual([
       ['暂无消息通知', null],
@@ -74,14 +87,24 @@ describe('the message centre', () => {
 describe('the messages of a category', () => {
   it('titles the page and each card with the category and shows the lines a message has', async () => {
     const app = await mountPage(LIST, { cid: 'order' }, { member: 1 })
-    expect(sent(app).filter(([route]) => route === 'member.message.get-list')).toEqual([['member.message.get-list', { m_type: 'order', page: '1' }]])
+    expect(sent(app).filter(([route]) => route === 'member.message.get-list')).toEqual([
+      ['member.message.get-list', { m_type: 'order', page: '1' }],
+    ])
     expect(app.find('.title-bar__title')?.textContent).toBe('订单通知')
     const cards = app.wrapper.findAll('.notice-list__card')
     expect(cards.map((c) => c.find('.notice-list__category').text())).toEqual(['订单通知', '订单通知'])
     expect(cards[0].findAll('.notice-list__line').map((l) => l.text())).toEqual([
-      '业务类型订单发货', '业务内容订单号 SN20261227001', '业务内容中通快递 7312 4455 0098', '时间2026-12-27 18:20:05', '备注请留意查收',
+      '业务类型订单发货',
+      '业务内容订单号 SN20261227001',
+      '业务内容中通快递 7312 4455 0098',
+      '时间2026-12-27 18:20:05',
+      '备注请留意查收',
     ])
-    expect(cards[1].findAll('.notice-list__line').map((l) => l.text())).toEqual(['业务类型订单支付', '业务内容实付 ¥128.00', '时间2026-12-26 09:12:44'])
+    expect(cards[1].findAll('.notice-list__line').map((l) => l.text())).toEqual([
+      '业务类型订单支付',
+      '业务内容实付 ¥128.00',
+      '时间2026-12-26 09:12:44',
+    ])
   })
 
   it('names any other category a business notice, and sends its key as typed', async () => {

@@ -6,7 +6,8 @@ import type { CategoryStatistics, TemplateMessage } from './types'
 // shows one, as the server's older screens did.
 
 const aboveZero = (count: unknown) => Number(count) > 0
-const notZeroOrEmpty = (count: unknown) => count !== 0 && count !== '' && count !== null && count !== undefined
+const notZeroOrEmpty = (count: unknown) =>
+  count !== 0 && count !== '' && count !== null && count !== undefined
 
 export interface NoticeCategory {
   key: string
@@ -26,15 +27,24 @@ export const NOTICE_CATEGORIES: readonly NoticeCategory[] = [
 
 export const NO_NOTICE = '暂无消息通知'
 
-export const categoryTitle = (key: unknown) => NOTICE_CATEGORIES.find((c) => c.key === key)?.title ?? '业务通知'
+export const categoryTitle = (key: unknown) =>
+  NOTICE_CATEGORIES.find((c) => c.key === key)?.title ?? '业务通知'
 
 /** What a category's row shows: the latest message's time and headline, or the empty text. */
-export function latestOf(statistics: CategoryStatistics | undefined): { count: number | string; time: string; text: string } {
+export function latestOf(statistics: CategoryStatistics | undefined): {
+  count: number | string
+  time: string
+  text: string
+} {
   const count = statistics?.count ?? 0
   const first = statistics?.first
   if (!first) return { count, time: '', text: NO_NOTICE }
   // a message text that does not parse reads as no message
   const message = parseJson<TemplateMessage>(first.data)
   const headline = message?.first?.value
-  return { count, time: String(first.created_at ?? ''), text: typeof headline === 'string' ? headline : NO_NOTICE }
+  return {
+    count,
+    time: String(first.created_at ?? ''),
+    text: typeof headline === 'string' ? headline : NO_NOTICE,
+  }
 }

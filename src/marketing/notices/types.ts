@@ -3,7 +3,9 @@ export interface TemplatePart {
   value?: string
 }
 
-export type TemplateMessage = Partial<Record<'first' | 'keyword1' | 'keyword2' | 'keyword3' | 'remark', TemplatePart>>
+export type TemplateMessage = Partial<
+  Record<'first' | 'keyword1' | 'keyword2' | 'keyword3' | 'remark', TemplatePart>
+>
 
 /** A category's figures in the statistics: `first.data` is the latest message as JSON text. */
 export interface CategoryStatistics {

@@ -13,10 +13,28 @@ afterEach(() => useShare(webShare))
 
 const frame = (app: MountedPage) => app.find<HTMLIFrameElement>('iframe')
 /** A message as the framed page posts it; a same-origin site runs without an origin of its own. */
-function post(app: MountedPage, data: unknown, from: { origin?: string; source?: MessageEventSource | null } = {}) {
-  window.dispatchEvent(new MessageEvent('message', { data, origin: from.origin ?? 'null', source: from.source === undefined ? frame(app)!.contentWindow : from.source }))
+function post(
+  app: MountedPage,
+  data: unknown,
+  from: { origin?: string; source?: MessageEventSource | null } = {},
+) {
+  window.dispatchEvent(
+    new MessageEvent('message', {
+      data,
+      origin: from.origin ?? 'null',
+      source: from.source === undefined ? frame(app)!.contentWindow : from.source,
+    }),
+  )
 }
-const message = (title: string, mid: unknown) => ({ shareInfo: { shareTitle: title, shareDesc: `${title}的描述`, url: `/packageC/text/text?mid=${mid}`, shareImage: '/p.svg' }, mid })
+const message = (title: string, mid: unknown) => ({
+  shareInfo: {
+    shareTitle: title,
+    shareDesc: `${title}的描述`,
+    url: `/packageC/text/text?mid=${mid}`,
+    shareImage: '/p.svg',
+  },
+  mid,
+})
 
 async function shareOn(app: MountedPage) {
   const share = createShareDouble()
@@ -24,7 +42,8 @@ async function shareOn(app: MountedPage) {
   await app.tapText('分享')
   return share.record.shares
 }
-const reports = (app: MountedPage) => app.requests.filter((r) => r.url === REPORT).map((r) => [r.method, r.data])
+const reports = (app: MountedPage) =>
+  app.requests.filter((r) => r.url === REPORT).map((r) => [r.method, r.data])
 
 describe('the outside page views', () => {
   it.each([
@@ -32,7 +51,9 @@ describe('the outside page views', () => {
     ['a guest, without an id', {}, 'mid='],
   ])('frames the operator page for %s, fenced off from the app', async (_, options, tail) => {
     const app = await mountPage(STORED, {}, options)
-    expect(frame(app)!.getAttribute('src')).toBe(`http://orvanti.test/provider/operator-page/home/index?${tail}`)
+    expect(frame(app)!.getAttribute('src')).toBe(
+      `http://orvanti.test/provider/operator-page/home/index?${tail}`,
+    )
     expect(frame(app)!.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups')
   })
 
@@ -43,7 +64,9 @@ describe('the outside page views', () => {
   ])('frames the page for the member the server names: %s', async (_, data, tail) => {
     answerWith('member.member.getmid', { result: 1, msg: '', data })
     const app = await mountPage(SERVER, {}, { member: 1 })
-    expect(frame(app)!.getAttribute('src')).toBe(`http://orvanti.test/provider/operator-page/home/index?${tail}`)
+    expect(frame(app)!.getAttribute('src')).toBe(
+      `http://orvanti.test/provider/operator-page/home/index?${tail}`,
+    )
   })
 
   it('leaves the frame without an address when the member id is lost', async () => {
@@ -63,7 +86,17 @@ describe('the outside page views', () => {
     const shares = await shareOn(app)
     expect(reports(app)).toEqual([['POST', { type: 'home_share', id: '7' }]])
     expect(operatorShares(app.state)).toEqual([{ type: 'home_share', id: '7' }])
-    expect(shares).toEqual([{ scene: 'session', page: { href: 'http://orvanti.test/#/packageC/text/text?mid=7', title: '第二条', summary: '第二条的描述', imageUrl: '/p.svg' } }])
+    expect(shares).toEqual([
+      {
+        scene: 'session',
+        page: {
+          href: 'http://orvanti.test/#/packageC/text/text?mid=7',
+          title: '第二条',
+          summary: '第二条的描述',
+          imageUrl: '/p.svg',
+        },
+      },
+    ])
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '分享成功', icon: 'success', duration: 2000 })
   })
 

@@ -16,10 +16,14 @@ export interface OutsideShare {
   mid: string
 }
 
-export const NO_SHARE: OutsideShare = { shareInfo: { shareTitle: '', shareDesc: '', url: '', shareImage: '' }, mid: '0' }
+export const NO_SHARE: OutsideShare = {
+  shareInfo: { shareTitle: '', shareDesc: '', url: '', shareImage: '' },
+  mid: '0',
+}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The share data of one posted message; a field of the wrong kind reads as empty. */
 export function readShareMessage(data: unknown): OutsideShare {
@@ -27,7 +31,12 @@ export function readShareMessage(data: unknown): OutsideShare {
   const info = isRecord(record.shareInfo) ? record.shareInfo : {}
   const mid = typeof record.mid === 'number' ? String(record.mid) : text(record.mid)
   return {
-    shareInfo: { shareTitle: text(info.shareTitle), shareDesc: text(info.shareDesc), url: text(info.url), shareImage: text(info.shareImage) },
+    shareInfo: {
+      shareTitle: text(info.shareTitle),
+      shareDesc: text(info.shareDesc),
+      url: text(info.url),
+      shareImage: text(info.shareImage),
+    },
     mid: /^\d+$/.test(mid) ? mid : '0',
   }
 }
@@ -53,13 +62,24 @@ export function frameAddress(memberId: string, base = window.location.href): URL
  * it; a site on the app's own origin would reach into the app with it, so it runs without one
  * and its messages come from the origin "null".
  */
-export function frameFence(address: URL, appOrigin = window.location.origin): { sandbox: string; origin: string } {
+export function frameFence(
+  address: URL,
+  appOrigin = window.location.origin,
+): { sandbox: string; origin: string } {
   const own = address.origin === appOrigin
-  return { sandbox: own ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-forms allow-popups allow-same-origin', origin: own ? 'null' : address.origin }
+  return {
+    sandbox: own
+      ? 'allow-scripts allow-forms allow-popups'
+      : 'allow-scripts allow-forms allow-popups allow-same-origin',
+    origin: own ? 'null' : address.origin,
+  }
 }
 
 /** The address a share card's path opens: a page path of the app, or a web address. */
-export function shareHref(url: string, location: Pick<Location, 'origin' | 'pathname'> = window.location): string {
+export function shareHref(
+  url: string,
+  location: Pick<Location, 'origin' | 'pathname'> = window.location,
+): string {
   if (url.startsWith('/') && !url.startsWith('//')) return `${location.origin}${location.pathname}#${url}`
   return /^https?:\/\//i.test(url) ? url : ''
 }

@@ -17,7 +17,9 @@ async function received(app: MountedPage) {
 function open(packet: Partial<QueuePacket> | null, route = ROUTE) {
   const server = createDevServer()
   const slice = redPackets(server.state)
-  slice.queue = packet ? [{ id: 7, member_id: 1, quota: '100.00', received: '0.00', today: '1.80', ...packet }] : []
+  slice.queue = packet
+    ? [{ id: 7, member_id: 1, quota: '100.00', received: '0.00', today: '1.80', ...packet }]
+    : []
   slice.queue_logs = []
   return mountPage(route, {}, { member: 1, server })
 }
@@ -50,12 +52,15 @@ describe('the queue red packet', () => {
   it.each([
     ['nothing', '余额不足', '0.00', '余额不足'],
     ['something', '暂无红包', '40.00', '暂无红包!'],
-  ])('without a packet today and with %s received before the button reads %s', async (_, text, receivedBefore, said) => {
-    const app = await open({ received: receivedBefore, today: '0.00' })
-    await app.tapText(text)
-    expect(app.toasts()).toEqual([said])
-    expect(sent(app).map(([route]) => route)).not.toContain(RECEIVE)
-  })
+  ])(
+    'without a packet today and with %s received before the button reads %s',
+    async (_, text, receivedBefore, said) => {
+      const app = await open({ received: receivedBefore, today: '0.00' })
+      await app.tapText(text)
+      expect(app.toasts()).toEqual([said])
+      expect(sent(app).map(([route]) => route)).not.toContain(RECEIVE)
+    },
+  )
 
   it('a refused receive shows its message and turns the button to what is left', async () => {
     const app = await open({ received: '40.00' })

@@ -3,7 +3,12 @@ import { mountPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { routes } from '@devserver/routes'
 import type { RouteHandler } from '@devserver/context'
-import { redPackets, type PacketOrder, type Quota, type RedPacketsSlice } from '@devserver/routes/red-packets/slice'
+import {
+  redPackets,
+  type PacketOrder,
+  type Quota,
+  type RedPacketsSlice,
+} from '@devserver/routes/red-packets/slice'
 import { sent } from '../testing'
 
 const ROUTE = 'packageC/orders/GrabRedPack/GrabRedPack'
@@ -24,7 +29,14 @@ const order = (id: number, fields: Partial<PacketOrder> = {}): PacketOrder => ({
   status: 0,
   ...fields,
 })
-const quota = (id: number, fields: Partial<Quota> = {}): Quota => ({ id, member_id: 1, quota: '10.00', red_packet_amount: '0.00', status: 1, ...fields })
+const quota = (id: number, fields: Partial<Quota> = {}): Quota => ({
+  id,
+  member_id: 1,
+  quota: '10.00',
+  red_packet_amount: '0.00',
+  status: 1,
+  ...fields,
+})
 
 function open(slice: Partial<RedPacketsSlice>) {
   const server = createDevServer()
@@ -52,11 +64,17 @@ afterEach(() => {
 
 const plain = (text: string) => text.replace(/\s+/g, '')
 const cardIds = (text: string) => [...text.matchAll(/订单ID：(\d+)/g)].map((m) => Number(m[1]))
-const pagesAsked = (app: Awaited<ReturnType<typeof open>>, route: string) => sent(app).filter(([r]) => r === route).map(([, pairs]) => pairs.page)
+const pagesAsked = (app: Awaited<ReturnType<typeof open>>, route: string) =>
+  sent(app)
+    .filter(([r]) => r === route)
+    .map(([, pairs]) => pairs.page)
 
 describe('the red-packet page', () => {
   it('opens on the store orders and the header, and draws a grabbed packet greyed with its amount', async () => {
-    const app = await open({ orders: [order(1), order(2, { status: 1, packet: '1.20' })], quotas: [quota(9)] })
+    const app = await open({
+      orders: [order(1), order(2, { status: 1, packet: '1.20' })],
+      quotas: [quota(9)],
+    })
     expect(sent(app)).toEqual([
       [ORDERS, { order_type: '1', page: '1' }],
       [INDEX, {}],
@@ -114,7 +132,9 @@ describe('the red-packet page', () => {
     button?.click()
     await app.flush()
     expect(sent(app).filter(([route]) => route === OPEN)).toEqual([[OPEN, { order_id: '1' }]])
-    expect(app.ui.record.modals.map(({ title, content }) => [title, content])).toEqual([['提示', '获得红包2.50元']])
+    expect(app.ui.record.modals.map(({ title, content }) => [title, content])).toEqual([
+      ['提示', '获得红包2.50元'],
+    ])
     expect(pagesAsked(app, ORDERS)).toEqual(['1', '1'])
     expect(plain(app.text())).toContain('¥2.50已奖励已抢')
   })
@@ -135,9 +155,13 @@ describe('the quota records', () => {
     await app.tapText('红包领取记录')
     expect(pagesAsked(app, QUOTAS)).toEqual(['1'])
     expect(plain(app.text())).toContain('¥2.50已抢金额¥7.50未奖励金额')
-    ;(app.wrapper.findAll('.grab-red__card')[1].findAll('.grab-red__action')[0].element as HTMLElement).click()
+    ;(
+      app.wrapper.findAll('.grab-red__card')[1].findAll('.grab-red__action')[0].element as HTMLElement
+    ).click()
     await app.flush()
-    expect(app.ui.record.toasts.map(({ title, duration }) => [title, duration])).toEqual([['无额度可转换', 2500]])
+    expect(app.ui.record.toasts.map(({ title, duration }) => [title, duration])).toEqual([
+      ['无额度可转换', 2500],
+    ])
     expect(sent(app).filter(([route]) => route === POINTS)).toEqual([])
   })
 
@@ -149,7 +173,9 @@ describe('the quota records', () => {
     convert?.click()
     convert?.click()
     await app.flush()
-    expect(app.ui.record.modals.map(({ content }) => content)).toEqual(['(1元=10积分)转积分后,无法在提现到余额,确定转积分吗?'])
+    expect(app.ui.record.modals.map(({ content }) => content)).toEqual([
+      '(1元=10积分)转积分后,无法在提现到余额,确定转积分吗?',
+    ])
     expect(sent(app).filter(([route]) => route === POINTS)).toEqual([[POINTS, { id: '9' }]])
     expect(Number(app.state.members[0].credit1) - before).toBe(25)
     expect(app.text()).toContain('已转积分')
@@ -169,6 +195,9 @@ describe('the quota records', () => {
     const app = await open({ quotas: [quota(9)] })
     await app.tapText('红包领取记录')
     await app.tapText('红包记录')
-    expect(app.top()).toEqual({ route: 'packageC/orders/GrabRedPack/grabRedLog', options: { quota_id: '9', nickname: '演示会员', avatar: '/static/avatar-demo.svg' } })
+    expect(app.top()).toEqual({
+      route: 'packageC/orders/GrabRedPack/grabRedLog',
+      options: { quota_id: '9', nickname: '演示会员', avatar: '/static/avatar-demo.svg' },
+    })
   })
 })

@@ -41,10 +41,13 @@ export const plainAmount = (value: unknown) => {
 
 /** The line under a quota's bar. */
 export const quotaLine = (total: QuotaTotal) =>
-  total.status === 1 ? `${plainAmount(total.red_packet_amount)}/${plainAmount(total.quota)}` : `待奖励${plainAmount(total.quota)}`
+  total.status === 1
+    ? `${plainAmount(total.red_packet_amount)}/${plainAmount(total.quota)}`
+    : `待奖励${plainAmount(total.quota)}`
 
 /** What is left of a quota to be rewarded, with two decimals. */
-export const unrewarded = (record: QuotaTotal) => formatCents(toCents(record.quota) - toCents(record.red_packet_amount))
+export const unrewarded = (record: QuotaTotal) =>
+  formatCents(toCents(record.quota) - toCents(record.red_packet_amount))
 
 /** A list's paging: the cursor of the pages loaded and whether a further page may follow. */
 export interface ListPaging {
@@ -53,7 +56,10 @@ export interface ListPaging {
 }
 
 /** The paging after a first page: more follows only when the page has rows and is not the last. */
-export function firstPagePaging(rows: number, answer: { current_page?: unknown; last_page?: unknown } | undefined): ListPaging {
+export function firstPagePaging(
+  rows: number,
+  answer: { current_page?: unknown; last_page?: unknown } | undefined,
+): ListPaging {
   const last = Math.max(1, Math.floor(Number(answer?.last_page)) || 1)
   return { cursor: { page: 1, total_page: rows ? last : 1 }, isLoadMore: rows > 0 && 1 < last }
 }

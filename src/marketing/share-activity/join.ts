@@ -27,7 +27,12 @@ export async function readCartLines(storeId: number): Promise<StoreCartLine[] | 
 async function windowOpen(activity: ShareActivity): Promise<boolean> {
   if (Number(activity.limit_status) !== 1) return true
   const now = Date.now() / 1000
-  const closed = now < Number(activity.star_time) ? '目前还没到开始时间' : now > Number(activity.end_time) ? '活动时间已结束' : ''
+  const closed =
+    now < Number(activity.star_time)
+      ? '目前还没到开始时间'
+      : now > Number(activity.end_time)
+        ? '活动时间已结束'
+        : ''
   if (closed) await showModal({ content: closed, showCancel: false })
   return !closed
 }
@@ -40,11 +45,18 @@ export async function joinActivity(activity: ShareActivity): Promise<string | nu
   const lines = storeId > 0 ? await readCartLines(storeId) : []
   if (!lines) return null
   if (lines.length) {
-    const res = await requestGet(getNetAddresss(`${CART}.destroy`), { store_id: storeId, ids: lines.map((l) => l.id).join(',') })
+    const res = await requestGet(getNetAddresss(`${CART}.destroy`), {
+      store_id: storeId,
+      ids: lines.map((l) => l.id).join(','),
+    })
     if (!res) return null
     if (res.result !== 1) return (await explain(res.msg), null)
   }
-  const res = await requestGet(getNetAddresss(`${CART}.store`), { store_id: storeId || '', total: 1, goods_id: activity.goods_id })
+  const res = await requestGet(getNetAddresss(`${CART}.store`), {
+    store_id: storeId || '',
+    total: 1,
+    goods_id: activity.goods_id,
+  })
   if (!res) return null
   if (res.result !== 1) return (await explain(res.msg), null)
   return storeId > 0 ? `/packageD/buy/myOrder_v2/myOrder_v2?tag=store&store_id=${storeId}` : null

@@ -9,7 +9,8 @@ const SIGN = 'plugin.sign.Frontend.Modules.Sign.Controllers.sign.sign'
 const RULES = 'plugin.sign.Frontend.Controllers.explain.index'
 
 const thisMonth = new Date().getMonth() + 1
-const calls = (app: MountedPage) => app.requests.filter((r) => r.route).map((r) => [r.route, r.method, r.data ?? null])
+const calls = (app: MountedPage) =>
+  app.requests.filter((r) => r.route).map((r) => [r.route, r.method, r.data ?? null])
 const button = (app: MountedPage) => app.find('.sign-page__button')!
 
 describe('daily sign-in', () => {
@@ -21,8 +22,12 @@ describe('daily sign-in', () => {
     ])
     expect(app.text()).toContain('已累计签到：5天')
     expect(app.text()).toContain(`${new Date().getFullYear()}/${thisMonth}`)
-    const signed = campaignsState(app.state).signedDays.get(1)!.filter((d) => d.slice(0, 7) === today().slice(0, 7))
-    expect(app.wrapper.findAll('.sign-page__day--signed img').map((i) => i.attributes('alt'))).toEqual(signed.map((d) => `${Number(d.slice(8))}日已签到`))
+    const signed = campaignsState(app.state)
+      .signedDays.get(1)!
+      .filter((d) => d.slice(0, 7) === today().slice(0, 7))
+    expect(app.wrapper.findAll('.sign-page__day--signed img').map((i) => i.attributes('alt'))).toEqual(
+      signed.map((d) => `${Number(d.slice(8))}日已签到`),
+    )
     expect(button(app).textContent?.trim()).toBe('立即签到')
   })
 
@@ -66,7 +71,9 @@ describe('daily sign-in', () => {
 
   it('shows no marks in a month of another year', async () => {
     const app = await mountPage(SIGN_PAGE, {}, { member: 1 })
-    campaignsState(app.state).signedDays.set(1, [`${new Date().getFullYear()}-${String(thisMonth).padStart(2, '0')}-01`])
+    campaignsState(app.state).signedDays.set(1, [
+      `${new Date().getFullYear()}-${String(thisMonth).padStart(2, '0')}-01`,
+    ])
     for (let i = 0; i < 12; i++) app.find('.sign-page__arrow--left')!.click()
     await app.flush()
     expect(app.text()).toContain(`${new Date().getFullYear() - 1}/${thisMonth}`)

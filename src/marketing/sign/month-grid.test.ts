@@ -10,7 +10,11 @@ describe('the sign-in month grid', () => {
   ])('%o has a lead-in of %s%% and %s days', (shown, lead, days) => {
     expect(leadInWidth(shown)).toBe(lead)
     expect(daysInMonth(shown)).toBe(days)
-    expect(emptyCells(shown).map((c) => c.day).at(-1)).toBe(days)
+    expect(
+      emptyCells(shown)
+        .map((c) => c.day)
+        .at(-1),
+    ).toBe(days)
   })
 
   it.each([

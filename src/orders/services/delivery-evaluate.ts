@@ -9,7 +9,10 @@ export const ratetextshow: Record<number, string> = { 1: '极差', 2: '失望', 
 
 export const LOADS: Record<EvaluateMode, { route: string; pair: string }> = {
   distributor: { route: 'plugin.torvelin.frontend.order.orderDetail.index', pair: 'order_id' },
-  delivery: { route: 'plugin.torvelin.frontend.distributor.distributorOrderDetail', pair: 'distributor_order_id' },
+  delivery: {
+    route: 'plugin.torvelin.frontend.distributor.distributorOrderDetail',
+    pair: 'distributor_order_id',
+  },
 }
 
 /** The mode named by the query; any other name knows no load route. */
@@ -24,8 +27,14 @@ export interface Rating {
 }
 
 /** The evaluation as sent, fields in the server's order. */
-export function evaluationBody(mode: EvaluateMode, orderId: string, record: RatedRecord, rating: Rating): Record<string, unknown> {
+export function evaluationBody(
+  mode: EvaluateMode,
+  orderId: string,
+  record: RatedRecord,
+  rating: Rating,
+): Record<string, unknown> {
   const head = { distributor_order_id: orderId, distributor_id: record.distributor?.id }
-  if (mode === 'delivery') return { ...head, provider_id: record.provider_id, content: rating.content, level: rating.level }
+  if (mode === 'delivery')
+    return { ...head, provider_id: record.provider_id, content: rating.content, level: rating.level }
   return { ...head, content: rating.content, level: rating.level, efficiency_level: rating.level2 }
 }

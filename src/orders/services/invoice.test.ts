@@ -13,14 +13,27 @@ describe('invoice request', () => {
     ['0', { company_number: '9144', email: '' }, '请填写接受发票邮箱'],
     // only emptiness is checked, not the form of the address
     ['1', { email: 'not-an-address' }, null],
-  ])('rise type %s with %j: %s', (rise, change, refusal) => expect(invoiceRefusal(rise, form(change))).toBe(refusal))
+  ])('rise type %s with %j: %s', (rise, change, refusal) =>
+    expect(invoiceRefusal(rise, form(change))).toBe(refusal),
+  )
 })
 
 describe('invoice view', () => {
   it.each([
-    [{ invoice_state: 1, invoice_type: 0 }, { state: '已开票', kind: '电子发票', viewable: true }],
-    [{ invoice_state: 0, invoice_type: 1 }, { state: '开票中', kind: '纸质发票', viewable: false }],
-    [{ invoice_state: '0', invoice_type: '' }, { state: '开票中', kind: '电子发票', viewable: false }],
+    [
+      { invoice_state: 1, invoice_type: 0 },
+      { state: '已开票', kind: '电子发票', viewable: true },
+    ],
+    [
+      { invoice_state: 0, invoice_type: 1 },
+      { state: '开票中', kind: '纸质发票', viewable: false },
+    ],
+    [
+      { invoice_state: '0', invoice_type: '' },
+      { state: '开票中', kind: '电子发票', viewable: false },
+    ],
     [undefined, { state: '开票中', kind: '电子发票', viewable: false }],
-  ])('%j shows %j', (order_invoice, view) => expect(invoiceView({ order_invoice, order_sn: '', collect_name: '', invoice: '' })).toEqual(view))
+  ])('%j shows %j', (order_invoice, view) =>
+    expect(invoiceView({ order_invoice, order_sn: '', collect_name: '', invoice: '' })).toEqual(view),
+  )
 })

@@ -30,5 +30,9 @@ export interface InvoiceView {
 
 export function invoiceView(record: InvoiceRecord): InvoiceView {
   const issued = isSet(record.order_invoice?.invoice_state)
-  return { state: issued ? '已开票' : '开票中', kind: isSet(record.order_invoice?.invoice_type) ? '纸质发票' : '电子发票', viewable: issued }
+  return {
+    state: issued ? '已开票' : '开票中',
+    kind: isSet(record.order_invoice?.invoice_type) ? '纸质发票' : '电子发票',
+    viewable: issued,
+  }
 }

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { defaultAddressIndex, returnAddresses, shipmentRefusal } from './lease-return'
 
-const address = (is_default: number | string) => ({ contact_name: '李四', mobile: '1', address: 'x', is_default })
+const address = (is_default: number | string) => ({
+  contact_name: '李四',
+  mobile: '1',
+  address: 'x',
+  is_default,
+})
 
 describe('return addresses', () => {
   it.each([
@@ -12,11 +17,18 @@ describe('return addresses', () => {
     [[], -1],
   ])('%j starts with %s chosen', (list, index) => expect(defaultAddressIndex(list)).toBe(index))
 
-  it.each([[''], [null], [undefined], [{}]])('%j holds no addresses', (value) => expect(returnAddresses(value)).toEqual([]))
+  it.each([[''], [null], [undefined], [{}]])('%j holds no addresses', (value) =>
+    expect(returnAddresses(value)).toEqual([]),
+  )
 })
 
 describe('return shipment', () => {
-  const form = { address: 'x', express_company_name: '中通快递', express_code: 'zhongtong', express_sn: 'ZT1' }
+  const form = {
+    address: 'x',
+    express_company_name: '中通快递',
+    express_code: 'zhongtong',
+    express_sn: 'ZT1',
+  }
   it.each([
     [{}, null],
     [{ address: '', express_company_name: '' }, '请选择归还地址'],

@@ -17,8 +17,13 @@ describe('rider requests', () => {
     // a status that failed to load refuses neither
     ['cancel', 0, 2, 'x', null],
   ])('%s in courier status %j with reason %j and text %j: %s', (mode, status, code, text, refusal) =>
-    expect(riderRequestRefusal(mode, status, code, text)).toBe(refusal))
+    expect(riderRequestRefusal(mode, status, code, text)).toBe(refusal),
+  )
 
-  it.each([[200, true], ['200', true], ['201', false], [undefined, false]])('courier code %j accepted: %s', (code, accepted) =>
-    expect(courierAccepted(code)).toBe(accepted))
+  it.each([
+    [200, true],
+    ['200', true],
+    ['201', false],
+    [undefined, false],
+  ])('courier code %j accepted: %s', (code, accepted) => expect(courierAccepted(code)).toBe(accepted))
 })

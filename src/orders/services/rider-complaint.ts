@@ -33,13 +33,29 @@ export const orderCancelCode: Reason[] = [
 
 export type RiderMode = 'complaint' | 'cancel'
 
-const RULES: Record<RiderMode, { refusedStatuses: number[]; status: string; reason: string; text: string }> = {
-  complaint: { refusedStatuses: [1, 20, 80, 2], status: '当前状态不允许投诉配送员', reason: '请选择投诉原因', text: '请填写投诉说明' },
-  cancel: { refusedStatuses: [2, 3, 5], status: '当前状态不允许取消蜂鸟配送', reason: '请选择取消原因', text: '请填写取消说明' },
-}
+const RULES: Record<RiderMode, { refusedStatuses: number[]; status: string; reason: string; text: string }> =
+  {
+    complaint: {
+      refusedStatuses: [1, 20, 80, 2],
+      status: '当前状态不允许投诉配送员',
+      reason: '请选择投诉原因',
+      text: '请填写投诉说明',
+    },
+    cancel: {
+      refusedStatuses: [2, 3, 5],
+      status: '当前状态不允许取消蜂鸟配送',
+      reason: '请选择取消原因',
+      text: '请填写取消说明',
+    },
+  }
 
 /** The first check that fails, as the member is told it; null when the request may go. */
-export function riderRequestRefusal(mode: RiderMode, courierStatus: number | string, reasonCode: number | string, text: string): string | null {
+export function riderRequestRefusal(
+  mode: RiderMode,
+  courierStatus: number | string,
+  reasonCode: number | string,
+  text: string,
+): string | null {
   const rule = RULES[mode]
   if (rule.refusedStatuses.includes(Number(courierStatus))) return rule.status
   if (!reasonCode || reasonCode === '0') return rule.reason

@@ -8,7 +8,17 @@ import { orderServices, type OrderServices } from '@devserver/routes/order-servi
 export const HOME = 'packageF/member/member'
 
 /** Pairs the request layer adds to every call. */
-const SHELL_PAIRS = new Set(['i', 'type', 'route', 'basic_info', 'validate_page', 'mid', '3rd_session', 'app_type', 'ingress'])
+const SHELL_PAIRS = new Set([
+  'i',
+  'type',
+  'route',
+  'basic_info',
+  'validate_page',
+  'mid',
+  '3rd_session',
+  'app_type',
+  'ingress',
+])
 
 export interface OpenedPage extends MountedPage {
   /** the route and pairs of each platform call since the page was opened */
@@ -19,16 +29,23 @@ export interface OpenedPage extends MountedPage {
  * Opens the page over the member centre, as an order button would, so that going back has
  * somewhere to go; member 1 is signed in unless the options say otherwise.
  */
-export async function openOver(route: string, query: Record<string, string | number> = {}, options: MountOptions = { member: 1 }): Promise<OpenedPage> {
+export async function openOver(
+  route: string,
+  query: Record<string, string | number> = {},
+  options: MountOptions = { member: 1 },
+): Promise<OpenedPage> {
   const app = await mountPage(HOME, {}, options)
   const from = app.requests.length
   navigateTo({ url: pageUrl(route, query) })
   await app.flush()
   const sent = () =>
-    app.requests.slice(from).filter((r) => r.route).map((r): [string, Record<string, string>, unknown] => {
-      const pairs = Object.fromEntries(Object.entries(r.query).filter(([key]) => !SHELL_PAIRS.has(key)))
-      return [r.route, pairs, r.data]
-    })
+    app.requests
+      .slice(from)
+      .filter((r) => r.route)
+      .map((r): [string, Record<string, string>, unknown] => {
+        const pairs = Object.fromEntries(Object.entries(r.query).filter(([key]) => !SHELL_PAIRS.has(key)))
+        return [r.route, pairs, r.data]
+      })
   return Object.assign(app, { sent })
 }
 

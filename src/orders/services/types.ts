@@ -101,7 +101,13 @@ export interface ExpressCompany {
 export interface LeaseReturnAnswer {
   deposit_total?: string
   return_name?: string
-  lease_order?: { deposit_total: string; order_id: number; id: number; return_status: number | string; return_name: string }
+  lease_order?: {
+    deposit_total: string
+    order_id: number
+    id: number
+    return_status: number | string
+    return_name: string
+  }
   return_address?: LeaseReturnAddress[] | '' | null
   express_companies?: ExpressCompany[]
 }

@@ -43,15 +43,32 @@ const PAY_PARTS = [
 export type CumulativeData = Partial<Record<(typeof PAY_PARTS)[number][1], unknown>>
 
 /** The ring's centre total: the exact sum of every part the ring shows, one-card included. */
-export const ringTotal = (data: CumulativeData): string => `￥${decimalText(sumDecimals(PAY_PARTS.map(([, key]) => data[key] ?? 0)))}`
+export const ringTotal = (data: CumulativeData): string =>
+  `￥${decimalText(sumDecimals(PAY_PARTS.map(([, key]) => data[key] ?? 0)))}`
 
 /** The turnover by how the buyers paid, as a ring with the total in its centre. */
 export function ringOption(data: CumulativeData): ChartOption {
   return {
     color: PALETTE,
-    title: { text: '总营业额', subtext: ringTotal(data), left: '34%', top: '40%', textAlign: 'center', textStyle: { fontSize: 13, color: '#666' }, subtextStyle: { fontSize: 15, color: '#333' } },
+    title: {
+      text: '总营业额',
+      subtext: ringTotal(data),
+      left: '34%',
+      top: '40%',
+      textAlign: 'center',
+      textStyle: { fontSize: 13, color: '#666' },
+      subtextStyle: { fontSize: 15, color: '#333' },
+    },
     legend: { orient: 'vertical', right: 12, top: 'middle' },
-    series: [{ type: 'pie', center: ['35%', '50%'], radius: ['48%', '70%'], label: { show: false }, data: PAY_PARTS.map(([name, key]) => ({ name, value: num(data[key]) })) }],
+    series: [
+      {
+        type: 'pie',
+        center: ['35%', '50%'],
+        radius: ['48%', '70%'],
+        label: { show: false },
+        data: PAY_PARTS.map(([name, key]) => ({ name, value: num(data[key]) })),
+      },
+    ],
   }
 }
 
@@ -63,7 +80,13 @@ export interface SeriesData {
 
 /** The turnover and the paid orders over the period, as areas. */
 export function areaOption(turnover: SeriesData, orders: SeriesData): ChartOption {
-  const area = (name: string, values: unknown[] | undefined) => ({ name, type: 'line' as const, smooth: true, areaStyle: { opacity: 0.2 }, data: (values ?? []).map(num) })
+  const area = (name: string, values: unknown[] | undefined) => ({
+    name,
+    type: 'line' as const,
+    smooth: true,
+    areaStyle: { opacity: 0.2 },
+    data: (values ?? []).map(num),
+  })
   return {
     color: PALETTE,
     legend: { top: 0 },
@@ -88,7 +111,16 @@ export function roseOption(data: Holdings): ChartOption {
   return {
     color: PALETTE,
     legend: { orient: 'vertical', left: 12, top: 'middle' },
-    series: [{ type: 'pie', roseType: 'area', center: ['62%', '50%'], radius: [50, '80%'], label: { show: false }, data: parts.map(([name, value]) => ({ name, value: num(value) })) }],
+    series: [
+      {
+        type: 'pie',
+        roseType: 'area',
+        center: ['62%', '50%'],
+        radius: [50, '80%'],
+        label: { show: false },
+        data: parts.map(([name, value]) => ({ name, value: num(value) })),
+      },
+    ],
   }
 }
 
@@ -102,6 +134,16 @@ export function pieOption(agent: MyAgent | undefined): ChartOption {
   return {
     color: PALETTE,
     legend: { top: 0 },
-    series: [{ type: 'pie', radius: '62%', center: ['50%', '56%'], data: [{ name: '一级', value: num(agent?.level1?.total) }, { name: '二级', value: num(agent?.level2?.total) }] }],
+    series: [
+      {
+        type: 'pie',
+        radius: '62%',
+        center: ['50%', '56%'],
+        data: [
+          { name: '一级', value: num(agent?.level1?.total) },
+          { name: '二级', value: num(agent?.level2?.total) },
+        ],
+      },
+    ],
   }
 }

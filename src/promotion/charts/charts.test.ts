@@ -10,24 +10,67 @@ describe('the statistics period', () => {
     ['"今日" on a day', '1', at(2026, 3, 5), '2026-03-05', seconds(2026, 3, 5), seconds(2026, 3, 6)],
     ['"昨日" on 1 March', '2', at(2026, 3, 1), '2026-02-28', seconds(2026, 2, 28), seconds(2026, 3, 1)],
     ['"昨日" on 1 January', '2', at(2026, 1, 1, 0), '2025-12-31', seconds(2025, 12, 31), seconds(2026, 1, 1)],
-    ['"本周" on a Wednesday', '3', at(2026, 3, 4), '2026-03-02 - 2026-03-08', seconds(2026, 3, 2), seconds(2026, 3, 9)],
+    [
+      '"本周" on a Wednesday',
+      '3',
+      at(2026, 3, 4),
+      '2026-03-02 - 2026-03-08',
+      seconds(2026, 3, 2),
+      seconds(2026, 3, 9),
+    ],
     // a Sunday ends the week that holds it, not the next one
-    ['"本周" on a Sunday', '3', at(2026, 3, 8), '2026-03-02 - 2026-03-08', seconds(2026, 3, 2), seconds(2026, 3, 9)],
-    ['"本周" across the months', '3', at(2026, 4, 1), '2026-03-30 - 2026-04-05', seconds(2026, 3, 30), seconds(2026, 4, 6)],
-    ['"本月" in a leap February', '4', at(2024, 2, 10), '2024-02-01 - 2024-02-29', seconds(2024, 2, 1), seconds(2024, 3, 1)],
-    ['"本月" in December', '4', at(2025, 12, 31), '2025-12-01 - 2025-12-31', seconds(2025, 12, 1), seconds(2026, 1, 1)],
+    [
+      '"本周" on a Sunday',
+      '3',
+      at(2026, 3, 8),
+      '2026-03-02 - 2026-03-08',
+      seconds(2026, 3, 2),
+      seconds(2026, 3, 9),
+    ],
+    [
+      '"本周" across the months',
+      '3',
+      at(2026, 4, 1),
+      '2026-03-30 - 2026-04-05',
+      seconds(2026, 3, 30),
+      seconds(2026, 4, 6),
+    ],
+    [
+      '"本月" in a leap February',
+      '4',
+      at(2024, 2, 10),
+      '2024-02-01 - 2024-02-29',
+      seconds(2024, 2, 1),
+      seconds(2024, 3, 1),
+    ],
+    [
+      '"本月" in December',
+      '4',
+      at(2025, 12, 31),
+      '2025-12-01 - 2025-12-31',
+      seconds(2025, 12, 1),
+      seconds(2026, 1, 1),
+    ],
   ])('%s', (_, value, now, text, start, end) => {
     expect(quickPeriod(value, now)).toEqual({ time_txt: text, start_time: start, end_time: end })
   })
 
   it('takes a picked day whole, whatever its time of day', () => {
-    expect(dayPeriod(new Date(2026, 0, 9, 0, 1))).toEqual({ time_txt: '2026-01-09', start_time: seconds(2026, 1, 9), end_time: seconds(2026, 1, 10) })
+    expect(dayPeriod(new Date(2026, 0, 9, 0, 1))).toEqual({
+      time_txt: '2026-01-09',
+      start_time: seconds(2026, 1, 9),
+      end_time: seconds(2026, 1, 10),
+    })
   })
 })
 
 describe('the chart figures', () => {
   it.each([
-    ['every part, the one-card included', { alipay: '0.10', wechat: 0.2, balance: '1', general_card: '8.80', store_card: '0.05' }, '￥10.15'],
+    [
+      'every part, the one-card included',
+      { alipay: '0.10', wechat: 0.2, balance: '1', general_card: '8.80', store_card: '0.05' },
+      '￥10.15',
+    ],
     ['decimal texts that floats would miss', { alipay: '0.1', wechat: '0.2' }, '￥0.30'],
     ['nothing', {}, '￥0.00'],
   ])('the ring centre sums %s', (_, data, total) => {
@@ -35,6 +78,9 @@ describe('the chart figures', () => {
   })
 
   it('counts a missing second level as 0 customers', () => {
-    expect((pieOption({ level1: { total: 3 } }).series as { data: unknown }[])[0].data).toEqual([{ name: '一级', value: 3 }, { name: '二级', value: 0 }])
+    expect((pieOption({ level1: { total: 3 } }).series as { data: unknown }[])[0].data).toEqual([
+      { name: '一级', value: 3 },
+      { name: '二级', value: 0 },
+    ])
   })
 })

@@ -22,7 +22,8 @@ const seconds = (d: Date) => d.getTime() / 1000
 const midnight = (d: Date, days = 0) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days)
 
 function rangePeriod(first: Date, last: Date): Period {
-  const time_txt = first.getTime() === last.getTime() ? dateText(first) : `${dateText(first)} - ${dateText(last)}`
+  const time_txt =
+    first.getTime() === last.getTime() ? dateText(first) : `${dateText(first)} - ${dateText(last)}`
   return { time_txt, start_time: seconds(midnight(first)), end_time: seconds(midnight(last, 1)) }
 }
 
@@ -42,7 +43,10 @@ export function quickPeriod(value: string, now: Date): Period | null {
       return rangePeriod(monday, midnight(monday, 6))
     }
     case '4':
-      return rangePeriod(new Date(today.getFullYear(), today.getMonth(), 1), new Date(today.getFullYear(), today.getMonth() + 1, 0))
+      return rangePeriod(
+        new Date(today.getFullYear(), today.getMonth(), 1),
+        new Date(today.getFullYear(), today.getMonth() + 1, 0),
+      )
     default:
       return null
   }

@@ -7,14 +7,15 @@ import CountStepper from './CountStepper.vue'
 function pageWith(accept: (text: string) => boolean, start: number | string = 3) {
   const count = ref<number | string>(start)
   const page = mount(
-    defineComponent(() => () =>
-      h(CountStepper, {
-        count: count.value,
-        label: '购买数量',
-        onInput: (text: string) => {
-          if (accept(text)) count.value = text
-        },
-      }),
+    defineComponent(
+      () => () =>
+        h(CountStepper, {
+          count: count.value,
+          label: '购买数量',
+          onInput: (text: string) => {
+            if (accept(text)) count.value = text
+          },
+        }),
     ),
   )
   return { page, count, field: () => page.find('input').element as HTMLInputElement }

@@ -16,7 +16,13 @@ const item = (id: number, link: string, fields: Partial<FootItem> = {}): FootIte
 
 const design = (items: FootItem[], value: FootStyle = {}): FootDesign => ({
   button_item: { menu_button: items },
-  tab_style: { value: { text_set: { text_show: true, text_color: '#333333', text_choose_color: '#ff0000' }, icon_set: { icon_show: true }, ...value } },
+  tab_style: {
+    value: {
+      text_set: { text_show: true, text_color: '#333333', text_choose_color: '#ff0000' },
+      icon_set: { icon_show: true },
+      ...value,
+    },
+  },
 })
 
 const HOME = 'packageF/index/index'
@@ -32,7 +38,12 @@ async function settle(): Promise<void> {
  * Places a bar on the top page at `route`, the way a page places it. The app starts on the
  * home and pushes the route, since pages not built yet never finish loading in page tests.
  */
-async function barOn(route: string, query: Record<string, string>, diydatas?: FootDesign, options: Parameters<typeof mountPage>[2] = {}) {
+async function barOn(
+  route: string,
+  query: Record<string, string>,
+  diydatas?: FootDesign,
+  options: Parameters<typeof mountPage>[2] = {},
+) {
   const app = await mountPage(HOME, {}, { lifecycle: false, ...options })
   if (route !== HOME) navigateTo({ url: pageUrl(`/${route}`, query) })
   // the pushed page's own load is not the bar's
@@ -52,7 +63,11 @@ describe('the current item', () => {
     const { items } = await barOn(
       'packageF/newDiy/newDiy',
       { page_id: '7' },
-      design([item(1, '/packageF/newDiy/newDiy?page_id=7'), item(2, '/packageF/newDiy/newDiy'), item(3, 'packageF/newDiy/newDiy?page_id=7')]),
+      design([
+        item(1, '/packageF/newDiy/newDiy?page_id=7'),
+        item(2, '/packageF/newDiy/newDiy'),
+        item(3, 'packageF/newDiy/newDiy?page_id=7'),
+      ]),
     )
     expect(items().map((el) => el.classList.contains('is-current'))).toEqual([true, false, false])
     expect(items()[0].querySelector('.u-foot__text')?.getAttribute('style')).toContain('color: #ff0000')
@@ -62,7 +77,10 @@ describe('the current item', () => {
     const { items } = await barOn(
       'packageF/newDiy/newDiy',
       { page_id: '7&x=1' },
-      design([item(1, '/packageF/newDiy/newDiy?page_id=7&x=1'), item(2, '/packageF/newDiy/newDiy?page_id=7%26x%3D1')]),
+      design([
+        item(1, '/packageF/newDiy/newDiy?page_id=7&x=1'),
+        item(2, '/packageF/newDiy/newDiy?page_id=7%26x%3D1'),
+      ]),
     )
     expect(items().map((el) => el.classList.contains('is-current'))).toEqual([false, true])
   })
@@ -71,7 +89,12 @@ describe('the current item', () => {
     const { items } = await barOn(
       'packageF/newDiy/newDiy',
       { page_id: '7' },
-      design([item(1, '/packageF/newDiy/newDiy?page_id=7', { selectImage: '/static/on.svg' }), item(2, '/a'), item(3, '/b', { image: '' }), item(4, '/c')]),
+      design([
+        item(1, '/packageF/newDiy/newDiy?page_id=7', { selectImage: '/static/on.svg' }),
+        item(2, '/a'),
+        item(3, '/b', { image: '' }),
+        item(4, '/c'),
+      ]),
     )
     expect(items().map((el) => el.querySelector('img')?.getAttribute('src'))).toEqual([
       '/static/on.svg',
@@ -83,14 +106,19 @@ describe('the current item', () => {
   })
 
   it('draws bar and items without background when transparent is on', async () => {
-    const { bar, items } = await barOn('packageF/index/index', {}, design([item(1, '/x')], { bg_set: { transparent: true, bg_color: '#123456' } }))
+    const { bar, items } = await barOn(
+      'packageF/index/index',
+      {},
+      design([item(1, '/x')], { bg_set: { transparent: true, bg_color: '#123456' } }),
+    )
     expect(bar.find('.u-foot__bar').attributes('style')).toContain('background: transparent')
     expect(items()[0].style.background).toBe('transparent')
   })
 })
 
 describe('glyph items', () => {
-  const glyphs = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.u-foot__glyph')].map((g) => g.dataset.glyph)
+  const glyphs = (el: HTMLElement) =>
+    [...el.querySelectorAll<HTMLElement>('.u-foot__glyph')].map((g) => g.dataset.glyph)
 
   it('draws each named class as its glyph, an empty one as the category glyph and an unknown one as the neutral glyph', async () => {
     const { items } = await barOn(
@@ -105,24 +133,43 @@ describe('glyph items', () => {
     )
     expect(items().map((el) => glyphs(el)[0])).toEqual(['shopping-cart-o', 'apps-o', 'circle', undefined])
     // the current item's glyph takes the chosen colour, the others the plain one
-    expect(items().map((el) => el.querySelector<HTMLElement>('.u-foot__glyph')?.style.color)).toEqual(['#ff0000', '#333333', '#333333', undefined])
+    expect(items().map((el) => el.querySelector<HTMLElement>('.u-foot__glyph')?.style.color)).toEqual([
+      '#ff0000',
+      '#333333',
+      '#333333',
+      undefined,
+    ])
   })
 
   it('draws the glyphs of a sub-menu and none at all while icons are switched off', async () => {
     const subs = [item(11, '/a', { isIcon: '1', icon: 'icon-sort_b' }), item(12, '/b', { isIcon: '3' })]
-    const { bar, items, app } = await barOn(HOME, {}, design([item(1, '/x', { isIcon: '1', icon: 'icon-icon_more', sub_button: subs })]))
+    const { bar, items, app } = await barOn(
+      HOME,
+      {},
+      design([item(1, '/x', { isIcon: '1', icon: 'icon-icon_more', sub_button: subs })]),
+    )
     items()[0].click()
     await app.flush()
     expect(glyphs(bar.element as HTMLElement)).toEqual(['arrow', 'grid'])
 
-    const off = await barOn(HOME, {}, design([item(1, '/x', { isIcon: '1', icon: 'icon-gaiicon-' })], { icon_set: { icon_show: false } }))
+    const off = await barOn(
+      HOME,
+      {},
+      design([item(1, '/x', { isIcon: '1', icon: 'icon-gaiicon-' })], { icon_set: { icon_show: false } }),
+    )
     expect(glyphs(off.bar.element as HTMLElement)).toEqual([])
   })
 })
 
 describe('taps', () => {
   const withSubs = () =>
-    design([item(1, '/packageF/index/index', { text: '', sub_button: [item(11, '/pages/login/login', { isIcon: '3' })] }), item(2, '/pages/login/login')])
+    design([
+      item(1, '/packageF/index/index', {
+        text: '',
+        sub_button: [item(11, '/pages/login/login', { isIcon: '3' })],
+      }),
+      item(2, '/pages/login/login'),
+    ])
 
   it('opens a sub-menu with the mask on the first tap and closes both on the second', async () => {
     const { bar, items, app } = await barOn('packageF/index/index', {}, withSubs())
@@ -160,10 +207,14 @@ describe('taps', () => {
 })
 
 describe('where the design comes from', () => {
-  const stored = (foot: unknown) => ({ kv_basic_info: { new_foot: { item: { menus: { page_info: JSON.stringify(foot) } } } } })
+  const stored = (foot: unknown) => ({
+    kv_basic_info: { new_foot: { item: { menus: { page_info: JSON.stringify(foot) } } } },
+  })
 
   it('takes the app-wide bar of the stored settings when the page passes none', async () => {
-    const { items, sent } = await barOn('packageF/newDiy/newDiy', {}, undefined, { storage: stored(design([item(1, '/a'), item(2, '/b')])) })
+    const { items, sent } = await barOn('packageF/newDiy/newDiy', {}, undefined, {
+      storage: stored(design([item(1, '/a'), item(2, '/b')])),
+    })
     expect(items().map((el) => el.textContent)).toEqual(['项1', '项2'])
     expect(sent()).toEqual([])
   })
@@ -176,7 +227,9 @@ describe('where the design comes from', () => {
   })
 
   it('stays hidden, keeping only its spacer, when the stored settings hold no readable bar', async () => {
-    const { bar } = await barOn('packageF/newDiy/newDiy', {}, undefined, { storage: { kv_basic_info: { new_foot: '{broken' } } })
+    const { bar } = await barOn('packageF/newDiy/newDiy', {}, undefined, {
+      storage: { kv_basic_info: { new_foot: '{broken' } },
+    })
     expect(bar.find('.u-foot__bar').exists()).toBe(false)
     expect(bar.find('.u-foot__spacer').exists()).toBe(true)
   })
@@ -186,14 +239,20 @@ describe('the unread chat dot', () => {
   const chat = () => design([item(1, '/packageG/sessionList/index'), item(2, '/a')])
 
   it('asks the unread count for the stored member and marks the chat item', async () => {
-    const { bar, app } = await barOn('packageF/index/index', {}, chat(), { member: 1, storage: { kv_uid: 1 } })
+    const { bar, app } = await barOn('packageF/index/index', {}, chat(), {
+      member: 1,
+      storage: { kv_uid: 1 },
+    })
     const ask = app.requests.find((r) => r.url.endsWith('/cloud/ws-chat/getNoReadNum'))
     expect(ask?.data).toEqual({ args: ['', { uid: '1' }] })
     expect(bar.findAll('.u-foot__dot')).toHaveLength(1)
   })
 
   it('shows no dot when the stored id is not the signed-in member', async () => {
-    const { bar, app } = await barOn('packageF/index/index', {}, chat(), { member: 2, storage: { kv_uid: 1 } })
+    const { bar, app } = await barOn('packageF/index/index', {}, chat(), {
+      member: 2,
+      storage: { kv_uid: 1 },
+    })
     expect(app.requests.some((r) => r.url.endsWith('/cloud/ws-chat/getNoReadNum'))).toBe(true)
     expect(bar.findAll('.u-foot__dot')).toHaveLength(0)
   })

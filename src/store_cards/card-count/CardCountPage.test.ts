@@ -8,12 +8,34 @@ const SEARCH = 'plugin.store-card.frontend.cardLog.getCardChangeLogList'
 const OPENED_MS = 1767000000123
 
 const card = (id: number, type: StoreCard['type']): StoreCard => ({
-  id, member_id: 2, store_id: 1, template_id: 290701, type, card_name: '卡', card_no: `N${id}`, balance: '50.00', nums: 4, times_end: 0, rate: 100,
-  background: '', color: '', vice_uids: [], created_at: timeText(new Date(OPENED_MS - 86400000)),
+  id,
+  member_id: 2,
+  store_id: 1,
+  template_id: 290701,
+  type,
+  card_name: '卡',
+  card_no: `N${id}`,
+  balance: '50.00',
+  nums: 4,
+  times_end: 0,
+  rate: 100,
+  background: '',
+  color: '',
+  vice_uids: [],
+  created_at: timeText(new Date(OPENED_MS - 86400000)),
 })
 const use = (id: number, cardId: number, fields: Partial<CardLog>): CardLog => ({
-  id, card_id: cardId, member_id: 2, type: 1, change_type_name: '消费', change_balance: '0.00', new_balance: '0.00', change_nums: 0, new_nums: 0,
-  created_at: timeText(new Date(OPENED_MS - 3600000)), ...fields,
+  id,
+  card_id: cardId,
+  member_id: 2,
+  type: 1,
+  change_type_name: '消费',
+  change_balance: '0.00',
+  new_balance: '0.00',
+  change_nums: 0,
+  new_nums: 0,
+  created_at: timeText(new Date(OPENED_MS - 3600000)),
+  ...fields,
 })
 
 // the owner's store 1 sold a stored-value card used twice and a count card used once, yesterday
@@ -32,12 +54,16 @@ function statsServer() {
 const flat = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, '')
 const figures = () => flat(document.querySelector('[data-testid="figures"]'))
 const useRows = () => [...document.querySelectorAll('[data-testid="use-row"]')].map(flat)
-const tabEl = (name: string) => [...document.querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.trim() === name)!
+const tabEl = (name: string) =>
+  [...document.querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.trim() === name)!
 const tab = async (app: MountedPage, name: string) => {
   tabEl(name).click()
   await app.flush()
 }
-const sent = (app: MountedPage) => app.sentTo(SEARCH).map((r) => r.data as { startTime: number; endTime: number; cardType: string; page: number })
+const sent = (app: MountedPage) =>
+  app
+    .sentTo(SEARCH)
+    .map((r) => r.data as { startTime: number; endTime: number; cardType: string; page: number })
 
 beforeEach(() => vi.spyOn(Date, 'now').mockReturnValue(OPENED_MS))
 afterEach(() => vi.restoreAllMocks())
@@ -51,7 +77,10 @@ describe('the card statistics', () => {
     expect(first).toMatchObject({ cardType: '1', page: 1 })
     expect(app.text()).toMatch(/开始时间：\d{4}-\d\d-\d\d \d\d:\d\d结束时间：\d{4}-\d\d-\d\d \d\d:\d\d/)
     expect(figures()).toBe('1出售(张)10.00使用(元)')
-    expect(useRows()).toEqual([expect.stringMatching(/^订单号：CL290851.*金额:-1.50未结算$/), expect.stringMatching(/^订单号：CL290850.*金额:-8.50未结算$/)])
+    expect(useRows()).toEqual([
+      expect.stringMatching(/^订单号：CL290851.*金额:-1.50未结算$/),
+      expect.stringMatching(/^订单号：CL290850.*金额:-8.50未结算$/),
+    ])
   })
 
   it('files a late answer under the kind that asked, and asks each kind once', async () => {
@@ -88,7 +117,9 @@ describe('the card statistics', () => {
 
     await app.tapText('结束时间：')
     const year = Number(/结束时间：(\d{4})/.exec(app.text())![1]) - 1
-    ;[...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((el) => el.textContent?.trim() === String(year))!.click()
+    ;[...document.querySelectorAll<HTMLElement>('.van-picker-column__item')]
+      .find((el) => el.textContent?.trim() === String(year))!
+      .click()
     await app.flush()
     await confirmPicker()
     expect(app.text()).toContain(`结束时间：${year}-`)

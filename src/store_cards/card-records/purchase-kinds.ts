@@ -13,7 +13,26 @@ export interface PurchaseKind {
 }
 
 export const PURCHASE_KINDS: PurchaseKind[] = [
-  { type: '1', name: '储值卡', lines: (c) => [`卡名：${c.card_name}`, `充值金额：${c.balance ?? ''}元`, `卡号：${c.card_no}`, `享受折扣：${rateNumber(c.rate)}折`] },
-  { type: '2', name: '计次卡', cardType: 2, lines: (c) => [`卡名：${c.card_name}`, `剩余次数：${c.nums ?? ''}次`, `卡号：${c.card_no}`] },
-  { type: '3', name: '计时卡', cardType: 3, lines: (c) => [`卡名：${c.card_name}`, `卡号：${c.card_no}`, `到期时间：${dateFtt(c.times_end)}`] },
+  {
+    type: '1',
+    name: '储值卡',
+    lines: (c) => [
+      `卡名：${c.card_name}`,
+      `充值金额：${c.balance ?? ''}元`,
+      `卡号：${c.card_no}`,
+      `享受折扣：${rateNumber(c.rate)}折`,
+    ],
+  },
+  {
+    type: '2',
+    name: '计次卡',
+    cardType: 2,
+    lines: (c) => [`卡名：${c.card_name}`, `剩余次数：${c.nums ?? ''}次`, `卡号：${c.card_no}`],
+  },
+  {
+    type: '3',
+    name: '计时卡',
+    cardType: 3,
+    lines: (c) => [`卡名：${c.card_name}`, `卡号：${c.card_no}`, `到期时间：${dateFtt(c.times_end)}`],
+  },
 ]

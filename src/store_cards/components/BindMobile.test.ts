@@ -27,7 +27,15 @@ async function sheet(props: Record<string, unknown> = {}) {
     await button.trigger('click')
     await settle()
   }
-  return { platform, wrapper, open, type, tap, settle, visible: () => wrapper.find('[data-testid="bind-sheet"]').isVisible() }
+  return {
+    platform,
+    wrapper,
+    open,
+    type,
+    tap,
+    settle,
+    visible: () => wrapper.find('[data-testid="bind-sheet"]').isVisible(),
+  }
 }
 
 afterEach(() => document.body.replaceChildren())
@@ -47,21 +55,26 @@ describe('the bind-phone sheet', () => {
   it.each([
     [false, 1, []],
     [true, 0, [[]]],
-  ])('with isClosable %s a tap outside leaves it open %i times and emits %j', async (closable, open, emitted) => {
-    const s = await sheet({ isClosable: closable })
-    await s.open()
-    await s.wrapper.find('.van-overlay').trigger('click')
-    await s.settle()
-    expect(Number(s.visible())).toBe(open)
-    expect(s.wrapper.emitted('hideMobild') ?? []).toEqual(emitted)
-  })
+  ])(
+    'with isClosable %s a tap outside leaves it open %i times and emits %j',
+    async (closable, open, emitted) => {
+      const s = await sheet({ isClosable: closable })
+      await s.open()
+      await s.wrapper.find('.van-overlay').trigger('click')
+      await s.settle()
+      expect(Number(s.visible())).toBe(open)
+      expect(s.wrapper.emitted('hideMobild') ?? []).toEqual(emitted)
+    },
+  )
 
   it('checks the password pair before any bind and keeps the SMS code to four characters', async () => {
     const s = await sheet({ isNeedPwd: true })
     await s.open()
     await s.type('请输入手机号', '13711112222')
     await s.type('请输入短信验证码', '123456')
-    expect((s.wrapper.find('[placeholder="请输入短信验证码"]').element as HTMLInputElement).value).toBe('1234')
+    expect((s.wrapper.find('[placeholder="请输入短信验证码"]').element as HTMLInputElement).value).toBe(
+      '1234',
+    )
     const steps: [string, string, string][] = [
       ['', '', '请输入密码'],
       ['abc123', '', '请再次输入密码'],

@@ -51,7 +51,11 @@ export function bindRefusal(f: BindForm, needPwd: boolean): string {
     [!f.code, '请填验证码'],
   ]
   if (needPwd) {
-    checks.push([!f.password, '请输入密码'], [!f.confirm_password, '请再次输入密码'], [f.password !== f.confirm_password, '两次输入的密码不一致'])
+    checks.push(
+      [!f.password, '请输入密码'],
+      [!f.confirm_password, '请再次输入密码'],
+      [f.password !== f.confirm_password, '两次输入的密码不一致'],
+    )
   }
   return checks.find(([failed]) => failed)?.[1] ?? ''
 }

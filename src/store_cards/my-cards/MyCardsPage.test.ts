@@ -7,7 +7,9 @@ import { cardServer, pageTitle } from '../testing'
 
 const ROUTE = 'packageD/storeCard/myCard/myCard'
 const open = (server = cardServer(), member = 1) => mountPage(ROUTE, {}, { member, server })
-const rows = (within: string) => [...document.querySelectorAll<HTMLElement>(`[data-testid="${within}"] [data-testid="card-row"]`)]
+const rows = (within: string) => [
+  ...document.querySelectorAll<HTMLElement>(`[data-testid="${within}"] [data-testid="card-row"]`),
+]
 const detail = () => document.querySelector<HTMLElement>('[data-testid="card-detail"]')
 const flat = (el: HTMLElement | null) => (el?.textContent ?? '').replace(/\s+/g, '')
 
@@ -30,7 +32,10 @@ describe('my store cards', () => {
     expect(pageTitle()).toBe('我的会员卡')
     expect(rows('recent').map(flat)).toEqual(['咖啡十次卡湖滨银泰咖啡馆主卡'])
     await openKind(app, 1)
-    expect(rows('card-list').map(flat)).toEqual(['湖滨金卡湖滨银泰咖啡馆主卡', '湖滨储值卡湖滨银泰咖啡馆主卡'])
+    expect(rows('card-list').map(flat)).toEqual([
+      '湖滨金卡湖滨银泰咖啡馆主卡',
+      '湖滨储值卡湖滨银泰咖啡馆主卡',
+    ])
     await app.type('[placeholder="请输入门店名称"]', '湖滨X')
     expect(rows('card-list')).toEqual([])
     await app.type('[placeholder="请输入门店名称"]', '银泰')
@@ -75,24 +80,37 @@ describe('my store cards', () => {
     const app = await open()
     await openCard(app, 2)
     await app.tapText('充 值')
-    expect(app.top()).toEqual({ route: 'packageD/storeCard/cardOrder/cardOrder', options: { goodsId: '290753', tId: '290703', cardid: '290503' } })
+    expect(app.top()).toEqual({
+      route: 'packageD/storeCard/cardOrder/cardOrder',
+      options: { goodsId: '290753', tId: '290703', cardid: '290503' },
+    })
   })
 
   it('removes one of three holders after the confirmation, and nothing on cancel', async () => {
     const server = cardServer()
-    server.state.members.push({ ...server.state.members[1], id: 3, nickname: '第三位会员' }, { ...server.state.members[1], id: 4, nickname: '第四位会员' })
+    server.state.members.push(
+      { ...server.state.members[1], id: 3, nickname: '第三位会员' },
+      { ...server.state.members[1], id: 4, nickname: '第四位会员' },
+    )
     storeCards(server.state).cards[2].vice_uids = [2, 3, 4]
     const app = await open(server)
     await openCard(app, 2)
-    expect(flat(document.querySelector('[data-testid="holders"]'))).toBe('副卡领用情况第二位会员×第三位会员×第四位会员×')
+    expect(flat(document.querySelector('[data-testid="holders"]'))).toBe(
+      '副卡领用情况第二位会员×第三位会员×第四位会员×',
+    )
     app.ui.answerModal(false)
     document.querySelector<HTMLElement>('[data-testid="remove-2"]')!.click()
     await app.flush()
     expect(app.sentTo('plugin.store-card.frontend.card.del-vice-card')).toEqual([])
     document.querySelector<HTMLElement>('[data-testid="remove-2"]')!.click()
     await app.flush()
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '此操作将删除该用户的副卡使用权, 是否继续?' })
-    expect(app.sentTo('plugin.store-card.frontend.card.del-vice-card').map((r) => r.data)).toEqual([{ card_id: 290503, uid: 2 }])
+    expect(app.ui.record.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '此操作将删除该用户的副卡使用权, 是否继续?',
+    })
+    expect(app.sentTo('plugin.store-card.frontend.card.del-vice-card').map((r) => r.data)).toEqual([
+      { card_id: 290503, uid: 2 },
+    ])
     expect(app.toasts().at(-1)).toBe('删除成功')
     expect(flat(document.querySelector('[data-testid="holders"]'))).toBe('副卡领用情况第三位会员×第四位会员×')
   })
@@ -102,9 +120,13 @@ describe('my store cards', () => {
     await openCard(app, 2)
     document.querySelector<HTMLElement>('[data-testid="qr-icon"]')!.click()
     await app.flush()
-    expect(document.querySelector<HTMLImageElement>('[data-testid="qr-picture"]')!.src).toMatch(/^data:image\/png/)
+    expect(document.querySelector<HTMLImageElement>('[data-testid="qr-picture"]')!.src).toMatch(
+      /^data:image\/png/,
+    )
     await app.tapText('使用记录')
-    expect([...document.querySelectorAll('[data-testid="use-log-row"]')].map((r) => flat(r as HTMLElement))).toEqual(['1消费-1次剩余3次2026-11-2012:30:00'])
+    expect(
+      [...document.querySelectorAll('[data-testid="use-log-row"]')].map((r) => flat(r as HTMLElement)),
+    ).toEqual(['1消费-1次剩余3次2026-11-2012:30:00'])
     storeCards(app.state).cards[2].member_id = 9
     await app.tapText('使用记录')
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '会员卡不存在', duration: 2000 })

@@ -34,7 +34,12 @@ const isSet = (flag: unknown) => Boolean(Number(flag)) || flag === true
  * A card without its template or face still shows, on the first layout and without top-up:
  * the page has nothing to buy again for it.
  */
-export function cardDetailOf(card: StoreCard, store: CardStore | null | undefined, isVice: unknown, holders: StoreCard['uids_member']): CardDetail {
+export function cardDetailOf(
+  card: StoreCard,
+  store: CardStore | null | undefined,
+  isVice: unknown,
+  holders: StoreCard['uids_member'],
+): CardDetail {
   const temp = card.has_one_temp ?? null
   const second = isSecondLayout(temp?.has_one_diy?.style)
   return {
@@ -72,4 +77,5 @@ export function cardOverlay(card: StoreCard, nowSeconds: number): string {
 }
 
 /** The cards whose store name holds the typed text exactly; all of them for an empty text. */
-export const cardsOfStore = (cards: StoreCard[], text: string): StoreCard[] => (text ? cards.filter((c) => (c.has_one_store?.store_name ?? '').includes(text)) : cards)
+export const cardsOfStore = (cards: StoreCard[], text: string): StoreCard[] =>
+  text ? cards.filter((c) => (c.has_one_store?.store_name ?? '').includes(text)) : cards

@@ -51,7 +51,9 @@ describe('the payment password', () => {
     expect(saves.map((r) => [r.route, r.method])).toEqual([[ROUTE(route), 'POST']])
     expect(saves[0].data).toMatchObject({ mobile: '13800138000', code_id: expect.anything() })
     expect(app.toasts().at(-1)).toBe(password ? '修改成功' : '设置成功')
-    expect(app.find('[data-testid="set-popup"]')?.closest<HTMLElement>('.van-popup')?.style.display).toBe('none')
+    expect(app.find('[data-testid="set-popup"]')?.closest<HTMLElement>('.van-popup')?.style.display).toBe(
+      'none',
+    )
   })
 
   it.each<[{ code?: string; password?: string; confirm?: string }, string]>([
@@ -81,7 +83,9 @@ describe('the payment password', () => {
     button().click()
     button().click()
     await app.flush()
-    expect(app.sentTo(ROUTE('sendCode')).map((r) => [r.query.mobile, r.query.sms_type])).toEqual([['13800138000', '1']])
+    expect(app.sentTo(ROUTE('sendCode')).map((r) => [r.query.mobile, r.query.sms_type])).toEqual([
+      ['13800138000', '1'],
+    ])
     expect(app.ui.record.loading).toContain('发送中...')
     expect(app.ui.record.loadingShown).toBe(false)
     expect(app.toasts().at(-1)).toBe('验证码已发送')
@@ -124,23 +128,26 @@ describe('password payment', () => {
   it.each([
     [false, '1', true],
     [true, '0', false],
-  ])('with the switch on: %s, sends pay_proving %s once, then shows on: %s and clears the field', async (proving, sent, after) => {
-    const app = await openSettings({ password: '135791', proving })
-    expect(switchOn()).toBe(proving)
-    await tap(app, '[data-testid="proving-row"]')
-    await app.type('[data-testid="proving-popup"] input', '135791')
-    const save = app.find('[data-testid="save-proving"]')!
-    save.click()
-    save.click()
-    await app.flush()
-    const calls = app.sentTo(ROUTE('setPayProving'))
-    expect(calls.map((r) => r.query.pay_proving)).toEqual([sent])
-    expect(calls[0].url).toContain('password=135791')
-    expect(JSON.stringify(app.server.log)).not.toContain('135791')
-    expect(app.toasts().at(-1)).toBe('成功')
-    expect(switchOn()).toBe(after)
-    expect(app.find<HTMLInputElement>('[data-testid="proving-popup"] input')!.value).toBe('')
-  })
+  ])(
+    'with the switch on: %s, sends pay_proving %s once, then shows on: %s and clears the field',
+    async (proving, sent, after) => {
+      const app = await openSettings({ password: '135791', proving })
+      expect(switchOn()).toBe(proving)
+      await tap(app, '[data-testid="proving-row"]')
+      await app.type('[data-testid="proving-popup"] input', '135791')
+      const save = app.find('[data-testid="save-proving"]')!
+      save.click()
+      save.click()
+      await app.flush()
+      const calls = app.sentTo(ROUTE('setPayProving'))
+      expect(calls.map((r) => r.query.pay_proving)).toEqual([sent])
+      expect(calls[0].url).toContain('password=135791')
+      expect(JSON.stringify(app.server.log)).not.toContain('135791')
+      expect(app.toasts().at(-1)).toBe('成功')
+      expect(switchOn()).toBe(after)
+      expect(app.find<HTMLInputElement>('[data-testid="proving-popup"] input')!.value).toBe('')
+    },
+  )
 
   it.each([
     ['', '支付密码不能为空', 0],

@@ -13,15 +13,22 @@ export interface CardPasswordState {
   payProving: boolean
 }
 
-const isSet = (value: unknown) => value === true || (typeof value !== 'boolean' && Number(value) !== 0 && value !== '' && value != null)
+const isSet = (value: unknown) =>
+  value === true || (typeof value !== 'boolean' && Number(value) !== 0 && value !== '' && value != null)
 
 export function readCardPasswordAnswer(data: CardPasswordAnswer | null | undefined): CardPasswordState {
-  return { mobile: String(data?.mobile ?? ''), hasPassword: isSet(data?.is_has), payProving: isSet(data?.is_use) }
+  return {
+    mobile: String(data?.mobile ?? ''),
+    hasPassword: isSet(data?.is_has),
+    payProving: isSet(data?.is_use),
+  }
 }
 
 /** The settings as the server has them; null when the request layer has told the member already. */
 export async function fetchCardPassword() {
-  const res = await requestGet<CardPasswordAnswer>(getNetAddresss('plugin.general-card.frontend.payment.password.is-has-password'))
+  const res = await requestGet<CardPasswordAnswer>(
+    getNetAddresss('plugin.general-card.frontend.payment.password.is-has-password'),
+  )
   if (!res) return null
   return { res, state: readCardPasswordAnswer(res.data) }
 }

@@ -30,10 +30,15 @@ export function shareCardPath(cardId: unknown, uid: unknown, shareCode: string):
   return pageUrl(ONE_CARD_PAGE, { card_id: cardId ?? 0, mid: uid ?? 0, share_code: shareCode })
 }
 
-export const shareTitle = (mode: CardMode) => (mode === 'give' ? '送您一张Lumeo一卡通，点击查看' : '邀您办理Lumeo一卡通，点击查看')
+export const shareTitle = (mode: CardMode) =>
+  mode === 'give' ? '送您一张Lumeo一卡通，点击查看' : '邀您办理Lumeo一卡通，点击查看'
 
 /** The first failing check of the set-password form, as its toast; '' when it may be saved. */
-export function passwordFormRefusal(form: { code: string; password: string; confirm_password: string }): string {
+export function passwordFormRefusal(form: {
+  code: string
+  password: string
+  confirm_password: string
+}): string {
   if (!form.code) return '请输入验证码'
   if (!form.password) return '请输入密码'
   if (!form.confirm_password) return '请输入再次密码'

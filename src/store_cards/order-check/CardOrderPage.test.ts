@@ -5,7 +5,8 @@ import { cardServer, pageTitle, template } from '../testing'
 
 const ROUTE = 'packageD/storeCard/cardOrder/cardOrder'
 const CREATE = 'plugin.store-card.frontend.store.create'
-const open = (query: Record<string, string>, server = cardServer()) => mountPage(ROUTE, query, { member: 1, server })
+const open = (query: Record<string, string>, server = cardServer()) =>
+  mountPage(ROUTE, query, { member: 1, server })
 const tick = async (app: Awaited<ReturnType<typeof open>>) => {
   app.find('[data-testid="agree-box"]')!.click()
   await app.flush()
@@ -13,13 +14,28 @@ const tick = async (app: Awaited<ReturnType<typeof open>>) => {
 
 describe('the store card order check', () => {
   it.each([
-    ['a stored-value card without discount', { balance_grant: { filling: '50.00', send: '', rate: '100' } }, ['支付金额:50.00', '赠送金额:', '优惠折扣:10折']],
-    ['a discounted card', { balance_grant: { filling: '100.00', send: '20.00', rate: '85' } }, ['赠送金额:20.00', '优惠折扣:8.5折']],
-    ['a count card', { type: '2', nums_grant: { filling: '150.00', send: '10' } }, ['支付金额:150.00', '次数:10次']],
+    [
+      'a stored-value card without discount',
+      { balance_grant: { filling: '50.00', send: '', rate: '100' } },
+      ['支付金额:50.00', '赠送金额:', '优惠折扣:10折'],
+    ],
+    [
+      'a discounted card',
+      { balance_grant: { filling: '100.00', send: '20.00', rate: '85' } },
+      ['赠送金额:20.00', '优惠折扣:8.5折'],
+    ],
+    [
+      'a count card',
+      { type: '2', nums_grant: { filling: '150.00', send: '10' } },
+      ['支付金额:150.00', '次数:10次'],
+    ],
     ['a month card', { type: '3', times_amount: '99.00', times_type: '2' }, ['时间:月卡']],
     ['a card of an unknown period', { type: '3', times_amount: '99.00', times_type: '4' }, ['时间:年卡']],
   ])('shows %s', async (_case, fields, texts) => {
-    const app = await open({ goodsId: '290790', tId: '290790' }, cardServer({ templates: [template(fields)] }))
+    const app = await open(
+      { goodsId: '290790', tId: '290790' },
+      cardServer({ templates: [template(fields)] }),
+    )
     expect(pageTitle()).toBe('订单核对')
     const text = app.text().replace(/\s+/g, '')
     for (const t of texts) expect(text).toContain(t)
@@ -29,7 +45,8 @@ describe('the store card order check', () => {
 
   it('asks for the agreement first, and the agreement link neither ticks the box nor runs a script', async () => {
     const server = cardServer()
-    storeCards(server.state).agreement = '<p>条款一</p><img src="x" onerror="window.__ran = 1"><script>window.__ran = 2</script>'
+    storeCards(server.state).agreement =
+      '<p>条款一</p><img src="x" onerror="window.__ran = 1"><script>window.__ran = 2</script>'
     const app = await open({ goodsId: '290751', tId: '290701' }, server)
     await app.tapText('下单并支付')
     expect(app.toasts().at(-1)).toBe('请阅读并同意会员卡协议')
@@ -52,7 +69,9 @@ describe('the store card order check', () => {
   ])('creates %s once for a double tap and opens the cashier', async (_case, query, increase) => {
     const app = await open(query)
     await tick(app)
-    const button = [...document.querySelectorAll<HTMLElement>('.van-button')].find((b) => b.textContent?.trim() === '下单并支付')!
+    const button = [...document.querySelectorAll<HTMLElement>('.van-button')].find(
+      (b) => b.textContent?.trim() === '下单并支付',
+    )!
     button.click()
     button.click()
     await app.flush()

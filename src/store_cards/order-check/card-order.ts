@@ -12,7 +12,15 @@ export interface CardInfo {
   times_type: string
 }
 
-export const emptyCardInfo = (): CardInfo => ({ card_name: '', type: '', order_amount: '', balance_grant_send: '', balance_grant_rate: '', nums_grant_send: '', times_type: '' })
+export const emptyCardInfo = (): CardInfo => ({
+  card_name: '',
+  type: '',
+  order_amount: '',
+  balance_grant_send: '',
+  balance_grant_rate: '',
+  nums_grant_send: '',
+  times_type: '',
+})
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -21,13 +29,19 @@ export function cardInfoOf(t: CardTemplate): CardInfo {
   const info = { ...emptyCardInfo(), card_name: t.card_name, type: String(t.type) }
   if (info.type === '1') {
     const g = parseJson<BalanceGrant>(t.balance_grant) ?? {}
-    return { ...info, order_amount: text(g.filling), balance_grant_rate: text(g.rate), balance_grant_send: text(g.send) }
+    return {
+      ...info,
+      order_amount: text(g.filling),
+      balance_grant_rate: text(g.rate),
+      balance_grant_send: text(g.send),
+    }
   }
   if (info.type === '2') {
     const g = parseJson<NumsGrant>(t.nums_grant) ?? {}
     return { ...info, order_amount: text(g.filling), nums_grant_send: text(g.send) }
   }
-  if (info.type === '3') return { ...info, order_amount: text(t.times_amount), times_type: shortPeriodLabel(t.times_type) }
+  if (info.type === '3')
+    return { ...info, order_amount: text(t.times_amount), times_type: shortPeriodLabel(t.times_type) }
   return info
 }
 

@@ -10,7 +10,9 @@ const EDIT = 'plugin.store-card.frontend.cardTemplate.edit'
 const LIST = 'packageD/storeCard/storeCardList/storeCardList'
 
 const sheetItem = async (app: MountedPage, name: string) => {
-  const item = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((el) => el.textContent?.trim() === name)
+  const item = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
+    (el) => el.textContent?.trim() === name,
+  )
   if (!item) throw new Error(`no sheet entry ${name}`)
   item.click()
   await app.flush()
@@ -20,7 +22,8 @@ const pickFace = async (app: MountedPage, index: number) => {
   document.querySelectorAll<HTMLElement>('[data-testid="face-choice"]')[index].click()
   await app.flush()
 }
-const preview = () => document.querySelector('[data-testid="template-preview"]')?.textContent?.replace(/\s+/g, '') ?? null
+const preview = () =>
+  document.querySelector('[data-testid="template-preview"]')?.textContent?.replace(/\s+/g, '') ?? null
 const save = (app: MountedPage) => app.find('[data-testid="save"]')!
 const saved = (app: MountedPage) => app.sentTo(ADD).filter((r) => (r.data as { card?: unknown }).card)
 
@@ -80,8 +83,14 @@ describe('creating a template', () => {
     expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '添加成功' })
     expect(app.top().route).toBe(LIST)
 
-    const offer = await mountPage('packageD/storeCard/storeCardShow/storeCardShow', { store_id: '1' }, { member: 2, server: app.server })
-    expect(faces().map((f) => f.textContent?.replace(/\s+/g, ''))).toEqual(['NO.88888新店金卡充200.00享受9.5折门店名称:湖滨一号店￥200.00充值'])
+    const offer = await mountPage(
+      'packageD/storeCard/storeCardShow/storeCardShow',
+      { store_id: '1' },
+      { member: 2, server: app.server },
+    )
+    expect(faces().map((f) => f.textContent?.replace(/\s+/g, ''))).toEqual([
+      'NO.88888新店金卡充200.00享受9.5折门店名称:湖滨一号店￥200.00充值',
+    ])
     expect(offer.toasts()).toEqual([])
   })
 
@@ -100,7 +109,10 @@ describe('creating a template', () => {
     await app.tapText('确 定')
     expect(app.toasts().at(-1)).toBe('数据获取失败！')
     let close: (r: ModalResult) => void = () => {}
-    useUi({ ...app.ui.port, showModal: (o) => (app.ui.record.modals.push(o), new Promise((resolve) => (close = resolve))) })
+    useUi({
+      ...app.ui.port,
+      showModal: (o) => (app.ui.record.modals.push(o), new Promise((resolve) => (close = resolve))),
+    })
     await app.tapText('确 定')
     save(app).click()
     await app.flush()
@@ -109,7 +121,13 @@ describe('creating a template', () => {
     close({ confirm: false, cancel: true })
     await app.flush()
     expect(app.top().route).toBe(LIST)
-    expect(storeCards(app.state).templates.at(-1)).toMatchObject({ store_id: 1, type: '2', nums_grant: { filling: '90.00', send: '10' }, status: '1', increase_way: 0 })
+    expect(storeCards(app.state).templates.at(-1)).toMatchObject({
+      store_id: 1,
+      type: '2',
+      nums_grant: { filling: '90.00', send: '10' },
+      status: '1',
+      increase_way: 0,
+    })
   })
 
   it('tells a member who runs no store why the faces cannot be loaded', async () => {
@@ -126,7 +144,9 @@ describe('changing a template', () => {
     expect(pageTitle()).toBe('修改会员卡')
     expect(app.routes()).toEqual(['plugin.store-card.frontend.cardTemplate.detail', ADD])
     expect(app.find<HTMLInputElement>('[placeholder="0，10，不填,则无折扣"]')?.value).toBe('8.5')
-    expect(preview()).toBe('湖滨金卡充值100.00元赠送20.00元享受8.5折门店名称:湖滨一号店￥100.00卡号：88888888储值卡')
+    expect(preview()).toBe(
+      '湖滨金卡充值100.00元赠送20.00元享受8.5折门店名称:湖滨一号店￥100.00卡号：88888888储值卡',
+    )
     await app.tapText('储值卡')
     expect(app.toasts().at(-1)).toBe('会员卡类型不可修改')
     expect(document.querySelector('.van-action-sheet__item')).toBeNull()
@@ -134,7 +154,15 @@ describe('changing a template', () => {
     await sheetItem(app, '禁用')
     await app.tapText('确 定')
     expect(app.sentTo(EDIT).map((r) => r.data)).toEqual([
-      expect.objectContaining({ id: '290701', card: expect.objectContaining({ type: '1', status: '0', diy_id: 400001, balance_grant: { filling: '100.00', send: '20.00', rate: 85 } }) }),
+      expect.objectContaining({
+        id: '290701',
+        card: expect.objectContaining({
+          type: '1',
+          status: '0',
+          diy_id: 400001,
+          balance_grant: { filling: '100.00', send: '20.00', rate: 85 },
+        }),
+      }),
     ])
     expect(app.ui.record.modals.at(-1)?.content).toBe('修改成功')
     expect(storeCards(app.state).templates[0]).toMatchObject({ status: '0', balance_grant: { rate: '85' } })

@@ -26,8 +26,18 @@ describe('the editor checks before saving', () => {
     ['a discount with a letter', valid(), '9a', '金额只能为数字'],
     ['two decimals', valid(), '9.55', '折扣只能使用一位小数'],
     ['a count card without a price', valid({ type: '2' }), '', '请输入支付金额'],
-    ['a count card without uses', valid({ type: '2', nums_grant: { filling: '50', send: '' } }), '', '请输入购买次数'],
-    ['a count card priced in letters', valid({ type: '2', nums_grant: { filling: 'abc', send: '3' } }), '', null],
+    [
+      'a count card without uses',
+      valid({ type: '2', nums_grant: { filling: '50', send: '' } }),
+      '',
+      '请输入购买次数',
+    ],
+    [
+      'a count card priced in letters',
+      valid({ type: '2', nums_grant: { filling: 'abc', send: '3' } }),
+      '',
+      null,
+    ],
     ['a time card without a period', valid({ type: '3', times_amount: '99' }), '', '请选择卡时长'],
     ['all else valid but no face', valid({ diy_id: '' }), '9.5', '请选择卡面'],
   ])('%s', (_case, card, discount, message) => {
@@ -48,10 +58,22 @@ describe('the discount travels as rate', () => {
   ])('%j 折 is rate %i', (discount, rate) => expect(rateOf(discount)).toBe(rate))
 
   it('shows a loaded rate of 85 as 8.5 and sends it back unchanged', () => {
-    const loaded = loadedTemplate({ type: '1', card_name: '金卡', balance_grant: '{"filling":"100","send":"","rate":"85"}', nums_grant: 'not json', status: '1', increase_way: 0 })
+    const loaded = loadedTemplate({
+      type: '1',
+      card_name: '金卡',
+      balance_grant: '{"filling":"100","send":"","rate":"85"}',
+      nums_grant: 'not json',
+      status: '1',
+      increase_way: 0,
+    })
     expect(loaded.discount).toBe('8.5')
     expect(rateOf(loaded.discount)).toBe(85)
     expect(loaded.card.nums_grant).toEqual({ filling: '', send: '' })
-    expect([loaded.kindLabel, loaded.statusLabel, loaded.topUpLabel, loaded.periodLabel]).toEqual(['储值卡', '已启用', '不可自主充值', '请选择卡时长'])
+    expect([loaded.kindLabel, loaded.statusLabel, loaded.topUpLabel, loaded.periodLabel]).toEqual([
+      '储值卡',
+      '已启用',
+      '不可自主充值',
+      '请选择卡时长',
+    ])
   })
 })

@@ -91,12 +91,17 @@ export function templateProblem(card: TemplateCard, discount: string): string | 
 
 /** What the page shows of a loaded template: the card, the discount field and the row labels. */
 export function loadedTemplate(t: TemplateDetail) {
-  const balance = (typeof t.balance_grant === 'string' ? parseJson<BalanceGrant>(t.balance_grant) : t.balance_grant) ?? {}
+  const balance =
+    (typeof t.balance_grant === 'string' ? parseJson<BalanceGrant>(t.balance_grant) : t.balance_grant) ?? {}
   const nums = (typeof t.nums_grant === 'string' ? parseJson<NumsGrant>(t.nums_grant) : t.nums_grant) ?? {}
   const card: TemplateCard = {
     type: t.type,
     card_name: t.card_name ?? '',
-    balance_grant: { filling: String(balance.filling ?? ''), send: String(balance.send ?? ''), rate: balance.rate ?? '' },
+    balance_grant: {
+      filling: String(balance.filling ?? ''),
+      send: String(balance.send ?? ''),
+      rate: balance.rate ?? '',
+    },
     nums_grant: { filling: String(nums.filling ?? ''), send: String(nums.send ?? '') },
     times_type: String(t.times_type ?? ''),
     times_amount: String(t.times_amount ?? ''),
@@ -118,13 +123,20 @@ export function loadedTemplate(t: TemplateDetail) {
 }
 
 /** The terms line of the preview; the first layout says "无折扣" where no discount applies. */
-export function previewTerms(card: TemplateCard, discount: string, days: number | string, secondLayout: boolean): string {
+export function previewTerms(
+  card: TemplateCard,
+  discount: string,
+  days: number | string,
+  secondLayout: boolean,
+): string {
   const kind = String(card.type)
   if (kind === '1') {
     const { filling, send } = card.balance_grant
     const off = !given(discount) || Number(discount) === 0 || Number(discount) === 10
     const rate = off ? (secondLayout ? '' : '无折扣') : `享受${discount}折`
-    return [given(filling) ? `充值${filling}元` : '', given(send) ? `赠送${send}元` : '', rate].filter(Boolean).join(' ')
+    return [given(filling) ? `充值${filling}元` : '', given(send) ? `赠送${send}元` : '', rate]
+      .filter(Boolean)
+      .join(' ')
   }
   if (kind === '2') return `${card.nums_grant.filling}元 ${card.nums_grant.send}次`
   if (kind === '3') return `${card.times_amount}元 ${days}天`

@@ -8,7 +8,8 @@ import { claimLink } from './claim-link'
 const ROUTE = 'packageD/storeCard/setUpViceCard/setUpViceCard'
 const SHARE = 'plugin.store-card.frontend.card.share'
 const open = (cid: string, member = 1) => mountPage(ROUTE, { cid }, { member, server: cardServer() })
-const codeRows = () => [...document.querySelectorAll('[data-testid="code-row"]')].map((r) => r.textContent?.replace(/\s+/g, ''))
+const codeRows = () =>
+  [...document.querySelectorAll('[data-testid="code-row"]')].map((r) => r.textContent?.replace(/\s+/g, ''))
 
 afterEach(() => useClipboard(webClipboard))
 
@@ -63,7 +64,9 @@ describe('secondary cards', () => {
     globalData.host = host
     await app.tapText('复制链接')
     globalData.host = before
-    expect(clipboard.record.writes).toEqual([`${origin}/addons/kivo_shop/?menu#/setUpViceCard?cid=290503&i=${globalData.uniacid}`])
+    expect(clipboard.record.writes).toEqual([
+      `${origin}/addons/kivo_shop/?menu#/setUpViceCard?cid=290503&i=${globalData.uniacid}`,
+    ])
   })
 
   it('encodes an id taken from a link', () => {

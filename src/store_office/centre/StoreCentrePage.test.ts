@@ -3,8 +3,11 @@ import { mountPage } from '@/testing'
 
 const CENTRE = 'packageC/o2o/storeManage/storeManage'
 const ROUTE = 'plugin.store-cashier.frontend.store.center.index.index'
-const open = (options: Parameters<typeof mountPage>[2] = {}) => mountPage(CENTRE, {}, { member: 1, ...options })
-const closed = (mini_url: string) => ({ kv_basic_info: { popularize_page: { mini: { vue_route: ['storeManage'], mini_url } } } })
+const open = (options: Parameters<typeof mountPage>[2] = {}) =>
+  mountPage(CENTRE, {}, { member: 1, ...options })
+const closed = (mini_url: string) => ({
+  kv_basic_info: { popularize_page: { mini: { vue_route: ['storeManage'], mini_url } } },
+})
 
 describe('the store owner centre', () => {
   it('shows the store and its two figures and keeps the store id on the phone', async () => {
@@ -21,7 +24,11 @@ describe('the store owner centre', () => {
     ['提现', 'packageA/member/withdrawal/withdrawal', {}],
     ['门店订单', 'packageA/member/myOrder_v2/myOrder_v2', { status: '0', orderType: 'store' }],
     ['线上收入', 'packageA/member/presentationRecord_v2/presentationRecord_v2', { type: 'store' }],
-    ['商品管理', 'packageA/member/supplier/CommodityManagement/CommodityManagement', { store_id: '1', store: 'store' }],
+    [
+      '商品管理',
+      'packageA/member/supplier/CommodityManagement/CommodityManagement',
+      { store_id: '1', store: 'store' },
+    ],
     ['商品分类', 'packageC/o2o/GoodsClassify/GoodsClassify', { store_id: '1' }],
     ['优惠券管理', 'packageE/member/commodity_coupon/commodity_coupon/commodity_coupon', {}],
     ['视频带货', 'packageE/video_goods/myVideos/myVideos', {}],

@@ -33,7 +33,11 @@ export const STORE_MENUS: Record<string, StoreMenu> = {
       { text: '收银台收入', icon: 'cash-back-record', route: RECORDS, query: { type: 'store_cashier' } },
       { text: '积分提现', icon: 'points', route: 'packageA/member/creditWithdrawal/creditWithdrawal' },
       { text: '子门店收入', icon: 'shop-o', route: 'packageE/pages/my_child_store/my_child_store' },
-      { text: '菜品销量统计', icon: 'bar-chart-o', route: 'packageC/bc_store_new_pages/goods_sales/goods_sales' },
+      {
+        text: '菜品销量统计',
+        icon: 'bar-chart-o',
+        route: 'packageC/bc_store_new_pages/goods_sales/goods_sales',
+      },
       { text: '统计结算', icon: 'chart-trending-o', route: 'packageC/cashier/cashier_stat/cashier_stat' },
       { text: '队列查看', icon: 'cluster-o', route: 'packageA/member/queue/queue', withCashier: true },
     ],
@@ -41,7 +45,11 @@ export const STORE_MENUS: Record<string, StoreMenu> = {
   'packageC/bc_store_new_pages/store_marketing/store_marketing': {
     heading: '营 销 工 具',
     entries: [
-      { text: '优惠券', icon: 'coupon-o', route: 'packageE/member/commodity_coupon/commodity_coupon/commodity_coupon' },
+      {
+        text: '优惠券',
+        icon: 'coupon-o',
+        route: 'packageE/member/commodity_coupon/commodity_coupon/commodity_coupon',
+      },
       { text: '会员卡', icon: 'vip-card-o', route: 'packageD/storeCard/storeCardList/storeCardList' },
       { text: '拓客卡', icon: 'card', route: 'packageC/o2o/toker/tokerList' },
       { text: 'PK活动', icon: 'fire-o', route: 'packageC/o2o/pk_act/pk_act_store' },

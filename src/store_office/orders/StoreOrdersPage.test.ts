@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/runtime'
-import { confirmShip, copyOrder, pickCompany, shownOrders, sn, tapOrderButton, topOf, typeNumber, withOrders } from '@/orders/testing'
+import {
+  confirmShip,
+  copyOrder,
+  pickCompany,
+  shownOrders,
+  sn,
+  tapOrderButton,
+  topOf,
+  typeNumber,
+  withOrders,
+} from '@/orders/testing'
 import { mountPage, type MountedPage } from '@/testing'
 
 const ORDERS = 'packageC/bc_store_new_pages/store_order/store_order'
@@ -8,10 +18,13 @@ const STORE = 'plugin.store-cashier.frontend.store.center.order-list'
 const CASHIER = 'plugin.store-cashier.frontend.Order.list'
 
 const open = (seed?: Parameters<typeof withOrders>[0]) => mountPage(ORDERS, {}, withOrders(seed))
-const tabsOf = (app: MountedPage, cls: string) => Array.from(topOf(app)?.querySelectorAll<HTMLElement>(cls) ?? [])
+const tabsOf = (app: MountedPage, cls: string) =>
+  Array.from(topOf(app)?.querySelectorAll<HTMLElement>(cls) ?? [])
 const texts = (app: MountedPage, cls: string) => tabsOf(app, cls).map((el) => el.textContent?.trim())
-const shownTab = (app: MountedPage) => tabsOf(app, '.store-orders__tab--on').map((el) => el.textContent?.trim())
-const sentPages = (app: MountedPage) => app.requests.filter((r) => r.route).map((r) => [r.route, r.query.page ?? null])
+const shownTab = (app: MountedPage) =>
+  tabsOf(app, '.store-orders__tab--on').map((el) => el.textContent?.trim())
+const sentPages = (app: MountedPage) =>
+  app.requests.filter((r) => r.route).map((r) => [r.route, r.query.page ?? null])
 
 describe('the store and cashier orders', () => {
   it('opens on the store orders, all of them, and switches to the cashier orders on its three tabs', async () => {
@@ -99,7 +112,10 @@ describe('the store and cashier orders', () => {
     await typeNumber(app, 'SF470001')
     await confirmShip(app)
     expect(shownOrders(app)).toEqual([sn(20)])
-    expect(app.routes().slice(-2)).toEqual(['plugin.store-cashier.frontend.store.center.order-operation.send', `${STORE}.waitSend`])
+    expect(app.routes().slice(-2)).toEqual([
+      'plugin.store-cashier.frontend.store.center.order-operation.send',
+      `${STORE}.waitSend`,
+    ])
     await app.tapText('待收货')
     expect(shownOrders(app)).toEqual([21, 19].map(sn))
   })

@@ -32,8 +32,16 @@ const tab = (two_name: string, family: OrderFamily, index: number): OrderTab => 
 
 export function freshFamilies(): OrderFamilyTabs[] {
   return [
-    { one_name: '门店订单', orderType: 'store', tabs: ['全部', '待付款', '待发货', '待收货', '已完成'].map((name, i) => tab(name, 'store', i)) },
+    {
+      one_name: '门店订单',
+      orderType: 'store',
+      tabs: ['全部', '待付款', '待发货', '待收货', '已完成'].map((name, i) => tab(name, 'store', i)),
+    },
     // the cashier family has no shipping, so its third tab is the completed list
-    { one_name: '收银台订单', orderType: 'cashier', tabs: [tab('全部', 'cashier', 0), tab('待付款', 'cashier', 1), tab('已完成', 'cashier', 4)] },
+    {
+      one_name: '收银台订单',
+      orderType: 'cashier',
+      tabs: [tab('全部', 'cashier', 0), tab('待付款', 'cashier', 1), tab('已完成', 'cashier', 4)],
+    },
   ]
 }

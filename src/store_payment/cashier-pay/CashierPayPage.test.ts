@@ -2,11 +2,30 @@ import { describe, expect, it } from 'vitest'
 import { cashierSettings } from '@devserver/routes/cashier/cashier'
 import { storeCards } from '@devserver/routes/store-cards/slice'
 import { paymentDoublePerTest } from '@/checkout/cashier/testing'
-import { PASSWORD, STORE, openStorePay, payTypes, routesOf, storePayServer, tapPayType, typeAmount } from './testing'
+import {
+  PASSWORD,
+  STORE,
+  openStorePay,
+  payTypes,
+  routesOf,
+  storePayServer,
+  tapPayType,
+  typeAmount,
+} from './testing'
 
 const payment = paymentDoublePerTest()
-const PAY_ROUTES = /^(plugin\.store-cashier\.frontend\.Order\.create|order\.merge-pay|plugin\.general-card|finance\.point-transfer|plugin\.store-card)/
-const ORDER_FIELDS = { price: '12.00', store_id: STORE, member_coupon_ids: '', orders: '[]', mobile: '', realname: '', code_id: '0', use_two_and_one: '0' }
+const PAY_ROUTES =
+  /^(plugin\.store-cashier\.frontend\.Order\.create|order\.merge-pay|plugin\.general-card|finance\.point-transfer|plugin\.store-card)/
+const ORDER_FIELDS = {
+  price: '12.00',
+  store_id: STORE,
+  member_coupon_ids: '',
+  orders: '[]',
+  mobile: '',
+  realname: '',
+  code_id: '0',
+  use_two_and_one: '0',
+}
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 describe('the amount and its preview', () => {
@@ -23,7 +42,11 @@ describe('the amount and its preview', () => {
     await typeAmount(app, '12.S')
     expect(app.find('[data-testid="pay-much"]')?.textContent).toBe('¥12.00')
     const [preview, list] = routesOf(app, /goods-buy|payment\.list/)
-    expect(preview.query).toEqual({ ...preview.query, ...ORDER_FIELDS, route: 'plugin.store-cashier.frontend.Order.goods-buy' })
+    expect(preview.query).toEqual({
+      ...preview.query,
+      ...ORDER_FIELDS,
+      route: 'plugin.store-cashier.frontend.Order.goods-buy',
+    })
     expect(list.query).toMatchObject({ store_id: STORE, price: '12.00', is_show_general_card_pay: '1' })
     expect(payTypes()).toContain('一卡通支付(余额50.00)')
     expect(payTypes()).not.toContain('汇款支付')
@@ -54,7 +77,9 @@ describe('the amount and its preview', () => {
     await wait(550)
     app.find('[role="switch"]')!.click()
     await app.flush()
-    expect(JSON.parse(routesOf(app, /goods-buy/).at(-1)!.query.orders)).toEqual([{ pre_id: 1, deduction_ids: ['point'] }])
+    expect(JSON.parse(routesOf(app, /goods-buy/).at(-1)!.query.orders)).toEqual([
+      { pre_id: 1, deduction_ids: ['point'] },
+    ])
     expect(routesOf(app, /payment\.list/).at(-1)!.query.is_show_general_card_pay).toBe('0')
     expect(payTypes().some((t) => t?.startsWith('一卡通'))).toBe(false)
     app.find('[data-testid="coupon-row"]')!.click()
@@ -72,7 +97,11 @@ describe('paying the amount', () => {
     await app.flush()
     await tapPayType(app, '一卡通支付')
     const sent = routesOf(app, PAY_ROUTES)
-    expect(sent.map((r) => r.route)).toEqual(['plugin.store-cashier.frontend.Order.create', 'order.merge-pay', 'plugin.general-card.frontend.payment.card-merge-pay.index'])
+    expect(sent.map((r) => r.route)).toEqual([
+      'plugin.store-cashier.frontend.Order.create',
+      'order.merge-pay',
+      'plugin.general-card.frontend.payment.card-merge-pay.index',
+    ])
     expect(sent[1].query).toMatchObject({ order_ids: '290001', pid: '' })
     expect(sent[2].query).not.toHaveProperty('payment_password')
     expect(app.ui.record.modals.at(-1)).toMatchObject({ content: '支付成功', showCancel: false })
@@ -127,8 +156,13 @@ describe('points and store cards', () => {
     await typeAmount(app, `${keys}S`)
     expect(app.text()).toContain('积分支付(当前积分1280.00)')
     await app.tapText('积分支付(当前积分1280.00)')
-    expect(app.ui.record.modals.map((m) => m.content)).toEqual([`10积分=1元，确认支付${points}积分?`, '支付成功'])
-    expect(routesOf(app, /point-transfer/).map((r) => r.query)).toEqual([expect.objectContaining({ recipient: '2', transfer_point: points })])
+    expect(app.ui.record.modals.map((m) => m.content)).toEqual([
+      `10积分=1元，确认支付${points}积分?`,
+      '支付成功',
+    ])
+    expect(routesOf(app, /point-transfer/).map((r) => r.query)).toEqual([
+      expect.objectContaining({ recipient: '2', transfer_point: points }),
+    ])
     expect(app.state.members[0].credit1).toBe(left)
   })
 
@@ -166,7 +200,9 @@ describe('points and store cards', () => {
     expect(app.toasts().at(-1)).toBe('会员卡余额不足')
     await app.tapText('会员卡支付')
     await tapCard(0)
-    expect(routesOf(app, /card\.dopay/).map((r) => r.query)).toEqual([expect.objectContaining({ amount: '9.00', store_id: STORE, card_id: '290502', code_id: '0' })])
+    expect(routesOf(app, /card\.dopay/).map((r) => r.query)).toEqual([
+      expect.objectContaining({ amount: '9.00', store_id: STORE, card_id: '290502', code_id: '0' }),
+    ])
     expect(storeCards(app.state).cards[0].balance).toBe('100.00')
   })
 
@@ -178,6 +214,9 @@ describe('points and store cards', () => {
     app.ui.answerModal(true)
     await app.tapText('会员卡支付')
     expect(app.ui.record.modals.at(-1)?.content).toBe('您暂无该门店会员卡，是否前往办理')
-    expect(app.top()).toEqual({ route: 'packageD/storeCard/storeCardShow/storeCardShow', options: { store_id: STORE } })
+    expect(app.top()).toEqual({
+      route: 'packageD/storeCard/storeCardShow/storeCardShow',
+      options: { store_id: STORE },
+    })
   })
 })

@@ -28,7 +28,11 @@ export function orderFields(c: OrderChoices): Record<string, string | number> {
 }
 
 /** The order's entry moves to the end with the deduction's code added or taken out. */
-export function screenDiscount(list: DeductionChoice[], preId: number | string, deduction: OrderDeduction): DeductionChoice[] {
+export function screenDiscount(
+  list: DeductionChoice[],
+  preId: number | string,
+  deduction: OrderDeduction,
+): DeductionChoice[] {
   const found = list.find((e) => String(e.pre_id) === String(preId))
   const ids = (found?.deduction_ids ?? []).filter((code) => code !== deduction.code)
   if (deduction.checked) ids.push(deduction.code)

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { confirmedAmount, pressKey, type PadKey } from './keypad'
 
-const press = (keys: string, start = '0') => [...keys].reduce((amount, key) => pressKey(amount, key as PadKey), start)
+const press = (keys: string, start = '0') =>
+  [...keys].reduce((amount, key) => pressKey(amount, key as PadKey), start)
 
 describe('the amount keypad', () => {
   it.each([

@@ -37,7 +37,13 @@ describe('pay types and points', () => {
 })
 
 describe('the chosen deductions', () => {
-  const point = (checked: boolean) => ({ code: 'point', name: '积分抵扣', coin: '100', amount: '1.00', checked })
+  const point = (checked: boolean) => ({
+    code: 'point',
+    name: '积分抵扣',
+    coin: '100',
+    amount: '1.00',
+    checked,
+  })
 
   it('moves the order to the end at every change and keeps an empty list on uncheck', () => {
     const other = { pre_id: 2, deduction_ids: ['coin'] }

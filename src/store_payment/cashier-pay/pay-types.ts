@@ -5,8 +5,40 @@ import type { StorePayType } from './types'
 // The store's pay types draw their icon by code, not by value.
 
 const ICON_CODES: [string, string[]][] = [
-  ['icon-pay_wechat', ['wechatPay', 'cloudPayWechat', 'wechatApp', 'kivoPayWechat', 'wftPay', 'huanxunWx', 'yop', 'convergePayWechat', 'WechatScan', 'WechatFace', 'WechatJsapi', 'HkScanPay', 'WechatSft']],
-  ['icon-pay_alipay', ['alipay', 'cloudPayAlipay', 'alipayApp', 'kivoPayAlipay', 'wftAlipay', 'convergePayAlipay', 'yopAlipay', 'AlipayScan', 'AlipayFace', 'AlipayJsapi', 'AlipayZft']],
+  [
+    'icon-pay_wechat',
+    [
+      'wechatPay',
+      'cloudPayWechat',
+      'wechatApp',
+      'kivoPayWechat',
+      'wftPay',
+      'huanxunWx',
+      'yop',
+      'convergePayWechat',
+      'WechatScan',
+      'WechatFace',
+      'WechatJsapi',
+      'HkScanPay',
+      'WechatSft',
+    ],
+  ],
+  [
+    'icon-pay_alipay',
+    [
+      'alipay',
+      'cloudPayAlipay',
+      'alipayApp',
+      'kivoPayAlipay',
+      'wftAlipay',
+      'convergePayAlipay',
+      'yopAlipay',
+      'AlipayScan',
+      'AlipayFace',
+      'AlipayJsapi',
+      'AlipayZft',
+    ],
+  ],
   ['icon-pay_yue', ['balance', 'MemberCard']],
   ['icon-pay_remittance', ['remittance']],
   ['icon-pay_otherpay', ['anotherPay']],
@@ -21,7 +53,14 @@ export const getIconUrl = (code: unknown) => ICON_OF.get(String(code ?? '')) ?? 
 
 /** The list as drawn: the JSAPI way (48) dropped, each with the icon of its code. */
 export function storePayTypes(list: unknown): StorePayType[] {
-  return decorateButtons(list).map((b) => ({ name: b.name, value: b.value, code: b.code, need_password: b.need_password, icon: getIconUrl(b.code), color: b.color }))
+  return decorateButtons(list).map((b) => ({
+    name: b.name,
+    value: b.value,
+    code: b.code,
+    need_password: b.need_password,
+    icon: getIconUrl(b.code),
+    color: b.color,
+  }))
 }
 
 /**

@@ -20,7 +20,10 @@ interface MergeAnswer {
 
 /** Creates the store order; null when refused (shown in a modal) or lost. */
 export async function createStoreOrder(fields: Record<string, unknown>): Promise<string | null> {
-  const res = await requestGet<{ order_ids?: unknown }>(getNetAddresss('plugin.store-cashier.frontend.Order.create'), fields)
+  const res = await requestGet<{ order_ids?: unknown }>(
+    getNetAddresss('plugin.store-cashier.frontend.Order.create'),
+    fields,
+  )
   if (!res) return null
   if (res.result !== 1) {
     await showModal({ title: '提示', content: String(res.msg ?? ''), showCancel: true })
@@ -30,7 +33,10 @@ export async function createStoreOrder(fields: Record<string, unknown>): Promise
 }
 
 /** The pay order of the created order; a refusal leads home after its modal. */
-export async function mergeStoreOrder(orderIds: string, pid: number | string): Promise<MergeAnswer['order_pay'] | null> {
+export async function mergeStoreOrder(
+  orderIds: string,
+  pid: number | string,
+): Promise<MergeAnswer['order_pay'] | null> {
   const res = await requestGet<MergeAnswer>(getNetAddresss('order.merge-pay'), { order_ids: orderIds, pid })
   if (!res) return null
   if (res.result !== 1 || !res.data?.order_pay) {
@@ -44,15 +50,34 @@ export async function mergeStoreOrder(orderIds: string, pid: number | string): P
 const storePair = (storeId: string) => (Number(storeId) ? { store_id: storeId } : {})
 
 export async function wechatPay(ref: PayOrderRef, storeId: string): Promise<boolean> {
-  const res = await requestGet<{ config?: WxPayConfig }>(getNetAddresss('order.merge-pay.wechatPay'), { order_pay_id: ref.order_pay_id, client_type: 9, ...storePair(storeId) })
+  const res = await requestGet<{ config?: WxPayConfig }>(getNetAddresss('order.merge-pay.wechatPay'), {
+    order_pay_id: ref.order_pay_id,
+    client_type: 9,
+    ...storePair(storeId),
+  })
   if (refused(res)) return false
   const config = res.data?.config
   if (!config) return tips('支付失败')
   const { appid, noncestr, partnerid, prepayid, sign } = config
-  return payWithProvider({ provider: 'wxpay', orderInfo: { appid, noncestr, package: config.package, partnerid, prepayid, timestamp: String(config.timestamp), sign } })
+  return payWithProvider({
+    provider: 'wxpay',
+    orderInfo: {
+      appid,
+      noncestr,
+      package: config.package,
+      partnerid,
+      prepayid,
+      timestamp: String(config.timestamp),
+      sign,
+    },
+  })
 }
 
-async function alipayWith(route: string, fields: Record<string, unknown>, doneText: string): Promise<boolean> {
+async function alipayWith(
+  route: string,
+  fields: Record<string, unknown>,
+  doneText: string,
+): Promise<boolean> {
   const res = await requestGet<unknown>(getNetAddresss(route), fields)
   if (!res) return false
   // the answer goes to the sheet as it is; a sheet that cannot pay reports the failure
@@ -66,10 +91,18 @@ async function alipayWith(route: string, fields: Record<string, unknown>, doneTe
 }
 
 export const alipay = (ref: PayOrderRef, storeId: string) =>
-  alipayWith('order.merge-pay.alipay', { order_pay_id: ref.order_pay_id, client_type: 10, ...storePair(storeId) }, '支付成功')
+  alipayWith(
+    'order.merge-pay.alipay',
+    { order_pay_id: ref.order_pay_id, client_type: 10, ...storePair(storeId) },
+    '支付成功',
+  )
 
 export const alipayZft = (ref: PayOrderRef) =>
-  alipayWith('order.merge-pay.alipay-zft-pay', { order_pay_id: ref.order_pay_id, order_id: ref.order_ids, is_app: 1 }, '支付完成')
+  alipayWith(
+    'order.merge-pay.alipay-zft-pay',
+    { order_pay_id: ref.order_pay_id, order_id: ref.order_ids, is_app: 1 },
+    '支付完成',
+  )
 
 /** The one-card pays the pay order; the six digits go only when the pad asked for them. */
 export async function generalCardPay(ref: PayOrderRef, storeId: string, digits?: string): Promise<boolean> {
@@ -88,7 +121,10 @@ export async function generalCardPay(ref: PayOrderRef, storeId: string, digits?:
 
 /** Points go to the store owner; a refusal is shown in a modal. */
 export async function transferPoints(recipient: number | string, points: string): Promise<boolean> {
-  const res = await requestGet(getNetAddresss('finance.point-transfer.index'), { recipient, transfer_point: points })
+  const res = await requestGet(getNetAddresss('finance.point-transfer.index'), {
+    recipient,
+    transfer_point: points,
+  })
   if (!res) return false
   if (res.result !== 1) {
     await showModal({ title: '提示', content: String(res.msg ?? ''), showCancel: false })

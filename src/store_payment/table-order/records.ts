@@ -143,7 +143,10 @@ export function storedTableName(): string {
 // ---- what the routes are sent ---------------------------------------------------------------
 
 /** The dishes of a pre-order: the lines above 0, in cart order. */
-export const cartDatas = (lines: LocalCartLine[]) => lines.filter((line) => Number(line.total) !== 0).map(({ goods_id, option_id, total }) => ({ goods_id, option_id, total }))
+export const cartDatas = (lines: LocalCartLine[]) =>
+  lines
+    .filter((line) => Number(line.total) !== 0)
+    .map(({ goods_id, option_id, total }) => ({ goods_id, option_id, total }))
 
 /** `staff_id` 1 rides along only while the page's staff flag is 1. */
 export const staffField = (mRole: string | number) => (String(mRole) === '1' ? { staff_id: 1 } : {})
@@ -160,14 +163,35 @@ export function kitchenPrinters(data: unknown): Printer[] {
  * every printer that lists its category and to none when none does. Categories are compared as
  * text, since the server sends them as numbers or texts.
  */
-export function kitchenTickets(storeId: string, printers: Printer[], dishes: LocalCartLine[], content: Omit<KitchenTicket['printer_content'], 'goods'>): KitchenTicket[] {
+export function kitchenTickets(
+  storeId: string,
+  printers: Printer[],
+  dishes: LocalCartLine[],
+  content: Omit<KitchenTicket['printer_content'], 'goods'>,
+): KitchenTicket[] {
   const tickets: KitchenTicket[] = []
   for (const printer of printers) {
     const categories = new Set((printer.category ?? []).map(String))
     const goods = dishes
       .filter((dish) => dish.goods.c_id !== undefined && categories.has(String(dish.goods.c_id)))
-      .map((dish) => ({ goods_id: dish.goods_id, goods_name: dish.goods_name, option_id: dish.option_id, option_str: dish.option_str, price: dish.price, total: dish.total, c_id: dish.goods.c_id as TicketDish['c_id'] }))
-    if (goods.length) tickets.push({ store_id: storeId, printer_id: printer.id, printer_content: { ...content, goods }, printer_type: 'hc', status: 0, error_msg: '' })
+      .map((dish) => ({
+        goods_id: dish.goods_id,
+        goods_name: dish.goods_name,
+        option_id: dish.option_id,
+        option_str: dish.option_str,
+        price: dish.price,
+        total: dish.total,
+        c_id: dish.goods.c_id as TicketDish['c_id'],
+      }))
+    if (goods.length)
+      tickets.push({
+        store_id: storeId,
+        printer_id: printer.id,
+        printer_content: { ...content, goods },
+        printer_type: 'hc',
+        status: 0,
+        error_msg: '',
+      })
   }
   return tickets
 }

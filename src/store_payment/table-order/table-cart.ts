@@ -12,7 +12,12 @@ export function rebuildFromServer(cart: StoreCart, lines: TableServerLine[]): vo
     cart,
     lines.map((line) => {
       const sku = Number(line.option_id) ? line.goods_option : undefined
-      return { ...line, option_id: sku ? Number(line.option_id) : 0, total: Number(line.total), option_str: sku?.title ?? '' }
+      return {
+        ...line,
+        option_id: sku ? Number(line.option_id) : 0,
+        total: Number(line.total),
+        option_str: sku?.title ?? '',
+      }
     }),
   )
   for (const line of cart.bcCarts) Object.assign(line, { c_id: line.goods.c_id })
@@ -53,5 +58,12 @@ export function saveTableCart(cart: StoreCart, tableId: string): void {
 
 /** "清空购物车" of a table: no server call; the phone's copy becomes "[]". */
 export function clearTableCart(cart: StoreCart): void {
-  Object.assign(cart, { showCart: false, bcgoodscarts: {}, bcCarts: [], goodsCartsTotal: {}, cartsNum: 0, cartsTotal: '0.00' })
+  Object.assign(cart, {
+    showCart: false,
+    bcgoodscarts: {},
+    bcCarts: [],
+    goodsCartsTotal: {},
+    cartsNum: 0,
+    cartsTotal: '0.00',
+  })
 }

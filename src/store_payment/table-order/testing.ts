@@ -2,7 +2,12 @@ import { createDevServer, type DevServer } from '@devserver/handler'
 import { makeGoods, makeStore } from '@devserver/testing'
 import { stores } from '@devserver/routes/stores/table'
 import { storePages } from '@devserver/routes/stores/store-page'
-import { codeDish, type CodeSetRecord, type DiningTableRecord, type TableOrderRecord } from '@devserver/routes/code-dish/slice'
+import {
+  codeDish,
+  type CodeSetRecord,
+  type DiningTableRecord,
+  type TableOrderRecord,
+} from '@devserver/routes/code-dish/slice'
 import type { LocalCartLine } from '@/stores/types'
 
 // Shared steps of the table ordering tests: store 3 with table 12 "A1" and four dishes, goods
@@ -33,7 +38,16 @@ const DISHES = [
     category_id: 4,
     has_option: 1,
     stock: 20,
-    specs: [{ id: 72, title: '份量', specitem: [{ id: 7201, specid: 72, title: '小份' }, { id: 7202, specid: 72, title: '大份' }] }],
+    specs: [
+      {
+        id: 72,
+        title: '份量',
+        specitem: [
+          { id: 7201, specid: 72, title: '小份' },
+          { id: 7202, specid: 72, title: '大份' },
+        ],
+      },
+    ],
     options: [
       { id: 7021, title: '小份', specs: '7201', product_price: '12.00', market_price: '12.00', stock: 10 },
       { id: 7022, title: '大份', specs: '7202', product_price: '20.00', market_price: '20.00', stock: 0 },
@@ -51,7 +65,12 @@ export interface TableServerOptions {
   printers?: boolean
 }
 
-export function tableServer({ set = {}, table = {}, order, printers = true }: TableServerOptions = {}): DevServer {
+export function tableServer({
+  set = {},
+  table = {},
+  order,
+  printers = true,
+}: TableServerOptions = {}): DevServer {
   const server = createDevServer()
   const state = server.state
   state.goods.push(...DISHES)
@@ -68,9 +87,28 @@ export function tableServer({ set = {}, table = {}, order, printers = true }: Ta
     menu: [{ name: '热菜', childrens: [{ id: 1, name: '招牌', goods: [701, 702, 703, 704] }] }],
   })
   const dish = codeDish(state)
-  dish.code_sets.push({ store_id: 3, table_enable: 1, check_type: 2, food_people_enable: 0, tableware_price: '1.00', ...set })
+  dish.code_sets.push({
+    store_id: 3,
+    table_enable: 1,
+    check_type: 2,
+    food_people_enable: 0,
+    tableware_price: '1.00',
+    ...set,
+  })
   dish.tables.push({ id: 12, store_id: 3, title: 'A1', status: order ? 2 : 1, ...table })
-  if (order) dish.orders.push({ id: 50, store_id: 3, table_id: 12, status: 2, people: 2, note: '', member_id: 2, by_staff: false, lines: [], ...order })
+  if (order)
+    dish.orders.push({
+      id: 50,
+      store_id: 3,
+      table_id: 12,
+      status: 2,
+      people: 2,
+      note: '',
+      member_id: 2,
+      by_staff: false,
+      lines: [],
+      ...order,
+    })
   if (printers)
     dish.printers.push(
       { id: 1, store_id: 3, local: 'hc', category: ['3', 4] },
@@ -81,7 +119,11 @@ export function tableServer({ set = {}, table = {}, order, printers = true }: Ta
 }
 
 /** A stored table cart line, as the menu keeps it. */
-export function storedLine(goodsId: number, total: number, sku?: { id: number; title: string; price: number }): LocalCartLine {
+export function storedLine(
+  goodsId: number,
+  total: number,
+  sku?: { id: number; title: string; price: number },
+): LocalCartLine {
   const goods = DISHES.find((g) => g.id === goodsId)!
   return {
     total,
@@ -96,4 +138,9 @@ export function storedLine(goodsId: number, total: number, sku?: { id: number; t
 }
 
 /** Two 口水鸡, one small 酸菜鱼, one 米饭 and a 拍黄瓜 lowered to 0: 25.00 for four pieces. */
-export const STORED_CART = JSON.stringify([storedLine(701, 2), storedLine(702, 1, { id: 7021, title: '小份', price: 12 }), storedLine(703, 1), storedLine(704, 0)])
+export const STORED_CART = JSON.stringify([
+  storedLine(701, 2),
+  storedLine(702, 1, { id: 7021, title: '小份', price: 12 }),
+  storedLine(703, 1),
+  storedLine(704, 0),
+])

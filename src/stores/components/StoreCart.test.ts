@@ -47,7 +47,8 @@ function words(el: Element | null): string {
   if (!el) return ''
   const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
   const texts: string[] = []
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent?.trim()) texts.push(node.textContent.trim())
+  for (let node = walker.nextNode(); node; node = walker.nextNode())
+    if (node.textContent?.trim()) texts.push(node.textContent.trim())
   return texts.join(' ')
 }
 const barText = () => words(document.querySelector('.store-cart__bar'))
@@ -58,7 +59,8 @@ const tap = async (app: MountedPage, selector: string, index = 0) => {
   all(selector)[index].click()
   await app.flush()
 }
-const stepper = (row: number, sign: '减少' | '增加') => `.store-cart-popup__line:nth-child(${row + 1}) [aria-label="${sign}"]`
+const stepper = (row: number, sign: '减少' | '增加') =>
+  `.store-cart-popup__line:nth-child(${row + 1}) [aria-label="${sign}"]`
 
 describe('the store cart bar', () => {
   it('shows an empty cart as 购物车是空的 with an inactive 请选择商品, whose icon opens nothing', async () => {
@@ -80,7 +82,15 @@ describe('the store cart bar', () => {
     expect(app.find('.store-cart__bar')!.classList).toContain('is-open')
     expect(app.find('.store-cart-popup__head')!.textContent).toContain('(已选3件)')
     expect(rows()).toEqual(['黄油曲奇 ¥3.00 - +', '圆领T恤 (白色+M) ¥12.50 - +'])
-    expect(all('.store-cart-popup input').map((el) => [(el as HTMLInputElement).value, (el as HTMLInputElement).readOnly])).toEqual([['1', true], ['2', true]])
+    expect(
+      all('.store-cart-popup input').map((el) => [
+        (el as HTMLInputElement).value,
+        (el as HTMLInputElement).readOnly,
+      ]),
+    ).toEqual([
+      ['1', true],
+      ['2', true],
+    ])
     // a tap outside closes the sheet and gives the bar its icon back
     await tap(app, '.van-overlay')
     expect([popupOpen(), iconShown()]).toEqual([false, true])
@@ -90,7 +100,10 @@ describe('the store cart bar', () => {
     const app = await openCart(FULL, '1')
     await tap(app, '.store-cart__icon')
     await tap(app, '.store-cart-popup__line img', 1)
-    expect(app.top()).toEqual({ route: 'packageE/detail_v2/detail_v2', options: { id: '5', tag: 'o2o', store_id: '1' } })
+    expect(app.top()).toEqual({
+      route: 'packageE/detail_v2/detail_v2',
+      options: { id: '5', tag: 'o2o', store_id: '1' },
+    })
   })
 })
 
@@ -108,8 +121,17 @@ describe('changing the store cart in its popup', () => {
     await app.flush()
     const posts = app.sentTo(BATCH)
     expect(posts).toHaveLength(1)
-    expect(posts[0].data).toMatchObject({ store_id: '1', cartlist: [{ goods_id: 4, option_id: 0, total: 0 }, { goods_id: 5, option_id: 5001, option_str: '白色+M', price: 12.5, total: 2 }] })
-    expect(app.top()).toEqual({ route: 'packageD/buy/myOrder_v2/myOrder_v2', options: { tag: 'store', store_id: '1' } })
+    expect(posts[0].data).toMatchObject({
+      store_id: '1',
+      cartlist: [
+        { goods_id: 4, option_id: 0, total: 0 },
+        { goods_id: 5, option_id: 5001, option_str: '白色+M', price: 12.5, total: 2 },
+      ],
+    })
+    expect(app.top()).toEqual({
+      route: 'packageD/buy/myOrder_v2/myOrder_v2',
+      options: { tag: 'store', store_id: '1' },
+    })
   })
 
   it('shows the empty bar, with no way to the checkout, once every line is at 0 though the lines are kept', async () => {
@@ -123,7 +145,10 @@ describe('changing the store cart in its popup', () => {
     await tap(app, '.store-cart-popup__icon')
     expect(popupOpen()).toBe(false)
     await tap(app, '.store-cart__icon')
-    expect([popupOpen(), app.find('.store-cart-popup__head')!.textContent?.includes('(已选0件)')]).toEqual([true, true])
+    expect([popupOpen(), app.find('.store-cart-popup__head')!.textContent?.includes('(已选0件)')]).toEqual([
+      true,
+      true,
+    ])
   })
 
   it('raises a line past the goods stock with + in the popup', async () => {
@@ -137,21 +162,34 @@ describe('changing the store cart in its popup', () => {
 
   it.each([
     // the stand-in holds 12 of the white M
-    ['a refused post', () => {}, (cart: Cart) => (cart.bcCarts[1].total = 13), ['纯棉圆领短袖T恤 男女同款库存不足']],
-    ['a post lost on the network', (app: MountedPage) => app.failNetworkOnce((url) => url.includes('batch-cart')), () => {}, ['数据获取失败！']],
-  ])('stays on the store page after %s and lets 去结算 post again', async (_, breakNetwork, change, toasts) => {
-    const app = await openCart(FULL)
-    change(app.cart)
-    await app.flush()
-    const before = JSON.stringify(app.cart.bcCarts)
-    breakNetwork(app)
-    await tap(app, '.store-cart__go')
-    expect(app.toasts()).toEqual(toasts)
-    expect(app.top().route).toBe(HOST)
-    expect(JSON.stringify(app.cart.bcCarts)).toBe(before)
-    await tap(app, '.store-cart__go')
-    expect(app.routes().filter((r) => r === BATCH)).toHaveLength(2)
-  })
+    [
+      'a refused post',
+      () => {},
+      (cart: Cart) => (cart.bcCarts[1].total = 13),
+      ['纯棉圆领短袖T恤 男女同款库存不足'],
+    ],
+    [
+      'a post lost on the network',
+      (app: MountedPage) => app.failNetworkOnce((url) => url.includes('batch-cart')),
+      () => {},
+      ['数据获取失败！'],
+    ],
+  ])(
+    'stays on the store page after %s and lets 去结算 post again',
+    async (_, breakNetwork, change, toasts) => {
+      const app = await openCart(FULL)
+      change(app.cart)
+      await app.flush()
+      const before = JSON.stringify(app.cart.bcCarts)
+      breakNetwork(app)
+      await tap(app, '.store-cart__go')
+      expect(app.toasts()).toEqual(toasts)
+      expect(app.top().route).toBe(HOST)
+      expect(JSON.stringify(app.cart.bcCarts)).toBe(before)
+      await tap(app, '.store-cart__go')
+      expect(app.routes().filter((r) => r === BATCH)).toHaveLength(2)
+    },
+  )
 })
 
 describe('清空购物车', () => {
@@ -169,6 +207,8 @@ describe('清空购物车', () => {
     expect(app.ui.record.loading).toContain('请稍后...')
     expect(app.toasts()).toEqual(toasts)
     // nothing cleared keeps the sheet open over the bar; a cleared cart closes it on the empty bar
-    expect([popupOpen(), app.cart.bcCarts.length, barText()]).toEqual(kept ? [true, 2, '¥28.00 去结算'] : [false, 0, '购物车是空的 请选择商品'])
+    expect([popupOpen(), app.cart.bcCarts.length, barText()]).toEqual(
+      kept ? [true, 2, '¥28.00 去结算'] : [false, 0, '购物车是空的 请选择商品'],
+    )
   })
 })

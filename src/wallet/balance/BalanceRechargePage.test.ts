@@ -15,7 +15,10 @@ afterEach(() => {
 
 const field = (app: MountedPage) => app.find<HTMLInputElement>('.balance-recharge__field input')
 const recharges = (app: MountedPage) => app.sentTo(ROUTE)
-const paid = () => payment.calls.flatMap((c) => (c.kind === 'requestPayment' ? [c.request.orderInfo as unknown as Record<string, string>] : []))
+const paid = () =>
+  payment.calls.flatMap((c) =>
+    c.kind === 'requestPayment' ? [c.request.orderInfo as unknown as Record<string, string>] : [],
+  )
 
 function row(app: MountedPage, payType: number): HTMLElement {
   const hit = app.find<HTMLElement>(`[data-pay-type="${payType}"]`)
@@ -24,7 +27,9 @@ function row(app: MountedPage, payType: number): HTMLElement {
 }
 
 async function open(options: { above?: boolean } = {}) {
-  const server = balanceServer({ settings: { typename: '充值', buttons: [1, 28, 33, 2].map((value) => ({ name: `方式${value}`, value })) } })
+  const server = balanceServer({
+    settings: { typename: '充值', buttons: [1, 28, 33, 2].map((value) => ({ name: `方式${value}`, value })) },
+  })
   if (!options.above) return mountPage(RECHARGE, { balance: '5000.00' }, { member: 1, server })
   const app = await mountPage(HOME, {}, { member: 1, server })
   await app.tapText('充值')
@@ -42,12 +47,20 @@ describe('the balance recharge', () => {
     const app = await open()
     expect(app.routes()).toEqual(['finance.balance.balance'])
     expect(app.find('.balance-recharge__current')?.textContent?.trim()).toBe('当前余额：5000.00')
-    expect([...(app.find('.balance-recharge__ways')?.querySelectorAll('.van-cell__title') ?? [])].map((t) => t.textContent)).toEqual(['方式1充值', '方式28充值', '方式33充值', '方式2充值'])
+    expect(
+      [...(app.find('.balance-recharge__ways')?.querySelectorAll('.van-cell__title') ?? [])].map(
+        (t) => t.textContent,
+      ),
+    ).toEqual(['方式1充值', '方式28充值', '方式33充值', '方式2充值'])
     expect(row(app, 1).querySelector('[data-glyph]')?.getAttribute('data-glyph')).toBe('wechat-pay')
   })
 
   it('offers no pay rows while recharge is closed', async () => {
-    const app = await mountPage(RECHARGE, {}, { member: 1, server: balanceServer({ settings: { recharge: 0 } }) })
+    const app = await mountPage(
+      RECHARGE,
+      {},
+      { member: 1, server: balanceServer({ settings: { recharge: 0 } }) },
+    )
     expect(app.text()).not.toContain('充值方式')
   })
 
@@ -70,7 +83,12 @@ describe('the balance recharge', () => {
     const [sent] = recharges(app)
     expect(recharges(app)).toHaveLength(1)
     const keys = [...new URL(sent.url).searchParams.keys()]
-    expect(keys.slice(keys.indexOf('client_type'), keys.indexOf('client_type') + 4)).toEqual(['client_type', 'app_type', 'pay_type', 'recharge_money'])
+    expect(keys.slice(keys.indexOf('client_type'), keys.indexOf('client_type') + 4)).toEqual([
+      'client_type',
+      'app_type',
+      'pay_type',
+      'recharge_money',
+    ])
     expect(new URL(sent.url).searchParams.getAll('app_type')).toEqual(['wechat', 'wechat'])
     expect(sent.query).toMatchObject({ client_type: '2', pay_type: '1', recharge_money: '12.5' })
   })
@@ -79,7 +97,11 @@ describe('the balance recharge', () => {
     // the config form has no app id and always signs with MD5
     [1, ['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'], []],
     [28, ['appId', 'timeStamp', 'nonceStr', 'package', 'signType', 'paySign'], []],
-    [33, ['appId', 'timeStamp', 'nonceStr', 'package', 'signType', 'paySign'], ['order.merge-pay.wechat-pay-jueqi']],
+    [
+      33,
+      ['appId', 'timeStamp', 'nonceStr', 'package', 'signType', 'paySign'],
+      ['order.merge-pay.wechat-pay-jueqi'],
+    ],
   ])('pays pay type %i in page with the fields %j', async (payType, fields, more) => {
     const app = await open()
     await rechargeWith(app, '10', payType)
@@ -101,8 +123,20 @@ describe('the balance recharge', () => {
     ['an empty order number', 1, { result: 1, msg: 'success', ordersn: '' }, '参数错误', 1500],
     ['a missing order number', 28, { result: 1, msg: '成功', data: { rc_Result: '{}' } }, '参数错误', 1500],
     // this toast keeps the platform's own duration
-    ['pay type 28 with a text other than "成功"', 28, { result: 1, msg: '通道繁忙', ordersn: 'RV1', data: { rc_Result: '{}' } }, '通道繁忙', undefined],
-    ['an rc_Result that does not parse', 28, { result: 1, msg: '成功', ordersn: 'RV1', data: { rc_Result: '{"appId":' } }, '支付失败请稍后重试', 2000],
+    [
+      'pay type 28 with a text other than "成功"',
+      28,
+      { result: 1, msg: '通道繁忙', ordersn: 'RV1', data: { rc_Result: '{}' } },
+      '通道繁忙',
+      undefined,
+    ],
+    [
+      'an rc_Result that does not parse',
+      28,
+      { result: 1, msg: '成功', ordersn: 'RV1', data: { rc_Result: '{"appId":' } },
+      '支付失败请稍后重试',
+      2000,
+    ],
   ])('shows %s and starts no payment', async (_, payType, answer, toast, duration) => {
     answerWith(ROUTE, answer as never)
     const app = await open()

@@ -7,7 +7,8 @@ const MONEY_FIELD = '.balance-transfer__field input'
 afterEach(() => vi.useRealTimers())
 
 const card = (app: MountedPage) => app.find('[data-testid="receiver-card"]')?.textContent ?? null
-const confirmButton = (app: MountedPage) => [...(app.find('.balance-transfer__actions')?.querySelectorAll<HTMLElement>('button') ?? [])][0]
+const confirmButton = (app: MountedPage) =>
+  [...(app.find('.balance-transfer__actions')?.querySelectorAll<HTMLElement>('button') ?? [])][0]
 
 async function open(options: { above?: boolean; balance?: string } = {}) {
   const server = balanceServer()
@@ -62,11 +63,16 @@ describe('the balance transfer', () => {
     confirmButton(app).click()
     confirmButton(app).click()
     await app.flush()
-    expect(app.sentTo('finance.balance.transfer').map((r) => r.query)).toEqual([expect.objectContaining({ recipient: '2', transfer_money: '20' })])
+    expect(app.sentTo('finance.balance.transfer').map((r) => r.query)).toEqual([
+      expect.objectContaining({ recipient: '2', transfer_money: '20' }),
+    ])
     const keys = [...new URL(app.sentTo('finance.balance.transfer')[0].url).searchParams.keys()]
     expect(keys.indexOf('recipient')).toBeLessThan(keys.indexOf('transfer_money'))
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '转账成功', duration: 1500 })
-    expect([1, 2].map((id) => app.state.members.find((m) => m.id === id)?.credit2)).toEqual(['4980.00', '30.00'])
+    expect([1, 2].map((id) => app.state.members.find((m) => m.id === id)?.credit2)).toEqual([
+      '4980.00',
+      '30.00',
+    ])
     vi.advanceTimersByTime(1500)
     await app.flush()
     expect(app.stack()).toEqual([HOME])

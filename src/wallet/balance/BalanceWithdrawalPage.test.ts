@@ -41,7 +41,9 @@ describe('balance withdrawal', () => {
     const app = await open({ alipay: 0, eup_pay: 1 })
     expect(app.find('.withdraw-amount__current')!.textContent).toBe('当前余额：100.00元')
     expect(app.text()).toContain('提现手续费1%')
-    expect([...document.querySelectorAll('.orv-page:last-child [data-way]')].map((w) => w.textContent?.trim())).toEqual(['微信', '手动提现', 'EUP提币', '提现到银行卡-HJ'])
+    expect(
+      [...document.querySelectorAll('.orv-page:last-child [data-way]')].map((w) => w.textContent?.trim()),
+    ).toEqual(['微信', '手动提现', 'EUP提币', '提现到银行卡-HJ'])
   })
 
   it.each([
@@ -63,7 +65,9 @@ describe('balance withdrawal', () => {
     way(app, '1').click()
     way(app, '1').click()
     await app.flush()
-    expect(app.sentTo(WITHDRAW).map((r) => [r.query.withdraw_type, r.query.withdraw_money])).toEqual([['1', '100']])
+    expect(app.sentTo(WITHDRAW).map((r) => [r.query.withdraw_type, r.query.withdraw_money])).toEqual([
+      ['1', '100'],
+    ])
     expect(app.toasts()).toEqual(['提现申请成功'])
     way(app, '2').click()
     await app.flush()
@@ -77,15 +81,18 @@ describe('balance withdrawal', () => {
   it.each([
     ['4', 'eup_pay', 'plugin.eup-pay.api.account.pi-account'],
     ['5', 'huanxun', 'plugin.huanxun.frontend.controllers.withdrawals.qualifications'],
-  ] as const)('way %s runs its check first and refuses an empty amount only when the check passes', async (code, mode, check) => {
-    const app = await open({ [mode]: 1 })
-    wallet(app.state).settings.modes[mode] = true
-    Object.assign(payoutAccount(app.state, 1), { eup: true, huanxun: 'qualified' })
-    await tapWay(app, code, '')
-    expect(app.routes().slice(-1)).toEqual([check])
-    expect(app.toasts()).toEqual(['提现金额不可低于0元'])
-    expect(app.sentTo(WITHDRAW)).toHaveLength(0)
-  })
+  ] as const)(
+    'way %s runs its check first and refuses an empty amount only when the check passes',
+    async (code, mode, check) => {
+      const app = await open({ [mode]: 1 })
+      wallet(app.state).settings.modes[mode] = true
+      Object.assign(payoutAccount(app.state, 1), { eup: true, huanxun: 'qualified' })
+      await tapWay(app, code, '')
+      expect(app.routes().slice(-1)).toEqual([check])
+      expect(app.toasts()).toEqual(['提现金额不可低于0元'])
+      expect(app.sentTo(WITHDRAW)).toHaveLength(0)
+    },
+  )
 
   it('sends a member without an eup account from the refusal modal to the information page', async () => {
     const app = await open({ eup_pay: 1 })
@@ -106,8 +113,17 @@ describe('balance withdrawal', () => {
 
   it('applies manually once the details are there', async () => {
     const app = await open()
-    const card = { bank_name: '工商银行', bank_province: '广东省', bank_city: '广州市', bank_branch: '天河支行', bank_card: '6222 0000 1111', member_name: '张三' }
-    expect(await standIn({ server: app.server, member: 1 }).api('member.bank-card.edit', {}, card)).toMatchObject({ result: 1 })
+    const card = {
+      bank_name: '工商银行',
+      bank_province: '广东省',
+      bank_city: '广州市',
+      bank_branch: '天河支行',
+      bank_card: '6222 0000 1111',
+      member_name: '张三',
+    }
+    expect(
+      await standIn({ server: app.server, member: 1 }).api('member.bank-card.edit', {}, card),
+    ).toMatchObject({ result: 1 })
     await tapWay(app, '3', '5')
     expect(app.sentTo(WITHDRAW).map((r) => r.query.withdraw_type)).toEqual(['3'])
   })
@@ -130,9 +146,18 @@ describe('balance withdrawal', () => {
   it('withdraws to a converge card: card, list and preview, a card chosen, then one setting and one application', async () => {
     const app = await open()
     await tapWay(app, '6', '50')
-    expect(app.routes().slice(-3)).toEqual([`${CARDS}.get-bank-card`, `${CARDS}.get-bank-card-list`, 'finance.balance-withdraw.converge-withdraw'])
+    expect(app.routes().slice(-3)).toEqual([
+      `${CARDS}.get-bank-card`,
+      `${CARDS}.get-bank-card-list`,
+      'finance.balance-withdraw.converge-withdraw',
+    ])
     expect(convergeShown(app)).toEqual({ card: true, list: false })
-    expect(convergeCardLines(app)).toEqual(['招商银行(5678)', '提现金额(元)50.00', '手续费(元)0.50', '实际到账(元)49.50'])
+    expect(convergeCardLines(app)).toEqual([
+      '招商银行(5678)',
+      '提现金额(元)50.00',
+      '手续费(元)0.50',
+      '实际到账(元)49.50',
+    ])
     app.find('.converge-card__pick')!.click()
     await app.flush()
     document.querySelectorAll<HTMLElement>('.converge-list__card')[1].click()
@@ -143,8 +168,14 @@ describe('balance withdrawal', () => {
     confirm.click()
     confirm.click()
     await app.flush()
-    expect(app.sentTo(`${CARDS}.set-bank-card`).map((r) => (r.data as { set: { id: number; bankName: string } }).set)).toMatchObject([{ id: 50002, bankName: '工商银行(4321)' }])
-    expect(app.sentTo(WITHDRAW).map((r) => [r.query.withdraw_type, r.query.withdraw_money])).toEqual([['6', '50']])
+    expect(
+      app
+        .sentTo(`${CARDS}.set-bank-card`)
+        .map((r) => (r.data as { set: { id: number; bankName: string } }).set),
+    ).toMatchObject([{ id: 50002, bankName: '工商银行(4321)' }])
+    expect(app.sentTo(WITHDRAW).map((r) => [r.query.withdraw_type, r.query.withdraw_money])).toEqual([
+      ['6', '50'],
+    ])
     expect(convergeShown(app).card).toBe(false)
   })
 

@@ -38,7 +38,13 @@ describe('supplier withdrawal', () => {
     expect(app.find('.withdraw-amount__current')!.textContent).toBe('当前：88.50元')
     expect(app.find<HTMLInputElement>('.withdraw-amount input')!.disabled).toBe(true)
     expect(app.find<HTMLInputElement>('.withdraw-amount input')!.value).toBe('2.00')
-    expect(kinds().map((k) => [k.dataset.way, k.textContent?.trim(), k.querySelector('.van-icon')?.classList.contains('van-icon-card')])).toEqual([
+    expect(
+      kinds().map((k) => [
+        k.dataset.way,
+        k.textContent?.trim(),
+        k.querySelector('.van-icon')?.classList.contains('van-icon-card'),
+      ]),
+    ).toEqual([
       ['1', '汇聚', true],
       ['2', '微信', false],
       ['5', '银行卡', false],
@@ -75,9 +81,17 @@ describe('supplier withdrawal', () => {
   it('takes key 5 through the card popups and applies with it after the card is set', async () => {
     const app = await open()
     await tapKind(app, '5')
-    expect(app.routes().slice(-3)).toEqual([`${CARDS}.get-bank-card`, `${CARDS}.get-bank-card-list`, 'plugin.supplier.frontend.withdraw.converge-withdraw'])
+    expect(app.routes().slice(-3)).toEqual([
+      `${CARDS}.get-bank-card`,
+      `${CARDS}.get-bank-card-list`,
+      'plugin.supplier.frontend.withdraw.converge-withdraw',
+    ])
     expect(convergeShown(app)).toEqual({ card: true, list: false })
-    expect(convergeCardLines(app).slice(1)).toEqual(['提现金额(元)88.50', '手续费(元)2.00', '实际到账(元)86.50'])
+    expect(convergeCardLines(app).slice(1)).toEqual([
+      '提现金额(元)88.50',
+      '手续费(元)2.00',
+      '实际到账(元)86.50',
+    ])
     expect(app.sentTo(WITHDRAW)).toHaveLength(0)
     document.querySelector<HTMLElement>('.converge-card__confirm')!.click()
     await app.flush()

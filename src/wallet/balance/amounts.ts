@@ -33,6 +33,7 @@ export function transferRefusal(balance: unknown, recipient: unknown, amountText
   const id = String(recipient ?? '')
   if (!id || Number(id) <= 0) return '转让id不可为空'
   // the empty field reads as 0; text that is no number is the server's to refuse
-  if (amountText === undefined || amountText === null || Number(String(amountText)) <= 0) return '转让金额不可低于0元'
+  if (amountText === undefined || amountText === null || Number(String(amountText)) <= 0)
+    return '转让金额不可低于0元'
   return null
 }

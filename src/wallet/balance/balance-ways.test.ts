@@ -31,7 +31,9 @@ describe('balance withdrawal ways', () => {
     // more than the balance is told before a zero balance's other refusal
     ['0.01', '0.00', '提现金额不可大于您的余额'],
     ['0.1', 0.3, null],
-  ])('the amount %j against a balance of %j: %s', (amount, balance, refusal) => expect(amountRefusal(amount, balance)).toBe(refusal))
+  ])('the amount %j against a balance of %j: %s', (amount, balance, refusal) =>
+    expect(amountRefusal(amount, balance)).toBe(refusal),
+  )
 })
 
 describe('supplier kinds', () => {

@@ -33,7 +33,11 @@ export function switchedOn(value: unknown): boolean {
 }
 
 export function offeredWays(page: BalanceWithdrawPage | null | undefined): PayoutWay[] {
-  return WAYS.filter((way) => switchedOn(page?.[way.field])).map(({ code, label, icon }) => ({ code, label, icon }))
+  return WAYS.filter((way) => switchedOn(page?.[way.field])).map(({ code, label, icon }) => ({
+    code,
+    label,
+    icon,
+  }))
 }
 
 /** Why an amount may not be sent, checked in this order; null when it may. */
@@ -57,12 +61,17 @@ const WHOLE = /^\d+$/
  * a list gives its positions as keys. The icon goes by key and name.
  */
 export function supplierKinds(types: unknown): SupplierKind[] {
-  const entries: [string, unknown][] = Array.isArray(types) ? types.map((name, i) => [String(i), name]) : types && typeof types === 'object' ? Object.entries(types) : []
+  const entries: [string, unknown][] = Array.isArray(types)
+    ? types.map((name, i) => [String(i), name])
+    : types && typeof types === 'object'
+      ? Object.entries(types)
+      : []
   const whole = entries.filter(([key]) => WHOLE.test(key)).sort(([a], [b]) => Number(a) - Number(b))
   const others = entries.filter(([key]) => !WHOLE.test(key))
   return [...whole, ...others].map(([key, value]) => {
     const name = String(value ?? '')
-    const icon = key === '1' || name === '汇聚提现' ? ICONS.converge : key === '2' ? ICONS.wechat : ICONS.alipay
+    const icon =
+      key === '1' || name === '汇聚提现' ? ICONS.converge : key === '2' ? ICONS.wechat : ICONS.alipay
     return { key, name, icon }
   })
 }

@@ -1,8 +1,10 @@
 import type { PageLoaders } from '@/runtime'
 
 export default {
-  'packageA/member/balance/balance_withdrawals/balance_withdrawals': () => import('./BalanceWithdrawalPage.vue'),
-  'packageA/member/balance/supplier_withdrawals/supplier_withdrawals': () => import('./SupplierWithdrawalPage.vue'),
+  'packageA/member/balance/balance_withdrawals/balance_withdrawals': () =>
+    import('./BalanceWithdrawalPage.vue'),
+  'packageA/member/balance/supplier_withdrawals/supplier_withdrawals': () =>
+    import('./SupplierWithdrawalPage.vue'),
   'packageA/member/balance/balance/balance': () => import('./BalanceHomePage.vue'),
   'packageA/member/balance/detailed/detailed': () => import('./BalanceRecordsPage.vue'),
   'packageA/member/balance/details/details': () => import('./BalanceRecordDetailPage.vue'),

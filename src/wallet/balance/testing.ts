@@ -21,7 +21,9 @@ export const record = (id: number, fields: Partial<BalanceRecord> = {}): Balance
 })
 
 /** A stand-in whose member 1 has exactly these balance records and settings. */
-export function balanceServer(options: { records?: BalanceRecord[]; settings?: Partial<BalanceSettings> } = {}): DevServer {
+export function balanceServer(
+  options: { records?: BalanceRecord[]; settings?: Partial<BalanceSettings> } = {},
+): DevServer {
   const server = createDevServer()
   const slice = balance(server.state)
   if (options.records) slice.records = options.records

@@ -66,7 +66,9 @@ describe('coin account', () => {
     app.find<HTMLButtonElement>('.vp__action button')!.click()
     app.find<HTMLButtonElement>('.vp__action button')!.click()
     await app.flush()
-    expect(app.sentTo(R.coinTransfer).map((r) => [r.query.recipient, r.query.change_value])).toEqual([['2', '0.7']])
+    expect(app.sentTo(R.coinTransfer).map((r) => [r.query.recipient, r.query.change_value])).toEqual([
+      ['2', '0.7'],
+    ])
   })
 
   it('withdraws once for a double tap, then opens the income withdrawal page where the new income shows', async () => {
@@ -105,7 +107,9 @@ describe('frozen coins', () => {
     expect(app.toasts()).toEqual(['充值数量不能为空'])
     await app.type('.frozen-recharge__amount input', '5')
     await app.tapText('微信支付（快捷）')
-    expect(app.sentTo(R.frozeRecharge).map((r) => [r.query.pay_way, r.query.change_value, r.query.client_type])).toEqual([['28', '5', '2']])
+    expect(
+      app.sentTo(R.frozeRecharge).map((r) => [r.query.pay_way, r.query.change_value, r.query.client_type]),
+    ).toEqual([['28', '5', '2']])
     const [call] = payment.calls
     expect(call.kind === 'requestPayment' && call.request.orderInfo).toMatchObject({ signType: 'MD5' })
     expect(app.toasts().at(-1)).toBe('支付成功')
@@ -114,7 +118,11 @@ describe('frozen coins', () => {
   it('starts no payment for an rc_Result that does not parse', async () => {
     const payment = createPaymentDouble()
     usePayment(payment.port)
-    answerWith(R.frozeRecharge, { result: 1, msg: '', data: { msg: '成功', data: { rc_Result: '{not json' } } })
+    answerWith(R.frozeRecharge, {
+      result: 1,
+      msg: '',
+      data: { msg: '成功', data: { rc_Result: '{not json' } },
+    })
     const app = await mountPage(RECHARGE, {}, { member: 1 })
     await app.type('.frozen-recharge__amount input', '5')
     await app.tapText('微信支付（快捷）')
@@ -149,7 +157,14 @@ describe('K点', () => {
   it('pages the records to the last page and shows "无记录" for an empty tab', async () => {
     const server = createDevServer()
     const k = coins(server.state).kpoint
-    k.logs = Array.from({ length: 12 }, (_, i) => ({ id: 120500 + i, member_id: 1, point_mode_name: '消费奖励', point_income_type: 1, point: '1.00', created_at: '' }))
+    k.logs = Array.from({ length: 12 }, (_, i) => ({
+      id: 120500 + i,
+      member_id: 1,
+      point_mode_name: '消费奖励',
+      point_income_type: 1,
+      point: '1.00',
+      created_at: '',
+    }))
     const app = await mountPage(K_HOME, {}, { member: 1, server })
     await app.reachBottom()
     await app.reachBottom()
@@ -175,14 +190,16 @@ describe('K点', () => {
     await app.flush()
     app.find<HTMLButtonElement>('.k-withdraw__confirm')!.click()
     await app.flush()
-    expect(app.sentTo(R.kWithdraw).map((r) => [r.query.withdraw_type, r.query.withdraw_money])).toEqual([['3', '100']])
+    expect(app.sentTo(R.kWithdraw).map((r) => [r.query.withdraw_type, r.query.withdraw_money])).toEqual([
+      ['3', '100'],
+    ])
     expect(modalTexts(app)).toEqual(['提现申请成功，等待审核'])
     expect(app.sentTo(R.kWithdrawData)).toHaveLength(2)
     expect(app.page().total).toBe('140.00')
   })
 })
 
-describe('store owner\'s points withdrawal', () => {
+describe("store owner's points withdrawal", () => {
   it('registers the withdrawal, applies once with its own row and opens the cashier desk', async () => {
     const app = await mountPage(CREDIT, {}, { member: 1 })
     expect(title()).toBe('积分提现')
@@ -193,13 +210,30 @@ describe('store owner\'s points withdrawal', () => {
     await app.tapText('确认提现')
     app.find<HTMLButtonElement>('.credit-withdrawal__confirm')!.click()
     app.find<HTMLButtonElement>('.credit-withdrawal__confirm')!.click()
-    await vi.waitFor(() => expect(app.top().route).toBe('packageC/cashier/cashier/cashier'), { timeout: 5000 })
-    expect(app.sentTo(R.creditWithdraw).map((r) => [r.query.sure_usable, r.query.change_value, r.query.poundage, r.query.typeVal, r.query.pay_way])).toEqual([['21', '2.10', '0.11', '1', 'wechat']])
+    await vi.waitFor(() => expect(app.top().route).toBe('packageC/cashier/cashier/cashier'), {
+      timeout: 5000,
+    })
+    expect(
+      app
+        .sentTo(R.creditWithdraw)
+        .map((r) => [
+          r.query.sure_usable,
+          r.query.change_value,
+          r.query.poundage,
+          r.query.typeVal,
+          r.query.pay_way,
+        ]),
+    ).toEqual([['21', '2.10', '0.11', '1', 'wechat']])
     const applications = app.sentTo(R.apply)
     expect(applications).toHaveLength(1)
     const body = applications[0].data as { data: { total: unknown; withdrawal: Record<string, unknown>[] } }
     expect(body.data.total).toEqual({ amounts: 2.1, poundage: '0.11', pay_way: 'wechat' })
-    expect(body.data.withdrawal[0]).toMatchObject({ income: 2.1, poundage: '0.11', actual_amount: 1.99, roll_out_limmit: '1' })
+    expect(body.data.withdrawal[0]).toMatchObject({
+      income: 2.1,
+      poundage: '0.11',
+      actual_amount: 1.99,
+      roll_out_limmit: '1',
+    })
     expect(modalTexts(app)).toEqual(['申请成功'])
     expect(wallet(app.state).withdrawals.at(-1)).toMatchObject({ amounts: '2.10' })
   })

@@ -16,9 +16,12 @@ const INCOME = 'packageA/member/withdrawal/withdrawal'
 
 afterEach(() => vi.useRealTimers())
 
-const texts = (app: MountedPage, selector: string) => [...app.wrapper.element.querySelectorAll(selector)].map((el) => el.textContent?.trim())
+const texts = (app: MountedPage, selector: string) =>
+  [...app.wrapper.element.querySelectorAll(selector)].map((el) => el.textContent?.trim())
 
-const closed = (mini_url: string) => ({ kv_basic_info: { popularize_page: { mini: { vue_route: ['Integral_love'], mini_url } } } })
+const closed = (mini_url: string) => ({
+  kv_basic_info: { popularize_page: { mini: { vue_route: ['Integral_love'], mini_url } } },
+})
 
 describe('integral-plugin value home', () => {
   it('loads the name and the amount, and opens each entry the switches show', async () => {
@@ -35,12 +38,17 @@ describe('integral-plugin value home', () => {
     [0, 1, ['提现']],
     [1, 0, ['转账']],
     [0, 0, []],
-  ])('with transfer_set %s and withdraw_set_title %s shows %j', async (transfer_set, withdraw_set_title, shown) => {
-    const server = createDevServer()
-    Object.assign(integralPlugin(server.state).settings, { transfer_set, withdraw_set_title })
-    const app = await mountPage(HOME, {}, { member: 1, server })
-    expect([...app.wrapper.element.querySelectorAll('.van-cell__title')].map((el) => el.textContent)).toEqual(shown)
-  })
+  ])(
+    'with transfer_set %s and withdraw_set_title %s shows %j',
+    async (transfer_set, withdraw_set_title, shown) => {
+      const server = createDevServer()
+      Object.assign(integralPlugin(server.state).settings, { transfer_set, withdraw_set_title })
+      const app = await mountPage(HOME, {}, { member: 1, server })
+      expect(
+        [...app.wrapper.element.querySelectorAll('.van-cell__title')].map((el) => el.textContent),
+      ).toEqual(shown)
+    },
+  )
 
   it('titles itself 消费积分 when the name is empty, and labels the amount without it', async () => {
     const server = createDevServer()
@@ -51,7 +59,18 @@ describe('integral-plugin value home', () => {
   })
 
   it('with its key unlisted loads as usual', async () => {
-    const app = await mountPage(HOME, {}, { member: 1, storage: { kv_basic_info: { popularize_page: { mini: { vue_route: ['profit'], mini_url: '/packageF/member/member' } } } } })
+    const app = await mountPage(
+      HOME,
+      {},
+      {
+        member: 1,
+        storage: {
+          kv_basic_info: {
+            popularize_page: { mini: { vue_route: ['profit'], mini_url: '/packageF/member/member' } },
+          },
+        },
+      },
+    )
     expect(app.routes()).toEqual([R.name, R.home])
   })
 
@@ -72,7 +91,9 @@ describe('integral-plugin value home', () => {
     expect(app.toasts()).toEqual(['未开启推广权限'])
     expect(app.sentTo(R.name)).toEqual([])
     vi.advanceTimersByTime(1000)
-    await vi.waitFor(() => expect(app.stack()).toEqual([INFO, 'packageD/member/addressList/addressList']), { timeout: 5000 })
+    await vi.waitFor(() => expect(app.stack()).toEqual([INFO, 'packageD/member/addressList/addressList']), {
+      timeout: 5000,
+    })
   })
 })
 
@@ -95,7 +116,11 @@ describe('integral-plugin value withdrawal', () => {
     expect(app.sentTo(R.withdraw).map((r) => r.query.change_value)).toEqual(['100'])
     expect(app.toasts()).toHaveLength(2)
     expect(app.text()).toContain('消费积分提现')
-    expect(wallet(server.state).incomes.at(-1)).toMatchObject({ member_id: 1, amount: '100.00', withdrawn: false })
+    expect(wallet(server.state).incomes.at(-1)).toMatchObject({
+      member_id: 1,
+      amount: '100.00',
+      withdrawn: false,
+    })
   })
 
   it('sends letters as typed, says the refusal and keeps the text', async () => {
@@ -112,7 +137,14 @@ describe('integral-plugin value withdrawal', () => {
 describe('integral-plugin value records', () => {
   it('sends the tab index, nothing for the current tab, and shows 0 for a record without a change', async () => {
     const server = createDevServer()
-    integralPlugin(server.state).records.push({ id: 150299, member_id: 1, remark: '调整', change: '', present: '100.00', created_at: '2026-12-07 09:00:00' })
+    integralPlugin(server.state).records.push({
+      id: 150299,
+      member_id: 1,
+      remark: '调整',
+      change: '',
+      present: '100.00',
+      created_at: '2026-12-07 09:00:00',
+    })
     const app = await mountPage(DETAIL, {}, { member: 1, server })
     expect(app.routes()).toEqual([R.name, R.records])
     expect(app.text()).toContain('消费积分100.00')
@@ -155,7 +187,9 @@ describe('integral-plugin value transfer', () => {
     app.find<HTMLButtonElement>('.vp__action button')!.click()
     app.find<HTMLButtonElement>('.vp__action button')!.click()
     await app.flush()
-    expect(app.sentTo(R.transfer).map((r) => [r.query.change_value, r.query.recipient_id])).toEqual([['100', '2']])
+    expect(app.sentTo(R.transfer).map((r) => [r.query.change_value, r.query.recipient_id])).toEqual([
+      ['100', '2'],
+    ])
     expect(app.toasts().at(-1)).toBe('转让成功')
     vi.advanceTimersByTime(1000)
     await vi.waitFor(() => expect(app.top().route).toBe(DETAIL), { timeout: 5000 })

@@ -11,10 +11,12 @@ const R = LOVE_ROUTES
 
 afterEach(() => vi.useRealTimers())
 
-const usable = (app: MountedPage, memberId: number) => love(app.state).accounts.find((a) => a.member_id === memberId)?.usable ?? '0.00'
+const usable = (app: MountedPage, memberId: number) =>
+  love(app.state).accounts.find((a) => a.member_id === memberId)?.usable ?? '0.00'
 
 describe('love transfer', () => {
-  const withRate = (rate: string) => serverWith({ usable: '200.00', froze: '0' }, (s) => (s.settings.transfer_proportion = rate))
+  const withRate = (rate: string) =>
+    serverWith({ usable: '200.00', froze: '0' }, (s) => (s.settings.transfer_proportion = rate))
   const member = (app: MountedPage, text: string) => app.type('.love-transfer__member input', text)
   const amount = (app: MountedPage, text: string) => app.type('.love-transfer__amount input', text)
 
@@ -78,7 +80,9 @@ describe('love transfer', () => {
     app.find<HTMLButtonElement>('.love-transfer__action button')!.click()
     app.find<HTMLButtonElement>('.love-transfer__action button')!.click()
     await app.flush()
-    expect(app.sentTo(R.transfer).map((r) => [r.query.recipient, r.query.change_value])).toEqual([['2', '100']])
+    expect(app.sentTo(R.transfer).map((r) => [r.query.recipient, r.query.change_value])).toEqual([
+      ['2', '100'],
+    ])
     expect(app.toasts().at(-1)).toBe('转让成功')
     expect([usable(app, 1), usable(app, 2)]).toEqual(['100.00', '90.00'])
     const homes = app.sentTo(R.home).length
@@ -104,22 +108,37 @@ describe('love transfer', () => {
 describe('love trading centre', () => {
   /** offers by id with the action each shows, on the tab on show */
   const shown = (app: MountedPage) =>
-    [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.love-trading__row')].map((row) => [Number(row.dataset.offer), row.querySelector('.love-trading__action')?.textContent ?? ''])
+    [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.love-trading__row')].map(
+      (row) => [Number(row.dataset.offer), row.querySelector('.love-trading__action')?.textContent ?? ''],
+    )
 
   async function tab(app: MountedPage, index: number) {
-    (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.van-tab')[index].click()
+    ;(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.van-tab')[index].click()
     await app.flush()
   }
 
   it('opens on all offers, titled from the love name, with the buttons by owner and state', async () => {
     const app = await mountPage(TRADING_PAGE, {}, { member: 1 })
     expect(title()).toBe('爱心值交易中心')
-    expect(app.sentTo(R.tradingCentre).map((r) => [r.query.status, r.query.own, r.query.page])).toEqual([['', '', '1']])
-    expect(shown(app)).toEqual([[130103, ''], [130102, '点击撤回'], [130101, '点击购买']])
+    expect(app.sentTo(R.tradingCentre).map((r) => [r.query.status, r.query.own, r.query.page])).toEqual([
+      ['', '', '1'],
+    ])
+    expect(shown(app)).toEqual([
+      [130103, ''],
+      [130102, '点击撤回'],
+      [130101, '点击购买'],
+    ])
   })
 
   it.each([
-    [1, '0', [[130102, '点击撤回'], [130101, '点击购买']]],
+    [
+      1,
+      '0',
+      [
+        [130102, '点击撤回'],
+        [130101, '点击购买'],
+      ],
+    ],
     [2, '1', [[130103, '']]],
     [3, '2', [[130102, '点击撤回']]],
   ])('tab %s sends status %s and shows its offers', async (index, status, offers) => {
@@ -158,7 +177,7 @@ describe('love trading centre', () => {
     expect(app.sentTo(R.purchase)).toHaveLength(2)
   })
 
-  it('takes the member\'s own offer back', async () => {
+  it("takes the member's own offer back", async () => {
     const app = await mountPage(TRADING_PAGE, {}, { member: 1 })
     await tab(app, 3)
     await app.tapText('点击撤回')

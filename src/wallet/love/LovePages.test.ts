@@ -23,7 +23,11 @@ const modalTexts = (app: MountedPage) => app.ui.record.modals.map((m) => m.conte
 
 describe('love home', () => {
   it('shows the parts and the total, loads the sell data while trading is on and stores the love name', async () => {
-    const app = await mountPage(HOME, {}, { member: 1, server: serverWith({ usable: '12.5', froze: '3', no_recharge: '20' }) })
+    const app = await mountPage(
+      HOME,
+      {},
+      { member: 1, server: serverWith({ usable: '12.5', froze: '3', no_recharge: '20' }) },
+    )
     expect(app.routes()).toEqual([R.home, R.sellData])
     expect(title()).toBe('澜贝')
     expect(app.find('.love-home__total')!.textContent).toBe('15.50')
@@ -42,11 +46,32 @@ describe('love home', () => {
   })
 
   it.each([
-    ['recharge and withdrawal closed, trading off', { recharge_status: false, withdraw_status: false, trading: 0, trading_status: 0 }, ['明细', '激活记录'], [R.home]],
-    ['trading shown but selling off', { trading: 1, trading_status: 0 }, ['充值', '明细', '提现', '爱心值出售', '交易中心', '激活记录'], [R.home]],
+    [
+      'recharge and withdrawal closed, trading off',
+      { recharge_status: false, withdraw_status: false, trading: 0, trading_status: 0 },
+      ['明细', '激活记录'],
+      [R.home],
+    ],
+    [
+      'trading shown but selling off',
+      { trading: 1, trading_status: 0 },
+      ['充值', '明细', '提现', '爱心值出售', '交易中心', '激活记录'],
+      [R.home],
+    ],
   ])('with %s shows only its entries', async (_, settings, entries, routes) => {
-    const app = await mountPage(HOME, {}, { member: 1, server: serverWith({ usable: '1.00', froze: '0', no_recharge: '0' }, (s) => Object.assign(s.settings, settings)) })
-    const titles = [...app.wrapper.element.querySelectorAll('.love-home__entries .van-cell__title')].map((t) => t.textContent)
+    const app = await mountPage(
+      HOME,
+      {},
+      {
+        member: 1,
+        server: serverWith({ usable: '1.00', froze: '0', no_recharge: '0' }, (s) =>
+          Object.assign(s.settings, settings),
+        ),
+      },
+    )
+    const titles = [...app.wrapper.element.querySelectorAll('.love-home__entries .van-cell__title')].map(
+      (t) => t.textContent,
+    )
     expect(titles).toEqual(entries)
     expect(app.text()).not.toContain('待用')
     expect(app.routes()).toEqual(routes)
@@ -76,11 +101,22 @@ describe('love home', () => {
       navigateBack()
       await app.flush()
     }
-    expect(opened).toEqual([RECHARGE, 'packageE/member/love/love_list/love_list', WITHDRAW, 'packageE/member/love/love_trading/love_trading', 'packageE/member/love/love_record/love_record', EXPLAIN])
+    expect(opened).toEqual([
+      RECHARGE,
+      'packageE/member/love/love_list/love_list',
+      WITHDRAW,
+      'packageE/member/love/love_trading/love_trading',
+      'packageE/member/love/love_record/love_record',
+      EXPLAIN,
+    ])
   })
 
   it('with no love to sell shows 0 as the usable part, so the total is the frozen part', async () => {
-    answerWith(R.sellData, { result: 1, msg: '', data: { love: null, set: { poundage: 2, trading_limit: 10, trading_fold: 10 } } })
+    answerWith(R.sellData, {
+      result: 1,
+      msg: '',
+      data: { love: null, set: { poundage: 2, trading_limit: 10, trading_fold: 10 } },
+    })
     const app = await mountPage(HOME, {}, { member: 1, server: serverWith({ usable: '50', froze: '3' }) })
     expect(app.find('.love-home__total')!.textContent).toBe('3.00')
     expect(app.text()).toContain('可提现爱心值0')
@@ -123,7 +159,17 @@ describe('love explanation', () => {
     ['its title', '爱心值说明', '爱心值说明'],
     ['an empty title', '', ''],
   ])('shows the text as plain text and takes %s', async (_, given, shown) => {
-    const app = await mountPage(EXPLAIN, {}, { member: 1, server: serverWith({ usable: '0', froze: '0' }, (s) => (s.settings.explain = { title: given, content: '<b>不加粗</b>\n第二行' })) })
+    const app = await mountPage(
+      EXPLAIN,
+      {},
+      {
+        member: 1,
+        server: serverWith(
+          { usable: '0', froze: '0' },
+          (s) => (s.settings.explain = { title: given, content: '<b>不加粗</b>\n第二行' }),
+        ),
+      },
+    )
     expect(app.find('.love-explain')!.textContent).toBe('<b>不加粗</b>\n第二行')
     expect(app.find('.love-explain b')).toBeNull()
     expect(title()).toBe(shown)
@@ -134,31 +180,38 @@ describe('love recharge', () => {
   it.each([
     ['微信', { client_type: '9', pay_type: '9', pay_way: '9' }, 'wxpay', '支付成功'],
     ['支付宝', { client_type: '10', pay_type: '2', pay_way: '2' }, 'alipay', '充值成功'],
-  ])('pays by %s with the row pairs in order, then goes back two seconds later', async (row, pairs, provider, said) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    const payment = createPaymentDouble()
-    usePayment(payment.port)
-    const app = await openAbove(RECHARGE)
-    expect(app.routes().slice(-2)).toEqual([R.rechargeData, R.home])
-    expect(title()).toBe('爱心值充值')
-    expect(app.text()).toContain('可用余额：1280.50')
-    expect(app.text()).toContain('注:人民币1元等于10个爱心值')
-    await app.type('.love-recharge__field input', '12.5')
-    await app.tapText(row)
-    const [request] = app.sentTo(R.recharge)
-    expect(Object.entries(request.query).filter(([k]) => !['i', 'type', 'route', 'mid', 'uid'].includes(k) && !k.startsWith('basic'))).toEqual(
-      expect.arrayContaining(Object.entries({ ...pairs, recharge_money: '12.5' })),
-    )
-    expect(request.url.indexOf('client_type')).toBeLessThan(request.url.indexOf('recharge_money'))
-    const [call] = payment.calls
-    expect(call.kind === 'requestPayment' && call.request.provider).toBe(provider)
-    if (call.kind === 'requestPayment' && call.request.provider === 'wxpay') expect(typeof (call.request.orderInfo as { timestamp: unknown }).timestamp).toBe('string')
-    if (call.kind === 'requestPayment' && call.request.provider === 'alipay') expect(call.request.orderInfo).toMatch(/^app_id=/)
-    expect(app.toasts()).toEqual([said])
-    vi.advanceTimersByTime(2000)
-    await app.flush()
-    expect(app.stack()).toEqual([INFO])
-  })
+  ])(
+    'pays by %s with the row pairs in order, then goes back two seconds later',
+    async (row, pairs, provider, said) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      const payment = createPaymentDouble()
+      usePayment(payment.port)
+      const app = await openAbove(RECHARGE)
+      expect(app.routes().slice(-2)).toEqual([R.rechargeData, R.home])
+      expect(title()).toBe('爱心值充值')
+      expect(app.text()).toContain('可用余额：1280.50')
+      expect(app.text()).toContain('注:人民币1元等于10个爱心值')
+      await app.type('.love-recharge__field input', '12.5')
+      await app.tapText(row)
+      const [request] = app.sentTo(R.recharge)
+      expect(
+        Object.entries(request.query).filter(
+          ([k]) => !['i', 'type', 'route', 'mid', 'uid'].includes(k) && !k.startsWith('basic'),
+        ),
+      ).toEqual(expect.arrayContaining(Object.entries({ ...pairs, recharge_money: '12.5' })))
+      expect(request.url.indexOf('client_type')).toBeLessThan(request.url.indexOf('recharge_money'))
+      const [call] = payment.calls
+      expect(call.kind === 'requestPayment' && call.request.provider).toBe(provider)
+      if (call.kind === 'requestPayment' && call.request.provider === 'wxpay')
+        expect(typeof (call.request.orderInfo as { timestamp: unknown }).timestamp).toBe('string')
+      if (call.kind === 'requestPayment' && call.request.provider === 'alipay')
+        expect(call.request.orderInfo).toMatch(/^app_id=/)
+      expect(app.toasts()).toEqual([said])
+      vi.advanceTimersByTime(2000)
+      await app.flush()
+      expect(app.stack()).toEqual([INFO])
+    },
+  )
 
   it('asks for an amount, frees the rows after a failed payment and sends one order per tap', async () => {
     const payment = createPaymentDouble()
@@ -224,7 +277,12 @@ describe('love withdrawal', () => {
   it('sends Alipay without a name on to the information page after "未绑定支付宝号"', async () => {
     const server = serverWith({ usable: '200', froze: '0' })
     const app = await openAbove(WITHDRAW, '', server)
-    app.state.slices.account!.profiles.set(1, { wechat: '', alipay: 'pay@example.com', alipay_name: '', bank: null })
+    app.state.slices.account!.profiles.set(1, {
+      wechat: '',
+      alipay: 'pay@example.com',
+      alipay_name: '',
+      bank: null,
+    })
     // the details count from the next show: leave and come back
     navigateBack()
     await vi.waitFor(() => expect(app.stack()).toEqual([INFO]), { timeout: 5000 })
@@ -259,13 +317,22 @@ describe('love withdrawal', () => {
     const body = applications[0].data as { data: { total: unknown; withdrawal: Record<string, unknown>[] } }
     expect(body.data.total).toEqual({ amounts: '100', poundage: 5, pay_way: 'wechat' })
     expect(body.data.withdrawal).toHaveLength(1)
-    expect(body.data.withdrawal[0]).toMatchObject({ income: '100', poundage: 5, actual_amount: 95, roll_out_limmit: '1' })
+    expect(body.data.withdrawal[0]).toMatchObject({
+      income: '100',
+      poundage: 5,
+      actual_amount: 95,
+      roll_out_limmit: '1',
+    })
     expect(modalTexts(app)).toEqual(['申请成功'])
     expect(app.stack()).toEqual([INFO])
   })
 
-  it('goes back after the plugin-paid mode\'s message, and does nothing more for an income id of 0', async () => {
-    const app = await openAbove(WITHDRAW, '', serverWith({ usable: '200', froze: '0' }, (s) => (s.settings.withdraw_type = '2')))
+  it("goes back after the plugin-paid mode's message, and does nothing more for an income id of 0", async () => {
+    const app = await openAbove(
+      WITHDRAW,
+      '',
+      serverWith({ usable: '200', froze: '0' }, (s) => (s.settings.withdraw_type = '2')),
+    )
     await app.type('.love-withdrawal__field input', '50')
     await app.tapText('确认提现')
     expect(modalTexts(app)).toEqual(['提现申请成功，请等待审核'])
@@ -280,7 +347,7 @@ describe('love withdrawal', () => {
     expect(app.ui.record.modals).toHaveLength(1)
   })
 
-  it('uses the operator\'s withdrawal word in every label and as the title', async () => {
+  it("uses the operator's withdrawal word in every label and as the title", async () => {
     const server = createDevServer()
     basicInfoOf(server.state).lang = { income: { name_of_withdrawal: '提取' } }
     const app = await mountPage(WITHDRAW, {}, { member: 1, server })

@@ -13,7 +13,8 @@ const PERIOD = 'packageE/member/love/lovePeriod/lovePeriod'
 
 const R = LOVE_ROUTES
 
-const texts = (app: MountedPage, selector: string) => [...app.wrapper.element.querySelectorAll(selector)].map((el) => el.textContent?.trim())
+const texts = (app: MountedPage, selector: string) =>
+  [...app.wrapper.element.querySelectorAll(selector)].map((el) => el.textContent?.trim())
 
 describe('love records', () => {
   it('titles itself, loads all records and shows each tab alone', async () => {
@@ -43,7 +44,9 @@ describe('love activations', () => {
     const app = await mountPage(ACTIVATIONS, {}, { member: 1, server })
     expect(title()).toBe('澜贝激活记录')
     expect(app.text()).toContain('空空如野～～～')
-    expect(app.find<HTMLImageElement>('.love-activations__picture')!.getAttribute('src')).toMatch(/\/addons\/kivo_shop\/static\/app\/img\/blank\.4855052\.png$/)
+    expect(app.find<HTMLImageElement>('.love-activations__picture')!.getAttribute('src')).toMatch(
+      /\/addons\/kivo_shop\/static\/app\/img\/blank\.4855052\.png$/,
+    )
   })
 
   it('lists the activations and opens one, whose detail asks its record id', async () => {
@@ -70,7 +73,11 @@ describe('love activations', () => {
 })
 
 describe('love reward logs', () => {
-  const closed = (key: string) => ({ kv_basic_info: { popularize_page: { mini: { vue_route: [key], mini_url: '/packageD/member/collection/collection' } } } })
+  const closed = (key: string) => ({
+    kv_basic_info: {
+      popularize_page: { mini: { vue_route: [key], mini_url: '/packageD/member/collection/collection' } },
+    },
+  })
 
   it.each([
     [TEAM, R.teamRewards, '爱心值团队奖励记录', '团队爱心值总额: 13000.00'],
@@ -87,7 +94,10 @@ describe('love reward logs', () => {
   it('pages to the last page and asks no further', async () => {
     const server = createDevServer()
     const base = love(server.state).teamLogs[0]
-    love(server.state).teamLogs = Array.from({ length: 25 }, (_, i): TeamRewardLog => ({ ...base, id: 130500 + i }))
+    love(server.state).teamLogs = Array.from({ length: 25 }, (_, i): TeamRewardLog => ({
+      ...base,
+      id: 130500 + i,
+    }))
     const app = await mountPage(TEAM, {}, { member: 1, server })
     for (let i = 0; i < 4; i++) await app.reachBottom()
     expect(app.sentTo(R.teamRewards).map((r) => r.query.page)).toEqual(['1', '2', '3'])
@@ -108,7 +118,9 @@ describe('love reward logs', () => {
     const period = await mountPage(PERIOD, {}, { member: 1, storage: closed('lovePeriod') })
     expect(period.toasts()).toContain('未开启推广权限')
     expect(period.routes()).toContain(R.periodRewards)
-    await vi.waitFor(() => expect(period.stack()).toEqual(['packageD/member/collection/collection']), { timeout: 3000 })
+    await vi.waitFor(() => expect(period.stack()).toEqual(['packageD/member/collection/collection']), {
+      timeout: 3000,
+    })
     const team = await mountPage(TEAM, {}, { member: 1, storage: closed('lovePerformance') })
     expect(team.toasts()).not.toContain('未开启推广权限')
     expect(team.routes()).toEqual([R.teamRewards])

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { hasMoreThanTwoDecimals, loveApplication, loveArrival, loveFee, loveTotal, notAbove0, transferArrival, wxAppOrder } from './love-sums'
+import {
+  hasMoreThanTwoDecimals,
+  loveApplication,
+  loveArrival,
+  loveFee,
+  loveTotal,
+  notAbove0,
+  transferArrival,
+  wxAppOrder,
+} from './love-sums'
 
 describe('love sums', () => {
   it.each([
@@ -42,11 +51,23 @@ describe('love sums', () => {
     expect(body.data.total).toEqual({ amounts: '100', poundage: 5, pay_way: 'wechat' })
     const [row] = body.data.withdrawal
     expect(Object.keys(row)[0]).toBe('actual_amount')
-    expect(row).toMatchObject({ actual_amount: 95, income: '100', poundage: 5, roll_out_limmit: '1', type_id: '130007,', type: 'Kivoshop\\Love\\Common\\Models\\LoveWithdrawRecords' })
+    expect(row).toMatchObject({
+      actual_amount: 95,
+      income: '100',
+      poundage: 5,
+      roll_out_limmit: '1',
+      type_id: '130007,',
+      type: 'Kivoshop\\Love\\Common\\Models\\LoveWithdrawRecords',
+    })
   })
 
   it('makes the WeChat time stamp text', () => {
-    expect(wxAppOrder({ appid: 'wx1', timestamp: 1766000000, sign: 's' })).toMatchObject({ appid: 'wx1', timestamp: '1766000000', sign: 's', prepayid: '' })
+    expect(wxAppOrder({ appid: 'wx1', timestamp: 1766000000, sign: 's' })).toMatchObject({
+      appid: 'wx1',
+      timestamp: '1766000000',
+      sign: 's',
+      prepayid: '',
+    })
   })
 })
 

@@ -1,6 +1,13 @@
 import type { WxAppPayOrder } from '@/platform'
 import { parseDecimal, type Decimal } from '@/shell'
-import { decimalNumber, decimalOf, decimalText, multiplyDecimals, subtractDecimals, sumDecimals } from '../decimal'
+import {
+  decimalNumber,
+  decimalOf,
+  decimalText,
+  multiplyDecimals,
+  subtractDecimals,
+  sumDecimals,
+} from '../decimal'
 import type { LoveWxConfig } from './types'
 
 // The love pages' own arithmetic, in exact decimals over the texts the member types and the
@@ -13,7 +20,8 @@ export const LOVE_FEE_RATE = 5
 export const LOVE_INCOME_TYPE = 'Kivoshop\\Love\\Common\\Models\\LoveWithdrawRecords'
 
 /** usable + frozen with two decimals: 12.5 and 3 make "15.50"; nothing yet makes "0.00". */
-export const loveTotal = (usable: unknown, froze: unknown): string => decimalText(sumDecimals([usable, froze]))
+export const loveTotal = (usable: unknown, froze: unknown): string =>
+  decimalText(sumDecimals([usable, froze]))
 
 /** The largest whole number not above the decimal. */
 function floorWhole(d: Decimal): bigint {
@@ -31,7 +39,8 @@ export function loveFee(amount: unknown): number {
 }
 
 /** The amount less its fee as a plain number: 1.4 → 1.33, 4.1 → 3.9. */
-export const loveArrival = (amount: unknown, fee: unknown): number => decimalNumber(subtractDecimals(decimalOf(amount), fee))
+export const loveArrival = (amount: unknown, fee: unknown): number =>
+  decimalNumber(subtractDecimals(decimalOf(amount), fee))
 
 /** True when a typed amount has more than two digits after its point. */
 export const hasMoreThanTwoDecimals = (text: string): boolean => /\.\d{3,}/.test(text)
@@ -47,7 +56,12 @@ export function notAbove0(text: unknown): boolean {
  * the fee travel as the page holds them: the love withdrawal sends the typed text and a number,
  * the store owner's points withdrawal the cash as a number and the fee as text.
  */
-export function loveApplication(amount: string | number, fee: string | number, payType: string, incomeId: number | string) {
+export function loveApplication(
+  amount: string | number,
+  fee: string | number,
+  payType: string,
+  incomeId: number | string,
+) {
   return {
     data: {
       total: { amounts: amount, poundage: fee, pay_way: payType },
@@ -84,7 +98,15 @@ export function loveApplication(amount: string | number, fee: string | number, p
 export function wxAppOrder(config: LoveWxConfig | null | undefined): WxAppPayOrder {
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
   const c = config ?? {}
-  return { appid: text(c.appid), noncestr: text(c.noncestr), package: text(c.package), partnerid: text(c.partnerid), prepayid: text(c.prepayid), timestamp: text(c.timestamp), sign: text(c.sign) }
+  return {
+    appid: text(c.appid),
+    noncestr: text(c.noncestr),
+    package: text(c.package),
+    partnerid: text(c.partnerid),
+    prepayid: text(c.prepayid),
+    timestamp: text(c.timestamp),
+    sign: text(c.sign),
+  }
 }
 
 /** What arrives of a transfer: the amount less amount × rate / 100, a plain number; 0 while empty. */

@@ -18,7 +18,10 @@ export function listedCards(cards: unknown): ConvergeCard[] {
  * A tap on a card of the list flips its tick and clears every other card's. The card now ticked
  * receives the money; a tap that cleared the tick chooses none.
  */
-export function tickCard(cards: ConvergeCard[], index: number): { cards: ConvergeCard[]; chosen: ConvergeCard | null } {
+export function tickCard(
+  cards: ConvergeCard[],
+  index: number,
+): { cards: ConvergeCard[]; chosen: ConvergeCard | null } {
   const tapped = cards[index]
   if (!tapped) return { cards, chosen: null }
   const ticked = !tapped.check

@@ -33,7 +33,10 @@ type CardAnswer = ApiResponse<(ConvergeCard & { status?: unknown }) | null> & { 
  * Asks for the current card and opens the card popup with it. False when the server has none
  * (a member without cards, `status` -1, is sent to add one first); null when the network failed.
  */
-export async function openConvergeCard(page: ConvergeState, refused: (msg: string) => Promise<void> | void): Promise<boolean | null> {
+export async function openConvergeCard(
+  page: ConvergeState,
+  refused: (msg: string) => Promise<void> | void,
+): Promise<boolean | null> {
   const res = (await requestGet(getNetAddresss(`${CARDS}.get-bank-card`))) as CardAnswer | null
   if (!res) return null
   if (res.result !== 1 || !res.data) {
@@ -75,7 +78,10 @@ export async function loadConvergeCards(page: ConvergeState): Promise<void> {
 }
 
 /** The server's figures for the withdrawal, or its refusal in a modal. */
-export async function takeConvergePreview(page: ConvergeFigures, res: ApiResponse<ConvergePreview> | null): Promise<void> {
+export async function takeConvergePreview(
+  page: ConvergeFigures,
+  res: ApiResponse<ConvergePreview> | null,
+): Promise<void> {
   if (!res) return
   if (res.result !== 1) return void (await showModal({ title: '提示', content: String(res.msg ?? '') }))
   page.cost_money = res.data?.cost_money ?? ''

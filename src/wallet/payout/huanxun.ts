@@ -17,7 +17,9 @@ export function huanxunTarget(link: unknown): HuanxunTarget | null {
   if (isRouteName(link)) return { kind: 'route', route: link }
   try {
     const url = new URL(link)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? { kind: 'form', url: url.toString() } : null
+    return url.protocol === 'http:' || url.protocol === 'https:'
+      ? { kind: 'form', url: url.toString() }
+      : null
   } catch {
     return null
   }
@@ -26,7 +28,8 @@ export function huanxunTarget(link: unknown): HuanxunTarget | null {
 /** Posts the service's request text to the address the server passed on, then goes back once answered. */
 export async function submitHuanxunForm(link: string, ipsRequest: string): Promise<void> {
   const target = huanxunTarget(link)
-  if (!target) return void console.warn('withdrawal: the huanxun address is neither a web address nor a route', link)
+  if (!target)
+    return void console.warn('withdrawal: the huanxun address is neither a web address nor a route', link)
   if (target.kind === 'route') {
     const res = await requestPost(getNetAddresss(target.route), { ipsRequest }, { showToastIn: false })
     if (res) navigateBack()
@@ -52,7 +55,10 @@ export interface HuanxunState {
  * A refused qualification: without an account the member may open the account page; an account
  * still to activate goes to the service's form with its request text. Other answers do nothing.
  */
-export async function followHuanxunRefusal(res: ApiResponse<HuanxunQualification>, page: HuanxunState): Promise<void> {
+export async function followHuanxunRefusal(
+  res: ApiResponse<HuanxunQualification>,
+  page: HuanxunState,
+): Promise<void> {
   if (res.result !== 0) return
   const state = toNumber(res.data?.result)
   if (state === 0) {

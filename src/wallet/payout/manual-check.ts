@@ -10,7 +10,10 @@ export const MANUAL_MODALS: Record<string, { content: string; url: string }> = {
 }
 
 export function manualModal(manualType: unknown): { content: string; url: string | null } {
-  const known = typeof manualType === 'string' && Object.hasOwn(MANUAL_MODALS, manualType) ? MANUAL_MODALS[manualType] : null
+  const known =
+    typeof manualType === 'string' && Object.hasOwn(MANUAL_MODALS, manualType)
+      ? MANUAL_MODALS[manualType]
+      : null
   return known ?? { content: '', url: null }
 }
 

@@ -10,14 +10,27 @@ const HOME = 'packageB/member/integral/integral'
 const RECORDS = 'packageB/member/integrallist/integrallist'
 const TRANSFER = 'packageB/member/integral_transfer/integral_transfer'
 
-const texts = (app: MountedPage, selector: string) => [...app.wrapper.element.querySelectorAll(selector)].map((el) => el.textContent?.trim())
+const texts = (app: MountedPage, selector: string) =>
+  [...app.wrapper.element.querySelectorAll(selector)].map((el) => el.textContent?.trim())
 
 /** A stand-in whose member 1 holds `credit1` points and exactly these records. */
-function serverWith(credit1: string, records: Partial<PointRecord>[] = [], settings: Partial<{ transfer: boolean; activity: unknown }> = {}) {
+function serverWith(
+  credit1: string,
+  records: Partial<PointRecord>[] = [],
+  settings: Partial<{ transfer: boolean; activity: unknown }> = {},
+) {
   const server = createDevServer()
   server.state.members.find((m) => m.id === 1)!.credit1 = credit1
   const slice = points(server.state)
-  slice.records = records.map((r, i) => ({ id: 150500 + i, member_id: 1, mode_name: '签到奖励', point: '1.00', after_point: '1.00', updated_at: '2026-12-10 08:00:00', ...r }))
+  slice.records = records.map((r, i) => ({
+    id: 150500 + i,
+    member_id: 1,
+    mode_name: '签到奖励',
+    point: '1.00',
+    after_point: '1.00',
+    updated_at: '2026-12-10 08:00:00',
+    ...r,
+  }))
   Object.assign(slice.settings, settings)
   return server
 }
@@ -26,17 +39,24 @@ describe('points home', () => {
   it.each([
     ['no stored word', undefined, '', '我的积分', '积分活动'],
     ['an empty stored word', '', '', '我的积分', '积分活动'],
-    ['the shop\'s word', '澜点', '澜点', '我的澜点', '澜点活动'],
-  ])('with %s titles and labels the page by it, the help still in 积分', async (_, word, shownTitle, mine, activity) => {
-    const app = await mountPage(HOME, {}, { member: 1, storage: word === undefined ? {} : { integral: word }, server: serverWith('12.50') })
-    expect(app.routes()).toEqual([R.home])
-    expect(title() ?? '').toBe(shownTitle)
-    expect(app.text()).toContain(mine)
-    expect(app.find('.points__credit')!.textContent).toBe('12.50')
-    expect(app.text()).toContain(activity)
-    expect(app.text()).toContain('积分用途')
-    expect(app.text()).toContain('积分使用范围： 全国通用.')
-  })
+    ["the shop's word", '澜点', '澜点', '我的澜点', '澜点活动'],
+  ])(
+    'with %s titles and labels the page by it, the help still in 积分',
+    async (_, word, shownTitle, mine, activity) => {
+      const app = await mountPage(
+        HOME,
+        {},
+        { member: 1, storage: word === undefined ? {} : { integral: word }, server: serverWith('12.50') },
+      )
+      expect(app.routes()).toEqual([R.home])
+      expect(title() ?? '').toBe(shownTitle)
+      expect(app.text()).toContain(mine)
+      expect(app.find('.points__credit')!.textContent).toBe('12.50')
+      expect(app.text()).toContain(activity)
+      expect(app.text()).toContain('积分用途')
+      expect(app.text()).toContain('积分使用范围： 全国通用.')
+    },
+  )
 
   it.each([
     [1, true],
@@ -65,7 +85,11 @@ describe('points home', () => {
   })
 
   it('hands the server\'s points on to the next page as they came, an "&" in them kept', async () => {
-    const app = await mountPage(HOME, {}, { member: 1, server: serverWith('30&mid=9', [], { transfer: true }) })
+    const app = await mountPage(
+      HOME,
+      {},
+      { member: 1, server: serverWith('30&mid=9', [], { transfer: true }) },
+    )
     const opened: unknown[] = []
     for (const label of ['积分活动', '转账']) {
       await app.tapText(label)
@@ -87,7 +111,15 @@ describe('points home', () => {
 
 describe('points records', () => {
   it('sends the status of each tab, always, and nothing for a tap on the current tab', async () => {
-    const app = await mountPage(RECORDS, {}, { member: 1, storage: { integral: '澜点' }, server: serverWith('0', [{ point: '5' }, { point: '-5', after_point: '0.00' }, { point: '0' }]) })
+    const app = await mountPage(
+      RECORDS,
+      {},
+      {
+        member: 1,
+        storage: { integral: '澜点' },
+        server: serverWith('0', [{ point: '5' }, { point: '-5', after_point: '0.00' }, { point: '0' }]),
+      },
+    )
     expect(title()).toBe('澜点列表')
     expect(texts(app, '.points__change')).toEqual(['-5', '+5'])
     expect(app.find('.points__change--expense')!.textContent).toBe('-5')
@@ -121,7 +153,17 @@ describe('points records', () => {
   })
 
   it('asks a failed page again on the next reach of the bottom', async () => {
-    const app = await mountPage(RECORDS, {}, { member: 1, server: serverWith('0', Array.from({ length: 12 }, () => ({}))) })
+    const app = await mountPage(
+      RECORDS,
+      {},
+      {
+        member: 1,
+        server: serverWith(
+          '0',
+          Array.from({ length: 12 }, () => ({})),
+        ),
+      },
+    )
     app.failNetworkOnce((url) => url.includes('point-info'))
     await app.reachBottom()
     await app.reachBottom()
@@ -175,7 +217,9 @@ describe('points transfer', () => {
     button().click()
     button().click()
     await app.flush()
-    expect(app.sentTo(R.transfer).map((r) => [r.query.recipient, r.query.transfer_point])).toEqual([['2', '40']])
+    expect(app.sentTo(R.transfer).map((r) => [r.query.recipient, r.query.transfer_point])).toEqual([
+      ['2', '40'],
+    ])
     expect(app.toasts()).toEqual(['转账成功'])
     button().click()
     await app.flush()

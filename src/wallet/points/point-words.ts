@@ -14,9 +14,11 @@ export function storedPointWord(): string {
 /** How a record's change shows: an expense as it arrives, an income with "+", nothing for 0. */
 export function pointChange(point: unknown): { text: string; kind: 'income' | 'expense' } | null {
   const value = Number(point)
-  if (point === '' || point === null || point === undefined || !Number.isFinite(value) || value === 0) return null
+  if (point === '' || point === null || point === undefined || !Number.isFinite(value) || value === 0)
+    return null
   return value < 0 ? { text: String(point), kind: 'expense' } : { text: `+${String(point)}`, kind: 'income' }
 }
 
 /** Whether a server switch is set: anything but a missing one, false, 0 or the empty text. */
-export const switchedOn = (value: unknown) => value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
+export const switchedOn = (value: unknown) =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== ''

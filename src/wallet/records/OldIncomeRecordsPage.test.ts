@@ -5,16 +5,33 @@ import { withdrawRecords, type StoreIncome } from '@devserver/routes/withdraw-re
 
 const PAGE = 'packageA/member/presentationRecord/presentationRecord'
 
-const income = (id: number, status: number): StoreIncome => ({ id, store_uid: 110001, kind: 'store', order_sn: `SN${id}`, amount: '2.00', fee: '0.00', status, created_at: 1_800_000_000 - id })
+const income = (id: number, status: number): StoreIncome => ({
+  id,
+  store_uid: 110001,
+  kind: 'store',
+  order_sn: `SN${id}`,
+  amount: '2.00',
+  fee: '0.00',
+  status,
+  created_at: 1_800_000_000 - id,
+})
 
 describe('older store income records', () => {
   it('sends its type as withdrawal_type, words each status, pages to the end and then says so', async () => {
     const server = createDevServer()
-    withdrawRecords(server.state).storeIncomes = Array.from({ length: 12 }, (_, i) => income(110500 + i, i % 2 ? 1 : 0))
+    withdrawRecords(server.state).storeIncomes = Array.from({ length: 12 }, (_, i) =>
+      income(110500 + i, i % 2 ? 1 : 0),
+    )
     const app = await mountPage(PAGE, { type: 'store' }, { member: 1, server })
-    const asked = () => app.sentTo('finance.withdraw.withdraw-list').map((r) => [r.query.status, r.query.withdrawal_type, r.query.page])
+    const asked = () =>
+      app
+        .sentTo('finance.withdraw.withdraw-list')
+        .map((r) => [r.query.status, r.query.withdrawal_type, r.query.page])
     expect(asked()).toEqual([['3', 'store', '1']])
-    const words = () => [...document.querySelectorAll('.orv-page:last-child .record-rows__row')].map((r) => r.querySelector('.record-rows__line:last-child span:last-child')?.textContent)
+    const words = () =>
+      [...document.querySelectorAll('.orv-page:last-child .record-rows__row')].map(
+        (r) => r.querySelector('.record-rows__line:last-child span:last-child')?.textContent,
+      )
     expect(words().slice(0, 2)).toEqual(['未结算', '已结算'])
     expect(app.text()).toContain('提成+2.00')
     expect(app.text()).toContain('本月累计提成')

@@ -3,7 +3,11 @@ import { runtimeState } from '@/runtime'
 import { mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { wallet, type WithdrawalRecord } from '@devserver/routes/wallet/slice'
-import { withdrawRecords, type StoreIncome, type SupplierWithdrawal } from '@devserver/routes/withdraw-records/slice'
+import {
+  withdrawRecords,
+  type StoreIncome,
+  type SupplierWithdrawal,
+} from '@devserver/routes/withdraw-records/slice'
 
 const PAGE = 'packageA/member/presentationRecord_v2/presentationRecord_v2'
 const SUM = 'finance.withdraw.allSettleSumPrice'
@@ -12,7 +16,11 @@ const LIST = 'finance.withdraw.withdraw-list'
 const SUPPLIER_LOG = 'plugin.supplier.frontend.withdraw-log'
 const CHILD = { type: 'child_store_cashier', uid: '110002' }
 
-const withdrawal = (id: number, status: number, fields: Partial<WithdrawalRecord> = {}): WithdrawalRecord => ({
+const withdrawal = (
+  id: number,
+  status: number,
+  fields: Partial<WithdrawalRecord> = {},
+): WithdrawalRecord => ({
   id,
   member_id: 1,
   pay_way: 'balance',
@@ -36,7 +44,9 @@ const storeIncome = (id: number, status: number, fields: Partial<StoreIncome> = 
   ...fields,
 })
 
-function server(seed: { withdrawals?: WithdrawalRecord[]; incomes?: StoreIncome[]; supplier?: SupplierWithdrawal[] } = {}) {
+function server(
+  seed: { withdrawals?: WithdrawalRecord[]; incomes?: StoreIncome[]; supplier?: SupplierWithdrawal[] } = {},
+) {
   const made = createDevServer()
   if (seed.withdrawals) wallet(made.state).withdrawals = seed.withdrawals
   if (seed.incomes) withdrawRecords(made.state).storeIncomes = seed.incomes
@@ -44,19 +54,39 @@ function server(seed: { withdrawals?: WithdrawalRecord[]; incomes?: StoreIncome[
   return made
 }
 
-const open = (query: Record<string, string>, seed: Parameters<typeof server>[0] = {}, storage?: Record<string, unknown>) =>
-  mountPage(PAGE, query, { member: 1, server: server(seed), storage })
+const open = (
+  query: Record<string, string>,
+  seed: Parameters<typeof server>[0] = {},
+  storage?: Record<string, unknown>,
+) => mountPage(PAGE, query, { member: 1, server: server(seed), storage })
 
 const title = () => runtimeState.stack[runtimeState.stack.length - 1].title
-const tabs = () => [...document.querySelectorAll('.orv-page:last-child .van-tab')].map((t) => t.textContent?.trim())
+const tabs = () =>
+  [...document.querySelectorAll('.orv-page:last-child .van-tab')].map((t) => t.textContent?.trim())
 const sent = (app: MountedPage) => app.requests.filter((r) => r.route).map((r) => [r.route, pairsOf(r.query)])
 const rowTexts = () =>
-  [...document.querySelectorAll('.orv-page:last-child .record-rows__row')].map((row) => [...row.querySelectorAll('span')].map((s) => s.textContent?.trim()).join(' '))
+  [...document.querySelectorAll('.orv-page:last-child .record-rows__row')].map((row) =>
+    [...row.querySelectorAll('span')].map((s) => s.textContent?.trim()).join(' '),
+  )
 
 /** The pairs a page added after the route, in order. */
 function pairsOf(query: Record<string, string>): Record<string, string> {
   const keys = Object.keys(query)
-  const own = keys.slice(keys.indexOf('route') + 1).filter((k) => !['mid', 'vid', 'shop_id', 'ingress', 'validate_page', 'basic_info', 'app_type', '3rd_session'].includes(k))
+  const own = keys
+    .slice(keys.indexOf('route') + 1)
+    .filter(
+      (k) =>
+        ![
+          'mid',
+          'vid',
+          'shop_id',
+          'ingress',
+          'validate_page',
+          'basic_info',
+          'app_type',
+          '3rd_session',
+        ].includes(k),
+    )
   return Object.fromEntries(own.map((k) => [k, query[k]]))
 }
 
@@ -71,25 +101,62 @@ const STORE_TABS = ['全部', '未结算', '已结算', '已失效']
 describe('records: modes', () => {
   it.each([
     ['my withdrawals', { orderType: 'extension' }, '我的提现', WITHDRAW_TABS, [LOG, { status: '' }]],
-    ['supplier withdrawals', { orderType: 'supplier', member_id: '1' }, '我的提现', WITHDRAW_TABS, [`${SUPPLIER_LOG}.index`, { member_id: '1' }]],
-    ['store income', { i: '3', type: 'store' }, '我的收入', STORE_TABS, [LIST, { status: '3', withdrawal_type: 'store', uid: '' }]],
-    ['cashier income', { type: 'store_cashier' }, '我的收入', STORE_TABS, [LIST, { status: '3', withdrawal_type: 'store_cashier', uid: '' }]],
-    ['child-store income', CHILD, '我的收入', STORE_TABS, [LIST, { status: '3', withdrawal_type: 'child_store_cashier', uid: '110002' }]],
-  ])('%s: the sum to settle first, then tab 0 of its list, its title and tabs', async (_, query, shown, names, first) => {
-    const app = await open(query)
-    expect(sent(app)).toEqual([[SUM, { status: '1', uid: (query as { uid?: string }).uid ?? '' }], first])
-    expect(title()).toBe(shown)
-    expect(tabs()).toEqual(names)
-  })
+    [
+      'supplier withdrawals',
+      { orderType: 'supplier', member_id: '1' },
+      '我的提现',
+      WITHDRAW_TABS,
+      [`${SUPPLIER_LOG}.index`, { member_id: '1' }],
+    ],
+    [
+      'store income',
+      { i: '3', type: 'store' },
+      '我的收入',
+      STORE_TABS,
+      [LIST, { status: '3', withdrawal_type: 'store', uid: '' }],
+    ],
+    [
+      'cashier income',
+      { type: 'store_cashier' },
+      '我的收入',
+      STORE_TABS,
+      [LIST, { status: '3', withdrawal_type: 'store_cashier', uid: '' }],
+    ],
+    [
+      'child-store income',
+      CHILD,
+      '我的收入',
+      STORE_TABS,
+      [LIST, { status: '3', withdrawal_type: 'child_store_cashier', uid: '110002' }],
+    ],
+  ])(
+    '%s: the sum to settle first, then tab 0 of its list, its title and tabs',
+    async (_, query, shown, names, first) => {
+      const app = await open(query)
+      expect(sent(app)).toEqual([[SUM, { status: '1', uid: (query as { uid?: string }).uid ?? '' }], first])
+      expect(title()).toBe(shown)
+      expect(tabs()).toEqual(names)
+    },
+  )
 
   it('titles the withdrawal modes with the operator word', async () => {
-    await open({ orderType: 'extension' }, {}, { mailLanguage: JSON.stringify({ income: { name_of_withdrawal: '结算' } }) })
+    await open(
+      { orderType: 'extension' },
+      {},
+      { mailLanguage: JSON.stringify({ income: { name_of_withdrawal: '结算' } }) },
+    )
     expect(title()).toBe('我的结算')
   })
 
   it('lists my withdrawals by tab, the last one sending "-1", and opens a record detail with its state word', async () => {
-    const app = await open({ orderType: 'extension' }, { withdrawals: [withdrawal(50011, 0), withdrawal(50012, -1, { status: -1, note: '资料不符' })] })
-    expect(rowTexts()).toEqual([expect.stringMatching(/^分销佣金 ￥11\.00 申请中 /), expect.stringMatching(/^分销佣金 ￥12\.00 驳回 /)])
+    const app = await open(
+      { orderType: 'extension' },
+      { withdrawals: [withdrawal(50011, 0), withdrawal(50012, -1, { status: -1, note: '资料不符' })] },
+    )
+    expect(rowTexts()).toEqual([
+      expect.stringMatching(/^分销佣金 ￥11\.00 申请中 /),
+      expect.stringMatching(/^分销佣金 ￥12\.00 驳回 /),
+    ])
     await chooseTab(app, 4)
     expect(sent(app).at(-1)).toEqual([LOG, { status: '-1' }])
     expect(rowTexts()).toHaveLength(1)
@@ -98,14 +165,19 @@ describe('records: modes', () => {
     await chooseTab(app, 4)
     app.find('.record-rows__row')!.click()
     await app.flush()
-    expect(app.top()).toEqual({ route: 'packageA/member/presentationDetails/presentationDetails', options: { record_id: '50012' } })
+    expect(app.top()).toEqual({
+      route: 'packageA/member/presentationDetails/presentationDetails',
+      options: { record_id: '50012' },
+    })
     expect(app.text()).toContain('状态无效')
     expect(app.text()).toContain('原因资料不符')
   })
 
   it('shows a child store its figures as amount and fee added, and the sum still to settle', async () => {
     const app = await open(CHILD, { incomes: [storeIncome(110301, 0, { amount: '1.10', fee: '0.20' })] })
-    const cells = [...document.querySelectorAll('.records__cell')].map((c) => c.textContent?.replace(/\s+/g, ''))
+    const cells = [...document.querySelectorAll('.records__cell')].map((c) =>
+      c.textContent?.replace(/\s+/g, ''),
+    )
     expect(cells).toEqual(['1.30今日', '0.00昨日', '1.30本周', '1.30本月累计收入'])
     expect(app.find('.records__settle-sum')!.textContent).toBe('待结算金额：¥ 1.30')
     expect(rowTexts()).toEqual([expect.stringMatching(/^订单号：SN110301 .* 收入\+1\.10 未结算$/)])
@@ -165,7 +237,14 @@ describe('records: paging and tab changes', () => {
   })
 
   it('asks a supplier pages up to the total it sends', async () => {
-    const supplier = [0, 1].map((i) => ({ id: 110400 + i, member_id: 1, apply_type: '2', apply_money: '5.00', status: 0, created_at: 1 + i }))
+    const supplier = [0, 1].map((i) => ({
+      id: 110400 + i,
+      member_id: 1,
+      apply_type: '2',
+      apply_money: '5.00',
+      status: 0,
+      created_at: 1 + i,
+    }))
     const app = await open({ orderType: 'supplier', member_id: '1' }, { supplier })
     expect(rowTexts()).toEqual([expect.stringMatching(/^SW\d+110401 .* ￥5\.00 待审核$/), expect.anything()])
     await app.reachBottom()
@@ -179,16 +258,23 @@ describe('records: one-key settlement', () => {
   it('opens the settlement records of the child store', async () => {
     const app = await open(CHILD)
     await app.tapText('结算')
-    expect(app.top()).toEqual({ route: 'packageE/pages/store_child_settle_log/store_child_settle_log', options: { uid: '110002' } })
+    expect(app.top()).toEqual({
+      route: 'packageE/pages/store_child_settle_log/store_child_settle_log',
+      options: { uid: '110002' },
+    })
   })
 
   it('asks first, settles once for a double tap, and says so', async () => {
-    const app = await open(CHILD, { incomes: [storeIncome(110301, 0, { amount: '1.10', fee: '0.20' }), storeIncome(110302, 0)] })
+    const app = await open(CHILD, {
+      incomes: [storeIncome(110301, 0, { amount: '1.10', fee: '0.20' }), storeIncome(110302, 0)],
+    })
     const button = [...document.querySelectorAll<HTMLElement>('.records__action')][0]
     button.click()
     button.click()
     await app.flush()
-    expect(app.ui.record.modals).toEqual([{ title: '提示', content: '结算订单数: 2\r\n结算总金额: 2.30\r\n是否继续' }])
+    expect(app.ui.record.modals).toEqual([
+      { title: '提示', content: '结算订单数: 2\r\n结算总金额: 2.30\r\n是否继续' },
+    ])
     expect(sent(app).slice(2)).toEqual([
       [SUM, { uid: '110002', status: '1' }],
       ['finance.withdraw.allSettle', { uid: '110002', status: '1' }],
@@ -203,7 +289,9 @@ describe('records: one-key settlement', () => {
     const app = await open(CHILD)
     app.ui.answerModal(false)
     await app.tapText('一键失效')
-    expect(app.ui.record.modals.map((m) => m.content)).toEqual(['失效订单数: 1\r\n失效总金额: 1.30\r\n是否继续'])
+    expect(app.ui.record.modals.map((m) => m.content)).toEqual([
+      '失效订单数: 1\r\n失效总金额: 1.30\r\n是否继续',
+    ])
     expect(app.routes()).not.toContain('finance.withdraw.allSettle')
   })
 })

@@ -27,8 +27,20 @@ describe('records modes', () => {
     ['supplier', 0, 1, 'plugin.supplier.frontend.withdraw-log.index', { member_id: '7' }],
     ['supplier', 2, 1, 'plugin.supplier.frontend.withdraw-log.pending', { member_id: '7' }],
     ['supplier', 4, 2, 'plugin.supplier.frontend.withdraw-log.reject', { member_id: '7', page: 2 }],
-    ['store', 0, 1, 'finance.withdraw.withdraw-list', { status: '3', withdrawal_type: 'child_store_cashier', uid: '110002' }],
-    ['store', 3, 2, 'finance.withdraw.withdraw-list', { status: '-1', withdrawal_type: 'child_store_cashier', uid: '110002', page: 2 }],
+    [
+      'store',
+      0,
+      1,
+      'finance.withdraw.withdraw-list',
+      { status: '3', withdrawal_type: 'child_store_cashier', uid: '110002' },
+    ],
+    [
+      'store',
+      3,
+      2,
+      'finance.withdraw.withdraw-list',
+      { status: '-1', withdrawal_type: 'child_store_cashier', uid: '110002', page: 2 },
+    ],
   ] as const)('%s tab %i page %i asks %s with its pairs in order', (mode, tab, page, route, pairs) => {
     const asked = tabRequest(mode, tab, QUERY, page)
     expect(asked.route).toBe(route)

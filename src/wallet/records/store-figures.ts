@@ -24,6 +24,9 @@ function childFigure(value: StoreFigure | undefined): string {
 export function storeFigures(answer: StoreIncomeAnswer | null | undefined, childStore: boolean): RatioCell[] {
   return CELLS.map(([key, label]) => {
     const value = answer?.[key] as StoreFigure | undefined
-    return { money: childStore ? childFigure(value) : Array.isArray(value) || value == null ? '' : String(value), data: label }
+    return {
+      money: childStore ? childFigure(value) : Array.isArray(value) || value == null ? '' : String(value),
+      data: label,
+    }
   })
 }

@@ -1,7 +1,13 @@
 import { toNumber } from '@/shell'
 
 // The words of a withdrawal's state on its detail; every state the server adds later reads as paying out.
-const DETAIL_WORDS: Record<number, string> = { [-1]: '无效', 0: '未审核', 1: '待审核', 2: '已打款', 3: '已驳回' }
+const DETAIL_WORDS: Record<number, string> = {
+  [-1]: '无效',
+  0: '未审核',
+  1: '待审核',
+  2: '已打款',
+  3: '已驳回',
+}
 
 export function withdrawStateWord(status: unknown): string {
   const n = toNumber(status)

@@ -16,7 +16,13 @@ const INFO = 'packageA/member/info/info'
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
 afterEach(() => vi.useRealTimers())
 
-const income = (id: number, type: string, amount: string): IncomeRecord => ({ id, member_id: 1, type, amount, withdrawn: false })
+const income = (id: number, type: string, amount: string): IncomeRecord => ({
+  id,
+  member_id: 1,
+  type,
+  amount,
+  withdrawn: false,
+})
 
 /** A stand-in whose member 1 has exactly these incomes (kinds: commission, teamDividend, storeCashier). */
 function serverWith(incomes: IncomeRecord[], change: (slice: WalletSlice) => void = () => {}) {
@@ -31,8 +37,15 @@ function serverWith(incomes: IncomeRecord[], change: (slice: WalletSlice) => voi
 
 const TWO = () => [income(50101, 'commission', '0.10'), income(50102, 'teamDividend', '0.20')]
 
-async function open(incomes = TWO(), options: { change?: (slice: WalletSlice) => void; storage?: Record<string, unknown> } = {}) {
-  return mountPage(PAGE, {}, { member: 1, server: serverWith(incomes, options.change), storage: options.storage })
+async function open(
+  incomes = TWO(),
+  options: { change?: (slice: WalletSlice) => void; storage?: Record<string, unknown> } = {},
+) {
+  return mountPage(
+    PAGE,
+    {},
+    { member: 1, server: serverWith(incomes, options.change), storage: options.storage },
+  )
 }
 
 /** Opens the page from the information page, so that a success has a page to go back to. */
@@ -44,7 +57,9 @@ async function openAbove(incomes = TWO(), change?: (slice: WalletSlice) => void)
 }
 
 async function tick(app: MountedPage, ...indexes: number[]) {
-  const boxes = (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.orv-page:last-child .income-rows__tick')
+  const boxes = (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(
+    '.orv-page:last-child .income-rows__tick',
+  )
   for (const i of indexes) boxes[i].click()
   await app.flush()
 }
@@ -67,7 +82,11 @@ const title = () => runtimeState.stack[runtimeState.stack.length - 1].title
 
 describe('income withdrawal: incomes, selection and sums', () => {
   it('loads the incomes, then the modes, and titles itself with the income and withdrawal words', async () => {
-    const app = await open(TWO(), { storage: { mailLanguage: JSON.stringify({ income: { income_name: '收益', name_of_withdrawal: '提取' } }) } })
+    const app = await open(TWO(), {
+      storage: {
+        mailLanguage: JSON.stringify({ income: { income_name: '收益', name_of_withdrawal: '提取' } }),
+      },
+    })
     expect(app.routes()).toEqual([INCOMES, MODES])
     expect(title()).toBe('收益提取')
     expect(app.text()).toContain('去提取')
@@ -75,7 +94,11 @@ describe('income withdrawal: incomes, selection and sums', () => {
   })
 
   it.each([
-    ['an empty withdrawal word', JSON.stringify({ income: { income_name: '收入', name_of_withdrawal: '' } }), '收入提现'],
+    [
+      'an empty withdrawal word',
+      JSON.stringify({ income: { income_name: '收入', name_of_withdrawal: '' } }),
+      '收入提现',
+    ],
     ['no income section', JSON.stringify({ team: {} }), undefined],
     ['a table that does not parse', '{oops', undefined],
   ])('with %s the words fall back to "提现"', async (_, table, shown) => {
@@ -88,7 +111,11 @@ describe('income withdrawal: incomes, selection and sums', () => {
   it('disables a row below its limit and shows the minimum under its name', async () => {
     const app = await open([...TWO(), income(50103, 'storeCashier', '5.00')])
     const boxes = app.wrapper.element.querySelectorAll('.income-rows__tick')
-    expect([...boxes].map((box) => box.classList.contains('van-checkbox--disabled'))).toEqual([false, false, true])
+    expect([...boxes].map((box) => box.classList.contains('van-checkbox--disabled'))).toEqual([
+      false,
+      false,
+      true,
+    ])
     expect(app.text()).toContain('收银台收入最低提现额:10.00')
     await tick(app, 2)
     expect(app.page().checkList).toEqual([])
@@ -106,7 +133,13 @@ describe('income withdrawal: incomes, selection and sums', () => {
     const app = await open(TWO())
     await tick(app, 1, 0)
     expect(app.page().checkAll).toBe(true)
-    expect(app.page()).toMatchObject({ checkList: ['0', '1'], totalwithdrawal: '0.30', poundage: '0.00', servicetax: '0.00', actual_amount: 0.3 })
+    expect(app.page()).toMatchObject({
+      checkList: ['0', '1'],
+      totalwithdrawal: '0.30',
+      poundage: '0.00',
+      servicetax: '0.00',
+      actual_amount: 0.3,
+    })
     await tick(app, 0)
     expect(app.page()).toMatchObject({ checkAll: false, checkList: ['1'], totalwithdrawal: '0.20' })
   })
@@ -118,7 +151,13 @@ describe('income withdrawal: incomes, selection and sums', () => {
     await app.tapText('去提现')
     expect(app.find('.withdraw-modes')!.textContent).toContain('0.30提现金额合计')
     await tickAll(app)
-    expect(app.page()).toMatchObject({ checkAll: false, checkList: [], totalwithdrawal: '0.00', poundage: '0.00', servicetax: '0.00' })
+    expect(app.page()).toMatchObject({
+      checkAll: false,
+      checkList: [],
+      totalwithdrawal: '0.00',
+      poundage: '0.00',
+      servicetax: '0.00',
+    })
   })
 
   it('shows the service tax sum and the balance fee while the server switches them on', async () => {
@@ -200,7 +239,9 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
   it('opens the information page from the refusal modal of Alipay without details', async () => {
     const app = await open()
     await apply(app, 'alipay')
-    expect(app.ui.record.modals).toEqual([{ title: '提示', content: '您未配置支付宝信息，请先修改个人信息中支付宝信息', showCancel: false }])
+    expect(app.ui.record.modals).toEqual([
+      { title: '提示', content: '您未配置支付宝信息，请先修改个人信息中支付宝信息', showCancel: false },
+    ])
     expect(app.top().route).toBe(INFO)
   })
 
@@ -223,21 +264,37 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
     ['bank', '请先填写银行卡信息', 'packageA/member/memberBank/memberBank'],
     ['wechat', '请先填写微信信息', INFO],
     ['alipay', '请先填写支付宝信息', INFO],
-  ])('sends a member without %s details for the manual pay-out to fill them in', async (type, content, page) => {
-    const app = await open(TWO(), { change: (slice) => (slice.settings.manual_type = type) })
-    await apply(app, 'manual')
-    expect(app.sentTo('finance.manual-type.is-can-submit').map((r) => [r.method, r.data])).toEqual([['POST', {}]])
-    expect(app.ui.record.modals).toEqual([{ title: '提示', content }])
-    expect(app.top().route).toBe(page)
-    expect(app.sentTo(APPLY)).toHaveLength(0)
-  })
+  ])(
+    'sends a member without %s details for the manual pay-out to fill them in',
+    async (type, content, page) => {
+      const app = await open(TWO(), { change: (slice) => (slice.settings.manual_type = type) })
+      await apply(app, 'manual')
+      expect(app.sentTo('finance.manual-type.is-can-submit').map((r) => [r.method, r.data])).toEqual([
+        ['POST', {}],
+      ])
+      expect(app.ui.record.modals).toEqual([{ title: '提示', content }])
+      expect(app.top().route).toBe(page)
+      expect(app.sentTo(APPLY)).toHaveLength(0)
+    },
+  )
 
   it('applies with the manual pay-out once the details are there', async () => {
     const app = await open()
-    const card = { bank_name: '工商银行', bank_province: '广东省', bank_city: '广州市', bank_branch: '天河支行', bank_card: '6222 0000 1111', member_name: '张三' }
-    expect(await standIn({ server: app.server, member: 1 }).api('member.bank-card.edit', {}, card)).toMatchObject({ result: 1 })
+    const card = {
+      bank_name: '工商银行',
+      bank_province: '广东省',
+      bank_city: '广州市',
+      bank_branch: '天河支行',
+      bank_card: '6222 0000 1111',
+      member_name: '张三',
+    }
+    expect(
+      await standIn({ server: app.server, member: 1 }).api('member.bank-card.edit', {}, card),
+    ).toMatchObject({ result: 1 })
     await apply(app, 'manual')
-    expect(app.sentTo(APPLY).map((r) => (r.data as { data: { total: unknown } }).data.total)).toEqual([{ amounts: '0.30', poundage: '0.00', pay_way: 'manual' }])
+    expect(app.sentTo(APPLY).map((r) => (r.data as { data: { total: unknown } }).data.total)).toEqual([
+      { amounts: '0.30', poundage: '0.00', pay_way: 'manual' },
+    ])
   })
 
   it.each([
@@ -279,7 +336,9 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
     })
     await apply(app, 'yop_pay')
     expect(app.routes().slice(2)).toEqual(['plugin.yop-pay.api.yop-verification', APPLY])
-    expect(app.sentTo(APPLY).map((r) => (r.data as { data: { total: { pay_way: string } } }).data.total.pay_way)).toEqual(['yop_pay'])
+    expect(
+      app.sentTo(APPLY).map((r) => (r.data as { data: { total: { pay_way: string } } }).data.total.pay_way),
+    ).toEqual(['yop_pay'])
   })
 })
 
@@ -294,21 +353,32 @@ describe('income withdrawal: huanxun and converge', () => {
     await apply(app, 'huanxun')
     expect(app.ui.record.modals.map((m) => m.content)).toEqual(['请先激活环迅账户'])
     const forms = wallet(app.state).huanxunForms
-    expect(app.requests.filter((r) => r.url.includes('/provider/')).map((r) => [r.method, r.url])).toEqual([['POST', 'http://orvanti.test/provider/huanxun/form']])
+    expect(app.requests.filter((r) => r.url.includes('/provider/')).map((r) => [r.method, r.url])).toEqual([
+      ['POST', 'http://orvanti.test/provider/huanxun/form'],
+    ])
     expect(forms).toHaveLength(1)
     expect(JSON.parse(atob(forms[0].ipsRequest))).toMatchObject({ member: 1 })
     expect(app.stack()).toEqual([INFO])
     expect(app.sentTo(APPLY)).toHaveLength(0)
   })
 
-  it.each([['javascript:alert(1)'], ['//evil.example/form'], ['']])('sends nothing to a huanxun link %j and stays', async (link) => {
-    answerWith('plugin.huanxun.frontend.controllers.withdrawals.qualifications', { result: 0, msg: '请先激活', data: { result: 25, link, ipsRequest: 'x' } })
-    const app = await open(TWO(), { change: huanxun('pending') })
-    const before = app.requests.length
-    await apply(app, 'huanxun')
-    expect(app.requests.slice(before).map((r) => r.route)).toEqual(['plugin.huanxun.frontend.controllers.withdrawals.qualifications'])
-    expect(app.top().route).toBe(PAGE)
-  })
+  it.each([['javascript:alert(1)'], ['//evil.example/form'], ['']])(
+    'sends nothing to a huanxun link %j and stays',
+    async (link) => {
+      answerWith('plugin.huanxun.frontend.controllers.withdrawals.qualifications', {
+        result: 0,
+        msg: '请先激活',
+        data: { result: 25, link, ipsRequest: 'x' },
+      })
+      const app = await open(TWO(), { change: huanxun('pending') })
+      const before = app.requests.length
+      await apply(app, 'huanxun')
+      expect(app.requests.slice(before).map((r) => r.route)).toEqual([
+        'plugin.huanxun.frontend.controllers.withdrawals.qualifications',
+      ])
+      expect(app.top().route).toBe(PAGE)
+    },
+  )
 
   it('stays on the page when the huanxun account page cannot open', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -337,8 +407,14 @@ describe('income withdrawal: huanxun and converge', () => {
     confirm.click()
     confirm.click()
     await app.flush()
-    expect(app.sentTo('plugin.converge_pay.frontend.controllers.converge-pay-bank-card.set-bank-card').map((r) => (r.data as { set: { id: number } }).set.id)).toEqual([50002])
-    expect(app.sentTo(APPLY).map((r) => (r.data as { data: { total: { pay_way: string } } }).data.total.pay_way)).toEqual(['converge_pay'])
+    expect(
+      app
+        .sentTo('plugin.converge_pay.frontend.controllers.converge-pay-bank-card.set-bank-card')
+        .map((r) => (r.data as { set: { id: number } }).set.id),
+    ).toEqual([50002])
+    expect(
+      app.sentTo(APPLY).map((r) => (r.data as { data: { total: { pay_way: string } } }).data.total.pay_way),
+    ).toEqual(['converge_pay'])
   })
 
   it('sends a member without converge cards to the card page, which stays closed', async () => {

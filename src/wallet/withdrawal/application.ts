@@ -5,10 +5,19 @@ import type { IncomeRow, Money, WithdrawApplication } from '../types'
  * The body of `withdraw.apply.index`: the sums as two-decimal texts and the rows applied for,
  * each as the server gave it, because the server matches them against its own records.
  */
-export function applicationBody(amounts: Money, poundage: Money, payWay: string, rows: readonly IncomeRow[]): WithdrawApplication {
+export function applicationBody(
+  amounts: Money,
+  poundage: Money,
+  payWay: string,
+  rows: readonly IncomeRow[],
+): WithdrawApplication {
   return {
     data: {
-      total: { amounts: decimalText(decimalOf(amounts)), poundage: decimalText(decimalOf(poundage)), pay_way: payWay },
+      total: {
+        amounts: decimalText(decimalOf(amounts)),
+        poundage: decimalText(decimalOf(poundage)),
+        pay_way: payWay,
+      },
       withdrawal: rows.map((row) => ({ ...row })),
     },
   }
@@ -30,7 +39,8 @@ export interface OwnIncome {
 
 /** One income row of a page's own making, in the form the server gives and takes back. */
 export function ownIncomeRow(own: OwnIncome): IncomeRow {
-  const percentOf = (rate: Money | undefined) => roundHalfUp(multiplyDecimals(multiplyDecimals(own.income, rate ?? 0), '0.01'))
+  const percentOf = (rate: Money | undefined) =>
+    roundHalfUp(multiplyDecimals(multiplyDecimals(own.income, rate ?? 0), '0.01'))
   const poundage = percentOf(own.poundage_rate)
   const servicetax = percentOf(own.servicetax_rate)
   const income = decimalOf(own.income)

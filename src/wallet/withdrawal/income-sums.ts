@@ -16,7 +16,10 @@ export interface IncomeSums {
 }
 
 /** Positions of the rows, as text, split into those the member may tick and the others. */
-export function splitSelectable(rows: readonly IncomeRow[]): { allCheckList: string[]; unAllCheckList: string[] } {
+export function splitSelectable(rows: readonly IncomeRow[]): {
+  allCheckList: string[]
+  unAllCheckList: string[]
+} {
   const allCheckList: string[] = []
   const unAllCheckList: string[] = []
   rows.forEach((row, i) => (row.can ? allCheckList : unAllCheckList).push(String(i)))
@@ -24,13 +27,20 @@ export function splitSelectable(rows: readonly IncomeRow[]): { allCheckList: str
 }
 
 /** Positions of the ticked rows, in list order. */
-export const tickedPositions = (rows: readonly IncomeRow[]): string[] => rows.flatMap((row, i) => (row.checkboxed ? [String(i)] : []))
+export const tickedPositions = (rows: readonly IncomeRow[]): string[] =>
+  rows.flatMap((row, i) => (row.checkboxed ? [String(i)] : []))
 
 // a cut sum below zero (or unreadable) shows as 0, as the shop shows no negative fee
 const cutSum = (values: unknown[]): number => Math.max(0, decimalNumber(cutDecimal(sumDecimals(values))))
 
-export function countIncomeSums(rows: readonly IncomeRow[], selection: readonly string[], balanceSpecial: boolean): IncomeSums {
-  const picked = selection.map((position) => rows[Number(position)]).filter((row): row is IncomeRow => row !== undefined)
+export function countIncomeSums(
+  rows: readonly IncomeRow[],
+  selection: readonly string[],
+  balanceSpecial: boolean,
+): IncomeSums {
+  const picked = selection
+    .map((position) => rows[Number(position)])
+    .filter((row): row is IncomeRow => row !== undefined)
   const sum = (field: keyof IncomeRow) => sumDecimals(picked.map((row) => row[field]))
   return {
     totalwithdrawal: decimalText(sum('income')),

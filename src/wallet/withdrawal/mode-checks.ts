@@ -22,7 +22,11 @@ type CheckAnswer = ApiResponse<unknown> & ManualCheckAnswer & { bool?: unknown }
 
 /** The manual pay-out: missing details are asked for by kind. */
 export async function checkManual(): Promise<CheckOutcome> {
-  const res = (await requestPost(getNetAddresss(ROUTES.manual), {}, { showToastIn: false })) as CheckAnswer | null
+  const res = (await requestPost(
+    getNetAddresss(ROUTES.manual),
+    {},
+    { showToastIn: false },
+  )) as CheckAnswer | null
   if (!res) return 'lost'
   if (res.result === 1 && res.status === true) return 'apply'
   if (res.result !== 1) toast(res.msg)
@@ -44,7 +48,11 @@ export async function checkHuanxun(page: HuanxunState): Promise<CheckOutcome> {
 
 /** The eup account: a refusal with no account asks to open the member's details. */
 export async function checkEup(): Promise<CheckOutcome> {
-  const res = (await requestPost(getNetAddresss(ROUTES.eup), {}, { showToastIn: false })) as CheckAnswer | null
+  const res = (await requestPost(
+    getNetAddresss(ROUTES.eup),
+    {},
+    { showToastIn: false },
+  )) as CheckAnswer | null
   if (!res) return 'lost'
   const bool = toNumber(res.bool ?? (res.data as { bool?: unknown } | null)?.bool)
   if (res.result === 1 && bool === 1) return 'apply'

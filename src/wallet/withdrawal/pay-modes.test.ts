@@ -46,16 +46,30 @@ describe('pay-out modes', () => {
     ['499.99', true],
     ['500.00', false],
   ])('offers WeChat for a total of %s: %s', (total, shown) => {
-    expect(modeLines(readModes({ wechat: all.wechat }), facts({ totalwithdrawal: total })).length === 1).toBe(shown)
+    expect(modeLines(readModes({ wechat: all.wechat }), facts({ totalwithdrawal: total })).length === 1).toBe(
+      shown,
+    )
   })
 
   it.each([
     [0, '余额（手续费:3)'],
     [1, '余额（手续费:3劳务税:1.5)'],
-  ])('labels the balance with its special fee, and the tax while service_switch is %s', (serviceSwitch, label) => {
-    const lines = modeLines(readModes({ balance: all.balance }), facts({ balance_special: true, service_switch: serviceSwitch, independent_poundage: 3, independent_special: 1.5, taxLabel: '劳务税' }))
-    expect(lines[0].label).toBe(label)
-  })
+  ])(
+    'labels the balance with its special fee, and the tax while service_switch is %s',
+    (serviceSwitch, label) => {
+      const lines = modeLines(
+        readModes({ balance: all.balance }),
+        facts({
+          balance_special: true,
+          service_switch: serviceSwitch,
+          independent_poundage: 3,
+          independent_special: 1.5,
+          taxLabel: '劳务税',
+        }),
+      )
+      expect(lines[0].label).toBe(label)
+    },
+  )
 })
 
 describe('manual check modals', () => {
@@ -71,8 +85,14 @@ describe('manual check modals', () => {
 describe('huanxun form address', () => {
   it.each([
     ['https://pay.example.com/form?x=1', { kind: 'form', url: 'https://pay.example.com/form?x=1' }],
-    ['http://orvanti.test/provider/huanxun/form', { kind: 'form', url: 'http://orvanti.test/provider/huanxun/form' }],
-    ['plugin.huanxun.frontend.controllers.form', { kind: 'route', route: 'plugin.huanxun.frontend.controllers.form' }],
+    [
+      'http://orvanti.test/provider/huanxun/form',
+      { kind: 'form', url: 'http://orvanti.test/provider/huanxun/form' },
+    ],
+    [
+      'plugin.huanxun.frontend.controllers.form',
+      { kind: 'route', route: 'plugin.huanxun.frontend.controllers.form' },
+    ],
     ['javascript:alert(1)', null],
     ['/provider/huanxun/form', null],
     ['', null],

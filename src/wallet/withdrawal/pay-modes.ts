@@ -65,6 +65,13 @@ export function modeLines(modes: OfferedModes, facts: ModeLineFacts): ModeLine[]
     const record = modes[key]
     if (!record) return []
     if (key === 'wechat' && totalCents >= WECHAT_LIMIT_CENTS) return []
-    return [{ key, value: typeof record.value === 'string' && record.value ? record.value : value, label: labelOf(key, String(record.name ?? ''), facts), icon }]
+    return [
+      {
+        key,
+        value: typeof record.value === 'string' && record.value ? record.value : value,
+        label: labelOf(key, String(record.name ?? ''), facts),
+        icon,
+      },
+    ]
   })
 }

@@ -6,16 +6,29 @@ const LIST = 'packageD/member/addressList/addressList'
 const ADD = 'packageD/member/addressAdd_v2/addressAdd_v2'
 const EDIT = 'packageD/member/addressEdit/addressEdit'
 const cache = {
-  provinceData: [{ id: 110000, areaname: '北京市' }, { id: 440000, areaname: '广东省' }],
-  cityData: [{ id: 110100, areaname: '北京市', parentid: 110000 }, { id: 440100, areaname: '广州市', parentid: 440000 }],
-  districtData: [{ id: 110101, areaname: '东城区', parentid: 110100 }, { id: 440104, areaname: '越秀区', parentid: 440100 }],
+  provinceData: [
+    { id: 110000, areaname: '北京市' },
+    { id: 440000, areaname: '广东省' },
+  ],
+  cityData: [
+    { id: 110100, areaname: '北京市', parentid: 110000 },
+    { id: 440100, areaname: '广州市', parentid: 440000 },
+  ],
+  districtData: [
+    { id: 110101, areaname: '东城区', parentid: 110100 },
+    { id: 440104, areaname: '越秀区', parentid: 440100 },
+  ],
 }
-
 
 async function tapOption(app: MountedPage, column: number, text: string) {
   const root = app.wrapper.element as HTMLElement
-  const options = root.querySelectorAll('.van-picker-column').item(column).querySelectorAll<HTMLElement>('.van-picker-column__item')
-  Array.from(options).find((o) => o.textContent?.trim() === text)!.click()
+  const options = root
+    .querySelectorAll('.van-picker-column')
+    .item(column)
+    .querySelectorAll<HTMLElement>('.van-picker-column__item')
+  Array.from(options)
+    .find((o) => o.textContent?.trim() === text)!
+    .click()
   await app.flush()
 }
 
@@ -26,14 +39,18 @@ async function confirmRegion(app: MountedPage, province?: string) {
   await app.flush()
 }
 
-
 const body = (app: MountedPage, route: string) => app.sentTo(route).map((r) => r.data)
 
 describe('address list', () => {
-  it('shows the member\'s addresses with the default mark, and an empty text without any', async () => {
+  it("shows the member's addresses with the default mark, and an empty text without any", async () => {
     const app = await mountPage(LIST, {}, { member: 1, server: coreListsServer() })
-    const entries = Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.address-entry')).map((e) => e.textContent?.replace(/\s+/g, ''))
-    expect(entries).toEqual(['张三13800138000默认北京市北京市东城区景山街道景山前街4号', '李四13900001111广东省广州市越秀区中山五路1号'])
+    const entries = Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.address-entry')).map(
+      (e) => e.textContent?.replace(/\s+/g, ''),
+    )
+    expect(entries).toEqual([
+      '张三13800138000默认北京市北京市东城区景山街道景山前街4号',
+      '李四13900001111广东省广州市越秀区中山五路1号',
+    ])
     await app.tapText('新增收货地址')
     expect(app.stack()).toEqual([LIST, ADD])
   })
@@ -92,7 +109,16 @@ describe('adding an address', () => {
     save.click()
     await app.flush()
     expect(body(app, 'member.member-address.store')).toEqual([
-      { username: '赵六', mobile: '13711112222', city: '北京市', address: '东四十条1号', province: '北京市', isdefault: 0, district: '东城区', street: '东华门街道' },
+      {
+        username: '赵六',
+        mobile: '13711112222',
+        city: '北京市',
+        address: '东四十条1号',
+        province: '北京市',
+        isdefault: 0,
+        district: '东城区',
+        street: '东华门街道',
+      },
     ])
     expect(app.toasts().at(-1)).toBe('添加收货地址成功')
     await vi.advanceTimersByTimeAsync(1500)
@@ -102,7 +128,7 @@ describe('adding an address', () => {
     vi.useRealTimers()
   })
 
-  it('sends an empty street for a district without streets and shows the server\'s refusal', async () => {
+  it("sends an empty street for a district without streets and shows the server's refusal", async () => {
     const app = await mountPage(ADD, {}, { member: 1 })
     await app.type('[placeholder="请输入收件人"]', '赵六')
     await app.type('[placeholder="请输入联系电话"]', '13711112222')
@@ -119,16 +145,38 @@ describe('adding an address', () => {
 
 describe('editing an address', () => {
   const model = (patch: Record<string, unknown> = {}) =>
-    JSON.stringify({ id: 1, username: '张三', mobile: '13800138000', province: '北京市', city: '北京市', district: '东城区', street: '景山街道', address: '景山前街4号', isdefault: 1, district_id: 110101, ...patch })
+    JSON.stringify({
+      id: 1,
+      username: '张三',
+      mobile: '13800138000',
+      province: '北京市',
+      city: '北京市',
+      district: '东城区',
+      street: '景山街道',
+      address: '景山前街4号',
+      isdefault: 1,
+      district_id: 110101,
+      ...patch,
+    })
 
-  it('asks for the stored district\'s streets and updates as the default', async () => {
+  it("asks for the stored district's streets and updates as the default", async () => {
     const app = await mountPage(EDIT, { model: model() }, { member: 1 })
     expect(app.routes()).toContain('member.memberAddress.street')
     expect(app.text()).toContain('景山街道')
     await app.type('[placeholder="请输入收件人"]', '张三丰')
     await app.tapText('保存')
     expect(body(app, 'member.member-address.update')).toEqual([
-      { address_id: 1, username: '张三丰', mobile: '13800138000', city: '北京市', address: '景山前街4号', province: '北京市', isdefault: 1, district: '东城区', street: '景山街道' },
+      {
+        address_id: 1,
+        username: '张三丰',
+        mobile: '13800138000',
+        city: '北京市',
+        address: '景山前街4号',
+        province: '北京市',
+        isdefault: 1,
+        district: '东城区',
+        street: '景山街道',
+      },
     ])
     expect(app.state.addresses.find((a) => a.id === 1)?.username).toBe('张三丰')
   })
@@ -146,13 +194,30 @@ describe('editing an address', () => {
   })
 
   it('makes another address the default, and the server keeps one default', async () => {
-    const app = await mountPage(EDIT, { model: model({ id: 2, street: '', isdefault: '0', province: '广东省', city: '广州市', district: '越秀区', district_id: 440104 }) }, { member: 1 })
+    const app = await mountPage(
+      EDIT,
+      {
+        model: model({
+          id: 2,
+          street: '',
+          isdefault: '0',
+          province: '广东省',
+          city: '广州市',
+          district: '越秀区',
+          district_id: 440104,
+        }),
+      },
+      { member: 1 },
+    )
     expect(app.text()).not.toContain('街道：')
     ;(app.find('.van-switch') as HTMLElement).click()
     await app.flush()
     await app.tapText('保存')
     expect(body(app, 'member.member-address.update')[0]).not.toHaveProperty('street')
-    expect(app.state.addresses.filter((a) => a.uid === 1).map((a) => [a.id, a.isdefault])).toEqual([[1, 0], [2, 1]])
+    expect(app.state.addresses.filter((a) => a.uid === 1).map((a) => [a.id, a.isdefault])).toEqual([
+      [1, 0],
+      [2, 1],
+    ])
   })
 
   it('sends street "" after a new region without streets, and refuses another member\'s address', async () => {
@@ -171,7 +236,10 @@ describe('editing an address', () => {
     await app.tapText('删除')
     expect(app.routes()).not.toContain('member.member-address.destroy')
     await app.tapText('删除')
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '确定要删除么？此操作不可逆！' })
+    expect(app.ui.record.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '确定要删除么？此操作不可逆！',
+    })
     expect(app.requests.find((r) => r.route === 'member.member-address.destroy')?.query.address_id).toBe('2')
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '删除成功', icon: 'success' })
     expect(app.state.addresses.some((a) => a.id === 2)).toBe(false)

@@ -9,7 +9,10 @@ export const switchColour = (styleType: string) => (styleType === 'pq' ? '#11ca5
  * and keeps the button locked, so a second tap cannot save the address twice).
  */
 export async function submitAddress(form: AddressForm, mode: 'store' | 'update'): Promise<boolean> {
-  const saved = await saveAddress(form, mode === 'update', { check: checkAddressForm, body: (filled) => addressBody(filled, mode) })
+  const saved = await saveAddress(form, mode === 'update', {
+    check: checkAddressForm,
+    body: (filled) => addressBody(filled, mode),
+  })
   if (!saved) return false
   setTimeout(() => navigateBack({ delta: 1 }), 1500)
   return true

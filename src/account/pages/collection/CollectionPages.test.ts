@@ -14,7 +14,14 @@ function withFavourites(goodsIds: number[]) {
   return server
 }
 
-const footprint = (id: number, goods_id: number, owner_id = 0, member_id = 1): Footprint => ({ id, member_id, goods_id, owner_id, mark: '', mark_id: '' })
+const footprint = (id: number, goods_id: number, owner_id = 0, member_id = 1): Footprint => ({
+  id,
+  member_id,
+  goods_id,
+  owner_id,
+  mark: '',
+  mark_id: '',
+})
 
 function withFootprints(rows: Footprint[]) {
   const server = createDevServer()
@@ -27,7 +34,13 @@ const titles = () => Array.from(document.querySelectorAll('.listed-goods__title'
 /** Drags a row to the left as a finger does. */
 async function swipeLeft(app: MountedPage, row: Element) {
   const touch = (type: string, clientX: number) =>
-    row.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [{ clientX, clientY: 10 } as Touch] }))
+    row.dispatchEvent(
+      new TouchEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        touches: type === 'touchend' ? [] : [{ clientX, clientY: 10 } as Touch],
+      }),
+    )
   touch('touchstart', 300)
   touch('touchmove', 260)
   touch('touchmove', 200)
@@ -45,7 +58,9 @@ describe('favourites', () => {
     expect(app.ui.record.loading).toEqual([])
     expect(titles()).toEqual(['东北五常稻花香大米 10斤', '钻石会员专享 · 羊绒围巾'])
     // the member's level may not buy the scarf, so its price line shows the level word
-    expect(Array.from(document.querySelectorAll('.listed-goods__price')).map((el) => el.textContent)).toEqual(['￥79.00￥99.00', '￥会员专享￥699.00'])
+    expect(Array.from(document.querySelectorAll('.listed-goods__price')).map((el) => el.textContent)).toEqual(
+      ['￥79.00￥99.00', '￥会员专享￥699.00'],
+    )
 
     app.find('.listed-goods__title')?.click()
     await app.flush()
@@ -113,7 +128,14 @@ describe('favourites', () => {
 
 describe('footprint', () => {
   it('lists the goods looked at; a shop goods opens from picture, title or price, another owner goods does not', async () => {
-    const app = await mountPage(FOOTPRINT, {}, { member: 1, server: withFootprints([footprint(40010, 2, 5), footprint(40011, 1), footprint(40012, 3, 0, 2)]) })
+    const app = await mountPage(
+      FOOTPRINT,
+      {},
+      {
+        member: 1,
+        server: withFootprints([footprint(40010, 2, 5), footprint(40011, 1), footprint(40012, 3, 0, 2)]),
+      },
+    )
     expect(app.routes()).toEqual(['member.member-history.index'])
     expect(titles()).toEqual(['云南高山普洱熟茶饼 357克', '新疆阿克苏冰糖心苹果 5斤装'])
 
@@ -128,7 +150,11 @@ describe('footprint', () => {
   })
 
   it('deletes a footprint by its bin after the question and reloads the list', async () => {
-    const app = await mountPage(FOOTPRINT, {}, { member: 1, server: withFootprints([footprint(40010, 2), footprint(40011, 1)]) })
+    const app = await mountPage(
+      FOOTPRINT,
+      {},
+      { member: 1, server: withFootprints([footprint(40010, 2), footprint(40011, 1)]) },
+    )
     app.find('.footprint__delete')?.click()
     await app.flush()
     expect(app.ui.record.modals).toEqual([{ title: '提示', content: '确定要删除足迹么？此操作不可逆！' }])

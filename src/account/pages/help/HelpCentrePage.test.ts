@@ -17,12 +17,20 @@ const panelOpen = () => !!panel() && panel()!.style.display !== 'none'
 
 describe('help centre', () => {
   it('lists the questions and shows the answer tapped, one at a time', async () => {
-    const app = await mountPage(HELP, {}, { server: helpWith([
-      { title: '怎么退货？', content: '<p>在<b>订单详情</b>申请</p>' },
-      { title: '多久发货？', content: '<p>48小时</p>' },
-    ]) })
+    const app = await mountPage(
+      HELP,
+      {},
+      {
+        server: helpWith([
+          { title: '怎么退货？', content: '<p>在<b>订单详情</b>申请</p>' },
+          { title: '多久发货？', content: '<p>48小时</p>' },
+        ]),
+      },
+    )
     expect(app.routes()).toEqual(['plugin.help-center.api.content.info'])
-    expect(Array.from(document.querySelectorAll('.help-centre .van-cell__title')).map((el) => el.textContent)).toEqual(['怎么退货？', '多久发货？'])
+    expect(
+      Array.from(document.querySelectorAll('.help-centre .van-cell__title')).map((el) => el.textContent),
+    ).toEqual(['怎么退货？', '多久发货？'])
     expect(panelOpen()).toBe(false)
 
     await app.tapText('多久发货？')
@@ -38,13 +46,25 @@ describe('help centre', () => {
   })
 
   it('keeps an answer inside the app: no outside link, form or fixed box', async () => {
-    const app = await mountPage(HELP, {}, { server: helpWith([{ title: '怎么登录？', content: HOSTILE_HTML }]) })
+    const app = await mountPage(
+      HELP,
+      {},
+      { server: helpWith([{ title: '怎么登录？', content: HOSTILE_HTML }]) },
+    )
     await app.tapText('怎么登录？')
     await expectHtmlKeptInside(app, document.querySelector('.help-centre__answer'))
   })
 
   it('draws an answer without its scripts and handlers', async () => {
-    const app = await mountPage(HELP, {}, { server: helpWith([{ title: '问', content: '<p onclick="window.hit=1">答</p><script>window.hit=2</script>' }]) })
+    const app = await mountPage(
+      HELP,
+      {},
+      {
+        server: helpWith([
+          { title: '问', content: '<p onclick="window.hit=1">答</p><script>window.hit=2</script>' },
+        ]),
+      },
+    )
     await app.tapText('问')
     const answer = document.querySelector('.help-centre__answer')
     expect(answer?.innerHTML).toBe('<p>答</p>')

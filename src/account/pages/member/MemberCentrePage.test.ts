@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createPermissionsDouble, createShareDouble, usePermissions, useShare, webPermissions, webShare } from '@/platform'
+import {
+  createPermissionsDouble,
+  createShareDouble,
+  usePermissions,
+  useShare,
+  webPermissions,
+  webShare,
+} from '@/platform'
 import { globalData } from '@/shell'
 import type { SystemInfo } from '@/platform/system'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
@@ -65,11 +72,24 @@ describe('classic member centre', () => {
     const app = await mountPage(CENTRE, { scene: encodeURIComponent('a=1,mid=7'), mid: '9' }, { member: 1 })
     expect(globalData.mid).toBe('9')
     // the launch itself keeps the link's mid first; the page then hands the scene's and the query's
-    expect(app.storage.writes.filter((w) => w.key === 'mid').map((w) => w.value).slice(-2)).toEqual(['7', '9'])
+    expect(
+      app.storage.writes
+        .filter((w) => w.key === 'mid')
+        .map((w) => w.value)
+        .slice(-2),
+    ).toEqual(['7', '9'])
   })
 
   it('a design that is off draws neither blocks nor logout', async () => {
-    answerWith('member.member.member-data', { result: 1, msg: '', data: { designer: { status: 0, data: [{ temp: 'memberOrder', data: [] }] }, member: { uid: 1 }, order: { order: [] } } })
+    answerWith('member.member.member-data', {
+      result: 1,
+      msg: '',
+      data: {
+        designer: { status: 0, data: [{ temp: 'memberOrder', data: [] }] },
+        member: { uid: 1 },
+        order: { order: [] },
+      },
+    })
     const app = await mountPage(CENTRE, {}, { member: 1 })
     expect(app.text()).not.toContain('退出')
     expect(app.page().template).toBe('01')
@@ -84,11 +104,20 @@ describe('classic member centre', () => {
   })
 
   it('loads the hotel word once, and never while it is stored', async () => {
-    const data = { designer: { status: 1, data: [] }, member: { uid: 1 }, order: { order: [] }, plugins: { is_open: { is_open_hotel: 1 } } }
+    const data = {
+      designer: { status: 1, data: [] },
+      member: { uid: 1 },
+      order: { order: [] },
+      plugins: { is_open: { is_open_hotel: 1 } },
+    }
     answerWith('member.member.member-data', { result: 1, msg: '', data })
     const app = await mountPage(CENTRE, {}, { member: 1 })
     expect(app.storage.get('customizeHotelHead')).toBe('{"hotels":"酒店"}')
-    const stored = await mountPage(CENTRE, {}, { member: 1, storage: { customizeHotelHead: '{"hotels":"民宿"}' } })
+    const stored = await mountPage(
+      CENTRE,
+      {},
+      { member: 1, storage: { customizeHotelHead: '{"hotels":"民宿"}' } },
+    )
     expect(timesCalled(stored, 'plugin.hotel.frontend.hotel.get-hotel-info.get-custom-name')).toBe(0)
   })
 
@@ -137,7 +166,11 @@ describe('classic member centre', () => {
     await app.tapText('退出')
     for (const key of ['kv_uid', 'uid', 'wx_token', 'bc_token']) expect(app.storage.get(key)).toBeUndefined()
     expect(app.storage.get('chatuserinfo')).toEqual({ id: 1 })
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '退出成功', showCancel: false })
+    expect(app.ui.record.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '退出成功',
+      showCancel: false,
+    })
     expect(app.stack()).toEqual(['pages/login/login'])
   })
 
@@ -150,7 +183,11 @@ describe('classic member centre', () => {
   })
 
   describe('design blocks', () => {
-    const TOOLS = { temp: 'membertool', data: [{ title: '收货地址', icon: 'location-o', url: '/packageD/member/addressList/addressList' }], params: { title: '我的工具' } }
+    const TOOLS = {
+      temp: 'membertool',
+      data: [{ title: '收货地址', icon: 'location-o', url: '/packageD/member/addressList/addressList' }],
+      params: { title: '我的工具' },
+    }
     const MERCHANT = {
       temp: 'membermerchant',
       data: [
@@ -159,26 +196,78 @@ describe('classic member centre', () => {
       ],
       params: { title: '商家服务' },
     }
-    const MARKET = { temp: 'membermarket', data: [{ title: '推广海报', name: 'm-erweima' }, { title: '优惠券', url: '/packageA/member/coupon_v2/coupon_v2' }], params: { title: '营销活动' } }
-    const ORDERS = { temp: 'memberOrder', data: [{ value: 'shop_order', title: '商城订单', list: [{ title: '待付款', status: 0 }, { title: '售后', status: 11 }] }], params: {} }
-    const PICTURE = { temp: 'picture', data: [{ image: '/static/banner.png', url: '/packageA/member/info/info' }], params: {} }
+    const MARKET = {
+      temp: 'membermarket',
+      data: [
+        { title: '推广海报', name: 'm-erweima' },
+        { title: '优惠券', url: '/packageA/member/coupon_v2/coupon_v2' },
+      ],
+      params: { title: '营销活动' },
+    }
+    const ORDERS = {
+      temp: 'memberOrder',
+      data: [
+        {
+          value: 'shop_order',
+          title: '商城订单',
+          list: [
+            { title: '待付款', status: 0 },
+            { title: '售后', status: 11 },
+          ],
+        },
+      ],
+      params: {},
+    }
+    const PICTURE = {
+      temp: 'picture',
+      data: [{ image: '/static/banner.png', url: '/packageA/member/info/info' }],
+      params: {},
+    }
 
     function designWith(blocks: unknown[], power: unknown = {}, order: unknown = { order: [] }) {
       const member = { uid: 1, nickname: '演示会员', avatar: '', copyright: 'Orvanti' }
-      answerWith('member.member.member-data', { result: 1, msg: '', data: { designer: { status: 1, data: blocks }, member, order, power } })
+      answerWith('member.member.member-data', {
+        result: 1,
+        msg: '',
+        data: { designer: { status: 1, data: blocks }, member, order, power },
+      })
     }
     const brand = (name: string) => ({ brand: name }) satisfies Partial<SystemInfo>
 
     it.each([
       ['tools', [TOOLS], {}, 'xiaomi', ['我的工具', '收货地址'], [], 0],
-      ['merchant entries a member holds the right to', [MERCHANT], { supplier: 1 }, 'xiaomi', ['商家服务', '门店申请', '供应商中心'], [], 0],
-      ['merchant entries without the right', [MERCHANT], { supplier: 0 }, 'xiaomi', ['门店申请'], ['供应商中心'], 0],
+      [
+        'merchant entries a member holds the right to',
+        [MERCHANT],
+        { supplier: 1 },
+        'xiaomi',
+        ['商家服务', '门店申请', '供应商中心'],
+        [],
+        0,
+      ],
+      [
+        'merchant entries without the right',
+        [MERCHANT],
+        { supplier: 0 },
+        'xiaomi',
+        ['门店申请'],
+        ['供应商中心'],
+        0,
+      ],
       ['marketing entries', [MARKET], {}, 'xiaomi', ['营销活动', '推广海报', '优惠券'], [], 0],
       ['a picture', [PICTURE], {}, 'xiaomi', [], [], 1],
       ['a picture on a huawei phone', [PICTURE], {}, 'HUAWEI', [], [], 0],
       ['a block without settings', [{ ...TOOLS, params: null }], {}, 'xiaomi', [], ['收货地址'], 0],
       ['a block of an unknown kind', [{ ...TOOLS, temp: 'memberwallet' }], {}, 'xiaomi', [], ['收货地址'], 0],
-      ['untitled entries', [{ ...TOOLS, data: [{ title: '', url: '/packageA/member/info/info' }] }], {}, 'xiaomi', [], ['我的工具'], 0],
+      [
+        'untitled entries',
+        [{ ...TOOLS, data: [{ title: '', url: '/packageA/member/info/info' }] }],
+        {},
+        'xiaomi',
+        [],
+        ['我的工具'],
+        0,
+      ],
     ])('%s', async (_case, blocks, power, phone, shown, hidden, pictures) => {
       designWith(blocks, power)
       const app = await mountPage(CENTRE, {}, { member: 1, system: brand(phone) })
@@ -191,7 +280,9 @@ describe('classic member centre', () => {
     it('the blocks keep the design order', async () => {
       designWith([PICTURE, MARKET, TOOLS])
       const app = await mountPage(CENTRE, {}, { member: 1 })
-      const titles = app.wrapper.findAll('.member-link-grid-title, .member-picture').map((e) => e.text() || 'picture')
+      const titles = app.wrapper
+        .findAll('.member-link-grid-title, .member-picture')
+        .map((e) => e.text() || 'picture')
       expect(titles).toEqual(['picture', '营销活动', '我的工具'])
     })
 
@@ -225,7 +316,12 @@ describe('classic member centre', () => {
 
     it.each([
       ['marketing block opens the poster', MARKET, 1, CENTRE],
-      ['tool block is an ordinary link', { ...TOOLS, data: [{ title: '推广海报', name: 'm-erweima', url: '/packageA/member/info/info' }] }, 0, 'packageA/member/info/info'],
+      [
+        'tool block is an ordinary link',
+        { ...TOOLS, data: [{ title: '推广海报', name: 'm-erweima', url: '/packageA/member/info/info' }] },
+        0,
+        'packageA/member/info/info',
+      ],
     ])('the poster entry of a %s', async (_case, block, posters, route) => {
       designWith([block])
       const app = await mountPage(CENTRE, {}, { member: 1 })

@@ -10,8 +10,6 @@ const EDIT_MOBILE = 'packageA/member/editmobile/editmobile'
 
 afterEach(() => vi.useRealTimers())
 
-
-
 describe('setting the payment password', () => {
   it.each([
     ['', '', '支付密码不能为空'],
@@ -48,7 +46,7 @@ describe('setting the payment password', () => {
     expect(app.stack()).toEqual(['packageA/member/info/info'])
   })
 
-  it('shows the server\'s refusal (code 2) and stays', async () => {
+  it("shows the server's refusal (code 2) and stays", async () => {
     const app = await mountPage(SET, {}, { member: 1 })
     await app.type('[placeholder="请输入支付密码"]', '123')
     await app.type('[placeholder="请输入确认密码"]', '123')
@@ -77,7 +75,10 @@ it('code 3 asks to bind a mobile, and cancelling goes back without binding', asy
   await app.type('[placeholder="请输入确认密码"]', '123456')
   app.ui.answerModal(false)
   await app.tapText('确认修改')
-  expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '设置支付密码必须先绑定手机号' })
+  expect(app.ui.record.modals.at(-1)).toMatchObject({
+    title: '提示',
+    content: '设置支付密码必须先绑定手机号',
+  })
   expect(app.stack()).toEqual(['packageA/member/info/info'])
   expect(app.state.members[1].pay_password_hash).toBeUndefined()
 })
@@ -114,7 +115,9 @@ describe('changing the payment password', () => {
     await app.type('[placeholder="请输入验证码"]', ` ${code} `)
     await app.type('[placeholder="请输入新密码"]', '222222')
     await app.tapText('确认修改')
-    expect(new URL(app.sentTo('member.balance-password.update-password')[0].url).searchParams.get('code')).toBe(code)
+    expect(
+      new URL(app.sentTo('member.balance-password.update-password')[0].url).searchParams.get('code'),
+    ).toBe(code)
     expect(app.toasts().at(-1)).toBe('修改成功')
     await vi.advanceTimersByTimeAsync(60000)
     expect(app.text()).toContain('获取短信验证码')
@@ -124,7 +127,10 @@ describe('changing the payment password', () => {
     const app = await openChange()
     const before = app.state.members[0].pay_password_hash
     await app.tapText('获取短信验证码')
-    await app.type('[placeholder="请输入验证码"]', '000000' === payPasswordCodes(app.state).at(-1)!.code ? '111111' : '000000')
+    await app.type(
+      '[placeholder="请输入验证码"]',
+      '000000' === payPasswordCodes(app.state).at(-1)!.code ? '111111' : '000000',
+    )
     await app.type('[placeholder="请输入新密码"]', '222222')
     await app.tapText('确认修改')
     expect(app.toasts().at(-1)).toBe('验证码错误或已过期')

@@ -63,7 +63,9 @@ describe('avatar and nickname', () => {
     await choose(app, 'text/plain')
     expect(app.page().form).toMatchObject({ avatar: '' })
     // the refused picture still shows, yet the save asks for a new upload
-    expect(app.find<HTMLImageElement>('.avatar-picture')?.getAttribute('src')).toMatch(/^blob:test\/.*me\.png$/)
+    expect(app.find<HTMLImageElement>('.avatar-picture')?.getAttribute('src')).toMatch(
+      /^blob:test\/.*me\.png$/,
+    )
     await app.tapText('保存')
     expect(app.toasts().at(-1)).toBe('请重新上传头像')
     expect(saved(app)).toEqual([])

@@ -7,7 +7,6 @@ const BANK = 'packageA/member/memberBank/memberBank'
 
 afterEach(() => vi.useRealTimers())
 
-
 const call = (app: MountedPage, route: string) => app.sentTo(route).map((r) => r.query)
 
 describe('my information', () => {
@@ -30,7 +29,10 @@ describe('my information', () => {
     await app.flush()
     await app.type('[placeholder="请输入您的支付宝账号"]', 'pay@example.com')
     await app.tapText('确认')
-    expect(call(app, 'member.member-info.change-alipay-info')[0]).toMatchObject({ alipay: 'pay@example.com', alipayname: '' })
+    expect(call(app, 'member.member-info.change-alipay-info')[0]).toMatchObject({
+      alipay: 'pay@example.com',
+      alipayname: '',
+    })
     expect(app.toasts()).toEqual(['请输入支付宝姓名'])
     expect(app.page().edit_form_info).toBe(true)
   })
@@ -55,8 +57,16 @@ describe('my information', () => {
 
 describe('bank card', () => {
   async function fill(app: MountedPage, values: string[]) {
-    const fields = ['请输入开户行', '请输入开户行省份', '请输入开户行城市', '请输入开户行支行', '请输入账号', '请输入姓名']
-    for (const [i, placeholder] of fields.entries()) await app.type(`[placeholder="${placeholder}"]`, values[i])
+    const fields = [
+      '请输入开户行',
+      '请输入开户行省份',
+      '请输入开户行城市',
+      '请输入开户行支行',
+      '请输入账号',
+      '请输入姓名',
+    ]
+    for (const [i, placeholder] of fields.entries())
+      await app.type(`[placeholder="${placeholder}"]`, values[i])
   }
 
   it.each([
@@ -81,7 +91,14 @@ describe('bank card', () => {
     await app.flush()
     const edits = app.sentTo('member.bank-card.edit')
     expect(edits.map((r) => r.data)).toEqual([
-      { bank_card: '6222 0000 1111', member_name: '张三', bank_name: '工商银行', bank_province: '广东省', bank_city: '广州市', bank_branch: '天河支行' },
+      {
+        bank_card: '6222 0000 1111',
+        member_name: '张三',
+        bank_name: '工商银行',
+        bank_province: '广东省',
+        bank_city: '广州市',
+        bank_branch: '天河支行',
+      },
     ])
     expect(app.toasts().at(-1)).toBe('银行卡保存成功')
     await vi.advanceTimersByTimeAsync(1500)

@@ -10,7 +10,6 @@ const ID = '11010519491231002X'
 
 afterEach(() => vi.useRealTimers())
 
-
 async function openFrom(query: Record<string, string>) {
   const app = await mountPage(BELOW, {}, { member: 1 })
   const { navigateTo, pageUrl } = await import('@/runtime')
@@ -38,8 +37,15 @@ describe('real-name form', () => {
     ;(app.find('.real-name-save') as HTMLElement).click()
     await app.flush()
     expect(app.routes().filter((r) => r === 'member.member-cart.store')).toHaveLength(1)
-    expect(app.requests.find((r) => r.route === 'from.div-from.updateMemberInfo')?.query).toMatchObject({ member_name: ' 张三 ', member_card: ID })
-    expect(app.requests.find((r) => r.route === 'member.member-cart.store')?.query).toMatchObject({ goods_id: '1', total: '2', option_id: '' })
+    expect(app.requests.find((r) => r.route === 'from.div-from.updateMemberInfo')?.query).toMatchObject({
+      member_name: ' 张三 ',
+      member_card: ID,
+    })
+    expect(app.requests.find((r) => r.route === 'member.member-cart.store')?.query).toMatchObject({
+      goods_id: '1',
+      total: '2',
+      option_id: '',
+    })
     expect(app.state.cart.some((r) => r.member_id === 1 && r.goods_id === 1 && r.total >= 2)).toBe(true)
     expect(app.routes()).not.toContain('order.goods-buy')
     await vi.advanceTimersByTimeAsync(1500)

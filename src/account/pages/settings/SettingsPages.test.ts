@@ -84,7 +84,10 @@ describe('general settings', () => {
     await app.tapText('开启地理位置信息')
     await app.tapText('允许访问相机')
     await app.tapText('新消息系统通知')
-    expect(phone.record.requested).toEqual(['android.permission.ACCESS_FINE_LOCATION', 'android.permission.READ_EXTERNAL_STORAGE'])
+    expect(phone.record.requested).toEqual([
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.READ_EXTERNAL_STORAGE',
+    ])
     expect(phone.record.settingsOpened).toBe(2)
     expect(app.toasts()).toEqual(['已开启'])
   })
@@ -93,9 +96,20 @@ describe('general settings', () => {
     const phone = createPermissionsDouble()
     phone.granted.add('camera')
     usePermissions(phone.port)
-    const app = await mountPage(GENERAL, {}, { member: 1, system: { platform: 'ios' }, storage: { per_push: false } })
-    const rows = Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.general-permission')).map((r) => r.textContent)
-    expect(rows).toEqual(['开启地理位置信息去设置', '允许访问您的相册去设置', '允许访问相机已开启', '新消息系统通知去设置'])
+    const app = await mountPage(
+      GENERAL,
+      {},
+      { member: 1, system: { platform: 'ios' }, storage: { per_push: false } },
+    )
+    const rows = Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.general-permission')).map(
+      (r) => r.textContent,
+    )
+    expect(rows).toEqual([
+      '开启地理位置信息去设置',
+      '允许访问您的相册去设置',
+      '允许访问相机已开启',
+      '新消息系统通知去设置',
+    ])
     expect(app.page().per_push).toBe(false)
     await app.tapText('允许访问相机')
     expect(phone.record.settingsOpened).toBe(1)

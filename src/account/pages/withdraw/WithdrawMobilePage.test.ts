@@ -34,7 +34,9 @@ describe('withdrawal mobile', () => {
 
     await app.type(field('请输入手机号'), ' 13711112222 ')
     await tapSms(app)
-    expect(sends(app).map((r) => r.query)).toEqual([expect.objectContaining({ mobile: '13711112222', captcha: '', code: '' })])
+    expect(sends(app).map((r) => r.query)).toEqual([
+      expect.objectContaining({ mobile: '13711112222', captcha: '', code: '' }),
+    ])
     expect(app.toasts()).toEqual(['已发送'])
     expect(smsButton(app)?.textContent?.trim()).toBe('(60)秒后重新获取')
     vi.advanceTimersByTime(1000)

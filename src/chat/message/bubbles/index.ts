@@ -31,6 +31,7 @@ export const BUBBLES: Record<string, BubbleOf> = {
   functional_module: { component: CardBubble, props: { kind: 'functional_module' } },
 }
 
-export const bubbleOf = (type: string): BubbleOf | null => (Object.hasOwn(BUBBLES, type) ? BUBBLES[type] : null)
+export const bubbleOf = (type: string): BubbleOf | null =>
+  Object.hasOwn(BUBBLES, type) ? BUBBLES[type] : null
 
 export { TextBubble }

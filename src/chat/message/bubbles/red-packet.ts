@@ -23,7 +23,11 @@ export function redPacketLines(message: chatMessage, myid: unknown): RedPacketLi
   return {
     opened: drew || Boolean(message.isClick),
     state,
-    mine: exclusive && myid !== undefined && myid !== null && String(payload.exclusive?.member_id ?? '') === String(myid),
+    mine:
+      exclusive &&
+      myid !== undefined &&
+      myid !== null &&
+      String(payload.exclusive?.member_id ?? '') === String(myid),
     drawn: drew ? (sender ? `你领取了${sender}的红包` : '你领取了红包') : '',
   }
 }

@@ -10,7 +10,11 @@ describe('cAddressFormPopup', () => {
     const platform = installTestPlatform()
     const wrapper = mount(AddressFormPopup, {
       attachTo: document.body,
-      props: { show: true, creating: true, form: { ...emptyAddressForm(), isShowStreet: true, addressName: '' } },
+      props: {
+        show: true,
+        creating: true,
+        form: { ...emptyAddressForm(), isShowStreet: true, addressName: '' },
+      },
     })
     await flushPromises()
     document.querySelector<HTMLElement>('.address-form-popup .region-street-row')!.click()

@@ -25,14 +25,25 @@ export function checkoutAddressBody(form: AddressForm, editing: boolean): Record
     district: form.district,
   }
   if (form.isShowStreet) body.street = form.streetName
-  Object.assign(body, { address: form.address, longitude: '', latitude: '', isdefault: form.isDefault ? 1 : 0 })
+  Object.assign(body, {
+    address: form.address,
+    longitude: '',
+    latitude: '',
+    isdefault: form.isDefault ? 1 : 0,
+  })
   if (editing) body.address_id = form.address_id ?? ''
   return body
 }
 
 /** Saves the form: null when it was refused (the toast is shown), else the saved entry as answered. */
-export async function saveCheckoutAddress(form: AddressForm, editing: boolean): Promise<{ entry: MemberAddress | null } | null> {
-  const res = await saveAddress<MemberAddress>(form, editing, { check: checkCheckoutAddress, body: checkoutAddressBody })
+export async function saveCheckoutAddress(
+  form: AddressForm,
+  editing: boolean,
+): Promise<{ entry: MemberAddress | null } | null> {
+  const res = await saveAddress<MemberAddress>(form, editing, {
+    check: checkCheckoutAddress,
+    body: checkoutAddressBody,
+  })
   if (!res) return null
   return { entry: res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? res.data : null }
 }

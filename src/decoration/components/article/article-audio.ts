@@ -25,7 +25,13 @@ export interface AudioState {
 export const isPaid = (article: ArticleRow) => flagIs(article.is_pay, 1) || isOn(article.has_one_article_pay)
 
 export function useArticleAudio(rows: () => ArticleRow[]) {
-  const audio = reactive<AudioState>({ playInd: -1, postStart: false, sliderShow: false, sliderTime: 0, currentTime: 0 })
+  const audio = reactive<AudioState>({
+    playInd: -1,
+    postStart: false,
+    sliderShow: false,
+    sliderTime: 0,
+    currentTime: 0,
+  })
   const players = new Map<ArticleRow['id'], AudioPlayer>()
 
   function playerOf(row: ArticleRow): AudioPlayer {
@@ -48,7 +54,8 @@ export function useArticleAudio(rows: () => ArticleRow[]) {
       const current = shown()
       if (!current || rows()[audio.playInd]?.id !== row.id) return
       audio.currentTime = player.currentTime
-      if (current.maxTime) audio.sliderTime = Math.min(100, Math.floor((player.currentTime / current.maxTime) * 100))
+      if (current.maxTime)
+        audio.sliderTime = Math.min(100, Math.floor((player.currentTime / current.maxTime) * 100))
     })
     player.on('ended', () => (audio.postStart = false))
     players.set(row.id, player)
@@ -56,8 +63,13 @@ export function useArticleAudio(rows: () => ArticleRow[]) {
   }
 
   async function countPlay(row: ArticleRow): Promise<void> {
-    const res = await requestGet<{ virtual_audio_views?: number }>(getNetAddresss(VIEWS_ROUTE), { article_id: row.id }, { showToastIn: false })
-    if (res?.result === 1 && res.data?.virtual_audio_views !== undefined) row.virtual_audio_views = res.data.virtual_audio_views
+    const res = await requestGet<{ virtual_audio_views?: number }>(
+      getNetAddresss(VIEWS_ROUTE),
+      { article_id: row.id },
+      { showToastIn: false },
+    )
+    if (res?.result === 1 && res.data?.virtual_audio_views !== undefined)
+      row.virtual_audio_views = res.data.virtual_audio_views
   }
 
   function play(row: ArticleRow): void {

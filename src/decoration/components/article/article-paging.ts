@@ -52,7 +52,18 @@ function cutToLimit(paging: ArticlePaging, datas: ArticleDatas): void {
 
 /** The paging of styles 1 and 3 as the design hands over its first page. */
 export function pagingFromDesign(datas: ArticleDatas): ArticlePaging {
-  const paging = reactive<ArticlePaging>({ class_id: 0, active: 0, list: [], categories: [], page: 1, total_page: 0, pageSize: TAB_PAGE_SIZE, isLoadMore: true, allLoaded: false, noNotice: false })
+  const paging = reactive<ArticlePaging>({
+    class_id: 0,
+    active: 0,
+    list: [],
+    categories: [],
+    page: 1,
+    total_page: 0,
+    pageSize: TAB_PAGE_SIZE,
+    isLoadMore: true,
+    allLoaded: false,
+    noNotice: false,
+  })
   const first = datas.list && !Array.isArray(datas.list) ? datas.list : undefined
   const cate = Array.isArray(datas.cate) ? datas.cate : []
   const allTab = flagIs(datas.get_style, 1)
@@ -61,17 +72,28 @@ export function pagingFromDesign(datas: ArticleDatas): ArticlePaging {
   paging.pageSize = Number(first?.per_page) || TAB_PAGE_SIZE
   paging.list = pageRows<ArticleRow>(first)
   cutToLimit(paging, datas)
-  paging.categories = allTab && cate.length && String(cate[0].id) !== '0' ? [{ id: 0, name: '全部分类' }, ...cate] : cate
+  paging.categories =
+    allTab && cate.length && String(cate[0].id) !== '0' ? [{ id: 0, name: '全部分类' }, ...cate] : cate
   paging.noNotice = !cate.length
   return paging
 }
 
 function ask(paging: ArticlePaging, datas: ArticleDatas, page: number, pageSize: number) {
-  return requestGet<ArticlesAnswer>(getNetAddresss(ARTICLES_ROUTE), { category_id: paging.class_id, page, pageSize, show_audio: datas.show_audio, is_decorate: true })
+  return requestGet<ArticlesAnswer>(getNetAddresss(ARTICLES_ROUTE), {
+    category_id: paging.class_id,
+    page,
+    pageSize,
+    show_audio: datas.show_audio,
+    is_decorate: true,
+  })
 }
 
 /** A tab chosen: page 1 of its category, twelve a page. */
-export async function chooseArticleTab(paging: ArticlePaging, datas: ArticleDatas, index: number): Promise<void> {
+export async function chooseArticleTab(
+  paging: ArticlePaging,
+  datas: ArticleDatas,
+  index: number,
+): Promise<void> {
   resetPaging(paging)
   paging.active = index
   paging.class_id = paging.categories[index]?.id ?? 0

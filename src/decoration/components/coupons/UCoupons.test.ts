@@ -8,9 +8,16 @@ import { entry, findAll, openDesign } from '../../pages/home/testing'
 const GET_COUPON = 'coupon.member-coupon.get-coupon'
 const PAGING = 'home-page.get-decorate-page'
 const strip = (fields: Record<string, unknown> = {}) =>
-  entry(60, 'U_coupons', { coupons_style: '1', get_style: 1, preview_color: '#f5f5f5', source_ids: [80001, 80002, 80003], ...fields })
+  entry(60, 'U_coupons', {
+    coupons_style: '1',
+    get_style: 1,
+    preview_color: '#f5f5f5',
+    source_ids: [80001, 80002, 80003],
+    ...fields,
+  })
 const tickets = (app: MountedPage) => findAll(app, '.coupon-ticket')
-const states = (app: MountedPage) => tickets(app).map((t) => t.querySelector('.coupon-ticket__side')?.textContent?.trim())
+const states = (app: MountedPage) =>
+  tickets(app).map((t) => t.querySelector('.coupon-ticket__side')?.textContent?.trim())
 const receives = (app: MountedPage) => app.sentTo(GET_COUPON)
 
 describe('the coupon strip', () => {
@@ -50,7 +57,9 @@ describe('the coupon strip', () => {
     campaignsState(app.state).coupons.find((c) => c.id === 80002)!.total = 0
     tickets(app)[1].click()
     await app.flush()
-    expect(app.ui.record.modals).toEqual([{ title: '领取失败', content: '该优惠券已被抢光', showCancel: false }])
+    expect(app.ui.record.modals).toEqual([
+      { title: '领取失败', content: '该优惠券已被抢光', showCancel: false },
+    ])
     expect(states(app)[1]).toBe('立即领取')
   })
 
@@ -62,7 +71,12 @@ describe('the coupon strip', () => {
     await app.flush()
     const loads = app.sentTo(PAGING)
     expect(loads.map((r) => r.query)).toEqual([
-      expect.objectContaining({ page: '2', decorate_id: app.top().options.page_id, component_id: '60', component_key: 'U_coupons' }),
+      expect.objectContaining({
+        page: '2',
+        decorate_id: app.top().options.page_id,
+        component_id: '60',
+        component_key: 'U_coupons',
+      }),
     ])
     expect(tickets(app)).toHaveLength(3)
   })
@@ -83,7 +97,12 @@ describe('the coupon strip', () => {
   it.each([
     ['an empty list', '暂无设置优惠券', 0, []],
     ['one coupon without an id', '', 0, [{ name: '无号' }]],
-    ['one coupon', '¥10满100减10满100立减立即领取', 1, [{ id: 1, name: '满100减10', coupon_method: 1, deduct: 10, enough: 100 }]],
+    [
+      'one coupon',
+      '¥10满100减10满100立减立即领取',
+      1,
+      [{ id: 1, name: '满100减10', coupon_method: 1, deduct: 10, enough: 100 }],
+    ],
   ])('with %s shows %j', (_case, text, count, list) => {
     const wrapper = mount(UCoupons, { props: { datas: { coupons_style: '2', list } } })
     expect(wrapper.text().replace(/\s+/g, '')).toBe(text)

@@ -27,8 +27,16 @@ describe('a coupon ticket', () => {
     [1, '立即领取', '领'],
     [undefined, '立即领取', '领'],
   ])('receive state %j reads %s, or %s in a round badge', (api_availability, full, short) => {
-    expect([receiveState({ api_availability }), receiveState({ api_availability }, true)]).toEqual([full, short])
+    expect([receiveState({ api_availability }), receiveState({ api_availability }, true)]).toEqual([
+      full,
+      short,
+    ])
   })
 
-  it.each([['1', '1'], [3, '3'], ['4', null], ['', null]])('style %j draws as %j', (value, style) => expect(ticketStyle(value)).toBe(style))
+  it.each([
+    ['1', '1'],
+    [3, '3'],
+    ['4', null],
+    ['', null],
+  ])('style %j draws as %j', (value, style) => expect(ticketStyle(value)).toBe(style))
 })

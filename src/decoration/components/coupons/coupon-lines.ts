@@ -13,7 +13,8 @@ export function ticketStyle(value: unknown): TicketStyle | null {
 
 /** The value in large type: the currency sign and the amount off, or the discount and 折. */
 export function couponValue(coupon: StripCoupon): { before: string; figure: string; after: string } {
-  if (flagIs(coupon.coupon_method, 1)) return { before: $t('money'), figure: String(coupon.deduct ?? ''), after: '' }
+  if (flagIs(coupon.coupon_method, 1))
+    return { before: $t('money'), figure: String(coupon.deduct ?? ''), after: '' }
   return { before: '', figure: String(coupon.discount ?? ''), after: '折' }
 }
 

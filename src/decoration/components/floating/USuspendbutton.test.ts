@@ -25,10 +25,17 @@ const buttons = [
   { is_minApp: 1, h5_link: '/b', image: '/static/f.svg', text: '六' },
 ]
 
-async function open(list: Record<string, unknown>, options: { member?: number; side?: Record<string, unknown> } = {}) {
+async function open(
+  list: Record<string, unknown>,
+  options: { member?: number; side?: Record<string, unknown> } = {},
+) {
   await preloadBlocks()
   const { server, id } = serverWith(floating(list, options.side))
-  return mountPage(CUSTOM, { page_id: String(id) }, { server, member: options.member, system: { windowWidth: 390 } })
+  return mountPage(
+    CUSTOM,
+    { page_id: String(id) },
+    { server, member: options.member, system: { windowWidth: 390 } },
+  )
 }
 
 const posterRequests = (app: MountedPage) => app.sentTo('member.poster')
@@ -49,7 +56,10 @@ describe('the fixed column', () => {
   })
 
   it('follows each button: a page, a call, the chat by picture only, and an unknown page silently', async () => {
-    const app = await open({ choose_style: 1, list: [buttons[1], buttons[3], { is_minApp: 1, h5_link: '/nowhere', text: '坏' }, buttons[0]] })
+    const app = await open({
+      choose_style: 1,
+      list: [buttons[1], buttons[3], { is_minApp: 1, h5_link: '/nowhere', text: '坏' }, buttons[0]],
+    })
     const pictures = findAll(app, '.u-suspendbutton__picture')
     const captions = findAll(app, '.u-suspendbutton__caption')
     pictures[0].click()
@@ -68,7 +78,13 @@ describe('the fixed column', () => {
 
 describe('the folding menu', () => {
   it('opens and closes behind the main button, turning it, and stacks its buttons upwards', async () => {
-    const app = await open({ choose_style: 2, show_style: 1, unfold_button: '/static/open.svg', fold_button: '/static/close.svg', list: buttons.slice(0, 3) })
+    const app = await open({
+      choose_style: 2,
+      show_style: 1,
+      unfold_button: '/static/open.svg',
+      fold_button: '/static/close.svg',
+      list: buttons.slice(0, 3),
+    })
     const main = app.find<HTMLImageElement>('.u-suspendbutton__main')!
     expect(main.getAttribute('src')).toBe('/static/open.svg')
     expect(app.find('.u-suspendbutton__item--menu.is-open')).toBeNull()
@@ -76,7 +92,11 @@ describe('the folding menu', () => {
     await app.flush()
     expect(main.getAttribute('src')).toBe('/static/close.svg')
     expect(main.classList.contains('is-open')).toBe(true)
-    expect(findAll(app, '.u-suspendbutton__item--menu.is-open').map((b) => b.style.top)).toEqual(['-70px', '-140px', '-210px'])
+    expect(findAll(app, '.u-suspendbutton__item--menu.is-open').map((b) => b.style.top)).toEqual([
+      '-70px',
+      '-140px',
+      '-210px',
+    ])
     main.click()
     await app.flush()
     expect(app.find('.u-suspendbutton__item--menu.is-open')).toBeNull()

@@ -15,7 +15,9 @@ describe('floating button places', () => {
     [left390, 10],
     // anything but "left" is the right edge
     [sideOf({ position_location: 'Left', button_size: 50 }, 375), 315],
-  ])('puts the column and the main button at the side edge (%#)', (side, left) => expect(edgeLeft(side)).toBe(left))
+  ])('puts the column and the main button at the side edge (%#)', (side, left) =>
+    expect(edgeLeft(side)).toBe(left),
+  )
 
   it('stacks menu buttons upwards, centred on a 50 px button', () => {
     expect([0, 1, 2].map((i) => stackPlace(right390, i))).toEqual([
@@ -23,7 +25,10 @@ describe('floating button places', () => {
       { top: -140, left: 333 },
       { top: -210, left: 333 },
     ])
-    expect(stackPlace(sideOf({ position_location: 'left', button_size: 60 }, 390), 0)).toEqual({ top: -70, left: 15 })
+    expect(stackPlace(sideOf({ position_location: 'left', button_size: 60 }, 390), 0)).toEqual({
+      top: -70,
+      left: 15,
+    })
   })
 
   it('fans four buttons around the main one and places no fifth', () => {
@@ -42,5 +47,7 @@ describe('floating button places', () => {
     [1, 3, true],
     [2, '3', true],
     [1, 1, false],
-  ])('fan place %i with kind %s shows only its caption: %s', (index, kind, expected) => expect(fanCaptionOnly(index, kind)).toBe(expected))
+  ])('fan place %i with kind %s shows only its caption: %s', (index, kind, expected) =>
+    expect(fanCaptionOnly(index, kind)).toBe(expected),
+  )
 })

@@ -23,7 +23,10 @@ const num = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-export function sideOf(datas: { position_location?: unknown; button_size?: unknown }, boxWidth: number): FloatingSide {
+export function sideOf(
+  datas: { position_location?: unknown; button_size?: unknown },
+  boxWidth: number,
+): FloatingSide {
   return { boxWidth, size: num(datas.button_size), left: datas.position_location === 'left' }
 }
 

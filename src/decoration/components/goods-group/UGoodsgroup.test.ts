@@ -30,7 +30,12 @@ describe('the group-buying block', () => {
     expect(loads(app)).toHaveLength(0)
     await app.tapText('加载更多')
     expect(loads(app).map((r) => r.query)).toEqual([
-      expect.objectContaining({ page: '2', decorate_id: app.top().options.page_id, component_id: '50', component_key: 'U_goodsgroup' }),
+      expect.objectContaining({
+        page: '2',
+        decorate_id: app.top().options.page_id,
+        component_id: '50',
+        component_key: 'U_goodsgroup',
+      }),
     ])
     expect(titles(app)).toHaveLength(7)
     expect(titles(app)[6]).toBe('五常大米 五人团')
@@ -42,7 +47,10 @@ describe('the group-buying block', () => {
     const app = await openDesign([group({ source_ids: [80202] })])
     const card = findAll(app, '.u-goodsgroup .sale-card')[0]
     expect(card.querySelector('.group-card__pill')?.textContent).toBe('满5人成团')
-    expect([...card.querySelectorAll('.group-card__lottery')].map((l) => l.textContent)).toEqual(['1人中奖 >', '未中奖奖励5元优惠券'])
+    expect([...card.querySelectorAll('.group-card__lottery')].map((l) => l.textContent)).toEqual([
+      '1人中奖 >',
+      '未中奖奖励5元优惠券',
+    ])
     expect(card.querySelector('.sale-card__time')?.textContent?.replace(/\s+/g, '')).toBe('00:02:00:00')
     expect(card.querySelector('.sale-prices__now')?.textContent).toBe('¥99.00')
   })
@@ -54,7 +62,10 @@ describe('the group-buying block', () => {
     expect(app.stack()).toEqual(['packageF/newDiy/newDiy'])
     findAll(app, '.u-goodsgroup .sale-card')[0].click()
     await app.flush()
-    expect(app.top()).toEqual({ route: 'packageB/member/group/groupGood/groupGood', options: { id: '80202' } })
+    expect(app.top()).toEqual({
+      route: 'packageB/member/group/groupGood/groupGood',
+      options: { id: '80202' },
+    })
   })
 
   it.each([

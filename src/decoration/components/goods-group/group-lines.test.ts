@@ -4,8 +4,12 @@ import type { GroupDatas, GroupItem } from './types'
 import type { CardShape, GoodsLayout } from '../goods/types'
 
 const NOW = Date.UTC(2026, 11, 27, 10, 0, 0)
-const lines = (item: Partial<GroupItem>, datas: GroupDatas = {}, layout: GoodsLayout = 2, shape: CardShape = 'half') =>
-  groupLines({ id: 1, group_price: '9.90', goods_price: '19.90', ...item }, datas, layout, shape, NOW)
+const lines = (
+  item: Partial<GroupItem>,
+  datas: GroupDatas = {},
+  layout: GoodsLayout = 2,
+  shape: CardShape = 'half',
+) => groupLines({ id: 1, group_price: '9.90', goods_price: '19.90', ...item }, datas, layout, shape, NOW)
 
 describe('the group size of a card', () => {
   it.each([
@@ -32,7 +36,9 @@ describe('a group-buying card', () => {
     [1, 2, true],
     [2, 2, true],
     [0, 1, true],
-  ])('disable_good %j draws an item of status %i: %s', (disable_good, status, drawn) => expect(drawsItem({ id: 1, status }, { disable_good })).toBe(drawn))
+  ])('disable_good %j draws an item of status %i: %s', (disable_good, status, drawn) =>
+    expect(drawsItem({ id: 1, status }, { disable_good })).toBe(drawn),
+  )
 
   it('counts down to a start an hour ahead, and shows no countdown once it has passed', () => {
     const start = Math.floor(NOW / 1000) + 3600
@@ -46,12 +52,20 @@ describe('a group-buying card', () => {
     [3, 'line', false],
     [1, 'full', false],
   ] as const)('in layout %i (%s) says what losers get without a winners line: %s', (layout, shape, shown) => {
-    const line = lines({ lottery_set: { show: '5元券' }, lottery_name: '中奖' }, { content_list: ['4', '5'] }, layout, shape)
+    const line = lines(
+      { lottery_set: { show: '5元券' }, lottery_name: '中奖' },
+      { content_list: ['4', '5'] },
+      layout,
+      shape,
+    )
     expect([line.winners, line.consolation]).toEqual([null, shown ? '未中奖奖励5元券' : null])
   })
 
   it('writes the winners line of a lottery group', () => {
-    expect(lines({ lottery_set: { win_number: 1, show: '券' }, lottery_name: '中奖' }, { content_list: ['4'] }).winners).toBe('1人中奖 >')
+    expect(
+      lines({ lottery_set: { win_number: 1, show: '券' }, lottery_name: '中奖' }, { content_list: ['4'] })
+        .winners,
+    ).toBe('1人中奖 >')
   })
 
   it('veils an ended activity over its picture or the whole card', () => {

@@ -37,7 +37,13 @@ export interface GroupLines {
   button: number
 }
 
-export function groupLines(item: GroupItem, datas: GroupDatas, layout: GoodsLayout, shape: CardShape, now = Date.now()): GroupLines {
+export function groupLines(
+  item: GroupItem,
+  datas: GroupDatas,
+  layout: GoodsLayout,
+  shape: CardShape,
+  now = Date.now(),
+): GroupLines {
   const codes = contentCodes(datas.content_list)
   const lottery = item.lottery_set ?? {}
   const word = item.lottery_name ?? ''
@@ -52,7 +58,10 @@ export function groupLines(item: GroupItem, datas: GroupDatas, layout: GoodsLayo
     title: codes.has('1'),
     pill: `满${memberNum(item)}人成团`,
     winners: codes.has('4') && hasWinners ? `${lottery.win_number}人${word} >` : null,
-    consolation: codes.has('5') && isOn(lottery.show) && (!consolationNeedsWinners || hasWinners) ? `未${word}奖励${lottery.show}` : null,
+    consolation:
+      codes.has('5') && isOn(lottery.show) && (!consolationNeedsWinners || hasWinners)
+        ? `未${word}奖励${lottery.show}`
+        : null,
     groupPrice: codes.has('3') ? `${money()}${item.group_price ?? ''}` : null,
     regularPrice: codes.has('2') ? `${money()}${item.goods_price ?? ''}` : null,
     button: buyButton(datas, layout),

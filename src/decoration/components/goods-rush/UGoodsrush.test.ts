@@ -17,7 +17,8 @@ const rush = (fields: Record<string, unknown> = {}) =>
     ...fields,
   })
 const cards = (app: MountedPage) => findAll(app, '.u-goodsrush .sale-card')
-const clockOf = (card: HTMLElement) => card.querySelector('.sale-card__time')?.textContent?.replace(/\s+/g, '') ?? null
+const clockOf = (card: HTMLElement) =>
+  card.querySelector('.sale-card__time')?.textContent?.replace(/\s+/g, '') ?? null
 const tapMore = (app: MountedPage) => app.tapText('加载更多')
 
 describe('the flash-sale block', () => {
@@ -36,7 +37,12 @@ describe('the flash-sale block', () => {
     vi.setSystemTime(START + 300_000)
     await tapMore(app)
     const load = app.requests.find((r) => r.route === PAGING)
-    expect(load?.query).toMatchObject({ page: '2', decorate_id: app.top().options.page_id, component_id: '40', component_key: 'U_goodsrush' })
+    expect(load?.query).toMatchObject({
+      page: '2',
+      decorate_id: app.top().options.page_id,
+      component_id: '40',
+      component_key: 'U_goodsrush',
+    })
     // the sold-out goods shows under its veil, the next counts 12 hours less the five minutes
     expect(cards(app)[2].querySelector('.g-card__badge')?.textContent).toBe('售罄')
     expect(clockOf(cards(app)[3])).toBe('00:11:55:00')
@@ -73,7 +79,12 @@ describe('the flash-sale block', () => {
   })
 
   it.each([
-    ['a plain list, complete at once', { list: [{ id: 7, name: '耳机', stock_status: 0 }], source_ids: undefined }, 1, false],
+    [
+      'a plain list, complete at once',
+      { list: [{ id: 7, name: '耳机', stock_status: 0 }], source_ids: undefined },
+      1,
+      false,
+    ],
     ['no background', { preview_color: '' }, 0, false],
     ['a style with no layout', { style_set: '2' }, 0, false],
   ])('with %s draws %i cards, offering more: %s', async (_case, fields, count, more) => {

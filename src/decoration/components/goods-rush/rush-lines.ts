@@ -40,7 +40,13 @@ function stockText(goods: RushGoods, layout: GoodsLayout, shape: CardShape): str
   return shape === 'full' ? `库存仅剩${stock}件` : `仅剩${stock}件`
 }
 
-export function rushLines(goods: RushGoods, datas: RushDatas, layout: GoodsLayout, shape: CardShape, now = Date.now()): RushLines {
+export function rushLines(
+  goods: RushGoods,
+  datas: RushDatas,
+  layout: GoodsLayout,
+  shape: CardShape,
+  now = Date.now(),
+): RushLines {
   const codes = contentCodes(datas.content_list)
   const unavailable = !hidesUnavailable(datas.disable_good) && isOn(goods.stock_status)
   const status = Number(goods.stock_status)
@@ -54,13 +60,23 @@ export function rushLines(goods: RushGoods, datas: RushDatas, layout: GoodsLayou
     // the wide cards veil the whole card whatever the design says
     veilOnCard: shape === 'full' || !flagIs(datas.disable_good, 1),
     clock: hasTime
-      ? { notStarted, target: Number(notStarted ? goods.start_time : goods.end_time) || 0, label: notStarted && (layout === 1 || layout === 2 || layout === 6) }
+      ? {
+          notStarted,
+          target: Number(notStarted ? goods.start_time : goods.end_time) || 0,
+          label: notStarted && (layout === 1 || layout === 2 || layout === 6),
+        }
       : null,
     title: codes.has('1'),
     stockText: stockText(goods, layout, shape),
     stockShare: stockShare(goods.stock_scale),
-    price: codes.has('3') ? { text: `${money()}${restricted ? (goods.vip_level_status?.word ?? '') : pricenow}`, small: restricted } : null,
-    formerPrice: codes.has('2') && !worthZero(goods.priceold) && priceold !== pricenow ? `${money()}${priceold}` : null,
+    price: codes.has('3')
+      ? {
+          text: `${money()}${restricted ? (goods.vip_level_status?.word ?? '') : pricenow}`,
+          small: restricted,
+        }
+      : null,
+    formerPrice:
+      codes.has('2') && !worthZero(goods.priceold) && priceold !== pricenow ? `${money()}${priceold}` : null,
     passPrice: goods.pass_price ? `${goods.pass_price.name ?? ''}:${goods.pass_price.price ?? ''}` : null,
     button: buyButton(datas, layout),
   }

@@ -4,7 +4,9 @@ import GoodsCard from './GoodsCard.vue'
 import type { CardShape, GoodsLayout, GoodsListDatas } from './types'
 
 const drawCard = (datas: GoodsListDatas, layout: GoodsLayout = 2, shape: CardShape = 'half') =>
-  mount(GoodsCard, { props: { goods: { id: 1, name: '苹果', pricenow: '9.90' }, datas, layout, shape, cardStyle: {} } })
+  mount(GoodsCard, {
+    props: { goods: { id: 1, name: '苹果', pricenow: '9.90' }, datas, layout, shape, cardStyle: {} },
+  })
 
 describe('the price row of a card', () => {
   it.each([
@@ -26,7 +28,12 @@ describe('the icon buy button', () => {
     [5, 'plus', true],
     [6, 'plus', false],
   ])('type %d shows the glyph %s, filled %s', (button_type, glyph, filled) => {
-    const card = drawCard({ content_list: ['3'], button_type, button_bg_color: '#00aa00', button_color: '#ffffff' })
+    const card = drawCard({
+      content_list: ['3'],
+      button_type,
+      button_bg_color: '#00aa00',
+      button_color: '#ffffff',
+    })
     const button = card.find('.g-card__button')
     expect(button.find('.u-icon').attributes('data-glyph')).toBe(glyph)
     expect(button.attributes('style')).toContain(filled ? 'background: #00aa00' : 'background: transparent')

@@ -17,12 +17,35 @@ const tabs = (ids: number[][]) =>
 describe('a goods list inside a tab control', () => {
   it('pages through the tab control with its tab index and takes the last entry of the tab', async () => {
     const { server, id } = serverWith({
-      datas: [{ id: 30, component_key: 'U_tabcontrol', remote_data: { list: tabs([[1, 2], [3, 4], [5, 6, 7, 8]]) } as never }],
+      datas: [
+        {
+          id: 30,
+          component_key: 'U_tabcontrol',
+          remote_data: {
+            list: tabs([
+              [1, 2],
+              [3, 4],
+              [5, 6, 7, 8],
+            ]),
+          } as never,
+        },
+      ],
     })
     const app = await mountPage(HOME, { page_id: String(id) }, { server })
     const list = mount(UGoods, {
       props: {
-        datas: { content_list: ['1'], list: { data: [{ id: 5, name: '五' }, { id: 6, name: '六' }], current_page: 1, last_page: 2, per_page: 2 } },
+        datas: {
+          content_list: ['1'],
+          list: {
+            data: [
+              { id: 5, name: '五' },
+              { id: 6, name: '六' },
+            ],
+            current_page: 1,
+            last_page: 2,
+            per_page: 2,
+          },
+        },
         temp_id: 30,
         page_id: id,
         component_key: 'U_tabcontrol',
@@ -35,8 +58,19 @@ describe('a goods list inside a tab control', () => {
     await app.flush()
     await flushPromises()
     const load = app.requests.find((r) => r.route === 'home-page.get-decorate-page')
-    expect(load?.query).toMatchObject({ page: '2', decorate_id: String(id), component_id: '30', component_key: 'U_tabcontrol', component_info: '{"list_key":2}' })
-    expect(list.findAll('.g-card__title').map((t) => t.text())).toEqual(['五', '六', '真无线蓝牙降噪耳机', '积分兑换 · 不锈钢保温杯'])
+    expect(load?.query).toMatchObject({
+      page: '2',
+      decorate_id: String(id),
+      component_id: '30',
+      component_key: 'U_tabcontrol',
+      component_info: '{"list_key":2}',
+    })
+    expect(list.findAll('.g-card__title').map((t) => t.text())).toEqual([
+      '五',
+      '六',
+      '真无线蓝牙降噪耳机',
+      '积分兑换 · 不锈钢保温杯',
+    ])
     expect(list.find('.u-goods__more').exists()).toBe(false)
   })
 })
@@ -45,7 +79,12 @@ describe('a long goods list', () => {
   const listOf = (count: number, layout: number) => ({
     content_list: ['1'],
     sort_style: { choose_icon: layout },
-    list: { data: Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `第${i + 1}件` })), current_page: 1, last_page: 1, per_page: count },
+    list: {
+      data: Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `第${i + 1}件` })),
+      current_page: 1,
+      last_page: 1,
+      per_page: count,
+    },
   })
 
   it('draws its cards in runs of whole rows, in order, the wide and half cards alternating across runs', async () => {
@@ -54,7 +93,9 @@ describe('a long goods list', () => {
     await flushPromises()
     const runs = list.findAll('.u-goods__run')
     expect(runs.map((run) => run.findAll('.g-card').length)).toEqual([24, 6])
-    expect(list.findAll('.g-card__title').map((t) => t.text())).toEqual(Array.from({ length: 30 }, (_, i) => `第${i + 1}件`))
+    expect(list.findAll('.g-card__title').map((t) => t.text())).toEqual(
+      Array.from({ length: 30 }, (_, i) => `第${i + 1}件`),
+    )
     const shapes = list.findAll('.g-card').map((card) => (card.classes('g-card--full') ? 'full' : 'half'))
     expect(shapes.slice(23, 28)).toEqual(['half', 'full', 'half', 'half', 'full'])
   })
@@ -65,7 +106,9 @@ describe('a long goods list', () => {
   ])('draws the first six cards of %s with its answer and the rest a task later', async (_, layout) => {
     const list = mount(UGoods, { props: { datas: listOf(30, layout) } })
     await nextTick()
-    expect(list.findAll('.g-card__title').map((t) => t.text())).toEqual(Array.from({ length: 6 }, (_, i) => `第${i + 1}件`))
+    expect(list.findAll('.g-card__title').map((t) => t.text())).toEqual(
+      Array.from({ length: 6 }, (_, i) => `第${i + 1}件`),
+    )
     await new Promise((resolve) => setTimeout(resolve, 0))
     await flushPromises()
     expect(list.findAll('.g-card')).toHaveLength(30)

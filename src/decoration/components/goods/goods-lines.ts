@@ -113,7 +113,8 @@ function pointsPrice(points: NonNullable<DecorGoods['points_price_display']>, st
   const deduction = text(points.deduction)
   const goodsPrice = text(points.goods_price)
   if (String(style) === '2') return `${deduction}${POINTS_WORD}`
-  if (String(style) === '3') return `${deduction}${POINTS_WORD}${Number(goodsPrice) > 0 ? `+${goodsPrice}${$t('元')}` : ''}`
+  if (String(style) === '3')
+    return `${deduction}${POINTS_WORD}${Number(goodsPrice) > 0 ? `+${goodsPrice}${$t('元')}` : ''}`
   return `${money()}${goodsPrice}${present(points.deduction) ? `+${deduction}${POINTS_WORD}` : ''}`
 }
 
@@ -124,7 +125,8 @@ function specialPrices(goods: DecorGoods, datas: GoodsListDatas, has: (code: num
   if (has(10) && love && flagIs(love.enable, 1) && restriction && !flagIs(restriction.status, 1)) {
     lines.push(`${money()}${text(love.goods_price)}+${text(love.value)}${text(love.name)}`)
   }
-  if (has(13) && goods.points_price_display) lines.push(pointsPrice(goods.points_price_display, datas.finance_point_style))
+  if (has(13) && goods.points_price_display)
+    lines.push(pointsPrice(goods.points_price_display, datas.finance_point_style))
   if (has(14) && present(goods.after_coupon_price) && present(goods.current_price)) {
     lines.push(`${money()}${text(goods.after_coupon_price)}+${text(goods.current_price)}配销券`)
   }
@@ -154,14 +156,19 @@ export function cardLines(goods: DecorGoods, datas: GoodsListDatas, layout: Good
   if (has(5) && flagIs(goods.award, 1) && (!restriction || !isOn(restriction.status))) {
     gifts.push(`赠送${text(goods.award_proportion)}${LOVE_WORD}`)
   }
-  if (has(9) && flagIs(goods.love_deduction, 1)) gifts.push(`抵扣${text(goods.love_deduction_proportion)}${LOVE_WORD}`)
-  if (has(12) && flagIs(goods.activation_state, 1)) gifts.push(`${LOVE_WORD}激活${text(goods.love_accelerate)}`)
+  if (has(9) && flagIs(goods.love_deduction, 1))
+    gifts.push(`抵扣${text(goods.love_deduction_proportion)}${LOVE_WORD}`)
+  if (has(12) && flagIs(goods.activation_state, 1))
+    gifts.push(`${LOVE_WORD}激活${text(goods.love_accelerate)}`)
 
   const showsCurrent = (has(3) && !has(8)) || (has(8) && !!coupon && flagIs(coupon.coupon_method, 0))
   const loveBox = has(16) && !pointGoods ? text(goods.consume_profit) || '0' : null
 
   return {
-    donation: has(11) && goods.donation_project_set ? `${money()}${text(goods.donation_project_set.value)}${text(goods.donation_project_set.name)}` : null,
+    donation:
+      has(11) && goods.donation_project_set
+        ? `${money()}${text(goods.donation_project_set.value)}${text(goods.donation_project_set.name)}`
+        : null,
     title: has(1),
     sales: has(7) ? `销量 ${text(goods.sales) || '0'}` : null,
     gifts,
@@ -169,7 +176,11 @@ export function cardLines(goods: DecorGoods, datas: GoodsListDatas, layout: Good
       has(4) && !pointGoods && !isOn(goods.notshow)
         ? {
             label: labels ? '会员价' : '',
-            value: restricted ? text(restriction?.word) : flagIs(goods.price_level, 1) ? text(goods.vip_price) : text(goods.vip_next_price),
+            value: restricted
+              ? text(restriction?.word)
+              : flagIs(goods.price_level, 1)
+                ? text(goods.vip_price)
+                : text(goods.vip_next_price),
           }
         : null,
     currentPrice:
@@ -198,7 +209,10 @@ export function cardLines(goods: DecorGoods, datas: GoodsListDatas, layout: Good
       Number(goods.pricenow) < Number(goods.priceold)
         ? { label: labels ? '原价' : '', value: text(goods.priceold) }
         : null,
-    chips: (goods.goods_show ?? []).map((fact, index) => ({ text: `${fact.name}:${text(fact.value)}`, inverse: index % 2 === 1 })),
+    chips: (goods.goods_show ?? []).map((fact, index) => ({
+      text: `${fact.name}:${text(fact.value)}`,
+      inverse: index % 2 === 1,
+    })),
   }
 }
 
@@ -216,8 +230,10 @@ export function invalidMark(goods: DecorGoods, datas: GoodsListDatas): InvalidMa
 
 export function cornerTag(datas: Pick<GoodsListDatas, 'good_tag' | 'custom_style'>): CornerTag | null {
   const choice = Number(datas.good_tag?.choose_icon)
-  if (TAG_PICTURES[choice]) return { src: `${NEW_DIY_PICTURES}${TAG_PICTURES[choice]}@2x.png`, custom: false, right: false }
-  if (choice === 7 && datas.good_tag?.image) return { src: datas.good_tag.image, custom: true, right: flagIs(datas.custom_style, 2) }
+  if (TAG_PICTURES[choice])
+    return { src: `${NEW_DIY_PICTURES}${TAG_PICTURES[choice]}@2x.png`, custom: false, right: false }
+  if (choice === 7 && datas.good_tag?.image)
+    return { src: datas.good_tag.image, custom: true, right: flagIs(datas.custom_style, 2) }
   return null
 }
 

@@ -72,7 +72,8 @@ export function takeLoadedPage(paging: GoodsPaging, pageObject: unknown): void {
   paging.arrIndex += 1
   // once loading has stopped it stays stopped: a load queued before the stop cannot offer it again
   paging.isLoadMore =
-    paging.isLoadMore && (paging.alreadyHandleArray.length > paging.per_page * paging.arrIndex || paging.page < paging.total_page)
+    paging.isLoadMore &&
+    (paging.alreadyHandleArray.length > paging.per_page * paging.arrIndex || paging.page < paging.total_page)
 }
 
 /** A refused load: the page counter steps back and loading stops for good. */

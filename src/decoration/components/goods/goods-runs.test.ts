@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { splitRuns } from './goods-runs'
 import type { DecorGoods } from './types'
 
-const goods = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `g${from + i}` }) as DecorGoods)
+const goods = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `g${from + i}` }) as DecorGoods)
 
 describe('splitRuns', () => {
   it('cuts the goods into runs, the last one short', () => {

@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import UIntegral from './UIntegral.vue'
 import { entry, findAll, openDesign } from '../../pages/home/testing'
 
-const points = (style_set: string, credit1?: unknown) => mount(UIntegral, { props: { datas: { style_set, credit1 } as never } }).find('.u-integral__points')
+const points = (style_set: string, credit1?: unknown) =>
+  mount(UIntegral, { props: { datas: { style_set, credit1 } as never } }).find('.u-integral__points')
 
 describe('the points block', () => {
   it.each([
@@ -13,7 +14,9 @@ describe('the points block', () => {
     ['1', undefined, '0'],
     ['2', undefined, '0'],
     ['2', 'abc', '0'],
-  ])('style %s shows points %j as %s', (style, credit1, shown) => expect(points(style, credit1).text()).toBe(shown))
+  ])('style %s shows points %j as %s', (style, credit1, shown) =>
+    expect(points(style, credit1).text()).toBe(shown),
+  )
 
   it('draws an empty block for a style of its own', () => {
     expect(mount(UIntegral, { props: { datas: { style_set: '3', credit1: 5 } } }).text()).toBe('')
@@ -32,7 +35,12 @@ describe('the points block', () => {
     ['2', '.u-integral__member', ['packageF/member/member']],
     ['2', '.u-integral__own .u-integral__label', ['packageF/newDiy/newDiy', 'packageE/detail_v2/detail_v2']],
   ])('in style %s a tap on %s leads to %j', async (style_set, target, stack) => {
-    const datas = { style_set, back_button: 1, member_logo: '/static/avatar-demo.svg', link: { is_h5: 1, link: '/packageE/detail_v2/detail_v2?id=3' } }
+    const datas = {
+      style_set,
+      back_button: 1,
+      member_logo: '/static/avatar-demo.svg',
+      link: { is_h5: 1, link: '/packageE/detail_v2/detail_v2?id=3' },
+    }
     // the points pages are a member's, so a member taps
     const app = await openDesign([entry(1, 'U_integral', datas)], { member: 1 })
     findAll(app, target)[0].click()
@@ -40,14 +48,14 @@ describe('the points block', () => {
     expect(app.stack()).toEqual(stack)
   })
 
-  it.each([
-    [{ is_h5: 2, link: '/packageE/detail_v2/detail_v2?id=3' }],
-    [{ is_h5: 1, link: '' }],
-  ])('in style 2 a link %j makes 我的积分 do nothing', async (link) => {
-    const app = await openDesign([entry(1, 'U_integral', { style_set: '2', link })])
-    findAll(app, '.u-integral__own .u-integral__label')[0].click()
-    await app.flush()
-    expect(app.stack()).toEqual(['packageF/newDiy/newDiy'])
-    expect(app.toasts()).toEqual([])
-  })
+  it.each([[{ is_h5: 2, link: '/packageE/detail_v2/detail_v2?id=3' }], [{ is_h5: 1, link: '' }]])(
+    'in style 2 a link %j makes 我的积分 do nothing',
+    async (link) => {
+      const app = await openDesign([entry(1, 'U_integral', { style_set: '2', link })])
+      findAll(app, '.u-integral__own .u-integral__label')[0].click()
+      await app.flush()
+      expect(app.stack()).toEqual(['packageF/newDiy/newDiy'])
+      expect(app.toasts()).toEqual([])
+    },
+  )
 })

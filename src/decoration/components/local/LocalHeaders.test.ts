@@ -3,12 +3,18 @@ import type { MountedPage } from '@/testing'
 import { entry, findAll, openDesign } from '../../pages/home/testing'
 
 const PAGE = 'packageF/newDiy/newDiy'
-const location = (fields: Record<string, unknown> = {}) => entry(1, 'U_location', { location_style: 1, search_title: '搜索附近门店', ...fields })
-const search = (fields: Record<string, unknown> = {}) => entry(2, 'U_search', { search_height: 44, search_style: 1, search_title: '搜索商品', ...fields })
-const logo = (fields: Record<string, unknown> = {}) => entry(3, 'U_logoNotice', { logo_url: '/static/logo.png', preview_color: '#fff', ...fields })
+const location = (fields: Record<string, unknown> = {}) =>
+  entry(1, 'U_location', { location_style: 1, search_title: '搜索附近门店', ...fields })
+const search = (fields: Record<string, unknown> = {}) =>
+  entry(2, 'U_search', { search_height: 44, search_style: 1, search_title: '搜索商品', ...fields })
+const logo = (fields: Record<string, unknown> = {}) =>
+  entry(3, 'U_logoNotice', { logo_url: '/static/logo.png', preview_color: '#fff', ...fields })
 
 const place = (app: MountedPage) => app.find('.u-location__place .u-location__text')?.textContent
-const mapCalls = (app: MountedPage) => app.requests.filter((r) => r.url.includes('/provider/map/')).map((r) => new URL(r.url).searchParams.get('location'))
+const mapCalls = (app: MountedPage) =>
+  app.requests
+    .filter((r) => r.url.includes('/provider/map/'))
+    .map((r) => new URL(r.url).searchParams.get('location'))
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -16,17 +22,25 @@ describe('the location bar', () => {
   it.each([
     ['its province, city and district', { ad_name: '1' }, '浙江省杭州市上城区'],
     ['the whole address', {}, '浙江省杭州市上城区湖滨街道'],
-  ])('names the phone’s fix by %s from the map service, and searches stores near it', async (_, fields, shown) => {
-    const app = await openDesign([location(fields)])
-    expect(place(app)).toBe(shown)
-    expect(app.location.calls).toEqual(['gcj02'])
-    expect(mapCalls(app)).toEqual(['30.2592,120.1636'])
-    await app.tapText('搜索附近门店')
-    expect(app.top()).toEqual({ route: 'packageC/o2o/o2oSearch/o2oSearch', options: { city: '杭州市', point: '{"lat":30.2592,"lng":120.1636}' } })
-  })
+  ])(
+    'names the phone’s fix by %s from the map service, and searches stores near it',
+    async (_, fields, shown) => {
+      const app = await openDesign([location(fields)])
+      expect(place(app)).toBe(shown)
+      expect(app.location.calls).toEqual(['gcj02'])
+      expect(mapCalls(app)).toEqual(['30.2592,120.1636'])
+      await app.tapText('搜索附近门店')
+      expect(app.top()).toEqual({
+        route: 'packageC/o2o/o2oSearch/o2oSearch',
+        options: { city: '杭州市', point: '{"lat":30.2592,"lng":120.1636}' },
+      })
+    },
+  )
 
   it('takes the place chosen on the store pages before the phone’s fix', async () => {
-    const app = await openDesign([location({ ad_name: '1' })], { storage: { 'address-point': { point: { lat: 31.2337, lng: 121.4901 }, city: '上海市' } } })
+    const app = await openDesign([location({ ad_name: '1' })], {
+      storage: { 'address-point': { point: { lat: 31.2337, lng: 121.4901 }, city: '上海市' } },
+    })
     expect(place(app)).toBe('上海市上海市黄浦区')
     expect(app.location.calls).toEqual([])
   })
@@ -42,7 +56,12 @@ describe('the location bar', () => {
   })
 
   it.each([
-    ['with the address-relation plugin open', 'hotel', { address_relation: { open_state: 1 } }, { tag: 'hotel' }],
+    [
+      'with the address-relation plugin open',
+      'hotel',
+      { address_relation: { open_state: 1 } },
+      { tag: 'hotel' },
+    ],
     ['with the plugin closed', 'hotel', { address_relation: { open_state: 0 } }, {}],
     ['without a kind of place', '', { address_relation: { open_state: 1 } }, {}],
   ])('opens the city picker %s', async (_, location_tag, plugin_setting, options) => {
@@ -67,7 +86,14 @@ describe('the search bar', () => {
   it.each([
     ['goods', 'goods', { route: 'packageB/member/category/catelist/catelist', options: {} }],
     ['goods, by default', undefined, { route: 'packageB/member/category/catelist/catelist', options: {} }],
-    ['stores, at the configured default place', 'store', { route: 'packageC/o2o/o2oSearch/o2oSearch', options: { city: '杭州市', point: '{"lat":30.2592,"lng":120.1636}' } }],
+    [
+      'stores, at the configured default place',
+      'store',
+      {
+        route: 'packageC/o2o/o2oSearch/o2oSearch',
+        options: { city: '杭州市', point: '{"lat":30.2592,"lng":120.1636}' },
+      },
+    ],
   ])('opens the search of %s', async (_, search_type, top) => {
     const app = await openDesign([search({ search_type })])
     await app.tapText('搜索商品')
@@ -76,9 +102,15 @@ describe('the search bar', () => {
   })
 
   it('offers the 搜索 button in style 2, the bell with its dot only for unread messages, and opens the message centre', async () => {
-    const app = await openDesign([search({ search_style: 2, show_notice: 1, is_read: 0 }), search({ show_notice: 1, is_read: 3, show_notice_color: '#f00' })])
+    const app = await openDesign([
+      search({ search_style: 2, show_notice: 1, is_read: 0 }),
+      search({ show_notice: 1, is_read: 3, show_notice_color: '#f00' }),
+    ])
     const [read, unread] = findAll(app, '.u-search__bell')
-    expect([read.querySelector('.u-search__dot'), unread.querySelector<HTMLElement>('.u-search__dot')?.style.background]).toEqual([null, '#f00'])
+    expect([
+      read.querySelector('.u-search__dot'),
+      unread.querySelector<HTMLElement>('.u-search__dot')?.style.background,
+    ]).toEqual([null, '#f00'])
     expect(app.find('.u-search__field')!.style.flex).toBe('0 1 310px')
     read.click()
     await app.flush()
@@ -116,7 +148,9 @@ describe('the search bar', () => {
   })
 
   it('puts a strip of the status bar’s height above itself with is_top', async () => {
-    const app = await openDesign([search({ is_top: 1, preview_color: { color: '#123456' } })], { system: { statusBarHeight: 24 } })
+    const app = await openDesign([search({ is_top: 1, preview_color: { color: '#123456' } })], {
+      system: { statusBarHeight: 24 },
+    })
     expect(app.find<HTMLElement>('.u-search__top')!.style.height).toBe('24px')
   })
 })
@@ -132,7 +166,10 @@ describe('the logo header', () => {
   })
 
   it('opens the message centre from its bell, and holds its place with spacers when fixed', async () => {
-    const app = await openDesign([logo({ is_top_fixed: 1, icon_value: { isIcon: 2, image: '/static/bell.png' } })], { system: { statusBarHeight: 20 } })
+    const app = await openDesign(
+      [logo({ is_top_fixed: 1, icon_value: { isIcon: 2, image: '/static/bell.png' } })],
+      { system: { statusBarHeight: 20 } },
+    )
     expect(app.find<HTMLElement>('.u-logo-notice__row.is-fixed')!.style.top).toBe('20px')
     expect(app.find<HTMLElement>('.u-logo-notice__spacer')!.style.height).toBe('40px')
     app.find<HTMLElement>('.u-logo-notice__bell')!.click()

@@ -17,7 +17,9 @@ export function openMessageCentre(): void {
 
 /** The store search near a point; the point travels as JSON text, encoded like every query value. */
 export function openStoreSearch(city: string, point: GeoPoint): void {
-  navigateTo({ url: pageUrl(STORE_SEARCH, { city, point: JSON.stringify({ lat: point.lat, lng: point.lng }) }) })
+  navigateTo({
+    url: pageUrl(STORE_SEARCH, { city, point: JSON.stringify({ lat: point.lat, lng: point.lng }) }),
+  })
 }
 
 /** The location bar's search: only once the bar knows a city. */

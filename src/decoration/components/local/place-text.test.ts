@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { placeText } from './place-text'
 
-const place = { formatted_address: '浙江省杭州市上城区湖滨街道', province: '浙江省', city: '杭州市', district: '上城区' }
+const place = {
+  formatted_address: '浙江省杭州市上城区湖滨街道',
+  province: '浙江省',
+  city: '杭州市',
+  district: '上城区',
+}
 
 describe('the location bar’s place', () => {
   it.each([

@@ -16,7 +16,10 @@ export interface MemberPosterOptions {
  * floating buttons: fetched at the first tap and kept for the life of the block; an answer
  * without a picture opens nothing, so the next tap asks again.
  */
-export function useMemberPoster(popup: Ref<PosterPopup | null>, { oneAtATime = false }: MemberPosterOptions = {}) {
+export function useMemberPoster(
+  popup: Ref<PosterPopup | null>,
+  { oneAtATime = false }: MemberPosterOptions = {},
+) {
   const poster = ref('')
   let asking = false
 

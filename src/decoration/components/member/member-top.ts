@@ -42,14 +42,21 @@ export interface MemberTopParts {
 }
 
 /** What the header shows to a member (`is_login` 1) or a guest in the given layout. */
-export function memberTopParts(datas: MemberTopDatas, isLogin: boolean, layout: MemberTopLayout): MemberTopParts {
+export function memberTopParts(
+  datas: MemberTopDatas,
+  isLogin: boolean,
+  layout: MemberTopLayout,
+): MemberTopParts {
   const member = datas.data ?? {}
   const fullWidthColon = layout.style === 'four' || layout.style === 'five'
   // these two layouts set the ID on the header's own text colour
-  const plainColour = (layout.style === 'one' && layout.align === 'center') || (layout.style === 'two' && layout.align === 'left')
+  const plainColour =
+    (layout.style === 'one' && layout.align === 'center') ||
+    (layout.style === 'two' && layout.align === 'left')
   return {
     avatar: isLogin ? (member.avatar ?? '') : DEFAULT_AVATAR,
-    idLine: isLogin && isOn(datas.show_ID) ? `${fullWidthColon ? 'ID：' : 'ID:'}${member.member_id ?? ''}` : null,
+    idLine:
+      isLogin && isOn(datas.show_ID) ? `${fullWidthColon ? 'ID：' : 'ID:'}${member.member_id ?? ''}` : null,
     idColor: plainColour ? undefined : datas.id_text_color,
     badge: isLogin && isOn(datas.show_grade),
     loginLink: !isLogin,

@@ -36,7 +36,8 @@ const num = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-const cellsOf = (datas: CubeDatas): CubeCell[] => (Array.isArray(datas.picture?.cudeSelected) ? datas.picture.cudeSelected : [])
+const cellsOf = (datas: CubeDatas): CubeCell[] =>
+  Array.isArray(datas.picture?.cudeSelected) ? datas.picture.cudeSelected : []
 
 /** The side of one cell, for a cube as wide as the screen. */
 export function cellSide(datas: CubeDatas, screenWidth: number): number {

@@ -8,11 +8,17 @@ function setUp(options: { fail?: boolean; saveFailText?: string } = {}) {
   useShare(share.port)
   const ui = createUiDouble()
   useUi(ui.port)
-  const props = { width: '70%', defaultImg: '/static/poster.png', open: true, ...(options.saveFailText ? { saveFailText: options.saveFailText } : {}) }
+  const props = {
+    width: '70%',
+    defaultImg: '/static/poster.png',
+    open: true,
+    ...(options.saveFailText ? { saveFailText: options.saveFailText } : {}),
+  }
   const wrapper = mount(GoodsPoster, { props, attachTo: document.body })
   const image = () => document.querySelector<HTMLImageElement>('.goods-poster__image')
   const saveBox = () => document.querySelector<HTMLElement>('.goods-poster__save')
-  const saveShown = () => !!saveBox() && (saveBox()!.closest('.van-overlay') as HTMLElement).style.display !== 'none'
+  const saveShown = () =>
+    !!saveBox() && (saveBox()!.closest('.van-overlay') as HTMLElement).style.display !== 'none'
   return { share, ui, wrapper, image, saveBox, saveShown }
 }
 

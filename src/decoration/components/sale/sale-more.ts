@@ -1,7 +1,14 @@
 import { getSystemInfoSync } from '@/platform'
 import { pageStoreId, requestDecoratePage } from '../../design/paging'
 import type { Flag } from '../../types'
-import { nextPage, refuseSalePage, showHeld, takeSalePage, type SalePageAnswer, type SalePaging } from './sale-paging'
+import {
+  nextPage,
+  refuseSalePage,
+  showHeld,
+  takeSalePage,
+  type SalePageAnswer,
+  type SalePaging,
+} from './sale-paging'
 import { nearRowEnd } from './sale-rules'
 
 // What the flash-sale and group blocks do when the member asks for more: show what is held

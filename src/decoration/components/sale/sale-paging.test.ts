@@ -1,10 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { nextPage, refuseSalePage, showHeld, startSalePaging, takeSalePage, type SalePaging } from './sale-paging'
+import {
+  nextPage,
+  refuseSalePage,
+  showHeld,
+  startSalePaging,
+  takeSalePage,
+  type SalePaging,
+} from './sale-paging'
 
 type Item = { id: number }
 const items = (from: number, n: number): Item[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
-const firstPage = (n: number, fields: { per_page?: number; last_page?: number; current_page?: number } = {}, datas: { get_number?: number } = {}, holdsBack = true) =>
-  startSalePaging<Item>({ ...datas, list: { data: items(1, n), current_page: 1, last_page: 1, ...fields } }, { holdsBack })
+const firstPage = (
+  n: number,
+  fields: { per_page?: number; last_page?: number; current_page?: number } = {},
+  datas: { get_number?: number } = {},
+  holdsBack = true,
+) =>
+  startSalePaging<Item>(
+    { ...datas, list: { data: items(1, n), current_page: 1, last_page: 1, ...fields } },
+    { holdsBack },
+  )
 const shownIds = (paging: SalePaging<Item>) => paging.shown.map((i) => i.id)
 const state = (paging: SalePaging<Item>) => [paging.shown.length, paging.isLoadMore, paging.allLoaded]
 
@@ -58,7 +73,9 @@ describe('the sale lists’ paging', () => {
     ['a first page that is the last', { current_page: 2, last_page: 2 }],
     ['a plain list of one slice', null],
   ])('%s is complete at once', (_case, fields) => {
-    const paging = fields ? firstPage(3, fields) : startSalePaging<Item>({ list: items(1, 3) }, { holdsBack: true })
+    const paging = fields
+      ? firstPage(3, fields)
+      : startSalePaging<Item>({ list: items(1, 3) }, { holdsBack: true })
     expect(state(paging)).toEqual([3, false, true])
   })
 

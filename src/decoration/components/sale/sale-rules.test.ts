@@ -23,7 +23,9 @@ describe('the rules of sale cards', () => {
     [2, false],
     // an absent setting shows the goods under a veil
     [undefined, false],
-  ])('disable_good %j leaves unavailable goods out: %s', (setting, hides) => expect(hidesUnavailable(setting)).toBe(hides))
+  ])('disable_good %j leaves unavailable goods out: %s', (setting, hides) =>
+    expect(hidesUnavailable(setting)).toBe(hides),
+  )
 
   it.each([
     [0, 5],
@@ -33,7 +35,12 @@ describe('the rules of sale cards', () => {
     ['x', 5],
   ])('a stock scale of %j fills %i per cent', (scale, share) => expect(stockShare(scale)).toBe(share))
 
-  it.each([['0.00', true], [0, true], ['', true], ['59.00', false]])('%j is worth zero: %s', (price, zero) => expect(worthZero(price)).toBe(zero))
+  it.each([
+    ['0.00', true],
+    [0, true],
+    ['', true],
+    ['59.00', false],
+  ])('%j is worth zero: %s', (price, zero) => expect(worthZero(price)).toBe(zero))
 
   it('reads content codes as texts or as records with a value, the same way', () => {
     expect([...contentCodes(['1', '3'])]).toEqual(['1', '3'])
@@ -47,5 +54,7 @@ describe('the rules of sale cards', () => {
     ['', 0],
     [0, 0],
     ['2', 2],
-  ])('get_number %j keeps at most %i rows (0 for no limit)', (value, limit) => expect(listLimit(value)).toBe(limit))
+  ])('get_number %j keeps at most %i rows (0 for no limit)', (value, limit) =>
+    expect(listLimit(value)).toBe(limit),
+  )
 })

@@ -5,7 +5,8 @@ import type { SaleDatas } from './types'
 
 // Rules the flash-sale and group-buying cards share.
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0'
+const present = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0'
 
 /** True when the time (Unix seconds) is set and still ahead of the clock: the sale has not started. */
 export function checkTime(time: unknown, now = Date.now()): boolean {

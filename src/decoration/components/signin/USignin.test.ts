@@ -21,7 +21,9 @@ describe('the sign-in card', () => {
     button.click()
     await app.flush()
     expect(signRoutes(app.routes())).toEqual([SIGN, GET_SIGN])
-    expect(app.ui.record.modals).toEqual([expect.objectContaining({ content: '签到成功，获得5积分', showCancel: false })])
+    expect(app.ui.record.modals).toEqual([
+      expect.objectContaining({ content: '签到成功，获得5积分', showCancel: false }),
+    ])
     expect(app.find('.u-signin__run')?.textContent).toBe('已经连续签到天数：1')
     expect(app.find('.u-signin__button')?.textContent).toBe('已签到')
     await new Promise((resolve) => setTimeout(resolve, 1050))

@@ -16,12 +16,26 @@ describe('the love value given today', () => {
 describe('the sign-in card lines', () => {
   it('puts 签到 in every place of an empty sign word, before and after signing', () => {
     const before = signLines({ sign_name: '', cumulative_number: 3 }, '')
-    expect([before.run, before.heading, before.button]).toEqual(['已经连续签到天数：3', '今日签到奖励', '立即签到'])
+    expect([before.run, before.heading, before.button]).toEqual([
+      '已经连续签到天数：3',
+      '今日签到奖励',
+      '立即签到',
+    ])
     expect(signLines({ sign_status: 1 }, '').button).toBe('已签到')
   })
 
   it('uses the operator’s word and the stored points word', () => {
-    const lines = signLines({ sign_name: '打卡', award_point: 5, award_coupon_num: 2, award_love_min: 1, award_love_max: 3, love_name: '澜贝' }, '金豆')
+    const lines = signLines(
+      {
+        sign_name: '打卡',
+        award_point: 5,
+        award_coupon_num: 2,
+        award_love_min: 1,
+        award_love_max: 3,
+        love_name: '澜贝',
+      },
+      '金豆',
+    )
     expect([lines.run, lines.button]).toEqual(['已经连续打卡天数：', '立即打卡'])
     expect(lines.rewards).toEqual([
       { amount: '+5', name: '金豆' },

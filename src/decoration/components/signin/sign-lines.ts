@@ -3,7 +3,8 @@ import type { SignData } from './types'
 
 // What the sign-in card writes, from the member's sign data and the operator's words.
 
-const set = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0'
+const set = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0'
 const above0 = (value: unknown) => Number(value) > 0
 
 export interface Reward {

@@ -1,7 +1,17 @@
 import { reactive, ref } from 'vue'
 import { showLoading, showModal } from '@/platform'
 import { navigateTo } from '@/runtime'
-import { createActionLock, getNetAddresss, lastPageOf, loadNextPage, pageRows, requestGet, requestPost, type ApiResponse, type ServerPage } from '@/shell'
+import {
+  createActionLock,
+  getNetAddresss,
+  lastPageOf,
+  loadNextPage,
+  pageRows,
+  requestGet,
+  requestPost,
+  type ApiResponse,
+  type ServerPage,
+} from '@/shell'
 import {
   CLAIM_COUPON_ROUTE,
   cutStores,
@@ -14,7 +24,14 @@ import {
   type TabIndex,
   type TabRequest,
 } from './store-tabs'
-import type { DiscountData, DiscountDay, DiscountStoreRow, StoreCategory, StoreListRow, StoresDatas } from './types'
+import type {
+  DiscountData,
+  DiscountDay,
+  DiscountStoreRow,
+  StoreCategory,
+  StoreListRow,
+  StoresDatas,
+} from './types'
 
 // The stores block's lists: one paging state per tab, filled only by the answers that tab asked
 // for, so a tab switch while an answer is on its way never mixes two lists. The discount rows
@@ -36,10 +53,13 @@ function send<T>(request: TabRequest): Promise<Answer<T>> {
   return request.method === 'POST' ? requestPost<T>(url, request.data) : requestGet<T>(url, request.data)
 }
 
-const failed = (what: string, res: Answer<unknown>) => console.warn(`stores block: ${what} not loaded`, res?.msg ?? 'network')
+const failed = (what: string, res: Answer<unknown>) =>
+  console.warn(`stores block: ${what} not loaded`, res?.msg ?? 'network')
 
 export function useStoreBlock(datas: () => StoresDatas, onLoadMore: (more: boolean) => void) {
-  const tabs = reactive<TabState[]>([0, 1, 2, 3].map(() => ({ rows: [], page: 1, total_page: 0, isLoadMore: false })))
+  const tabs = reactive<TabState[]>(
+    [0, 1, 2, 3].map(() => ({ rows: [], page: 1, total_page: 0, isLoadMore: false })),
+  )
   const active = ref<TabIndex | null>(null)
   const is_sales_display = ref<unknown>(0)
   const discount = reactive({
@@ -60,7 +80,9 @@ export function useStoreBlock(datas: () => StoresDatas, onLoadMore: (more: boole
   async function loadFirstPage(index: TabIndex): Promise<void> {
     const state = tabs[index]
     Object.assign(state, { page: 1, total_page: 0, isLoadMore: false })
-    const res = await send<Partial<ServerPage<StoreListRow>> & DiscountData>(firstPageRequest(index, datas(), position))
+    const res = await send<Partial<ServerPage<StoreListRow>> & DiscountData>(
+      firstPageRequest(index, datas(), position),
+    )
     if (res?.result !== 1) return failed(`tab ${index}`, res)
     is_sales_display.value = res.data?.is_sales_display ?? 0
     if (index === 1) return takeDiscountData(res.data ?? {})
@@ -153,7 +175,11 @@ export function useStoreBlock(datas: () => StoresDatas, onLoadMore: (more: boole
   function claimCoupon(couponId: number): Promise<void> {
     return claims.run(couponId, async () => {
       showLoading({ title: '领取中' })
-      const res = await requestGet(getNetAddresss(CLAIM_COUPON_ROUTE), { coupon_id: couponId }, { showToastIn: false })
+      const res = await requestGet(
+        getNetAddresss(CLAIM_COUPON_ROUTE),
+        { coupon_id: couponId },
+        { showToastIn: false },
+      )
       if (!res) return
       void showModal({ content: res.result === 1 ? '领取成功' : String(res.msg ?? ''), showCancel: false })
     }) as Promise<void>
@@ -163,5 +189,16 @@ export function useStoreBlock(datas: () => StoresDatas, onLoadMore: (more: boole
     navigateTo({ url: `${STORE_PAGE}?store_id=${encodeURIComponent(storeId)}` })
   }
 
-  return { tabs, active, is_sales_display, discount, start, chooseTab, loadMore, chooseDiscount, claimCoupon, openStore }
+  return {
+    tabs,
+    active,
+    is_sales_display,
+    discount,
+    start,
+    chooseTab,
+    loadMore,
+    chooseDiscount,
+    claimCoupon,
+    openStore,
+  }
 }

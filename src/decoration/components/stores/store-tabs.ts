@@ -6,10 +6,18 @@ import type { StoresDatas } from './types'
 // routes keep them.
 
 export const STORE_TABS = [
-  { number: '1', id: 'business_merchant', route: 'plugin.store-cashier.frontend.store.store.get-store-list-to-page' },
+  {
+    number: '1',
+    id: 'business_merchant',
+    route: 'plugin.store-cashier.frontend.store.store.get-store-list-to-page',
+  },
   { number: '2', id: 'business_discount', route: 'plugin.universal-card.frontend.store-discount.store-data' },
   { number: '3', id: 'business_coupon', route: 'plugin.store-cashier.frontend.store.aggregate-page.coupon' },
-  { number: '4', id: 'business_goods_gift', route: 'plugin.store-cashier.frontend.store.aggregate-page.goods-gift' },
+  {
+    number: '4',
+    id: 'business_goods_gift',
+    route: 'plugin.store-cashier.frontend.store.aggregate-page.goods-gift',
+  },
 ] as const
 
 export const DISCOUNT_ROWS_ROUTE = 'plugin.universal-card.frontend.store-discount.privilege'
@@ -47,7 +55,11 @@ export function storeLimit(datas: StoresDatas): number {
 }
 
 /** `lng`, `lat` (BD-09) and `city_name` of every position-bound request; empty texts without a point. */
-export function positionPairs({ point, city }: BlockPosition): { lng: number | string; lat: number | string; city_name: string } {
+export function positionPairs({ point, city }: BlockPosition): {
+  lng: number | string
+  lat: number | string
+  city_name: string
+} {
   if (!point) return { lng: '', lat: '', city_name: city }
   const bd = bd_encrypt(point.lng, point.lat)
   return { lng: bd.lng, lat: bd.lat, city_name: city }
@@ -65,22 +77,42 @@ function withCategories(datas: StoresDatas): { category_ids?: (string | number)[
 export function firstPageRequest(index: TabIndex, datas: StoresDatas, position: BlockPosition): TabRequest {
   const route = STORE_TABS[index].route
   const here = positionPairs(position)
-  if (index === 0) return { route, method: 'POST', data: { ...here, page: 1, is_aggregation: 1, ...withCategories(datas) } }
+  if (index === 0)
+    return { route, method: 'POST', data: { ...here, page: 1, is_aggregation: 1, ...withCategories(datas) } }
   if (index === 2) return { route, method: 'POST', data: { ...here, page: 1, ...withCategories(datas) } }
   return { route, method: 'POST', data: { page: 1, ...withCategories(datas) } }
 }
 
 /** A further-page request of the merchants, coupon and gift tabs. */
-export function furtherPageRequest(index: Exclude<TabIndex, 1>, datas: StoresDatas, position: BlockPosition, page: number): TabRequest {
+export function furtherPageRequest(
+  index: Exclude<TabIndex, 1>,
+  datas: StoresDatas,
+  position: BlockPosition,
+  page: number,
+): TabRequest {
   const route = STORE_TABS[index].route
-  if (index === 0) return { route, method: 'GET', data: { ...positionPairs(position), page, is_aggregation: 1, category_ids: categoryIds(datas) } }
+  if (index === 0)
+    return {
+      route,
+      method: 'GET',
+      data: { ...positionPairs(position), page, is_aggregation: 1, category_ids: categoryIds(datas) },
+    }
   if (index === 2) return { route, method: 'GET', data: { ...positionPairs(position), page } }
   return { route, method: 'GET', data: { page } }
 }
 
 /** The discount rows of a category and day, page by page. */
-export function discountRowsRequest(position: BlockPosition, page: number, day: { week_num: unknown; day: unknown }, categoryId: unknown): TabRequest {
-  return { route: DISCOUNT_ROWS_ROUTE, method: 'GET', data: { ...positionPairs(position), page, week: day.week_num, category_id: categoryId, day: day.day } }
+export function discountRowsRequest(
+  position: BlockPosition,
+  page: number,
+  day: { week_num: unknown; day: unknown },
+  categoryId: unknown,
+): TabRequest {
+  return {
+    route: DISCOUNT_ROWS_ROUTE,
+    method: 'GET',
+    data: { ...positionPairs(position), page, week: day.week_num, category_id: categoryId, day: day.day },
+  }
 }
 
 /** The merchants tab shows at most `limit` stores; cutting ends its paging. */

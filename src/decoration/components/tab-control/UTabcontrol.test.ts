@@ -4,16 +4,37 @@ import { decorationState } from '@devserver/routes/decoration/decoration'
 import { entry, openDesign } from '../../pages/home/testing'
 
 const PAGING = 'home-page.get-decorate-page'
-const goods = (id: number, source_ids: number[]) => ({ uikey: 'U_goods', id, remote_data: { content_list: ['1'], source_ids, per_page: 2 } })
+const goods = (id: number, source_ids: number[]) => ({
+  uikey: 'U_goods',
+  id,
+  remote_data: { content_list: ['1'], source_ids, per_page: 2 },
+})
 const TABS = [
   { name: '精选', component_list: [{ uikey: 'U_cube', id: 1, remote_data: {} }, goods(2, [1, 2, 3, 4])] },
-  { name: '数码', component_list: [{ uikey: 'U_notice', id: 3, remote_data: { trends_content: { search_title: '数码直降' } } }, goods(4, [7, 10, 12])] },
-  { name: '', component: '视频', component_list: [{ uikey: 'U_video', id: 5, remote_data: { video_url: { video_url: '/v.webm' } } }] },
+  {
+    name: '数码',
+    component_list: [
+      { uikey: 'U_notice', id: 3, remote_data: { trends_content: { search_title: '数码直降' } } },
+      goods(4, [7, 10, 12]),
+    ],
+  },
+  {
+    name: '',
+    component: '视频',
+    component_list: [{ uikey: 'U_video', id: 5, remote_data: { video_url: { video_url: '/v.webm' } } }],
+  },
 ]
-const tabcontrol = () => entry(30, 'U_tabcontrol', { list: structuredClone(TABS), tab_active_color: '#e8453c' })
+const tabcontrol = () =>
+  entry(30, 'U_tabcontrol', { list: structuredClone(TABS), tab_active_color: '#e8453c' })
 const loads = (app: MountedPage) => app.sentTo(PAGING).map((r) => r.query)
 const titles = (app: MountedPage, tab: number) =>
-  [...(app.find('.u-tabcontrol')?.querySelectorAll('.van-tab__panel').item(tab)?.querySelectorAll('.g-card__title') ?? [])].map((t) => t.textContent)
+  [
+    ...(app
+      .find('.u-tabcontrol')
+      ?.querySelectorAll('.van-tab__panel')
+      .item(tab)
+      ?.querySelectorAll('.g-card__title') ?? []),
+  ].map((t) => t.textContent)
 const tapTab = async (app: MountedPage, index: number) => {
   app.find('.u-tabcontrol')!.querySelectorAll<HTMLElement>('.van-tab')[index].click()
   await app.flush()
@@ -30,12 +51,25 @@ describe('the tab control', () => {
     const id = app.top().options.page_id
     // the server's tab now holds other goods: the tap shows them
     const stored = decorationState(app.state).designs.find((d) => d.id === Number(id))!
-    ;(stored.datas[0].remote_data.list as { component_list: { remote_data: Record<string, unknown> }[] }[])[0].component_list[1].remote_data.source_ids = [7]
-    expect([...app.find('.u-tabcontrol')!.querySelectorAll('.van-tab')].map((t) => t.textContent)).toEqual(['精选', '数码', '视频'])
+    ;(
+      stored.datas[0].remote_data.list as { component_list: { remote_data: Record<string, unknown> }[] }[]
+    )[0].component_list[1].remote_data.source_ids = [7]
+    expect([...app.find('.u-tabcontrol')!.querySelectorAll('.van-tab')].map((t) => t.textContent)).toEqual([
+      '精选',
+      '数码',
+      '视频',
+    ])
     expect(titles(app, 0)).toEqual(['新疆阿克苏冰糖心苹果 5斤装', '云南高山普洱熟茶饼 357克'])
     await tapTab(app, 2)
     expect(loads(app).slice(0, 1)).toEqual([
-      { ...loads(app)[0], decorate_id: id, component_id: '30', component_key: 'U_tabcontrol', component_info: '{"list_key":2}', scope: 'home' },
+      {
+        ...loads(app)[0],
+        decorate_id: id,
+        component_id: '30',
+        component_key: 'U_tabcontrol',
+        component_info: '{"list_key":2}',
+        scope: 'home',
+      },
     ])
     expect(loads(app)[0].page).toBeUndefined()
     // a kind the tab does not hold draws nothing
@@ -52,7 +86,12 @@ describe('the tab control', () => {
     expect(loads(app)).toHaveLength(1)
     app.find('.u-tabcontrol')!.querySelectorAll('.u-tabcontrol__page')[1].dispatchEvent(new Event('scroll'))
     await app.flush()
-    expect(loads(app)[1]).toMatchObject({ page: '2', component_id: '30', component_key: 'U_tabcontrol', component_info: '{"list_key":1}' })
+    expect(loads(app)[1]).toMatchObject({
+      page: '2',
+      component_id: '30',
+      component_key: 'U_tabcontrol',
+      component_info: '{"list_key":1}',
+    })
     expect(titles(app, 1)).toHaveLength(3)
   })
 

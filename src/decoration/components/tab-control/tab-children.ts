@@ -33,7 +33,14 @@ export function placeChild(child: TabChild, host: TabHost): PlacedChild | null {
       // a goods list pages through the tab control, under its id and the tab's place
       return {
         component: UGoods,
-        props: { datas, temp_id: host.temp_id, page_id: host.page_id, component_key: 'U_tabcontrol', tabcontrol: true, tabIndex: host.tabIndex },
+        props: {
+          datas,
+          temp_id: host.temp_id,
+          page_id: host.page_id,
+          component_key: 'U_tabcontrol',
+          tabcontrol: true,
+          tabIndex: host.tabIndex,
+        },
         isGoodsList: true,
       }
     case 'U_button':
@@ -46,4 +53,5 @@ export function placeChild(child: TabChild, host: TabHost): PlacedChild | null {
 }
 
 /** Whether a tab ends with a goods list, which pages on when the tab's bottom is reached. */
-export const endsWithGoods = (children: TabChild[] | undefined) => children?.[children.length - 1]?.uikey === 'U_goods'
+export const endsWithGoods = (children: TabChild[] | undefined) =>
+  children?.[children.length - 1]?.uikey === 'U_goods'

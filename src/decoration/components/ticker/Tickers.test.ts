@@ -5,7 +5,13 @@ import { entry, findAll, openDesign } from '../../pages/home/testing'
 import UNotice from './UNotice.vue'
 
 const notice = (fields: Record<string, unknown>) =>
-  entry(1, 'U_notice', { search_height: 30, font_size: 13, trends_content: { search_title: '满 99 元包邮' }, preview_color: { color: '#fff9db' }, ...fields })
+  entry(1, 'U_notice', {
+    search_height: 30,
+    font_size: 13,
+    trends_content: { search_title: '满 99 元包邮' },
+    preview_color: { color: '#fff9db' },
+    ...fields,
+  })
 
 afterEach(() => vi.useRealTimers())
 
@@ -13,7 +19,9 @@ describe('the notice', () => {
   it('runs its text as a marquee at the pace its width and speed give, starting over after one copy', async () => {
     vi.useFakeTimers()
     const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(300)
-    const wrapper = mount(UNotice, { props: { datas: { is_scroll: 1, scroll_speed: 30, trends_content: { search_title: '滚动' } } } })
+    const wrapper = mount(UNotice, {
+      props: { datas: { is_scroll: 1, scroll_speed: 30, trends_content: { search_title: '滚动' } } },
+    })
     await vi.advanceTimersByTimeAsync(0)
     await vi.advanceTimersByTimeAsync(50)
     expect(wrapper.vm.box_move_distance).toBe(-5)
@@ -34,7 +42,13 @@ describe('the notice', () => {
 
   it('follows a page link and opens nothing under a mini-program link, whose markup it draws cleaned', async () => {
     const app = await openDesign([
-      notice({ notice_link: { is_h5: 2, link: '/packageE/detail_v2/detail_v2?id=1', html: '<b>小程序</b><img src="x" onerror="alert(1)">' } }),
+      notice({
+        notice_link: {
+          is_h5: 2,
+          link: '/packageE/detail_v2/detail_v2?id=1',
+          html: '<b>小程序</b><img src="x" onerror="alert(1)">',
+        },
+      }),
       notice({ notice_link: { is_h5: 1, link: '/packageE/detail_v2/detail_v2?id=2' } }),
     ])
     const [mini, page] = findAll(app, '.u-notice__text')
@@ -56,17 +70,31 @@ describe('the notice', () => {
   })
 
   it('shows its icon: a picture, or the icon-font glyph by default', async () => {
-    const app = await openDesign([notice({ is_showIcon: 1, icon_value: { isIcon: 2, image: '/static/i.png' } }), notice({ is_showIcon: 1 })])
+    const app = await openDesign([
+      notice({ is_showIcon: 1, icon_value: { isIcon: 2, image: '/static/i.png' } }),
+      notice({ is_showIcon: 1 }),
+    ])
     const [picture, glyph] = findAll(app, '.u-notice__icon')
-    expect(picture.querySelector<HTMLElement>('.u-notice__icon-picture')!.style.backgroundImage).toBe('url("/static/i.png")')
+    expect(picture.querySelector<HTMLElement>('.u-notice__icon-picture')!.style.backgroundImage).toBe(
+      'url("/static/i.png")',
+    )
     expect(glyph.querySelector('[data-glyph]')?.getAttribute('data-glyph')).toBe('bell')
     expect(picture.style.height).toBe('24px')
   })
 })
 
 describe('the headline ticker', () => {
-  const titles = (n: number) => Array.from({ length: n }, (_, i) => ({ title: i === 1 ? '' : `头条${i + 1}` }))
-  const headline = (fields: Record<string, unknown>) => entry(1, 'U_headline', { headline_height: 40, show_tag: 1, headline_tag: '热门', show_number: 2, list: titles(5), ...fields })
+  const titles = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ title: i === 1 ? '' : `头条${i + 1}` }))
+  const headline = (fields: Record<string, unknown>) =>
+    entry(1, 'U_headline', {
+      headline_height: 40,
+      show_tag: 1,
+      headline_tag: '热门',
+      show_number: 2,
+      list: titles(5),
+      ...fields,
+    })
 
   it('pairs five headlines into three slides, the last with one row, each row half the height', async () => {
     const app = await openDesign([headline({})])
@@ -77,11 +105,23 @@ describe('the headline ticker', () => {
   })
 
   it('shows one headline a slide, a bordered tag and the logo when asked', async () => {
-    const app = await openDesign([headline({ show_number: 1, list: titles(2), show_tag_border: 1, tag_border_color: '#f00', show_logo: 1, logo_image_size: 50 })])
+    const app = await openDesign([
+      headline({
+        show_number: 1,
+        list: titles(2),
+        show_tag_border: 1,
+        tag_border_color: '#f00',
+        show_logo: 1,
+        logo_image_size: 50,
+      }),
+    ])
     expect(findAll(app, '.van-swipe-item')).toHaveLength(2)
     expect(app.find('.u-headline__tag')!.style.border).toBe('1px solid #f00')
     const logo = app.find<HTMLImageElement>('.u-headline__logo')!
-    expect([logo.getAttribute('src')?.endsWith('new_diy/headline.png'), logo.style.width]).toEqual([true, '50px'])
+    expect([logo.getAttribute('src')?.endsWith('new_diy/headline.png'), logo.style.width]).toEqual([
+      true,
+      '50px',
+    ])
   })
 
   it('says it has no headlines', async () => {
@@ -92,9 +132,19 @@ describe('the headline ticker', () => {
 
 describe('a ticker whose design leaves out its sizes', () => {
   it.each([
-    ['notice', entry(1, 'U_notice', { trends_content: { search_title: '满 99 元包邮' } }), '.u-notice__strip', '.u-notice__text'],
-    ['headline', entry(1, 'U_headline', { show_number: 1, list: [{ title: '头条1' }] }), '.u-headline__title', '.u-headline__ticker'],
-  ])('draws the %s text at the kit\'s size in a strip one line high', async (_, design, text, strip) => {
+    [
+      'notice',
+      entry(1, 'U_notice', { trends_content: { search_title: '满 99 元包邮' } }),
+      '.u-notice__strip',
+      '.u-notice__text',
+    ],
+    [
+      'headline',
+      entry(1, 'U_headline', { show_number: 1, list: [{ title: '头条1' }] }),
+      '.u-headline__title',
+      '.u-headline__ticker',
+    ],
+  ])("draws the %s text at the kit's size in a strip one line high", async (_, design, text, strip) => {
     const app = await openDesign([design])
     expect(app.find(text)!.style.fontSize).toBe('')
     expect(app.find(strip)!.style.height).toBe('40px')

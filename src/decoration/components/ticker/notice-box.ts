@@ -17,5 +17,7 @@ const NOTICE_HEIGHT = 40
 export const noticeStripHeight = (datas: NoticeBox): number => sizeOr(datas.search_height, NOTICE_HEIGHT)
 
 export const noticeOuterStyle = (datas: NoticeBox): CSSProperties => ({
-  padding: [datas.padding_top, datas.padding_right, datas.padding_bottom, datas.padding_left].map(px).join(' '),
+  padding: [datas.padding_top, datas.padding_right, datas.padding_bottom, datas.padding_left]
+    .map(px)
+    .join(' '),
 })

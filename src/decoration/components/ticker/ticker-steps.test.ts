@@ -8,7 +8,9 @@ describe('the notice marquee', () => {
     [300, 0, 20],
     [300, '60', 5],
     [0, 30, 20],
-  ])('a copy %i px wide at speed %s moves 1 px every %i ms', (width, speed, interval) => expect(marqueeInterval(width, speed)).toBe(interval))
+  ])('a copy %i px wide at speed %s moves 1 px every %i ms', (width, speed, interval) =>
+    expect(marqueeInterval(width, speed)).toBe(interval),
+  )
 
   it('starts over once a whole copy has gone by', () => {
     let offset = 0
@@ -24,6 +26,9 @@ describe('headline pairs', () => {
   })
 
   it('leaves empty entries out of their pair', () => {
-    expect(headlinePairs([{ t: 'a' }, null, undefined, null, { t: 'b' }])).toEqual([[{ t: 'a' }], [{ t: 'b' }]])
+    expect(headlinePairs([{ t: 'a' }, null, undefined, null, { t: 'b' }])).toEqual([
+      [{ t: 'a' }],
+      [{ t: 'b' }],
+    ])
   })
 })

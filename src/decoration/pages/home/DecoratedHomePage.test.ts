@@ -8,7 +8,6 @@ import { createDevServer } from '@devserver/handler'
 import { decorationState } from '@devserver/routes/decoration/decoration'
 import { HOME, goodsEntry, serverWith } from './testing'
 
-
 describe('loading the home design', () => {
   it('asks for the home design as the first request, with the home scope and the first-request flags', async () => {
     const app = await mountPage(HOME)
@@ -36,14 +35,17 @@ describe('loading the home design', () => {
       ['home-page.index1', 'member.login.index'],
       [],
     ],
-  ])('keeps the page when the launch\'s design request is %s, asking no second time', async (_, answer, options, routes, toasts) => {
-    const server = createDevServer()
-    addControl(server.state, { route: 'home-page.index1', answer })
-    const app = await mountPage(HOME, {}, { server, ...options })
-    expect(app.routes()).toEqual(routes)
-    expect(app.toasts()).toEqual(toasts)
-    expect(app.find('.u-goods')).toBeNull()
-  })
+  ])(
+    "keeps the page when the launch's design request is %s, asking no second time",
+    async (_, answer, options, routes, toasts) => {
+      const server = createDevServer()
+      addControl(server.state, { route: 'home-page.index1', answer })
+      const app = await mountPage(HOME, {}, { server, ...options })
+      expect(app.routes()).toEqual(routes)
+      expect(app.toasts()).toEqual(toasts)
+      expect(app.find('.u-goods')).toBeNull()
+    },
+  )
 
   it('skips kinds it does not draw and keeps the others in order; no foot, no bar', async () => {
     const { server, id } = serverWith({
@@ -89,12 +91,16 @@ describe('loading the home design', () => {
     const page = app.page()
     ;(page.$options.onPullDownRefresh as () => void).call(page)
     expect(app.sentTo('home-page.index1')).toHaveLength(1)
-    expect((page.$options.onShareAppMessage as () => unknown).call(page)).toEqual({ title: 'Orvanti', path: '/packageF/index/index?mid=1' })
+    expect((page.$options.onShareAppMessage as () => unknown).call(page)).toEqual({
+      title: 'Orvanti',
+      path: '/packageF/index/index?mid=1',
+    })
   })
 })
 
 describe('paging the goods lists', () => {
-  const rows = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, name: `商品${from + i}` }))
+  const rows = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, name: `商品${from + i}` }))
 
   it('pages the design id it adopted, one slice per reach of the bottom, then asks no more', async () => {
     const { server, id } = serverWith(
@@ -108,7 +114,13 @@ describe('paging the goods lists', () => {
     expect(shown()).toBe(6)
     const loads = app.sentTo('home-page.get-decorate-page')
     expect(loads.map((r) => r.query)).toEqual([
-      expect.objectContaining({ page: '2', decorate_id: String(id), component_id: '7', component_key: 'U_goods', scope: 'home' }),
+      expect.objectContaining({
+        page: '2',
+        decorate_id: String(id),
+        component_id: '7',
+        component_key: 'U_goods',
+        scope: 'home',
+      }),
     ])
     await app.reachBottom()
     expect(shown()).toBe(7)
@@ -119,7 +131,10 @@ describe('paging the goods lists', () => {
 
   it('hands the bottom to the last goods list only', async () => {
     const { server, id } = serverWith({
-      datas: [goodsEntry(1, { list: { data: rows(1, 3), current_page: 1, last_page: 2, per_page: 3 } }), goodsEntry(2, { source_ids: [1, 2, 3, 4], per_page: 2 })],
+      datas: [
+        goodsEntry(1, { list: { data: rows(1, 3), current_page: 1, last_page: 2, per_page: 3 } }),
+        goodsEntry(2, { source_ids: [1, 2, 3, 4], per_page: 2 }),
+      ],
     })
     const app = await mountPage(HOME, { page_id: String(id) }, { server })
     await app.reachBottom()
@@ -127,7 +142,9 @@ describe('paging the goods lists', () => {
   })
 
   it('a refused load removes the load control and stays quiet; a lost one asks for the same page again', async () => {
-    const { server, id } = serverWith({ datas: [goodsEntry(4, { source_ids: [1, 2, 3, 4, 5, 6], per_page: 2 })] })
+    const { server, id } = serverWith({
+      datas: [goodsEntry(4, { source_ids: [1, 2, 3, 4, 5, 6], per_page: 2 })],
+    })
     const app = await mountPage(HOME, { page_id: String(id) }, { server })
     app.failNetworkOnce((url) => url.includes('get-decorate-page'))
     await app.tapText('加载更多')
@@ -141,7 +158,12 @@ describe('paging the goods lists', () => {
 
   it('opens the goods detail from a card, sold out or not', async () => {
     const { server, id } = serverWith({
-      datas: [goodsEntry(1, { disable_good: 1, list: { data: [{ id: 9, name: '面膜', stock_status: 1 }], current_page: 1, last_page: 1 } })],
+      datas: [
+        goodsEntry(1, {
+          disable_good: 1,
+          list: { data: [{ id: 9, name: '面膜', stock_status: 1 }], current_page: 1, last_page: 1 },
+        }),
+      ],
     })
     const app = await mountPage(HOME, { page_id: String(id) }, { server })
     expect(app.find('.g-card__badge')?.textContent).toBe('售罄')
@@ -161,7 +183,16 @@ describe('the popup advertisement', () => {
         show_rule: 1,
         image: '/static/decoration/popup-newcomer.svg',
         minapp_link: '/packageE/detail_v2/detail_v2?id=10',
-        datas: { width_pre: 80, background_over: 50, click_type: 1, network_url: 'home-page.advertising.receive', hotArea: [{ top: 10, left: 10, width: 100, height: 30, info: { info_type: 1, info_txt: '立即领取' } }], ...layout },
+        datas: {
+          width_pre: 80,
+          background_over: 50,
+          click_type: 1,
+          network_url: 'home-page.advertising.receive',
+          hotArea: [
+            { top: 10, left: 10, width: 100, height: 30, info: { info_type: 1, info_txt: '立即领取' } },
+          ],
+          ...layout,
+        },
         ...fields,
       },
     },
@@ -173,7 +204,11 @@ describe('the popup advertisement', () => {
     const first = await mountPage(HOME, { page_id: String(id) }, { server })
     expect(popup(first)).not.toBeNull()
     expect(first.storage.get('lastShownDate')).toBe(dateText(new Date()))
-    const again = await mountPage(HOME, { page_id: String(id) }, { server, storage: { lastShownDate: dateText(new Date()) } })
+    const again = await mountPage(
+      HOME,
+      { page_id: String(id) },
+      { server, storage: { lastShownDate: dateText(new Date()) } },
+    )
     expect(popup(again)).toBeNull()
   })
 

@@ -16,7 +16,11 @@ export function serverWith(design: Omit<DesignRecord, 'id'>, { versionCode = 0, 
 }
 
 export function goodsEntry(id: number, fields: Record<string, unknown>) {
-  return { id, component_key: 'U_goods', remote_data: { content_list: ['1', '3'], sort_style: { choose_icon: 2 }, ...fields } }
+  return {
+    id,
+    component_key: 'U_goods',
+    remote_data: { content_list: ['1', '3'], sort_style: { choose_icon: 2 }, ...fields },
+  }
 }
 
 /** One design entry of a kind, with its settings. */
@@ -28,7 +32,11 @@ export function entry(id: number, component_key: string, remote_data: Record<str
 export async function openDesign(datas: ReturnType<typeof entry>[], options: MountOptions = {}) {
   await preloadBlocks()
   const { server, id } = serverWith({ datas })
-  return mountPage('packageF/newDiy/newDiy', { page_id: String(id) }, { server, ...options, system: { windowWidth: 375, ...options.system } })
+  return mountPage(
+    'packageF/newDiy/newDiy',
+    { page_id: String(id) },
+    { server, ...options, system: { windowWidth: 375, ...options.system } },
+  )
 }
 
 /** Every element of the app at a selector, pages under the top one included. */

@@ -5,21 +5,31 @@ import { DEFAULT_AVATAR } from '../../components/member/member-top'
 
 const CENTRE = 'packageF/member/member'
 const avatar = (app: MountedPage) => app.find<HTMLImageElement>('.u-membertop__avatar')?.getAttribute('src')
-const badges = (app: MountedPage) => Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.u-memberorder__item')).map((el) => el.textContent?.trim())
+const badges = (app: MountedPage) =>
+  Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.u-memberorder__item')).map(
+    (el) => el.textContent?.trim(),
+  )
 
 describe('the decorated member centre', () => {
   it('asks for the design and draws the member, the assets, the order counts and the footer', async () => {
     const app = await mountPage(CENTRE, {}, { member: 1 })
     app.state.orders.push(makeOrder(90001, { uid: 1, status: 1 }), makeOrder(90002, { uid: 1, status: 1 }))
     const seeded = await mountPage(CENTRE, {}, { member: 1, server: app.server })
-    expect(seeded.requests.find((r) => r.route === 'member.member.member-data')?.query).toMatchObject({ v: '2', vb: '2' })
+    expect(seeded.requests.find((r) => r.route === 'member.member.member-data')?.query).toMatchObject({
+      v: '2',
+      vb: '2',
+    })
     expect(seeded.find('.u-membertop__nickname')?.textContent).toBe('演示会员')
     expect(seeded.find('.u-membertop__id')?.textContent).toBe('ID:1')
     expect(avatar(seeded)).toBe('/static/avatar-demo.svg')
     const member = seeded.state.members.find((m) => m.id === 1)
-    expect(seeded.find('.u-memberasset__row')?.textContent?.replace(/\s+/g, '')).toBe(`¥${member?.credit2}余额${member?.credit1}积分`)
+    expect(seeded.find('.u-memberasset__row')?.textContent?.replace(/\s+/g, '')).toBe(
+      `¥${member?.credit2}余额${member?.credit1}积分`,
+    )
     // the two seeded orders join those of the core fixtures
-    const waiting = seeded.state.orders.filter((o) => o.uid === 1 && o.status === 1 && (o.family ?? 'shop') === 'shop' && !o.deleted).length
+    const waiting = seeded.state.orders.filter(
+      (o) => o.uid === 1 && o.status === 1 && (o.family ?? 'shop') === 'shop' && !o.deleted,
+    ).length
     expect(waiting).toBeGreaterThanOrEqual(2)
     expect(badges(seeded)[1]).toBe(`${waiting}待发货`)
     expect(seeded.text()).toContain('退出登录')
@@ -42,7 +52,13 @@ describe('the decorated member centre', () => {
     answerWith('member.member.member-data', {
       result: 0,
       msg: '会员中心未开启',
-      data: { is_login: 1, designer: { datas: [{ id: 1, component_key: 'U_membertop', remote_data: { preview_color: '#fff' } }], page_info: { page_bg_color: '#fff' } } },
+      data: {
+        is_login: 1,
+        designer: {
+          datas: [{ id: 1, component_key: 'U_membertop', remote_data: { preview_color: '#fff' } }],
+          page_info: { page_bg_color: '#fff' },
+        },
+      },
     })
     const app = await mountPage(CENTRE, {}, { member: 1 })
     expect(app.toasts()).toEqual(['会员中心未开启'])
@@ -52,8 +68,26 @@ describe('the decorated member centre', () => {
   })
 
   it('an answer without is_login draws the member header; a design without a page colour has no footer', async () => {
-    const top = { preview_color: '#fff', choose_style: 'four', style_align: 'left', show_ID: 1, data: { member_id: 7, nickname: '七' } }
-    answerWith('member.member.member-data', { result: 1, msg: '', data: { designer: { datas: [{ id: 1, component_key: 'U_membertop', remote_data: top }, { id: 2, component_key: 'U_goods', remote_data: {} }], page_info: {} } } })
+    const top = {
+      preview_color: '#fff',
+      choose_style: 'four',
+      style_align: 'left',
+      show_ID: 1,
+      data: { member_id: 7, nickname: '七' },
+    }
+    answerWith('member.member.member-data', {
+      result: 1,
+      msg: '',
+      data: {
+        designer: {
+          datas: [
+            { id: 1, component_key: 'U_membertop', remote_data: top },
+            { id: 2, component_key: 'U_goods', remote_data: {} },
+          ],
+          page_info: {},
+        },
+      },
+    })
     const app = await mountPage(CENTRE, {}, { member: 1 })
     expect(app.find('.u-membertop__id')?.textContent).toBe('ID：7')
     expect(app.find('.member-centre__entries')?.children).toHaveLength(1)
@@ -61,11 +95,17 @@ describe('the decorated member centre', () => {
   })
 
   it('logs out: every stored key goes, the modal says so and the login page opens', async () => {
-    const app = await mountPage(CENTRE, {}, { member: 1, storage: { provinceData: [{ id: 1 }], kv_basic_info: { a: 1 }, chatuserinfo: { id: 3 } } })
+    const app = await mountPage(
+      CENTRE,
+      {},
+      { member: 1, storage: { provinceData: [{ id: 1 }], kv_basic_info: { a: 1 }, chatuserinfo: { id: 3 } } },
+    )
     await app.tapText('退出登录')
     expect(app.routes().slice(-1)).toEqual(['member.logout.index'])
     expect(app.storage.keys()).toEqual([])
-    expect(app.ui.record.modals).toEqual([expect.objectContaining({ title: '提示', content: '退出成功', showCancel: false })])
+    expect(app.ui.record.modals).toEqual([
+      expect.objectContaining({ title: '提示', content: '退出成功', showCancel: false }),
+    ])
     expect(app.stack()).toEqual(['pages/login/login'])
   })
 
@@ -96,7 +136,10 @@ describe('the decorated member centre', () => {
     const app = await mountPage(CENTRE, {}, { member: 1 })
     await app.tapText('门店/收银台')
     await app.tapText('收银台订单')
-    expect(app.top()).toEqual({ route: 'packageA/member/myOrder_v3/myOrder_v3', options: { status: '0', orderType: 'cashier' } })
+    expect(app.top()).toEqual({
+      route: 'packageA/member/myOrder_v3/myOrder_v3',
+      options: { status: '0', orderType: 'cashier' },
+    })
   })
 
   it('the contact line calls the number and the agreement links open the agreement page', async () => {
@@ -104,6 +147,9 @@ describe('the decorated member centre', () => {
     await app.tapText('400-800-1234')
     expect(app.phone.calls).toEqual(['400-800-1234'])
     await app.tapText('用户协议')
-    expect(app.top()).toEqual({ route: 'packageA/user_agreement/user_agreement', options: { show: 'agreement' } })
+    expect(app.top()).toEqual({
+      route: 'packageA/user_agreement/user_agreement',
+      options: { show: 'agreement' },
+    })
   })
 })

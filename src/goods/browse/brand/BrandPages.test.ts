@@ -8,13 +8,19 @@ const BRANDS = 'packageB/member/category/brand_v2/brand_v2'
 const GOODS = 'packageB/member/category/brandgoods/brandgoods'
 const DETAIL = 'packageB/member/goods/GoodsBrand/GoodsBrand'
 
-const all = (app: MountedPage, selector: string) => Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(selector))
+const all = (app: MountedPage, selector: string) =>
+  Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(selector))
 const brandPages = (app: MountedPage) => app.sentTo('goods.goods.get-goods-brand-list')
 
 describe('the brand list', () => {
   it('shows the recommended brands only and opens a brand', async () => {
     const app = await mountPage(BRANDS)
-    expect(all(app, '.brand-list__tile').map((t) => t.textContent?.trim())).toEqual(['奥凡蒂优选', '山野茶舍', '棉语', '暖居'])
+    expect(all(app, '.brand-list__tile').map((t) => t.textContent?.trim())).toEqual([
+      '奥凡蒂优选',
+      '山野茶舍',
+      '棉语',
+      '暖居',
+    ])
     await app.tapText('棉语')
     expect(app.top()).toEqual({ route: GOODS, options: { id: '70004' } })
   })
@@ -24,7 +30,11 @@ describe('the goods of a brand', () => {
   it('loads page 1 with its pairs in order, searches a typed title, and ignores a sort without goods', async () => {
     const app = await mountPage(GOODS, { id: '70002' }, { storage: { zoneId: 3 } })
     const first = brandPages(app)[0].query
-    expect(Object.keys(first).filter((k) => ['keywords', 'page', 'brand_id', 'as_id', 'order_field', 'order_by'].includes(k))).toEqual(['keywords', 'page', 'brand_id', 'as_id', 'order_field', 'order_by'])
+    expect(
+      Object.keys(first).filter((k) =>
+        ['keywords', 'page', 'brand_id', 'as_id', 'order_field', 'order_by'].includes(k),
+      ),
+    ).toEqual(['keywords', 'page', 'brand_id', 'as_id', 'order_field', 'order_by'])
     expect(first).toMatchObject({ keywords: '', page: '1', brand_id: '70002', as_id: '3' })
     await app.type('input', '不存在的商品')
     ;(app.find('.brand-goods__go') as HTMLElement).click()
@@ -36,7 +46,11 @@ describe('the goods of a brand', () => {
     ;(app.find('.brand-goods__go') as HTMLElement).click()
     await app.flush()
     await app.tapText('价格')
-    expect(brandPages(app).map((r) => [r.query.page, r.query.order_field, r.query.order_by]).at(-1)).toEqual(['1', 'price', 'desc'])
+    expect(
+      brandPages(app)
+        .map((r) => [r.query.page, r.query.order_field, r.query.order_by])
+        .at(-1),
+    ).toEqual(['1', 'price', 'desc'])
   })
 
   it('pages on by twenty and ends on a short page', async () => {
@@ -67,7 +81,11 @@ describe('the brand detail', () => {
   })
 
   it('keeps the introduction inside the app: no outside link, form or fixed box', async () => {
-    answerWith('goods.brand.get-brand-detail', { result: 1, msg: '', data: { name: '奥凡蒂优选', logo: '', desc: HOSTILE_HTML } })
+    answerWith('goods.brand.get-brand-detail', {
+      result: 1,
+      msg: '',
+      data: { name: '奥凡蒂优选', logo: '', desc: HOSTILE_HTML },
+    })
     const app = await mountPage(DETAIL, { id: '70001' })
     await expectHtmlKeptInside(app, app.find('.brand-detail__desc'))
   })

@@ -32,23 +32,43 @@ function lastPageOfChildren(last: number) {
 }
 
 const row = (title: string) =>
-  Array.from(document.querySelectorAll<HTMLElement>('.cart-pane__row')).find((r) => r.querySelector('.cart-pane__title')?.textContent?.trim() === title)!
-const shown = (title: string) => row(title).querySelector<HTMLInputElement>('.count-stepper__input')?.value ?? ''
+  Array.from(document.querySelectorAll<HTMLElement>('.cart-pane__row')).find(
+    (r) => r.querySelector('.cart-pane__title')?.textContent?.trim() === title,
+  )!
+const shown = (title: string) =>
+  row(title).querySelector<HTMLInputElement>('.count-stepper__input')?.value ?? ''
 const tapIn = async (app: MountedPage, el: Element | null | undefined) => {
   ;(el as HTMLElement).click()
   await app.flush()
 }
 // the pairs the request layer adds to every address
-const LAYER = new Set(['i', 'type', 'route', 'ingress', 'app_type', '3rd_session', 'validate_page', 'basic_info', 'mid', 'vid', 'shop_id'])
-const ownPairs = (query: Record<string, string>) => Object.fromEntries(Object.entries(query).filter(([key]) => !LAYER.has(key)))
+const LAYER = new Set([
+  'i',
+  'type',
+  'route',
+  'ingress',
+  'app_type',
+  '3rd_session',
+  'validate_page',
+  'basic_info',
+  'mid',
+  'vid',
+  'shop_id',
+])
+const ownPairs = (query: Record<string, string>) =>
+  Object.fromEntries(Object.entries(query).filter(([key]) => !LAYER.has(key)))
 const cartCalls = (app: MountedPage) =>
-  app.requests.filter((r) => r.route.startsWith('member.member-cart.')).map((r) => [r.route.replace('member.member-cart.', ''), ownPairs(r.query)] as const)
+  app.requests
+    .filter((r) => r.route.startsWith('member.member-cart.'))
+    .map((r) => [r.route.replace('member.member-cart.', ''), ownPairs(r.query)] as const)
 
 describe('the category tab in the first template', () => {
   it('shows the chosen category sub-categories and goods, and pages on with goods_page to the end', async () => {
     lastPageOfChildren(2)
     const app = await mountPage(TAB, {}, { member: 1, server: firstTemplateShop() })
-    const chips = Array.from(document.querySelectorAll('.cart-pane__seconds .cart-pane__chip')).map((c) => c.textContent?.trim())
+    const chips = Array.from(document.querySelectorAll('.cart-pane__seconds .cart-pane__chip')).map((c) =>
+      c.textContent?.trim(),
+    )
     expect(chips).toEqual(['时令水果', '新鲜蔬菜', '肉禽蛋品', '海鲜水产'])
     expect(document.querySelector('.cart-pane__chip.is-on')?.textContent?.trim()).toBe('时令水果')
     expect(document.querySelectorAll('.cart-pane__row')).toHaveLength(5)
@@ -62,7 +82,9 @@ describe('the category tab in the first template', () => {
     expect(app.text()).toContain('没有更多')
     await scroll()
     expect(app.toasts()).toEqual(['没有更多数据'])
-    const paged = app.sentTo('goods.category.get-goods-list-by-category-id').map((r) => [r.query.category_id, r.query.goods_page])
+    const paged = app
+      .sentTo('goods.category.get-goods-list-by-category-id')
+      .map((r) => [r.query.category_id, r.query.goods_page])
     expect(paged).toEqual([['70101', '2']])
     await app.tapText('新鲜蔬菜')
     expect(app.requests.at(-1)?.query).toMatchObject({ category_id: '70102', goods_page: '1' })
@@ -138,7 +160,9 @@ describe('the category tab in the first template', () => {
 
   it('shows the third level of a three-level shop and loads the goods of its first entry', async () => {
     const app = await mountPage(TAB, {}, { member: 1, server: firstTemplateShop(3) })
-    const thirds = Array.from(document.querySelectorAll('.cart-pane__thirds .cart-pane__chip')).map((c) => c.textContent?.trim())
+    const thirds = Array.from(document.querySelectorAll('.cart-pane__thirds .cart-pane__chip')).map((c) =>
+      c.textContent?.trim(),
+    )
     expect(thirds).toEqual(['苹果梨', '柑橘橙柚'])
     await app.tapText('柑橘橙柚')
     expect(app.requests.at(-1)?.query).toMatchObject({ category_id: '70202', goods_page: '1' })

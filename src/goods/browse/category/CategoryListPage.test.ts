@@ -10,9 +10,21 @@ afterEach(() => {
 })
 
 const searches = (app: MountedPage) => app.sentTo('goods.goods.search-goods')
-const titles = (app: MountedPage) => Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.c-goods-card__title, .c-goods-line__title')).map((e) => e.textContent?.trim())
+const titles = (app: MountedPage) =>
+  Array.from(
+    (app.wrapper.element as HTMLElement).querySelectorAll('.c-goods-card__title, .c-goods-line__title'),
+  ).map((e) => e.textContent?.trim())
 
-const SEARCH_KEYS = ['page', 'scope', 'search[keyword]', 'order_field', 'search[couponid]', 'search[as_id]', 'search[category]', 'order_by']
+const SEARCH_KEYS = [
+  'page',
+  'scope',
+  'search[keyword]',
+  'order_field',
+  'search[couponid]',
+  'search[as_id]',
+  'search[category]',
+  'order_by',
+]
 
 async function searchFor(app: MountedPage, word: string) {
   await app.type('input[type="search"]', word)
@@ -49,12 +61,18 @@ describe('the category goods list', () => {
     await app.tapText('价格')
     await app.tapText('价格')
     await app.tapText('销量')
-    expect(searches(app).slice(1).map((r) => [r.query.page, r.query.order_field, r.query.order_by])).toEqual([
+    expect(
+      searches(app)
+        .slice(1)
+        .map((r) => [r.query.page, r.query.order_field, r.query.order_by]),
+    ).toEqual([
       ['1', 'price', 'desc'],
       ['1', 'price', 'asc'],
       ['1', 'show_sales', 'desc'],
     ])
-    const prices = Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.c-goods-card__price > span:first-child')).map((e) => e.textContent)
+    const prices = Array.from(
+      (app.wrapper.element as HTMLElement).querySelectorAll('.c-goods-card__price > span:first-child'),
+    ).map((e) => e.textContent)
     expect(prices.length).toBeGreaterThan(0)
   })
 

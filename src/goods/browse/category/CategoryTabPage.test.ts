@@ -8,9 +8,16 @@ const TAB = 'pages/category_v2/category_v2'
 
 afterEach(restoreAnswers)
 
-const entries = (app: MountedPage) => Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.category-tab__entry')).map((e) => e.textContent?.trim())
-const categoryRequests = (app: MountedPage) => app.requests.filter((r) => r.route.startsWith('goods.category.'))
-const cells = (app: MountedPage) => Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.c-carcontent__cell')).map((e) => e.textContent?.trim())
+const entries = (app: MountedPage) =>
+  Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.category-tab__entry')).map((e) =>
+    e.textContent?.trim(),
+  )
+const categoryRequests = (app: MountedPage) =>
+  app.requests.filter((r) => r.route.startsWith('goods.category.'))
+const cells = (app: MountedPage) =>
+  Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.c-carcontent__cell')).map((e) =>
+    e.textContent?.trim(),
+  )
 
 /** The category home answer of the stand-in with some of its fields replaced. */
 function homeWith(change: (data: Record<string, unknown>) => void) {
@@ -38,21 +45,27 @@ describe('the category tab', () => {
     expect(cells(app)).toEqual(['大米面粉', '食用油', '调味品', '休闲零食'])
     expect(app.find('.c-carcontent__banner')).toBeNull()
     await app.tapText('调味品')
-    expect(app.top()).toEqual({ route: 'packageB/member/category/catelist/catelist', options: { id: '70107', fromHome: '1' } })
+    expect(app.top()).toEqual({
+      route: 'packageB/member/category/catelist/catelist',
+      options: { id: '70107', fromHome: '1' },
+    })
   })
 
   // the banner's height follows its picture: a grid shown first would jump down when it arrives
-  it.each(['load', 'error'])('keeps the grid unseen under the banner until its picture has its %s', async (outcome) => {
-    const app = await mountPage(TAB)
-    const grid = () => app.find('.c-carcontent__grid')
-    expect(cells(app)).toEqual(['时令水果', '新鲜蔬菜', '肉禽蛋品', '海鲜水产'])
-    expect(grid()?.classList.contains('is-held')).toBe(true)
-    app.find('.c-carcontent__banner')?.dispatchEvent(new Event(outcome))
-    await app.flush()
-    expect(grid()?.classList.contains('is-held')).toBe(false)
-    await app.tapText('粮油副食')
-    expect(grid()?.classList.contains('is-held')).toBe(false)
-  })
+  it.each(['load', 'error'])(
+    'keeps the grid unseen under the banner until its picture has its %s',
+    async (outcome) => {
+      const app = await mountPage(TAB)
+      const grid = () => app.find('.c-carcontent__grid')
+      expect(cells(app)).toEqual(['时令水果', '新鲜蔬菜', '肉禽蛋品', '海鲜水产'])
+      expect(grid()?.classList.contains('is-held')).toBe(true)
+      app.find('.c-carcontent__banner')?.dispatchEvent(new Event(outcome))
+      await app.flush()
+      expect(grid()?.classList.contains('is-held')).toBe(false)
+      await app.tapText('粮油副食')
+      expect(grid()?.classList.contains('is-held')).toBe(false)
+    },
+  )
 
   it('opens the keyword search and the brands from the left column', async () => {
     const app = await mountPage(TAB)
@@ -67,7 +80,9 @@ describe('the category tab', () => {
     ['1', '1', ['生鲜果蔬']],
     ['0', '', ['推荐品牌', '推荐分类', '生鲜果蔬']],
   ])('cat_brand %j and cat_class %j show the entries %j', async (brand, cls, shown) => {
-    const restore = homeWith((data) => Object.assign(data.set as object, { cat_brand: brand, cat_class: cls }))
+    const restore = homeWith((data) =>
+      Object.assign(data.set as object, { cat_brand: brand, cat_class: cls }),
+    )
     const app = await mountPage(TAB)
     restore()
     expect(entries(app).slice(0, shown.length)).toEqual(shown)
@@ -79,7 +94,10 @@ describe('the category tab', () => {
     restore()
     expect(categoryRequests(app).map((r) => r.route)).toEqual(['goods.category.category-home'])
     expect(entries(app)).toEqual(['推荐品牌', '推荐分类'])
-    answerWith('goods.category.get-children-category', ok({ data: [{ id: 1, name: '子类' }], set: { cat_level: 3 } }) as never)
+    answerWith(
+      'goods.category.get-children-category',
+      ok({ data: [{ id: 1, name: '子类' }], set: { cat_level: 3 } }) as never,
+    )
     const deep = await mountPage(TAB)
     expect(cells(deep)).toEqual([])
   })

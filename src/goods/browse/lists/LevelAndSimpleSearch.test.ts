@@ -8,9 +8,16 @@ afterEach(restoreAnswers)
 const LEVEL = 'packageB/member/RightGood/RightGood'
 const SEARCH = 'packageC/member/searchAll/searchAll'
 
-const cards = (app: MountedPage) => (app.wrapper.element as HTMLElement).querySelectorAll('.c-goods-card, .c-goods-line').length
+const cards = (app: MountedPage) =>
+  (app.wrapper.element as HTMLElement).querySelectorAll('.c-goods-card, .c-goods-line').length
 const searchPairs = (app: MountedPage) =>
-  app.sentTo('goods.goods.search-goods').map((r) => Object.keys(r.query).filter((k) => ['scope', 'search[keyword]', 'page', 'order_field', 'order_by'].includes(k)))
+  app
+    .sentTo('goods.goods.search-goods')
+    .map((r) =>
+      Object.keys(r.query).filter((k) =>
+        ['scope', 'search[keyword]', 'page', 'order_field', 'order_by'].includes(k),
+      ),
+    )
 
 describe('level goods', () => {
   it('lists the goods of a level and opens one from its button only', async () => {
@@ -56,7 +63,9 @@ describe('the simple search', () => {
     ;(app.find('.simple-search__go') as HTMLElement).click()
     await app.flush()
     await app.reachBottom()
-    expect(app.sentTo('goods.goods.search-goods').map((r) => [r.query['search[keyword]'], r.query.page])).toEqual([
+    expect(
+      app.sentTo('goods.goods.search-goods').map((r) => [r.query['search[keyword]'], r.query.page]),
+    ).toEqual([
       ['', '1'],
       ['调味品', '1'],
       ['号', '1'],

@@ -12,7 +12,9 @@ afterEach(() => {
 })
 
 const clocks = (app: MountedPage) =>
-  Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.limit-goods__clock')).map((e) => e.textContent?.replace(/\s/g, ''))
+  Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.limit-goods__clock')).map((e) =>
+    e.textContent?.replace(/\s/g, ''),
+  )
 
 describe('limited-time goods', () => {
   it('counts each goods down to its own end with two-digit parts, and opens a goods', async () => {

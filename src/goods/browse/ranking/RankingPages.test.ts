@@ -10,10 +10,18 @@ const RANKING = 'packageB/member/ranking/rankingListFirst/rankingListFirst'
 describe('rankings', () => {
   it('opens a ranking under the class the answer names, with the default title', async () => {
     const app = await mountPage(LIST, { action: 'member' })
-    expect(app.requests.map((r) => [r.route, r.query.ranking_list_class])).toEqual([['plugin.ranking.api.ranking.get-ranking-list', 'member']])
+    expect(app.requests.map((r) => [r.route, r.query.ranking_list_class])).toEqual([
+      ['plugin.ranking.api.ranking.get-ranking-list', 'member'],
+    ])
     await app.tapText('邀请排行')
-    expect(app.top()).toEqual({ route: RANKING, options: { action: 'member_info', title: '排行榜', key: 'invite' } })
-    expect(app.requests.at(-1)?.query).toMatchObject({ 'data[ranking_info_class]': 'member_info', 'data[key]': 'invite' })
+    expect(app.top()).toEqual({
+      route: RANKING,
+      options: { action: 'member_info', title: '排行榜', key: 'invite' },
+    })
+    expect(app.requests.at(-1)?.query).toMatchObject({
+      'data[ranking_info_class]': 'member_info',
+      'data[key]': 'invite',
+    })
     // a ranking without values shows the name only
     expect(app.text()).toBe('名称:老周')
   })

@@ -5,7 +5,8 @@ const SEARCH = 'packageB/member/category/search_v2/search_v2'
 const ROUTES = ['goods.goods.search-goods', 'plugin.pending-order.frontend.wholesale-area.goods-list']
 
 const searches = (app: MountedPage) => app.requests.filter((r) => ROUTES.includes(r.route))
-const cards = (app: MountedPage) => (app.wrapper.element as HTMLElement).querySelectorAll('.c-goods-card, .c-goods-line').length
+const cards = (app: MountedPage) =>
+  (app.wrapper.element as HTMLElement).querySelectorAll('.c-goods-card, .c-goods-line').length
 const sentKeys = (app: MountedPage) => {
   const keys = Object.keys(searches(app)[0].query)
   return keys.slice(keys.indexOf('scope'), keys.indexOf('search[category]') + 1)
@@ -14,7 +15,9 @@ const sentKeys = (app: MountedPage) => {
 /** Taps the text inside the open filter panel, which the kit draws outside the page. */
 async function tapPanel(app: MountedPage, label: string) {
   const hit = Array.from(document.querySelectorAll<HTMLElement>('.filter-panel *')).find(
-    (el) => el.textContent?.trim() === label && !Array.from(el.children).some((c) => c.textContent?.trim() === label),
+    (el) =>
+      el.textContent?.trim() === label &&
+      !Array.from(el.children).some((c) => c.textContent?.trim() === label),
   )
   if (!hit) throw new Error(`the panel has no "${label}"`)
   hit.click()
@@ -51,14 +54,20 @@ describe('the advanced search', () => {
       'search[filtering]',
       'search[category]',
     ])
-    expect(searches(app)[0].query).toMatchObject({ 'search[keyword]': '号', page: '1', 'search[c_type]': 'jx' })
+    expect(searches(app)[0].query).toMatchObject({
+      'search[keyword]': '号',
+      page: '1',
+      'search[c_type]': 'jx',
+    })
     expect(cards(app)).toBe(20)
   })
 
   it('searches the wholesale area without scope and hands the pending-order mark to the cards', async () => {
     const app = await mountPage(SEARCH, { fromPage: '1', kind: '1' })
     await app.tapText('搜索')
-    expect(searches(app).map((r) => [r.route, r.query.scope])).toEqual([['plugin.pending-order.frontend.wholesale-area.goods-list', undefined]])
+    expect(searches(app).map((r) => [r.route, r.query.scope])).toEqual([
+      ['plugin.pending-order.frontend.wholesale-area.goods-list', undefined],
+    ])
     ;(app.find('.c-goods-card') as HTMLElement).click()
     await app.flush()
     expect(app.top().options.kind).toBe('POrder')
@@ -77,7 +86,12 @@ describe('the advanced search', () => {
     await tapPanel(app, '浙江')
     await tapPanel(app, '确定')
     await app.reachBottom()
-    const sent = searches(app).map((r) => [r.query.page, r.query['search[category]'], r.query['search[product_attr]'], r.query['search[filtering]']])
+    const sent = searches(app).map((r) => [
+      r.query.page,
+      r.query['search[category]'],
+      r.query['search[product_attr]'],
+      r.query['search[filtering]'],
+    ])
     expect(sent).toEqual([
       ['1', '', '', ''],
       ['2', '', '', ''],
@@ -92,8 +106,12 @@ describe('the advanced search', () => {
     await app.reachBottom()
     await app.tapText('筛选')
     await tapPanel(app, '山野茶舍')
-    expect(document.querySelector('.filter-panel')?.closest('.van-popup')?.getAttribute('style')).toContain('display: none')
-    expect(searches(app).map((r) => [r.query.page, r.query['search[keyword]'], r.query['search[brand_id]']])).toEqual([
+    expect(document.querySelector('.filter-panel')?.closest('.van-popup')?.getAttribute('style')).toContain(
+      'display: none',
+    )
+    expect(
+      searches(app).map((r) => [r.query.page, r.query['search[keyword]'], r.query['search[brand_id]']]),
+    ).toEqual([
       ['1', '号', ''],
       ['2', '号', ''],
       ['1', '号', '70002'],
@@ -111,14 +129,24 @@ describe('the advanced search', () => {
     await tapPanel(app, '新品上市')
     await tapPanel(app, '重置')
     await tapPanel(app, '确定')
-    expect(searches(app)[1].query).toMatchObject({ 'search[brand_id]': '', 'search[product_attr]': '', 'search[filtering]': '', 'search[category]': '', 'search[c_type]': 'jx' })
+    expect(searches(app)[1].query).toMatchObject({
+      'search[brand_id]': '',
+      'search[product_attr]': '',
+      'search[filtering]': '',
+      'search[category]': '',
+      'search[c_type]': 'jx',
+    })
   })
 
   it('sorts shown goods from page 1 and ignores nothing else: the layout switch keeps the goods', async () => {
     const app = await mountPage(SEARCH)
     await searchFor(app, '号')
     await app.tapText('销量')
-    expect(searches(app).map((r) => [r.query.page, r.query.order_field, r.query.order_by]).at(-1)).toEqual(['1', 'show_sales', 'desc'])
+    expect(
+      searches(app)
+        .map((r) => [r.query.page, r.query.order_field, r.query.order_by])
+        .at(-1),
+    ).toEqual(['1', 'show_sales', 'desc'])
     ;(app.find('.advanced-search__layout') as HTMLElement).click()
     await app.flush()
     expect(app.find('.c-goods-line')).not.toBeNull()

@@ -8,13 +8,19 @@ const SHOP = 'packageA/member/supplier/SupplierShop/SupplierShop'
 
 const title = () => runtimeState.stack[runtimeState.stack.length - 1].title
 const goodsRequests = (app: MountedPage) =>
-  app.sentTo('plugin.supplier.frontend.shop.index.search-goods').map(({ query: q }) => [q.sid, q.page, q.order_field, q.order_by])
-const titles = () => Array.from(document.querySelectorAll('.c-goods-list [class*="title"]')).map((e) => e.textContent?.trim())
+  app
+    .sentTo('plugin.supplier.frontend.shop.index.search-goods')
+    .map(({ query: q }) => [q.sid, q.page, q.order_field, q.order_by])
+const titles = () =>
+  Array.from(document.querySelectorAll('.c-goods-list [class*="title"]')).map((e) => e.textContent?.trim())
 
 describe('the supplier storefront', () => {
   it('shows the shop under its name and its goods, sorted by a tap', async () => {
     const app = await mountPage(SHOP, { id: '70012' })
-    expect(app.routes().slice(0, 2)).toEqual(['plugin.supplier.frontend.shop.index.index', 'plugin.supplier.frontend.shop.index.search-goods'])
+    expect(app.routes().slice(0, 2)).toEqual([
+      'plugin.supplier.frontend.shop.index.index',
+      'plugin.supplier.frontend.shop.index.search-goods',
+    ])
     expect(app.requests[0].query.sid).toBe('70012')
     expect(title()).toBe('云岭茶业')
     expect(app.text()).toContain('在售商品：7')
@@ -34,7 +40,8 @@ describe('the supplier storefront', () => {
   it('binds the banner address as one quoted url, whatever it holds', async () => {
     const server = createDevServer()
     // a second picture (one that reports the visit) must not ride on the first one's address
-    browsing(server.state).suppliers.find((s) => s.id === 70012)!.banner = '/static/a.png), url(https://evil.example/seen.png'
+    browsing(server.state).suppliers.find((s) => s.id === 70012)!.banner =
+      '/static/a.png), url(https://evil.example/seen.png'
     const app = await mountPage(SHOP, { id: '70012' }, { server })
     expect(app.find('.supplier-shop__head')!.style.backgroundImage).not.toContain('evil.example')
   })

@@ -27,11 +27,22 @@ function withRefunds(refunds: Partial<Refund>[]) {
     ...fields,
   }))
   for (const refund of server.state.slices.refunds)
-    server.state.orders.push(makeOrder(refund.order_id, { status: 2, refund_id: refund.id, goods: [makeOrderLine(3, { title: `商品${refund.order_id}`, goods_option_title: '红色' })] }))
+    server.state.orders.push(
+      makeOrder(refund.order_id, {
+        status: 2,
+        refund_id: refund.id,
+        goods: [makeOrderLine(3, { title: `商品${refund.order_id}`, goods_option_title: '红色' })],
+      }),
+    )
   return { member: 1, server }
 }
 
-async function over(below: string, route: string, query: Record<string, string>, options: ReturnType<typeof withRefunds>) {
+async function over(
+  below: string,
+  route: string,
+  query: Record<string, string>,
+  options: ReturnType<typeof withRefunds>,
+) {
   const app = await mountPage(below, below === LIST ? {} : { refund_id: '50001' }, options)
   navigateTo({ url: pageUrl(route, query) })
   await app.flush()
@@ -66,13 +77,22 @@ describe('the after-sales list', () => {
     navigateBack({ delta: 1 })
     await app.flush()
     await app.reachBottom()
-    expect(app.sentTo('refund.list').map((r) => r.query.page).slice(-2)).toEqual([undefined, '2'])
+    expect(
+      app
+        .sentTo('refund.list')
+        .map((r) => r.query.page)
+        .slice(-2),
+    ).toEqual([undefined, '2'])
   })
 
   it('draws each goods picture as a thumbnail beside its name, as the order list does', async () => {
     const app = await mountPage(LIST, {}, withRefunds([{}]))
     const thumb = app.find<HTMLImageElement>('.refund-list__item img')!
-    expect([thumb.getAttribute('width'), thumb.getAttribute('height'), thumb.getAttribute('loading')]).toEqual(['70', '70', 'lazy'])
+    expect([
+      thumb.getAttribute('width'),
+      thumb.getAttribute('height'),
+      thumb.getAttribute('loading'),
+    ]).toEqual(['70', '70', 'lazy'])
     expect(thumb.nextElementSibling?.textContent?.replace(/\s+/g, '')).toBe('商品50001规格:红色')
   })
 
@@ -92,12 +112,19 @@ describe('the after-sales detail', () => {
     const app = await mountPage(DETAIL, { refund_id: '50001' }, options)
     expect(app.requests.map((r) => [r.route, r.query])).toEqual([
       ['refund.detail', expect.objectContaining({ refund_id: '50001' })],
-      ['order.refund.return-address', expect.objectContaining({ plugins_id: '1', store_id: '8', supplier_id: 'null' })],
+      [
+        'order.refund.return-address',
+        expect.objectContaining({ plugins_id: '1', store_id: '8', supplier_id: 'null' }),
+      ],
     ])
     const text = app.text()
     expect(text).toContain('已驳回驳回原因:超过售后期')
-    expect(text).toContain('退货地址信息收件人：门店8售后联系电话：0755-86000000退货地址：广东省 深圳市 南山区 粤海街道 科技园南区8栋')
-    expect(text).toContain('售后类型：退款退货退款金额：¥ 30.00退款原因：不想要了退款说明：太大申请时间：2026-12-26 10:00:00')
+    expect(text).toContain(
+      '退货地址信息收件人：门店8售后联系电话：0755-86000000退货地址：广东省 深圳市 南山区 粤海街道 科技园南区8栋',
+    )
+    expect(text).toContain(
+      '售后类型：退款退货退款金额：¥ 30.00退款原因：不想要了退款说明：太大申请时间：2026-12-26 10:00:00',
+    )
   })
 
   it('hides the address block when the answer has no contact, and the rejection line without a reason', async () => {
@@ -110,19 +137,26 @@ describe('the after-sales detail', () => {
   it.each([
     ['撤销申请', 'refund.operation.cancel', '撤销成功', {}],
     ['确认完成', 'refund.operation.complete', '售后已完成', { status: 2 as const, refund_type: 2 as const }],
-  ])('%s sends its route once and goes back to the list, which shows the new status', async (button, route, msg, fields) => {
-    const app = await over(LIST, DETAIL, { refund_id: '50001' }, withRefunds([fields]))
-    await Promise.all([app.tapText(button), app.tapText(button)])
-    expect(app.sentTo(route).map((r) => r.query.refund_id)).toEqual(['50001'])
-    expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: msg, duration: 1500 })
-    await wait(1600)
-    await app.flush()
-    expect(app.top().route).toBe(LIST)
-    expect(app.text()).toContain(button === '撤销申请' ? '已撤销' : '已完成')
-  })
+  ])(
+    '%s sends its route once and goes back to the list, which shows the new status',
+    async (button, route, msg, fields) => {
+      const app = await over(LIST, DETAIL, { refund_id: '50001' }, withRefunds([fields]))
+      await Promise.all([app.tapText(button), app.tapText(button)])
+      expect(app.sentTo(route).map((r) => r.query.refund_id)).toEqual(['50001'])
+      expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: msg, duration: 1500 })
+      await wait(1600)
+      await app.flush()
+      expect(app.top().route).toBe(LIST)
+      expect(app.text()).toContain(button === '撤销申请' ? '已撤销' : '已完成')
+    },
+  )
 
   it('cancels at once for a button of an unknown value, and stays after a refusal', async () => {
-    answerWith('refund.detail', { result: 1, msg: '', data: { status_name: '处理中', price: '1', button_models: [{ name: '奇怪', value: 'x' }] } })
+    answerWith('refund.detail', {
+      result: 1,
+      msg: '',
+      data: { status_name: '处理中', price: '1', button_models: [{ name: '奇怪', value: 'x' }] },
+    })
     const app = await mountPage(DETAIL, { refund_id: '50001' }, withRefunds([{ status: 3 }]))
     await app.tapText('奇怪')
     expect(app.ui.record.modals).toEqual([])
@@ -136,7 +170,10 @@ describe('the after-sales detail', () => {
   it('opens the modify page with the request’s id and reloads when the member comes back', async () => {
     const app = await mountPage(DETAIL, { refund_id: '50001' }, withRefunds([{}]))
     await app.tapText('修改申请')
-    expect(app.top()).toEqual({ route: 'packageD/member/myOrder/refund/refund', options: { order_id: '50001', type: '2' } })
+    expect(app.top()).toEqual({
+      route: 'packageD/member/myOrder/refund/refund',
+      options: { order_id: '50001', type: '2' },
+    })
     navigateBack({ delta: 1 })
     await app.flush()
     expect(app.sentTo('refund.detail')).toHaveLength(2)
@@ -157,7 +194,12 @@ describe('sending the goods back', () => {
     await app.type('[placeholder="请输入快递单号"]', 'ZT 77&level=1#a+b')
     await Promise.all([app.tapText('提交信息'), app.tapText('提交信息')])
     expect(app.sentTo('refund.operation.send').map((r) => r.query)).toEqual([
-      expect.objectContaining({ refund_id: '50001', express_sn: 'ZT 77&level=1#a+b', express_company_name: '中通快递', express_company_code: 'zhongtong' }),
+      expect.objectContaining({
+        refund_id: '50001',
+        express_sn: 'ZT 77&level=1#a+b',
+        express_company_name: '中通快递',
+        express_company_code: 'zhongtong',
+      }),
     ])
     expect(app.state.slices.refunds?.[0].express?.express_sn).toBe('ZT 77&level=1#a+b')
     await wait(1600)
@@ -170,7 +212,9 @@ describe('sending the goods back', () => {
   it('sends an empty form as it stands and shows the refusal, and empties what was typed when it shows again', async () => {
     const app = await mountPage(EXPRESS, { refund_id: '50001' }, withRefunds([{ status: 1 }]))
     await app.tapText('提交信息')
-    expect(app.sentTo('refund.operation.send').map((r) => [r.query.express_sn, r.query.express_company_code])).toEqual([['', '']])
+    expect(
+      app.sentTo('refund.operation.send').map((r) => [r.query.express_sn, r.query.express_company_code]),
+    ).toEqual([['', '']])
     expect(app.toasts().at(-1)).toBe('请选择快递公司')
     await app.type('[placeholder="请输入快递单号"]', '123')
     navigateTo({ url: pageUrl(LIST, {}) })

@@ -21,27 +21,81 @@ async function fromList(query: Record<string, string>, seed?: Parameters<typeof 
 
 describe('the detail of each family', () => {
   it.each([
-    ['shop', '3', 'order.detail', ['收件人：张三（13800138000）', '东北五常稻花香大米10斤', '×1', '订单编号:SN20261220003', '交易状态:待发货', '支付方式:余额支付', '包装费:￥2.00', '商品小计:￥79.00', '实付费(含运费):￥87.00']],
+    [
+      'shop',
+      '3',
+      'order.detail',
+      [
+        '收件人：张三（13800138000）',
+        '东北五常稻花香大米10斤',
+        '×1',
+        '订单编号:SN20261220003',
+        '交易状态:待发货',
+        '支付方式:余额支付',
+        '包装费:￥2.00',
+        '商品小计:￥79.00',
+        '实付费(含运费):￥87.00',
+      ],
+    ],
     ['', '1', 'order.detail', ['运费:￥0.00', '买家留言:请尽快发货', '实付费(含运费):￥79.80']],
     ['shop', '11', 'order.detail', ['收件人：演示会员（13800138000）', '智能手环心率血氧监测']],
-    ['cashier', '17', 'plugin.store-cashier.frontend.Order.detail', ['收件人：张三（13800138000）', '深圳市南山区海德三道88号欧文咖啡', '下单时间:2026-12-24 10:30:00'.replace(/\s/g, ''), '姓名:张三']],
-    ['hotel', '27', 'plugin.hotel.frontend.hotel.detail', ['海湾度假酒店', '3晚1间', '入住日期:2026-12-28', '离店日期:2026-12-31', '天数:3天', '房间数量:1间']],
+    [
+      'cashier',
+      '17',
+      'plugin.store-cashier.frontend.Order.detail',
+      [
+        '收件人：张三（13800138000）',
+        '深圳市南山区海德三道88号欧文咖啡',
+        '下单时间:2026-12-24 10:30:00'.replace(/\s/g, ''),
+        '姓名:张三',
+      ],
+    ],
+    [
+      'hotel',
+      '27',
+      'plugin.hotel.frontend.hotel.detail',
+      ['海湾度假酒店', '3晚1间', '入住日期:2026-12-28', '离店日期:2026-12-31', '天数:3天', '房间数量:1间'],
+    ],
     ['hotel_center', '30', 'plugin.hotel.frontend.hotel.center.order-detail', ['×1', '确认订单']],
     ['hotelcashier', '31', 'plugin.hotel.frontend.Order.detail', ['交易状态:已完成']],
-    ['lease_toy', '33', 'plugin.lease-toy.api.order.order-detail.index', ['租期:3天', '租金总金额:￥90.00', '押金:￥200.00', '合计:（押金￥200.00可退）:￥90.00']],
-    ['groups', '14', 'plugin.fight-groups.frontend.controllers.detail.index', ['福建安溪铁观音250克', '确认收货']],
+    [
+      'lease_toy',
+      '33',
+      'plugin.lease-toy.api.order.order-detail.index',
+      ['租期:3天', '租金总金额:￥90.00', '押金:￥200.00', '合计:（押金￥200.00可退）:￥90.00'],
+    ],
+    [
+      'groups',
+      '14',
+      'plugin.fight-groups.frontend.controllers.detail.index',
+      ['福建安溪铁观音250克', '确认收货'],
+    ],
     ['nonsense', '5', 'order.detail', ['玻尿酸补水保湿面膜10片', '×2']],
     ['toString', '5', 'order.detail', ['玻尿酸补水保湿面膜10片', '×2']],
     ['__proto__', '5', 'order.detail', ['玻尿酸补水保湿面膜10片', '×2']],
   ])('family %j loads order %s through %s', async (orderType, id, route, shown) => {
-    const app = await mountPage(DETAIL, orderType ? { order_id: id, orderType } : { order_id: id }, withOrders())
+    const app = await mountPage(
+      DETAIL,
+      orderType ? { order_id: id, orderType } : { order_id: id },
+      withOrders(),
+    )
     expect(app.requests.map((r) => [r.route, r.query.order_id])).toEqual([[route, id]])
     for (const piece of shown) expect(text(app)).toContain(piece)
   })
 
   it.each([
-    ['store', '19', 'plugin.store-cashier.frontend.store.center.sendOrder', 'plugin.store-cashier.frontend.store.order-detail'],
-    ['supplier', '23', 'plugin.supplier.frontend.order.express-company', 'plugin.supplier.frontend.order.detail'],
+    [
+      'store',
+      '19',
+      'plugin.store-cashier.frontend.store.center.sendOrder',
+      'plugin.store-cashier.frontend.store.order-detail',
+    ],
+    [
+      'supplier',
+      '23',
+      'plugin.supplier.frontend.order.express-company',
+      'plugin.supplier.frontend.order.detail',
+    ],
   ])('a %s order asks for the courier companies before the order', async (orderType, id, express, detail) => {
     const app = await mountPage(DETAIL, { order_id: id, orderType }, withOrders())
     expect(app.routes()).toEqual([express, detail])
@@ -49,8 +103,14 @@ describe('the detail of each family', () => {
   })
 
   it('opens a clerk’s code as a pickup order, ignoring order_id, and keeps the referring member', async () => {
-    const app = await mountPage(DETAIL, { scene: encodeURIComponent('id=9&mid=7'), order_id: '3' }, withOrders())
-    expect(app.requests.map((r) => [r.route, r.query.order_id])).toEqual([['plugin.package-deliver.frontend.clerk-order-detail.index', '9']])
+    const app = await mountPage(
+      DETAIL,
+      { scene: encodeURIComponent('id=9&mid=7'), order_id: '3' },
+      withOrders(),
+    )
+    expect(app.requests.map((r) => [r.route, r.query.order_id])).toEqual([
+      ['plugin.package-deliver.frontend.clerk-order-detail.index', '9'],
+    ])
     expect(globalData.mid).toBe('7')
     expect(text(app)).toContain('提货点：南山自提点（0755-26000000）')
     globalData.mid = ''
@@ -62,15 +122,26 @@ describe('the detail of each family', () => {
     const rider = await mountPage(DETAIL, { order_id: '10' }, withOrders())
     expect(text(rider)).toContain('蜂鸟状态:骑手配送中')
     expect(text(rider)).toContain('骑手位置:点击查看')
-    const unknown = await mountPage(DETAIL, { order_id: '10' }, withOrders((orders) => {
-      delete orders.find((o) => o.id === 10)!.eleme
-    }))
+    const unknown = await mountPage(
+      DETAIL,
+      { order_id: '10' },
+      withOrders((orders) => {
+        delete orders.find((o) => o.id === 10)!.eleme
+      }),
+    )
     expect(text(unknown)).toContain('蜂鸟状态:未知1')
-    const asText = await mountPage(DETAIL, { order_id: '10' }, withOrders((orders) => {
-      const record = orders.find((o) => o.id === 10)! as { dispatch_type_id: unknown; eleme?: { order_status: unknown } }
-      record.dispatch_type_id = '77'
-      if (record.eleme) record.eleme.order_status = '2'
-    }))
+    const asText = await mountPage(
+      DETAIL,
+      { order_id: '10' },
+      withOrders((orders) => {
+        const record = orders.find((o) => o.id === 10)! as {
+          dispatch_type_id: unknown
+          eleme?: { order_status: unknown }
+        }
+        record.dispatch_type_id = '77'
+        if (record.eleme) record.eleme.order_status = '2'
+      }),
+    )
     expect(text(asText)).toContain('骑手位置:点击查看')
   })
 
@@ -121,7 +192,10 @@ describe('the detail’s buttons', () => {
   it('pays in the cashier with status 2', async () => {
     const app = await mountPage(DETAIL, { order_id: '1' }, withOrders())
     await tapOrderButton(app, '', '支付')
-    expect(app.top()).toEqual({ route: 'packageD/buy/orderPay/orderPay', options: { order_id: '1', status: '2' } })
+    expect(app.top()).toEqual({
+      route: 'packageD/buy/orderPay/orderPay',
+      options: { order_id: '1', status: '2' },
+    })
   })
 
   it('confirms receipt and stays, showing the new state and buttons', async () => {
@@ -139,9 +213,13 @@ describe('the detail’s buttons', () => {
     ['40', 'packageB/member/OrderReturnCheck/OrderReturnCheck'],
     [21, 'packageD/member/myOrder/order_record/order_record'],
   ])('value %j opens %s for the shown order', async (value, route) => {
-    const app = await mountPage(DETAIL, { order_id: '33', orderType: 'lease_toy' }, withOrders((orders) => {
-      orders.find((o) => o.id === 33)!.button_models = [{ name: '按钮', value, api: '' }]
-    }))
+    const app = await mountPage(
+      DETAIL,
+      { order_id: '33', orderType: 'lease_toy' },
+      withOrders((orders) => {
+        orders.find((o) => o.id === 33)!.button_models = [{ name: '按钮', value, api: '' }]
+      }),
+    )
     await tapOrderButton(app, '', '按钮')
     expect(app.top().route).toBe(route)
     expect(Object.values(app.top().options)).toEqual(['33'])
@@ -171,8 +249,15 @@ describe('the detail’s buttons', () => {
   it('reloads at once after a cancelled shipment and then goes back', async () => {
     const app = await fromList({ order_id: '21', orderType: 'store' })
     await tapOrderButton(app, '', '取消发货')
-    expect(app.routes().slice(-2)).toEqual(['plugin.store-cashier.frontend.store.center.order-operation.cancel-send', 'plugin.store-cashier.frontend.store.order-detail'])
-    expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '取消发货成功', icon: 'success', duration: 1500 })
+    expect(app.routes().slice(-2)).toEqual([
+      'plugin.store-cashier.frontend.store.center.order-operation.cancel-send',
+      'plugin.store-cashier.frontend.store.order-detail',
+    ])
+    expect(app.ui.record.toasts.at(-1)).toMatchObject({
+      title: '取消发货成功',
+      icon: 'success',
+      duration: 1500,
+    })
     await wait(1600)
     await app.flush()
     expect(app.stack()).toEqual([LIST])
@@ -203,7 +288,12 @@ describe('the detail’s buttons', () => {
     doc.querySelector<HTMLElement>('.ship-dialog__confirm')?.click()
     await app.flush()
     const send = app.requests.find((r) => r.route.endsWith('order-operation.send'))
-    expect(send?.query).toMatchObject({ order_id: '19', express_code: 'other', express_company_name: '其他', express_sn: '13900001111' })
+    expect(send?.query).toMatchObject({
+      order_id: '19',
+      express_code: 'other',
+      express_company_name: '其他',
+      express_sn: '13900001111',
+    })
     expect(app.routes().filter((r) => r.endsWith('sendOrder'))).toHaveLength(1)
     expect(app.routes().at(-1)).toBe('plugin.store-cashier.frontend.store.order-detail')
     expect(text(app)).toContain('交易状态:待收货')

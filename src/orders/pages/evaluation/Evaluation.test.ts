@@ -17,16 +17,30 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 function withFinished(count = 1, fields: Partial<Order> = {}) {
   const server = createDevServer()
   server.state.orders = Array.from({ length: count }, (_, i) =>
-    makeOrder(50001 + i, { status: 3, goods: [makeOrderLine(3, { title: '苹果', goods_price: '12.00', price: '12.00' }), makeOrderLine(5, { title: '短袖', goods_option_title: '白色', price: '30.00', total: 2 })], ...fields }),
+    makeOrder(50001 + i, {
+      status: 3,
+      goods: [
+        makeOrderLine(3, { title: '苹果', goods_price: '12.00', price: '12.00' }),
+        makeOrderLine(5, { title: '短袖', goods_option_title: '白色', price: '30.00', total: 2 }),
+      ],
+      ...fields,
+    }),
   )
   return { member: 1, server }
 }
 
 function stars(app: MountedPage, panel: number): HTMLElement[] {
-  return Array.from(app.find('.order-comment')?.querySelectorAll<HTMLElement>('.order-comment__goods').item(panel)?.querySelectorAll('.van-rate__item') ?? [])
+  return Array.from(
+    app
+      .find('.order-comment')
+      ?.querySelectorAll<HTMLElement>('.order-comment__goods')
+      .item(panel)
+      ?.querySelectorAll('.van-rate__item') ?? [],
+  )
 }
 
-const fullStars = (app: MountedPage, panel: number) => stars(app, panel).filter((s) => s.querySelector('.van-rate__icon--full')).length
+const fullStars = (app: MountedPage, panel: number) =>
+  stars(app, panel).filter((s) => s.querySelector('.van-rate__icon--full')).length
 
 describe('evaluating an order from its detail', () => {
   it('evaluates each goods once with the page-wide stars, sending typed text unchanged', async () => {
@@ -34,7 +48,8 @@ describe('evaluating an order from its detail', () => {
     await tapOrderButton(app, '', '评价')
     expect(app.top().route).toBe(COMMENT)
     expect(app.text()).toContain('苹果¥12.00填写评价')
-    const toggles = () => Array.from(app.find('.order-comment')?.querySelectorAll<HTMLElement>('.order-comment__toggle') ?? [])
+    const toggles = () =>
+      Array.from(app.find('.order-comment')?.querySelectorAll<HTMLElement>('.order-comment__toggle') ?? [])
     toggles()[0].click()
     toggles()[1].click()
     await app.flush()
@@ -46,32 +61,56 @@ describe('evaluating an order from its detail', () => {
     fields[0].dispatchEvent(new Event('input'))
     fields[0].dispatchEvent(new Event('blur'))
     await app.flush()
-    const submit = () => Array.from(app.find('.order-comment')!.querySelectorAll<HTMLElement>('.order-comment__submit'))[0].click()
+    const submit = () =>
+      Array.from(
+        app.find('.order-comment')!.querySelectorAll<HTMLElement>('.order-comment__submit'),
+      )[0].click()
     submit()
     submit()
     await app.flush()
-    expect(app.sentTo('goods.comment.create-comment').map((r) => [r.method, r.query.order_id, r.query.goods_id, r.query.content, r.query.level])).toEqual([
-      ['GET', '50001', '3', 'ok&level=1#很甜', '3'],
-    ])
+    expect(
+      app
+        .sentTo('goods.comment.create-comment')
+        .map((r) => [r.method, r.query.order_id, r.query.goods_id, r.query.content, r.query.level]),
+    ).toEqual([['GET', '50001', '3', 'ok&level=1#很甜', '3']])
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '评价成功', duration: 1500 })
     expect(app.find('.order-comment__done')?.textContent).toBe('ok&level=1#很甜')
     expect(app.find('.order-comment')!.querySelectorAll('.order-comment__submit')).toHaveLength(1)
-    expect(app.state.slices.goodsComments?.[0]).toMatchObject({ order_id: 50001, goods_id: 3, level: 3, content: 'ok&level=1#很甜' })
+    expect(app.state.slices.goodsComments?.[0]).toMatchObject({
+      order_id: 50001,
+      goods_id: 3,
+      level: 3,
+      content: 'ok&level=1#很甜',
+    })
   })
 
   it('asks before sending an empty text; a second evaluation of the goods is refused and can be tried again', async () => {
     const options = withFinished()
-    const app = await mountPage(COMMENT, { order: JSON.stringify({ id: 50001, has_many_order_goods: options.server.state.orders[0].goods }) }, options)
+    const app = await mountPage(
+      COMMENT,
+      { order: JSON.stringify({ id: 50001, has_many_order_goods: options.server.state.orders[0].goods }) },
+      options,
+    )
     app.find<HTMLElement>('.order-comment__toggle')?.click()
     await app.flush()
     app.ui.answerModal(false)
     await app.tapText('发表评价')
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '您还没有输入相关的评论内容', showCancel: true })
+    expect(app.ui.record.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '您还没有输入相关的评论内容',
+      showCancel: true,
+    })
     expect(app.sentTo('goods.comment.create-comment')).toEqual([])
     await app.tapText('发表评价')
-    expect(app.sentTo('goods.comment.create-comment').map((r) => [r.query.content, r.query.level])).toEqual([['', '5']])
+    expect(app.sentTo('goods.comment.create-comment').map((r) => [r.query.content, r.query.level])).toEqual([
+      ['', '5'],
+    ])
     // the page does not know what was evaluated before it opened
-    const again = await mountPage(COMMENT, { order: JSON.stringify({ id: 50001, has_many_order_goods: options.server.state.orders[0].goods }) }, { member: 1, server: options.server })
+    const again = await mountPage(
+      COMMENT,
+      { order: JSON.stringify({ id: 50001, has_many_order_goods: options.server.state.orders[0].goods }) },
+      { member: 1, server: options.server },
+    )
     again.find<HTMLElement>('.order-comment__toggle')?.click()
     await again.flush()
     await again.tapText('发表评价')
@@ -99,7 +138,9 @@ describe('my evaluations and the goods evaluation page', () => {
 
   it('evaluates a waiting goods with stars, text and pictures in upload order, then finds it under 已评价', async () => {
     const app = await mountPage(MINE, {}, withFinished())
-    expect(app.sentTo('order.my-comment.paging').map((r) => [r.query.status, r.query.page])).toEqual([['0', '1']])
+    expect(app.sentTo('order.my-comment.paging').map((r) => [r.query.status, r.query.page])).toEqual([
+      ['0', '1'],
+    ])
     expect(app.text()).toContain('订单号：SN50001苹果￥12.00×1去评价')
     expect(app.text()).toContain('订单号：SN50001短袖规格:白色￥30.00×2去评价')
     await app.tapText('去评价')
@@ -107,7 +148,10 @@ describe('my evaluations and the goods evaluation page', () => {
     expect(app.top().options.order_id).toBe('50001')
     expect(app.text()).toContain('苹果')
     for (const name of ['a.png', 'b.png', 'c.png']) await pickPicture(app, name)
-    const shown = () => Array.from(app.find('.evaluate')!.querySelectorAll<HTMLImageElement>('.evaluate__picture img')).map((img) => img.getAttribute('src'))
+    const shown = () =>
+      Array.from(app.find('.evaluate')!.querySelectorAll<HTMLImageElement>('.evaluate__picture img')).map(
+        (img) => img.getAttribute('src'),
+      )
     expect(shown()).toHaveLength(3)
     const [first, second, third] = shown()
     app.find<HTMLElement>('.evaluate__remove')?.click()
@@ -118,10 +162,23 @@ describe('my evaluations and the goods evaluation page', () => {
     await app.type('[placeholder="请输入评论内容"]', '新鲜 & 甜')
     await Promise.all([app.tapText('提交评价'), app.tapText('提交评价')])
     expect(app.sentTo('goods.comment.create-comment').map((r) => [r.method, r.data])).toEqual([
-      ['POST', { order_id: '50001', goods_id: 3, content: '新鲜 & 甜', level: 4, images: JSON.stringify([second, third]) }],
+      [
+        'POST',
+        {
+          order_id: '50001',
+          goods_id: 3,
+          content: '新鲜 & 甜',
+          level: 4,
+          images: JSON.stringify([second, third]),
+        },
+      ],
     ])
     expect(first).not.toBe(second)
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '提交成功', showCancel: false })
+    expect(app.ui.record.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '提交成功',
+      showCancel: false,
+    })
     expect(app.top().route).toBe(MINE)
     // my evaluations does not reload on coming back
     expect(app.sentTo('order.my-comment.paging')).toHaveLength(1)
@@ -143,8 +200,13 @@ describe('my evaluations and the goods evaluation page', () => {
     expect(app.find('.evaluate')!.querySelectorAll('.evaluate__picture')).toHaveLength(5)
     app.ui.answerModal(true)
     await app.tapText('提交评价')
-    expect(app.ui.record.modals[0]).toMatchObject({ title: '确认提交', content: '您还没有输入相关的评论内容' })
-    expect(JSON.parse(String((app.sentTo('goods.comment.create-comment')[0].data as { images: string }).images))).toHaveLength(5)
+    expect(app.ui.record.modals[0]).toMatchObject({
+      title: '确认提交',
+      content: '您还没有输入相关的评论内容',
+    })
+    expect(
+      JSON.parse(String((app.sentTo('goods.comment.create-comment')[0].data as { images: string }).images)),
+    ).toHaveLength(5)
   })
 
   it('sends "[]" without pictures and keeps the form after a refusal', async () => {
@@ -195,7 +257,11 @@ describe('follow-ups and replies', () => {
   async function evaluated() {
     const options = withFinished()
     const client = standIn({ member: 1, server: options.server })
-    const created = await client.api('goods.comment.create-comment', {}, { order_id: 50001, goods_id: 3, content: '很甜', level: 4, images: '["/static/goods/g3.svg"]' })
+    const created = await client.api(
+      'goods.comment.create-comment',
+      {},
+      { order_id: 50001, goods_id: 3, content: '很甜', level: 4, images: '["/static/goods/g3.svg"]' },
+    )
     return { options, client, id: created.data.id as number }
   }
 
@@ -214,7 +280,9 @@ describe('follow-ups and replies', () => {
     // the follow-up goes without the loading indicator
     expect(app.ui.record.loading).toHaveLength(indicators)
     const appended = app.sentTo('goods.comment.append-comment')
-    expect(appended.map((r) => [r.method, r.data])).toEqual([['POST', { id: expect.any(Number), content: '一周后依然新鲜' }]])
+    expect(appended.map((r) => [r.method, r.data])).toEqual([
+      ['POST', { id: expect.any(Number), content: '一周后依然新鲜' }],
+    ])
     expect(app.toasts().at(-1)).toBe('追评成功')
     await wait(1600)
     await app.flush()
@@ -228,7 +296,9 @@ describe('follow-ups and replies', () => {
   it('shows the evaluation without a thread, then replies to the evaluation and to a reply, each appended at once', async () => {
     const { options, client, id } = await evaluated()
     const app = await mountPage(DETAILS, { order_id: '50001', goods_id: '3' }, options)
-    expect(app.sentTo('goods.comment.get-order-goods-comment').map((r) => [r.query.order_id, r.query.goods_id])).toEqual([['50001', '3']])
+    expect(
+      app.sentTo('goods.comment.get-order-goods-comment').map((r) => [r.query.order_id, r.query.goods_id]),
+    ).toEqual([['50001', '3']])
     expect(app.text()).toContain('演示会员')
     expect(app.text()).toContain('很甜晒图：评分:')
     expect(app.text()).toContain('苹果￥12.00×1')
@@ -237,7 +307,12 @@ describe('follow-ups and replies', () => {
     const thread = await mountPage(DETAILS, { order_id: '50001', goods_id: '3' }, options)
     expect(thread.text()).toContain('全部评论')
     expect(thread.text()).toContain('演示会员回复演示会员:谢谢支持')
-    const replyButtons = () => Array.from(thread.find('.comment-details__thread')!.querySelectorAll<HTMLElement>('.comment-details__reply-button'))
+    const replyButtons = () =>
+      Array.from(
+        thread
+          .find('.comment-details__thread')!
+          .querySelectorAll<HTMLElement>('.comment-details__reply-button'),
+      )
     replyButtons()[1].click()
     await thread.flush()
     expect(thread.find('[placeholder="回复@昵称:演示会员"]')).not.toBeNull()

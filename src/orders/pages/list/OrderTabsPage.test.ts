@@ -35,9 +35,13 @@ describe('the order list tabs', () => {
   })
 
   it('pages on reaching the bottom until the last page, and starts again at page 1 when shown again', async () => {
-    const app = await mountPage(LIST, { status: '1' }, withOrders((orders) => {
-      for (let id = 100; id < 130; id++) copyOrder(orders, 1, id)
-    }))
+    const app = await mountPage(
+      LIST,
+      { status: '1' },
+      withOrders((orders) => {
+        for (let id = 100; id < 130; id++) copyOrder(orders, 1, id)
+      }),
+    )
     expect(shownOrders(app)).toHaveLength(15)
     expect(app.text()).not.toContain('没有更多了')
     await app.reachBottom()
@@ -49,7 +53,10 @@ describe('the order list tabs', () => {
     expect(shownOrders(app)).toHaveLength(32)
     app.find('.order-card__line')?.click()
     await app.flush()
-    expect(app.top()).toEqual({ route: 'packageA/member/orderdetail/orderdetail', options: { order_id: '129', orderType: 'shop' } })
+    expect(app.top()).toEqual({
+      route: 'packageA/member/orderdetail/orderdetail',
+      options: { order_id: '129', orderType: 'shop' },
+    })
     navigateBack()
     await app.flush()
     await app.reachBottom()
@@ -63,11 +70,17 @@ describe('the order list tabs', () => {
   })
 
   it('asks a supplier list by POST without the loading indicator, and later pages by GET', async () => {
-    const app = await mountPage(LIST, { orderType: 'supplier', status: '2' }, withOrders((orders) => {
-      for (let id = 100; id < 116; id++) copyOrder(orders, 23, id)
-    }))
+    const app = await mountPage(
+      LIST,
+      { orderType: 'supplier', status: '2' },
+      withOrders((orders) => {
+        for (let id = 100; id < 116; id++) copyOrder(orders, 23, id)
+      }),
+    )
     await app.reachBottom()
-    expect(app.requests.map((r) => [r.method, r.route, r.query.page ?? (r.data as { page: number }).page])).toEqual([
+    expect(
+      app.requests.map((r) => [r.method, r.route, r.query.page ?? (r.data as { page: number }).page]),
+    ).toEqual([
       ['POST', 'plugin.supplier.frontend.order.wait-send', 1],
       ['GET', 'plugin.supplier.frontend.order.wait-send', '2'],
     ])
@@ -75,21 +88,31 @@ describe('the order list tabs', () => {
   })
 
   it('sends a supplier back after the message when the server refuses the list with an address', async () => {
-    vi.spyOn(routes, 'plugin.supplier.frontend.order.index').mockReturnValue(refuse('您还不是供应商', { url: 'https://elsewhere.example/apply' }))
+    vi.spyOn(routes, 'plugin.supplier.frontend.order.index').mockReturnValue(
+      refuse('您还不是供应商', { url: 'https://elsewhere.example/apply' }),
+    )
     const app = await mountPage('packageF/member/member', {}, withOrders())
     const { navigateTo } = await import('@/runtime')
     navigateTo({ url: `/${LIST}?orderType=supplier&status=0` })
     await app.flush()
-    expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '您还不是供应商', icon: 'none', duration: 1500 })
+    expect(app.ui.record.toasts.at(-1)).toMatchObject({
+      title: '您还不是供应商',
+      icon: 'none',
+      duration: 1500,
+    })
     await new Promise((resolve) => setTimeout(resolve, 1600))
     await app.flush()
     expect(app.stack()).toEqual(['packageF/member/member'])
   })
 
   it('skips a further page lost on the network and asks for the one after it next time', async () => {
-    const app = await mountPage(LIST, { status: '1' }, withOrders((orders) => {
-      for (let id = 100; id < 140; id++) copyOrder(orders, 1, id)
-    }))
+    const app = await mountPage(
+      LIST,
+      { status: '1' },
+      withOrders((orders) => {
+        for (let id = 100; id < 140; id++) copyOrder(orders, 1, id)
+      }),
+    )
     app.failNetworkOnce((url) => url.includes('page=2'))
     await app.reachBottom()
     await app.reachBottom()
@@ -105,7 +128,11 @@ describe('the order list tabs', () => {
   })
 
   it('says "没有更多了" for a tab with no orders', async () => {
-    const app = await mountPage(LIST, { status: '1' }, withOrders((orders) => orders.forEach((o) => o.status === 0 && (o.status = 3))))
+    const app = await mountPage(
+      LIST,
+      { status: '1' },
+      withOrders((orders) => orders.forEach((o) => o.status === 0 && (o.status = 3))),
+    )
     expect(app.text()).toContain('没有更多了')
   })
 })
@@ -114,7 +141,9 @@ describe('the management list', () => {
   it('sends the family’s plugin id with every page and gives the pay-a-store family three tabs', async () => {
     const app = await mountPage(MANAGE, { orderType: 'cashier', status: '2' }, withOrders())
     expect(tabTitles(app)).toEqual(['全部', '待付款', '已完成'])
-    expect(app.requests.map((r) => [r.route, r.query.page, r.query.plugin_id])).toEqual([['order.manage-list.Completed', '1', '31']])
+    expect(app.requests.map((r) => [r.route, r.query.page, r.query.plugin_id])).toEqual([
+      ['order.manage-list.Completed', '1', '31'],
+    ])
     expect(shownOrders(app)).toEqual([sn(17)])
   })
 
@@ -126,9 +155,13 @@ describe('the management list', () => {
   })
 
   it('pages shop orders with plugin id 0', async () => {
-    const app = await mountPage(MANAGE, { status: '0' }, withOrders((orders) => {
-      for (let id = 100; id < 110; id++) copyOrder(orders, 1, id)
-    }))
+    const app = await mountPage(
+      MANAGE,
+      { status: '0' },
+      withOrders((orders) => {
+        for (let id = 100; id < 110; id++) copyOrder(orders, 1, id)
+      }),
+    )
     await app.reachBottom()
     expect(app.requests.map((r) => [r.route, r.query.page, r.query.plugin_id])).toEqual([
       ['order.manage-list.index', '1', '0'],
@@ -144,7 +177,10 @@ describe('merged payment', () => {
     await tick(app, 2)
     await tick(app, 1)
     await app.tapText('合并支付')
-    expect(app.top()).toEqual({ route: 'packageD/buy/orderPay/orderPay', options: { order_id: '[2,1]', status: '2' } })
+    expect(app.top()).toEqual({
+      route: 'packageD/buy/orderPay/orderPay',
+      options: { order_id: '[2,1]', status: '2' },
+    })
   })
 
   it('withdraws the bar when the last tick goes, and whenever the tab starts afresh', async () => {

@@ -1,4 +1,11 @@
-import { listRoute, listTitles, manageRoute, manageTitles, LIST_ROUTES, type OrderFamily } from '../../families'
+import {
+  listRoute,
+  listTitles,
+  manageRoute,
+  manageTitles,
+  LIST_ROUTES,
+  type OrderFamily,
+} from '../../families'
 
 // Which tabs the two order pages have, and which route each tab loads.
 

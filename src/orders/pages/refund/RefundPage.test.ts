@@ -12,12 +12,24 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 /** Member 1 with one received order of 30.00 of its own. */
 function withOrder(fields: Partial<Order> = {}) {
   const server = coreListsServer()
-  server.state.orders.push(makeOrder(50001, { status: 2, price: '30.00', goods: [makeOrderLine(3, { option_id: 7, total: 2 })], ...fields }))
+  server.state.orders.push(
+    makeOrder(50001, {
+      status: 2,
+      price: '30.00',
+      goods: [makeOrderLine(3, { option_id: 7, total: 2 })],
+      ...fields,
+    }),
+  )
   return { member: 1, server }
 }
 
 /** The refund page opened over the page at `below`, so that going back has somewhere to go. */
-async function over(below: string, belowQuery: Record<string, string>, query: Record<string, string>, options = withOrder()) {
+async function over(
+  below: string,
+  belowQuery: Record<string, string>,
+  query: Record<string, string>,
+  options = withOrder(),
+) {
   const app = await mountPage(below, belowQuery, options)
   navigateTo({ url: pageUrl(REFUND, query) })
   await app.flush()
@@ -34,7 +46,10 @@ describe('applying for a refund', () => {
     await app.tapText('不想要了')
     await app.tapText('退款方式：')
     await app.tapText('退款退货')
-    expect([row('.refund__reason'), row('.refund__kind')]).toEqual(['退款原因：不想要了', '退款方式：退款退货'])
+    expect([row('.refund__reason'), row('.refund__kind')]).toEqual([
+      '退款原因：不想要了',
+      '退款方式：退款退货',
+    ])
   })
 
   it('opens from the order detail, sends the plain form once however often it is tapped, and goes back to a detail that offers the after-sales detail', async () => {
@@ -54,7 +69,13 @@ describe('applying for a refund', () => {
     await Promise.all([app.tapText('提交申请'), app.tapText('提交申请')])
     await app.tapText('提交申请')
     expect(app.sentTo('refund.apply.store').map((r) => r.data)).toEqual([
-      { reason: '拍错了,订单信息错误', refund_type: 1, content: '尺码不对 & 想换#2', order_id: '50001', refund_id: '50001' },
+      {
+        reason: '拍错了,订单信息错误',
+        refund_type: 1,
+        content: '尺码不对 & 想换#2',
+        order_id: '50001',
+        refund_id: '50001',
+      },
     ])
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '申请成功', duration: 1500 })
     expect(app.top().route).toBe(REFUND)
@@ -68,7 +89,9 @@ describe('applying for a refund', () => {
   it('sends an untouched form as it stands and shows the refusal, staying on the page', async () => {
     const app = await over(DETAIL, { order_id: '50001' }, { order_id: '50001' })
     await app.tapText('提交申请')
-    expect(app.sentTo('refund.apply.store').map((r) => r.data)).toEqual([{ reason: '', refund_type: '', content: '', order_id: '50001', refund_id: '50001' }])
+    expect(app.sentTo('refund.apply.store').map((r) => r.data)).toEqual([
+      { reason: '', refund_type: '', content: '', order_id: '50001', refund_id: '50001' },
+    ])
     expect(app.toasts().at(-1)).toBe('请选择退款原因')
     await wait(1600)
     await app.flush()
@@ -112,15 +135,24 @@ describe('applying for a refund', () => {
 
 describe('changing a request', () => {
   it('loads the request into the form and sends the change with the request’s id twice', async () => {
-    const app = await over('packageD/member/myOrder/Aftersales/Aftersales', { refund_id: '1' }, { order_id: '1', type: '2' }, { member: 1, server: coreListsServer() })
-    expect(app.requests.map((r) => [r.route, r.query.refund_id ?? r.query.order_id]).slice(-1)).toEqual([['refund.edit', '1']])
+    const app = await over(
+      'packageD/member/myOrder/Aftersales/Aftersales',
+      { refund_id: '1' },
+      { order_id: '1', type: '2' },
+      { member: 1, server: coreListsServer() },
+    )
+    expect(app.requests.map((r) => [r.route, r.query.refund_id ?? r.query.order_id]).slice(-1)).toEqual([
+      ['refund.edit', '1'],
+    ])
     expect(app.text()).toContain('退款原因：不想要了')
     expect(app.text()).toContain('退款方式：退款（仅退款不退货）')
     expect(app.text()).toContain('退款金额：129.00元')
     await app.tapText('退款方式：退款（仅退款不退货）')
     await app.tapText('换货')
     await app.tapText('提交申请')
-    expect(app.sentTo('refund.edit.store').map((r) => r.data)).toEqual([{ reason: '不想要了', refund_type: 2, content: '拍多了一个', order_id: '1', refund_id: '1' }])
+    expect(app.sentTo('refund.edit.store').map((r) => r.data)).toEqual([
+      { reason: '不想要了', refund_type: 2, content: '拍多了一个', order_id: '1', refund_id: '1' },
+    ])
     expect(app.sentTo('refund.apply.store')).toEqual([])
     await wait(1600)
     await app.flush()
@@ -139,7 +171,12 @@ async function choose(app: MountedPage, picks: [row: string, choice: string][]) 
 
 describe('the supply-chain form', () => {
   it('checks the server’s lists in order, then sends the whole body and goes back after the modal', async () => {
-    const app = await over(DETAIL, { order_id: '50001' }, { order_id: '50001' }, withOrder({ supply_chain: true }))
+    const app = await over(
+      DETAIL,
+      { order_id: '50001' },
+      { order_id: '50001' },
+      withOrder({ supply_chain: true }),
+    )
     expect(app.text()).toContain('退款数量：1')
     expect(app.text()).not.toContain('返件方式')
     await app.tapText('提交申请')
@@ -149,7 +186,11 @@ describe('the supply-chain form', () => {
     expect(app.text()).toContain('退款金额:30.00')
     await app.tapText('提交申请')
     expect(app.toasts().at(-1)).toBe('请选择退货方式')
-    await choose(app, [['退货方式', '客户发货'], ['包装情况', '包装完整'], ['退款原因', '商品质量问题']])
+    await choose(app, [
+      ['退货方式', '客户发货'],
+      ['包装情况', '包装完整'],
+      ['退款原因', '商品质量问题'],
+    ])
     await app.tapText('提交申请')
     expect(app.toasts().at(-1)).toBe('请填写退款说明')
     await app.type('[placeholder="请输入退款说明"]', '屏幕有划痕')
@@ -176,13 +217,27 @@ describe('the supply-chain form', () => {
       vouchers: '',
       userInfo: { consignee: '', phone: '', province: '', city: '', area: '', street: '', description: '' },
     })
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '申请成功', showCancel: false })
+    expect(app.ui.record.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '申请成功',
+      showCancel: false,
+    })
     expect(app.stack()).toEqual([DETAIL])
   })
 
   it('asks for the pick-up address of an exchange collected at the door', async () => {
-    const app = await over(DETAIL, { order_id: '50001' }, { order_id: '50001' }, withOrder({ supply_chain: true }))
-    await choose(app, [['退款方式', '换货'], ['退货方式', '上门取件'], ['包装情况', '包装完整'], ['退款原因', '不想要了']])
+    const app = await over(
+      DETAIL,
+      { order_id: '50001' },
+      { order_id: '50001' },
+      withOrder({ supply_chain: true }),
+    )
+    await choose(app, [
+      ['退款方式', '换货'],
+      ['退货方式', '上门取件'],
+      ['包装情况', '包装完整'],
+      ['退款原因', '不想要了'],
+    ])
     await app.type('[placeholder="请输入退款说明"]', '换大一号')
     await app.tapText('提交申请')
     expect(app.toasts().at(-1)).toBe('请选择取货地址')
@@ -190,7 +245,11 @@ describe('the supply-chain form', () => {
   })
 
   it('goes back after the modal when the server refuses the goods', async () => {
-    answerWith('refund.apply', { result: 1, msg: '', data: { afterSale: { code: 0, msg: '该商品不支持售后' }, order: { price: '1.00' } } })
+    answerWith('refund.apply', {
+      result: 1,
+      msg: '',
+      data: { afterSale: { code: 0, msg: '该商品不支持售后' }, order: { price: '1.00' } },
+    })
     const app = await over(DETAIL, { order_id: '50001' }, { order_id: '50001' })
     expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '该商品不支持售后' })
     expect(app.stack()).toEqual([DETAIL])

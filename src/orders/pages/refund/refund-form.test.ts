@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { chooseSupply, emptySupplyForm, noSupplyChoice, serviceRefundType, supplyRefusal, type SupplyChosen } from './refund-form'
+import {
+  chooseSupply,
+  emptySupplyForm,
+  noSupplyChoice,
+  serviceRefundType,
+  supplyRefusal,
+  type SupplyChosen,
+} from './refund-form'
 import type { SupplyLists } from '../../types'
 
 const LISTS: SupplyLists = {
@@ -29,7 +36,8 @@ describe('supply-chain refunds', () => {
   function filled(choices: Partial<SupplyChosen>, description = '坏了') {
     const form = emptySupplyForm('8')
     const chosen = { ...noSupplyChoice(), ...choices }
-    for (const [list, at] of Object.entries(choices) as [keyof SupplyChosen, number][]) chooseSupply(form, list, LISTS[list]![at], '30.00')
+    for (const [list, at] of Object.entries(choices) as [keyof SupplyChosen, number][])
+      chooseSupply(form, list, LISTS[list]![at], '30.00')
     form.reasonsDescription = description
     return { form, chosen }
   }
@@ -39,7 +47,12 @@ describe('supply-chain refunds', () => {
     ['no pick kind', { serviceType: 0 }, '', '请选择退货方式'],
     ['no reason', { serviceType: 0, pickType: 1 }, '', '请选择退款原因'],
     ['no description', { serviceType: 0, pickType: 1, reasonsType: 0 }, '', '请填写退款说明'],
-    ['an exchange picked up at the door without an address', { serviceType: 1, pickType: 0, reasonsType: 0 }, '坏了', '请选择取货地址'],
+    [
+      'an exchange picked up at the door without an address',
+      { serviceType: 1, pickType: 0, reasonsType: 0 },
+      '坏了',
+      '请选择取货地址',
+    ],
     ['a return sent by the member', { serviceType: 0, pickType: 1, reasonsType: 0 }, '坏了', null],
   ])('with %s says %j', (_, choices, description, refusal) => {
     const { form, chosen } = filled(choices, description)
@@ -48,7 +61,15 @@ describe('supply-chain refunds', () => {
 
   it('fills codes, names, the kind and, for a return for money, the expected amount', () => {
     const { form } = filled({ serviceType: 0, pickType: 1, reasonsType: 0 })
-    expect(form).toMatchObject({ serviceTypeCode: '10', serviceTypeTxt: '退货退款', refund_type: 1, goodsFee: '30.00', pickTypeCode: '40', reasonsTypeCode: '1', reason: '质量问题' })
+    expect(form).toMatchObject({
+      serviceTypeCode: '10',
+      serviceTypeTxt: '退货退款',
+      refund_type: 1,
+      goodsFee: '30.00',
+      pickTypeCode: '40',
+      reasonsTypeCode: '1',
+      reason: '质量问题',
+    })
     const exchange = filled({ serviceType: 1 }).form
     expect([exchange.refund_type, exchange.goodsFee, exchange.serviceTypeCode]).toEqual([2, '', '20'])
   })

@@ -15,7 +15,13 @@ export interface PlainForm {
   refund_id: string
 }
 
-export const emptyPlainForm = (orderId: string): PlainForm => ({ reason: '', refund_type: '', content: '', order_id: orderId, refund_id: orderId })
+export const emptyPlainForm = (orderId: string): PlainForm => ({
+  reason: '',
+  refund_type: '',
+  content: '',
+  order_id: orderId,
+  refund_id: orderId,
+})
 
 export interface PickupAddress {
   consignee: string
@@ -49,7 +55,15 @@ export interface SupplyForm {
   userInfo: PickupAddress
 }
 
-export const emptyPickupAddress = (): PickupAddress => ({ consignee: '', phone: '', province: '', city: '', area: '', street: '', description: '' })
+export const emptyPickupAddress = (): PickupAddress => ({
+  consignee: '',
+  phone: '',
+  province: '',
+  city: '',
+  area: '',
+  street: '',
+  description: '',
+})
 
 export function emptySupplyForm(orderId: string): SupplyForm {
   return {
@@ -101,7 +115,13 @@ export const SERVICE_TITLE = '退款方式'
 
 export type SupplyChosen = Record<SupplyListName, number | ''>
 
-export const noSupplyChoice = (): SupplyChosen => ({ serviceType: '', pickType: '', packageType: '', returnType: '', reasonsType: '' })
+export const noSupplyChoice = (): SupplyChosen => ({
+  serviceType: '',
+  pickType: '',
+  packageType: '',
+  returnType: '',
+  reasonsType: '',
+})
 
 const CODE_FIELDS: Record<SupplyListName, keyof SupplyForm> = {
   serviceType: 'serviceTypeCode',
@@ -118,7 +138,12 @@ export const asksAmount = (name: string) => name.includes('退货退款')
  * Fills the body for a choice. The expected amount of a return for money is the order's
  * amount the page shows (yuan, as the server sent it): the page has no field of its own for it.
  */
-export function chooseSupply(form: SupplyForm, list: SupplyListName, choice: SupplyChoice, money: string): void {
+export function chooseSupply(
+  form: SupplyForm,
+  list: SupplyListName,
+  choice: SupplyChoice,
+  money: string,
+): void {
   ;(form[CODE_FIELDS[list]] as string) = String(choice.code)
   if (list === 'serviceType') {
     form.serviceTypeTxt = choice.name
@@ -137,7 +162,10 @@ const chosenName = (lists: SupplyLists, chosen: SupplyChosen, list: SupplyListNa
 export function needsPickupAddress(lists: SupplyLists, chosen: SupplyChosen): boolean {
   const service = chosenName(lists, chosen, 'serviceType')
   if (!service || !lists.pickType) return false
-  return (service.includes('维修') || service.includes('换货')) && chosenName(lists, chosen, 'pickType').includes('上门取件')
+  return (
+    (service.includes('维修') || service.includes('换货')) &&
+    chosenName(lists, chosen, 'pickType').includes('上门取件')
+  )
 }
 
 /** The first check the supply-chain form fails, as its toast; null when it may be sent. */
@@ -150,6 +178,7 @@ export function supplyRefusal(form: SupplyForm, lists: SupplyLists, chosen: Supp
   if (missing('returnType')) return '请选择返件情况'
   if (missing('reasonsType')) return '请选择退款原因'
   if (!form.reasonsDescription) return '请填写退款说明'
-  if (needsPickupAddress(lists, chosen) && Object.values(form.userInfo).some((v) => !String(v).trim())) return '请选择取货地址'
+  if (needsPickupAddress(lists, chosen) && Object.values(form.userInfo).some((v) => !String(v).trim()))
+    return '请选择取货地址'
   return null
 }

@@ -13,10 +13,20 @@ const NO_STORE_TEXT = '对不起，你还不是商户，或你还没有推荐的
 afterEach(() => vi.useRealTimers())
 
 /** the forms posted to the store agent endpoint, in order */
-const forms = (app: MountedPage) => app.requests.filter((r) => new URL(r.url).pathname === STORE_AGENT_PATH).map((r) => r.data)
-const names = (app: MountedPage) => [...app.wrapper.element.querySelectorAll('.orv-page:last-child .store-agent__name')].map((n) => n.textContent)
-const headings = (app: MountedPage) => [...app.wrapper.element.querySelectorAll('.orv-page:last-child .store-agent__heading')].map((n) => n.textContent)
-const counts = (app: MountedPage) => [...app.wrapper.element.querySelectorAll('.orv-page:last-child .store-agent__store')].map((s) => s.querySelector('.store-agent__counts')?.textContent ?? null)
+const forms = (app: MountedPage) =>
+  app.requests.filter((r) => new URL(r.url).pathname === STORE_AGENT_PATH).map((r) => r.data)
+const names = (app: MountedPage) =>
+  [...app.wrapper.element.querySelectorAll('.orv-page:last-child .store-agent__name')].map(
+    (n) => n.textContent,
+  )
+const headings = (app: MountedPage) =>
+  [...app.wrapper.element.querySelectorAll('.orv-page:last-child .store-agent__heading')].map(
+    (n) => n.textContent,
+  )
+const counts = (app: MountedPage) =>
+  [...app.wrapper.element.querySelectorAll('.orv-page:last-child .store-agent__store')].map(
+    (s) => s.querySelector('.store-agent__counts')?.textContent ?? null,
+  )
 
 /** opens the page over another one, as a link from a design does, for a member id stored at login */
 async function openFor(uid: number) {
@@ -69,7 +79,14 @@ describe('store agent page', () => {
   })
 
   it.each([
-    ['only an own store sees it and an empty recommended heading', 1, [], ['我的门店', '我推荐的门店'], ['湖滨一号店'], false],
+    [
+      'only an own store sees it and an empty recommended heading',
+      1,
+      [],
+      ['我的门店', '我推荐的门店'],
+      ['湖滨一号店'],
+      false,
+    ],
     ['an empty list and no own store sees the no-store text', '', [], [], [], true],
   ])('a member with %s', async (_, own, recommended, shownHeadings, shownNames, noStoreText) => {
     const app = await mountPage(HOME, {}, { member: 1 })
@@ -84,7 +101,11 @@ describe('store agent page', () => {
   })
 
   it('goes on with the list when the answer has no own store record at all', async () => {
-    serviceAnswerWith(STORE_AGENT_PATH, (ctx) => (String(ctx.body).includes('getStores') ? { store: [{ store_id: 10001 }] } : [{ id: 10001, store_name: '湖滨银泰咖啡馆' }]))
+    serviceAnswerWith(STORE_AGENT_PATH, (ctx) =>
+      String(ctx.body).includes('getStores')
+        ? { store: [{ store_id: 10001 }] }
+        : [{ id: 10001, store_name: '湖滨银泰咖啡馆' }],
+    )
     const app = await openFor(1)
     expect(headings(app)).toEqual(['我推荐的门店'])
     expect(names(app)).toEqual(['湖滨银泰咖啡馆'])
@@ -106,7 +127,11 @@ describe('store agent page', () => {
   it('gives up on a store that does not answer within 10,000 ms and then shows the no-store text', async () => {
     const app = await mountPage(HOME, {}, { member: 1 })
     app.storage.set('kv_uid', 2)
-    serviceAnswerWith(STORE_AGENT_PATH, (ctx) => (String(ctx.body).includes('getStores') ? { s_id: { id: '' }, store: [{ store_id: 10003 }] } : new Promise(() => {})))
+    serviceAnswerWith(STORE_AGENT_PATH, (ctx) =>
+      String(ctx.body).includes('getStores')
+        ? { s_id: { id: '' }, store: [{ store_id: 10003 }] }
+        : new Promise(() => {}),
+    )
     // the clock stands still unless the test moves it, so the wait is counted exactly
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     navigateTo({ url: `/${PAGE}` })

@@ -16,7 +16,8 @@ export type AgentForm =
 
 export type AgentRecord = Record<string, unknown>
 
-export const isAgentRecord = (value: unknown): value is AgentRecord => typeof value === 'object' && value !== null && !Array.isArray(value)
+export const isAgentRecord = (value: unknown): value is AgentRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The endpoint's JSON answer (a record or a list), or null when none came. */
 export async function askStoreAgent(form: AgentForm): Promise<AgentRecord | unknown[] | null> {
@@ -29,7 +30,8 @@ export async function askStoreAgent(form: AgentForm): Promise<AgentRecord | unkn
       timeout: TIMEOUT_MS,
     })
     const body = reply.data
-    if (reply.statusCode >= 200 && reply.statusCode < 300 && (Array.isArray(body) || isAgentRecord(body))) return body
+    if (reply.statusCode >= 200 && reply.statusCode < 300 && (Array.isArray(body) || isAgentRecord(body)))
+      return body
     console.warn(`store agent: ${form.type} answered no record`, reply.statusCode)
   } catch (err) {
     console.warn(`store agent: ${form.type} failed`, err)
@@ -46,7 +48,10 @@ export function ownStoreOf(answer: AgentRecord): string {
 /** The ids of the recommended stores, or null when the answer has no list of them. */
 export function recommendedOf(answer: AgentRecord): string[] | null {
   if (!Array.isArray(answer.store)) return null
-  return answer.store.filter(isAgentRecord).map((entry) => String(entry.store_id ?? '')).filter(Boolean)
+  return answer.store
+    .filter(isAgentRecord)
+    .map((entry) => String(entry.store_id ?? ''))
+    .filter(Boolean)
 }
 
 /** A period's order count of a "getStoreInfo" answer; "" when the period is missing. */

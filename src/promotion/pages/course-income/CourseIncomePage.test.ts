@@ -5,7 +5,8 @@ import { allOnTop, textsOnTop } from '../../testing/on-top'
 
 const PAGE = 'packageE/member/income/courseIncome/courseIncome'
 const R = 'plugin.video-demand.api.video-demand-lecturer.'
-const rewardsAsked = (app: MountedPage) => app.requests.filter((r) => r.route === `${R}lecturer-reward-info`).map((r) => r.query.status)
+const rewardsAsked = (app: MountedPage) =>
+  app.requests.filter((r) => r.route === `${R}lecturer-reward-info`).map((r) => r.query.status)
 const rows = (app: MountedPage) => textsOnTop(app, '.course-income__row')
 
 afterEach(() => {
@@ -17,10 +18,15 @@ describe('course income', () => {
     const app = await mountPage(PAGE, {}, { member: 1 })
     expect(app.routes()).toEqual([`${R}get-lecturer-info`, `${R}lecturer-reward-info`])
     expect(app.text()).toContain('讲师:林老师')
-    expect(app.find('.course-income__bonus')!.textContent?.replace(/\s+/g, '')).toBe('讲师分红累计：￥228.50订单分红￥186.00打赏分红￥42.50')
+    expect(app.find('.course-income__bonus')!.textContent?.replace(/\s+/g, '')).toBe(
+      '讲师分红累计：￥228.50订单分红￥186.00打赏分红￥42.50',
+    )
     expect(rows(app)).toHaveLength(4)
     await app.tapText('未结算')
-    expect(rows(app)).toEqual(['订单号：VD20261220081102分红类型：打赏分红+30.00元2026-12-2008:11:02未结算', '订单号：VD20261212201544分红类型：订单分红+128.00元2026-12-1220:15:44未结算'])
+    expect(rows(app)).toEqual([
+      '订单号：VD20261220081102分红类型：打赏分红+30.00元2026-12-2008:11:02未结算',
+      '订单号：VD20261212201544分红类型：订单分红+128.00元2026-12-1220:15:44未结算',
+    ])
     await app.tapText('已结算')
     await app.tapText('全部')
     await app.tapText('未结算')
@@ -44,7 +50,9 @@ describe('course income', () => {
     const app = await mountPage(PAGE, {}, { member: 2 })
     expect(app.toasts()).toEqual(['您还不是讲师', '您还不是讲师'])
     expect(app.ui.record.toasts[0]).toMatchObject({ icon: 'none', duration: 1500 })
-    expect(app.find('.course-income__bonus')!.textContent?.replace(/\s+/g, '')).toBe('讲师分红累计：￥0.00订单分红￥0.00打赏分红￥0.00')
+    expect(app.find('.course-income__bonus')!.textContent?.replace(/\s+/g, '')).toBe(
+      '讲师分红累计：￥0.00订单分红￥0.00打赏分红￥0.00',
+    )
     expect(rows(app)).toEqual([])
   })
 

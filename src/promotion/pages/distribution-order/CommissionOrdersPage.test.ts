@@ -8,12 +8,22 @@ const ROUTE = 'plugin.commission.api.commission.get-commission-orders'
 
 const sentStatus = (app: MountedPage) => app.sentTo(ROUTE).map((r) => r.query.status)
 const activeTab = (app: MountedPage) => app.find('.van-tab--active')?.textContent?.trim()
-const heads = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.orv-page:last-child .commission-order__head')]
-const details = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.orv-page:last-child .commission-order__detail')]
+const heads = (app: MountedPage) => [
+  ...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(
+    '.orv-page:last-child .commission-order__head',
+  ),
+]
+const details = (app: MountedPage) => [
+  ...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(
+    '.orv-page:last-child .commission-order__detail',
+  ),
+]
 const openDetails = (app: MountedPage) => details(app).map((el) => el.style.display !== 'none')
 
 async function tapTab(app: MountedPage, title: string) {
-  const tab = [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.van-tab')].find((el) => el.textContent?.trim() === title)
+  const tab = [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.van-tab')].find(
+    (el) => el.textContent?.trim() === title,
+  )
   tab!.click()
   await app.flush()
 }
@@ -30,7 +40,9 @@ describe('commission orders', () => {
     expect(activeTab(app)).toBe('已付款')
     expect(sentStatus(app)).toEqual(['1'])
     expect(app.requests.find((r) => r.route === ROUTE)!.url).toContain('&status=1')
-    expect(heads(app).map((h) => h.textContent?.replace(/\s+/g, ''))).toEqual(['SN20261205102(2级)2026-12-0518:22:00+1.00待发货'])
+    expect(heads(app).map((h) => h.textContent?.replace(/\s+/g, ''))).toEqual([
+      'SN20261205102(2级)2026-12-0518:22:00+1.00待发货',
+    ])
     await tapTab(app, '全部')
     expect(sentStatus(app)).toEqual(['1', ''])
     expect(app.sentTo(ROUTE)[1].url).toMatch(/&status=(&|$)/)
@@ -46,7 +58,9 @@ describe('commission orders', () => {
     await app.flush()
     expect(openDetails(app)).toEqual([true])
     expect(details(app)[0].querySelector('.commission-order__buyer')!.textContent).toBe('阿梅微信号:')
-    const goods = [...details(app)[0].querySelectorAll('.commission-order__prices')].map((el) => el.textContent)
+    const goods = [...details(app)[0].querySelectorAll('.commission-order__prices')].map(
+      (el) => el.textContent,
+    )
     // 10.00 over 3 rounds to the cent
     expect(goods).toEqual(['￥3.33×3￥10.00', '￥45.80×1￥45.80'])
     heads(app)[0].click()
@@ -75,7 +89,11 @@ describe('commission orders', () => {
   })
 
   it('without either switch has no detail to open', async () => {
-    const app = await mountPage(PAGE, { selected: '3' }, { member: 1, server: serverWith({ open_order_buyer: 0, open_order_detail: 0 }) })
+    const app = await mountPage(
+      PAGE,
+      { selected: '3' },
+      { member: 1, server: serverWith({ open_order_buyer: 0, open_order_detail: 0 }) },
+    )
     heads(app)[0].click()
     await app.flush()
     expect(details(app)).toEqual([])

@@ -19,7 +19,12 @@ export const COMMISSION_CELLS: readonly CommissionCell[] = [
   { label: '预计佣金', field: 'expect', icon: 'chart-trending-o', url: `${LISTS}/commission/commission` },
   { label: '未结算佣金', field: 'unliquidated', icon: 'clock-o', url: `${LISTS}/unsettled/unsettled` },
   { label: '已结算佣金', field: 'liquidated', icon: 'passed', url: `${LISTS}/alreadySettled/alreadySettled` },
-  { label: '未提现佣金', field: 'not_yet_withdrawed', icon: 'balance-o', url: `${LISTS}/notPresent/notPresent` },
+  {
+    label: '未提现佣金',
+    field: 'not_yet_withdrawed',
+    icon: 'balance-o',
+    url: `${LISTS}/notPresent/notPresent`,
+  },
   { label: '已提现佣金', field: 'withdrawed', icon: 'gold-coin-o', url: `${LISTS}/present/present?type=0` },
   { label: '无效佣金', field: 'invalid', icon: 'close', url: `${LISTS}/present/present?type=1` },
 ]

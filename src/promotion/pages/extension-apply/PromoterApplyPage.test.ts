@@ -11,9 +11,16 @@ const NAME = '[placeholder="请填写真实姓名"]'
 const MOBILE = '[placeholder="请填写手机号码方便联系"]'
 
 const applications = (app: MountedPage) => app.sentTo(APPLY).map((r) => r.query)
-const terms = (app: MountedPage) => [...app.wrapper.element.querySelectorAll('.promoter-apply__term')].map((el) => el.textContent?.trim())
+const terms = (app: MountedPage) =>
+  [...app.wrapper.element.querySelectorAll('.promoter-apply__term')].map((el) => el.textContent?.trim())
 
-function open(options: { member?: number; change?: (slice: CommissionSlice) => void; storage?: Record<string, unknown> } = {}) {
+function open(
+  options: {
+    member?: number
+    change?: (slice: CommissionSlice) => void
+    storage?: Record<string, unknown>
+  } = {},
+) {
   const server = createDevServer()
   options.change?.(commission(server.state))
   return mountPage(PAGE, {}, { member: options.member ?? 2, server, storage: options.storage })
@@ -35,24 +42,31 @@ describe('promoter application', () => {
     ['李四', '', '请输入手机号'],
     ['李四', '1390013900', '请输入正确的手机号'],
     ['李四', '23900139000', '请输入正确的手机号'],
-  ])('with name "%s" and phone "%s" says %s for 1,000 ms and sends nothing', async (name, mobile, complaint) => {
-    const app = await open()
-    await app.type(NAME, name)
-    await app.type(MOBILE, mobile)
-    await app.tapText('申请推广')
-    expect(app.ui.record.toasts).toEqual([{ title: complaint, icon: 'none', duration: 1000 }])
-    expect(applications(app)).toEqual([])
-  })
+  ])(
+    'with name "%s" and phone "%s" says %s for 1,000 ms and sends nothing',
+    async (name, mobile, complaint) => {
+      const app = await open()
+      await app.type(NAME, name)
+      await app.type(MOBILE, mobile)
+      await app.tapText('申请推广')
+      expect(app.ui.record.toasts).toEqual([{ title: complaint, icon: 'none', duration: 1000 }])
+      expect(applications(app)).toEqual([])
+    },
+  )
 
   it('sends one application for a burst of taps, as typed with the stored referrer, then shows the review text', async () => {
     const app = await open({ storage: { mid: 1 } })
     await app.type(NAME, '李 四')
     await app.type(MOBILE, '13900139001')
-    const button = [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.promoter-apply__submit')][0]
+    const button = [
+      ...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.promoter-apply__submit'),
+    ][0]
     button.click()
     button.click()
     await app.flush()
-    expect(applications(app)).toEqual([expect.objectContaining({ mid: '1', realname: '李 四', mobile: '13900139001' })])
+    expect(applications(app)).toEqual([
+      expect.objectContaining({ mid: '1', realname: '李 四', mobile: '13900139001' }),
+    ])
     expect(app.routes().filter((r) => r === LOADS[1])).toHaveLength(2)
     expect(app.text()).toContain('您的申请已经提交，请等待审核！')
     expect(app.text()).not.toContain('推广特权')
@@ -76,14 +90,28 @@ describe('promoter application', () => {
   })
 
   it.each([
-    ['the money condition', { become: 3, become_moneycount: '500', become_ordercount: '', goodsinfo: '' }, ['本店累计消费满500元， 才可成为推广员，您已消费120.00元，请继续努力！']],
-    ['the order-count condition', { become: 2, become_moneycount: '', become_ordercount: '3', goodsinfo: '' }, ['本店累计消费满3次， 才可成为推广员，您已消费1次，请继续努力！']],
-    ['the goods condition', { become: 2, become_moneycount: '', become_ordercount: '', goodsinfo: '1' }, ['本店需购买指定专区商品，才可以成为推广员，请去挑选购买吧！ 进入专区商品 >>>']],
+    [
+      'the money condition',
+      { become: 3, become_moneycount: '500', become_ordercount: '', goodsinfo: '' },
+      ['本店累计消费满500元， 才可成为推广员，您已消费120.00元，请继续努力！'],
+    ],
+    [
+      'the order-count condition',
+      { become: 2, become_moneycount: '', become_ordercount: '3', goodsinfo: '' },
+      ['本店累计消费满3次， 才可成为推广员，您已消费1次，请继续努力！'],
+    ],
+    [
+      'the goods condition',
+      { become: 2, become_moneycount: '', become_ordercount: '', goodsinfo: '1' },
+      ['本店需购买指定专区商品，才可以成为推广员，请去挑选购买吧！ 进入专区商品 >>>'],
+    ],
     ['no condition', { become: 0, become_moneycount: '500', become_ordercount: '3', goodsinfo: '1' }, []],
   ])('shows only %s under the tip', async (_, apply, shown) => {
     const app = await open({ change: (slice) => Object.assign(slice.apply, apply) })
     expect(app.text()).toContain('推广申请')
-    expect(app.find('.promoter-apply__tip')!.textContent).toBe('成为推广员后，分享商品给好友，好友下单即可获得佣金。')
+    expect(app.find('.promoter-apply__tip')!.textContent).toBe(
+      '成为推广员后，分享商品给好友，好友下单即可获得佣金。',
+    )
     expect(terms(app).map((t) => t?.replace(/\s+/g, ' '))).toEqual(shown)
     expect(app.find('.promoter-apply__form')).toBeNull()
   })

@@ -19,7 +19,8 @@ export function applyStateOf(info: MemberRelationInfo | null | undefined): Apply
   if (!info) return BARE
   if (!sameNumber(info.status ?? 0, 0)) return { isCheck: true, isForm: false, isTerms: false }
   if (sameNumber(info.become, 1)) return { isCheck: false, isForm: true, isTerms: false }
-  if (sameNumber(info.become, 2) || sameNumber(info.become, 3)) return { isCheck: false, isForm: false, isTerms: true }
+  if (sameNumber(info.become, 2) || sameNumber(info.become, 3))
+    return { isCheck: false, isForm: false, isTerms: true }
   return BARE
 }
 

@@ -9,24 +9,53 @@ const PAGE = 'packageD/member/extension_v2/extension_v2'
 const LIST = 'finance.income.get-income-list'
 const NOW = Math.floor(Date.now() / 1000)
 
-const income = (id: number, type: string, created_at = NOW - id): IncomeRecord => ({ id, member_id: 1, type, amount: '1.00', withdrawn: false, created_at })
-const withdrawal = (id: number, status: number): WithdrawalRecord => ({ id, member_id: 1, pay_way: 'balance', amounts: '2.00', poundage: '0.00', income_ids: [], status, created_at: NOW - id })
+const income = (id: number, type: string, created_at = NOW - id): IncomeRecord => ({
+  id,
+  member_id: 1,
+  type,
+  amount: '1.00',
+  withdrawn: false,
+  created_at,
+})
+const withdrawal = (id: number, status: number): WithdrawalRecord => ({
+  id,
+  member_id: 1,
+  pay_way: 'balance',
+  amounts: '2.00',
+  poundage: '0.00',
+  income_ids: [],
+  status,
+  created_at: NOW - id,
+})
 
 /** Member 1 with 25 commissions (three pages) and one store cashier income, and `withdrawals`. */
 function open(withdrawals: WithdrawalRecord[] = []) {
   const server = createDevServer()
   const slice = wallet(server.state)
-  slice.incomes = [...Array.from({ length: 25 }, (_, i) => income(i + 1, 'commission')), income(99, 'storeCashier', NOW)]
+  slice.incomes = [
+    ...Array.from({ length: 25 }, (_, i) => income(i + 1, 'commission')),
+    income(99, 'storeCashier', NOW),
+  ]
   slice.withdrawals = withdrawals
   return mountPage(PAGE, {}, { member: 1, server })
 }
 
-const all = (app: MountedPage, selector: string) => Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.orv-page:last-child ${selector}`))
+const all = (app: MountedPage, selector: string) =>
+  Array.from(
+    (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.orv-page:last-child ${selector}`),
+  )
 const texts = (app: MountedPage, selector: string) => all(app, selector).map((el) => el.textContent?.trim())
 /** The filter pairs of each income list asked, in the order they stand in the address. */
 const listAsks = (app: MountedPage) =>
-  app.sentTo(LIST).map((r) => Object.entries(r.query).filter(([key]) => ['end_time', 'income_type', 'page', 'start_time'].includes(key)))
-const chip = (app: MountedPage, title: string) => all(app, '.income-filter__chip').find((c) => c.textContent?.trim() === title)!
+  app
+    .sentTo(LIST)
+    .map((r) =>
+      Object.entries(r.query).filter(([key]) =>
+        ['end_time', 'income_type', 'page', 'start_time'].includes(key),
+      ),
+    )
+const chip = (app: MountedPage, title: string) =>
+  all(app, '.income-filter__chip').find((c) => c.textContent?.trim() === title)!
 
 describe('income records centre', () => {
   it('shows the header without "去", both first pages, and the withdrawal states in their colours', async () => {
@@ -38,12 +67,14 @@ describe('income records centre', () => {
     await app.tapText('提现明细')
     // switching tabs loads nothing, and only the income tab filters
     expect(app.find('.records-centre__screen')).toBeNull()
-    expect(all(app, '.records-centre__state').map((s) => [s.textContent, s.className.split(' ')[1]])).toEqual([
-      ['申请中', 'is-blue'],
-      ['已打款', 'is-green'],
-      ['已驳回', 'is-red'],
-      ['已失效', 'is-red'],
-    ])
+    expect(all(app, '.records-centre__state').map((s) => [s.textContent, s.className.split(' ')[1]])).toEqual(
+      [
+        ['申请中', 'is-blue'],
+        ['已打款', 'is-green'],
+        ['已驳回', 'is-red'],
+        ['已失效', 'is-red'],
+      ],
+    )
     expect(app.routes().filter((r) => r === LIST)).toHaveLength(0)
   })
 
@@ -53,7 +84,14 @@ describe('income records centre', () => {
     expect(app.text()).toContain('收入筛选')
     expect(texts(app, '.income-filter__chip.is-on')).toEqual(['分销佣金'])
     await app.tapText('确定')
-    expect(listAsks(app)).toEqual([[['end_time', ''], ['income_type', 'commission'], ['page', '1'], ['start_time', '']]])
+    expect(listAsks(app)).toEqual([
+      [
+        ['end_time', ''],
+        ['income_type', 'commission'],
+        ['page', '1'],
+        ['start_time', ''],
+      ],
+    ])
     expect(app.find('.income-filter')!.style.display).toBe('none')
 
     // the panel's new choice finds nothing: the commissions stay, and so does their filter
@@ -65,7 +103,12 @@ describe('income records centre', () => {
     expect(texts(app, '.records-centre__name')).toEqual(Array(10).fill('分销佣金'))
     expect(app.find('.income-filter')!.style.display).toBe('')
     await app.reachBottom()
-    expect(listAsks(app).at(-1)).toEqual([['end_time', ''], ['income_type', 'commission'], ['page', '2'], ['start_time', '']])
+    expect(listAsks(app).at(-1)).toEqual([
+      ['end_time', ''],
+      ['income_type', 'commission'],
+      ['page', '2'],
+      ['start_time', ''],
+    ])
     expect(all(app, '.records-centre__amount')).toHaveLength(20)
   })
 
@@ -92,7 +135,11 @@ describe('income records centre', () => {
     expect(texts(app, '.records-centre__name')).toContain('收银台收入')
     await app.reachBottom()
     await app.reachBottom()
-    expect(listAsks(app).map((ask) => ask.map(([, v]) => v).join('|'))).toEqual(['|commission|1|', '||2|', '||3|'])
+    expect(listAsks(app).map((ask) => ask.map(([, v]) => v).join('|'))).toEqual([
+      '|commission|1|',
+      '||2|',
+      '||3|',
+    ])
     expect(all(app, '.records-centre__amount')).toHaveLength(26)
     await app.reachBottom()
     expect(app.toasts()).toEqual(['无更多数据'])

@@ -31,6 +31,8 @@ export const filterPairs = (filter: IncomeFilter, page: number) => ({
 
 /** The word and colour of a withdrawal's state. */
 export function withdrawState(status: unknown): { text: string; tone: 'blue' | 'green' | 'red' } {
-  const text = ({ 0: '申请中', 1: '待打款', 2: '已打款', 3: '已驳回' } as Record<string, string>)[String(status)] ?? '已失效'
+  const text =
+    ({ 0: '申请中', 1: '待打款', 2: '已打款', 3: '已驳回' } as Record<string, string>)[String(status)] ??
+    '已失效'
   return { text, tone: text === '申请中' || text === '待打款' ? 'blue' : text === '已打款' ? 'green' : 'red' }
 }

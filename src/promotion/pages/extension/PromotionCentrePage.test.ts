@@ -30,19 +30,41 @@ function serverWith(change: (slice: PromotionSlice) => void = () => {}) {
     { id: 50902, member_id: 1, type: 'commission', amount: '2.00', withdrawn: true },
   ]
   const slice = promotion(server.state)
-  slice.promoters[0].available = [entry('distribution', { title: '分销商', level: '一级分销商' }), entry('DailyRed', { title: '每日红包' }), entry('hotelApply'), entry('TVQA', { title: '团队奖励' })]
-  slice.promoters[0].unavailable = [entry('enterprise_apply', { title: '招商中心', level: '招商员', is_relation: 0 })]
+  slice.promoters[0].available = [
+    entry('distribution', { title: '分销商', level: '一级分销商' }),
+    entry('DailyRed', { title: '每日红包' }),
+    entry('hotelApply'),
+    entry('TVQA', { title: '团队奖励' }),
+  ]
+  slice.promoters[0].unavailable = [
+    entry('enterprise_apply', { title: '招商中心', level: '招商员', is_relation: 0 }),
+  ]
   change(slice)
   return server
 }
 
-async function open(options: { member?: number; change?: (slice: PromotionSlice) => void; storage?: Record<string, unknown> } = {}) {
-  return mountPage(PAGE, {}, { member: options.member ?? 1, server: serverWith(options.change), storage: options.storage })
+async function open(
+  options: {
+    member?: number
+    change?: (slice: PromotionSlice) => void
+    storage?: Record<string, unknown>
+  } = {},
+) {
+  return mountPage(
+    PAGE,
+    {},
+    { member: options.member ?? 1, server: serverWith(options.change), storage: options.storage },
+  )
 }
 
 const tiles = (app: MountedPage, group: number) =>
-  Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.orv-page:last-child .promotion-centre__group:nth-of-type(${group}) .entry-tiles__tile`))
-const tileTitles = (app: MountedPage, group: number) => tiles(app, group).map((t) => t.querySelector('.entry-tiles__title')?.textContent)
+  Array.from(
+    (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(
+      `.orv-page:last-child .promotion-centre__group:nth-of-type(${group}) .entry-tiles__tile`,
+    ),
+  )
+const tileTitles = (app: MountedPage, group: number) =>
+  tiles(app, group).map((t) => t.querySelector('.entry-tiles__title')?.textContent)
 
 describe('promotion centre', () => {
   it('asks a guest to sign in without a request, and loads once the member is back signed in', async () => {
@@ -61,26 +83,30 @@ describe('promotion centre', () => {
   it.each([
     ['01', 'band', 'full', ['分销商', '每日红包', '团队奖励']],
     ['02', 'card', 'short', ['分销商', '团队奖励']],
-  ])('in layout %s draws a %s header, the panel, the rows and %s tiles', async (name, header, style, usable) => {
-    const app = await open({ change: (slice) => (slice.template = name) })
-    const sent = app.sentTo(ROUTE)
-    expect(sent.map((r) => [r.query.basic_info, r.query.validate_page])).toEqual([['1', '1']])
-    expect(app.find(`.centre-header--${header}`)).not.toBeNull()
-    expect(app.find('.centre-header')!.textContent).toBe('演示会员[会员ID：1]去提现￥5.10累计收入￥3.10可提现收入')
-    expect(Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.orv-page:last-child .van-cell__title')).map((c) => c.textContent)).toEqual([
-      '领取收益',
-      '收入明细',
-      '提现明细',
-      '营业额',
-    ])
-    expect(app.find(`.entry-tiles--${style}`)).not.toBeNull()
-    expect(tileTitles(app, 1)).toEqual(usable)
-    expect(tileTitles(app, 2)).toEqual(['招商中心'])
-    // the grade tag stands only on full tiles of the usable list
-    expect(app.text().includes('一级分销商')).toBe(style === 'full')
-    expect(app.text()).not.toContain('招商员')
-    expect(app.text()).toContain(style === 'full' ? '￥1.00' : '¥1.00')
-  })
+  ])(
+    'in layout %s draws a %s header, the panel, the rows and %s tiles',
+    async (name, header, style, usable) => {
+      const app = await open({ change: (slice) => (slice.template = name) })
+      const sent = app.sentTo(ROUTE)
+      expect(sent.map((r) => [r.query.basic_info, r.query.validate_page])).toEqual([['1', '1']])
+      expect(app.find(`.centre-header--${header}`)).not.toBeNull()
+      expect(app.find('.centre-header')!.textContent).toBe(
+        '演示会员[会员ID：1]去提现￥5.10累计收入￥3.10可提现收入',
+      )
+      expect(
+        Array.from(
+          (app.wrapper.element as HTMLElement).querySelectorAll('.orv-page:last-child .van-cell__title'),
+        ).map((c) => c.textContent),
+      ).toEqual(['领取收益', '收入明细', '提现明细', '营业额'])
+      expect(app.find(`.entry-tiles--${style}`)).not.toBeNull()
+      expect(tileTitles(app, 1)).toEqual(usable)
+      expect(tileTitles(app, 2)).toEqual(['招商中心'])
+      // the grade tag stands only on full tiles of the usable list
+      expect(app.text().includes('一级分销商')).toBe(style === 'full')
+      expect(app.text()).not.toContain('招商员')
+      expect(app.text()).toContain(style === 'full' ? '￥1.00' : '¥1.00')
+    },
+  )
 
   it('routes the entry a tile drew, past a hidden one, and refuses an entry without relation', async () => {
     const app = await open({ change: (slice) => (slice.template = '02') })
@@ -96,18 +122,34 @@ describe('promotion centre', () => {
   })
 
   it('without its switches draws only the fixed rows, and no withdraw button for a member paid out by the server', async () => {
-    const app = await open({ change: (slice) => Object.assign(slice.promoters[0], { plugin_settle_show: false, is_show_performance: false, auto_withdraw: 1 }) })
-    expect(Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.orv-page:last-child .van-cell__title')).map((c) => c.textContent)).toEqual(['收入明细', '提现明细'])
+    const app = await open({
+      change: (slice) =>
+        Object.assign(slice.promoters[0], {
+          plugin_settle_show: false,
+          is_show_performance: false,
+          auto_withdraw: 1,
+        }),
+    })
+    expect(
+      Array.from(
+        (app.wrapper.element as HTMLElement).querySelectorAll('.orv-page:last-child .van-cell__title'),
+      ).map((c) => c.textContent),
+    ).toEqual(['收入明细', '提现明细'])
     expect(app.text()).not.toContain('去提现')
     expect(app.text()).toContain('可提现收入')
   })
 
-  it('takes the operator\'s withdrawal word for the button, the panel and the records row', async () => {
-    const app = await open({ storage: { mailLanguage: JSON.stringify({ income: { name_of_withdrawal: '提取' } }) } })
+  it("takes the operator's withdrawal word for the button, the panel and the records row", async () => {
+    const app = await open({
+      storage: { mailLanguage: JSON.stringify({ income: { name_of_withdrawal: '提取' } }) },
+    })
     expect(app.text()).toContain('去提取')
     expect(app.text()).toContain('可提取收入')
     await app.tapText('提取明细')
-    expect(app.top()).toEqual({ route: 'packageA/member/presentationRecord_v2/presentationRecord_v2', options: { orderType: 'extension' } })
+    expect(app.top()).toEqual({
+      route: 'packageA/member/presentationRecord_v2/presentationRecord_v2',
+      options: { orderType: 'extension' },
+    })
   })
 
   it.each([
@@ -126,7 +168,12 @@ describe('promotion centre', () => {
   it.each([
     // the short gate does not read is_bind_mobile
     ['passes', { is_bind_mobile: 1, refusal: '' }, WITHDRAWAL, []],
-    ['refuses', { is_bind_mobile: 0, refusal: '提现功能已关闭' }, PAGE, [{ title: '提现功能已关闭', icon: 'none', duration: 1500 }]],
+    [
+      'refuses',
+      { is_bind_mobile: 0, refusal: '提现功能已关闭' },
+      PAGE,
+      [{ title: '提现功能已关闭', icon: 'none', duration: 1500 }],
+    ],
   ])('"去提现" %s at the gate', async (_, gate, route, toasts) => {
     const app = await open({ change: (slice) => (slice.gates = [{ member_id: 1, ...gate }]) })
     const button = app.find('.centre-header__withdraw')!

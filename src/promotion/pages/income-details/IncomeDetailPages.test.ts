@@ -10,7 +10,14 @@ const DETAIL_PAGE = 'packageA/member/income_details_info/income_details_info'
 const LIST = 'finance.income.get-income-list'
 const NOW = Math.floor(Date.now() / 1000)
 
-const income = (id: number, type: string): IncomeRecord => ({ id, member_id: 1, type, amount: `${id}.00`, withdrawn: false, created_at: NOW - id })
+const income = (id: number, type: string): IncomeRecord => ({
+  id,
+  member_id: 1,
+  type,
+  amount: `${id}.00`,
+  withdrawn: false,
+  created_at: NOW - id,
+})
 
 function openList(incomes: IncomeRecord[]) {
   const server = createDevServer()
@@ -18,7 +25,10 @@ function openList(incomes: IncomeRecord[]) {
   return mountPage(LIST_PAGE, {}, { member: 1, server })
 }
 
-const names = (app: MountedPage) => Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.orv-page:last-child .income-details__name')).map((n) => n.textContent)
+const names = (app: MountedPage) =>
+  Array.from(
+    (app.wrapper.element as HTMLElement).querySelectorAll('.orv-page:last-child .income-details__name'),
+  ).map((n) => n.textContent)
 const asks = (app: MountedPage) => app.sentTo(LIST).map((r) => [r.query.income_type, r.query.page])
 
 describe('income details', () => {
@@ -26,7 +36,9 @@ describe('income details', () => {
     const app = await openList([income(1, 'commission'), income(2, 'teamDividend')])
     expect(names(app)).toEqual(['分销佣金', '团队分红'])
     await app.tapText('筛选')
-    Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.van-action-sheet__item')).find((item) => item.textContent === '团队分红')!.click()
+    Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.van-action-sheet__item'))
+      .find((item) => item.textContent === '团队分红')!
+      .click()
     await app.flush()
     expect(names(app)).toEqual(['团队分红'])
     // an income the server tells nothing of opens its detail, which says so and comes back
@@ -70,7 +82,11 @@ describe('income detail', () => {
   it('draws the reward, order and goods blocks of the record in data', async () => {
     const app = await mountPage(DETAIL_PAGE, { id: '50001' }, { member: 1 })
     expect(app.requests.find((r) => r.route === 'finance.income.get-detail')!.query.id).toBe('50001')
-    expect(Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.income-detail__title')).map((t) => t.textContent)).toEqual(['分销佣金', '订单信息', '商品信息'])
+    expect(
+      Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.income-detail__title')).map(
+        (t) => t.textContent,
+      ),
+    ).toEqual(['分销佣金', '订单信息', '商品信息'])
     expect(app.text()).toContain('佣金比例10%')
     expect(app.text()).toContain('商品名称演示商品')
   })
@@ -88,8 +104,16 @@ describe('income detail', () => {
   })
 
   it.each([
-    ['the commission', { commission: { title: '分销佣金' }, area_dividend: { title: '区域分红' } }, '分销佣金'],
-    ['the area dividend when the commission is empty', { commission: [], area_dividend: { title: '区域分红' } }, '区域分红'],
+    [
+      'the commission',
+      { commission: { title: '分销佣金' }, area_dividend: { title: '区域分红' } },
+      '分销佣金',
+    ],
+    [
+      'the area dividend when the commission is empty',
+      { commission: [], area_dividend: { title: '区域分红' } },
+      '区域分红',
+    ],
     ['nothing when both are empty', { commission: '', area_dividend: [], order: { title: '订单' } }, null],
   ])('takes %s for the reward block', (_, record, title) => {
     expect(detailBlocks(record as never)?.info.title ?? null).toBe(title)

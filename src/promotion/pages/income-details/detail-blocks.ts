@@ -11,7 +11,8 @@ export interface DetailBlocks {
   goods: GoodsDetailBlock
 }
 
-const isBlock = <T extends object>(value: unknown): value is T => typeof value === 'object' && value !== null && !Array.isArray(value)
+const isBlock = <T extends object>(value: unknown): value is T =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** Where the record stands in the answer: in `data`, or beside `result` when `data` is absent. */
 export function detailRecordOf(body: { data?: unknown }): unknown {
@@ -19,11 +20,14 @@ export function detailRecordOf(body: { data?: unknown }): unknown {
 }
 
 /** Whether the record holds nothing to show: absent, null, an empty text or an empty list. */
-export const isEmptyRecord = (record: unknown): boolean => _isTextEmpty(record) || (Array.isArray(record) && record.length === 0)
+export const isEmptyRecord = (record: unknown): boolean =>
+  _isTextEmpty(record) || (Array.isArray(record) && record.length === 0)
 
 /** The blocks to show for a record that is not empty; null when it has no reward block. */
 export function detailBlocks(record: IncomeDetailRecord): DetailBlocks | null {
-  const reward = [record.commission, record.area_dividend].find((block) => !_isTextEmpty(block) && isBlock<DetailBlock>(block))
+  const reward = [record.commission, record.area_dividend].find(
+    (block) => !_isTextEmpty(block) && isBlock<DetailBlock>(block),
+  )
   if (!reward) return null
   return {
     info: reward as DetailBlock,

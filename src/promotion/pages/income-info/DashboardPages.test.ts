@@ -11,7 +11,10 @@ const ROUTES = [
 ]
 
 const shown = (app: MountedPage, selector: string) => app.find(selector)!.style.display !== 'none'
-const asked = (app: MountedPage) => app.requests.filter((r) => ROUTES.includes(r.route)).map((r) => [r.route, r.query.start_time, r.query.end_time])
+const asked = (app: MountedPage) =>
+  app.requests
+    .filter((r) => ROUTES.includes(r.route))
+    .map((r) => [r.route, r.query.start_time, r.query.end_time])
 
 describe('income dashboard', () => {
   it('loads today for a store owner, and "本周" asks the four routes for the week', async () => {
@@ -25,7 +28,11 @@ describe('income dashboard', () => {
       [ROUTES[3], undefined, undefined],
     ])
     expect(shown(app, '.income-info__periods')).toBe(true)
-    expect(Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.income-info__title')).map((t) => t.textContent)).toEqual(['营业额占比数据', '营业额占比数据', '收入数据', '粉丝数据'])
+    expect(
+      Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.income-info__title')).map(
+        (t) => t.textContent,
+      ),
+    ).toEqual(['营业额占比数据', '营业额占比数据', '收入数据', '粉丝数据'])
     await app.tapText('本周')
     const week = quickPeriod('3', new Date())!
     expect(asked(app).slice(4, 6)).toEqual([
@@ -72,14 +79,18 @@ describe('share income', () => {
     const app = await mountPage('packageA/member/extension/MyIncome/MyIncome', {}, { member: 1 })
     expect(app.text()).toContain('演示会员普通会员ID：1')
     expect(app.text()).toContain('本月利润¥5.00今日利润¥205.50全部利润')
-    expect(app.find<HTMLImageElement>('.share-income__qr')!.getAttribute('src')).toBe('/static/promotion-income/share-qr.svg')
+    expect(app.find<HTMLImageElement>('.share-income__qr')!.getAttribute('src')).toBe(
+      '/static/promotion-income/share-qr.svg',
+    )
   })
 
   it('keeps the default picture and empty texts on a refusal', async () => {
     answerWith('income.share-page.index', { result: 0, msg: '请先成为推广员' })
     const app = await mountPage('packageA/member/extension/MyIncome/MyIncome', {}, { member: 1 })
     expect(app.toasts()).toEqual(['请先成为推广员'])
-    expect(app.find<HTMLImageElement>('.share-income__avatar')!.getAttribute('src')).toBe('/addons/kivo_shop/static/app/app/images/photo-mr.jpg')
+    expect(app.find<HTMLImageElement>('.share-income__avatar')!.getAttribute('src')).toBe(
+      '/addons/kivo_shop/static/app/app/images/photo-mr.jpg',
+    )
     expect(app.find('.share-income__qr')).toBeNull()
   })
 })

@@ -12,11 +12,16 @@ export interface ReturnRows<T> {
 
 type Paged = { data?: unknown; lastPage?: unknown; total?: unknown }
 
-const isRecord = (value: unknown): value is Paged => typeof value === 'object' && value !== null && !Array.isArray(value)
+const isRecord = (value: unknown): value is Paged =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The rows and paging of a member-return answer body; none when it holds no list. */
 export function returnRows<T>(body: Paged): ReturnRows<T> {
-  const page = Array.isArray(body.data) ? body : isRecord(body.data) && Array.isArray(body.data.data) ? body.data : null
+  const page = Array.isArray(body.data)
+    ? body
+    : isRecord(body.data) && Array.isArray(body.data.data)
+      ? body.data
+      : null
   if (!page) return { rows: [], lastPage: 0, total: 0 }
   return { rows: page.data as T[], lastPage: toNumber(page.lastPage) ?? 0, total: toNumber(page.total) ?? 0 }
 }

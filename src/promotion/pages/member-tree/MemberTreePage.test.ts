@@ -19,12 +19,19 @@ describe('member tree', () => {
   it('draws the member, two children and four grandchildren with their figures', async () => {
     const app = await mountPage(PAGE, {}, { member: 1 })
     expect(asked(app)).toEqual([''])
-    expect(all(app, '.tree-card--top')).toEqual(['演示会员（ID1）钻石分销商分销订单数36分销订单业绩5280.00元团队人数9人团队分销订单业绩28650.00元'])
+    expect(all(app, '.tree-card--top')).toEqual([
+      '演示会员（ID1）钻石分销商分销订单数36分销订单业绩5280.00元团队人数9人团队分销订单业绩28650.00元',
+    ])
     expect(all(app, '.tree-card--child')).toEqual([
       '周一鸣（ID220301）金牌分销商分销订单数20分销订单额1800.00元团队人数5人团队分销订单额6400.00元',
       '吴思远（ID220302）金牌分销商分销订单数18分销订单额1650.00元团队人数2人团队分销订单额5800.00元',
     ])
-    expect(all(app, '.member-tree__small')).toEqual(['郑小雨ID220303金牌分销商团队人数3人', '王可欣ID220304银牌分销商团队人数0人', '冯子墨ID220305银牌分销商团队人数0人', '陈嘉禾ID220306银牌分销商团队人数0人'])
+    expect(all(app, '.member-tree__small')).toEqual([
+      '郑小雨ID220303金牌分销商团队人数3人',
+      '王可欣ID220304银牌分销商团队人数0人',
+      '冯子墨ID220305银牌分销商团队人数0人',
+      '陈嘉禾ID220306银牌分销商团队人数0人',
+    ])
     expect(backButtons(app)).toEqual([])
   })
 
@@ -77,8 +84,20 @@ describe('member tree', () => {
   })
 
   it('draws no child cards when only the second child is sent', async () => {
-    const member = { uid: 5, nickname: '乙', agentLevel: '', allorder: 0, allprice: '0', agentNum: 0, teamOrderPrice: '0' }
-    answerWith(TREE, { result: 1, msg: '', data: { first: { ...member, uid: 4, nickname: '甲' }, oneLevelTwo: member } })
+    const member = {
+      uid: 5,
+      nickname: '乙',
+      agentLevel: '',
+      allorder: 0,
+      allprice: '0',
+      agentNum: 0,
+      teamOrderPrice: '0',
+    }
+    answerWith(TREE, {
+      result: 1,
+      msg: '',
+      data: { first: { ...member, uid: 4, nickname: '甲' }, oneLevelTwo: member },
+    })
     const app = await mountPage(PAGE, {}, { member: 1 })
     expect(all(app, '.tree-card--child')).toEqual([])
     expect(topCard(app)).toBe('甲（ID4）')

@@ -11,11 +11,17 @@ export interface TreeMember {
   teamOrderPrice: string
 }
 
-export type TreeSlot = 'first' | 'oneLevelOne' | 'oneLevelTwo' | 'twoLevelOne' | 'twoLevelTwo' | 'twoLevelThree' | 'twoLevelFour'
+export type TreeSlot =
+  'first' | 'oneLevelOne' | 'oneLevelTwo' | 'twoLevelOne' | 'twoLevelTwo' | 'twoLevelThree' | 'twoLevelFour'
 
 export type MemberTree = Partial<Record<TreeSlot, TreeMember | null>>
 
-export const GRANDCHILD_SLOTS: readonly TreeSlot[] = ['twoLevelOne', 'twoLevelTwo', 'twoLevelThree', 'twoLevelFour']
+export const GRANDCHILD_SLOTS: readonly TreeSlot[] = [
+  'twoLevelOne',
+  'twoLevelTwo',
+  'twoLevelThree',
+  'twoLevelFour',
+]
 
 /** The labels of a large card: the top card calls its sums performance (业绩), a child card amounts (额). */
 export const CARD_LABELS = {
@@ -29,7 +35,9 @@ export function childrenOf(tree: MemberTree): TreeMember[] {
   return tree.oneLevelTwo ? [tree.oneLevelOne, tree.oneLevelTwo] : [tree.oneLevelOne]
 }
 
-export const grandchildrenOf = (tree: MemberTree): TreeMember[] => GRANDCHILD_SLOTS.flatMap((slot) => (tree[slot] ? [tree[slot]] : []))
+export const grandchildrenOf = (tree: MemberTree): TreeMember[] =>
+  GRANDCHILD_SLOTS.flatMap((slot) => (tree[slot] ? [tree[slot]] : []))
 
 /** The trail after a tap on a member: the id joins it once. */
-export const trailAfterTap = (uids: string[], id: string): string[] => (id && !uids.includes(id) ? [...uids, id] : uids)
+export const trailAfterTap = (uids: string[], id: string): string[] =>
+  id && !uids.includes(id) ? [...uids, id] : uids

@@ -17,7 +17,10 @@ export function customerTabs(levels: RelationLevels | null | undefined): Custome
   if (!levels || typeof levels !== 'object') return []
   return Object.entries(levels)
     .filter(([key, entry]) => (KEYS as readonly string[]).includes(key) && entry?.is_show === true)
-    .map(([key, entry]) => ({ cate_name: `${entry!.level}(${entry!.total})`, level: KEYS.indexOf(key as (typeof KEYS)[number]) + 1 }))
+    .map(([key, entry]) => ({
+      cate_name: `${entry!.level}(${entry!.total})`,
+      level: KEYS.indexOf(key as (typeof KEYS)[number]) + 1,
+    }))
 }
 
 /** A customer's WeChat id or phone number that a button may use: 0 or nothing means none. */

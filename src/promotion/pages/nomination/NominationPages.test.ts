@@ -16,11 +16,17 @@ function serverWith(change: (slice: NominateSlice) => void = () => {}) {
   return server
 }
 
-const open = (route: string, query: Record<string, string> = {}, server = serverWith()) => mountPage(route, query, { member: 1, server })
-const who = (app: MountedPage) => textsOf(app, '.reward-records__row .reward-records__line:first-child > span:first-child')
+const open = (route: string, query: Record<string, string> = {}, server = serverWith()) =>
+  mountPage(route, query, { member: 1, server })
+const who = (app: MountedPage) =>
+  textsOf(app, '.reward-records__row .reward-records__line:first-child > span:first-child')
 
 async function tapLine(app: MountedPage, text: string) {
-  const line = Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.orv-page:last-child .reward-lines__line')).find((el) => el.textContent?.includes(text))!
+  const line = Array.from(
+    (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(
+      '.orv-page:last-child .reward-lines__line',
+    ),
+  ).find((el) => el.textContent?.includes(text))!
   line.click()
   await app.flush()
 }
@@ -34,9 +40,18 @@ describe('nomination pages', () => {
     ])
     expect(title()).toBe('提名奖励')
     expect(app.find('.reward-head')!.textContent).toBe('演示会员[会员ID:1]合伙人任务中心')
-    expect(textsOf(app, '.reward-figures__figure')).toEqual(['40.00元直推奖', '33.00元团队奖', '6%团队管理奖比例'])
+    expect(textsOf(app, '.reward-figures__figure')).toEqual([
+      '40.00元直推奖',
+      '33.00元团队奖',
+      '6%团队管理奖比例',
+    ])
     expect(app.find('.reward-lines__total')!.textContent).toBe('累计总奖励94.60元')
-    expect(textsOf(app, '.reward-lines__line')).toEqual(['直推奖40.00元', '级差奖5.60元', '团队奖33.00元', '团队业绩奖16.00元'])
+    expect(textsOf(app, '.reward-lines__line')).toEqual([
+      '直推奖40.00元',
+      '级差奖5.60元',
+      '团队奖33.00元',
+      '团队业绩奖16.00元',
+    ])
   })
 
   it.each([
@@ -50,24 +65,50 @@ describe('nomination pages', () => {
   })
 
   it('reads a missing figure as 0 and keeps an empty one empty, and an empty plugin name leaves no title', async () => {
-    answerWith(HOME_ROUTE, { result: 1, msg: '', data: { plugin_name: '', member: { level: null }, team_prize: '', nominate_prize: null, nominate_prize_name: '直推奖', team_prize_name: '团队奖', team_manage_prize_name: '管理奖' } })
+    answerWith(HOME_ROUTE, {
+      result: 1,
+      msg: '',
+      data: {
+        plugin_name: '',
+        member: { level: null },
+        team_prize: '',
+        nominate_prize: null,
+        nominate_prize_name: '直推奖',
+        team_prize_name: '团队奖',
+        team_manage_prize_name: '管理奖',
+      },
+    })
     const app = await open(HOME)
     expect(title()).toBe('')
     expect(textsOf(app, '.reward-figures__figure')).toEqual(['0元直推奖', '元团队奖', '0%管理奖'])
   })
 
   it('goes from a prize line to its records: the list of status -1, then the sums, the title from the line', async () => {
-    const app = await open(HOME, {}, serverWith((slice) => (slice.kinds[0].reward_name = '直推&分享#奖')))
+    const app = await open(
+      HOME,
+      {},
+      serverWith((slice) => (slice.kinds[0].reward_name = '直推&分享#奖')),
+    )
     await tapLine(app, '直推&分享#奖')
-    expect(app.top()).toEqual({ route: RECORDS, options: { fromHome: '1', name: 'DirectReward', reward_name: '直推&分享#奖' } })
+    expect(app.top()).toEqual({
+      route: RECORDS,
+      options: { fromHome: '1', name: 'DirectReward', reward_name: '直推&分享#奖' },
+    })
     expect(title()).toBe('直推&分享#奖')
     expect(sentTo(app, 'plugin.nominate.frontend.prize-home.')).toEqual([
       ['plugin.nominate.frontend.prize-home.nominate-prize-list', { status: '-1', page: '1' }],
       ['plugin.nominate.frontend.prize-home.nominate-prize-home', {}],
     ])
     expect(who(app)).toEqual(['王小明', '赵丽', '孙强'])
-    expect(textsOf(app, '.reward-summary__value')).toEqual(['20.00', '12.00', expect.any(String), expect.any(String)])
-    expect(app.find<HTMLImageElement>('.reward-summary__picture')!.getAttribute('src')).toBe('/addons/kivo_shop/static/app/images/sale_img.png')
+    expect(textsOf(app, '.reward-summary__value')).toEqual([
+      '20.00',
+      '12.00',
+      expect.any(String),
+      expect.any(String),
+    ])
+    expect(app.find<HTMLImageElement>('.reward-summary__picture')!.getAttribute('src')).toBe(
+      '/addons/kivo_shop/static/app/images/sale_img.png',
+    )
   })
 
   it.each([
@@ -77,7 +118,10 @@ describe('nomination pages', () => {
   ])('the tab "%s" sends status %s with page 1', async (tab, status, names) => {
     const app = await open(RECORDS, { name: 'DirectReward', reward_name: '直推奖' })
     await app.tapText(tab)
-    expect(sentTo(app, 'plugin.nominate.frontend.prize-home.nominate-prize-list').at(-1)).toEqual(['plugin.nominate.frontend.prize-home.nominate-prize-list', { status, page: '1' }])
+    expect(sentTo(app, 'plugin.nominate.frontend.prize-home.nominate-prize-list').at(-1)).toEqual([
+      'plugin.nominate.frontend.prize-home.nominate-prize-list',
+      { status, page: '1' },
+    ])
     expect(who(app)).toEqual(names)
   })
 
@@ -102,16 +146,23 @@ describe('nomination pages', () => {
     expect(sentTo(app, 'plugin.nominate.')).toEqual([])
   })
 
-  it('the task centre opens from the home and shows each task\'s progress, a met one as completed', async () => {
+  it("the task centre opens from the home and shows each task's progress, a met one as completed", async () => {
     const app = await open(HOME)
     await app.tapText('任务中心')
     expect(app.top()).toEqual({ route: TASKS, options: {} })
     expect(app.find('.reward-head')!.textContent).toBe('演示会员合伙人有效期：23天')
-    expect(textsOf(app, '.task-list__row')).toEqual(['合伙人：5人奖励金：+100元2/5', '高级合伙人：2人积分：+500积分已完成'])
+    expect(textsOf(app, '.task-list__row')).toEqual([
+      '合伙人：5人奖励金：+100元2/5',
+      '高级合伙人：2人积分：+500积分已完成',
+    ])
   })
 
   it('the task centre reads a null term as 0 days', async () => {
-    answerWith('plugin.nominate.frontend.task.index', { result: 1, msg: '', data: { nickname: 'x', level_name: null, validity: null, task: [] } })
+    answerWith('plugin.nominate.frontend.task.index', {
+      result: 1,
+      msg: '',
+      data: { nickname: 'x', level_name: null, validity: null, task: [] },
+    })
     const app = await open(TASKS)
     expect(app.find('.task-list__validity')!.textContent).toBe('有效期：0天')
   })

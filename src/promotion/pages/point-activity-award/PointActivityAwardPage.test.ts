@@ -5,7 +5,8 @@ import { closedStorage, GUARD_TARGET } from '../../testing'
 import { textsOnTop } from '../../testing/on-top'
 
 const PAGE = 'packageB/member/enterprise/point_activity_award_center/point_activity_award_center'
-const LOG = 'plugin.point-activity.Frontend.Modules.Activity.Controllers.point-activity-award-log.get-point-activity-award-log'
+const LOG =
+  'plugin.point-activity.Frontend.Modules.Activity.Controllers.point-activity-award-log.get-point-activity-award-log'
 const title = () => runtimeState.stack[runtimeState.stack.length - 1].title
 const rows = (app: MountedPage) => textsOnTop(app, '.point-award__row')
 
@@ -44,7 +45,11 @@ describe('points activity award', () => {
 
   it('goes on loading while a closed key sends the member away', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    const app = await mountPage(PAGE, { num: '1' }, { member: 1, storage: closedStorage('point_activity_award_center') })
+    const app = await mountPage(
+      PAGE,
+      { num: '1' },
+      { member: 1, storage: closedStorage('point_activity_award_center') },
+    )
     expect(app.toasts()).toEqual(['未开启推广权限'])
     expect(rows(app)).toHaveLength(2)
     vi.advanceTimersByTime(1000)

@@ -26,7 +26,9 @@ describe('manual bonus page', () => {
     expect(app.routes().filter((r) => r === STATISTICS || r === LIST)).toEqual([STATISTICS, LIST])
     expect(app.find('.title-bar__title')!.textContent).toBe('手动分红')
     expect(app.find('.manual-bonus__total')!.textContent).toBe('累计金额266.60元')
-    expect([...app.wrapper.element.querySelectorAll('.manual-bonus__row')].map((r) => r.textContent)).toEqual(['年终分红¥200.002026-12-25 09:00:00已发放', '季度分红¥66.602026-10-01 09:00:00待发放'])
+    expect([...app.wrapper.element.querySelectorAll('.manual-bonus__row')].map((r) => r.textContent)).toEqual(
+      ['年终分红¥200.002026-12-25 09:00:00已发放', '季度分红¥66.602026-10-01 09:00:00待发放'],
+    )
   })
 
   it('asks the same first page again when the member reaches the bottom, never a later one', async () => {

@@ -17,12 +17,17 @@ function serverWith(condition: string, status = '-1') {
   return server
 }
 
-const open = (route: string, server = serverWith('1'), storage: Record<string, unknown> = {}) => mountPage(route, {}, { member: 1, server, storage })
+const open = (route: string, server = serverWith('1'), storage: Record<string, unknown> = {}) =>
+  mountPage(route, {}, { member: 1, server, storage })
 const block = (app: MountedPage) => app.find('.recruiter-apply__card')?.textContent ?? ''
 
 describe('recruiter application', () => {
   it.each([
-    [CENTRE_FORM, '1', '申请招商员开启会员关系链，如果成为招商员，那么只要您的粉丝成为供应商，即可获得供应商的分红哦，快来申请吧~申  请'],
+    [
+      CENTRE_FORM,
+      '1',
+      '申请招商员开启会员关系链，如果成为招商员，那么只要您的粉丝成为供应商，即可获得供应商的分红哦，快来申请吧~申  请',
+    ],
     [CENTRE_FORM, '2', '申请招商员会员人数3人  您还差7人申  请'],
     [GUARDED_FORM, '2', '申请招商员会员人数3人 您还差7人申 请'],
     [CENTRE_FORM, '3', '申请招商员请购买指定商品云南高山普洱熟茶饼 357克购 买'],
@@ -88,18 +93,30 @@ describe('recruiter application', () => {
   })
 
   it.each([
-    ['the operator names the income', { income: { income_name: '佣金' } }, '推广佣金', '推广的客户购买商品后，您将获得相应的推广佣金；'],
+    [
+      'the operator names the income',
+      { income: { income_name: '佣金' } },
+      '推广佣金',
+      '推广的客户购买商品后，您将获得相应的推广佣金；',
+    ],
     ['no labels are stored', undefined, '推广', '推广的客户购买商品后，您将获得相应的推广；'],
-  ])('the guarded form, when %s, words the second privilege by it and sets no title', async (_, labels, heading, text) => {
-    const app = await open(GUARDED_FORM, serverWith('1'), labels ? { mailLanguage: labels } : {})
-    const titles = Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.recruiter-apply__privilege-title')).map((el) => el.textContent)
-    expect(titles).toEqual(['专属二维码', heading])
-    expect(app.text()).toContain(text)
-    expect(title()).toBe('')
-  })
+  ])(
+    'the guarded form, when %s, words the second privilege by it and sets no title',
+    async (_, labels, heading, text) => {
+      const app = await open(GUARDED_FORM, serverWith('1'), labels ? { mailLanguage: labels } : {})
+      const titles = Array.from(
+        (app.wrapper.element as HTMLElement).querySelectorAll('.recruiter-apply__privilege-title'),
+      ).map((el) => el.textContent)
+      expect(titles).toEqual(['专属二维码', heading])
+      expect(app.text()).toContain(text)
+      expect(title()).toBe('')
+    },
+  )
 
   it('the centre form is titled and keeps its own income words', async () => {
-    const app = await open(CENTRE_FORM, serverWith('1'), { mailLanguage: { income: { income_name: '佣金' } } })
+    const app = await open(CENTRE_FORM, serverWith('1'), {
+      mailLanguage: { income: { income_name: '佣金' } },
+    })
     expect(title()).toBe('招商中心')
     expect(app.text()).toContain('推广收入推广的客户购买商品后，您将获得相应的推广收入；')
   })

@@ -16,13 +16,20 @@ function serverWith(change: (slice: MerchantSlice) => void = () => {}) {
 }
 
 /** Member 2 recruits and runs a recruitment centre in the stand-in. */
-const open = (server = serverWith(), storage: Record<string, unknown> = {}) => mountPage(PAGE, {}, { member: 2, server, storage })
+const open = (server = serverWith(), storage: Record<string, unknown> = {}) =>
+  mountPage(PAGE, {}, { member: 2, server, storage })
 /** the name, then each ratio line of the header */
-const head = (app: MountedPage) => [app.find('.merchant-pane__name')!.textContent, ...textsOf(app, '.merchant-pane__ratios > div')].join(' | ')
-const tabsOf = (app: MountedPage) => Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.orv-page:last-child .van-tabs'))
+const head = (app: MountedPage) =>
+  [app.find('.merchant-pane__name')!.textContent, ...textsOf(app, '.merchant-pane__ratios > div')].join(' | ')
+const tabsOf = (app: MountedPage) =>
+  Array.from(
+    (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.orv-page:last-child .van-tabs'),
+  )
 
 async function chooseTab(app: MountedPage, bar: number, title: string) {
-  const tab = Array.from(tabsOf(app)[bar].querySelectorAll<HTMLElement>('.van-tab')).find((el) => el.textContent?.trim() === title)!
+  const tab = Array.from(tabsOf(app)[bar].querySelectorAll<HTMLElement>('.van-tab')).find(
+    (el) => el.textContent?.trim() === title,
+  )!
   tab.click()
   await app.flush()
 }
@@ -41,15 +48,23 @@ describe('merchant recruitment centre', () => {
     expect(app.text()).toContain('我的供应商2人')
     expect(textsOf(app, '.merchant-pane__label')).toEqual(['今日', '昨日', '本周', '本月累计分红'])
     expect(textsOf(app, '.merchant-pane__record')).toHaveLength(4)
-    expect(textsOf(app, '.merchant-pane__record')[0]).toMatch(/^订单号：SN20261228093011时间：\d{4}-\d{2}-\d{2} [\d:]{8}6\.80未结算$/)
+    expect(textsOf(app, '.merchant-pane__record')[0]).toMatch(
+      /^订单号：SN20261228093011时间：\d{4}-\d{2}-\d{2} [\d:]{8}6\.80未结算$/,
+    )
   })
 
   it.each([
     ['no level', null, '李慧 | 分红比例:5%'],
     ['a level as an empty list', [], '李慧 | 分红比例:5%'],
-    ['a level without a ratio', { level_name: '金牌招商员', bonus_ratio: '' }, '李慧 | 金牌招商员分红比例:% | 分红比例:5%'],
+    [
+      'a level without a ratio',
+      { level_name: '金牌招商员', bonus_ratio: '' },
+      '李慧 | 金牌招商员分红比例:% | 分红比例:5%',
+    ],
   ])('a recruiter with %s sees his own ratio', async (_, level, shown) => {
-    const app = await open(serverWith((slice) => (slice.staff[0].level = level as MerchantSlice['staff'][0]['level'])))
+    const app = await open(
+      serverWith((slice) => (slice.staff[0].level = level as MerchantSlice['staff'][0]['level'])),
+    )
     expect(head(app)).toBe(shown)
   })
 
@@ -94,7 +109,7 @@ describe('merchant recruitment centre', () => {
     expect(sentTo(app, PERMISSION)).toHaveLength(2)
   })
 
-  it('a refused block tells the server\'s message and is not asked again', async () => {
+  it("a refused block tells the server's message and is not asked again", async () => {
     answerWith(LIST, { result: 0, msg: '系统繁忙' })
     const app = await open()
     expect(app.toasts()).toEqual(['系统繁忙'])
@@ -106,11 +121,20 @@ describe('merchant recruitment centre', () => {
   it('opens the supplier list from "我的供应商"', async () => {
     const app = await open()
     await app.tapText('我的供应商')
-    expect(app.top()).toEqual({ route: 'packageB/member/enterprise/enterprise_center_supplier/enterprise_center_supplier', options: {} })
+    expect(app.top()).toEqual({
+      route: 'packageB/member/enterprise/enterprise_center_supplier/enterprise_center_supplier',
+      options: {},
+    })
   })
 
   it('sends no request of its own when the operator closed it', async () => {
-    const closed = { kv_basic_info: { popularize_page: { mini: { vue_route: ['enterprise_index'], mini_url: '/packageD/member/collection/collection' } } } }
+    const closed = {
+      kv_basic_info: {
+        popularize_page: {
+          mini: { vue_route: ['enterprise_index'], mini_url: '/packageD/member/collection/collection' },
+        },
+      },
+    }
     const app = await open(serverWith(), closed)
     expect(app.toasts()).toEqual(['未开启推广权限'])
     expect(sentTo(app, 'plugin.merchant.')).toEqual([])

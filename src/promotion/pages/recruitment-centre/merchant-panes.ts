@@ -37,7 +37,10 @@ export const PANES: readonly MerchantPane[] = [
       const ownRatio = !level || _isTextEmpty(level.bonus_ratio)
       return {
         realname: text(info.realname),
-        level: level && text(level.level_name) ? { name: text(level.level_name), ratio: text(level.bonus_ratio) } : null,
+        level:
+          level && text(level.level_name)
+            ? { name: text(level.level_name), ratio: text(level.bonus_ratio) }
+            : null,
         own: ownRatio ? text(info.bonus_ratio) : null,
       }
     },
@@ -49,7 +52,11 @@ export const PANES: readonly MerchantPane[] = [
     rows: 'has_many_merchant',
     header(info) {
       const level = levelOf(info.has_one_level)
-      return { realname: text(info.realname), level: level ? { name: text(level.level_name), ratio: text(level.bonus_ratio) } : null, own: null }
+      return {
+        realname: text(info.realname),
+        level: level ? { name: text(level.level_name), ratio: text(level.bonus_ratio) } : null,
+        own: null,
+      }
     },
   },
 ]

@@ -19,7 +19,9 @@ export const DIVIDEND_KINDS: DividendKind[] = [
 ]
 
 /** The tab titles from the home record; a type without an entry keeps the empty title. */
-export function dividendTitles(entries: ScoringHome['dividend_amount']): Partial<Record<DividendTitle, string>> {
+export function dividendTitles(
+  entries: ScoringHome['dividend_amount'],
+): Partial<Record<DividendTitle, string>> {
   const titles: Partial<Record<DividendTitle, string>> = {}
   for (const entry of Array.isArray(entries) ? entries : []) {
     const kind = DIVIDEND_KINDS.find((k) => k.type === Number(entry?.type))
@@ -29,7 +31,8 @@ export function dividendTitles(entries: ScoringHome['dividend_amount']): Partial
 }
 
 /** A scored amount the member line shows: nothing for an empty value or 0. */
-export const shownScoring = (amount: unknown) => (amount === undefined || amount === null || amount === '' || Number(amount) === 0 ? '' : String(amount))
+export const shownScoring = (amount: unknown) =>
+  amount === undefined || amount === null || amount === '' || Number(amount) === 0 ? '' : String(amount)
 
 /** A scoring record's state text; a state sent as text has none. */
 export function getStatus(status: unknown): string {

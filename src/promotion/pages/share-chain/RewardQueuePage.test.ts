@@ -16,15 +16,22 @@ function open(change: (slice: TeamRewardsSlice) => void = () => {}) {
   return mountPage(PAGE, {}, { member: 1, server })
 }
 const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
-const asked = (app: MountedPage, route: string) => sent(app, route).map((r) => [r.query.source_code, r.query.page])
-const heads = (app: MountedPage) => Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.orv-page:last-child .queue-card__head')).map((h) => h.textContent)
-const card = (app: MountedPage, n: number) => (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.orv-page:last-child .queue-card')[n]
+const asked = (app: MountedPage, route: string) =>
+  sent(app, route).map((r) => [r.query.source_code, r.query.page])
+const heads = (app: MountedPage) =>
+  Array.from(
+    (app.wrapper.element as HTMLElement).querySelectorAll('.orv-page:last-child .queue-card__head'),
+  ).map((h) => h.textContent)
+const card = (app: MountedPage, n: number) =>
+  (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.orv-page:last-child .queue-card')[n]
 const unfold = async (app: MountedPage, n: number) => {
   card(app, n).querySelector<HTMLElement>('.queue-card__more')!.click()
   await app.flush()
 }
 const tapIn = async (app: MountedPage, selector: string, text: string) => {
-  const hit = Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.orv-page:last-child ${selector}`)).find((el) => el.textContent?.trim() === text)
+  const hit = Array.from(
+    (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.orv-page:last-child ${selector}`),
+  ).find((el) => el.textContent?.trim() === text)
   if (!hit) throw new Error(`no ${selector} reads ${text}`)
   hit.click()
   await app.flush()
@@ -36,13 +43,21 @@ describe('share-chain reward queue', () => {
       slice.queues = slice.queues.filter((q) => q.id === 190321)
       slice.queues[0].amount_total = '12.5'
     })
-    expect(app.routes()).toEqual([`${S}plugin-name.index`, QUEUES, `${S}member.getInfo`, `${S}center.statistics`])
+    expect(app.routes()).toEqual([
+      `${S}plugin-name.index`,
+      QUEUES,
+      `${S}member.getInfo`,
+      `${S}center.statistics`,
+    ])
     expect(asked(app, QUEUES)).toEqual([['cashier', undefined]])
     expect(runtimeState.stack.at(-1)?.title).toBe('分享链奖励')
     expect(app.find('.reward-queue__totals')!.textContent).toBe('¥0.00累计奖励¥12.50待奖励查看详情')
     expect(heads(app)).toEqual(['奖励队列：190321'])
     await unfold(app, 0)
-    expect(app.top()).toEqual({ route: 'packageB/member/enterprise/RewardProcess/RewardProcess', options: { source_code: 'cashier', queue_id: '190321' } })
+    expect(app.top()).toEqual({
+      route: 'packageB/member/enterprise/RewardProcess/RewardProcess',
+      options: { source_code: 'cashier', queue_id: '190321' },
+    })
   })
 
   it('pages each source on its own to its last page, then says there is no more', async () => {
@@ -88,13 +103,21 @@ describe('share-chain reward queue', () => {
     const app = await open()
     await app.tapText('门店')
     await unfold(app, 1)
-    expect(card(app, 1).querySelector('.queue-card__details')!.textContent).toBe('订单编号ST2026120201实付款¥150.00奖励比例：20%')
+    expect(card(app, 1).querySelector('.queue-card__details')!.textContent).toBe(
+      '订单编号ST2026120201实付款¥150.00奖励比例：20%',
+    )
     await tapIn(app, '.queue-card__buttons .van-button', '兑换')
-    expect(sent(app, EXCHANGE).map((r) => r.query)).toMatchObject([{ source_code: 'store', queue_id: '190302' }])
-    expect(app.find('.exchange-sheet')!.textContent).toBe('兑换类型兑换类型：爱心值积分可用兑换金额：26.50元确认兑换')
+    expect(sent(app, EXCHANGE).map((r) => r.query)).toMatchObject([
+      { source_code: 'store', queue_id: '190302' },
+    ])
+    expect(app.find('.exchange-sheet')!.textContent).toBe(
+      '兑换类型兑换类型：爱心值积分可用兑换金额：26.50元确认兑换',
+    )
     await tapIn(app, '.exchange-sheet__choice', '积分')
     expect(app.find('.exchange-sheet')!.textContent).toContain('当前兑换比例：1元=10积分可兑换：265.00积分')
-    const confirm = Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.exchange-sheet .van-button')).at(-1)!
+    const confirm = Array.from(
+      (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.exchange-sheet .van-button'),
+    ).at(-1)!
     const loadings = app.ui.record.loading.length
     confirm.click()
     confirm.click()
@@ -124,9 +147,17 @@ describe('share-chain reward queue', () => {
     await tapIn(app, '.queue-card .van-button', '抽奖')
     expect(app.text()).toContain('当前默认奖励比例：25%。')
     await app.tapText('确认抽奖')
-    expect(sent(app, `${S}lucky.handle`).map((r) => r.query)).toMatchObject([{ source_code: 'cashier', queue_id: '190321' }])
-    expect((app.wrapper.element as HTMLElement).querySelectorAll('.orv-page:last-child .lucky-sheet')[1].textContent).toBe('抽奖结果抽奖成功，最终奖励比例为20%确认')
-    expect(asked(app, QUEUES)).toEqual([['cashier', undefined], ['cashier', undefined]])
+    expect(sent(app, `${S}lucky.handle`).map((r) => r.query)).toMatchObject([
+      { source_code: 'cashier', queue_id: '190321' },
+    ])
+    expect(
+      (app.wrapper.element as HTMLElement).querySelectorAll('.orv-page:last-child .lucky-sheet')[1]
+        .textContent,
+    ).toBe('抽奖结果抽奖成功，最终奖励比例为20%确认')
+    expect(asked(app, QUEUES)).toEqual([
+      ['cashier', undefined],
+      ['cashier', undefined],
+    ])
   })
 
   describe('a refused first page', () => {

@@ -26,7 +26,8 @@ const PROCESS_PAGE = '/packageB/member/enterprise/RewardProcess/RewardProcess'
 const CENTRE_PAGE = '/pages/member/extension/extension'
 const LEAVE_AFTER_MS = 1500
 
-export const processUrl = (source: string, queueId: number | string) => pageUrl(PROCESS_PAGE, { source_code: source, queue_id: queueId })
+export const processUrl = (source: string, queueId: number | string) =>
+  pageUrl(PROCESS_PAGE, { source_code: source, queue_id: queueId })
 
 /** The plugin's name as the page title; a refusal is told and the title stays empty. */
 export async function pluginName(): Promise<string | null> {

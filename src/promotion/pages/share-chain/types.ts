@@ -40,7 +40,8 @@ export interface RewardRecord {
 export type Shown<T> = T & { show: boolean }
 
 /** What a queue card draws: a queue of a source or a reward record. */
-export type QueueCardData = { kind: QueueSource; row: Shown<QueueEntry> } | { kind: 'record'; row: Shown<RewardRecord> }
+export type QueueCardData =
+  { kind: QueueSource; row: Shown<QueueEntry> } | { kind: 'record'; row: Shown<RewardRecord> }
 
 export interface ExchangeModule {
   name: string

@@ -18,7 +18,9 @@ describe('shareholder dividend', () => {
     const app = await mountPage(PAGE, {}, { member: 1 })
     expect(app.routes()).toEqual([`${R}get-shareholder-statistic`, LOG])
     expect(app.find('.shareholder__header')!.textContent).toBe('门店股东分红¥ 609.50已分红(元)')
-    expect(app.find('.shareholder__row')!.textContent).toBe('220123.店名:湖滨一号店43.00元2026-12-23 10:00:00')
+    expect(app.find('.shareholder__row')!.textContent).toBe(
+      '220123.店名:湖滨一号店43.00元2026-12-23 10:00:00',
+    )
     for (let i = 0; i < 4; i++) await app.reachBottom()
     expect(pagesAsked(app)).toEqual(['1', '2', '3'])
     expect(rowCount(app)).toBe(23)
@@ -26,7 +28,15 @@ describe('shareholder dividend', () => {
   })
 
   it('never asks a second page of a list with one page', async () => {
-    answerWith(LOG, { result: 1, msg: '', data: { current_page: 1, last_page: 1, data: [{ id: 7, amount: '1.00', created_at: '', belongs_to_store: { store_name: '店' } }] } })
+    answerWith(LOG, {
+      result: 1,
+      msg: '',
+      data: {
+        current_page: 1,
+        last_page: 1,
+        data: [{ id: 7, amount: '1.00', created_at: '', belongs_to_store: { store_name: '店' } }],
+      },
+    })
     const app = await mountPage(PAGE, {}, { member: 1 })
     await app.reachBottom()
     await app.reachBottom()

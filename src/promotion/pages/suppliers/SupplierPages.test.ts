@@ -11,11 +11,20 @@ describe('recruited suppliers', () => {
   it('lists the suppliers with their dividend and opens one as label and value lines', async () => {
     const app = await mountPage(LIST, {}, { member: 2 })
     expect(runtimeState.stack.at(-1)!.title).toBe('我的供应商')
-    expect(textsOf(app, '.supplier-list__row')).toEqual(['云岭茶业分红金额86.40元', 'mianfang分红金额12.00元'])
+    expect(textsOf(app, '.supplier-list__row')).toEqual([
+      '云岭茶业分红金额86.40元',
+      'mianfang分红金额12.00元',
+    ])
     await app.tapText('云岭茶业')
     expect(app.top()).toEqual({ route: INFO, options: { id: '70012' } })
     expect(sentTo(app, DETAIL_ROUTE)).toEqual([[DETAIL_ROUTE, { supplier_id: '70012' }]])
-    expect(textsOf(app, '.van-cell')).toEqual(['店铺名称云岭茶业', '供应商账号yunling', '在售商品7件', '入驻时间2026-09-12 10:20:00', '分红金额86.40元'])
+    expect(textsOf(app, '.van-cell')).toEqual([
+      '店铺名称云岭茶业',
+      '供应商账号yunling',
+      '在售商品7件',
+      '入驻时间2026-09-12 10:20:00',
+      '分红金额86.40元',
+    ])
     expect(runtimeState.stack.at(-1)!.title).toBe('')
   })
 

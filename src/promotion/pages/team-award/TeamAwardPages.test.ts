@@ -16,17 +16,20 @@ function serverWith(change: (slice: TvqaSlice) => void = () => {}) {
   return server
 }
 
-const open = (route: string, query: Record<string, string> = {}, server = serverWith()) => mountPage(route, query, { member: 1, server })
+const open = (route: string, query: Record<string, string> = {}, server = serverWith()) =>
+  mountPage(route, query, { member: 1, server })
 
 async function tapRow(app: MountedPage, selector: string, text: string) {
-  const row = Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.orv-page:last-child ${selector}`)).find((el) => el.textContent?.includes(text))
+  const row = Array.from(
+    (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.orv-page:last-child ${selector}`),
+  ).find((el) => el.textContent?.includes(text))
   if (!row) throw new Error(`no ${selector} reads ${text}`)
   row.click()
   await app.flush()
 }
 
 describe('team award home', () => {
-  it('shows the member, six figures under the operator\'s names, the reward lines and the team counts', async () => {
+  it("shows the member, six figures under the operator's names, the reward lines and the team counts", async () => {
     const app = await open(HOME)
     expect(title()).toBe('团队奖励')
     expect(app.find('.reward-head')!.textContent).toBe('演示会员金牌会员会员ID：1')
@@ -40,30 +43,59 @@ describe('team award home', () => {
     ])
     expect(app.find('.reward-lines__total')!.textContent).toBe('累计总奖励91.00元')
     expect(textsOf(app, '.reward-lines__line')[0]).toBe('团队管理奖27.50元')
-    expect(textsOf(app, '.team-award__team .reward-figures__figure')).toEqual(['12人直推会员', '3人团队会员', '7人团队消费人数'])
+    expect(textsOf(app, '.team-award__team .reward-figures__figure')).toEqual([
+      '12人直推会员',
+      '3人团队会员',
+      '7人团队消费人数',
+    ])
   })
 
-  it('reads missing names and figures as the defaults and 0, and hides a buyers\' count sent as empty text', async () => {
-    answerWith('plugin.tvqa.api.home.index', { result: 1, msg: '', data: { member: {}, set: {}, tier: 3, team_statistics: [{ name: '一级', type: 1, level: 1 }], team_cost_count: '' } })
+  it("reads missing names and figures as the defaults and 0, and hides a buyers' count sent as empty text", async () => {
+    answerWith('plugin.tvqa.api.home.index', {
+      result: 1,
+      msg: '',
+      data: {
+        member: {},
+        set: {},
+        tier: 3,
+        team_statistics: [{ name: '一级', type: 1, level: 1 }],
+        team_cost_count: '',
+      },
+    })
     const app = await open(HOME)
     expect(title()).toBe('')
-    expect(textsOf(app, '.reward-figures__figure').slice(0, 6)).toEqual(['0%团队管理奖比例', '0元团队奖', '0元感恩奖', '0%育人奖比例', '0元直推奖', '0元平级奖（3层）'])
+    expect(textsOf(app, '.reward-figures__figure').slice(0, 6)).toEqual([
+      '0%团队管理奖比例',
+      '0元团队奖',
+      '0元感恩奖',
+      '0%育人奖比例',
+      '0元直推奖',
+      '0元平级奖（3层）',
+    ])
     expect(textsOf(app, '.team-award__team .reward-figures__figure')).toEqual(['0人一级'])
   })
 
   it('goes from a reward line to its records, a record to its detail, and a team count to its members', async () => {
     const app = await open(HOME)
     await tapRow(app, '.reward-lines__line', '团队管理奖')
-    expect(app.top()).toEqual({ route: RECORDS, options: { name: 'teamManagement', reward_name: '团队管理奖', fromHome: '1' } })
+    expect(app.top()).toEqual({
+      route: RECORDS,
+      options: { name: 'teamManagement', reward_name: '团队管理奖', fromHome: '1' },
+    })
     expect(title()).toBe('团队管理奖')
     expect(sentTo(app, 'plugin.tvqa.api.team-manage.')).toEqual([
       ['plugin.tvqa.api.team-manage.index', {}],
       ['plugin.tvqa.api.team-manage.getList', { status: '-1' }],
     ])
-    expect(textsOf(app, '.reward-records__row')).toEqual([expect.stringMatching(/^销售佣金ID：20090118\.00.*已发放$/), expect.stringMatching(/^赵丽9\.50.*未发放$/)])
+    expect(textsOf(app, '.reward-records__row')).toEqual([
+      expect.stringMatching(/^销售佣金ID：20090118\.00.*已发放$/),
+      expect.stringMatching(/^赵丽9\.50.*未发放$/),
+    ])
     await tapRow(app, '.reward-records__row', '赵丽')
     expect(app.top()).toEqual({ route: DETAIL, options: { name: 'teamManagement', id: '200202' } })
-    expect(sentTo(app, 'plugin.tvqa.api.team-manage.details')).toEqual([['plugin.tvqa.api.team-manage.details', { award_id: '200202' }]])
+    expect(sentTo(app, 'plugin.tvqa.api.team-manage.details')).toEqual([
+      ['plugin.tvqa.api.team-manage.details', { award_id: '200202' }],
+    ])
     expect(app.find('.award-detail__amount')!.textContent).toBe('9.50元')
     expect(textsOf(app, '.van-cell')).toEqual([
       expect.stringMatching(/^类型团队管理奖$/),
@@ -82,18 +114,30 @@ describe('team award home', () => {
   ])('the tab "%s" asks for status %s and shows its records', async (tab, status, who) => {
     const app = await open(RECORDS, { name: 'teamManagement', reward_name: '团队管理奖', fromHome: '1' })
     await app.tapText(tab)
-    expect(sentTo(app, 'plugin.tvqa.api.team-manage.getList').at(-1)).toEqual(['plugin.tvqa.api.team-manage.getList', { status }])
-    expect(textsOf(app, '.reward-records__row .reward-records__line:first-child > span:first-child')).toEqual(who)
+    expect(sentTo(app, 'plugin.tvqa.api.team-manage.getList').at(-1)).toEqual([
+      'plugin.tvqa.api.team-manage.getList',
+      { status },
+    ])
+    expect(textsOf(app, '.reward-records__row .reward-records__line:first-child > span:first-child')).toEqual(
+      who,
+    )
   })
 
   it('a thanksgiving line reads the thanksgiving routes', async () => {
     const app = await open(HOME)
     await tapRow(app, '.reward-lines__line', '感恩奖')
-    expect(sentTo(app, 'plugin.tvqa.api.thanksgiver.').map(([route]) => route)).toEqual(['plugin.tvqa.api.thanksgiver.index', 'plugin.tvqa.api.thanksgiver.getList'])
+    expect(sentTo(app, 'plugin.tvqa.api.thanksgiver.').map(([route]) => route)).toEqual([
+      'plugin.tvqa.api.thanksgiver.index',
+      'plugin.tvqa.api.thanksgiver.getList',
+    ])
   })
 
   it('a reward name holding "&" and "#" arrives whole and titles the records page', async () => {
-    const app = await open(HOME, {}, serverWith((slice) => (slice.set.team_name = '团队&冲刺#奖')))
+    const app = await open(
+      HOME,
+      {},
+      serverWith((slice) => (slice.set.team_name = '团队&冲刺#奖')),
+    )
     await tapRow(app, '.reward-lines__line', '团队&冲刺#奖')
     expect(app.top().options).toEqual({ name: 'team', reward_name: '团队&冲刺#奖', fromHome: '1' })
     expect(title()).toBe('团队&冲刺#奖')
@@ -131,7 +175,11 @@ describe('team award home', () => {
   })
 
   it('a one-page level asks no second page, and a null total reads 0', async () => {
-    answerWith(MEMBER_LIST, { result: 1, msg: '', data: { level_name: '二级', member: { data: [], last_page: 1, total: null } } })
+    answerWith(MEMBER_LIST, {
+      result: 1,
+      msg: '',
+      data: { level_name: '二级', member: { data: [], last_page: 1, total: null } },
+    })
     const app = await open(MEMBERS, { type: '2', level: '2' })
     await app.reachBottom()
     expect(app.find('.team-members__title')!.textContent).toBe('二级(合计：0人)')
@@ -141,6 +189,8 @@ describe('team award home', () => {
 
   it('a detail of a kind it does not know asks the team management route', async () => {
     const app = await open(DETAIL, { name: 'other', id: '200201' })
-    expect(sentTo(app, 'plugin.tvqa.')).toEqual([['plugin.tvqa.api.team-manage.details', { award_id: '200201' }]])
+    expect(sentTo(app, 'plugin.tvqa.')).toEqual([
+      ['plugin.tvqa.api.team-manage.details', { award_id: '200201' }],
+    ])
   })
 })

@@ -19,14 +19,17 @@ describe('award detail rows', () => {
     expect(labels('team', { amount }).includes('奖励金额（元）')).toBe(shown)
   })
 
-  it('a thanksgiving award never shows the lower members\' award, other kinds do', () => {
+  it("a thanksgiving award never shows the lower members' award, other kinds do", () => {
     const detail = { lower_level_team_award_amount: '4.00' }
     expect(labels('thanks', detail)).not.toContain('下级会员奖励金额（元）')
     expect(labels('team', detail)).toContain('下级会员奖励金额（元）')
   })
 
   it('an unknown kind reads as the team management award', () => {
-    expect(detailKindOf('other')).toEqual({ family: 'plugin.tvqa.api.team-manage', sourceLabel: '获得销售佣金会员' })
+    expect(detailKindOf('other')).toEqual({
+      family: 'plugin.tvqa.api.team-manage',
+      sourceLabel: '获得销售佣金会员',
+    })
     expect(detailRows('other', { has_one_source_member: null, award_ratio: '5' })).toEqual([
       { label: '类型', value: '' },
       { label: '分红时间', value: '' },

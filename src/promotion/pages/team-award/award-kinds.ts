@@ -22,10 +22,12 @@ export function awardKindOf(name: string | undefined): AwardKind | null {
 }
 
 /** The detail page reads an unknown kind as the team management award. */
-export const detailKindOf = (name: string | undefined): AwardKind => awardKindOf(name) ?? AWARD_KINDS.teamManagement
+export const detailKindOf = (name: string | undefined): AwardKind =>
+  awardKindOf(name) ?? AWARD_KINDS.teamManagement
 
 /** A detail figure is shown when it is there: not null, not empty text, not the number 0. */
-export const isPresent = (value: unknown): boolean => value !== null && value !== undefined && value !== '' && value !== 0
+export const isPresent = (value: unknown): boolean =>
+  value !== null && value !== undefined && value !== '' && value !== 0
 
 export interface DetailRow {
   label: string
@@ -41,7 +43,11 @@ interface DetailField {
   when?: (kind: string) => boolean
 }
 
-const field = (key: string, label: string, unit = ''): DetailField => ({ label: () => label, value: (d) => d[key], unit })
+const field = (key: string, label: string, unit = ''): DetailField => ({
+  label: () => label,
+  value: (d) => d[key],
+  unit,
+})
 
 /** The detail's rows in order; the source member's label follows the kind. */
 function detailFields(kind: string): DetailField[] {
@@ -71,6 +77,9 @@ export function detailRows(kind: string, detail: Record<string, unknown>): Detai
     .filter((f) => (f.when?.(kind) ?? true) && (f.always || isPresent(f.value(detail))))
     .map((f) => {
       const value = f.value(detail)
-      return { label: f.label(kind), value: `${value === null || value === undefined ? '' : String(value)}${f.unit ?? ''}` }
+      return {
+        label: f.label(kind),
+        value: `${value === null || value === undefined ? '' : String(value)}${f.unit ?? ''}`,
+      }
     })
 }

@@ -21,7 +21,10 @@ function serverWith(options: { labels?: Record<string, string>; dealer?: Partial
 
 const open = (server = serverWith()) => mountPage(PAGE, {}, { member: 1, server })
 const title = () => runtimeState.stack[runtimeState.stack.length - 1].title
-const all = (app: MountedPage, selector: string) => Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.orv-page:last-child ${selector}`)).map((el) => el.textContent?.trim())
+const all = (app: MountedPage, selector: string) =>
+  Array.from(
+    (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.orv-page:last-child ${selector}`),
+  ).map((el) => el.textContent?.trim())
 const tabs = (app: MountedPage) => all(app, '.van-tab')
 const sent = (app: MountedPage, route: string) => app.requests.filter((r) => r.route === route)
 
@@ -44,13 +47,30 @@ describe('team dividend centre', () => {
     expect(title()).toBe('经销商管理中心')
     expect(app.find('.team-centre__ratios')!.textContent).toBe('提成比例:8%下级提成比例:5%')
     expect(tabs(app)).toEqual(['提成', '平级奖', '感恩奖'])
-    expect(all(app, '.team-centre__caption')).toEqual(['今日', '昨日', '本周', '本月累计提成', '未结算佣金', '已结算佣金'])
+    expect(all(app, '.team-centre__caption')).toEqual([
+      '今日',
+      '昨日',
+      '本周',
+      '本月累计提成',
+      '未结算佣金',
+      '已结算佣金',
+    ])
     expect(app.text()).toContain('23.00元')
     expect(all(app, '.dividend-months__heading')).toEqual(['2026年12月', '2026年11月'])
   })
 
   it('takes the operator words, an empty one falling back to its fixed word', async () => {
-    const app = await open(serverWith({ labels: { team_agent_centre: '代理中心', dividend: '分红', dividend_amount: '奖金', flat_prize: '', award_gratitude: '感谢奖' } }))
+    const app = await open(
+      serverWith({
+        labels: {
+          team_agent_centre: '代理中心',
+          dividend: '分红',
+          dividend_amount: '奖金',
+          flat_prize: '',
+          award_gratitude: '感谢奖',
+        },
+      }),
+    )
     expect(title()).toBe('代理中心')
     expect(app.find('.team-centre__ratios')!.textContent).toBe('分红比例:8%下级分红比例:5%')
     expect(tabs(app)).toEqual(['分红', '平级奖', '感谢奖'])
@@ -69,15 +89,30 @@ describe('team dividend centre', () => {
     expect(tabs(app)).toEqual(shown)
     if (!kind) return
     await app.tapText(shown[1])
-    expect([sent(app, LIST).at(-1)?.query.dividend_type, sent(app, STATISTIC).at(-1)?.query.dividend_type]).toEqual([kind, kind])
+    expect([
+      sent(app, LIST).at(-1)?.query.dividend_type,
+      sent(app, STATISTIC).at(-1)?.query.dividend_type,
+    ]).toEqual([kind, kind])
     expect(all(app, '.team-centre__caption')[3]).toBe(`本月累计${shown[1]}`)
     expect(app.find('.team-centre__amount .team-centre__money')!.textContent).toBe(unsettled)
   })
 
   it('shows the rows by their switches: red packets only for the text "1", empty team figures as 0', async () => {
-    const shown = async (dealer: Partial<Dealer>) => all(await open(serverWith({ dealer })), '.van-cell__title')
-    expect(await shown({})).toEqual(['我的激活码', '我的客户(6人)', '红包奖励', '团队业绩(订单金额：12800.00 商品销量：96)'])
-    const dealer = { is_activation_code: '1', is_customer: '1', redpack_enable: 1, team_order_price: '', team_goods_total: null } as unknown as Partial<Dealer>
+    const shown = async (dealer: Partial<Dealer>) =>
+      all(await open(serverWith({ dealer })), '.van-cell__title')
+    expect(await shown({})).toEqual([
+      '我的激活码',
+      '我的客户(6人)',
+      '红包奖励',
+      '团队业绩(订单金额：12800.00 商品销量：96)',
+    ])
+    const dealer = {
+      is_activation_code: '1',
+      is_customer: '1',
+      redpack_enable: 1,
+      team_order_price: '',
+      team_goods_total: null,
+    } as unknown as Partial<Dealer>
     expect(await shown(dealer)).toEqual(['我的激活码', '团队业绩(订单金额：0 商品销量：0)'])
   })
 
@@ -103,7 +138,13 @@ describe('team dividend centre', () => {
     await app.tapText('平级奖')
     await app.tapText('提成')
     await app.reachBottom()
-    expect(sent(app, LIST).map((r) => [r.query.dividend_type, r.query.page])).toEqual([['0', '1'], ['0', '2'], ['1', '1'], ['0', '1'], ['0', '2']])
+    expect(sent(app, LIST).map((r) => [r.query.dividend_type, r.query.page])).toEqual([
+      ['0', '1'],
+      ['0', '2'],
+      ['1', '1'],
+      ['0', '1'],
+      ['0', '2'],
+    ])
   })
 
   it.each([

@@ -6,7 +6,10 @@ const GET_CODE = 'plugin.team-dividend.api.index.getCode'
 const USE_CODE = 'plugin.team-dividend.api.index.useCode'
 
 const open = () => mountPage(PAGE, {}, { member: 1 })
-const codes = (app: MountedPage) => Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.orv-page:last-child .team-code__row')).map((r) => r.textContent)
+const codes = (app: MountedPage) =>
+  Array.from(
+    (app.wrapper.element as HTMLElement).querySelectorAll('.orv-page:last-child .team-code__row'),
+  ).map((r) => r.textContent)
 const dialogOpen = (app: MountedPage) => app.find<HTMLElement>('.van-dialog')?.style.display !== 'none'
 const uses = (app: MountedPage) => app.requests.filter((r) => r.route === USE_CODE)
 
@@ -19,7 +22,11 @@ async function useCode(app: MountedPage, code: string) {
 describe('activation codes', () => {
   it('lists the codes, and an empty field asks for a code and keeps the dialog open', async () => {
     const app = await open()
-    expect(codes(app)).toEqual(['可升至银牌经销商TD8K2M9Q', '可升至银牌经销商TD5R7W3X', '可升至金牌经销商TD9P4L6N'])
+    expect(codes(app)).toEqual([
+      '可升至银牌经销商TD8K2M9Q',
+      '可升至银牌经销商TD5R7W3X',
+      '可升至金牌经销商TD9P4L6N',
+    ])
     await app.tapText('使用激活码')
     await app.tapText('确认')
     expect(app.toasts()).toEqual(['请输入激活码'])

@@ -19,12 +19,19 @@ export interface KindLine {
 export const KINDS: readonly KindLine[] = [
   { kind: '0', label: 'dividend', fallback: '提成', amount: 'dividend', content: 'first_content' },
   { kind: '1', label: 'flat_prize', fallback: '平级奖', amount: 'flat_prize', content: 'second_content' },
-  { kind: '2', label: 'award_gratitude', fallback: '感恩奖', amount: 'award_gratitude', content: 'third_content' },
+  {
+    kind: '2',
+    label: 'award_gratitude',
+    fallback: '感恩奖',
+    amount: 'award_gratitude',
+    content: 'third_content',
+  },
 ]
 
 export const kindLine = (kind: DividendKind): KindLine => KINDS.find((line) => line.kind === kind) ?? KINDS[0]
 
-export const labelOf = (labels: TeamDividendLabels, line: KindLine): string => setMailLanguage(line.fallback, labels[line.label])
+export const labelOf = (labels: TeamDividendLabels, line: KindLine): string =>
+  setMailLanguage(line.fallback, labels[line.label])
 
 const flag = (value: unknown): 0 | 1 | null => (sameNumber(value, 1) ? 1 : sameNumber(value, 0) ? 0 : null)
 

@@ -17,7 +17,9 @@ describe('team performance', () => {
     expect(title()).toBe('团队业绩')
     const orders = allOnTop(app, '.team-performance__order')
     expect(orders.map((o) => o.querySelectorAll('.team-performance__goods').length)).toEqual([1, 2])
-    expect(orders[1].textContent?.replace(/\s+/g, '')).toBe('订单编号TD20261215103000订单金额372.00商品数量3云南高山普洱熟茶饼357克168.00×2宁夏枸杞特级500克36.00×1')
+    expect(orders[1].textContent?.replace(/\s+/g, '')).toBe(
+      '订单编号TD20261215103000订单金额372.00商品数量3云南高山普洱熟茶饼357克168.00×2宁夏枸杞特级500克36.00×1',
+    )
     expect(app.find<HTMLImageElement>('.team-performance__thumb')!.alt).toBe('商品图片')
   })
 
@@ -28,7 +30,9 @@ describe('team performance', () => {
     answerWith(LIST, answer)
     const app = await mountPage(PAGE, {}, { member: 1 })
     expect(app.find('.team-performance')!.textContent?.trim()).toBe('空空如野～～～')
-    expect(app.find<HTMLImageElement>('.team-performance__blank')!.getAttribute('src')).toBe('/addons/kivo_shop/static/app/img/blank.4855052.png')
+    expect(app.find<HTMLImageElement>('.team-performance__blank')!.getAttribute('src')).toBe(
+      '/addons/kivo_shop/static/app/img/blank.4855052.png',
+    )
     expect(app.toasts()).toEqual(toasts)
   })
 })

@@ -11,7 +11,9 @@ const cards = (app: MountedPage) => allOnTop(app, '.n1-goods__card')
 const pagesAsked = (app: MountedPage) => app.requests.filter((r) => r.route === LIST).map((r) => r.query.page)
 const customers = (app: MountedPage) => textsOnTop(app, '.n1-customer__row-name')
 
-const goodsRow = (id: number) => ({ has_one_goods: { id, title: `商品${id}`, thumb: '', price: '10.00', new_vip_price: '8.00' } })
+const goodsRow = (id: number) => ({
+  has_one_goods: { id, title: `商品${id}`, thumb: '', price: '10.00', new_vip_price: '8.00' },
+})
 
 describe('N+1 goods', () => {
   it('pages three pages to the end and only then shows the end text', async () => {
@@ -19,7 +21,9 @@ describe('N+1 goods', () => {
     expect(pagesAsked(app)).toEqual(['1'])
     expect(cards(app)).toHaveLength(10)
     expect(app.text()).not.toContain(END)
-    expect(cards(app)[0].textContent?.replace(/\s+/g, '')).toBe('新疆阿克苏冰糖心苹果5斤装区域代理价：¥31.92¥39.90')
+    expect(cards(app)[0].textContent?.replace(/\s+/g, '')).toBe(
+      '新疆阿克苏冰糖心苹果5斤装区域代理价：¥31.92¥39.90',
+    )
     await app.reachBottom()
     expect(app.text()).not.toContain(END)
     await app.reachBottom()
@@ -32,16 +36,25 @@ describe('N+1 goods', () => {
   it.each([
     ['inside data', { data: { list: { data: [goodsRow(1)] }, current_page: 1, last_page: 1 } }],
     ['beside data', { data: { list: { data: [goodsRow(1)] } }, current_page: 1, last_page: 1 }],
-  ])('with one page whose counts come %s shows the end text under 客户 and asks no more', async (_case, answer) => {
-    answerWith(LIST, { result: 1, msg: '', ...answer })
-    const app = await mountPage(GOODS, {}, { member: 1 })
-    await app.reachBottom()
-    expect(pagesAsked(app)).toEqual(['1'])
-    expect(app.find('.n1-goods__customer + .n1-goods__end')?.textContent).toBe(END)
-  })
+  ])(
+    'with one page whose counts come %s shows the end text under 客户 and asks no more',
+    async (_case, answer) => {
+      answerWith(LIST, { result: 1, msg: '', ...answer })
+      const app = await mountPage(GOODS, {}, { member: 1 })
+      await app.reachBottom()
+      expect(pagesAsked(app)).toEqual(['1'])
+      expect(app.find('.n1-goods__customer + .n1-goods__end')?.textContent).toBe(END)
+    },
+  )
 
   it('reads the counts inside data before those beside it', async () => {
-    const answer = { result: 1, msg: '', data: { list: { data: [goodsRow(1)] }, current_page: 1, last_page: 2 }, current_page: 1, last_page: 1 }
+    const answer = {
+      result: 1,
+      msg: '',
+      data: { list: { data: [goodsRow(1)] }, current_page: 1, last_page: 2 },
+      current_page: 1,
+      last_page: 1,
+    }
     answerWith(LIST, answer)
     const app = await mountPage(GOODS, {}, { member: 1 })
     expect(app.text()).not.toContain(END)
@@ -73,13 +86,17 @@ describe('N+1 customers', () => {
   it('shows an agent the level and direct customers, and the whole team under 团队', async () => {
     const app = await mountPage(CUSTOMER, {}, { member: 1 })
     expect(app.routes()).toEqual([`${A}get-areas`, `${A}get-list`])
-    expect(app.find('.n1-customer__head')!.textContent?.replace(/\s+/g, '')).toBe('演示会员[ID:1]等级:区域代理')
+    expect(app.find('.n1-customer__head')!.textContent?.replace(/\s+/g, '')).toBe(
+      '演示会员[ID:1]等级:区域代理',
+    )
     expect(customers(app)).toEqual(['林间小鹿', '海边的风', '晨光'])
     await app.tapText('团队')
     expect(customers(app)).toEqual(['林间小鹿', '一叶知秋', '山河远阔', '海边的风', '星辰', '晨光'])
     expect(app.find('.n1-customer__tab--active')!.textContent).toBe('团队')
     await app.tapText('团队')
-    expect(app.requests.filter((r) => r.route.startsWith(A)).map((r) => [r.route.slice(A.length), r.query.page])).toEqual([
+    expect(
+      app.requests.filter((r) => r.route.startsWith(A)).map((r) => [r.route.slice(A.length), r.query.page]),
+    ).toEqual([
       ['get-areas', undefined],
       ['get-list', '1'],
       ['get-my-agent', '1'],
@@ -91,7 +108,9 @@ describe('N+1 customers', () => {
     const app = await mountPage(CUSTOMER, {}, { member: 2 })
     expect(app.toasts()).toEqual(['您还不是VIP或代理'])
     expect(app.routes()).toEqual([`${A}get-areas`])
-    expect(app.find('.n1-customer__head')!.textContent?.replace(/\s+/g, '')).toBe('第二位会员[ID:2]等级:普通会员')
+    expect(app.find('.n1-customer__head')!.textContent?.replace(/\s+/g, '')).toBe(
+      '第二位会员[ID:2]等级:普通会员',
+    )
     expect(app.find('.n1-customer__empty')!.textContent).toBe('您还不是VIP或者代理或未发展客户')
     expect(app.find('.n1-customer__tabs')).toBeNull()
   })

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { openDesk } from '../testing'
 
 const CENTRE = 'packageC/cashier/cashier/cashier'
-const closed = (mini_url: unknown) => ({ kv_basic_info: { popularize_page: { mini: { vue_route: ['cashier'], mini_url } } } })
+const closed = (mini_url: unknown) => ({
+  kv_basic_info: { popularize_page: { mini: { vue_route: ['cashier'], mini_url } } },
+})
 
 describe('the cashier centre', () => {
   it('shows the store, its figures and opens each menu row', async () => {
@@ -17,7 +19,11 @@ describe('the cashier centre', () => {
     ['提现', 'packageA/member/withdrawal/withdrawal', {}],
     ['收款二维码', 'packageC/cashier/cashier_qr/cashier_qr', {}],
     ['我的订单', 'packageA/member/myOrder_v2/myOrder_v2', { status: '0', orderType: 'cashier' }],
-    ['线下收入', 'packageA/member/presentationRecord_v2/presentationRecord_v2', { i: '1', type: 'store_cashier' }],
+    [
+      '线下收入',
+      'packageA/member/presentationRecord_v2/presentationRecord_v2',
+      { i: '1', type: 'store_cashier' },
+    ],
     ['统计结算', 'packageC/cashier/cashier_stat/cashier_stat', {}],
     ['查看队列', 'packageA/member/queue/queue', { cashier_id: '290201' }],
     ['积分提现', 'packageA/member/creditWithdrawal/creditWithdrawal', {}],
@@ -38,7 +44,10 @@ describe('the cashier centre', () => {
     expect(app.find('[data-testid="money-total"]')?.textContent).toBe('￥0')
     await app.tapText('查看队列')
     // the queue asks for an empty desk, finds none and goes back after its dialog
-    expect(app.requests.find((r) => r.url.endsWith('/custom/queue/getUserInfo.php'))?.data).toMatchObject({ cashier_id: '', order: 'desc' })
+    expect(app.requests.find((r) => r.url.endsWith('/custom/queue/getUserInfo.php'))?.data).toMatchObject({
+      cashier_id: '',
+      order: 'desc',
+    })
     expect(app.ui.record.modals.map((m) => m.content)).toEqual(['暂时没有收银队列'])
     expect(app.stack()).toEqual([CENTRE])
   })

@@ -3,7 +3,8 @@ import { pageUrl } from '@/runtime'
 // The cashier centre's menu, in the order the desk shows it. The first four rows name their
 // page by a key; the others have an opener of their own on the page.
 
-export type OpenerName = 'queue' | 'credit_withdrawal' | 'commandSettng' | 'switchMode' | 'childStore' | 'salers'
+export type OpenerName =
+  'queue' | 'credit_withdrawal' | 'commandSettng' | 'switchMode' | 'childStore' | 'salers'
 
 export interface MenuRow {
   text: string
@@ -29,6 +30,10 @@ export const MENU: MenuRow[] = [
 /** The page a `toPage` key opens; the income records name the store by `i`. */
 export function pageOfKey(key: string, storeId: string): string {
   if (key === 'cashierOrderlist') return '/packageA/member/myOrder_v2/myOrder_v2?status=0&orderType=cashier'
-  if (key === 'presentationRecord') return pageUrl('packageA/member/presentationRecord_v2/presentationRecord_v2', { i: storeId, type: 'store_cashier' })
+  if (key === 'presentationRecord')
+    return pageUrl('packageA/member/presentationRecord_v2/presentationRecord_v2', {
+      i: storeId,
+      type: 'store_cashier',
+    })
   return `/packageC/cashier/${key}/${key}`
 }

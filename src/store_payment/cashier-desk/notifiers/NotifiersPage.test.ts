@@ -3,7 +3,10 @@ import { DESK_ROUTE, openDesk } from '../testing'
 
 const SALERS = 'packageD/salers/salers'
 const ADD = `${DESK_ROUTE}.Notifier.add`
-const rows = () => [...document.querySelectorAll('[data-testid="notifier"]')].map((r) => r.textContent?.replace(/\s+/g, ' ').trim())
+const rows = () =>
+  [...document.querySelectorAll('[data-testid="notifier"]')].map((r) =>
+    r.textContent?.replace(/\s+/g, ' ').trim(),
+  )
 
 async function search(app: Awaited<ReturnType<typeof openDesk>>, mid: string) {
   await app.tapText('添加通知人')

@@ -12,7 +12,9 @@ const ROUTE = 'plugin.store-cashier.frontend.cashier.voice-broadcast.index'
 /** The spoken notice of a payment: the speech service's clip of "收银台到账<price>元". */
 export function noticeAddress(price: string): string {
   const pairs = { cuid: hostConfig.ttsCuid, lan: 'zh', ctp: '1', pdt: '311', tex: `收银台到账${price}元` }
-  return `${hostConfig.ttsService}/text2audio?${Object.entries(pairs).map(([k, v]) => `${k}=${encodeValue(v)}`).join('&')}`
+  return `${hostConfig.ttsService}/text2audio?${Object.entries(pairs)
+    .map(([k, v]) => `${k}=${encodeValue(v)}`)
+    .join('&')}`
 }
 
 function priceOf(body: unknown): string | null {
@@ -29,7 +31,12 @@ export function startVoicePoll(storeId: string | number, onPrice: (price: string
   const url = `${getNetAddresss(ROUTE)}&store_id=${encodeValue(String(storeId))}`
   const tick = async () => {
     try {
-      const reply = await httpRequest({ url, method: 'GET', header: { 'Content-Type': 'application/json', Accept: 'application/json' }, timeout: POLL_TIMEOUT_MS })
+      const reply = await httpRequest({
+        url,
+        method: 'GET',
+        header: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        timeout: POLL_TIMEOUT_MS,
+      })
       const price = priceOf(reply.data)
       // an answer that arrives after the page has gone is not spoken
       if (price !== null && !stopped) onPrice(price)

@@ -20,7 +20,12 @@ export interface QueueRow {
 
 export interface QueueAnswer {
   data?: QueueRow[] | null | false | 0 | ''
-  amount_sum?: { amount_total_sum?: string; amount_finish_sum?: string; exchange_count_sum?: string; amount_surplus_sum?: string }[]
+  amount_sum?: {
+    amount_total_sum?: string
+    amount_finish_sum?: string
+    exchange_count_sum?: string
+    amount_surplus_sum?: string
+  }[]
   count?: (number | string)[]
 }
 
@@ -55,7 +60,14 @@ export async function askQueue(form: Record<string, string>): Promise<QueueAnswe
       timeout: TIMEOUT_MS,
     })
     const body = reply.data
-    if (reply.statusCode >= 200 && reply.statusCode < 300 && body && typeof body === 'object' && !Array.isArray(body)) return body as QueueAnswer
+    if (
+      reply.statusCode >= 200 &&
+      reply.statusCode < 300 &&
+      body &&
+      typeof body === 'object' &&
+      !Array.isArray(body)
+    )
+      return body as QueueAnswer
   } catch (err) {
     console.warn('reward queue not answered', err)
   }

@@ -32,7 +32,9 @@ describe('the reward mode', () => {
     await app.tapText('请选择模式')
     await app.tapText('确认')
     expect(modeLine(app)).toBe('免单或积分,让利10%,消费奖励50%')
-    const save = [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '保存')!
+    const save = [...document.querySelectorAll<HTMLElement>('button')].find(
+      (b) => b.textContent?.trim() === '保存',
+    )!
     save.click()
     save.click()
     await app.flush()

@@ -8,7 +8,8 @@ export interface ModeEntry {
   reward: string
 }
 
-const pairs = (rebates: string[], rewards: string[]): ModeEntry[] => rebates.map((rebate, i) => ({ rebate, reward: rewards[i] }))
+const pairs = (rebates: string[], rewards: string[]): ModeEntry[] =>
+  rebates.map((rebate, i) => ({ rebate, reward: rewards[i] }))
 const FIVE = ['10%', '15%', '20%', '25%', '30%']
 const SIX = ['5%', ...FIVE]
 
@@ -43,7 +44,8 @@ export const rebateOf = (awardRatio: unknown): string => {
 
 const TAILS: Record<ModeName, string> = { 免单或积分: '', '现金+积分': '现金红包+50%积分', 全部积分: '积分' }
 
-export const modeText = (mode: ModeName, entry: ModeEntry) => `${mode},让利${entry.rebate},消费奖励${entry.reward}${TAILS[mode]}`
+export const modeText = (mode: ModeName, entry: ModeEntry) =>
+  `${mode},让利${entry.rebate},消费奖励${entry.reward}${TAILS[mode]}`
 
 export interface SavedMode extends ModeEntry {
   mode: ModeName
@@ -75,5 +77,9 @@ export const pickerColumns = (table: Record<ModeName, ModeEntry[]>) =>
   MODE_NAMES.map((mode) => ({
     text: mode,
     value: mode,
-    children: table[mode].map((e) => ({ text: e.rebate, value: e.rebate, children: [{ text: e.reward, value: e.reward }] })),
+    children: table[mode].map((e) => ({
+      text: e.rebate,
+      value: e.rebate,
+      children: [{ text: e.reward, value: e.reward }],
+    })),
   }))

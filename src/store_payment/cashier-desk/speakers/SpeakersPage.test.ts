@@ -7,7 +7,10 @@ const HORN = 'plugin.store-cashier.frontend.store.yun-horn'
 const FIRST = '862800000000011'
 const SECOND = '862800000000022'
 type App = Awaited<ReturnType<typeof openDesk>>
-const fields = () => [...document.querySelectorAll<HTMLInputElement>('input[placeholder="请输入云喇叭IMEI"]')].map((f) => f.value)
+const fields = () =>
+  [...document.querySelectorAll<HTMLInputElement>('input[placeholder="请输入云喇叭IMEI"]')].map(
+    (f) => f.value,
+  )
 
 async function tap(app: App, selector: string) {
   app.find(selector)!.click()
@@ -17,7 +20,11 @@ async function tap(app: App, selector: string) {
 describe('binding the cloud speakers', () => {
   it.each([
     ['sends the one bound speaker unchanged', [] as [number, string][], FIRST],
-    ['joins a scanned second speaker, cut at its first "|"', [[1, `${SECOND}|v2|x`]] as [number, string][], `${FIRST}-${SECOND}`],
+    [
+      'joins a scanned second speaker, cut at its first "|"',
+      [[1, `${SECOND}|v2|x`]] as [number, string][],
+      `${FIRST}-${SECOND}`,
+    ],
   ])('%s', async (_, scans, sent) => {
     const app = await openDesk(CLOUD)
     expect(fields().slice(0, 2)).toEqual([FIRST, ''])
@@ -48,6 +55,10 @@ describe('binding the cloud speakers', () => {
     await tap(app, '[data-testid="scan-child-0"]')
     await app.tapText('子门店绑定')
     expect(app.sentTo(`${HORN}.bind-horn-ch`)[0].data).toEqual({ yun_horn: [{ yun_horn: SECOND, id: 2 }] })
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '子门店云喇叭绑定成功', showCancel: false })
+    expect(app.ui.record.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '子门店云喇叭绑定成功',
+      showCancel: false,
+    })
   })
 })

@@ -14,8 +14,20 @@ export interface TabKind {
 }
 
 export const STAT_TABS: TabKind[] = [
-  { key: 'store', label: '门 店', header: '线上收入', charts: 'plugin.store-cashier.frontend.store.charts.storeIncome', turnover: 'turnover' },
-  { key: 'cashier', label: '收银台', header: '收银台收入', charts: 'plugin.store-cashier.frontend.store.charts.cashierIncome', turnover: 'complete_turnover' },
+  {
+    key: 'store',
+    label: '门 店',
+    header: '线上收入',
+    charts: 'plugin.store-cashier.frontend.store.charts.storeIncome',
+    turnover: 'turnover',
+  },
+  {
+    key: 'cashier',
+    label: '收银台',
+    header: '收银台收入',
+    charts: 'plugin.store-cashier.frontend.store.charts.cashierIncome',
+    turnover: 'complete_turnover',
+  },
 ]
 
 export interface Figure {
@@ -24,9 +36,21 @@ export interface Figure {
 }
 
 /** What the box shows before any answer. */
-export const INITIAL_FIGURES: Figure[] = ['营业额', '订单数', '优惠券抵扣', '微信支付', '支付宝', '会员卡支付'].map((name) => ({ name, value: '0.00' }))
+export const INITIAL_FIGURES: Figure[] = [
+  '营业额',
+  '订单数',
+  '优惠券抵扣',
+  '微信支付',
+  '支付宝',
+  '会员卡支付',
+].map((name) => ({ name, value: '0.00' }))
 
-export type RankingRow = Partial<Record<'turnover' | 'complete_turnover' | 'has_pay_order' | 'wechat' | 'alipay' | 'coupon' | 'credit1', string | number>>
+export type RankingRow = Partial<
+  Record<
+    'turnover' | 'complete_turnover' | 'has_pay_order' | 'wechat' | 'alipay' | 'coupon' | 'credit1',
+    string | number
+  >
+>
 
 /** The six figures of a ranking answer's first row, shown as sent. */
 export function figuresOf(row: RankingRow, tab: TabKind): Figure[] {

@@ -6,9 +6,14 @@ import { CHECK, ROUTE, STORED_CART, tableServer, type TableServerOptions } from 
 
 const CURRENT = 'packageC/bc_store_new_pages/scan_code_order/table_menu'
 const QUERY = { store_id: '3', table_id: '12', table_number: 'A1', check_type: '2', m_role: '' }
-const STORAGE = { '12_bc_cart': STORED_CART, '12_people': '4', table_info: JSON.stringify({ id: 12, title: 'A1', status: 1 }) }
+const STORAGE = {
+  '12_bc_cart': STORED_CART,
+  '12_people': '4',
+  table_info: JSON.stringify({ id: 12, title: 'A1', status: 1 }),
+}
 
-const open = (options: TableServerOptions = {}, storage: Record<string, unknown> = STORAGE) => mountPage(CHECK, QUERY, { member: 1, server: tableServer(options), storage })
+const open = (options: TableServerOptions = {}, storage: Record<string, unknown> = STORAGE) =>
+  mountPage(CHECK, QUERY, { member: 1, server: tableServer(options), storage })
 
 async function confirmTwice(app: MountedPage) {
   const go = [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === '确认下单')!
@@ -21,7 +26,11 @@ describe('the table order check', () => {
   it('lists the stored dishes above 0 with their pieces and amount', async () => {
     const app = await open()
     expect(app.routes()).toEqual([ROUTE.printers])
-    expect([...document.querySelectorAll('.table-check__dish-name')].map((el) => el.textContent)).toEqual(['口水鸡', '酸菜鱼', '米饭'])
+    expect([...document.querySelectorAll('.table-check__dish-name')].map((el) => el.textContent)).toEqual([
+      '口水鸡',
+      '酸菜鱼',
+      '米饭',
+    ])
     expect(app.text()).toContain('共4件')
     expect(app.text()).toContain('小计:¥25.00')
     expect(app.text()).toContain('共计： ¥25.00')
@@ -35,16 +44,40 @@ describe('the table order check', () => {
     expect(app.sentTo(ROUTE.preOrder)[0].data).toEqual({
       store_id: '3',
       table_id: '12',
-      cart_datas: [{ goods_id: 701, option_id: 0, total: 2 }, { goods_id: 702, option_id: 7021, total: 1 }, { goods_id: 703, option_id: 0, total: 1 }],
+      cart_datas: [
+        { goods_id: 701, option_id: 0, total: 2 },
+        { goods_id: 702, option_id: 7021, total: 1 },
+        { goods_id: 703, option_id: 0, total: 1 },
+      ],
       note: '微辣',
       people: '4',
     })
     const tickets = app.sentTo(ROUTE.tickets)
     expect(tickets).toHaveLength(1)
-    const sent = tickets[0].data as { store_id: string; data: { printer_id: number; printer_type: string; printer_content: { table_name: string; diner_num: string; note: string; goods: { goods_id: number }[] } }[] }
+    const sent = tickets[0].data as {
+      store_id: string
+      data: {
+        printer_id: number
+        printer_type: string
+        printer_content: {
+          table_name: string
+          diner_num: string
+          note: string
+          goods: { goods_id: number }[]
+        }
+      }[]
+    }
     expect(sent.store_id).toBe('3')
-    expect(sent.data.map((t) => [t.printer_id, t.printer_content.goods.map((g) => g.goods_id)])).toEqual([[1, [701, 702]], [2, [702]]])
-    expect(sent.data[0]).toMatchObject({ printer_type: 'hc', status: 0, error_msg: '', printer_content: { table_name: 'A1', diner_num: '4', note: '微辣' } })
+    expect(sent.data.map((t) => [t.printer_id, t.printer_content.goods.map((g) => g.goods_id)])).toEqual([
+      [1, [701, 702]],
+      [2, [702]],
+    ])
+    expect(sent.data[0]).toMatchObject({
+      printer_type: 'hc',
+      status: 0,
+      error_msg: '',
+      printer_content: { table_name: 'A1', diner_num: '4', note: '微辣' },
+    })
     expect(app.ui.record.modals).toMatchObject([{ title: '提示', content: '下单成功', showCancel: false }])
     expect(app.top()).toEqual({ route: CURRENT, options: { status: '2', table_id: '12' } })
     expect(app.storage.get('12_bc_cart')).toBe('[]')
@@ -68,8 +101,16 @@ describe('the table order check', () => {
   })
 
   it.each([
-    ['a refused pre-order', () => answerWith(ROUTE.preOrder, { result: 0, msg: '桌台已结账' }), ['桌台已结账']],
-    ['a lost pre-order answer', (app: MountedPage) => app.failNetworkOnce((url) => url.includes('pre-order')), ['数据获取失败！']],
+    [
+      'a refused pre-order',
+      () => answerWith(ROUTE.preOrder, { result: 0, msg: '桌台已结账' }),
+      ['桌台已结账'],
+    ],
+    [
+      'a lost pre-order answer',
+      (app: MountedPage) => app.failNetworkOnce((url) => url.includes('pre-order')),
+      ['数据获取失败！'],
+    ],
   ])('sends no second pre-order after %s and keeps the stored cart', async (_, fail, toasts) => {
     const app = await open()
     fail(app)

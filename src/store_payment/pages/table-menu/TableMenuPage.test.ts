@@ -1,10 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { codeDish } from '@devserver/routes/code-dish/slice'
-import { CHECK, MENU, ROUTE, STORED_CART, tableServer, type TableServerOptions } from '../../table-order/testing'
+import {
+  CHECK,
+  MENU,
+  ROUTE,
+  STORED_CART,
+  tableServer,
+  type TableServerOptions,
+} from '../../table-order/testing'
 
-const open = (options: TableServerOptions = {}, storage: Record<string, unknown> = {}, query: Record<string, string> = { store_id: '3', table_id: '12' }) =>
-  mountPage(MENU, query, { member: 1, server: tableServer(options), storage })
+const open = (
+  options: TableServerOptions = {},
+  storage: Record<string, unknown> = {},
+  query: Record<string, string> = { store_id: '3', table_id: '12' },
+) => mountPage(MENU, query, { member: 1, server: tableServer(options), storage })
 
 /** the bar's texts, one word at a time */
 function bar(): string {
@@ -12,10 +22,14 @@ function bar(): string {
   if (!el) return ''
   const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
   const texts: string[] = []
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent?.trim()) texts.push(node.textContent.trim())
+  for (let node = walker.nextNode(); node; node = walker.nextNode())
+    if (node.textContent?.trim()) texts.push(node.textContent.trim())
   return texts.join(' ')
 }
-const rowOf = (title: string) => [...document.querySelectorAll<HTMLElement>('.table-menu__goods .store-goods-row')].find((row) => row.querySelector('.store-goods-row__title')?.textContent === title)!
+const rowOf = (title: string) =>
+  [...document.querySelectorAll<HTMLElement>('.table-menu__goods .store-goods-row')].find(
+    (row) => row.querySelector('.store-goods-row__title')?.textContent === title,
+  )!
 async function tap(app: MountedPage, el: Element | null | undefined) {
   ;(el as HTMLElement).click()
   await app.flush()
@@ -25,7 +39,10 @@ const stored = (app: MountedPage, key: string) => app.storage.get(key)
 describe('the table menu', () => {
   it('asks for the table as a diner, shows it with the stored cart, and keeps the table and a count of 0', async () => {
     const app = await open({}, { '12_bc_cart': STORED_CART })
-    expect(app.sentTo(ROUTE.details)[0]).toMatchObject({ method: 'POST', data: { store_id: '3', table_id: '12' } })
+    expect(app.sentTo(ROUTE.details)[0]).toMatchObject({
+      method: 'POST',
+      data: { store_id: '3', table_id: '12' },
+    })
     expect(app.sentTo(ROUTE.details)[0].data).not.toHaveProperty('staff_id')
     expect(app.routes()).toEqual([ROUTE.details])
     expect(app.find('.table-menu__table')?.textContent).toBe('A1')
@@ -37,7 +54,11 @@ describe('the table menu', () => {
   it('toasts a refused table check and stays; the next tap opens the check page once for a burst', async () => {
     const server = tableServer()
     codeDish(server.state).tables[codeDish(server.state).tables.length - 1].ordering_member = 2
-    const app = await mountPage(MENU, { store_id: '3', table_id: '12' }, { member: 1, server, storage: { '12_bc_cart': STORED_CART } })
+    const app = await mountPage(
+      MENU,
+      { store_id: '3', table_id: '12' },
+      { member: 1, server, storage: { '12_bc_cart': STORED_CART } },
+    )
     await tap(app, app.find('.store-cart__go'))
     expect(app.toasts()).toEqual(['对不起，每桌仅允许一人点餐'])
     expect(app.stack()).toEqual([MENU])
@@ -49,7 +70,15 @@ describe('the table menu', () => {
     expect(app.sentTo(ROUTE.check)).toHaveLength(2)
     expect(app.sentTo(ROUTE.check)[1].data).toEqual({ table_id: '12', store_id: '3' })
     expect(app.stack()).toEqual([MENU, CHECK])
-    expect(app.top().options).toEqual({ isjump: 'yes', tag: 'store', store_id: '3', table_id: '12', table_number: 'A1', check_type: '2', m_role: '' })
+    expect(app.top().options).toEqual({
+      isjump: 'yes',
+      tag: 'store',
+      store_id: '3',
+      table_id: '12',
+      table_number: 'A1',
+      check_type: '2',
+      m_role: '',
+    })
     expect(app.sentTo(ROUTE.preOrder)).toHaveLength(0)
   })
 
@@ -60,7 +89,9 @@ describe('the table menu', () => {
     await tap(app, rowOf('米饭').querySelector('[aria-label="增加"]'))
     await tap(app, rowOf('米饭').querySelector('[aria-label="增加"]'))
     await tap(app, rowOf('米饭').querySelector('[aria-label="减少"]'))
-    expect(JSON.parse(String(stored(app, '12_bc_cart')))).toMatchObject([{ goods_id: 703, option_id: 0, total: 1, price: 3 }])
+    expect(JSON.parse(String(stored(app, '12_bc_cart')))).toMatchObject([
+      { goods_id: 703, option_id: 0, total: 1, price: 3 },
+    ])
     // the sized dish: its popup adds the chosen size, whatever its stock
     await tap(app, rowOf('酸菜鱼').querySelector('.store-goods-row__spec-btn'))
     expect(document.querySelector('.cart-spec--table')?.textContent).not.toContain('库存不足')
@@ -68,7 +99,10 @@ describe('the table menu', () => {
     expect(bar()).toBe('2 总计： 15.00 去下单')
     expect(rowOf('酸菜鱼').querySelector('.van-badge')?.textContent).toBe('1')
     await tap(app, document.querySelector('.cart-spec--table [aria-label="减少"]'))
-    expect(JSON.parse(String(stored(app, '12_bc_cart')))).toMatchObject([{ goods_id: 702, option_id: 7021, total: 0 }, { goods_id: 703, total: 1 }])
+    expect(JSON.parse(String(stored(app, '12_bc_cart')))).toMatchObject([
+      { goods_id: 702, option_id: 7021, total: 0 },
+      { goods_id: 703, total: 1 },
+    ])
     await tap(app, app.find('.store-cart__icon'))
     await app.tapText('清空购物车')
     expect(stored(app, '12_bc_cart')).toBe('[]')
@@ -80,10 +114,29 @@ describe('the table menu', () => {
     const app = await open({ set: { check_type: 1 } })
     await tap(app, rowOf('口水鸡').querySelector('[aria-label="增加"]'))
     await tap(app, app.find('.store-cart__go'))
-    expect(app.routes()).toEqual([ROUTE.details, ROUTE.check, ROUTE.preOrder, ROUTE.printers, ROUTE.getCart, ROUTE.cartBuy])
-    expect(app.sentTo(ROUTE.preOrder)[0].data).toEqual({ store_id: '3', table_id: '12', cart_datas: [{ goods_id: 701, option_id: 0, total: 1 }], people: 1 })
+    expect(app.routes()).toEqual([
+      ROUTE.details,
+      ROUTE.check,
+      ROUTE.preOrder,
+      ROUTE.printers,
+      ROUTE.getCart,
+      ROUTE.cartBuy,
+    ])
+    expect(app.sentTo(ROUTE.preOrder)[0].data).toEqual({
+      store_id: '3',
+      table_id: '12',
+      cart_datas: [{ goods_id: 701, option_id: 0, total: 1 }],
+      people: 1,
+    })
     expect(app.top()).toEqual({ route: CHECK, options: expect.objectContaining({ check_type: '1' }) })
-    expect(app.sentTo(ROUTE.cartBuy)[0].query).toMatchObject({ store_id: '3', table_id: '12', people: '1', dispatch_type_id: '2', member_coupon_ids: '', address: '' })
+    expect(app.sentTo(ROUTE.cartBuy)[0].query).toMatchObject({
+      store_id: '3',
+      table_id: '12',
+      people: '1',
+      dispatch_type_id: '2',
+      member_coupon_ids: '',
+      address: '',
+    })
     expect(app.text()).toContain('商品金额￥5.00')
     expect(app.text()).toContain('共0件')
     await app.tapText('确认下单')
@@ -133,21 +186,32 @@ describe('the table menu', () => {
   it('asks staff for the store with staff_id and hands the confirmed flag on', async () => {
     const server = tableServer()
     codeDish(server.state).staff.push({ store_id: 3, member_id: 1 })
-    const app = await mountPage(MENU, { store_id: '3', table_id: '12', m_role: '1', people: '4' }, { member: 1, server, storage: { '12_bc_cart': STORED_CART } })
+    const app = await mountPage(
+      MENU,
+      { store_id: '3', table_id: '12', m_role: '1', people: '4' },
+      { member: 1, server, storage: { '12_bc_cart': STORED_CART } },
+    )
     expect(app.sentTo(ROUTE.details)[0].data).toEqual({ store_id: '3', table_id: '12', staff_id: 1 })
     await tap(app, app.find('.store-cart__go'))
     expect(app.top().options).toMatchObject({ m_role: '1' })
   })
 
   it.each([
-    ['an expired store', { result: 1, msg: '该商家已过期,去看看其他的吧', data: {} }, '该商家已过期，去看看其他的吧'],
+    [
+      'an expired store',
+      { result: 1, msg: '该商家已过期,去看看其他的吧', data: {} },
+      '该商家已过期，去看看其他的吧',
+    ],
     ['a table of another store', { result: 0, msg: '桌台和门店不匹配', data: { table_info: '' } }, null],
   ])('draws no menu for %s', async (_, answer, popup) => {
     answerWith(ROUTE.details, answer)
     const app = await open()
     expect(app.find('.table-menu__top')).toBeNull()
     if (popup) expect(app.text()).toContain(popup)
-    else expect(app.ui.record.modals).toMatchObject([{ title: '提示', content: '桌台和门店不匹配，请重试', showCancel: false }])
+    else
+      expect(app.ui.record.modals).toMatchObject([
+        { title: '提示', content: '桌台和门店不匹配，请重试', showCancel: false },
+      ])
   })
 
   it('finds goods by keyword and adds them to the same table cart', async () => {
@@ -155,10 +219,17 @@ describe('the table menu', () => {
     await tap(app, app.find('.table-menu__search'))
     await app.type('.table-search input', '饭')
     await app.tapText('搜索')
-    expect(app.sentTo('plugin.store-cashier.frontend.store.goods.get-goods-by-kwd')[0].data).toEqual({ store_id: '3', kwd: '饭', page: 1 })
+    expect(app.sentTo('plugin.store-cashier.frontend.store.goods.get-goods-by-kwd')[0].data).toEqual({
+      store_id: '3',
+      kwd: '饭',
+      page: 1,
+    })
     await tap(app, document.querySelector('.table-search [aria-label="增加"]'))
     expect(bar()).toBe('1 总计： 3.00 去下单')
-    expect(JSON.parse(String(stored(app, '12_bc_cart')))[0]).toMatchObject({ goods_id: 703, goods: { c_id: 9 } })
+    expect(JSON.parse(String(stored(app, '12_bc_cart')))[0]).toMatchObject({
+      goods_id: 703,
+      goods: { c_id: 9 },
+    })
     await app.type('.table-search input', '牛排')
     await app.tapText('搜索')
     expect(app.toasts()).toEqual(['未找到相应的商品'])

@@ -13,12 +13,22 @@ const POINT = { lat: 30.265, lng: 120.17 }
 /** A server whose category 10002 has `count` stores in Hangzhou and none elsewhere. */
 function withStores(count: number) {
   const server = createDevServer()
-  stores(server.state).splice(0, Infinity, ...Array.from({ length: count }, (_, i) => makeStore(19001 + i, { store_name: `类店${i + 1}`, category_id: 10002 })))
+  stores(server.state).splice(
+    0,
+    Infinity,
+    ...Array.from({ length: count }, (_, i) =>
+      makeStore(19001 + i, { store_name: `类店${i + 1}`, category_id: 10002 }),
+    ),
+  )
   return server
 }
-const open = (server = withStores(25), query: Record<string, string> = { id: '10002', city: '杭州市', point: JSON.stringify(POINT) }) => mountPage(CATEGORY, query, { server })
+const open = (
+  server = withStores(25),
+  query: Record<string, string> = { id: '10002', city: '杭州市', point: JSON.stringify(POINT) },
+) => mountPage(CATEGORY, query, { server })
 const names = () => Array.from(document.querySelectorAll('.c-store-list__name')).map((e) => e.textContent)
-const pagesAsked = (app: Awaited<ReturnType<typeof open>>) => app.requests.filter((r) => r.route === ROUTE).map((r) => r.query.page)
+const pagesAsked = (app: Awaited<ReturnType<typeof open>>) =>
+  app.requests.filter((r) => r.route === ROUTE).map((r) => r.query.page)
 
 afterEach(restoreAnswers)
 
@@ -35,7 +45,13 @@ describe('the stores of one category', () => {
   it.each([
     ['last_page', (body: { data: Record<string, unknown> }) => body],
     // a server that names its last page lastPage, with last_page left at 0
-    ['lastPage', (body: { data: Record<string, unknown> }) => ({ ...body, data: { ...body.data, last_page: 0, lastPage: body.data.last_page } })],
+    [
+      'lastPage',
+      (body: { data: Record<string, unknown> }) => ({
+        ...body,
+        data: { ...body.data, last_page: 0, lastPage: body.data.last_page },
+      }),
+    ],
   ])('pages up to the last page named by %s, then asks nothing more', async (_, reshape) => {
     changeAnswer(ROUTE, (body) => reshape(body as { data: Record<string, unknown> }) as typeof body)
     const app = await open()
@@ -48,7 +64,10 @@ describe('the stores of one category', () => {
   })
 
   it.each([
-    ['lost on the network', (app: Awaited<ReturnType<typeof open>>) => app.failNetworkOnce((url) => url.includes(ROUTE))],
+    [
+      'lost on the network',
+      (app: Awaited<ReturnType<typeof open>>) => app.failNetworkOnce((url) => url.includes(ROUTE)),
+    ],
     ['refused', () => changeAnswer(ROUTE, (body) => ({ ...body, result: 0, msg: '繁忙' }))],
   ])('asks page 2 again after it was %s', async (_, fail) => {
     const app = await open()
@@ -75,8 +94,16 @@ describe('the stores of one category', () => {
 
   it('takes the city and the point only with a category, and a point that is no JSON as none', async () => {
     const app = await open(withStores(3), { id: '10002', city: '杭州市', point: '{lat:' })
-    expect(app.requests.find((r) => r.route === ROUTE)!.query).toMatchObject({ lng: '', lat: '', city_name: '杭州市' })
+    expect(app.requests.find((r) => r.route === ROUTE)!.query).toMatchObject({
+      lng: '',
+      lat: '',
+      city_name: '杭州市',
+    })
     const bare = await open(withStores(3), { city: '上海市', point: JSON.stringify(POINT) })
-    expect(bare.requests.find((r) => r.route === ROUTE)!.query).toMatchObject({ category_id: '', city_name: '', lng: '' })
+    expect(bare.requests.find((r) => r.route === ROUTE)!.query).toMatchObject({
+      category_id: '',
+      city_name: '',
+      lng: '',
+    })
   })
 })

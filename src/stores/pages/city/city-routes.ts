@@ -14,5 +14,7 @@ const STORE = 'plugin.store-cashier.frontend.store.store'
 const HOTEL = 'plugin.hotel.frontend.hotel.hotel'
 
 export function cityRoutes(tag: string): { hot: string; initials: string } {
-  return tag === 'hotel' ? { hot: `${HOTEL}.get-hot-citys`, initials: `${HOTEL}.get-city-initials` } : { hot: `${STORE}.getHotCitys`, initials: `${STORE}.getCityInitials` }
+  return tag === 'hotel'
+    ? { hot: `${HOTEL}.get-hot-citys`, initials: `${HOTEL}.get-city-initials` }
+    : { hot: `${STORE}.getHotCitys`, initials: `${STORE}.getCityInitials` }
 }

@@ -8,7 +8,18 @@ const COUPONS = 'packageC/o2o/store_coupon/store_coupon'
 const LIST = 'plugin.store-cashier.frontend.store.couponList.index'
 const CLAIM = 'plugin.store-cashier.frontend.store.couponGet.index'
 
-const coupon = (id: number, fields: Partial<StoreCoupon> = {}): StoreCoupon => ({ id, store_id: 7, name: `券${id}`, coupon_method: 1, enough: '0', deduct: '5', discount: '0', stock: 3, get_max: 1, ...fields })
+const coupon = (id: number, fields: Partial<StoreCoupon> = {}): StoreCoupon => ({
+  id,
+  store_id: 7,
+  name: `券${id}`,
+  coupon_method: 1,
+  enough: '0',
+  deduct: '5',
+  discount: '0',
+  stock: 3,
+  get_max: 1,
+  ...fields,
+})
 
 /** Store 7 with `count` coupons (ten to a page), opened from the store page's coupon entry. */
 async function openFromStore(coupons: StoreCoupon[]) {
@@ -19,11 +30,18 @@ async function openFromStore(coupons: StoreCoupon[]) {
   await app.flush()
   return app
 }
-const items = () => Array.from(document.querySelectorAll('.store-coupons__item')).map((el) => el.textContent?.replace(/\s+/g, ''))
+const items = () =>
+  Array.from(document.querySelectorAll('.store-coupons__item')).map((el) =>
+    el.textContent?.replace(/\s+/g, ''),
+  )
 
 describe('the store coupons page', () => {
   it('draws each coupon’s face, tag, counts and use line', async () => {
-    const app = await openFromStore([coupon(1), coupon(2, { enough: '100', deduct: '15' }), coupon(3, { coupon_method: 0, discount: '8.5', enough: '50', is_online: 1 })])
+    const app = await openFromStore([
+      coupon(1),
+      coupon(2, { enough: '100', deduct: '15' }),
+      coupon(3, { coupon_method: 0, discount: '8.5', enough: '50', is_online: 1 }),
+    ])
     expect(app.top()).toMatchObject({ route: COUPONS, options: { id: '7' } })
     expect(app.sentTo(LIST)[0].query).toMatchObject({ store_id: '7', page: '1' })
     expect(items()).toEqual([
@@ -44,7 +62,11 @@ describe('the store coupons page', () => {
     expect(items()[1]).toBe('5无门槛券线下券2可领取2张、已领取1张收银台支付使用已领取')
     expect([items()[0], items()[2]].every((t) => t?.endsWith('立即领取'))).toBe(true)
     // the claim is a coupon the member holds
-    expect(memberCoupons(app.server.state).filter((c) => c.member_id === 1 && c.belongs_to_coupon.plugin_id === 32).map((c) => c.belongs_to_coupon.id)).toEqual([2])
+    expect(
+      memberCoupons(app.server.state)
+        .filter((c) => c.member_id === 1 && c.belongs_to_coupon.plugin_id === 32)
+        .map((c) => c.belongs_to_coupon.id),
+    ).toEqual([2])
     await app.tapText('已领取')
     expect(app.sentTo(CLAIM)).toHaveLength(2)
     expect(app.toasts()).toContain('您已领取过该优惠券')
@@ -53,7 +75,9 @@ describe('the store coupons page', () => {
 
   it('tells a store without coupons and goes back to the store page', async () => {
     const app = await openFromStore([])
-    expect(app.ui.record.modals).toContainEqual(expect.objectContaining({ title: '提示', content: '该商铺暂时没有优惠卷', showCancel: false }))
+    expect(app.ui.record.modals).toContainEqual(
+      expect.objectContaining({ title: '提示', content: '该商铺暂时没有优惠卷', showCancel: false }),
+    )
     expect(app.stack()).toEqual(['packageC/o2o/o2oStore/o2oStore'])
   })
 

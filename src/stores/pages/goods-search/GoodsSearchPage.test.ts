@@ -31,12 +31,20 @@ const search = async (app: MountedPage, word: string) => {
   await app.type('input[placeholder="请输入内容"]', word)
   await tap(app, app.find('[aria-label="搜索"]'))
 }
-const rowOf = (title: string) => all('.orv-page:not([style*="display: none"]) .goods-search__card').find((row) => row.textContent?.includes(title))!
+const rowOf = (title: string) =>
+  all('.orv-page:not([style*="display: none"]) .goods-search__card').find((row) =>
+    row.textContent?.includes(title),
+  )!
 const posts = (app: MountedPage) => app.sentTo(BATCH).map((r) => r.data)
 
 describe('the store goods search', () => {
   it('reads the server cart, then the goods of the word as typed, and shows the server quantities', async () => {
-    const app = await openFromStore({ cart: [[95, 0, 2], [90, 91, 1]] })
+    const app = await openFromStore({
+      cart: [
+        [95, 0, 2],
+        [90, 91, 1],
+      ],
+    })
     expect(app.routes()).toEqual([])
     await search(app, '')
     expect(app.routes()).toEqual([CART, KWD])
@@ -57,7 +65,15 @@ describe('the store goods search', () => {
     await app.flush()
     // the post goes before the store page's fresh read, which then shows it
     expect(app.routes().slice(2)).toEqual([BATCH, DETAILS, CART])
-    expect(posts(app)).toEqual([{ store_id: '7', cartlist: [{ goods_id: 90, option_id: 91, option_str: '红+S', total: 2 }, { goods_id: 95, option_id: 0, option_str: '', total: 1 }] }])
+    expect(posts(app)).toEqual([
+      {
+        store_id: '7',
+        cartlist: [
+          { goods_id: 90, option_id: 91, option_str: '红+S', total: 2 },
+          { goods_id: 95, option_id: 0, option_str: '', total: 1 },
+        ],
+      },
+    ])
   })
 
   it.each([
@@ -92,20 +108,27 @@ describe('the store goods search', () => {
     navigateBack()
     await app.flush()
     await tap(app, rowOf('曲奇').querySelector('img'))
-    expect(posts(app)).toEqual([{ store_id: '7', cartlist: [{ goods_id: 95, option_id: 0, option_str: '', total: 1 }] }])
+    expect(posts(app)).toEqual([
+      { store_id: '7', cartlist: [{ goods_id: 95, option_id: 0, option_str: '', total: 1 }] },
+    ])
   })
 
   it('shows 0 on 选规格 after the popup takes a sku back to 0, and keeps that line for the post', async () => {
     const app = await openFromStore()
     await search(app, '短')
     await tap(app, rowOf('短袖').querySelector('.store-goods-row__spec-btn'))
-    await tap(app, all('.cart-spec__add').find((b) => b.textContent === '加入购物车'))
+    await tap(
+      app,
+      all('.cart-spec__add').find((b) => b.textContent === '加入购物车'),
+    )
     expect(rowOf('短袖').querySelector('.van-badge')?.textContent).toBe('1')
     await tap(app, all('.cart-spec--store [aria-label="减少"]')[0])
     expect(rowOf('短袖').querySelector('.van-badge')?.textContent).toBe('0')
     expect(all('.cart-spec__add').some((b) => b.textContent === '加入购物车')).toBe(true)
     navigateBack()
     await app.flush()
-    expect(posts(app)).toEqual([{ store_id: '7', cartlist: [{ goods_id: 90, option_id: 91, option_str: '', total: 0 }] }])
+    expect(posts(app)).toEqual([
+      { store_id: '7', cartlist: [{ goods_id: 90, option_id: 91, option_str: '', total: 0 }] },
+    ])
   })
 })

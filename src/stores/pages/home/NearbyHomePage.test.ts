@@ -12,20 +12,33 @@ const ROUTES = 'plugin.store-cashier.frontend.store.store'
 const FIRST = `${ROUTES}.get-store-page`
 const NEXT = `${ROUTES}.get-store-list-to-page`
 // a place in Shenzhen handed over by a picker, its point in GCJ-02
-const SHENZHEN = { title: '深圳湾', message: '南山区粤海街道', latitude: 22.533, longitude: 113.9305, city: '深圳市' }
+const SHENZHEN = {
+  title: '深圳湾',
+  message: '南山区粤海街道',
+  latitude: 22.533,
+  longitude: 113.9305,
+  city: '深圳市',
+}
 
 /** A server whose Shenzhen has `count` stores, nearest first by id, store 19001 the busiest. */
 function shenzhen(count: number) {
   const server = createDevServer()
   stores(server.state).push(
     ...Array.from({ length: count }, (_, i) =>
-      makeStore(19001 + i, { store_name: `深店${i + 1}`, city: '深圳市', latitude: (22.54 + i * 0.001).toFixed(4), longitude: '113.9370', sales: i === count - 1 ? 999 : i }),
+      makeStore(19001 + i, {
+        store_name: `深店${i + 1}`,
+        city: '深圳市',
+        latitude: (22.54 + i * 0.001).toFixed(4),
+        longitude: '113.9370',
+        sales: i === count - 1 ? 999 : i,
+      }),
     ),
   )
   return server
 }
 
-const open = (server = shenzhen(12), storage: Record<string, unknown> = {}) => mountPage(HOME, { addressData: JSON.stringify(SHENZHEN) }, { server, storage })
+const open = (server = shenzhen(12), storage: Record<string, unknown> = {}) =>
+  mountPage(HOME, { addressData: JSON.stringify(SHENZHEN) }, { server, storage })
 const names = () => Array.from(document.querySelectorAll('.c-store-list__name')).map((e) => e.textContent)
 
 afterEach(restoreAnswers)
@@ -52,7 +65,13 @@ describe('the nearby-stores tab', () => {
     const app = await open()
     await app.tapText('加载更多')
     const asked = app.requests.filter((r) => [FIRST, NEXT].includes(r.route)).map((r) => r.query)
-    expect(asked[1]).toMatchObject({ page: '2', lat: asked[0].lat, lng: asked[0].lng, city_name: '深圳市', orderby: '' })
+    expect(asked[1]).toMatchObject({
+      page: '2',
+      lat: asked[0].lat,
+      lng: asked[0].lng,
+      city_name: '深圳市',
+      orderby: '',
+    })
     expect(names()).toHaveLength(12)
     expect(app.text()).toContain('没有更多喽~')
     await app.reachBottom()
@@ -79,9 +98,16 @@ describe('the nearby-stores tab', () => {
 
   it('opens a store with fromHome 1 from its card', async () => {
     // signed in: the store page reads the member's store cart, which sends a guest to sign in
-    const app = await mountPage(HOME, { addressData: JSON.stringify(SHENZHEN) }, { server: shenzhen(12), member: 1 })
+    const app = await mountPage(
+      HOME,
+      { addressData: JSON.stringify(SHENZHEN) },
+      { server: shenzhen(12), member: 1 },
+    )
     await app.tapText('深店2')
-    expect(app.top()).toEqual({ route: 'packageC/o2o/o2oStore/o2oStore', options: { fromHome: '1', store_id: '19002' } })
+    expect(app.top()).toEqual({
+      route: 'packageC/o2o/o2oStore/o2oStore',
+      options: { fromHome: '1', store_id: '19002' },
+    })
   })
 
   it('shows the note and no 加载更多 where no store is near', async () => {
@@ -99,7 +125,14 @@ describe('the nearby-stores tab', () => {
   })
 
   it('hides the store list while the operator has the tab switched on, keeping the rest', async () => {
-    answerWith(FIRST, { result: 1, msg: 'ok', data: { store_list: { data: [{ id: 1, store_name: '藏店' }], last_page: 1 }, get_tab: [{ is_open: 0 }, { is_open: 1 }] } })
+    answerWith(FIRST, {
+      result: 1,
+      msg: 'ok',
+      data: {
+        store_list: { data: [{ id: 1, store_name: '藏店' }], last_page: 1 },
+        get_tab: [{ is_open: 0 }, { is_open: 1 }],
+      },
+    })
     const app = await open()
     expect(app.text()).not.toContain('藏店')
     expect(app.text()).toContain('附近商家商品')
@@ -112,7 +145,10 @@ describe('the nearby-stores tab without a place', () => {
     expect(app.location.calls).toEqual(['gcj02'])
     expect(app.ui.record.loading).toContain('正在获取当前位置...')
     expect(app.find('.c-nearby-bar__address')?.textContent).toBe('杭州市')
-    expect(app.storage.get('address-point')).toEqual({ point: { lat: 30.2592, lng: 120.1636 }, city: '杭州市' })
+    expect(app.storage.get('address-point')).toEqual({
+      point: { lat: 30.2592, lng: 120.1636 },
+      city: '杭州市',
+    })
     expect(names()).toHaveLength(10)
   })
 
@@ -148,12 +184,18 @@ describe('the store cards and categories of the tab', () => {
     expect(map.opened).toEqual([{ latitude: gcj.lat, longitude: gcj.lng, scale: 18, name: '深店1' }])
     expect(app.top().route).toBe(HOME)
     await app.tapText('优惠买单')
-    expect(app.top()).toEqual({ route: 'packageC/cashier/cashier_pay/cashier_pay', options: { store_id: '19001' } })
+    expect(app.top()).toEqual({
+      route: 'packageC/cashier/cashier_pay/cashier_pay',
+      options: { store_id: '19001' },
+    })
   })
 
   it('opens the stores of a category around the place', async () => {
     const app = await open()
     await app.tapText('休闲娱乐')
-    expect(app.top()).toEqual({ route: 'packageC/o2o/o2oCategory/o2oCategory', options: { id: '10002', city: '深圳市', point: JSON.stringify({ lat: 22.533, lng: 113.9305 }) } })
+    expect(app.top()).toEqual({
+      route: 'packageC/o2o/o2oCategory/o2oCategory',
+      options: { id: '10002', city: '深圳市', point: JSON.stringify({ lat: 22.533, lng: 113.9305 }) },
+    })
   })
 })

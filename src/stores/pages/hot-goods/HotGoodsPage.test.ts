@@ -17,15 +17,24 @@ describe('the nearby hot goods page', () => {
     expect(app.location.calls).toEqual(['gcj02'])
     expect(app.ui.record.loading).not.toContain('正在获取当前位置...')
     expect(app.find('.hot-goods__city')?.textContent).toBe('杭州市')
-    expect(app.storage.get('address-point')).toEqual({ point: { lat: LAKE.latitude, lng: LAKE.longitude }, city: '杭州市' })
-    expect(app.sentTo(STORE_PAGE)[0]).toMatchObject({ method: 'POST', data: { orderby: 'hot_goods', kwd: '', lat: LAKE.latitude, lng: LAKE.longitude, city_name: '杭州市' } })
+    expect(app.storage.get('address-point')).toEqual({
+      point: { lat: LAKE.latitude, lng: LAKE.longitude },
+      city: '杭州市',
+    })
+    expect(app.sentTo(STORE_PAGE)[0]).toMatchObject({
+      method: 'POST',
+      data: { orderby: 'hot_goods', kwd: '', lat: LAKE.latitude, lng: LAKE.longitude, city_name: '杭州市' },
+    })
     expect(titles().length).toBeGreaterThan(1)
     const first = document.querySelector<HTMLElement>('.hot-goods__card')!
     expect(first.textContent).toContain('抢购中')
     expect(first.textContent).toContain('现磨拿铁，奶香顺滑，每日限量供应。')
     first.click()
     await app.flush()
-    expect(app.top()).toMatchObject({ route: 'packageE/detail_v2/detail_v2', options: { tag: 'o2o', store_id: '10001' } })
+    expect(app.top()).toMatchObject({
+      route: 'packageE/detail_v2/detail_v2',
+      options: { tag: 'o2o', store_id: '10001' },
+    })
     expect(Number(app.top().options.id)).toBeGreaterThan(0)
   })
 
@@ -37,7 +46,11 @@ describe('the nearby hot goods page', () => {
   })
 
   it('starts from the stored point without asking the phone', async () => {
-    const app = await mountPage(HOT, {}, { storage: { 'address-point': { point: { lat: 30.3627, lng: 113.454 }, city: '旧名' } } })
+    const app = await mountPage(
+      HOT,
+      {},
+      { storage: { 'address-point': { point: { lat: 30.3627, lng: 113.454 }, city: '旧名' } } },
+    )
     expect(app.location.calls).toEqual([])
     // a place the map service names no city for is named by its province
     expect(app.sentTo(STORE_PAGE)[0].data).toMatchObject({ lat: 30.3627, lng: 113.454, city_name: '湖北省' })

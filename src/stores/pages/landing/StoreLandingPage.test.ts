@@ -6,7 +6,8 @@ import { storeServer, type StoreServerOptions } from '../../testing'
 const LANDING = 'packageC/o2o/HomeSeller/HomeSeller'
 const PROVIDER = 'plugin.store-cashier.frontend.store.get-store-info.get-the-provider'
 
-const open = (options: StoreServerOptions = {}, storage: Record<string, unknown> = {}) => mountPage(LANDING, { store_id: '7' }, { member: 1, server: storeServer(options), storage })
+const open = (options: StoreServerOptions = {}, storage: Record<string, unknown> = {}) =>
+  mountPage(LANDING, { store_id: '7' }, { member: 1, server: storeServer(options), storage })
 
 afterEach(() => useMapView(webMapView))
 
@@ -22,9 +23,23 @@ describe('the store landing page', () => {
   })
 
   it.each([
-    ['a cashier store with booking by mobile', 1, { is_open_pet: 1, pet_status: 1 }, true, true, 'packageA/member/editmobile/editmobile'],
+    [
+      'a cashier store with booking by mobile',
+      1,
+      { is_open_pet: 1, pet_status: 1 },
+      true,
+      true,
+      'packageA/member/editmobile/editmobile',
+    ],
     ['a store without a cashier, booking off', 0, { is_open_pet: 0, pet_status: 1 }, false, false, null],
-    ['a store whose booking page is not in the app', 1, { is_open_pet: 1, pet_status: 3 }, true, true, LANDING],
+    [
+      'a store whose booking page is not in the app',
+      1,
+      { is_open_pet: 1, pet_status: 3 },
+      true,
+      true,
+      LANDING,
+    ],
     ['a store whose booking kind is unknown', 1, { is_open_pet: 1, pet_status: 2 }, true, true, LANDING],
   ])('shows the buttons of %s', async (_, cashier, storage, queue, booking, bookingTo) => {
     const app = await open({ page: { is_open_cashier: cashier } }, storage)
@@ -52,13 +67,19 @@ describe('the store landing page', () => {
     await app.flush()
     expect(map.opened[0]).toMatchObject({ scale: 18, name: '七号店' })
     await app.tapText('进店选购')
-    expect(app.top()).toMatchObject({ route: 'packageC/o2o/o2oStore/o2oStore', options: { store_id: '7', fromHome: '1' } })
+    expect(app.top()).toMatchObject({
+      route: 'packageC/o2o/o2oStore/o2oStore',
+      options: { store_id: '7', fromHome: '1' },
+    })
   })
 
   it('shares under the store name with the signed-in member, and says 暂无详情... without details', async () => {
     const app = await open({})
     expect(app.text()).toContain('暂无详情...')
-    expect(app.page().$options.onShareAppMessage?.call(app.page())).toEqual({ title: '七号店', path: '/packageC/o2o/HomeSeller/HomeSeller?share_tag=2&mid=1&store_id=7' })
+    expect(app.page().$options.onShareAppMessage?.call(app.page())).toEqual({
+      title: '七号店',
+      path: '/packageC/o2o/HomeSeller/HomeSeller?share_tag=2&mid=1&store_id=7',
+    })
   })
 
   it('draws the merchant details through the sanitiser', async () => {

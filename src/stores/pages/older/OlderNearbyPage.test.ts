@@ -8,7 +8,13 @@ const STORES = 'plugin.store-cashier.frontend.store.store'
 const FIRST = `${STORES}.get-store-page`
 const NEXT = `${STORES}.get-store-list-to-page`
 // a place on the Bund handed over by the locate-me page, GCJ-02
-const BUND = { title: '黄浦区南京东路街道', message: '上海市黄浦区南京东路街道', latitude: 31.2317, longitude: 121.4846, city: '上海市' }
+const BUND = {
+  title: '黄浦区南京东路街道',
+  message: '上海市黄浦区南京东路街道',
+  latitude: 31.2317,
+  longitude: 121.4846,
+  city: '上海市',
+}
 
 let phone: ReturnType<typeof createPermissionsDouble>
 beforeEach(() => {
@@ -34,8 +40,12 @@ describe('the older nearby-stores page', () => {
     expect(names()).toEqual(['南京东路茶饮', '陆家嘴便利店'])
     expect(app.find('.c-store-list__row')?.textContent).toContain('距离')
     expect(document.querySelectorAll('.older-nearby__slide')).toHaveLength(2)
-    expect(app.find<HTMLImageElement>('.older-nearby__ad')?.getAttribute('src')).toBe('/static/stores/adv-1.svg')
-    expect(app.find<HTMLImageElement>('.older-nearby__banner')?.getAttribute('src')).toBe('/static/stores/older-banner.svg')
+    expect(app.find<HTMLImageElement>('.older-nearby__ad')?.getAttribute('src')).toBe(
+      '/static/stores/adv-1.svg',
+    )
+    expect(app.find<HTMLImageElement>('.older-nearby__banner')?.getAttribute('src')).toBe(
+      '/static/stores/older-banner.svg',
+    )
     expect(app.find('.u-foot')).toBeNull()
   })
 
@@ -61,18 +71,33 @@ describe('the older nearby-stores page', () => {
     const app = await mountPage(OLDER, {}, { location: { latitude: 30.2592, longitude: 120.1636 } })
     expect(app.ui.record.loading).toContain('正在获取当前位置...')
     expect(app.find('.c-nearby-bar__address')?.textContent).toBe('浙江省杭州市上城区湖滨街道')
-    expect(app.storage.get('address-point')).toEqual({ point: { lat: 30.2592, lng: 120.1636 }, city: '杭州市' })
+    expect(app.storage.get('address-point')).toEqual({
+      point: { lat: 30.2592, lng: 120.1636 },
+      city: '杭州市',
+    })
     await app.tapText('加载更多')
-    const asked = app.requests.filter((r) => [FIRST, NEXT].includes(r.route)).map((r) => [r.query.lat, r.query.lng])
-    expect(asked).toEqual([['30.2592', '120.1636'], ['30.2592', '120.1636']])
+    const asked = app.requests
+      .filter((r) => [FIRST, NEXT].includes(r.route))
+      .map((r) => [r.query.lat, r.query.lng])
+    expect(asked).toEqual([
+      ['30.2592', '120.1636'],
+      ['30.2592', '120.1636'],
+    ])
     expect(names()).toHaveLength(12)
   })
 
   it('takes a stored point without asking the phone for it again', async () => {
-    const app = await mountPage(OLDER, {}, { storage: { 'address-point': { point: { lat: 31.2215, lng: 121.5444 }, city: '上海市' } } })
+    const app = await mountPage(
+      OLDER,
+      {},
+      { storage: { 'address-point': { point: { lat: 31.2215, lng: 121.5444 }, city: '上海市' } } },
+    )
     expect(app.location.calls).toEqual(['gcj02'])
     expect(app.ui.record.loading).not.toContain('正在获取当前位置...')
-    expect(app.requests.find((r) => r.route === FIRST)!.query).toMatchObject({ lat: '31.2215', city_name: '上海市' })
+    expect(app.requests.find((r) => r.route === FIRST)!.query).toMatchObject({
+      lat: '31.2215',
+      city_name: '上海市',
+    })
   })
 
   it('on a refused position shows the note, opens the settings and never falls back to a point', async () => {
@@ -83,7 +108,11 @@ describe('the older nearby-stores page', () => {
   })
 
   it.each([
-    ['its message as text', { status: 348, message: '<img src=x onerror="window.hit=1">' }, '<img src=x onerror="window.hit=1">'],
+    [
+      'its message as text',
+      { status: 348, message: '<img src=x onerror="window.hit=1">' },
+      '<img src=x onerror="window.hit=1">',
+    ],
     ['a space without a message', { status: 311 }, ' '],
   ])('tells a refused geocoding by %s and loads no stores', async (_, body, told) => {
     serviceAnswerWith('/provider/map/reverse-geocode', () => body)

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createLocationDouble, createPermissionsDouble, useLocation, usePermissions, webPermissions, type PermissionsPort } from '@/platform'
+import {
+  createLocationDouble,
+  createPermissionsDouble,
+  useLocation,
+  usePermissions,
+  webPermissions,
+  type PermissionsPort,
+} from '@/platform'
 import { mountPage, type MountedPage } from '@/testing'
 
 const LOCATE = 'packageC/o2o/o2oLocation_loc/o2oLocation_loc'
@@ -12,15 +19,25 @@ let inSettings: () => void
 beforeEach(() => {
   phone = createPermissionsDouble()
   inSettings = () => {}
-  const port: PermissionsPort = { ...phone.port, openAppSettings: async () => (await phone.port.openAppSettings(), inSettings()) }
+  const port: PermissionsPort = {
+    ...phone.port,
+    openAppSettings: async () => (await phone.port.openAppSettings(), inSettings()),
+  }
   usePermissions(port)
 })
 afterEach(() => usePermissions(webPermissions))
 
-const mapCalls = (app: MountedPage, path: string) => app.requests.filter((r) => new URL(r.url).pathname === `/provider/map/${path}`).map((r) => r.query)
-const panel = (app: MountedPage) => [app.find('.c-place-chosen__title')?.textContent, app.find('.c-place-chosen__message')?.textContent]
+const mapCalls = (app: MountedPage, path: string) =>
+  app.requests.filter((r) => new URL(r.url).pathname === `/provider/map/${path}`).map((r) => r.query)
+const panel = (app: MountedPage) => [
+  app.find('.c-place-chosen__title')?.textContent,
+  app.find('.c-place-chosen__message')?.textContent,
+]
 const pins = () => Array.from(document.querySelectorAll<HTMLElement>('.c-place-map__pin'))
-const rows = () => Array.from(document.querySelectorAll<HTMLElement>('.c-place-rows__row')).map((e) => e.textContent?.replace(/\s+/g, ''))
+const rows = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.c-place-rows__row')).map((e) =>
+    e.textContent?.replace(/\s+/g, ''),
+  )
 const tapRow = async (app: MountedPage, i: number) => {
   document.querySelectorAll<HTMLElement>('.c-place-rows__row')[i].click()
   await app.flush()
@@ -36,17 +53,31 @@ describe('the locate-me page', () => {
     expect(panel(app)).toEqual(['上城区湖滨街道', '地址:浙江省杭州市上城区湖滨街道'])
     expect(app.find('.c-place-map__own')).not.toBeNull()
     await app.tapText('使用该地址')
-    expect(handedOver(app)).toEqual({ title: '上城区湖滨街道', message: '浙江省杭州市上城区湖滨街道', latitude: 30.2425, longitude: 120.1693, city: '杭州市' })
+    expect(handedOver(app)).toEqual({
+      title: '上城区湖滨街道',
+      message: '浙江省杭州市上城区湖滨街道',
+      latitude: 30.2425,
+      longitude: 120.1693,
+      city: '杭州市',
+    })
   })
 
   it('suggests for typed text, pins the places around a picked one, and a tapped pin is the place handed over', async () => {
     const app = await mountPage(LOCATE, { tag: 'home' })
     await app.type(FIELD, '上海')
     expect(mapCalls(app, 'suggestion').at(-1)).toEqual({ keyword: '上海' })
-    expect(rows()).toEqual(['黄浦区南京东路街道', '浦东新区陆家嘴街道', '徐汇区徐家汇街道', '静安区南京西路街道'])
+    expect(rows()).toEqual([
+      '黄浦区南京东路街道',
+      '浦东新区陆家嘴街道',
+      '徐汇区徐家汇街道',
+      '静安区南京西路街道',
+    ])
     await tapRow(app, 0)
     expect(rows()).toEqual([])
-    expect(mapCalls(app, 'search').at(-1)).toEqual({ keyword: '黄浦区南京东路街道', location: '31.2317,121.4846' })
+    expect(mapCalls(app, 'search').at(-1)).toEqual({
+      keyword: '黄浦区南京东路街道',
+      location: '31.2317,121.4846',
+    })
     expect(panel(app)).toEqual(['黄浦区南京东路街道', '地址:上海市黄浦区南京东路街道'])
     await app.type(FIELD, '')
     expect(rows()).toEqual([])
@@ -54,7 +85,12 @@ describe('the locate-me page', () => {
     // the places around the picked spot lie a few km off: they show once the map is zoomed out
     expect(pins().map((p) => p.textContent?.trim())).toEqual(['黄浦区南京东路街道'])
     for (let i = 0; i < 4; i++) await app.tapText('-')
-    expect(pins().map((p) => p.textContent?.trim())).toEqual(['黄浦区南京东路街道', '静安区南京西路街道', '浦东新区陆家嘴街道', '徐汇区徐家汇街道'])
+    expect(pins().map((p) => p.textContent?.trim())).toEqual([
+      '黄浦区南京东路街道',
+      '静安区南京西路街道',
+      '浦东新区陆家嘴街道',
+      '徐汇区徐家汇街道',
+    ])
     const centre = app.find('.c-place-map__pin')!.getAttribute('style')
     pins()[1].click()
     await app.flush()
@@ -62,7 +98,10 @@ describe('the locate-me page', () => {
     expect(mapCalls(app, 'search')).toHaveLength(1)
     expect(app.find('.c-place-map__pin')!.getAttribute('style')).toBe(centre)
     await app.tapText('使用该地址')
-    expect(app.storage.get('address-point')).toEqual({ point: { lat: 31.2297, lng: 121.4555 }, city: '上海市' })
+    expect(app.storage.get('address-point')).toEqual({
+      point: { lat: 31.2297, lng: 121.4555 },
+      city: '上海市',
+    })
     expect(app.storage.get('updataList')).toBe(true)
     // the entry page hands on to the designed home at once
     expect(app.stack()).toEqual(['packageF/index/index'])
@@ -99,7 +138,11 @@ describe('the place search in a city', () => {
   it('lists the city’s tips from the second on, without a map, and a tip hands over its texts', async () => {
     const app = await mountPage(IN_CITY, { city: '上海市' })
     expect(mapCalls(app, 'lite/input-tips')).toEqual([{ keywords: '上海市' }])
-    expect(rows()).toEqual(['浦东新区陆家嘴街道----上海市浦东新区陆家嘴街道', '徐汇区徐家汇街道----上海市徐汇区徐家汇街道', '静安区南京西路街道----上海市静安区南京西路街道'])
+    expect(rows()).toEqual([
+      '浦东新区陆家嘴街道----上海市浦东新区陆家嘴街道',
+      '徐汇区徐家汇街道----上海市徐汇区徐家汇街道',
+      '静安区南京西路街道----上海市静安区南京西路街道',
+    ])
     expect(app.find('#myMap')).toBeNull()
     expect(app.location.calls).toEqual([])
     await tapRow(app, 0)
@@ -107,9 +150,18 @@ describe('the place search in a city', () => {
     expect(mapCalls(app, 'search')).toEqual([{ keyword: '浦东新区陆家嘴街道', location: '31.2215,121.5444' }])
     await app.tapText('使用该地址')
     // the tip's point stays the text it came as
-    expect(app.storage.get('address-point')).toEqual({ point: { lat: '31.2215', lng: '121.5444' }, city: '上海市' })
+    expect(app.storage.get('address-point')).toEqual({
+      point: { lat: '31.2215', lng: '121.5444' },
+      city: '上海市',
+    })
     expect(app.top().route).toBe('pages/o2oHome/o2oHome')
-    expect(handedOver(app)).toEqual({ title: '浦东新区陆家嘴街道', message: '上海市浦东新区陆家嘴街道', latitude: '31.2215', longitude: '121.5444', city: '上海市' })
+    expect(handedOver(app)).toEqual({
+      title: '浦东新区陆家嘴街道',
+      message: '上海市浦东新区陆家嘴街道',
+      latitude: '31.2215',
+      longitude: '121.5444',
+      city: '上海市',
+    })
   })
 
   it('suggests within the city and shows the map on a pick', async () => {

@@ -1,4 +1,11 @@
-import { inputTips, searchNearby, suggestPlaces, type InputTip, type NearbyPlace, type SuggestedPlace } from '@/shell'
+import {
+  inputTips,
+  searchNearby,
+  suggestPlaces,
+  type InputTip,
+  type NearbyPlace,
+  type SuggestedPlace,
+} from '@/shell'
 import type { ChosenPlace } from '../../types'
 
 // What the two map pages share: the typed text's suggestions, the places around the map's
@@ -64,12 +71,28 @@ export function placePickerData() {
   }
 }
 
-const rowOfSuggestion = (p: SuggestedPlace): PlaceRow => ({ title: p.title, id: p.id, addr: p.address, city: p.city, district: p.district, latitude: p.location.lat, longitude: p.location.lng })
+const rowOfSuggestion = (p: SuggestedPlace): PlaceRow => ({
+  title: p.title,
+  id: p.id,
+  addr: p.address,
+  city: p.city,
+  district: p.district,
+  latitude: p.location.lat,
+  longitude: p.location.lng,
+})
 
 /** An input tip of a city as a row: its "lng,lat" text gives the longitude first. */
 export function rowOfTip(tip: InputTip, city: string): PlaceRow {
   const [lng = '', lat = ''] = typeof tip.location === 'string' ? tip.location.split(',') : []
-  return { title: tip.name, id: tip.id, addr: tip.address, city, district: tip.district, latitude: lat, longitude: lng }
+  return {
+    title: tip.name,
+    id: tip.id,
+    addr: tip.address,
+    city,
+    district: tip.district,
+    latitude: lat,
+    longitude: lng,
+  }
 }
 
 /** The input tips of a city name, from the second tip on: the first names the city itself. */
@@ -92,7 +115,13 @@ export async function addressinp(host: PlacePicker, region = ''): Promise<void> 
 
 /** A row becomes the chosen place and the map's centre, then the pins around it are sought. */
 export async function pickRow(host: PlacePicker, row: PlaceRow): Promise<void> {
-  host.mapmessageData = { title: row.title, message: row.addr, latitude: row.latitude, longitude: row.longitude, city: row.city }
+  host.mapmessageData = {
+    title: row.title,
+    message: row.addr,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    city: row.city,
+  }
   host.address_detail = row.title
   host.address_latitude = row.latitude
   host.address_longitude = row.longitude
@@ -102,16 +131,41 @@ export async function pickRow(host: PlacePicker, row: PlaceRow): Promise<void> {
 
 /** The places the search text names around the map's centre, one pin each, in the answer's order. */
 export async function nearby_search(host: PlacePicker): Promise<void> {
-  const found = await searchNearby(host.address_detail, { lat: Number(host.address_latitude), lng: Number(host.address_longitude) })
+  const found = await searchNearby(host.address_detail, {
+    lat: Number(host.address_latitude),
+    lng: Number(host.address_longitude),
+  })
   if (!found) return console.warn('no places nearby')
-  host.markers = found.map((p: NearbyPlace) => ({ id: p.id, title: p.title, latitude: p.location.lat, longitude: p.location.lng, width: 20, height: 25, callout: { content: p.title } }))
-  host.mksData = found.map((p) => ({ address: p.address, title: p.title, latitude: p.location.lat, longitude: p.location.lng, id: p.id, city: p.ad_info?.city || p.ad_info?.province || '' }))
+  host.markers = found.map((p: NearbyPlace) => ({
+    id: p.id,
+    title: p.title,
+    latitude: p.location.lat,
+    longitude: p.location.lng,
+    width: 20,
+    height: 25,
+    callout: { content: p.title },
+  }))
+  host.mksData = found.map((p) => ({
+    address: p.address,
+    title: p.title,
+    latitude: p.location.lat,
+    longitude: p.location.lng,
+    id: p.id,
+    city: p.ad_info?.city || p.ad_info?.province || '',
+  }))
 }
 
 /** A tapped pin's place becomes the chosen place; the map stays where it is. */
 export function getmarkertap(host: PlacePicker, id: string): void {
   const place = host.mksData.find((p) => p.id === id)
-  if (place) host.mapmessageData = { title: place.title, message: place.address, latitude: place.latitude, longitude: place.longitude, city: place.city }
+  if (place)
+    host.mapmessageData = {
+      title: place.title,
+      message: place.address,
+      latitude: place.latitude,
+      longitude: place.longitude,
+      city: place.city,
+    }
 }
 
 const MIN_ZOOM = 3

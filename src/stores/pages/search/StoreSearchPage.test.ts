@@ -11,11 +11,18 @@ const STORED = { point: { lat: 31.2, lng: 121.4 }, city: '上海市' }
 
 function server() {
   const s = createDevServer()
-  stores(s.state).splice(0, Infinity, makeStore(19001, { store_name: 'a&b#c 小馆', city: '上海市' }), makeStore(19002, { store_name: '面馆', city: '上海市' }))
+  stores(s.state).splice(
+    0,
+    Infinity,
+    makeStore(19001, { store_name: 'a&b#c 小馆', city: '上海市' }),
+    makeStore(19002, { store_name: '面馆', city: '上海市' }),
+  )
   return s
 }
-const open = (query: Record<string, string>) => mountPage(SEARCH, query, { server: server(), storage: { 'address-point': STORED } })
-const sent = (app: Awaited<ReturnType<typeof open>>) => app.requests.filter((r) => r.route === ROUTE).map((r) => r.query)
+const open = (query: Record<string, string>) =>
+  mountPage(SEARCH, query, { server: server(), storage: { 'address-point': STORED } })
+const sent = (app: Awaited<ReturnType<typeof open>>) =>
+  app.requests.filter((r) => r.route === ROUTE).map((r) => r.query)
 const names = () => Array.from(document.querySelectorAll('.c-store-list__name')).map((e) => e.textContent)
 
 afterEach(restoreAnswers)
@@ -27,7 +34,9 @@ describe('the store search by name', () => {
     await app.type('input[placeholder="请输入内容"]', 'a&b#c')
     expect(sent(app)).toEqual([])
     await app.tapText('搜索')
-    expect(sent(app)).toEqual([expect.objectContaining({ kwd: 'a&b#c', city_name: '上海市', lat: '31.23', lng: '121.48' })])
+    expect(sent(app)).toEqual([
+      expect.objectContaining({ kwd: 'a&b#c', city_name: '上海市', lat: '31.23', lng: '121.48' }),
+    ])
     // encoded once: the address carries %26 and %23, never a second encoding of them
     const url = app.requests.find((r) => r.route === ROUTE)!.url
     expect(url).toContain('kwd=a%26b%23c')
@@ -57,8 +66,16 @@ describe('the store search by name', () => {
   })
 
   it.each([
-    ['a refusal empties the list', () => answerWith(ROUTE, { result: 0, msg: '错误' }), '附近未找到你要搜索门店'],
-    ['a lost answer keeps the search under way', (app: Awaited<ReturnType<typeof open>>) => app.failNetworkOnce((url) => url.includes(ROUTE)), '搜索中，请稍后'],
+    [
+      'a refusal empties the list',
+      () => answerWith(ROUTE, { result: 0, msg: '错误' }),
+      '附近未找到你要搜索门店',
+    ],
+    [
+      'a lost answer keeps the search under way',
+      (app: Awaited<ReturnType<typeof open>>) => app.failNetworkOnce((url) => url.includes(ROUTE)),
+      '搜索中，请稍后',
+    ],
   ])('%s', async (_, fail, shown) => {
     const app = await open({ city: '上海市' })
     fail(app)

@@ -9,9 +9,15 @@ const DETAILS = 'plugin.store-cashier.frontend.store.get-store-info.get-stores-d
 const CART = 'plugin.store-cashier.frontend.shoppingCart.member-cart.index'
 const BATCH = 'plugin.store-cashier.frontend.shoppingCart.member-cart-bc.batch-cart'
 
-const open = (options: StoreServerOptions = {}, storeId = '7') => mountPage(STORE, { store_id: storeId }, { member: 1, server: storeServer(options) })
+const open = (options: StoreServerOptions = {}, storeId = '7') =>
+  mountPage(STORE, { store_id: storeId }, { member: 1, server: storeServer(options) })
 // red S twice at 12.50 and the cookies once at 3.00
-const TWO_LINES: StoreServerOptions = { cart: [[90, 91, 2], [95, 0, 1]] }
+const TWO_LINES: StoreServerOptions = {
+  cart: [
+    [90, 91, 2],
+    [95, 0, 1],
+  ],
+}
 
 const all = (selector: string) => Array.from(document.querySelectorAll<HTMLElement>(selector))
 /** the bar's texts, one word at a time */
@@ -20,17 +26,20 @@ function bar(): string {
   if (!el) return ''
   const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
   const texts: string[] = []
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent?.trim()) texts.push(node.textContent.trim())
+  for (let node = walker.nextNode(); node; node = walker.nextNode())
+    if (node.textContent?.trim()) texts.push(node.textContent.trim())
   return texts.join(' ')
 }
-const rowOf = (title: string) => all('.store-goods-row').find((row) => row.querySelector('.store-goods-row__title')?.textContent === title)!
+const rowOf = (title: string) =>
+  all('.store-goods-row').find((row) => row.querySelector('.store-goods-row__title')?.textContent === title)!
 const tapIn = async (app: MountedPage, el: Element | null | undefined) => {
   ;(el as HTMLElement).click()
   await app.flush()
 }
 const popup = () => all('.cart-spec--store').find((el) => el.style.display !== 'none')
 const popupText = () => popup()?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
-const chip = (label: string) => all('.cart-spec--store .choice-chips__chip').find((el) => el.textContent?.trim() === label)
+const chip = (label: string) =>
+  all('.cart-spec--store .choice-chips__chip').find((el) => el.textContent?.trim() === label)
 
 afterEach(() => {
   useMapView(webMapView)
@@ -61,7 +70,13 @@ describe('the store page', () => {
     const posts = app.sentTo(BATCH)
     expect(posts).toHaveLength(2)
     expect(posts[1].data).toEqual(posts[0].data)
-    expect(posts[0].data).toMatchObject({ store_id: '7', cartlist: [{ goods_id: 90, option_id: 91, option_str: '红+S', price: 12.5, total: 2 }, { goods_id: 95, option_id: 0, total: 1 }] })
+    expect(posts[0].data).toMatchObject({
+      store_id: '7',
+      cartlist: [
+        { goods_id: 90, option_id: 91, option_str: '红+S', price: 12.5, total: 2 },
+        { goods_id: 95, option_id: 0, total: 1 },
+      ],
+    })
     expect(app.stack()).toEqual([STORE, 'packageD/buy/myOrder_v2/myOrder_v2'])
     expect(app.top().options).toEqual({ tag: 'store', store_id: '7' })
   })
@@ -75,8 +90,13 @@ describe('the store page', () => {
     expect(bar()).toBe('2 ¥6.00 去结算')
     expect(app.routes()).toEqual([DETAILS, CART])
     await tapIn(app, app.find('.store-header__search'))
-    expect(app.top()).toEqual({ route: 'packageC/o2o/StoreSearch/StoreSearch', options: { store_id: '7', fromHome: '1' } })
-    expect(app.sentTo(BATCH).map((r) => r.data)).toEqual([expect.objectContaining({ cartlist: [expect.objectContaining({ goods_id: 95, total: 2 })] })])
+    expect(app.top()).toEqual({
+      route: 'packageC/o2o/StoreSearch/StoreSearch',
+      options: { store_id: '7', fromHome: '1' },
+    })
+    expect(app.sentTo(BATCH).map((r) => r.data)).toEqual([
+      expect.objectContaining({ cartlist: [expect.objectContaining({ goods_id: 95, total: 2 })] }),
+    ])
   })
 
   it.each([
@@ -104,7 +124,10 @@ describe('the store page', () => {
     await tapIn(app, rowOf('曲奇').querySelector('img'))
     expect(app.stack()).toEqual([STORE])
     await tapIn(app, rowOf('短袖').querySelector('.store-goods-row__spec-btn'))
-    await tapIn(app, all('.cart-spec__add').find((b) => b.textContent === '加入购物车'))
+    await tapIn(
+      app,
+      all('.cart-spec__add').find((b) => b.textContent === '加入购物车'),
+    )
     expect(bar()).toBe('1 ¥12.50 去结算')
   })
 
@@ -136,7 +159,10 @@ describe('the store spec popup', () => {
     expect(popupText()).toContain('¥12.50')
     // blue S is sold nowhere: nothing is added for it
     await tapIn(app, chip('蓝'))
-    await tapIn(app, all('.cart-spec__add').find((b) => b.textContent === '加入购物车'))
+    await tapIn(
+      app,
+      all('.cart-spec__add').find((b) => b.textContent === '加入购物车'),
+    )
     expect(bar()).toBe('购物车是空的 请选择商品')
     await tapIn(app, chip('L'))
     expect(popupText()).toContain('¥15.00')
@@ -144,7 +170,10 @@ describe('the store spec popup', () => {
     expect(all('.cart-spec--store .choice-chips__chip.is-greyed')).toEqual([])
     await tapIn(app, chip('红'))
     await tapIn(app, chip('S'))
-    await tapIn(app, all('.cart-spec__add').find((b) => b.textContent === '加入购物车'))
+    await tapIn(
+      app,
+      all('.cart-spec__add').find((b) => b.textContent === '加入购物车'),
+    )
     expect(bar()).toBe('1 ¥12.50 去结算')
     // the popup stays, now with − 1 +, and + goes on without a stock bound
     await tapIn(app, popup()?.querySelector('[aria-label="增加"]'))
@@ -155,7 +184,9 @@ describe('the store spec popup', () => {
     await tapIn(app, app.find('.store-cart__icon'))
     await tapIn(app, all('.store-toolbar__toggle')[0])
     await app.tapText('订单')
-    expect(app.sentTo(BATCH)[0].data).toMatchObject({ cartlist: [{ goods_id: 90, option_id: 91, option_str: '红+S', total: 0 }] })
+    expect(app.sentTo(BATCH)[0].data).toMatchObject({
+      cartlist: [{ goods_id: 90, option_id: 91, option_str: '红+S', total: 0 }],
+    })
   })
 })
 
@@ -163,7 +194,22 @@ describe('the reviews and merchant tabs', () => {
   it('draws the reviews, the store data with its details cleaned, and opens the map and the dialler', async () => {
     const map = createMapViewDouble()
     useMapView(map.port)
-    const app = await open({ page: { store_information: HOSTILE_HTML, comments: [{ id: 1, head_img_url: '', nick_name: '小李', created_at: '2026-01-02', level: 4, content: '好吃', images: [] }] } })
+    const app = await open({
+      page: {
+        store_information: HOSTILE_HTML,
+        comments: [
+          {
+            id: 1,
+            head_img_url: '',
+            nick_name: '小李',
+            created_at: '2026-01-02',
+            level: 4,
+            content: '好吃',
+            images: [],
+          },
+        ],
+      },
+    })
     await app.tapText('评价')
     expect(app.text()).toContain('5综合评价')
     expect(app.text()).toContain('1评价数')
@@ -203,6 +249,8 @@ describe('sharing the store', () => {
     await tapIn(app, app.find('.store-header__share'))
     expect(share.record.shares).toHaveLength(1)
     expect(share.record.shares[0].page.title).toBe(title)
-    expect(share.record.shares[0].page.href).toMatch(/#\/packageC\/o2o\/o2oStore\/o2oStore\?share_tag=2&mid=1&store_id=7$/)
+    expect(share.record.shares[0].page.href).toMatch(
+      /#\/packageC\/o2o\/o2oStore\/o2oStore\?share_tag=2&mid=1&store_id=7$/,
+    )
   })
 })

@@ -16,7 +16,13 @@ const CLEAR = 'plugin.store-cashier.frontend.shoppingCart.member-cart-bc.hot-goo
 const MENU: StoreServerOptions['page'] = {
   menu: [
     { name: '上衣', childrens: [{ id: 1, name: '上新', goods: [90, 95] }] },
-    { name: '零食', childrens: [{ id: 2, name: '饼干', goods: [95] }, { id: 3, name: '糖果', goods: [] }] },
+    {
+      name: '零食',
+      childrens: [
+        { id: 2, name: '饼干', goods: [95] },
+        { id: 3, name: '糖果', goods: [] },
+      ],
+    },
     { name: '空类', childrens: [] },
   ],
 }
@@ -25,18 +31,30 @@ async function open(options: StoreServerOptions = { page: MENU }, storage: Recor
   const server = storeServer(options)
   // a member-level goods: 会员饼 (stock 5) and 会员糖 (stock 0), both in 糖果
   server.state.goods.push(
-    makeGoods(96, { title: '会员饼', price: '8.00', stock: 5, level_limit: { level_ids: [99], tips: '仅限金卡会员购买', word: '金卡专享' } }),
-    makeGoods(97, { title: '会员糖', price: '2.00', stock: 0, level_limit: { level_ids: [99], tips: '仅限金卡会员购买', word: '金卡专享' } }),
+    makeGoods(96, {
+      title: '会员饼',
+      price: '8.00',
+      stock: 5,
+      level_limit: { level_ids: [99], tips: '仅限金卡会员购买', word: '金卡专享' },
+    }),
+    makeGoods(97, {
+      title: '会员糖',
+      price: '2.00',
+      stock: 0,
+      level_limit: { level_ids: [99], tips: '仅限金卡会员购买', word: '金卡专享' },
+    }),
   )
   return mountPage(SUB, { store_id: '7' }, { member: 1, server, storage })
 }
 const all = (selector: string) => Array.from(document.querySelectorAll<HTMLElement>(selector))
-const rowOf = (title: string) => all('.store-goods-row').find((row) => row.querySelector('.store-goods-row__title')?.textContent === title)!
+const rowOf = (title: string) =>
+  all('.store-goods-row').find((row) => row.querySelector('.store-goods-row__title')?.textContent === title)!
 const tap = async (app: MountedPage, el: Element | null | undefined) => {
   ;(el as HTMLElement).click()
   await app.flush()
 }
-const menuButton = (label: string) => all('.store-menu__category, .store-menu__child').find((el) => el.textContent?.trim() === label)
+const menuButton = (label: string) =>
+  all('.store-menu__category, .store-menu__child').find((el) => el.textContent?.trim() === label)
 const cids = (app: MountedPage) => app.sentTo(BY_CHILD).map((r) => (r.data as { cid: number }).cid)
 
 describe('the store page by sub-category', () => {
@@ -52,7 +70,10 @@ describe('the store page by sub-category', () => {
     expect(app.find('.sub-store__heading')?.textContent).toBe('饼干')
     expect(all('.store-goods-row__title').map((e) => e.textContent)).toEqual(['曲奇'])
     await tap(app, menuButton('糖果'))
-    expect([app.find('.sub-store__heading')?.textContent, all('.store-goods-row').length]).toEqual(['糖果', 0])
+    expect([app.find('.sub-store__heading')?.textContent, all('.store-goods-row').length]).toEqual([
+      '糖果',
+      0,
+    ])
     // a top category without children asks nothing
     await tap(app, menuButton('空类'))
     expect(cids(app)).toEqual([1, 2, 3])
@@ -66,10 +87,16 @@ describe('the store page by sub-category', () => {
     await tap(app, rowOf('曲奇').querySelector('[aria-label="增加"]'))
     expect(app.find('.store-cart__bar')?.textContent).toContain('¥6.00')
     await tap(app, rowOf('曲奇').querySelector('.store-goods-row__title'))
-    expect(app.top()).toMatchObject({ route: 'packageE/detail_v2/detail_v2', options: { id: '95', tag: 'o2o', store_id: '7' } })
+    expect(app.top()).toMatchObject({
+      route: 'packageE/detail_v2/detail_v2',
+      options: { id: '95', tag: 'o2o', store_id: '7' },
+    })
     const posted = app.sentTo(BATCH)
     expect(posted).toHaveLength(1)
-    expect(posted[0].data).toMatchObject({ store_id: '7', cartlist: [{ goods_id: 95, option_id: 0, total: 2 }] })
+    expect(posted[0].data).toMatchObject({
+      store_id: '7',
+      cartlist: [{ goods_id: 95, option_id: 0, total: 2 }],
+    })
   })
 
   it('coming back reads the store and the cart afresh and opens the first category again, the tab kept', async () => {
@@ -91,7 +118,9 @@ describe('the store page by sub-category', () => {
     ['with stock', '会员饼', '仅限金卡会员购买'],
     ['without stock', '会员糖', '库存不足！'],
   ])('shows the level word of a restricted goods %s, and its + only tells', async (_, title, told) => {
-    const app = await open({ page: { menu: [{ name: '会员', childrens: [{ id: 4, name: '专享', goods: [96, 97] }] }] } })
+    const app = await open({
+      page: { menu: [{ name: '会员', childrens: [{ id: 4, name: '专享', goods: [96, 97] }] }] },
+    })
     expect(rowOf(title).querySelector('.store-goods-row__price')?.textContent).toBe('¥金卡专享')
     await tap(app, rowOf(title).querySelector('.store-goods-row__step'))
     expect(app.toasts()).toContain(told)
@@ -102,7 +131,10 @@ describe('the store page by sub-category', () => {
     const app = await open()
     await tap(app, rowOf('短袖').querySelector('.store-goods-row__spec-btn'))
     const popup = all('.cart-spec--table').find((el) => el.style.display !== 'none')!
-    const chip = (label: string) => Array.from(popup.querySelectorAll<HTMLElement>('.choice-chips__chip')).find((el) => el.textContent?.trim() === label)
+    const chip = (label: string) =>
+      Array.from(popup.querySelectorAll<HTMLElement>('.choice-chips__chip')).find(
+        (el) => el.textContent?.trim() === label,
+      )
     await tap(app, chip('蓝'))
     await tap(app, chip('L'))
     expect(popup.textContent).toContain('¥15.00')
@@ -129,7 +161,13 @@ describe('the store page by sub-category', () => {
 
   it('shares the store as the older store path with the member, one query', async () => {
     const app = await open()
-    const card = (app.page().$options.onShareAppMessage as () => { title: string; path: string; videoTopics: string[] }).call(app.page())
-    expect(card).toMatchObject({ title: '七号店', path: '/packageC/o2o/o2oStore3/o2oStore3?share_tag=2&mid=1&store_id=7', videoTopics: ['Orvanti'] })
+    const card = (
+      app.page().$options.onShareAppMessage as () => { title: string; path: string; videoTopics: string[] }
+    ).call(app.page())
+    expect(card).toMatchObject({
+      title: '七号店',
+      path: '/packageC/o2o/o2oStore3/o2oStore3?share_tag=2&mid=1&store_id=7',
+      videoTopics: ['Orvanti'],
+    })
   })
 })

@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
-import { pointActivities, type ActivityReceipt, type PointActivity } from '@devserver/routes/points/activity-slice'
+import {
+  pointActivities,
+  type ActivityReceipt,
+  type PointActivity,
+} from '@devserver/routes/points/activity-slice'
 import { INFO, push, title } from '../../testing'
 import { ACTIVITY_ROUTES as R, POINT_ROUTES } from '../server-routes'
 
@@ -12,17 +16,43 @@ const MY_RECEIPTS = 'packageB/member/IntegralGetRecord/IntegralGetRecord'
 const RECEIPTS = 'packageB/member/IntegralRecord/IntegralRecord'
 
 /** An element's words, its parts apart: "每人赠送 2.00" for the label and the value. */
-const words = (el: Element): string => (el.children.length ? [...el.children].map(words).filter(Boolean).join(' ') : (el.textContent ?? '').trim())
-const texts = (app: MountedPage, selector: string) => [...app.wrapper.element.querySelectorAll(selector)].map(words)
+const words = (el: Element): string =>
+  el.children.length ? [...el.children].map(words).filter(Boolean).join(' ') : (el.textContent ?? '').trim()
+const texts = (app: MountedPage, selector: string) =>
+  [...app.wrapper.element.querySelectorAll(selector)].map(words)
 const bodies = (app: MountedPage, route: string) => app.sentTo(route).map((r) => r.data)
 
 /** A stand-in whose member 1 holds `credit1` points and exactly these activities and receipts. */
-function serverWith(credit1: string, activities: Partial<PointActivity>[] = [], receipts: Partial<ActivityReceipt>[] = []) {
+function serverWith(
+  credit1: string,
+  activities: Partial<PointActivity>[] = [],
+  receipts: Partial<ActivityReceipt>[] = [],
+) {
   const server = createDevServer()
   server.state.members.find((m) => m.id === 1)!.credit1 = credit1
   const slice = pointActivities(server.state)
-  slice.activities = activities.map((a, i) => ({ id: 155500 + i, member_id: 1, name: `活动${i + 1}`, average: '10.00', total: 5, validity_at: '', created_at: '2026-12-20 08:00:00', ...a }))
-  slice.receipts = receipts.map((r, i) => ({ id: 155600 + i, activity_id: 155500, member_id: 2, point: '10.00', used: '0.00', stock: '10.00', status: 0, created_at: '2026-12-21 08:00:00', validity_at: '', ...r }))
+  slice.activities = activities.map((a, i) => ({
+    id: 155500 + i,
+    member_id: 1,
+    name: `活动${i + 1}`,
+    average: '10.00',
+    total: 5,
+    validity_at: '',
+    created_at: '2026-12-20 08:00:00',
+    ...a,
+  }))
+  slice.receipts = receipts.map((r, i) => ({
+    id: 155600 + i,
+    activity_id: 155500,
+    member_id: 2,
+    point: '10.00',
+    used: '0.00',
+    stock: '10.00',
+    status: 0,
+    created_at: '2026-12-21 08:00:00',
+    validity_at: '',
+    ...r,
+  }))
   slice.lastId = 155999
   return server
 }
@@ -34,34 +64,55 @@ afterEach(() => {
 describe('activities page', () => {
   it.each([
     ['no stored word', {}, '', '积分'],
-    ['the shop\'s word', { integral: '澜点' }, '澜点活动', '澜点'],
-  ])('with %s shows the totals and activities without a loading indicator', async (_, storage, shownTitle, heading) => {
-    const server = serverWith('100.00', [{ name: '新人福利', average: '2.00', total: 3, validity_at: '2027-01-31 23:59:59' }, { name: '无期限' }], [{ point: '2.00', stock: '2.00' }])
-    const app = await mountPage(ACTIVITIES, {}, { member: 1, storage, server })
-    expect(app.sentTo(R.activities).map((r) => [r.method, r.data])).toEqual([['POST', {}]])
-    expect(app.ui.record.loading).toEqual([])
-    expect(title() ?? '').toBe(shownTitle)
-    expect(app.find('.vp__heading')!.textContent).toBe(heading)
-    expect(app.find('.activities__total')!.textContent).toBe('2')
-    expect(texts(app, '.activities__figure')).toEqual(['56.00 赠送总数', '2.00 已领取总数', '0.00 已过期总数'])
-    // newest first, as the server orders them
-    expect(texts(app, '.activities__name')).toEqual(['无期限', '新人福利'])
-    expect(texts(app, '.activities__validity')).toEqual(['', '有限期：2027-01-31 23:59:59'])
-    expect(texts(app, '.activities__card-line').slice(2)).toEqual(['每人赠送 2.00', '赠送人数 3'])
-  })
+    ["the shop's word", { integral: '澜点' }, '澜点活动', '澜点'],
+  ])(
+    'with %s shows the totals and activities without a loading indicator',
+    async (_, storage, shownTitle, heading) => {
+      const server = serverWith(
+        '100.00',
+        [
+          { name: '新人福利', average: '2.00', total: 3, validity_at: '2027-01-31 23:59:59' },
+          { name: '无期限' },
+        ],
+        [{ point: '2.00', stock: '2.00' }],
+      )
+      const app = await mountPage(ACTIVITIES, {}, { member: 1, storage, server })
+      expect(app.sentTo(R.activities).map((r) => [r.method, r.data])).toEqual([['POST', {}]])
+      expect(app.ui.record.loading).toEqual([])
+      expect(title() ?? '').toBe(shownTitle)
+      expect(app.find('.vp__heading')!.textContent).toBe(heading)
+      expect(app.find('.activities__total')!.textContent).toBe('2')
+      expect(texts(app, '.activities__figure')).toEqual([
+        '56.00 赠送总数',
+        '2.00 已领取总数',
+        '0.00 已过期总数',
+      ])
+      // newest first, as the server orders them
+      expect(texts(app, '.activities__name')).toEqual(['无期限', '新人福利'])
+      expect(texts(app, '.activities__validity')).toEqual(['', '有限期：2027-01-31 23:59:59'])
+      expect(texts(app, '.activities__card-line').slice(2)).toEqual(['每人赠送 2.00', '赠送人数 3'])
+    },
+  )
 
   it('opens the share page with the server\'s activity id as it came, an "&" in it kept', async () => {
-    const app = await mountPage(ACTIVITIES, {}, { member: 1, server: serverWith('0', [{ id: '7&mid=9' as unknown as number }]) })
+    const app = await mountPage(
+      ACTIVITIES,
+      {},
+      { member: 1, server: serverWith('0', [{ id: '7&mid=9' as unknown as number }]) },
+    )
     app.find<HTMLElement>('.activities__share')!.click()
     await app.flush()
     expect(app.top().options).toEqual({ activity_id: '7&mid=9' })
   })
 
-  it('opens an activity\'s receipts from its card and the share page from its icon alone', async () => {
+  it("opens an activity's receipts from its card and the share page from its icon alone", async () => {
     const app = await mountPage(ACTIVITIES, {}, { member: 1, server: serverWith('0', [{}]) })
     app.find<HTMLElement>('.activities__share')!.click()
     await app.flush()
-    expect(app.top()).toEqual({ route: 'packageB/member/IntegralPresent/IntegralPresent', options: { activity_id: '155500' } })
+    expect(app.top()).toEqual({
+      route: 'packageB/member/IntegralPresent/IntegralPresent',
+      options: { activity_id: '155500' },
+    })
     expect(app.stack()).toEqual([ACTIVITIES, 'packageB/member/IntegralPresent/IntegralPresent'])
     expect(app.find('[data-testid="not-available"]')).not.toBeNull()
     navigateBack()
@@ -72,7 +123,11 @@ describe('activities page', () => {
   })
 
   it('keeps its empty defaults after a refusal, which it says', async () => {
-    answerWith(R.activities, { result: 0, msg: '活动未开启', data: { activity_total: 3, records: { data: [{ id: 1, name: 'x' }] } } })
+    answerWith(R.activities, {
+      result: 0,
+      msg: '活动未开启',
+      data: { activity_total: 3, records: { data: [{ id: 1, name: 'x' }] } },
+    })
     const app = await mountPage(ACTIVITIES, {}, { member: 1 })
     expect(app.toasts()).toEqual(['活动未开启'])
     expect(app.find('.activities__total')!.textContent).toBe('0')
@@ -84,7 +139,11 @@ describe('activities page', () => {
  * Opens the create form above the activities page, as 创建活动 does, and fills it. The pages
  * stand above another, so that going back keeps the browser's history where it is.
  */
-async function openForm(credit1: string, typed: [string, string, string] = ['元旦赠送', '10', '5'], storage: Record<string, unknown> = {}) {
+async function openForm(
+  credit1: string,
+  typed: [string, string, string] = ['元旦赠送', '10', '5'],
+  storage: Record<string, unknown> = {},
+) {
   const server = serverWith(credit1)
   const app = await mountPage(INFO, {}, { member: 1, server, storage })
   await push(app, ACTIVITIES)
@@ -104,18 +163,21 @@ describe('create form', () => {
   it.each([
     ['40.00', ['您的积分不够'], 0, '40.00'],
     ['50.00', ['创建成功'], 1, '0.00'],
-  ])('creates 10 × 5 points with %s points held only when they suffice', async (held, toasts, created, left) => {
-    const { app, server } = await openForm(held)
-    expect(app.find('.create__cost')!.textContent).toBe('-50积分')
-    expect(app.text()).toContain('当前创建活动所需要的积分')
-    expect(app.find('.create__credit')!.textContent).toBe(held)
-    await confirm(app)
-    expect(app.toasts()).toEqual(toasts)
-    expect(bodies(app, R.create)).toEqual(created ? [{ name: '元旦赠送', average: '10', total: '5' }] : [])
-    expect(server.state.members.find((m) => m.id === 1)!.credit1).toBe(left)
-    expect(title() ?? '').toBe('')
-    await vi.waitFor(() => expect(app.top().route).toBe(created ? ACTIVITIES : CREATE), { timeout: 5000 })
-  })
+  ])(
+    'creates 10 × 5 points with %s points held only when they suffice',
+    async (held, toasts, created, left) => {
+      const { app, server } = await openForm(held)
+      expect(app.find('.create__cost')!.textContent).toBe('-50积分')
+      expect(app.text()).toContain('当前创建活动所需要的积分')
+      expect(app.find('.create__credit')!.textContent).toBe(held)
+      await confirm(app)
+      expect(app.toasts()).toEqual(toasts)
+      expect(bodies(app, R.create)).toEqual(created ? [{ name: '元旦赠送', average: '10', total: '5' }] : [])
+      expect(server.state.members.find((m) => m.id === 1)!.credit1).toBe(left)
+      expect(title() ?? '').toBe('')
+      await vi.waitFor(() => expect(app.top().route).toBe(created ? ACTIVITIES : CREATE), { timeout: 5000 })
+    },
+  )
 
   it('goes back a second after success to the activities, asked again with the new one', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -130,7 +192,7 @@ describe('create form', () => {
     expect(app.top().route).toBe(CREATE)
     expect(app.sentTo(R.create)).toHaveLength(1)
     expect(app.ui.record.loading).toHaveLength(loadings)
-    expect((app.find<HTMLInputElement>('[placeholder="填写名称"]')!).value).toBe('')
+    expect(app.find<HTMLInputElement>('[placeholder="填写名称"]')!.value).toBe('')
     await confirm(app)
     expect(app.toasts()).toEqual(['创建成功', '信息不能为空'])
     vi.advanceTimersByTime(1000)
@@ -200,7 +262,9 @@ describe('my receipts', () => {
 
   it('lists each receipt with its points and validity, and pages to the last page', async () => {
     const app = await mountPage(MY_RECEIPTS, {}, { member: 1, server: receivedServer(25) })
-    expect(texts(app, '.receipts__row')[0]).toBe('周末赠送 +5.00 2026-12-21 08:00:00 有效期至2027-01-31 23:59:59')
+    expect(texts(app, '.receipts__row')[0]).toBe(
+      '周末赠送 +5.00 2026-12-21 08:00:00 有效期至2027-01-31 23:59:59',
+    )
     expect(texts(app, '.receipts__row')[1]).toBe('周末赠送 +5.00 2026-12-21 08:00:00')
     for (let i = 0; i < 3; i++) await app.reachBottom()
     expect(bodies(app, R.myReceipts)).toEqual([{ page_id: 1 }, { page_id: 2 }, { page_id: 3 }])
@@ -235,7 +299,10 @@ describe('receipts of one activity', () => {
     serverWith(
       '0',
       [{}],
-      [...statuses.map((status) => ({ status, used: `${status}.00`, stock: `${10 - status}.00` })), ...Array.from({ length: extra }, () => ({ status: 0 as const }))],
+      [
+        ...statuses.map((status) => ({ status, used: `${status}.00`, stock: `${10 - status}.00` })),
+        ...Array.from({ length: extra }, () => ({ status: 0 as const })),
+      ],
     )
 
   const tab = async (app: MountedPage, index: number) => {
@@ -291,7 +358,9 @@ describe('receipts of one activity', () => {
     await tab(app, 1)
     expect(app.toasts()).toEqual(['活动不存在'])
     expect(app.text()).toContain('没有更多了')
-    expect(app.sentTo(R.activityReceipts).map((r) => (r.data as { page_id: number }).page_id)).toEqual([1, 2, 1])
+    expect(app.sentTo(R.activityReceipts).map((r) => (r.data as { page_id: number }).page_id)).toEqual([
+      1, 2, 1,
+    ])
   })
 
   it('sends the empty text for an activity when opened without one', async () => {

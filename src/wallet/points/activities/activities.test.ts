@@ -14,7 +14,12 @@ describe('activityCost', () => {
 })
 
 describe('activityRefusal', () => {
-  const form = (change: Partial<Record<'activityName' | 'average' | 'personNumber', string>> = {}) => ({ activityName: '元旦', average: '10', personNumber: '5', ...change })
+  const form = (change: Partial<Record<'activityName' | 'average' | 'personNumber', string>> = {}) => ({
+    activityName: '元旦',
+    average: '10',
+    personNumber: '5',
+    ...change,
+  })
 
   it.each([
     ['a full form within the points', form(), '50.00', null],

@@ -7,8 +7,13 @@ import type { ActivityReceipt, ReceiptsAnswer } from '../types'
 // under each tab of one activity's receipts.
 
 /** Posts an activity route; none of them shows the loading indicator. `Top` types the fields beside `result`. */
-export function postActivity<T, Top extends object = object>(route: string, body: Record<string, unknown> = {}) {
-  return requestPost<T>(getNetAddresss(route), body, { showToastIn: false }) as Promise<(ApiResponse<T> & Top) | null>
+export function postActivity<T, Top extends object = object>(
+  route: string,
+  body: Record<string, unknown> = {},
+) {
+  return requestPost<T>(getNetAddresss(route), body, { showToastIn: false }) as Promise<
+    (ApiResponse<T> & Top) | null
+  >
 }
 
 export interface ActivityForm {

@@ -7,7 +7,8 @@ import { appSet } from '@devserver/routes/signin/login'
 // real in Chromium by the browser test: the sanitiser does not run under the test DOM)
 vi.mock('@/shell/html', async (original) => {
   const html = await original<typeof import('@/shell/html')>()
-  const sanitizeHtml: typeof html.sanitizeHtml = (text, options) => (String(text).includes('onerror') ? '<p>已清理</p>' : html.sanitizeHtml(text, options))
+  const sanitizeHtml: typeof html.sanitizeHtml = (text, options) =>
+    String(text).includes('onerror') ? '<p>已清理</p>' : html.sanitizeHtml(text, options)
   return { ...html, sanitizeHtml: vi.fn(sanitizeHtml) }
 })
 
@@ -25,13 +26,19 @@ describe('agreement page', () => {
     [{}, '隐私政策', '隐私正文'],
     [{ show: 'privacy' }, '隐私政策', '隐私正文'],
   ])('opened with %j is titled %s and shows that text', async (query, title, text) => {
-    const app = await mountPage(AGREEMENT, query, { server: serverWith('<p>协议正文</p>', '<p>隐私正文</p>') })
+    const app = await mountPage(AGREEMENT, query, {
+      server: serverWith('<p>协议正文</p>', '<p>隐私正文</p>'),
+    })
     expect(app.stack()).toEqual([AGREEMENT])
     expect(app.text()).toBe(`${title}${text}`)
   })
 
   it('draws the operator HTML only through the sanitiser', async () => {
-    const app = await mountPage(AGREEMENT, { show: 'agreement' }, { server: serverWith('<p>条款</p><img src="x" onerror="alert(1)">', '') })
+    const app = await mountPage(
+      AGREEMENT,
+      { show: 'agreement' },
+      { server: serverWith('<p>条款</p><img src="x" onerror="alert(1)">', '') },
+    )
     expect((app.find('.agreement-page') as HTMLElement).innerHTML).toBe('<p>已清理</p>')
   })
 

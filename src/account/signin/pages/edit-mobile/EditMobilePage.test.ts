@@ -95,7 +95,11 @@ describe('where a binding returns to', () => {
   beforeAll(() => setPageList(PAGES))
 
   it.each([
-    ['the launch page with its query', 'packageE/detail_v2/detail_v2?id=5&mid=12', '/packageE/detail_v2/detail_v2?id=5&mid=12'],
+    [
+      'the launch page with its query',
+      'packageE/detail_v2/detail_v2?id=5&mid=12',
+      '/packageE/detail_v2/detail_v2?id=5&mid=12',
+    ],
     ['nothing for the bind page itself', `${BIND}?logintype=1`, ''],
     ['nothing for an unregistered route', 'packageX/nowhere/nowhere', ''],
     ['nothing for an empty launch path', '', ''],
@@ -104,7 +108,11 @@ describe('where a binding returns to', () => {
   })
 
   it('relaunches the entry page when the app was launched on the bind page itself', async () => {
-    const app = await mountPage(BIND, { logintype: '1' }, { member: 2, storage: { kv_redirect: `${BIND}?logintype=1` } })
+    const app = await mountPage(
+      BIND,
+      { logintype: '1' },
+      { member: 2, storage: { kv_redirect: `${BIND}?logintype=1` } },
+    )
     await fillAndBind(app, '13722223333')
     expect(app.stack()).toHaveLength(1)
     expect(['pages/index/index', 'packageF/index/index']).toContain(app.stack()[0])
@@ -124,7 +132,11 @@ describe('the bind-mobile gate', () => {
   it('sends a member who must bind to the bind page, and the binding returns to the launch page', async () => {
     const server = createDevServer()
     server.state.members[1].is_bind_mobile = 1
-    const app = await mountPage('packageA/user_agreement/user_agreement', { show: 'agreement' }, { member: 2, server })
+    const app = await mountPage(
+      'packageA/user_agreement/user_agreement',
+      { show: 'agreement' },
+      { member: 2, server },
+    )
     await app.flush()
     expect(app.stack()).toEqual([BIND])
     expect(app.top().options).toEqual({ logintype: '1' })

@@ -10,10 +10,15 @@ const BIND = 'packageA/member/editmobile/editmobile'
 describe('inviter page', () => {
   it('shows the referrer of the stored mid and the shop name, and confirming opens the bind page', async () => {
     const app = await mountPage(INVITER, {}, { member: 2, storage: { mid: 1 } })
-    expect(app.requests.find((r) => r.route === 'member.member.getUserInfo')?.query).toMatchObject({ mid: '1' })
+    expect(app.requests.find((r) => r.route === 'member.member.getUserInfo')?.query).toMatchObject({
+      mid: '1',
+    })
     expect(app.text()).toContain('演示会员')
     const avatar = app.find<HTMLImageElement>('.inviter__avatar')
-    expect([avatar?.getAttribute('src'), avatar?.getAttribute('loading')]).toEqual([app.state.members[0].avatar, 'lazy'])
+    expect([avatar?.getAttribute('src'), avatar?.getAttribute('loading')]).toEqual([
+      app.state.members[0].avatar,
+      'lazy',
+    ])
     expect(app.text()).toContain(inviteNote('Orvanti商城', ','))
     await app.tapText('确定')
     expect(app.top()).toEqual({ route: BIND, options: {} })
@@ -22,7 +27,9 @@ describe('inviter page', () => {
 
   it('asks with an empty mid when none is stored and then offers only the code entry', async () => {
     const app = await mountPage(INVITER, {}, { member: 2 })
-    expect(app.requests.find((r) => r.route === 'member.member.getUserInfo')?.query).toMatchObject({ mid: '' })
+    expect(app.requests.find((r) => r.route === 'member.member.getUserInfo')?.query).toMatchObject({
+      mid: '',
+    })
     expect(app.text()).not.toContain('信息有误')
     await app.tapText('填写邀请码')
     expect(app.top()).toEqual({ route: INPUT, options: {} })
@@ -51,7 +58,9 @@ describe('invite-code page', () => {
     expect(app.text()).toContain(inviteNote('Orvanti商城', '，'))
     await app.type('input[placeholder="请输入邀请码"]', 'ORV001')
     await app.tapText('确定')
-    expect(app.requests.find((r) => r.route === 'member.member.member-invite-validate')?.query).toMatchObject({ invite_code: 'ORV001' })
+    expect(app.requests.find((r) => r.route === 'member.member.member-invite-validate')?.query).toMatchObject(
+      { invite_code: 'ORV001' },
+    )
     expect(app.top().route).toBe(BIND)
     expect(app.state.members[1].inviter).toBe(1)
   })

@@ -5,7 +5,9 @@ export const INPUT_VISIT_URL = '/packageC/member/visit/InputVisit/InputVisit'
 
 /** The shop's name for the note, '' until the server answers; a refusal shows its msg. */
 export async function fetchShopName(onRefused: (msg: string) => void): Promise<string | null> {
-  const res = await requestGet<string>(getNetAddresss('member.member.getShopSet'), undefined, { validateBol: 2 })
+  const res = await requestGet<string>(getNetAddresss('member.member.getShopSet'), undefined, {
+    validateBol: 2,
+  })
   if (!res) return null
   if (res.result === 1) return typeof res.data === 'string' ? res.data : String(res.data ?? '')
   onRefused(String(res.msg ?? ''))

@@ -31,12 +31,21 @@ describe('password sign-in', () => {
     expect(app.storage.get('uid')).toBe(1)
     expect(app.storage.get('wx_token')).toBe('wx-1')
     expect(app.storage.get('bc_token')).toBe('demo-bc-token-1')
-    expect(app.storage.get('chatuserinfo')).toEqual({ avatar: '/static/avatar-demo.svg', id: '1', nickname: '演示会员', push_clientid: 'test-push-client' })
+    expect(app.storage.get('chatuserinfo')).toEqual({
+      avatar: '/static/avatar-demo.svg',
+      id: '1',
+      nickname: '演示会员',
+      push_clientid: 'test-push-client',
+    })
     expect(app.stack()).toHaveLength(1)
     expect(HOMES).toContain(app.stack()[0])
     // sent beside the queue: none of the queue's pairs, the password masked in every log
     const [call] = loginCalls(app)
-    expect(call).toMatchObject({ method: 'POST', query: { login_type: 'zh' }, data: { mobile: '13800138000', password: '***', code: '', captcha: '' } })
+    expect(call).toMatchObject({
+      method: 'POST',
+      query: { login_type: 'zh' },
+      data: { mobile: '13800138000', password: '***', code: '', captcha: '' },
+    })
     expect(call.query).not.toHaveProperty('app_type')
     expect(JSON.stringify(app.storage.writes)).not.toContain('demo1234')
   })
@@ -84,12 +93,19 @@ describe('password sign-in', () => {
     expect(app.storage.get('kv_uid')).toBe(1)
   })
 
-  it('waits the configured 60 seconds for a slow sign-in, not the queue\'s 10', async () => {
+  it("waits the configured 60 seconds for a slow sign-in, not the queue's 10", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openLogin()
     await fillPassword(app, '13800138000', 'demo1234')
     // a server that never answers: only the time-out ends the sign-in
-    useHttp(createFetchHttp((_, init) => new Promise((_ok, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))))))
+    useHttp(
+      createFetchHttp(
+        (_, init) =>
+          new Promise((_ok, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      ),
+    )
     await app.tapText('登 录')
     await vi.advanceTimersByTimeAsync(10_010)
     expect(app.toasts()).toEqual([])
@@ -147,7 +163,13 @@ describe('registration and reset sheets', () => {
     expect(app.find('.captcha-field__img')?.getAttribute('src')).toMatch(/^data:image\/svg/)
     await requestCode(app, '13711112222')
     const send = app.requests.find((r) => r.route === 'member.register.sendCodeV2')
-    expect(send?.query).toMatchObject({ mobile: '13711112222', state: '86', captcha: expect.any(String), code: '', sms_type: '1' })
+    expect(send?.query).toMatchObject({
+      mobile: '13711112222',
+      state: '86',
+      captcha: expect.any(String),
+      code: '',
+      sms_type: '1',
+    })
     expect(app.toasts()).toEqual(['发送成功'])
 
     await app.type(sheet('请输入短信验证码'), smsCodeOf(app, '13711112222'))
@@ -191,7 +213,10 @@ describe('registration and reset sheets', () => {
     const app = await openLogin()
     await openSheet(app, '找回密码')
     await requestCode(app, '13800138000')
-    expect(app.requests.find((r) => r.route === 'member.register.sendCodeV2')?.query).toMatchObject({ reset: '1', sms_type: '2' })
+    expect(app.requests.find((r) => r.route === 'member.register.sendCodeV2')?.query).toMatchObject({
+      reset: '1',
+      sms_type: '2',
+    })
     await app.type(sheet('请输入短信验证码'), smsCodeOf(app, '13800138000'))
     await app.type(sheet('请输入密码'), 'fresh-pass')
     await app.type(sheet('请再次输入密码'), 'fresh-pass')
@@ -244,7 +269,9 @@ describe('registration and reset sheets', () => {
     expect(app.find('.signup-sheet input[placeholder="请输入图形码"]')).toBeNull()
     await app.type(sheet('请输入手机号'), '13711112222')
     await app.tapText('获取验证码')
-    expect(app.requests.find((r) => r.route === 'member.register.sendCodeV2')?.query).toMatchObject({ captcha: '' })
+    expect(app.requests.find((r) => r.route === 'member.register.sendCodeV2')?.query).toMatchObject({
+      captcha: '',
+    })
   })
 
   it.each([
@@ -265,7 +292,12 @@ describe('registration and reset sheets', () => {
   it('leaves comparing the two passwords to the server and shows its msg', async () => {
     const app = await openLogin()
     await openSheet(app, '注 册')
-    Object.assign(app.page().zcform as object, { mobile: '13711112222', password: 'secret1', confirm_password: 'secret2', code: '1234' })
+    Object.assign(app.page().zcform as object, {
+      mobile: '13711112222',
+      password: 'secret1',
+      confirm_password: 'secret2',
+      code: '1234',
+    })
     await app.tapText('立 即 注 册')
     expect(app.toasts()).toEqual(['两次密码不一致'])
     expect(app.page().isMobile).toBe(true)

@@ -156,7 +156,10 @@ describe('WeChat and one-click sign-in', () => {
     app.login.answer('weixin', 'wx-demo-member-1')
     await tapIcon(app, 'weixin')
     const call = app.requests.find((r) => r.route === 'member.login.index')
-    expect(call).toMatchObject({ method: 'GET', query: { type: '3', ingress: 'weChatApplet', code: expect.any(String) } })
+    expect(call).toMatchObject({
+      method: 'GET',
+      query: { type: '3', ingress: 'weChatApplet', code: expect.any(String) },
+    })
     expect(signedInAs(app)).toBe(1)
   })
 
@@ -171,7 +174,10 @@ describe('WeChat and one-click sign-in', () => {
     const app = await openLogin()
     app.login.answer('univerify', '13700137000')
     await tapIcon(app, 'univerify')
-    expect(app.login.record.screens[0].style).toEqual({ privacyTerms: { defaultCheckBoxState: false }, otherLoginButton: { visible: false } })
+    expect(app.login.record.screens[0].style).toEqual({
+      privacyTerms: { defaultCheckBoxState: false },
+      otherLoginButton: { visible: false },
+    })
     expect(app.login.record.closed).toBe(1)
     const member = app.state.members.find((m) => m.mobile === '13700137000')
     expect(signedInAs(app)).toBe(member?.id)
@@ -179,7 +185,9 @@ describe('WeChat and one-click sign-in', () => {
 
   it('closes the carrier screen and stays on the login page when the function refuses', async () => {
     const original = services['/cloud/get-user-phone']
-    services['/cloud/get-user-phone'] = () => ({ result: { code: { data: { result: 0, msg: '号码认证失败', data: {} } } } })
+    services['/cloud/get-user-phone'] = () => ({
+      result: { code: { data: { result: 0, msg: '号码认证失败', data: {} } } },
+    })
     restore.push(() => (services['/cloud/get-user-phone'] = original))
     const app = await openLogin()
     await tapIcon(app, 'univerify')

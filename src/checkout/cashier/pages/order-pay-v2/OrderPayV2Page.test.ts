@@ -21,14 +21,19 @@ type App = Awaited<ReturnType<typeof openCashier>>
 const PAY_ROUTE = /^(order\.|payment\.|plugin\.pet\.)/
 const payRoutes = (app: App) => app.routes().filter((r) => PAY_ROUTE.test(r) && r !== 'order.merge-pay')
 const lastPay = (app: App) => app.requests.filter((r) => PAY_ROUTE.test(r.route)).at(-1)
-const relaunchedHome = (app: App) => app.stack().length === 1 && ['pages/index/index', 'packageF/index/index'].includes(app.stack()[0])
-const rows = (app: App) => [...app.wrapper.element.querySelectorAll('[data-testid="pay-button"]')].map((b) => b.textContent?.trim())
+const relaunchedHome = (app: App) =>
+  app.stack().length === 1 && ['pages/index/index', 'packageF/index/index'].includes(app.stack()[0])
+const rows = (app: App) =>
+  [...app.wrapper.element.querySelectorAll('[data-testid="pay-button"]')].map((b) => b.textContent?.trim())
 
 afterEach(() => vi.useRealTimers())
 
 describe('the second cashier', () => {
   it('shows the balance beside the pay order and every server button, 48 and 153 among them', async () => {
-    const app = await openCashier([WECHAT, JSAPI, { name: '银盛收银台', value: 153 }, { name: '一卡通', value: 83 }], '[41,42]')
+    const app = await openCashier(
+      [WECHAT, JSAPI, { name: '银盛收银台', value: 153 }, { name: '一卡通', value: 83 }],
+      '[41,42]',
+    )
     expect(app.requests[0].query.order_ids).toBe('[41,42]')
     expect(app.text()).toContain('账户余额5000.00元')
     expect(app.text()).toContain('支付金额￥12.50')
@@ -42,17 +47,25 @@ describe('the second cashier', () => {
   it.each([
     ['the app way', WECHAT, 'order.merge-pay.wechatPay', '2'],
     ['the JSAPI way', JSAPI, 'order.merge-pay.wechat-jsapi-pay', '9'],
-  ])('pays WeChat by %s with an app record built from the JSAPI form, then says "支付成功" and goes home', async (_, button, route, clientType) => {
-    const app = await openCashier([button])
-    await app.tapText(button.name)
-    expect(lastPay(app)?.query).toMatchObject({ route, client_type: clientType })
-    const call = payment.calls[0]
-    const info = call?.kind === 'requestPayment' ? (call.request.orderInfo as unknown as Record<string, string>) : {}
-    expect(info).toMatchObject({ package: 'Sign=WXPay', partnerid: '' })
-    expect(info.prepayid).toMatch(/^wx/)
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '支付成功', showCancel: false })
-    expect(relaunchedHome(app)).toBe(true)
-  })
+  ])(
+    'pays WeChat by %s with an app record built from the JSAPI form, then says "支付成功" and goes home',
+    async (_, button, route, clientType) => {
+      const app = await openCashier([button])
+      await app.tapText(button.name)
+      expect(lastPay(app)?.query).toMatchObject({ route, client_type: clientType })
+      const call = payment.calls[0]
+      const info =
+        call?.kind === 'requestPayment' ? (call.request.orderInfo as unknown as Record<string, string>) : {}
+      expect(info).toMatchObject({ package: 'Sign=WXPay', partnerid: '' })
+      expect(info.prepayid).toMatch(/^wx/)
+      expect(app.ui.record.modals.at(-1)).toMatchObject({
+        title: '提示',
+        content: '支付成功',
+        showCancel: false,
+      })
+      expect(relaunchedHome(app)).toBe(true)
+    },
+  )
 
   it.each([
     ['WeChat', 'fail', WECHAT],
@@ -93,7 +106,7 @@ describe('the second cashier', () => {
 })
 
 describe('the balance on the second cashier', () => {
-  it('pays with the pad\'s six digits after the check', async () => {
+  it("pays with the pad's six digits after the check", async () => {
     const app = await openCashier([BALANCE])
     await app.tapText('余额支付')
     expect(padOpen()).toBe(true)
@@ -118,7 +131,11 @@ describe('the balance on the second cashier', () => {
   })
 
   it.each([
-    ['/addons/kivo_shop/?menu#/group_detail/57', ['packageD/buy/orderPay_v2/orderPay_v2', 'packageB/member/group/GroupDetail/GroupDetail'], '57'],
+    [
+      '/addons/kivo_shop/?menu#/group_detail/57',
+      ['packageD/buy/orderPay_v2/orderPay_v2', 'packageB/member/group/GroupDetail/GroupDetail'],
+      '57',
+    ],
     ['/addons/kivo_shop/?menu#/member/orderlist', null, undefined],
   ])('after "支付成功" redirect %s leads on', async (redirect, stack, id) => {
     answerWith('order.credit-merge-pay.credit2', { result: 1, msg: '', data: { redirect } })
@@ -135,21 +152,28 @@ describe('the other ways of the second cashier', () => {
   it.each([
     ['WeChat', { name: '微信APP', value: 9 }, 'order.merge-pay.wechatAppPay', 'wxpay'],
     ['Alipay', { name: '支付宝APP', value: 10 }, 'order.merge-pay.alipayAppRay', 'alipay'],
-  ] as const)('pays %s with the order data of the cloud, either modal button going home', async (_, button, route, provider) => {
-    const app = await openCashier([button], '41,42')
-    app.ui.answerModal(false)
-    await app.tapText(button.name)
-    expect(lastPay(app)?.query).toMatchObject({ route, i: '1' })
-    expect(app.requests.map((r) => new URL(r.url).pathname).filter((p) => p.startsWith('/cloud/get-orderinfo'))).toHaveLength(1)
-    const call = payment.calls[0]
-    expect(call?.kind === 'requestPayment' && call.request.provider).toBe(provider)
-    // the cloud's order data goes to the provider unchanged
-    expect(JSON.stringify(call?.kind === 'requestPayment' && call.request.orderInfo)).toMatch(provider === 'wxpay' ? /"prepayid":"wx/ : /^"app_id=/)
-    expect(app.ui.record.loading).toContain('支付中....')
-    expect(app.ui.record.loadingShown).toBe(false)
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ content: '支付成功', showCancel: true })
-    expect(relaunchedHome(app)).toBe(true)
-  })
+  ] as const)(
+    'pays %s with the order data of the cloud, either modal button going home',
+    async (_, button, route, provider) => {
+      const app = await openCashier([button], '41,42')
+      app.ui.answerModal(false)
+      await app.tapText(button.name)
+      expect(lastPay(app)?.query).toMatchObject({ route, i: '1' })
+      expect(
+        app.requests.map((r) => new URL(r.url).pathname).filter((p) => p.startsWith('/cloud/get-orderinfo')),
+      ).toHaveLength(1)
+      const call = payment.calls[0]
+      expect(call?.kind === 'requestPayment' && call.request.provider).toBe(provider)
+      // the cloud's order data goes to the provider unchanged
+      expect(JSON.stringify(call?.kind === 'requestPayment' && call.request.orderInfo)).toMatch(
+        provider === 'wxpay' ? /"prepayid":"wx/ : /^"app_id=/,
+      )
+      expect(app.ui.record.loading).toContain('支付中....')
+      expect(app.ui.record.loadingShown).toBe(false)
+      expect(app.ui.record.modals.at(-1)).toMatchObject({ content: '支付成功', showCancel: true })
+      expect(relaunchedHome(app)).toBe(true)
+    },
+  )
 
   it.each([
     ['a cloud that finds no order data', 9, { result: 1, msg: '', data: { order_pay_id: 1 } }, undefined],
@@ -189,6 +213,10 @@ describe('the other ways of the second cashier', () => {
 
 it('asks nothing without order ids and shows a refusal for 2 seconds', async () => {
   expect((await mountPage(ROUTE, {}, { member: 1, server: cashierServer() })).routes()).toEqual([])
-  const app = await mountPage(ROUTE, { order_id: '41' }, { member: 1, server: cashierServer({ orders: [unpaidOrder(41, { uid: 2 })] }) })
+  const app = await mountPage(
+    ROUTE,
+    { order_id: '41' },
+    { member: 1, server: cashierServer({ orders: [unpaidOrder(41, { uid: 2 })] }) },
+  )
   expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '订单不存在', duration: 2000 })
 })

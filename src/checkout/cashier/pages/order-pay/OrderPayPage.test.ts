@@ -1,11 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/testing'
 import type { PayButton } from '../../types'
-import { PASSWORD, cashierServer, padCells, padOpen, pressKeys, unpaidOrder, paymentDoublePerTest } from '../../testing'
+import {
+  PASSWORD,
+  cashierServer,
+  padCells,
+  padOpen,
+  pressKeys,
+  unpaidOrder,
+  paymentDoublePerTest,
+} from '../../testing'
 
 const ROUTE = 'packageD/buy/orderPay/orderPay'
 const payment = paymentDoublePerTest()
-
 
 const WECHAT: PayButton = { name: '微信支付', value: 1 }
 const ALIPAY: PayButton = { name: '支付宝支付', value: 2 }
@@ -13,14 +20,24 @@ const BALANCE: PayButton = { name: '余额支付', value: 3, need_password: 1 }
 const BALANCE_NO_PASSWORD: PayButton = { name: '余额支付', value: 3, need_password: 0 }
 const CARD: PayButton = { name: '一卡通支付', value: 83, need_password: 1 }
 
-async function openCashier(buttons: PayButton[], options: Parameters<typeof cashierServer>[0] = {}, orderId = '41') {
-  return mountPage(ROUTE, { order_id: orderId, status: '2' }, { member: 1, server: cashierServer({ buttons, ...options }) })
+async function openCashier(
+  buttons: PayButton[],
+  options: Parameters<typeof cashierServer>[0] = {},
+  orderId = '41',
+) {
+  return mountPage(
+    ROUTE,
+    { order_id: orderId, status: '2' },
+    { member: 1, server: cashierServer({ buttons, ...options }) },
+  )
 }
 
 // the pay routes only: a relaunched home asks routes of its own
 const PAY_ROUTE = /^(order\.|payment\.|plugin\.general-card\.)/
-const routesAfterMerge = (app: Awaited<ReturnType<typeof openCashier>>) => app.routes().filter((r) => PAY_ROUTE.test(r) && r !== 'order.merge-pay')
-const lastPay = (app: Awaited<ReturnType<typeof openCashier>>) => app.requests.filter((r) => PAY_ROUTE.test(r.route)).at(-1)
+const routesAfterMerge = (app: Awaited<ReturnType<typeof openCashier>>) =>
+  app.routes().filter((r) => PAY_ROUTE.test(r) && r !== 'order.merge-pay')
+const lastPay = (app: Awaited<ReturnType<typeof openCashier>>) =>
+  app.requests.filter((r) => PAY_ROUTE.test(r.route)).at(-1)
 /** The entry page was relaunched: it may already have handed over to the decorated home. */
 const relaunchedHome = (app: Awaited<ReturnType<typeof openCashier>>) =>
   app.stack().length === 1 && ['pages/index/index', 'packageF/index/index'].includes(app.stack()[0])
@@ -31,11 +48,19 @@ describe('the cashier page', () => {
     ['41,42', '12.50'],
     ['[41,42]', '12.50'],
   ])('sends order id text %s unchanged and shows the pay order of %s', async (orderId, amount) => {
-    const app = await openCashier([WECHAT, { name: '旧版微信', value: 48 }, { name: '一卡通', value: 83 }], {}, orderId)
+    const app = await openCashier(
+      [WECHAT, { name: '旧版微信', value: 48 }, { name: '一卡通', value: 83 }],
+      {},
+      orderId,
+    )
     expect(app.requests[0].query.order_ids).toBe(orderId)
     expect(app.text()).toContain(`支付金额￥${amount}`)
     expect(app.text()).toMatch(/支付流水号：PN\d+/)
-    expect([...app.wrapper.element.querySelectorAll('[data-testid="pay-button"]')].map((b) => b.textContent?.trim())).toEqual(['微信支付', '一卡通'])
+    expect(
+      [...app.wrapper.element.querySelectorAll('[data-testid="pay-button"]')].map((b) =>
+        b.textContent?.trim(),
+      ),
+    ).toEqual(['微信支付', '一卡通'])
   })
 
   it('shows a refusal as a toast with no amount and no buttons', async () => {
@@ -55,14 +80,31 @@ describe('WeChat and Alipay through the payment provider', () => {
   it('hands the seven WeChat fields to the provider, timestamp as text, then relaunches the entry page', async () => {
     const app = await openCashier([WECHAT])
     await app.tapText('微信支付')
-    expect(lastPay(app)?.query).toMatchObject({ route: 'order.merge-pay.wechatPay', order_pay_id: '1', client_type: '9' })
+    expect(lastPay(app)?.query).toMatchObject({
+      route: 'order.merge-pay.wechatPay',
+      order_pay_id: '1',
+      client_type: '9',
+    })
     expect(lastPay(app)?.query.store_id).toBeUndefined()
     const call = payment.calls[0]
     expect(call.kind === 'requestPayment' && call.request.provider).toBe('wxpay')
-    const info = call.kind === 'requestPayment' ? (call.request.orderInfo as unknown as Record<string, unknown>) : {}
-    expect(Object.keys(info).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
+    const info =
+      call.kind === 'requestPayment' ? (call.request.orderInfo as unknown as Record<string, unknown>) : {}
+    expect(Object.keys(info).sort()).toEqual([
+      'appid',
+      'noncestr',
+      'package',
+      'partnerid',
+      'prepayid',
+      'sign',
+      'timestamp',
+    ])
     expect(typeof info.timestamp).toBe('string')
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '支付成功', showCancel: false })
+    expect(app.ui.record.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '支付成功',
+      showCancel: false,
+    })
     expect(relaunchedHome(app)).toBe(true)
   })
 
@@ -140,7 +182,11 @@ describe('the balance with the payment password', () => {
     const app = await openCashier([BALANCE])
     await app.tapText('余额支付')
     await pressKeys(app, '0', '0', '0', '0', '0', '0')
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '支付密码错误', showCancel: true })
+    expect(app.ui.record.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '支付密码错误',
+      showCancel: true,
+    })
     expect(routesAfterMerge(app)).toEqual(['payment.password.check'])
     expect(padOpen()).toBe(false)
     expect(app.stack()).toEqual([ROUTE])
@@ -190,7 +236,10 @@ describe('the balance with the payment password', () => {
     app.state.members[0].credit2 = '100.00'
     await app.tapText('余额支付')
     expect(app.state.orders[0].status).toBe(1)
-    expect(routesAfterMerge(app)).toEqual(['order.credit-merge-pay.credit2', 'order.credit-merge-pay.credit2'])
+    expect(routesAfterMerge(app)).toEqual([
+      'order.credit-merge-pay.credit2',
+      'order.credit-merge-pay.credit2',
+    ])
   })
 
   it('a double tap pays once', async () => {
@@ -269,7 +318,9 @@ describe('the Ysepay cashier ways', () => {
     // the layer's own app_type=wechat follows the page's pairs
     expect(lastPay(app)?.url.match(/app_type=\w+/g)).toEqual(['app_type=wechat'])
     const call = payment.calls[0]
-    expect(call.kind === 'launchMiniProgram' && call.options.path).toMatch(/^pages\/index\/index\?businessData=%7B%22pay_sn%22/)
+    expect(call.kind === 'launchMiniProgram' && call.options.path).toMatch(
+      /^pages\/index\/index\?businessData=%7B%22pay_sn%22/,
+    )
     expect(app.top()).toEqual({ route: RESULT, options: { pid: '1' } })
     expect(app.stack()).toHaveLength(1)
   })
@@ -288,18 +339,21 @@ describe('the Ysepay cashier ways', () => {
   it.each([
     ['ios', 'alipay://platformapi/startapp?'],
     ['android', 'alipays://platformapi/startapp?'],
-  ] as const)('opens the Alipay cashier on %s as %s… and shows the result page a second later', async (platform, start) => {
-    const server = cashierServer({ buttons: [YSE] })
-    const app = await mountPage(ROUTE, { order_id: '41' }, { member: 1, server, system: { platform } })
-    await app.tapText('银盛(支付宝)收银台支付')
-    expect(lastPay(app)?.url.match(/app_type=\w+/g)).toEqual(['app_type=alipay', 'app_type=wechat'])
-    const call = payment.calls[0]
-    expect(call.kind === 'openExternal' && call.url.startsWith(start)).toBe(true)
-    expect(app.stack()).toEqual([ROUTE])
-    await new Promise((r) => setTimeout(r, 1050))
-    await app.flush()
-    expect(app.top()).toEqual({ route: RESULT, options: { pid: '1' } })
-  })
+  ] as const)(
+    'opens the Alipay cashier on %s as %s… and shows the result page a second later',
+    async (platform, start) => {
+      const server = cashierServer({ buttons: [YSE] })
+      const app = await mountPage(ROUTE, { order_id: '41' }, { member: 1, server, system: { platform } })
+      await app.tapText('银盛(支付宝)收银台支付')
+      expect(lastPay(app)?.url.match(/app_type=\w+/g)).toEqual(['app_type=alipay', 'app_type=wechat'])
+      const call = payment.calls[0]
+      expect(call.kind === 'openExternal' && call.url.startsWith(start)).toBe(true)
+      expect(app.stack()).toEqual([ROUTE])
+      await new Promise((r) => setTimeout(r, 1050))
+      await app.flush()
+      expect(app.top()).toEqual({ route: RESULT, options: { pid: '1' } })
+    },
+  )
 
   it('shows "支付宝打开失败" and stays when the address cannot be opened', async () => {
     payment.answerOpen(false)
@@ -314,7 +368,9 @@ describe('the Ysepay cashier ways', () => {
   it.each([151, 152])('code %s asks its route and stays', async (value) => {
     const app = await openCashier([{ name: `银盛${value}`, value }])
     await app.tapText(`银盛${value}`)
-    expect(routesAfterMerge(app)).toEqual([value === 151 ? 'order.merge-pay.yse-js-pay' : 'order.merge-pay.yse-partner-pay'])
+    expect(routesAfterMerge(app)).toEqual([
+      value === 151 ? 'order.merge-pay.yse-js-pay' : 'order.merge-pay.yse-partner-pay',
+    ])
     expect(app.stack()).toEqual([ROUTE])
   })
 })

@@ -4,8 +4,8 @@ import { PASSWORD, cashierServer, payOrderServer, unpaidOrder } from '../../test
 
 const RESULT = 'packageF/order_pay_success/order_pay_success'
 
-
-const icon = (app: Awaited<ReturnType<typeof mountPage>>) => app.find('[data-testid="status-icon"]')?.dataset.icon
+const icon = (app: Awaited<ReturnType<typeof mountPage>>) =>
+  app.find('[data-testid="status-icon"]')?.dataset.icon
 
 describe('the pay result page', () => {
   it('shows a waiting order with the note and "刷新"; a refresh after payment shows it done', async () => {
@@ -53,11 +53,31 @@ describe('the pay result page', () => {
 })
 
 describe('the purchase success page', () => {
-  const lines = (...prices: string[]) => prices.map((price, i) => ({ id: i + 1, goods_id: 1, option_id: 0, title: 'g', thumb: '', goods_option_title: '', goods_price: price, total: 1, price }))
+  const lines = (...prices: string[]) =>
+    prices.map((price, i) => ({
+      id: i + 1,
+      goods_id: 1,
+      option_id: 0,
+      title: 'g',
+      thumb: '',
+      goods_option_title: '',
+      goods_price: price,
+      total: 1,
+      price,
+    }))
 
   it('adds up the goods lines of the orders paid for another member, two decimals', async () => {
-    const server = cashierServer({ orders: [unpaidOrder(41, { uid: 2, goods: lines('10.5') }), unpaidOrder(42, { uid: 2, goods: lines('2') })] })
-    const app = await mountPage('packageD/buy/success/success', { order_id: '41,42', mid: '2', pid: '2' }, { member: 1, server })
+    const server = cashierServer({
+      orders: [
+        unpaidOrder(41, { uid: 2, goods: lines('10.5') }),
+        unpaidOrder(42, { uid: 2, goods: lines('2') }),
+      ],
+    })
+    const app = await mountPage(
+      'packageD/buy/success/success',
+      { order_id: '41,42', mid: '2', pid: '2' },
+      { member: 1, server },
+    )
     expect(app.routes()).toEqual(['order.another-pay-detail'])
     expect(app.requests[0].query).toMatchObject({ pid: '2', mid: '2', order_id: '41,42' })
     expect(app.find('[data-testid="paid-price"]')?.textContent).toBe('¥12.50')
@@ -66,7 +86,11 @@ describe('the purchase success page', () => {
   })
 
   it('shows the price of one order as the server wrote it', async () => {
-    const app = await mountPage('packageD/buy/success/success', { order_id: '41' }, { member: 1, server: cashierServer({ orders: [unpaidOrder(41, { price: '12.5' })] }) })
+    const app = await mountPage(
+      'packageD/buy/success/success',
+      { order_id: '41' },
+      { member: 1, server: cashierServer({ orders: [unpaidOrder(41, { price: '12.5' })] }) },
+    )
     expect(app.routes()).toEqual(['order.detail'])
     expect(app.find('[data-testid="paid-price"]')?.textContent).toBe('¥12.5')
     await app.tapText('返回首页')
@@ -74,7 +98,11 @@ describe('the purchase success page', () => {
   })
 
   it('shows "系统错误" on a refused answer and keeps the amount empty', async () => {
-    const app = await mountPage('packageD/buy/success/success', { order_id: '41', mid: '2', pid: '2' }, { member: 1, server: cashierServer() })
+    const app = await mountPage(
+      'packageD/buy/success/success',
+      { order_id: '41', mid: '2', pid: '2' },
+      { member: 1, server: cashierServer() },
+    )
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '系统错误', duration: 3000 })
     expect(app.find('[data-testid="paid-price"]')?.textContent).toBe('¥')
   })

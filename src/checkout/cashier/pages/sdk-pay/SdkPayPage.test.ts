@@ -5,7 +5,6 @@ import { payOrderServer, paymentDoublePerTest } from '../../testing'
 const ROUTE = 'pages/sdkPay/sdkPay'
 const payment = paymentDoublePerTest()
 
-
 async function openSdkPay() {
   const server = await payOrderServer('41')
   return mountPage(ROUTE, { orderCd: server.state.payOrders[0].pay_sn }, { member: 1, server })
@@ -16,7 +15,8 @@ describe('the payment page opened by a pay serial', () => {
     const app = await openSdkPay()
     expect(app.routes()[0]).toBe('plugin.fuiou-pay.frontend.controllers.fuiou-app.apple-pay')
     const call = payment.calls[0]
-    const info = call.kind === 'requestPayment' ? (call.request.orderInfo as unknown as Record<string, string>) : {}
+    const info =
+      call.kind === 'requestPayment' ? (call.request.orderInfo as unknown as Record<string, string>) : {}
     expect(Object.keys(info)).toEqual(['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'])
     expect(info).toMatchObject({ signType: 'MD5', package: expect.stringMatching(/^prepay_id=/) })
     expect(app.text()).toContain('支付完成，返回app')
@@ -24,15 +24,22 @@ describe('the payment page opened by a pay serial', () => {
     expect(['pages/index/index', 'packageF/index/index']).toContain(app.stack()[0])
   })
 
-  it.each(['fail', 'cancel'] as const)('a payment answered %s shows the failure and its way back', async (outcome) => {
-    payment.answerPayment(outcome)
-    const app = await openSdkPay()
-    expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '支付失败请稍后重试', duration: 2000 })
-    expect(app.text()).toContain('支付失败，返回app')
-  })
+  it.each(['fail', 'cancel'] as const)(
+    'a payment answered %s shows the failure and its way back',
+    async (outcome) => {
+      payment.answerPayment(outcome)
+      const app = await openSdkPay()
+      expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '支付失败请稍后重试', duration: 2000 })
+      expect(app.text()).toContain('支付失败，返回app')
+    },
+  )
 
   it('stays paying when the serial is refused', async () => {
-    const app = await mountPage(ROUTE, { orderCd: 'PN-unknown' }, { member: 1, server: await payOrderServer('41') })
+    const app = await mountPage(
+      ROUTE,
+      { orderCd: 'PN-unknown' },
+      { member: 1, server: await payOrderServer('41') },
+    )
     expect(app.text()).toContain('支付中，请稍后')
     expect(payment.calls).toEqual([])
   })

@@ -4,7 +4,11 @@ import type { OpenedPage } from '../../testing'
 
 const INVOICE = 'packageD/member/myOrder/invoice/invoice'
 
-const posted = (app: OpenedPage) => app.sent().filter(([route]) => route === 'order.rise.set-invoice').map(([, , body]) => body)
+const posted = (app: OpenedPage) =>
+  app
+    .sent()
+    .filter(([route]) => route === 'order.rise.set-invoice')
+    .map(([, , body]) => body)
 
 describe('invoice', () => {
   it('asks for a person’s invoice and then shows it in issue', async () => {
@@ -13,9 +17,19 @@ describe('invoice', () => {
     await app.type('[placeholder="请输入发票抬头"]', '张三')
     await app.type('[placeholder="请输入接收发票邮箱"]', 'zhang@example.cn')
     await app.tapText('确定')
-    expect(posted(app)).toEqual([{ order_id: '60001', invoice_list: { call: '张三', email: 'zhang@example.cn', company_number: '' }, rise_type: '1' }])
+    expect(posted(app)).toEqual([
+      {
+        order_id: '60001',
+        invoice_list: { call: '张三', email: 'zhang@example.cn', company_number: '' },
+        rise_type: '1',
+      },
+    ])
     expect(app.toasts()).toEqual(['提交成功'])
-    expect(app.sent().map(([route]) => route)).toEqual(['order.rise.get-invoice', 'order.rise.set-invoice', 'order.rise.get-invoice'])
+    expect(app.sent().map(([route]) => route)).toEqual([
+      'order.rise.get-invoice',
+      'order.rise.set-invoice',
+      'order.rise.get-invoice',
+    ])
     expect(plain(app)).toBe('发票发票状态：开票中订单编号：SN20261226001发票类型：电子发票发票抬头：张三')
   })
 
@@ -27,7 +41,11 @@ describe('invoice', () => {
     await app.type('[placeholder="请输入接收发票邮箱"]', 'a@b.cn')
     await app.tapText('个人')
     await app.tapText('单位')
-    expect(['请填写单位名称', '请添加纳税人识别号', '请输入接收发票邮箱'].map((p) => app.find<HTMLInputElement>(`[placeholder="${p}"]`)?.value)).toEqual(['', '', 'a@b.cn'])
+    expect(
+      ['请填写单位名称', '请添加纳税人识别号', '请输入接收发票邮箱'].map(
+        (p) => app.find<HTMLInputElement>(`[placeholder="${p}"]`)?.value,
+      ),
+    ).toEqual(['', '', 'a@b.cn'])
     await app.tapText('确定')
     expect(app.toasts()).toEqual(['请填写发票抬头'])
     await app.type('[placeholder="请填写单位名称"]', '某公司')
@@ -35,7 +53,13 @@ describe('invoice', () => {
     expect(app.toasts().at(-1)).toBe('请添加纳税人识别号')
     await app.type('[placeholder="请添加纳税人识别号"]', '91440300')
     await app.tapText('确定')
-    expect(posted(app)).toEqual([{ order_id: '60001', invoice_list: { call: '某公司', email: 'a@b.cn', company_number: '91440300' }, rise_type: '0' }])
+    expect(posted(app)).toEqual([
+      {
+        order_id: '60001',
+        invoice_list: { call: '某公司', email: 'a@b.cn', company_number: '91440300' },
+        rise_type: '0',
+      },
+    ])
   })
 
   it('shows the server’s refusal and keeps what was typed', async () => {
@@ -48,10 +72,25 @@ describe('invoice', () => {
   })
 
   it('offers the picture of an issued invoice whose kind is not set', async () => {
-    const app = await openOver(INVOICE, { order_id: 60001 }, serverWith((services) => {
-      services.invoices.push({ order_id: 60001, rise_type: '1', call: '张三', email: 'a@b.cn', company_number: '', invoice_type: 0, invoice_state: 1, invoice: 'http://x/invoice.png' })
-    }))
-    expect(plain(app)).toBe('发票发票状态：已开票订单编号：SN20261226001发票类型：电子发票查看发票发票抬头：张三')
+    const app = await openOver(
+      INVOICE,
+      { order_id: 60001 },
+      serverWith((services) => {
+        services.invoices.push({
+          order_id: 60001,
+          rise_type: '1',
+          call: '张三',
+          email: 'a@b.cn',
+          company_number: '',
+          invoice_type: 0,
+          invoice_state: 1,
+          invoice: 'http://x/invoice.png',
+        })
+      }),
+    )
+    expect(plain(app)).toBe(
+      '发票发票状态：已开票订单编号：SN20261226001发票类型：电子发票查看发票发票抬头：张三',
+    )
     await app.tapText('查看发票')
     expect(app.preview.previews).toEqual([{ urls: ['http://x/invoice.png'], current: 0 }])
   })

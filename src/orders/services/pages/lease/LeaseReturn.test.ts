@@ -17,7 +17,9 @@ const accepted = (change: Parameters<typeof serverWith>[0] = () => {}) =>
 async function pickCompany(app: Awaited<ReturnType<typeof openOver>>, name: string) {
   app.find('[placeholder="请选择退还快递"]')?.click()
   await app.flush()
-  Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet__item')).find((el) => el.textContent?.includes(name))?.click()
+  Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet__item'))
+    .find((el) => el.textContent?.includes(name))
+    ?.click()
   await app.flush()
 }
 
@@ -51,13 +53,24 @@ describe('lease return shipment', () => {
   it('sends the chosen address, courier and number with the answer’s own ids', async () => {
     const app = await openOver(SHIP, { id: 60003 }, accepted())
     expect(plain(app)).toContain('收件人:王五13900060003广东省深圳市南山区租赁回收中心')
-    expect(app.find<HTMLElement>('.van-radio__icon--checked')?.closest('.lease-return__address')?.textContent).toContain('王五')
+    expect(
+      app.find<HTMLElement>('.van-radio__icon--checked')?.closest('.lease-return__address')?.textContent,
+    ).toContain('王五')
     await pickCompany(app, '中通快递')
     await app.type('[placeholder="请输入您的快递单号"]', 'ZT 1&2')
     await app.tapText('提交退还')
     expect(app.sent().at(-1)).toEqual([
       `${RETURN}submit-return`,
-      { order_id: '60003', lease_id: '60001', express_code: 'zhongtong', express_company_name: '中通快递', express_sn: 'ZT 1&2', address: '广东省深圳市南山区租赁回收中心', mobile: '13900060003', realname: '王五' },
+      {
+        order_id: '60003',
+        lease_id: '60001',
+        express_code: 'zhongtong',
+        express_company_name: '中通快递',
+        express_sn: 'ZT 1&2',
+        address: '广东省深圳市南山区租赁回收中心',
+        mobile: '13900060003',
+        realname: '王五',
+      },
       undefined,
     ])
     expect(app.toasts()).toEqual(['提交成功'])
@@ -67,7 +80,13 @@ describe('lease return shipment', () => {
   })
 
   it.each([
-    ['no default address', (s: { return_addresses: { is_default: number }[] }) => s.return_addresses.forEach((a) => (a.is_default = 0)), null, '请选择归还地址'],
+    [
+      'no default address',
+      (s: { return_addresses: { is_default: number }[] }) =>
+        s.return_addresses.forEach((a) => (a.is_default = 0)),
+      null,
+      '请选择归还地址',
+    ],
     ['no company', () => {}, null, '请选择退还快递'],
     ['a company without a code', (s: { return_addresses: unknown[] }) => s, '无码快递', '快递code不能为空'],
     ['no number', () => {}, '中通快递', '快递编号不能为空'],
@@ -85,7 +104,11 @@ describe('lease return shipment', () => {
   })
 
   it('asks for a return address and goes back when the merchant has none', async () => {
-    const app = await openOver(SHIP, { id: 60003 }, accepted((s) => (s.return_addresses = [])))
+    const app = await openOver(
+      SHIP,
+      { id: 60003 },
+      accepted((s) => (s.return_addresses = [])),
+    )
     expect(app.toasts()).toEqual(['请填写退还地址'])
     await wait(1600)
     await app.flush()
@@ -100,10 +123,22 @@ describe('lease return shipment', () => {
 
 describe('lease return detail', () => {
   it('shows the sent return, and nothing while none was sent', async () => {
-    const app = await openOver(DETAIL, { id: 60003 }, serverWith((services) => {
-      services.leaseReturns.push({ id: 60001, order_id: 60003, return_status: 3, express: { express_code: 'zhongtong', express_company_name: '中通快递', express_sn: 'ZT1' }, address: { realname: '王五', mobile: '13900060003', address: '回收中心' } })
-    }))
-    expect(plain(app)).toBe('商品状态:归还中归还地址:收件人:王五13900060003回收中心退还快递:中通快递快递单号:ZT1退还金额:￥300.00')
+    const app = await openOver(
+      DETAIL,
+      { id: 60003 },
+      serverWith((services) => {
+        services.leaseReturns.push({
+          id: 60001,
+          order_id: 60003,
+          return_status: 3,
+          express: { express_code: 'zhongtong', express_company_name: '中通快递', express_sn: 'ZT1' },
+          address: { realname: '王五', mobile: '13900060003', address: '回收中心' },
+        })
+      }),
+    )
+    expect(plain(app)).toBe(
+      '商品状态:归还中归还地址:收件人:王五13900060003回收中心退还快递:中通快递快递单号:ZT1退还金额:￥300.00',
+    )
     const none = await openOver(DETAIL, { id: 60003 })
     expect([plain(none), none.toasts()]).toEqual(['', []])
   })
@@ -117,7 +152,18 @@ describe('lease return after-sales', () => {
     serverWith((services, server) => {
       services.leaseReturns.push({ id: 60001, order_id: 60003, return_status: 3 })
       server.state.slices.refunds = [
-        { id: 70001, uid: 1, order_id: 60003, status: 6, refund_type: 1, reason: '', content: '', price: '300.00', create_time: '2026-12-27 10:00:00', reject_reason: '' },
+        {
+          id: 70001,
+          uid: 1,
+          order_id: 60003,
+          status: 6,
+          refund_type: 1,
+          reason: '',
+          content: '',
+          price: '300.00',
+          create_time: '2026-12-27 10:00:00',
+          reject_reason: '',
+        },
       ]
     })
 
@@ -126,11 +172,18 @@ describe('lease return after-sales', () => {
     expect(plain(app)).toContain('租赁归还退款金额:￥300.00')
     await app.tapText('查看详情')
     expect(app.top()).toEqual({ route: PAGE, options: { id: '60003' } })
-    expect(app.sent().slice(-2).map(([route, pairs]) => [route, pairs])).toEqual([
+    expect(
+      app
+        .sent()
+        .slice(-2)
+        .map(([route, pairs]) => [route, pairs]),
+    ).toEqual([
       [`${RETURN}index`, { order_id: '60003' }],
       ['plugin.lease-toy.api.order.order-detail.index', { order_id: '60003' }],
     ])
-    expect(plain(app)).toBe('归还详情归还状态:归还中儿童益智拼搭积木500粒规格:×1押金预计退还金额￥300.00提示：最终退款金额已商品退还确认后为准返回售后列表')
+    expect(plain(app)).toBe(
+      '归还详情归还状态:归还中儿童益智拼搭积木500粒规格:×1押金预计退还金额￥300.00提示：最终退款金额已商品退还确认后为准返回售后列表',
+    )
     expect(app.find('.order-goods-line__thumb')?.getAttribute('width')).toBe('70')
     await app.tapText('返回售后列表')
     expect(app.top().route).toBe(LIST)

@@ -12,13 +12,22 @@ describe('logistics', () => {
     const app = await openOver(LOGISTICS, { id: 60001 })
     expect(app.sent()).toEqual([['dispatch.express', { order_id: '60001' }, undefined]])
     const text = plain(app)
-    for (const piece of ['物流状态运输中', '承运公司：中通快递', '运单编号：ZT6000100001', '官方电话：95338', '快件正在派送中，运单号ZT6000100001'])
+    for (const piece of [
+      '物流状态运输中',
+      '承运公司：中通快递',
+      '运单编号：ZT6000100001',
+      '官方电话：95338',
+      '快件正在派送中，运单号ZT6000100001',
+    ])
       expect(text).toContain(piece)
   })
 
   it('shows the merchant’s own courier with the courier’s phone and no official phone', async () => {
     const options = serverWith((_services, server) => {
-      server.state.orders.find((o) => o.id === 60001)!.express = { company_name: '其他', express_sn: '13900000000' }
+      server.state.orders.find((o) => o.id === 60001)!.express = {
+        company_name: '其他',
+        express_sn: '13900000000',
+      }
     })
     const app = await openOver(LOGISTICS, { id: 60001 }, options)
     expect(plain(app)).toContain('配送状态运输中配送方式：其他配送员电话：13900000000')
@@ -26,7 +35,11 @@ describe('logistics', () => {
   })
 
   it.each([
-    ['a grab order’s route', { id: 60001, fromGrab: 1, api: 'dispatch.express' }, [['dispatch.express', { order_id: '60001' }, undefined]]],
+    [
+      'a grab order’s route',
+      { id: 60001, fromGrab: 1, api: 'dispatch.express' },
+      [['dispatch.express', { order_id: '60001' }, undefined]],
+    ],
     ['an address in place of a route', { id: 60001, fromGrab: 1, api: 'https://evil.test/x?route=a.b' }, []],
     ['no route at all', { id: 60001, fromGrab: 1 }, []],
   ])('asks %s only when it is a route name', async (_, query, sent) => {
@@ -61,7 +74,9 @@ describe('virtual cards', () => {
       ['plugin.virtual-card.frontend.order.virtualCardList', { order_id: '60002', page: '1' }],
       ['order.detail', { order_id: '60002' }],
     ])
-    expect(plain(app)).toBe('订单编号：SN20261226002交易状态：已完成我的密卡VC-6000-AAAA-0001复制VC-6000-BBBB-0002复制')
+    expect(plain(app)).toBe(
+      '订单编号：SN20261226002交易状态：已完成我的密卡VC-6000-AAAA-0001复制VC-6000-BBBB-0002复制',
+    )
     const { navigateBack, navigateTo } = await import('@/runtime')
     navigateTo({ url: '/packageF/member/member' })
     await app.flush()
@@ -71,12 +86,21 @@ describe('virtual cards', () => {
   })
 
   it('pages through the cards on reaching the bottom until the last page', async () => {
-    const opened = await openOver(CARDS, { order_id: 60002 }, serverWith(({ virtual_cards }) => {
-      for (let i = 3; i <= 12; i++) virtual_cards.push({ id: 60000 + i, order_id: 60002, value: `VC-${i}` })
-    }))
+    const opened = await openOver(
+      CARDS,
+      { order_id: 60002 },
+      serverWith(({ virtual_cards }) => {
+        for (let i = 3; i <= 12; i++) virtual_cards.push({ id: 60000 + i, order_id: 60002, value: `VC-${i}` })
+      }),
+    )
     await opened.reachBottom()
     await opened.reachBottom()
-    expect(opened.sent().filter(([route]) => route.startsWith('plugin.virtual-card')).map(([, pairs]) => pairs.page)).toEqual(['1', '2'])
+    expect(
+      opened
+        .sent()
+        .filter(([route]) => route.startsWith('plugin.virtual-card'))
+        .map(([, pairs]) => pairs.page),
+    ).toEqual(['1', '2'])
     expect(plain(opened)).toContain('VC-12复制')
   })
 
@@ -93,7 +117,11 @@ describe('virtual cards', () => {
   })
 
   it('shows the order without rows when it has no cards', async () => {
-    const opened = await openOver(CARDS, { order_id: 60002 }, serverWith((services) => (services.virtual_cards = [])))
+    const opened = await openOver(
+      CARDS,
+      { order_id: 60002 },
+      serverWith((services) => (services.virtual_cards = [])),
+    )
     expect(plain(opened)).toBe('订单编号：SN20261226002交易状态：已完成我的密卡')
   })
 })

@@ -40,7 +40,11 @@ describe('bank transfer', () => {
   async function openTransfer() {
     const first = await openOver(HOME)
     const payId = await payOrderOf(first)
-    const app = await openOver(TRANSFER, { id: payId, status: 2, order_ids: '60004' }, { member: 1, server: first.server })
+    const app = await openOver(
+      TRANSFER,
+      { id: payId, status: 2, order_ids: '60004' },
+      { member: 1, server: first.server },
+    )
     return { app, payId }
   }
 
@@ -58,14 +62,23 @@ describe('bank transfer', () => {
     expect(app.find<HTMLImageElement>('.transfer__voucher')?.getAttribute('src')).toMatch(/b\.png$/)
     await app.tapText('确认已经汇款')
     const reports = app.sent().filter(([route]) => route === 'remittance.pay')
-    expect(reports).toEqual([['remittance.pay', { order_pay_id: String(payId), report_url: expect.stringMatching(/voucher=60002\.png$/) }, undefined]])
+    expect(reports).toEqual([
+      [
+        'remittance.pay',
+        { order_pay_id: String(payId), report_url: expect.stringMatching(/voucher=60002\.png$/) },
+        undefined,
+      ],
+    ])
     expect(app.requests.at(-1)?.url).toContain(`report_url=${encodeURIComponent(reports[0][1].report_url)}`)
     expect(app.toasts().at(-1)).toBe('提交成功，请等待审核')
     await app.tapText('确认已经汇款')
     expect(app.sent().filter(([route]) => route === 'remittance.pay')).toHaveLength(1)
     await wait(1600)
     await app.flush()
-    expect(app.top()).toEqual({ route: 'packageA/member/myOrder_v2/myOrder_v2', options: { status: '2', bank_id: String(payId) } })
+    expect(app.top()).toEqual({
+      route: 'packageA/member/myOrder_v2/myOrder_v2',
+      options: { status: '2', bank_id: String(payId) },
+    })
   })
 
   it('keeps the previous voucher when an upload is refused', async () => {
@@ -107,7 +120,12 @@ describe('remittance record', () => {
     expect(plain(record)).toContain('审核驳回查看原因')
     await record.tapText('查看原因')
     expect(document.body.textContent).toContain('金额不符')
-    expect(record.sent().map(([route]) => route).filter((r) => r === 'remittance.remittance-record')).toHaveLength(2)
+    expect(
+      record
+        .sent()
+        .map(([route]) => route)
+        .filter((r) => r === 'remittance.remittance-record'),
+    ).toHaveLength(2)
   })
 
   it('shows the refusal and no note button for an order without a transfer', async () => {

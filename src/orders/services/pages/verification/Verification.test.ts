@@ -16,7 +16,12 @@ describe('verification code', () => {
     await app.flush()
     navigateBack({ delta: 1 })
     await app.flush()
-    expect(app.sent().filter(([route]) => route === QR).map(([, pairs]) => pairs)).toEqual([{ order_id: '60007' }, { order_id: '60007' }])
+    expect(
+      app
+        .sent()
+        .filter(([route]) => route === QR)
+        .map(([, pairs]) => pairs),
+    ).toEqual([{ order_id: '60007' }, { order_id: '60007' }])
   })
 
   it('shows a refusal and goes back after it', async () => {
@@ -28,7 +33,10 @@ describe('verification code', () => {
     expect(app.stack()).toEqual([HOME])
   })
 
-  it.each([['an address', 'https://evil.test/code?x=1'], ['no route', '']])('sends nothing for %s and goes back at once', async (_, api) => {
+  it.each([
+    ['an address', 'https://evil.test/code?x=1'],
+    ['no route', ''],
+  ])('sends nothing for %s and goes back at once', async (_, api) => {
     const app = await openOver(CODE, { order_id: 60007, api })
     expect(app.sent()).toEqual([])
     expect(app.stack()).toEqual([HOME])
@@ -37,15 +45,21 @@ describe('verification code', () => {
 
 describe('rider complaint and cancellation', () => {
   const open = (mode: string, status = 3) =>
-    openOver(COMPLAINT, { order_sn: 'SN20261226005', complaintOrCancel: mode }, serverWith((_, server) => {
-      server.state.orders.find((o) => o.id === 60005)!.eleme!.order_status = status
-    }))
+    openOver(
+      COMPLAINT,
+      { order_sn: 'SN20261226005', complaintOrCancel: mode },
+      serverWith((_, server) => {
+        server.state.orders.find((o) => o.id === 60005)!.eleme!.order_status = status
+      }),
+    )
 
   async function fill(app: Awaited<ReturnType<typeof open>>, reason: string | null, text: string) {
     if (reason) {
       app.find('.van-cell--clickable')?.click()
       await app.flush()
-      const item = Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet__item')).find((el) => el.textContent?.includes(reason))
+      const item = Array.from(document.querySelectorAll<HTMLElement>('.van-action-sheet__item')).find((el) =>
+        el.textContent?.includes(reason),
+      )
       item?.click()
       await app.flush()
     }
@@ -63,7 +77,10 @@ describe('rider complaint and cancellation', () => {
     await app.tapText('提交投诉')
     expect(app.sent().map(([route, pairs]) => [route, pairs])).toEqual([
       [`${ELEME}query-order`, { order_sn: 'SN20261226005' }],
-      [`${ELEME}complaint-order`, { order_sn: 'SN20261226005', order_complaint_code: '160', order_complaint_desc: '态度差 & 迟到#1' }],
+      [
+        `${ELEME}complaint-order`,
+        { order_sn: 'SN20261226005', order_complaint_code: '160', order_complaint_desc: '态度差 & 迟到#1' },
+      ],
     ])
     expect(app.ui.record.loading.slice(loadingBefore)).toEqual(['提交中...'])
     expect(app.toasts()).toEqual(['投诉已提交'])
@@ -90,7 +107,12 @@ describe('rider complaint and cancellation', () => {
     const app = await open('cancel', 1)
     await fill(app, '商户发错单', '发错了')
     await app.tapText('申请取消')
-    expect(app.sent().at(-1)?.[1]).toEqual({ order_sn: 'SN20261226005', order_cancel_reason_code: '2', cancel_code: '6', cancel_description: '发错了' })
+    expect(app.sent().at(-1)?.[1]).toEqual({
+      order_sn: 'SN20261226005',
+      order_cancel_reason_code: '2',
+      cancel_code: '6',
+      cancel_description: '发错了',
+    })
     expect(app.toasts()).toEqual(['取消成功'])
   })
 

@@ -23,15 +23,15 @@ describe('writing off a store order at the counter', () => {
     expect(await c.api(RECEIVE, { order_id: 330001 })).toMatchObject({ result: 0, msg: '该订单已核销' })
   })
 
-  it.each([
-    ['an order of a store the clerk does not serve', 330050, { store_id: 2 }, '该订单不属于您的门店'],
-    ['an order not yet paid', 330051, { status: 0 }, '该订单不能核销'],
-    ['an order of the online shop', 330052, { family: undefined }, '订单不存在'],
-  ])('refuses %s', async (_, id, fields, msg) => {
+  it.each<[string, number, Record<string, unknown>, string, number]>([
+    ['an order of a store the clerk does not serve', 330050, { store_id: 2 }, '该订单不属于您的门店', 1],
+    ['an order not yet paid', 330051, { status: 0 }, '该订单不能核销', 0],
+    ['an order of the online shop', 330052, { family: undefined }, '订单不存在', 1],
+  ])('refuses %s', async (_, id, fields, msg, status) => {
     const c = standIn({ member: 2 })
     withOrder(c, id, fields)
     expect(await c.api(RECEIVE, { order_id: id })).toMatchObject({ result: 0, msg })
-    expect(c.server.state.orders.find((o) => o.id === id)?.status).toBe(fields.status ?? 1)
+    expect(c.server.state.orders.find((o) => o.id === id)?.status).toBe(status)
   })
 
   it.each([

@@ -36,7 +36,7 @@ describe('the hot-goods write-off', () => {
     const app = await openAsClerk()
     await lookUp(app, 'verify:SN330001')
     expect(app.text()).toContain('订单信息')
-    expect(app.text()).toContain('招牌奶茶规格:大杯￥36.00×2')
+    expect(app.text()).toContain('招牌拿铁规格:大杯￥36.00×2')
     expect(app.text()).toContain('订单编号:SN330001订单状态待发货实际支付：￥36.00')
     await app.tapText('确认核销')
     expect(app.ui.record.modals).toEqual([{ content: '核销成功', showCancel: false }])

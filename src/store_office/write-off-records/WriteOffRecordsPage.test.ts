@@ -55,7 +55,7 @@ describe('the write-off records', () => {
   it('shows a hot-goods write-off by the owner as done by the store owner', async () => {
     const app = await open(1)
     expect(app.text()).toContain('订单号：SN330002已完成')
-    expect(app.text()).toContain('招牌奶茶*1')
+    expect(app.text()).toContain('招牌拿铁*1')
     expect(app.text()).toContain('核销人：店长核销核销金额：18.00核销时间：')
   })
 

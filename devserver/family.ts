@@ -118,6 +118,8 @@ import type { State } from './state'
 //   topup               the phone and electricity goods 284737 and 293228 (the operator's
 //                       fixed ids, joined into the goods table), their options 480001-480099,
 //                       top-up orders 481000-484999, top-up records 485000-489999
+//   write-offs          store clerks, the store orders they write off, hot-goods and package
+//                       write-off records 330000-339999
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

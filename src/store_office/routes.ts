@@ -9,4 +9,8 @@ export default {
   'packageC/bc_store_new_pages/store_marketing/store_marketing': menu,
   'packageC/bc_store_new_pages/store_order/store_order': () => import('./orders/StoreOrdersPage.vue'),
   'packageC/o2o/qrCode/qrCode': () => import('./qr-code/StoreQrPage.vue'),
+  'packageC/bc_store_new_pages/hot_goods_merchant/hot_goods_merchant': () =>
+    import('./hot-goods/HotGoodsWriteOffPage.vue'),
+  'packageC/bc_store_new_pages/clerk_order/clerk_order': () =>
+    import('./write-off-records/WriteOffRecordsPage.vue'),
 } satisfies PageLoaders

@@ -47,6 +47,7 @@ import { shareActivityFamily } from './share-activity'
 import { generalCardFamily } from './general-card'
 import { codeDishFamily } from './code-dish'
 import { topupFamily } from './topup'
+import { universalCardFamily } from './universal-card'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -97,6 +98,7 @@ export const families = [
   generalCardFamily,
   codeDishFamily,
   topupFamily,
+  universalCardFamily,
 ]
 
 const joined = joinFamilies(families)

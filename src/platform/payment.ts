@@ -113,7 +113,9 @@ export async function payInProviderSheet(
 }
 
 /** The WeChat app-pay record of a server's `config`, every field as text (the time stamp comes as a number). */
-export function wxAppOrder(config: Partial<Record<keyof WxAppPayOrder, unknown>> | null | undefined): WxAppPayOrder {
+export function wxAppOrder(
+  config: Partial<Record<keyof WxAppPayOrder, unknown>> | null | undefined,
+): WxAppPayOrder {
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
   const c = config ?? {}
   return {

@@ -3,7 +3,7 @@ import { Refusal } from '@devserver/envelope'
 import { checkSecret } from '@devserver/password'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import type { Goods } from '@devserver/types'
-import { cents, yuan } from '@devserver/money'
+import { yuan } from '@devserver/money'
 import { nowSeconds, serverTime } from '@devserver/time'
 
 /** A card bought or received and not yet activated; its share code changes when it is given. */

@@ -49,4 +49,5 @@ export function rechargeParams(row: PayWay, fuiou: boolean, money: string): Reco
 }
 
 /** Whether the switch is set: true or a non-zero number. */
-export const fuiouOn = (value: unknown): boolean => value === true || (Number(value) !== 0 && !Number.isNaN(Number(value)))
+export const fuiouOn = (value: unknown): boolean =>
+  value === true || (Number(value) !== 0 && !Number.isNaN(Number(value)))

@@ -7,7 +7,12 @@ export const LEVEL_PACKAGES_PAGE = 'packageC/o2o/card/CardChooseMembership/CardC
 
 /** The order confirmation of one piece of a level's goods, with the chosen package's option. */
 export const levelOrderUrl = (goodsId: unknown, optionId: unknown = '') =>
-  pageUrl('packageD/buy/myOrder_v2/myOrder_v2', { tag: -2, goodsId: goodsId ?? '', optionsId: optionId ?? '', total: 1 })
+  pageUrl('packageD/buy/myOrder_v2/myOrder_v2', {
+    tag: -2,
+    goodsId: goodsId ?? '',
+    optionsId: optionId ?? '',
+    total: 1,
+  })
 
 /** A specification list or record counts as none when it holds nothing. */
 export function hasSpecs(spec: unknown): boolean {

@@ -108,7 +108,11 @@ import type { State } from './state'
 //                       380000-389999, over the stores family's table and the checkout's
 //                       store cart
 //   general card        one-card goods 390001-390099 (joined into the goods table), spare
-//                       cards 390101-399999; memberships keyed by member
+//                       cards 390101-399999; memberships keyed by member; usage log rows
+//                       (recharges and one-card payments) 320001-324999
+//   universal card      paid member levels 325501-325599, their goods 325001-325099 (joined
+//                       into the goods table) with their packages as options 325101-325199
+//                       and spec groups and items 325201-325299; holdings keyed by member
 //   code dish           ordering at tables 420000-429999: tables 420001-420099 (over the
 //                       stores family's stores and menus), table orders 420101-420199,
 //                       printers 420201-420299, ordered dish lines from 420301, kitchen

@@ -48,6 +48,7 @@ import { generalCardFamily } from './general-card'
 import { codeDishFamily } from './code-dish'
 import { topupFamily } from './topup'
 import { writeOffsFamily } from './write-offs'
+import { universalCardFamily } from './universal-card'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -99,6 +100,7 @@ export const families = [
   codeDishFamily,
   topupFamily,
   writeOffsFamily,
+  universalCardFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { couponProblem, loadedCoupon, newCoupon, saveRefusalText, savedCoupon, type CouponForm } from './coupon-form'
+import {
+  couponProblem,
+  loadedCoupon,
+  newCoupon,
+  saveRefusalText,
+  savedCoupon,
+  type CouponForm,
+} from './coupon-form'
 
 // a form that passes every check; each row changes only what its rule reads
 const valid = (fields: Partial<CouponForm> = {}): CouponForm => ({
@@ -17,7 +24,12 @@ describe('the checks before a save', () => {
   it.each<[string, Partial<CouponForm>, string | null, string | null]>([
     ['a filled form', {}, null, null],
     ['no sort value', { display_order: '' }, '请输入排序方法，必须是整数', '请输入排序方法，必须是整数'],
-    ['a sort value of letters', { display_order: 'a', name: '' }, '请输入排序方法，必须是整数', '请输入排序方法，必须是整数'],
+    [
+      'a sort value of letters',
+      { display_order: 'a', name: '' },
+      '请输入排序方法，必须是整数',
+      '请输入排序方法，必须是整数',
+    ],
     ['a decimal sort value (the server judges it)', { display_order: '1.5' }, null, null],
     ['no name', { name: '' }, '请输入优惠券名称', '请输入优惠券名称'],
     ['a threshold of letters', { enough: 'x' }, '请输入订单金额,必须是整数', '请输入订单金额,必须是整数'],
@@ -29,8 +41,18 @@ describe('the checks before a save', () => {
     ['an amount below 1', { deduct: '0.5' }, '金额必须大于1', '金额必须大于1'],
     ['the amount 1', { deduct: '1' }, null, null],
     ['the amount equal to the threshold', { deduct: '100' }, null, null],
-    ['an amount over the threshold', { deduct: '100.01' }, '输入的金额必须介于1-100之间', '输入的金额必须介于1-100之间'],
-    ['the threshold 0', { enough: '0', deduct: '1' }, '输入的金额必须介于1-0之间', '输入的金额必须介于1-0之间'],
+    [
+      'an amount over the threshold',
+      { deduct: '100.01' },
+      '输入的金额必须介于1-100之间',
+      '输入的金额必须介于1-100之间',
+    ],
+    [
+      'the threshold 0',
+      { enough: '0', deduct: '1' },
+      '输入的金额必须介于1-0之间',
+      '输入的金额必须介于1-0之间',
+    ],
     // numbers compare as numbers, not as texts ("5" > "10" as text)
     ['5 off from 10', { enough: '10', deduct: '5' }, null, null],
     ['an amount of letters goes to the server', { deduct: 'abc' }, null, null],
@@ -38,8 +60,18 @@ describe('the checks before a save', () => {
     ['a discount coupon from 0', { coupon_method: '2', discount: '9', enough: '0' }, null, null],
     ['the discount 9.5', { coupon_method: '2', discount: '9.5' }, null, null],
     ['the discount 10', { coupon_method: '2', discount: '10' }, '折扣数必须介于1-9之间', null],
-    ['the discount 10.5', { coupon_method: '2', discount: '10.5' }, '折扣数必须介于1-9之间', '折扣数必须介于1-10之间'],
-    ['the discount 0.9', { coupon_method: '2', discount: '0.9' }, '折扣数必须介于1-9之间', '折扣数必须介于1-10之间'],
+    [
+      'the discount 10.5',
+      { coupon_method: '2', discount: '10.5' },
+      '折扣数必须介于1-9之间',
+      '折扣数必须介于1-10之间',
+    ],
+    [
+      'the discount 0.9',
+      { coupon_method: '2', discount: '0.9' },
+      '折扣数必须介于1-9之间',
+      '折扣数必须介于1-10之间',
+    ],
     ['categories chosen for none', { use_type: '1' }, '分类不能为空', '分类不能为空'],
     ['goods chosen for none', { use_type: '2' }, '商品不能为空', '商品不能为空'],
     ['no limit per member', { get_max: '' }, '请输入限领张数', '请输入限领张数'],
@@ -107,7 +139,11 @@ describe('the saved record', () => {
 describe('the text of a refused save', () => {
   it.each<[string, unknown, string]>([
     ['the amount first', { name: ['名称太长'], deduct: ['立减金额有误', '另一条'] }, '立减金额有误'],
-    ['another field when the amount lists nothing', { deduct: [], total: ['发放总数必须是整数'] }, '发放总数必须是整数'],
+    [
+      'another field when the amount lists nothing',
+      { deduct: [], total: ['发放总数必须是整数'] },
+      '发放总数必须是整数',
+    ],
     ['a plain message', '保存失败', '保存失败'],
     ['nothing usable', { deduct: [''], other: 3 }, ''],
     ['no message at all', null, ''],

@@ -10,9 +10,12 @@ const more = async (app: MountedPage, index: number) => {
   app.find('.coupon-list')!.querySelectorAll<HTMLElement>('[data-testid="coupon-more"]')[index].click()
   await app.flush()
 }
-const strips = (app: MountedPage) => app.find('.coupon-list')!.querySelectorAll('[data-testid="coupon-strip"]').length
+const strips = (app: MountedPage) =>
+  app.find('.coupon-list')!.querySelectorAll('[data-testid="coupon-strip"]').length
 const faceColours = (app: MountedPage) =>
-  [...app.find('.coupon-list')!.querySelectorAll<HTMLElement>('.s-owner-coupon__face')].map((el) => el.style.background)
+  [...app.find('.coupon-list')!.querySelectorAll<HTMLElement>('.s-owner-coupon__face')].map(
+    (el) => el.style.background,
+  )
 
 describe('the store coupon list', () => {
   it('draws each kind of coupon on its face with its counters', async () => {
@@ -47,10 +50,14 @@ describe('the store coupon list', () => {
   })
 
   it('keeps one action strip open at a time and opens the editor and the give-out page', async () => {
-    const app = await mountPage(LIST, {}, {
-      member: 1,
-      server: couponServer(ownerCoupon({ id: 340902 }), ownerCoupon({ id: 340901 })),
-    })
+    const app = await mountPage(
+      LIST,
+      {},
+      {
+        member: 1,
+        server: couponServer(ownerCoupon({ id: 340902 }), ownerCoupon({ id: 340901 })),
+      },
+    )
     await more(app, 0)
     await more(app, 1)
     expect(strips(app)).toBe(1)

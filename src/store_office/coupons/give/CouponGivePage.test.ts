@@ -5,6 +5,7 @@ import { mountPage, type MountedPage } from '@/testing'
 import { APPLY, cardTexts, COUPON, couponServer, GIVE, LIST, ownerCoupon } from '../testing'
 
 const SEND = `${COUPON}.send`
+const MY_COUPONS = 'packageA/member/coupon_v2/coupon_v2'
 const IDS = '[placeholder="请用“半角隔号”隔开会员ID，比如1，2，3，注意不能有空格"]'
 const COUNT = '[placeholder="请输入数字，不小于1"]'
 const give = async (app: MountedPage, count: string, ids: string, taps = 1) => {
@@ -43,6 +44,9 @@ describe('giving a coupon out', () => {
     navigateBack()
     await app.flush()
     expect(app.find<HTMLTextAreaElement>(IDS)!.value).toBe('1,2')
+
+    const mine = await mountPage(MY_COUPONS, {}, { member: 2, server: app.server })
+    expect(mine.text().match(/5满50立减赠送>湖滨一号店可用/g)).toHaveLength(2)
   })
 
   it.each([

@@ -119,6 +119,9 @@ import type { State } from './state'
 //                       tickets from 425001
 //   store office        the owner centre's figures and desk id by store 470000-479999, over the
 //                       stores family's table and the withdraw records' store accounts
+//   store coupons       the owner's side of the stores family's coupons (which keep their
+//                       ids there); the goods categories of the owner's store 340001-340099
+//                       and its goods 340101-340199 (joined into the goods table)
 //   topup               the phone and electricity goods 284737 and 293228 (the operator's
 //                       fixed ids, joined into the goods table), their options 480001-480099,
 //                       top-up orders 481000-484999, top-up records 485000-489999

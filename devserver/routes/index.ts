@@ -43,6 +43,7 @@ import { chatFamily } from './chat'
 import { storePaymentFamily } from './store-payment'
 import { storeCardsFamily } from './store-cards'
 import { storeOfficeFamily } from './store-office'
+import { storeCouponsFamily } from './store-coupons'
 import { shareActivityFamily } from './share-activity'
 import { generalCardFamily } from './general-card'
 import { codeDishFamily } from './code-dish'
@@ -95,6 +96,7 @@ export const families = [
   storePaymentFamily,
   storeCardsFamily,
   storeOfficeFamily,
+  storeCouponsFamily,
   shareActivityFamily,
   generalCardFamily,
   codeDishFamily,

@@ -41,7 +41,8 @@ export const salesRoutes: RouteTable = {
       time?: { start?: unknown; end?: unknown }
     }
     const start = sentTime(search.time?.start)
-    const end = sentTime(search.time?.end)
+    // a range ends at a minute, which it covers whole: "now" counts the dishes paid seconds ago
+    const end = sentTime(search.time?.end) + 59_999
     const childId = String(search.category?.childid ?? '')
     const child = menu.flatMap((c) => c.childrens).find((c) => String(c.id) === childId)
     if (childId && !child) throw new Refusal('分类不存在')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { codeDish } from '@devserver/routes/code-dish/slice'
-import { mountPage, type MountedPage } from '@/testing'
+import { mountPage, swipeLeft, type MountedPage } from '@/testing'
 
 // Fixture table A2 (420002) of store 10001 has two 美式咖啡 (18.00); member 1 is the store's staff.
 // Each case adds the dishes it needs to that order.
@@ -15,24 +15,6 @@ function open(member = 1, lines?: Line[], query: Record<string, string> = { tabl
   const server = createDevServer()
   if (lines) codeDish(server.state).orders[0].lines = lines
   return mountPage(CURRENT, query, { member, server })
-}
-
-/** Drags a row to the left as a finger does. */
-async function swipeLeft(app: MountedPage, index: number) {
-  const row = document.querySelectorAll('.table-current__row')[index]
-  const touch = (type: string, clientX: number) =>
-    row?.dispatchEvent(
-      new TouchEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        touches: type === 'touchend' ? [] : [{ clientX, clientY: 10 } as Touch],
-      }),
-    )
-  touch('touchstart', 300)
-  touch('touchmove', 260)
-  touch('touchmove', 200)
-  touch('touchend', 200)
-  await app.flush()
 }
 
 async function openReturn(app: MountedPage, index = 0) {
@@ -68,7 +50,7 @@ describe("a table's current order", () => {
     ['2.5', '退菜数量不能大于已点数量'],
   ])('refuses the return count "%s" with %s before any request', async (typed, error) => {
     const app = await open()
-    await swipeLeft(app, 0)
+    await swipeLeft(app, document.querySelectorAll('.table-current__row')[0])
     await openReturn(app)
     await app.type('[placeholder="请输入退菜数量"]', typed)
     await confirm(app)
@@ -105,7 +87,7 @@ describe("a table's current order", () => {
   ])('moves the row of member %i to %s when swiped: only staff take dishes back', async (member, moved) => {
     const app = await open(member)
     expect(rows()).toEqual(['美式咖啡*2¥18.00'])
-    await swipeLeft(app, 0)
+    await swipeLeft(app, document.querySelectorAll('.table-current__row')[0])
     expect(document.querySelector('.van-swipe-cell__wrapper')?.getAttribute('style')).toContain(moved)
   })
 

@@ -116,7 +116,8 @@ import type { State } from './state'
 //   code dish           ordering at tables 420000-429999: tables 420001-420099 (over the
 //                       stores family's stores and menus), table orders 420101-420199,
 //                       printers 420201-420299, ordered dish lines from 420301, kitchen
-//                       tickets from 425001
+//                       tickets from 425001, dining areas 426001-426999, the pay orders of
+//                       settled tables from 427001; staff keyed by member
 //   store office        the owner centre's figures and desk id by store 470000-479999, over the
 //                       stores family's table and the withdraw records' store accounts
 //   store coupons       the owner's side of the stores family's coupons (which keep their

@@ -112,8 +112,9 @@ import type { State } from './state'
 //                       stores family's stores and menus), table orders 420101-420199,
 //                       printers 420201-420299, ordered dish lines from 420301, kitchen
 //                       tickets from 425001
-//   store office        the owner centre's figures and desk id by store 470000-479999, over the
-//                       stores family's table and the withdraw records' store accounts
+//   store office        the owner centre's figures and desk id by store 470000-470999, the
+//                       stores' goods categories 471000-471999, over the stores family's table
+//                       and the withdraw records' store accounts
 //   topup               the phone and electricity goods 284737 and 293228 (the operator's
 //                       fixed ids, joined into the goods table), their options 480001-480099,
 //                       top-up orders 481000-484999, top-up records 485000-489999

@@ -1,6 +1,7 @@
 import type { PageLoaders } from '@/runtime'
 
 const menu = () => import('./menus/StoreMenuPage.vue')
+const classifyForm = () => import('./goods-classify/ClassifyFormPage.vue')
 
 export default {
   'packageC/o2o/storeManage/storeManage': () => import('./centre/StoreCentrePage.vue'),
@@ -9,4 +10,7 @@ export default {
   'packageC/bc_store_new_pages/store_marketing/store_marketing': menu,
   'packageC/bc_store_new_pages/store_order/store_order': () => import('./orders/StoreOrdersPage.vue'),
   'packageC/o2o/qrCode/qrCode': () => import('./qr-code/StoreQrPage.vue'),
+  'packageC/o2o/GoodsClassify/GoodsClassify': () => import('./goods-classify/GoodsClassifyPage.vue'),
+  'packageC/o2o/AddClassify/AddClassify': classifyForm,
+  'packageC/o2o/FirstEdit/FirstEdit': classifyForm,
 } satisfies PageLoaders

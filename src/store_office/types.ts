@@ -22,3 +22,25 @@ export interface MenuStore {
   category_name?: string
   cashier_id?: number | string
 }
+
+/** A goods category of the store's tree; second-level ones may carry third-level ones the pages leave alone. */
+export interface ClassifyEntry {
+  id: number | string
+  name: string
+  childrens?: ClassifyEntry[]
+  thirds?: unknown[]
+  /** expanded: a top-level category shows its second-level ones */
+  level_active?: boolean
+  /** its action menu is open */
+  btn_active?: boolean
+}
+
+export interface ClassifyTree {
+  list?: ClassifyEntry[]
+  store_id?: number | string
+}
+
+export interface ClassifyDetail {
+  name?: string
+  enabled?: number | string
+}

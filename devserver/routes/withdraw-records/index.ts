@@ -9,4 +9,4 @@ export const withdrawRecordsFamily = defineFamily({
   name: 'withdraw-records',
   routes: [storeIncomeRoutes, storeChartRoutes, balanceWithdrawRoutes, supplierRoutes],
 })
-export { chainChildStore, ownedStore, type StoreAccount } from './slice'
+export { accountOfStore, chainChildStore, ownedStore, type StoreAccount } from './slice'

@@ -40,11 +40,9 @@ const open = (
   storage = {},
 ) => mountPage(TREE_PAGE, query, { member: 1, server: treeServer(categories), storage })
 
-const names = (app: MountedPage) =>
-  [...app.wrapper.element.ownerDocument.querySelectorAll('.goods-classify__name')].map((e) => e.textContent)
-const menus = (app: MountedPage, which: 'top-menu' | 'child-menu') => [
-  ...app.wrapper.element.ownerDocument.querySelectorAll<HTMLElement>(`[data-testid="${which}"]`),
-]
+const names = (app: MountedPage) => app.wrapper.findAll('.goods-classify__name').map((e) => e.text())
+const menus = (app: MountedPage, which: 'top-menu' | 'child-menu') =>
+  app.wrapper.findAll(`[data-testid="${which}"]`).map((e) => e.element as HTMLElement)
 const tapRow = async (app: MountedPage, name: string) => app.tapText(name)
 
 afterEach(() => vi.useRealTimers())

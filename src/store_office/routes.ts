@@ -13,4 +13,7 @@ export default {
   'packageC/o2o/GoodsClassify/GoodsClassify': () => import('./goods-classify/GoodsClassifyPage.vue'),
   'packageC/o2o/AddClassify/AddClassify': classifyForm,
   'packageC/o2o/FirstEdit/FirstEdit': classifyForm,
+  'packageC/o2o/shareholder/shareholderSetting': () => import('./shareholder/ShareholderSettingPage.vue'),
+  'packageC/o2o/shareholder/shareholderManage': () => import('./shareholder/ShareholderManagePage.vue'),
+  'packageC/o2o/shareholder/shareholderRecord': () => import('./shareholder/ShareholderRecordPage.vue'),
 } satisfies PageLoaders

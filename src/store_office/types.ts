@@ -44,3 +44,44 @@ export interface ClassifyDetail {
   name?: string
   enabled?: number | string
 }
+
+export interface DividendLevel {
+  level_name: string | number
+  level_rate: string | number
+}
+
+export interface DividendSource {
+  is_open: boolean
+  dividend_ratio: string | number
+}
+
+export type SourceKey = 'cashier' | 'store' | 'card'
+
+/** The dividend settings as the form holds them. */
+export interface DividendSettings {
+  is_shareholder: boolean
+  levels: [DividendLevel, DividendLevel, DividendLevel]
+  settle: Record<SourceKey, DividendSource>
+  culate_cycle: string
+}
+
+/** One shareholder row of the store's list. */
+export interface StoreShareholderRow {
+  uid: number | string
+  store_id: number | string
+  has_one_member?: { avatar?: string; nickname?: string }
+  created_at: string
+  level_name: string
+  dividend_total: string | number
+}
+
+export interface ShareholderListAnswer {
+  list?: { data?: StoreShareholderRow[]; current_page?: number; last_page?: number }
+  statistical?: { agency_count?: number | string; dividend_total_sum?: number | string }[]
+}
+
+export interface DividendLogRow {
+  member_id: number | string
+  amount: string | number
+  created_at: string
+}

@@ -47,7 +47,9 @@ describe('the dividend settings page', () => {
       showCancel: false,
     })
     expect(app.stack()).toEqual([PAGE, 'packageC/o2o/shareholder/shareholderManage'])
-    expect(rewardPlugins(app.state).shareholderSettings[0].set).toEqual(posts[0].data.setdata)
+    expect(rewardPlugins(app.state).shareholderSettings[0].set).toEqual(
+      (posts[0].data as { setdata: unknown }).setdata,
+    )
   })
 
   it('stops at the first broken rule with its toast and sends nothing', async () => {

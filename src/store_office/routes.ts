@@ -16,4 +16,7 @@ export default {
   'packageC/o2o/shareholder/shareholderSetting': () => import('./shareholder/ShareholderSettingPage.vue'),
   'packageC/o2o/shareholder/shareholderManage': () => import('./shareholder/ShareholderManagePage.vue'),
   'packageC/o2o/shareholder/shareholderRecord': () => import('./shareholder/ShareholderRecordPage.vue'),
+  'packageE/pages/my_child_store/my_child_store': () => import('./child-stores/ChildStoresPage.vue'),
+  'packageE/pages/store_child_settle_log/store_child_settle_log': () =>
+    import('./child-stores/SettleLogPage.vue'),
 } satisfies PageLoaders

@@ -85,3 +85,26 @@ export interface DividendLogRow {
   amount: string | number
   created_at: string
 }
+
+export interface ChainSummary {
+  store_info?: { id?: number | string; thumb?: string; store_name?: string }
+  statistics?: {
+    store_count?: number | string
+    order_count?: number | string
+    order_price?: number | string
+    amount_total?: number | string
+  }
+}
+
+export interface ChildStoreRow {
+  id: number | string
+  uid: number | string
+  child_name: string
+  has_one_member?: { avatar_image?: string }
+}
+
+export interface SettleRecord {
+  order_ids?: unknown
+  amount?: string | number
+  created_at?: string
+}

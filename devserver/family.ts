@@ -129,6 +129,10 @@ import type { State } from './state'
 //                       top-up orders 481000-484999, top-up records 485000-489999
 //   write-offs          store clerks, the store orders they write off, hot-goods and package
 //                       write-off records 330000-339999
+//   merchant            the goods stores and suppliers publish themselves 510001-510199 and
+//                       the supplier category tree 510200-510299 (store 1 of the withdraw
+//                       records' store accounts, supplier 110001 of member 1); new goods follow
+//                       the highest id
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

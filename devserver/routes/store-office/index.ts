@@ -8,3 +8,4 @@ export const storeOfficeFamily = defineFamily({
   routes: [storeOfficeRoutes, storeCategoryRoutes],
 })
 export { goodsCategoriesOfStore, type StoreGoodsCategory } from './categories-slice'
+export { ownStoreOf } from './categories'

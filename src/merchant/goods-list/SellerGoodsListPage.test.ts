@@ -25,8 +25,6 @@ const open = (store: 'store' | 'supplier', server = createDevServer()) =>
 const titles = (app: MountedPage) => app.wrapper.findAll('.seller-goods__title').map((e) => e.text())
 const ours = (app: MountedPage) => app.routes().filter((r) => r.includes('goods') && !r.includes('basic'))
 
-
-
 describe('the seller goods list', () => {
   it.each([
     [

@@ -49,9 +49,7 @@ describe('the seller goods', () => {
     await expect.poll(() => topPage(owner).locator('[data-testid="main-picture"] img').count(), SLOW).toBe(1)
     await pickPicture(owner, '[data-testid="detail-pictures"] [data-testid="add-picture"]', 'detail.svg')
     await pickPicture(owner, '[data-testid="other-pictures"] [data-testid="add-picture"]', 'other.svg')
-    await expect
-      .poll(() => topPage(owner).locator('.picture-list__item').count(), SLOW)
-      .toBe(2)
+    await expect.poll(() => topPage(owner).locator('.picture-list__item').count(), SLOW).toBe(2)
     await fill(owner, '请输入商品现价', '25')
     await fill(owner, '请输入商品原价', '30')
     await fill(owner, '请输入商品成本', '8')

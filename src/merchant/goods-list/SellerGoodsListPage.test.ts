@@ -80,6 +80,15 @@ describe('the seller goods list', () => {
     expect(status()).toEqual(['状态：下架', '状态：下架'])
   })
 
+  it('sends one shelf change for two quick taps', async () => {
+    const app = await open('store')
+    const toggle = app.find('[data-testid="shelf"]')
+    toggle?.click()
+    toggle?.click()
+    await app.flush()
+    expect(app.sentTo(`${STORE}.changeGoodsStatus`)).toHaveLength(1)
+  })
+
   it('hides the shelf control while the platform reviews store goods', async () => {
     const app = await open('store', withGoods('store', 0, 1))
     expect(app.wrapper.findAll('[data-testid="shelf"]')).toHaveLength(0)

@@ -90,6 +90,19 @@ describe('the goods publishing page', () => {
     expect(app.sentTo(`${STORE}.add-goods`)).toHaveLength(0)
   })
 
+  it('lets the member send again after a lost answer', async () => {
+    const app = await open({ store_id: '1', store: 'store' })
+    await fillForm(app, PICTURES)
+    await cascade(app, '饮品', '咖啡')
+    app.failNetworkOnce((url) => url.includes('add-goods'))
+    await app.tapText('确认发布')
+    expect(app.toasts()).not.toContain('上传商品成功')
+    expect(app.ui.record.loadingShown).toBe(false)
+    await app.tapText('确认发布')
+    expect(app.sentTo(`${STORE}.add-goods`)).toHaveLength(2)
+    expect(app.toasts()).toContain('上传商品成功')
+  })
+
   it('edits a store goods: loads it, fills the form and sends the edit route', async () => {
     const app = await open({ store_id: '1', store: 'store', goods_id: '510001' })
     expect(app.routes().filter((r) => !r.startsWith('member') && !r.includes('basic'))).toEqual([

@@ -14,6 +14,7 @@ export const VIEWER_ROUTES = {
   gift: `${TL}viewer.gift.send-gift`,
   record: `${TL}viewer.record.getRecordById`,
   stream: `${TL}viewer.live.get-live-stream-status`,
+  micro: `${TL}viewer.live.getMicroViewerPushUrl`,
 } as const
 
 const dataOf = <T>(res: { result?: unknown; data?: T } | null): T | null =>
@@ -21,6 +22,17 @@ const dataOf = <T>(res: { result?: unknown; data?: T } | null): T | null =>
 
 export const loadRoom = async (liveId: string) =>
   dataOf(await requestGet<RoomData>(getNetAddresss(VIEWER_ROUTES.info), { live_id: liveId }))
+
+/** where a co-anchor pushes, what it plays meanwhile, and the kinds the anchor takes */
+export interface MicroAddresses {
+  push_url?: string
+  play_url?: string
+  isVoice?: number | string
+  isVideo?: number | string
+}
+
+export const askMicroAddresses = (liveId: string) =>
+  requestGet<MicroAddresses>(getNetAddresss(VIEWER_ROUTES.micro), { live_id: liveId })
 
 export const loadRoomGoods = async (liveId: string) =>
   dataOf(await requestGet<{ goods?: RoomGoods[] }>(getNetAddresss(VIEWER_ROUTES.goods), { live_id: liveId }))

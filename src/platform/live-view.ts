@@ -84,15 +84,23 @@ function once(callback: LiveCallback | undefined): (answer: LiveAnswer) => void 
   }
 }
 
+/** Lays an element at a rectangle of its component: the rectangle counts from the component's corner. */
 function place(element: HTMLElement, rect: LiveRect | undefined): void {
   if (!rect) return
+  const host = element.parentElement
+  const corner = host?.classList.contains('orv-live-view') ? host.getBoundingClientRect() : { left: 0, top: 0 }
   Object.assign(element.style, {
-    left: `${rect.x}px`,
-    top: `${rect.y}px`,
+    left: `${corner.left + rect.x}px`,
+    top: `${corner.top + rect.y}px`,
     width: `${rect.w}px`,
     height: `${rect.h}px`,
   })
 }
+
+// The videos playing now by stream name (the playlist's file name), so a pusher on the same page
+// can draw a stream it mixes in: the real service mixes on its side from the same names.
+const playing = new Map<string, HTMLVideoElement>()
+const streamNameOf = (url: string) => /([^/?#]+)\.m3u8(?:[?#]|$)/.exec(url)?.[1] ?? ''
 
 let floatingLayer: HTMLElement | null = null
 
@@ -168,8 +176,11 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
     if (floating) for (const handler of tapHandlers) handler()
   })
 
+  let stream = ''
   const stop = () => {
     run++
+    if (playing.get(stream) === video) playing.delete(stream)
+    stream = ''
     reader?.destroy()
     reader = null
     video.pause()
@@ -189,6 +200,8 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
       if (!url) return answer(fail('NoUrl'))
       stop()
       const current = run
+      stream = streamNameOf(url)
+      if (stream) playing.set(stream, video)
       place(video, rect)
       const failed = (code: string) => {
         if (current === run) answer(fail(code))
@@ -312,18 +325,18 @@ export function createLivePusher(host: HTMLElement): LivePusher {
       context.translate(PICTURE.w, 0)
       context.scale(-1, 1)
     }
-    const boxes = mix.length
+    const [own, ...others] = mix.length
       ? [...mix].sort((a, b) => a.zOrder - b.zOrder)
       : [{ x: 0, y: 0, width: PICTURE.w, height: PICTURE.h, zOrder: 0 } as MixInput]
-    boxes.forEach((box, index) => {
-      if (index === 0) drawCovering(context, input, box)
-      else {
-        // another anchor's picture is mixed by the real service; here its box shows where it goes
-        context.fillStyle = '#222'
-        context.fillRect(box.x, box.y, box.width, box.height)
-      }
-    })
+    drawCovering(context, input, own)
     context.restore()
+    // the streams mixed in keep their own look; one not playing here yet shows its box
+    for (const box of others) {
+      const video = playing.get(box.streamId)
+      context.fillStyle = '#222'
+      context.fillRect(box.x, box.y, box.width, box.height)
+      if (video && video.readyState >= 2) drawCovering(context, video, box)
+    }
     if (tint) {
       context.save()
       context.globalAlpha = 0.25

@@ -1,4 +1,4 @@
-import { getNetAddresss, requestGet, requestPost } from '@/shell'
+import { getNetAddresss, toast, requestGet, requestPost } from '@/shell'
 import type { ReplayRecord, RoomData, RoomGoods, StreamStatus } from './types'
 
 // The viewer rooms' server routes; every loader answers null for anything but a success,
@@ -72,3 +72,11 @@ export const sendGift = (liveId: string, giftId: string) =>
     { gift_id: giftId, gift_num: 1, live_id: liveId },
     { showToastIn: false },
   )
+
+/** one batch of like taps: the room's new total, or null when it did not count (the refusal told) */
+export async function sendLikeTaps(liveId: string, taps: number): Promise<number | null> {
+  const res = await sendLikes(liveId, taps)
+  if (res?.result === 1) return Number.isFinite(Number(res.data?.likes)) ? Number(res.data?.likes) : 0
+  if (res) toast(res.msg)
+  return null
+}

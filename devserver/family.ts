@@ -46,8 +46,10 @@ import type { State } from './state'
 //   points              points records 150000-159999 beside the member's credit1; the
 //                       give-away activities and their receipts from 155000, the activity
 //                       award log from 157000
-//   legacy              the older designer's pages other pages open by a fixed id: design 57
-//                       (the points exchange page), its blocks 5701-5799
+//   legacy              the older designer's pages by their fixed ids: design 25 (the legacy
+//                       home, also answered without a page id) with its blocks 2501-2599, and
+//                       design 57 (the points exchange page) with its blocks 5701-5799; its
+//                       headline block names the content family's articles
 //   campaigns           coupons, flash-sale goods and group activities 80000-89999 (group
 //                       tiers 80800-80849, their priced levels 81000-81999); member
 //                       coupons it hands out join the checkout's
@@ -88,8 +90,7 @@ import type { State } from './state'
 //                       stream is named by room and member ("20003-2"), no id of its own
 //   content             the article family's fixed articles 21 and 23-26 (the business school's
 //                       tiles and the settings page open them by id); articles, categories,
-//                       reports 250000-250199; the legacy home design and its blocks
-//                       250200-250299; notices 250300-250399
+//                       reports 250000-250199; notices 250300-250399
 //   red packets         quotas, red-packet orders, their logs, queue packets and their logs
 //                       260000-264999; the campaigns family's share-packet receipts
 //                       265000-269999

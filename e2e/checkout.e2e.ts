@@ -22,7 +22,7 @@ describe('the purchase journey', () => {
     const row = cart.locator('.cart-row', { hasText: APPLE }).first()
     await row.waitFor()
     await row.locator('.van-checkbox').click()
-    await expect.poll(() => cart.locator('.cart-page__total').textContent()).not.toBe('￥0')
+    await expect.poll(() => cart.locator('.cart-bar__total').textContent()).not.toBe('￥0')
     await settled(page)
     await screenshot(page, 'checkout-cart')
 

@@ -61,7 +61,7 @@ describe('a member buys through the screen', () => {
     expect(await row.textContent()).toContain('藏青')
     await row.locator('.van-checkbox').click()
     // the cart drops the trailing zero cents
-    await expect.poll(() => cart.locator('.cart-page__total').textContent()).toBe('￥79')
+    await expect.poll(() => cart.locator('.cart-bar__total').textContent()).toBe('￥79')
     await snapAfterLoading(page, '05-cart')
 
     await cart.getByText('结算(1)', { exact: true }).click()

@@ -101,16 +101,23 @@ describe('lost login and lost network', () => {
     const { page, log, routes } = await openDetail((p) =>
       p.evaluate(() => localStorage.setItem('bc_token', '"demo-bc-token-1"')),
     )
-    await control(page, { route: routes[0], answer: 'login' })
+    // the detail asks its goods and its comments at once, in either order: refuse the goods by
+    // name and follow only it and the sign-in through the log
+    const refused = 'goods.goods.get-goods-page1'
+    expect(routes).toContain(refused)
+    await control(page, { route: refused, answer: 'login' })
     const answered = apiAnswers(page)
     await page.reload()
     await answered()
-    expect(log.map((url) => url.searchParams.get('route')).slice(0, 3)).toEqual([
-      routes[0],
+    const followed = log.filter((url) =>
+      [refused, 'member.login.index'].includes(url.searchParams.get('route') as string),
+    )
+    expect(followed.map((url) => url.searchParams.get('route')).slice(0, 3)).toEqual([
+      refused,
       'member.login.index',
-      routes[0],
+      refused,
     ])
-    expect(log[1].searchParams.get('bc_token')).toBe('demo-bc-token-1')
+    expect(followed[1].searchParams.get('bc_token')).toBe('demo-bc-token-1')
     expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).toBe('1')
     expect(await topPage(page).getAttribute('data-route')).toBe(DETAIL)
     await page.context().close()

@@ -39,6 +39,8 @@ export const hostConfig = {
     lat: DEMO_FIX.latitude,
     lng: DEMO_FIX.longitude,
   },
+  /** the older designer's page drawn when a link names no page id */
+  legacyPageId: env.VITE_LEGACY_PAGE_ID ?? '25',
   work_weixin_extInfo: env.VITE_WORK_WEIXIN_EXTINFO ?? '',
   corpId: env.VITE_CORP_ID ?? '',
   /** the Ysepay cashier WeChat mini-program the cashier launches */

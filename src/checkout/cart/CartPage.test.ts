@@ -79,7 +79,7 @@ describe('cart tab', () => {
     expect(app.top().route).toBe(ROUTE)
     expect(app.sentTo('member.member-cart.get-member-cart')).toHaveLength(2)
     expect(app.text()).toContain('结算(0)')
-    expect(app.page().checkbox1).toBe(false)
+    expect(app.find('.cart-bar .van-checkbox')?.getAttribute('aria-checked')).toBe('false')
   })
 
   it('stops the checkout of a row that can no longer be bought', async () => {
@@ -124,17 +124,13 @@ describe('cart tab', () => {
     const app = await openCart([], many)
     expect(app.text()).toContain('购物车空空如也～')
     expect(app.text()).toContain('猜你喜欢')
-    const reach = () => (app.page().$options as { onReachBottom: () => void }).onReachBottom.call(app.page())
-    for (let i = 0; i < 3; i++) {
-      reach()
-      await app.flush()
-    }
+    for (let i = 0; i < 3; i++) await app.reachBottom()
     expect(app.sentTo('goods.recommend-goods.get-guess-you-like-goods').map((r) => r.query.page)).toEqual([
       '1',
       '2',
       '3',
     ])
-    expect(app.page().goods_list).toHaveLength(14)
+    expect(app.find('.cart-page')!.querySelectorAll('.guess__item')).toHaveLength(14)
   })
 })
 

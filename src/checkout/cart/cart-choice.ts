@@ -41,3 +41,9 @@ export function countProblem(text: string | number): string {
 }
 
 export const MAX_BY_PLUS = 50
+
+/** Why a − or + may not move a row to `next`: under one, or over the weekly cap by +. */
+export function stepRefusal(next: number, by: -1 | 1): string {
+  if (by < 0) return next > 0 ? '' : '商品数量不能为负数或零'
+  return next > MAX_BY_PLUS ? `该商品每周最多可购买${MAX_BY_PLUS}件` : ''
+}

@@ -22,8 +22,11 @@ export interface LinkHost {
   openPoster?: () => void
 }
 
-/** "silent" shows nothing when the page cannot open; the button grid's toast keeps the default icon. */
-type Guard = 'silent' | 'plain' | 'icon'
+/**
+ * "silent" shows nothing when the page cannot open; the button grid's toast keeps the default icon;
+ * the older designer's blocks hold their plain toast for 2,000 ms.
+ */
+type Guard = 'silent' | 'plain' | 'icon' | 'held'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
@@ -33,6 +36,7 @@ const TEL = /^tel:/i
 
 function refuse(guard: Guard): void {
   if (guard === 'plain') toast(LINK_ERROR_TOAST)
+  else if (guard === 'held') toast(LINK_ERROR_TOAST, { duration: 2000 })
   else if (guard === 'icon') toast(LINK_ERROR_TOAST, { icon: 'success' })
 }
 

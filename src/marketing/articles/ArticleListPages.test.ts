@@ -3,7 +3,7 @@ import { answerWith, mountPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { articles } from '@devserver/routes/articles/articles'
 import { articleRecord } from '@devserver/routes/articles/testing'
-import { legacyHome } from '@devserver/routes/legacy/wxapp'
+import { LEGACY_HOME_ID, legacyDesigns } from '@devserver/routes/legacy/wxapp'
 import { sent } from '../testing'
 
 const HEADLINES = 'packageA/member/article/ArticleList/ArticleList'
@@ -52,7 +52,8 @@ describe('the headline list', () => {
 
   it('shows an empty list and keeps the title of a design without headlines', async () => {
     const server = createDevServer()
-    legacyHome(server.state).data = legacyHome(server.state).data.filter((c) => c.temp !== 'headline')
+    const home = legacyDesigns(server.state).designs.find((d) => d.id === LEGACY_HOME_ID)!
+    home.item.data = (home.item.data || []).filter((c) => c.temp !== 'headline')
     const app = await mountPage(HEADLINES, {}, { member: 1, server })
     expect(app.text()).toBe('暂无文章')
     expect(app.find('.title-bar__title')?.textContent).not.toBe('平台头条')

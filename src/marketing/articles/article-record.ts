@@ -1,4 +1,4 @@
-import type { Article, ArticleRow, HeadlineArticle, LegacyComponent } from './types'
+import type { Article, ArticleRow, HeadlineArticle, LegacyBlockItem } from './types'
 
 export const ARTICLE_PAGE = 'packageA/member/article/articleContent/articleContent'
 
@@ -24,7 +24,7 @@ export function shownCounts(
 /** The headline list of a design: the last headline block wins, its articles and title. */
 export function headlinesOf(components: unknown): { list: HeadlineArticle[]; title: string } {
   let found = { list: [] as HeadlineArticle[], title: '' }
-  for (const component of Array.isArray(components) ? (components as LegacyComponent[]) : []) {
+  for (const component of Array.isArray(components) ? (components as LegacyBlockItem[]) : []) {
     if (component?.temp !== 'headline') continue
     found = {
       list: Array.isArray(component.data) ? (component.data as HeadlineArticle[]) : [],

@@ -35,21 +35,4 @@ export interface CategoryArticles {
   articles?: ServerPage<ArticleRow>
 }
 
-/** A headline article of the older designer's headline block. */
-export interface HeadlineArticle {
-  articleid: number | string
-  title: string
-  thumb?: string
-}
-
-/** One component of the older designer's page. */
-export interface LegacyComponent {
-  temp?: string
-  id?: number
-  data?: unknown
-  params?: { toptitle?: string } & Record<string, unknown>
-}
-
-export interface LegacyPageAnswer {
-  item?: { data?: LegacyComponent[] }
-}
+export type { LegacyBlockItem, LegacyDesign, LegacyHeadline as HeadlineArticle } from '@/legacy_home/types'

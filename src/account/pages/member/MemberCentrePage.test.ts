@@ -211,8 +211,8 @@ describe('classic member centre', () => {
           value: 'shop_order',
           title: '商城订单',
           list: [
-            { title: '待付款', status: 0 },
-            { title: '售后', status: 11 },
+            { text: '待付款', status: 0, val: 'dfk' },
+            { text: '售后', status: 11, val: 'shlb' },
           ],
         },
       ],
@@ -297,7 +297,7 @@ describe('classic member centre', () => {
       ['a tool', [TOOLS], '收货地址', 'packageD/member/addressList/addressList'],
       ['a merchant entry', [MERCHANT], '门店申请', 'packageA/member/storeApply/storeApply'],
       ['a marketing entry', [MARKET], '优惠券', 'packageA/member/coupon_v2/coupon_v2'],
-      ['an order status', [ORDERS], '待付款', 'packageA/member/myOrder_v2/myOrder_v2'],
+      ['an order status', [ORDERS], '待付款', 'packageA/member/myOrder_v3/myOrder_v3'],
       ['the after-sales status', [ORDERS], '售后', 'packageD/member/myOrder/Aftersaleslist/Aftersaleslist'],
     ])('a tap on %s opens its page', async (_case, blocks, title, route) => {
       designWith(blocks, { supplier: 1 })

@@ -88,7 +88,9 @@ function once(callback: LiveCallback | undefined): (answer: LiveAnswer) => void 
 function place(element: HTMLElement, rect: LiveRect | undefined): void {
   if (!rect) return
   const host = element.parentElement
-  const corner = host?.classList.contains('orv-live-view') ? host.getBoundingClientRect() : { left: 0, top: 0 }
+  const corner = host?.classList.contains('orv-live-view')
+    ? host.getBoundingClientRect()
+    : { left: 0, top: 0 }
   Object.assign(element.style, {
     left: `${corner.left + rect.x}px`,
     top: `${corner.top + rect.y}px`,

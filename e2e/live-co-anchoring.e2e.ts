@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { openBrowser, openPhone, openSignedIn, snap, topPage, topRoute } from './helpers'
+
+// Member 1 broadcasts; member 2 joins the broadcast by video and is mixed into the picture a
+// guest watches; member 2 hangs up, applies again and is turned down.
+
+const ANCHOR = 'packageA/tencent_live/live_micro/live_pusher/live_pusher'
+const VIEWER = 'packageA/tencent_live/live_micro/live_play/live_play'
+const SETTINGS = 'packageA/tencent_live/live_setting/live_setting'
+
+let live: Browser
+
+beforeAll(async () => {
+  live = await openBrowser([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    '--autoplay-policy=no-user-gesture-required',
+  ])
+})
+
+afterAll(() => live?.close())
+
+const tapWords = (page: Page, words: string) => page.getByText(words, { exact: true }).last().click()
+const lastLine = async (page: Page) =>
+  (await topPage(page).locator('.room-chat__line').allTextContents()).at(-1)
+
+/** the mean brightness of the co-anchor's box in the picture a page plays, null before a frame */
+const boxBrightness = (page: Page) =>
+  topPage(page)
+    .locator('video.orv-live-video')
+    .first()
+    .evaluate((video: HTMLVideoElement) => {
+      if (video.readyState < 2 || video.videoWidth !== 360) return null
+      const canvas = document.createElement('canvas')
+      canvas.width = 360
+      canvas.height = 640
+      const context = canvas.getContext('2d')!
+      context.drawImage(video, 0, 0)
+      const { data } = context.getImageData(250, 480, 100, 150)
+      let sum = 0
+      for (let i = 0; i < data.length; i += 4) sum += data[i] + data[i + 1] + data[i + 2]
+      return sum / (data.length / 4) / 3
+    })
+
+async function apply(viewer: Page) {
+  await topPage(viewer).locator('[aria-label="连麦"]').click()
+  await tapWords(viewer, '视频连麦')
+}
+
+describe('co-anchoring journey', () => {
+  it('a viewer applies by video, is taken, mixed in, hangs up, and is turned down the next time', async () => {
+    const anchor = await openSignedIn(live, SETTINGS)
+    await expect.poll(() => topRoute(anchor)).toBe(SETTINGS)
+    await anchor.evaluate((route) => (location.hash = `#/${route}`), ANCHOR)
+    await tapWords(anchor, '准备开播')
+    await expect.poll(() => anchor.locator('.anchor-settings__start').isVisible()).toBe(true)
+    await anchor.locator('.anchor-settings__start').click()
+    await expect.poll(() => lastLine(anchor), { timeout: 20000 }).toBe('主播：进入直播间')
+    await expect
+      .poll(() => anchor.evaluate(async () => (await fetch('/provider/live/20003.m3u8')).status), {
+        timeout: 40000,
+      })
+      .toBe(200)
+
+    const viewer = await openSignedIn(live, `${VIEWER}?live_id=20003`, '13900139000')
+    const guest = await openPhone(live, `${VIEWER}?live_id=20003`)
+    await expect.poll(() => lastLine(viewer), { timeout: 20000 }).toContain('进入直播间')
+    await expect.poll(() => boxBrightness(guest), { timeout: 40000 }).not.toBeNull()
+    const alone = (await boxBrightness(guest))!
+    await snap(guest, 'co-anchoring-guest-before')
+
+    await apply(viewer)
+    await expect.poll(() => anchor.locator('.co-anchor__dot').count()).toBe(1)
+    await snap(anchor, 'co-anchoring-anchor-dot')
+    await topPage(anchor).locator('[aria-label="连麦"]').click()
+    await expect.poll(() => anchor.locator('.co-anchor__row').first().textContent()).toContain('(视频)')
+    await snap(anchor, 'co-anchoring-anchor-sheet')
+    await anchor.locator('.co-anchor__yes').first().click()
+    const small = anchor.locator('.co-anchor__window video.orv-live-video')
+    await expect
+      .poll(() => small.evaluate((video: HTMLVideoElement) => video.readyState >= 2), { timeout: 60000 })
+      .toBe(true)
+    await snap(anchor, 'co-anchoring-anchor-small-window')
+    await snap(viewer, 'co-anchoring-viewer-in-call')
+    await expect
+      .poll(async () => Math.abs(((await boxBrightness(guest)) ?? alone) - alone), { timeout: 60000 })
+      .toBeGreaterThan(8)
+    const mixed = (await boxBrightness(guest))!
+    await snap(guest, 'co-anchoring-guest-mixed')
+
+    await topPage(viewer).locator('.co-viewer__window').click()
+    await topPage(viewer).locator('[aria-label="挂断"]').click()
+    await tapWords(viewer, '确定')
+    await expect.poll(() => anchor.getByText('连麦结束').count()).toBeGreaterThan(0)
+    await expect.poll(() => anchor.locator('.co-anchor__window--shown').count()).toBe(0)
+    await expect
+      .poll(async () => Math.abs(((await boxBrightness(guest)) ?? mixed) - mixed), { timeout: 60000 })
+      .toBeGreaterThan(8)
+    await snap(guest, 'co-anchoring-guest-after')
+
+    await expect.poll(() => viewer.locator('.co-viewer__window--shown').count(), { timeout: 10000 }).toBe(0)
+    await apply(viewer)
+    await topPage(anchor).locator('[aria-label="连麦"]').click()
+    await expect.poll(() => anchor.locator('.co-anchor__no').count()).toBe(1)
+    await anchor.locator('.co-anchor__no').first().click()
+    await expect.poll(() => viewer.getByText('主播拒绝了您的连麦申请').count()).toBeGreaterThan(0)
+    await snap(viewer, 'co-anchoring-viewer-rejected')
+  })
+})

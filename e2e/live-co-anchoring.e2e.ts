@@ -45,6 +45,7 @@ const boxBrightness = (page: Page) =>
 
 async function apply(viewer: Page) {
   await topPage(viewer).locator('[aria-label="连麦"]').click()
+  await snap(viewer, 'co-anchoring-viewer-sheet')
   await tapWords(viewer, '视频连麦')
 }
 
@@ -71,6 +72,8 @@ describe('co-anchoring journey', () => {
     await snap(guest, 'co-anchoring-guest-before')
 
     await apply(viewer)
+    await expect.poll(() => viewer.locator('.co-viewer__window--shown').count()).toBe(1)
+    await snap(viewer, 'co-anchoring-viewer-applied')
     await expect.poll(() => anchor.locator('.co-anchor__dot').count()).toBe(1)
     await snap(anchor, 'co-anchoring-anchor-dot')
     await topPage(anchor).locator('[aria-label="连麦"]').click()

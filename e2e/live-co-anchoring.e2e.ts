@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Locator, Page } from 'playwright-core'
 import { openBrowser, openPhone, openSignedIn, snap, topPage, topRoute } from './helpers'
 
 // Member 1 broadcasts; member 2 joins the broadcast by video and is mixed into the picture a
@@ -25,8 +25,18 @@ const tapWords = (page: Page, words: string) => page.getByText(words, { exact: t
 const lastLine = async (page: Page) =>
   (await topPage(page).locator('.room-chat__line').allTextContents()).at(-1)
 
-/** the mean brightness of the co-anchor's box in the picture a page plays, null before a frame */
-const boxBrightness = (page: Page) =>
+/** where an element shows on the screen, in whole pixels */
+const boxOf = async (element: Locator) => {
+  const box = await element.boundingBox()
+  return box && [box.x, box.y, box.width, box.height].map(Math.round)
+}
+
+/**
+ * The co-anchor's box in the picture a page plays, null before a frame: its mean brightness, and
+ * how much greener than grey it is (the fake camera is green; the box of a stream not drawn yet
+ * is plain dark grey).
+ */
+const boxLook = (page: Page) =>
   topPage(page)
     .locator('video.orv-live-video')
     .first()
@@ -38,10 +48,21 @@ const boxBrightness = (page: Page) =>
       const context = canvas.getContext('2d')!
       context.drawImage(video, 0, 0)
       const { data } = context.getImageData(250, 480, 100, 150)
-      let sum = 0
-      for (let i = 0; i < data.length; i += 4) sum += data[i] + data[i + 1] + data[i + 2]
-      return sum / (data.length / 4) / 3
+      let light = 0
+      let green = 0
+      for (let i = 0; i < data.length; i += 4) {
+        light += data[i] + data[i + 1] + data[i + 2]
+        green += data[i + 1] - (data[i] + data[i + 2]) / 2
+      }
+      const pixels = data.length / 4
+      return { light: light / pixels / 3, green: green / pixels }
     })
+
+/** how far the box's brightness lies from `than`'s, null before a frame or while it is grey */
+const cameraLightFrom = async (page: Page, than: { light: number }) => {
+  const look = await boxLook(page)
+  return look && look.green > 30 ? Math.abs(look.light - than.light) : null
+}
 
 async function apply(viewer: Page) {
   await topPage(viewer).locator('[aria-label="连麦"]').click()
@@ -67,12 +88,15 @@ describe('co-anchoring journey', () => {
     const viewer = await openSignedIn(live, `${VIEWER}?live_id=20003`, '13900139000')
     const guest = await openPhone(live, `${VIEWER}?live_id=20003`)
     await expect.poll(() => lastLine(viewer), { timeout: 20000 }).toContain('进入直播间')
-    await expect.poll(() => boxBrightness(guest), { timeout: 40000 }).not.toBeNull()
-    const alone = (await boxBrightness(guest))!
+    await expect.poll(() => boxLook(guest), { timeout: 40000 }).not.toBeNull()
+    const alone = (await boxLook(guest))!
     await snap(guest, 'co-anchoring-guest-before')
 
     await apply(viewer)
     await expect.poll(() => viewer.locator('.co-viewer__window--shown').count()).toBe(1)
+    // the own camera fills the small window that opened around it
+    const ownWindow = topPage(viewer).locator('.co-viewer__window')
+    await expect.poll(() => boxOf(ownWindow.locator('canvas'))).toEqual(await boxOf(ownWindow))
     await snap(viewer, 'co-anchoring-viewer-applied')
     await expect.poll(() => anchor.locator('.co-anchor__dot').count()).toBe(1)
     await snap(anchor, 'co-anchoring-anchor-dot')
@@ -84,12 +108,14 @@ describe('co-anchoring journey', () => {
     await expect
       .poll(() => small.evaluate((video: HTMLVideoElement) => video.readyState >= 2), { timeout: 60000 })
       .toBe(true)
+    await expect.poll(() => boxOf(small)).toEqual(await boxOf(anchor.locator('.co-anchor__window')))
+    expect(await boxOf(anchor.locator('.anchor-room > .orv-live-view canvas'))).toEqual([0, 0, 390, 844])
     await snap(anchor, 'co-anchoring-anchor-small-window')
     await snap(viewer, 'co-anchoring-viewer-in-call')
+    // the co-anchor's camera picture, not the grey of a stream not drawn yet, over the anchor's
     await expect
-      .poll(async () => Math.abs(((await boxBrightness(guest)) ?? alone) - alone), { timeout: 60000 })
+      .poll(async () => (await cameraLightFrom(guest, alone)) ?? 0, { timeout: 60000 })
       .toBeGreaterThan(8)
-    const mixed = (await boxBrightness(guest))!
     await snap(guest, 'co-anchoring-guest-mixed')
 
     await topPage(viewer).locator('.co-viewer__window').click()
@@ -97,9 +123,12 @@ describe('co-anchoring journey', () => {
     await tapWords(viewer, '确定')
     await expect.poll(() => anchor.getByText('连麦结束').count()).toBeGreaterThan(0)
     await expect.poll(() => anchor.locator('.co-anchor__window--shown').count()).toBe(0)
+    // the anchor's own picture again where the box was
     await expect
-      .poll(async () => Math.abs(((await boxBrightness(guest)) ?? mixed) - mixed), { timeout: 60000 })
-      .toBeGreaterThan(8)
+      .poll(async () => (await cameraLightFrom(guest, alone)) ?? 99, { timeout: 60000 })
+      .toBeLessThan(2)
+    // the screen shows the picture a moment after the frames read above
+    await guest.waitForTimeout(2000)
     await snap(guest, 'co-anchoring-guest-after')
 
     await expect.poll(() => viewer.locator('.co-viewer__window--shown').count(), { timeout: 10000 }).toBe(0)

@@ -84,16 +84,16 @@ function once(callback: LiveCallback | undefined): (answer: LiveAnswer) => void 
   }
 }
 
-/** Lays an element at a rectangle of its component: the rectangle counts from the component's corner. */
+/**
+ * Lays an element at a rectangle of its component: the rectangle counts from the component's
+ * corner, and the element keeps to that corner while the page around it moves (a window that
+ * opens after the call, a page sliding in).
+ */
 function place(element: HTMLElement, rect: LiveRect | undefined): void {
   if (!rect) return
-  const host = element.parentElement
-  const corner = host?.classList.contains('orv-live-view')
-    ? host.getBoundingClientRect()
-    : { left: 0, top: 0 }
   Object.assign(element.style, {
-    left: `${corner.left + rect.x}px`,
-    top: `${corner.top + rect.y}px`,
+    left: `${rect.x}px`,
+    top: `${rect.y}px`,
     width: `${rect.w}px`,
     height: `${rect.h}px`,
   })
@@ -139,6 +139,29 @@ interface PlaylistReader {
   destroy(): void
 }
 
+const STREAM_POLL_MS = 1000
+
+/**
+ * Waits while a live playlist is not there yet: a stream that has not begun, such as a
+ * co-anchor's, who starts pushing only once the anchor's player has taken the address. The
+ * first miss calls `waiting`; true once the playlist answers anything else (the reader reports
+ * real failures), false when the play was given up meanwhile.
+ */
+async function streamBegun(url: string, wanted: () => boolean, waiting: () => void): Promise<boolean> {
+  while (wanted()) {
+    // a lost connection (0) is the reader's to report, like any answer but a miss
+    const status = await fetch(url, { cache: 'no-store' }).then(
+      (res) => res.status,
+      () => 0,
+    )
+    if (!wanted()) return false
+    if (status !== 404) return true
+    waiting()
+    await new Promise((resolve) => setTimeout(resolve, STREAM_POLL_MS))
+  }
+  return false
+}
+
 /** Starts a playlist through the playlist reader (loaded now), or natively where the browser reads playlists. */
 async function attachPlaylist(
   video: HTMLVideoElement,
@@ -167,7 +190,7 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
   video.setAttribute('muted', '')
   video.autoplay = true
   video.className = 'orv-live-video'
-  Object.assign(video.style, { position: 'fixed', objectFit: 'cover', background: '#000' })
+  Object.assign(video.style, { position: 'absolute', objectFit: 'cover', background: '#000' })
   host.appendChild(video)
   const stopUnmute = unmuteOnFirstTap(video)
   const tapHandlers: (() => void)[] = []
@@ -212,14 +235,18 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
       video.addEventListener('error', () => failed(`MediaError${video.error?.code ?? ''}`), { once: true })
       const started = () => video.play().catch((err: unknown) => failed(codeOf(err)))
       if (/\.m3u8(\?|$)/.test(url)) {
-        attachPlaylist(video, url, failed).then(
-          (made) => {
-            if (current !== run) return made?.destroy()
-            reader = made
-            started()
-          },
-          (err: unknown) => failed(codeOf(err)),
-        )
+        // a stream that has not begun yet is a play under way: it shows once it begins
+        const wanted = () => current === run
+        streamBegun(url, wanted, () => answer(OK))
+          .then((begun) => (begun ? attachPlaylist(video, url, failed) : null))
+          .then(
+            (made) => {
+              if (current !== run) return made?.destroy()
+              reader = made
+              started()
+            },
+            (err: unknown) => failed(codeOf(err)),
+          )
       } else {
         video.src = url
         started()
@@ -297,7 +324,7 @@ export function createLivePusher(host: HTMLElement): LivePusher {
   canvas.width = PICTURE.w
   canvas.height = PICTURE.h
   canvas.className = 'orv-live-pusher'
-  Object.assign(canvas.style, { position: 'fixed', objectFit: 'cover', background: '#000' })
+  Object.assign(canvas.style, { position: 'absolute', objectFit: 'cover', background: '#000' })
   host.appendChild(canvas)
   const context = canvas.getContext('2d')
   const camera = document.createElement('video')

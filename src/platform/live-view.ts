@@ -99,6 +99,10 @@ function place(element: HTMLElement, rect: LiveRect | undefined): void {
   })
 }
 
+// Until a rectangle is given the element takes no room: at its natural size it would stick out of
+// a small window and let the app's frame scroll sideways under the member's finger.
+const UNPLACED = { left: '0', top: '0', width: '0', height: '0' }
+
 // The videos playing now by stream name (the playlist's file name), so a pusher on the same page
 // can draw a stream it mixes in: the real service mixes on its side from the same names.
 const playing = new Map<string, HTMLVideoElement>()
@@ -190,7 +194,7 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
   video.setAttribute('muted', '')
   video.autoplay = true
   video.className = 'orv-live-video'
-  Object.assign(video.style, { position: 'absolute', objectFit: 'cover', background: '#000' })
+  Object.assign(video.style, { position: 'absolute', objectFit: 'cover', background: '#000', ...UNPLACED })
   host.appendChild(video)
   const stopUnmute = unmuteOnFirstTap(video)
   const tapHandlers: (() => void)[] = []
@@ -324,7 +328,7 @@ export function createLivePusher(host: HTMLElement): LivePusher {
   canvas.width = PICTURE.w
   canvas.height = PICTURE.h
   canvas.className = 'orv-live-pusher'
-  Object.assign(canvas.style, { position: 'absolute', objectFit: 'cover', background: '#000' })
+  Object.assign(canvas.style, { position: 'absolute', objectFit: 'cover', background: '#000', ...UNPLACED })
   host.appendChild(canvas)
   const context = canvas.getContext('2d')
   const camera = document.createElement('video')

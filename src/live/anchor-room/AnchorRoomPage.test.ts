@@ -666,6 +666,6 @@ describe('anchor room, co-anchoring', () => {
     const app = await liveWith([], { micro_list: stored })
     expect(app.sentTo(R.micro)).toHaveLength(plays)
     if (plays) expect(app.routes().indexOf(R.micro)).toBeLessThan(app.routes().indexOf(R.pushUrl))
-    else expect(app.text()).toContain('暂无连麦申请')
+    else expect(document.body.textContent).toContain('暂无连麦申请')
   })
 })

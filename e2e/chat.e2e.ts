@@ -26,7 +26,7 @@ describe('chat journey', () => {
     await topPage(page).locator('.session-list__title').click()
     await expect.poll(() => topPage(page).locator('.session-list__entry').count()).toBe(0)
 
-    await swipeLeft(page, topPage(page).locator('.van-swipe-cell >> nth=1'), 8, 15)
+    await swipeLeft(page, topPage(page).locator('.van-swipe-cell >> nth=1'))
     const remove = topPage(page).locator('.session-row__delete').nth(1)
     await expect.poll(() => remove.isVisible()).toBe(true)
     await snap(page, 'chat-row-open')

@@ -1,9 +1,9 @@
 import type { MountedPage } from './mount-page'
 
-/** Drags an element to the left as a quick finger does, then lets what it started finish. */
-export async function swipeLeft(app: MountedPage, element: Element): Promise<void> {
+/** Drags a row to the left as a finger does, far enough to open its swipe action. */
+export async function swipeLeft(app: MountedPage, row: Element | undefined): Promise<void> {
   const touch = (type: string, clientX: number) =>
-    element.dispatchEvent(
+    row?.dispatchEvent(
       new TouchEvent(type, {
         bubbles: true,
         cancelable: true,

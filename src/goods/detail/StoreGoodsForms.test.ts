@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/runtime'
 import { answerWith, changeAnswer, mountPage, type MountedPage } from '@/testing'
-import { registerChatPicker, type ChatShareRecord } from './chat-share'
+import { chatCalls, me } from '@/chat/testing'
 import type { StoreGoodsPage } from './store-goods-record'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
@@ -20,7 +20,6 @@ beforeAll(async () => {
   ])
 })
 afterEach(() => {
-  registerChatPicker(null)
   vi.unstubAllGlobals()
 })
 
@@ -167,17 +166,28 @@ describe('the store goods forms', () => {
   })
 
   it('shares the store goods into the chat with its store in the page address', async () => {
-    const shared: ChatShareRecord[] = []
-    registerChatPicker((record) => shared.push(record))
-    const app = await open(COFFEE)
+    const app = await mountPage(
+      DETAIL,
+      { id: COFFEE, tag: 'o2o', store_id: '10001' },
+      { member: 1, storage: { chatuserinfo: me } },
+    )
     await tap(app, '[aria-label="分享"]')
     await app.tapText('聊天')
-    expect(shared).toEqual([
-      expect.objectContaining({
-        goods_id: COFFEE,
-        type: 'article',
-        page_url: `/packageE/detail_v2/detail_v2?id=${COFFEE}&tag=o2o&store_id=10001`,
-      }),
+    await app.tapText('第二位会员')
+    const sent = chatCalls(app).filter(([method]) => method === 'sendGroupMessage')
+    expect(sent).toEqual([
+      [
+        'sendGroupMessage',
+        expect.objectContaining({
+          ctype: 'article',
+          ptype: 'friend',
+          payload: expect.objectContaining({
+            goods_id: COFFEE,
+            type: 'article',
+            page_url: `/packageE/detail_v2/detail_v2?id=${COFFEE}&tag=o2o&store_id=10001`,
+          }),
+        }),
+      ],
     ])
   })
 })

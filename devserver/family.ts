@@ -49,7 +49,8 @@ import type { State } from './state'
 //   legacy              the older designer's pages by their fixed ids: design 25 (the legacy
 //                       home, also answered without a page id) with its blocks 2501-2599, and
 //                       design 57 (the points exchange page) with its blocks 5701-5799; its
-//                       headline block names the content family's articles
+//                       headline block names the content family's articles; the banner's
+//                       bubble texts carry no ids
 //   campaigns           coupons, flash-sale goods and group activities 80000-89999 (group
 //                       tiers 80800-80849, their priced levels 81000-81999); member
 //                       coupons it hands out join the checkout's

@@ -41,6 +41,10 @@ export const hostConfig = {
   },
   /** the older designer's page drawn when a link names no page id */
   legacyPageId: env.VITE_LEGACY_PAGE_ID ?? '25',
+  /** the operator's category whose goods the older designer's category goods block lists */
+  legacyCategoryId: env.VITE_LEGACY_CATEGORY_ID ?? '2292',
+  /** the folder of the older designer's fixed pictures: heading badges, the profit icon, the campaign cards */
+  legacyPictures: env.VITE_LEGACY_PICTURES ?? '/static/legacy',
   work_weixin_extInfo: env.VITE_WORK_WEIXIN_EXTINFO ?? '',
   corpId: env.VITE_CORP_ID ?? '',
   /** the Ysepay cashier WeChat mini-program the cashier launches */

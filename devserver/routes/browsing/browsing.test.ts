@@ -290,23 +290,19 @@ describe('the category tab in the first template', () => {
 })
 
 describe("the older designer's category goods", () => {
-  it.each([
-    ['a sub-category', '2292', [70125, 70126, 70127]],
-    ['a first level with its sub-categories', '70001', null],
-  ])('answers the goods of %s', async (_case, category, expected) => {
-    const body = await client().get('goods.goods.get-goods-category-list-home', {
+  it('answers the goods of a category with those of its sub-categories', async () => {
+    const { get } = client()
+    const own = await get('goods.goods.get-goods-category-list-home', {
       aaa: 1,
       scope: 'pass',
-      category_id: category,
+      category_id: '2292',
     })
-    const rows = body.data.goods.data
-    if (expected) expect(ids(rows)).toEqual(expected)
-    else expect(rows).toHaveLength(20)
-    expect(rows[0]).toMatchObject({
-      thumb: expect.any(String),
-      title: expect.any(String),
-      price: expect.any(String),
-    })
+    expect(ids(own.data.goods.data)).toEqual([70125, 70126, 70127])
+    const first = await get('goods.goods.get-goods-category-list-home', { category_id: '70001' })
+    const children = await get('goods.goods.get-goods-category-list-home', { category_id: '70101' })
+    expect(ids(first.data.goods.data)).toEqual(
+      expect.arrayContaining(ids(children.data.goods.data).slice(0, 1)),
+    )
   })
 
   it('gives the sale fields the cards read', async () => {

@@ -109,16 +109,27 @@ import type { State } from './state'
 //                       380000-389999, over the stores family's table and the checkout's
 //                       store cart
 //   general card        one-card goods 390001-390099 (joined into the goods table), spare
-//                       cards 390101-399999; memberships keyed by member
+//                       cards 390101-399999; memberships keyed by member; usage log rows
+//                       (recharges and one-card payments) 320001-324999
+//   universal card      paid member levels 325501-325599, their goods 325001-325099 (joined
+//                       into the goods table) with their packages as options 325101-325199
+//                       and spec groups and items 325201-325299; holdings keyed by member
 //   code dish           ordering at tables 420000-429999: tables 420001-420099 (over the
 //                       stores family's stores and menus), table orders 420101-420199,
 //                       printers 420201-420299, ordered dish lines from 420301, kitchen
-//                       tickets from 425001
-//   store office        the owner centre's figures and desk id by store 470000-479999, over the
-//                       stores family's table and the withdraw records' store accounts
+//                       tickets from 425001, dining areas 426001-426999, the pay orders of
+//                       settled tables from 427001; staff keyed by member
+//   store office        the owner centre's figures and desk id by store 470000-470999, the
+//                       stores' goods categories 471000-471999, over the stores family's table
+//                       and the withdraw records' store accounts
+//   store coupons       the owner's side of the stores family's coupons (which keep their
+//                       ids there); the goods categories of the owner's store 340001-340099
+//                       and its goods 340101-340199 (joined into the goods table)
 //   topup               the phone and electricity goods 284737 and 293228 (the operator's
 //                       fixed ids, joined into the goods table), their options 480001-480099,
 //                       top-up orders 481000-484999, top-up records 485000-489999
+//   write-offs          store clerks, the store orders they write off, hot-goods and package
+//                       write-off records 330000-339999
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

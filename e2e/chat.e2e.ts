@@ -1,25 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { browser, openSignedIn, snap, topPage, topRoute } from './helpers'
+import { browser, openSignedIn, snap, swipeLeft, topPage, topRoute } from './helpers'
 
 const LIST = 'packageG/sessionList/index'
-
-/** Swipes the element to the left with a finger, as the member reveals a row's button. */
-async function swipeLeft(page: Page, selector: string) {
-  const box = await topPage(page).locator(selector).boundingBox()
-  if (!box) throw new Error(`nothing to swipe at ${selector}`)
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const at = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
-  for (let step = 1; step <= 8; step++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(box.x + box.width - 20 - step * 15),
-    })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 describe('chat journey', () => {
   it('sees the unread dot on the bar, opens the conversations and deletes one', async () => {
@@ -44,7 +26,7 @@ describe('chat journey', () => {
     await topPage(page).locator('.session-list__title').click()
     await expect.poll(() => topPage(page).locator('.session-list__entry').count()).toBe(0)
 
-    await swipeLeft(page, '.van-swipe-cell >> nth=1')
+    await swipeLeft(page, topPage(page).locator('.van-swipe-cell >> nth=1'))
     const remove = topPage(page).locator('.session-row__delete').nth(1)
     await expect.poll(() => remove.isVisible()).toBe(true)
     await snap(page, 'chat-row-open')

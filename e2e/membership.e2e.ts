@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { baseURL, browser, openPhone, screenshot, topPage, topRoute } from './helpers'
+import type { Page } from 'playwright-core'
+import { baseURL, browser, openPhone, screenshot, swipeLeft, topPage, topRoute } from './helpers'
 
 async function testRead<T>(path: string): Promise<T> {
   return (await (await fetch(`${baseURL()}${path}`)).json()) as T
@@ -11,23 +11,6 @@ async function go(page: Page, path: string) {
   await page.goto('about:blank')
   await page.goto(`${baseURL()}/#/${path}`)
   await expect.poll(() => topRoute(page)).toBe(path.split('?')[0])
-}
-
-/** Drags an element to the left with a finger, through the browser's touch input. */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to swipe')
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const at = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
-  for (let step = 1; step <= 6; step++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(box.x + box.width - 20 - step * 25),
-    })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 const toast = (page: Page) => page.locator('.van-toast').last()

@@ -43,10 +43,13 @@ import { chatFamily } from './chat'
 import { storePaymentFamily } from './store-payment'
 import { storeCardsFamily } from './store-cards'
 import { storeOfficeFamily } from './store-office'
+import { storeCouponsFamily } from './store-coupons'
 import { shareActivityFamily } from './share-activity'
 import { generalCardFamily } from './general-card'
 import { codeDishFamily } from './code-dish'
 import { topupFamily } from './topup'
+import { writeOffsFamily } from './write-offs'
+import { universalCardFamily } from './universal-card'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -93,10 +96,13 @@ export const families = [
   storePaymentFamily,
   storeCardsFamily,
   storeOfficeFamily,
+  storeCouponsFamily,
   shareActivityFamily,
   generalCardFamily,
   codeDishFamily,
   topupFamily,
+  writeOffsFamily,
+  universalCardFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -100,3 +100,13 @@ export interface GoodsEnvelope {
   }
   [more: string]: unknown
 }
+
+/** The goods card the share sheet's chat entry hands on; the detail page marks it an "article". */
+export interface ChatShareRecord {
+  goods_id: string | number
+  share_image: string
+  share_tips: string
+  title: string
+  page_url: string
+  type?: 'article'
+}

@@ -29,7 +29,9 @@ export function openActionSheet(itemList: string[]): Promise<{ tapIndex: number 
           closeOnClickAction: true,
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(null),
-          'onUpdate:show': (value: boolean) => !value && finish(null),
+          // the kit closes the sheet before it reports the chosen row (a tick later), so a close
+          // counts as a cancel only once that report has had its turn
+          'onUpdate:show': (value: boolean) => !value && setTimeout(() => finish(null)),
         }),
     })
     app.mount(host)

@@ -12,6 +12,8 @@ export interface OpenLocationOptions {
   /** zoom scale, 5 (far) to 18 (near) */
   scale?: number
   name?: string
+  /** shown under the name */
+  address?: string
 }
 
 export interface MapViewPort {

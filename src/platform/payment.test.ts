@@ -3,6 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/testing'
 import { httpRequest } from './http'
 import { webPayment, type PaymentRequest } from './payment'
+import { webFuiou, type FuiouPayResult } from './fuiou'
+import { cashierSettings } from '@devserver/routes/cashier/cashier'
+import { ensureMembership, generalCard } from '@devserver/routes/general-card/slice'
 import type { Order } from '@devserver/types'
 import type { LooseAnswer } from '@devserver/testing'
 
@@ -122,5 +125,40 @@ describe('the browser stand-in of the payment providers', () => {
     platform.state.orders[0].status = 1
     confirm.click()
     expect((await paying).outcome).toBe('fail')
+  })
+})
+
+describe('the browser stand-in of the Fuiou app plugin', () => {
+  /** A Fuiou recharge order of 20.00 on member 1's one card of 1.00. */
+  async function fuiouOrder(): Promise<string> {
+    cashierSettings(platform.state).cardBalances[1] = '1.00'
+    ensureMembership(platform.state, 1).status = 1
+    generalCard(platform.state).recharge.is_show_fuiou_pay_btn = 1
+    const answer = await api(
+      'plugin.general-card.frontend.payment.balance.recharge',
+      'pay_type=103&recharge_money=20&foiou_pay_type=ALIPAYJL',
+    )
+    return answer.data.orderInfo
+  }
+
+  const goPay = (orderInfo: string) =>
+    new Promise<FuiouPayResult>((resolve) => webFuiou.goPay(orderInfo, resolve))
+
+  it.each([
+    ['确认支付', true, '21.00'],
+    ['取消支付', false, '1.00'],
+  ])('on "%s" calls back with result %s through the same sheet', async (label, result, balance) => {
+    const answer = goPay(await fuiouOrder())
+    const button = await sheetButton(label)
+    expect(document.querySelector('[data-testid="payment-sheet"]')?.textContent).toContain('￥20.00')
+    button.click()
+    expect(await answer).toEqual({ result })
+    expect(cashierSettings(platform.state).cardBalances[1]).toBe(balance)
+  })
+
+  it('calls back without success and shows no sheet for an order whose amount was changed', async () => {
+    const orderInfo = (await fuiouOrder()).replace(/amount=[^&]*/, 'amount=0.01')
+    expect(await goPay(orderInfo)).toEqual({ result: false })
+    expect(document.querySelector('[data-testid="payment-sheet"]')).toBeNull()
   })
 })

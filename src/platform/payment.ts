@@ -84,27 +84,53 @@ async function askProvider(path: string, body: unknown): Promise<{ ok: boolean; 
   }
 }
 
+/**
+ * Pays a provider order through the stand-in provider's simulated sheet: the provider reads the
+ * order, the member confirms or leaves, and a confirmation settles it.
+ */
+export async function payInProviderSheet(
+  providerName: string,
+  order: { provider: string; orderInfo: unknown },
+): Promise<PaymentResult> {
+  const prepared = await askProvider('prepare', order)
+  if (!prepared.ok)
+    return { outcome: 'fail', errMsg: `requestPayment:fail ${errorText(prepared.data, '')}`.trim() }
+  const { ref, amount } = prepared.data as { ref: string; amount: string }
+  let settleError = ''
+  const { openPaymentSheet } = await import('./payment-sheet')
+  const choice = await openPaymentSheet({
+    providerName,
+    amount,
+    async settle() {
+      const settled = await askProvider('settle', { ref })
+      settleError = settled.ok ? '' : errorText(settled.data, 'settle failed')
+      return settled.ok
+    },
+  })
+  if (choice === 'cancel') return { outcome: 'cancel', errMsg: 'requestPayment:fail cancel' }
+  if (choice === 'failed') return { outcome: 'fail', errMsg: `requestPayment:fail ${settleError}` }
+  return { outcome: 'success', errMsg: 'requestPayment:ok' }
+}
+
+/** The WeChat app-pay record of a server's `config`, every field as text (the time stamp comes as a number). */
+export function wxAppOrder(
+  config: Partial<Record<keyof WxAppPayOrder, unknown>> | null | undefined,
+): WxAppPayOrder {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+  const c = config ?? {}
+  return {
+    appid: text(c.appid),
+    noncestr: text(c.noncestr),
+    package: text(c.package),
+    partnerid: text(c.partnerid),
+    prepayid: text(c.prepayid),
+    timestamp: text(c.timestamp),
+    sign: text(c.sign),
+  }
+}
+
 export const webPayment: PaymentPort = {
-  async requestPayment(request) {
-    const prepared = await askProvider('prepare', request)
-    if (!prepared.ok)
-      return { outcome: 'fail', errMsg: `requestPayment:fail ${errorText(prepared.data, '')}`.trim() }
-    const { ref, amount } = prepared.data as { ref: string; amount: string }
-    let settleError = ''
-    const { openPaymentSheet } = await import('./payment-sheet')
-    const choice = await openPaymentSheet({
-      providerName: PROVIDER_NAMES[request.provider],
-      amount,
-      async settle() {
-        const settled = await askProvider('settle', { ref })
-        settleError = settled.ok ? '' : errorText(settled.data, 'settle failed')
-        return settled.ok
-      },
-    })
-    if (choice === 'cancel') return { outcome: 'cancel', errMsg: 'requestPayment:fail cancel' }
-    if (choice === 'failed') return { outcome: 'fail', errMsg: `requestPayment:fail ${settleError}` }
-    return { outcome: 'success', errMsg: 'requestPayment:ok' }
-  },
+  requestPayment: (request) => payInProviderSheet(PROVIDER_NAMES[request.provider], request),
   // a browser has no provider apps: only web addresses open, in a new tab
   async openExternal(url) {
     if (!/^https?:\/\//i.test(url)) return false

@@ -13,6 +13,8 @@ export interface ScanResult {
 export interface ScanOptions {
   /** the browser asks the member to type the code instead of reading the home code */
   typed?: boolean
+  /** the phone's scanner reads the camera only, offering no picture from the album */
+  onlyFromCamera?: boolean
 }
 
 export interface ScanPort {

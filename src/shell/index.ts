@@ -35,6 +35,8 @@ export { default as FixedBottomBar } from './components/FixedBottomBar.vue'
 export { default as ServerHtml } from './components/ServerHtml.vue'
 export { default as CaptchaField } from './components/CaptchaField.vue'
 export { default as QrCodeOverlay } from './components/QrCodeOverlay.vue'
+export { default as MinutePicker } from './components/MinutePicker.vue'
+export { minuteText } from './minutes'
 export { fetchCaptcha, type CaptchaData } from './captcha'
 export {
   uploadFile,

@@ -1,3 +1,5 @@
+import { minuteText } from '@/shell'
+
 const two = (n: number) => String(n).padStart(2, '0')
 
 /** Unix seconds as "yyyy-MM-dd hh:mm:ss" in the phone's own time zone. */
@@ -6,7 +8,3 @@ export function dateFtt(seconds: unknown): string {
   if (Number.isNaN(at.getTime())) return ''
   return `${minuteText(at)}:${two(at.getSeconds())}`
 }
-
-/** A moment as "yyyy-MM-dd hh:mm" in the phone's own time zone. */
-export const minuteText = (at: Date): string =>
-  `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`

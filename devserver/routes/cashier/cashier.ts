@@ -6,7 +6,13 @@ import { cents, yuan } from '@devserver/money'
 import type { Member, Order, PayOrder } from '@devserver/types'
 import { changeBalance } from '../balance/ledger'
 import { groupRedirectOf } from '../checkout/groups'
-import { cardAsksPassword, cardPasswordMatches, ensureMembership, hasActiveCard } from '../general-card/slice'
+import {
+  cardAsksPassword,
+  cardPasswordMatches,
+  ensureMembership,
+  hasActiveCard,
+  logCardChange,
+} from '../general-card/slice'
 import { openProviderOrder, settlePayOrder } from './payment'
 
 /** A pay button as the server sends it; the phone adds icon and colour. */
@@ -243,6 +249,7 @@ export const cashierRoutes: RouteTable = {
     const left = cents(balances[member.id] ?? '0') - cents(payOrder.amount)
     if (left < 0) return refuse('一卡通余额不足')
     balances[member.id] = yuan(left)
+    logCardChange(ctx.state, member.id, '消费', -cents(payOrder.amount), left)
     settlePayOrder(ctx.state, payOrder, 83)
     return ok({}, '支付成功')
   },

@@ -9,7 +9,7 @@ import type { Order, PayOrder } from '@devserver/types'
 // pay order; the phone's payment sheet prepares and settles it here, and settling marks the pay
 // order and its orders paid, as the provider's notification does on the real platform.
 
-export type ProviderChannel = 'wxpay' | 'alipay' | 'ysepay'
+export type ProviderChannel = 'wxpay' | 'alipay' | 'ysepay' | 'fuiou'
 
 export interface ProviderOrder {
   ref: string
@@ -49,7 +49,7 @@ export const PAY_TYPE_NAMES: Record<number, string> = {
   153: '银盛收银台支付',
 }
 
-const CHANNEL_PAY_TYPE: Record<ProviderChannel, number> = { wxpay: 1, alipay: 2, ysepay: 153 }
+const CHANNEL_PAY_TYPE: Record<ProviderChannel, number> = { wxpay: 1, alipay: 2, ysepay: 153, fuiou: 103 }
 const WX_APP_ID = 'wx0rvant1standin0'
 const WX_PARTNER_ID = '1900000109'
 const ALIPAY_APP_ID = '2021000000000000'
@@ -201,6 +201,11 @@ function providerPayment(order: ProviderOrder, subject: string) {
         paySign: sign(jsapiSignText(jsapiUnsigned)),
       }
     },
+    /** the order the Fuiou app plugin pays: the trade, its amount and the platform's sign */
+    get fuiou(): string {
+      const text = `trade_no=${ref}&amount=${order.amount}`
+      return `${text}&sign=${sign(text)}`
+    },
     /** the JSAPI fields as the Fuiou plugin answers them, inside its order_json text */
     get fuiouOrderJson(): string {
       return JSON.stringify({
@@ -268,6 +273,11 @@ function orderOfPayment(state: State, provider: unknown, orderInfo: unknown): Pr
     } catch {
       ref = ''
     }
+  } else if (provider === 'fuiou' && typeof orderInfo === 'string') {
+    const at = orderInfo.lastIndexOf('&sign=')
+    const pairs = new URLSearchParams(orderInfo)
+    if (at <= 0 || !signedRightly(orderInfo.slice(0, at), pairs.get('sign'))) throw new Refusal('签名错误')
+    ref = pairs.get('trade_no') ?? ''
   } else throw new Refusal('不支持的支付方式')
   const order = providerOrders(state).find((o) => o.ref === ref && o.channel === provider)
   if (!order) throw new Refusal('交易不存在')

@@ -18,7 +18,7 @@ import {
 // the order preview and the table's cart read them back by line id. Kitchen printers print
 // nothing here; their tickets are stored as the phones post them.
 
-const R = 'plugin.code-dish.frontend.'
+export const R = 'plugin.code-dish.frontend.'
 const LINE_IDS = 420300
 const ORDER_IDS = 420100
 const TICKET_IDS = 425000
@@ -52,11 +52,15 @@ function requireTable(ctx: RouteContext, store: StoreRecord): DiningTableRecord 
 const currentOrder = (ctx: RouteContext, table: DiningTableRecord) =>
   codeDish(ctx.state).orders.find((o) => o.table_id === table.id && o.status === 2)
 
-const isStaff = (ctx: RouteContext, store: StoreRecord, member: Member | null) =>
+/** The table's orders not paid yet: the one the diners add to and one waiting for its payment. */
+export const openOrders = (ctx: RouteContext, tableId: number) =>
+  codeDish(ctx.state).orders.filter((o) => o.table_id === tableId && (o.status === 2 || o.status === 3))
+
+export const isStaff = (ctx: RouteContext, store: StoreRecord, member: Member | null) =>
   !!member && codeDish(ctx.state).staff.some((s) => s.store_id === store.id && s.member_id === member.id)
 
-function tableRecord(ctx: RouteContext, table: DiningTableRecord) {
-  const order = currentOrder(ctx, table)
+export function tableRecord(ctx: RouteContext, table: DiningTableRecord) {
+  const order = openOrders(ctx, table.id)[0]
   return {
     id: table.id,
     title: table.title,
@@ -67,7 +71,7 @@ function tableRecord(ctx: RouteContext, table: DiningTableRecord) {
 }
 
 /** A dish line as the cart routes list it, with the goods row the pages draw and sort by. */
-function lineOf(ctx: RouteContext, line: TableLineRecord, store: StoreRecord) {
+export function lineOf(ctx: RouteContext, line: TableLineRecord, store: StoreRecord) {
   const goods = ctx.state.goods.find((g) => g.id === line.goods_id)
   const option = goods?.options?.find((o) => o.id === line.option_id)
   return {
@@ -90,7 +94,7 @@ const tableGoodsRow = (goods: Goods, member: Member | null) => ({
   c_id: goods.category_id ?? 0,
 })
 
-const unitPrice = (ctx: RouteContext, line: TableLineRecord) => {
+export const unitPrice = (ctx: RouteContext, line: TableLineRecord) => {
   const goods = ctx.state.goods.find((g) => g.id === line.goods_id)
   return goods?.options?.find((o) => o.id === line.option_id)?.product_price ?? goods?.price ?? '0.00'
 }
@@ -207,9 +211,9 @@ export const codeDishRoutes: RouteTable = {
   // the table's dishes priced, with tableware for every diner
   [`${R}store.cart-buy`]: (ctx) => {
     const store = storeOf(ctx)
-    const order = currentOrder(ctx, requireTable(ctx, store))
+    const open = openOrders(ctx, requireTable(ctx, store).id).flatMap((o) => o.lines)
     const ids = (ctx.params.cart_ids ?? '').split(',').filter(Boolean)
-    const lines = ids.map((id) => order?.lines.find((line) => String(line.id) === id))
+    const lines = ids.map((id) => open.find((line) => String(line.id) === id))
     if (!lines.length || lines.some((line) => !line)) throw new Refusal('商品不存在')
     const goodsCents = (lines as TableLineRecord[]).reduce(
       (sum, line) => sum + toCents(unitPrice(ctx, line)) * line.total,

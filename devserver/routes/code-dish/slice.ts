@@ -20,6 +20,29 @@ export interface DiningTableRecord {
   status: number
   /** the member who is ordering at it now; another member's check is refused */
   ordering_member?: number
+  /** seats */
+  people?: number
+  /** the dining area it stands in */
+  cate_id?: number
+  sort?: number
+  description?: string
+}
+
+/** A dining area of a store (a floor, a hall); the server calls it a table category. */
+export interface AreaRecord {
+  id: number
+  store_id: number
+  name: string
+}
+
+/** What settling a table made: one pay order over the table's orders, paid in cash by staff. */
+export interface PayOrderRecord {
+  id: number
+  store_id: number
+  order_ids: number[]
+  amount: string
+  /** 0 waiting, 1 paid */
+  status: number
 }
 
 /** A dish the table ordered: a line of the table's current order. */
@@ -34,8 +57,10 @@ export interface TableOrderRecord {
   id: number
   store_id: number
   table_id: number
-  /** 2 while the diners eat; settled orders leave the table free */
+  /** 2 while the diners eat, 3 made an order that waits for its payment, 1 paid */
   status: number
+  /** when it was paid, as ISO text; dish sales count the orders paid in their range */
+  paid_at?: string
   people: number
   note: string
   /** the member who placed its first dishes, or staff when a staff member ordered */
@@ -67,7 +92,9 @@ export interface CodeDishSlice {
   code_sets: CodeSetRecord[]
   tables: DiningTableRecord[]
   /** members who are staff of a store */
-  staff: { store_id: number; member_id: number }[]
+  staff: { store_id: number; member_id: number; /** 1 manager, 2 waiter */ identity?: number }[]
+  areas: AreaRecord[]
+  pay_orders: PayOrderRecord[]
   orders: TableOrderRecord[]
   printers: PrinterRecord[]
   tickets: TicketRecord[]

@@ -143,6 +143,11 @@ describe('paying with the one card', () => {
     expect((await pay('111111')).msg).toBe('支付密码错误')
     expect((await pay('246810')).result).toBe(1)
     expect(cashierSettings(c.state).cardBalances[1]).toBe('401.00')
+    expect(
+      (await c.api(`${CARD}.card-member-log.getList`, { page: 1, change_type: 2 })).data.data,
+    ).toMatchObject([
+      { service_type_name: '消费', change_type: 2, change_balance: '99.00', new_balance: '401.00' },
+    ])
     expect(JSON.stringify(c.server.log)).not.toContain('246810')
   })
 })

@@ -3,6 +3,8 @@ import { Refusal } from '@devserver/envelope'
 import { checkSecret } from '@devserver/password'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import type { Goods } from '@devserver/types'
+import { yuan } from '@devserver/money'
+import { nowSeconds, serverTime } from '@devserver/time'
 
 /** A card bought or received and not yet activated; its share code changes when it is given. */
 export interface SpareCard {
@@ -22,6 +24,30 @@ export interface CardMembership {
   pay_proving: 0 | 1
 }
 
+/** The operator's recharge settings of the one card. */
+export interface CardRechargeSettings {
+  buttons: { name: string; value: number }[]
+  typename: string
+  /** the minimum amount, "0" for none */
+  topus_limit: string
+  /** the step every amount is a whole multiple of, "0" for none */
+  topus_multiples: string
+  /** 1: both pay buttons pay through the Fuiou app plugin */
+  is_show_fuiou_pay_btn: 0 | 1
+}
+
+/** One change of a member's one-card balance. */
+export interface CardLogRow {
+  id: number
+  member_id: number
+  service_type_name: string
+  /** 1 income, 2 expense */
+  change_type: 1 | 2
+  change_balance: string
+  new_balance: string
+  created_at: string
+}
+
 export interface GeneralCardSlice {
   /** the one-card goods, joined into the shop's goods table */
   goods: Goods[]
@@ -30,6 +56,8 @@ export interface GeneralCardSlice {
   agreement: string
   cards: SpareCard[]
   members: CardMembership[]
+  recharge: CardRechargeSettings
+  logs: CardLogRow[]
 }
 
 declare module '@devserver/state' {
@@ -84,6 +112,29 @@ export async function cardPasswordMatches(
 ): Promise<boolean> {
   const hash = membershipOf(state, memberId)?.password_hash
   return Boolean(hash && password && (await checkSecret(password, hash)))
+}
+
+/** Log rows and recharge order numbers take ids from this block on. */
+const LOG_IDS = [320001, 324999] as const
+
+export function nextLogId(state: State): number {
+  const logs = generalCard(state).logs
+  const id = Math.max(LOG_IDS[0] - 1, ...logs.map((l) => l.id)) + 1
+  if (id > LOG_IDS[1]) throw new Refusal('系统繁忙，请稍后再试')
+  return id
+}
+
+/** Writes the usage log row of a balance change of `change` cents that left `balance` cents. */
+export function logCardChange(state: State, memberId: number, kind: string, change: number, balance: number) {
+  generalCard(state).logs.push({
+    id: nextLogId(state),
+    member_id: memberId,
+    service_type_name: kind,
+    change_type: change >= 0 ? 1 : 2,
+    change_balance: yuan(Math.abs(change)),
+    new_balance: yuan(balance),
+    created_at: serverTime(nowSeconds()),
+  })
 }
 
 export function seedGeneralCard(state: State): void {

@@ -1,6 +1,7 @@
 import { ok } from '@devserver/envelope'
 import { Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
+import { roleAt } from '../write-offs'
 import { familyOf, orderRecord, ownOrder } from './records'
 
 // One detail route per order family; an order of another family is not found there, as on
@@ -18,9 +19,17 @@ const DETAIL_ROUTES: Record<string, string> = {
   groups: 'plugin.fight-groups.frontend.controllers.detail.index',
 }
 
+/** A store's owner or clerk opens a customer's order of the store to write it off. */
+function orderForClerk(ctx: RouteContext) {
+  const member = ctx.requireMember()
+  const order = ctx.state.orders.find((o) => o.id === Number(ctx.params.order_id) && !o.deleted)
+  if (order && familyOf(order) === 'store' && roleAt(ctx.state, member.id, order.store_id)) return order
+  return ownOrder(ctx)
+}
+
 function detail(family: string) {
   return (ctx: RouteContext) => {
-    const order = ownOrder(ctx)
+    const order = family === 'store' && ctx.params.is_clerk === '1' ? orderForClerk(ctx) : ownOrder(ctx)
     if (familyOf(order) !== family) throw new Refusal('订单不存在')
     const answer = ok(orderRecord(ctx.state, order))
     const hotel = order.hotel_order

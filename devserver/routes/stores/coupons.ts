@@ -26,6 +26,28 @@ export interface StoreCoupon {
   get_max: number
   /** 1 spent at online checkout; otherwise shown at the store's cashier (the default) */
   is_online?: number
+  // The rest of the platform's coupon definition, as the owner publishes and edits it; a record
+  // seeded without them is an open, whole-store coupon valid for `VALID_DAYS` days.
+  plugin_id?: number
+  storeids?: number[]
+  status?: number
+  display_order?: string
+  /** 0 valid for `time_days` days after it is handed out (0: no limit); 1 from `time_start` to `time_end` */
+  time_limit?: number
+  time_days?: string
+  /** Unix seconds */
+  time_start?: number
+  time_end?: number
+  is_complex?: number
+  /** 5 the whole store, 1 the categories in `category`, 2 the goods in `goods` */
+  use_type?: number
+  category?: { id: number; name: string }[]
+  goods?: { id: number; title: string }[]
+  /** 1 members may claim it; 0 it is only given out by the owner */
+  get_type?: number
+  /** the number issued */
+  total?: number
+  level_limit?: string
 }
 
 export interface StoreGift {
@@ -51,13 +73,13 @@ export const storeGifts = defineSlice('storeGifts', () =>
   readFamilyFixture<StoreGift[]>(import.meta.url, 'gifts'),
 )
 
-const STORE_PLUGIN = 32
+export const STORE_PLUGIN = 32
 const COUPON_PAGE_SIZE = 10
 /** days a claimed coupon stays valid */
 const VALID_DAYS = 30
 
-/** The members' claims of a store coupon (all members, or one). */
-const claimsOf = (state: State, coupon: StoreCoupon, member?: Member) =>
+/** The members' claims of a store coupon (all members, or one), owner's give-outs included. */
+export const storeCouponClaims = (state: State, coupon: StoreCoupon, member?: Member) =>
   memberCoupons(state).filter(
     (c) =>
       c.belongs_to_coupon.plugin_id === STORE_PLUGIN &&
@@ -65,21 +87,27 @@ const claimsOf = (state: State, coupon: StoreCoupon, member?: Member) =>
       (!member || c.member_id === member.id),
   )
 
-/** One claim, up to the member's limit and the stock; the claim is a member coupon of the store. */
-function claim(ctx: RouteContext, idText: string | undefined): StoreCoupon {
-  const member = ctx.requireMember()
-  const coupon = storeCoupons(ctx.state).find((c) => String(c.id) === String(idText ?? ''))
-  if (!coupon) throw new Refusal('优惠券不存在')
-  if (claimsOf(ctx.state, coupon, member).length >= coupon.get_max) throw new Refusal('您已领取过该优惠券')
-  if (coupon.stock <= 0) throw new Refusal('优惠券已被抢光')
+const DAY = 86_400_000
+
+/** The days a handed-out coupon is valid: its dates, else its days from today (0: a long time). */
+function validity(coupon: StoreCoupon): { time_start: string; time_end: string } {
+  if (coupon.time_limit === 1 && coupon.time_start !== undefined && coupon.time_end !== undefined)
+    return {
+      time_start: timeText(coupon.time_start * 1000).slice(0, 10),
+      time_end: timeText(coupon.time_end * 1000).slice(0, 10),
+    }
+  const days = coupon.time_limit === 0 ? Number(coupon.time_days ?? 0) || 3650 : VALID_DAYS
+  return { time_start: timeText().slice(0, 10), time_end: timeText(Date.now() + days * DAY).slice(0, 10) }
+}
+
+/** One coupon from the stock into a member's coupons: a claim, or the owner giving it out. */
+export function handOutStoreCoupon(state: State, coupon: StoreCoupon, memberId: number): void {
   coupon.stock -= 1
-  const store = stores(ctx.state).find((s) => s.id === coupon.store_id)
-  const today = timeText().slice(0, 10)
-  addMemberCoupon(ctx.state, {
-    member_id: member.id,
+  const store = stores(state).find((s) => s.id === coupon.store_id)
+  addMemberCoupon(state, {
+    member_id: memberId,
     used: false,
-    time_start: today,
-    time_end: timeText(Date.now() + VALID_DAYS * 86_400_000).slice(0, 10),
+    ...validity(coupon),
     api_limit: `${store?.store_name ?? ''}可用`,
     belongs_to_coupon: {
       id: coupon.id,
@@ -93,18 +121,29 @@ function claim(ctx: RouteContext, idText: string | undefined): StoreCoupon {
       use_type: 4,
       plugin_id: STORE_PLUGIN,
       storeids: [coupon.store_id],
-      category_ids: [],
-      goods_ids: [],
+      category_ids: (coupon.use_type === 1 ? (coupon.category ?? []) : []).map((c) => c.id),
+      goods_ids: (coupon.use_type === 2 ? (coupon.goods ?? []) : []).map((g) => g.id),
       api_limit: `${store?.store_name ?? ''}可用`,
     },
   })
+}
+
+/** One claim, up to the member's limit and the stock; the claim is a member coupon of the store. */
+function claim(ctx: RouteContext, idText: string | undefined): StoreCoupon {
+  const member = ctx.requireMember()
+  const coupon = storeCoupons(ctx.state).find((c) => String(c.id) === String(idText ?? ''))
+  if (!coupon) throw new Refusal('优惠券不存在')
+  if (storeCouponClaims(ctx.state, coupon, member).length >= coupon.get_max)
+    throw new Refusal('您已领取过该优惠券')
+  if (coupon.stock <= 0) throw new Refusal('优惠券已被抢光')
+  handOutStoreCoupon(ctx.state, coupon, member.id)
   return coupon
 }
 
 /** A coupon as the store's coupon page lists it, with the asking member's claim. */
 function couponEntry(state: State, coupon: StoreCoupon, member: Member | null) {
   const { id, name, deduct, discount, enough } = coupon
-  const mine = member ? claimsOf(state, coupon, member).length : 0
+  const mine = member ? storeCouponClaims(state, coupon, member).length : 0
   return {
     id,
     name,
@@ -114,7 +153,7 @@ function couponEntry(state: State, coupon: StoreCoupon, member: Member | null) {
     enough,
     is_online: coupon.is_online ?? 0,
     available_count: coupon.stock,
-    receive_count: claimsOf(state, coupon).length,
+    receive_count: storeCouponClaims(state, coupon).length,
     received: mine > 0 ? 1 : 2,
   }
 }

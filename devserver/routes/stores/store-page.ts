@@ -52,7 +52,7 @@ export interface StorePage {
 }
 
 /** A top category's id: its own, else one made from its place in the menu. */
-const categoryId = (category: StorePage['menu'][number], index: number) => category.id ?? 11900 + index
+export const categoryId = (category: StorePage['menu'][number], index: number) => category.id ?? 11900 + index
 
 declare module '@devserver/state' {
   interface Slices {

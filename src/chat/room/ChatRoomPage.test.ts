@@ -1,34 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '@devserver/handler'
-import { addMessage, chatState } from '@devserver/routes/chat/state'
-import { mountPage, unmountAll, type MountedPage } from '@/testing'
+import { chatState } from '@devserver/routes/chat/state'
+import { unmountAll, type MountedPage } from '@/testing'
+import { GROUP, callsOf, longPress, openRoom, roomServer } from './testing'
 import { resetVoicePlayer } from './voice-player'
-
-const ROUTE = 'packageG/chat_page/index'
-const me = { id: '1', nickname: '演示会员', avatar: '/me.png', push_clientid: 'test-push-client' }
-const GROUP = { ptype: 'group', groupId: 'gx', groupname: '小组' }
 
 afterEach(() => {
   unmountAll()
   resetVoicePlayer()
 })
 
-/** A server with one group "gx" of members 1 and 2 holding exactly the messages given, oldest first. */
-function roomServer(
-  messages: { senderId: string; type: string; payload: unknown; recalled?: boolean }[] = [],
-) {
-  const server = createDevServer()
-  const chat = chatState(server.state)
-  chat.groups.push({ _id: 'gx', name: '小组', avatar: '', creator: '1', members: ['1', '2'], createdAt: 0 })
-  const start = Date.now() - messages.length * 1000
-  messages.forEach((m, n) => addMessage(server.state, { sessionId: 'gx', ...m, createdAt: start + n * 1000 }))
-  return server
-}
-
 const text = (payload: string) => ({ senderId: '2', type: 'TEXT', payload: { text: payload } })
-
-const openRoom = (server = roomServer(), query: Record<string, string> = GROUP) =>
-  mountPage(ROUTE, query, { member: 1, server, storage: { chatuserinfo: me } })
 
 /** The rows from the bottom of the screen up: [side, "name: bubble"] or [side, text] without a name. */
 const rows = () =>
@@ -49,11 +31,6 @@ async function tap(app: MountedPage, element: Element) {
   await app.flush()
 }
 
-const chatCalls = (app: MountedPage, method: string) =>
-  app.requests
-    .filter((r) => r.url.endsWith(`/cloud/ws-chat/${method}`))
-    .map((r) => (r.data as { args: unknown[] }).args[0])
-
 const farEnd = (app: MountedPage) => {
   void app
   document.querySelector('.chat-room__list')!.dispatchEvent(new Event('scroll'))
@@ -62,15 +39,6 @@ const farEnd = (app: MountedPage) => {
 async function send(app: MountedPage, words: string) {
   await app.type('[aria-label="输入消息"]', words)
   await app.tapText('发送')
-}
-
-/** A finger held on the element past the long-press time, then let go, which also clicks. */
-async function longPress(app: MountedPage, element: Element) {
-  element.dispatchEvent(new Event('pointerdown'))
-  await new Promise((resolve) => setTimeout(resolve, 550))
-  element.dispatchEvent(new Event('pointerup'))
-  ;(element as HTMLElement).click()
-  await app.flush()
 }
 
 describe('opening a room', () => {
@@ -85,7 +53,7 @@ describe('opening a room', () => {
     ])
     const app = await openRoom(server)
     expect(app.ui.record.loading).toContain('获取聊天信息中')
-    expect(chatCalls(app, 'sessionMessageList')).toEqual([{ sessionId: 'gx' }])
+    expect(callsOf(app, 'sessionMessageList')).toEqual([{ sessionId: 'gx' }])
     expect(rows()).toEqual([
       ['other', '第二位会员: '],
       ['own', '[未知内容]'],
@@ -141,7 +109,7 @@ describe('a room opened at a past message', () => {
     await app.flush()
     field.dispatchEvent(new Event('focus'))
     await app.flush()
-    expect(chatCalls(app, 'sessionMessageList')).toEqual([{ sessionId: 'gx' }, { sessionId: 'gx' }])
+    expect(callsOf(app, 'sessionMessageList')).toEqual([{ sessionId: 'gx' }, { sessionId: 'gx' }])
     expect(rows()).toEqual([['other', '第二位会员: 旧的']])
   })
 })
@@ -154,8 +122,8 @@ describe('older pages', () => {
     await farEnd(app)
     await farEnd(app)
     await app.flush()
-    const [latest, older] = chatCalls(app, 'sessionMessageList') as { lastSeqId?: number }[]
-    expect(chatCalls(app, 'sessionMessageList')).toHaveLength(2)
+    const [latest, older] = callsOf(app, 'sessionMessageList') as { lastSeqId?: number }[]
+    expect(callsOf(app, 'sessionMessageList')).toHaveLength(2)
     const oldestShown = chatState(server.state).messages.find(
       (m) => (m.payload as { text: string }).text === '第4条',
     )!
@@ -229,7 +197,7 @@ describe('sending', () => {
     const server = roomServer()
     const app = await openRoom(server)
     await send(app, '大家好')
-    expect(chatCalls(app, 'sendGroupMessage')).toEqual([
+    expect(callsOf(app, 'sendGroupMessage')).toEqual([
       { payload: { text: '大家好' }, ctype: 'TEXT', ptype: 'group', sessionId: 'gx' },
     ])
     expect(rows()).toEqual([['own', '大家好']])
@@ -239,7 +207,7 @@ describe('sending', () => {
     await longPress(app, document.querySelector('.chat-row__bubble')!)
     await app.tapText('删除')
     expect(app.ui.record.modals.at(-1)).toMatchObject({ content: '删除该条信息？不可恢复！' })
-    expect(chatCalls(app, 'delMessageById')).toEqual([{ id: stored._id }])
+    expect(callsOf(app, 'delMessageById')).toEqual([{ id: stored._id }])
     expect(rows()).toEqual([])
     expect(chatState(server.state).messages.filter((m) => m.sessionId === 'gx')).toEqual([])
   })
@@ -272,7 +240,7 @@ describe('deleting and recalls', () => {
     await app.flush()
     await longPress(app, document.querySelector('.chat-row__bubble')!)
     await app.tapText('删除')
-    expect(chatCalls(app, 'delMessageById')).toHaveLength(1)
+    expect(callsOf(app, 'delMessageById')).toHaveLength(1)
     expect(app.toasts()).toEqual(['delMessageById:fail no such message'])
     expect(rows()).toEqual([['other', '第二位会员: 推来的']])
   })

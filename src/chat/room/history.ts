@@ -1,3 +1,5 @@
+import { getTempFileURL, hideLoading, showLoading, type ChatUserInfo } from '@/platform'
+import { chatService } from '@/platform/ws-chat'
 import type { chatMessage } from '../model'
 import { payloadOf, type MediaPayload } from '../message/payload'
 
@@ -24,4 +26,39 @@ export function picturesOldestFirst(page: chatMessage[]): string[] {
     .map(pictureOf)
     .filter((url): url is string => url !== null)
     .reverse()
+}
+
+/** The preview's addresses: cloud file ids exchanged in one call, the rest as they are. */
+export async function picturesShown(list: string[]): Promise<string[]> {
+  const cloud = list.filter((url) => url.startsWith('cloud://'))
+  if (!cloud.length) return list
+  try {
+    const reply = await getTempFileURL(cloud)
+    const found = new Map((reply?.fileList ?? []).map((file) => [file.fileID, file.tempFileURL]))
+    return list.map((url) => found.get(url) ?? url)
+  } catch {
+    return list
+  }
+}
+
+/** One page of a room's history, newest first: the latest, or the page older than `older`; null on a failure. */
+export async function fetchHistoryPage(
+  sessionId: string,
+  older: chatMessage | null,
+  caller: ChatUserInfo | null,
+  loading: boolean,
+): Promise<chatMessage[] | null> {
+  if (!caller || !sessionId) return null
+  if (loading) showLoading({ title: '获取聊天信息中' })
+  try {
+    const params = older ? { sessionId, lastSeqId: older.createdAt, isNew: true } : { sessionId }
+    const reply = await chatService().sessionMessageList(params, caller)
+    return Array.isArray(reply?.data) ? preparePage(reply.data as chatMessage[]) : []
+  } catch (err) {
+    // a failed page leaves the list as it was
+    console.warn('chat history failed', err)
+    return null
+  } finally {
+    hideLoading()
+  }
 }

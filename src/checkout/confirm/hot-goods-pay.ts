@@ -1,4 +1,4 @@
-import { requestPayment } from '@/platform'
+import { requestPayment, wxAppOrder } from '@/platform'
 import { addPairs, getNetAddresss, requestGet, toast } from '@/shell'
 
 // A store cart holding hot goods is paid with WeChat at once from the confirmation page,
@@ -33,19 +33,7 @@ export async function payHotGoodsAtOnce(orderIds: string, storeId: string): Prom
     toast(text(wx.msg))
     return false
   }
-  const c = wx.data?.config ?? {}
-  const paid = await requestPayment({
-    provider: 'wxpay',
-    orderInfo: {
-      appid: text(c.appid),
-      noncestr: text(c.noncestr),
-      package: text(c.package),
-      partnerid: text(c.partnerid),
-      prepayid: text(c.prepayid),
-      timestamp: text(c.timestamp),
-      sign: text(c.sign),
-    },
-  })
+  const paid = await requestPayment({ provider: 'wxpay', orderInfo: wxAppOrder(wx.data?.config) })
   if (paid.outcome !== 'success') {
     toast('支付失败')
     return false

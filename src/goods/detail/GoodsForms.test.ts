@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
-import { registerChatPicker, type ChatShareRecord } from './chat-share'
+import { chatCalls, me } from '@/chat/testing'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
 
 afterEach(() => {
-  registerChatPicker(null)
   vi.useRealTimers()
 })
 
@@ -70,23 +69,26 @@ describe('forms of the standard detail', () => {
     expect(app.top().options).toMatchObject({ goodsId: '7', optionsId: '7003' })
   })
 
-  it('hands the chat share to the chat picker with the article type', async () => {
-    const picked: ChatShareRecord[] = []
-    registerChatPicker((record) => picked.push(record))
-    const app = await mountPage(DETAIL, { id: '5' })
+  it('sends the goods card whole as an article into the chat the member picks', async () => {
+    const app = await mountPage(DETAIL, { id: '5' }, { member: 1, storage: { chatuserinfo: me } })
     await tap(app, '.cgoods__round', 1)
     await app.tapText('聊天')
-    expect(picked).toEqual([
-      {
-        goods_id: '5',
-        share_image: '/static/goods/g5.svg',
-        share_tips: 'Orvanti',
-        title: '纯棉圆领短袖T恤 男女同款',
-        page_url: '/packageE/detail_v2/detail_v2?id=5',
-        type: 'article',
-      },
-    ])
     expect(app.text()).not.toContain('分享到')
+    expect(app.text()).toContain('选择聊天')
+    await app.tapText('测试群')
+    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '', content: '转发内容到“测试群”？' })
+    const card = {
+      goods_id: '5',
+      share_image: '/static/goods/g5.svg',
+      share_tips: 'Orvanti',
+      title: '纯棉圆领短袖T恤 男女同款',
+      page_url: '/packageE/detail_v2/detail_v2?id=5',
+      type: 'article',
+    }
+    expect(chatCalls(app).filter(([method]) => method === 'sendGroupMessage')).toEqual([
+      ['sendGroupMessage', { sessionId: 'g1', payload: card, ctype: 'article', ptype: '' }],
+    ])
+    expect(app.text()).not.toContain('选择聊天')
   })
 
   it('turns the top bar solid past 35 px and highlights the tab of the block scrolled to', async () => {
@@ -142,13 +144,12 @@ describe('goods kinds set up on the server', () => {
   })
 
   it('passes the appointment type to the confirmation and takes up no chat share', async () => {
-    const picked: ChatShareRecord[] = []
-    registerChatPicker((record) => picked.push(record))
     const server = await serverWith(1, { goods_type: 'appointment_goods' })
     const app = await mountPage(DETAIL, { id: '1' }, { member: 1, server })
     await tap(app, '.cgoods__round', 1)
     await app.tapText('聊天')
-    expect(picked).toEqual([])
+    expect(app.text()).not.toContain('选择聊天')
+    expect(chatCalls(app)).toEqual([])
     await app.tapText('立即购买')
     await tap(app, '.spec-popup__submit')
     expect(app.top().options).toMatchObject({ tag: '-2', goodsType: 'appointment_goods' })

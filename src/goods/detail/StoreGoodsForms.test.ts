@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/runtime'
 import { answerWith, changeAnswer, mountPage, type MountedPage } from '@/testing'
-import { registerChatPicker, type ChatShareRecord } from './chat-share'
+import { chatCalls, me } from '@/chat/testing'
 import type { StoreGoodsPage } from './store-goods-record'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
@@ -20,7 +20,6 @@ beforeAll(async () => {
   ])
 })
 afterEach(() => {
-  registerChatPicker(null)
   vi.unstubAllGlobals()
 })
 
@@ -167,18 +166,87 @@ describe('the store goods forms', () => {
   })
 
   it('shares the store goods into the chat with its store in the page address', async () => {
-    const shared: ChatShareRecord[] = []
-    registerChatPicker((record) => shared.push(record))
-    const app = await open(COFFEE)
+    const app = await mountPage(
+      DETAIL,
+      { id: COFFEE, tag: 'o2o', store_id: '10001' },
+      { member: 1, storage: { chatuserinfo: me } },
+    )
     await tap(app, '[aria-label="分享"]')
     await app.tapText('聊天')
-    expect(shared).toEqual([
-      expect.objectContaining({
-        goods_id: COFFEE,
-        type: 'article',
-        page_url: `/packageE/detail_v2/detail_v2?id=${COFFEE}&tag=o2o&store_id=10001`,
-      }),
+    await app.tapText('第二位会员')
+    const sent = chatCalls(app).filter(([method]) => method === 'sendGroupMessage')
+    expect(sent).toEqual([
+      [
+        'sendGroupMessage',
+        expect.objectContaining({
+          ctype: 'article',
+          ptype: 'friend',
+          payload: expect.objectContaining({
+            goods_id: COFFEE,
+            type: 'article',
+            page_url: `/packageE/detail_v2/detail_v2?id=${COFFEE}&tag=o2o&store_id=10001`,
+          }),
+        }),
+      ],
     ])
+  })
+})
+
+describe('the store goods form around its goods', () => {
+  it('shows the section tabs once the page scrolls and lights the tapped one', async () => {
+    const app = await open(LATTE)
+    expect(app.find('.store-goods__tabs')).toBeNull()
+    await app.scrollTo(100)
+    const tabs = () => Array.from(app.find('.store-goods__tabs')!.querySelectorAll('button'))
+    expect(tabs().map((tab) => tab.textContent)).toEqual(['商品', '评论', '详情'])
+    for (const name of ['评论', '详情', '商品']) {
+      await app.tapText(name)
+      expect(
+        tabs()
+          .filter((tab) => tab.classList.contains('is-on'))
+          .map((tab) => tab.textContent),
+      ).toEqual([name])
+    }
+  })
+
+  it('keeps the pull strip above the shown description', async () => {
+    const app = await open(LATTE)
+    expect(app.text()).toContain('上拉查看商品详情')
+    expect(app.find('.cgoods__pull-arrow.is-turned')).not.toBeNull()
+    expect(app.text()).toContain('商品详情')
+  })
+
+  it('opens the live purchase for a member whose level may not buy, with the first items chosen afresh', async () => {
+    changeAnswer<StoreGoodsPage>('goods.goods.get-goods-page', (body) => {
+      const goods = body.data?.get_goods
+      if (goods) goods.vip_level_status = { status: 1, tips: '您的等级不可购买', word: '会员价' }
+    })
+    const app = await mountPage(
+      DETAIL,
+      { id: LATTE, tag: 'o2o', store_id: '10001', entry: 'live' },
+      { member: 1 },
+    )
+    await app.tapText('立即购买')
+    expect(app.toasts()).toContain('您的等级不可购买')
+    const chosen = Array.from(document.querySelectorAll('.store-spec__item--on')).map(
+      (item) => item.textContent,
+    )
+    expect(chosen).toEqual(['中杯', '热'])
+  })
+
+  it('stops its countdown when the form goes away', async () => {
+    changeAnswer<StoreGoodsPage>('goods.goods.get-goods-page', (body) => {
+      const goods = body.data?.get_goods
+      const now = Math.floor(Date.now() / 1000)
+      if (goods) goods.has_one_goods_limit_buy = { status: 1, start_time: now - 60, end_time: now + 3600 }
+    })
+    const cleared = vi.spyOn(globalThis, 'clearInterval')
+    const app = await open(LATTE)
+    expect(app.text()).toContain('截至倒计时：')
+    const before = cleared.mock.calls.length
+    app.unmount()
+    expect(cleared.mock.calls.length).toBeGreaterThan(before)
+    cleared.mockRestore()
   })
 })
 

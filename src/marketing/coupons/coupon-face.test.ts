@@ -13,6 +13,8 @@ describe('couponFace', () => {
     ['exchange', { ...amount, enough: '0.00' }, '10.00', '满0.00立减'],
     ['order', amount, '10.00', '满100.00立减'],
     ['order', { ...rate, enough: '0' }, '8.5折', '满0立享'],
+    // the owner's list names the threshold even when it is none
+    ['owner', { ...amount, enough: '0' }, '10.00', '满0立减'],
     ['give', amount, '', '满100.00立减10.00'],
     ['give', rate, '', '满100.00立享8.5折'],
     ['give', { ...amount, coupon_method: 3 }, '', ''],

@@ -3,7 +3,7 @@ import type { CouponDefinition, MemberCoupon } from './types'
 // How every page draws a coupon: a large figure and a condition line, which differ by page.
 
 /** The pages that draw coupons, each with its own face. */
-export type CouponPage = 'mine' | 'exchange' | 'order' | 'give' | 'centre' | 'packet' | 'store'
+export type CouponPage = 'mine' | 'exchange' | 'order' | 'give' | 'centre' | 'packet' | 'store' | 'owner'
 
 export interface CouponFace {
   /** the large figure; empty where the page writes one line only */

@@ -26,6 +26,7 @@ export const ROUTE = {
   cartBuy: `${R}store.cart-buy`,
   printers: `${R}store.printer-content.printer-list`,
   tickets: `${R}store.printer-content.add`,
+  current: `${R}controllers.shop.get-current-order`,
 }
 
 const DISHES = [

@@ -1,4 +1,3 @@
-import type { WxAppPayOrder } from '@/platform'
 import { parseDecimal, type Decimal } from '@/shell'
 import {
   decimalNumber,
@@ -8,7 +7,6 @@ import {
   subtractDecimals,
   sumDecimals,
 } from '../decimal'
-import type { LoveWxConfig } from './types'
 
 // The love pages' own arithmetic, in exact decimals over the texts the member types and the
 // server sends: the head total, the withdrawal fee of 5 % cut down to the cent, and the one
@@ -94,20 +92,8 @@ export function loveApplication(
   }
 }
 
-/** The WeChat app-pay record of a love recharge, every field as text (the time stamp comes as a number). */
-export function wxAppOrder(config: LoveWxConfig | null | undefined): WxAppPayOrder {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-  const c = config ?? {}
-  return {
-    appid: text(c.appid),
-    noncestr: text(c.noncestr),
-    package: text(c.package),
-    partnerid: text(c.partnerid),
-    prepayid: text(c.prepayid),
-    timestamp: text(c.timestamp),
-    sign: text(c.sign),
-  }
-}
+// the love recharge hands the phone the same app-pay record as every recharge
+export { wxAppOrder } from '@/platform'
 
 /** What arrives of a transfer: the amount less amount × rate / 100, a plain number; 0 while empty. */
 export function transferArrival(amount: unknown, rate: unknown): number {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { favourites } from '@devserver/routes/goods/goods'
 import { membership, type Footprint } from '@devserver/routes/membership/state'
-import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { answerWith, mountPage, swipeLeft, type MountedPage } from '@/testing'
 import { GOODS_PLACEHOLDER } from '@/shell'
 
 const FAVOURITES = 'packageD/member/collection/collection'
@@ -30,23 +30,6 @@ function withFootprints(rows: Footprint[]) {
 }
 
 const titles = () => Array.from(document.querySelectorAll('.listed-goods__title')).map((el) => el.textContent)
-
-/** Drags a row to the left as a finger does. */
-async function swipeLeft(app: MountedPage, row: Element) {
-  const touch = (type: string, clientX: number) =>
-    row.dispatchEvent(
-      new TouchEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        touches: type === 'touchend' ? [] : [{ clientX, clientY: 10 } as Touch],
-      }),
-    )
-  touch('touchstart', 300)
-  touch('touchmove', 260)
-  touch('touchmove', 200)
-  touch('touchend', 200)
-  await app.flush()
-}
 
 const rows = () => Array.from(document.querySelectorAll('.favourites__row'))
 const openRows = (app: MountedPage) => (app.page().goodsData as { show: boolean }[]).map((row) => row.show)

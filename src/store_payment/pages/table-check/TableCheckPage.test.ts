@@ -125,9 +125,10 @@ describe('the table order check', () => {
   it('orders without a ticket for a store without kitchen printers', async () => {
     const app = await open({ printers: false })
     await confirmTwice(app)
-    expect(app.routes()).toEqual([ROUTE.printers, ROUTE.preOrder])
+    // the table's current order, opened after the order, asks for the table's dishes
+    expect(app.routes()).toEqual([ROUTE.printers, ROUTE.preOrder, ROUTE.current])
     expect(app.ui.record.modals).toMatchObject([{ content: '下单成功' }])
-    expect(app.top().route).toBe(CURRENT)
+    expect(app.top()).toEqual({ route: CURRENT, options: { status: '2', table_id: '12' } })
   })
 
   it('answers an empty stored cart with 未添加商品', async () => {

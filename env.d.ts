@@ -28,6 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_PHONE_BRAND?: string
   readonly VITE_TWO_AND_ONE_PICTURES?: string
   readonly VITE_LEGACY_PICTURES?: string
+  readonly VITE_LEGACY_FIXED_PICTURES?: string
+  readonly VITE_LEGACY_CATEGORY_ID?: string
   readonly VITE_LEGACY_MP_ID?: string
   readonly VITE_LEGACY_MP_MARKER?: string
 }

@@ -27,7 +27,8 @@ import type { State } from './state'
 //   withdraw records    store income accounts (of stores 1-2), store incomes, settlements,
 //                       balance and supplier withdrawals 110000-119999
 //   browsing            goods, categories, brands, filter groups, search history 70000-79999
-//                       (skus and spec items by the core rule)
+//                       (skus and spec items by the core rule); the older designer's default
+//                       category keeps the operator's fixed id 2292 (goods 70125-70127)
 //   stores              the shop's one store table: stores 1-2 (the checkout's dispatch
 //                       stores) and 10000-19999 with its categories, discounts, coupons
 //                       and gift packs; the map service's places and the cities to choose

@@ -26,7 +26,7 @@ export function listOf<T>(datas: unknown): T[] {
   return Array.isArray(datas) ? (datas as T[]) : []
 }
 
-const fixed = (name: string) => `${hostConfig.legacyPictures}/${name}`
+const fixed = (name: string) => `${hostConfig.legacyFixedPictures}/${name}`
 
 /** The fixed pictures of the older designer's blocks, on the operator's picture storage. */
 export const LEGACY_PICTURES = {

@@ -53,6 +53,11 @@ const BLOCKS: Partial<Record<string, Component>> = {
   search: lazyPart(() => import('../components/search/SearchBlock.vue')),
   notice: lazyPart(() => import('../components/notice/NoticeBlock.vue')),
   blank: lazyPart(() => import('../components/blank/BlankBlock.vue')),
+  goods: lazyPart(() => import('../components/goods/LegacyGoodsBlock.vue')),
+  nandonegoods: lazyPart(() => import('../components/nandone-goods/NandoneGoods.vue')),
+  goodsCategory: lazyPart(() => import('../components/goods-category/GoodsCategory.vue')),
+  categoryNew: lazyPart(() => import('../components/category-new/CategoryNew.vue')),
+  flashsale: lazyPart(() => import('../components/flash-sale/FlashSale.vue')),
   hotgoods: lazyPart(() => import('../components/hot-goods/ShowHotGoods.vue')),
   memberOrder: lazyPart(() => import('@/account/components/blocks/MemberOrderBlock.vue')),
 }

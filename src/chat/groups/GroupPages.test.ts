@@ -24,7 +24,7 @@ const sentThrough = (app: MountedPage, method: string) => {
     r.route ? [r.route] : [r.url.split('/').pop(), ...(r.data as { args: unknown[] }).args],
   )
   // what follows is the conversation list that going back opens
-  return sent.slice(0, sent.findLastIndex(([name]) => name === method) + 1)
+  return sent.slice(0, sent.map(([name]) => name).lastIndexOf(method) + 1)
 }
 const groupsOf = (app: MountedPage, member: string) =>
   chatState(app.state)

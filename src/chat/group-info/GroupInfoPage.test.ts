@@ -1,35 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { chatState } from '@devserver/routes/chat/state'
 import { mountPage, unmountAll, type MountedPage } from '@/testing'
-import { chatCalls, friendsServer, me, type FriendshipSeed } from '../testing'
+import { chatCalls, me, openGroup, type FriendshipSeed } from '../testing'
 
 const ROUTE = 'packageG/group_infor/index'
-const SECOND = { id: '2', nickname: '第二位会员', avatar: '', push_clientid: 'test-push-client' }
+const SECOND = { ...me, id: '2', nickname: '第二位会员' }
 
 afterEach(unmountAll)
-
-/** Member `as` on the information page of group "gi", made by member 1, holding `members`. */
-function openGroup(
-  members: string[],
-  friendships: FriendshipSeed[] = [],
-  as = me,
-  extra: Record<string, string> = {},
-) {
-  const server = friendsServer(friendships, extra)
-  chatState(server.state).groups.push({
-    _id: 'gi',
-    name: '周末群',
-    avatar: '',
-    creator: '1',
-    members,
-    createdAt: 0,
-  })
-  return mountPage(
-    ROUTE,
-    { group_id: 'gi' },
-    { member: Number(as.id), server, storage: { chatuserinfo: as } },
-  )
-}
 
 const texts = (selector: string) =>
   [...document.querySelectorAll(selector)].map((el) => el.textContent?.trim())
@@ -141,7 +118,7 @@ describe('removing and leaving', () => {
     expect(app.toasts()).toEqual(['不能移除群主'])
     expect(app.ui.record.modals).toHaveLength(1)
     await app.tapText('群二维码')
-    expect(app.top().options).toEqual({ group_id: 'gi', g_name: '周末群', g_num: '1' })
+    expect(app.top().options).toEqual({ group_id: 'gi', g_name: 'A&B#1', g_num: '1' })
   })
 
   it.each([

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_TTS_CUID?: string
   readonly VITE_SERVICE_TEL?: string
   readonly VITE_CHAT_HOST?: string
+  readonly VITE_CHAT_GROUP_ONE?: string
+  readonly VITE_CHAT_GROUP_TWO?: string
   readonly VITE_EMOJI_BASE?: string
   readonly VITE_CHAT_PICTURES?: string
   readonly VITE_UNIACID?: string

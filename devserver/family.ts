@@ -98,7 +98,8 @@ import type { State } from './state'
 //                       265000-269999
 //   chat                the chat object's users, groups, friendships and messages keyed by
 //                       texts ("g1", "f<n>", "m<n>"); its member 小刚 and ids it needs
-//                       280000-289999 (friendships asked at run time f280002 on)
+//                       280000-289999 (friendships asked at run time f280002 on, groups
+//                       made at run time g280001 on; "g1" and "g2" are the official groups)
 //   store payment       orders of paying a store by amount 290001-290099, its member coupons
 //                       290100-290199; the pay orders are the cashier's; the store owner's
 //                       cashier desk (desks, queue rows) 290200-290499, its incomes are the

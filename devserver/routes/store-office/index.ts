@@ -1,5 +1,10 @@
 import { defineFamily } from '@devserver/family'
 import { storeOfficeRoutes } from './routes'
+import { seedCompletedOrders, transferRoutes } from './transfers'
 
-/** The store owner's centre, the header of the store menus and the store's QR code. */
-export const storeOfficeFamily = defineFamily({ name: 'store-office', routes: [storeOfficeRoutes] })
+/** The store owner's centre, the header of the store menus, the store's QR code and red packets. */
+export const storeOfficeFamily = defineFamily({
+  name: 'store-office',
+  routes: [storeOfficeRoutes, transferRoutes],
+  seed: seedCompletedOrders,
+})

@@ -92,7 +92,9 @@ describe('creating a contest', () => {
     await tap(app, '[data-testid="delete-prize-0"]')
     expect(app.text()).toContain('第1名(200元)第2名(0元)')
     await pickEndNextYear(app)
-    expect(app.text()).toMatch(new RegExp(`结束时间${new Date().getFullYear() + 1}-\\d\\d-\\d\\d \\d\\d:\\d\\d:00`))
+    expect(app.text()).toMatch(
+      new RegExp(`结束时间${new Date().getFullYear() + 1}-\\d\\d-\\d\\d \\d\\d:\\d\\d:00`),
+    )
     await save(app, 3)
     expect(app.ui.record.modals.map((m) => m.content)).toEqual([
       '确定删除奖励吗？',

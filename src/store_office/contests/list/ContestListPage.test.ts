@@ -83,7 +83,10 @@ describe('the member’s contest lists', () => {
     expect(app.toasts()).toEqual(['活动已结束'])
     expect(app.stack()).toEqual([CONTESTS])
     await tapOnCard(app, '秋季团队赛', '团队内排名')
-    expect(app.top()).toEqual({ route: RANKING, options: { act_id: String(AUTUMN_TEAM), ranking_type: 'team' } })
+    expect(app.top()).toEqual({
+      route: RANKING,
+      options: { act_id: String(AUTUMN_TEAM), ranking_type: 'team' },
+    })
   })
 
   it.each([
@@ -111,7 +114,9 @@ describe('the member’s contest lists', () => {
       data: { list: [{ id: ENDED_CONTEST, title: '无队', status: 1, type: 2, reward: [], note: '' }] },
     })
     await app.tapText('我参与的')
-    expect([...cardOf('无队')!.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['查看总排名'])
+    expect([...cardOf('无队')!.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual([
+      '查看总排名',
+    ])
   })
 
   it('draws the rows of a card, the goods linked and the owner’s remarks cleaned', async () => {

@@ -10,7 +10,9 @@ const TEAM = 'plugin.pk-activity.frontend.team'
 const podium = () =>
   [...document.querySelectorAll('.podium__place')].map((el) => el.textContent?.replace(/\s+/g, ''))
 const listed = () =>
-  [...document.querySelectorAll('.ranking__list .ranking__row')].map((el) => el.textContent?.replace(/\s+/g, ''))
+  [...document.querySelectorAll('.ranking__list .ranking__row')].map((el) =>
+    el.textContent?.replace(/\s+/g, ''),
+  )
 const own = (app: MountedPage) => app.find('[data-testid="own-entry"]')?.textContent?.replace(/\s+/g, '')
 
 /** Member 1 joins member 2's latte team, with `sales` of its own in the contest. */
@@ -56,7 +58,13 @@ describe('a contest ranking', () => {
       result: 1,
       msg: '',
       data: {
-        rank: [entry('甲', '50'), entry('乙', '40'), entry('丙', '30'), entry('丁', '20', '金牌'), entry('戊', '10')],
+        rank: [
+          entry('甲', '50'),
+          entry('乙', '40'),
+          entry('丙', '30'),
+          entry('丁', '20', '金牌'),
+          entry('戊', '10'),
+        ],
         gap: '10.00',
         pkMember: null,
         memberRanking: 0,

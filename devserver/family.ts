@@ -122,9 +122,11 @@ import type { State } from './state'
 //                       printers 420201-420299, ordered dish lines from 420301, kitchen
 //                       tickets from 425001, dining areas 426001-426999, the pay orders of
 //                       settled tables from 427001; staff keyed by member
-//   store office        the owner centre's figures and desk id by store 470000-470999, the
-//                       stores' goods categories 471000-471999, over the stores family's table
-//                       and the withdraw records' store accounts
+//   store office        the owner centre's figures and desk id by store 470000-470099, its
+//                       completed store orders 470101-470199 (buyer 470901 has no member
+//                       record) and the red packets paid for them 470201-470999; the stores'
+//                       goods categories 471000-471999, over the stores family's table and the
+//                       withdraw records' store accounts
 //   store coupons       the owner's side of the stores family's coupons (which keep their
 //                       ids there); the goods categories of the owner's store 340001-340099
 //                       and its goods 340101-340199 (joined into the goods table)
@@ -133,6 +135,9 @@ import type { State } from './state'
 //                       top-up orders 481000-484999, top-up records 485000-489999
 //   write-offs          store clerks, the store orders they write off, hot-goods and package
 //                       write-off records 330000-339999
+//   pk activity         sales contests 490001-490099 over the store coupons family's goods of
+//                       store 1, their teams 490101-490199, team members 490201-490299 and
+//                       the sales counted for the rankings 490301-490399
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

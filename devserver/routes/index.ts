@@ -50,6 +50,7 @@ import { codeDishFamily } from './code-dish'
 import { topupFamily } from './topup'
 import { writeOffsFamily } from './write-offs'
 import { universalCardFamily } from './universal-card'
+import { pkActivityFamily } from './pk-activity'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -103,6 +104,7 @@ export const families = [
   topupFamily,
   writeOffsFamily,
   universalCardFamily,
+  pkActivityFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -83,6 +83,8 @@ export const hostConfig = {
   chatOfficialGroups: [env.VITE_CHAT_GROUP_ONE ?? 'g1', env.VITE_CHAT_GROUP_TWO ?? 'g2'] as const,
   /** the folder of the four sample stickers ("sticker-1.svg" to "sticker-4.svg") */
   stickerPictures: env.VITE_STICKER_PICTURES ?? '/static/chat/stickers',
+  /** the operator's picture on the web-page cards members share (team invitations) */
+  sharePicture: env.VITE_SHARE_PICTURE ?? `${env.VITE_API_HOST ?? ''}/img/img_default.png`,
   defaultAvatar:
     env.VITE_DEFAULT_AVATAR ??
     `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/app/images/photo-mr.jpg`,

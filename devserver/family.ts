@@ -128,6 +128,12 @@ import type { State } from './state'
 //                       top-up orders 481000-484999, top-up records 485000-489999
 //   write-offs          store clerks, the store orders they write off, hot-goods and package
 //                       write-off records 330000-339999
+//   customer development the stores' acquisition cards 450001-450999, the cards members hold
+//                       451001-451999, their orders 452001-452999; the cards are goods of the
+//                       store coupons family's store goods; writing off a package adds to the
+//                       write-offs family's package records
+//   douyin              the stores' short-video command texts, keyed by store (no ids)
+//   store office        (also) the stores' marketing settings, keyed by store
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

@@ -1,3 +1,5 @@
+import { customerDevelopmentFamily } from './customer-development'
+import { douyinFamily } from './douyin'
 import { joinFamilies } from '@devserver/family'
 import { createCoreState, type State } from '@devserver/state'
 import { accountFamily } from './account'
@@ -103,6 +105,8 @@ export const families = [
   topupFamily,
   writeOffsFamily,
   universalCardFamily,
+  customerDevelopmentFamily,
+  douyinFamily,
 ]
 
 const joined = joinFamilies(families)

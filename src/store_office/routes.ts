@@ -13,4 +13,6 @@ export default {
     import('./hot-goods/HotGoodsWriteOffPage.vue'),
   'packageC/bc_store_new_pages/clerk_order/clerk_order': () =>
     import('./write-off-records/WriteOffRecordsPage.vue'),
+  'packageD/marketSet/marketSet': () => import('./market-set/MarketSetPage.vue'),
+  'packageD/commandSettng/commandSettng': () => import('./command-texts/CommandTextsPage.vue'),
 } satisfies PageLoaders

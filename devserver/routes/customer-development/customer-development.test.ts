@@ -89,7 +89,7 @@ describe("writing off a member's card", () => {
     ['an unknown code', 1, { code: 'toker:x', name: '手冲咖啡一杯' }, '核销码无效'],
     [
       'a member who does not serve the store',
-      3,
+      2,
       { code: 'toker:451001:8F3K2Q', name: '手冲咖啡一杯' },
       '你还不是门店店主或核销员',
     ],

@@ -125,8 +125,9 @@ import type { State } from './state'
 //   store office        the owner centre's figures and desk id by store 470000-470099, its
 //                       completed store orders 470101-470199 (buyer 470901 has no member
 //                       record) and the red packets paid for them 470201-470999; the stores'
-//                       goods categories 471000-471999, over the stores family's table and the
-//                       withdraw records' store accounts
+//                       goods categories 471000-471999, their marketing settings keyed by
+//                       store, over the stores family's table and the withdraw records'
+//                       store accounts
 //   store coupons       the owner's side of the stores family's coupons (which keep their
 //                       ids there); the goods categories of the owner's store 340001-340099
 //                       and its goods 340101-340199 (joined into the goods table)
@@ -138,6 +139,11 @@ import type { State } from './state'
 //   pk activity         sales contests 490001-490099 over the store coupons family's goods of
 //                       store 1, their teams 490101-490199, team members 490201-490299 and
 //                       the sales counted for the rankings 490301-490399
+//   customer development the stores' acquisition cards 450001-450999, the cards members hold
+//                       451001-451999, their orders 452001-452999; the cards are goods of the
+//                       store coupons family's store goods; writing off a package adds to the
+//                       write-offs family's package records
+//   douyin              the stores' short-video command texts, keyed by store (no ids)
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

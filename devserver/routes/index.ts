@@ -1,3 +1,5 @@
+import { customerDevelopmentFamily } from './customer-development'
+import { douyinFamily } from './douyin'
 import { joinFamilies } from '@devserver/family'
 import { createCoreState, type State } from '@devserver/state'
 import { accountFamily } from './account'
@@ -105,6 +107,8 @@ export const families = [
   writeOffsFamily,
   universalCardFamily,
   pkActivityFamily,
+  customerDevelopmentFamily,
+  douyinFamily,
 ]
 
 const joined = joinFamilies(families)

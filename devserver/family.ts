@@ -89,7 +89,9 @@ import type { State } from './state'
 //                       entries name goods by id (227624, the one-card goods, only there);
 //                       chat client ids are the room server's own ("c1", ...); anchors are
 //                       keyed by member (member 1 broadcasts room 20003); a co-anchor's
-//                       stream is named by room and member ("20003-2"), no id of its own
+//                       stream is named by room and member ("20003-2"), no id of its own;
+//                       anchor applications keyed by member; a room an anchor creates takes
+//                       the next id below 25000
 //   content             the article family's fixed articles 21 and 23-26 (the business school's
 //                       tiles and the settings page open them by id); articles, categories,
 //                       reports 250000-250199; notices 250300-250399

@@ -10,7 +10,7 @@ import { liveRecord } from './viewer'
 const LIVE = 3
 const ENDED = 4
 
-function ownRoom(ctx: RouteContext): LiveRoom {
+export function ownRoom(ctx: RouteContext): LiveRoom {
   const member = requireLogin(ctx.member)
   const anchor = liveSlice(ctx.state).anchors.find((a) => a.member_id === member.id)
   if (!anchor) throw new Refusal('您不是主播或还未通过主播申请')

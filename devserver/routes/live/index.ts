@@ -1,5 +1,6 @@
 import { defineFamily } from '@devserver/family'
 import { anchorRoutes } from './anchor'
+import { manageRoutes, manageServices } from './manage'
 import { microRoutes } from './micro'
 import { roomRoutes } from './rooms'
 import { viewerRoutes } from './viewer'
@@ -9,5 +10,6 @@ export { createRoomServer, type RoomServer, type RoomConnection } from './room-s
 /** Live streaming: rooms and their counters, co-anchoring; the chat server and the streams beside them. */
 export const liveFamily = defineFamily({
   name: 'live',
-  routes: [roomRoutes, viewerRoutes, anchorRoutes, microRoutes],
+  routes: [roomRoutes, viewerRoutes, anchorRoutes, microRoutes, manageRoutes],
+  services: manageServices,
 })

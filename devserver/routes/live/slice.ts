@@ -28,6 +28,23 @@ export interface LiveRoom {
   followers: number[]
   /** the room goods entries, as the room shows them */
   goods: RoomGoodsEntry[]
+  /** what the anchor's room settings keep beside the figures */
+  share_img?: string
+  cate_id?: string
+  intro?: string
+}
+
+/** A member's request to become an anchor; it leaves the list once approved */
+export interface AnchorApplication {
+  member_id: number
+  nickname: string
+  realname: string
+  idcard: string
+  mobile: string
+  remarks: string
+  /** 0 waiting for review, 2 rejected */
+  status: number
+  reason: string
 }
 
 export interface RoomGoodsEntry {
@@ -70,6 +87,7 @@ export interface LiveSlice {
   gifts: LiveGiftRecord[]
   records: LiveRecording[]
   anchors: LiveAnchor[]
+  applications: AnchorApplication[]
 }
 
 declare module '@devserver/state' {

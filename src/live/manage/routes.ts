@@ -3,4 +3,5 @@ import type { PageLoaders } from '@/runtime'
 export default {
   'packageA/tencent_live/anchor_apply/anchor_apply': () => import('./AnchorApplyPage.vue'),
   'packageA/tencent_live/live_setting/live_setting': () => import('./LiveSettingPage.vue'),
+  'packageA/tencent_live/live_details/select_goods': () => import('./SelectGoodsPage.vue'),
 } satisfies PageLoaders

@@ -118,8 +118,9 @@ import type { State } from './state'
 //                       printers 420201-420299, ordered dish lines from 420301, kitchen
 //                       tickets from 425001, dining areas 426001-426999, the pay orders of
 //                       settled tables from 427001; staff keyed by member
-//   store office        the owner centre's figures and desk id by store 470000-479999, over the
-//                       stores family's table and the withdraw records' store accounts
+//   store office        the owner centre's figures and desk id by store 470000-470999, the
+//                       stores' goods categories 471000-471999, over the stores family's table
+//                       and the withdraw records' store accounts
 //   store coupons       the owner's side of the stores family's coupons (which keep their
 //                       ids there); the goods categories of the owner's store 340001-340099
 //                       and its goods 340101-340199 (joined into the goods table)

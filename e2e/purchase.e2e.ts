@@ -8,7 +8,8 @@ const CART = 'pages/buy/cart_v2/cart_v2'
 const CONFIRM = 'packageD/buy/myOrder_v2/myOrder_v2'
 const CASHIER = 'packageD/buy/orderPay/orderPay'
 const CENTRE = 'pages/member/index_v2/index_v2'
-const ORDERS = 'packageA/member/myOrder_v2/myOrder_v2'
+// the member centre's order shortcuts open the shop orders list
+const ORDERS = 'packageA/member/myOrder_v3/myOrder_v3'
 const ORDER = 'packageA/member/orderdetail/orderdetail'
 const SHIRT = '纯棉圆领短袖T恤'
 

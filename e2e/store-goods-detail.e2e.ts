@@ -32,6 +32,16 @@ describe('store goods on the goods detail', () => {
     await popup.locator('.store-spec__close').click()
     await expect.poll(() => detail.locator('.store-bar').textContent()).toContain('去结算')
 
+    // the section tabs show once the page scrolls; "商品" goes back to the top, where they hide
+    await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0)
+    await detail.locator('.orv-page__body').evaluate((body) => body.scrollTo({ top: 120 }))
+    await detail.locator('.store-goods__tabs').waitFor()
+    await detail.locator('.store-goods__tabs').getByText('评论', { exact: true }).click()
+    await expect.poll(() => detail.locator('.store-goods__tabs .is-on').textContent()).toBe('评论')
+    await snap(page, 'store-goods-sections')
+    await detail.locator('.store-goods__tabs').getByText('商品', { exact: true }).click()
+    await expect.poll(() => detail.locator('.store-goods__tabs').count()).toBe(0)
+
     await detail.getByLabel('海报').click()
     await expect
       .poll(() => page.locator('.goods-poster__image:visible').count(), { timeout: 15000 })

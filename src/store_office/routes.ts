@@ -1,6 +1,7 @@
 import type { PageLoaders } from '@/runtime'
 
 const menu = () => import('./menus/StoreMenuPage.vue')
+const classifyForm = () => import('./goods-classify/ClassifyFormPage.vue')
 
 export default {
   'packageC/o2o/storeManage/storeManage': () => import('./centre/StoreCentrePage.vue'),
@@ -13,4 +14,13 @@ export default {
     import('./hot-goods/HotGoodsWriteOffPage.vue'),
   'packageC/bc_store_new_pages/clerk_order/clerk_order': () =>
     import('./write-off-records/WriteOffRecordsPage.vue'),
+  'packageC/o2o/GoodsClassify/GoodsClassify': () => import('./goods-classify/GoodsClassifyPage.vue'),
+  'packageC/o2o/AddClassify/AddClassify': classifyForm,
+  'packageC/o2o/FirstEdit/FirstEdit': classifyForm,
+  'packageC/o2o/shareholder/shareholderSetting': () => import('./shareholder/ShareholderSettingPage.vue'),
+  'packageC/o2o/shareholder/shareholderManage': () => import('./shareholder/ShareholderManagePage.vue'),
+  'packageC/o2o/shareholder/shareholderRecord': () => import('./shareholder/ShareholderRecordPage.vue'),
+  'packageE/pages/my_child_store/my_child_store': () => import('./child-stores/ChildStoresPage.vue'),
+  'packageE/pages/store_child_settle_log/store_child_settle_log': () =>
+    import('./child-stores/SettleLogPage.vue'),
 } satisfies PageLoaders

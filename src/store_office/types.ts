@@ -64,3 +64,88 @@ export interface PackageWriteOffRow {
   detail?: { many?: { name: string; num: number }[] } | null
   created_at: string
 }
+/** A goods category of the store's tree; second-level ones may carry third-level ones the pages leave alone. */
+export interface ClassifyEntry {
+  id: number | string
+  name: string
+  childrens?: ClassifyEntry[]
+  thirds?: unknown[]
+  /** expanded: a top-level category shows its second-level ones */
+  level_active?: boolean
+  /** its action menu is open */
+  btn_active?: boolean
+}
+
+export interface ClassifyTree {
+  list?: ClassifyEntry[]
+  store_id?: number | string
+}
+
+export interface ClassifyDetail {
+  name?: string
+  enabled?: number | string
+}
+
+export interface DividendLevel {
+  level_name: string | number
+  level_rate: string | number
+}
+
+export interface DividendSource {
+  is_open: boolean
+  dividend_ratio: string | number
+}
+
+export type SourceKey = 'cashier' | 'store' | 'card'
+
+/** The dividend settings as the form holds them. */
+export interface DividendSettings {
+  is_shareholder: boolean
+  levels: [DividendLevel, DividendLevel, DividendLevel]
+  settle: Record<SourceKey, DividendSource>
+  culate_cycle: string
+}
+
+/** One shareholder row of the store's list. */
+export interface StoreShareholderRow {
+  uid: number | string
+  store_id: number | string
+  has_one_member?: { avatar?: string; nickname?: string }
+  created_at: string
+  level_name: string
+  dividend_total: string | number
+}
+
+export interface ShareholderListAnswer {
+  list?: { data?: StoreShareholderRow[]; current_page?: number; last_page?: number }
+  statistical?: { agency_count?: number | string; dividend_total_sum?: number | string }[]
+}
+
+export interface DividendLogRow {
+  member_id: number | string
+  amount: string | number
+  created_at: string
+}
+
+export interface ChainSummary {
+  store_info?: { id?: number | string; thumb?: string; store_name?: string }
+  statistics?: {
+    store_count?: number | string
+    order_count?: number | string
+    order_price?: number | string
+    amount_total?: number | string
+  }
+}
+
+export interface ChildStoreRow {
+  id: number | string
+  uid: number | string
+  child_name: string
+  has_one_member?: { avatar_image?: string }
+}
+
+export interface SettleRecord {
+  order_ids?: unknown
+  amount?: string | number
+  created_at?: string
+}

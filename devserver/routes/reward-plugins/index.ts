@@ -1,7 +1,7 @@
 import { defineFamily } from '@devserver/family'
 import { distributionOrderRoutes } from './distribution-order'
 import { salesCommissionRoutes } from './sales-commission'
-import { shareholderDividendRoutes } from './shareholder-dividend'
+import { shareholderDividendRoutes, storeShareholderRoutes } from './shareholder-dividend'
 import { teamPerformanceRoutes } from './team-performance'
 import { twoAndOneRoutes } from './two-and-one'
 import { videoDemandRoutes } from './video-demand'
@@ -12,6 +12,7 @@ export const rewardPluginsFamily = defineFamily({
   routes: [
     videoDemandRoutes,
     shareholderDividendRoutes,
+    storeShareholderRoutes,
     salesCommissionRoutes,
     distributionOrderRoutes,
     twoAndOneRoutes,

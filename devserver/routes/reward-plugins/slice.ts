@@ -40,6 +40,20 @@ export interface ShareholderDividend {
   created_at: string
 }
 
+/** A member holding shares of a store, at one of the store's dividend levels. */
+export interface StoreShareholder {
+  store_id: number
+  uid: number
+  level_name: string
+  created_at: string
+}
+
+/** A store's dividend settings as its owner last saved them; kept as sent. */
+export interface ShareholderSettings {
+  store_id: number
+  set: Record<string, unknown>
+}
+
 export interface SalesSeller {
   member_id: number
   commission_rate: string
@@ -108,6 +122,8 @@ export interface RewardPluginsSlice {
   courseRewards: CourseReward[]
   shareholders: Shareholder[]
   shareholderDividends: ShareholderDividend[]
+  storeShareholders: StoreShareholder[]
+  shareholderSettings: ShareholderSettings[]
   sales: { name: string; sellers: SalesSeller[]; records: Sale[] }
   memberTree: TreeMember[]
   twoAndOne: { goods: TwoAndOneGoods[]; agents: TwoAndOneAgent[]; customers: TwoAndOneCustomer[] }

@@ -41,6 +41,8 @@ export interface SettleLog {
   status: number
   orderNum: number
   priceTotal: string
+  /** the incomes the settlement took in */
+  order_ids: number[]
   created_at: number
 }
 

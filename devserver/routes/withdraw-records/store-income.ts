@@ -133,6 +133,7 @@ export const storeIncomeRoutes: RouteTable = {
       status,
       orderNum: rows.length,
       priceTotal: yuan(rows.reduce((s, r) => s + gross(r), 0)),
+      order_ids: rows.map((r) => r.id),
       created_at: nowSeconds(),
     })
     return ok({}, '成功')

@@ -192,6 +192,64 @@ describe('the store goods forms', () => {
   })
 })
 
+describe('the store goods form around its goods', () => {
+  it('shows the section tabs once the page scrolls and lights the tapped one', async () => {
+    const app = await open(LATTE)
+    expect(app.find('.store-goods__tabs')).toBeNull()
+    await app.scrollTo(100)
+    const tabs = () => Array.from(app.find('.store-goods__tabs')!.querySelectorAll('button'))
+    expect(tabs().map((tab) => tab.textContent)).toEqual(['商品', '评论', '详情'])
+    for (const name of ['评论', '详情', '商品']) {
+      await app.tapText(name)
+      expect(
+        tabs()
+          .filter((tab) => tab.classList.contains('is-on'))
+          .map((tab) => tab.textContent),
+      ).toEqual([name])
+    }
+  })
+
+  it('keeps the pull strip above the shown description', async () => {
+    const app = await open(LATTE)
+    expect(app.text()).toContain('上拉查看商品详情')
+    expect(app.find('.cgoods__pull-arrow.is-turned')).not.toBeNull()
+    expect(app.text()).toContain('商品详情')
+  })
+
+  it('opens the live purchase for a member whose level may not buy, with the first items chosen afresh', async () => {
+    changeAnswer<StoreGoodsPage>('goods.goods.get-goods-page', (body) => {
+      const goods = body.data?.get_goods
+      if (goods) goods.vip_level_status = { status: 1, tips: '您的等级不可购买', word: '会员价' }
+    })
+    const app = await mountPage(
+      DETAIL,
+      { id: LATTE, tag: 'o2o', store_id: '10001', entry: 'live' },
+      { member: 1 },
+    )
+    await app.tapText('立即购买')
+    expect(app.toasts()).toContain('您的等级不可购买')
+    const chosen = Array.from(document.querySelectorAll('.store-spec__item--on')).map(
+      (item) => item.textContent,
+    )
+    expect(chosen).toEqual(['中杯', '热'])
+  })
+
+  it('stops its countdown when the form goes away', async () => {
+    changeAnswer<StoreGoodsPage>('goods.goods.get-goods-page', (body) => {
+      const goods = body.data?.get_goods
+      const now = Math.floor(Date.now() / 1000)
+      if (goods) goods.has_one_goods_limit_buy = { status: 1, start_time: now - 60, end_time: now + 3600 }
+    })
+    const cleared = vi.spyOn(globalThis, 'clearInterval')
+    const app = await open(LATTE)
+    expect(app.text()).toContain('截至倒计时：')
+    const before = cleared.mock.calls.length
+    app.unmount()
+    expect(cleared.mock.calls.length).toBeGreaterThan(before)
+    cleared.mockRestore()
+  })
+})
+
 describe('a store goods that cannot be shown', () => {
   it('hides the buying controls of a lapsed merchant and leads to the older nearby-stores page', async () => {
     answerWith('goods.goods.get-goods-page', { result: 0, msg: '该商家已过期,去看看其他的吧' })

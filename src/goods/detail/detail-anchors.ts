@@ -6,11 +6,11 @@ import type { StandardFormState } from './detail-state'
 // the tab it lies in. The blocks' places are measured from the page's scroller, less the bar.
 
 type AnchorHost = StandardFormState &
-  Pick<ComponentPublicInstance, '$el' | '$refs'> & { $emit: (event: 'openDetail') => void }
+  Pick<ComponentPublicInstance, '$refs'> & { $emit: (event: 'openDetail') => void }
 
 const BAR = 20 + 44
 
-const elementOf = (ref: unknown) =>
+export const elementOf = (ref: unknown) =>
   (ref as ComponentPublicInstance | undefined)?.$el as HTMLElement | undefined
 
 /** The tab the page scrolled to `top` lies in: 1 the goods, 2 the comments, 3 the details. */
@@ -19,16 +19,21 @@ export function tabAt(top: number, comments: number, details: number): number {
   return comments && top >= comments ? 2 : 1
 }
 
+/** How far the page must scroll for `block` to reach its top, less `less` px; null off a page. */
+export function blockTop(block: HTMLElement | undefined, less: number): number | null {
+  const scroller = block?.closest?.('.orv-page__body') as HTMLElement | null
+  if (!block || !scroller) return null
+  const base = scroller.getBoundingClientRect().top - scroller.scrollTop
+  return Math.max(block.getBoundingClientRect().top - base - less, 0)
+}
+
 export const anchorMethods = {
   measureAnchors(this: AnchorHost) {
-    const root = this.$el as HTMLElement | null
-    const scroller = root?.closest?.('.orv-page__body') as HTMLElement | null
-    const comments = elementOf(this.$refs.commentBlock)
-    const detail = elementOf(this.$refs.detailBlock)
-    if (!scroller || !comments || !detail) return
-    const base = scroller.getBoundingClientRect().top - scroller.scrollTop
-    this.pjtop = Math.max(comments.getBoundingClientRect().top - base - BAR, 0)
-    this.xqtop = Math.max(detail.getBoundingClientRect().top - base - BAR, 0)
+    const comments = blockTop(elementOf(this.$refs.commentBlock), BAR)
+    const detail = blockTop(elementOf(this.$refs.detailBlock), BAR)
+    if (comments === null || detail === null) return
+    this.pjtop = comments
+    this.xqtop = detail
   },
   getTap(this: AnchorHost & { measureAnchors: () => void }, tab: number) {
     // pictures above the anchors load after the first measure, so measure again at the tap

@@ -55,9 +55,11 @@ export function useStoreGoodsCart(goods: ShallowRef<StoreGoodsInfo | null>, stor
   }
 
   /** opens the popup with the first item of every group chosen; the level refusal's tips, or null */
-  function open(): string | null {
-    const g = goods.value
-    if (!g) return null
+  /** Readies the popup on the first item of every group; the level's tips when it may not open. */
+  function open(options: { despiteLevel?: boolean } = {}): string | null {
+    const found = goods.value
+    if (!found) return null
+    const g = options.despiteLevel ? { ...found, vip_level_status: undefined } : found
     Object.assign(choice, {
       popTitle: g.title,
       popThumb: g.thumb,

@@ -27,6 +27,9 @@ interface ImportMetaEnv {
   readonly VITE_CORP_ID?: string
   readonly VITE_PHONE_BRAND?: string
   readonly VITE_TWO_AND_ONE_PICTURES?: string
+  readonly VITE_LEGACY_PICTURES?: string
+  readonly VITE_LEGACY_MP_ID?: string
+  readonly VITE_LEGACY_MP_MARKER?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

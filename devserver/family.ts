@@ -49,7 +49,8 @@ import type { State } from './state'
 //   legacy              the older designer's pages by their fixed ids: design 25 (the legacy
 //                       home, also answered without a page id) with its blocks 2501-2599, and
 //                       design 57 (the points exchange page) with its blocks 5701-5799; its
-//                       headline block names the content family's articles
+//                       headline block names the content family's articles; the banner's
+//                       bubble texts carry no ids
 //   campaigns           coupons, flash-sale goods and group activities 80000-89999 (group
 //                       tiers 80800-80849, their priced levels 81000-81999); member
 //                       coupons it hands out join the checkout's
@@ -86,7 +87,8 @@ import type { State } from './state'
 //                       from 20201; the mini-program rooms take 25000-29999); room goods
 //                       entries name goods by id (227624, the one-card goods, only there);
 //                       chat client ids are the room server's own ("c1", ...); anchors are
-//                       keyed by member (member 1 broadcasts room 20003)
+//                       keyed by member (member 1 broadcasts room 20003); a co-anchor's
+//                       stream is named by room and member ("20003-2"), no id of its own
 //   content             the article family's fixed articles 21 and 23-26 (the business school's
 //                       tiles and the settings page open them by id); articles, categories,
 //                       reports 250000-250199; notices 250300-250399

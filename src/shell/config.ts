@@ -43,6 +43,11 @@ export const hostConfig = {
   },
   /** the older designer's page drawn when a link names no page id */
   legacyPageId: env.VITE_LEGACY_PAGE_ID ?? '25',
+  /** the older designer's fixed pictures: the banner band's logo, notice icon and labels, the notice icon */
+  legacyPictures: env.VITE_LEGACY_PICTURES ?? '/static/legacy/fixed',
+  /** the partner mini-program the older designer's menu opens for links that carry the marker */
+  legacyMiniProgramId: env.VITE_LEGACY_MP_ID ?? '',
+  legacyMiniProgramMarker: env.VITE_LEGACY_MP_MARKER ?? '98651456',
   work_weixin_extInfo: env.VITE_WORK_WEIXIN_EXTINFO ?? '',
   corpId: env.VITE_CORP_ID ?? '',
   /** the Ysepay cashier WeChat mini-program the cashier launches */

@@ -51,6 +51,7 @@ import { topupFamily } from './topup'
 import { writeOffsFamily } from './write-offs'
 import { universalCardFamily } from './universal-card'
 import { merchantFamily } from './merchant'
+import { pkActivityFamily } from './pk-activity'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -105,6 +106,7 @@ export const families = [
   writeOffsFamily,
   universalCardFamily,
   merchantFamily,
+  pkActivityFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -139,6 +139,10 @@ import type { State } from './state'
 //                       the catalogue's fixed ids "1"-"17")
 //   write-offs          store clerks, the store orders they write off, hot-goods and package
 //                       write-off records 330000-339999
+//   merchant            the goods stores and suppliers publish themselves 510001-510199 and
+//                       the supplier category tree 510200-510299 (store 1 of the withdraw
+//                       records' store accounts, supplier 110001 of member 1); new goods follow
+//                       the highest id
 //   pk activity         sales contests 490001-490099 over the store coupons family's goods of
 //                       store 1, their teams 490101-490199, team members 490201-490299 and
 //                       the sales counted for the rankings 490301-490399

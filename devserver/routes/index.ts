@@ -52,6 +52,7 @@ import { codeDishFamily } from './code-dish'
 import { topupFamily } from './topup'
 import { writeOffsFamily } from './write-offs'
 import { universalCardFamily } from './universal-card'
+import { merchantFamily } from './merchant'
 import { pkActivityFamily } from './pk-activity'
 
 /** Every family of the stand-in, each in its folder beside this file. */
@@ -106,6 +107,7 @@ export const families = [
   topupFamily,
   writeOffsFamily,
   universalCardFamily,
+  merchantFamily,
   pkActivityFamily,
   customerDevelopmentFamily,
   douyinFamily,

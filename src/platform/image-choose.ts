@@ -13,6 +13,8 @@ export interface ChooseImageOptions {
   count?: number
   sizeType?: ('original' | 'compressed')[]
   sourceType?: ('album' | 'camera')[]
+  /** JPEG quality of the redrawn picture, 0 to 1 (0.8 unless given); a given one always redraws */
+  quality?: number
 }
 
 export interface ImageChoosePort {
@@ -24,7 +26,7 @@ export interface ImageChoosePort {
 const LONGEST_SIDE = 1600
 
 // "compressed": a large photo is redrawn at most 1600 px on its longest side as JPEG
-async function compress(file: File): Promise<Blob> {
+async function compress(file: File, quality = 0.8): Promise<Blob> {
   if (
     !file.type.startsWith('image/') ||
     file.type === 'image/gif' ||
@@ -38,7 +40,7 @@ async function compress(file: File): Promise<Blob> {
     canvas.width = Math.round(bitmap.width * scale)
     canvas.height = Math.round(bitmap.height * scale)
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8))
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
     return blob && blob.size < file.size ? blob : file
   } catch {
     return file
@@ -46,7 +48,7 @@ async function compress(file: File): Promise<Blob> {
 }
 
 export const webImageChoose: ImageChoosePort = {
-  chooseImage({ count = 1, sizeType = ['compressed'], sourceType = ['album', 'camera'] } = {}) {
+  chooseImage({ count = 1, sizeType = ['compressed'], sourceType = ['album', 'camera'], quality } = {}) {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input')
       input.type = 'file'
@@ -60,8 +62,8 @@ export const webImageChoose: ImageChoosePort = {
         const tempFiles = await Promise.all(
           files.map(async (picked) => {
             const file =
-              sizeType.includes('compressed') && !sizeType.includes('original')
-                ? await compress(picked)
+              quality !== undefined || (sizeType.includes('compressed') && !sizeType.includes('original'))
+                ? await compress(picked, quality)
                 : picked
             return {
               file,
@@ -90,10 +92,11 @@ export const webImageChoose: ImageChoosePort = {
 /** A recording double: queue the pictures the member will choose (none queued = the member cancels). */
 export function createImageChooseDouble() {
   const queued: (ChosenFile & { width: number; height: number })[] = []
-  const record = { chosen: 0 }
+  const record = { chosen: 0, asked: [] as ChooseImageOptions[] }
   const port: ImageChoosePort = {
-    async chooseImage() {
+    async chooseImage(options = {}) {
       record.chosen++
+      record.asked.push(options)
       const next = queued.shift()
       if (!next) throw { errMsg: 'chooseImage:fail cancel' }
       return { tempFiles: [next] }

@@ -41,6 +41,8 @@ export { minuteText } from './minutes'
 export { fetchCaptcha, type CaptchaData } from './captcha'
 export {
   uploadFile,
+  uploadPictureTo,
+  type StoredPicture,
   formatDate,
   formatTime,
   util,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useUpload } from '@/platform/upload'
 import { mountPage, type MountedPage } from '@/testing'
 import {
   formatDate,
@@ -9,6 +10,7 @@ import {
   throttle,
   to,
   uploadFile,
+  uploadPictureTo,
   util,
   vibrateShort,
 } from './utils'
@@ -211,5 +213,29 @@ describe('small helpers', () => {
     }
     other('b')
     expect(seen).toEqual([...ran, 'other b'])
+  })
+})
+
+describe('uploadPictureTo', () => {
+  it.each([
+    ['a kept picture', null, { img: 'images/upload/1.jpg' }, []],
+    ['a refusal', { result: 0, msg: '文件太大' }, null, ['文件太大']],
+    ['an answer that is not JSON', 'oops', null, []],
+  ] as const)('after %s gives %o and says %o', async (_, answer, picture, toasts) => {
+    const app = await mountPage(QUIET_PAGE, {}, { member: 1 })
+    const text = typeof answer === 'string' ? answer : JSON.stringify(answer)
+    if (answer !== null) useUpload({ upload: async () => ({ statusCode: 200, data: text }) })
+    app.media.pick({ size: 900, name: 'a.jpg' })
+    const got = await uploadPictureTo('upload.uploadPic', { attach: 'upload', quality: 0.6 })
+    expect(got === null ? null : { img: got.img }).toEqual(picture)
+    expect(app.toasts()).toEqual(toasts)
+    expect(app.media.record.asked[0].quality).toBe(0.6)
+  })
+
+  it('gives null without a word when the member leaves the picker', async () => {
+    const app = await mountPage(QUIET_PAGE, {}, { member: 1 })
+    expect(await uploadPictureTo('upload.uploadPic')).toBeNull()
+    expect(app.routes()).toEqual([])
+    expect(app.toasts()).toEqual([])
   })
 })

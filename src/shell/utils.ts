@@ -81,6 +81,62 @@ export async function uploadFile(maxSizeM = 10, detailed = false): Promise<strin
   }
 }
 
+export interface PictureUploadOptions {
+  /** a form field sent beside the file, as the route wants it */
+  attach?: string
+  /** JPEG quality 0 to 1 the picture is redrawn at before it leaves */
+  quality?: number
+}
+
+/** A picture the server took: its stored path `img` and the local file that shows it at once. */
+export interface StoredPicture {
+  img: string
+  path: string
+}
+
+/**
+ * Lets the member choose one picture and uploads it to any upload route, outside the queue.
+ * Null when nothing was chosen, the transfer failed or the answer cannot be read (nothing is
+ * said) and when the server refused (its `msg` is said).
+ */
+export async function uploadPictureTo(
+  route: string,
+  { attach, quality }: PictureUploadOptions = {},
+): Promise<StoredPicture | null> {
+  let text: string
+  let path: string
+  try {
+    const picked = (
+      await chooseImage({
+        count: 1,
+        sizeType: ['original', 'compressed'],
+        sourceType: ['album', 'camera'],
+        quality,
+      })
+    ).tempFiles[0]
+    if (!picked) return null
+    path = picked.path
+    const reply = await uploadFileTo({
+      url: getNetAddresss(route),
+      file: picked.file,
+      name: 'file',
+      fileName: picked.name,
+      formData: attach === undefined ? {} : { attach },
+    })
+    text = reply.data
+  } catch {
+    return null
+  }
+  const answer = parseJson<UploadAnswer>(text, null)
+  if (!answer || typeof answer !== 'object') return null
+  const img = answer.data?.img
+  if (answer.result !== 1) {
+    showToast({ title: String(answer.msg ?? ''), icon: 'none', duration: 1500 })
+    return null
+  }
+  return typeof img === 'string' && img ? { img, path } : null
+}
+
 const two = (n: number) => String(n).padStart(2, '0')
 const clock = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`
 const halfDay = (d: Date) => `${d.getHours() <= 12 ? '上午' : '下午'}${clock(d)}`

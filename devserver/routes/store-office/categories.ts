@@ -16,7 +16,7 @@ import {
 const ROUTE = 'plugin.store-cashier.frontend.store.goods-category'
 
 /** The store named by `store_id`, when the signed-in member owns it. */
-function ownStoreOf(ctx: RouteContext): number {
+export function ownStoreOf(ctx: RouteContext): number {
   const member = ctx.requireMember()
   const store = storeById(ctx.state, ctx.params.store_id)
   if (accountOfStore(ctx.state, store.id)?.owner_id !== member.id) throw new Refusal('您不是该门店店长')

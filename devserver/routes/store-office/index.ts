@@ -11,3 +11,4 @@ export const storeOfficeFamily = defineFamily({
   seed: seedCompletedOrders,
 })
 export { goodsCategoriesOfStore, type StoreGoodsCategory } from './categories-slice'
+export { ownStoreOf } from './categories'

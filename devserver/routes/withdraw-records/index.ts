@@ -10,4 +10,4 @@ export const withdrawRecordsFamily = defineFamily({
   name: 'withdraw-records',
   routes: [storeIncomeRoutes, storeChartRoutes, balanceWithdrawRoutes, supplierRoutes, childStoreRoutes],
 })
-export { accountOfStore, chainChildStore, ownedStore, type StoreAccount } from './slice'
+export { accountOfStore, chainChildStore, ownedStore, supplierOfMember, type StoreAccount } from './slice'

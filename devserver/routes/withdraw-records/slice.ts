@@ -193,3 +193,7 @@ export function addStoreIncome(
   withdrawRecords(state).storeIncomes.push(record)
   return record
 }
+
+/** The supplier a member runs, if any. */
+export const supplierOfMember = (state: State, memberId: number): Supplier | undefined =>
+  withdrawRecords(state).suppliers.find((s) => s.member_id === memberId)

@@ -1,0 +1,8 @@
+import type { PageLoaders } from '@/runtime'
+
+export default {
+  'packageA/member/supplier/CommodityManagement/CommodityManagement': () =>
+    import('./goods-list/SellerGoodsListPage.vue'),
+  'packageA/member/supplier/CommodityRelease/CommodityRelease': () =>
+    import('./goods-release/GoodsReleasePage.vue'),
+} satisfies PageLoaders

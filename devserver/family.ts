@@ -140,7 +140,8 @@ import type { State } from './state'
 //   write-offs          store clerks, the store orders they write off, hot-goods and package
 //                       write-off records 330000-339999
 //   merchant            the goods stores and suppliers publish themselves 510001-510199 and
-//                       the supplier category tree 510200-510299 (store 1 of the withdraw
+//                       the supplier category tree 510200-510299, the member groups a store
+//                       goods may be limited to 510301-510399 (store 1 of the withdraw
 //                       records' store accounts, supplier 110001 of member 1); new goods follow
 //                       the highest id
 //   pk activity         sales contests 490001-490099 over the store coupons family's goods of

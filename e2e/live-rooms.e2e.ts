@@ -25,7 +25,6 @@ beforeAll(async () => {
 afterAll(() => live?.close())
 
 const field = (page: Page, placeholder: string) => topPage(page).locator(`[placeholder="${placeholder}"]`)
-const tapWords = (page: Page, words: string) => page.getByText(words, { exact: true }).last().click()
 const seen = (page: Page, words: string) =>
   expect.poll(() => topPage(page).textContent(), { timeout: 15000 }).toContain(words)
 

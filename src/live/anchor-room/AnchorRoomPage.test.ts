@@ -29,6 +29,8 @@ function liveServer() {
 /** the room pushed over the room settings page, as the member reaches it */
 async function openRoom(options: { member?: number; server?: ReturnType<typeof createDevServer> } = {}) {
   const app = await mountPage(SETTINGS_PAGE, {}, { member: options.member ?? 1, server: options.server })
+  // the settings page underneath reads the room too; only what the room itself sends counts here
+  app.requests.length = 0
   navigateTo({ url: `/${ROOM}?live_id=999` })
   await app.flush()
   return app

@@ -6,4 +6,5 @@ export default {
   'packageA/member/supplier/CommodityRelease/CommodityRelease': () =>
     import('./goods-release/GoodsReleasePage.vue'),
   'packageA/member/supplier/supplier': () => import('./supplier-apply/SupplierApplyPage.vue'),
+  'packageA/member/SupplierCenter/SupplierCenter': () => import('./supplier-centre/SupplierCentrePage.vue'),
 } satisfies PageLoaders

@@ -7,4 +7,5 @@ export default {
     import('./goods-release/GoodsReleasePage.vue'),
   'packageA/member/supplier/supplier': () => import('./supplier-apply/SupplierApplyPage.vue'),
   'packageA/member/SupplierCenter/SupplierCenter': () => import('./supplier-centre/SupplierCentrePage.vue'),
+  'packageA/member/supplier/SupInfoManage/SupInfoManage': () => import('./supplier-info/SupplierInfoPage.vue'),
 } satisfies PageLoaders

@@ -5,4 +5,10 @@ export default {
     import('./goods-list/SellerGoodsListPage.vue'),
   'packageA/member/supplier/CommodityRelease/CommodityRelease': () =>
     import('./goods-release/GoodsReleasePage.vue'),
+  'packageA/member/supplier/supplier': () => import('./supplier-apply/SupplierApplyPage.vue'),
+  'packageA/member/SupplierCenter/SupplierCenter': () => import('./supplier-centre/SupplierCentrePage.vue'),
+  'packageA/member/supplier/SupInfoManage/SupInfoManage': () =>
+    import('./supplier-info/SupplierInfoPage.vue'),
+  'packageA/member/supplier/SupplierShop/SupplierShop': () => import('./storefront/SupplierShopPage.vue'),
+  'packageA/member/supplier/supplier_goods': () => import('./storefront/SupplierGoodsSearchPage.vue'),
 } satisfies PageLoaders

@@ -159,3 +159,21 @@ export interface PostJson {
   week_buy_limit?: string
   month_buy_limit?: string
 }
+
+/** A supplier's shop record as the storefront reads it. */
+export interface SupplierShopRecord {
+  list_count?: number | string
+  banner?: string
+  supplier?: { store_name?: string; username?: string; logo?: string }
+}
+
+/** A goods of a supplier's storefront; the search page hands the rows whole to the card list. */
+export interface SupplierGoodsRow {
+  id: number | string
+  goods_id: number | string
+  thumb?: string
+  title: string
+  price?: string
+}
+
+export type SupplierGoodsPage = Partial<import('@/shell').ServerPage<SupplierGoodsRow>>

@@ -86,6 +86,8 @@ export interface PictureUploadOptions {
   attach?: string
   /** JPEG quality 0 to 1 the picture is redrawn at before it leaves */
   quality?: number
+  /** where a route that answers in its own shape keeps the stored path (`data.img` otherwise) */
+  storedPath?: (answer: Record<string, unknown>) => unknown
 }
 
 /** A picture the server took: its stored path `img` and the local file that shows it at once. */
@@ -101,7 +103,7 @@ export interface StoredPicture {
  */
 export async function uploadPictureTo(
   route: string,
-  { attach, quality }: PictureUploadOptions = {},
+  { attach, quality, storedPath }: PictureUploadOptions = {},
 ): Promise<StoredPicture | null> {
   let text: string
   let path: string
@@ -129,7 +131,7 @@ export async function uploadPictureTo(
   }
   const answer = parseJson<UploadAnswer>(text, null)
   if (!answer || typeof answer !== 'object') return null
-  const img = answer.data?.img
+  const img = storedPath ? storedPath(answer as Record<string, unknown>) : answer.data?.img
   if (answer.result !== 1) {
     showToast({ title: String(answer.msg ?? ''), icon: 'none', duration: 1500 })
     return null

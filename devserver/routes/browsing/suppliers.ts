@@ -5,7 +5,9 @@ import { browsing, goodsRow, pageObject, pageOf, wholeNumber, type Supplier } fr
 import { findGoods } from './search'
 
 // A supplier's storefront: its shop record and its goods on sale, sorted and paged like the
-// shop's search. Anyone may look at a storefront, signed in or not.
+// shop's search, 20 a page, found by a word of their titles. Anyone may look at a storefront,
+// signed in or not. "scope=pass" asks for goods that passed review, which every goods on sale
+// here has.
 
 /** A supplier's storefront by id, for the families that point at suppliers. */
 export function findSupplier(state: State, id: number | null): Supplier | undefined {
@@ -21,14 +23,20 @@ function supplierOf(ctx: RouteContext) {
 export const supplierRoutes: RouteTable = {
   'plugin.supplier.frontend.shop.index.index': (ctx) => {
     const { goods_ids, ...shop } = supplierOf(ctx)
-    return ok({ ...shop, goods_count: goods_ids.length })
+    const { store_name, username, logo } = shop
+    return ok({
+      ...shop,
+      goods_count: goods_ids.length,
+      list_count: goods_ids.length,
+      supplier: { store_name, username, logo },
+    })
   },
 
   'plugin.supplier.frontend.shop.index.search-goods': (ctx) => {
     const supplier = supplierOf(ctx)
     const own = new Set(supplier.goods_ids)
     const found = findGoods(ctx.state, {
-      keyword: '',
+      keyword: ctx.params['search[keyword]'] ?? '',
       category: '',
       brand: '',
       attributes: '',

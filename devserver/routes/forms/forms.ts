@@ -1,6 +1,6 @@
 import { ok, Refusal, type ApiBody } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { defineSlice, readFamilyFixture } from '@devserver/state'
+import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 
 // The custom form plugin: forms the operator designs, answers kept per member. In member mode a
 // member answers a form once; a host page (a conference, a registration) saves answers of its
@@ -46,6 +46,10 @@ export const formAnswers = defineSlice(
   'formAnswers',
   () => readFamilyFixture<{ answers: FormAnswer[] }>(import.meta.url, 'enrolments').answers,
 )
+
+/** Answers a host page saved for this member, for the host's own route to take up. */
+export const savedAnswerOf = (state: State, id: number, memberId: number): FormAnswer | undefined =>
+  formAnswers(state).find((a) => a.id === id && a.member_id === memberId && !a.member_mode)
 
 const PASSWORD_KIND = 99
 /** what a password answer is kept as: the clear text is never stored */

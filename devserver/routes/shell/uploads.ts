@@ -1,4 +1,4 @@
-import { ok, refuse } from '@devserver/envelope'
+import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable, ServiceTable } from '@devserver/context'
 import { defineSlice } from '@devserver/state'
 
@@ -77,6 +77,34 @@ declare module '@devserver/state' {
 
 const shellUploads = defineSlice('shellUploads', () => [])
 
+/**
+ * Keeps one uploaded picture of the signed-in member: its address to show and the path the
+ * server keeps. Plugins with upload routes of their own store through here as well.
+ */
+export function storePicture(ctx: RouteContext): {
+  picture: { img_url: string; img: string }
+  attach: string
+} {
+  const member = ctx.requireMember()
+  const parts = typeof ctx.body === 'string' ? readMultipart(ctx.body) : []
+  const file = parts.find((part) => part.name === 'file' && part.fileName !== undefined)
+  if (!file) throw new Refusal('请选择要上传的文件')
+  const extension = EXTENSIONS[file.type ?? '']
+  if (!extension || !file.type?.startsWith('image/')) throw new Refusal('文件格式不支持')
+  const uploads = shellUploads(ctx.state)
+  const id = uploads.length + 1
+  const attach = parts.find((part) => part.name === 'attach')?.content ?? ''
+  uploads.push({ id, member_id: member.id, name: file.fileName ?? '', type: file.type, attach })
+  // pictures keep no bytes: every one shows the same small sample
+  return {
+    picture: {
+      img_url: `${ctx.origin}/static/shell/uploaded.svg?id=${id}`,
+      img: `images/upload/${id}.${extension}`,
+    },
+    attach,
+  }
+}
+
 export const shellRoutes: RouteTable = {
   // the answer is the envelope as JSON text, as the platform's upload hands it to the app
   'upload.uploadPic': (ctx) => {
@@ -86,6 +114,7 @@ export const shellRoutes: RouteTable = {
     if (!file) return refuse('请选择要上传的文件')
     const extension = EXTENSIONS[file.type ?? '']
     if (!extension) return refuse('文件格式不支持')
+    if (file.type?.startsWith('image/')) return ok(storePicture(ctx).picture)
     const uploads = shellUploads(ctx.state)
     const id = uploads.length + 1
     const attach = parts.find((part) => part.name === 'attach')?.content ?? ''

@@ -13,5 +13,4 @@ export default {
   'packageD/limitGoods/limitGoods': () => import('./lists/LimitGoodsPage.vue'),
   'packageB/member/RightGood/RightGood': () => import('./lists/LevelGoodsPage.vue'),
   'packageC/member/searchAll/searchAll': () => import('./lists/SimpleSearchPage.vue'),
-  'packageA/member/supplier/SupplierShop/SupplierShop': () => import('./supplier/SupplierShopPage.vue'),
 } satisfies PageLoaders

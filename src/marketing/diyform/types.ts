@@ -68,4 +68,6 @@ export interface DiyHostOptions {
   dateStart?: Date
   /** background colour of the cells */
   bgcolor?: string
+  /** uploads a picture of the named field to the host's own route: its address, or null */
+  upload?: (fieldName: string) => Promise<string | null>
 }

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_TTS_CUID?: string
   readonly VITE_SERVICE_TEL?: string
   readonly VITE_CHAT_HOST?: string
+  readonly VITE_CHAT_GROUP_ONE?: string
+  readonly VITE_CHAT_GROUP_TWO?: string
   readonly VITE_EMOJI_BASE?: string
   readonly VITE_CHAT_PICTURES?: string
   readonly VITE_UNIACID?: string
@@ -27,6 +29,11 @@ interface ImportMetaEnv {
   readonly VITE_CORP_ID?: string
   readonly VITE_PHONE_BRAND?: string
   readonly VITE_TWO_AND_ONE_PICTURES?: string
+  readonly VITE_LEGACY_PICTURES?: string
+  readonly VITE_LEGACY_FIXED_PICTURES?: string
+  readonly VITE_LEGACY_CATEGORY_ID?: string
+  readonly VITE_LEGACY_MP_ID?: string
+  readonly VITE_LEGACY_MP_MARKER?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -27,7 +27,8 @@ import type { State } from './state'
 //   withdraw records    store income accounts (of stores 1-2), store incomes, settlements,
 //                       balance and supplier withdrawals 110000-119999
 //   browsing            goods, categories, brands, filter groups, search history 70000-79999
-//                       (skus and spec items by the core rule)
+//                       (skus and spec items by the core rule); the older designer's default
+//                       category keeps the operator's fixed id 2292 (goods 70125-70127)
 //   stores              the shop's one store table: stores 1-2 (the checkout's dispatch
 //                       stores) and 10000-19999 with its categories, discounts, coupons
 //                       and gift packs; the map service's places and the cities to choose
@@ -49,7 +50,8 @@ import type { State } from './state'
 //   legacy              the older designer's pages by their fixed ids: design 25 (the legacy
 //                       home, also answered without a page id) with its blocks 2501-2599, and
 //                       design 57 (the points exchange page) with its blocks 5701-5799; its
-//                       headline block names the content family's articles
+//                       headline block names the content family's articles; the banner's
+//                       bubble texts carry no ids
 //   campaigns           coupons, flash-sale goods and group activities 80000-89999 (group
 //                       tiers 80800-80849, their priced levels 81000-81999); member
 //                       coupons it hands out join the checkout's
@@ -86,7 +88,8 @@ import type { State } from './state'
 //                       from 20201; the mini-program rooms take 25000-29999); room goods
 //                       entries name goods by id (227624, the one-card goods, only there);
 //                       chat client ids are the room server's own ("c1", ...); anchors are
-//                       keyed by member (member 1 broadcasts room 20003)
+//                       keyed by member (member 1 broadcasts room 20003); a co-anchor's
+//                       stream is named by room and member ("20003-2"), no id of its own
 //   content             the article family's fixed articles 21 and 23-26 (the business school's
 //                       tiles and the settings page open them by id); articles, categories,
 //                       reports 250000-250199; notices 250300-250399
@@ -95,7 +98,8 @@ import type { State } from './state'
 //                       265000-269999
 //   chat                the chat object's users, groups, friendships and messages keyed by
 //                       texts ("g1", "f<n>", "m<n>"); its member 小刚 and ids it needs
-//                       280000-289999 (friendships asked at run time f280002 on)
+//                       280000-289999 (friendships asked at run time f280002 on, groups
+//                       made at run time g280001 on; "g1" and "g2" are the official groups)
 //   store payment       orders of paying a store by amount 290001-290099, its member coupons
 //                       290100-290199; the pay orders are the cashier's; the store owner's
 //                       cashier desk (desks, queue rows) 290200-290499, its incomes are the
@@ -118,9 +122,12 @@ import type { State } from './state'
 //                       printers 420201-420299, ordered dish lines from 420301, kitchen
 //                       tickets from 425001, dining areas 426001-426999, the pay orders of
 //                       settled tables from 427001; staff keyed by member
-//   store office        the owner centre's figures and desk id by store 470000-470999, the
-//                       stores' goods categories 471000-471999, over the stores family's table
-//                       and the withdraw records' store accounts
+//   store office        the owner centre's figures and desk id by store 470000-470099, its
+//                       completed store orders 470101-470199 (buyer 470901 has no member
+//                       record) and the red packets paid for them 470201-470999; the stores'
+//                       goods categories 471000-471999, their marketing settings keyed by
+//                       store, over the stores family's table and the withdraw records'
+//                       store accounts
 //   store coupons       the owner's side of the stores family's coupons (which keep their
 //                       ids there); the goods categories of the owner's store 340001-340099
 //                       and its goods 340101-340199 (joined into the goods table)
@@ -133,6 +140,14 @@ import type { State } from './state'
 //                       the supplier category tree 510200-510299 (store 1 of the withdraw
 //                       records' store accounts, supplier 110001 of member 1); new goods follow
 //                       the highest id
+//   pk activity         sales contests 490001-490099 over the store coupons family's goods of
+//                       store 1, their teams 490101-490199, team members 490201-490299 and
+//                       the sales counted for the rankings 490301-490399
+//   customer development the stores' acquisition cards 450001-450999, the cards members hold
+//                       451001-451999, their orders 452001-452999; the cards are goods of the
+//                       store coupons family's store goods; writing off a package adds to the
+//                       write-offs family's package records
+//   douyin              the stores' short-video command texts, keyed by store (no ids)
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

@@ -89,6 +89,16 @@ describe('stand-in server', () => {
     expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(1000)
   })
 
+  it.each(['ico_hot.png', 'sale-xp.png', 'ico_buy_4.png'])(
+    "serves the older designer's goods badge and buy icon %s at its asset path",
+    async (name) => {
+      const picture = await createDevServer().handle(
+        new Request(`${origin}/addons/kivo_shop/plugins/designer/assets/imgsrc/${name}`),
+      )
+      expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png'])
+    },
+  )
+
   it("serves the top-up centre's icon at its picture path", async () => {
     const picture = await createDevServer().handle(new Request(`${origin}/voucherCenter/images/a1.png`))
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png'])

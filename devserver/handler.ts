@@ -15,6 +15,8 @@ import { serveStream, STREAM_PREFIX } from './routes/live/streams'
 
 export const API_PATH = '/addons/kivo_shop/api.php'
 const PLATFORM_STATIC = '/addons/kivo_shop/static/'
+// the badges and buy icons of the older designer's goods blocks
+const DESIGNER_ASSETS = '/addons/kivo_shop/plugins/designer/assets/imgsrc/'
 const TOPUP_PICTURES = '/voucherCenter/images/'
 const VERIFICATION_PICTURES = '/cesuo/'
 // the default picture of a live room without a cover
@@ -120,6 +122,8 @@ export function createDevServer(
       // the fixed pictures of the platform live under its own static folder on the API host
       if (url.pathname.startsWith(PLATFORM_STATIC))
         return answer(serveStatic(url.pathname.slice(PLATFORM_STATIC.length)))
+      if (url.pathname.startsWith(DESIGNER_ASSETS))
+        return answer(serveStatic(`designer/${url.pathname.slice(DESIGNER_ASSETS.length)}`))
       // the order verification banner is a fixed picture at the host's root folder
       if (url.pathname.startsWith(VERIFICATION_PICTURES)) return answer(serveStatic(url.pathname.slice(1)))
       if (url.pathname.startsWith(ATTACHMENTS)) return answer(serveStatic(url.pathname.slice(1)))

@@ -136,9 +136,16 @@ describe('the built app', () => {
     },
   )
 
-  it('hands the verification banner path to the stand-in, not the app page', async () => {
-    const reply = await get('/cesuo/sp/hxm1.jpg')
-    expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/jpeg'])
+  it.each([
+    ['the verification banner', '/cesuo/sp/hxm1.jpg', 'image/jpeg'],
+    [
+      "the older designer's buy icon",
+      '/addons/kivo_shop/plugins/designer/assets/imgsrc/ico_buy_2.png',
+      'image/png',
+    ],
+  ])('hands the path of %s to the stand-in, not the app page', async (_case, path, type) => {
+    const reply = await get(path)
+    expect([reply.status, reply.headers['content-type']]).toEqual([200, type])
   })
 
   it('answers a page address with the app page', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, snap, topPage, topRoute } from './helpers'
+import { browser, confirmDialog, openSignedIn, snap, topPage, topRoute } from './helpers'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
 const ROOM = 'packageG/chat_page/index'
@@ -12,12 +12,6 @@ async function longPress(page: Page, selector: ReturnType<Page['locator']>) {
   await selector.dispatchEvent('pointerdown')
   await page.waitForTimeout(600)
   await selector.dispatchEvent('pointerup')
-}
-
-async function confirmDialog(page: Page, text: string) {
-  const dialog = page.locator('.van-dialog:visible')
-  await expect.poll(() => dialog.textContent()).toContain(text)
-  await dialog.getByText('确定', { exact: true }).click()
 }
 
 describe('forwarding in chat', () => {

@@ -72,6 +72,12 @@ describe('integral journey', () => {
     await tapTo(page, '兑换', EXCHANGE)
     await expect.poll(() => topPage(page).locator('.title-bar__title').textContent()).toBe('积分兑换')
     await expect.poll(() => topPage(page).locator('.u-foot').count()).toBe(1)
+    await expect
+      .poll(() => topPage(page).locator('.legacy-goods-card__name').allTextContents())
+      .toEqual(['积分兑换 · 不锈钢保温杯', '手工现烤黄油曲奇 礼盒装', '有机燕麦片 1公斤', '每日坚果 30袋装'])
+    await expect
+      .poll(() => topPage(page).locator('.legacy-goods-card__price').first().textContent())
+      .toBe('59.00积分')
     await pictureSettled(page)
     await snap(page, 'points-exchange')
 

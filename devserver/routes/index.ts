@@ -1,3 +1,5 @@
+import { customerDevelopmentFamily } from './customer-development'
+import { douyinFamily } from './douyin'
 import { joinFamilies } from '@devserver/family'
 import { createCoreState, type State } from '@devserver/state'
 import { accountFamily } from './account'
@@ -51,6 +53,7 @@ import { topupFamily } from './topup'
 import { writeOffsFamily } from './write-offs'
 import { universalCardFamily } from './universal-card'
 import { merchantFamily } from './merchant'
+import { pkActivityFamily } from './pk-activity'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
@@ -105,6 +108,9 @@ export const families = [
   writeOffsFamily,
   universalCardFamily,
   merchantFamily,
+  pkActivityFamily,
+  customerDevelopmentFamily,
+  douyinFamily,
 ]
 
 const joined = joinFamilies(families)

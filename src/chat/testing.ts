@@ -1,6 +1,6 @@
 import { createDevServer, type DevServer } from '@devserver/handler'
 import { chatState, type Friendship } from '@devserver/routes/chat/state'
-import type { MountedPage } from '@/testing'
+import { mountPage, type MountedPage } from '@/testing'
 
 // What the chat tests share: the member's stored identity, a server holding just the
 // friendships a case names, and the chat calls a page sent.
@@ -25,3 +25,21 @@ export const chatCalls = (app: MountedPage) =>
   app.requests
     .filter((r) => r.url.includes('/cloud/ws-chat/'))
     .map((r) => [r.url.split('/').pop(), (r.data as { args: unknown[] }).args[0]])
+
+/** Member `as` on the information page of group "gi" ("A&B#1", made by member 1) holding `members`. */
+export function openGroup(members: string[], friendships: FriendshipSeed[] = [], as = me) {
+  const server = friendsServer(friendships)
+  chatState(server.state).groups.push({
+    _id: 'gi',
+    name: 'A&B#1',
+    avatar: '',
+    creator: '1',
+    members,
+    createdAt: 0,
+  })
+  return mountPage(
+    'packageG/group_infor/index',
+    { group_id: 'gi' },
+    { member: Number(as.id), server, storage: { chatuserinfo: as } },
+  )
+}

@@ -23,3 +23,14 @@ export async function openWithBlocks(
 /** The class names of the blocks drawn, top first. */
 export const drawnBlocks = (app: MountedPage) =>
   [...(app.find('.legacy-blocks')?.children ?? [])].map((el) => el.className.split(' ')[0])
+
+/** The toasts shown, each with its icon and how long it stays. */
+export const toastsHeld = (app: MountedPage) =>
+  app.ui.record.toasts.map((t) => [t.title, t.icon, t.duration] as const)
+
+/** Taps an element of the top page and lets what it starts finish. */
+export async function tap(app: MountedPage, element: Element | null | undefined): Promise<void> {
+  if (!(element instanceof HTMLElement)) throw new Error('nothing to tap')
+  element.click()
+  await app.flush()
+}

@@ -1,4 +1,4 @@
-import { getNetAddresss, requestGet, requestPost } from '@/shell'
+import { getNetAddresss, toast, requestGet, requestPost } from '@/shell'
 import type { ReplayRecord, RoomData, RoomGoods, StreamStatus } from './types'
 
 // The viewer rooms' server routes; every loader answers null for anything but a success,
@@ -14,6 +14,7 @@ export const VIEWER_ROUTES = {
   gift: `${TL}viewer.gift.send-gift`,
   record: `${TL}viewer.record.getRecordById`,
   stream: `${TL}viewer.live.get-live-stream-status`,
+  micro: `${TL}viewer.live.getMicroViewerPushUrl`,
 } as const
 
 const dataOf = <T>(res: { result?: unknown; data?: T } | null): T | null =>
@@ -21,6 +22,17 @@ const dataOf = <T>(res: { result?: unknown; data?: T } | null): T | null =>
 
 export const loadRoom = async (liveId: string) =>
   dataOf(await requestGet<RoomData>(getNetAddresss(VIEWER_ROUTES.info), { live_id: liveId }))
+
+/** where a co-anchor pushes, what it plays meanwhile, and the kinds the anchor takes */
+export interface MicroAddresses {
+  push_url?: string
+  play_url?: string
+  isVoice?: number | string
+  isVideo?: number | string
+}
+
+export const askMicroAddresses = (liveId: string) =>
+  requestGet<MicroAddresses>(getNetAddresss(VIEWER_ROUTES.micro), { live_id: liveId })
 
 export const loadRoomGoods = async (liveId: string) =>
   dataOf(await requestGet<{ goods?: RoomGoods[] }>(getNetAddresss(VIEWER_ROUTES.goods), { live_id: liveId }))
@@ -60,3 +72,11 @@ export const sendGift = (liveId: string, giftId: string) =>
     { gift_id: giftId, gift_num: 1, live_id: liveId },
     { showToastIn: false },
   )
+
+/** one batch of like taps: the room's new total, or null when it did not count (the refusal told) */
+export async function sendLikeTaps(liveId: string, taps: number): Promise<number | null> {
+  const res = await sendLikes(liveId, taps)
+  if (res?.result === 1) return Number.isFinite(Number(res.data?.likes)) ? Number(res.data?.likes) : 0
+  if (res) toast(res.msg)
+  return null
+}

@@ -4,6 +4,8 @@ import { createLivePlayer, createLivePusher, type LiveAnswer } from './live-view
 afterEach(() => {
   document.body.innerHTML = ''
   vi.restoreAllMocks()
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 function frame() {
@@ -56,6 +58,42 @@ describe('live player', () => {
     player.startPlay({ url: '/x.mp4' }, callback)
     await new Promise((r) => setTimeout(r, 0))
     expect(heard).toEqual([{ status: false, code }])
+  })
+
+  it('takes a live stream that has not begun: answers true at once, asks again and plays it once it begins', async () => {
+    vi.useFakeTimers()
+    const { page } = frame()
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const statuses = [404, 404, 200]
+    const fetched = vi.fn(async () => new Response('', { status: statuses.shift() ?? 200 }))
+    vi.stubGlobal('fetch', fetched)
+    const player = createLivePlayer(page)
+    const { heard, callback } = answers()
+    player.startPlay({ url: '/provider/live/7-2.m3u8' }, callback)
+    await vi.advanceTimersByTimeAsync(0)
+    // the address is taken before a single frame exists: the co-anchor pushes only after this answer
+    expect(heard).toEqual([{ status: true, code: 0 }])
+    expect(player.video.getAttribute('src')).toBeNull()
+    await vi.advanceTimersByTimeAsync(2000)
+    await vi.waitFor(() => expect(player.video.getAttribute('src')).toBe('/provider/live/7-2.m3u8'))
+    expect(fetched).toHaveBeenCalledTimes(3)
+    player.video.dispatchEvent(new Event('playing'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(heard).toHaveLength(1)
+  })
+
+  it('stops asking for a stream that has not begun once the play stops', async () => {
+    vi.useFakeTimers()
+    const { page } = frame()
+    const fetched = vi.fn(async () => new Response('', { status: 404 }))
+    vi.stubGlobal('fetch', fetched)
+    const player = createLivePlayer(page)
+    player.startPlay({ url: '/provider/live/7-2.m3u8' })
+    await vi.advanceTimersByTimeAsync(0)
+    player.stopPlay({})
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(fetched).toHaveBeenCalledTimes(1)
+    expect(player.video.getAttribute('src')).toBeNull()
   })
 
   it('an empty address fails at once; stop answers success', async () => {

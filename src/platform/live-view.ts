@@ -84,6 +84,11 @@ function once(callback: LiveCallback | undefined): (answer: LiveAnswer) => void 
   }
 }
 
+/**
+ * Lays an element at a rectangle of its component: the rectangle counts from the component's
+ * corner, and the element keeps to that corner while the page around it moves (a window that
+ * opens after the call, a page sliding in).
+ */
 function place(element: HTMLElement, rect: LiveRect | undefined): void {
   if (!rect) return
   Object.assign(element.style, {
@@ -93,6 +98,15 @@ function place(element: HTMLElement, rect: LiveRect | undefined): void {
     height: `${rect.h}px`,
   })
 }
+
+// Until a rectangle is given the element takes no room: at its natural size it would stick out of
+// a small window and let the app's frame scroll sideways under the member's finger.
+const UNPLACED = { left: '0', top: '0', width: '0', height: '0' }
+
+// The videos playing now by stream name (the playlist's file name), so a pusher on the same page
+// can draw a stream it mixes in: the real service mixes on its side from the same names.
+const playing = new Map<string, HTMLVideoElement>()
+const streamNameOf = (url: string) => /([^/?#]+)\.m3u8(?:[?#]|$)/.exec(url)?.[1] ?? ''
 
 let floatingLayer: HTMLElement | null = null
 
@@ -129,6 +143,29 @@ interface PlaylistReader {
   destroy(): void
 }
 
+const STREAM_POLL_MS = 1000
+
+/**
+ * Waits while a live playlist is not there yet: a stream that has not begun, such as a
+ * co-anchor's, who starts pushing only once the anchor's player has taken the address. The
+ * first miss calls `waiting`; true once the playlist answers anything else (the reader reports
+ * real failures), false when the play was given up meanwhile.
+ */
+async function streamBegun(url: string, wanted: () => boolean, waiting: () => void): Promise<boolean> {
+  while (wanted()) {
+    // a lost connection (0) is the reader's to report, like any answer but a miss
+    const status = await fetch(url, { cache: 'no-store' }).then(
+      (res) => res.status,
+      () => 0,
+    )
+    if (!wanted()) return false
+    if (status !== 404) return true
+    waiting()
+    await new Promise((resolve) => setTimeout(resolve, STREAM_POLL_MS))
+  }
+  return false
+}
+
 /** Starts a playlist through the playlist reader (loaded now), or natively where the browser reads playlists. */
 async function attachPlaylist(
   video: HTMLVideoElement,
@@ -157,7 +194,7 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
   video.setAttribute('muted', '')
   video.autoplay = true
   video.className = 'orv-live-video'
-  Object.assign(video.style, { position: 'fixed', objectFit: 'cover', background: '#000' })
+  Object.assign(video.style, { position: 'absolute', objectFit: 'cover', background: '#000', ...UNPLACED })
   host.appendChild(video)
   const stopUnmute = unmuteOnFirstTap(video)
   const tapHandlers: (() => void)[] = []
@@ -168,8 +205,11 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
     if (floating) for (const handler of tapHandlers) handler()
   })
 
+  let stream = ''
   const stop = () => {
     run++
+    if (playing.get(stream) === video) playing.delete(stream)
+    stream = ''
     reader?.destroy()
     reader = null
     video.pause()
@@ -189,6 +229,8 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
       if (!url) return answer(fail('NoUrl'))
       stop()
       const current = run
+      stream = streamNameOf(url)
+      if (stream) playing.set(stream, video)
       place(video, rect)
       const failed = (code: string) => {
         if (current === run) answer(fail(code))
@@ -197,14 +239,18 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
       video.addEventListener('error', () => failed(`MediaError${video.error?.code ?? ''}`), { once: true })
       const started = () => video.play().catch((err: unknown) => failed(codeOf(err)))
       if (/\.m3u8(\?|$)/.test(url)) {
-        attachPlaylist(video, url, failed).then(
-          (made) => {
-            if (current !== run) return made?.destroy()
-            reader = made
-            started()
-          },
-          (err: unknown) => failed(codeOf(err)),
-        )
+        // a stream that has not begun yet is a play under way: it shows once it begins
+        const wanted = () => current === run
+        streamBegun(url, wanted, () => answer(OK))
+          .then((begun) => (begun ? attachPlaylist(video, url, failed) : null))
+          .then(
+            (made) => {
+              if (current !== run) return made?.destroy()
+              reader = made
+              started()
+            },
+            (err: unknown) => failed(codeOf(err)),
+          )
       } else {
         video.src = url
         started()
@@ -282,7 +328,7 @@ export function createLivePusher(host: HTMLElement): LivePusher {
   canvas.width = PICTURE.w
   canvas.height = PICTURE.h
   canvas.className = 'orv-live-pusher'
-  Object.assign(canvas.style, { position: 'fixed', objectFit: 'cover', background: '#000' })
+  Object.assign(canvas.style, { position: 'absolute', objectFit: 'cover', background: '#000', ...UNPLACED })
   host.appendChild(canvas)
   const context = canvas.getContext('2d')
   const camera = document.createElement('video')
@@ -312,18 +358,18 @@ export function createLivePusher(host: HTMLElement): LivePusher {
       context.translate(PICTURE.w, 0)
       context.scale(-1, 1)
     }
-    const boxes = mix.length
+    const [own, ...others] = mix.length
       ? [...mix].sort((a, b) => a.zOrder - b.zOrder)
       : [{ x: 0, y: 0, width: PICTURE.w, height: PICTURE.h, zOrder: 0 } as MixInput]
-    boxes.forEach((box, index) => {
-      if (index === 0) drawCovering(context, input, box)
-      else {
-        // another anchor's picture is mixed by the real service; here its box shows where it goes
-        context.fillStyle = '#222'
-        context.fillRect(box.x, box.y, box.width, box.height)
-      }
-    })
+    drawCovering(context, input, own)
     context.restore()
+    // the streams mixed in keep their own look; one not playing here yet shows its box
+    for (const box of others) {
+      const video = playing.get(box.streamId)
+      context.fillStyle = '#222'
+      context.fillRect(box.x, box.y, box.width, box.height)
+      if (video && video.readyState >= 2) drawCovering(context, video, box)
+    }
     if (tint) {
       context.save()
       context.globalAlpha = 0.25

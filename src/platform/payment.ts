@@ -47,6 +47,8 @@ export interface MiniProgramLaunch {
   path: string
   /** 0 the released version */
   type: 0 | 1 | 2
+  /** a record the launched mini-program receives on opening */
+  extraData?: Record<string, unknown>
 }
 
 /** "no-service": the phone has no WeChat service to launch with */

@@ -6,6 +6,8 @@ export interface ShareContent {
   title?: string
   path?: string
   imageUrl?: string
+  /** the line under the title, where the platform's card shows one */
+  desc?: string
 }
 
 declare module 'vue' {

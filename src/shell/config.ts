@@ -41,6 +41,15 @@ export const hostConfig = {
   },
   /** the older designer's page drawn when a link names no page id */
   legacyPageId: env.VITE_LEGACY_PAGE_ID ?? '25',
+  /** the older designer's fixed pictures: the banner band's logo, notice icon and labels, the notice icon */
+  legacyFixedPictures: env.VITE_LEGACY_FIXED_PICTURES ?? '/static/legacy/fixed',
+  /** the partner mini-program the older designer's menu opens for links that carry the marker */
+  legacyMiniProgramId: env.VITE_LEGACY_MP_ID ?? '',
+  legacyMiniProgramMarker: env.VITE_LEGACY_MP_MARKER ?? '98651456',
+  /** the operator's category whose goods the older designer's category goods block lists */
+  legacyCategoryId: env.VITE_LEGACY_CATEGORY_ID ?? '2292',
+  /** the folder of the older designer's goods pictures: heading badges, the profit icon, the campaign cards */
+  legacyPictures: env.VITE_LEGACY_PICTURES ?? '/static/legacy',
   work_weixin_extInfo: env.VITE_WORK_WEIXIN_EXTINFO ?? '',
   corpId: env.VITE_CORP_ID ?? '',
   /** the Ysepay cashier WeChat mini-program the cashier launches */
@@ -70,8 +79,12 @@ export const hostConfig = {
   emojiBase: env.VITE_EMOJI_BASE ?? '/static/chat/emoji/',
   /** the chat's fixed pictures: the video cover and the link card's brand icon */
   chatPictures: env.VITE_CHAT_PICTURES ?? '/static/chat',
+  /** the operator's two official chat groups, offered for copying on the join page */
+  chatOfficialGroups: [env.VITE_CHAT_GROUP_ONE ?? 'g1', env.VITE_CHAT_GROUP_TWO ?? 'g2'] as const,
   /** the folder of the four sample stickers ("sticker-1.svg" to "sticker-4.svg") */
   stickerPictures: env.VITE_STICKER_PICTURES ?? '/static/chat/stickers',
+  /** the operator's picture on the web-page cards members share (team invitations) */
+  sharePicture: env.VITE_SHARE_PICTURE ?? `${env.VITE_API_HOST ?? ''}/img/img_default.png`,
   defaultAvatar:
     env.VITE_DEFAULT_AVATAR ??
     `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/app/images/photo-mr.jpg`,

@@ -14,6 +14,8 @@ export default {
     import('./hot-goods/HotGoodsWriteOffPage.vue'),
   'packageC/bc_store_new_pages/clerk_order/clerk_order': () =>
     import('./write-off-records/WriteOffRecordsPage.vue'),
+  'packageD/marketSet/marketSet': () => import('./market-set/MarketSetPage.vue'),
+  'packageD/commandSettng/commandSettng': () => import('./command-texts/CommandTextsPage.vue'),
   'packageC/o2o/GoodsClassify/GoodsClassify': () => import('./goods-classify/GoodsClassifyPage.vue'),
   'packageC/o2o/AddClassify/AddClassify': classifyForm,
   'packageC/o2o/FirstEdit/FirstEdit': classifyForm,

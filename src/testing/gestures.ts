@@ -16,3 +16,10 @@ export async function swipeLeft(app: MountedPage, row: Element | undefined): Pro
   touch('touchend', 200)
   await app.flush()
 }
+
+/** Reports a loaded picture of the given natural size, as the browser does once it arrives. */
+export function pictureLoaded(img: Element, width: number, height: number): void {
+  Object.defineProperty(img, 'naturalWidth', { value: width, configurable: true })
+  Object.defineProperty(img, 'naturalHeight', { value: height, configurable: true })
+  img.dispatchEvent(new Event('load'))
+}

@@ -82,8 +82,23 @@ describe('goods search', () => {
     [{ 'search[product_attr]': 'is_cheap' }, '商品属性错误'],
     [{ 'search[category]': '[70101' }, '分类参数错误'],
     [{ page: 'x' }, '页码错误'],
+    [{ c_type: 'jifen' }, '商品类型错误'],
   ])('refuses %j', async (pairs, msg) => {
     expect(await client().get('goods.goods.search-goods', pairs)).toMatchObject({ result: 0, msg })
+  })
+
+  it("answers the designer's random pick in the same mixed order each time, points or cash goods by c_type", async () => {
+    const { get, state } = client()
+    const pick = (pairs: Pairs) => get('goods.goods.search-goods', { order_field: 'rand', ...pairs })
+    const first = await pick({ page: 1 })
+    expect(ids((await pick({ page: 1 })).data.data)).toEqual(ids(first.data.data))
+    const byId = [...ids(first.data.data)].sort((a, b) => a - b)
+    expect(ids(first.data.data)).not.toEqual(byId)
+    const points = await pick({ c_type: 'jf' })
+    expect(ids(points.data.data).sort()).toEqual([70015, 70030, 70045, 70060, 70075, 70090, 70105, 70120])
+    const cash = await pick({ c_type: 'xj', page: 1 })
+    expect(cash.data.total).toBe(state.goods.filter((g) => g.status !== 0).length - 8)
+    expect(ids(cash.data.data)).not.toContain(70015)
   })
 
   it('searches the wholesale area only among its goods', async () => {
@@ -271,5 +286,42 @@ describe('the category tab in the first template', () => {
       msg: '分类不存在',
     })
     expect((await service('/__test/category-shop', undefined, { template: '03' })).status).toBe(400)
+  })
+})
+
+describe("the older designer's category goods", () => {
+  it('answers the goods of a category with those of its sub-categories', async () => {
+    const { get } = client()
+    const own = await get('goods.goods.get-goods-category-list-home', {
+      aaa: 1,
+      scope: 'pass',
+      category_id: '2292',
+    })
+    expect(ids(own.data.goods.data)).toEqual([70125, 70126, 70127])
+    const first = await get('goods.goods.get-goods-category-list-home', { category_id: '70001' })
+    const children = await get('goods.goods.get-goods-category-list-home', { category_id: '70101' })
+    expect(ids(first.data.goods.data)).toEqual(
+      expect.arrayContaining(ids(children.data.goods.data).slice(0, 1)),
+    )
+  })
+
+  it('gives the sale fields the cards read', async () => {
+    const body = await client().get('goods.goods.get-goods-category-list-home', { category_id: '2292' })
+    expect(body.data.goods.data[0]).toMatchObject({
+      id: 70125,
+      title: '竹纤维洗碗布 10片',
+      price: '19.90',
+      market_price: '29.90',
+      pricenow: '19.90',
+      priceold: '29.90',
+      sales: 36,
+      unit: '包',
+    })
+  })
+
+  it.each(['', '1', 'x'])('refuses the category %j', async (category) => {
+    expect(
+      await client().get('goods.goods.get-goods-category-list-home', { category_id: category }),
+    ).toMatchObject({ result: 0, msg: '分类不存在' })
   })
 })

@@ -88,6 +88,25 @@ export const categoryRoutes: RouteTable = {
     return ok(goodsOfCategory(ctx, category.id, pageOf(ctx.params.goods_page)))
   },
 
+  // the older designer's category blocks: the first page of a category's goods, with the list and
+  // sale fields their cards read
+  'goods.goods.get-goods-category-list-home': (ctx) => {
+    const category = categoryOf(ctx.state, ctx.params.category_id)
+    const ids = categoryFamily(ctx.state, category.id)
+    const page = pageObject(
+      onSale(ctx.state).filter((g) => ids.has(g.category_id ?? 0)),
+      1,
+    )
+    const data = page.data.map((g) => ({
+      ...goodsRow(ctx.state, g, ctx.member),
+      priceold: g.market_price,
+      pricenow: g.price,
+      sales: g.show_sales ?? 0,
+      unit: g.sku ?? '件',
+    }))
+    return ok({ goods: { ...page, data } })
+  },
+
   'goods.category.search-goods-category': (ctx) =>
     ok(
       childrenOf(ctx.state, 0).map((top) => ({

@@ -9,11 +9,26 @@ import { browsing, categoryFamily, goodsRow, onSale, pageObject, pageOf, wholeNu
 // brand, attributes and filter values narrow the goods on sale, one sort field orders them. A
 // signed-in member's keywords are kept as the search history the brand route reads back.
 
+// "rand" is the older designer's random pick; here the ids are scrambled the same way on every
+// call, so the pick looks mixed and a page asked twice holds the same goods
+const scrambled = (id: number) => Math.imul(id, 2654435761) >>> 0
+
 const SORT_FIELDS: Record<string, (g: Goods) => number> = {
   comment_num: (g) => Number(g.comment_num ?? 0),
   show_sales: (g) => g.show_sales ?? 0,
   price: (g) => Number(g.price),
   id: (g) => g.id,
+  rand: (g) => scrambled(g.id),
+}
+
+/** A goods its points may pay for whole: the points mall's goods ("jf"); every other one is a cash goods ("xj"). */
+function paidByPoints(g: Goods): boolean {
+  const deduct = g.point_deduct as { max_point_deduct?: unknown } | undefined
+  return Number(deduct?.max_point_deduct ?? 0) >= Number(g.price)
+}
+const GOODS_KINDS: Record<string, (g: Goods) => boolean> = {
+  jf: paidByPoints,
+  xj: (g) => !paidByPoints(g),
 }
 const ATTRIBUTES = new Set(['is_recommand', 'is_new', 'is_hot', 'is_comment', 'limit_buy'])
 const HISTORY_LIMIT = 10
@@ -26,6 +41,8 @@ export interface GoodsQuery {
   filtering: string
   orderField: string
   orderBy: string
+  /** "jf" points goods, "xj" cash goods; empty is both */
+  goodsKind?: string
 }
 
 const list = (text: string) =>
@@ -50,6 +67,8 @@ function categoryIds(state: State, text: string): Set<number> | null {
 export function findGoods(state: State, query: GoodsQuery): Goods[] {
   if (query.orderField && !SORT_FIELDS[query.orderField]) throw new Refusal('排序字段错误')
   if (query.orderBy && query.orderBy !== 'asc' && query.orderBy !== 'desc') throw new Refusal('排序方式错误')
+  const kind = query.goodsKind ? GOODS_KINDS[query.goodsKind] : undefined
+  if (query.goodsKind && !kind) throw new Refusal('商品类型错误')
   const attributes = list(query.attributes)
   if (attributes.some((a) => !ATTRIBUTES.has(a))) throw new Refusal('商品属性错误')
   const values = list(query.filtering).map((v) => wholeNumber(v))
@@ -61,6 +80,7 @@ export function findGoods(state: State, query: GoodsQuery): Goods[] {
     if (keyword && !g.title.toLowerCase().includes(keyword)) return false
     if (categories && !categories.has(g.category_id ?? 0)) return false
     if (brand !== null && g.brand_id !== brand) return false
+    if (kind && !kind(g)) return false
     const own = Array.isArray(g.attrs) ? (g.attrs as string[]) : []
     if (!attributes.every((a) => own.includes(a))) return false
     const filtering = Array.isArray(g.filtering) ? (g.filtering as number[]) : []
@@ -92,6 +112,7 @@ function queryOf(ctx: RouteContext): GoodsQuery {
     filtering: p['search[filtering]'] ?? '',
     orderField: p.order_field ?? '',
     orderBy: p.order_by ?? '',
+    goodsKind: p.c_type ?? '',
   }
 }
 

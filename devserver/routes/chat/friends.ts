@@ -1,14 +1,12 @@
 import { Refusal } from '@devserver/envelope'
-import type { RouteContext, ServiceTable } from '@devserver/context'
+import type { ServiceTable } from '@devserver/context'
 import type { State } from '@devserver/state'
-import { argsOf, caller, record, text } from './services'
+import { caller, paramsOf as params, text } from './services'
 import { addMessage, chatState, type ChatUser, type Friendship } from './state'
 
 // Friendships: finding a chat user by id, asking, answering, and the records of both sides.
 // Two members keep one record: a refused request that is asked again opens the same record,
 // so the private conversation of the pair always has the one id.
-
-const params = (ctx: RouteContext) => record(argsOf(ctx)[0])
 
 function userBrief(user: ChatUser | undefined) {
   return user ? { _id: user.id, nickname: user.nickname, avatar: user.avatar } : undefined

@@ -3,7 +3,7 @@ import type { RouteContext, ServiceTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import { pushToClient } from '@devserver/routes/shell/push'
 import { argsOf, caller, record, text } from './services'
-import { addMessage, chatState, perUser, type ChatRecord } from './state'
+import { addMessage, chatState, nextMessageAt, perUser, type ChatRecord } from './state'
 
 // The messages of one conversation: a page of history, sending with a push to the other
 // members' phones, and deleting. Only a member of the conversation reads or writes it.
@@ -78,14 +78,12 @@ export const messageServices: ServiceTable = {
     const { me, members } = memberOf(ctx, 'sendGroupMessage', sessionId)
     if (!ctype) throw new Refusal('sendGroupMessage:fail ctype required')
     const chat = chatState(ctx.state)
-    const last = chat.messages.reduce((at, m) => Math.max(at, m.createdAt), 0)
-    // strictly after every stored message, so the paging cursor never meets two at one time
     const message = addMessage(ctx.state, {
       sessionId,
       senderId: me,
       type: ctype,
       payload: params.payload ?? {},
-      createdAt: Math.max(Date.now(), last + 1),
+      createdAt: nextMessageAt(ctx.state),
     })
     const pushed = {
       type: 'im',

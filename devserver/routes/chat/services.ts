@@ -16,6 +16,9 @@ export function argsOf(ctx: RouteContext): unknown[] {
   return Array.isArray(args) ? args : []
 }
 
+/** The first argument, the method's parameters. */
+export const paramsOf = (ctx: RouteContext) => record(argsOf(ctx)[0])
+
 /** The signed-in member's chat id, when `claimed` names them; anything else is refused. */
 function signedInAs(ctx: RouteContext, method: string, claimed: unknown): string {
   const member = ctx.requireMember()

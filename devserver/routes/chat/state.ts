@@ -90,6 +90,12 @@ export function addMessage(
   return record
 }
 
+/** A time strictly after every stored message, so the paging cursor never meets two at one time. */
+export function nextMessageAt(state: State): number {
+  const last = chatState(state).messages.reduce((at, m) => Math.max(at, m.createdAt), 0)
+  return Math.max(Date.now(), last + 1)
+}
+
 interface ChatFixture {
   members: Member[]
   friendships: Friendship[]

@@ -23,6 +23,10 @@ function kAccount(state: State, memberId: number) {
 }
 
 export const kpointRoutes: RouteTable = {
+  // what one K点 is worth is shop-wide: the notice lines of designed pages show it to guests too
+  'plugin.consume-add-value.frontend.point.get-unit-price': (ctx) =>
+    ok({ unit_price: coins(ctx.state).kpoint.settings.unit_price }),
+
   'plugin.consume-add-value.frontend.point.get-member-point': (ctx) => {
     const member = ctx.requireMember()
     return ok({

@@ -1,12 +1,13 @@
 import { defineFamily } from '@devserver/family'
 import { anchorRoutes } from './anchor'
+import { microRoutes } from './micro'
 import { roomRoutes } from './rooms'
 import { viewerRoutes } from './viewer'
 
 export { createRoomServer, type RoomServer, type RoomConnection } from './room-server'
 
-/** Live streaming: rooms and their counters; the chat server and the streams beside them. */
+/** Live streaming: rooms and their counters, co-anchoring; the chat server and the streams beside them. */
 export const liveFamily = defineFamily({
   name: 'live',
-  routes: [roomRoutes, viewerRoutes, anchorRoutes],
+  routes: [roomRoutes, viewerRoutes, anchorRoutes, microRoutes],
 })

@@ -21,6 +21,9 @@ export interface LiveRoom {
   is_like: 0 | 1
   is_comment: 0 | 1
   is_record: 0 | 1
+  /** whether the anchor takes co-anchors by voice, by video */
+  isVoice: 0 | 1
+  isVideo: 0 | 1
   /** members who follow the room */
   followers: number[]
   /** the room goods entries, as the room shows them */

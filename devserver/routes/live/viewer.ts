@@ -51,18 +51,21 @@ const positiveCount = (value: unknown) =>
       : null
 
 export const viewerRoutes: RouteTable = {
+  // a guest watches too: the room answers with an empty member, who can only look
   'plugin.tencent-live.frontend.viewer.live.get-live-info': (ctx) => {
-    const member = requireLogin(ctx.member)
+    const member = ctx.member
     const room = roomOf(ctx)
     return ok({
       live: liveRecord(room),
-      is_follow: room.followers.includes(member.id) ? 1 : 0,
-      member: {
-        uid: member.id,
-        nickname: member.nickname ?? '',
-        avatar_image: member.avatar ?? '',
-        love: { usable: loveAccount(ctx.state, member.id).usable },
-      },
+      is_follow: member && room.followers.includes(member.id) ? 1 : 0,
+      member: member
+        ? {
+            uid: member.id,
+            nickname: member.nickname ?? '',
+            avatar_image: member.avatar ?? '',
+            love: { usable: loveAccount(ctx.state, member.id).usable },
+          }
+        : { uid: '', nickname: '', avatar_image: '', love: { usable: '0.00' } },
       gifts: liveSlice(ctx.state).gifts,
       push_url: room.status === ENDED ? '' : playlistOf(room),
     })

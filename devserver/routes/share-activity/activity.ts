@@ -2,7 +2,7 @@ import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { escapeXml, inlinePicture, POSTER_FONT, qrCodeSvg, svgDataAddress } from '@devserver/poster'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
-import type { Member } from '@devserver/types'
+import type { Goods, Member } from '@devserver/types'
 import { storeCart } from '../checkout/store'
 import { storeById } from '../stores/table'
 
@@ -196,14 +196,28 @@ export const shareActivityRoutes: RouteTable = {
     const activity = activityOf(ctx)
     const goods = ctx.state.goods.find((g) => g.id === activity.goods_id)
     const link = `${ctx.origin}/#/packageD/activity_detail/activity_detail?activity_id=${activity.id}&goods_id=${activity.goods_id}&mid=${member.id}`
-    const qr = await qrCodeSvg(link, 420, 640, 140)
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="820" viewBox="0 0 600 820">` +
-      `<rect width="600" height="820" fill="#fff"/>${inlinePicture(goods?.thumb ?? '', 40, 40, 520)}` +
-      `<text x="40" y="610" font-size="30" fill="#222" ${POSTER_FONT}>${escapeXml(activity.name.slice(0, 16))}</text>` +
-      `<text x="40" y="690" font-size="44" fill="#ee0a24" ${POSTER_FONT}>${escapeXml(`￥${goods?.price ?? ''}`)}</text>` +
-      `<text x="40" y="760" font-size="22" fill="#999" ${POSTER_FONT}>长按识别二维码参与活动</text>${qr}</svg>`
-    const image_url = svgDataAddress(svg)
-    return ok({ mime: 'image/svg+xml', base64Image: image_url.slice(image_url.indexOf(',') + 1), image_url })
+    return ok(await posterRecord(activity.name, goods, link, '长按识别二维码参与活动'))
   },
+
+  // the poster of a store goods the owner shares (an acquisition card's goods)
+  'plugin.share-activity.frontend.activity.test': async (ctx) => {
+    const member = ctx.requireMember()
+    const goods = ctx.state.goods.find((g) => String(g.id) === String(ctx.params.goodsid ?? ''))
+    if (!goods) throw new Refusal('商品不存在')
+    const link = `${ctx.origin}/#/packageE/detail_v2/detail_v2?id=${goods.id}&mid=${member.id}`
+    return ok(await posterRecord(goods.title, goods, link, '长按识别二维码购买'))
+  },
+}
+
+/** A goods poster: its picture, a title, the price and the QR code of a link, as the phone saves it. */
+async function posterRecord(title: string, goods: Goods | undefined, link: string, caption: string) {
+  const qr = await qrCodeSvg(link, 420, 640, 140)
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="820" viewBox="0 0 600 820">` +
+    `<rect width="600" height="820" fill="#fff"/>${inlinePicture(goods?.thumb ?? '', 40, 40, 520)}` +
+    `<text x="40" y="610" font-size="30" fill="#222" ${POSTER_FONT}>${escapeXml(title.slice(0, 16))}</text>` +
+    `<text x="40" y="690" font-size="44" fill="#ee0a24" ${POSTER_FONT}>${escapeXml(`￥${goods?.price ?? ''}`)}</text>` +
+    `<text x="40" y="760" font-size="22" fill="#999" ${POSTER_FONT}>${escapeXml(caption)}</text>${qr}</svg>`
+  const image_url = svgDataAddress(svg)
+  return { mime: 'image/svg+xml', base64Image: image_url.slice(image_url.indexOf(',') + 1), image_url }
 }

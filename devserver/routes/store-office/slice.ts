@@ -12,8 +12,18 @@ export interface StoreOffice {
   sure_withdraw_money: string
 }
 
+/** Whether the store's online sales pay distribution commission, and the two levels' ratios. */
+export interface MarketSetting {
+  store_id: number
+  is_commission: '0' | '1'
+  first_level: number
+  second_level: number
+}
+
 export interface StoreOfficeSlice {
   offices: StoreOffice[]
+  /** keyed by store; a store without one has the switch on and no ratios */
+  markets: MarketSetting[]
 }
 
 declare module '@devserver/state' {

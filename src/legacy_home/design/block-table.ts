@@ -45,6 +45,19 @@ const KINDS: Record<string, BlockProps> = {
 // The block files by kind, one line each; a block loads with the first design that holds it. A
 // kind of KINDS without its file here yet draws nothing, like a kind outside the table.
 const BLOCKS: Partial<Record<string, Component>> = {
+  banner: lazyPart(() => import('../components/banner/BannerBlock.vue')),
+  cube: lazyPart(() => import('../components/cube/CubeBlock.vue')),
+  menu: lazyPart(() => import('../components/menu/MenuBlock.vue')),
+  picture: lazyPart(() => import('../components/picture/PictureOneBlock.vue')),
+  pictures: lazyPart(() => import('../components/picture/PicturesBlock.vue')),
+  search: lazyPart(() => import('../components/search/SearchBlock.vue')),
+  notice: lazyPart(() => import('../components/notice/NoticeBlock.vue')),
+  blank: lazyPart(() => import('../components/blank/BlankBlock.vue')),
+  goods: lazyPart(() => import('../components/goods/LegacyGoodsBlock.vue')),
+  nandonegoods: lazyPart(() => import('../components/nandone-goods/NandoneGoods.vue')),
+  goodsCategory: lazyPart(() => import('../components/goods-category/GoodsCategory.vue')),
+  categoryNew: lazyPart(() => import('../components/category-new/CategoryNew.vue')),
+  flashsale: lazyPart(() => import('../components/flash-sale/FlashSale.vue')),
   hotgoods: lazyPart(() => import('../components/hot-goods/ShowHotGoods.vue')),
   memberOrder: lazyPart(() => import('@/account/components/blocks/MemberOrderBlock.vue')),
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { liveSlice } from '@devserver/routes/live/slice'
-import { useLivePusher } from '@/platform/live-view'
+import { useLivePlayer, useLivePusher } from '@/platform/live-view'
 import { navigateBack, navigateTo } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { REAL_TIME_INFO_ROUTE } from '../chat-message'
@@ -12,6 +12,7 @@ import { FILTERS } from './anchor-settings'
 afterEach(() => {
   vi.useRealTimers()
   useLivePusher(null)
+  useLivePlayer(null)
 })
 
 const ROOM = 'packageA/tencent_live/live_micro/live_pusher/live_pusher'
@@ -512,5 +513,159 @@ describe('anchor room, settings panel', () => {
     expect(document.querySelector('.anchor-beauty')).toBeNull()
     await tapWords(app, '美颜')
     expect(document.querySelector('.anchor-beauty')).not.toBeNull()
+  })
+})
+
+describe('anchor room, co-anchoring', () => {
+  const apply = (uid: string, client: string, mtype = 'video') => ({
+    type: 'micro',
+    res: '1',
+    userid: uid,
+    client_name: `会员${uid}`,
+    viewer_client_id: client,
+    mtype,
+  })
+  const MIX = {
+    videoBitrate: 900,
+    mixStreamList: [
+      { userId: '1', streamId: '20003', x: 0, y: 0, width: 360, height: 640, zOrder: 2, inputType: 0 },
+      { userId: '2', streamId: '20003-2', x: 250, y: 480, width: 100, height: 150, zOrder: 10, inputType: 0 },
+    ],
+  }
+  const microFrames = (app: MountedPage) => sentFrames(app).filter((f) => f.type === 'micro_res')
+  const rows = () => [...document.querySelectorAll('.co-anchor__row')].map((row) => row.textContent?.trim())
+
+  /** the live room resumed with its chat accepted, and the applications heard */
+  async function liveWith(frames: Record<string, unknown>[], storage?: Record<string, unknown>) {
+    const app = await mountPage(SETTINGS_PAGE, {}, { member: 1, server: liveServer(), storage })
+    navigateTo({ url: `/${ROOM}` })
+    await app.flush()
+    app.socket.last()!.accept()
+    await app.flush()
+    for (const frame of frames) await hear(app, frame)
+    await tap(app, '[aria-label="连麦"]')
+    return app
+  }
+
+  it('an empty list says so, without the red dot', async () => {
+    const app = await liveWith([])
+    expect(document.body.textContent).toContain('暂无连麦申请')
+    expect(app.find('.co-anchor__dot')).toBeNull()
+  })
+
+  it('lists applications once per member with its kind, under the red dot', async () => {
+    const app = await liveWith([apply('2', 'c5'), apply('3', 'c6', 'voice'), apply('2', 'c9', 'voice')])
+    expect(rows()).toEqual(['会员2ID:2(视频)确认拒绝', '会员3ID:3(语音)确认拒绝'])
+    expect(app.find('.co-anchor__dot')).not.toBeNull()
+    expect(JSON.parse(app.storage.get('micro_list') as string)[0]).toMatchObject({
+      uid: '2',
+      viewer_client_id: 'c5',
+    })
+  })
+
+  it('accepts: the play address, the small player, the answer, then exactly the mix; the live cannot end', async () => {
+    const app = await liveWith([apply('2', 'c5')])
+    await tapWords(app, '确认')
+    expect(app.sentTo(R.micro)[0].query).toMatchObject({ live_id: '20003', uid: '2' })
+    expect(app.live.calls.find((c) => c.op === 'startPlay')!.options).toEqual({
+      url: '/provider/live/20003-2.m3u8',
+      rect: { x: 0, y: 0, w: 100, h: 150 },
+    })
+    expect(microFrames(app)).toEqual([{ type: 'micro_res', res: '1', viewer_client_id: 'c5', user_id: '2' }])
+    expect(app.pusher.last('setMixTranscodingConfig')).toEqual(MIX)
+    expect(rows()).toEqual(['会员2ID:2(视频)连麦中'])
+    await app.tapText('结束')
+    expect(app.toasts()).toContain('请先结束连麦')
+    expect(app.routes()).not.toContain(R.end)
+  })
+
+  it.each([
+    ['the co-anchor hangs up', { type: 'micro', res: '2', userid: '2' }, ['连麦结束'], true, []],
+    [
+      'another member hangs up',
+      { type: 'micro', res: '2', userid: '3' },
+      [],
+      false,
+      ['会员2ID:2(视频)连麦中'],
+    ],
+  ])('%s', async (_, frame, toasts, ended, left) => {
+    const app = await liveWith([apply('2', 'c5'), apply('3', 'c6')])
+    await tap(app, '.co-anchor__yes', 0)
+    const before = app.toasts().length
+    await hear(app, frame)
+    expect(app.toasts().slice(before)).toEqual(toasts)
+    expect(rows()).toEqual(left.length ? left : ['会员3ID:3(视频)确认拒绝'])
+    expect(microFrames(app).at(-1)).toEqual(
+      ended
+        ? { type: 'micro_res', res: '2', viewer_client_id: 'c5', user_id: '' }
+        : { type: 'micro_res', res: '1', viewer_client_id: 'c5', user_id: '2' },
+    )
+    expect(app.live.ops().includes('stopPlay')).toBe(ended)
+    if (ended) expect(app.pusher.last('setMixTranscodingConfig')).toEqual({})
+  })
+
+  it('rejects one application and leaves the others in order', async () => {
+    const app = await liveWith([apply('2', 'c5'), apply('3', 'c6'), apply('4', 'c7')])
+    await tap(app, '.co-anchor__no', 1)
+    expect(rows().map((row) => row?.slice(0, 3))).toEqual(['会员2', '会员4'])
+    expect(microFrames(app)).toEqual([{ type: 'micro_res', res: '0', viewer_client_id: 'c6', user_id: '' }])
+  })
+
+  it('taking a second co-anchor first ends the running call', async () => {
+    const app = await liveWith([apply('2', 'c5'), apply('3', 'c6')])
+    await tap(app, '.co-anchor__yes', 0)
+    await tap(app, '[aria-label="连麦"]')
+    await tap(app, '.co-anchor__yes', 0)
+    expect(microFrames(app).map((f) => [f.res, f.viewer_client_id])).toEqual([
+      ['1', 'c5'],
+      ['2', 'c5'],
+      ['1', 'c6'],
+    ])
+    expect(app.pusher.last('setMixTranscodingConfig')).toMatchObject({
+      mixStreamList: [expect.anything(), expect.objectContaining({ streamId: '20003-3' })],
+    })
+  })
+
+  it('hangs up from the small window after asking', async () => {
+    const app = await liveWith([apply('2', 'c5')])
+    await tapWords(app, '确认')
+    await tap(app, '.co-anchor__window')
+    app.ui.answerModal(true)
+    await tap(app, '[aria-label="挂断"]')
+    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '确定挂断聊天吗?' })
+    expect(app.toasts()).toContain('已挂断')
+    expect(microFrames(app).at(-1)).toEqual({
+      type: 'micro_res',
+      res: '2',
+      viewer_client_id: 'c5',
+      user_id: '',
+    })
+    expect(app.find('.co-anchor__window--shown')).toBeNull()
+  })
+
+  it.each([
+    ['a lost answer frees the row', 'network', '会员2ID:2(视频)确认拒绝'],
+    ['a refusal leaves it taken', 'refuse', '会员2ID:2(视频)连麦中'],
+  ])('%s', async (_, how, row) => {
+    const app = await liveWith([apply('2', 'c5')])
+    if (how === 'network') app.failNetworkOnce((url) => url.includes(R.micro))
+    else liveSlice(app.state).rooms.find((r) => r.id === 20003)!.status = 4
+    await tapWords(app, '确认')
+    expect(rows()).toEqual([row])
+    expect(microFrames(app)).toEqual([])
+  })
+
+  it.each([
+    [
+      'a running call is taken again on resume',
+      JSON.stringify([{ uid: '2', uname: '会员2', viewer_client_id: 'c5', status: 1, mtype: 'video' }]),
+      1,
+    ],
+    ['an unreadable stored list counts as none', '{not json', 0],
+  ])('%s', async (_, stored, plays) => {
+    const app = await liveWith([], { micro_list: stored })
+    expect(app.sentTo(R.micro)).toHaveLength(plays)
+    if (plays) expect(app.routes().indexOf(R.micro)).toBeLessThan(app.routes().indexOf(R.pushUrl))
+    else expect(document.body.textContent).toContain('暂无连麦申请')
   })
 })

@@ -26,6 +26,7 @@ export function handleAnchorFrame(room: AnchorFrameRoom, frame: ReceivedFrame): 
       goods: [],
       setOwnClientId: () => undefined,
       pushGoods: () => undefined,
+      microAnswer: () => undefined,
       stopLive: () => undefined,
     },
     frame,

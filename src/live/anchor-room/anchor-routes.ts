@@ -3,6 +3,9 @@ import type { LiveGift, RoomGoods, RoomLive } from '../types'
 
 // The anchor room's server routes: always the signed-in member's own room, so none names one.
 
+/** a room goods with whether the anchor pushes it to the viewers now */
+export type AnchorGoods = RoomGoods & { is_push: boolean }
+
 const ANCHOR = 'plugin.tencent-live.frontend.anchor.'
 
 export const ANCHOR_ROUTES = {
@@ -11,6 +14,7 @@ export const ANCHOR_ROUTES = {
   start: `${ANCHOR}live.live-start`,
   pushUrl: `${ANCHOR}live.get-push-url`,
   end: `${ANCHOR}live.live-end`,
+  micro: `${ANCHOR}live.getMicroViewerPushUrl`,
 } as const
 
 export const loadAnchorRoom = () =>
@@ -27,3 +31,6 @@ export const askLiveStart = (isRecord: number) =>
 export const askPushUrl = () => requestGet<{ push_url?: string }>(getNetAddresss(ANCHOR_ROUTES.pushUrl))
 
 export const askLiveEnd = () => requestGet<unknown>(getNetAddresss(ANCHOR_ROUTES.end))
+
+export const askCoAnchorPlayUrl = (liveId: string, uid: string) =>
+  requestGet<{ play_url?: string }>(getNetAddresss(ANCHOR_ROUTES.micro), { live_id: liveId, uid })

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createShareDouble, useShare, webShare } from '@/platform'
-import { createLivePlayerDouble, useLivePlayer } from '@/platform/live-view'
-import { navigateBack } from '@/runtime'
+import { createLivePlayerDouble, useLivePlayer, useLivePusher } from '@/platform/live-view'
+import { liveSlice } from '@devserver/routes/live/slice'
+import { navigateBack, navigateTo } from '@/runtime'
+import { createDevServer } from '@devserver/handler'
 import { changeAnswer, mountPage, type MountedPage } from '@/testing'
 import { VIEWER_ROUTES as R } from '../room-routes'
 import { REAL_TIME_INFO_ROUTE } from '../chat-message'
@@ -11,6 +13,7 @@ import { MICRO_ROOM, PLAIN_ROOM } from './room-kinds'
 afterEach(() => {
   vi.useRealTimers()
   useLivePlayer(null)
+  useLivePusher(null)
   useShare(webShare)
 })
 
@@ -380,5 +383,127 @@ describe('replay', () => {
     expect(app.routes()).toEqual([R.record, R.stream])
     expect(app.text()).toContain(shown)
     if (hidden) expect(app.text()).not.toContain(hidden)
+  })
+})
+
+describe('viewer room, co-anchoring', () => {
+  const APPLY_VIDEO = { type: 'micro', res: '1', mtype: 'video', viewer_client_id: 'c7', num: 1, userid: '2' }
+  const HANG_UP = { type: 'micro', res: '2', mtype: 'voice', to_client_id: '', num: 1, userid: '2' }
+  const micro = (app: MountedPage) => sentFrames(app).filter((f) => f.type === 'micro')
+
+  /** member 2 in room 20001, which takes voice and video, its own client id heard */
+  async function inRoom(switches = { isVoice: 1, isVideo: 1 }, storage: Record<string, unknown> = {}) {
+    const server = createDevServer()
+    Object.assign(liveSlice(server.state).rooms[0], switches)
+    const app = await mountPage(MICRO_ROOM, { live_id: LIVE }, { member: 2, server, storage })
+    app.socket.last()?.accept()
+    await app.flush()
+    await hear(app, { type: 'login', client_id: 'c7', uid: '2', client_name: '第二位会员', now_count: 2 })
+    return app
+  }
+  async function applyBy(app: MountedPage, choice: number) {
+    app.ui.answerSheet(choice)
+    await tapSelector(app, '[aria-label="连麦"]')
+  }
+
+  it('applies by video: camera in the small window, then the application frame', async () => {
+    const app = await inRoom()
+    await applyBy(app, 1)
+    expect(app.ui.record.sheets.at(-1)).toEqual(['语音连麦', '视频连麦'])
+    expect(app.routes().at(-1)).toBe(R.micro)
+    expect(app.pusher.ops()).toEqual(['startMicrophone', 'startCamera'])
+    expect(app.pusher.last('startCamera')).toEqual({ rect: { x: 0, y: 0, w: 100, h: 150 }, isFront: true })
+    expect(micro(app)).toEqual([APPLY_VIDEO])
+    await tapSelector(app, '[aria-label="连麦"]')
+    expect(app.toasts().at(-1)).toBe('已有连麦等待中')
+    expect(micro(app)).toHaveLength(1)
+  })
+
+  it('applies by voice with the still picture when only voice is taken', async () => {
+    const app = await inRoom({ isVoice: 1, isVideo: 0 })
+    await applyBy(app, 0)
+    expect(app.ui.record.sheets.at(-1)).toEqual(['语音连麦'])
+    expect(app.pusher.ops()).toEqual(['startVirtualCamera', 'startMicrophone'])
+    expect(micro(app)).toEqual([{ ...APPLY_VIDEO, mtype: 'voice' }])
+  })
+
+  it.each([
+    ['the own account', 1, { isVoice: 1, isVideo: 1 }, '同一账号不能连麦,请更换账号', []],
+    ['a room taking no kind', 2, { isVoice: 0, isVideo: 0 }, '主播未开启连麦', [R.micro]],
+  ])('refuses %s', async (_, member, switches, toast, asked) => {
+    const server = createDevServer()
+    Object.assign(liveSlice(server.state).rooms[0], switches)
+    const app = await mountPage(MICRO_ROOM, { live_id: LIVE }, { member, server })
+    await tapSelector(app, '[aria-label="连麦"]')
+    expect(app.toasts().at(-1)).toBe(toast)
+    expect(app.routes().filter((r) => r === R.micro)).toEqual(asked)
+    expect(app.pusher.ops()).toEqual([])
+  })
+
+  it.each([
+    ['an acceptance', '1', null, ['startPush'], false],
+    ['a rejection', '0', '主播拒绝了您的连麦申请', ['stopPush'], false],
+    ['an end', '2', '连麦结束', ['stopPush'], true],
+  ])('answers %s', async (_, res, toast, pushOps, restarts) => {
+    const app = await inRoom()
+    await applyBy(app, 1)
+    const played = app.live.calls.length
+    await hear(app, { type: 'micro_res', res, viewer_client_id: 'c7', user_id: res === '1' ? '2' : '' })
+    expect(app.pusher.ops().slice(2)).toEqual(pushOps)
+    if (toast) expect(app.toasts().at(-1)).toBe(toast)
+    const player = app.live.calls.slice(played)
+    if (res === '1') {
+      expect(app.pusher.last('startPush')).toEqual({ url: '/provider/live/push/20001-2' })
+      expect(player[0]).toEqual({
+        op: 'startPlay',
+        options: { url: '/provider/live/seed.m3u8', rect: { x: 0, y: 0, w: 390, h: 844 } },
+      })
+      expect(micro(app)).toEqual([APPLY_VIDEO])
+    } else {
+      expect(player.map((c) => c.op).slice(0, 2)).toEqual(
+        restarts ? ['stopPlay', 'hidePlayerFloatingWindow'] : [],
+      )
+      expect(micro(app)).toEqual([APPLY_VIDEO, HANG_UP])
+    }
+  })
+
+  it('hangs up from the small window after asking', async () => {
+    const app = await inRoom()
+    await applyBy(app, 1)
+    await hear(app, { type: 'micro_res', res: '1', viewer_client_id: 'c7', user_id: '2' })
+    await tapSelector(app, '.co-viewer__window')
+    app.ui.answerModal(true)
+    await tapSelector(app, '[aria-label="挂断"]')
+    expect(app.toasts().at(-1)).toBe('已挂断')
+    expect(micro(app)).toEqual([APPLY_VIDEO, HANG_UP])
+    expect(app.pusher.ops().at(-1)).toBe('stopPush')
+  })
+
+  it.each([
+    ['59 s after leaving resumes the call without a frame', 59_000, true],
+    ['61 s after leaving applies nothing and drops the lock', 61_000, false],
+  ])('%s', async (_, ago, resumes) => {
+    const lock = JSON.stringify({ mtype: 'video', ex_time: Date.now() - ago })
+    const app = await inRoom(undefined, { ismicroing_20001: lock })
+    expect(app.routes().includes(R.micro)).toBe(resumes)
+    expect(app.pusher.ops()).toEqual(resumes ? ['startMicrophone', 'startCamera', 'startPush'] : [])
+    expect(micro(app)).toEqual([])
+    expect(app.storage.get('ismicroing_20001') === undefined).toBe(!resumes)
+  })
+
+  it('leaving during a call keeps the push and stores the lock', async () => {
+    const app = await inRoom()
+    await applyBy(app, 1)
+    await hear(app, { type: 'micro_res', res: '1', viewer_client_id: 'c7', user_id: '2' })
+    navigateTo({ url: '/packageE/detail_v2/detail_v2?id=1' })
+    await app.flush()
+    expect(JSON.parse(app.storage.get('ismicroing_20001') as string)).toMatchObject({ mtype: 'video' })
+    expect(app.pusher.ops()).not.toContain('stopPush')
+  })
+
+  it('an unreadable lock is dropped and the room shows', async () => {
+    const broken = await inRoom(undefined, { ismicroing_20001: '{broken' })
+    expect(broken.storage.get('ismicroing_20001')).toBeUndefined()
+    expect(broken.text()).toContain('春季新品直播')
   })
 })

@@ -18,6 +18,8 @@ export interface FrameRoom {
   sendCurrentPeople(): void
   pushGoods(goods: RoomGoods | null): void
   giftArrived(gift: LiveGift): void
+  /** the anchor's answer to a co-anchoring application, or the end of the call */
+  microAnswer(frame: ReceivedFrame): void
   stopLive(): void
 }
 
@@ -52,6 +54,7 @@ const FRAME_ACTIONS: Partial<Record<ReceivedType, FrameAction>> = {
     room.addLine(frameText(frame, 'client_name'), `赠送了${gift.name}*${frameText(frame, 'num')}`)
   },
   stop_live: (room) => room.stopLive(),
+  micro_res: (room, frame) => room.microAnswer(frame),
   current_peo: online,
 }
 

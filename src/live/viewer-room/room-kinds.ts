@@ -8,6 +8,8 @@ export const PLAIN_ROOM = 'packageA/tencent_live/live_play/live_play'
 const OLDER_ROOM = 'packageA/live/uni_live_geter/geter'
 
 export interface RoomKind {
+  /** a viewer may co-anchor with the anchor */
+  coAnchoring: boolean
   /** the login frame names the member, so the room learns its own client id from the echo */
   loginUid: boolean
   /** the login name of a member the room data named no name for */
@@ -33,6 +35,7 @@ export interface RoomKind {
 
 export const ROOM_KINDS: Record<string, RoomKind> = {
   [MICRO_ROOM]: {
+    coAnchoring: true,
     loginUid: true,
     guestName: (uid) => `用户${uid}`,
     storesRoomId: true,
@@ -46,6 +49,7 @@ export const ROOM_KINDS: Record<string, RoomKind> = {
     menuPath: (liveId, uid) => pageUrl(MICRO_ROOM, { live_id: liveId, uid }),
   },
   [PLAIN_ROOM]: {
+    coAnchoring: false,
     loginUid: false,
     guestName: () => '游客',
     storesRoomId: false,

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { entry, findAll, openDesign } from '../../pages/home/testing'
+import { pictureLoaded } from '@/testing'
 
 const DETAIL = '/packageE/detail_v2/detail_v2?id=4'
-
-/** Reports a loaded picture of the given natural size, as the browser does once it arrives. */
-function loaded(img: HTMLElement, width: number, height: number) {
-  Object.defineProperty(img, 'naturalWidth', { value: width, configurable: true })
-  Object.defineProperty(img, 'naturalHeight', { value: height, configurable: true })
-  img.dispatchEvent(new Event('load'))
-}
 
 describe('pictures with hot areas', () => {
   const graph = (fields: Record<string, unknown>) =>
@@ -80,8 +74,8 @@ describe('the slideshow', () => {
     const swipe = app.find('.u-slideshow__swipe')!
     expect([swipe.style.aspectRatio, swipe.style.height]).toEqual(['750 / 320', ''])
     const [wide, tall] = findAll(app, '.u-slideshow__picture')
-    loaded(tall, 750, 500)
-    loaded(wide, 750, 300)
+    pictureLoaded(tall, 750, 500)
+    pictureLoaded(wide, 750, 300)
     await app.flush()
     expect([swipe.style.aspectRatio, swipe.style.height]).toEqual(['', '250px'])
   })

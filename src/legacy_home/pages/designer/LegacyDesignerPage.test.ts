@@ -65,7 +65,7 @@ describe('the older designer page', () => {
       { temp: 'constructor', id: 5, data: [], params: {} },
       HOT,
     ])
-    expect(drawnBlocks(app)).toEqual(['member-order', 'hot-goods-block'])
+    expect(drawnBlocks(app)).toEqual(['member-order', 'legacy-banner', 'hot-goods-block'])
   })
 
   it('a design whose list is the empty text shows the title, the band and the bar only', async () => {

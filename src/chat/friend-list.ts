@@ -1,5 +1,5 @@
 import { chatService, hideLoading, showLoading, type ChatUserInfo } from '@/platform'
-import { chatFailureText, type chatFriendship } from '../friendship'
+import { chatFailureText, type chatFriendship } from './friendship'
 
 // Both friendship pages read the records this way; each says its own indicator text and what
 // it does with a failed list.

@@ -1,0 +1,5 @@
+import type { PageLoaders } from '@/runtime'
+
+export default {
+  'packageD/giveRedPackets/giveRedPackets': () => import('./RedPacketsPage.vue'),
+} satisfies PageLoaders

@@ -139,7 +139,9 @@ import type { State } from './state'
 //   merchant            the goods stores and suppliers publish themselves 510001-510199 and
 //                       the supplier category tree 510200-510299 (store 1 of the withdraw
 //                       records' store accounts, supplier 110001 of member 1); new goods follow
-//                       the highest id
+//                       the highest id; store and hotel applications keyed by member and
+//                       kind, the hotel categories 510300-510399, the chain owner's voice
+//                       switch by store over the withdraw records' store accounts
 //   pk activity         sales contests 490001-490099 over the store coupons family's goods of
 //                       store 1, their teams 490101-490199, team members 490201-490299 and
 //                       the sales counted for the rankings 490301-490399

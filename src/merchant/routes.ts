@@ -5,4 +5,5 @@ export default {
     import('./goods-list/SellerGoodsListPage.vue'),
   'packageA/member/supplier/CommodityRelease/CommodityRelease': () =>
     import('./goods-release/GoodsReleasePage.vue'),
+  'packageA/member/storeApply/storeApply': () => import('./store-apply/StoreApplyPage.vue'),
 } satisfies PageLoaders

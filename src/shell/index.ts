@@ -42,6 +42,8 @@ export { fetchCaptcha, type CaptchaData } from './captcha'
 export {
   uploadFile,
   uploadPictureTo,
+  uploadChosenPicture,
+  choosePictures,
   type StoredPicture,
   formatDate,
   formatTime,

@@ -6,4 +6,7 @@ export default {
   'packageA/member/supplier/CommodityRelease/CommodityRelease': () =>
     import('./goods-release/GoodsReleasePage.vue'),
   'packageA/member/storeApply/storeApply': () => import('./store-apply/StoreApplyPage.vue'),
+  'packageE/member/chain_shop/ChainShopIndex/ChainShopIndex': () =>
+    import('./chain-shop/ChainShopIndexPage.vue'),
+  'packageE/member/chain_shop/ChainShopInfo/ChainShopInfo': () => import('./chain-shop/ChainShopInfoPage.vue'),
 } satisfies PageLoaders

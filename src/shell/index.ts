@@ -68,6 +68,7 @@ export {
 } from './paging'
 export { toast } from './toast'
 export { createActionLock, type ActionLock } from './action-lock'
+export { startPoll } from './poll'
 export { countdownParts, countdownTo, startCountdown, type CountdownParts } from './countdown'
 export { createLongPress, type LongPress } from './long-press'
 export { default as PrivacyPopup } from './components/PrivacyPopup.vue'

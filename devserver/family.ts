@@ -133,11 +133,15 @@ import type { State } from './state'
 //                       and its goods 340101-340199 (joined into the goods table)
 //   topup               the phone and electricity goods 284737 and 293228 (the operator's
 //                       fixed ids, joined into the goods table), their options 480001-480099,
-//                       top-up orders 481000-484999, top-up records 485000-489999
+//                       top-up orders 481000-484999, top-up records 485000-485999; the
+//                       points recharge service's records 486000-486999, phone amounts
+//                       487001-487099 and product specs 487101-487999 (its products keep
+//                       the catalogue's fixed ids "1"-"17")
 //   write-offs          store clerks, the store orders they write off, hot-goods and package
 //                       write-off records 330000-339999
 //   merchant            the goods stores and suppliers publish themselves 510001-510199 and
-//                       the supplier category tree 510200-510299 (store 1 of the withdraw
+//                       the supplier category tree 510200-510299, the member groups a store
+//                       goods may be limited to 510301-510399 (store 1 of the withdraw
 //                       records' store accounts, supplier 110001 of member 1); new goods follow
 //                       the highest id; store and hotel applications keyed by member and
 //                       kind, the hotel categories 510300-510399, the chain owner's voice

@@ -55,11 +55,16 @@ describe('lotteries', () => {
     await pictureSettled(page)
     await snap(page, 'lottery-wheel')
 
+    // the page standing still first: what a busy machine drops of its own at this slowdown
+    const still = await framesOver(page, 1500, async () => {})
     // the tap, the draw's answer and the three seconds of the turn
     const turn = await framesOver(page, 3500, () => wheel.locator('.e-lottery__button').click())
-    console.log(`wheel turn at 4x CPU: ${turn.frames} frames, ${turn.dropped} dropped`)
-    // a busy machine drops a few frames of its own; a turn redrawn in script would drop most
-    expect(turn.dropped).toBeLessThan(turn.frames * 0.25)
+    const share = (run: { frames: number; dropped: number }) => run.dropped / (run.frames + run.dropped)
+    console.log(
+      `wheel turn at 4x CPU: ${turn.frames} frames, ${turn.dropped} dropped (standing still: ${still.frames}, ${still.dropped})`,
+    )
+    // a turn redrawn in script would drop most of its frames beyond what the machine drops anyway
+    expect(share(turn)).toBeLessThan(share(still) + 0.3)
     await expect.poll(() => popupText(page).textContent(), { timeout: 20000 }).toContain('恭喜您抽中电动牙刷')
     await snap(page, 'lottery-wheel-prize')
     expect(await wheel.getByText('抽奖机会:0次').count()).toBe(1)

@@ -75,11 +75,53 @@ export interface SellerGoodsDetail {
   has_one_goods_limit_buy?: { status: number; end_time: number | string } | null
   pro_list?: PackageItem[]
   commission?: { has_commission: number | string; rule: { level_0: LevelCommission } }
+  discount_value?: LevelDiscount[]
+  show_levels?: (number | string)[]
+  buy_levels?: (number | string)[]
+  show_groups?: (number | string)[]
+  buy_groups?: (number | string)[]
+  once_buy_limit?: number | string
+  total_buy_limit?: number | string
+  day_buy_limit?: number | string
+  week_buy_limit?: number | string
+  month_buy_limit?: number | string
+}
+
+export interface MemberLevel {
+  id: number
+  level_name: string
+}
+
+export interface MemberGroup {
+  id: number
+  group_name: string
+}
+
+/** Who may see and buy the goods, and how many a member may buy at once and per period. */
+export interface PrivilegeFields {
+  show_levels: (number | string)[]
+  buy_levels: (number | string)[]
+  show_groups: (number | string)[]
+  buy_groups: (number | string)[]
+  once_buy_limit: string
+  total_buy_limit: string
+  day_buy_limit: string
+  week_buy_limit: string
+  month_buy_limit: string
+}
+
+/** A member level's discount on the goods, "9.5" for 95% of the price. */
+export interface LevelDiscount {
+  level_id: number | string
+  discount: string
 }
 
 /** The store's goods settings: which member parts the publishing page adds. */
 export interface GoodsSettings {
   goods_widgets: { tab_discount?: number; tab_privilege?: number }
+  /** the shop's member levels and groups the two member parts offer */
+  member_levels?: MemberLevel[]
+  member_groups?: MemberGroup[]
 }
 
 /** The goods record sent whole to the add and edit routes. */
@@ -106,11 +148,11 @@ export interface PostJson {
   hot_goods?: number
   pro_list?: PackageItem[]
   reward?: HotReward
-  discount_value?: unknown[]
-  show_levels?: unknown
-  buy_levels?: unknown
-  show_groups?: unknown
-  buy_groups?: unknown
+  discount_value?: LevelDiscount[]
+  show_levels?: (number | string)[]
+  buy_levels?: (number | string)[]
+  show_groups?: (number | string)[]
+  buy_groups?: (number | string)[]
   once_buy_limit?: string
   total_buy_limit?: string
   day_buy_limit?: string

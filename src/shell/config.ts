@@ -23,6 +23,8 @@ export const hostConfig = {
   topupElectricityGoodsId: env.VITE_TOPUP_ELECTRICITY_GOODS_ID ?? '293228',
   /** the top-up centre's picture host; empty: the origin that serves the app */
   topupPictureHost: env.VITE_TOPUP_PICTURE_HOST ?? '',
+  /** the picture beside a points product's name, kept in the operator's storage; empty: the stand-in's */
+  topupSidePicture: env.VITE_TOPUP_SIDE_PICTURE ?? '',
   qqmapkey: env.VITE_QQMAP_KEY ?? '',
   qqmapsig: env.VITE_QQMAP_SIG ?? '',
   amapkeyL: env.VITE_AMAP_KEY ?? '',

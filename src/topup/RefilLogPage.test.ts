@@ -53,7 +53,7 @@ describe('top-up records', () => {
       '电费充值-100元充值成功2026-12-0211:00:00-99.00',
       '话费充值-30元待支付2026-12-0110:00:00-29.40',
     ])
-    expect(app.find<HTMLImageElement>('.refil-log__icon')?.getAttribute('src')).toBe(
+    expect(app.find<HTMLImageElement>('[data-testid="refil-row"] img')?.getAttribute('src')).toBe(
       '/voucherCenter/images/a1.png',
     )
     await app.tapText('话费充值-30元')

@@ -1,4 +1,5 @@
 import { defineFamily } from '@devserver/family'
+import type { State } from '@devserver/state'
 import { gradeRoutes } from './grades'
 import { helpCentreRoutes } from './help-centre'
 import { goodsListRoutes } from './goods-lists'
@@ -28,3 +29,7 @@ export const membershipFamily = defineFamily({
     },
   },
 })
+
+/** The shop's member levels by id and name, for the pages that let a seller pick some. */
+export const memberLevels = (state: State): { id: number; level_name: string }[] =>
+  membership(state).fixture.grades.map(({ id, level_name }) => ({ id, level_name }))

@@ -72,3 +72,63 @@ describe('the seller goods routes', () => {
     })
   })
 })
+
+describe('the member fields of a store goods', () => {
+  const rights = {
+    show_levels: [1, 2, 3],
+    buy_levels: [2],
+    show_groups: [510301],
+    buy_groups: [510301, 510302],
+    once_buy_limit: '2',
+    total_buy_limit: '10',
+    day_buy_limit: '2',
+    week_buy_limit: '5',
+    month_buy_limit: '0',
+  }
+  const discount_value = [
+    { level_id: 1, discount: '9.8' },
+    { level_id: 2, discount: '9.5' },
+    { level_id: 3, discount: '9' },
+  ]
+  const switchedOn = () => {
+    const client = standIn({ member: 1 })
+    sellerGoods(client.state).goodsWidgets = { tab_discount: 1, tab_privilege: 1 }
+    return client
+  }
+
+  it('offers the shop levels and groups beside the switches', async () => {
+    const { data } = await switchedOn().api(`${STORE}.get-store-goods-setting`, {}, {})
+    expect(data.goods_widgets).toEqual({ tab_discount: 1, tab_privilege: 1 })
+    expect(data.member_levels.map((l: { id: number }) => l.id)).toEqual([1, 2, 3])
+    expect(data.member_groups).toEqual([
+      { id: 510301, group_name: '老顾客' },
+      { id: 510302, group_name: '企业客户' },
+    ])
+  })
+
+  it.each([
+    [{ buy_levels: [] }, '请选择会员等级购买权限'],
+    [{ show_groups: [9] }, '会员等级或会员组不存在'],
+    [{ week_buy_limit: '' }, '请输入会员每周期限购数量'],
+    [{ once_buy_limit: '1.5' }, '限购数量必须为整数'],
+    [{ discount_value: [] }, '请填写各等级折扣'],
+    [{ discount_value: discount_value.slice(0, 2) }, '等级折扣填写不完整'],
+    [
+      { discount_value: [...discount_value.slice(0, 2), { level_id: 3, discount: '11' }] },
+      '等级折扣须大于0且不超过10',
+    ],
+  ])('refuses a store goods with %o: "%s"', async (change, msg) => {
+    const client = switchedOn()
+    const sent = { ...record, ...rights, discount_value, ...change }
+    expect(await client.api(`${STORE}.add-goods`, {}, sent)).toMatchObject({ result: 0, msg })
+  })
+
+  it('keeps them and gives them back with the goods, but asks a supplier for none', async () => {
+    const client = switchedOn()
+    const { data: id } = await client.api(`${STORE}.add-goods`, {}, { ...record, ...rights, discount_value })
+    const { data } = await client.api(`${STORE}.get-goods-detail`, {}, { goods_id: id })
+    expect(data).toMatchObject({ ...rights, discount_value })
+    const { store_id: _, ...supplierRecord } = record
+    expect(await client.api(`${SUPPLIER}.add-goods`, {}, supplierRecord)).toMatchObject({ result: 1 })
+  })
+})

@@ -3,6 +3,8 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { pageOf } from '@devserver/paging'
 import { ownStoreOf as ownStore } from '../store-office'
 import { accountOfStore, supplierOfMember } from '../withdraw-records'
+import { memberLevels } from '../membership'
+import { memberFieldsOf } from './member-fields'
 import { sellerGoods, nextGoodsId, type PackageItem, type Seller, type SellerGoods } from './slice'
 
 // The seller's own goods: a store owner's by the store, a supplier's by the supplier the member
@@ -84,6 +86,8 @@ function detailOf(ctx: RouteContext, goods: SellerGoods) {
     ...(limit ? { has_one_goods_limit_buy: limit } : {}),
     pro_list: goods.pro_list,
     ...(goods.commission ? { commission: goods.commission } : {}),
+    ...(goods.discount_value ? { discount_value: goods.discount_value } : {}),
+    ...goods.privilege,
   }
 }
 
@@ -170,9 +174,17 @@ function readRecord(
   }
 }
 
+/** The record's fields, with the member fields a store's settings ask for. */
+function fieldsOf(ctx: RouteContext, seller: Seller, isNew: boolean) {
+  const fields = readRecord(ctx.body, isNew)
+  return seller === 'store' && isRecord(ctx.body)
+    ? { ...fields, ...memberFieldsOf(ctx.state, ctx.body) }
+    : fields
+}
+
 function addGoods(ctx: RouteContext, seller: Seller) {
   const sellerId = sellerIdOf(ctx, seller)
-  const fields = readRecord(ctx.body, true)
+  const fields = fieldsOf(ctx, seller, true)
   const id = nextGoodsId(ctx.state)
   // a new goods waits for review where the platform reviews store goods
   const status = seller === 'store' && sellerGoods(ctx.state).goodsAudit === 1 ? 0 : 1
@@ -182,7 +194,7 @@ function addGoods(ctx: RouteContext, seller: Seller) {
 
 function editGoods(ctx: RouteContext, seller: Seller) {
   const goods = ownGoods(ctx, seller)
-  const fields = readRecord(ctx.body, false)
+  const fields = fieldsOf(ctx, seller, false)
   // an edit without detail pictures keeps those of the goods
   Object.assign(goods, fields, { good_content: fields.good_content || goods.good_content })
   return ok(goods.id, '修改成功')
@@ -198,7 +210,12 @@ const removeGoods = (ctx: RouteContext, seller: Seller) => {
 export const merchantGoodsRoutes: RouteTable = {
   [`${STORE}.get-store-goods-setting`]: (ctx) => {
     ctx.requireMember()
-    return ok({ goods_widgets: sellerGoods(ctx.state).goodsWidgets })
+    const slice = sellerGoods(ctx.state)
+    return ok({
+      goods_widgets: slice.goodsWidgets,
+      member_levels: memberLevels(ctx.state),
+      member_groups: slice.memberGroups,
+    })
   },
   [`${STORE}.get-goods-list-by-kwd`]: storeList,
   [`${STORE}.get-goods-list`]: storeList,

@@ -46,6 +46,27 @@ export interface SellerGoods {
       }
     }
   } | null
+  /** a store goods' discount per member level, where the store's settings ask for them */
+  discount_value?: { level_id: number; discount: string }[]
+  /** who may see and buy a store goods and how many, where the store's settings ask for them */
+  privilege?: MemberPrivilege
+}
+
+export interface MemberPrivilege {
+  show_levels: number[]
+  buy_levels: number[]
+  show_groups: number[]
+  buy_groups: number[]
+  once_buy_limit: string
+  total_buy_limit: string
+  day_buy_limit: string
+  week_buy_limit: string
+  month_buy_limit: string
+}
+
+export interface MemberGroup {
+  id: number
+  group_name: string
 }
 
 export interface SupplierCategory {
@@ -57,6 +78,7 @@ export interface SupplierCategory {
 export interface SellerGoodsSlice {
   goods: SellerGoods[]
   supplierCategories: SupplierCategory[]
+  memberGroups: MemberGroup[]
   goodsWidgets: { tab_discount: number; tab_privilege: number }
   /** 1 while the platform reviews store goods before they go on the shelf */
   goodsAudit: number

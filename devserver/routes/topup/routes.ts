@@ -10,7 +10,7 @@ import { ELECTRICITY_GOODS, PHONE_GOODS, topup, type TopupLog } from './slice'
 
 const PHONE = /^0?1[3-9]\d{9}$/
 const ORDER_IDS = [481000, 484999] as const
-const LOG_IDS = [485000, 489999] as const
+const LOG_IDS = [485000, 485999] as const
 const KIND_NAMES = { phone: '话费充值', electricity: '电费充值' } as const
 
 const goodsOf = (state: State, id: number) => topup(state).goods.find((g) => g.id === id)

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import { createDevServer } from '@devserver/handler'
 import { sellerGoods } from '@devserver/routes/merchant'
 import { mountPage, type MountedPage } from '@/testing'
+import type { PostJson } from '../types'
 
 const RELEASE = 'packageA/member/supplier/CommodityRelease/CommodityRelease'
 const STORE = 'plugin.store-cashier.frontend.store.goods'
@@ -142,5 +144,182 @@ describe('the goods publishing page', () => {
     await cascade(app, '甜点')
     expect(app.toasts()).toEqual(['必须选择二级分类'])
     expect(app.text()).toContain('请选择商品分类')
+  })
+})
+
+/** A stand-in whose store goods settings ask for member discounts and member rights. */
+function memberPartsServer() {
+  const server = createDevServer()
+  sellerGoods(server.state).goodsWidgets = { tab_discount: 1, tab_privilege: 1 }
+  return server
+}
+
+const tick = async (app: MountedPage, part: string, name: string) => {
+  const box = app.wrapper.findAll(`[data-testid="${part}"] .van-checkbox`).find((e) => e.text() === name)
+  await box?.trigger('click')
+  await app.flush()
+}
+const ticked = (app: MountedPage, part: string) =>
+  app.wrapper.findAll(`[data-testid="${part}"] .van-checkbox[aria-checked="true"]`).map((e) => e.text())
+const discountField = (row: number) => `[data-testid="member-discount"] .van-field:nth-child(${row}) input`
+
+const LIMITS: [string, string][] = [
+  ['请输入每次限购数量', '2'],
+  ['请输入会员限购总数', '10'],
+  ['请输入会员每天限购总数', '2'],
+  ['请输入会员每周期限购数量', '5'],
+  ['请输入会员每月限购数量', '8'],
+]
+
+describe('the member parts a store may switch on', () => {
+  it('asks for rights, limits and every level discount before it sends them', async () => {
+    const app = await mountPage(
+      RELEASE,
+      { store_id: '1', store: 'store' },
+      { member: 1, server: memberPartsServer() },
+    )
+    expect(app.text()).toContain('会员权限')
+    expect(app.text()).toContain('会员折扣')
+    await fillForm(app, PICTURES)
+    await cascade(app, '饮品', '咖啡')
+    const publish = async () => {
+      await app.tapText('确认发布')
+      return app.toasts().at(-1)
+    }
+    await expect(publish()).resolves.toBe('请选择会员等级浏览权限')
+    await tick(app, 'show_levels', '普通会员')
+    await tick(app, 'show_levels', '黄金会员')
+    await tick(app, 'buy_levels', '黄金会员')
+    await tick(app, 'show_groups', '老顾客')
+    await expect(publish()).resolves.toBe('请选择会员组购买权限')
+    await tick(app, 'buy_groups', '企业客户')
+    for (const [placeholder, count] of LIMITS.slice(0, 4))
+      await app.type(`[placeholder="${placeholder}"]`, count)
+    await expect(publish()).resolves.toBe('请输入会员每月限购数量')
+    await app.type('[placeholder="请输入会员每月限购数量"]', '8')
+    await expect(publish()).resolves.toBe('请填写各等级折扣')
+    await app.type(discountField(1), '9.8')
+    await app.type(discountField(3), '9')
+    await expect(publish()).resolves.toBe('等级折扣填写不完整')
+    expect(app.sentTo(`${STORE}.add-goods`)).toHaveLength(0)
+    await app.type(discountField(2), '9.5')
+    await expect(publish()).resolves.toBe('上传商品成功')
+    const [sent] = app.sentTo(`${STORE}.add-goods`)
+    expect(sent.data).toMatchObject({
+      show_levels: [1, 2],
+      buy_levels: [2],
+      show_groups: [510301],
+      buy_groups: [510302],
+      once_buy_limit: '2',
+      total_buy_limit: '10',
+      day_buy_limit: '2',
+      week_buy_limit: '5',
+      month_buy_limit: '8',
+      discount_value: [
+        { level_id: 1, discount: '9.8' },
+        { level_id: 2, discount: '9.5' },
+        { level_id: 3, discount: '9' },
+      ],
+    })
+    expect(sellerGoods(app.state).goods.at(-1)?.privilege?.buy_groups).toEqual([510302])
+  })
+
+  it('fills them from the goods of an edit and sends them back', async () => {
+    const server = memberPartsServer()
+    Object.assign(sellerGoods(server.state).goods[0], {
+      discount_value: [
+        { level_id: 1, discount: '9.9' },
+        { level_id: 2, discount: '9.6' },
+        { level_id: 3, discount: '9.2' },
+      ],
+      privilege: {
+        show_levels: [3],
+        buy_levels: [3],
+        show_groups: [510302],
+        buy_groups: [510302],
+        once_buy_limit: '1',
+        total_buy_limit: '4',
+        day_buy_limit: '1',
+        week_buy_limit: '2',
+        month_buy_limit: '3',
+      },
+    })
+    const app = await mountPage(
+      RELEASE,
+      { store_id: '1', store: 'store', goods_id: '510001' },
+      { member: 1, server },
+    )
+    expect(ticked(app, 'show_levels')).toEqual(['钻石会员'])
+    expect(ticked(app, 'buy_groups')).toEqual(['企业客户'])
+    expect(app.find<HTMLInputElement>('[placeholder="请输入会员每月限购数量"]')?.value).toBe('3')
+    expect(app.find<HTMLInputElement>(discountField(2))?.value).toBe('9.6')
+    await tick(app, 'buy_levels', '普通会员')
+    await app.tapText('确认发布')
+    const [edit] = app.sentTo(`${STORE}.edit-goods`)
+    expect(edit.data).toMatchObject({ buy_levels: [3, 1], show_groups: [510302], total_buy_limit: '4' })
+    expect((edit.data as PostJson).discount_value).toHaveLength(3)
+    expect(app.toasts().at(-1)).toBe('上传商品成功')
+  })
+
+  it('leaves them out for a supplier even when switched on', async () => {
+    const app = await mountPage(
+      RELEASE,
+      { store_id: '110001', store: 'supplier' },
+      { member: 1, server: memberPartsServer() },
+    )
+    expect(app.text()).not.toContain('会员权限')
+    await fillForm(app, PICTURES)
+    await cascade(app, '粮油', '食用油')
+    await app.tapText('确认发布')
+    const [sent] = app.sentTo(`${SUPPLIER}.add-goods`)
+    expect(sent.data).not.toHaveProperty('show_levels')
+    expect(sent.data).not.toHaveProperty('discount_value')
+  })
+})
+
+describe('the purchase limit of a store goods', () => {
+  it('wants its days on a hot goods and sends the end that many days ahead', async () => {
+    const app = await open({ store_id: '1', store: 'store' })
+    await fillForm(app, PICTURES)
+    await cascade(app, '饮品', '咖啡')
+    await app.wrapper.find('[data-testid="hot-switch"]').trigger('click')
+    await app.wrapper.find('[data-testid="limit-switch"]').trigger('click')
+    await app.flush()
+    expect(app.text()).toContain('截止时间：请选择限时天数')
+    await app.tapText('确认发布')
+    expect(app.toasts().at(-1)).toBe('请选择限时时间')
+    const chosenAt = Math.floor(Date.now() / 1000)
+    await app.tapText('7天')
+    await app.tapText('确认发布')
+    // the hot goods tab opens first, the second tap sends
+    expect(app.text()).toContain('套餐项目')
+    await app.tapText('确认发布')
+    const [sent] = app.sentTo(`${STORE}.add-goods`)
+    expect(sent.data).toMatchObject({ isOpenLimit: true, limit_status: 1, hot_goods: 1 })
+    const end = Number((sent.data as PostJson).limit_end_time) - chosenAt
+    expect(end).toBeGreaterThanOrEqual(7 * 86400)
+    expect(end).toBeLessThan(7 * 86400 + 5)
+  })
+
+  it('keeps a running limit of an edited goods on, with its end as date text', async () => {
+    const server = createDevServer()
+    const end = new Date(2100, 0, 2, 3, 4, 5).getTime() / 1000
+    sellerGoods(server.state).goods[0].limit = { status: 1, end_time: end }
+    const app = await mountPage(
+      RELEASE,
+      { store_id: '1', store: 'store', goods_id: '510001' },
+      { member: 1, server },
+    )
+    expect(app.text()).toContain('截止时间：2100-01-02 03:04:05')
+    expect(app.text()).toContain('限时进行中，结束前不能关闭')
+    await app.wrapper.find('[data-testid="limit-switch"]').trigger('click')
+    await app.flush()
+    await app.tapText('确认发布')
+    const [edit] = app.sentTo(`${STORE}.edit-goods`)
+    expect(edit.data).toMatchObject({
+      isOpenLimit: true,
+      limit_end_time: '2100-01-02 03:04:05',
+      limit_status: 1,
+    })
   })
 })

@@ -88,7 +88,7 @@ describe('the tests a goods record passes before it is sent', () => {
     ['discounts switched on, none given', {}, { tab_discount: true, Signthree: 2 }, '请填写各等级折扣'],
     [
       'fewer discounts than levels',
-      { discount_value: [9] },
+      { discount_value: [{ level_id: 1, discount: '9' }] },
       { tab_discount: true, Signthree: 2 },
       '等级折扣填写不完整',
     ],

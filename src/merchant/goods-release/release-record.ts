@@ -43,6 +43,12 @@ export function limitEndText(endTime: unknown): string {
   return `${day} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
+/** The day counts a purchase limit may run for. */
+export const LIMIT_DAYS = [1, 3, 7, 15, 30]
+
+/** The end of a limit that starts now and runs `days` days, in whole Unix seconds. */
+export const limitEndAfter = (days: number, nowMs: number): number => Math.floor(nowMs / 1000 + days * 86400)
+
 /** What the basic form holds when a publish asks for its record. */
 export interface BasicForm {
   store_id: string

@@ -144,7 +144,7 @@ import type { State } from './state'
 //                       goods may be limited to 510301-510399 (store 1 of the withdraw
 //                       records' store accounts, supplier 110001 of member 1); new goods follow
 //                       the highest id; store and hotel applications keyed by member and
-//                       kind, the hotel categories 510300-510399, the chain owner's voice
+//                       kind, the hotel categories 510401-510499, the chain owner's voice
 //                       switch by store over the withdraw records' store accounts
 //   pk activity         sales contests 490001-490099 over the store coupons family's goods of
 //                       store 1, their teams 490101-490199, team members 490201-490299 and

@@ -8,5 +8,6 @@ export default {
   'packageA/member/storeApply/storeApply': () => import('./store-apply/StoreApplyPage.vue'),
   'packageE/member/chain_shop/ChainShopIndex/ChainShopIndex': () =>
     import('./chain-shop/ChainShopIndexPage.vue'),
-  'packageE/member/chain_shop/ChainShopInfo/ChainShopInfo': () => import('./chain-shop/ChainShopInfoPage.vue'),
+  'packageE/member/chain_shop/ChainShopInfo/ChainShopInfo': () =>
+    import('./chain-shop/ChainShopInfoPage.vue'),
 } satisfies PageLoaders

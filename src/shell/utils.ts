@@ -112,7 +112,12 @@ export async function uploadPictureTo(
 export async function choosePictures(count: number, quality?: number): Promise<ChosenFile[]> {
   try {
     return (
-      await chooseImage({ count, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'], quality })
+      await chooseImage({
+        count,
+        sizeType: ['original', 'compressed'],
+        sourceType: ['album', 'camera'],
+        quality,
+      })
     ).tempFiles
   } catch {
     return []

@@ -32,8 +32,8 @@ declare module '@devserver/state' {
 export const merchantApply = defineSlice('merchantApply', () => ({
   applications: [],
   hotelCategories: [
-    { id: 510301, name: '商务酒店' },
-    { id: 510302, name: '民宿' },
+    { id: 510401, name: '商务酒店' },
+    { id: 510402, name: '民宿' },
   ],
   voiceOpen: { '2': 1 },
   announced: [],

@@ -24,7 +24,8 @@ describe('the chain centre', () => {
     ])
     expect(app.sentTo(`${CENTRE}.getChildStoreList`)[0].query).toMatchObject({ page: '1', boss_id: '1' })
     // store 2's valid income: 1.10 with its 0.20 fee
-    for (const figure of ['门店数1个', '订单数1个', '订单金额¥1.30', '收入¥1.10']) expect(app.text()).toContain(figure)
+    for (const figure of ['门店数1个', '订单数1个', '订单金额¥1.30', '收入¥1.10'])
+      expect(app.text()).toContain(figure)
     expect(app.text()).toContain('没有更多数据')
     await app.wrapper.find('[data-testid="child-store"]').trigger('click')
     await app.flush()
@@ -35,7 +36,8 @@ describe('the chain centre', () => {
     const app = await mountPage(CENTRE_PAGE, {}, { member: 1 })
     const accounts = withdrawRecords(app.state).storeAccounts
     // a fresh chain of twelve child stores over store 2
-    for (let i = 0; i < 11; i++) accounts.push({ uid: 119000 + i, store_id: 2, owner_id: 2, chain_owner_id: 1 })
+    for (let i = 0; i < 11; i++)
+      accounts.push({ uid: 119000 + i, store_id: 2, owner_id: 2, chain_owner_id: 1 })
     const again = await mountPage(CENTRE_PAGE, {}, { member: 1, server: app.server })
     expect(again.wrapper.findAll('[data-testid="child-store"]')).toHaveLength(10)
     expect(again.text()).not.toContain('没有更多数据')
@@ -50,7 +52,9 @@ describe('the chain centre', () => {
     const app = await mountPage(CENTRE_PAGE, {}, { member: 1 })
     await app.tapText('提现')
     expect(app.routes()).toContain('member.member.withdrawByMobile')
-    expect(app.top().route).toMatch(/^packageA\/member\/(withdrawal\/withdrawal|withdrawEditmobile\/withdrawEditmobile)$/)
+    expect(app.top().route).toMatch(
+      /^packageA\/member\/(withdrawal\/withdrawal|withdrawEditmobile\/withdrawEditmobile)$/,
+    )
   })
 
   it('goes back 1,500 ms after a refused centre and asks no list', async () => {
@@ -66,7 +70,9 @@ describe('the chain centre', () => {
   })
 
   it('runs the promotion guard on load', async () => {
-    const closed = { popularize_page: { mini: { vue_route: ['ChainShopIndex'], mini_url: '/pages/index/index' } } }
+    const closed = {
+      popularize_page: { mini: { vue_route: ['ChainShopIndex'], mini_url: '/pages/index/index' } },
+    }
     const app = await mountPage(CENTRE_PAGE, {}, { member: 1, storage: { kv_basic_info: closed } })
     expect(app.stack()).toEqual(['packageF/index/index'])
   })

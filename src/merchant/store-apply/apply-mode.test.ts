@@ -33,11 +33,23 @@ describe('applyProblem', () => {
   it.each<[string, Partial<ApplyModel>, Partial<ApplyFacts>, string, string]>([
     ['no account', { username: '' }, {}, '请填写账号', '请填写账号'],
     ['no password', { password: '' }, {}, '请填写密码', '请填写密码'],
-    ['a weak password where strong ones are asked', { password: 'Abcdef1' }, { passSafe: 1 }, '请正确填写密码', '请正确填写密码'],
+    [
+      'a weak password where strong ones are asked',
+      { password: 'Abcdef1' },
+      { passSafe: 1 },
+      '请正确填写密码',
+      '请正确填写密码',
+    ],
     ['no name', { realname: '' }, {}, '请填写真实姓名', '请填写真实姓名'],
     ['no mobile', { mobile: '' }, {}, '请填写手机号码', '请填写手机号码'],
     ['a ten-digit mobile', { mobile: '1380000111' }, {}, '请输入正确的手机号', '请输入正确的手机号'],
-    ['a mobile not starting with 1', { mobile: '23800001111' }, {}, '请输入正确的手机号', '请输入正确的手机号'],
+    [
+      'a mobile not starting with 1',
+      { mobile: '23800001111' },
+      {},
+      '请输入正确的手机号',
+      '请输入正确的手机号',
+    ],
     ['no store name', { storeName: '' }, {}, '请填写门店名称', '请填写酒店名称'],
     ['no picture', { storeImg: '' }, {}, '请上传门店门头', '请上传酒店图片'],
     ['no category', { categoryId: '' }, {}, '请选择门店分类', '请选择酒店分类'],
@@ -45,7 +57,13 @@ describe('applyProblem', () => {
     ['no street while the row shows', { streetId: '' }, {}, '请选择街道', '请选择街道'],
     ['no address', { address: '' }, {}, '请填写详细地址', '请填写详细地址'],
     ['no position', { lat: '' }, {}, '经纬度不能为空', '经纬度不能为空'],
-    ['no closing time', { endTime: '' }, {}, '营业开始时间活营业结束时间不能为空', '营业开始时间活营业结束时间不能为空'],
+    [
+      'no closing time',
+      { endTime: '' },
+      {},
+      '营业开始时间活营业结束时间不能为空',
+      '营业开始时间活营业结束时间不能为空',
+    ],
     ['the agreement unticked', {}, { agreed: false }, '请同意申请协议', '请同意申请协议'],
   ])('%s', (_, broken, more, storeText, hotelText) => {
     expect(applyProblem({ ...complete(), ...broken }, facts('store', more))).toBe(storeText)

@@ -28,7 +28,8 @@ export const applyRoutes = (mode: ApplyMode): ApplyRoutes => ({
 export const CUSTOM_NAME_ROUTE = 'plugin.hotel.frontend.hotel.get-hotel-info.get-custom-name'
 export const CUSTOM_NAME_KEY = 'customizeHotelHead'
 
-export const applyModeOf = (name: string | undefined): ApplyMode => (name === 'hotelApply' ? 'hotel' : 'store')
+export const applyModeOf = (name: string | undefined): ApplyMode =>
+  name === 'hotelApply' ? 'hotel' : 'store'
 
 export const STAR_LEVELS = [
   { name: '二星及以下/经济型', value: 2 },

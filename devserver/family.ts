@@ -145,8 +145,11 @@ import type { State } from './state'
 //                       the supplier category tree 510200-510299, the member groups a store
 //                       goods may be limited to 510301-510399 (store 1 of the withdraw
 //                       records' store accounts, supplier 110001 of member 1); new goods follow
-//                       the highest id; supplier applications 510400-510499 (one per member),
-//                       the supplier information and figures keyed by that supplier
+//                       the highest id; store and hotel applications keyed by member and
+//                       kind, the hotel categories 510401-510499, the chain owner's voice
+//                       switch by store over the withdraw records' store accounts; supplier
+//                       applications 510501-510599 (one per member), the supplier information
+//                       and figures keyed by that supplier
 //   pk activity         sales contests 490001-490099 over the store coupons family's goods of
 //                       store 1, their teams 490101-490199, team members 490201-490299 and
 //                       the sales counted for the rankings 490301-490399

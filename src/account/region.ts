@@ -9,6 +9,8 @@ export interface RegionEntry {
 }
 
 export interface StreetEntry {
+  /** absent where an older server names streets only */
+  id?: number | string
   areaname: string
 }
 

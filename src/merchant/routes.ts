@@ -11,4 +11,9 @@ export default {
     import('./supplier-info/SupplierInfoPage.vue'),
   'packageA/member/supplier/SupplierShop/SupplierShop': () => import('./storefront/SupplierShopPage.vue'),
   'packageA/member/supplier/supplier_goods': () => import('./storefront/SupplierGoodsSearchPage.vue'),
+  'packageA/member/storeApply/storeApply': () => import('./store-apply/StoreApplyPage.vue'),
+  'packageE/member/chain_shop/ChainShopIndex/ChainShopIndex': () =>
+    import('./chain-shop/ChainShopIndexPage.vue'),
+  'packageE/member/chain_shop/ChainShopInfo/ChainShopInfo': () =>
+    import('./chain-shop/ChainShopInfoPage.vue'),
 } satisfies PageLoaders

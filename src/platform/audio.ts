@@ -20,15 +20,22 @@ export interface AudioPlayer {
   destroy(): void
 }
 
+export interface AudioOptions {
+  /** the sound starts again at its end until it is paused or destroyed */
+  loop?: boolean
+}
+
 export interface AudioPort {
-  create(src: string): AudioPlayer
+  create(src: string, options?: AudioOptions): AudioPlayer
 }
 
 export const webAudio: AudioPort = {
-  create(src) {
+  create(src, { loop = false } = {}) {
     const element = new Audio()
     element.preload = 'metadata'
+    element.loop = loop
     element.src = src
+    let destroyed = false
     return {
       src,
       get currentTime() {
@@ -41,8 +48,16 @@ export const webAudio: AudioPort = {
         return element.paused
       },
       play() {
-        // a refused start (no gesture, a broken file) arrives as the element's error or never plays
-        element.play().catch((err: unknown) => console.warn('audio did not start', err))
+        // a refused start (a broken file) arrives as the element's error or never plays; a browser
+        // that blocks sound until the member touches the page plays at the first touch
+        element.play().catch((err: unknown) => {
+          console.warn('audio did not start', err)
+          if (!(err instanceof DOMException) || err.name !== 'NotAllowedError') return
+          const retry = () => {
+            if (!destroyed) element.play().catch(() => {})
+          }
+          document.addEventListener('pointerdown', retry, { once: true, capture: true })
+        })
       },
       pause: () => element.pause(),
       seek(seconds) {
@@ -50,6 +65,7 @@ export const webAudio: AudioPort = {
       },
       on: (event, handler) => element.addEventListener(event, handler),
       destroy() {
+        destroyed = true
         element.pause()
         element.removeAttribute('src')
         element.load()
@@ -60,6 +76,8 @@ export const webAudio: AudioPort = {
 
 /** A player of the double: what was asked of it, and controls that play the sound's events. */
 export interface AudioDoublePlayer extends AudioPlayer {
+  /** whether the page asked for the sound to loop */
+  loop: boolean
   /** "play", "pause", "seek:12", "destroy" in order */
   asked: string[]
   /** the metadata arrives with the sound's length */
@@ -73,7 +91,7 @@ export interface AudioDoublePlayer extends AudioPlayer {
 export function createAudioDouble() {
   const players: AudioDoublePlayer[] = []
   const port: AudioPort = {
-    create(src) {
+    create(src, { loop = false } = {}) {
       const handlers = new Map<AudioEvent, (() => void)[]>()
       const emit = (event: AudioEvent) => handlers.get(event)?.forEach((h) => h())
       let time = 0
@@ -81,6 +99,7 @@ export function createAudioDouble() {
       let paused = true
       const player: AudioDoublePlayer = {
         src,
+        loop,
         asked: [],
         get currentTime() {
           return time
@@ -143,6 +162,6 @@ export function useAudio(next: AudioPort): void {
 }
 
 /** A player for the sound at `src`; nothing loads beyond its metadata until it plays. */
-export function createAudioPlayer(src: string): AudioPlayer {
-  return impl.create(src)
+export function createAudioPlayer(src: string, options?: AudioOptions): AudioPlayer {
+  return impl.create(src, options)
 }

@@ -99,7 +99,13 @@ export function createImageChooseDouble() {
       record.asked.push(options)
       const next = queued.shift()
       if (!next) throw { errMsg: 'chooseImage:fail cancel' }
-      return { tempFiles: [next] }
+      // pictures picked together come back in one choice, as many as the chooser allows
+      const together = [next]
+      while (together.length < (options.count ?? 1) && batched.has(next) && batched.has(queued[0]))
+        together.push(queued.shift()!)
+      batched.delete(next)
+      together.forEach((file) => batched.delete(file))
+      return { tempFiles: together }
     },
     async getImageInfo(src) {
       const known = [...sizes].find(([path]) => path === src)
@@ -107,15 +113,25 @@ export function createImageChooseDouble() {
     },
   }
   const sizes = new Map<string, { width: number; height: number }>()
+  const batched = new Set<ChosenFile>()
+  const pick = (picture: { size: number; name?: string; type?: string; width?: number; height?: number }) => {
+    const { size, name = 'photo.jpg', type = 'image/jpeg', width = 800, height = 600 } = picture
+    const path = `blob:test/${queued.length + record.chosen}-${name}`
+    sizes.set(path, { width, height })
+    const file = { file: new Blob([new Uint8Array(size)], { type }), path, size, name, type, width, height }
+    queued.push(file)
+    return file
+  }
   return {
     port,
     record,
     /** the next picture the member picks: `size` bytes of `type` */
     pick(picture: { size: number; name?: string; type?: string; width?: number; height?: number }) {
-      const { size, name = 'photo.jpg', type = 'image/jpeg', width = 800, height = 600 } = picture
-      const path = `blob:test/${queued.length + record.chosen}-${name}`
-      sizes.set(path, { width, height })
-      queued.push({ file: new Blob([new Uint8Array(size)], { type }), path, size, name, type, width, height })
+      pick(picture)
+    },
+    /** pictures the member picks together in one choice (a chooser allowing several) */
+    pickTogether(names: string[]) {
+      for (const name of names) batched.add(pick({ size: 100, name }))
     },
   }
 }

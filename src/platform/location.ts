@@ -19,8 +19,11 @@ export interface LocationError {
 }
 
 export interface LocationPort {
-  /** rejects with a LocationError when no position can be had */
-  getLocation(type: CoordinateType): Promise<LocationFix>
+  /**
+   * rejects with a LocationError when no position can be had; `demo: false` asks a web form to
+   * report a refusal instead of answering the demo point
+   */
+  getLocation(type: CoordinateType, options?: { demo?: boolean }): Promise<LocationFix>
 }
 
 /** The demo point (GCJ-02): the lake shore of the demo shop's home city. */
@@ -65,10 +68,10 @@ export function createWebLocation(
   options: { fallback?: LocationFix | null; timeout?: number } = {},
 ): LocationPort {
   const { fallback = DEMO_FIX, timeout = 8000 } = options
-  const refuse = (errMsg: string): Promise<LocationFix> =>
-    fallback ? Promise.resolve({ ...fallback }) : Promise.reject({ errMsg })
   return {
-    getLocation(type) {
+    getLocation(type, { demo = true } = {}) {
+      const refuse = (errMsg: string): Promise<LocationFix> =>
+        fallback && demo ? Promise.resolve({ ...fallback }) : Promise.reject({ errMsg })
       const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
       if (!geo) return refuse('getLocation:fail not supported')
       return new Promise<LocationFix>((resolve) => {
@@ -85,7 +88,9 @@ export function createWebLocation(
           },
           (err) => {
             clearTimeout(unanswered)
-            resolve(refuse(`getLocation:fail ${err.message || 'auth deny'}`))
+            // a refused permission reads as the phone reports it, so a page can offer its settings
+            const reason = err.code === err.PERMISSION_DENIED ? 'auth deny' : err.message || 'auth deny'
+            resolve(refuse(`getLocation:fail ${reason}`))
           },
           { enableHighAccuracy: false, timeout, maximumAge: 60000 },
         )
@@ -125,9 +130,12 @@ export function useLocation(next: LocationPort): void {
   impl = next
 }
 
-/** The phone's position in the coordinate type asked for (GCJ-02 for the map service and the stores). */
-export function getLocation(options: { type?: CoordinateType } = {}): Promise<LocationFix> {
-  return impl.getLocation(options.type ?? 'gcj02')
+/**
+ * The phone's position in the coordinate type asked for (GCJ-02 for the map service and the
+ * stores). With `demo: false` a refusal rejects even where the web form would answer its demo point.
+ */
+export function getLocation(options: { type?: CoordinateType; demo?: boolean } = {}): Promise<LocationFix> {
+  return impl.getLocation(options.type ?? 'gcj02', options.demo === false ? { demo: false } : undefined)
 }
 
 /** The app's location authorisation as the phone names it: "authorized" once the member granted it. */

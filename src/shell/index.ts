@@ -42,6 +42,8 @@ export { fetchCaptcha, type CaptchaData } from './captcha'
 export {
   uploadFile,
   uploadPictureTo,
+  uploadChosenPicture,
+  choosePictures,
   type StoredPicture,
   formatDate,
   formatTime,
@@ -66,6 +68,7 @@ export {
 } from './paging'
 export { toast } from './toast'
 export { createActionLock, type ActionLock } from './action-lock'
+export { startPoll } from './poll'
 export { countdownParts, countdownTo, startCountdown, type CountdownParts } from './countdown'
 export { createLongPress, type LongPress } from './long-press'
 export { default as PrivacyPopup } from './components/PrivacyPopup.vue'

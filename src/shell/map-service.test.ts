@@ -41,8 +41,9 @@ describe('the map services', () => {
       district: '上城区',
       location: { lat: 30.2425, lng: 120.1693 },
     })
-    expect(await reverseGeocodeShort(LAKE)).toEqual({ city: '杭州市', province: '浙江省' })
-    expect(await reverseGeocodeShort(XIANTAO)).toEqual({ city: '', province: '湖北省' })
+    expect(await reverseGeocodeShort(LAKE)).toMatchObject({ city: '杭州市', province: '浙江省' })
+    expect((await reverseGeocodeShort(LAKE))?.formatted_address).toMatch(/^浙江省杭州市/)
+    expect(await reverseGeocodeShort(XIANTAO)).toMatchObject({ city: '', province: '湖北省' })
   })
 
   it('answers null where the service knows no place or cannot be reached', async () => {

@@ -116,16 +116,20 @@ async function askSecond(
 /** A name the second service gives as text, or as an empty list where it knows none. */
 const nameOf = (value: unknown) => (Array.isArray(value) ? '' : text(value))
 
-/** Short reverse geocoding (second service): the city and province of a point. */
+/** Short reverse geocoding (second service): the city, the province and the address of a point. */
 export async function reverseGeocodeShort(
   point: GeoPoint,
-): Promise<{ city: string; province: string } | null> {
+): Promise<{ city: string; province: string; formatted_address: string } | null> {
   const body = await askSecond('reverse-geocode', { location: `${point.lng},${point.lat}` })
   const entries = Array.isArray(body?.regeocodes) ? (body.regeocodes as unknown[]) : []
   if (!entries.length) return null
   const first = record(entries[0])
   const parts = record(first.addressComponent)
-  return { city: nameOf(parts.city), province: nameOf(parts.province) }
+  return {
+    city: nameOf(parts.city),
+    province: nameOf(parts.province),
+    formatted_address: nameOf(first.formatted_address),
+  }
 }
 
 /** Full reverse geocoding, or the message the service gave for refusing (a text, never markup). */

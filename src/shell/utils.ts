@@ -8,6 +8,7 @@ import {
   showToast,
   uploadFileTo,
   vibrateShortTap,
+  type ChosenFile,
   type ToastIcon,
 } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch } from '@/runtime'
@@ -105,19 +106,34 @@ export async function uploadPictureTo(
   route: string,
   { attach, quality, storedPath }: PictureUploadOptions = {},
 ): Promise<StoredPicture | null> {
-  let text: string
-  let path: string
+  const picked = await choosePictures(1, quality)
+  return picked[0] ? uploadChosenPicture(route, picked[0], { attach }) : null
+}
+
+/** Up to `count` pictures from the album or the camera; none when the member leaves the chooser. */
+export async function choosePictures(count: number, quality?: number): Promise<ChosenFile[]> {
   try {
-    const picked = (
+    return (
       await chooseImage({
-        count: 1,
+        count,
         sizeType: ['original', 'compressed'],
         sourceType: ['album', 'camera'],
         quality,
       })
-    ).tempFiles[0]
-    if (!picked) return null
-    path = picked.path
+    ).tempFiles
+  } catch {
+    return []
+  }
+}
+
+/** Uploads one chosen picture to an upload route, outside the queue, as `uploadPictureTo` does. */
+export async function uploadChosenPicture(
+  route: string,
+  picked: ChosenFile,
+  { attach }: Pick<PictureUploadOptions, 'attach'> = {},
+): Promise<StoredPicture | null> {
+  let text: string
+  try {
     const reply = await uploadFileTo({
       url: getNetAddresss(route),
       file: picked.file,
@@ -136,7 +152,7 @@ export async function uploadPictureTo(
     showToast({ title: String(answer.msg ?? ''), icon: 'none', duration: 1500 })
     return null
   }
-  return typeof img === 'string' && img ? { img, path } : null
+  return typeof img === 'string' && img ? { img, path: picked.path } : null
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

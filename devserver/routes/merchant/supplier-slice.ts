@@ -3,7 +3,7 @@ import { defineSlice, nextId, readFamilyFixture, type State } from '@devserver/s
 // The supplier side of the back office: applications to become a supplier (one per member),
 // the payee fields the operator asks for, each supplier's information and its sales figures.
 // The supplier itself, with its withdrawable money, is the withdraw records' supplier 110001.
-// Application ids 510400-510499, then on from the highest.
+// Application ids 510501-510599, then on from the highest.
 
 export interface SupplierApplication {
   id: number
@@ -55,4 +55,4 @@ export const supplierOffice = defineSlice('supplierOffice', () =>
 )
 
 export const nextApplicationId = (state: State): number =>
-  nextId(state, 'supplierOffice', [{ id: 510400 }, ...supplierOffice(state).applications])
+  nextId(state, 'supplierOffice', [{ id: 510500 }, ...supplierOffice(state).applications])

@@ -10,4 +10,12 @@ export const withdrawRecordsFamily = defineFamily({
   name: 'withdraw-records',
   routes: [storeIncomeRoutes, storeChartRoutes, balanceWithdrawRoutes, supplierRoutes, childStoreRoutes],
 })
-export { accountOfStore, chainChildStore, ownedStore, supplierOfMember, type StoreAccount } from './slice'
+export {
+  accountOfStore,
+  chainChildStore,
+  chainChildren,
+  ownedStore,
+  supplierOfMember,
+  validIncomesOf,
+  type StoreAccount,
+} from './slice'

@@ -197,3 +197,7 @@ export function addStoreIncome(
 /** The supplier a member runs, if any. */
 export const supplierOfMember = (state: State, memberId: number): Supplier | undefined =>
   withdrawRecords(state).suppliers.find((s) => s.member_id === memberId)
+
+/** The child stores a chain owner settles; none for a member who owns no chain. */
+export const chainChildren = (state: State, chainOwnerId: number): StoreAccount[] =>
+  withdrawRecords(state).storeAccounts.filter((s) => s.chain_owner_id === chainOwnerId)

@@ -102,7 +102,7 @@ describe('the supplier application', () => {
     const server = createDevServer()
     // another member's application already holds the account name
     supplierOffice(server.state).applications.push({
-      id: 510401,
+      id: 510501,
       member_id: 9,
       status: 0,
       apply: { username: 'fengshou' },

@@ -107,7 +107,7 @@ export async function uploadPictureTo(
   { attach, quality, storedPath }: PictureUploadOptions = {},
 ): Promise<StoredPicture | null> {
   const picked = await choosePictures(1, quality)
-  return picked[0] ? uploadChosenPicture(route, picked[0], { attach }) : null
+  return picked[0] ? uploadChosenPicture(route, picked[0], { attach, storedPath }) : null
 }
 
 /** Up to `count` pictures from the album or the camera; none when the member leaves the chooser. */
@@ -130,7 +130,7 @@ export async function choosePictures(count: number, quality?: number): Promise<C
 export async function uploadChosenPicture(
   route: string,
   picked: ChosenFile,
-  { attach }: Pick<PictureUploadOptions, 'attach'> = {},
+  { attach, storedPath }: Pick<PictureUploadOptions, 'attach' | 'storedPath'> = {},
 ): Promise<StoredPicture | null> {
   let text: string
   try {

@@ -116,7 +116,7 @@ describe('goods browsing in the browser', () => {
     const page = await openPhone(browser, 'packageE/detail_v2/detail_v2?id=70123')
     await topPage(page).getByText('进店逛逛 >').click()
     await expect.poll(() => topRoute(page)).toBe('packageA/member/supplier/SupplierShop/SupplierShop')
-    await topPage(page).locator('.c-goods-card').first().waitFor()
+    await topPage(page).locator('.supplier-shop__grid li').first().waitFor()
     await page.waitForTimeout(300)
     await screenshot(page, 'browsing-supplier-shop')
     await page.context().close()

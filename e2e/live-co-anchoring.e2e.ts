@@ -75,7 +75,8 @@ describe('co-anchoring journey', () => {
     const anchor = await openSignedIn(live, SETTINGS)
     await expect.poll(() => topRoute(anchor)).toBe(SETTINGS)
     await anchor.evaluate((route) => (location.hash = `#/${route}`), ANCHOR)
-    await tapWords(anchor, '准备开播')
+    // the settings page below has a "准备开播" of its own: tap the room's
+    await topPage(anchor).locator('.anchor-room__go').click()
     await expect.poll(() => anchor.locator('.anchor-settings__start').isVisible()).toBe(true)
     await anchor.locator('.anchor-settings__start').click()
     await expect.poll(() => lastLine(anchor), { timeout: 20000 }).toBe('主播：进入直播间')

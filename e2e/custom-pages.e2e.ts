@@ -41,7 +41,9 @@ describe('custom decorated pages', () => {
     await settled(page)
 
     for (const block of BLOCKS)
-      expect(await topPage(page).locator(`.${block}`).count(), block).toBeGreaterThan(0)
+      await expect
+        .poll(() => topPage(page).locator(`.${block}`).count(), { message: block })
+        .toBeGreaterThan(0)
     expect(await topPage(page).locator('.u-foot__bar').textContent()).toBe('首页分类购物车我的')
     await screenshot(page, 'custom-page')
 

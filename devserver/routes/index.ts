@@ -1,5 +1,6 @@
 import { customerDevelopmentFamily } from './customer-development'
 import { douyinFamily } from './douyin'
+import { appletsLiveFamily } from './appletslive'
 import { joinFamilies } from '@devserver/family'
 import { createCoreState, type State } from '@devserver/state'
 import { accountFamily } from './account'
@@ -111,6 +112,7 @@ export const families = [
   pkActivityFamily,
   customerDevelopmentFamily,
   douyinFamily,
+  appletsLiveFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -15,7 +15,7 @@ async function open(server = createDevServer()): Promise<MountedPage> {
   return app
 }
 
-const rows = (app: MountedPage) =>
+const rows = () =>
   [...document.querySelectorAll(`[data-route="${PAGE}"] [data-testid="live-goods-row"]`)].map((row) =>
     row.textContent?.replace(/\s+/g, ' ').trim(),
   )
@@ -36,7 +36,7 @@ describe('the live goods of the store', () => {
     appletsLive(server.state).liveGoods[2].status = '2' as unknown as number
     const app = await open(server)
     expect(app.text()).toContain('商品数量：3')
-    expect(rows(app)).toEqual(['手冲咖啡审核中￥28.00', '冰咖啡审核通过￥20.00', '芝士蛋糕审核失败￥36.00'])
+    expect(rows()).toEqual(['手冲咖啡审核中￥28.00', '冰咖啡审核通过￥20.00', '芝士蛋糕审核失败￥36.00'])
   })
 
   it('finds a store goods, asks for the picture, then files the goods once and goes back', async () => {

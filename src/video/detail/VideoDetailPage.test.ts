@@ -193,18 +193,23 @@ describe('the video detail feed', () => {
     expect(refused.video.contexts.filter((c) => c.id === PLAYER)).toHaveLength(2)
   })
 
-  it('opens a mini-program room as the page this browser cannot show, naming its room', async () => {
-    answerWith(MINI_ROOMS, {
-      result: 1,
-      msg: '',
-      data: [{ roomid: 7, name: '新品发布', anchor_name: '小美', anchor_img: '', cover_img: '', live_status: 101 }],
-    })
+  it('opens a mini-program room in the host’s player page, and keeps the rooms on a refusal', async () => {
     const app = await open()
     await app.tapText('小程序直播')
-    expect(app.text()).toContain('直播中')
-    await app.tapText('新品发布')
-    expect(app.top()).toEqual({ route: 'pages/live-player-plugin', options: { room_id: '7' } })
-    expect(app.find('[data-testid="not-available"]')).not.toBeNull()
+    expect(app.wrapper.findAll('[data-testid="mini-room"]').map((tile) => tile.text())).toEqual([
+      expect.stringMatching(/直播中.*春茶上新直播专场/),
+      expect.stringMatching(/未开播.*周末咖啡品鉴会/),
+      expect.not.stringMatching(/直播中|未开播|已结束/),
+      expect.stringMatching(/已结束.*年货节收官场/),
+      expect.not.stringMatching(/直播中|未开播|已结束/),
+    ])
+    await app.tapText('周末咖啡品鉴会')
+    expect(app.unlisted.opened).toEqual(['plugin-private://wx-live-player-plugin/pages/live-player-plugin?room_id=25002'])
+    answerWith(MINI_ROOMS, { result: 0, msg: '直播功能未开启' })
+    await app.tapText('直播')
+    await app.tapText('小程序直播')
+    expect(app.toasts()).toEqual(['直播功能未开启'])
+    expect(app.wrapper.findAll('[data-testid="mini-room"]')).toHaveLength(5)
   })
 
   it.each([

@@ -56,7 +56,10 @@ export const webVideo: VideoPort = {
           }
           video.muted = true
           Promise.resolve(video.play()).then(
-            () => unmuteAtNextTap(id),
+            () => {
+              console.info('video plays muted until the member taps')
+              unmuteAtNextTap(id)
+            },
             (again: unknown) => console.info('video did not start muted', again),
           )
         })

@@ -70,9 +70,9 @@ describe('short video journey', () => {
     await expect.poll(() => sheet.textContent()).toContain('好看')
     await sheet.locator('[placeholder="来都来了，说点什么吧"]').fill('颜色真好看')
     await sheet.getByText('发送', { exact: true }).click()
-    await expect.poll(() => sheet.locator('[data-testid="video-comment-row"]').first().textContent()).toContain(
-      '颜色真好看',
-    )
+    await expect
+      .poll(() => sheet.locator('[data-testid="video-comment-row"]').first().textContent())
+      .toContain('颜色真好看')
     await expect.poll(() => comment.textContent()).toBe('8')
     await snap(page, 'video-comments')
     await topPage(page).locator('.van-popup__close-icon').click()

@@ -79,7 +79,8 @@ export const webVideo: VideoPort = {
         document.addEventListener(report, listener, true)
       },
       destroy() {
-        for (const [report, listener] of listeners.splice(0)) document.removeEventListener(report, listener, true)
+        for (const [report, listener] of listeners.splice(0))
+          document.removeEventListener(report, listener, true)
       },
     }
   },

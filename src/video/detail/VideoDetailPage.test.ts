@@ -119,7 +119,9 @@ describe('the video detail feed', () => {
     send?.click()
     send?.click()
     await app.flush()
-    expect(app.sentTo(COMMENT).map((r) => r.data)).toEqual([{ content: '真不错&#', vid: 520030, goods_id: 10201 }])
+    expect(app.sentTo(COMMENT).map((r) => r.data)).toEqual([
+      { content: '真不错&#', vid: 520030, goods_id: 10201 },
+    ])
     expect(app.sentTo(COMMENTS)).toHaveLength(2)
     expect(app.text()).toContain('真不错&#')
     expect(app.find<HTMLInputElement>('[placeholder="来都来了，说点什么吧"]')?.value).toBe('')
@@ -147,7 +149,10 @@ describe('the video detail feed', () => {
     await like().trigger('click')
     await app.flush()
     expect(like().text()).toBe('21')
-    expect(app.sentTo(LIKE).map((r) => r.data)).toEqual([{ video_goods_id: 520030 }, { video_goods_id: 520030 }])
+    expect(app.sentTo(LIKE).map((r) => r.data)).toEqual([
+      { video_goods_id: 520030 },
+      { video_goods_id: 520030 },
+    ])
     expect(app.toasts()).toEqual(['点赞成功', '取消点赞'])
   })
 
@@ -182,7 +187,10 @@ describe('the video detail feed', () => {
     expect(app.find('.video-detail__video')).toBeNull()
     await app.wrapper.find('[data-testid="living-room"]').trigger('click')
     await app.flush()
-    expect(app.top()).toEqual({ route: 'packageA/tencent_live/live_micro/live_play/live_play', options: { live_id: '20001' } })
+    expect(app.top()).toEqual({
+      route: 'packageA/tencent_live/live_micro/live_play/live_play',
+      options: { live_id: '20001' },
+    })
 
     answerWith(LIVING, { result: 0, msg: '' })
     const refused = await open()
@@ -204,7 +212,9 @@ describe('the video detail feed', () => {
       expect.not.stringMatching(/直播中|未开播|已结束/),
     ])
     await app.tapText('周末咖啡品鉴会')
-    expect(app.unlisted.opened).toEqual(['plugin-private://wx-live-player-plugin/pages/live-player-plugin?room_id=25002'])
+    expect(app.unlisted.opened).toEqual([
+      'plugin-private://wx-live-player-plugin/pages/live-player-plugin?room_id=25002',
+    ])
     answerWith(MINI_ROOMS, { result: 0, msg: '直播功能未开启' })
     await app.tapText('直播')
     await app.tapText('小程序直播')

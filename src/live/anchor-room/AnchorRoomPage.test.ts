@@ -6,7 +6,7 @@ import { useLivePlayer, useLivePusher } from '@/platform/live-view'
 import { navigateBack, navigateTo } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { REAL_TIME_INFO_ROUTE } from '../chat-message'
-import { chatLines, hear, sentFrames } from '../room-test-frames'
+import { chatLines, hear, sentFrames, tapWords } from '../room-test-frames'
 import { ANCHOR_ROUTES as R } from './anchor-routes'
 import { FILTERS } from './anchor-settings'
 
@@ -41,15 +41,6 @@ const tap = async (app: MountedPage, selector: string, index = 0) => {
   const element = document.querySelectorAll<HTMLElement>(selector)[index]
   if (!element) throw new Error(`nothing at ${selector}`)
   element.click()
-  await app.flush()
-}
-/** taps a text anywhere on the screen, the popups on the body included */
-const tapWords = async (app: MountedPage, words: string) => {
-  const hit = [...document.querySelectorAll<HTMLElement>('button, span, div')]
-    .reverse()
-    .find((el) => el.textContent?.trim() === words)
-  if (!hit) throw new Error(`nothing reads "${words}"`)
-  hit.click()
   await app.flush()
 }
 const counted = (app: MountedPage) => app.find('.anchor-room__count')?.textContent ?? null

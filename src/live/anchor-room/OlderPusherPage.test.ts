@@ -5,7 +5,7 @@ import { useLivePusher } from '@/platform/live-view'
 import { navigateBack, navigateTo } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { REAL_TIME_INFO_ROUTE } from '../chat-message'
-import { chatLines, hear, sentFrames } from '../room-test-frames'
+import { chatLines, hear, sentFrames, tapWords } from '../room-test-frames'
 import { ANCHOR_ROUTES as R } from './anchor-routes'
 
 afterEach(() => {
@@ -30,15 +30,6 @@ async function openRoom(live = false) {
 }
 const ROOM_ROUTES: string[] = Object.values(R)
 const roomRoutes = (app: MountedPage) => app.routes().filter((r) => ROOM_ROUTES.includes(r))
-/** taps a text anywhere on the screen, the sheets included */
-const tapWords = async (app: MountedPage, words: string) => {
-  const hit = [...document.querySelectorAll<HTMLElement>('button, span, div')]
-    .reverse()
-    .find((el) => el.textContent?.trim() === words)
-  if (!hit) throw new Error(`nothing reads "${words}"`)
-  hit.click()
-  await app.flush()
-}
 const countdown = (app: MountedPage) => app.find('.anchor-room__count')?.textContent ?? null
 const coverBlack = (app: MountedPage) => !!app.find('.older-pusher__cover--black')
 /** a tap on the sheet's transparent mask */

@@ -23,7 +23,7 @@ async function openLink(liveId = LIVE, member = 1) {
   return app
 }
 const tapSelector = async (app: MountedPage, selector: string, index = 0) => {
-  const element = app.wrapper.element.querySelectorAll<HTMLElement>(selector)[index]
+  const element = (app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(selector)[index]
   if (!element) throw new Error(`nothing at ${selector}`)
   element.click()
   await app.flush()

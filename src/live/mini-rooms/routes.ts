@@ -2,4 +2,5 @@ import type { PageLoaders } from '@/runtime'
 
 export default {
   'packageD/appletslive/appletsliveGoods': () => import('./goods/LiveGoodsPage.vue'),
+  'packageD/appletslive/anchor_apply': () => import('./anchor/MiniAnchorApplyPage.vue'),
 } satisfies PageLoaders

@@ -5,4 +5,5 @@ export default {
   'packageD/appletslive/anchor_apply': () => import('./anchor/MiniAnchorApplyPage.vue'),
   'packageD/livePlayer/livePlayer': () => import('./list/RoomListPage.vue'),
   'packageD/playBack/playBack': () => import('./replay/ReplayPage.vue'),
+  'packageD/appletslive/appletsliveApply': () => import('./apply/RoomApplyPage.vue'),
 } satisfies PageLoaders

@@ -25,7 +25,8 @@ function withApplication(fields: Record<string, unknown>) {
 const open = (server = createDevServer()) => mountPage(PAGE, {}, { member: 2, server })
 
 async function fill(app: MountedPage, fields: Record<string, string>) {
-  for (const [placeholder, text] of Object.entries(fields)) await app.type(`[placeholder="${placeholder}"]`, text)
+  for (const [placeholder, text] of Object.entries(fields))
+    await app.type(`[placeholder="${placeholder}"]`, text)
 }
 
 const FULL = { 姓名: '王红', 手机号: '13800000000', 微信号: 'wanghong' }
@@ -103,6 +104,8 @@ describe('the mini-program anchor application', () => {
     const third = await open(withApplication({ status: 1 }))
     links()[0].click()
     await third.flush()
-    expect(third.find('[data-testid="room-code"] img')?.getAttribute('src')).toBe('/cesuo/min_app_img/kaiboma.png')
+    expect(third.find('[data-testid="room-code"] img')?.getAttribute('src')).toBe(
+      '/cesuo/min_app_img/kaiboma.png',
+    )
   })
 })

@@ -34,7 +34,9 @@ async function settle(app: MountedPage, roomid: number, how: 'load' | 'error' = 
 }
 
 const column = (side: 'left' | 'right') =>
-  [...document.querySelectorAll(`[data-testid="room-column-${side}"] .room-card__name`)].map((n) => n.textContent)
+  [...document.querySelectorAll(`[data-testid="room-column-${side}"] .room-card__name`)].map(
+    (n) => n.textContent,
+  )
 
 async function openAll(rooms: MiniRoom[]) {
   const app = await open(rooms)
@@ -90,7 +92,9 @@ describe('the mini-program room list', () => {
   })
 
   it('opens a replay with the room names whole, even with "&" and "#" in them', async () => {
-    const app = await openAll([room(3, 103, { name: 'a&b#c', anchor_name: '小&明', cover_img: '/a.svg?x=1&y=2' })])
+    const app = await openAll([
+      room(3, 103, { name: 'a&b#c', anchor_name: '小&明', cover_img: '/a.svg?x=1&y=2' }),
+    ])
     await app.tapText('a&b#c')
     expect(app.top()).toEqual({
       route: 'packageD/playBack/playBack',

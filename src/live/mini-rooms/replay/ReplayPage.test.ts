@@ -7,7 +7,10 @@ import { MINI_ROUTES } from '../mini-routes'
 
 const PAGE = 'packageD/playBack/playBack'
 
-async function open(urls: string[], query: Record<string, string> = { rid: '25003', name: '回放', user_name: '小明' }) {
+async function open(
+  urls: string[],
+  query: Record<string, string> = { rid: '25003', name: '回放', user_name: '小明' },
+) {
   const server = createDevServer()
   appletsLive(server.state).rooms[2].replay = urls.map((media_url) => ({ media_url }))
   return mountPage(PAGE, query, { server })

@@ -5,7 +5,7 @@ describe('the Channels page', () => {
   it('shows the operator account and asks the host for its profile on a tap, sending nothing', async () => {
     const app = await mountPage('packageA/channels/test')
     const before = app.routes().length
-    expect(app.text()).toBe('sphOrvantiShop')
+    expect(app.find('.channels')?.textContent).toBe('sphOrvantiShop')
     expect(app.unlisted.opened).toEqual([])
     await app.tapText('sphOrvantiShop')
     expect(app.unlisted.opened).toEqual(['openChannelsUserProfile?finderUserName=sphOrvantiShop'])

@@ -97,4 +97,12 @@ describe('mini-program live rooms', () => {
     await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.currentTime)).toBeGreaterThan(0.3)
     await snap(phone, 'mini-live-09-replay')
   })
+
+  it('shows a member without a store what they still need', async () => {
+    const phone = await openSignedIn(browser, APPLY, '13900139000')
+    const conditions = phone.locator('[data-testid="conditions"]')
+    await expect.poll(() => conditions.isVisible()).toBe(true)
+    await expect.poll(() => conditions.locator('.conditions__row').count()).toBe(3)
+    await snap(phone, 'mini-live-10-conditions')
+  })
 })

@@ -18,7 +18,10 @@ interface UpImgAnswer {
  * One picture from the album or the camera, uploaded beside the request queue. A refusal shows
  * its `msg`; a cancelled choice, a lost upload or an answer that is not JSON give null quietly.
  */
-export async function uploadLivePicture(url: string, onRefused: (msg: string) => void): Promise<LivePicture | null> {
+export async function uploadLivePicture(
+  url: string,
+  onRefused: (msg: string) => void,
+): Promise<LivePicture | null> {
   const [picked] = await choosePictures(1)
   if (!picked) return null
   let text: string

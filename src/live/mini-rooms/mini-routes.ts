@@ -33,3 +33,14 @@ export const MINI_PAGES = {
 /** the pictures the platform host serves for these pages */
 export const STATIC_APP = '/addons/kivo_shop/static/app'
 export const UP_ICON = `${STATIC_APP}/img/up_icon.79286de.png`
+
+/** A mini-program room as the host platform lists it */
+export interface MiniRoom {
+  roomid: number
+  name: string
+  anchor_name: string
+  anchor_img: string
+  cover_img: string
+  live_status: number
+  goods?: { cover_img: string; name: string; price: string | number }[]
+}

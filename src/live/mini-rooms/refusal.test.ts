@@ -9,5 +9,6 @@ describe('the text of a refused filing', () => {
     [null, '提交失败'],
     [[], '提交失败'],
   ])('data %o shows "%s"', (data, shown) =>
-    expect(refusalText({ result: 0, msg: '提交失败', data })).toBe(shown))
+    expect(refusalText({ result: 0, msg: '提交失败', data })).toBe(shown),
+  )
 })

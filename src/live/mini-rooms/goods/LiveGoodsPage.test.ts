@@ -82,7 +82,10 @@ describe('the live goods of the store', () => {
       },
     ])
     expect(app.stack()).toEqual(['pages/category_v2/category_v2'])
-    expect(appletsLive(app.state).liveGoods.at(-1)).toMatchObject({ wx_goods_name: '招牌芝士蛋糕', status: 1 })
+    expect(appletsLive(app.state).liveGoods.at(-1)).toMatchObject({
+      wx_goods_name: '招牌芝士蛋糕',
+      status: 1,
+    })
   })
 
   it.each([
@@ -121,7 +124,10 @@ describe('the live goods of the store', () => {
     await openMenu(app, 0)
     app.ui.answerModal(false)
     await app.tapText('删除')
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '提示', content: '此操作将永久删除该直播商品, 是否继续?' })
+    expect(app.ui.record.modals.at(-1)).toMatchObject({
+      title: '提示',
+      content: '此操作将永久删除该直播商品, 是否继续?',
+    })
     expect(app.sentTo(MINI_ROUTES.delGoods)).toHaveLength(0)
     await app.tapText('删除')
     expect(app.sentTo(MINI_ROUTES.delGoods).map((r) => r.query.id)).toEqual(['25101'])

@@ -29,7 +29,8 @@ describe('the live goods form', () => {
       goods_thumb: '/l.svg',
       price,
       price2,
-    }))
+    }),
+  )
 
   it('keeps the first price when the type changes after the choice, so the second is asked for', () => {
     const chosen = { ...chooseGoods(addForm(1), goods), priceType: 3, coverImgUrl: 'm' }

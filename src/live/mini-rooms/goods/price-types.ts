@@ -19,7 +19,11 @@ export interface PriceType {
 }
 
 export const PRICE_TYPES: PriceType[] = [
-  { value: 1, name: '一口价', inputs: [{ label: '价格:', placeholder: '价格', from: 'price', empty: '请添加商品价格' }] },
+  {
+    value: 1,
+    name: '一口价',
+    inputs: [{ label: '价格:', placeholder: '价格', from: 'price', empty: '请添加商品价格' }],
+  },
   {
     value: 2,
     name: '价格区间',

@@ -9,8 +9,8 @@ export { VS } from './videos'
 export const videoShareFamily = defineFamily({
   name: 'video-share',
   routes: [
-    videoRoutes,
-    commentRoutes,
-    delCommentRoutes,
+    videoRoutes, // the feeds' lists and the like switch
+    commentRoutes, // the comments under a video
+    delCommentRoutes, // deleting one's own comment
   ],
 })

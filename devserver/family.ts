@@ -163,6 +163,11 @@ import type { State } from './state'
 //                       store coupons family's store goods; writing off a package adds to the
 //                       write-offs family's package records
 //   douyin              the stores' short-video command texts, keyed by store (no ids)
+//   video share         the short videos 520000-529999: videos 520001-520999 (half selling
+//                       core goods, half the stores family's store goods; a video a member
+//                       publishes follows the highest video id), comments 521001-521999,
+//                       rewards 522001-522999, store hot-goods activities and their goods
+//                       523001-523999, ad placements 524001-524999; likes keyed by member
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

@@ -1,6 +1,3 @@
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { dirname, extname, join, normalize, sep } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { Refusal, refuse, type ApiBody } from './envelope'
 import { textOf, type Params, type RouteContext } from './context'
 import { controlledAnswer, NetworkDrop } from './controls'
@@ -12,6 +9,9 @@ import { BodyTooLarge, JsonTooDeep, bodyLimitOf, parseBody, readBodyBytes } from
 import { cutForLog, redactForLog } from './log'
 import { crossSite, endedSessionCookie, readCookie, sessionCookie } from './session'
 import { serveStream, STREAM_PREFIX } from './routes/live/streams'
+import { serveStatic } from './static-files'
+
+export { hiddenPath } from './static-files'
 
 export const API_PATH = '/addons/kivo_shop/api.php'
 const PLATFORM_STATIC = '/addons/kivo_shop/static/'
@@ -21,7 +21,6 @@ const TOPUP_PICTURES = '/voucherCenter/images/'
 const VERIFICATION_PICTURES = '/cesuo/'
 // the default picture of a live room without a cover
 const ATTACHMENTS = '/attachment/'
-const staticDir = join(dirname(fileURLToPath(import.meta.url)), 'static') + sep
 
 export interface ApiLogEntry {
   route: string
@@ -35,19 +34,6 @@ export { redact, redactForLog } from './log'
 /** The test-only reads and controls under /__test/ answer only where a test run asks for them. */
 export const TEST_ROUTES_ENV = 'ORV_TEST_ROUTES'
 const TEST_PREFIX = '/__test/'
-
-const MIME: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.gif': 'image/gif',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.wav': 'audio/wav',
-  '.json': 'application/json',
-}
 
 // the state and the request context hold every member's secrets: no answer may carry them, even
 // when a fault hands one to the answer writer
@@ -118,17 +104,18 @@ export function createDevServer(
       const answer = (response: Response) => ({ response, setCookie })
       const url = new URL(request.url)
       if (url.pathname.startsWith('/static/'))
-        return answer(serveStatic(url.pathname.slice('/static/'.length)))
+        return answer(serveStatic(url.pathname.slice('/static/'.length), request))
       // the fixed pictures of the platform live under its own static folder on the API host
       if (url.pathname.startsWith(PLATFORM_STATIC))
-        return answer(serveStatic(url.pathname.slice(PLATFORM_STATIC.length)))
+        return answer(serveStatic(url.pathname.slice(PLATFORM_STATIC.length), request))
       if (url.pathname.startsWith(DESIGNER_ASSETS))
-        return answer(serveStatic(`designer/${url.pathname.slice(DESIGNER_ASSETS.length)}`))
+        return answer(serveStatic(`designer/${url.pathname.slice(DESIGNER_ASSETS.length)}`, request))
       // the order verification banner is a fixed picture at the host's root folder
-      if (url.pathname.startsWith(VERIFICATION_PICTURES)) return answer(serveStatic(url.pathname.slice(1)))
-      if (url.pathname.startsWith(ATTACHMENTS)) return answer(serveStatic(url.pathname.slice(1)))
+      if (url.pathname.startsWith(VERIFICATION_PICTURES))
+        return answer(serveStatic(url.pathname.slice(1), request))
+      if (url.pathname.startsWith(ATTACHMENTS)) return answer(serveStatic(url.pathname.slice(1), request))
       // the top-up centre's fixed pictures sit on its own picture host, here the origin
-      if (url.pathname.startsWith(TOPUP_PICTURES)) return answer(serveStatic(url.pathname.slice(1)))
+      if (url.pathname.startsWith(TOPUP_PICTURES)) return answer(serveStatic(url.pathname.slice(1), request))
       // a page of another site may send the member's browser here, but never act as the member
       if (crossSite(request, url)) return answer(earlyRefusal(url, 403, '请求来源不被允许'))
       // the live streams carry video, not JSON: their service reads its own bodies
@@ -234,26 +221,3 @@ export function createDevServer(
   }
   return server
 }
-
-function serveStatic(relative: string): Response {
-  let name: string
-  try {
-    name = decodeURIComponent(relative)
-  } catch {
-    return new Response('not found', { status: 404 })
-  }
-  const file = normalize(join(staticDir, name))
-  if (hiddenPath(name) || !file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) {
-    return new Response('not found', { status: 404 })
-  }
-  return new Response(readFileSync(file), {
-    headers: {
-      'content-type': MIME[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'max-age=3600',
-    },
-  })
-}
-
-/** A path with a segment such as ".git" or ".vite": kept files of tools, never served. */
-export const hiddenPath = (path: string) =>
-  path.split(/[\\/]/).some((segment) => segment.startsWith('.') && segment !== '.')

@@ -13,6 +13,7 @@ import { createLoginDouble, useLogin } from '@/platform/login'
 import { createLocationDouble, useLocation, type LocationFix } from '@/platform/location'
 import { createScanDouble, useScan } from '@/platform/scan'
 import { createAudioDouble, useAudio } from '@/platform/audio'
+import { createVideoDouble, useVideo } from '@/platform/video'
 import { useChat, webChat } from '@/platform/ws-chat'
 import { createCanvasDouble, useCanvas } from '@/platform/canvas'
 import { createSocketDouble, socketPort, useSocket, webSocket } from '@/platform/socket'
@@ -160,6 +161,8 @@ export function installTestPlatform(
   useScan(scanner.port)
   const audio = createAudioDouble()
   useAudio(audio.port)
+  const video = createVideoDouble()
+  useVideo(video.port)
   // chat calls reach the in-process stand-in; a test that swapped in a double gets it back
   useChat(webChat)
   const canvas = createCanvasDouble()
@@ -212,6 +215,8 @@ export function installTestPlatform(
     pusher,
     /** sound players made so far: `audio.players[i].asked`, `.advance(s)`, `.finish()` */
     audio,
+    /** video contexts the pages made: `video.last(id).asked`, `.report('error')` */
+    video,
     /** screen orientation locks asked: `orientation.locks` */
     orientation,
     /** documents downloaded and opened: `documents.record`, `documents.setup.failDownload` */

@@ -1,0 +1,14 @@
+import { defineFamily } from '@devserver/family'
+import { commentRoutes } from './comments'
+import { videoRoutes } from './videos'
+
+export { VS } from './videos'
+
+/** Short videos: the video lists, likes, comments and the rest, one route table a file. */
+export const videoShareFamily = defineFamily({
+  name: 'video-share',
+  routes: [
+    videoRoutes, // the feeds' lists and the like switch
+    commentRoutes, // the comments under a video
+  ],
+})

@@ -1,5 +1,6 @@
 import { defineFamily } from '@devserver/family'
 import { commentRoutes } from './comments'
+import { listFeedRoutes } from './list-feed'
 import { videoRoutes } from './videos'
 
 export { VS } from './videos'
@@ -10,5 +11,6 @@ export const videoShareFamily = defineFamily({
   routes: [
     videoRoutes,
     commentRoutes,
+    listFeedRoutes,
   ],
 })

@@ -1,5 +1,6 @@
 import { defineFamily } from '@devserver/family'
 import { commentRoutes } from './comments'
+import { delCommentRoutes } from './del-comment'
 import { listFeedRoutes } from './list-feed'
 import { videoRoutes } from './videos'
 
@@ -12,5 +13,6 @@ export const videoShareFamily = defineFamily({
     videoRoutes,
     commentRoutes,
     listFeedRoutes,
+    delCommentRoutes,
   ],
 })

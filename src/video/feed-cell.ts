@@ -1,5 +1,6 @@
-import { _isTextEmpty, sameNumber, toNumber } from '@/shell'
+import { sameNumber, toNumber } from '@/shell'
 import defaultStorePicture from './assets/store-default.svg'
+import { priceLine } from './components/goods-price'
 import type { VideoGoodsSummary, VideoRecord, VideoStore } from './types'
 
 // One video of the full-screen list feeds as the feed holds it: the record's fields the cell
@@ -67,8 +68,6 @@ export function flipCellLike(cell: VideoCell): void {
 
 /** The card's price: in money, in points where the goods are paid with points, or bare. */
 export function goodsPriceLine(cell: Pick<VideoCell, 'goods' | 'goods_info'>): string {
-  const price = cell.goods?.price ?? ''
-  const sale = cell.goods_info?.has_one_sale as { max_point_deduct?: unknown } | null | undefined
-  if (!sale) return String(price)
-  return _isTextEmpty(sale.max_point_deduct) ? `￥${price}` : `${price}积分`
+  const { sign, price, unit } = priceLine(cell.goods_info, cell.goods?.price)
+  return `${sign ? '￥' : ''}${price.trim()}${unit}`
 }

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { createShareDouble, useShare } from '@/platform'
 import { navigateBack } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { sentBy } from '../testing'
 
 const FEED = 'packageE/hot_goods_video/video_list_v4'
 const LIST = 'plugin.video-share.frontend.video.get-list'
 const LIKE = 'plugin.video-share.frontend.video.like'
 const LIVING = 'plugin.tencent-live.frontend.live-list.get-living-list'
+const GET_COMMENT = 'plugin.video-share.frontend.comment.get-comment'
 const CELL = 844
 
 const open = (options: Parameters<typeof mountPage>[2] = { member: 1 }) => mountPage(FEED, {}, options)
@@ -25,6 +27,11 @@ const rest = async (app: MountedPage) => {
   await new Promise((resolve) => setTimeout(resolve, 120))
   await app.flush()
 }
+
+const shownWindows = (app: MountedPage) =>
+  Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('[data-sub-window]'))
+    .filter((el) => el.style.display !== 'none')
+    .map((el) => el.dataset.subWindow)
 
 const cells = (app: MountedPage) => app.wrapper.findAll('[data-testid="feed-cell"]')
 const players = (app: MountedPage) => app.wrapper.findAll('video').map((v) => v.attributes('id'))
@@ -123,6 +130,20 @@ describe('the list feed', () => {
     expect(app.stack()).toEqual([FEED])
     // paused by the member, hidden, shown: it plays again all the same
     expect(asked().slice(2)).toEqual(['pause', 'play', 'pause', 'pause', 'play'])
+  })
+
+  it('opens the comments of the tapped video and the goods of its card in their windows', async () => {
+    const app = await open()
+    expect(shownWindows(app)).toEqual([])
+    await app.tapText('7')
+    expect(shownWindows(app)).toEqual(['comment'])
+    expect(sentBy(app, GET_COMMENT)).toEqual([[GET_COMMENT, { vid: '520030' }]])
+    const card = app.wrapper.findAll('[data-testid="feed-goods"]')[1]
+    const title = card.find('.feed-goods__title').text()
+    await card.trigger('click')
+    await app.flush()
+    expect(shownWindows(app)).toEqual(['comment', 'goods'])
+    expect(app.find('[data-sub-window="goods"]')?.textContent).toContain(title)
   })
 
   it('shares the video page naming the sharing member', async () => {

@@ -138,6 +138,10 @@ describe('the list feed', () => {
     await app.tapText('7')
     expect(shownWindows(app)).toEqual(['comment'])
     expect(sentBy(app, GET_COMMENT)).toEqual([[GET_COMMENT, { vid: '520030' }]])
+    // the rows arrived and redrew the window: its panel stays where it slid to
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(app.find('.v-comment-window__panel')?.style.transform).toBe('translate(0px, 0px)')
+    expect(app.find('[data-sub-window="comment"]')?.textContent).toContain('支持一下')
     const card = app.wrapper.findAll('[data-testid="feed-goods"]')[1]
     const title = card.find('.feed-goods__title').text()
     await card.trigger('click')

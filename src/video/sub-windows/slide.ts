@@ -48,17 +48,24 @@ export function slidingPanel(hide: () => void) {
   const panel = ref<HTMLElement | null>(null)
   // a close asked for while the panel is still coming in is ignored
   const canHide = ref(false)
+  const away = `translate(0px, ${rpx(1000)}px)`
+  // where the panel is headed: a redraw of the window (its rows arriving) keeps it there
+  const at = ref(away)
+  const move = (transform: string, done: () => void) => {
+    at.value = transform
+    slideTo(panel.value, transform, done)
+  }
   return {
     panel,
     canHide,
-    restTransform: () => `translate(0px, ${rpx(1000)}px)`,
+    restTransform: () => at.value,
     slideIn() {
       canHide.value = false
-      slideTo(panel.value, 'translate(0px, 0px)', () => (canHide.value = true))
+      move('translate(0px, 0px)', () => (canHide.value = true))
     },
     close() {
       if (!canHide.value) return
-      slideTo(panel.value, `translate(0px, ${rpx(1000)}px)`, hide)
+      move(away, hide)
     },
   }
 }

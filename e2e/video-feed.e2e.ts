@@ -23,11 +23,15 @@ const playing = (page: Page, id: string) =>
 const paused = (page: Page, id: string) =>
   page.evaluate((id) => (document.getElementById(id) as HTMLVideoElement | null)?.paused ?? true, id)
 
-/** Swipes the feed to the cell at `index`, as the list comes to rest there. */
-async function swipeTo(page: Page, index: number): Promise<void> {
-  await topPage(page)
-    .locator('[data-testid="feed-list"]')
-    .evaluate((list, index) => list.scrollTo({ top: index * list.clientHeight }), index)
+/** Drags the list up by a finger, through the browser's touch input, to the next cell. */
+async function swipeUp(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 150, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(700) })
+  for (let step = 1; step <= 8; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(700 - step * 60) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 const shownWindow = (page: Page, id: string) => page.locator(`[data-sub-window="${id}"]:visible`)
@@ -64,7 +68,7 @@ describe('the short video feed', () => {
     await expect.poll(() => page.evaluate((id) => (document.getElementById(id) as HTMLVideoElement).muted, FIRST)).toBe(false)
     await snap(page, 'video-feed')
 
-    await swipeTo(page, 1)
+    await swipeUp(page)
     await expect.poll(() => playing(page, SECOND)).toBe(true)
     await expect.poll(() => paused(page, FIRST)).toBe(true)
 
@@ -84,7 +88,9 @@ describe('the short video feed', () => {
     await expect.poll(() => comments.count()).toBe(0)
 
     // a store's video: its goods card opens the goods window, whose buying goes to the store order
-    await swipeTo(page, 2)
+    // the wheel moves the list a cell at a time too
+    await page.mouse.move(150, 400)
+    await page.mouse.wheel(0, 844)
     await expect.poll(() => playing(page, STORE_VIDEO)).toBe(true)
     const card = topPage(page).locator('[data-testid="feed-cell"]').nth(2).locator('[data-testid="feed-goods"]')
     const title = (await card.locator('.feed-goods__title').textContent()) ?? ''

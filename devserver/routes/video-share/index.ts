@@ -10,8 +10,8 @@ export { VS } from './videos'
 export const videoShareFamily = defineFamily({
   name: 'video-share',
   routes: [
-    videoRoutes,
-    commentRoutes,
+    videoRoutes, // the feeds' lists and the like switch
+    commentRoutes, // the comments under a video
     listFeedRoutes,
     delCommentRoutes,
   ],

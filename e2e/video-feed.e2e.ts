@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, snap, topPage, topRoute } from './helpers'
+import { browser, openSignedIn, snap, swipeUp, topPage, topRoute } from './helpers'
 
 const CUSTOM = 'packageF/newDiy/newDiy'
 const FEED = 'packageE/hot_goods_video/video_list_v4'
@@ -22,17 +22,6 @@ const playing = (page: Page, id: string) =>
 
 const paused = (page: Page, id: string) =>
   page.evaluate((id) => (document.getElementById(id) as HTMLVideoElement | null)?.paused ?? true, id)
-
-/** Drags the list up by a finger, through the browser's touch input, to the next cell. */
-async function swipeUp(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 150, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(700) })
-  for (let step = 1; step <= 8; step++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(700 - step * 60) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 const shownWindow = (page: Page, id: string) => page.locator(`[data-sub-window="${id}"]:visible`)
 
@@ -68,7 +57,7 @@ describe('the short video feed', () => {
     await expect.poll(() => page.evaluate((id) => (document.getElementById(id) as HTMLVideoElement).muted, FIRST)).toBe(false)
     await snap(page, 'video-feed')
 
-    await swipeUp(page)
+    await swipeUp(page, topPage(page).locator('[data-testid="feed-list"]'))
     await expect.poll(() => playing(page, SECOND)).toBe(true)
     await expect.poll(() => paused(page, FIRST)).toBe(true)
 

@@ -12,7 +12,7 @@ export const videoShareFamily = defineFamily({
   routes: [
     videoRoutes, // the feeds' lists and the like switch
     commentRoutes, // the comments under a video
-    listFeedRoutes,
+    listFeedRoutes, // the list feeds' own list, twenty a page
     delCommentRoutes,
   ],
 })

@@ -1,6 +1,7 @@
 import { defineFamily } from '@devserver/family'
 import { commentRoutes } from './comments'
 import { delCommentRoutes } from './del-comment'
+import { listFeedRoutes } from './list-feed'
 import { videoRoutes } from './videos'
 
 export { VS } from './videos'
@@ -11,6 +12,7 @@ export const videoShareFamily = defineFamily({
   routes: [
     videoRoutes, // the feeds' lists and the like switch
     commentRoutes, // the comments under a video
+    listFeedRoutes, // the list feeds' own list, twenty a page
     delCommentRoutes, // deleting one's own comment
   ],
 })

@@ -1,6 +1,8 @@
 import { defineFamily } from '@devserver/family'
 import { commentRoutes } from './comments'
 import { videoRoutes } from './videos'
+import { listRoutes } from './list'
+import { swiperRoutes } from './swiper'
 
 export { VS } from './videos'
 
@@ -10,5 +12,7 @@ export const videoShareFamily = defineFamily({
   routes: [
     videoRoutes,
     commentRoutes,
+    listRoutes,
+    swiperRoutes,
   ],
 })

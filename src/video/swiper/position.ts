@@ -24,7 +24,10 @@ export function readSavedPosition(stored: unknown): SavedPosition | null {
 }
 
 /** The list page and the cell on it to reopen, or null once the position is five minutes old. */
-export function restoredPlace(saved: SavedPosition | null, now: number): { page: number; cell: number } | null {
+export function restoredPlace(
+  saved: SavedPosition | null,
+  now: number,
+): { page: number; cell: number } | null {
   if (!saved || saved.ex_time + FRESH_MS <= now) return null
   return { page: Math.floor(saved.c_indx / PAGE_NUM) + 1, cell: saved.c_indx % PAGE_NUM }
 }

@@ -17,4 +17,5 @@ export const SWIPER_TWINS: Record<string, SwiperTwin> = {
   [SWIPER_FEED_WEB]: { readsPage: false, restores: false, coverOutsidePlayers: true },
 }
 
-export const twinOf = (route: string | undefined): SwiperTwin => SWIPER_TWINS[route ?? ''] ?? SWIPER_TWINS[SWIPER_FEED]
+export const twinOf = (route: string | undefined): SwiperTwin =>
+  SWIPER_TWINS[route ?? ''] ?? SWIPER_TWINS[SWIPER_FEED]

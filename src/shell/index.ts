@@ -88,3 +88,4 @@ export {
   type NearbyPlace,
   type SuggestedPlace,
 } from './map-service'
+export { SUB_WINDOW_LAYOUT, subWindowsOf, type SubWindow } from './pages'

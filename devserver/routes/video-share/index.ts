@@ -1,5 +1,6 @@
 import { defineFamily } from '@devserver/family'
 import { commentRoutes } from './comments'
+import { delCommentRoutes } from './del-comment'
 import { videoRoutes } from './videos'
 import { listRoutes } from './list'
 import { swiperRoutes } from './swiper'
@@ -12,6 +13,7 @@ export const videoShareFamily = defineFamily({
   routes: [
     videoRoutes,
     commentRoutes,
+    delCommentRoutes,
     listRoutes,
     swiperRoutes,
   ],

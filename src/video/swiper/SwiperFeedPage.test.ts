@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createShareDouble, useShare, webShare } from '@/platform'
 import { answerWith, changeAnswer, mountPage, swipeVertical, type MountedPage } from '@/testing'
+import { videoShare } from '@devserver/routes/video-share/slice'
+import { ADD_TO_STORE_CART, EMPTY_STORE_CART } from '../buy-goods'
+import { sentBy } from '../testing'
 import { SWIPER_ROUTES as R } from './server-routes'
 
 const FEED = 'packageE/hot_goods_video/video_list'
@@ -19,6 +22,29 @@ const asked = (app: MountedPage, id: number) => app.video.last(`video_${id}`)?.a
 const body = () => document.body.textContent?.replace(/\s+/g, ' ') ?? ''
 const tapIn = async (app: MountedPage, testId: string, cell = 0) => {
   await cells(app)[cell].find(`[data-testid="${testId}"]`).trigger('click')
+  await app.flush()
+}
+/** Taps the button anywhere on screen (the panels lie over the page) that reads exactly `text`. */
+const tapButton = async (app: MountedPage, text: string, times = 1) => {
+  const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
+  if (!button) throw new Error(`no button reads "${text}"`)
+  for (let i = 0; i < times; i++) button.click()
+  await app.flush()
+}
+const commentField = () => document.querySelector<HTMLInputElement>('[placeholder="来都来了，留点什么吧"]')
+const typeComment = async (app: MountedPage, text: string) => {
+  const field = commentField()
+  if (!field) throw new Error('no comment field')
+  field.value = text
+  field.dispatchEvent(new Event('input'))
+  await app.flush()
+}
+/** Holds a finger on a comment row's text long enough for a long press. */
+const holdRow = async (app: MountedPage, row: number) => {
+  const text = document.querySelectorAll('[data-testid="swiper-comment-row"] .swiper-comments__body')[row]
+  text?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+  await new Promise((resolve) => setTimeout(resolve, 600))
+  text?.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
   await app.flush()
 }
 const savedPosition = (app: MountedPage) => JSON.parse(String(app.storage.get('video_hot_index')))
@@ -268,20 +294,14 @@ describe('the comment panel', () => {
     await tapIn(app, 'swiper-comment')
     expect(app.sentTo(R.comments).map((r) => r.query.vid)).toEqual(['520027'])
     expect(body()).toContain('全部评论暂无评论')
-    const send = () => [...document.querySelectorAll('button')].find((b) => b.textContent === '发 送')
-    send()?.click()
-    await app.flush()
+    await tapButton(app, '发 送')
     expect(app.toasts()).toEqual(['请输入留言内容'])
-    const field = document.querySelector<HTMLInputElement>('[placeholder="来都来了，留点什么吧"]')
-    field!.value = '好&看#'
-    field!.dispatchEvent(new Event('input'))
-    send()?.click()
-    send()?.click()
-    await app.flush()
+    await typeComment(app, '好&看#')
+    await tapButton(app, '发 送', 2)
     expect(app.sentTo(R.comment).map((r) => r.data)).toEqual([
       { content: '好&看#', vid: 520027, goods_id: 14 },
     ])
-    expect(field!.value).toBe('')
+    expect(commentField()?.value).toBe('')
     expect(app.sentTo(R.comments)).toHaveLength(2)
     expect(document.querySelector('[data-testid="swiper-comment-row"]')?.textContent).toContain('好&看#')
     expect(cells(app)[0].find('[data-testid="swiper-comment"]').text()).toBe('1')
@@ -290,7 +310,7 @@ describe('the comment panel', () => {
   it('stands the field on the keyboard while it has focus', async () => {
     const app = await open()
     await tapIn(app, 'swiper-comment')
-    const field = document.querySelector<HTMLInputElement>('[placeholder="来都来了，留点什么吧"]')!
+    const field = commentField()!
     const bar = () => (field.parentElement as HTMLElement).style.transform
     field.dispatchEvent(new Event('focus'))
     app.keyboard.show(300)
@@ -299,5 +319,86 @@ describe('the comment panel', () => {
     field.dispatchEvent(new Event('blur'))
     await app.flush()
     expect(bar()).toBe('translateY(-0px)')
+  })
+
+  it('deletes one’s own comment after asking, and a long press on another’s does nothing', async () => {
+    const app = await open({ v_id: '520027' })
+    await tapIn(app, 'swiper-comment')
+    await typeComment(app, '我的评论')
+    await tapButton(app, '发 送')
+    expect(cells(app)[0].find('[data-testid="swiper-comment"]').text()).toBe('1')
+    const [own] = videoShare(app.state).comments.filter((c) => c.content === '我的评论')
+    await holdRow(app, 0)
+    expect(app.ui.record.modals).toEqual([{ title: '提示', content: '是否删除该评论', showCancel: true }])
+    expect(app.sentTo(R.deleteComment).map((r) => r.query.id)).toEqual([String(own.id)])
+    expect(app.toasts()).toEqual(['删除成功'])
+    expect(cells(app)[0].find('[data-testid="swiper-comment"]').text()).toBe('0')
+    expect(body()).toContain('全部评论暂无评论')
+
+    const other = await open()
+    await tapIn(other, 'swiper-comment')
+    await holdRow(other, 0)
+    expect(other.ui.record.modals).toEqual([])
+    expect(other.sentTo(R.deleteComment)).toHaveLength(0)
+  })
+})
+
+describe('buying from the goods panel', () => {
+  it('takes a store’s goods through the emptied store cart once, however often 立即购买 is tapped', async () => {
+    const app = await open()
+    await tapIn(app, 'swiper-goods')
+    expect(body()).toContain('冬装送洗')
+    expect(body()).toContain('使用门店')
+    await tapButton(app, '立即购买', 2)
+    expect(sentBy(app, EMPTY_STORE_CART, ADD_TO_STORE_CART)).toEqual([
+      [EMPTY_STORE_CART, { store_id: '10005' }],
+      [ADD_TO_STORE_CART, { goods_id: '10201', total: '1', option_id: '0', store_id: '10005' }],
+    ])
+    expect(app.top()).toEqual({
+      route: 'packageD/buy/myOrder_v2/myOrder_v2',
+      options: { tag: 'store', xuni: 'y', store_id: '10005' },
+    })
+  })
+
+  it.each([
+    ['the emptying', EMPTY_STORE_CART, [], [EMPTY_STORE_CART]],
+    ['the adding', ADD_TO_STORE_CART, ['商品库存不足'], [EMPTY_STORE_CART, ADD_TO_STORE_CART]],
+  ])('a refused %s shows %o and stays', async (_, refused, toasts, routes) => {
+    answerWith(refused, { result: 0, msg: refused === ADD_TO_STORE_CART ? '商品库存不足' : '门店已打烊' })
+    const app = await open()
+    await tapIn(app, 'swiper-goods')
+    await tapButton(app, '立即购买')
+    expect(app.toasts()).toEqual(toasts)
+    expect(sentBy(app, EMPTY_STORE_CART, ADD_TO_STORE_CART).map(([route]) => route)).toEqual(routes)
+    expect(app.top().route).toBe(FEED)
+  })
+
+  it('sends the platform’s goods without specs straight to the confirmation', async () => {
+    const app = await open({ v_id: '520029' })
+    await tapIn(app, 'swiper-goods')
+    await tapButton(app, '立即购买')
+    expect(sentBy(app, EMPTY_STORE_CART, ADD_TO_STORE_CART)).toEqual([])
+    expect(app.top().options).toEqual({ tag: '-2', xuni: 'y', goodsId: '15', total: '1' })
+  })
+
+  it('chooses specs in a popup priced in yuan even for goods with a point deduction', async () => {
+    changeAnswer<{ video: { goods_info: Record<string, unknown> } }>(R.video, (answer) => {
+      answer.data.video.goods_info.has_one_sale = { max_point_deduct: '10' }
+    })
+    const app = await open({ v_id: '520009' })
+    await tapIn(app, 'swiper-goods')
+    expect(document.querySelector('[data-testid="swiper-goods-price"]')?.textContent?.trim()).toBe(
+      '69.00 积分',
+    )
+    await tapButton(app, '立即购买')
+    const sheet = () => document.querySelector('.v-spec-sheet')?.textContent ?? ''
+    expect(sheet()).toContain('已选择 白色 M')
+    await tapButton(app, '藏青')
+    expect(sheet()).toContain('已选择 藏青 M')
+    expect(document.querySelector('.v-spec-sheet__price')?.textContent).toMatch(/^￥\d+\.\d{2}$/)
+    expect(sheet()).not.toContain('积分')
+    await tapButton(app, '确认', 2)
+    expect(app.stack()).toHaveLength(2)
+    expect(app.top().options).toEqual({ tag: '-2', xuni: 'y', goodsId: '5', total: '1', optionsId: '5004' })
   })
 })

@@ -1,4 +1,4 @@
-import { _isTextEmpty, toNumber } from '@/shell'
+import { toNumber } from '@/shell'
 import type { VideoRecord } from '../types'
 
 // What a cell of the swiper feed shows, beside its video.
@@ -11,10 +11,3 @@ export const playerId = (record: VideoRecord) => `video_${record.id}`
 /** The heart's count: the members' likes and the operator's; a part that is no number counts as 0. */
 export const likeCount = (record: VideoRecord) =>
   (toNumber(record.like_num) ?? 0) + (toNumber(record.virtual_like_num) ?? 0)
-
-/** Goods with a point deduction are priced in points; without sale settings the record says neither. */
-export function pricedIn(goodsInfo: VideoRecord['goods_info']): 'money' | 'points' | null {
-  const sale = goodsInfo?.has_one_sale as { max_point_deduct?: unknown } | null | undefined
-  if (!sale || typeof sale !== 'object') return null
-  return _isTextEmpty(sale.max_point_deduct) ? 'money' : 'points'
-}

@@ -66,6 +66,21 @@ describe('the hot-goods swiper feed', () => {
     await expect.poll(() => topPage(page).textContent()).toContain('双人下午茶套餐')
   })
 
+  it('chooses the specs of the platform’s goods in the sheet over the goods panel', async () => {
+    const page = await openSignedIn(browser, `${FEED}?v_id=520009`)
+    await expect.poll(() => playing(page)).toBe('video_520009')
+    await inCurrentCell(page, 'swiper-goods').click()
+    await page.locator('.van-popup:visible').getByText('立即购买', { exact: true }).click()
+    const sheet = page.locator('.v-spec-sheet:visible')
+    await expect.poll(() => sheet.textContent()).toContain('已选择 白色 M')
+    await sheet.getByText('藏青', { exact: true }).click()
+    await expect.poll(() => sheet.textContent()).toContain('已选择 藏青 M')
+    await snap(page, 'video-swiper-specs')
+    await sheet.getByText('确认', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe(CONFIRM)
+    expect(page.url()).toContain('optionsId=5004')
+  })
+
   it('draws the covers of the cells away from the players in the web twin', async () => {
     const page = await openSignedIn(browser, WEB_FEED)
     await expect.poll(() => playing(page)).toBe('video_520030')

@@ -1,8 +1,8 @@
 import { defineFamily } from '@devserver/family'
 import { commentRoutes } from './comments'
 import { delCommentRoutes } from './del-comment'
+import { listFeedRoutes } from './list-feed'
 import { videoRoutes } from './videos'
-import { listRoutes } from './list'
 import { swiperRoutes } from './swiper'
 
 export { VS } from './videos'
@@ -14,7 +14,7 @@ export const videoShareFamily = defineFamily({
     videoRoutes,
     commentRoutes,
     delCommentRoutes,
-    listRoutes,
+    listFeedRoutes,
     swiperRoutes,
   ],
 })

@@ -11,10 +11,10 @@ export { VS } from './videos'
 export const videoShareFamily = defineFamily({
   name: 'video-share',
   routes: [
-    videoRoutes,
-    commentRoutes,
-    delCommentRoutes,
+    videoRoutes, // the feeds' lists and the like switch
+    commentRoutes, // the comments under a video
     listFeedRoutes,
+    delCommentRoutes,
     swiperRoutes,
   ],
 })

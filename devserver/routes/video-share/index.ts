@@ -13,8 +13,8 @@ export const videoShareFamily = defineFamily({
   routes: [
     videoRoutes, // the feeds' lists and the like switch
     commentRoutes, // the comments under a video
+    delCommentRoutes, // deleting one's own comment
     listFeedRoutes,
-    delCommentRoutes,
     swiperRoutes,
   ],
 })

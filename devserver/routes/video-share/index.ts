@@ -3,6 +3,7 @@ import { commentRoutes } from './comments'
 import { delCommentRoutes } from './del-comment'
 import { listFeedRoutes } from './list-feed'
 import { videoRoutes } from './videos'
+import { swiperRoutes } from './swiper'
 
 export { VS } from './videos'
 
@@ -14,5 +15,7 @@ export const videoShareFamily = defineFamily({
     commentRoutes, // the comments under a video
     listFeedRoutes, // the list feeds' own list, twenty a page
     delCommentRoutes, // deleting one's own comment
+    listFeedRoutes,
+    swiperRoutes,
   ],
 })

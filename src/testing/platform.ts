@@ -3,7 +3,12 @@ import { createMemoryStorage, useStorage } from '@/platform/storage'
 import { createSystemDouble, useSystem, type SystemInfo } from '@/platform/system'
 import { createPushDouble, usePush } from '@/platform/push'
 import { createOrientationDouble, useOrientation } from '@/platform/orientation'
-import { createImageChooseDouble, useImageChoose } from '@/platform/image-choose'
+import {
+  createImageChooseDouble,
+  createVideoChooseDouble,
+  useImageChoose,
+  useVideoChoose,
+} from '@/platform/image-choose'
 import { createFetchUpload, useUpload } from '@/platform/upload'
 import { createImagePreviewDouble, useImagePreview } from '@/platform/image-preview'
 import { createVibrateDouble, useVibrate } from '@/platform/vibrate'
@@ -145,6 +150,8 @@ export function installTestPlatform(
   useOrientation(orientation.port)
   const media = createImageChooseDouble()
   useImageChoose(media.port)
+  const videoPicks = createVideoChooseDouble()
+  useVideoChoose(videoPicks.port)
   useUpload(createFetchUpload(fetchLike))
   const preview = createImagePreviewDouble()
   useImagePreview(preview.port)
@@ -190,6 +197,8 @@ export function installTestPlatform(
     push,
     /** pictures the member will choose: `media.pick({size})` */
     media,
+    /** videos the member will pick: `videoPicks.pick({duration})`, `videoPicks.record.asked` */
+    videoPicks,
     /** picture previews opened: `preview.previews` */
     preview,
     /** haptic taps: `vibrate.taps` */

@@ -21,6 +21,7 @@ import { createAudioDouble, useAudio } from '@/platform/audio'
 import { createVideoDouble, useVideo } from '@/platform/video'
 import { useChat, webChat } from '@/platform/ws-chat'
 import { createCanvasDouble, useCanvas } from '@/platform/canvas'
+import { createVideoFrameDouble, useVideoFrame } from '@/platform/video-frame'
 import { createSocketDouble, socketPort, useSocket, webSocket } from '@/platform/socket'
 import {
   createLivePlayerDouble,
@@ -173,6 +174,8 @@ export function installTestPlatform(
   useChat(webChat)
   const canvas = createCanvasDouble()
   useCanvas(canvas.port)
+  const frames = createVideoFrameDouble()
+  useVideoFrame(frames.port)
   const socket = createSocketDouble()
   // a test that installed a socket double of its own before mounting keeps it
   if (socketPort() === webSocket) useSocket(socket.port)
@@ -205,6 +208,8 @@ export function installTestPlatform(
     vibrate,
     /** canvases turned into pictures: `canvas.record.pictures` */
     canvas,
+    /** covers cut from videos: `frames.record.cuts`, `frames.failNext()` */
+    frames,
     /** numbers handed to the dialler: `phone.calls` */
     phone,
     /** provider logins: `login.answer(provider, accountId | null)` queues a choice, `login.record.screens` */

@@ -1,6 +1,7 @@
 import { defineFamily } from '@devserver/family'
 import { commentRoutes } from './comments'
 import { videoRoutes } from './videos'
+import { publishingRoutes } from './publishing'
 
 export { VS } from './videos'
 
@@ -10,5 +11,6 @@ export const videoShareFamily = defineFamily({
   routes: [
     videoRoutes,
     commentRoutes,
+    publishingRoutes,
   ],
 })

@@ -21,7 +21,7 @@ const asked = (app: MountedPage) =>
     .filter((r) => r.route === PUBLISH_ROUTES.recommended || r.route === PUBLISH_ROUTES.byKeyword)
     .map((r) => [r.route === PUBLISH_ROUTES.byKeyword ? `search ${r.query.keyword}` : 'recommended', r.query.page])
 const rows = (app: MountedPage) =>
-  Array.from(app.wrapper.element.querySelectorAll('.v-goods-row__title')).map((n) => n.textContent)
+  Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.v-goods-row__title')).map((n) => n.textContent)
 
 describe('the goods picker of a new video', () => {
   it('opens with the recommended goods under its title and pages to the last page', async () => {

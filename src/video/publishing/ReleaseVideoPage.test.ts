@@ -164,6 +164,25 @@ describe('publishing a video', () => {
     expect(app.find<HTMLImageElement>('img[alt="视频封面"]')?.src).toMatch(/uploaded\.svg\?id=2$/)
   })
 
+  it('shows both transfers in the bar while they run, and the publish button only once both ended', async () => {
+    const app = await open(undefined)
+    const waiting: ((text: string) => void)[] = []
+    useUpload({ upload: () => new Promise((resolve) => waiting.push((data) => resolve({ statusCode: 200, data }))) })
+    app.videoPicks.pick({ duration: 5 })
+    await app.tapText('视频')
+    await app.tapText('上传视频')
+    expect(waiting).toHaveLength(2)
+    expect(bar(app)).toEqual(['视频上传中...', '图片上传中...'])
+    waiting[0](JSON.stringify({ result: 1, msg: '', data: { img_url: 'http://v/1.webm' } }))
+    await app.flush()
+    expect(bar(app)).toEqual(['图片上传中...'])
+    waiting[1](JSON.stringify({ result: 0, msg: '图片过大' }))
+    await app.flush()
+    expect(bar(app)).toEqual(['确认发布'])
+    expect(app.toasts()).toEqual(['图片过大'])
+    expect(storedDraft(app)).toMatchObject({ videoUrl: 'http://v/1.webm', videoCover: '' })
+  })
+
   it.each([
     ['a lost transfer', () => Promise.reject({ errMsg: 'uploadFile:fail' })],
     ['an answer that is not JSON', async () => ({ statusCode: 502, data: '<html>502 Bad Gateway</html>' })],

@@ -2,4 +2,8 @@ import type { PageLoaders } from '@/runtime'
 
 export default {
   'packageE/video_goods/VideoDetail/VideoDetail': () => import('./detail/VideoDetailPage.vue'),
+  'packageE/video_goods/VideoList/VideoList': () => import('./square/VideoSquarePage.vue'),
+  'packageE/video_goods/videoAgreement/videoAgreement': () => import('./agreement/VideoAgreementPage.vue'),
+  'packageE/video_goods/myVideos/myVideos': () => import('./my-videos/MyVideosPage.vue'),
+  'packageE/video_goods/VideoReward/VideoReward': () => import('./rewards/VideoRewardPage.vue'),
 } satisfies PageLoaders

@@ -1,5 +1,7 @@
 import { defineFamily } from '@devserver/family'
 import { commentRoutes } from './comments'
+import { rewardRoutes } from './rewards'
+import { squareRoutes } from './square'
 import { videoRoutes } from './videos'
 
 export { VS } from './videos'
@@ -10,5 +12,7 @@ export const videoShareFamily = defineFamily({
   routes: [
     videoRoutes,
     commentRoutes,
+    squareRoutes,
+    rewardRoutes,
   ],
 })

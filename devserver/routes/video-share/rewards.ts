@@ -63,7 +63,8 @@ export const rewardRoutes: RouteTable = {
   [`${VS}bonus.statistic`]: (ctx) => {
     const member = ctx.requireMember()
     const own = videoRewards(ctx.state).filter((r) => r.member_id === member.id)
-    const sum = (status: number) => yuan(own.filter((r) => r.status === status).reduce((s, r) => s + amountOf(r), 0))
+    const sum = (status: number) =>
+      yuan(own.filter((r) => r.status === status).reduce((s, r) => s + amountOf(r), 0))
     return ok({
       member: { avatar: member.avatar, nickname: member.nickname },
       video_total: videoShare(ctx.state).videos.filter((v) => v.member_id === member.id).length,

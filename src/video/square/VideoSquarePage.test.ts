@@ -16,7 +16,9 @@ const onePage = (count: number, last_page = 1) =>
   answerWith(LIST, {
     result: 1,
     msg: '',
-    data: { list: { current_page: 1, last_page, data: Array.from({ length: count }, (_, i) => video(i + 1)) } },
+    data: {
+      list: { current_page: 1, last_page, data: Array.from({ length: count }, (_, i) => video(i + 1)) },
+    },
   })
 
 const probes = (app: MountedPage) => app.wrapper.findAll('[data-testid="cover-probe"]').map((w) => w.element)
@@ -54,13 +56,49 @@ describe('the video square', () => {
   })
 
   it.each<[string, Load[], string[], string[]]>([
-    ['ties go left', [[0, 100, 100], [1, 100, 100], [2, 100, 100]], ['视频1', '视频3'], ['视频2']],
+    [
+      'ties go left',
+      [
+        [0, 100, 100],
+        [1, 100, 100],
+        [2, 100, 100],
+      ],
+      ['视频1', '视频3'],
+      ['视频2'],
+    ],
     // a cover twice as tall as wide weighs 176 × 2 + 60 = 412, more than two square ones (236 each)
-    ['a tall cover', [[0, 100, 200], [1, 100, 100], [2, 100, 100]], ['视频1'], ['视频2', '视频3']],
+    [
+      'a tall cover',
+      [
+        [0, 100, 200],
+        [1, 100, 100],
+        [2, 100, 100],
+      ],
+      ['视频1'],
+      ['视频2', '视频3'],
+    ],
     // cards come in the order covers finish, not in the list's
-    ['covers out of order', [[2, 100, 200], [0, 100, 100], [1, 100, 100]], ['视频3'], ['视频1', '视频2']],
+    [
+      'covers out of order',
+      [
+        [2, 100, 200],
+        [0, 100, 100],
+        [1, 100, 100],
+      ],
+      ['视频3'],
+      ['视频1', '视频2'],
+    ],
     // a failed cover counts as square, so its video is still placed and the loading picture goes
-    ['a failed cover', [[0, 'fails'], [1, 100, 200], [2, 100, 100]], ['视频1', '视频3'], ['视频2']],
+    [
+      'a failed cover',
+      [
+        [0, 'fails'],
+        [1, 100, 200],
+        [2, 100, 100],
+      ],
+      ['视频1', '视频3'],
+      ['视频2'],
+    ],
   ])('places cards by the shorter column: %s', async (_, loads, left, right) => {
     onePage(3)
     const app = await open()
@@ -72,7 +110,11 @@ describe('the video square', () => {
   it('places a video once however often its cover reports', async () => {
     onePage(2)
     const app = await open()
-    await finish(app, [[0, 'fails'], [0, 100, 100], [0, 100, 100]])
+    await finish(app, [
+      [0, 'fails'],
+      [0, 100, 100],
+      [0, 100, 100],
+    ])
     expect([column(app, 'left'), column(app, 'right')]).toEqual([['视频1'], []])
     expect(loading(app)).toBe(true)
   })
@@ -83,7 +125,11 @@ describe('the video square', () => {
     ['a script', 'javascript:alert(1)', SQUARE, ['链接设置错误']],
     ['no link', null, SQUARE, ['链接设置错误']],
   ])('a banner slide with %s', async (_, wxUrl, route, toasts) => {
-    answerWith(SLIDES, { result: 1, msg: '', data: { slide: [{ img: '/static/video/square/slide-1.svg', wxUrl }] } })
+    answerWith(SLIDES, {
+      result: 1,
+      msg: '',
+      data: { slide: [{ img: '/static/video/square/slide-1.svg', wxUrl }] },
+    })
     const app = await open()
     const before = window.location.href.split('#')[0]
     app.find('[data-testid="banner-slide"]')?.click()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { navigateBack } from '@/runtime'
 import { answerWith, changeAnswer, mountPage, pictureLoaded, type MountedPage } from '@/testing'
 
 const MY_VIDEOS = 'packageE/video_goods/myVideos/myVideos'
@@ -115,9 +116,17 @@ describe('my videos', () => {
     expect(app.sentTo(MINE).map((r) => r.query.page)).toEqual(['1', '2', '3', '1', '2'])
   })
 
-  it('the floating button starts publishing', async () => {
+  it('the floating button starts publishing; back again, the next cover goes to the left column', async () => {
+    mine([1, 2, 3].map((id) => video(id)))
     const app = await open()
+    const [first, second] = probes(app)
+    pictureLoaded(first, 300, 400)
     await app.tapText('发 布')
     expect(app.stack()).toEqual([MY_VIDEOS, RELEASE])
+    navigateBack()
+    await app.flush()
+    pictureLoaded(second, 300, 400)
+    await app.flush()
+    expect(column(app, 'left')).toEqual(['视频2', '视频1'])
   })
 })

@@ -59,10 +59,10 @@ describe('publishing a video', () => {
     await expect.poll(() => screen.getByText('更换', { exact: true }).isVisible()).toBe(true)
 
     await screen.getByText('《用户协议》', { exact: true }).click()
-    await expect.poll(() => page.getByText('短视频发布协议').isVisible()).toBe(true)
+    await expect.poll(() => page.getByText('视频发布用户协议').isVisible()).toBe(true)
     await snap(page, 'video-publishing-agreement')
     await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
-    await expect.poll(() => page.getByText('短视频发布协议').isVisible()).toBe(false)
+    await expect.poll(() => page.getByText('视频发布用户协议').isVisible()).toBe(false)
 
     await screen.getByText('阅读并同意', { exact: true }).click()
     await snap(page, 'video-publishing-ready')

@@ -1,5 +1,7 @@
 import { defineFamily } from '@devserver/family'
 import { commentRoutes } from './comments'
+import { rewardRoutes } from './rewards'
+import { squareRoutes } from './square'
 import { videoRoutes } from './videos'
 import { publishingRoutes } from './publishing'
 
@@ -11,6 +13,8 @@ export const videoShareFamily = defineFamily({
   routes: [
     videoRoutes,
     commentRoutes,
+    squareRoutes,
+    rewardRoutes,
     publishingRoutes,
   ],
 })

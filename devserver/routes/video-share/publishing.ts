@@ -6,14 +6,12 @@ import type { Goods } from '@devserver/types'
 import { idAfter, videoShare } from './slice'
 import { VS } from './videos'
 
-// Publishing a member's video: the longest length allowed, who may publish, the goods a video
-// may advertise and the user agreement, then the new video itself.
+// Publishing a member's video: the longest length allowed, who may publish and the goods a video
+// may advertise, then the new video itself (the agreement is among the square's settings).
 
 interface PublishingSettings {
   /** seconds; 0 sets no limit */
   limit: number
-  /** the user agreement, as the operator wrote it (HTML) */
-  agreement: string
   /** members the operator has barred from publishing */
   barred: number[]
 }
@@ -26,9 +24,6 @@ declare module '@devserver/state' {
 
 export const videoPublishing = defineSlice('videoPublishing', () => ({
   limit: 15,
-  agreement:
-    '<h3>短视频发布协议</h3><p>发布的视频须为本人拍摄或已获授权，不得含有违法、侵权或虚假宣传的内容。</p>' +
-    '<p>平台有权审核、下架违反本协议的视频。</p>',
   barred: [2],
 }))
 
@@ -68,7 +63,6 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 export const publishingRoutes: RouteTable = {
   [`${VS}set.getLimit`]: (ctx) => ok({ limit: videoPublishing(ctx.state).limit }),
-  [`${VS}set.getAgreement`]: (ctx) => ok({ agreement: videoPublishing(ctx.state).agreement }),
   [`${VS}permission.verify`]: (ctx) => {
     const member = ctx.requireMember()
     return ok({ ret: videoPublishing(ctx.state).barred.includes(member.id) ? 0 : 1 })

@@ -12,7 +12,6 @@ export const PUBLISH_ROUTES = {
   publish: `${VS}video.sub`,
 } as const
 
-export const RELEASE_PAGE = '/packageE/video_goods/releaseVideo/releaseVideo'
 export const MY_VIDEOS_PAGE = '/packageE/video_goods/myVideos/myVideos'
 
 export interface VideoGoods {

@@ -67,8 +67,8 @@ export {
   type PageCursor,
 } from './paging'
 export { toast } from './toast'
-export { openShareMenu } from './share-menu'
 export { shareCardHref, shareToChat } from './share-card'
+export { openShareMenu } from './share-menu'
 export { createActionLock, type ActionLock } from './action-lock'
 export { startPoll } from './poll'
 export { countdownParts, countdownTo, startCountdown, type CountdownParts } from './countdown'
@@ -89,3 +89,4 @@ export {
   type NearbyPlace,
   type SuggestedPlace,
 } from './map-service'
+export { SUB_WINDOW_LAYOUT, subWindowsOf, type SubWindow } from './pages'

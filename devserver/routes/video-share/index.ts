@@ -1,5 +1,6 @@
 import { defineFamily } from '@devserver/family'
 import { commentRoutes } from './comments'
+import { delCommentRoutes } from './del-comment'
 import { rewardRoutes } from './rewards'
 import { squareRoutes } from './square'
 import { videoRoutes } from './videos'
@@ -11,10 +12,11 @@ export { VS } from './videos'
 export const videoShareFamily = defineFamily({
   name: 'video-share',
   routes: [
-    videoRoutes,
-    commentRoutes,
-    squareRoutes,
-    rewardRoutes,
-    publishingRoutes,
+    videoRoutes, // the feeds' lists and the like switch
+    commentRoutes, // the comments under a video
+    delCommentRoutes, // deleting one's own comment
+    squareRoutes, // the square's settings and taking down one's own video
+    rewardRoutes, // the video rewards
+    publishingRoutes, // publishing a member's video and the goods it may advertise
   ],
 })

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_GROUP_TWO?: string
   readonly VITE_EMOJI_BASE?: string
   readonly VITE_CHAT_PICTURES?: string
+  readonly VITE_VIDEO_PICTURES?: string
   readonly VITE_UNIACID?: string
   readonly VITE_QQMAP_KEY?: string
   readonly VITE_QQMAP_SIG?: string

@@ -85,6 +85,8 @@ export const hostConfig = {
   emojiBase: env.VITE_EMOJI_BASE ?? '/static/chat/emoji/',
   /** the chat's fixed pictures: the video cover and the link card's brand icon */
   chatPictures: env.VITE_CHAT_PICTURES ?? '/static/chat',
+  /** the folder of the short-video pages' fixed pictures: play mark, upload and video buttons, empty and loading */
+  videoPictures: env.VITE_VIDEO_PICTURES ?? '/static/video/fixed',
   /** the operator's two official chat groups, offered for copying on the join page */
   chatOfficialGroups: [env.VITE_CHAT_GROUP_ONE ?? 'g1', env.VITE_CHAT_GROUP_TWO ?? 'g2'] as const,
   /** the folder of the four sample stickers ("sticker-1.svg" to "sticker-4.svg") */

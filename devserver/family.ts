@@ -162,7 +162,9 @@ import type { State } from './state'
 //                       core goods, half the stores family's store goods; a video a member
 //                       publishes follows the highest video id), comments 521001-521999,
 //                       rewards 522001-522999, store hot-goods activities and their goods
-//                       523001-523999, ad placements 524001-524999; likes keyed by member
+//                       523001-523999, ad placements 524001-524999; likes keyed by member;
+//                       the ad feed's settings (placements 524001-524003) and the draw-ad
+//                       stand-in's ads 524101-524199, two a placement
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

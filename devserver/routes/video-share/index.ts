@@ -1,4 +1,5 @@
 import { defineFamily } from '@devserver/family'
+import { adFeedRoutes, drawAdServices } from './ad-feed'
 import { commentRoutes } from './comments'
 import { delCommentRoutes } from './del-comment'
 import { listFeedRoutes } from './list-feed'
@@ -14,5 +15,7 @@ export const videoShareFamily = defineFamily({
     commentRoutes,
     listFeedRoutes,
     delCommentRoutes,
+    adFeedRoutes,
   ],
+  services: [drawAdServices],
 })

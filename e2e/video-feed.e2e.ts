@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, snap, topPage, topRoute } from './helpers'
+import { browser, openSignedIn, snap, swipeUp, topPage, topRoute } from './helpers'
 
 const CUSTOM = 'packageF/newDiy/newDiy'
 const FEED = 'packageE/hot_goods_video/video_list_v4'
@@ -22,13 +22,6 @@ const playing = (page: Page, id: string) =>
 
 const paused = (page: Page, id: string) =>
   page.evaluate((id) => (document.getElementById(id) as HTMLVideoElement | null)?.paused ?? true, id)
-
-/** Swipes the feed to the cell at `index`, as the list comes to rest there. */
-async function swipeTo(page: Page, index: number): Promise<void> {
-  await topPage(page)
-    .locator('[data-testid="feed-list"]')
-    .evaluate((list, index) => list.scrollTo({ top: index * list.clientHeight }), index)
-}
 
 const shownWindow = (page: Page, id: string) => page.locator(`[data-sub-window="${id}"]:visible`)
 
@@ -64,7 +57,7 @@ describe('the short video feed', () => {
     await expect.poll(() => page.evaluate((id) => (document.getElementById(id) as HTMLVideoElement).muted, FIRST)).toBe(false)
     await snap(page, 'video-feed')
 
-    await swipeTo(page, 1)
+    await swipeUp(page, topPage(page).locator('[data-testid="feed-list"]'))
     await expect.poll(() => playing(page, SECOND)).toBe(true)
     await expect.poll(() => paused(page, FIRST)).toBe(true)
 
@@ -84,7 +77,9 @@ describe('the short video feed', () => {
     await expect.poll(() => comments.count()).toBe(0)
 
     // a store's video: its goods card opens the goods window, whose buying goes to the store order
-    await swipeTo(page, 2)
+    // the wheel moves the list a cell at a time too
+    await page.mouse.move(150, 400)
+    await page.mouse.wheel(0, 844)
     await expect.poll(() => playing(page, STORE_VIDEO)).toBe(true)
     const card = topPage(page).locator('[data-testid="feed-cell"]').nth(2).locator('[data-testid="feed-goods"]')
     const title = (await card.locator('.feed-goods__title').textContent()) ?? ''

@@ -70,8 +70,14 @@ try {
     const notIdle = () => [...list.querySelectorAll('video')].filter((v) => v.preload !== 'none').length
     let mostWithMedia = 0
     let mostPreloading = 0
+    // the tasks of the swipes that brought a new page apart from those of plain switches
+    const arrivals = []
+    const switches = []
+    const count = () => list.querySelectorAll('[data-testid="feed-cell"]').length
     const started = performance.now()
     for (let cell = 1; cell < cells; cell++) {
+      const before = count()
+      window.__longTasks.length = 0
       list.scrollTo({ top: cell * height })
       // the feed settles 80 ms after the list comes to rest, then switches the players
       for (let i = 0; i < 6; i++) {
@@ -79,12 +85,14 @@ try {
         mostWithMedia = Math.max(mostWithMedia, withMedia())
         mostPreloading = Math.max(mostPreloading, notIdle())
       }
+      ;(count() > before ? arrivals : switches).push(...window.__longTasks)
     }
     return {
       swiped: (performance.now() - started) / (cells - 1),
       drawn: list.querySelectorAll('[data-testid="feed-cell"]').length,
       opening,
-      swiping: window.__longTasks.splice(0),
+      switches,
+      arrivals,
       mostWithMedia,
       mostPreloading,
       last: document.querySelector('[data-testid="feed-cell"]:last-child video')?.id,
@@ -98,8 +106,10 @@ try {
     { figure: `cells drawn after swiping through ${CELLS}`, value: result.drawn },
     { figure: 'long tasks while opening (count)', value: result.opening.length },
     { figure: 'longest task while opening (ms)', value: longest(result.opening) },
-    { figure: 'long tasks while swiping (count)', value: result.swiping.length },
-    { figure: 'longest task while swiping (ms)', value: longest(result.swiping) },
+    { figure: 'long tasks of the swipes between cells (count)', value: result.switches.length },
+    { figure: 'longest task of a swipe between cells (ms)', value: longest(result.switches) },
+    { figure: 'long tasks of the swipes that brought a page (count)', value: result.arrivals.length },
+    { figure: 'longest task of a page of 20 arriving (ms)', value: longest(result.arrivals) },
     { figure: 'players holding or loading media at once (most)', value: result.mostWithMedia },
     { figure: 'players allowed to preload at once (most)', value: result.mostPreloading },
   ])

@@ -11,9 +11,9 @@ export { VS } from './videos'
 export const videoShareFamily = defineFamily({
   name: 'video-share',
   routes: [
-    videoRoutes,
-    commentRoutes,
-    listFeedRoutes,
+    videoRoutes, // the feeds' lists and the like switch
+    commentRoutes, // the comments under a video
+    listFeedRoutes, // the list feeds' own list, twenty a page
     delCommentRoutes,
     adFeedRoutes,
   ],

@@ -41,6 +41,15 @@ describe('the older list feed', () => {
     expect(app.toasts()).toEqual(['没有更多了'])
   })
 
+  it('has one list request out at a time', async () => {
+    const app = await open()
+    viewport.bringIntoView(cell(app, 17), 0.6)
+    viewport.bringIntoView(cell(app, 18), 0.6)
+    await app.flush()
+    expect(app.sentTo(LIST).map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(app.wrapper.findAll('[data-testid="feed-cell"]')).toHaveLength(28)
+  })
+
   it('counts a like only once the server switched it, and shows no message', async () => {
     const app = await open()
     // the newest video, not yet liked by member 1: 21 liked and 40 added

@@ -14,8 +14,8 @@ export const videoShareFamily = defineFamily({
     videoRoutes, // the feeds' lists and the like switch
     commentRoutes, // the comments under a video
     listFeedRoutes, // the list feeds' own list, twenty a page
-    delCommentRoutes,
-    adFeedRoutes,
+    delCommentRoutes, // deleting one's own comment
+    adFeedRoutes, // the ad feed's settings
   ],
   services: [drawAdServices],
 })

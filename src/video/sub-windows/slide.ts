@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { onMounted, ref } from 'vue'
 
 // The sub-windows' panels slide on the Web Animations API, from wherever the panel is now (a
 // new opening may start while the last move is still running), and keep the end position.
@@ -48,24 +48,20 @@ export function slidingPanel(hide: () => void) {
   const panel = ref<HTMLElement | null>(null)
   // a close asked for while the panel is still coming in is ignored
   const canHide = ref(false)
-  const away = `translate(0px, ${rpx(1000)}px)`
-  // where the panel is headed: a redraw of the window (its rows arriving) keeps it there
-  const at = ref(away)
-  const move = (transform: string, done: () => void) => {
-    at.value = transform
-    slideTo(panel.value, transform, done)
-  }
+  // set once here, not bound in the template: a redraw would put a bound transform back
+  onMounted(() => {
+    if (panel.value) panel.value.style.transform = `translate(0px, ${rpx(1000)}px)`
+  })
   return {
     panel,
     canHide,
-    restTransform: () => at.value,
     slideIn() {
       canHide.value = false
-      move('translate(0px, 0px)', () => (canHide.value = true))
+      slideTo(panel.value, 'translate(0px, 0px)', () => (canHide.value = true))
     },
     close() {
       if (!canHide.value) return
-      move(away, hide)
+      slideTo(panel.value, `translate(0px, ${rpx(1000)}px)`, hide)
     },
   }
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { addPageLoaders } from '@/runtime'
+import { addPageLoaders, navigateBack, reLaunch } from '@/runtime'
 import { mountPage, type MountedPage } from '@/testing'
 import { createMapViewDouble, useMapView } from '@/platform/map-view'
-import { bd_decrypt } from '@/shell'
+import { bd_decrypt, emitEvent } from '@/shell'
 import { sentBy as sent } from '../testing'
 import { stores } from '@devserver/routes/stores/table'
 import { createDevServer } from '@devserver/handler'
@@ -138,6 +138,19 @@ describe('the comment window', () => {
   })
 })
 
+describe('the windows', () => {
+  it('go with their feed: no handler is left behind', async () => {
+    const app = await openFeed()
+    reLaunch({ url: '/pages/index/index' })
+    await app.flush()
+    emitEvent('showComment', { id: 520029, goods_id: 15, uid: 2 })
+    emitEvent('showGoods', { video_data: { goods_id: 15 } })
+    await app.flush()
+    expect(sent(app, GET_COMMENT)).toEqual([])
+    expect((app.wrapper.element as HTMLElement).querySelectorAll('[data-sub-window]')).toHaveLength(0)
+  })
+})
+
 describe('the goods window', () => {
   it('pushes the platform goods’ detail page without asking the server', async () => {
     const app = await openFeed()
@@ -162,6 +175,20 @@ describe('the goods window', () => {
       route: 'packageD/buy/myOrder_v2/myOrder_v2',
       options: { tag: 'store', xuni: 'y', store_id: '10001' },
     })
+    // the card is still open over the feed once the member is back, and buys again
+    navigateBack()
+    await app.flush()
+    app.find<HTMLElement>('.v-goods-window__buy')?.click()
+    await app.flush()
+    expect(sent(app, `${CART}.hotGoodsCart`)).toHaveLength(2)
+  })
+
+  it('calls the store and goes home with the stack cleared (the entry page opens the decorated home)', async () => {
+    const app = await openFeed()
+    await app.tapText(`商品${STORE_VIDEO}`)
+    app.find<HTMLElement>('.v-goods-sections__call')?.click()
+    await app.tapText('首页')
+    expect([app.phone.calls, app.stack()]).toEqual([['057100010001'], ['packageF/index/index']])
   })
 
   it('ignores a close while the panel slides in', async () => {

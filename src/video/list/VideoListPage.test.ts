@@ -69,7 +69,7 @@ describe('the list feed', () => {
     expect(cells(app)).toHaveLength(28)
   })
 
-  it('asks the same page again after a refused one', async () => {
+  it('a refused first page leaves the feed empty and says nothing', async () => {
     answerWith(LIST, { result: 0, msg: '系统繁忙' })
     const app = await open()
     expect(cells(app)).toHaveLength(0)

@@ -54,7 +54,9 @@ describe('the short video feed', () => {
     await expect.poll(() => paused(page, FIRST)).toBe(true)
     await topPage(page).locator('[data-testid="feed-tap"]').first().click()
     await expect.poll(() => playing(page, FIRST)).toBe(true)
-    await expect.poll(() => page.evaluate((id) => (document.getElementById(id) as HTMLVideoElement).muted, FIRST)).toBe(false)
+    await expect
+      .poll(() => page.evaluate((id) => (document.getElementById(id) as HTMLVideoElement).muted, FIRST))
+      .toBe(false)
     await snap(page, 'video-feed')
 
     await swipeUp(page, topPage(page).locator('[data-testid="feed-list"]'))
@@ -81,7 +83,10 @@ describe('the short video feed', () => {
     await page.mouse.move(150, 400)
     await page.mouse.wheel(0, 844)
     await expect.poll(() => playing(page, STORE_VIDEO)).toBe(true)
-    const card = topPage(page).locator('[data-testid="feed-cell"]').nth(2).locator('[data-testid="feed-goods"]')
+    const card = topPage(page)
+      .locator('[data-testid="feed-cell"]')
+      .nth(2)
+      .locator('[data-testid="feed-goods"]')
     const title = (await card.locator('.feed-goods__title').textContent()) ?? ''
     await card.click()
     const goods = shownWindow(page, 'goods')

@@ -13,8 +13,11 @@ const PER_PAGE = 20
 // the stand-in holds fewer videos than the swipe needs: its records are repeated under new ids
 async function feedPages(base) {
   const ask = async (page) =>
-    (await (await fetch(`${base}/addons/kivo_shop/api.php?i=1&type=50&route=${LIST_ROUTE}&page=${page}`)).json())
-      .data
+    (
+      await (
+        await fetch(`${base}/addons/kivo_shop/api.php?i=1&type=50&route=${LIST_ROUTE}&page=${page}`)
+      ).json()
+    ).data
   const first = await ask(1)
   const records = [...first.list.data, ...(await ask(2)).list.data]
   const pages = CELLS / PER_PAGE

@@ -3,7 +3,15 @@ import { defaultStorePicture, flipCellLike, goodsPriceLine, videoCell } from './
 import type { VideoRecord } from './types'
 
 const record = (fields: Partial<Record<keyof VideoRecord, unknown>>) =>
-  ({ id: 7, video: '/v.webm', title: 'T', member_like: 1, like_num: 2, virtual_like_num: 3, ...fields }) as VideoRecord
+  ({
+    id: 7,
+    video: '/v.webm',
+    title: 'T',
+    member_like: 1,
+    like_num: 2,
+    virtual_like_num: 3,
+    ...fields,
+  }) as VideoRecord
 
 describe('a list feed cell', () => {
   it.each([
@@ -18,8 +26,15 @@ describe('a list feed cell', () => {
   )
 
   it('reads the inverted like, names its player and falls back to the default store picture', () => {
-    expect(videoCell(record({ member_like: 1 }))).toMatchObject({ like: false, _id: 'aaa7', href: defaultStorePicture })
-    expect(videoCell(record({ member_like: 0, store: { thumb: '/s.png' } }))).toMatchObject({ like: true, href: '/s.png' })
+    expect(videoCell(record({ member_like: 1 }))).toMatchObject({
+      like: false,
+      _id: 'aaa7',
+      href: defaultStorePicture,
+    })
+    expect(videoCell(record({ member_like: 0, store: { thumb: '/s.png' } }))).toMatchObject({
+      like: true,
+      href: '/s.png',
+    })
   })
 
   it('flips the like with its count both ways', () => {

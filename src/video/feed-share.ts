@@ -12,7 +12,10 @@ export function videoShareLink(id: VideoCell['id'], uid: string | number): strin
 }
 
 /** Sends the video's page into a chat; how the share ended is only logged. */
-export function shareVideoCell(cell: Pick<VideoCell, 'id' | 'title' | 'href'>, uid: string | number): Promise<void> {
+export function shareVideoCell(
+  cell: Pick<VideoCell, 'id' | 'title' | 'href'>,
+  uid: string | number,
+): Promise<void> {
   return shareToChat({
     href: videoShareLink(cell.id, uid),
     title: cell.title,

@@ -81,7 +81,9 @@ describe('the list feed', () => {
     const app = await open()
     expect(players(app)).toHaveLength(20)
     // a rest while the finger is still down is no rest
-    app.find('[data-testid="feed-list"]')?.dispatchEvent(new TouchEvent('touchstart', { touches: [{} as Touch] }))
+    app
+      .find('[data-testid="feed-list"]')
+      ?.dispatchEvent(new TouchEvent('touchstart', { touches: [{} as Touch] }))
     scrollFeed(app, 3 * CELL)
     await rest(app)
     expect(players(app)).toHaveLength(20)
@@ -106,7 +108,10 @@ describe('the list feed', () => {
     await heart().trigger('click')
     await app.flush()
     expect(heart().text()).toBe('61')
-    expect(app.sentTo(LIKE).map((r) => r.data)).toEqual([{ video_goods_id: 520030 }, { video_goods_id: 520030 }])
+    expect(app.sentTo(LIKE).map((r) => r.data)).toEqual([
+      { video_goods_id: 520030 },
+      { video_goods_id: 520030 },
+    ])
     expect(app.toasts()).toEqual(['点赞成功', '取消点赞'])
   })
 

@@ -13,7 +13,9 @@ export interface FeedSizes {
   statusBarHeight: number
 }
 
-export function feedSizes(info: Pick<SystemInfo, 'platform' | 'windowWidth' | 'windowHeight'> & { model?: string }): FeedSizes {
+export function feedSizes(
+  info: Pick<SystemInfo, 'platform' | 'windowWidth' | 'windowHeight'> & { model?: string },
+): FeedSizes {
   const cut = info.platform === 'ios' && !UNCUT_MODELS.includes(info.model ?? '')
   return {
     wHeight: info.windowHeight,

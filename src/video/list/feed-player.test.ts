@@ -34,7 +34,8 @@ function feed(count: number, platform = 'android') {
     patch(index, fields) {
       const cell = cells[index]
       if ('isplay' in fields) log.push(`${at()} ${index} ${fields.isplay ? 'muted' : 'sound'}`)
-      if ('playIng' in fields && fields.playIng !== cell.playIng) log.push(`${at()} ${index} ${fields.playIng ? 'uncovered' : 'covered'}`)
+      if ('playIng' in fields && fields.playIng !== cell.playIng)
+        log.push(`${at()} ${index} ${fields.playIng ? 'uncovered' : 'covered'}`)
       Object.assign(cell, fields)
     },
     disc: (on) => disc.push(`${at()} ${on ? 'on' : 'off'}`),
@@ -104,7 +105,15 @@ describe('the list feed player', () => {
     const { log, player } = feed(2, 'ios')
     player.switchCell(0, 1)
     vi.advanceTimersByTime(2000)
-    expect(log).toEqual(['0 0 muted', '0 0 play', '0 1 play', '200 1 sound', '500 0 seek 0', '500 0 pause', '850 1 uncovered'])
+    expect(log).toEqual([
+      '0 0 muted',
+      '0 0 play',
+      '0 1 play',
+      '200 1 sound',
+      '500 0 seek 0',
+      '500 0 pause',
+      '850 1 uncovered',
+    ])
   })
 
   it('lets a quick second swipe replace only the timers it keeps, while the others run out', () => {

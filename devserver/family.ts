@@ -66,7 +66,7 @@ import type { State } from './state'
 //   reward plugins      lecturer course rewards, shareholder dividends, sales, the member tree
 //                       (member 1 on top), N+1 goods rows and customers, team orders
 //                       220000-229999; lecturers, shareholders, sellers and agents are
-//                       keyed by member
+//                       keyed by member;
 //   merchant awards     recruited suppliers, merchant bonuses, team awards, team members,
 //                       nomination prizes 200000-209999; the suppliers point at the
 //                       browsing family's storefronts by their ids
@@ -172,9 +172,11 @@ import type { State } from './state'
 //                       the square's banner, the agreement's picture and text (no ids); the
 //                       rewards are member 1's, in two months, each over an order number;
 //                       the publishing length limit and the members barred from publishing,
-//                       keyed by member
+//                       keyed by member;
+//                       the ad feed's settings (placements 524001-524003) and the draw-ad
+//                       stand-in's ads 524101-524199, two a placement
 //   the next families   one block of ten thousand each, in every kind they add:
-//                       then on from 300000
+//                       then on from 530000
 
 export interface FamilyOptions {
   name: string

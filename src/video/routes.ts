@@ -13,4 +13,7 @@ export default {
   'packageE/video_goods/VideoReward/VideoReward': () => import('./rewards/VideoRewardPage.vue'),
   'packageE/video_goods/releaseVideo/releaseVideo': () => import('./publishing/ReleaseVideoPage.vue'),
   'packageE/video_goods/addVideoGood/addVideoGood': () => import('./goods-picker/AddVideoGoodPage.vue'),
+  // the older feeds: the older list and the feed with ad runs between its videos
+  'packageE/hot_goods_video/video_list_v3': () => import('./older-feeds/OlderListPage.vue'),
+  'packageE/hot_goods_video/video_list_v2': () => import('./older-feeds/AdFeedPage.vue'),
 } satisfies PageLoaders

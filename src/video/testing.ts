@@ -24,3 +24,47 @@ export function sentBy(app: MountedPage, ...routes: string[]): [string, unknown]
         : Object.fromEntries(Object.entries(r.query).filter(([key]) => !LAYER_PAIRS.has(key))),
     ])
 }
+
+type ViewCallback = (entries: IntersectionObserverEntry[]) => void
+
+/**
+ * Stands in for the browser's intersection reports, which a test page never gets: the test says
+ * which element has come into view. Gives the way to bring one in and to put the real ones back.
+ */
+export function installViewport() {
+  const watchers: { callback: ViewCallback; targets: Set<Element> }[] = []
+  const real = globalThis.IntersectionObserver
+  class StandInObserver {
+    private readonly watcher: { callback: ViewCallback; targets: Set<Element> }
+    constructor(callback: ViewCallback) {
+      this.watcher = { callback, targets: new Set() }
+      watchers.push(this.watcher)
+    }
+    observe(target: Element) {
+      this.watcher.targets.add(target)
+    }
+    unobserve(target: Element) {
+      this.watcher.targets.delete(target)
+    }
+    disconnect() {
+      this.watcher.targets.clear()
+    }
+    takeRecords() {
+      return []
+    }
+  }
+  globalThis.IntersectionObserver = StandInObserver as unknown as typeof IntersectionObserver
+  return {
+    /** reports `target` as in view by the given share */
+    bringIntoView(target: Element | null | undefined, ratio = 1) {
+      if (!target) throw new Error('nothing to bring into view')
+      const entry = {
+        target,
+        isIntersecting: ratio > 0,
+        intersectionRatio: ratio,
+      } as IntersectionObserverEntry
+      for (const { callback, targets } of watchers) if (targets.has(target)) callback([entry])
+    },
+    restore: () => (globalThis.IntersectionObserver = real),
+  }
+}

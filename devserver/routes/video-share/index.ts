@@ -1,4 +1,5 @@
 import { defineFamily } from '@devserver/family'
+import { adFeedRoutes, drawAdServices } from './ad-feed'
 import { commentRoutes } from './comments'
 import { delCommentRoutes } from './del-comment'
 import { listFeedRoutes } from './list-feed'
@@ -22,5 +23,7 @@ export const videoShareFamily = defineFamily({
     squareRoutes, // the square's settings and taking down one's own video
     rewardRoutes, // the video rewards
     publishingRoutes, // publishing a member's video and the goods it may advertise
+    adFeedRoutes, // the ad feed's settings
   ],
+  services: [drawAdServices],
 })

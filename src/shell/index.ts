@@ -68,6 +68,7 @@ export {
 } from './paging'
 export { toast } from './toast'
 export { shareCardHref, shareToChat } from './share-card'
+export { openShareMenu } from './share-menu'
 export { createActionLock, type ActionLock } from './action-lock'
 export { startPoll } from './poll'
 export { countdownParts, countdownTo, startCountdown, type CountdownParts } from './countdown'

@@ -28,6 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_APPOINTMENT_POINT?: string
   readonly VITE_WORK_WEIXIN_EXTINFO?: string
   readonly VITE_CORP_ID?: string
+  readonly VITE_LIVE_PLAYER_PLUGIN_ID?: string
+  readonly VITE_CHANNELS_USER_NAME?: string
   readonly VITE_PHONE_BRAND?: string
   readonly VITE_TWO_AND_ONE_PICTURES?: string
   readonly VITE_LEGACY_PICTURES?: string

@@ -39,7 +39,8 @@ function staticFile(relative: string): string | null {
     return null
   }
   const file = normalize(join(staticDir, name))
-  if (hiddenPath(name) || !file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) return null
+  if (hiddenPath(name) || !file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile())
+    return null
   return file
 }
 
@@ -74,7 +75,10 @@ export function serveStatic(relative: string, request?: Request): Response {
   }
   const range = byteRange(request?.headers.get('range') ?? null, bytes.length)
   if (range === 'unsatisfiable')
-    return new Response(null, { status: 416, headers: { ...headers, 'content-range': `bytes */${bytes.length}` } })
+    return new Response(null, {
+      status: 416,
+      headers: { ...headers, 'content-range': `bytes */${bytes.length}` },
+    })
   if (!range) return new Response(bytes, { headers: { ...headers, 'content-length': String(bytes.length) } })
   const [first, last] = range
   return new Response(bytes.subarray(first, last + 1), {

@@ -1,6 +1,7 @@
 import { customerDevelopmentFamily } from './customer-development'
 import { douyinFamily } from './douyin'
 import { videoShareFamily } from './video-share'
+import { appletsLiveFamily } from './appletslive'
 import { joinFamilies } from '@devserver/family'
 import { createCoreState, type State } from '@devserver/state'
 import { accountFamily } from './account'
@@ -113,6 +114,7 @@ export const families = [
   customerDevelopmentFamily,
   douyinFamily,
   videoShareFamily,
+  appletsLiveFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -58,6 +58,10 @@ export const hostConfig = {
   yseCashierMiniProgramId: env.VITE_YSE_CASHIER_MP_ID ?? '',
   /** the app's WeChat open-platform id, which the second cashier's WeChat records carry */
   wechatOpenAppId: env.VITE_WECHAT_OPEN_APP_ID ?? '',
+  /** the host platform's live-player plugin, by its app id, that plays the mini-program rooms */
+  livePlayerPluginId: env.VITE_LIVE_PLAYER_PLUGIN_ID ?? 'wx-live-player-plugin',
+  /** the operator's Channels account, opened from the Channels page */
+  channelsUserName: env.VITE_CHANNELS_USER_NAME ?? 'sphOrvantiShop',
   /** the operator's own web site that the outside page views frame; the stand-in serves it here */
   operatorPageHost: env.VITE_OPERATOR_PAGE_HOST ?? '/provider/operator-page',
   /** the host of the operator's share report endpoint */

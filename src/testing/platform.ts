@@ -28,6 +28,7 @@ import {
 import { createDocumentDouble, useDocument } from '@/platform/document'
 import { createRecorderDouble, useRecorder } from '@/platform/recorder'
 import { createKeyboardDouble, useKeyboard } from '@/platform/keyboard'
+import { createUnlistedDouble, useUnlisted } from '@/platform/unlisted'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
@@ -180,6 +181,8 @@ export function installTestPlatform(
   useRecorder(recorder.port)
   const keyboard = createKeyboardDouble()
   useKeyboard(keyboard.port)
+  const unlisted = createUnlistedDouble()
+  useUnlisted(unlisted.port)
 
   return {
     server,
@@ -222,6 +225,8 @@ export function installTestPlatform(
     recorder,
     /** the soft keyboard: `keyboard.show(px)` */
     keyboard,
+    /** host platform pages and calls asked for: `unlisted.opened` */
+    unlisted,
     requests,
     cookies,
     /** API routes called so far, in order */

@@ -10,9 +10,9 @@ export { VS } from './videos'
 export const videoShareFamily = defineFamily({
   name: 'video-share',
   routes: [
-    videoRoutes,
-    commentRoutes,
-    squareRoutes,
-    rewardRoutes,
+    videoRoutes, // the feeds' lists and the like switch
+    commentRoutes, // the comments under a video
+    squareRoutes, // the square's banner, the agreement's picture and text, taking a video down
+    rewardRoutes, // what a member's videos earned
   ],
 })

@@ -1,5 +1,6 @@
 import { defineFamily } from '@devserver/family'
 import { commentRoutes } from './comments'
+import { delCommentRoutes } from './del-comment'
 import { rewardRoutes } from './rewards'
 import { squareRoutes } from './square'
 import { videoRoutes } from './videos'
@@ -12,6 +13,7 @@ export const videoShareFamily = defineFamily({
   routes: [
     videoRoutes, // the feeds' lists and the like switch
     commentRoutes, // the comments under a video
+    delCommentRoutes, // deleting one's own comment
     squareRoutes, // the square's banner, the agreement's picture and text, taking a video down
     rewardRoutes, // what a member's videos earned
   ],

@@ -10,6 +10,7 @@ import { cutForLog, redactForLog } from './log'
 import { crossSite, endedSessionCookie, readCookie, sessionCookie } from './session'
 import { serveStream, STREAM_PREFIX } from './routes/live/streams'
 import { serveStatic } from './static-files'
+import { serveUploadedVideo, VIDEO_PREFIX } from './routes/shell/uploads'
 
 export { hiddenPath } from './static-files'
 
@@ -116,6 +117,8 @@ export function createDevServer(
       if (url.pathname.startsWith(ATTACHMENTS)) return answer(serveStatic(url.pathname.slice(1), request))
       // the top-up centre's fixed pictures sit on its own picture host, here the origin
       if (url.pathname.startsWith(TOPUP_PICTURES)) return answer(serveStatic(url.pathname.slice(1), request))
+      // kept videos are files a video element fetches by byte ranges, as the static ones are
+      if (url.pathname.startsWith(VIDEO_PREFIX)) return answer(serveUploadedVideo(state, request))
       // a page of another site may send the member's browser here, but never act as the member
       if (crossSite(request, url)) return answer(earlyRefusal(url, 403, '请求来源不被允许'))
       // the live streams carry video, not JSON: their service reads its own bodies

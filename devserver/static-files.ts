@@ -21,7 +21,7 @@ const MIME: Record<string, string> = {
 }
 
 // the object storage gives a frame of a video as a picture when this process is asked for
-const SNAPSHOT = /^video\/snapshot,t_\d+,f_jpg$/
+export const SNAPSHOT = /^video\/snapshot,t_\d+,f_jpg$/
 /** the frame answered for a video that has no pre-made picture beside it */
 const SNAPSHOT_PLACEHOLDER = 'video/snapshot.jpg'
 
@@ -67,11 +67,16 @@ export function serveStatic(relative: string, request?: Request): Response {
   if (SNAPSHOT.test(process)) return serveSnapshot(relative)
   const file = staticFile(relative)
   if (!file) return notFound()
-  const bytes = readFileSync(file)
+  return bytesAnswer(readFileSync(file), MIME[extname(file)] ?? 'application/octet-stream', request)
+}
+
+/** Bytes kept by the stand-in, whole or the one range the request asks for. */
+export function bytesAnswer(bytes: Buffer, type: string, request?: Request, extra: Record<string, string> = {}): Response {
   const headers: Record<string, string> = {
-    'content-type': MIME[extname(file)] ?? 'application/octet-stream',
+    'content-type': type,
     'cache-control': 'max-age=3600',
     'accept-ranges': 'bytes',
+    ...extra,
   }
   const range = byteRange(request?.headers.get('range') ?? null, bytes.length)
   if (range === 'unsatisfiable')
@@ -79,9 +84,9 @@ export function serveStatic(relative: string, request?: Request): Response {
       status: 416,
       headers: { ...headers, 'content-range': `bytes */${bytes.length}` },
     })
-  if (!range) return new Response(bytes, { headers: { ...headers, 'content-length': String(bytes.length) } })
+  if (!range) return new Response(new Uint8Array(bytes), { headers: { ...headers, 'content-length': String(bytes.length) } })
   const [first, last] = range
-  return new Response(bytes.subarray(first, last + 1), {
+  return new Response(new Uint8Array(bytes.subarray(first, last + 1)), {
     status: 206,
     headers: {
       ...headers,

@@ -144,3 +144,143 @@ export function useImageChoose(next: ImageChoosePort): void {
 
 export const chooseImage = (options?: ChooseImageOptions) => impl.chooseImage(options)
 export const getImageInfo = (src: string) => impl.getImageInfo(src)
+
+/** A video picked from the album or the camera, with what its metadata tells. */
+export interface ChosenVideo {
+  /** the video itself, ready for upload */
+  file: Blob
+  /** an address that plays the video on the page */
+  tempFilePath: string
+  name: string
+  type: string
+  size: number
+  /** seconds */
+  duration: number
+  width: number
+  height: number
+}
+
+export interface ChooseVideoOptions {
+  sourceType?: ('album' | 'camera')[]
+  /** seconds; the phone's recorder stops there (a browser's file input knows no such cap) */
+  maxDuration?: number
+  camera?: 'back' | 'front'
+}
+
+export interface VideoChoosePort {
+  /** rejects with {errMsg} when the member leaves the picker or the video cannot be read */
+  chooseVideo(options?: ChooseVideoOptions): Promise<ChosenVideo>
+}
+
+/** Length and size from a hidden video element's metadata. */
+function readVideoMetadata(path: string): Promise<{ duration: number; width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    const video = document.createElement('video')
+    video.preload = 'metadata'
+    video.muted = true
+    const done = () => {
+      video.removeAttribute('src')
+      video.load()
+    }
+    const report = () => {
+      resolve({ duration: video.duration, width: video.videoWidth, height: video.videoHeight })
+      done()
+    }
+    video.onerror = () => {
+      reject({ errMsg: 'chooseVideo:fail unreadable' })
+      done()
+    }
+    video.onloadedmetadata = () => {
+      if (Number.isFinite(video.duration)) return report()
+      // a recorded WebM often names no length: seeking past its end makes the browser find it
+      video.ondurationchange = () => {
+        if (!Number.isFinite(video.duration)) return
+        video.ondurationchange = null
+        report()
+      }
+      video.currentTime = Number.MAX_SAFE_INTEGER
+    }
+    video.src = path
+  })
+}
+
+export const webVideoChoose: VideoChoosePort = {
+  chooseVideo({ sourceType = ['album', 'camera'], camera = 'back' } = {}) {
+    return new Promise((resolve, reject) => {
+      const input = document.createElement('input')
+      input.type = 'file'
+      input.accept = 'video/*'
+      if (sourceType.length === 1 && sourceType[0] === 'camera')
+        input.capture = camera === 'front' ? 'user' : 'environment'
+      input.addEventListener('cancel', () => reject({ errMsg: 'chooseVideo:fail cancel' }))
+      input.addEventListener('change', async () => {
+        const file = input.files?.[0]
+        if (!file) return reject({ errMsg: 'chooseVideo:fail cancel' })
+        const tempFilePath = URL.createObjectURL(file)
+        try {
+          const meta = await readVideoMetadata(tempFilePath)
+          resolve({ file, tempFilePath, name: file.name, type: file.type, size: file.size, ...meta })
+        } catch (err) {
+          URL.revokeObjectURL(tempFilePath)
+          reject(err)
+        }
+      })
+      input.click()
+    })
+  },
+}
+
+/** A recording double: queue the videos the member will pick (none queued = the member cancels). */
+export function createVideoChooseDouble() {
+  const queued: ChosenVideo[] = []
+  const record = { asked: [] as ChooseVideoOptions[] }
+  const port: VideoChoosePort = {
+    async chooseVideo(options = {}) {
+      record.asked.push(options)
+      const next = queued.shift()
+      if (!next) throw { errMsg: 'chooseVideo:fail cancel' }
+      return next
+    },
+  }
+  return {
+    port,
+    record,
+    /** the next video the member picks: `duration` seconds, 640 × 360 WebM unless given */
+    pick(video: {
+      duration: number
+      size?: number
+      name?: string
+      type?: string
+      width?: number
+      height?: number
+    }) {
+      const {
+        duration,
+        size = 1000,
+        name = 'clip.webm',
+        type = 'video/webm',
+        width = 640,
+        height = 360,
+      } = video
+      const tempFilePath = `blob:test/video-${queued.length + record.asked.length}-${name}`
+      queued.push({
+        file: new Blob([new Uint8Array(size)], { type }),
+        tempFilePath,
+        name,
+        type,
+        size,
+        duration,
+        width,
+        height,
+      })
+    },
+  }
+}
+
+let videoImpl: VideoChoosePort = webVideoChoose
+
+export function useVideoChoose(next: VideoChoosePort): void {
+  videoImpl = next
+}
+
+export const chooseVideo = (options?: ChooseVideoOptions) => videoImpl.chooseVideo(options)

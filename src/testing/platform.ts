@@ -3,7 +3,12 @@ import { createMemoryStorage, useStorage } from '@/platform/storage'
 import { createSystemDouble, useSystem, type SystemInfo } from '@/platform/system'
 import { createPushDouble, usePush } from '@/platform/push'
 import { createOrientationDouble, useOrientation } from '@/platform/orientation'
-import { createImageChooseDouble, useImageChoose } from '@/platform/image-choose'
+import {
+  createImageChooseDouble,
+  createVideoChooseDouble,
+  useImageChoose,
+  useVideoChoose,
+} from '@/platform/image-choose'
 import { createFetchUpload, useUpload } from '@/platform/upload'
 import { createImagePreviewDouble, useImagePreview } from '@/platform/image-preview'
 import { createVibrateDouble, useVibrate } from '@/platform/vibrate'
@@ -16,6 +21,7 @@ import { createAudioDouble, useAudio } from '@/platform/audio'
 import { createVideoDouble, useVideo } from '@/platform/video'
 import { useChat, webChat } from '@/platform/ws-chat'
 import { createCanvasDouble, useCanvas } from '@/platform/canvas'
+import { createVideoFrameDouble, useVideoFrame } from '@/platform/video-frame'
 import { createSocketDouble, socketPort, useSocket, webSocket } from '@/platform/socket'
 import {
   createLivePlayerDouble,
@@ -146,6 +152,8 @@ export function installTestPlatform(
   useOrientation(orientation.port)
   const media = createImageChooseDouble()
   useImageChoose(media.port)
+  const videoPicks = createVideoChooseDouble()
+  useVideoChoose(videoPicks.port)
   useUpload(createFetchUpload(fetchLike))
   const preview = createImagePreviewDouble()
   useImagePreview(preview.port)
@@ -167,6 +175,8 @@ export function installTestPlatform(
   useChat(webChat)
   const canvas = createCanvasDouble()
   useCanvas(canvas.port)
+  const frames = createVideoFrameDouble()
+  useVideoFrame(frames.port)
   const socket = createSocketDouble()
   // a test that installed a socket double of its own before mounting keeps it
   if (socketPort() === webSocket) useSocket(socket.port)
@@ -193,12 +203,16 @@ export function installTestPlatform(
     push,
     /** pictures the member will choose: `media.pick({size})` */
     media,
+    /** videos the member will pick: `videoPicks.pick({duration})`, `videoPicks.record.asked` */
+    videoPicks,
     /** picture previews opened: `preview.previews` */
     preview,
     /** haptic taps: `vibrate.taps` */
     vibrate,
     /** canvases turned into pictures: `canvas.record.pictures` */
     canvas,
+    /** covers cut from videos: `frames.record.cuts`, `frames.failNext()` */
+    frames,
     /** numbers handed to the dialler: `phone.calls` */
     phone,
     /** provider logins: `login.answer(provider, accountId | null)` queues a choice, `login.record.screens` */

@@ -6,4 +6,6 @@ export default {
   'packageE/video_goods/videoAgreement/videoAgreement': () => import('./agreement/VideoAgreementPage.vue'),
   'packageE/video_goods/myVideos/myVideos': () => import('./my-videos/MyVideosPage.vue'),
   'packageE/video_goods/VideoReward/VideoReward': () => import('./rewards/VideoRewardPage.vue'),
+  'packageE/video_goods/releaseVideo/releaseVideo': () => import('./publishing/ReleaseVideoPage.vue'),
+  'packageE/video_goods/addVideoGood/addVideoGood': () => import('./goods-picker/AddVideoGoodPage.vue'),
 } satisfies PageLoaders

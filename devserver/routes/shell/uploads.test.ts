@@ -35,8 +35,42 @@ describe('upload.uploadPic', () => {
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([...bytes])
   })
 
+  it('keeps a video and serves it back whole, by byte range and as a frame picture', async () => {
+    const server = signedInServer()
+    const bytes = Uint8Array.from({ length: 256 }, (_, n) => 255 - n)
+    const answer = await upload(server, new Blob([bytes], { type: 'video/webm' }), '短片.webm')
+    expect(answer.result).toBe(1)
+    expect(answer.data.img_url).toBe(`${ORIGIN}/uploads/video/1.webm`)
+    const whole = await fetchFrom(server, answer.data.img_url)
+    expect([whole.status, whole.headers.get('content-type'), whole.headers.get('accept-ranges')]).toEqual([
+      200,
+      'video/webm',
+      'bytes',
+    ])
+    expect([...new Uint8Array(await whole.arrayBuffer())]).toEqual([...bytes])
+    const ranged = (
+      await server.exchange(new Request(answer.data.img_url, { headers: { range: 'bytes=250-' } }))
+    ).response
+    expect([ranged.status, ranged.headers.get('content-range')]).toEqual([206, 'bytes 250-255/256'])
+    expect([...new Uint8Array(await ranged.arrayBuffer())]).toEqual([5, 4, 3, 2, 1, 0])
+    const frame = await fetchFrom(server, `${answer.data.img_url}?x-oss-process=video/snapshot,t_1000,f_jpg`)
+    expect([frame.status, frame.headers.get('content-type')]).toEqual([200, 'image/jpeg'])
+  })
+
+  it.each([
+    ['a picture kept as a sample', `${ORIGIN}/uploads/video/1.png`],
+    ['an id never given', `${ORIGIN}/uploads/video/9.webm`],
+    ['a sound asked as a video', `${ORIGIN}/uploads/video/2.webm`],
+  ])('answers 404 for %s', async (_case, url) => {
+    const server = signedInServer()
+    await upload(server, new Blob([new Uint8Array(10)], { type: 'image/png' }), 'a.png')
+    await upload(server, new Blob([new Uint8Array(10)], { type: 'audio/webm' }), 'a.webm')
+    expect((await fetchFrom(server, url)).status).toBe(404)
+  })
+
   it.each([
     ['a page', 'text/html', '文件格式不支持'],
+    ['an empty video', 'video/webm', '请选择要上传的文件'],
     ['an empty sound', 'audio/ogg', '请选择要上传的文件'],
   ])('refuses %s', async (_case, type, msg) => {
     const answer = await upload(signedInServer(), new Blob([], { type }), 'x')

@@ -1,6 +1,7 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable, ServiceTable } from '@devserver/context'
-import { defineSlice } from '@devserver/state'
+import { defineSlice, type State } from '@devserver/state'
+import { bytesAnswer, serveStatic, SNAPSHOT } from '@devserver/static-files'
 
 interface UploadedFile {
   id: number
@@ -8,7 +9,7 @@ interface UploadedFile {
   name: string
   type: string
   attach: string
-  /** the bytes of a sound, served back as they came */
+  /** the bytes of a sound or a video, served back as they came */
   bytes?: Buffer
 }
 
@@ -48,6 +49,8 @@ const EXTENSIONS: Record<string, string> = {
   'image/webp': 'webp',
   'image/svg+xml': 'svg',
   'video/mp4': 'mp4',
+  'video/webm': 'webm',
+  'video/quicktime': 'mov',
   'audio/webm': 'webm',
   'audio/ogg': 'ogg',
   'audio/mpeg': 'mp3',
@@ -68,6 +71,8 @@ function uploadedFile(ctx: RouteContext): (FormPart & { bytes: Buffer }) | null 
 }
 
 export const AUDIO_PATH = '/uploads/audio'
+/** a kept video is a file address of its own, so the storage's frame process can be appended */
+export const VIDEO_PREFIX = '/uploads/video/'
 
 declare module '@devserver/state' {
   interface Slices {
@@ -118,14 +123,19 @@ export const shellRoutes: RouteTable = {
     const uploads = shellUploads(ctx.state)
     const id = uploads.length + 1
     const attach = parts.find((part) => part.name === 'attach')?.content ?? ''
-    if (file.type?.startsWith('audio/')) {
+    if (file.type?.startsWith('audio/') || file.type?.startsWith('video/')) {
       const bytes = uploadedFile(ctx)?.bytes
       if (!bytes?.length) return refuse('请选择要上传的文件')
       uploads.push({ id, member_id: member.id, name: file.fileName ?? '', type: file.type, attach, bytes })
+      if (file.type.startsWith('video/'))
+        return ok({
+          img_url: `${ctx.origin}${VIDEO_PREFIX}${id}.${extension}`,
+          img: `videos/upload/${id}.${extension}`,
+        })
       return ok({ img_url: `${ctx.origin}${AUDIO_PATH}?id=${id}`, img: `audios/upload/${id}.${extension}` })
     }
     uploads.push({ id, member_id: member.id, name: file.fileName ?? '', type: file.type ?? '', attach })
-    // pictures and videos keep no bytes: every one shows the same small sample
+    // other files keep no bytes: every one shows the same small sample
     return ok({
       img_url: `${ctx.origin}/static/shell/uploaded.svg?id=${id}`,
       img: `images/upload/${id}.${extension}`,
@@ -136,7 +146,9 @@ export const shellRoutes: RouteTable = {
 export const uploadServices: ServiceTable = {
   // a stored sound, with the type it was uploaded as (only audio types are ever kept)
   [AUDIO_PATH]: (ctx) => {
-    const file = shellUploads(ctx.state).find((upload) => String(upload.id) === ctx.query.id && upload.bytes)
+    const file = shellUploads(ctx.state).find(
+      (upload) => String(upload.id) === ctx.query.id && upload.bytes && upload.type.startsWith('audio/'),
+    )
     if (!file?.bytes) return new Response('not found', { status: 404 })
     return new Response(new Uint8Array(file.bytes), {
       headers: {
@@ -147,4 +159,17 @@ export const uploadServices: ServiceTable = {
       },
     })
   },
+}
+
+/**
+ * A kept video (`/uploads/video/<id>.<ext>`), whole or by the byte range a video element asks
+ * while it seeks; with the storage's frame process appended it answers the sample frame.
+ */
+export function serveUploadedVideo(state: State, request: Request): Response {
+  const url = new URL(request.url)
+  const match = /^(\d+)\.[a-z0-9]+$/.exec(url.pathname.slice(VIDEO_PREFIX.length))
+  const file = match && shellUploads(state).find((upload) => upload.id === Number(match[1]))
+  if (!file?.bytes || !file.type.startsWith('video/')) return new Response('not found', { status: 404 })
+  if (SNAPSHOT.test(url.searchParams.get('x-oss-process') ?? '')) return serveStatic('video/snapshot.jpg')
+  return bytesAnswer(file.bytes, file.type, request, { 'x-content-type-options': 'nosniff' })
 }

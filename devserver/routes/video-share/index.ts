@@ -4,6 +4,7 @@ import { delCommentRoutes } from './del-comment'
 import { rewardRoutes } from './rewards'
 import { squareRoutes } from './square'
 import { videoRoutes } from './videos'
+import { publishingRoutes } from './publishing'
 
 export { VS } from './videos'
 
@@ -14,7 +15,8 @@ export const videoShareFamily = defineFamily({
     videoRoutes, // the feeds' lists and the like switch
     commentRoutes, // the comments under a video
     delCommentRoutes, // deleting one's own comment
-    squareRoutes, // the square's banner, the agreement's picture and text, taking a video down
-    rewardRoutes, // what a member's videos earned
+    squareRoutes, // the square's settings and taking down one's own video
+    rewardRoutes, // the video rewards
+    publishingRoutes, // publishing a member's video and the goods it may advertise
   ],
 })

@@ -1,10 +1,12 @@
 import { defineFamily } from '@devserver/family'
 import { commentRoutes } from './comments'
 import { delCommentRoutes } from './del-comment'
+import { listFeedRoutes } from './list-feed'
 import { rewardRoutes } from './rewards'
 import { squareRoutes } from './square'
 import { videoRoutes } from './videos'
 import { publishingRoutes } from './publishing'
+import { swiperRoutes } from './swiper'
 
 export { VS } from './videos'
 
@@ -14,9 +16,12 @@ export const videoShareFamily = defineFamily({
   routes: [
     videoRoutes, // the feeds' lists and the like switch
     commentRoutes, // the comments under a video
+    listFeedRoutes, // the list feeds' own list, twenty a page
     delCommentRoutes, // deleting one's own comment
     squareRoutes, // the square's settings and taking down one's own video
     rewardRoutes, // the video rewards
     publishingRoutes, // publishing a member's video and the goods it may advertise
+    listFeedRoutes,
+    swiperRoutes,
   ],
 })

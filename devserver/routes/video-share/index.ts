@@ -2,11 +2,11 @@ import { defineFamily } from '@devserver/family'
 import { commentRoutes } from './comments'
 import { delCommentRoutes } from './del-comment'
 import { listFeedRoutes } from './list-feed'
+import { publishingRoutes } from './publishing'
 import { rewardRoutes } from './rewards'
 import { squareRoutes } from './square'
-import { videoRoutes } from './videos'
-import { publishingRoutes } from './publishing'
 import { swiperRoutes } from './swiper'
+import { videoRoutes } from './videos'
 
 export { VS } from './videos'
 
@@ -18,10 +18,9 @@ export const videoShareFamily = defineFamily({
     commentRoutes, // the comments under a video
     listFeedRoutes, // the list feeds' own list, twenty a page
     delCommentRoutes, // deleting one's own comment
+    swiperRoutes, // one video by id and the share count
     squareRoutes, // the square's settings and taking down one's own video
     rewardRoutes, // the video rewards
     publishingRoutes, // publishing a member's video and the goods it may advertise
-    listFeedRoutes,
-    swiperRoutes,
   ],
 })

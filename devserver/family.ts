@@ -168,10 +168,11 @@ import type { State } from './state'
 //                       publishes follows the highest video id), comments 521001-521999,
 //                       rewards 522001-522999, store hot-goods activities and their goods
 //                       523001-523999, ad placements 524001-524999; likes keyed by member;
+//                       shares counted on the video itself (no ids);
 //                       the square's banner, the agreement's picture and text (no ids); the
 //                       rewards are member 1's, in two months, each over an order number;
 //                       the publishing length limit and the members barred from publishing,
-//                       keyed by member; shares counted on the video itself (no ids)
+//                       keyed by member
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

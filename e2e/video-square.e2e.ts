@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { backTo, browser, openSignedIn, snap, topPage, topRoute } from './helpers'
@@ -8,6 +9,8 @@ const SQUARE = 'packageE/video_goods/VideoList/VideoList'
 const DETAIL = 'packageE/video_goods/VideoDetail/VideoDetail'
 const AGREEMENT = 'packageE/video_goods/videoAgreement/videoAgreement'
 const RELEASE = 'packageE/video_goods/releaseVideo/releaseVideo'
+const MY_VIDEOS = 'packageE/video_goods/myVideos/myVideos'
+const CLIP = fileURLToPath(new URL('./fixtures/pour-over.webm', import.meta.url))
 
 const cards = (page: Page) => topPage(page).locator('.video-card')
 
@@ -33,7 +36,7 @@ describe('video square journey', () => {
     await backTo(page, SQUARE)
   })
 
-  it('uploads from the square through the agreement to publishing', async () => {
+  it('publishes from the square through the agreement, and my videos shows the new video', async () => {
     const page = await openSignedIn(browser, SQUARE)
     await expect.poll(() => cards(page).count()).toBe(15)
     await topPage(page).locator('button[aria-label="上传视频"]').click()
@@ -50,5 +53,27 @@ describe('video square journey', () => {
     await topPage(page).locator('.van-nav-bar__left').click()
     await topPage(page).getByText('视频', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe(RELEASE)
+
+    const release = topPage(page)
+    await release.getByPlaceholder('标题：请输入标题，4-18个字').fill('广场上新的视频')
+    const chooser = page.waitForEvent('filechooser')
+    await release.getByRole('button', { name: '选择视频' }).click()
+    await (await chooser).setFiles(CLIP)
+    await expect.poll(() => release.getByText('上传视频', { exact: true }).isVisible()).toBe(true)
+    await release.getByText('上传视频', { exact: true }).click()
+    await expect.poll(() => release.getByText('确认发布', { exact: true }).isVisible()).toBe(true)
+    await expect.poll(() => release.getByRole('img', { name: '视频封面' }).isVisible()).toBe(true)
+    await release.getByText('添加商品', { exact: true }).click()
+    await expect.poll(() => page.locator('.v-goods-row').count()).toBeGreaterThan(0)
+    await page.locator('.v-goods-row').first().click()
+    await expect.poll(() => release.getByText('更换', { exact: true }).isVisible()).toBe(true)
+    await release.getByText('阅读并同意', { exact: true }).click()
+    await release.getByText('确认发布', { exact: true }).click()
+
+    await expect.poll(() => topRoute(page)).toBe(MY_VIDEOS)
+    const mine = topPage(page)
+    await expect.poll(() => mine.locator('.video-card__title', { hasText: '广场上新的视频' }).count()).toBe(1)
+    await expect.poll(() => mine.textContent()).toContain('已发布(9)')
+    await snap(page, 'video-my-videos')
   })
 })

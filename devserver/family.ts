@@ -162,7 +162,11 @@ import type { State } from './state'
 //                       core goods, half the stores family's store goods; a video a member
 //                       publishes follows the highest video id), comments 521001-521999,
 //                       rewards 522001-522999, store hot-goods activities and their goods
-//                       523001-523999, ad placements 524001-524999; likes keyed by member
+//                       523001-523999 (activities 523001-523499 of the stores the withdraw
+//                       records' accounts name, their goods 523501-523999 joined into the
+//                       goods table; a released activity's video follows the highest video
+//                       id, the fixture's activities have none in the feeds), ad placements
+//                       524001-524999; likes keyed by member
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

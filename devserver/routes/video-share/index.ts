@@ -1,4 +1,6 @@
 import { defineFamily } from '@devserver/family'
+import { activityRoutes } from './activities'
+import { seedActivityGoods } from './activities-slice'
 import { commentRoutes } from './comments'
 import { videoRoutes } from './videos'
 
@@ -10,5 +12,7 @@ export const videoShareFamily = defineFamily({
   routes: [
     videoRoutes,
     commentRoutes,
+    activityRoutes,
   ],
+  seed: seedActivityGoods,
 })

@@ -135,7 +135,7 @@ describe('the activity editor', () => {
   it.each([
     ['no video', (d: ActInfo) => (d.video = { img_url: '', video_url: '', file_name: '' }), '请先上传视频'],
     ['no cover', (d: ActInfo) => (d.video.img_url = ''), '请先上传视频首图'],
-  ])('refuses a release with %s: %s', async (_, change, message) => {
+  ])('refuses a release with %s', async (_, change, message) => {
     const app = await openEditor(JSON.stringify(storedDraft(change)))
     await app.tapText('去上传视频')
     await tapOn(app, '[data-testid="release"]')
@@ -234,6 +234,38 @@ describe('the activity editor', () => {
     await app.tapText('去上传视频')
     await tapOn(app, '[data-testid="release"]')
     expect(sentActInfo(app, ACTIVITY_ROUTES.release)[0]).toMatchObject({ reward: { is_open_share: '1' } })
+  })
+})
+
+describe('the activity projects', () => {
+  const rows = () =>
+    [...document.querySelectorAll('[data-testid="project-row"]')].map((row) => row.textContent?.trim())
+
+  it('adds and changes projects, refusing an empty name or price, and deletes one on confirmation', async () => {
+    const app = await openEditor()
+    await app.tapText('添加')
+    await app.tapText('添 加')
+    expect(app.toasts().at(-1)).toBe('项目名称不能为空')
+    await app.type('[placeholder="项目名称"]', '手冲体验')
+    await app.tapText('添 加')
+    expect(app.toasts().at(-1)).toBe('项目价格不能为空')
+    await app.type('[placeholder="项目价格"]', '20')
+    await app.tapText('添 加')
+    await app.tapText('添加')
+    await app.type('[placeholder="项目名称"]', '拉花课')
+    await app.type('[placeholder="项目价格"]', '35')
+    await app.tapText('添 加')
+    expect(rows()).toEqual(['手冲体验20', '拉花课35'])
+    await app.tapText('手冲体验')
+    expect(app.find<HTMLInputElement>('[placeholder="项目名称"]')?.value).toBe('手冲体验')
+    await app.type('[placeholder="项目价格"]', '25')
+    await app.tapText('修 改')
+    expect(rows()).toEqual(['手冲体验25', '拉花课35'])
+    app.ui.answerModal(false)
+    await tapOn(app, '[data-testid="delete-project-0"]')
+    expect([app.ui.record.modals.at(-1)?.content, app.toasts().at(-1)]).toEqual(['确定删除吗?', '取消删除'])
+    await tapOn(app, '[data-testid="delete-project-0"]')
+    expect([rows(), app.toasts().at(-1)]).toEqual([['拉花课35'], '删除成功'])
   })
 })
 

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_GROUP_TWO?: string
   readonly VITE_EMOJI_BASE?: string
   readonly VITE_CHAT_PICTURES?: string
+  readonly VITE_VIDEO_PICTURES?: string
   readonly VITE_UNIACID?: string
   readonly VITE_QQMAP_KEY?: string
   readonly VITE_QQMAP_SIG?: string
@@ -27,6 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_APPOINTMENT_POINT?: string
   readonly VITE_WORK_WEIXIN_EXTINFO?: string
   readonly VITE_CORP_ID?: string
+  readonly VITE_LIVE_PLAYER_PLUGIN_ID?: string
+  readonly VITE_CHANNELS_USER_NAME?: string
   readonly VITE_PHONE_BRAND?: string
   readonly VITE_TWO_AND_ONE_PICTURES?: string
   readonly VITE_LEGACY_PICTURES?: string

@@ -92,6 +92,11 @@ import type { State } from './state'
 //                       stream is named by room and member ("20003-2"), no id of its own;
 //                       anchor applications keyed by member; a room an anchor creates takes
 //                       the next id below 25000
+//   appletslive         the host platform's mini-program live rooms 25000-29999: rooms from
+//                       25001 (a room filed at run time takes the next), live goods from
+//                       25101 over the store coupons family's goods of store 1, anchor
+//                       applications from 26001 (one per member), uploaded pictures from 27001
+//                       with the host's media ids "media-<id>"; blacklisted stores by id
 //   content             the article family's fixed articles 21 and 23-26 (the business school's
 //                       tiles and the settings page open them by id); articles, categories,
 //                       reports 250000-250199; notices 250300-250399
@@ -166,7 +171,11 @@ import type { State } from './state'
 //                       records' accounts name, their goods 523501-523999 joined into the
 //                       goods table; a released activity's video follows the highest video
 //                       id, the fixture's activities have none in the feeds), ad placements
-//                       524001-524999; likes keyed by member
+//                       524001-524999; likes keyed by member;
+//                       the square's banner, the agreement's picture and text (no ids); the
+//                       rewards are member 1's, in two months, each over an order number;
+//                       the publishing length limit and the members barred from publishing,
+//                       keyed by member
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

@@ -148,6 +148,11 @@ describe('the built app', () => {
     expect([reply.status, reply.headers['content-type']]).toEqual([200, type])
   })
 
+  it('hands the kept uploads to the stand-in, which has none for an id never given', async () => {
+    const reply = await get('/uploads/audio?id=9')
+    expect([reply.status, reply.text]).toEqual([404, 'not found'])
+  })
+
   it('answers a page address with the app page', async () => {
     const reply = await get('/packageF/index/index')
     expect([reply.status, reply.text]).toEqual([200, page])

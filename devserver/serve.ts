@@ -252,7 +252,7 @@ export function createAppServer({ distDir, dev = createDevServer(), rooms }: App
       const isService =
         url.pathname === API_PATH ||
         url.pathname === '/push' ||
-        /^\/(static|cloud|provider|push|__test|cesuo|attachment|custom|voucherCenter\/images|addons\/kivo_shop\/static|addons\/kivo_shop\/plugins\/designer\/assets\/imgsrc)\//.test(
+        /^\/(static|uploads|cloud|provider|push|__test|cesuo|attachment|custom|voucherCenter\/images|addons\/kivo_shop\/static|addons\/kivo_shop\/plugins\/designer\/assets\/imgsrc)\//.test(
           url.pathname,
         )
       if (isService) await sendService(dev, req, res, host)

@@ -1,5 +1,6 @@
 import { customerDevelopmentFamily } from './customer-development'
 import { douyinFamily } from './douyin'
+import { appletsLiveFamily } from './appletslive'
 import { videoShareFamily } from './video-share'
 import { joinFamilies } from '@devserver/family'
 import { createCoreState, type State } from '@devserver/state'
@@ -112,6 +113,7 @@ export const families = [
   pkActivityFamily,
   customerDevelopmentFamily,
   douyinFamily,
+  appletsLiveFamily,
   videoShareFamily,
 ]
 

@@ -1,4 +1,4 @@
-import { openSocket, type SocketTask } from '@/platform'
+import { openSharedSocket, openSocket, type SocketTask } from '@/platform'
 import { APP_CONFIG, hostConfig } from '@/shell'
 import { buildChatFrame, parseChatFrame, type OutgoingFrame, type ReceivedFrame } from './chat-message'
 
@@ -38,8 +38,10 @@ export interface ChatRoomSocket {
 export function openChatRoom(
   handlers: ChatRoomHandlers,
   url: string = chatSocketUrl(),
+  /** on the app's one shared connection, which replaces any other open one */
+  shared = false,
 ): ChatRoomSocket | null {
-  const task = openSocket(url, APP_CONFIG.networkTimeout.connectSocket)
+  const task = (shared ? openSharedSocket : openSocket)(url, APP_CONFIG.networkTimeout.connectSocket)
   if (!task) return null
   task.on('open', () => handlers.open?.())
   task.on('message', (text) => {

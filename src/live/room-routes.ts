@@ -15,6 +15,7 @@ export const VIEWER_ROUTES = {
   record: `${TL}viewer.record.getRecordById`,
   stream: `${TL}viewer.live.get-live-stream-status`,
   micro: `${TL}viewer.live.getMicroViewerPushUrl`,
+  share: `${TL}viewer.live.share`,
 } as const
 
 const dataOf = <T>(res: { result?: unknown; data?: T } | null): T | null =>
@@ -80,3 +81,7 @@ export async function sendLikeTaps(liveId: string, taps: number): Promise<number
   if (res) toast(res.msg)
   return null
 }
+
+/** a room's card went out from the share menu; the server counts it, the room shows nothing */
+export const reportShare = () =>
+  requestGet<unknown>(getNetAddresss(VIEWER_ROUTES.share), {}, { showToastIn: false })

@@ -15,3 +15,13 @@ export async function hear(app: MountedPage, frame: Record<string, unknown>): Pr
 /** the chat lines on the screen, as read */
 export const chatLines = (root: ParentNode = document) =>
   [...root.querySelectorAll('.room-chat__line')].map((line) => line.textContent)
+
+/** taps a text anywhere on the screen, the sheets on the body included */
+export async function tapWords(app: MountedPage, words: string): Promise<void> {
+  const hit = [...document.querySelectorAll<HTMLElement>('button, span, div')]
+    .reverse()
+    .find((el) => el.textContent?.trim() === words)
+  if (!hit) throw new Error(`nothing reads "${words}"`)
+  hit.click()
+  await app.flush()
+}

@@ -49,6 +49,8 @@ export interface MixInput {
 
 export interface LivePusher {
   startCamera: Operation<{ rect: LiveRect; isFront?: boolean }>
+  /** lets the camera go; the picture stays black until the next start */
+  stopCamera: Operation<object>
   startVirtualCamera: Operation<{ img: string }>
   switchCamera: Operation<{ isFront: boolean }>
   startMicrophone: Operation<object>
@@ -129,7 +131,7 @@ function floatLayer(): HTMLElement {
 }
 
 /** Sound stays off until the member's first tap: a muted start is the only one a browser allows. */
-function unmuteOnFirstTap(video: HTMLVideoElement): () => void {
+export function unmuteOnFirstTap(video: HTMLVideoElement): () => void {
   const unmute = () => {
     video.muted = false
     off()
@@ -167,7 +169,7 @@ async function streamBegun(url: string, wanted: () => boolean, waiting: () => vo
 }
 
 /** Starts a playlist through the playlist reader (loaded now), or natively where the browser reads playlists. */
-async function attachPlaylist(
+export async function attachPlaylist(
   video: HTMLVideoElement,
   url: string,
   failed: (code: string) => void,
@@ -434,6 +436,10 @@ export function createLivePusher(host: HTMLElement): LivePusher {
         (err: unknown) => answer(fail(codeOf(err))),
       )
     },
+    stopCamera: simple(() => {
+      releaseCamera()
+      context?.clearRect(0, 0, PICTURE.w, PICTURE.h)
+    }),
     startVirtualCamera({ img }, callback) {
       const answer = once(callback)
       loadPicture(img).then(
@@ -623,6 +629,7 @@ export function createLivePlayerDouble() {
 
 const PUSHER_OPS = [
   'startCamera',
+  'stopCamera',
   'startVirtualCamera',
   'switchCamera',
   'startMicrophone',

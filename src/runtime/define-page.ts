@@ -8,6 +8,8 @@ export interface ShareContent {
   imageUrl?: string
   /** the line under the title, where the platform's card shows one */
   desc?: string
+  /** the share menu's card went out */
+  success?: () => void
 }
 
 declare module 'vue' {

@@ -22,6 +22,7 @@ export {
   listenToBrowser,
   resetRuntime,
   runtimeState,
+  HOST_ONLY_ROUTE,
   type PageRecord,
   type NavOptions,
 } from './navigation'

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing'
+import { PAGES } from '@/shell/pages'
+import { pageLists } from './registry'
 import {
   addPageLoaders,
   navigateBack,
@@ -172,7 +174,12 @@ describe('navigation stack', () => {
   })
 
   it('shows a route that is not built yet as the not-available page, never as a working one', async () => {
-    const app = await mountPage('packageA/channels/test')
+    // any route of the page list that no page list of a subsystem builds yet
+    const built = new Set(Object.values(await pageLists()).flat())
+    const unbuilt = PAGES.find((page) => !built.has(page.path) && !page.path.startsWith('packageF/testTab'))
+    expect(unbuilt).toBeDefined()
+    const app = await mountPage(unbuilt!.path)
+    expect(app.stack()).toEqual([unbuilt!.path])
     expect(app.find('[data-testid="not-available"]')).not.toBeNull()
     const entry = await mountPage('packageF/testTab/testTab')
     expect(entry.stack()).toEqual(['packageF/testTab/testTab'])

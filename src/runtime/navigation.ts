@@ -58,24 +58,30 @@ export const runtimeState = state
 
 // the not-available page only draws: where its button leads is decided here, beside the stack.
 // Few launches need it, so it and the kit's empty state load only when a page turns out unbuilt.
-let notAvailablePage: Promise<Component> | null = null
-function loadNotAvailablePage(): Promise<Component> {
-  notAvailablePage ??= import('./NotAvailable.vue').then(({ default: NotAvailable }) =>
+let notAvailableView: Promise<Component> | null = null
+function loadNotAvailablePage(target = ''): Promise<Component> {
+  notAvailableView ??= import('./NotAvailable.vue').then(({ default: NotAvailable }) => markRaw(NotAvailable))
+  // a load lost on the network is tried again by the next unbuilt page
+  notAvailableView.catch(() => (notAvailableView = null))
+  return notAvailableView.then((NotAvailable) =>
     markRaw(
       defineComponent({
         name: 'NotAvailablePage',
         setup() {
           const canGoBack = () => state.stack.length > 1
           const leave = () => (canGoBack() ? navigateBack() : reLaunch({ url: '/pages/index/index' }))
-          return () => h(NotAvailable, { canGoBack: canGoBack(), onLeave: leave })
+          return () => h(NotAvailable, { canGoBack: canGoBack(), target, onLeave: leave })
         },
       }),
     ),
   )
-  // a load lost on the network is tried again by the next unbuilt page
-  notAvailablePage.catch(() => (notAvailablePage = null))
-  return notAvailablePage
 }
+
+/**
+ * Stands for a page or call of the host platform that a browser cannot open (its plugin pages,
+ * its account profiles); the query's `target` names what the phone would have opened.
+ */
+export const HOST_ONLY_ROUTE = 'host/unavailable'
 
 export function configureRuntime(options: { defaults?: WindowDefaults; lifecycle?: AppLifecycle }): void {
   if (options.defaults) defaults = options.defaults
@@ -118,12 +124,13 @@ function makeRecord(path: string, query: PageQuery): PageRecord {
     $vm: null,
     scroller: null,
   }) as PageRecord
+  const target = path === HOST_ONLY_ROUTE ? (query.target ?? '') : ''
   record.loaded = loadPage(path)
     .then(
-      (component) => (component ? markRaw(component) : loadNotAvailablePage()),
+      (component) => (component ? markRaw(component) : loadNotAvailablePage(target)),
       (err) => {
         console.error(`page ${path} failed to load`, err)
-        return loadNotAvailablePage()
+        return loadNotAvailablePage(target)
       },
     )
     .then(

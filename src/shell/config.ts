@@ -58,6 +58,10 @@ export const hostConfig = {
   yseCashierMiniProgramId: env.VITE_YSE_CASHIER_MP_ID ?? '',
   /** the app's WeChat open-platform id, which the second cashier's WeChat records carry */
   wechatOpenAppId: env.VITE_WECHAT_OPEN_APP_ID ?? '',
+  /** the host platform's live-player plugin, by its app id, that plays the mini-program rooms */
+  livePlayerPluginId: env.VITE_LIVE_PLAYER_PLUGIN_ID ?? 'wx-live-player-plugin',
+  /** the operator's Channels account, opened from the Channels page */
+  channelsUserName: env.VITE_CHANNELS_USER_NAME ?? 'sphOrvantiShop',
   /** the operator's own web site that the outside page views frame; the stand-in serves it here */
   operatorPageHost: env.VITE_OPERATOR_PAGE_HOST ?? '/provider/operator-page',
   /** the host of the operator's share report endpoint */
@@ -81,6 +85,8 @@ export const hostConfig = {
   emojiBase: env.VITE_EMOJI_BASE ?? '/static/chat/emoji/',
   /** the chat's fixed pictures: the video cover and the link card's brand icon */
   chatPictures: env.VITE_CHAT_PICTURES ?? '/static/chat',
+  /** the folder of the short-video pages' fixed pictures: play mark, upload and video buttons, empty and loading */
+  videoPictures: env.VITE_VIDEO_PICTURES ?? '/static/video/fixed',
   /** the operator's two official chat groups, offered for copying on the join page */
   chatOfficialGroups: [env.VITE_CHAT_GROUP_ONE ?? 'g1', env.VITE_CHAT_GROUP_TWO ?? 'g2'] as const,
   /** the folder of the four sample stickers ("sticker-1.svg" to "sticker-4.svg") */

@@ -67,6 +67,7 @@ export {
   type PageCursor,
 } from './paging'
 export { toast } from './toast'
+export { openShareMenu } from './share-menu'
 export { shareCardHref, shareToChat } from './share-card'
 export { createActionLock, type ActionLock } from './action-lock'
 export { startPoll } from './poll'

@@ -21,6 +21,7 @@ import { createAudioDouble, useAudio } from '@/platform/audio'
 import { createVideoDouble, useVideo } from '@/platform/video'
 import { useChat, webChat } from '@/platform/ws-chat'
 import { createCanvasDouble, useCanvas } from '@/platform/canvas'
+import { createVideoFrameDouble, useVideoFrame } from '@/platform/video-frame'
 import { createSocketDouble, socketPort, useSocket, webSocket } from '@/platform/socket'
 import {
   createLivePlayerDouble,
@@ -33,6 +34,7 @@ import {
 import { createDocumentDouble, useDocument } from '@/platform/document'
 import { createRecorderDouble, useRecorder } from '@/platform/recorder'
 import { createKeyboardDouble, useKeyboard } from '@/platform/keyboard'
+import { createUnlistedDouble, useUnlisted } from '@/platform/unlisted'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
@@ -173,6 +175,8 @@ export function installTestPlatform(
   useChat(webChat)
   const canvas = createCanvasDouble()
   useCanvas(canvas.port)
+  const frames = createVideoFrameDouble()
+  useVideoFrame(frames.port)
   const socket = createSocketDouble()
   // a test that installed a socket double of its own before mounting keeps it
   if (socketPort() === webSocket) useSocket(socket.port)
@@ -187,6 +191,8 @@ export function installTestPlatform(
   useRecorder(recorder.port)
   const keyboard = createKeyboardDouble()
   useKeyboard(keyboard.port)
+  const unlisted = createUnlistedDouble()
+  useUnlisted(unlisted.port)
 
   return {
     server,
@@ -205,6 +211,8 @@ export function installTestPlatform(
     vibrate,
     /** canvases turned into pictures: `canvas.record.pictures` */
     canvas,
+    /** covers cut from videos: `frames.record.cuts`, `frames.failNext()` */
+    frames,
     /** numbers handed to the dialler: `phone.calls` */
     phone,
     /** provider logins: `login.answer(provider, accountId | null)` queues a choice, `login.record.screens` */
@@ -231,6 +239,8 @@ export function installTestPlatform(
     recorder,
     /** the soft keyboard: `keyboard.show(px)` */
     keyboard,
+    /** host platform pages and calls asked for: `unlisted.opened` */
+    unlisted,
     requests,
     cookies,
     /** API routes called so far, in order */

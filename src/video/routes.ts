@@ -2,6 +2,12 @@ import type { PageLoaders } from '@/runtime'
 
 export default {
   'packageE/video_goods/VideoDetail/VideoDetail': () => import('./detail/VideoDetailPage.vue'),
+  'packageE/video_goods/VideoList/VideoList': () => import('./square/VideoSquarePage.vue'),
+  'packageE/video_goods/videoAgreement/videoAgreement': () => import('./agreement/VideoAgreementPage.vue'),
+  'packageE/video_goods/myVideos/myVideos': () => import('./my-videos/MyVideosPage.vue'),
+  'packageE/video_goods/VideoReward/VideoReward': () => import('./rewards/VideoRewardPage.vue'),
+  'packageE/video_goods/releaseVideo/releaseVideo': () => import('./publishing/ReleaseVideoPage.vue'),
+  'packageE/video_goods/addVideoGood/addVideoGood': () => import('./goods-picker/AddVideoGoodPage.vue'),
   // the stores' video hot-goods activities
   'packageE/hot_goods_video/add': () => import('./activities/ActivityEditorPage.vue'),
   'packageE/hot_goods_video/my_list': () => import('./activities/ActivityListPage.vue'),

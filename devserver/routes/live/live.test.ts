@@ -145,6 +145,20 @@ describe('room server', () => {
     rooms.stop()
   })
 
+  it.each([
+    ['the older rooms\' unflagged anchor login', { client_name: '主播' }, true],
+    ['a viewer calling itself the anchor but flagged otherwise', { is_anchor: '0', client_name: '主播' }, false],
+    ['a viewer of another name', { client_name: 'Carol' }, false],
+  ])('%s: ends the live for the viewers as anchor or not', (_, login, heard) => {
+    const { rooms, alice } = room()
+    const older = client(rooms)
+    older.say({ type: 'login', ...login, room_id: 20001 })
+    alice.heard.length = 0
+    older.say({ type: 'stop_live' })
+    expect(alice.types()).toEqual(heard ? ['stop_live'] : [])
+    rooms.stop()
+  })
+
   it('drops frames that do not parse and ignores those before a login', () => {
     const rooms = createRoomServer({ pingInterval: 1000 })
     const a = client(rooms)

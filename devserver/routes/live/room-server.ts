@@ -43,6 +43,8 @@ export interface RoomServer {
   stop(): void
 }
 
+const ANCHOR_NAME = '主播'
+
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
@@ -79,7 +81,9 @@ export function createRoomServer({ pingInterval }: RoomServerOptions): RoomServe
         member.room = room
         member.name = text(frame.client_name)
         member.uid = text(frame.uid)
-        member.anchor = text(frame.is_anchor) === '1'
+        // the older anchor rooms send no flag: their login names the anchor as the anchor
+        member.anchor =
+          text(frame.is_anchor) === '1' || (frame.is_anchor === undefined && member.name === ANCHOR_NAME)
         toRoom(room, {
           type: 'login',
           client_id: member.id,

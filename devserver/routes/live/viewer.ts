@@ -120,6 +120,11 @@ export const viewerRoutes: RouteTable = {
       goods: room.goods,
     })
   },
+  // a share counts for the member's rewards on the real server; the stand-in only takes note
+  'plugin.tencent-live.frontend.viewer.live.share': (ctx) => {
+    requireLogin(ctx.member)
+    return ok({})
+  },
   'plugin.tencent-live.frontend.viewer.live.get-live-stream-status': (ctx) => {
     const room = roomOf(ctx)
     const active = room.status !== ENDED && streamActive(ctx.state, room)

@@ -238,11 +238,16 @@ export const storePageRoutes: RouteTable = {
     })
   },
 
-  // a keyword is matched within the titles of the store's own goods; an empty one lists them all
+  // a keyword is matched within the titles of the store's own goods; an empty one lists them all.
+  // A store that keeps no menu sells the goods it publishes itself
   'plugin.store-cashier.frontend.store.goods.get-goods-by-kwd': (ctx) => {
-    const { page } = storeOf(ctx)
+    const { store, page } = storeOf(ctx)
     const kwd = (ctx.params.kwd ?? '').trim()
-    const rows = menuGoods(ctx.state, page)
+    const rows = (
+      page.menu.length
+        ? menuGoods(ctx.state, page)
+        : ctx.state.goods.filter((g) => g.goods_type === 'store_goods' && g.store_id === store.id && g.status !== 0)
+    )
       .filter((g) => !kwd || g.title.includes(kwd))
       .map((g) => storeGoodsRow(g, ctx.member))
     return ok(pageOf(rows, ctx.params.page, KWD_PAGE_SIZE))

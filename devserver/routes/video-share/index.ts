@@ -2,7 +2,10 @@ import { defineFamily } from '@devserver/family'
 import { activityRoutes } from './activities'
 import { seedActivityGoods } from './activities-slice'
 import { commentRoutes } from './comments'
+import { rewardRoutes } from './rewards'
+import { squareRoutes } from './square'
 import { videoRoutes } from './videos'
+import { publishingRoutes } from './publishing'
 
 export { VS } from './videos'
 
@@ -12,6 +15,9 @@ export const videoShareFamily = defineFamily({
   routes: [
     videoRoutes,
     commentRoutes,
+    squareRoutes,
+    rewardRoutes,
+    publishingRoutes,
     activityRoutes,
   ],
   seed: seedActivityGoods,

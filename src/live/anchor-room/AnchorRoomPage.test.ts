@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { liveSlice } from '@devserver/routes/live/slice'
+import { sharedSocket } from '@/platform'
 import { useLivePlayer, useLivePusher } from '@/platform/live-view'
 import { navigateBack, navigateTo } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { REAL_TIME_INFO_ROUTE } from '../chat-message'
-import { chatLines, hear, sentFrames } from '../room-test-frames'
+import { chatLines, hear, sentFrames, tapWords } from '../room-test-frames'
 import { ANCHOR_ROUTES as R } from './anchor-routes'
 import { FILTERS } from './anchor-settings'
 
@@ -40,15 +41,6 @@ const tap = async (app: MountedPage, selector: string, index = 0) => {
   const element = document.querySelectorAll<HTMLElement>(selector)[index]
   if (!element) throw new Error(`nothing at ${selector}`)
   element.click()
-  await app.flush()
-}
-/** taps a text anywhere on the screen, the popups on the body included */
-const tapWords = async (app: MountedPage, words: string) => {
-  const hit = [...document.querySelectorAll<HTMLElement>('button, span, div')]
-    .reverse()
-    .find((el) => el.textContent?.trim() === words)
-  if (!hit) throw new Error(`nothing reads "${words}"`)
-  hit.click()
   await app.flush()
 }
 const counted = (app: MountedPage) => app.find('.anchor-room__count')?.textContent ?? null
@@ -669,5 +661,58 @@ describe('anchor room, co-anchoring', () => {
     expect(app.sentTo(R.micro)).toHaveLength(plays)
     if (plays) expect(app.routes().indexOf(R.micro)).toBeLessThan(app.routes().indexOf(R.pushUrl))
     else expect(document.body.textContent).toContain('暂无连麦申请')
+  })
+})
+
+describe('older anchor room on the live component', () => {
+  const OLDER = 'packageA/tencent_live/live_pusher/live_pusher'
+
+  async function openOlder() {
+    const app = await mountPage(SETTINGS_PAGE, {}, { member: 1, server: liveServer() })
+    navigateTo({ url: `/${OLDER}` })
+    await app.flush()
+    app.socket.last()!.accept()
+    await app.flush()
+    return app
+  }
+
+  it("logs in without the anchor flag on the app's one socket, which hiding closes", async () => {
+    const app = await openOlder()
+    expect(app.socket.last()!.sent).toEqual(['{"type":"login","client_name":"主播","room_id":20003}'])
+    expect(sharedSocket()?.url).toBe(app.socket.last()!.url)
+    navigateTo({ url: '/packageA/tencent_live/anchor_apply/anchor_apply' })
+    await app.flush()
+    expect(app.socket.last()!.closedByApp).toBe(true)
+    expect(sharedSocket()).toBeNull()
+  })
+
+  it('takes no co-anchors and shows no gift pictures: a micro frame changes nothing, a gift is a line', async () => {
+    const app = await openOlder()
+    expect(app.find('.co-anchor__open')).toBeNull()
+    const before = app.wrapper.html()
+    await hear(app, {
+      type: 'micro',
+      res: '1',
+      mtype: 'video',
+      viewer_client_id: 'c5',
+      userid: '2',
+      uname: 'B',
+    })
+    expect(app.wrapper.html()).toBe(before)
+    expect(app.storage.get('micro_list')).toBeUndefined()
+    expect(sentFrames(app).map((f) => f.type)).toEqual(['login'])
+    await hear(app, { type: 'gift', client_name: '第二位会员', gift_id: '20103', num: 2 })
+    // the anchor room shows a gift's picture half a second after it is heard
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    expect(chatLines().at(-1)).toBe('第二位会员：赠送了跑车*2')
+    expect(app.find('.gift-effect')).toBeNull()
+  })
+
+  it('"结束" is never refused, and ends as the anchor room does', async () => {
+    const app = await openOlder()
+    await tap(app, '.anchor-room__end')
+    expect(app.toasts()).not.toContain('请先结束连麦')
+    expect(sentFrames(app).at(-1)).toEqual({ type: 'stop_live' })
+    expect(app.stack()).toEqual([SETTINGS_PAGE])
   })
 })

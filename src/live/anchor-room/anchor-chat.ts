@@ -1,38 +1,64 @@
 import { showModal } from '@/platform'
 import { navigateBack } from '@/runtime'
 import type { ReceivedFrame } from '../chat-message'
-import { openChatRoom, type ChatRoomSocket } from '../chat-socket'
+import { chatSocketUrl, openChatRoom, type ChatRoomSocket } from '../chat-socket'
 
-// The anchor's connection to the room's chat, opened at every push start or resume. The anchor
-// logs in as "主播"; a connection that fails before its login is out leaves the room, since a
-// live nobody can talk to is no live to run.
+// The anchor's connection to the room's chat. The anchor logs in as "主播"; a connection that
+// fails before its login is out leaves the room, since a live nobody can talk to is no live to run.
+
+export interface AnchorChatKind {
+  /** the login names the member as the anchor */
+  anchorFlag: boolean
+  /** on the app's one shared connection instead of the page's own */
+  sharedSocket: boolean
+  /** a room shows the gifts' effect pictures */
+  giftEffects: boolean
+  /** the dialog when no connection could be made */
+  unreachable: string
+}
+
+const REFUSED = '聊天室创建失败，请重新进入直播间'
+
+export const ANCHOR_CHAT: AnchorChatKind = {
+  anchorFlag: true,
+  sharedSocket: false,
+  giftEffects: true,
+  unreachable: REFUSED,
+}
 
 export function openAnchorChat(
   roomId: number,
+  kind: AnchorChatKind,
   frame: (frame: ReceivedFrame) => void,
   /** whether this connection is still the room's own when it closes */
   current: (chat: ChatRoomSocket) => boolean,
 ): ChatRoomSocket | null {
   let opened = false
   let failed = false
-  const failedToOpen = () => {
+  const failedWith = (content: string) => {
     if (opened || failed) return
     failed = true
-    void showModal({ title: '提示', content: '聊天室创建失败，请重新进入直播间', showCancel: false }).then(
-      () => navigateBack(),
-    )
+    void showModal({ title: '提示', content, showCancel: false }).then(() => navigateBack())
   }
-  const chat = openChatRoom({
-    open: () => {
-      if (chat?.send({ type: 'login', is_anchor: '1', client_name: '主播', room_id: roomId })) opened = true
-      else failedToOpen()
+  const unreachable = () => failedWith(kind.unreachable)
+  const chat = openChatRoom(
+    {
+      open: () => {
+        const login = kind.anchorFlag
+          ? ({ type: 'login', is_anchor: '1', client_name: '主播', room_id: roomId } as const)
+          : ({ type: 'login', client_name: '主播', room_id: roomId } as const)
+        if (chat?.send(login)) opened = true
+        else failedWith(REFUSED)
+      },
+      frame,
+      error: unreachable,
+      close: () => {
+        if (chat && current(chat)) unreachable()
+      },
     },
-    frame,
-    error: failedToOpen,
-    close: () => {
-      if (chat && current(chat)) failedToOpen()
-    },
-  })
-  if (!chat) failedToOpen()
+    chatSocketUrl(),
+    kind.sharedSocket,
+  )
+  if (!chat) unreachable()
   return chat
 }

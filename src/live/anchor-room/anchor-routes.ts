@@ -25,8 +25,12 @@ export async function loadAnchorGoods(): Promise<RoomGoods[]> {
   return res?.result === 1 && Array.isArray(res.data?.goods) ? res.data.goods : []
 }
 
-export const askLiveStart = (isRecord: number) =>
-  requestGet<{ push_url?: string }>(getNetAddresss(ANCHOR_ROUTES.start), { is_call_look: isRecord })
+/** the older room starts without choosing whether the live is recorded */
+export const askLiveStart = (isRecord?: number) =>
+  requestGet<{ push_url?: string }>(
+    getNetAddresss(ANCHOR_ROUTES.start),
+    isRecord === undefined ? {} : { is_call_look: isRecord },
+  )
 
 export const askPushUrl = () => requestGet<{ push_url?: string }>(getNetAddresss(ANCHOR_ROUTES.pushUrl))
 

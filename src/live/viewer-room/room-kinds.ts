@@ -5,7 +5,7 @@ import { pageUrl } from '@/runtime'
 
 export const MICRO_ROOM = 'packageA/tencent_live/live_micro/live_play/live_play'
 export const PLAIN_ROOM = 'packageA/tencent_live/live_play/live_play'
-const OLDER_ROOM = 'packageA/live/uni_live_geter/geter'
+export const OLDER_ROOM = 'packageA/live/uni_live_geter/geter'
 
 export interface RoomKind {
   /** a viewer may co-anchor with the anchor */

@@ -56,6 +56,19 @@ describe('the video hot-goods activities', () => {
     await expect
       .poll(() => topPage(owner).locator('[data-testid="goods-thumb"] img').getAttribute('src'))
       .toContain('uploaded')
+    await topPage(owner).getByText('请选择活动过期时间', { exact: true }).click()
+    const year = String(new Date().getFullYear() + 1)
+    await owner.locator('.van-picker-column__item', { hasText: year }).first().click()
+    await snap(owner, 'video-activities-00-time-picker')
+    await owner.locator('.van-picker-group .van-picker__confirm').click()
+    await owner.locator('.van-picker-group .van-picker__confirm').click()
+    await expect
+      .poll(() =>
+        topPage(owner)
+          .getByText(new RegExp(`^${year}-\\d\\d-\\d\\d \\d\\d:\\d\\d$`))
+          .isVisible(),
+      )
+      .toBe(true)
     await topPage(owner).getByText('添加', { exact: true }).click()
     await owner.getByPlaceholder('项目名称').fill('加奶油')
     await owner.getByPlaceholder('项目价格').fill('3')
@@ -75,6 +88,8 @@ describe('the video hot-goods activities', () => {
     await snap(owner, 'video-activities-04-likes-tab')
 
     await topPage(owner).getByText('去上传视频', { exact: true }).click()
+    await expect.poll(() => topPage(owner).locator('[data-testid="video-tile"]').isVisible()).toBe(true)
+    await snap(owner, 'video-activities-05-video-tile')
     await pickFile(owner, '[data-testid="video-tile"]', {
       name: 'cocoa.webm',
       mimeType: 'video/webm',
@@ -99,13 +114,13 @@ describe('the video hot-goods activities', () => {
     await expect
       .poll(() => topPage(owner).locator('[data-testid="cover-area"] img').getAttribute('src'))
       .toContain('uploaded')
-    await snap(owner, 'video-activities-05-video-screen')
+    await snap(owner, 'video-activities-06-video-screen')
     await release(owner)
     await expect
       .poll(() => titles(owner), SLOW)
       .toEqual(['冬日热可可', '手作蛋糕券(商品已下架或删除)', '秋季咖啡礼盒'])
     await expect.poll(() => topPage(owner).getByText('爆款数量：3').isVisible()).toBe(true)
-    await snap(owner, 'video-activities-06-list')
+    await snap(owner, 'video-activities-07-list')
 
     await topPage(owner).locator('.activity-list__card').first().getByText('修改', { exact: true }).click()
     await expect.poll(() => topRoute(owner)).toBe(EDITOR)

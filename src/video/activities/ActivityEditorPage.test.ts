@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { videoActivities } from '@devserver/routes/video-share/activities-slice'
+import { navigateBack } from '@/runtime'
 import { mountPage, type MountedPage } from '@/testing'
 import { ACTIVITY_LIST, ACTIVITY_ROUTES, DRAFT_KEY, EDITOR, HOT_GOODS_FEED } from './paths'
 import { storedDraft, tapOn } from './testing'
@@ -130,6 +131,11 @@ describe('the activity editor', () => {
     expect(app.storage.get(DRAFT_KEY)).toBeUndefined()
     expect(app.stack()).toEqual([EDITOR, ACTIVITY_LIST])
     expect(app.text()).toContain('冬日热可可')
+    // back on the released editor, the button stays spent
+    navigateBack()
+    await app.flush()
+    await tapOn(app, '[data-testid="release"]')
+    expect(posts(app, ACTIVITY_ROUTES.release)).toHaveLength(1)
   })
 
   it.each([

@@ -112,7 +112,8 @@ export function createDevServer(
       if (url.pathname.startsWith(DESIGNER_ASSETS))
         return answer(serveStatic(`designer/${url.pathname.slice(DESIGNER_ASSETS.length)}`, request))
       // the order verification banner is a fixed picture at the host's root folder
-      if (url.pathname.startsWith(VERIFICATION_PICTURES)) return answer(serveStatic(url.pathname.slice(1), request))
+      if (url.pathname.startsWith(VERIFICATION_PICTURES))
+        return answer(serveStatic(url.pathname.slice(1), request))
       if (url.pathname.startsWith(ATTACHMENTS)) return answer(serveStatic(url.pathname.slice(1), request))
       // the top-up centre's fixed pictures sit on its own picture host, here the origin
       if (url.pathname.startsWith(TOPUP_PICTURES)) return answer(serveStatic(url.pathname.slice(1), request))
@@ -223,4 +224,3 @@ export function createDevServer(
   }
   return server
 }
-

@@ -39,7 +39,8 @@ function staticFile(relative: string): string | null {
     return null
   }
   const file = normalize(join(staticDir, name))
-  if (hiddenPath(name) || !file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile()) return null
+  if (hiddenPath(name) || !file.startsWith(staticDir) || !existsSync(file) || !statSync(file).isFile())
+    return null
   return file
 }
 
@@ -79,8 +80,12 @@ export function bytesAnswer(bytes: Buffer, type: string, request?: Request, extr
   }
   const range = byteRange(request?.headers.get('range') ?? null, bytes.length)
   if (range === 'unsatisfiable')
-    return new Response(null, { status: 416, headers: { ...headers, 'content-range': `bytes */${bytes.length}` } })
-  if (!range) return new Response(new Uint8Array(bytes), { headers: { ...headers, 'content-length': String(bytes.length) } })
+    return new Response(null, {
+      status: 416,
+      headers: { ...headers, 'content-range': `bytes */${bytes.length}` },
+    })
+  if (!range)
+    return new Response(new Uint8Array(bytes), { headers: { ...headers, 'content-length': String(bytes.length) } })
   const [first, last] = range
   return new Response(new Uint8Array(bytes.subarray(first, last + 1)), {
     status: 206,

@@ -240,3 +240,20 @@ export async function confirmDialog(page: Page, text: string): Promise<void> {
   await expect.poll(() => dialog.textContent()).toContain(text)
   await dialog.getByText('确定', { exact: true }).click()
 }
+
+/** Drags a full-screen feed up by most of the screen with a finger, onto its next item. */
+export async function swipeUp(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 3
+  const from = box.y + box.height * 0.8
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  for (let step = 1; step <= 8; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from - step * box.height * 0.07 }],
+    })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -1,7 +1,7 @@
 import { customerDevelopmentFamily } from './customer-development'
 import { douyinFamily } from './douyin'
-import { appletsLiveFamily } from './appletslive'
 import { videoShareFamily } from './video-share'
+import { appletsLiveFamily } from './appletslive'
 import { joinFamilies } from '@devserver/family'
 import { createCoreState, type State } from '@devserver/state'
 import { accountFamily } from './account'
@@ -113,8 +113,8 @@ export const families = [
   pkActivityFamily,
   customerDevelopmentFamily,
   douyinFamily,
-  appletsLiveFamily,
   videoShareFamily,
+  appletsLiveFamily,
 ]
 
 const joined = joinFamilies(families)

@@ -10,7 +10,8 @@ function drawVideo(id: string, { refuseSound = false, broken = false } = {}) {
   video.play = vi.fn(() => {
     starts.push(video.muted)
     if (broken) return Promise.reject(new DOMException('no source', 'NotSupportedError'))
-    if (refuseSound && !video.muted) return Promise.reject(new DOMException('gesture needed', 'NotAllowedError'))
+    if (refuseSound && !video.muted)
+      return Promise.reject(new DOMException('gesture needed', 'NotAllowedError'))
     return Promise.resolve()
   })
   document.body.appendChild(video)

@@ -56,7 +56,10 @@ export const webVideo: VideoPort = {
           }
           video.muted = true
           Promise.resolve(video.play()).then(
-            () => unmuteAtNextTap(id),
+            () => {
+              console.info('video plays muted until the member taps')
+              unmuteAtNextTap(id)
+            },
             (again: unknown) => console.info('video did not start muted', again),
           )
         })
@@ -76,7 +79,8 @@ export const webVideo: VideoPort = {
         document.addEventListener(report, listener, true)
       },
       destroy() {
-        for (const [report, listener] of listeners.splice(0)) document.removeEventListener(report, listener, true)
+        for (const [report, listener] of listeners.splice(0))
+          document.removeEventListener(report, listener, true)
       },
     }
   },

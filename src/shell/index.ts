@@ -67,8 +67,8 @@ export {
   type PageCursor,
 } from './paging'
 export { toast } from './toast'
-export { openShareMenu } from './share-menu'
 export { shareCardHref, shareToChat } from './share-card'
+export { openShareMenu } from './share-menu'
 export { createActionLock, type ActionLock } from './action-lock'
 export { startPoll } from './poll'
 export { countdownParts, countdownTo, startCountdown, type CountdownParts } from './countdown'

@@ -55,7 +55,12 @@ describe('the mini-program room application', () => {
     const answer = await client.api(`${AT}.LiveApply.liveApply`, {}, room())
     expect(answer).toMatchObject({ result: 1, data: { roomId: 25006 } })
     const rooms = (await client.api(`${AT}.live.getRoom`)).data
-    expect(rooms.at(-1)).toMatchObject({ roomid: 25006, name: '春季上新', live_status: 102, anchor_img: '/a.png' })
+    expect(rooms.at(-1)).toMatchObject({
+      roomid: 25006,
+      name: '春季上新',
+      live_status: 102,
+      anchor_img: '/a.png',
+    })
     const poster = await client.api(`${AT}.LiveApply.getShareCode`, { room_id: 25006 })
     expect(poster.data.posterUrl).toMatch(/^data:image\/svg\+xml;base64,/)
   })
@@ -91,7 +96,10 @@ describe('live goods of the owner store', () => {
     [{ goods_id: 340101 }, '该商品已提审'],
   ])('refuses a filing with %o', async (change, reason) => {
     const client = ownerWithPictures()
-    expect(await client.api(`${AT}.LiveGoods.goodstowx`, {}, form(change))).toMatchObject({ result: 0, data: reason })
+    expect(await client.api(`${AT}.LiveGoods.goodstowx`, {}, form(change))).toMatchObject({
+      result: 0,
+      data: reason,
+    })
   })
 
   it('files a goods for review and deletes it again', async () => {
@@ -120,7 +128,12 @@ describe('anchor applications', () => {
     const kept = appletsLive(client.state).anchors.find((a) => a.member_id === 2)!
     Object.assign(kept, { status: 2, reason: '资料不全' })
     expect(await client.api(`${AT}.AnchorApply.apply`, {}, apply)).toMatchObject({ msg: '申请记录不存在' })
-    expect(await client.api(`${AT}.AnchorApply.apply`, {}, { ...apply, id: kept.id })).toMatchObject({ result: 1 })
-    expect((await client.api(`${AT}.AnchorApply.index`)).data.anchorApply).toMatchObject({ id: 26002, status: 3 })
+    expect(await client.api(`${AT}.AnchorApply.apply`, {}, { ...apply, id: kept.id })).toMatchObject({
+      result: 1,
+    })
+    expect((await client.api(`${AT}.AnchorApply.index`)).data.anchorApply).toMatchObject({
+      id: 26002,
+      status: 3,
+    })
   })
 })

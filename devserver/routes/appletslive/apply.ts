@@ -38,7 +38,11 @@ export const nameWeight = (name: string) =>
 const HALF_YEAR = 180 * 86400
 
 /** The host platform's rules on a room, as the first broken one's text; '' when it may be filed. */
-export function roomFault(room: Record<string, unknown>, now: number, uploaded: (id: string) => boolean): string {
+export function roomFault(
+  room: Record<string, unknown>,
+  now: number,
+  uploaded: (id: string) => boolean,
+): string {
   const name = text(room.name)
   const anchorName = text(room.anchorName)
   const start = Number(room.startTime)
@@ -54,7 +58,10 @@ export function roomFault(room: Record<string, unknown>, now: number, uploaded: 
     [Number.isInteger(start) && Number.isInteger(end), '开播时间错误'],
     [start >= now + 600, '开播时间需要在当前时间的10分钟后'],
     [start <= now + HALF_YEAR, '开始时间不能在6个月后'],
-    [end - start >= 1800 && end - start <= 86400, '开播时间和结束时间间隔不得短于30分钟,并且直播时间不得超过24小时'],
+    [
+      end - start >= 1800 && end - start <= 86400,
+      '开播时间和结束时间间隔不得短于30分钟,并且直播时间不得超过24小时',
+    ],
   ]
   return checks.find(([passed]) => !passed)?.[1] ?? ''
 }
@@ -140,7 +147,9 @@ export const applyRoutes: RouteTable = {
     const mine = (id: string) => slice.uploads.some((u) => u.member_id === member.id && u.media_id === id)
     const fault = roomFault(sent, nowSeconds(), mine)
     if (fault) throw hostRefusal(fault)
-    const cover = slice.uploads.find((u) => u.media_id === text((sent.coverImg as { media_id?: unknown }).media_id))
+    const cover = slice.uploads.find(
+      (u) => u.media_id === text((sent.coverImg as { media_id?: unknown }).media_id),
+    )
     const room: MiniRoom = {
       roomid: Math.max(25000, ...slice.rooms.map((r) => r.roomid)) + 1,
       name: text(sent.name),

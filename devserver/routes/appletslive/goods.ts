@@ -69,7 +69,9 @@ export const goodsRoutes: RouteTable = {
     if (!goods) throw hostRefusal('请选择本门店的商品')
     const type = Number(form.priceType)
     checkPrices(type, form.price, form.price2)
-    const picture = slice.uploads.find((u) => u.member_id === member.id && u.media_id === text(form.coverImgUrl))
+    const picture = slice.uploads.find(
+      (u) => u.member_id === member.id && u.media_id === text(form.coverImgUrl),
+    )
     if (!picture) throw hostRefusal('请上传商品图片')
     // a goods the host refused may be filed again; one in review or approved may not
     if (slice.liveGoods.some((g) => g.store_id === storeId && g.goods_id === goods.id && g.status !== 3))

@@ -146,8 +146,12 @@ describe('room server', () => {
   })
 
   it.each([
-    ['the older rooms\' unflagged anchor login', { client_name: '主播' }, true],
-    ['a viewer calling itself the anchor but flagged otherwise', { is_anchor: '0', client_name: '主播' }, false],
+    ["the older rooms' unflagged anchor login", { client_name: '主播' }, true],
+    [
+      'a viewer calling itself the anchor but flagged otherwise',
+      { is_anchor: '0', client_name: '主播' },
+      false,
+    ],
     ['a viewer of another name', { client_name: 'Carol' }, false],
   ])('%s: ends the live for the viewers as anchor or not', (_, login, heard) => {
     const { rooms, alice } = room()

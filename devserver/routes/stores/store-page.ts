@@ -246,7 +246,9 @@ export const storePageRoutes: RouteTable = {
     const rows = (
       page.menu.length
         ? menuGoods(ctx.state, page)
-        : ctx.state.goods.filter((g) => g.goods_type === 'store_goods' && g.store_id === store.id && g.status !== 0)
+        : ctx.state.goods.filter(
+            (g) => g.goods_type === 'store_goods' && g.store_id === store.id && g.status !== 0,
+          )
     )
       .filter((g) => !kwd || g.title.includes(kwd))
       .map((g) => storeGoodsRow(g, ctx.member))

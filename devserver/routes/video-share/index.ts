@@ -13,12 +13,12 @@ export { VS } from './videos'
 export const videoShareFamily = defineFamily({
   name: 'video-share',
   routes: [
-    videoRoutes,
-    commentRoutes,
+    videoRoutes, // the feeds' lists and the like switch
+    commentRoutes, // the comments under a video
     squareRoutes,
     rewardRoutes,
     publishingRoutes,
-    activityRoutes,
+    activityRoutes, // the stores' hot-goods activities and their video upload
   ],
   seed: seedActivityGoods,
 })

@@ -9,7 +9,8 @@ import { videoShare, type ShortVideo } from './slice'
 
 const PAGE_SIZE = 15
 
-const absolute = (ctx: RouteContext, address: string) => (address.startsWith('/') ? `${ctx.origin}${address}` : address)
+const absolute = (ctx: RouteContext, address: string) =>
+  address.startsWith('/') ? `${ctx.origin}${address}` : address
 
 export function videoRecord(ctx: RouteContext, video: ShortVideo): Record<string, unknown> {
   const { state, member } = ctx

@@ -21,9 +21,14 @@ describe('the short videos stand-in', () => {
     expect(rows.map((r: { id: number }) => r.id)).not.toContain(520007)
     const ofStores = rows.filter((r: { store_id: number }) => r.store_id !== 0)
     expect(ofStores.every((r: { store?: { id: number } }) => r.store?.id)).toBe(true)
-    expect(rows.filter((r: { store_id: number }) => r.store_id === 0).every((r: object) => !('store' in r))).toBe(true)
+    expect(
+      rows.filter((r: { store_id: number }) => r.store_id === 0).every((r: object) => !('store' in r)),
+    ).toBe(true)
     const colourAndSize = rows.find((r: { goods_id: number }) => r.goods_id === 5)
-    expect(colourAndSize.goods_info.has_many_specs.map((s: { title: string }) => s.title)).toEqual(['颜色', '尺码'])
+    expect(colourAndSize.goods_info.has_many_specs.map((s: { title: string }) => s.title)).toEqual([
+      '颜色',
+      '尺码',
+    ])
     expect(colourAndSize.goods).toMatchObject({ title: '纯棉圆领短袖T恤 男女同款' })
   })
 
@@ -47,13 +52,19 @@ describe('the short videos stand-in', () => {
     const member = standIn({ member: 2 })
     const likeOf = async () => (await member.api(LIST, { page: 1 })).data.list.data[0]
     const before = await likeOf()
-    expect(await member.api(LIKE, {}, { video_goods_id: 520030 })).toMatchObject({ result: 1, msg: '点赞成功' })
+    expect(await member.api(LIKE, {}, { video_goods_id: 520030 })).toMatchObject({
+      result: 1,
+      msg: '点赞成功',
+    })
     expect(await likeOf()).toMatchObject({ member_like: 0, like_num: before.like_num + 1 })
     // another member's view of the same video keeps its own like
-    expect((await standIn({ member: 1, server: member.server }).api(LIST, { page: 1 })).data.list.data[0]).toMatchObject(
-      { member_like: 1, like_num: before.like_num + 1 },
-    )
-    expect(await member.api(LIKE, {}, { video_goods_id: 520030 })).toMatchObject({ result: 1, msg: '取消点赞' })
+    expect(
+      (await standIn({ member: 1, server: member.server }).api(LIST, { page: 1 })).data.list.data[0],
+    ).toMatchObject({ member_like: 1, like_num: before.like_num + 1 })
+    expect(await member.api(LIKE, {}, { video_goods_id: 520030 })).toMatchObject({
+      result: 1,
+      msg: '取消点赞',
+    })
     expect(await likeOf()).toMatchObject({ member_like: 1, like_num: before.like_num })
   })
 
@@ -63,7 +74,9 @@ describe('the short videos stand-in', () => {
       result: 0,
       msg: '请输入评论内容',
     })
-    expect(await member.api(COMMENT, {}, { content: '好&看#', vid: 520030, goods_id: 10202 })).toMatchObject({ result: 1 })
+    expect(await member.api(COMMENT, {}, { content: '好&看#', vid: 520030, goods_id: 10202 })).toMatchObject({
+      result: 1,
+    })
     const rows = (await member.api(COMMENTS, { vid: 520030 })).data.data
     expect(rows).toHaveLength(8)
     expect(rows[0]).toMatchObject({ content: '好&看#', nick_name: member.state.members[0].nickname })

@@ -1,0 +1,238 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createShareDouble, useShare, webShare } from '@/platform'
+import { answerWith, mountPage, type MountedPage } from '@/testing'
+
+const DETAIL = 'packageE/video_goods/VideoDetail/VideoDetail'
+const VS = 'plugin.video-share.frontend.'
+const LIST = `${VS}video.getList`
+const MINE = `${VS}video.my-video`
+const STORE = `${VS}video.store-video`
+const LIKE = `${VS}video.like`
+const COMMENTS = `${VS}comment.get-comment`
+const COMMENT = `${VS}comment.create-comment`
+const LIVING = 'plugin.tencent-live.frontend.live-list.get-living-list'
+const MINI_ROOMS = 'plugin.appletslive.frontend.controllers.live.getRoom'
+const PLAYER = 'video-detail-player'
+
+/** Drags the feed up by most of a screen as a finger does, onto the next video. */
+async function swipe(app: MountedPage, direction: 'up' | 'down' = 'up') {
+  const track = app.find('.van-swipe__track')
+  const [from, to] = direction === 'up' ? [700, 100] : [100, 700]
+  const touch = (type: string, clientY: number) =>
+    track?.dispatchEvent(
+      new TouchEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        touches: type === 'touchend' ? [] : [{ clientX: 100, clientY } as Touch],
+      }),
+    )
+  touch('touchstart', from)
+  touch('touchmove', (from + to) / 2)
+  touch('touchmove', to)
+  touch('touchend', to)
+  await app.flush()
+}
+
+const items = (app: MountedPage) => app.wrapper.findAll('[data-testid="video-item"]')
+const playing = (app: MountedPage) => app.find<HTMLVideoElement>(`#${PLAYER}`)?.getAttribute('src') ?? null
+const menuCard = (app: MountedPage) =>
+  (app.page().$options.onShareAppMessage as () => { title: string; path: string }).call(app.page())
+const open = (query: Record<string, string> = {}) => mountPage(DETAIL, query, { member: 1 })
+
+afterEach(() => useShare(webShare))
+
+describe('the video detail feed', () => {
+  it('opens on the shared video of its page, and the later pages follow from the second-to-last place', async () => {
+    const app = await open({ vid: '520020', page: '1', mid: '2' })
+    expect(app.sentTo(LIST).map((r) => [r.query.page, r.query.mid])).toEqual([['1', '2']])
+    expect(items(app)).toHaveLength(15)
+    expect(menuCard(app)).toEqual({
+      title: '新品试喝',
+      path: '/packageE/video_goods/VideoDetail/VideoDetail?vid=520020&page=1&mid=1',
+    })
+    expect(playing(app)).toMatch(/clip-2\.webm$/)
+    for (let k = 1; k <= 13; k++) await swipe(app)
+    expect(app.sentTo(LIST).map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(items(app)).toHaveLength(28)
+    // the video that followed 520020 on its page was 520019, and the feed never goes back a page
+    for (let k = 14; k <= 27; k++) await swipe(app)
+    expect(app.sentTo(LIST)).toHaveLength(2)
+    expect(menuCard(app).path).toBe('/packageE/video_goods/VideoDetail/VideoDetail?vid=520001&page=2&mid=1')
+  })
+
+  it.each([
+    [{ form: 'me' }, MINE, { status: '1', page: '1' }],
+    [{ form: '10001' }, STORE, { store_id: '10001', page: '1' }],
+    [{ form: 'a&b=1#' }, STORE, { store_id: 'a&b=1#', page: '1' }],
+    [{ store_id: '10001', vid: '520002' }, STORE, { store_id: '10001', status: '1', page: '1' }],
+    [{ store_id: '10001' }, STORE, { store_id: '', status: '1', page: '1' }],
+    [{ page: 'two' }, LIST, { page: '0' }],
+  ])('opened with %o asks %s with exactly %o', async (query, route, pairs) => {
+    const app = await open(query)
+    const [sent] = app.sentTo(route)
+    expect(sent.query).toMatchObject(pairs)
+    // a store id holding "&" stays one pair
+    expect(Object.keys(sent.query)).not.toContain('b')
+  })
+
+  it('shows one video of a store in single-store mode, its cover kept until tapped', async () => {
+    const app = await open({ store_id: '10001', vid: '520002' })
+    expect(items(app)).toHaveLength(1)
+    expect(app.wrapper.findAll('[data-testid="video-cover"]')).toHaveLength(1)
+    await app.wrapper.find('[data-testid="video-cover"]').trigger('click')
+    expect(app.wrapper.findAll('[data-testid="video-cover"]')).toHaveLength(0)
+  })
+
+  it('lifts the cover a second after a swipe, only for the last of two quick swipes', async () => {
+    const app = await open()
+    const lifted = () => items(app).findIndex((item) => !item.find('[data-testid="video-cover"]').exists())
+    expect(lifted()).toBe(0)
+    await swipe(app)
+    await swipe(app)
+    expect(lifted()).toBe(0)
+    await new Promise((resolve) => setTimeout(resolve, 1100))
+    expect(lifted()).toBe(2)
+    expect(app.video.last(PLAYER)?.asked).toEqual(['play', 'pause', 'play', 'pause', 'play'])
+  })
+
+  it('tells of a player error each time and plays again 100 ms later', async () => {
+    const app = await open()
+    const player = app.video.last(PLAYER)
+    player?.report('error')
+    player?.report('error')
+    expect(app.toasts()).toEqual(['视频加载异常，请重新尝试', '视频加载异常，请重新尝试'])
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    expect(player?.asked).toEqual(['play', 'play', 'play'])
+  })
+
+  it('opens the comments from the count under the icon and sends one comment per tap', async () => {
+    const app = await open()
+    await app.tapText('7')
+    expect(app.sentTo(COMMENTS).map((r) => r.query.vid)).toEqual(['520030'])
+    expect(app.text()).toContain('全部评论')
+    expect(app.text()).toContain('好看')
+    await app.tapText('发送')
+    expect(app.toasts()).toEqual(['请输入留言内容'])
+    expect(app.sentTo(COMMENT)).toHaveLength(0)
+    await app.type('[placeholder="来都来了，说点什么吧"]', '真不错&#')
+    const send = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '发送')
+    send?.click()
+    send?.click()
+    await app.flush()
+    expect(app.sentTo(COMMENT).map((r) => r.data)).toEqual([
+      { content: '真不错&#', vid: 520030, goods_id: 10201 },
+    ])
+    expect(app.sentTo(COMMENTS)).toHaveLength(2)
+    expect(app.text()).toContain('真不错&#')
+    expect(app.find<HTMLInputElement>('[placeholder="来都来了，说点什么吧"]')?.value).toBe('')
+    expect(app.wrapper.find('[data-testid="video-comment"]').text()).toBe('8')
+  })
+
+  it('shows a refused comment’s message and keeps the text', async () => {
+    answerWith(COMMENT, { result: 0, msg: '评论功能已关闭' })
+    const app = await open()
+    await app.tapText('7')
+    await app.type('[placeholder="来都来了，说点什么吧"]', '好看')
+    await app.tapText('发送')
+    expect(app.toasts()).toEqual(['评论功能已关闭'])
+    expect(app.find<HTMLInputElement>('[placeholder="来都来了，说点什么吧"]')?.value).toBe('好看')
+    expect(app.wrapper.find('[data-testid="video-comment"]').text()).toBe('7')
+  })
+
+  it('likes and takes the like back: two requests, the count back where it was', async () => {
+    const app = await open()
+    const like = () => app.wrapper.find('[data-testid="video-like"]')
+    expect(like().text()).toBe('21')
+    await like().trigger('click')
+    await app.flush()
+    expect(like().text()).toBe('22')
+    await like().trigger('click')
+    await app.flush()
+    expect(like().text()).toBe('21')
+    expect(app.sentTo(LIKE).map((r) => r.data)).toEqual([
+      { video_goods_id: 520030 },
+      { video_goods_id: 520030 },
+    ])
+    expect(app.toasts()).toEqual(['点赞成功', '取消点赞'])
+  })
+
+  it('shares the current video naming nobody when no member id is stored', async () => {
+    const share = createShareDouble()
+    useShare(share.port)
+    const app = await open({ vid: '520029', page: '1' })
+    app.storage.remove('kv_uid')
+    await app.wrapper.find('[data-testid="video-share"]').trigger('click')
+    await app.flush()
+    expect(share.record.shares[0].page.href).toMatch(
+      /#\/packageE\/video_goods\/VideoDetail\/VideoDetail\?vid=520029&page=1&mid=$/,
+    )
+    expect(menuCard(app).path).toBe('/packageE/video_goods/VideoDetail/VideoDetail?vid=520029&page=1&mid=')
+  })
+
+  it('asks a lost next page again instead of skipping it', async () => {
+    const app = await open()
+    for (let k = 1; k <= 12; k++) await swipe(app)
+    app.failNetworkOnce((url) => url.includes('getList'))
+    await swipe(app)
+    expect(app.toasts()).toContain('数据获取失败！')
+    await swipe(app, 'down')
+    await swipe(app)
+    expect(app.sentTo(LIST).map((r) => r.query.page)).toEqual(['1', '2', '2'])
+    expect(items(app)).toHaveLength(28)
+  })
+
+  it('lists the rooms live now and opens one, or says there are none', async () => {
+    const app = await open()
+    await app.tapText('直播')
+    expect(app.find('.video-detail__video')).toBeNull()
+    await app.wrapper.find('[data-testid="living-room"]').trigger('click')
+    await app.flush()
+    expect(app.top()).toEqual({
+      route: 'packageA/tencent_live/live_micro/live_play/live_play',
+      options: { live_id: '20001' },
+    })
+
+    answerWith(LIVING, { result: 0, msg: '' })
+    const refused = await open()
+    await refused.tapText('直播')
+    expect(refused.text()).toContain('暂无直播')
+    await refused.tapText('短视频')
+    expect(refused.video.last(PLAYER)?.asked).toEqual(['play'])
+    expect(refused.video.contexts.filter((c) => c.id === PLAYER)).toHaveLength(2)
+  })
+
+  it('opens a mini-program room in the host’s player page, and keeps the rooms on a refusal', async () => {
+    const app = await open()
+    await app.tapText('小程序直播')
+    expect(app.wrapper.findAll('[data-testid="mini-room"]').map((tile) => tile.text())).toEqual([
+      expect.stringMatching(/直播中.*春茶上新直播专场/),
+      expect.stringMatching(/未开播.*周末咖啡品鉴会/),
+      expect.not.stringMatching(/直播中|未开播|已结束/),
+      expect.stringMatching(/已结束.*年货节收官场/),
+      expect.not.stringMatching(/直播中|未开播|已结束/),
+    ])
+    await app.tapText('周末咖啡品鉴会')
+    expect(app.unlisted.opened).toEqual([
+      'plugin-private://wx-live-player-plugin/pages/live-player-plugin?room_id=25002',
+    ])
+    answerWith(MINI_ROOMS, { result: 0, msg: '直播功能未开启' })
+    await app.tapText('直播')
+    await app.tapText('小程序直播')
+    expect(app.toasts()).toEqual(['直播功能未开启'])
+    expect(app.wrapper.findAll('[data-testid="mini-room"]')).toHaveLength(5)
+  })
+
+  it.each([
+    // the entry page opens the decorated home in place of the stack
+    ['首页', ['packageF/index/index']],
+    ['分类', [DETAIL, 'pages/category_v2/category_v2']],
+    ['添加', [DETAIL, 'packageE/video_goods/releaseVideo/releaseVideo']],
+    ['购物车', [DETAIL, 'pages/buy/cart_v2/cart_v2']],
+    ['我的', [DETAIL, 'packageF/member/member']],
+  ])('opens %s from the footer', async (entry, stack) => {
+    const app = await open()
+    await app.wrapper.find(`[aria-label="${entry}"]`).trigger('click')
+    await app.flush()
+    expect(app.stack()).toEqual(stack)
+  })
+})

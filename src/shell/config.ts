@@ -93,6 +93,8 @@ export const hostConfig = {
   stickerPictures: env.VITE_STICKER_PICTURES ?? '/static/chat/stickers',
   /** the operator's picture on the web-page cards members share (team invitations) */
   sharePicture: env.VITE_SHARE_PICTURE ?? `${env.VITE_API_HOST ?? ''}/img/img_default.png`,
+  /** the operator's one picture for the store block of a video's goods */
+  videoStorePicture: env.VITE_VIDEO_STORE_PICTURE ?? '/static/video/store.svg',
   defaultAvatar:
     env.VITE_DEFAULT_AVATAR ??
     `${env.VITE_API_HOST ?? ''}/addons/kivo_shop/static/app/app/images/photo-mr.jpg`,

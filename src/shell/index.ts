@@ -89,3 +89,4 @@ export {
   type NearbyPlace,
   type SuggestedPlace,
 } from './map-service'
+export { SUB_WINDOW_LAYOUT, subWindowsOf, type SubWindow } from './pages'

@@ -4,6 +4,7 @@ import { seedActivityGoods } from './activities-slice'
 import { commentRoutes } from './comments'
 import { rewardRoutes } from './rewards'
 import { squareRoutes } from './square'
+import { delCommentRoutes } from './del-comment'
 import { videoRoutes } from './videos'
 import { publishingRoutes } from './publishing'
 
@@ -19,6 +20,7 @@ export const videoShareFamily = defineFamily({
     rewardRoutes,
     publishingRoutes,
     activityRoutes, // the stores' hot-goods activities and their video upload
+    delCommentRoutes, // deleting one's own comment
   ],
   seed: seedActivityGoods,
 })

@@ -63,6 +63,13 @@ export const ICON_GLYPHS: Record<string, Glyph> = {
   // the customers' contact buttons
   'weixin-fill': kit('wechat'),
   'phone-fill': kit('phone'),
+  // the signs of the video feeds' comment, input and goods windows
+  'icon-video-close': kit('cross'),
+  'icon-video-reply': kit('chat-o'),
+  'icon-video-call': kit('phone-o'),
+  'icon-video-place': kit('location-o'),
+  'icon-video-home': kit('wap-home-o'),
+  'icon-video-service': kit('service-o'),
 }
 
 /** What a class the table does not know shows, so an item never stands empty. */

@@ -22,7 +22,8 @@ const canvasColours = (page: Page) =>
     const canvas = document.getElementById('cvs1') as HTMLCanvasElement
     const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height)
     const colours = new Set<number>()
-    for (let at = 0; at < data.length; at += 4 * 7) colours.add((data[at] << 16) | (data[at + 1] << 8) | data[at + 2])
+    for (let at = 0; at < data.length; at += 4 * 7)
+      colours.add((data[at] << 16) | (data[at + 1] << 8) | data[at + 2])
     return colours.size
   })
 
@@ -53,7 +54,9 @@ describe('publishing a video', () => {
     await expect.poll(() => page.locator('.v-goods-row').count()).toBeGreaterThan(0)
     await page.getByPlaceholder('输入关键词搜索').fill('咖啡')
     await page.getByText('搜索', { exact: true }).click()
-    await expect.poll(() => page.locator('.v-goods-row__title').first().textContent()).toBe('精品挂耳咖啡 30包')
+    await expect
+      .poll(() => page.locator('.v-goods-row__title').first().textContent())
+      .toBe('精品挂耳咖啡 30包')
     await snap(page, 'video-publishing-goods-sheet')
     await page.locator('.v-goods-row').first().click()
     await expect.poll(() => screen.getByText('更换', { exact: true }).isVisible()).toBe(true)
@@ -72,7 +75,10 @@ describe('publishing a video', () => {
 
     const newest = (await api(page, 'plugin.video-share.frontend.video.getList', '&page=1')).data.list.data[0]
     expect(newest).toMatchObject({ title: '午后一杯咖啡', video: draft.videoUrl, goods_id: 18 })
-    const served = await page.evaluate(async (url) => (await (await fetch(url)).arrayBuffer()).byteLength, newest.video)
+    const served = await page.evaluate(
+      async (url) => (await (await fetch(url)).arrayBuffer()).byteLength,
+      newest.video,
+    )
     expect(served).toBe(statSync(CLIP).size)
   })
 

@@ -246,10 +246,33 @@ export function createVideoChooseDouble() {
     port,
     record,
     /** the next video the member picks: `duration` seconds, 640 × 360 WebM unless given */
-    pick(video: { duration: number; size?: number; name?: string; type?: string; width?: number; height?: number }) {
-      const { duration, size = 1000, name = 'clip.webm', type = 'video/webm', width = 640, height = 360 } = video
+    pick(video: {
+      duration: number
+      size?: number
+      name?: string
+      type?: string
+      width?: number
+      height?: number
+    }) {
+      const {
+        duration,
+        size = 1000,
+        name = 'clip.webm',
+        type = 'video/webm',
+        width = 640,
+        height = 360,
+      } = video
       const tempFilePath = `blob:test/video-${queued.length + record.asked.length}-${name}`
-      queued.push({ file: new Blob([new Uint8Array(size)], { type }), tempFilePath, name, type, size, duration, width, height })
+      queued.push({
+        file: new Blob([new Uint8Array(size)], { type }),
+        tempFilePath,
+        name,
+        type,
+        size,
+        duration,
+        width,
+        height,
+      })
     },
   }
 }

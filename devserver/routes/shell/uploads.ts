@@ -128,7 +128,10 @@ export const shellRoutes: RouteTable = {
       if (!bytes?.length) return refuse('请选择要上传的文件')
       uploads.push({ id, member_id: member.id, name: file.fileName ?? '', type: file.type, attach, bytes })
       if (file.type.startsWith('video/'))
-        return ok({ img_url: `${ctx.origin}${VIDEO_PREFIX}${id}.${extension}`, img: `videos/upload/${id}.${extension}` })
+        return ok({
+          img_url: `${ctx.origin}${VIDEO_PREFIX}${id}.${extension}`,
+          img: `videos/upload/${id}.${extension}`,
+        })
       return ok({ img_url: `${ctx.origin}${AUDIO_PATH}?id=${id}`, img: `audios/upload/${id}.${extension}` })
     }
     uploads.push({ id, member_id: member.id, name: file.fileName ?? '', type: file.type ?? '', attach })

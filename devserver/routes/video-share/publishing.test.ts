@@ -65,7 +65,13 @@ describe('the video publishing stand-in', () => {
     const member = overFewGoods()
     expect(await member.api(SUB, {}, FULL)).toMatchObject({ result: 1, msg: '发布成功' })
     const newest = (await member.api(LIST, { page: 1 })).data.list.data[0]
-    expect(newest).toMatchObject({ id: 520031, title: '好喝', video: FULL.video, cover: FULL.cover, goods_id: 5 })
+    expect(newest).toMatchObject({
+      id: 520031,
+      title: '好喝',
+      video: FULL.video,
+      cover: FULL.cover,
+      goods_id: 5,
+    })
   })
 
   it.each([

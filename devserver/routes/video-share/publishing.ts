@@ -70,7 +70,12 @@ export const publishingRoutes: RouteTable = {
   [`${VS}goods.getRecommendGoods`]: (ctx) => ok(goodsPage(ctx, publishableGoods(ctx.state))),
   [`${VS}goods.getGoodsByKeyword`]: (ctx) => {
     const keyword = (ctx.params.keyword ?? '').trim()
-    return ok(goodsPage(ctx, publishableGoods(ctx.state).filter((g) => g.title.includes(keyword))))
+    return ok(
+      goodsPage(
+        ctx,
+        publishableGoods(ctx.state).filter((g) => g.title.includes(keyword)),
+      ),
+    )
   },
   [`${VS}goods.getGoodsById`]: (ctx) => ok({ goods: summary(findGoods(ctx.state, ctx.params.goods_id)) }),
   [`${VS}video.sub`]: (ctx) => {

@@ -19,9 +19,14 @@ function overThreePages(options: { storage?: Record<string, unknown> } = {}) {
 const asked = (app: MountedPage) =>
   app.requests
     .filter((r) => r.route === PUBLISH_ROUTES.recommended || r.route === PUBLISH_ROUTES.byKeyword)
-    .map((r) => [r.route === PUBLISH_ROUTES.byKeyword ? `search ${r.query.keyword}` : 'recommended', r.query.page])
+    .map((r) => [
+      r.route === PUBLISH_ROUTES.byKeyword ? `search ${r.query.keyword}` : 'recommended',
+      r.query.page,
+    ])
 const rows = (app: MountedPage) =>
-  Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.v-goods-row__title')).map((n) => n.textContent)
+  Array.from((app.wrapper.element as HTMLElement).querySelectorAll('.v-goods-row__title')).map(
+    (n) => n.textContent,
+  )
 
 describe('the goods picker of a new video', () => {
   it('opens with the recommended goods under its title and pages to the last page', async () => {
@@ -85,13 +90,16 @@ describe('the goods picker of a new video', () => {
     expect(app.toasts()).toEqual(['选择的商品为空'])
     await app.tapText('商品4')
     await app.tapText('商品7')
-    expect(Array.from(document.querySelectorAll('.v-goods-row--picked')).map((n) => n.textContent?.trim())).toEqual([
-      '商品7¥10.00',
-    ])
+    expect(
+      Array.from(document.querySelectorAll('.v-goods-row--picked')).map((n) => n.textContent?.trim()),
+    ).toEqual(['商品7¥10.00'])
     await app.tapText('确定选择')
     expect(app.top()).toEqual({ route: RELEASE, options: { goods_id: '7' } })
     expect(app.sentTo(PUBLISH_ROUTES.byId).map((r) => r.query.goods_id)).toEqual(['7'])
     expect(app.text()).toContain('商品7')
-    expect(JSON.parse(app.storage.get('shareVideoPath') as string)).toMatchObject({ title: '旧稿', chooseGoods_id: '7' })
+    expect(JSON.parse(app.storage.get('shareVideoPath') as string)).toMatchObject({
+      title: '旧稿',
+      chooseGoods_id: '7',
+    })
   })
 })

@@ -24,10 +24,10 @@ const storedDraft = (app: MountedPage) => {
   const text = app.storage.get('shareVideoPath')
   return typeof text === 'string' ? JSON.parse(text) : text
 }
-const coverCut = (app: MountedPage) => app.find('.release-video__hint a')
+const coverCut = (app: MountedPage) => app.find('.v-media__link')
 const tick = (app: MountedPage) => app.tapText('阅读并同意')
 const bar = (app: MountedPage) =>
-  Array.from(app.find('.release-video__bar')?.children ?? []).map((node) => node.textContent?.trim())
+  Array.from(app.find('.v-publish-bar')?.children ?? []).map((node) => node.textContent?.trim())
 
 describe('publishing a video', () => {
   it('loads the limit, the right, the goods and the agreement, then the draft goods last', async () => {
@@ -40,7 +40,9 @@ describe('publishing a video', () => {
       PUBLISH_ROUTES.byId,
     ])
     expect(app.sentTo(PUBLISH_ROUTES.byId)[0].query.goods_id).toBe('2')
-    expect(app.find<HTMLInputElement>('input[placeholder="标题：请输入标题，4-18个字"]')?.value).toBe('好物推荐')
+    expect(app.find<HTMLInputElement>('input[placeholder="标题：请输入标题，4-18个字"]')?.value).toBe(
+      '好物推荐',
+    )
     expect(app.text()).toContain('视频时长不应超过15秒')
     expect(app.text()).toContain('云南高山普洱熟茶饼 357克')
     expect(app.text()).toContain('更换')
@@ -58,7 +60,10 @@ describe('publishing a video', () => {
     await app.tapText('确认发布')
     const sent = app.sentTo(PUBLISH_ROUTES.publish)
     expect(sent.map((r) => [r.method, r.data])).toEqual([
-      ['POST', { goods_id: '2', title: '好物推荐', video: FULL_DRAFT.videoUrl, cover: FULL_DRAFT.videoCover }],
+      [
+        'POST',
+        { goods_id: '2', title: '好物推荐', video: FULL_DRAFT.videoUrl, cover: FULL_DRAFT.videoCover },
+      ],
     ])
     expect(app.toasts().at(-1)).toBe('发布成功')
     expect(app.stack()).toEqual([MY_VIDEOS])
@@ -152,7 +157,10 @@ describe('publishing a video', () => {
     ])
     const uploads = app.requests.filter((r) => r.route === UPLOAD)
     expect(uploads.map((r) => r.method)).toEqual(['POST', 'POST'])
-    expect(app.ui.record.loading.filter((title) => title !== '加载中')).toEqual(['视频上传中...', '上传中...'])
+    expect(app.ui.record.loading.filter((title) => title !== '加载中')).toEqual([
+      '视频上传中...',
+      '上传中...',
+    ])
     expect(app.toasts()).toContain('成功')
     expect(storedDraft(app)).toEqual({
       title: '早餐',
@@ -167,7 +175,9 @@ describe('publishing a video', () => {
   it('shows both transfers in the bar while they run, and the publish button only once both ended', async () => {
     const app = await open(undefined)
     const waiting: ((text: string) => void)[] = []
-    useUpload({ upload: () => new Promise((resolve) => waiting.push((data) => resolve({ statusCode: 200, data }))) })
+    useUpload({
+      upload: () => new Promise((resolve) => waiting.push((data) => resolve({ statusCode: 200, data }))),
+    })
     app.videoPicks.pick({ duration: 5 })
     await app.tapText('视频')
     await app.tapText('上传视频')
@@ -231,7 +241,7 @@ describe('publishing a video', () => {
   it('sends a publication once however often the button is tapped', async () => {
     const app = await open(JSON.stringify(FULL_DRAFT))
     await tick(app)
-    const button = app.find('.release-video__btn')!
+    const button = app.find('.v-publish-bar__btn')!
     button.click()
     button.click()
     await app.flush()

@@ -15,7 +15,8 @@ export interface VideoDraft {
 
 const FIELDS = ['title', 'videoUrl', 'videoCover', 'chooseGoods_id'] as const
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /** The stored draft, from its JSON text or an already-read record; anything else is no draft. */
 export function readDraft(): VideoDraft | null {
@@ -26,7 +27,10 @@ export function readDraft(): VideoDraft | null {
 }
 
 export function saveDraft(draft: VideoDraft): void {
-  setStorageSync(DRAFT_KEY, JSON.stringify(Object.fromEntries(FIELDS.map((field) => [field, draft[field] ?? '']))))
+  setStorageSync(
+    DRAFT_KEY,
+    JSON.stringify(Object.fromEntries(FIELDS.map((field) => [field, draft[field] ?? '']))),
+  )
 }
 
 export const removeDraft = () => removeStorageSync(DRAFT_KEY)

@@ -175,7 +175,7 @@ import type { State } from './state'
 //                       the square's banner, the agreement's picture and text (no ids); the
 //                       rewards are member 1's, in two months, each over an order number;
 //                       the publishing length limit and the members barred from publishing,
-//                       keyed by member
+//                       keyed by member; shares counted on the video itself (no ids)
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 300000
 

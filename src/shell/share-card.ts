@@ -11,13 +11,18 @@ export function shareCardHref(
   return `${location.origin}${location.pathname}#${path}`
 }
 
-/** Shares a web page into a chat; where the phone only copies the link, the member is told so. */
-export async function shareToChat(page: ShareWebPage): Promise<void> {
+/**
+ * Shares a web page into a chat; where the phone only copies the link, the member is told so.
+ * True once the link was handed over, false when the member closed the share sheet.
+ */
+export async function shareToChat(page: ShareWebPage): Promise<boolean> {
   try {
     const how = await shareWebPage('session', page)
     if (how === 'copied') showToast({ title: '链接已复制，快去分享吧', icon: 'none', duration: 2000 })
+    return true
   } catch (err) {
     // the member closed the share sheet
     console.info('share closed', err)
+    return false
   }
 }

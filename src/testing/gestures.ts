@@ -23,3 +23,29 @@ export function pictureLoaded(img: Element, width: number, height: number): void
   Object.defineProperty(img, 'naturalHeight', { value: height, configurable: true })
   img.dispatchEvent(new Event('load'))
 }
+
+/**
+ * Drags a vertical swiper by most of a screen as a finger does: "up" brings the next cell.
+ * Without `settle` the test goes on at once, as a finger swiping again before answers arrive.
+ */
+export async function swipeVertical(
+  app: MountedPage,
+  direction: 'up' | 'down' = 'up',
+  { settle = true }: { settle?: boolean } = {},
+): Promise<void> {
+  const track = app.find('.van-swipe__track')
+  const [from, to] = direction === 'up' ? [700, 100] : [100, 700]
+  const touch = (type: string, clientY: number) =>
+    track?.dispatchEvent(
+      new TouchEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        touches: type === 'touchend' ? [] : [{ clientX: 100, clientY } as Touch],
+      }),
+    )
+  touch('touchstart', from)
+  touch('touchmove', (from + to) / 2)
+  touch('touchmove', to)
+  touch('touchend', to)
+  if (settle) await app.flush()
+}

@@ -9,4 +9,4 @@ export {
 export { answerWith, changeAnswer, serviceAnswerWith } from './answers'
 export { coreListsServer } from './core-lists'
 export { HOSTILE_HTML, expectHtmlKeptInside } from './server-html'
-export { pictureLoaded, swipeLeft } from './gestures'
+export { pictureLoaded, swipeLeft, swipeVertical } from './gestures'

@@ -11,4 +11,7 @@ export default {
   // the stores' video hot-goods activities
   'packageE/hot_goods_video/add': () => import('./activities/ActivityEditorPage.vue'),
   'packageE/hot_goods_video/my_list': () => import('./activities/ActivityListPage.vue'),
+  // the two swiper feeds are one page; it reads its differences from its route
+  'packageE/hot_goods_video/video_list': () => import('./swiper/SwiperFeedPage.vue'),
+  'packageE/hot_goods_video/video_list_xcx': () => import('./swiper/SwiperFeedPage.vue'),
 } satisfies PageLoaders

@@ -5,8 +5,10 @@ import { commentRoutes } from './comments'
 import { rewardRoutes } from './rewards'
 import { squareRoutes } from './square'
 import { delCommentRoutes } from './del-comment'
+import { listFeedRoutes } from './list-feed'
 import { videoRoutes } from './videos'
 import { publishingRoutes } from './publishing'
+import { swiperRoutes } from './swiper'
 
 export { VS } from './videos'
 
@@ -21,6 +23,8 @@ export const videoShareFamily = defineFamily({
     publishingRoutes,
     activityRoutes, // the stores' hot-goods activities and their video upload
     delCommentRoutes, // deleting one's own comment
+    listFeedRoutes,
+    swiperRoutes,
   ],
   seed: seedActivityGoods,
 })

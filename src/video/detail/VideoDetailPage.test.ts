@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createShareDouble, useShare, webShare } from '@/platform'
-import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { answerWith, mountPage, swipeVertical, type MountedPage } from '@/testing'
 
 const DETAIL = 'packageE/video_goods/VideoDetail/VideoDetail'
 const VS = 'plugin.video-share.frontend.'
@@ -14,24 +14,7 @@ const LIVING = 'plugin.tencent-live.frontend.live-list.get-living-list'
 const MINI_ROOMS = 'plugin.appletslive.frontend.controllers.live.getRoom'
 const PLAYER = 'video-detail-player'
 
-/** Drags the feed up by most of a screen as a finger does, onto the next video. */
-async function swipe(app: MountedPage, direction: 'up' | 'down' = 'up') {
-  const track = app.find('.van-swipe__track')
-  const [from, to] = direction === 'up' ? [700, 100] : [100, 700]
-  const touch = (type: string, clientY: number) =>
-    track?.dispatchEvent(
-      new TouchEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        touches: type === 'touchend' ? [] : [{ clientX: 100, clientY } as Touch],
-      }),
-    )
-  touch('touchstart', from)
-  touch('touchmove', (from + to) / 2)
-  touch('touchmove', to)
-  touch('touchend', to)
-  await app.flush()
-}
+const swipe = (app: MountedPage, direction: 'up' | 'down' = 'up') => swipeVertical(app, direction)
 
 const items = (app: MountedPage) => app.wrapper.findAll('[data-testid="video-item"]')
 const playing = (app: MountedPage) => app.find<HTMLVideoElement>(`#${PLAYER}`)?.getAttribute('src') ?? null

@@ -1,5 +1,5 @@
 import { pageUrl } from '@/runtime'
-import { addPairs, getNetAddresss, sameNumber } from '@/shell'
+import { addPairs, getNetAddresss, sameNumber, toNumber } from '@/shell'
 import { VIDEO_ROUTES } from '../server-routes'
 import type { VideoListAnswer, VideoRecord } from '../types'
 
@@ -46,7 +46,8 @@ export const notLiked = (record: VideoRecord) => record.member_like === true || 
 export function flipLike(record: VideoRecord): void {
   const nowNotLiked = !notLiked(record)
   record.member_like = nowNotLiked
-  record.like_num = Number(record.like_num) + (nowNotLiked ? -1 : 1)
+  // a count that is no number counts as 0, so the heart never reads NaN
+  record.like_num = (toNumber(record.like_num) ?? 0) + (nowNotLiked ? -1 : 1)
 }
 
 /** The share card's path, naming the sharing member (empty when nobody is signed in). */

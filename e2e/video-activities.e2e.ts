@@ -10,6 +10,7 @@ import { browser, confirmDialog, openSignedIn, snap, tapTo, topPage, topRoute } 
 const MARKETING = 'packageC/bc_store_new_pages/store_marketing/store_marketing'
 const LIST = 'packageE/hot_goods_video/my_list'
 const EDITOR = 'packageE/hot_goods_video/add'
+const FEED = 'packageE/hot_goods_video/video_list'
 const SLOW = { timeout: 20000 }
 const VIDEO = readFileSync(new URL('../devserver/static/video/clip-1.webm', import.meta.url))
 const PICTURE = readFileSync(new URL('../devserver/static/video/clip-1.jpg', import.meta.url))
@@ -142,5 +143,13 @@ describe('the video hot-goods activities', () => {
     await expect.poll(() => titles(owner), SLOW).toEqual(['手作蛋糕券(商品已下架或删除)', '秋季咖啡礼盒'])
     await expect.poll(() => topPage(owner).getByText('爆款数量：2').isVisible()).toBe(true)
     await owner.context().close()
+  })
+
+  it('sends a member who manages no store on to the hot-goods feed', async () => {
+    const member = await openSignedIn(browser, EDITOR, '13900139000')
+    await confirmDialog(member, '你不是店长无法上传视频爆款?')
+    await expect.poll(() => topRoute(member), SLOW).toBe(FEED)
+    await snap(member, 'video-activities-08-no-store-feed')
+    await member.context().close()
   })
 })

@@ -29,7 +29,7 @@ export {
 export { pageUrl, parseUrl, parseQuery, resolvePath, stringifyQuery } from './url'
 export { isRegistered, pageEntry, addPageLoaders, warmPageListsOnFirstInput } from './registry'
 export { applySetData } from './set-data'
-export { lazyPart, partsLoading } from './lazy-part'
+export { lazyPart, partLoad, partsLoading } from './lazy-part'
 export { statusBarHeight } from './status-bar'
 export { default as AppHost } from './AppHost.vue'
 export type * from './types'

@@ -5,14 +5,16 @@ import { defineAsyncComponent, type Component } from 'vue'
 // settled (the test harness) waits for its parts too.
 const loading = new Set<Promise<unknown>>()
 
+/** Counts a load a page started by itself among the parts in flight until it ends. */
+export function partLoad<T>(pending: Promise<T>): Promise<T> {
+  const done = () => void loading.delete(pending)
+  loading.add(pending)
+  pending.then(done, done)
+  return pending
+}
+
 export function lazyPart<T extends Component>(load: () => Promise<T | { default: T }>): T {
-  return defineAsyncComponent<T>(() => {
-    const pending = load()
-    const done = () => void loading.delete(pending)
-    loading.add(pending)
-    pending.then(done, done)
-    return pending
-  })
+  return defineAsyncComponent<T>(() => partLoad(load()))
 }
 
 /** The part loads still in flight. */

@@ -14,4 +14,6 @@ export default {
   // the two swiper feeds are one page; it reads its differences from its route
   'packageE/hot_goods_video/video_list': () => import('./swiper/SwiperFeedPage.vue'),
   'packageE/hot_goods_video/video_list_xcx': () => import('./swiper/SwiperFeedPage.vue'),
+  // the list feed
+  'packageE/hot_goods_video/video_list_v4': () => import('./list/VideoListPage.vue'),
 } satisfies PageLoaders

@@ -23,7 +23,7 @@ export const videoShareFamily = defineFamily({
     publishingRoutes,
     activityRoutes, // the stores' hot-goods activities and their video upload
     delCommentRoutes, // deleting one's own comment
-    listFeedRoutes,
+    listFeedRoutes, // the list feeds' own list, twenty a page
     swiperRoutes,
   ],
   seed: seedActivityGoods,

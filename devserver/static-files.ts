@@ -84,8 +84,7 @@ export function bytesAnswer(bytes: Buffer, type: string, request?: Request, extr
       status: 416,
       headers: { ...headers, 'content-range': `bytes */${bytes.length}` },
     })
-  if (!range)
-    return new Response(new Uint8Array(bytes), { headers: { ...headers, 'content-length': String(bytes.length) } })
+  if (!range) return new Response(new Uint8Array(bytes), { headers: { ...headers, 'content-length': String(bytes.length) } })
   const [first, last] = range
   return new Response(new Uint8Array(bytes.subarray(first, last + 1)), {
     status: 206,

@@ -2,10 +2,10 @@ import { defineFamily } from '@devserver/family'
 import { activityRoutes } from './activities'
 import { seedActivityGoods } from './activities-slice'
 import { commentRoutes } from './comments'
-import { rewardRoutes } from './rewards'
-import { squareRoutes } from './square'
 import { delCommentRoutes } from './del-comment'
 import { listFeedRoutes } from './list-feed'
+import { rewardRoutes } from './rewards'
+import { squareRoutes } from './square'
 import { videoRoutes } from './videos'
 import { publishingRoutes } from './publishing'
 import { swiperRoutes } from './swiper'
@@ -18,11 +18,11 @@ export const videoShareFamily = defineFamily({
   routes: [
     videoRoutes, // the feeds' lists and the like switch
     commentRoutes, // the comments under a video
-    squareRoutes,
-    rewardRoutes,
-    publishingRoutes,
-    activityRoutes, // the stores' hot-goods activities and their video upload
     delCommentRoutes, // deleting one's own comment
+    squareRoutes, // the square's settings and taking down one's own video
+    rewardRoutes, // the video rewards
+    publishingRoutes, // publishing a member's video and the goods it may advertise
+    activityRoutes, // the stores' hot-goods activities and their video upload
     listFeedRoutes, // the list feeds' own list, twenty a page
     swiperRoutes,
   ],

@@ -71,7 +71,12 @@ export function serveStatic(relative: string, request?: Request): Response {
 }
 
 /** Bytes kept by the stand-in, whole or the one range the request asks for. */
-export function bytesAnswer(bytes: Buffer, type: string, request?: Request, extra: Record<string, string> = {}): Response {
+export function bytesAnswer(
+  bytes: Buffer,
+  type: string,
+  request?: Request,
+  extra: Record<string, string> = {},
+): Response {
   const headers: Record<string, string> = {
     'content-type': type,
     'cache-control': 'max-age=3600',
@@ -84,7 +89,10 @@ export function bytesAnswer(bytes: Buffer, type: string, request?: Request, extr
       status: 416,
       headers: { ...headers, 'content-range': `bytes */${bytes.length}` },
     })
-  if (!range) return new Response(new Uint8Array(bytes), { headers: { ...headers, 'content-length': String(bytes.length) } })
+  if (!range)
+    return new Response(new Uint8Array(bytes), {
+      headers: { ...headers, 'content-length': String(bytes.length) },
+    })
   const [first, last] = range
   return new Response(new Uint8Array(bytes.subarray(first, last + 1)), {
     status: 206,

@@ -11,15 +11,15 @@ export function videoShareLink(id: VideoCell['id'], uid: string | number): strin
   return `${host}/addons/kivo_shop/?menu#/HotGoodsVideo?${pairs}`
 }
 
-/** Sends the video's page into a chat; how the share ended is only logged. */
+/** Sends the video's page into a chat; true when the link was handed over. */
 export function shareVideoCell(
   cell: Pick<VideoCell, 'id' | 'title' | 'href'>,
   uid: string | number,
-): Promise<void> {
+): Promise<boolean> {
   return shareToChat({
     href: videoShareLink(cell.id, uid),
     title: cell.title,
     summary: `这是${cell.title}，快来看看吧`,
     imageUrl: cell.href,
-  }).then(() => undefined)
+  })
 }

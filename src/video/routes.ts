@@ -2,6 +2,11 @@ import type { PageLoaders } from '@/runtime'
 
 export default {
   'packageE/video_goods/VideoDetail/VideoDetail': () => import('./detail/VideoDetailPage.vue'),
+  // the list feed
+  'packageE/hot_goods_video/video_list_v4': () => import('./list/VideoListPage.vue'),
+  // the two swiper feeds are one page; it reads its differences from its route
+  'packageE/hot_goods_video/video_list': () => import('./swiper/SwiperFeedPage.vue'),
+  'packageE/hot_goods_video/video_list_xcx': () => import('./swiper/SwiperFeedPage.vue'),
   'packageE/video_goods/VideoList/VideoList': () => import('./square/VideoSquarePage.vue'),
   'packageE/video_goods/videoAgreement/videoAgreement': () => import('./agreement/VideoAgreementPage.vue'),
   'packageE/video_goods/myVideos/myVideos': () => import('./my-videos/MyVideosPage.vue'),
@@ -11,9 +16,4 @@ export default {
   // the stores' video hot-goods activities
   'packageE/hot_goods_video/add': () => import('./activities/ActivityEditorPage.vue'),
   'packageE/hot_goods_video/my_list': () => import('./activities/ActivityListPage.vue'),
-  // the two swiper feeds are one page; it reads its differences from its route
-  'packageE/hot_goods_video/video_list': () => import('./swiper/SwiperFeedPage.vue'),
-  'packageE/hot_goods_video/video_list_xcx': () => import('./swiper/SwiperFeedPage.vue'),
-  // the list feed
-  'packageE/hot_goods_video/video_list_v4': () => import('./list/VideoListPage.vue'),
 } satisfies PageLoaders

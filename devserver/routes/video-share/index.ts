@@ -4,11 +4,11 @@ import { seedActivityGoods } from './activities-slice'
 import { commentRoutes } from './comments'
 import { delCommentRoutes } from './del-comment'
 import { listFeedRoutes } from './list-feed'
+import { publishingRoutes } from './publishing'
 import { rewardRoutes } from './rewards'
 import { squareRoutes } from './square'
-import { videoRoutes } from './videos'
-import { publishingRoutes } from './publishing'
 import { swiperRoutes } from './swiper'
+import { videoRoutes } from './videos'
 
 export { VS } from './videos'
 
@@ -18,13 +18,13 @@ export const videoShareFamily = defineFamily({
   routes: [
     videoRoutes, // the feeds' lists and the like switch
     commentRoutes, // the comments under a video
+    listFeedRoutes, // the list feeds' own list, twenty a page
     delCommentRoutes, // deleting one's own comment
+    swiperRoutes, // one video by id and the share count
     squareRoutes, // the square's settings and taking down one's own video
     rewardRoutes, // the video rewards
     publishingRoutes, // publishing a member's video and the goods it may advertise
     activityRoutes, // the stores' hot-goods activities and their video upload
-    listFeedRoutes, // the list feeds' own list, twenty a page
-    swiperRoutes,
   ],
   seed: seedActivityGoods,
 })

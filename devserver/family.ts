@@ -167,13 +167,15 @@ import type { State } from './state'
 //                       core goods, half the stores family's store goods; a video a member
 //                       publishes follows the highest video id), comments 521001-521999,
 //                       rewards 522001-522999, store hot-goods activities and their goods
-//                       523001-523999, ad placements 524001-524999; likes keyed by member;
-//                       shares counted on the video itself (no ids);
-//                       the square's banner, the agreement's picture and text (no ids); the
-//                       rewards are member 1's, in two months, each over an order number;
-//                       the publishing length limit and the members barred from publishing,
-//                       keyed by member;
-//                       the ad feed's settings (placements 524001-524003) and the draw-ad
+//                       523001-523999 (activities 523001-523499 of the stores the withdraw
+//                       records' accounts name, their goods 523501-523999 joined into the
+//                       goods table; a released activity's video follows the highest video
+//                       id, the fixture's activities have none in the feeds), ad placements
+//                       524001-524999; likes keyed by member; shares counted on the video
+//                       itself (no ids); the square's banner, the agreement's picture and
+//                       text (no ids); the rewards are member 1's, in two months, each over
+//                       an order number; the publishing length limit and the members barred
+//                       from publishing, keyed by member; the ad feed's settings (placements 524001-524003) and the draw-ad
 //                       stand-in's ads 524101-524199, two a placement
 //   the next families   one block of ten thousand each, in every kind they add:
 //                       then on from 530000

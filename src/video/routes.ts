@@ -16,4 +16,7 @@ export default {
   // the older feeds: the older list and the feed with ad runs between its videos
   'packageE/hot_goods_video/video_list_v3': () => import('./older-feeds/OlderListPage.vue'),
   'packageE/hot_goods_video/video_list_v2': () => import('./older-feeds/AdFeedPage.vue'),
+  // the stores' video hot-goods activities
+  'packageE/hot_goods_video/add': () => import('./activities/ActivityEditorPage.vue'),
+  'packageE/hot_goods_video/my_list': () => import('./activities/ActivityListPage.vue'),
 } satisfies PageLoaders

@@ -173,3 +173,27 @@ export function serveUploadedVideo(state: State, request: Request): Response {
   if (SNAPSHOT.test(url.searchParams.get('x-oss-process') ?? '')) return serveStatic('video/snapshot.jpg')
   return bytesAnswer(file.bytes, file.type, request, { 'x-content-type-options': 'nosniff' })
 }
+
+/**
+ * Keeps one uploaded video of the signed-in member with its bytes, so it plays back from its own
+ * address; plugins with video upload routes of their own store through here. Null when the file
+ * is not a video.
+ */
+export function storeVideo(ctx: RouteContext): { url: string; name: string } | null {
+  const member = ctx.requireMember()
+  const file = uploadedFile(ctx)
+  const extension = EXTENSIONS[file?.type ?? '']
+  if (!file || !extension || !file.type?.startsWith('video/')) return null
+  if (!file.bytes.length) throw new Refusal('请选择要上传的文件')
+  const uploads = shellUploads(ctx.state)
+  const id = uploads.length + 1
+  uploads.push({
+    id,
+    member_id: member.id,
+    name: file.fileName ?? '',
+    type: file.type,
+    attach: '',
+    bytes: file.bytes,
+  })
+  return { url: `${ctx.origin}${VIDEO_PREFIX}${id}.${extension}`, name: file.fileName ?? '' }
+}

@@ -1,4 +1,6 @@
 import { defineFamily } from '@devserver/family'
+import { activityRoutes } from './activities'
+import { seedActivityGoods } from './activities-slice'
 import { adFeedRoutes, drawAdServices } from './ad-feed'
 import { commentRoutes } from './comments'
 import { delCommentRoutes } from './del-comment'
@@ -24,6 +26,8 @@ export const videoShareFamily = defineFamily({
     rewardRoutes, // the video rewards
     publishingRoutes, // publishing a member's video and the goods it may advertise
     adFeedRoutes, // the ad feed's settings
+    activityRoutes, // the stores' hot-goods activities and their video upload
   ],
   services: [drawAdServices],
+  seed: seedActivityGoods,
 })

@@ -3,6 +3,7 @@ import { mountPage } from '@/testing'
 import { PAGES } from '@/shell/pages'
 import { pageLists } from './registry'
 import {
+  HOST_ONLY_ROUTE,
   addPageLoaders,
   navigateBack,
   navigateTo,
@@ -173,16 +174,19 @@ describe('navigation stack', () => {
     expect(app.top().options).toEqual({ tab: '1' })
   })
 
-  it('shows a route that is not built yet as the not-available page, never as a working one', async () => {
-    // any route of the page list that no page list of a subsystem builds yet
+  it('builds every route of the page list', async () => {
     const built = new Set(Object.values(await pageLists()).flat())
-    const unbuilt = PAGES.find((page) => !built.has(page.path) && !page.path.startsWith('packageF/testTab'))
-    expect(unbuilt).toBeDefined()
-    const app = await mountPage(unbuilt!.path)
-    expect(app.stack()).toEqual([unbuilt!.path])
+    expect(PAGES.map((page) => page.path).filter((path) => !built.has(path))).toEqual([])
+  })
+
+  it('shows a route no page list builds as the not-available page, never as a working one', async () => {
+    // the host platform's own pages have no page of this app: they land on the not-available page
+    const app = await mountPage('packageF/testTab/testTab')
+    navigateTo({ url: `/${HOST_ONLY_ROUTE}?target=plugin-private%3A%2F%2Froom`, openUnlisted: true })
+    await app.flush()
+    expect(app.stack()).toEqual(['packageF/testTab/testTab', HOST_ONLY_ROUTE])
     expect(app.find('[data-testid="not-available"]')).not.toBeNull()
-    const entry = await mountPage('packageF/testTab/testTab')
-    expect(entry.stack()).toEqual(['packageF/testTab/testTab'])
+    expect(app.text()).toContain('plugin-private://room')
   })
 })
 

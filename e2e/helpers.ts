@@ -58,6 +58,11 @@ export async function openBrowser(extraArgs: string[] = []): Promise<Browser> {
   })
 }
 
+/** Chromium for the live rooms: a stream plays with its sound before any tap, as in the rooms. */
+export function openLiveBrowser(): Promise<Browser> {
+  return openBrowser(['--autoplay-policy=no-user-gesture-required'])
+}
+
 async function phonePage(browser: Browser, options: { homePopup?: boolean }): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

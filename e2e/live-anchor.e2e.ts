@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { openBrowser, openSignedIn, snap, topPage, topRoute } from './helpers'
+import { openLiveBrowser, openSignedIn, snap, topPage, topRoute } from './helpers'
 
 // Member 1 goes live from the fake camera; member 2 watches that very stream, chats and likes,
 // sees the goods the anchor pushes and the end of the broadcast.
@@ -12,11 +12,7 @@ const SETTINGS = 'packageA/tencent_live/live_setting/live_setting'
 let live: Browser
 
 beforeAll(async () => {
-  live = await openBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    '--autoplay-policy=no-user-gesture-required',
-  ])
+  live = await openLiveBrowser()
 })
 
 afterAll(() => live?.close())

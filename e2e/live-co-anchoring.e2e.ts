@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { openBrowser, openPhone, openSignedIn, snap, topPage, topRoute } from './helpers'
+import { openLiveBrowser, openPhone, openSignedIn, snap, topPage, topRoute } from './helpers'
 
 // Member 1 broadcasts; member 2 joins the broadcast by video and is mixed into the picture a
 // guest watches; member 2 hangs up, applies again and is turned down.
@@ -12,11 +12,7 @@ const SETTINGS = 'packageA/tencent_live/live_setting/live_setting'
 let live: Browser
 
 beforeAll(async () => {
-  live = await openBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    '--autoplay-policy=no-user-gesture-required',
-  ])
+  live = await openLiveBrowser()
 })
 
 afterAll(() => live?.close())

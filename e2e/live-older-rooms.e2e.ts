@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { openBrowser, openSignedIn, snap, topPage, topRoute } from './helpers'
+import { openLiveBrowser, openSignedIn, snap, topPage, topRoute } from './helpers'
 
 // Member 1 goes live from the older anchor room on the live-pusher element; member 2 opens the
 // room's shared link in the older viewer room, plays that very stream on the video element and
@@ -14,11 +14,7 @@ const SETTINGS = 'packageA/tencent_live/live_setting/live_setting'
 let live: Browser
 
 beforeAll(async () => {
-  live = await openBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    '--autoplay-policy=no-user-gesture-required',
-  ])
+  live = await openLiveBrowser()
 })
 
 afterAll(() => live?.close())

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'esbuild'
 import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
-import { baseURL, openBrowser, openPhone, snap, topRoute } from './helpers'
+import { baseURL, openLiveBrowser, openPhone, snap, topRoute } from './helpers'
 
 // A pusher on one phone pushes the fake camera, a player on another plays its playlist; the
 // seed stream plays; a floating player keeps playing over a pushed page and reports its tap.
@@ -11,11 +11,7 @@ let live: Browser
 let harness: string
 
 beforeAll(async () => {
-  live = await openBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    '--autoplay-policy=no-user-gesture-required',
-  ])
+  live = await openLiveBrowser()
   const out = await build({
     entryPoints: [join(import.meta.dirname, 'live-harness.ts')],
     bundle: true,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { confirmDialog, openBrowser, openSignedIn, snap, tapTo, topPage, topRoute } from './helpers'
+import { confirmDialog, openLiveBrowser, openSignedIn, snap, tapTo, topPage, topRoute } from './helpers'
 
 // Member 2 becomes an anchor, sets up a room with a picture and two goods and goes to the
 // anchor room; then finds the rooms live now in the room list.
@@ -15,11 +15,7 @@ const PLAIN = 'packageA/tencent_live/live_play/live_play'
 let live: Browser
 
 beforeAll(async () => {
-  live = await openBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    '--autoplay-policy=no-user-gesture-required',
-  ])
+  live = await openLiveBrowser()
 })
 
 afterAll(() => live?.close())

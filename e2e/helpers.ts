@@ -75,14 +75,14 @@ async function phonePage(browser: Browser, options: { homePopup?: boolean }): Pr
   // home's own tests ask for it
   if (!options.homePopup) {
     await context.addInitScript(() => {
-      // framed outside pages run without storage of their own
-      if (window.top !== window) return
+      // framed outside pages, and the blank page a journey passes through, have no storage of their own
+      if (window.top !== window || location.protocol === 'about:') return
       if (!localStorage.getItem('lastShownDate'))
         localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString()))
     })
   }
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.error('page error:', err.message))
+  page.on('pageerror', (err) => console.error('page error:', err.stack))
   return page
 }
 

@@ -68,7 +68,6 @@ describe('member account journey', () => {
     await expect
       .poll(() => page.locator('img.member-centre-poster').getAttribute('src'))
       .toMatch(/^data:image\/svg\+xml/)
-    await page.waitForTimeout(400)
     await screenshot(page, 'account-poster')
 
     // profile: the full name through the edit popup
@@ -131,12 +130,10 @@ describe('member account journey', () => {
     await wheel.locator('.van-picker-column').nth(0).getByText('广东省', { exact: true }).click()
     await expect.poll(() => wheel.locator('.van-picker-column').nth(1).getByText('深圳市').count()).toBe(1)
     await wheel.locator('.van-picker-column').nth(2).getByText('天河区', { exact: true }).click()
-    await page.waitForTimeout(400)
     await screenshot(page, 'account-region-picker')
     await wheel.getByText('确定', { exact: true }).click()
     await expect.poll(() => form.getByText('广东省 广州市 天河区').isVisible()).toBe(true)
     await form.getByText('请选择街道', { exact: true }).click()
-    await page.waitForTimeout(400)
     await screenshot(page, 'account-street')
     await form.locator('.region-street-sheet').getByText('猎德街道', { exact: true }).click()
     await form.locator('.van-switch').click()

@@ -30,7 +30,6 @@ describe('decorated campaigns', () => {
     await dialog(page).getByText('已领取，可到个人中心--优惠券查看').waitFor()
     // the receive's own indicator has gone with the answer
     await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
-    await page.waitForTimeout(400)
     await screenshot(page, 'campaigns-coupon-received')
     await dialog(page).getByText('取消').click()
     await expect.poll(() => first.locator('.coupon-ticket__state').textContent()).toBe('已领取')

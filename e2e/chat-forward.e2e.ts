@@ -7,10 +7,10 @@ const ROOM = 'packageG/chat_page/index'
 const PRIVATE_ROOM = `${ROOM}?ptype=friend&fname=${encodeURIComponent('演示会员')}&fid=1&groupId=f280001`
 const GROUP_ROOM = `${ROOM}?ptype=group&groupId=g1&groupname=${encodeURIComponent('测试群')}`
 
-/** Holds a finger on the element past the long-press time and lets go. */
+/** Holds a finger on the element until the message menu opens, and lets go. */
 async function longPress(page: Page, selector: ReturnType<Page['locator']>) {
   await selector.dispatchEvent('pointerdown')
-  await page.waitForTimeout(600)
+  await page.locator('.chat-menu').waitFor()
   await selector.dispatchEvent('pointerup')
 }
 

@@ -60,11 +60,11 @@ describe('chat room journey', () => {
     await snap(page, 'chat-room-sent')
 
     const bubble = newest.locator('.chat-row__bubble')
-    await bubble.dispatchEvent('pointerdown')
-    await page.waitForTimeout(700)
-    await bubble.dispatchEvent('pointerup')
     const remove = room.locator('.chat-menu').getByText('删除', { exact: true })
+    // the menu opens while the finger is still held
+    await bubble.dispatchEvent('pointerdown')
     await expect.poll(() => remove.isVisible()).toBe(true)
+    await bubble.dispatchEvent('pointerup')
     await snap(page, 'chat-room-menu')
     await remove.click()
     const dialog = page.locator('.van-dialog')

@@ -16,7 +16,6 @@ const CATEGORY = 'packageA/member/article/noticeByCategory/noticeByCategory'
 
 const settled = async (page: Page) => {
   await pictureSettled(page)
-  await page.waitForTimeout(300)
 }
 /** The last toast has had its time, so the next page's screenshot shows that page alone. */
 const toastGone = (page: Page) => expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
@@ -120,7 +119,6 @@ describe('content', () => {
     await page.goto(page.url().replace(/#.*/, `#/${OUTSIDE}`))
     const frame = page.frameLocator('.outside-frame__view')
     await frame.getByText('会员之家').waitFor()
-    await page.waitForTimeout(300)
     await screenshot(page, 'content-outside-page')
     await topPage(page).getByText('分享', { exact: true }).click()
     await page.getByText('分享成功').waitFor()

@@ -18,7 +18,6 @@ async function openEntry(page: Page, title: string, route: string) {
 
 const settled = async (page: Page) => {
   await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
-  await page.waitForTimeout(400)
 }
 
 describe('coupons', () => {

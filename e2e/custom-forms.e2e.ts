@@ -11,7 +11,6 @@ const MEMBER_FORM = 'packageC/diyform/diyform'
 const visible = (page: Page, selector: string) => page.locator(`${selector}:visible`)
 const settled = async (page: Page) => {
   await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
-  await page.waitForTimeout(400)
 }
 
 /** Confirms the picker of the popup that is open now. */

@@ -61,7 +61,6 @@ describe('custom decorated pages', () => {
     await body(page).evaluate((el) => el.scrollTo({ top: 1400 }))
     const backToTop = topPage(page).locator('.u-backup__button')
     await backToTop.waitFor()
-    await page.waitForTimeout(400)
     await screenshot(page, 'custom-page-scrolled')
     await backToTop.click()
     await expect.poll(() => body(page).evaluate((el) => el.scrollTop)).toBe(0)
@@ -79,15 +78,14 @@ describe('custom decorated pages', () => {
     await topPage(page).locator('.u-suspendbutton__picture').nth(2).click()
     const poster = page.locator('.goods-poster__image')
     await poster.waitFor()
-    await page.waitForTimeout(400)
     await screenshot(page, 'custom-page-poster')
 
     const box = (await poster.boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    // the save sheet opens while the finger is still held
     await page.mouse.down()
-    await page.waitForTimeout(700)
-    await page.mouse.up()
     await page.getByText('保存图片', { exact: true }).waitFor()
+    await page.mouse.up()
     await screenshot(page, 'custom-page-poster-save')
     await page.context().close()
   })
@@ -98,8 +96,7 @@ describe('custom decorated pages', () => {
     expect(await topPage(page).locator('.u-shopfor__over--2').count()).toBe(1)
     expect(await topPage(page).locator('.u-foot__bar').count()).toBe(0)
     await topPage(page).locator('.u-suspendbutton__main').click()
-    await page.waitForTimeout(500)
-    expect(await topPage(page).locator('.u-suspendbutton__item--menu.is-open').count()).toBe(4)
+    await expect.poll(() => topPage(page).locator('.u-suspendbutton__item--menu.is-open').count()).toBe(4)
     await screenshot(page, 'custom-page-channel')
 
     // a cube area of a mini-program link stays in the app

@@ -13,12 +13,16 @@ declare module 'vitest' {
   }
 }
 
-/** Builds the app once for the whole run; each journey file then starts its own server (setup.ts). */
+/**
+ * Builds the app once for the whole run; each journey file then starts its own server (setup.ts).
+ * `npm test` builds beside the unit tests and names its build in E2E_DIST_DIR; E2E_SKIP_BUILD=1
+ * serves the `dist/` that `npm run build` wrote.
+ */
 export default function setup(project: TestProject) {
+  const given = process.env.E2E_DIST_DIR ?? (process.env.E2E_SKIP_BUILD === '1' ? 'dist' : undefined)
   // each run builds into its own folder, so runs started side by side never serve a half-written build
-  const distDir =
-    process.env.E2E_SKIP_BUILD === '1' ? 'dist' : join('node_modules', '.e2e-builds', String(process.pid))
-  if (distDir !== 'dist') {
+  const distDir = given ?? join('node_modules', '.e2e-builds', String(process.pid))
+  if (!given) {
     const build = spawnSync(
       'npx',
       ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', distDir],
@@ -30,7 +34,7 @@ export default function setup(project: TestProject) {
   project.provide('distDir', distDir)
   project.provide('screensDir', screensDir)
   return () => {
-    if (distDir !== 'dist') rmSync(distDir, { recursive: true, force: true })
+    if (!given) rmSync(distDir, { recursive: true, force: true })
     console.log(`\nJourney screenshots: ${screensDir}`)
   }
 }

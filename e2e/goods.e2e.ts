@@ -15,7 +15,6 @@ describe('goods detail in the browser', () => {
     await card.click()
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('packageE/detail_v2/detail_v2')
     await detail(page).locator('.cgoods__title').waitFor()
-    await page.waitForTimeout(400)
     await screenshot(page, 'goods-detail')
 
     // the gallery draws its first picture at once and leaves the rest lazy
@@ -26,7 +25,6 @@ describe('goods detail in the browser', () => {
     await detail(page).getByText('立即购买', { exact: true }).click()
     await page.locator('.spec-popup__frame').waitFor()
     await expect.poll(() => page.locator('.spec-popup__prompt').textContent()).toContain('已选择 白色 M')
-    await page.waitForTimeout(350)
     await screenshot(page, 'goods-spec-popup')
 
     await chip(page, '藏青').click()
@@ -56,7 +54,6 @@ describe('goods detail in the browser', () => {
     expect(hash).toContain('optionsId=5005')
     expect(hash).toContain('total=1')
     expect(hash).toContain('goodsType=goods')
-    await page.waitForTimeout(800)
     await screenshot(page, 'goods-buy-confirm')
     await page.context().close()
   })
@@ -72,7 +69,6 @@ describe('goods detail in the browser', () => {
 
     await detail(page).getByText('参数', { exact: true }).click()
     await page.locator('.cgoods__params-title').waitFor()
-    await page.waitForTimeout(350)
     await screenshot(page, 'goods-params')
     await page
       .locator('.van-overlay')
@@ -81,26 +77,22 @@ describe('goods detail in the browser', () => {
     await expect.poll(() => page.locator('.cgoods__params-title').count()).toBe(0)
 
     await detail(page).getByText('活动', { exact: true }).click()
-    await page.waitForTimeout(350)
     await screenshot(page, 'goods-activity')
     await page.locator('.cgoods__sheet-head .van-icon').click()
     await expect.poll(() => page.getByText('全场满99包邮').count()).toBe(0)
 
     await detail(page).locator('.cgoods__round').nth(1).click()
-    await page.waitForTimeout(350)
     await screenshot(page, 'goods-share')
     await page.getByText('取 消').click()
 
     await detail(page).locator('.cgoods__round').first().click()
     await page.locator('.goods-poster__image').waitFor()
-    await page.waitForTimeout(400)
     await screenshot(page, 'goods-poster')
     // a tap beside the poster closes it
     await page.locator('.goods-poster__overlay').click({ position: { x: 10, y: 10 } })
 
     await detail(page).locator('.cgoods__more').click()
     await page.locator('.comment').first().waitFor()
-    await page.waitForTimeout(350)
     await screenshot(page, 'goods-comments')
     expect(await page.locator('.comment').count()).toBe(23)
     await page.getByText('返回', { exact: true }).first().click()
@@ -136,7 +128,6 @@ describe('goods detail in the browser', () => {
     await page.locator('.spec-popup__frame').waitFor()
     await page.getByLabel('增加').click()
     await expect.poll(() => page.getByLabel('购买数量').inputValue()).toBe('2')
-    await page.waitForTimeout(350)
     await screenshot(page, 'goods-count-popup')
     await page.context().close()
   })

@@ -75,14 +75,14 @@ async function phonePage(browser: Browser, options: { homePopup?: boolean }): Pr
   // home's own tests ask for it
   if (!options.homePopup) {
     await context.addInitScript(() => {
-      // framed outside pages run without storage of their own
-      if (window.top !== window) return
+      // framed outside pages, and the blank page a journey passes through, have no storage of their own
+      if (window.top !== window || location.protocol === 'about:') return
       if (!localStorage.getItem('lastShownDate'))
         localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString()))
     })
   }
   const page = await context.newPage()
-  page.on('pageerror', (err) => console.error('page error:', err.message))
+  page.on('pageerror', (err) => console.error('page error:', err.stack))
   return page
 }
 
@@ -110,17 +110,22 @@ export async function openSignedIn(browser: Browser, route = '', mobile?: string
   return page
 }
 
+/**
+ * A screenshot of what the member sees now. Transitions and animations are taken to their end
+ * first (a popup still sliding in shows where it comes to rest), so no journey waits a fixed
+ * time for them.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = inject('screensDir')
   mkdirSync(dir, { recursive: true })
   const path = join(dir, `${name}.png`)
-  await page.screenshot({ path })
+  await page.screenshot({ path, animations: 'disabled' })
   return path
 }
 
-/** A screenshot once the page has settled: transitions end and the first pictures arrive in the pause. */
+/** A screenshot once the pictures in view have arrived. */
 export async function snap(page: Page, name: string): Promise<string> {
-  await page.waitForTimeout(400)
+  await picturesInView(page)
   return screenshot(page, name)
 }
 
@@ -202,9 +207,9 @@ export async function ensurePayPassword(page: Page, password: string, mobile = '
   )
 }
 
-/** Waits until the pictures in view on the top page have arrived and no loading indicator shows. */
-export async function pictureSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
+/** Waits until the pictures in view on the top page have arrived. */
+function picturesInView(page: Page) {
+  return page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLImageElement>('.orv-page:last-child img')]
       .filter((img) => {
         const box = img.getBoundingClientRect()
@@ -219,6 +224,11 @@ export async function pictureSettled(page: Page): Promise<void> {
       })
       .every((img) => img.complete),
   )
+}
+
+/** Waits until the pictures in view on the top page have arrived and no loading indicator shows. */
+export async function pictureSettled(page: Page): Promise<void> {
+  await picturesInView(page)
   await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
 }
 

@@ -137,7 +137,6 @@ describe('co-anchoring journey', () => {
       .poll(async () => (await cameraLightFrom(guest, alone)) ?? 99, { timeout: 60000 })
       .toBeLessThan(2)
     // the screen shows the picture a moment after the frames read above
-    await guest.waitForTimeout(2000)
     await snap(guest, 'co-anchoring-guest-after')
 
     await expect.poll(() => viewer.locator('.co-viewer__window--shown').count(), { timeout: 10000 }).toBe(0)

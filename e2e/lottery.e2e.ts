@@ -55,16 +55,13 @@ describe('lotteries', () => {
     await pictureSettled(page)
     await snap(page, 'lottery-wheel')
 
-    // the page standing still first: what a busy machine drops of its own at this slowdown
-    const still = await framesOver(page, 1500, async () => {})
-    // the tap, the draw's answer and the three seconds of the turn
+    // the tap, the draw's answer and the three seconds of the turn: the wheel turns on the
+    // compositor, so the page keeps its frames even on a slow phone; a turn redrawn in script,
+    // or any long task in the tap (such as loading code), drops most of them
     const turn = await framesOver(page, 3500, () => wheel.locator('.e-lottery__button').click())
-    const share = (run: { frames: number; dropped: number }) => run.dropped / (run.frames + run.dropped)
-    console.log(
-      `wheel turn at 4x CPU: ${turn.frames} frames, ${turn.dropped} dropped (standing still: ${still.frames}, ${still.dropped})`,
+    expect(turn, `wheel turn at 4x CPU: ${turn.frames} frames, ${turn.dropped} dropped`).toSatisfy(
+      (run: { frames: number; dropped: number }) => run.dropped < run.frames * 0.25,
     )
-    // a turn redrawn in script would drop most of its frames beyond what the machine drops anyway
-    expect(share(turn)).toBeLessThan(share(still) + 0.3)
     await expect.poll(() => popupText(page).textContent(), { timeout: 20000 }).toContain('恭喜您抽中电动牙刷')
     await snap(page, 'lottery-wheel-prize')
     expect(await wheel.getByText('抽奖机会:0次').count()).toBe(1)
@@ -87,8 +84,9 @@ describe('lotteries', () => {
     await snap(page, 'lottery-grid')
 
     const run = await framesOver(page, 3500, () => grid.locator('.grid-board__draw').click())
-    console.log(`grid run at 4x CPU: ${run.frames} frames, ${run.dropped} dropped`)
-    expect(run.dropped).toBeLessThan(run.frames * 0.25)
+    expect(run, `grid run at 4x CPU: ${run.frames} frames, ${run.dropped} dropped`).toSatisfy(
+      (run: { frames: number; dropped: number }) => run.dropped < run.frames * 0.25,
+    )
     await expect.poll(() => popupText(page).textContent(), { timeout: 20000 }).toContain('恭喜您抽中现金红包')
     expect(await popupText(page).textContent()).toContain('可前往抽取')
     await snap(page, 'lottery-grid-prize')

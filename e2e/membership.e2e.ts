@@ -53,7 +53,6 @@ describe('member pages journey', () => {
     await swipeLeft(page, row)
     const remove = row.locator('.favourites__delete')
     await expect.poll(async () => (await remove.boundingBox())?.x ?? 999).toBeLessThan(390)
-    await page.waitForTimeout(400)
     await screenshot(page, 'membership-favourites-swiped')
     await remove.click()
     await expect
@@ -63,7 +62,6 @@ describe('member pages journey', () => {
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => topPage(page).textContent()).toContain('您还没有收藏任何商品')
     await expect.poll(() => toast(page).textContent()).toBe('取消收藏成功')
-    await page.waitForTimeout(2200)
     await screenshot(page, 'membership-favourites-empty')
 
     // back in the member centre, the footprint shows the goods just viewed
@@ -104,7 +102,6 @@ describe('member pages journey', () => {
     await expect
       .poll(() => topPage(page).locator('.help-centre__answer').textContent())
       .toContain('48 小时内')
-    await page.waitForTimeout(400)
     await screenshot(page, 'membership-help-answer')
     await topPage(page).getByText('关闭', { exact: true }).click()
     await expect.poll(() => topPage(page).locator('.help-centre__panel').isVisible()).toBe(false)
@@ -148,7 +145,6 @@ describe('member pages journey', () => {
     await expect
       .poll(() => topPage(page).locator('.captcha-field__img').getAttribute('src'))
       .toMatch(/^data:image\/svg\+xml/)
-    await page.waitForTimeout(1600)
     await settledShot(page, 'membership-withdraw-captcha')
     await page.context().close()
   })

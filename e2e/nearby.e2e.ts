@@ -53,7 +53,6 @@ describe('the nearby-stores tab', () => {
 
     await tab.locator('.c-store-list__map').first().click()
     await expect.poll(() => page.locator('.map-view-sheet').count()).toBe(1)
-    await page.waitForTimeout(400)
     await screenshot(page, 'nearby-tab-map')
     await page.getByRole('button', { name: '关闭' }).click()
     await expect.poll(() => page.locator('.map-view-sheet').count()).toBe(0)

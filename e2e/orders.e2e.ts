@@ -161,7 +161,7 @@ describe('a long order list', () => {
       // a member scrolls through the list on the way to its end
       const body = topPage(page).locator('.orv-page__body')
       await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))
-      await page.waitForTimeout(50)
+      await body.evaluate(() => new Promise(requestAnimationFrame))
       await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await expect.poll(() => topPage(page).locator('.order-card').count()).toBeGreaterThan(loaded)
       loaded = await topPage(page).locator('.order-card').count()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, openSignedIn, snap, topPage, topRoute } from './helpers'
+import { browser, openSignedIn, snap, topPage, topRoute } from './helpers'
 
 const CENTRE = 'pages/member/index_v2/index_v2'
 const WITHDRAWAL = 'packageA/member/withdrawal/withdrawal'
@@ -8,12 +8,11 @@ const RECORDS = 'packageA/member/presentationRecord_v2/presentationRecord_v2'
 const DETAIL = 'packageA/member/presentationDetails/presentationDetails'
 
 /**
- * Opens a page by its address in the running app, as a link from outside would: a fresh load,
- * so that a step back the app still has under way cannot land after the new address.
+ * Opens a page by its address in the running app, as a link typed into the bar would, even
+ * while a step back the app took after a toast is still under way.
  */
 async function openAt(page: Page, address: string) {
-  await page.goto('about:blank')
-  await page.goto(`${baseURL()}/#/${address}`)
+  await page.evaluate((hash) => (location.hash = hash), `#/${address}`)
   await expect.poll(() => topRoute(page)).toBe(address.split('?')[0])
 }
 

@@ -72,12 +72,51 @@ describe('start-up', () => {
   it('keeps the mid of a deep link on every request of the run', async () => {
     const page = await openPhone(browser, `${DETAIL}?id=1&mid=12`)
     const log = apiLog(page)
+    const answered = apiAnswers(page)
     await page.reload()
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(DETAIL)
-    await expect.poll(() => log.length).toBeGreaterThan(0)
-    await page.waitForTimeout(500)
+    await answered()
     expect(log.map((url) => url.searchParams.get('mid'))).toEqual(log.map(() => '12'))
     expect(await page.evaluate(() => localStorage.getItem('kv_redirect'))).toBe(`"${DETAIL}?id=1&mid=12"`)
+    await page.context().close()
+  })
+})
+
+describe('addresses and the back button', () => {
+  const CATEGORY = 'pages/category_v2/category_v2'
+  const CENTRE = 'pages/member/index_v2/index_v2'
+
+  it('follows an address opened while the app is going back by itself', async () => {
+    const page = await openPhone(browser, CATEGORY)
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(CATEGORY)
+    await page.evaluate(() => (location.hash = '#/packageA/appsetting/appsetting'))
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('packageA/appsetting/appsetting')
+    // a page's own step back and a link tapped at once, in one turn of the page
+    const answered = apiAnswers(page)
+    await page.evaluate((detail) => {
+      document.querySelector<HTMLElement>('.orv-page:last-child .title-bar__back')!.click()
+      location.hash = `#/${detail}?id=1`
+    }, DETAIL)
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(DETAIL)
+    // the goods page has asked for its goods and had its answers: a back still under way would have landed by now
+    await answered()
+    expect(await topPage(page).getAttribute('data-route')).toBe(DETAIL)
+    expect(await page.evaluate(() => location.hash)).toBe(`#/${DETAIL}?id=1`)
+    await page.context().close()
+  })
+
+  it("keeps the browser's back button on the app's pages after the app went back by itself", async () => {
+    const page = await openPhone(browser, CATEGORY)
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(CATEGORY)
+    await page.evaluate(() => (location.hash = '#/packageA/appsetting/appsetting'))
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('packageA/appsetting/appsetting')
+    await page.locator('.orv-page:last-child .title-bar__back').click()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(CATEGORY)
+    await page.evaluate((centre) => (location.hash = `#/${centre}`), CENTRE)
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(CENTRE)
+    await page.goBack()
+    await expect.poll(() => topPage(page).getAttribute('data-route')).toBe(CATEGORY)
+    expect(await page.locator('.orv-page').count()).toBe(1)
     await page.context().close()
   })
 })

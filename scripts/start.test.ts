@@ -68,7 +68,7 @@ describe('npm start', () => {
       const url = `http://127.0.0.1:${port}/`
       const started: number[] = []
       try {
-        expect(await until(() => answers(url), 15000)).toBe(true)
+        expect(await until(() => answers(url), 60000)).toBe(true)
         started.push(...descendants(npm.pid!))
         npm.kill(signal)
         expect(await until(async () => !(await answers(url)), 5000)).toBe(true)
@@ -80,6 +80,7 @@ describe('npm start', () => {
         }
       }
     },
-    30000,
+    // on a machine busy with the rest of the suite the server may take most of a minute to come up
+    90000,
   )
 })

@@ -1,43 +1,70 @@
-// npm test: type check, lint, format, unit and page tests, then the browser journeys. Ends with one
-// line "N passed, N failed" that sums every runner; exits non-zero on any failure.
-import { spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+// npm test: type check, lint, format, unit and page tests and the browser journeys. The checks,
+// the unit tests and the journeys' build run side by side; the journeys start once the unit
+// tests and the build are done, so their timings are not squeezed by a busy machine. A step
+// that passes prints one line; a step that fails prints all it wrote. Ends with one line
+// "N passed, N failed" that sums every runner; exits non-zero on any failure.
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { availableParallelism, tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+const work = mkdtempSync(join(tmpdir(), 'orvanti-test-'))
+const cores = availableParallelism()
+const started = Date.now()
 let passed = 0
 let failed = 0
-const work = mkdtempSync(join(tmpdir(), 'orvanti-test-'))
 
-function run(title, command, args, env = {}) {
-  console.log(`\n▶ ${title}`)
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } })
-  return result.status === 0
+const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`
+
+/** Runs a command with its output kept aside; resolves with its exit status and what it wrote. */
+function run(command, args, env = {}) {
+  return new Promise((resolve) => {
+    const since = Date.now()
+    const child = spawn(command, args, { env: { ...process.env, FORCE_COLOR: '0', ...env } })
+    let output = ''
+    child.stdout.on('data', (chunk) => (output += chunk))
+    child.stderr.on('data', (chunk) => (output += chunk))
+    child.on('close', (status) => resolve({ ok: status === 0, output, took: seconds(since) }))
+  })
+}
+
+function report(title, { ok, output, took }, detail = '') {
+  if (ok) {
+    console.log(`✓ ${title}${detail ? `: ${detail}` : ''} (${took})`)
+    return
+  }
+  console.log(`\n✗ ${title} failed (${took})${detail ? `: ${detail}` : ''}\n`)
+  console.log(output.trimEnd())
+  console.log('')
 }
 
 /** A check that is not made of test cases counts as one. */
-function check(title, command, args) {
-  if (run(title, command, args)) passed++
+async function check(title, command, args) {
+  const result = await run(command, args)
+  if (result.ok) passed++
   else failed++
+  report(title, result)
 }
 
-function vitest(title, args, env) {
-  const report = join(work, `${title.replace(/\W+/g, '-')}.json`)
-  const ok = run(
-    title,
+async function vitest(title, args, env) {
+  const file = join(work, `${title.replace(/\W+/g, '-')}.json`)
+  const result = await run(
     'npx',
-    ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`],
     env,
   )
-  if (!existsSync(report)) {
+  if (!existsSync(file)) {
     failed++
+    report(title, { ...result, ok: false }, 'no report was written')
     return
   }
-  const summary = JSON.parse(readFileSync(report, 'utf8'))
+  const summary = JSON.parse(readFileSync(file, 'utf8'))
   passed += summary.numPassedTests
   failed += summary.numFailedTests
   // a file that failed to load has no test cases but must still fail the run
-  if (!ok && summary.numFailedTests === 0) failed++
+  if (!result.ok && summary.numFailedTests === 0) failed++
+  const counts = `${summary.numPassedTests} passed, ${summary.numFailedTests} failed in ${summary.numTotalTestSuites} suites`
+  report(title, result, counts)
 }
 
 function chromiumPath() {
@@ -49,13 +76,34 @@ function chromiumPath() {
   return null
 }
 
-check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
-check('lint', 'npx', ['eslint', '.'])
-check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'])
-vitest('unit and page tests', [])
+const chromium = chromiumPath()
+const distDir = join(work, 'dist')
+// the checks and the build are single-threaded; the unit tests take the rest of the machine
+const unitWorkers = Math.max(2, cores - 4)
 
-if (chromiumPath()) {
-  vitest('browser journeys', ['-c', 'vitest.e2e.config.ts'], { CHROMIUM_PATH: chromiumPath() })
+const build = chromium
+  ? run('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', distDir])
+  : Promise.resolve(null)
+await Promise.all([
+  check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']),
+  check('lint', 'npx', ['eslint', '.']),
+  check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']),
+  vitest('unit and page tests', [`--maxWorkers=${unitWorkers}`]),
+])
+
+if (chromium) {
+  const built = await build
+  // a build that warns is a fault too: a chunk past its size, a picture that does not resolve
+  const warned = built.ok && built.output.trim() !== ''
+  report('journeys build', { ...built, ok: built.ok && !warned }, warned ? 'it printed warnings' : '')
+  if (built.ok && !warned) passed++
+  else failed++
+  if (built.ok) {
+    await vitest('browser journeys', ['-c', 'vitest.e2e.config.ts'], {
+      CHROMIUM_PATH: chromium,
+      E2E_DIST_DIR: distDir,
+    })
+  }
 } else if (process.env.CI === 'true') {
   console.log('\nNo Chromium found (PATH or CHROMIUM_PATH): the browser journeys cannot run on CI.')
   failed++
@@ -65,5 +113,7 @@ if (chromiumPath()) {
   )
 }
 
-console.log(`\n${passed} passed, ${failed} failed`)
+rmSync(distDir, { recursive: true, force: true })
+console.log(`\nAll of it took ${seconds(started)}.`)
+console.log(`${passed} passed, ${failed} failed`)
 process.exit(failed ? 1 : 0)

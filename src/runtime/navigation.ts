@@ -50,8 +50,12 @@ let defaults: WindowDefaults = {
 }
 let lifecycle: AppLifecycle = {}
 let homePage = ''
+// While more than one page is open, a guard entry sits on top of the browser's history, so that
+// its back button comes back to the app as a popstate instead of leaving it. Once the stack is
+// back to one page the guard stays where it is: taking it away with history.back() would go on
+// asynchronously and undo an address opened in the meantime. The member's next back press lands
+// on the entry below it and is passed on, out of the app.
 let historyGuarded = false
-let ignorePops = 0
 let lastHash = ''
 
 export const runtimeState = state
@@ -176,11 +180,6 @@ function syncHistory(): void {
     window.history.replaceState({ orv: 'base' }, '', hash)
     window.history.pushState({ orv: 'guard' }, '', hash)
     historyGuarded = true
-  } else if (!deep && historyGuarded) {
-    // drop the guard entry so the next back press leaves the app from the quit page
-    historyGuarded = false
-    ignorePops++
-    window.history.back()
   } else {
     window.history.replaceState({ orv: historyGuarded ? 'guard' : 'base' }, '', hash)
   }
@@ -313,7 +312,6 @@ export function launch(entryPage: string, hash: string, scene = 1001): { path: s
 export function resetRuntime(): void {
   state.stack = []
   historyGuarded = false
-  ignorePops = 0
   lastHash = ''
 }
 
@@ -324,16 +322,16 @@ export function listenToBrowser(win: Window): () => void {
     // back press, the hashchange that follows opens it
     const mark = (event.state as { orv?: string } | null)?.orv
     if (mark !== 'base' && mark !== 'guard') return
-    if (ignorePops > 0) {
-      ignorePops--
-      win.history.replaceState({ orv: 'base' }, '', lastHash)
-      return
-    }
-    if (historyGuarded && state.stack.length > 1) {
-      historyGuarded = false
+    if (!historyGuarded) return
+    historyGuarded = false
+    if (state.stack.length > 1) {
       navigateBack({ delta: 1 })
       return
     }
+    // back from the one page left over the guard: the entry below keeps this page's address,
+    // and the back press goes on out of the app
+    win.history.replaceState({ orv: 'base' }, '', lastHash)
+    win.history.back()
   }
   const onHashChange = () => {
     if (win.location.hash === lastHash) return

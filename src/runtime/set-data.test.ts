@@ -43,7 +43,9 @@ describe('setData paths', () => {
     const Page = defineComponent({
       data: () => ({}),
       render() {
-        return h('p', String((this as unknown as { fresh?: string }).fresh ?? ''))
+        // a field the page never declared is read from its data, as a template reading it before
+        // it exists would be warned about
+        return h('p', String((this.$data as { fresh?: string }).fresh ?? ''))
       },
     })
     const wrapper = mount(Page)
@@ -68,7 +70,7 @@ describe('setData paths', () => {
     const Page = defineComponent({
       data: () => ({}),
       render() {
-        return h('p', String(read(this as unknown as Steps) ?? ''))
+        return h('p', String(read(this.$data as Steps) ?? ''))
       },
     })
     const wrapper = mount(Page)

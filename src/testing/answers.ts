@@ -1,6 +1,7 @@
 import { routes, services } from '@devserver/routes'
 import type { RouteHandler, ServiceHandler } from '@devserver/context'
 import type { ApiBody } from '@devserver/envelope'
+import { onTestEnd } from './test-end'
 
 const replaced = new Map<string, RouteHandler | undefined>()
 const replacedServices = new Map<string, ServiceHandler | undefined>()
@@ -44,3 +45,5 @@ export function restoreAnswers(): void {
   }
   replacedServices.clear()
 }
+
+onTestEnd('answers', restoreAnswers)

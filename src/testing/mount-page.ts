@@ -14,6 +14,7 @@ import { APP_CONFIG } from '@/shell/config'
 import { PAGES } from '@/shell/pages'
 import { appLifecycle, installShell } from '@/shell/app'
 import { installTestPlatform, type LoginDoubleOptions, type TestPlatform } from './platform'
+import { onTestEnd } from './test-end'
 import type { DevServer } from '@devserver/handler'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import type { LocationFix } from '@/platform/location'
@@ -194,3 +195,5 @@ export async function mountPage(
     unmount: unmountAll,
   }
 }
+
+onTestEnd('pages', unmountAll)

@@ -36,6 +36,7 @@ import { createRecorderDouble, useRecorder } from '@/platform/recorder'
 import { createKeyboardDouble, useKeyboard } from '@/platform/keyboard'
 import { createUnlistedDouble, useUnlisted } from '@/platform/unlisted'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
+import { onTestEnd } from './test-end'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
 
@@ -266,3 +267,6 @@ export function installTestPlatform(
 }
 
 export type TestPlatform = ReturnType<typeof installTestPlatform>
+
+// a test that put a socket double in place hands the next test the web socket again
+onTestEnd('socket', () => useSocket(webSocket))

@@ -1,7 +1,6 @@
-import { afterEach } from 'vitest'
-import { unmountAll } from './mount-page'
-import { restoreAnswers } from './answers'
-import { useSocket, webSocket } from '@/platform/socket'
+import { afterEach, beforeEach } from 'vitest'
+import { catchConsole, releaseConsole } from './console'
+import { endTest } from './test-end'
 
 // Pages take delayed steps (going back a second after a toast); one that a test leaves behind
 // would act on the next test's pages, so whatever is still waiting is dropped when a test ends.
@@ -16,12 +15,13 @@ globalThis.setTimeout = ((run: (...args: unknown[]) => void, ms?: number, ...arg
   return id
 }) as typeof setTimeout
 
+beforeEach(() => catchConsole())
+
 afterEach(() => {
+  releaseConsole()
   for (const id of waiting) clearTimeout(id)
   waiting.clear()
-  restoreAnswers()
-  unmountAll()
-  useSocket(webSocket)
+  endTest()
   // the stand-in's own server tests run on plain Node, without a page
   if (typeof document === 'undefined') return
   document.body.innerHTML = ''

@@ -23,10 +23,22 @@ describe('legacy blocks', () => {
     const page = await openSignedIn(browser, `${DESIGNER}?page_id=25`)
     await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe(DESIGNER)
     const designer = topPage(page)
+    // the bar wears the first slide's colour until the carousel turns (every 3 s, by itself), then white
+    await expect
+      .poll(() =>
+        designer.locator('.legacy-banner__carousel').evaluate((carousel) => {
+          const dots = [...carousel.querySelectorAll('.van-swipe__indicator')]
+          const first = dots[0]?.classList.contains('van-swipe__indicator--active')
+          const bar = carousel.closest('.orv-page')!.querySelector('.title-bar')!
+          return [first, getComputedStyle(bar).backgroundColor]
+        }),
+      )
+      .toSatisfy(([first, colour]) =>
+        first ? colour === 'rgb(228, 57, 60)' : colour === 'rgb(255, 255, 255)',
+      )
     await expect
       .poll(() => designer.locator('.legacy-banner__bubble').first().textContent())
       .toContain('刚刚下单了')
-    await expect.poll(() => barColour(page)).toBe('rgb(228, 57, 60)')
     await expect
       .poll(() => designer.locator('.legacy-banner__carousel').evaluate((c) => c.clientHeight))
       .toBeGreaterThan(100)

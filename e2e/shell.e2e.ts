@@ -145,18 +145,18 @@ describe('lost login and lost network', () => {
     const refused = 'goods.goods.get-goods-page1'
     expect(routes).toContain(refused)
     await control(page, { route: refused, answer: 'login' })
-    const answered = apiAnswers(page)
     await page.reload()
-    await answered()
-    const followed = log.filter((url) =>
-      [refused, 'member.login.index'].includes(url.searchParams.get('route') as string),
-    )
-    expect(followed.map((url) => url.searchParams.get('route')).slice(0, 3)).toEqual([
-      refused,
-      'member.login.index',
-      refused,
-    ])
-    expect(followed[1].searchParams.get('bc_token')).toBe('demo-bc-token-1')
+    const followed = () =>
+      log.filter((url) => [refused, 'member.login.index'].includes(url.searchParams.get('route') as string))
+    // the replay follows the sign-in's answer, however long a busy machine takes over it
+    await expect
+      .poll(() =>
+        followed()
+          .map((url) => url.searchParams.get('route'))
+          .slice(0, 3),
+      )
+      .toEqual([refused, 'member.login.index', refused])
+    expect(followed()[1].searchParams.get('bc_token')).toBe('demo-bc-token-1')
     expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).toBe('1')
     expect(await topPage(page).getAttribute('data-route')).toBe(DETAIL)
     await page.context().close()

@@ -41,6 +41,8 @@ export const anchorRoutes: RouteTable = {
   'plugin.tencent-live.frontend.anchor.live.get-push-url': (ctx) => {
     const room = ownRoom(ctx)
     if (room.status !== LIVE) return refuse('直播未开始')
+    // a room seeded on air has had no start to issue its key
+    room.push_key ??= randomToken()
     return ok({ push_url: pushUrl(room) })
   },
   'plugin.tencent-live.frontend.anchor.live.live-end': (ctx) => {

@@ -36,7 +36,9 @@ export async function fetchGroupDetail(
 ): Promise<{ detail: chatGroupDetail } | { failure: string }> {
   const params = code ? { sessionId, code } : { sessionId }
   try {
-    const reply = await (caller ? chatService().groupDetail(params, caller) : chatService().groupDetail(params))
+    const reply = await (caller
+      ? chatService().groupDetail(params, caller)
+      : chatService().groupDetail(params))
     const detail = reply?.data as chatGroupDetail | null
     return detail && typeof detail === 'object' ? { detail } : { failure: '群不存在' }
   } catch (err) {

@@ -229,7 +229,7 @@ describe('chat connection coming back', () => {
     room.close()
   })
 
-  it("opens again at once when the browser says it is online, not waiting out the backoff", () => {
+  it('opens again at once when the browser says it is online, not waiting out the backoff', () => {
     const { double, room, opened } = heldRoom()
     double.last()!.accept()
     double.last()!.drop()

@@ -95,13 +95,10 @@ export function openChatRoom(
 
   function scheduleRetry() {
     if (stopped || !reconnect || retry) return
-    retry = setTimeout(
-      () => {
-        retry = null
-        start()
-      },
-      retryDelay(failures++),
-    )
+    retry = setTimeout(() => {
+      retry = null
+      start()
+    }, retryDelay(failures++))
   }
 
   function start() {

@@ -43,7 +43,11 @@ const FRAME_ACTIONS: Partial<Record<ReceivedType, FrameAction>> = {
   },
   logout: (room, frame) => room.addLine(frameText(frame, 'from_client_name'), '退出直播间'),
   say: (room, frame) =>
-    room.addLine(frameText(frame, 'from_client_name'), frameText(frame, 'content'), frameText(frame, 'msg_id')),
+    room.addLine(
+      frameText(frame, 'from_client_name'),
+      frameText(frame, 'content'),
+      frameText(frame, 'msg_id'),
+    ),
   push_goods: (room, frame) => {
     const goods = room.goods.find((g) => sameId(g.id, frame.goods_id))
     if (goods) room.pushGoods(goods)

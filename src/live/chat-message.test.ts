@@ -251,8 +251,15 @@ describe('chat connection coming back', () => {
     expect(room.send({ type: 'stop_live' })).toBe(false)
     vi.advanceTimersByTime(1000)
     double.last()!.accept()
-    const sent = double.last()!.sent.map((text) => JSON.parse(text).content ?? JSON.parse(text).type)
-    expect(sent).toEqual(['current_peo', ...Array.from({ length: 20 }, (_, n) => `line ${n + 1}`)])
+    const sent = () => double.last()!.sent.map((text) => JSON.parse(text).content ?? JSON.parse(text).type)
+    expect(sent()).toEqual(['current_peo', 'line 1'])
+    // a line typed meanwhile waits behind the kept ones
+    expect(room.send({ type: 'say', content: 'new' })).toBe(true)
+    // four a second, within what the chat server takes from one connection
+    vi.advanceTimersByTime(1000)
+    expect(sent()).toHaveLength(6)
+    vi.advanceTimersByTime(19 * 250)
+    expect(sent()).toEqual(['current_peo', ...Array.from({ length: 20 }, (_, n) => `line ${n + 1}`), 'new'])
     double.last()!.drop()
     vi.advanceTimersByTime(1000)
     double.last()!.accept()

@@ -27,6 +27,8 @@ export const RETRY_MAX_MS = 30_000
 export const CONNECTING_AFTER_MS = 3000
 /** frames the member sent while down, kept for the next open */
 export const QUEUED_MAX = 20
+/** kept frames go out this far apart: the chat server takes at most five lines a second */
+export const QUEUED_GAP_MS = 250
 
 // what the member did themselves waits for the connection; the rest would be stale by then
 const QUEUED_TYPES = new Set<OutgoingFrame['type']>(['say', 'gift', 'follow'])
@@ -78,6 +80,7 @@ export function openChatRoom(
   let downTimer: ReturnType<typeof setTimeout> | null = null
   let connectingShown = false
   const queued: string[] = []
+  let draining: ReturnType<typeof setTimeout> | null = null
 
   const setConnecting = (down: boolean) => {
     if (connectingShown === down) return
@@ -88,9 +91,17 @@ export function openChatRoom(
     downTimer ??= setTimeout(() => setConnecting(true), CONNECTING_AFTER_MS)
   }
   const clearTimers = () => {
-    if (retry) clearTimeout(retry)
-    if (downTimer) clearTimeout(downTimer)
-    retry = downTimer = null
+    for (const timer of [retry, downTimer, draining]) if (timer) clearTimeout(timer)
+    retry = downTimer = draining = null
+  }
+
+  /** the kept frames, oldest first, paced; what a new drop interrupts waits for the open after */
+  function drain(on: SocketTask) {
+    draining = null
+    if (stopped || task !== on || !on.isOpen || !queued.length) return
+    if (!on.send(queued[0])) return
+    queued.shift()
+    if (queued.length) draining = setTimeout(() => drain(on), QUEUED_GAP_MS)
   }
 
   function scheduleRetry() {
@@ -121,7 +132,7 @@ export function openChatRoom(
       opened = true
       handlers.open?.(again)
       // after the login, in the order the member sent them
-      for (const text of queued.splice(0)) made.send(text)
+      drain(made)
     })
     made.on('message', (text) => {
       const frame = parseChatFrame(text)
@@ -131,6 +142,8 @@ export function openChatRoom(
       console.log('live chat closed', event.code ?? '')
       if (stopped || task !== made) return
       task = null
+      if (draining) clearTimeout(draining)
+      draining = null
       handlers.close?.()
       markDown()
       scheduleRetry()
@@ -161,8 +174,10 @@ export function openChatRoom(
     },
     send(frame) {
       const text = buildChatFrame(frame)
-      if (task?.isOpen) return task.send(text)
-      if (stopped || !reconnect || !QUEUED_TYPES.has(frame.type) || queued.length >= QUEUED_MAX) return false
+      const own = QUEUED_TYPES.has(frame.type)
+      // while the kept ones go out, a new line of the member's waits behind them; the rest goes now
+      if (task?.isOpen && !(own && queued.length)) return task.send(text)
+      if (stopped || !reconnect || !own || queued.length >= QUEUED_MAX) return false
       queued.push(text)
       return true
     },

@@ -123,9 +123,19 @@ describe('viewer room, live', () => {
     await vi.waitFor(() => expect(app.socket.record.sockets).toHaveLength(2), { timeout: 20_000 })
     app.socket.last()!.accept()
     await app.flush()
-    const sent = sentFrames(app)
-    expect(sent[0]).toEqual({ type: 'login', uid: '1', client_name: '演示会员', room_id: 20001 })
-    expect(sent.slice(1).map((f) => f.content)).toEqual(Array.from({ length: 20 }, (_, n) => `第${n + 1}句`))
+    const lines = Array.from({ length: 20 }, (_, n) => `第${n + 1}句`)
+    await vi.waitFor(
+      () =>
+        expect(
+          sentFrames(app)
+            .slice(1)
+            .map((f) => f.content),
+        ).toEqual(lines),
+      {
+        timeout: 20_000,
+      },
+    )
+    expect(sentFrames(app)[0]).toEqual({ type: 'login', uid: '1', client_name: '演示会员', room_id: 20001 })
   })
 
   it('comes back after a drop: "连接中..." while down, the login again, and no line twice', async () => {

@@ -91,6 +91,17 @@ describe('stream service', () => {
     expect(streamsOf(dev.state).size).toBe(0)
   })
 
+  it("keeps a recorded room's last window as its recording, playable after the end", async () => {
+    const { dev, anchor, push, call } = await service()
+    await push(0, seedFile('init.mp4'))
+    await push(1, seedFile('0.m4s'))
+    liveSlice(dev.state).rooms.find((r) => r.id === 20003)!.is_record = 1
+    await anchor.api(`${A}live-end`)
+    const record = liveSlice(dev.state).records.at(-1)!
+    expect([...streamsOf(dev.state).keys()]).toEqual([`rec${record.id}`])
+    expect(segmentsOf(await (await call(record.video_url)).text())).toEqual([`rec${record.id}/0.m4s`])
+  })
+
   it("takes a co-anchor's push to its own stream with its own key only", async () => {
     const { dev, call } = await service()
     const viewer = standIn({ member: 2, server: dev })
@@ -117,9 +128,14 @@ describe('stream service', () => {
   })
 
   it('drops the stream when its room ends, and keeps a recording only of a recorded room', async () => {
-    const { dev, anchor, push } = await service()
+    const { dev, anchor, push, call } = await service()
     await push(0, seedFile('init.mp4'))
     await push(1, seedFile('0.m4s'))
+    const viewer = standIn({ member: 2, server: dev })
+    const micro = 'plugin.tencent-live.frontend.viewer.live.getMicroViewerPushUrl'
+    const coAnchor: string = (await viewer.api(micro, { live_id: 20003 })).data.push_url
+    const init = { method: 'POST', body: new Uint8Array(seedFile('init.mp4')) }
+    expect((await call(`${coAnchor}&seq=0`, init, 1, 2)).status).toBe(200)
     liveSlice(dev.state).rooms.find((r) => r.id === 20003)!.is_record = 0
     await anchor.api(`${A}live-end`)
     expect([...streamsOf(dev.state).keys()]).toEqual([])

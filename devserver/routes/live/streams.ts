@@ -144,13 +144,15 @@ function mayPush(state: State, id: string, url: URL, memberId: number | null): b
 }
 
 /**
- * The room's live stream is over: it goes, or when the room records, its last window stays as
+ * The room's live stream is over: it goes with its co-anchors', or when the room records, its last window stays as
  * the recording under `recordingId`, with only the newest few recordings kept.
  */
 export function endStream(state: State, streamId: string, recordingId?: string): void {
   const table = streamsOf(state)
   const stream = table.get(streamId)
   table.delete(streamId)
+  // the co-anchors' streams of the live end with it
+  for (const id of [...table.keys()]) if (id.startsWith(`${streamId}-`)) table.delete(id)
   if (!stream || !recordingId) return
   table.set(recordingId, stream)
   const recordings = [...table.keys()].filter((id) => id.startsWith('rec'))

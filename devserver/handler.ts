@@ -122,7 +122,10 @@ export function createDevServer(
       // a page of another site may send the member's browser here, but never act as the member
       if (crossSite(request, url)) return answer(earlyRefusal(url, 403, '请求来源不被允许'))
       // the live streams carry video, not JSON: their service reads its own bodies
-      if (url.pathname.startsWith(STREAM_PREFIX)) return answer(await serveStream(state, request, url))
+      if (url.pathname.startsWith(STREAM_PREFIX)) {
+        const pusher = state.sessions.get(readCookie(cookie) ?? '') ?? null
+        return answer(await serveStream(state, request, url, Date.now(), pusher))
+      }
       const query: Params = {}
       url.searchParams.forEach((value, key) => (query[key] = value))
       let body: unknown = undefined

@@ -7,7 +7,8 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { API_PATH, createDevServer, hiddenPath, type DevServer } from './handler'
 import { NetworkDrop } from './controls'
 import { WebSocketServer } from 'ws'
-import { createRoomServer, type RoomServer } from './routes/live'
+import { attachRoomServer, createRoomServer, findRoom, type RoomServer } from './routes/live'
+import { foreignOrigin, readCookie } from './session'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -204,17 +205,35 @@ const PING_INTERVAL = Number(process.env.LIVE_PING_MS) > 0 ? Number(process.env.
 // a chat frame is a line of chat or a small record; anything far larger is no frame of ours
 const MAX_FRAME = 64 * 1024
 
-/** Upgrades "/wss" to the chat server; any other upgrade is refused. */
-function acceptChat(server: Server, rooms: RoomServer): void {
+// a member back within this long after a dropped connection is the same arrival to the room
+const REJOIN_GRACE = 5_000
+
+/**
+ * Upgrades "/wss" to the chat server; any other upgrade is refused, and so is a page of another
+ * site. The session cookie names the member; a socket without one only listens.
+ */
+function acceptChat(server: Server, rooms: RoomServer, dev: DevServer): void {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME })
   server.on('upgrade', (req, socket, head) => {
     const path = (req.url ?? '').split('?')[0]
-    if (path !== '/wss' || !HOST.test(req.headers.host ?? '')) {
+    const host = req.headers.host ?? ''
+    if (path !== '/wss' || !HOST.test(host)) {
       socket.end('HTTP/1.1 400 Bad Request\r\n\r\n')
       return
     }
+    if (foreignOrigin(req.headers.origin, host)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\n\r\n')
+      return
+    }
+    const memberId = dev.state.sessions.get(readCookie(req.headers.cookie) ?? '') ?? null
     sockets.handleUpgrade(req, socket, head, (ws) => {
-      const client = rooms.connect({ send: (text) => ws.send(text), close: () => ws.close() })
+      const connection = {
+        send: (text: string) => ws.send(text),
+        // a connection dropped by the server may be one that reads nothing: it is not waited on
+        close: () => ws.terminate(),
+        buffered: () => ws.bufferedAmount,
+      }
+      const client = rooms.connect(connection, memberId)
       ws.on('message', (data, isBinary) => {
         if (!isBinary) client.receive(data.toString())
       })
@@ -269,7 +288,15 @@ export function createAppServer({ distDir, dev = createDevServer(), rooms }: App
       res.end()
     }
   })
-  acceptChat(server, rooms ?? createRoomServer({ pingInterval: PING_INTERVAL }))
+  const chat =
+    rooms ??
+    createRoomServer({
+      pingInterval: PING_INTERVAL,
+      ownerOf: (id) => findRoom(dev.state, id)?.anchor_member_id ?? null,
+      rejoinGrace: REJOIN_GRACE,
+    })
+  attachRoomServer(dev.state, chat)
+  acceptChat(server, chat, dev)
   return server
 }
 

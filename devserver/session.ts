@@ -20,13 +20,16 @@ export function readCookie(header: string | null | undefined, name = SESSION_COO
   return undefined
 }
 
-/** A request another site sent: its Origin, when the browser names one, is not this server's. */
-export function crossSite(request: Request, url: URL): boolean {
-  const origin = request.headers.get('origin')
-  if (origin === null) return false
+/** Whether a page of another site sent this: its Origin, when the browser names one, is not `host`. */
+export function foreignOrigin(origin: string | null | undefined, host: string): boolean {
+  if (origin === null || origin === undefined) return false
   try {
-    return new URL(origin).host !== url.host
+    return new URL(origin).host !== host
   } catch {
     return true
   }
 }
+
+/** A request another site sent: its Origin, when the browser names one, is not this server's. */
+export const crossSite = (request: Request, url: URL): boolean =>
+  foreignOrigin(request.headers.get('origin'), url.host)

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'esbuild'
 import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
-import { baseURL, openLiveBrowser, openPhone, snap, topRoute } from './helpers'
+import { baseURL, openLiveBrowser, openPhone, signIn, snap, topRoute } from './helpers'
 
 // A pusher on one phone pushes the fake camera, a player on another plays its playlist; the
 // seed stream plays; a floating player keeps playing over a pushed page and reports its tap.
@@ -81,7 +81,15 @@ const pictureSpread = (page: Page) =>
 describe('live platform', () => {
   it('plays what a pusher pushes, in a second page', async () => {
     const pusherPage = await livePhone()
-    const started = await pusherPage.evaluate(async () => {
+    // only a room's anchor pushes to it, with the key its start hands out
+    await signIn(pusherPage)
+    const pushUrl = await pusherPage.evaluate(async () => {
+      const route = 'plugin.tencent-live.frontend.anchor.live.live-start'
+      const res = await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${route}`)
+      return ((await res.json()) as { data: { push_url: string } }).data.push_url
+    })
+    expect(pushUrl).toMatch(/^\/provider\/live\/push\/20003\?key=/)
+    const started = await pusherPage.evaluate(async (pushUrl) => {
       const host = document.createElement('div')
       Object.assign(host.style, { position: 'relative', zIndex: '50' })
       document.querySelector('.orv-page')!.appendChild(host)
@@ -94,9 +102,9 @@ describe('live platform', () => {
         )
       const camera = await call('startCamera', { rect: { x: 0, y: 0, w: 390, h: 700 }, isFront: true })
       const mic = await call('startMicrophone', {})
-      const push = await call('startPush', { url: '/provider/live/push/journey' })
+      const push = await call('startPush', { url: pushUrl })
       return { camera, mic, push }
-    })
+    }, pushUrl)
     expect(started).toEqual({
       camera: { status: true, code: 0 },
       mic: { status: true, code: 0 },
@@ -107,10 +115,10 @@ describe('live platform', () => {
 
     // the playlist exists once the first fragments have come
     await expect
-      .poll(async () => (await pusherPage.request.get(`${baseURL()}/provider/live/journey.m3u8`)).status())
+      .poll(async () => (await pusherPage.request.get(`${baseURL()}/provider/live/20003.m3u8`)).status())
       .toBe(200)
     const playerPage = await livePhone()
-    expect(await startPlayer(playerPage, '/provider/live/journey.m3u8')).toEqual({ status: true, code: 0 })
+    expect(await startPlayer(playerPage, '/provider/live/20003.m3u8')).toEqual({ status: true, code: 0 })
     const first = await playedTime(playerPage)
     await expect.poll(() => playedTime(playerPage)).toBeGreaterThan(first + 1)
     console.log(`push-to-play delay: ${Date.now() - pushedAt} ms`)

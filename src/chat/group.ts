@@ -9,6 +9,8 @@ export interface chatGroupDetail {
   avatar: string
   type: string
   memberCount: number
+  /** the invitation code's secret, told to members only */
+  code?: string
 }
 
 export interface chatGroupMember {
@@ -26,15 +28,17 @@ export interface chatGroupRow {
   avatar: string
 }
 
-/** The group's header, or the failure the chat object gave. */
+/** The group's header, or the failure the chat object gave; `code` shows it to one not in it yet. */
 export async function fetchGroupDetail(
   sessionId: string,
   caller?: ChatUserInfo,
+  code = '',
 ): Promise<{ detail: chatGroupDetail } | { failure: string }> {
+  const params = code ? { sessionId, code } : { sessionId }
   try {
     const reply = await (caller
-      ? chatService().groupDetail({ sessionId }, caller)
-      : chatService().groupDetail({ sessionId }))
+      ? chatService().groupDetail(params, caller)
+      : chatService().groupDetail(params))
     const detail = reply?.data as chatGroupDetail | null
     return detail && typeof detail === 'object' ? { detail } : { failure: '群不存在' }
   } catch (err) {

@@ -12,6 +12,6 @@ function invitation(pt: 'friend' | 'group'): string {
 /** The member's friend code. */
 export const friendInvitationText = () => invitation('friend')
 
-/** A group's code, read with the member id stored at the moment it is drawn. */
-export const groupInvitationText = (groupId: string) =>
-  `${invitation('group')}&group_id=${encodeValue(groupId)}`
+/** A group's code, read with the member id stored at the moment it is drawn; `code` lets its holder in. */
+export const groupInvitationText = (groupId: string, code: string) =>
+  `${invitation('group')}&group_id=${encodeValue(groupId)}&code=${encodeValue(code)}`

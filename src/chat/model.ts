@@ -87,6 +87,9 @@ export interface chatMessage {
 
 /** The data of a pushed chat message (the push payload's `data`). */
 export interface chatPush {
+  /** the stored message's id and time, where the chat object sends them */
+  _id?: string
+  createdAt?: number
   sessionId: string
   content: unknown
   senderData: chatSender
@@ -124,11 +127,14 @@ export function timeLineAt(list: readonly Pick<chatMessage, 'timestamp'>[], inde
 
 /** A pushed chat message as a room keeps it, stamped with its arrival time. */
 export function messageFromPush(content: chatPush, now = Date.now()): chatMessage {
+  const id = typeof content._id === 'string' && content._id ? content._id : String(now)
+  const at =
+    typeof content.createdAt === 'number' && Number.isFinite(content.createdAt) ? content.createdAt : now
   return {
-    _id: String(now),
-    id: String(now),
-    createdAt: now,
-    timestamp: now,
+    _id: id,
+    id,
+    createdAt: at,
+    timestamp: at,
     payload: content.content,
     type: content.c_type,
     sessionId: content.sessionId,

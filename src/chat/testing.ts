@@ -36,6 +36,7 @@ export function openGroup(members: string[], friendships: FriendshipSeed[] = [],
     creator: '1',
     members,
     createdAt: 0,
+    code: 'c',
   })
   return mountPage(
     'packageG/group_infor/index',

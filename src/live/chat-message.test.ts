@@ -11,7 +11,7 @@ import {
   sameId,
   type OutgoingFrame,
 } from './chat-message'
-import { chatSocketUrl, openChatRoom } from './chat-socket'
+import { chatSocketUrl, openChatRoom, retryDelay } from './chat-socket'
 
 afterEach(() => {
   useSocket(webSocket)
@@ -122,8 +122,8 @@ describe('chat connection', () => {
     const double = createSocketDouble()
     useSocket(double.port)
     const heard: string[] = []
-    const room = openChatRoom({ frame: (f) => heard.push(f.type) }, 'ws://x/wss')!
-    // not open yet: the frame is lost
+    const room = openChatRoom({ frame: (f) => heard.push(f.type) }, { url: 'ws://x/wss' })
+    // not open yet: a frame that is no line of the member's is lost
     expect(room.send({ type: 'current_peo' })).toBe(false)
     const socket = double.last()!
     socket.accept()
@@ -144,9 +144,9 @@ describe('chat connection', () => {
     useSocket(double.port)
     const events: string[] = []
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    openChatRoom(
+    const room = openChatRoom(
       { frame: () => {}, error: () => events.push('error'), close: () => events.push('close') },
-      'ws://x/wss',
+      { url: 'ws://x/wss' },
     )
     vi.advanceTimersByTime(59_999)
     expect(events).toEqual([])
@@ -156,6 +156,7 @@ describe('chat connection', () => {
     // a late accept changes nothing
     double.last()!.accept()
     expect(events).toEqual(['error', 'close'])
+    room.close()
   })
 
   it('an opened connection is not timed out', () => {
@@ -163,21 +164,147 @@ describe('chat connection', () => {
     const double = createSocketDouble()
     useSocket(double.port)
     const events: string[] = []
-    openChatRoom(
+    const room = openChatRoom(
       { frame: () => {}, open: () => events.push('open'), error: () => events.push('error') },
-      'ws://x/wss',
+      { url: 'ws://x/wss' },
     )
     double.last()!.accept()
     vi.advanceTimersByTime(120_000)
     expect(events).toEqual(['open'])
+    room.close()
+  })
+})
+
+describe('chat connection coming back', () => {
+  /** a room on the socket double, logging in on each open as the pages do */
+  function heldRoom() {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(Math, 'random').mockReturnValue(0.5)
+    const double = createSocketDouble()
+    useSocket(double.port)
+    const events: string[] = []
+    const room = openChatRoom({
+      open: (again) => {
+        events.push(again ? 'open again' : 'open')
+        room.send({ type: 'current_peo' })
+      },
+      frame: () => {},
+      connecting: (down) => events.push(down ? 'connecting' : 'connected'),
+    })
+    return { double, events, room, opened: () => double.record.opened.length }
+  }
+
+  it.each([
+    [0, 1000],
+    [1, 2000],
+    [2, 4000],
+    [4, 16_000],
+    [5, 30_000],
+    [40, 30_000],
+  ])('waits after %i failed attempts about %i ms', (failures, ms) => {
+    expect(retryDelay(failures, () => 0.5)).toBe(ms)
+    expect(retryDelay(failures, () => 0)).toBe(Math.round(ms * 0.9))
+    expect(retryDelay(failures, () => 1)).toBeLessThanOrEqual(30_000)
   })
 
-  it('a refused start opens nothing', () => {
-    const double = createSocketDouble()
+  it('opens a dropped connection again after 1, 2, 4 ... s, and logs in again on the open', () => {
+    const { double, events, room, opened } = heldRoom()
+    double.last()!.accept()
     double.record.refuse = true
-    useSocket(double.port)
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    expect(openChatRoom({ frame: () => {} }, 'ws://x/wss')).toBeNull()
+    double.last()!.drop()
+    for (const wait of [1000, 2000, 4000, 8000]) {
+      const before = opened()
+      vi.advanceTimersByTime(wait - 1)
+      expect(opened()).toBe(before)
+      vi.advanceTimersByTime(1)
+      expect(opened()).toBe(before + 1)
+    }
+    double.record.refuse = false
+    vi.advanceTimersByTime(16_000)
+    double.last()!.accept()
+    expect(events).toEqual(['open', 'connecting', 'connected', 'open again'])
+    expect(double.last()!.sent).toEqual(['{"type":"current_peo"}'])
+    room.close()
+  })
+
+  it('opens again at once when the browser says it is online, not waiting out the backoff', () => {
+    const { double, room, opened } = heldRoom()
+    double.last()!.accept()
+    double.last()!.drop()
+    vi.advanceTimersByTime(500)
+    window.dispatchEvent(new Event('online'))
+    expect(opened()).toBe(2)
+    vi.advanceTimersByTime(1000)
+    expect(opened()).toBe(2)
+    room.close()
+  })
+
+  it("keeps the member's lines while down, at most 20, and sends them once, in order, after the login", () => {
+    const { double, room } = heldRoom()
+    double.last()!.accept()
+    double.last()!.drop()
+    for (let n = 1; n <= 20; n++) expect(room.send({ type: 'say', content: `line ${n}` })).toBe(true)
+    expect(room.send({ type: 'say', content: 'one too many' })).toBe(false)
+    // the anchor's control frames would be stale by the next open: they are not kept
+    expect(room.send({ type: 'stop_live' })).toBe(false)
+    vi.advanceTimersByTime(1000)
+    double.last()!.accept()
+    const sent = () => double.last()!.sent.map((text) => JSON.parse(text).content ?? JSON.parse(text).type)
+    expect(sent()).toEqual(['current_peo', 'line 1'])
+    // a line typed meanwhile waits behind the kept ones
+    expect(room.send({ type: 'say', content: 'new' })).toBe(true)
+    // four a second, within what the chat server takes from one connection
+    vi.advanceTimersByTime(1000)
+    expect(sent()).toHaveLength(6)
+    vi.advanceTimersByTime(19 * 250)
+    expect(sent()).toEqual(['current_peo', ...Array.from({ length: 20 }, (_, n) => `line ${n + 1}`), 'new'])
+    double.last()!.drop()
+    vi.advanceTimersByTime(1000)
+    double.last()!.accept()
+    expect(double.last()!.sent).toEqual(['{"type":"current_peo"}'])
+    room.close()
+  })
+
+  it('says it is connecting after 3 s down and stops saying so once back', () => {
+    const { double, events, room } = heldRoom()
+    double.last()!.accept()
+    double.record.refuse = true
+    double.last()!.drop()
+    vi.advanceTimersByTime(2999)
+    expect(events).toEqual(['open'])
+    vi.advanceTimersByTime(1)
+    expect(events).toEqual(['open', 'connecting'])
+    double.record.refuse = false
+    vi.advanceTimersByTime(4000)
+    double.last()!.accept()
+    expect(events).toEqual(['open', 'connecting', 'connected', 'open again'])
+    room.close()
+  })
+
+  it('opens nothing more once the room is left, whatever comes after', () => {
+    const { double, room, opened } = heldRoom()
+    double.last()!.accept()
+    double.last()!.drop()
+    room.close()
+    window.dispatchEvent(new Event('online'))
+    vi.advanceTimersByTime(120_000)
+    expect(opened()).toBe(1)
+    expect(room.send({ type: 'say', content: 'late' })).toBe(false)
+  })
+
+  it('a start refused at once tells of an error and tries again', async () => {
+    const { double, room, opened } = heldRoom()
+    room.close()
+    double.record.refuse = true
+    const errors: string[] = []
+    const again = openChatRoom({ frame: () => {}, error: () => errors.push('error') })
+    await Promise.resolve()
+    expect(errors).toEqual(['error'])
+    vi.advanceTimersByTime(1000)
+    expect(opened()).toBe(3)
+    again.close()
   })
 })
 

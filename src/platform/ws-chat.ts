@@ -31,14 +31,15 @@ export interface ChatService {
   sessionMessageList: Call<{ sessionId: string; lastSeqId?: number | string; isNew?: boolean }>
   sendGroupMessage: Call<{ payload: unknown; ctype: string; ptype: string; sessionId: string }>
   delMessageById: Call<{ id: string }>
-  groupDetail(params: { sessionId: string }, caller?: ChatUserInfo): Promise<ChatReply>
+  /** `code`: the group's invitation code, which shows the group to one not yet in it */
+  groupDetail(params: { sessionId: string; code?: string }, caller?: ChatUserInfo): Promise<ChatReply>
   groupMembers(params: { sessionId: string }): Promise<ChatReply>
   getFriendList: Call<{ key?: string; status?: number }>
   friendJoinGroup: Call<{ friend_ids: ChatPeople[]; sessionId: string }>
   leaveGroup: Call<{ sessionId: string }>
   removeGroup: Call<{ sessionId: string; removeUserId: string }>
   createGroup: Call<{ name: string; avatar: string }>
-  joinGroup: Call<{ id: string }>
+  joinGroup: Call<{ id: string; code?: string }>
   editGroupDetaile(params: { sessionId: string }, fields: { group_name: string }): Promise<ChatReply>
   getUserinfo: Call<{ uid: string }>
   joinFriend: Call<{ friend_id: string; user_id: string }>

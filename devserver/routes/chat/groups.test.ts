@@ -62,6 +62,70 @@ describe('making and joining a group', () => {
   })
 })
 
+describe('a group seen from outside', () => {
+  const detail = (c: Client, params: object) => c.service('/cloud/ws-chat/groupDetail', { args: [params] })
+  const texts = async (c: Client, as: string, sessionId: string) =>
+    ((await call(c, 'sessionMessageList', { sessionId }, as)).body.data as { payload: unknown }[]).map(
+      (m) => m.payload,
+    )
+
+  it('shows its members and its code to members only; others are refused', async () => {
+    const c = standIn({ member: 2 })
+    const { _id } = (await call(c, 'createGroup', { name: '私群', avatar: '' }, '2')).body.data
+    const code: string = (await detail(c, { sessionId: _id })).body.data.code
+    expect(code).toMatch(/^[0-9a-f]{32}$/)
+    c.signIn(1)
+    expect((await detail(c, { sessionId: _id })).body.errMsg).toBe(
+      'groupDetail:fail not a member of this group',
+    )
+    expect((await c.service('/cloud/ws-chat/groupMembers', { args: [{ sessionId: _id }] })).body.errMsg).toBe(
+      'groupMembers:fail not a member of this group',
+    )
+    // the holder of the code sees the group's name before joining, not its code
+    expect((await detail(c, { sessionId: _id, code })).body.data).toMatchObject({ name: '私群' })
+    expect((await detail(c, { sessionId: _id, code })).body.data.code).toBeUndefined()
+  })
+
+  it.each([
+    ['its id alone', () => ({})],
+    ['a wrong code', () => ({ code: 'x' })],
+    ["another group's code", (c: Client) => ({ code: group(c, 'g1')!.code })],
+  ])('refuses a join by %s', async (_case, extra) => {
+    const c = standIn({ member: 2 })
+    const { _id } = (await call(c, 'createGroup', { name: '私群', avatar: '' }, '2')).body.data
+    c.signIn(1)
+    const answer = await call(c, 'joinGroup', { id: _id, ...extra(c) }, '1')
+    expect(answer.body.errMsg).toBe('请通过群二维码或好友邀请加入群聊')
+    expect(group(c, _id)?.members).toEqual(['2'])
+  })
+
+  it('takes in the holder of the code, who reads from the join on', async () => {
+    const c = standIn({ member: 2 })
+    const { _id } = (await call(c, 'createGroup', { name: '私群', avatar: '' }, '2')).body.data
+    await call(c, 'sendGroupMessage', { sessionId: _id, ctype: 'TEXT', payload: { text: 'before' } }, '2')
+    c.signIn(1)
+    expect((await call(c, 'joinGroup', { id: _id, code: group(c, _id)!.code }, '1')).body.errCode).toBe(0)
+    c.signIn(2)
+    await call(c, 'sendGroupMessage', { sessionId: _id, ctype: 'TEXT', payload: { text: 'after' } }, '2')
+    c.signIn(1)
+    expect(await texts(c, '1', _id)).toEqual([{ text: 'after' }, '演示会员加入了群聊'])
+    const rows = (await call(c, 'sessionList', {}, '1')).body.data.data as {
+      _id: string
+      lastMessage: object
+    }[]
+    expect(rows.find((r) => r._id === _id)?.lastMessage).toMatchObject({ payload: { text: 'after' } })
+  })
+
+  it('lets an invited friend read from the invitation on', async () => {
+    const c = standIn({ member: 1 })
+    const { _id } = (await call(c, 'createGroup', { name: '新群', avatar: '' }, '1')).body.data
+    await call(c, 'sendGroupMessage', { sessionId: _id, ctype: 'TEXT', payload: { text: 'before' } }, '1')
+    await call(c, 'friendJoinGroup', { friend_ids: [{ id: '2' }], sessionId: _id }, '1')
+    c.signIn(2)
+    expect(await texts(c, '2', _id)).toEqual(['演示会员邀请第二位会员加入了群聊'])
+  })
+})
+
 describe('changing the members', () => {
   it.each([
     ['someone who is no friend', [{ id: '280001', nickname: '小刚' }], '只能邀请好友进群'],

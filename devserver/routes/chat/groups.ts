@@ -1,12 +1,14 @@
 import { Refusal } from '@devserver/envelope'
 import type { ServiceTable } from '@devserver/context'
 import type { State } from '@devserver/state'
+import { randomToken } from '@devserver/password'
 import { argsOf, caller, paramsOf as params, record, text } from './services'
 import { addMessage, chatState, nextMessageAt, type ChatGroup } from './state'
 
-// Groups: making one, coming in by id or by a friend's invitation, the creator dropping a
-// member, leaving and renaming. Each change leaves a system row in the group's conversation,
-// so every member's room tells what happened.
+// Groups: making one, coming in by a member's invitation or the group's code (the operator's
+// public groups by their id alone), the creator dropping a member, leaving and renaming. Each
+// change leaves a system row in the group's conversation, so every member's room tells what
+// happened. Ids are counted, so an id alone opens nothing: a newcomer reads from the join on.
 
 function groupOf(state: State, id: string): ChatGroup {
   const group = chatState(state).groups.find((g) => g._id === id)
@@ -28,8 +30,21 @@ function nextGroupId(state: State): string {
 }
 
 function systemRow(state: State, group: ChatGroup, senderId: string, type: string, payload: unknown) {
-  addMessage(state, { sessionId: group._id, senderId, type, payload, createdAt: nextMessageAt(state) })
+  return addMessage(state, { sessionId: group._id, senderId, type, payload, createdAt: nextMessageAt(state) })
 }
+
+/** Takes a member in; the row telling so is the first thing they read. */
+function takeIn(state: State, group: ChatGroup, uid: string, senderId: string, payload: string) {
+  group.members.push(uid)
+  const row = systemRow(state, group, senderId, 'JOIN_GROUP', payload)
+  group.joinedAt = { ...group.joinedAt, [uid]: row.createdAt }
+}
+
+/** Who may see a group from outside: the holder of its code, anyone for a public group. */
+const mayComeIn = (group: ChatGroup, code: unknown) =>
+  group.open === true || (text(code) !== '' && text(code) === group.code)
+
+const NOT_INVITED = '请通过群二维码或好友邀请加入群聊'
 
 export const groupServices: ServiceTable = {
   '/cloud/ws-chat/createGroup': (ctx) => {
@@ -43,6 +58,7 @@ export const groupServices: ServiceTable = {
       creator: me.id,
       members: [me.id],
       createdAt: Date.now(),
+      code: randomToken(),
     }
     chatState(ctx.state).groups.push(group)
     systemRow(ctx.state, group, me.id, 'CREATE_GROUP', `${me.nickname}创建了群聊`)
@@ -53,15 +69,19 @@ export const groupServices: ServiceTable = {
     const me = caller(ctx, 'joinGroup')
     const group = groupOf(ctx.state, text(params(ctx).id))
     if (group.members.includes(me.id)) throw new Refusal('你已经是群成员了')
-    group.members.push(me.id)
-    systemRow(ctx.state, group, me.id, 'JOIN_GROUP', `${me.nickname}加入了群聊`)
+    if (!mayComeIn(group, params(ctx).code)) throw new Refusal(NOT_INVITED)
+    takeIn(ctx.state, group, me.id, me.id, `${me.nickname}加入了群聊`)
     return { errCode: 0, data: {} }
   },
 
-  // the join page asks before the member is in the group, so any signed-in member may read it
+  // the join page asks before the member is in the group: the code it was opened with shows it;
+  // a member also reads the code, which the group's invitation page draws
   '/cloud/ws-chat/groupDetail': (ctx) => {
-    ctx.requireMember()
+    const me = String(ctx.requireMember().id)
     const group = groupOf(ctx.state, text(params(ctx).sessionId))
+    const member = group.members.includes(me)
+    if (!member && !mayComeIn(group, params(ctx).code))
+      throw new Refusal('groupDetail:fail not a member of this group')
     return {
       errCode: 0,
       data: {
@@ -70,13 +90,14 @@ export const groupServices: ServiceTable = {
         avatar: group.avatar,
         type: 'group',
         memberCount: group.members.length,
+        ...(member ? { code: group.code } : {}),
       },
     }
   },
 
   '/cloud/ws-chat/groupMembers': (ctx) => {
-    ctx.requireMember()
-    const group = groupOf(ctx.state, text(params(ctx).sessionId))
+    const me = String(ctx.requireMember().id)
+    const group = memberGroup(ctx.state, 'groupMembers', text(params(ctx).sessionId), me)
     const users = chatState(ctx.state).users
     return {
       errCode: 0,
@@ -110,13 +131,12 @@ export const groupServices: ServiceTable = {
     const isFriend = (id: string) => friends.some((f) => f.user_id === id || f.friend_id === id)
     if (ids.some((id) => id === me || !isFriend(id))) throw new Refusal('只能邀请好友进群')
     const added = [...new Set(ids)].filter((id) => !group.members.includes(id))
-    group.members.push(...added)
     for (const id of added)
-      systemRow(
+      takeIn(
         ctx.state,
         group,
+        id,
         me,
-        'JOIN_GROUP',
         `${nicknameOf(ctx.state, me)}邀请${nicknameOf(ctx.state, id)}加入了群聊`,
       )
     return { errCode: 0, data: {} }

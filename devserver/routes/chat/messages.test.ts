@@ -18,6 +18,7 @@ function groupWith(count: number) {
     creator: '1',
     members: ['1', '2'],
     createdAt: 0,
+    code: 'c',
   })
   for (let n = 1; n <= count; n++)
     addMessage(c.state, {
@@ -86,6 +87,8 @@ describe('sending', () => {
       {
         type: 'im',
         data: {
+          _id: expect.stringMatching(/^m\d+$/),
+          createdAt: expect.any(Number),
           sessionId: 'gx',
           content: { text: '你好' },
           senderData: { name: '演示会员', avatar: expect.any(String) },

@@ -3,12 +3,18 @@ import type { RouteContext, ServiceTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import { pushToClient } from '@devserver/routes/shell/push'
 import { argsOf, caller, record, text } from './services'
-import { addMessage, chatState, nextMessageAt, perUser, type ChatRecord } from './state'
+import { addMessage, chatState, joinedAtOf, nextMessageAt, perUser, type ChatRecord } from './state'
 
 // The messages of one conversation: a page of history, sending with a push to the other
 // members' phones, and deleting. Only a member of the conversation reads or writes it.
 
 const PAGE_SIZE = 20
+
+/** When a member's reading of a conversation starts: their join of a group, else the beginning. */
+export function readsFrom(state: State, sessionId: string, uid: string): number {
+  const group = chatState(state).groups.find((g) => g._id === sessionId)
+  return group ? joinedAtOf(group, uid) : 0
+}
 
 /** The chat ids of a conversation's members, or null when there is no such conversation. */
 export function membersOf(state: State, sessionId: string): string[] | null {
@@ -57,11 +63,13 @@ export const messageServices: ServiceTable = {
     const before = params.isNew === true && text(params.lastSeqId) !== '' ? Number(params.lastSeqId) : null
     if (before !== null && !Number.isFinite(before))
       throw new Refusal('sessionMessageList:fail lastSeqId is not a time')
+    const from = readsFrom(ctx.state, sessionId, me)
     const page = chatState(ctx.state)
       .messages.filter(
         (m) =>
           m.sessionId === sessionId &&
           !m.hiddenFor?.includes(me) &&
+          m.createdAt >= from &&
           (before === null || m.createdAt < before),
       )
       .sort((a, b) => b.createdAt - a.createdAt)
@@ -87,7 +95,10 @@ export const messageServices: ServiceTable = {
     })
     const pushed = {
       type: 'im',
+      // the message's own id: a phone that hears it twice (a replay after a drop) shows it once
       data: {
+        _id: message._id,
+        createdAt: message.createdAt,
         sessionId,
         content: message.payload,
         senderData: senderData(ctx.state, me),

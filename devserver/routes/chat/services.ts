@@ -1,7 +1,7 @@
 import { Refusal } from '@devserver/envelope'
 import type { RouteContext, ServiceTable } from '@devserver/context'
 import type { State } from '@devserver/state'
-import { chatState, perUser, type ChatRecord, type ChatUser } from './state'
+import { chatState, joinedAtOf, perUser, type ChatRecord, type ChatUser } from './state'
 
 // The chat cloud object "ws-chat": POST /cloud/ws-chat/<method> with {args: [...]}, the caller
 // last. The phone keeps the caller in its own storage, so the object never takes it on trust:
@@ -51,27 +51,45 @@ interface Conversation {
   /** the other member, in a private chat */
   friend?: string
   since: number
+  /** the member reads the conversation from then on */
+  from: number
 }
 
 export function conversationsOf(state: State, uid: string): Conversation[] {
   const chat = chatState(state)
   const groups = chat.groups
     .filter((g) => g.members.includes(uid))
-    .map((g) => ({ _id: g._id, name: g.name, avatar: g.avatar, since: g.createdAt }))
+    .map((g) => {
+      const from = joinedAtOf(g, uid)
+      return { _id: g._id, name: g.name, avatar: g.avatar, since: Math.max(g.createdAt, from), from }
+    })
   const privates = chat.friendships
     .filter((f) => f.status === 1 && (f.user_id === uid || f.friend_id === uid))
     .map((f) => {
       const friend = f.user_id === uid ? f.friend_id : f.user_id
       const user = chat.users.get(friend)
-      return { _id: f._id, name: user?.nickname ?? '', avatar: user?.avatar ?? '', friend, since: 0 }
+      return {
+        _id: f._id,
+        name: user?.nickname ?? '',
+        avatar: user?.avatar ?? '',
+        friend,
+        since: 0,
+        from: 0,
+      }
     })
   return [...groups, ...privates]
 }
 
-function lastMessageOf(state: State, sessionId: string): ChatRecord | undefined {
+/** The newest message of a conversation, of those read from `from` on. */
+function lastMessageOf(state: State, sessionId: string, from = 0): ChatRecord | undefined {
   let last: ChatRecord | undefined
   for (const message of chatState(state).messages)
-    if (message.sessionId === sessionId && (!last || message.createdAt >= last.createdAt)) last = message
+    if (
+      message.sessionId === sessionId &&
+      message.createdAt >= from &&
+      (!last || message.createdAt >= last.createdAt)
+    )
+      last = message
   return last
 }
 
@@ -109,7 +127,10 @@ export const chatServices: ServiceTable = {
     const hidden = perUser(chat.hiddenAt, me)
     const counts = perUser(chat.newCount, me)
     const rows = conversationsOf(ctx.state, me)
-      .map((conversation) => ({ conversation, last: lastMessageOf(ctx.state, conversation._id) }))
+      .map((conversation) => ({
+        conversation,
+        last: lastMessageOf(ctx.state, conversation._id, conversation.from),
+      }))
       // a deleted row comes back with the next message
       .filter(
         ({ conversation, last }) =>

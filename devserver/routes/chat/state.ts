@@ -1,4 +1,5 @@
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
+import { randomToken } from '@devserver/password'
 import type { Member } from '@devserver/types'
 
 // The chat object's own records. Chat ids are texts: members are known by their member id
@@ -18,6 +19,12 @@ export interface ChatGroup {
   creator: string
   members: string[]
   createdAt: number
+  /** the secret of the group's invitation code: who holds it may come in */
+  code: string
+  /** the operator's public groups, which anyone may come into by their id */
+  open?: boolean
+  /** per member: when they came in; they read the conversation from then on */
+  joinedAt?: Record<string, number>
 }
 
 export interface Friendship {
@@ -90,6 +97,9 @@ export function addMessage(
   return record
 }
 
+/** When a member came into a group: the start of what they read; 0 for the founding members. */
+export const joinedAtOf = (group: ChatGroup, uid: string): number => group.joinedAt?.[uid] ?? 0
+
 /** A time strictly after every stored message, so the paging cursor never meets two at one time. */
 export function nextMessageAt(state: State): number {
   const last = chatState(state).messages.reduce((at, m) => Math.max(at, m.createdAt), 0)
@@ -99,7 +109,7 @@ export function nextMessageAt(state: State): number {
 interface ChatFixture {
   members: Member[]
   friendships: Friendship[]
-  groups: (Omit<ChatGroup, 'createdAt'> & { minutesAgo: number })[]
+  groups: (Omit<ChatGroup, 'createdAt' | 'code'> & { minutesAgo: number })[]
   messages: (Pick<ChatRecord, 'sessionId' | 'senderId' | 'type' | 'payload'> & { minutesAgo: number })[]
   unread: Record<string, Record<string, number>>
 }
@@ -117,7 +127,11 @@ export function seedChat(state: State): void {
   }
   chat.friendships.push(...fixture.friendships)
   chat.groups.push(
-    ...fixture.groups.map(({ minutesAgo, ...group }) => ({ ...group, createdAt: ago(minutesAgo) })),
+    ...fixture.groups.map(({ minutesAgo, ...group }) => ({
+      ...group,
+      createdAt: ago(minutesAgo),
+      code: randomToken(),
+    })),
   )
   for (const { minutesAgo, ...message } of fixture.messages)
     addMessage(state, { ...message, createdAt: ago(minutesAgo) })

@@ -41,12 +41,10 @@ describe('anchor routes', () => {
   it('a start points viewers at the push; an end stops it and keeps a recording only when asked', async () => {
     const client = standIn({ member: 1 })
     expect((await client.api(`${A}live.get-push-url`)).result).toBe(0)
-    expect((await client.api(`${A}live.live-start`, { is_call_look: 1 })).data).toEqual({
-      push_url: '/provider/live/push/20003',
-    })
-    expect((await client.api(`${A}live.get-push-url`)).data).toEqual({
-      push_url: '/provider/live/push/20003',
-    })
+    const started = (await client.api(`${A}live.live-start`, { is_call_look: 1 })).data.push_url
+    expect(started).toMatch(/^\/provider\/live\/push\/20003\?key=[0-9a-f]{32}$/)
+    // the push that runs goes on after a resume: the same address and key
+    expect((await client.api(`${A}live.get-push-url`)).data).toEqual({ push_url: started })
     const watching = standIn({ member: 2, server: client.server })
     expect((await watching.api(`${V}live.get-live-info`, { live_id: 20003 })).data).toMatchObject({
       live: { status: 3 },
@@ -58,10 +56,11 @@ describe('anchor routes', () => {
       push_url: '',
     })
     expect(liveSlice(client.state).records.filter((r) => r.live_id === 20003)).toEqual([
-      { id: 20202, live_id: 20003, video_url: '/provider/live/20003.m3u8' },
+      { id: 20202, live_id: 20003, video_url: '/provider/live/rec20202.m3u8' },
     ])
     // a second broadcast that records nothing, and an end with nothing live
-    await client.api(`${A}live.live-start`, { is_call_look: 0 })
+    const again = (await client.api(`${A}live.live-start`, { is_call_look: 0 })).data.push_url
+    expect(again).not.toBe(started)
     await client.api(`${A}live.live-end`)
     expect((await client.api(`${A}live.live-end`)).result).toBe(0)
     expect(liveSlice(client.state).records.filter((r) => r.live_id === 20003)).toHaveLength(1)

@@ -1,6 +1,8 @@
 import { requireLogin, type RouteContext, type RouteTable } from '@devserver/context'
 import { ok, refuse, Refusal } from '@devserver/envelope'
+import { randomToken } from '@devserver/password'
 import { findRoom, liveSlice, type LiveRoom } from './slice'
+import { endStream } from './streams'
 import { liveRecord } from './viewer'
 
 // What the anchor's own room asks of the platform: always the signed-in member's room, never one
@@ -19,7 +21,8 @@ export function ownRoom(ctx: RouteContext): LiveRoom {
   return room
 }
 
-const pushUrl = (room: LiveRoom) => `/provider/live/push/${room.id}`
+// the key rides in the address, so the pusher sends it with every chunk as it is
+const pushUrl = (room: LiveRoom) => `/provider/live/push/${room.id}?key=${room.push_key ?? ''}`
 
 export const anchorRoutes: RouteTable = {
   'plugin.tencent-live.frontend.anchor.live.get-live-info': (ctx) =>
@@ -30,23 +33,31 @@ export const anchorRoutes: RouteTable = {
     const room = ownRoom(ctx)
     room.status = LIVE
     room.stream_id = String(room.id)
+    // a start while already live keeps the key, so the push that runs goes on
+    room.push_key ??= randomToken()
     room.is_record = String(ctx.params.is_call_look ?? '') === '1' ? 1 : 0
     return ok({ push_url: pushUrl(room) })
   },
   'plugin.tencent-live.frontend.anchor.live.get-push-url': (ctx) => {
     const room = ownRoom(ctx)
     if (room.status !== LIVE) return refuse('直播未开始')
+    // a room seeded on air has had no start to issue its key
+    room.push_key ??= randomToken()
     return ok({ push_url: pushUrl(room) })
   },
   'plugin.tencent-live.frontend.anchor.live.live-end': (ctx) => {
     const room = ownRoom(ctx)
     if (room.status !== LIVE) return refuse('直播未开始')
     room.status = ENDED
+    delete room.push_key
     const slice = liveSlice(ctx.state)
-    if (room.is_record === 1) {
-      const id = Math.max(20200, ...slice.records.map((r) => r.id)) + 1
-      slice.records.push({ id, live_id: room.id, video_url: `/provider/live/${room.stream_id}.m3u8` })
+    if (room.is_record !== 1) {
+      endStream(ctx.state, room.stream_id)
+      return ok({})
     }
+    const id = Math.max(20200, ...slice.records.map((r) => r.id)) + 1
+    endStream(ctx.state, room.stream_id, `rec${id}`)
+    slice.records.push({ id, live_id: room.id, video_url: `/provider/live/rec${id}.m3u8` })
     return ok({})
   },
 }

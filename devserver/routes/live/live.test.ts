@@ -8,11 +8,18 @@ import { createRoomServer, type RoomServer } from './room-server'
 
 afterEach(() => vi.useRealTimers())
 
-/** A client of the room server: what it heard, parsed, and a way to speak. */
-function client(rooms: RoomServer) {
+/** Room 20001 belongs to member 7, room 20002 to member 8. */
+const OWNERS: Record<string, number> = { '20001': 7, '20002': 8 }
+const ownerOf = (room: string) => OWNERS[room] ?? null
+
+/** A client of the room server for a member's session (null: a guest): what it heard, parsed, and a way to speak. */
+function client(rooms: RoomServer, memberId: number | null, buffered = () => 0) {
   const heard: Record<string, unknown>[] = []
   let closed = false
-  const conn = rooms.connect({ send: (text) => heard.push(JSON.parse(text)), close: () => (closed = true) })
+  const conn = rooms.connect(
+    { send: (text) => heard.push(JSON.parse(text)), close: () => (closed = true), buffered },
+    memberId,
+  )
   return {
     id: conn.id,
     heard,
@@ -27,16 +34,16 @@ function client(rooms: RoomServer) {
 }
 
 /** An anchor and two viewers logged in to room 20001 and a stranger in another room. */
-function room() {
+function room(options: { rejoinGrace?: number; pingInterval?: number } = {}) {
   vi.useFakeTimers()
-  const rooms = createRoomServer({ pingInterval: 1000 })
-  const anchor = client(rooms)
-  const alice = client(rooms)
-  const bob = client(rooms)
+  const rooms = createRoomServer({ pingInterval: 1000, ownerOf, ...options })
+  const anchor = client(rooms, 7)
+  const alice = client(rooms, 1)
+  const bob = client(rooms, 2)
   anchor.say({ type: 'login', is_anchor: '1', client_name: '主播', room_id: 20001 })
   alice.say({ type: 'login', uid: '1', client_name: 'A "quoted" \\ name\n', room_id: 20001 })
   bob.say({ type: 'login', uid: '2', client_name: 'Bob', room_id: 20001 })
-  const stranger = client(rooms)
+  const stranger = client(rooms, 9)
   stranger.say({ type: 'login', uid: '9', client_name: 'Other', room_id: 20002 })
   for (const c of [anchor, alice, bob, stranger]) c.heard.length = 0
   return { rooms, anchor, alice, bob, stranger }
@@ -44,9 +51,9 @@ function room() {
 
 describe('room server', () => {
   it("echoes a login to the whole room with the newcomer's own client id, count and anchors", () => {
-    const rooms = createRoomServer({ pingInterval: 1000 })
-    const anchor = client(rooms)
-    const viewer = client(rooms)
+    const rooms = createRoomServer({ pingInterval: 1000, ownerOf })
+    const anchor = client(rooms, 7)
+    const viewer = client(rooms, 1)
     anchor.say({ type: 'login', is_anchor: '1', client_name: '主播', room_id: 20001 })
     viewer.say({ type: 'login', uid: '1', client_name: 'A "q" \\', room_id: 20001 })
     const arrival = {
@@ -56,6 +63,7 @@ describe('room server', () => {
       uid: '1',
       now_count: 2,
       anchor_client_id: [anchor.id],
+      msg_id: expect.stringMatching(/^j\d+$/),
     }
     expect(viewer.heard).toEqual([arrival])
     expect(anchor.heard.at(-1)).toEqual(arrival)
@@ -73,8 +81,10 @@ describe('room server', () => {
       from_client_name: 'Bob',
       to_client_id: 'all',
       content,
+      msg_id: expect.stringMatching(/^s\d+$/),
     }
     for (const c of [anchor, alice, bob]) expect(c.heard).toEqual([line])
+    expect(new Set([anchor, alice, bob].map((c) => c.heard[0].msg_id)).size).toBe(1)
     expect(stranger.heard).toEqual([])
     rooms.stop()
   })
@@ -146,26 +156,123 @@ describe('room server', () => {
   })
 
   it.each([
-    ["the older rooms' unflagged anchor login", { client_name: '主播' }, true],
-    [
-      'a viewer calling itself the anchor but flagged otherwise',
-      { is_anchor: '0', client_name: '主播' },
-      false,
-    ],
-    ['a viewer of another name', { client_name: 'Carol' }, false],
-  ])('%s: ends the live for the viewers as anchor or not', (_, login, heard) => {
+    ["the room's owner, even with the older rooms' unflagged login", 7, { client_name: '主播' }, true],
+    ['a viewer flagging itself the anchor', 2, { is_anchor: '1', client_name: '主播' }, false],
+    ['a guest flagging itself the anchor', null, { is_anchor: '1', client_name: '主播' }, false],
+    ["another room's owner", 8, { is_anchor: '1', client_name: '主播' }, false],
+  ])('%s: ends the live for the viewers as anchor or not', (_, memberId, login, heard) => {
     const { rooms, alice } = room()
-    const older = client(rooms)
-    older.say({ type: 'login', ...login, room_id: 20001 })
+    const other = client(rooms, memberId)
+    other.say({ type: 'login', ...login, room_id: 20001 })
     alice.heard.length = 0
-    older.say({ type: 'stop_live' })
-    expect(alice.types()).toEqual(heard ? ['stop_live'] : [])
+    other.say({ type: 'push_goods', goods_id: '1' })
+    other.say({ type: 'stop_live' })
+    expect(alice.types()).toEqual(heard ? ['push_goods', 'stop_live'] : [])
+    rooms.stop()
+  })
+
+  it.each([
+    ['a viewer', 2, ['say', 'gift', 'follow', 'micro']],
+    ['a guest', null, []],
+  ])('relays of %s only chat lines, gifts, follows and co-anchoring', (_, memberId, relayed) => {
+    const { rooms, anchor, alice } = room()
+    const other = client(rooms, memberId)
+    other.say({ type: 'login', client_name: 'X', room_id: 20001 })
+    alice.heard.length = anchor.heard.length = 0
+    for (const frame of [
+      { type: 'say', content: 'hi' },
+      { type: 'gift', gift_id: '1', num: 1 },
+      { type: 'follow', follow_type: '1' },
+      { type: 'micro', res: '1', mtype: 'voice', viewer_client_id: other.id, num: 1, userid: '2' },
+      { type: 'push_goods', goods_id: '1' },
+      { type: 'cancel_push_goods', goods_id: '1' },
+      { type: 'stop_live' },
+      { type: 'micro_res', res: '1', viewer_client_id: alice.id, user_id: '1' },
+    ])
+      other.say(frame)
+    expect([...new Set([...alice.types(), ...anchor.types()])]).toEqual(relayed)
+    rooms.stop()
+  })
+
+  it("relays the session's member id as the login's uid, whatever the frame claims", () => {
+    const { rooms, alice } = room()
+    const other = client(rooms, 2)
+    other.say({ type: 'login', uid: '1', client_name: 'Fake', room_id: 20001 })
+    expect(alice.heard.at(-1)).toMatchObject({ type: 'login', uid: '2', client_id: other.id })
+    rooms.stop()
+  })
+
+  it('relays at most five lines a second of at most 500 characters per connection', () => {
+    const { rooms, alice, bob } = room()
+    for (let n = 0; n < 7; n++) bob.say({ type: 'say', content: `line ${n}` })
+    bob.say({ type: 'say', content: 'x'.repeat(501) })
+    expect(alice.heard.map((f) => f.content)).toEqual(['line 0', 'line 1', 'line 2', 'line 3', 'line 4'])
+    vi.advanceTimersByTime(1000)
+    bob.say({ type: 'say', content: '好'.repeat(500) })
+    alice.say({ type: 'say', content: 'mine' })
+    expect(alice.heard.slice(-2).map((f) => f.content)).toEqual(['好'.repeat(500), 'mine'])
+    rooms.stop()
+  })
+
+  it('closes a connection that falls more than 1 MB behind, and the room hears it left', () => {
+    const { rooms, alice } = room()
+    let backlog = 0
+    const slow = client(rooms, 3, () => backlog)
+    slow.say({ type: 'login', client_name: 'Slow', room_id: 20001 })
+    backlog = 1024 * 1024 + 1
+    alice.say({ type: 'say', content: 'hello' })
+    expect(slow.closed).toBe(true)
+    expect(alice.types().at(-1)).toBe('logout')
+    expect(rooms.count('20001')).toBe(3)
+    rooms.stop()
+  })
+
+  it('takes a member back within the grace as the same arrival, with the lines said meanwhile', () => {
+    const { rooms, bob } = room({ rejoinGrace: 5000, pingInterval: 60_000 })
+    const carol = client(rooms, 4)
+    carol.say({ type: 'login', client_name: 'Carol', room_id: 20001 })
+    const arrival = bob.heard.at(-1)!.msg_id
+    bob.say({ type: 'say', content: 'before' })
+    carol.leave()
+    bob.say({ type: 'say', content: 'while away' })
+    vi.advanceTimersByTime(4000)
+    const back = client(rooms, 4)
+    back.say({ type: 'login', client_name: 'Carol', room_id: 20001 })
+    vi.advanceTimersByTime(5000)
+    // nobody heard a departure; the arrival line carries the first one's id
+    expect(bob.types()).not.toContain('logout')
+    expect(bob.heard.at(-1)).toMatchObject({ type: 'login', client_id: back.id, msg_id: arrival })
+    expect(back.heard.filter((f) => f.type === 'say').map((f) => f.content)).toEqual(['before', 'while away'])
+    // a newcomer gets no history
+    const dave = client(rooms, 5)
+    dave.say({ type: 'login', client_name: 'Dave', room_id: 20001 })
+    expect(dave.types()).toEqual(['login'])
+    rooms.stop()
+  })
+
+  it('tells the departure once the grace has passed, and a later return is a new arrival', () => {
+    const { rooms, alice, bob } = room({ rejoinGrace: 5000, pingInterval: 60_000 })
+    bob.leave()
+    vi.advanceTimersByTime(4999)
+    expect(alice.types()).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(alice.heard).toEqual([
+      { type: 'logout', from_client_id: bob.id, from_client_name: 'Bob', now_count: 2 },
+    ])
+    rooms.stop()
+  })
+
+  it('closes every connection on a drop, the rooms staying for those who come back', () => {
+    const { rooms, anchor, alice, bob, stranger } = room()
+    expect(rooms.dropAll()).toBe(4)
+    for (const c of [anchor, alice, bob, stranger]) expect(c.closed).toBe(true)
+    expect(rooms.count('20001')).toBe(0)
     rooms.stop()
   })
 
   it('drops frames that do not parse and ignores those before a login', () => {
     const rooms = createRoomServer({ pingInterval: 1000 })
-    const a = client(rooms)
+    const a = client(rooms, 1)
     a.raw('{"type":"say"')
     a.raw('[1]')
     a.say({ type: 'say', content: 'x' })
@@ -180,28 +287,52 @@ describe('chat server over the app server', () => {
   let server: Server | null = null
   afterEach(() => new Promise<void>((done) => (server ? server.close(() => done()) : done())))
 
-  it('upgrades "/wss" and relays between real sockets; other paths are refused', async () => {
-    server = createAppServer({
-      distDir: '/nonexistent',
-      dev: createDevServer(),
-      rooms: createRoomServer({ pingInterval: 60_000 }),
-    })
+  async function serve() {
+    const dev = createDevServer(undefined, { testRoutes: true })
+    dev.state.sessions.set('anchor-session', 1)
+    server = createAppServer({ distDir: '/nonexistent', dev })
     await new Promise<void>((done) => server!.listen(0, '127.0.0.1', done))
     const { port } = server.address() as AddressInfo
-    const open = (path: string) =>
+    const open = (path: string, headers: Record<string, string> = {}) =>
       new Promise<WebSocket>((resolve, reject) => {
-        const ws = new WebSocket(`ws://127.0.0.1:${port}${path}`)
+        const ws = new WebSocket(`ws://127.0.0.1:${port}${path}`, { headers })
         ws.once('open', () => resolve(ws))
         ws.once('error', reject)
       })
+    const next = (ws: WebSocket) =>
+      new Promise<Record<string, unknown>>((resolve) =>
+        ws.once('message', (data) => resolve(JSON.parse(String(data)))),
+      )
+    return { dev, port, open, next }
+  }
+
+  it('upgrades "/wss" and relays between real sockets; other paths and other sites are refused', async () => {
+    const { open, next, port } = await serve()
     await expect(open('/elsewhere')).rejects.toThrow()
-    const ws = await open('/wss')
-    const heard = new Promise<unknown>((resolve) =>
-      ws.once('message', (data) => resolve(JSON.parse(String(data)))),
-    )
+    await expect(open('/wss', { origin: 'http://evil.test' })).rejects.toThrow(/403/)
+    const ws = await open('/wss', { origin: `http://127.0.0.1:${port}` })
+    const heard = next(ws)
     ws.send(JSON.stringify({ type: 'login', uid: '1', client_name: 'a"b', room_id: 20001 }))
-    expect(await heard).toMatchObject({ type: 'login', client_name: 'a"b', uid: '1', now_count: 1 })
+    // no session: a guest, named by no member id
+    expect(await heard).toMatchObject({ type: 'login', client_name: 'a"b', uid: '', now_count: 1 })
     ws.close()
+  })
+
+  it("takes the session's member as the room's anchor, and a test drop closes every connection", async () => {
+    const { dev, open, next } = await serve()
+    const viewer = await open('/wss')
+    const anchor = await open('/wss', { cookie: 'orv_session=anchor-session' })
+    viewer.send(JSON.stringify({ type: 'login', client_name: 'v', room_id: 20001 }))
+    await next(viewer)
+    anchor.send(JSON.stringify({ type: 'login', client_name: '主播', room_id: 20001 }))
+    await next(viewer)
+    const ended = next(viewer)
+    anchor.send(JSON.stringify({ type: 'stop_live' }))
+    expect(await ended).toEqual({ type: 'stop_live' })
+    const closed = Promise.all([viewer, anchor].map((ws) => new Promise((done) => ws.once('close', done))))
+    const drop = await dev.handle(new Request('http://x/__test/live/drop-sockets', { method: 'POST' }))
+    expect(await drop.json()).toEqual({ dropped: 2 })
+    await closed
   })
 })
 

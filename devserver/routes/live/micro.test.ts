@@ -19,7 +19,7 @@ describe('co-anchoring addresses', () => {
   it("hands a viewer its own push address, the room's mixed playlist and the room's switches", async () => {
     const answer = await onAir(2).api(VIEWER, { live_id: 20003 })
     expect(answer.data).toEqual({
-      push_url: '/provider/live/push/20003-2',
+      push_url: expect.stringMatching(/^\/provider\/live\/push\/20003-2\?key=[0-9a-f]{32}$/),
       play_url: '/provider/live/20003.m3u8',
       isVoice: 1,
       isVideo: 1,

@@ -1,7 +1,7 @@
 import { requireLogin, type RouteTable } from '@devserver/context'
 import { ok, refuse } from '@devserver/envelope'
 import { findRoom } from './slice'
-import { STREAM_PREFIX } from './streams'
+import { coAnchorKey, STREAM_PREFIX } from './streams'
 import { playlistOf } from './viewer'
 
 // The addresses of co-anchoring. A co-anchor pushes a stream of its own, named by the room and
@@ -20,7 +20,7 @@ export const microRoutes: RouteTable = {
     if (!room) return refuse('直播间不存在')
     if (room.status !== LIVE) return refuse('直播未开始')
     return ok({
-      push_url: `${STREAM_PREFIX}push/${coAnchorStream(room.id, member.id)}`,
+      push_url: `${STREAM_PREFIX}push/${coAnchorStream(room.id, member.id)}?key=${coAnchorKey(room, member.id)}`,
       play_url: playlistOf(room),
       isVoice: room.isVoice,
       isVideo: room.isVideo,

@@ -1,16 +1,24 @@
 // The chat server of the live rooms: one chat room per live room, JSON text frames. Its logic
 // knows nothing of sockets, so tests drive it with plain connections; serve.ts hands it the
-// WebSocket connections upgraded on "/wss".
+// WebSocket connections upgraded on "/wss", each with the member its session names.
 //
 // What the clients rely on is the relay: a login goes to the whole room (the newcomer too,
 // which is how a viewer learns its own client id), a chat line, gift or follow to the whole room,
 // the anchor's goods card and end of live to the viewers, a co-anchoring application to the
 // anchors, an anchor's answer to the one viewer it names, a departure to those who stay. The
 // texts pass unchanged; a frame that is no JSON record is dropped.
+//
+// Who may do what comes from the session, never from the frame: the anchor is the member who
+// owns the room, a viewer may chat, give, follow and ask to co-anchor, a guest only listens.
+// A member whose connection drops and who logs in again soon is the same arrival: the room
+// hears no departure, the arrival line keeps its id, and the lines said meanwhile come again
+// (with their ids, so a room that already shows one shows it once).
 
 export interface RoomConnection {
   send(text: string): void
   close(): void
+  /** bytes sent but not yet taken by the network */
+  buffered?(): number
 }
 
 export interface RoomClient {
@@ -24,39 +32,93 @@ export interface RoomClient {
 interface Member {
   id: string
   connection: RoomConnection
+  /** the signed-in member behind the connection; null for a guest */
+  memberId: number | null
   room: string | null
   name: string
   uid: string
   anchor: boolean
+  /** when the latest chat lines were said, for the per-second limit */
+  said: number[]
+}
+
+/** A member's presence in a room, kept a while after they left so a return is known as one. */
+interface Presence {
+  joinId: string
+  connections: number
+  leftAt: number | null
+  /** the departure not yet told, while the member may still come back */
+  leaving: ReturnType<typeof setTimeout> | null
+}
+
+interface Line {
+  at: number
+  frame: Record<string, unknown>
 }
 
 export interface RoomServerOptions {
   /** ms between two pings to every connection */
   pingInterval: number
+  /** the member who owns a live room; null for a room nobody owns */
+  ownerOf?: (roomId: string) => number | null
+  /** ms a dropped member may take to come back before the room hears of the departure */
+  rejoinGrace?: number
+  now?: () => number
 }
 
 export interface RoomServer {
-  connect(connection: RoomConnection): RoomClient
+  /** a connection of the member its session names (null: a guest) */
+  connect(connection: RoomConnection, memberId?: number | null): RoomClient
   /** the online count of a room */
   count(roomId: string): number
+  /** closes every connection, as a restart of the chat server does; the rooms stay */
+  dropAll(): number
   /** stops the pings and closes every connection */
   stop(): void
 }
 
-const ANCHOR_NAME = '主播'
+export const MAX_LINE_CHARS = 500
+export const LINES_PER_SECOND = 5
+/** a connection this far behind reads nothing the room says: it is closed */
+export const MAX_BUFFERED = 1024 * 1024
+/** how long a room's chat lines are kept for members coming back */
+const HISTORY_MS = 10 * 60_000
+const HISTORY_LINES = 20
+
+const VIEWER_FRAMES = new Set(['login', 'current_peo', 'say', 'gift', 'follow', 'micro'])
+const GUEST_FRAMES = new Set(['login', 'current_peo'])
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 
-export function createRoomServer({ pingInterval }: RoomServerOptions): RoomServer {
+export function createRoomServer({
+  pingInterval,
+  ownerOf = () => null,
+  rejoinGrace = 0,
+  now = Date.now,
+}: RoomServerOptions): RoomServer {
   const members = new Map<string, Member>()
+  const presence = new Map<string, Map<number, Presence>>()
+  const history = new Map<string, Line[]>()
   let issued = 0
+  let lines = 0
+
+  function drop(member: Member) {
+    try {
+      member.connection.close()
+    } catch {
+      // already gone
+    }
+    left(member)
+  }
   const send = (member: Member, frame: Record<string, unknown>) => {
     try {
       member.connection.send(JSON.stringify(frame))
     } catch {
       // a connection that broke mid-send hears of it through its close
+      return
     }
+    if ((member.connection.buffered?.() ?? 0) > MAX_BUFFERED) drop(member)
   }
   const inRoom = (room: string | null) =>
     [...members.values()].filter((m) => room !== null && m.room === room)
@@ -66,43 +128,109 @@ export function createRoomServer({ pingInterval }: RoomServerOptions): RoomServe
     frame: Record<string, unknown>,
     who: (m: Member) => boolean = () => true,
   ) => {
-    for (const member of inRoom(room)) if (who(member)) send(member, frame)
+    for (const member of inRoom(room)) if (who(member) && members.has(member.id)) send(member, frame)
   }
   const ping = setInterval(() => {
-    for (const member of members.values()) send(member, { type: 'ping' })
+    for (const member of [...members.values()]) send(member, { type: 'ping' })
   }, pingInterval)
   ping.unref?.()
 
+  function presenceOf(room: string): Map<number, Presence> {
+    let table = presence.get(room)
+    if (!table) presence.set(room, (table = new Map()))
+    for (const [id, seen] of table)
+      if (seen.leftAt !== null && !seen.leaving && now() - seen.leftAt > HISTORY_MS) table.delete(id)
+    return table
+  }
+
+  function tellLeft(room: string, member: Member) {
+    toRoom(room, {
+      type: 'logout',
+      from_client_id: member.id,
+      from_client_name: member.name,
+      now_count: inRoom(room).length,
+    })
+  }
+
+  function left(member: Member) {
+    if (!members.delete(member.id) || member.room === null) return
+    const room = member.room
+    const seen = member.memberId !== null ? presence.get(room)?.get(member.memberId) : undefined
+    if (!seen) return tellLeft(room, member)
+    seen.connections = Math.max(0, seen.connections - 1)
+    if (seen.connections > 0) return
+    seen.leftAt = now()
+    if (!rejoinGrace) return tellLeft(room, member)
+    seen.leaving = setTimeout(() => {
+      seen.leaving = null
+      tellLeft(room, member)
+    }, rejoinGrace)
+    seen.leaving.unref?.()
+  }
+
+  function login(member: Member, frame: Record<string, unknown>) {
+    const room = text(frame.room_id)
+    if (!room || member.room !== null) return
+    member.room = room
+    member.name = text(frame.client_name)
+    // the member id comes from the session: a viewer cannot take another's co-anchoring answers
+    member.uid = frame.uid === undefined ? '' : String(member.memberId ?? '')
+    member.anchor = member.memberId !== null && ownerOf(room) === member.memberId
+    let joinId = `j${++lines}`
+    let back = false
+    if (member.memberId !== null) {
+      const table = presenceOf(room)
+      const seen = table.get(member.memberId)
+      if (seen) {
+        back = true
+        joinId = seen.joinId
+        if (seen.leaving) clearTimeout(seen.leaving)
+        Object.assign(seen, { leaving: null, leftAt: null, connections: seen.connections + 1 })
+      } else table.set(member.memberId, { joinId, connections: 1, leftAt: null, leaving: null })
+    }
+    toRoom(room, {
+      type: 'login',
+      client_id: member.id,
+      client_name: member.name,
+      uid: member.uid,
+      now_count: inRoom(room).length,
+      anchor_client_id: anchorsOf(room).map((m) => m.id),
+      msg_id: joinId,
+    })
+    if (back)
+      for (const line of history.get(room) ?? []) if (now() - line.at <= HISTORY_MS) send(member, line.frame)
+  }
+
+  function say(member: Member, frame: Record<string, unknown>) {
+    const content = text(frame.content)
+    if ([...content].length > MAX_LINE_CHARS) return
+    const at = now()
+    member.said = member.said.filter((t) => at - t < 1000)
+    if (member.said.length >= LINES_PER_SECOND) return
+    member.said.push(at)
+    const line = {
+      type: 'say',
+      from_client_id: member.id,
+      from_client_name: member.name,
+      to_client_id: 'all',
+      content,
+      msg_id: `s${++lines}`,
+    }
+    const kept = history.get(member.room!) ?? []
+    kept.push({ at, frame: line })
+    history.set(member.room!, kept.slice(-HISTORY_LINES))
+    toRoom(member.room, line)
+  }
+
   function handle(member: Member, frame: Record<string, unknown>): void {
-    switch (frame.type) {
-      case 'login': {
-        const room = text(frame.room_id)
-        if (!room) return
-        member.room = room
-        member.name = text(frame.client_name)
-        member.uid = text(frame.uid)
-        // the older anchor rooms send no flag: their login names the anchor as the anchor
-        member.anchor =
-          text(frame.is_anchor) === '1' || (frame.is_anchor === undefined && member.name === ANCHOR_NAME)
-        toRoom(room, {
-          type: 'login',
-          client_id: member.id,
-          client_name: member.name,
-          uid: member.uid,
-          now_count: inRoom(room).length,
-          anchor_client_id: anchorsOf(room).map((m) => m.id),
-        })
-        return
-      }
+    const type = text(frame.type)
+    const allowed = member.anchor || (member.memberId === null ? GUEST_FRAMES : VIEWER_FRAMES).has(type)
+    if (!allowed || (type !== 'login' && member.room === null)) return
+    switch (type) {
+      case 'login':
+        return login(member, frame)
       case 'say':
-        toRoom(member.room, {
-          type: 'say',
-          from_client_id: member.id,
-          from_client_name: member.name,
-          to_client_id: 'all',
-          content: text(frame.content),
-        })
-        return
+        return say(member, frame)
       case 'gift':
         toRoom(member.room, {
           type: 'gift',
@@ -122,17 +250,14 @@ export function createRoomServer({ pingInterval }: RoomServerOptions): RoomServe
       case 'push_goods':
       case 'cancel_push_goods':
       case 'stop_live':
-        if (!member.anchor) return
         toRoom(
           member.room,
-          frame.type === 'push_goods'
-            ? { type: frame.type, goods_id: text(frame.goods_id) }
-            : { type: frame.type },
+          type === 'push_goods' ? { type, goods_id: text(frame.goods_id) } : { type },
           (m) => !m.anchor,
         )
         return
       case 'current_peo':
-        if (member.room !== null) send(member, { type: 'current_peo', now_count: inRoom(member.room).length })
+        send(member, { type: 'current_peo', now_count: inRoom(member.room).length })
         return
       case 'micro':
         toRoom(member.room, { ...frame, client_name: member.name }, (m) => m.anchor)
@@ -146,9 +271,24 @@ export function createRoomServer({ pingInterval }: RoomServerOptions): RoomServe
     }
   }
 
+  const closeAll = () => {
+    const all = [...members.values()]
+    for (const member of all) drop(member)
+    return all.length
+  }
+
   return {
-    connect(connection) {
-      const member: Member = { id: `c${++issued}`, connection, room: null, name: '', uid: '', anchor: false }
+    connect(connection, memberId = null) {
+      const member: Member = {
+        id: `c${++issued}`,
+        connection,
+        memberId,
+        room: null,
+        name: '',
+        uid: '',
+        anchor: false,
+        said: [],
+      }
       members.set(member.id, member)
       return {
         id: member.id,
@@ -162,29 +302,24 @@ export function createRoomServer({ pingInterval }: RoomServerOptions): RoomServe
           if (frame && typeof frame === 'object' && !Array.isArray(frame) && members.has(member.id))
             handle(member, frame as Record<string, unknown>)
         },
-        closed() {
-          if (!members.delete(member.id)) return
-          if (member.room !== null)
-            toRoom(member.room, {
-              type: 'logout',
-              from_client_id: member.id,
-              from_client_name: member.name,
-              now_count: inRoom(member.room).length,
-            })
-        },
+        closed: () => left(member),
       }
     },
     count: (roomId) => inRoom(roomId).length,
+    dropAll: closeAll,
     stop() {
       clearInterval(ping)
-      for (const member of [...members.values()]) {
-        members.delete(member.id)
+      for (const table of presence.values())
+        for (const seen of table.values()) if (seen.leaving) clearTimeout(seen.leaving)
+      presence.clear()
+      const all = [...members.values()]
+      members.clear()
+      for (const member of all)
         try {
           member.connection.close()
         } catch {
           // already gone
         }
-      }
     },
   }
 }

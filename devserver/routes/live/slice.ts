@@ -18,6 +18,8 @@ export interface LiveRoom {
   cover: string
   /** 3 broadcasting, 4 ended */
   status: number
+  /** issued when the live starts; a push must carry it */
+  push_key?: string
   is_like: 0 | 1
   is_comment: 0 | 1
   is_record: 0 | 1

@@ -1,7 +1,11 @@
+import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { BodyTooLarge, readBodyBytes } from '@devserver/body'
 import type { State } from '@devserver/state'
+import { randomToken } from '@devserver/password'
+import { findRoom, type LiveRoom } from './slice'
 
 // The stream service the pushers push to and the players play from, an outside service beside
 // the platform API. A pusher posts the recorder's chunks of fragmented MP4 in order
@@ -9,6 +13,8 @@ import type { State } from '@devserver/state'
 // later one whole fragments. The service cuts nothing finer than a chunk: each chunk of
 // fragments is one segment of a live playlist that keeps the newest six.
 // The seed stream loops six committed segments, so a seeded room plays without a pusher.
+// Only the anchor of a room on air pushes to it: their session and the push key the room's
+// start issued; the stream goes when the room ends, so nothing is kept for a room off air.
 
 export const STREAM_PREFIX = '/provider/live/'
 const WINDOW = 6
@@ -18,6 +24,9 @@ const MAX_CHUNK = 4 * 1024 * 1024
 const STREAM_ID = /^[A-Za-z0-9_-]{1,64}$/
 /** seconds a segment stands for: the pusher hands over one chunk a second */
 const SEGMENT_SECONDS = 1
+const LIVE = 3
+/** ended rooms' recordings kept as streams; older ones give their memory back */
+const KEPT_RECORDINGS = 3
 
 interface Segment {
   seq: number
@@ -115,14 +124,61 @@ function seedPlaylist(now: number): string {
   return playlist('seed', first, WINDOW, (seq) => seq % WINDOW === 0, Math.floor(first / WINDOW))
 }
 
-async function push(state: State, id: string, request: Request, url: URL, now: number): Promise<Response> {
+/** The key a co-anchor pushes with: drawn from the room's own, so it ends with the live. */
+export function coAnchorKey(room: LiveRoom, uid: number): string {
+  room.push_key ??= randomToken()
+  return createHash('sha256').update(`${room.push_key}:${uid}`).digest('hex').slice(0, 32)
+}
+
+/**
+ * Whether this push comes from whom the stream belongs to, signed in, with the key of the room's
+ * current live: the room's anchor to "<room>", a co-anchor to "<room>-<member>".
+ */
+function mayPush(state: State, id: string, url: URL, memberId: number | null): boolean {
+  const [, roomId, coAnchor] = /^(\d+)(?:-(\d+))?$/.exec(id) ?? []
+  const room = roomId ? findRoom(state, roomId) : undefined
+  if (!room || room.status !== LIVE || memberId === null || !room.push_key) return false
+  const key = url.searchParams.get('key') ?? ''
+  if (coAnchor) return Number(coAnchor) === memberId && key === coAnchorKey(room, memberId)
+  return room.anchor_member_id === memberId && key === room.push_key
+}
+
+/**
+ * The room's live stream is over: it goes with its co-anchors', or when the room records, its last window stays as
+ * the recording under `recordingId`, with only the newest few recordings kept.
+ */
+export function endStream(state: State, streamId: string, recordingId?: string): void {
+  const table = streamsOf(state)
+  const stream = table.get(streamId)
+  table.delete(streamId)
+  // the co-anchors' streams of the live end with it
+  for (const id of [...table.keys()]) if (id.startsWith(`${streamId}-`)) table.delete(id)
+  if (!stream || !recordingId) return
+  table.set(recordingId, stream)
+  const recordings = [...table.keys()].filter((id) => id.startsWith('rec'))
+  for (const old of recordings.slice(0, Math.max(0, recordings.length - KEPT_RECORDINGS))) table.delete(old)
+}
+
+async function push(
+  state: State,
+  id: string,
+  request: Request,
+  url: URL,
+  now: number,
+  memberId: number | null,
+): Promise<Response> {
+  if (!mayPush(state, id, url, memberId)) return text('not your live', 'text/plain; charset=utf-8', 403)
   const seqText = url.searchParams.get('seq') ?? ''
   if (!/^\d{1,9}$/.test(seqText)) return text('seq wanted', 'text/plain; charset=utf-8', 400)
   const seq = Number(seqText)
-  const length = Number(request.headers.get('content-length') ?? 0)
-  if (length > MAX_CHUNK) return text('chunk too large', 'text/plain; charset=utf-8', 413)
-  const bytes = Buffer.from(await request.arrayBuffer())
-  if (bytes.length > MAX_CHUNK) return text('chunk too large', 'text/plain; charset=utf-8', 413)
+  let bytes: Buffer
+  try {
+    // counted while it arrives: a body past the limit is refused before it is held
+    bytes = await readBodyBytes(request, MAX_CHUNK)
+  } catch (err) {
+    if (err instanceof BodyTooLarge) return text('chunk too large', 'text/plain; charset=utf-8', 413)
+    throw err
+  }
   const boxes = topBoxes(bytes)
   if (!boxes) return text('not a chunk of whole boxes', 'text/plain; charset=utf-8', 400)
   const table = streamsOf(state)
@@ -152,13 +208,15 @@ export async function serveStream(
   request: Request,
   url: URL,
   now = Date.now(),
+  /** the signed-in member who sends it, null for a guest */
+  memberId: number | null = null,
 ): Promise<Response> {
   const rest = url.pathname.slice(STREAM_PREFIX.length)
   const pushed = /^push\/([^/]+)$/.exec(rest)
   if (pushed) {
     if (request.method !== 'POST') return text('POST wanted', 'text/plain; charset=utf-8', 405)
     if (!STREAM_ID.test(pushed[1])) return missing()
-    return push(state, pushed[1], request, url, now)
+    return push(state, pushed[1], request, url, now, memberId)
   }
   if (request.method !== 'GET' && request.method !== 'HEAD')
     return text('GET wanted', 'text/plain; charset=utf-8', 405)

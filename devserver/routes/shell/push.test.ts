@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { standInRequest } from '@devserver/testing'
 import { pushToClient } from './push'
+
+afterEach(() => vi.useRealTimers())
 
 /** Opens the stream of `cid` and reads the frames that arrive until `count` events came. */
 async function openStream(server: ReturnType<typeof createDevServer>, cid: string, lastEventId?: number) {
@@ -25,6 +27,11 @@ async function openStream(server: ReturnType<typeof createDevServer>, cid: strin
         })
     },
     close: () => reader.cancel(),
+    /** reads on until the server ends the stream */
+    async ended() {
+      while (!(await reader.read()).done);
+      return true
+    },
   }
 }
 
@@ -43,18 +50,45 @@ describe('push stream', () => {
     await mine.close()
   })
 
-  it('replays what a returning stream missed after its Last-Event-ID, keeping the last 100', async () => {
+  it('replays what a returning stream missed after its Last-Event-ID, keeping the last 200', async () => {
     const server = createDevServer()
-    for (let n = 1; n <= 103; n++) pushToClient(server.state, 'web-a', n)
-    const back = await openStream(server, 'web-a', 101)
+    for (let n = 1; n <= 203; n++) pushToClient(server.state, 'web-a', n)
+    const back = await openStream(server, 'web-a', 201)
     expect(await back.events(2)).toEqual([
-      [102, 102],
-      [103, 103],
+      [202, 202],
+      [203, 203],
     ])
     await back.close()
     const fromStart = await openStream(server, 'web-a', 0)
-    expect((await fromStart.events(100))[0]).toEqual([4, 4])
+    expect((await fromStart.events(200))[0]).toEqual([4, 4])
     await fromStart.close()
+  })
+
+  it('replays no event older than ten minutes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const server = createDevServer()
+    vi.setSystemTime(0)
+    pushToClient(server.state, 'web-a', 'old')
+    vi.setSystemTime(5 * 60_000)
+    pushToClient(server.state, 'web-a', 'recent')
+    vi.setSystemTime(10 * 60_000 + 1)
+    const back = await openStream(server, 'web-a', 0)
+    expect(await back.events(1)).toEqual([[2, 'recent']])
+    await back.close()
+  })
+
+  it('ends every open stream on a test drop; a stream coming back gets what it missed', async () => {
+    const server = createDevServer(undefined, { testRoutes: true })
+    const mine = await openStream(server, 'web-a')
+    pushToClient(server.state, 'web-a', 'before')
+    expect(await mine.events(1)).toEqual([[1, 'before']])
+    const drop = await server.handle(standInRequest('/__test/push/drop', {}, {}))
+    expect(await drop.json()).toEqual({ dropped: 1 })
+    expect(await mine.ended()).toBe(true)
+    pushToClient(server.state, 'web-a', 'during')
+    const back = await openStream(server, 'web-a', 1)
+    expect(await back.events(1)).toEqual([[2, 'during']])
+    await back.close()
   })
 
   it('refuses a stream without client id and a test push without one', async () => {

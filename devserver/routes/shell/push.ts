@@ -3,21 +3,29 @@ import { defineSlice, type State } from '@devserver/state'
 
 // The push stand-in: each phone (its client id) holds one event stream open at /push?cid=;
 // the events are numbered per client, and the last ones are kept so a stream that dropped
-// gets what it missed when it comes back with Last-Event-ID.
+// gets what it missed when it comes back with Last-Event-ID (the browser sends the id of the
+// last event it read): the last 200 events of a client, none older than ten minutes.
 
-const KEPT_EVENTS = 100
+export const KEPT_EVENTS = 200
+export const KEPT_MS = 10 * 60_000
 
 export type PushKind = 'receive' | 'click'
 
 interface PushEvent {
   id: number
   data: string
+  at: number
+}
+
+interface OpenStream {
+  send(event: PushEvent): void
+  close(): void
 }
 
 interface PushClient {
   next: number
   events: PushEvent[]
-  streams: Set<(event: PushEvent) => void>
+  streams: Set<OpenStream>
 }
 
 declare module '@devserver/state' {
@@ -42,10 +50,23 @@ function clientOf(state: State, cid: string): PushClient {
 export function pushToClient(state: State, cid: string, payload: unknown, kind: PushKind = 'receive'): void {
   if (!cid) return
   const client = clientOf(state, cid)
-  const event = { id: client.next++, data: JSON.stringify({ payload, kind }) }
+  const at = Date.now()
+  const event = { id: client.next++, data: JSON.stringify({ payload, kind }), at }
+  client.events = client.events.filter((kept) => at - kept.at <= KEPT_MS)
   client.events.push(event)
   if (client.events.length > KEPT_EVENTS) client.events.splice(0, client.events.length - KEPT_EVENTS)
-  for (const stream of client.streams) stream(event)
+  for (const stream of client.streams) stream.send(event)
+}
+
+/** Ends every open stream, as a restart of the push service would; each phone comes back on its own. */
+export function dropPushStreams(state: State): number {
+  let dropped = 0
+  for (const client of pushClients(state).values())
+    for (const stream of [...client.streams]) {
+      stream.close()
+      dropped++
+    }
+  return dropped
 }
 
 const encoder = new TextEncoder()
@@ -61,18 +82,27 @@ export function pushStream(ctx: RouteContext): Response {
     })
   const client = clientOf(ctx.state, cid)
   const lastSeen = Number(ctx.headers?.get('last-event-id') ?? NaN)
-  let listener: ((event: PushEvent) => void) | null = null
+  let open: OpenStream | null = null
   const body = new ReadableStream<Uint8Array>({
     start(controller) {
       // a comment first, so the browser sees the stream open before any message
       controller.enqueue(encoder.encode(': open\n\n'))
+      const now = Date.now()
       if (Number.isFinite(lastSeen))
-        for (const event of client.events) if (event.id > lastSeen) controller.enqueue(frame(event))
-      listener = (event) => controller.enqueue(frame(event))
-      client.streams.add(listener)
+        for (const event of client.events)
+          if (event.id > lastSeen && now - event.at <= KEPT_MS) controller.enqueue(frame(event))
+      const stream: OpenStream = {
+        send: (event) => controller.enqueue(frame(event)),
+        close() {
+          client.streams.delete(stream)
+          controller.close()
+        },
+      }
+      open = stream
+      client.streams.add(stream)
     },
     cancel() {
-      if (listener) client.streams.delete(listener)
+      if (open) client.streams.delete(open)
     },
   })
   return new Response(body, { headers: { 'content-type': 'text/event-stream', 'cache-control': 'no-cache' } })

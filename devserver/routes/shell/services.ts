@@ -1,7 +1,7 @@
 import type { ServiceTable } from '@devserver/context'
 import { addControl, clearControls, type ControlAnswer } from '@devserver/controls'
 import { gateSettingsOf } from '@devserver/meta'
-import { pushStream, pushToClient } from './push'
+import { dropPushStreams, pushStream, pushToClient } from './push'
 
 const ANSWERS: ControlAnswer[] = ['login', 'result2', 'delay', 'network']
 
@@ -15,6 +15,8 @@ export const shellServices: ServiceTable = {
     pushToClient(ctx.state, body.cid, body.payload, body.kind === 'click' ? 'click' : 'receive')
     return { ok: true }
   },
+  // test-only: ends every open push stream from the server's side
+  '/__test/push/drop': (ctx) => ({ dropped: dropPushStreams(ctx.state) }),
   // test-only: POST {route, answer, times?, ms?} makes a route answer differently; {clear: true} ends all;
   // {invite_page: 0|1} switches the operator's invite page
   '/__test/control': (ctx) => {

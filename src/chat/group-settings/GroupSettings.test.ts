@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, unmountAll, type MountedPage } from '@/testing'
+import { createDevServer } from '@devserver/handler'
+import { chatState } from '@devserver/routes/chat/state'
 import { me, openGroup } from '../testing'
 
 afterEach(unmountAll)
@@ -76,9 +78,26 @@ describe('the group QR code', () => {
     app.storage.set('kv_uid', 7)
     await wait(550)
     await app.flush()
+    const secret = chatState(app.server.state).groups.find((g) => g._id === 'g1')!.code
     expect(app.find('canvas')!.dataset.code).toBe(
-      '/addons/kivo_shop/?menu#/openMinApp?i=1&isopen=1&pt=group&inviterid=7&group_id=g1',
+      `/addons/kivo_shop/?menu#/openMinApp?i=1&isopen=1&pt=group&inviterid=7&group_id=g1&code=${secret}`,
     )
+    expect(app.ui.record.loadingShown).toBe(false)
+  })
+
+  it('draws nothing for one outside the group', async () => {
+    const server = createDevServer()
+    const group = { _id: 'g9', name: 'x', avatar: '', creator: '2', members: ['2'], createdAt: 0, code: 'c' }
+    chatState(server.state).groups.push(group)
+    const app = await mountPage(
+      'packageG/group_code/index',
+      { group_id: 'g9', g_name: 'x', g_num: '1' },
+      { member: 1, server, storage: { chatuserinfo: me } },
+    )
+    await expect
+      .poll(() => app.toasts(), { timeout: 2000 })
+      .toEqual(['groupDetail:fail not a member of this group'])
+    expect(app.find('canvas')!.dataset.code).toBe('')
     expect(app.ui.record.loadingShown).toBe(false)
   })
 })

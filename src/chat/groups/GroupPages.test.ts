@@ -144,6 +144,49 @@ describe('joining a group', () => {
   })
 })
 
+describe('joining a group of members only', () => {
+  /** member 2's own group, which member 1 is not in */
+  function privateGroup() {
+    const server = createDevServer()
+    const group = {
+      _id: 'g280009',
+      name: '私群',
+      avatar: '',
+      creator: '2',
+      members: ['2'],
+      createdAt: 0,
+      code: 'c0de',
+    }
+    chatState(server.state).groups.push(group)
+    return { server, group }
+  }
+
+  it('comes in with the code of the invitation, naming the group first', async () => {
+    const { server, group } = privateGroup()
+    const app = await mountPage(
+      JOIN,
+      { group_id: group._id, code: 'c0de' },
+      { member: 1, server, storage: { chatuserinfo: me } },
+    )
+    expect(app.find('.group-add__name')!.textContent).toBe('群名称:私群')
+    await app.tapText('加入')
+    expect(app.toasts()).toEqual(['加群成功'])
+    expect(group.members).toEqual(['2', '1'])
+  })
+
+  it.each([
+    ['its id typed', {}],
+    ['a link without the code', { group_id: 'g280009' }],
+  ])('is refused by %s', async (_case, query) => {
+    const { server, group } = privateGroup()
+    const app = await mountPage(JOIN, query, { member: 1, server, storage: { chatuserinfo: me } })
+    if (!('group_id' in query)) await app.type(ID, group._id)
+    await app.tapText('加入')
+    expect(app.toasts().at(-1)).toBe('加群失败请通过群二维码或好友邀请加入群聊')
+    expect(group.members).toEqual(['2'])
+  })
+})
+
 describe('my groups', () => {
   it('lists the groups with their count and opens a group’s room', async () => {
     const app = await open(ADD)

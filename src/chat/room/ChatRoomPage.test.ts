@@ -163,6 +163,30 @@ describe('pushed messages', () => {
     ])
   })
 
+  it('shows a message once when its push comes again or it is already in the history', async () => {
+    const server = roomServer([text('早')])
+    const app = await openRoom(server)
+    const shown = chatState(server.state).messages.find((m) => m.sessionId === 'gx')!
+    const pushed = (_id: string, words: string) => ({
+      type: 'im',
+      data: {
+        _id,
+        createdAt: Date.now(),
+        sessionId: 'gx',
+        content: { text: words },
+        senderData: { name: '第二位会员' },
+        senderId: '2',
+        c_type: 'TEXT',
+      },
+    })
+    app.push.deliver(pushed(shown._id, '早'))
+    app.push.deliver(pushed('m90', '来了'))
+    // a stream back from a drop replays what it heard last
+    app.push.deliver(pushed('m90', '来了'))
+    await app.flush()
+    expect(rows().map(([, words]) => words)).toEqual(['第二位会员: 来了', '第二位会员: 早'])
+  })
+
   it('tells apart two pushes that arrive in the same millisecond', async () => {
     const app = await openRoom()
     const voice = (url: string) => ({

@@ -20,7 +20,15 @@ export interface MessageSeed {
 export function roomServer(messages: MessageSeed[] = []) {
   const server = createDevServer()
   const chat = chatState(server.state)
-  chat.groups.push({ _id: 'gx', name: '小组', avatar: '', creator: '1', members: ['1', '2'], createdAt: 0 })
+  chat.groups.push({
+    _id: 'gx',
+    name: '小组',
+    avatar: '',
+    creator: '1',
+    members: ['1', '2'],
+    createdAt: 0,
+    code: 'c',
+  })
   const start = Date.now() - messages.length * 1000
   messages.forEach((m, n) => addMessage(server.state, { sessionId: 'gx', ...m, createdAt: start + n * 1000 }))
   return server

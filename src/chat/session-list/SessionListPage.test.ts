@@ -36,6 +36,7 @@ function builder(state: ReturnType<typeof createDevServer>['state']) {
         creator: '1',
         members: ['1', '280001'],
         createdAt: at - 3_600_000 + n++,
+        code: 'c',
       })
       if (unread) this.unread(_id, unread)
     },

@@ -18,7 +18,8 @@ afterEach(() => {
 
 const ROOM = 'packageA/tencent_live/live_micro/live_pusher/live_pusher'
 const SETTINGS_PAGE = 'packageA/tencent_live/live_setting/live_setting'
-const PUSH_URL = '/provider/live/push/20003'
+/** the room's push address, with the key its start issued */
+const PUSH_URL = expect.stringMatching(/^\/provider\/live\/push\/20003\?key=[0-9a-f]{32}$/)
 
 /** a stand-in whose member 1 broadcasts already, as after a page left during the live */
 function liveServer() {
@@ -302,6 +303,22 @@ describe('anchor room, chat socket', () => {
       expect(app.stack()).toEqual([SETTINGS_PAGE])
     },
   )
+
+  it('a drop once joined is no end: the connection comes back, logs in again, and the push goes on', async () => {
+    const app = await openRoom()
+    await goLive(app)
+    const login = sentFrames(app)[0]
+    const pushed = app.pusher.ops().length
+    app.socket.last()!.drop()
+    await vi.waitFor(() => expect(app.socket.record.sockets).toHaveLength(2), { timeout: 5000 })
+    app.socket.last()!.accept()
+    await app.flush()
+    expect(sentFrames(app)).toEqual([login])
+    expect(app.ui.record.modals).toEqual([])
+    expect(app.pusher.ops().slice(pushed)).not.toContain('stopPush')
+    expect(app.stack().at(-1)).toBe(ROOM)
+    expect(app.routes()).not.toContain(R.end)
+  })
 
   it('chat lines, follows, gifts and the counts every ping refreshes', async () => {
     const app = await openRoom({ server: liveServer() })

@@ -15,7 +15,8 @@ afterEach(() => {
 
 const ROOM = 'packageA/live/uni_live_pusher/pusher'
 const BELOW = 'packageA/tencent_live/live_setting/live_setting'
-const PUSH_URL = '/provider/live/push/20003'
+/** the room's push address, with the key its start issued */
+const PUSH_URL = expect.stringMatching(/^\/provider\/live\/push\/20003\?key=[0-9a-f]{32}$/)
 const room = (app: MountedPage) => liveSlice(app.state).rooms.find((r) => r.id === 20003)!
 
 /** member 1's room, broadcasting already when `live` */

@@ -4,7 +4,9 @@ import type { ReceivedFrame } from '../chat-message'
 import { chatSocketUrl, openChatRoom, type ChatRoomSocket } from '../chat-socket'
 
 // The anchor's connection to the room's chat. The anchor logs in as "主播"; a connection that
-// fails before its login is out leaves the room, since a live nobody can talk to is no live to run.
+// fails before its first login is out leaves the room, since a live nobody can talk to is no
+// live to run. Once the room has been joined, a drop is only a drop: the connection comes back
+// and logs in again while the live and its push go on.
 
 export interface AnchorChatKind {
   /** the login names the member as the anchor */
@@ -30,35 +32,33 @@ export function openAnchorChat(
   roomId: number,
   kind: AnchorChatKind,
   frame: (frame: ReceivedFrame) => void,
-  /** whether this connection is still the room's own when it closes */
-  current: (chat: ChatRoomSocket) => boolean,
-): ChatRoomSocket | null {
+  /** the connection has been down a while, or is back */
+  connecting: (down: boolean) => void,
+): ChatRoomSocket {
   let opened = false
   let failed = false
   const failedWith = (content: string) => {
     if (opened || failed) return
     failed = true
+    chat.close()
     void showModal({ title: '提示', content, showCancel: false }).then(() => navigateBack())
   }
   const unreachable = () => failedWith(kind.unreachable)
-  const chat = openChatRoom(
+  const login = kind.anchorFlag
+    ? ({ type: 'login', is_anchor: '1', client_name: '主播', room_id: roomId } as const)
+    : ({ type: 'login', client_name: '主播', room_id: roomId } as const)
+  const chat: ChatRoomSocket = openChatRoom(
     {
       open: () => {
-        const login = kind.anchorFlag
-          ? ({ type: 'login', is_anchor: '1', client_name: '主播', room_id: roomId } as const)
-          : ({ type: 'login', client_name: '主播', room_id: roomId } as const)
-        if (chat?.send(login)) opened = true
+        if (chat.send(login)) opened = true
         else failedWith(REFUSED)
       },
       frame,
       error: unreachable,
-      close: () => {
-        if (chat && current(chat)) unreachable()
-      },
+      close: unreachable,
+      connecting,
     },
-    chatSocketUrl(),
-    kind.sharedSocket,
+    { url: chatSocketUrl(), shared: kind.sharedSocket },
   )
-  if (!chat) unreachable()
   return chat
 }

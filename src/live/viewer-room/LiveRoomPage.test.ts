@@ -106,15 +106,67 @@ describe('viewer room, live', () => {
     expect(app.text()).toContain('热度:3')
   })
 
-  it('an empty line is refused; a line the connection cannot send keeps the box and its text', async () => {
+  it('an empty line is refused; a line typed while down waits, and past twenty the box keeps its text', async () => {
     const app = await openRoom()
     await app.tapText('聊一聊')
     await app.tapText('发送')
     expect(app.toasts()).toEqual(['请输入内容'])
+    app.socket.record.refuse = true
     app.socket.last()!.drop()
-    await app.type('.room-input__field', '你好')
-    await app.tapText('发送')
-    expect(app.find<HTMLInputElement>('.room-input__field')!.value).toBe('你好')
+    for (let n = 1; n <= 21; n++) {
+      if (n > 1) await app.tapText('聊一聊')
+      await app.type('.room-input__field', `第${n}句`)
+      await app.tapText('发送')
+    }
+    expect(app.find<HTMLInputElement>('.room-input__field')!.value).toBe('第21句')
+    app.socket.record.refuse = false
+    await vi.waitFor(() => expect(app.socket.record.sockets).toHaveLength(2), { timeout: 20_000 })
+    app.socket.last()!.accept()
+    await app.flush()
+    const lines = Array.from({ length: 20 }, (_, n) => `第${n + 1}句`)
+    await vi.waitFor(
+      () =>
+        expect(
+          sentFrames(app)
+            .slice(1)
+            .map((f) => f.content),
+        ).toEqual(lines),
+      {
+        timeout: 20_000,
+      },
+    )
+    expect(sentFrames(app)[0]).toEqual({ type: 'login', uid: '1', client_name: '演示会员', room_id: 20001 })
+  })
+
+  it('comes back after a drop: "连接中..." while down, the login again, and no line twice', async () => {
+    const app = await openRoom()
+    const arrival = {
+      type: 'login',
+      client_name: '演示会员',
+      uid: '1',
+      client_id: 'c1',
+      now_count: 1,
+      msg_id: 'j1',
+    }
+    const line = { type: 'say', from_client_name: '第二位会员', content: '你好', msg_id: 's1' }
+    await hear(app, arrival)
+    await hear(app, line)
+    app.socket.last()!.drop()
+    await vi.waitFor(() => expect(app.text()).toContain('连接中...'), { timeout: 5000 })
+    await vi.waitFor(() => expect(app.socket.record.sockets.length).toBeGreaterThan(1), { timeout: 5000 })
+    app.socket.last()!.accept()
+    await app.flush()
+    expect(app.text()).not.toContain('连接中...')
+    expect(sentFrames(app)).toEqual([{ type: 'login', uid: '1', client_name: '演示会员', room_id: 20001 }])
+    // the server tells the arrival again and sends the lines said meanwhile, the known one too
+    await hear(app, { ...arrival, client_id: 'c2' })
+    await hear(app, line)
+    await hear(app, { ...line, content: '还在吗', msg_id: 's2' })
+    expect(chatLines(app).slice(1)).toEqual([
+      '演示会员：进入直播间',
+      '第二位会员：你好',
+      '第二位会员：还在吗',
+    ])
   })
 
   it('ignores a pushed goods and a gift the room does not know; shows and hides a known pushed goods', async () => {
@@ -453,7 +505,9 @@ describe('viewer room, co-anchoring', () => {
     if (toast) expect(app.toasts().at(-1)).toBe(toast)
     const player = app.live.calls.slice(played)
     if (res === '1') {
-      expect(app.pusher.last('startPush')).toEqual({ url: '/provider/live/push/20001-2' })
+      expect(app.pusher.last('startPush')).toEqual({
+        url: expect.stringMatching(/^\/provider\/live\/push\/20001-2\?key=[0-9a-f]{32}$/),
+      })
       expect(player[0]).toEqual({
         op: 'startPlay',
         options: { url: '/provider/live/seed.m3u8', rect: { x: 0, y: 0, w: 390, h: 844 } },

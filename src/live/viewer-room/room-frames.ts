@@ -10,7 +10,8 @@ export interface FrameRoom {
   ownUid: string
   goods: RoomGoods[]
   gifts: LiveGift[]
-  addLine(name: string, text: string): void
+  /** `id`: the server's id of the line, which shows it once however often it comes */
+  addLine(name: string, text: string, id?: string): void
   /** the heard online count */
   setOnline(count: number): void
   setOwnClientId(id: string): void
@@ -37,11 +38,16 @@ const FRAME_ACTIONS: Partial<Record<ReceivedType, FrameAction>> = {
   },
   login: (room, frame) => {
     if (sameId(frame.uid, room.ownUid)) room.setOwnClientId(frameText(frame, 'client_id'))
-    room.addLine(frameText(frame, 'client_name'), '进入直播间')
+    room.addLine(frameText(frame, 'client_name'), '进入直播间', frameText(frame, 'msg_id'))
     online(room, frame)
   },
   logout: (room, frame) => room.addLine(frameText(frame, 'from_client_name'), '退出直播间'),
-  say: (room, frame) => room.addLine(frameText(frame, 'from_client_name'), frameText(frame, 'content')),
+  say: (room, frame) =>
+    room.addLine(
+      frameText(frame, 'from_client_name'),
+      frameText(frame, 'content'),
+      frameText(frame, 'msg_id'),
+    ),
   push_goods: (room, frame) => {
     const goods = room.goods.find((g) => sameId(g.id, frame.goods_id))
     if (goods) room.pushGoods(goods)

@@ -11,3 +11,25 @@ export function cents(text: unknown): number {
 /** 1230 → "12.30" */
 export const yuan = (value: number) =>
   `${value < 0 ? '-' : ''}${Math.floor(Math.abs(value) / 100)}.${String(Math.abs(value) % 100).padStart(2, '0')}`
+
+// Every route that moves money runs its check and its take as one step: while a step awaits a
+// password hash no other money step of the same server starts, so two payments sent at once
+// cannot both find the order unpaid. One queue per server keeps transfers between two members
+// and shared pools (a red packet, a sale offer) in order as well; the steps are short.
+const queues = new WeakMap<object, Promise<unknown>>()
+
+/** Runs `step` once every earlier money step of this state has ended, and answers its result. */
+export function moneyStep<T>(state: object, step: () => T | Promise<T>): Promise<T> {
+  const before = queues.get(state) ?? Promise.resolve()
+  const result = before.then(step)
+  queues.set(
+    state,
+    result.catch(() => undefined),
+  )
+  return result
+}
+
+/** A route handler whose whole run is one money step. */
+export function moneyRoute<C extends { state: object }, R>(handler: (ctx: C) => R | Promise<R>) {
+  return (ctx: C): Promise<R> => moneyStep(ctx.state, () => handler(ctx))
+}

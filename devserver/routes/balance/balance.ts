@@ -1,6 +1,6 @@
 import { ok, refuse, type ApiBody } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier/recharge'
 import { changeBalance } from './ledger'
@@ -82,7 +82,7 @@ export const balanceRoutes: RouteTable = {
     })
   },
 
-  'finance.balance.recharge': (ctx) => {
+  'finance.balance.recharge': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const settings = balance(ctx.state).settings
     if (Number(settings.recharge) !== 1) return refuse('余额充值未开启')
@@ -99,9 +99,9 @@ export const balanceRoutes: RouteTable = {
       pay_type: payType,
     })
     return rechargeAnswer(ctx.state, payType, order)
-  },
+  }),
 
-  'finance.balance.transfer': (ctx) => {
+  'finance.balance.transfer': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     if (Number(balance(ctx.state).settings.transfer) !== 1) return refuse('余额转账未开启')
     const recipientId = String(ctx.params.recipient ?? '').trim()
@@ -116,5 +116,5 @@ export const balanceRoutes: RouteTable = {
     changeBalance(ctx.state, member, -amount, { service_type_name: '余额转让', serial_number: serial })
     changeBalance(ctx.state, recipient, amount, { service_type_name: '余额受让', serial_number: serial })
     return ok({}, '转账成功')
-  },
+  }),
 }

@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { addIncome } from '../wallet/slice'
 import { changeValue, COIN_INCOME, pageOf, recordsOfKind } from './shared'
@@ -53,7 +53,7 @@ export const coinRoutes: RouteTable = {
     )
   },
 
-  'plugin.coin.Frontend.Modules.Coin.Controllers.transfer.index': (ctx) => {
+  'plugin.coin.Frontend.Modules.Coin.Controllers.transfer.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const coin = coins(ctx.state).coin
     if (!coin.settings.transfer_status) return refuse('转账未开启')
@@ -84,9 +84,9 @@ export const coinRoutes: RouteTable = {
       '',
     )
     return ok({}, '转账成功')
-  },
+  }),
 
-  'plugin.coin.Frontend.Modules.Coin.Controllers.withdraw.index': (ctx) => {
+  'plugin.coin.Frontend.Modules.Coin.Controllers.withdraw.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const coin = coins(ctx.state).coin
     const amount = cents(ctx.params.change_value)
@@ -107,5 +107,5 @@ export const coinRoutes: RouteTable = {
       amount: yuan(amount),
     })
     return ok({}, '提现成功')
-  },
+  }),
 }

@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier/recharge'
 import { addIncome } from '../wallet/slice'
@@ -47,7 +47,7 @@ export const frozeRoutes: RouteTable = {
     return ok(pageOf(ctx, recordsOfKind(ctx, coins(ctx.state).froze.records, member.id)))
   },
 
-  'plugin.froze.Frontend.Modules.Froze.Controllers.recharge.index': (ctx) => {
+  'plugin.froze.Frontend.Modules.Froze.Controllers.recharge.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const payWay = Number(ctx.params.pay_way)
     if (!coins(ctx.state).froze.settings.buttons.some((b) => b.value === payWay))
@@ -66,9 +66,9 @@ export const frozeRoutes: RouteTable = {
     if (payWay === 28)
       return ok({ msg: '成功', data: { rc_Result: JSON.stringify({ ...jsapi, timeStamp }) } })
     return ok({ ordersn: order.ordersn, config: { ...jsapi, timestamp: timeStamp } })
-  },
+  }),
 
-  'plugin.froze.Frontend.Modules.Froze.Controllers.withdraw.index': (ctx) => {
+  'plugin.froze.Frontend.Modules.Froze.Controllers.withdraw.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const froze = coins(ctx.state).froze
     const amount = cents(ctx.params.change_value)
@@ -88,5 +88,5 @@ export const frozeRoutes: RouteTable = {
       amount: yuan(amount),
     })
     return ok({}, '提现成功')
-  },
+  }),
 }

@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { timeText } from '@devserver/time'
 import { pageOf } from './shared'
@@ -55,7 +55,7 @@ export const kpointRoutes: RouteTable = {
     return ok({ point: kAccount(ctx.state, member.id).credit3, ...settings })
   },
 
-  'plugin.consume-add-value.frontend.withdraw.withdraw': (ctx) => {
+  'plugin.consume-add-value.frontend.withdraw.withdraw': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const kpoint = coins(ctx.state).kpoint
     const way = WITHDRAW_TYPES[String(ctx.params.withdraw_type ?? '')]
@@ -82,5 +82,5 @@ export const kpointRoutes: RouteTable = {
       created_at: timeText(),
     })
     return ok({ id }, '提现申请成功')
-  },
+  }),
 }

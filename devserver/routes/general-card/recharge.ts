@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, yuan } from '@devserver/money'
 import { pageOf } from '@devserver/paging'
 import type { State } from '@devserver/state'
 import { cashierSettings } from '../cashier/cashier'
@@ -42,7 +42,7 @@ export const cardRechargeRoutes: RouteTable = {
     })
   },
 
-  'plugin.general-card.frontend.payment.balance.recharge': (ctx) => {
+  'plugin.general-card.frontend.payment.balance.recharge': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     if (!hasActiveCard(ctx.state, member.id)) return refuse('请先激活一卡通')
     const s = generalCard(ctx.state).recharge
@@ -70,7 +70,7 @@ export const cardRechargeRoutes: RouteTable = {
     const payment = rechargePayment(ctx.state, order, channel)
     if (channel === 'wxpay') return ok({ ordersn: order.ordersn, config: payment.wxpay })
     return ok({ ordersn: order.ordersn, orderInfo: channel === 'fuiou' ? payment.fuiou : payment.alipay })
-  },
+  }),
 
   // the newest change first; change_type 0 lists both kinds
   'plugin.general-card.frontend.card.card-member-log.getList': (ctx) => {

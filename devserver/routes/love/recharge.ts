@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, yuan } from '@devserver/money'
 import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier/recharge'
 import type { ProviderChannel } from '../cashier/payment'
 import { changeLove, loveAccount } from './ledger'
@@ -34,7 +34,7 @@ export const loveRechargeRoutes: RouteTable = {
     })
   },
 
-  'plugin.love.Frontend.Modules.Love.Controllers.recharge.index': (ctx) => {
+  'plugin.love.Frontend.Modules.Love.Controllers.recharge.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const s = love(ctx.state).settings
     if (!s.recharge_status) return refuse('充值未开启')
@@ -58,5 +58,5 @@ export const loveRechargeRoutes: RouteTable = {
         ? { ordersn: order.ordersn, config: payment.wxpay }
         : { ordersn: order.ordersn, orderInfo: payment.alipay },
     )
-  },
+  }),
 }

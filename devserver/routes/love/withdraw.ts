@@ -1,7 +1,7 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, yuan } from '@devserver/money'
 import { addIncome, addIncomeKind, payoutDetails } from '../wallet/slice'
 import { changeLove, loveAccount } from './ledger'
 import { love, nextLoveId } from './slice'
@@ -35,7 +35,7 @@ export const loveWithdrawRoutes: RouteTable = {
     })
   },
 
-  'plugin.love.Frontend.Modules.Love.Controllers.withdraw.index': (ctx) => {
+  'plugin.love.Frontend.Modules.Love.Controllers.withdraw.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const s = love(ctx.state).settings
     if (!s.withdraw_status) return refuse('提现未开启')
@@ -55,5 +55,5 @@ export const loveWithdrawRoutes: RouteTable = {
       amount: yuan(amount),
     })
     return ok({ withdraw_type: '1', income_id: income.id })
-  },
+  }),
 }

@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents } from '@devserver/money'
+import { cents, moneyRoute } from '@devserver/money'
 import { changePoints } from './ledger'
 import { points } from './slice'
 
@@ -44,7 +44,7 @@ export const pointRoutes: RouteTable = {
     })
   },
 
-  'finance.point-transfer.index': (ctx) => {
+  'finance.point-transfer.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     if (!points(ctx.state).settings.transfer) return refuse('积分转账未开启')
     const recipientId = String(ctx.params.recipient ?? '').trim()
@@ -59,5 +59,5 @@ export const pointRoutes: RouteTable = {
     changePoints(ctx.state, member, -amount, '积分转让')
     changePoints(ctx.state, recipient, amount, '积分受让')
     return ok({}, '转账成功')
-  },
+  }),
 }

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, yuan } from '@devserver/money'
 import { cardRecord } from './records'
 import { addCardLog, heldCard, holdsCard, ownCard, storeCards } from './slice'
 
@@ -11,7 +11,7 @@ const KINDS = ['1', '2', '3'] as const
 export const storeCardRoutes: RouteTable = {
   // the card pays the typed amount at its rate; the balance is checked before anything moves,
   // and a secondary card spends its main card's balance
-  'plugin.store-card.frontend.card.dopay': (ctx) => {
+  'plugin.store-card.frontend.card.dopay': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const card = storeCards(ctx.state).cards.find(
       (c) => c.id === Number(ctx.params.card_id) && holdsCard(c, member.id),
@@ -35,7 +35,7 @@ export const storeCardRoutes: RouteTable = {
       new_nums: card.nums,
     })
     return ok({}, '支付成功')
-  },
+  }),
 
   // the cards by kind, and the member's own recent uses, newest first, one entry a card
   'plugin.store-card.frontend.card.getMyCardList': (ctx) => {

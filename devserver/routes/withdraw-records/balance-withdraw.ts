@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, yuan } from '@devserver/money'
 import { nowSeconds } from '@devserver/time'
 import { changeBalance } from '../balance/ledger'
 import { balance } from '../balance/slice'
@@ -75,7 +75,7 @@ export const balanceWithdrawRoutes: RouteTable = {
     })
   },
 
-  'finance.balance-withdraw.withdraw': (ctx) => {
+  'finance.balance-withdraw.withdraw': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const slice = withdrawRecords(ctx.state)
     if (!balance(ctx.state).settings.withdraw) return refuse('余额提现未开启')
@@ -102,5 +102,5 @@ export const balanceWithdrawRoutes: RouteTable = {
       created_at: nowSeconds(),
     })
     return ok({}, '提现申请成功')
-  },
+  }),
 }

@@ -1,6 +1,6 @@
 import { ok, refuse, type ApiBody } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, moneyRoute, yuan } from '@devserver/money'
+import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier/recharge'
 import { changeBalance } from './ledger'
@@ -88,7 +88,7 @@ export const balanceRoutes: RouteTable = {
     if (Number(settings.recharge) !== 1) return refuse('余额充值未开启')
     const payType = Number(ctx.params.pay_type)
     if (!settings.buttons.some((b) => b.value === payType)) return refuse('该支付方式未开启')
-    const amount = cents(ctx.params.recharge_money)
+    const amount = sentCents(ctx.params.recharge_money)
     if (amount <= 0) return refuse('充值金额必须大于0')
     const id = nextBalanceId(ctx.state)
     const order = openRecharge(ctx.state, {
@@ -109,7 +109,8 @@ export const balanceRoutes: RouteTable = {
       ? ctx.state.members.find((m) => m.id === Number(recipientId) && !m.deleted)
       : undefined
     if (!recipient) return refuse('受让人不存在')
-    const amount = cents(ctx.params.transfer_money)
+    if (recipient.id === member.id) return refuse('不能转账给自己')
+    const amount = sentCents(ctx.params.transfer_money)
     if (amount <= 0) return refuse('转账金额必须大于0')
     const serial = daySn('TR', nextBalanceId(ctx.state))
     // the giver's side goes first: a balance too small refuses before anyone is credited

@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, moneyRoute, yuan } from '@devserver/money'
+import { moneyRoute, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { addIncome } from '../wallet/slice'
 import { changeValue, COIN_INCOME, pageOf, recordsOfKind } from './shared'
@@ -63,7 +63,7 @@ export const coinRoutes: RouteTable = {
       : undefined
     if (!recipient) return refuse('受让人不存在')
     if (recipient.id === member.id) return refuse('不能转账给自己')
-    const amount = cents(ctx.params.change_value)
+    const amount = sentCents(ctx.params.change_value)
     if (amount <= 0) return refuse('转账值必须大于0')
     const fee = Math.floor((amount * coin.settings.transfer_proportion) / 100)
     const name = coin.settings.coin_name
@@ -89,7 +89,7 @@ export const coinRoutes: RouteTable = {
   'plugin.coin.Frontend.Modules.Coin.Controllers.withdraw.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const coin = coins(ctx.state).coin
-    const amount = cents(ctx.params.change_value)
+    const amount = sentCents(ctx.params.change_value)
     if (amount <= 0) return refuse('提现金额必须大于0')
     const name = coin.settings.coin_name
     changeValue(

@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, moneyRoute, yuan } from '@devserver/money'
+import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier/recharge'
 import { addIncome } from '../wallet/slice'
@@ -52,7 +52,7 @@ export const frozeRoutes: RouteTable = {
     const payWay = Number(ctx.params.pay_way)
     if (!coins(ctx.state).froze.settings.buttons.some((b) => b.value === payWay))
       return refuse('该支付方式未开启')
-    const amount = cents(ctx.params.change_value)
+    const amount = sentCents(ctx.params.change_value)
     if (amount <= 0) return refuse('充值数量必须大于0')
     const order = openRecharge(ctx.state, {
       ordersn: `FR${nextCoinId(ctx.state)}`,
@@ -71,7 +71,7 @@ export const frozeRoutes: RouteTable = {
   'plugin.froze.Frontend.Modules.Froze.Controllers.withdraw.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const froze = coins(ctx.state).froze
-    const amount = cents(ctx.params.change_value)
+    const amount = sentCents(ctx.params.change_value)
     if (amount <= 0) return refuse('提现数值不可低于0')
     changeValue(
       ctx.state,

@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, moneyRoute, yuan } from '@devserver/money'
+import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import { pageOf } from '@devserver/paging'
 import type { State } from '@devserver/state'
 import { cashierSettings } from '../cashier/cashier'
@@ -55,7 +55,7 @@ export const cardRechargeRoutes: RouteTable = {
     if (!channel) return refuse('该支付方式未开启')
     const text = String(ctx.params.recharge_money ?? '').trim()
     if (!/^\d+(\.\d{1,2})?$/.test(text) || cents(text) <= 0) return refuse('请输入正确的充值金额')
-    const money = cents(text)
+    const money = sentCents(text)
     if (money < cents(s.topus_limit)) return refuse(`充值金额不能小于${s.topus_limit}`)
     const step = cents(s.topus_multiples)
     if (step > 0 && money % step !== 0) return refuse(`充值金额必须为${s.topus_multiples}的倍数`)

@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, moneyRoute, yuan } from '@devserver/money'
+import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { changeBalance } from '../balance/ledger'
 import { changeLove } from './ledger'
@@ -55,7 +55,7 @@ export const loveExchangeRoutes: RouteTable = {
       : undefined
     if (!recipient) return refuse('受让人不存在')
     if (recipient.id === member.id) return refuse('不能转让给自己')
-    const amount = cents(ctx.params.change_value)
+    const amount = sentCents(ctx.params.change_value)
     if (amount <= 0) return refuse('请输入正确的转让数额')
     if (amount < cents(s.transfer_fetter)) return refuse(`转让数额不能小于${s.transfer_fetter}`)
     const multiple = cents(s.transfer_multiple)

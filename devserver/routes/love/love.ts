@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, moneyRoute, yuan } from '@devserver/money'
+import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import { timeText } from '@devserver/time'
 import { changeLove, loveAccount } from './ledger'
 import { love, nextLoveId } from './slice'
@@ -62,7 +62,7 @@ export const loveHomeRoutes: RouteTable = {
     const slice = love(ctx.state)
     const s = slice.settings
     if (Number(s.trading_status) !== 1) return refuse('交易未开启')
-    const amount = cents(ctx.params.amount)
+    const amount = sentCents(ctx.params.amount)
     if (amount <= 0) return refuse('请输入您要出售的数额')
     if (amount < cents(s.trading_limit)) return refuse(`出售数额不能低于${s.trading_limit}`)
     const fold = cents(s.trading_fold)

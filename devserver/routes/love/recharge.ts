@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, moneyRoute, yuan } from '@devserver/money'
+import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier/recharge'
 import type { ProviderChannel } from '../cashier/payment'
 import { changeLove, loveAccount } from './ledger'
@@ -41,7 +41,7 @@ export const loveRechargeRoutes: RouteTable = {
     const channel = CHANNELS[String(ctx.params.pay_type ?? '')]
     if (!channel || String(ctx.params.pay_way) !== String(ctx.params.pay_type))
       return refuse('该支付方式未开启')
-    const money = cents(ctx.params.recharge_money)
+    const money = sentCents(ctx.params.recharge_money)
     if (money <= 0) return refuse('充值金额必须大于0')
     if (loveBought(s, money) <= 0) throw new Refusal('充值金额过小')
     const id = nextLoveId(ctx.state)

@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, moneyRoute } from '@devserver/money'
+import { cents, moneyRoute, sentCents } from '@devserver/money'
 import { changePoints } from './ledger'
 import { points } from './slice'
 
@@ -53,7 +53,7 @@ export const pointRoutes: RouteTable = {
       : undefined
     if (!recipient) return refuse('受让人不存在')
     if (recipient.id === member.id) return refuse('不能转账给自己')
-    const amount = cents(ctx.params.transfer_point)
+    const amount = sentCents(ctx.params.transfer_point)
     if (!(amount > 0)) return refuse('转账积分必须大于0')
     // the giver's side goes first: too few points refuse before anyone is credited
     changePoints(ctx.state, member, -amount, '积分转让')

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, moneyRoute, yuan } from '@devserver/money'
+import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import { cardRecord } from './records'
 import { addCardLog, heldCard, holdsCard, ownCard, storeCards } from './slice'
 
@@ -18,7 +18,7 @@ export const storeCardRoutes: RouteTable = {
     )
     if (!card || card.store_id !== Number(ctx.params.store_id)) return refuse('会员卡不存在')
     if (card.type !== '1') return refuse('该卡不支持金额支付')
-    const amount = cents(ctx.params.amount)
+    const amount = sentCents(ctx.params.amount)
     if (!Number.isInteger(amount) || amount <= 0) return refuse('支付金额错误')
     const charged = Math.round((amount * card.rate) / 100)
     const left = cents(card.balance) - charged

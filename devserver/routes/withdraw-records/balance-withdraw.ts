@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { cents, moneyRoute, yuan } from '@devserver/money'
+import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import { nowSeconds } from '@devserver/time'
 import { changeBalance } from '../balance/ledger'
 import { balance } from '../balance/slice'
@@ -40,8 +40,9 @@ function manualDetailsFilled(ctx: RouteContext, memberId: number): { filled: boo
 /** The amount as typed, in cents; text that is no amount is refused as the server does. */
 function amountOf(ctx: RouteContext): number {
   const text = (ctx.params.withdraw_money ?? '').trim()
-  if (!/^\d*(\.\d*)?$/.test(text) || cents(text) <= 0) throw new Refusal('提现金额不可低于0元')
-  return cents(text)
+  const amount = sentCents(text)
+  if (!/^\d*(\.\d*)?$/.test(text) || amount <= 0) throw new Refusal('提现金额不可低于0元')
+  return amount
 }
 
 export const balanceWithdrawRoutes: RouteTable = {

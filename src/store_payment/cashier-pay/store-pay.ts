@@ -18,13 +18,23 @@ interface MergeAnswer {
   member?: { credit2?: string }
 }
 
-/** Creates the store order; null when refused (shown in a modal) or lost. */
-export async function createStoreOrder(fields: Record<string, unknown>): Promise<string | null> {
+/**
+ * One pay intent: the order fields sent, the orders made for them (their pay order once merged),
+ * or `lost` when the creation's answer never came and an order may exist unseen.
+ */
+export interface PayIntent {
+  key: string
+  orderIds: string
+  lost: boolean
+}
+
+/** Creates the store order; null when refused (shown in a modal), 'lost' without an answer. */
+export async function createStoreOrder(fields: Record<string, unknown>): Promise<string | 'lost' | null> {
   const res = await requestGet<{ order_ids?: unknown }>(
     getNetAddresss('plugin.store-cashier.frontend.Order.create'),
     fields,
   )
-  if (!res) return null
+  if (!res) return 'lost'
   if (res.result !== 1) {
     await showModal({ title: '提示', content: String(res.msg ?? ''), showCancel: true })
     return null

@@ -172,7 +172,10 @@ describe('the phone form', () => {
     await app.type('[data-testid="topup-phone"]', '13900139000')
     await tapTile(app, '10')
     await app.tapText('微信支付')
-    expect(app.sentTo(CREATE).map((r) => r.data?.phone)).toEqual(['13800138000', '13900139000'])
+    expect(app.sentTo(CREATE).map((r) => (r.data as { phone?: string }).phone)).toEqual([
+      '13800138000',
+      '13900139000',
+    ])
   })
 
   it('sends one order for taps while the first is being created', async () => {

@@ -178,6 +178,18 @@ describe('the phone form', () => {
     ])
   })
 
+  it('lands on the records when the answer of a card payment that went through was lost', async () => {
+    const app = await open(SINGLE, { balance: '29.40' })
+    await app.type('[data-testid="topup-phone"]', '13800138000')
+    await agree(app)
+    await tapTile(app, '30')
+    app.loseAnswerOnce((url) => url.includes('card-merge-pay'))
+    await app.tapText('一卡通支付(余额29.40)')
+    expect(app.sentTo(CARD_PAY)).toHaveLength(1)
+    expect(app.stack()).toEqual([SINGLE, LOG])
+    expect(cashierSettings(app.state).cardBalances[1]).toBe('0.00')
+  })
+
   it('sends one order for taps while the first is being created', async () => {
     const app = await open(PAGE, { balance: '50.00', proving: true })
     await app.type('[data-testid="topup-phone"]', '13800138000')

@@ -3,7 +3,7 @@ import { requestPayment, showModal, wxAppOrder } from '@/platform'
 import { navigateTo } from '@/runtime'
 import { getNetAddresss, requestGet, requestPost, tips } from '@/shell'
 import { mergePay } from '@/checkout/cashier/merge-pay'
-import { createPayRunner } from '@/checkout/cashier/pay-steps'
+import { createPayRunner, payOrderPaid } from '@/checkout/cashier/pay-steps'
 import { deleteDigit, emptyPad, isComplete, typeDigit } from '@/checkout/cashier/password-pad'
 import { CARD_PAGE, LOG_PAGE, balanceShort, type CardInfo } from './topup'
 
@@ -55,8 +55,9 @@ export function useTopupPayment(host: TopupPaymentHost) {
         payment_password: password,
       },
     )
-    if (!res) return false
-    if (res.result !== 1) return tips(String(res.msg ?? ''))
+    if (res?.result !== 1 && !(await payOrderPaid(orderPayId.value))) {
+      return res ? tips(String(res.msg ?? '')) : false
+    }
     popupSpecsNew.value = false
     pad.value = emptyPad()
     return succeeded()

@@ -115,6 +115,18 @@ describe('paying the amount', () => {
     expect(cashierSettings(app.state).cardBalances[1]).toBe('38.00')
   })
 
+  it('says paid when the answer of a card payment that went through was lost', async () => {
+    const app = await openStorePay()
+    await typeAmount(app, '12.S')
+    app.find<HTMLInputElement>('[data-testid="agreement-box"]')!.click()
+    await app.flush()
+    app.loseAnswerOnce((url) => url.includes('card-merge-pay'))
+    await tapPayType(app, '一卡通支付')
+    expect(routesOf(app, /card-merge-pay/)).toHaveLength(1)
+    expect(app.ui.record.modals.at(-1)).toMatchObject({ content: '支付成功' })
+    expect(cashierSettings(app.state).cardBalances[1]).toBe('38.00')
+  })
+
   it('asks the agreement before any order is made', async () => {
     const app = await openStorePay()
     await typeAmount(app, '12S')

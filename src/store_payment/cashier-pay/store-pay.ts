@@ -1,6 +1,6 @@
 import { requestPayment, showModal } from '@/platform'
 import { navigateTo, reLaunch } from '@/runtime'
-import { HOME_PAGE, payWithProvider, refused } from '@/checkout/cashier/pay-steps'
+import { HOME_PAGE, payOrderPaid, payWithProvider, refused } from '@/checkout/cashier/pay-steps'
 import type { WxPayConfig } from '@/checkout/cashier/types'
 import { getNetAddresss, requestGet, tips } from '@/shell'
 
@@ -121,12 +121,10 @@ export async function generalCardPay(ref: PayOrderRef, storeId: string, digits?:
     store_id: storeId,
     ...(digits === undefined ? {} : { payment_password: digits }),
   })
-  if (!res) return false
-  if (res.result !== 1) {
-    await showModal({ title: '提示', content: String(res.msg ?? ''), showCancel: false })
-    return false
-  }
-  return true
+  if (res?.result === 1) return true
+  if (await payOrderPaid(ref.order_pay_id)) return true
+  if (res) await showModal({ title: '提示', content: String(res.msg ?? ''), showCancel: false })
+  return false
 }
 
 /** Points go to the store owner; a refusal is shown in a modal. */

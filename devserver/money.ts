@@ -1,3 +1,6 @@
+import type { RouteContext } from './context'
+import { Refusal } from './envelope'
+
 // The stand-in's money is exact as the real server's: integer cents from decimal texts.
 
 /** "12.3" → 1230; digits past the cents are cut. Unreadable text is 0. */
@@ -11,3 +14,55 @@ export function cents(text: unknown): number {
 /** 1230 → "12.30" */
 export const yuan = (value: number) =>
   `${value < 0 ? '-' : ''}${Math.floor(Math.abs(value) / 100)}.${String(Math.abs(value) % 100).padStart(2, '0')}`
+
+// No amount a member sends is cut to the cent or taken past what numbers hold exactly: more than
+// two decimals or more than a million yuan in one request is refused.
+export const MOST_CENTS_SENT = 100_000_000
+
+/** The cents of an amount a member sent; more than two decimals or above the bound is refused. */
+export function sentCents(text: unknown, most = MOST_CENTS_SENT): number {
+  const raw = String(text ?? '').trim()
+  if (/^-?\d*\.\d{3,}$/.test(raw)) throw new Refusal('金额最多保留两位小数')
+  const value = cents(raw)
+  if (value > most) throw new Refusal(`单笔金额不能超过${yuan(most)}元`)
+  return value
+}
+
+// Every route that moves money runs its check and its take as one step: while a step awaits a
+// password hash no other money step of the same server starts, so two payments sent at once
+// cannot both find the order unpaid. One queue per server keeps transfers between two members
+// and shared pools (a red packet, a sale offer) in order as well; the steps are short.
+const queues = new WeakMap<object, Promise<unknown>>()
+
+/** Runs `step` once every earlier money step of this state has ended, and answers its result. */
+export function moneyStep<T>(state: object, step: () => T | Promise<T>): Promise<T> {
+  const result = (queues.get(state) ?? Promise.resolve()).then(step)
+  queues.set(
+    state,
+    result.catch(() => undefined),
+  )
+  return result
+}
+
+// Some money routes of the platform are GETs, which a picture on another port of this host sends
+// with the member's cookie (the same site): only the app's own page may send them.
+function sentByAnotherPage(ctx: RouteContext): boolean {
+  if (ctx.method !== 'GET') return false
+  const fetchSite = ctx.headers?.get('sec-fetch-site')
+  if (fetchSite && fetchSite !== 'same-origin') return true
+  const referer = ctx.headers?.get('referer')
+  if (!referer) return false
+  try {
+    return new URL(referer).origin !== ctx.origin
+  } catch {
+    return true
+  }
+}
+
+/** A route handler whose whole run is one money step, refused when another page sent it. */
+export function moneyRoute<R>(handler: (ctx: RouteContext) => R | Promise<R>) {
+  return (ctx: RouteContext): Promise<R> => {
+    if (sentByAnotherPage(ctx)) return Promise.reject(new Refusal('请求来源不被允许'))
+    return moneyStep(ctx.state, () => handler(ctx))
+  }
+}

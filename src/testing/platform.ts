@@ -96,6 +96,8 @@ export function installTestPlatform(
   let inFlight = 0
   /** when set, the next matching call fails on the network instead of reaching the server */
   const networkFailures: ((url: string) => boolean)[] = []
+  /** when set, the next matching call reaches the server, which acts, and its answer is lost */
+  const lostAnswers: ((url: string) => boolean)[] = []
 
   const fetchLike: FetchLike = async (input, init) => {
     const url = new URL(input, TEST_ORIGIN)
@@ -129,6 +131,11 @@ export function installTestPlatform(
         server.exchange(new Request(url, { method: init.method, headers, body: init.body }), cookie),
         init.signal,
       )
+      const losing = lostAnswers.findIndex((match) => match(url.toString()))
+      if (losing >= 0) {
+        lostAnswers.splice(losing, 1)
+        throw new TypeError('network down')
+      }
       if (setCookie) {
         const [pair, ...attrs] = setCookie.split(';')
         const [name, ...value] = pair.trim().split('=')
@@ -250,6 +257,7 @@ export function installTestPlatform(
     sentTo: (route: string) => requests.filter((r) => r.route === route),
     busy: () => inFlight > 0,
     failNetworkOnce: (match: (url: string) => boolean) => networkFailures.push(match),
+    loseAnswerOnce: (match: (url: string) => boolean) => lostAnswers.push(match),
     /** signs a member in the way a finished login leaves the phone: session cookie and identity keys */
     signIn(memberId = 1) {
       const member = server.state.members.find((m) => m.id === memberId)

@@ -136,11 +136,58 @@ describe('the phone form', () => {
     expect(app.toasts().at(-1)).toBe(toast)
     expect(app.stack()).toEqual(stack)
     if (outcome === 'cancel') {
-      // a new tap is a new order
+      // a new tap pays the same order
       payment.answerPayment('success')
       await app.tapText('微信支付')
-      expect(payRoutes(app).filter((r) => r === CREATE)).toHaveLength(2)
+      expect(payRoutes(app).filter((r) => r === CREATE)).toHaveLength(1)
+      expect(new Set(app.sentTo('order.merge-pay.wechatPay').map((r) => r.query.order_pay_id)).size).toBe(1)
     }
+  })
+
+  it.each([
+    ['the pay order', /route=order\.merge-pay(&|$)/, 1],
+    ['the provider order', /route=order\.merge-pay\.wechatPay/, 2],
+    ['the order itself', /frontend\.create/, 0],
+  ])('keeps one order after the answer for %s was lost', async (_, lost, payments) => {
+    const app = await open()
+    await app.type('[data-testid="topup-phone"]', '13800138000')
+    await agree(app)
+    await tapTile(app, '10')
+    const before = app.state.orders.length
+    app.loseAnswerOnce((url) => lost.test(url))
+    await app.tapText('微信支付')
+    await app.tapText('微信支付')
+    expect(app.sentTo(CREATE)).toHaveLength(1)
+    expect(app.sentTo('order.merge-pay.wechatPay')).toHaveLength(payments)
+    expect(app.state.orders.length - before).toBe(1)
+  })
+
+  it('makes a new order for another number', async () => {
+    payment.answerPayment('cancel')
+    const app = await open()
+    await app.type('[data-testid="topup-phone"]', '13800138000')
+    await agree(app)
+    await tapTile(app, '10')
+    await app.tapText('微信支付')
+    await app.type('[data-testid="topup-phone"]', '13900139000')
+    await tapTile(app, '10')
+    await app.tapText('微信支付')
+    expect(app.sentTo(CREATE).map((r) => (r.data as { phone?: string }).phone)).toEqual([
+      '13800138000',
+      '13900139000',
+    ])
+  })
+
+  it('lands on the records when the answer of a card payment that went through was lost', async () => {
+    const app = await open(SINGLE, { balance: '29.40' })
+    await app.type('[data-testid="topup-phone"]', '13800138000')
+    await agree(app)
+    await tapTile(app, '30')
+    app.loseAnswerOnce((url) => url.includes('card-merge-pay'))
+    await app.tapText('一卡通支付(余额29.40)')
+    expect(app.sentTo(CARD_PAY)).toHaveLength(1)
+    expect(app.stack()).toEqual([SINGLE, LOG])
+    expect(cashierSettings(app.state).cardBalances[1]).toBe('0.00')
   })
 
   it('sends one order for taps while the first is being created', async () => {

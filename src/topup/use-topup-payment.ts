@@ -3,7 +3,7 @@ import { requestPayment, showModal, wxAppOrder } from '@/platform'
 import { navigateTo } from '@/runtime'
 import { getNetAddresss, requestGet, requestPost, tips } from '@/shell'
 import { mergePay } from '@/checkout/cashier/merge-pay'
-import { createPayRunner } from '@/checkout/cashier/pay-steps'
+import { createPayRunner, payOrderPaid } from '@/checkout/cashier/pay-steps'
 import { deleteDigit, emptyPad, isComplete, typeDigit } from '@/checkout/cashier/password-pad'
 import { CARD_PAGE, LOG_PAGE, balanceShort, type CardInfo } from './topup'
 
@@ -55,11 +55,39 @@ export function useTopupPayment(host: TopupPaymentHost) {
         payment_password: password,
       },
     )
-    if (!res) return false
-    if (res.result !== 1) return tips(String(res.msg ?? ''))
+    if (res?.result !== 1 && !(await payOrderPaid(orderPayId.value))) {
+      return res ? tips(String(res.msg ?? '')) : false
+    }
     popupSpecsNew.value = false
     pad.value = emptyPad()
     return succeeded()
+  }
+
+  // One order per intent: a tap after a lost answer or an unfinished payment pays the order
+  // already made for the same number and amount; another number or amount makes a new one. A
+  // creation whose answer was lost keeps the tap shut, as that order may exist.
+  let intent = { key: '', orderIds: '', payId: null as number | string | null, lost: false }
+  async function payOrderOfIntent(): Promise<number | string | null> {
+    const body = host.body()
+    const key = JSON.stringify(body)
+    if (intent.key !== key) intent = { key, orderIds: '', payId: null, lost: false }
+    const held = intent
+    if (held.lost || held.payId !== null) return held.payId
+    if (!held.orderIds) {
+      const created = await requestPost<{ order_ids?: string | number }>(
+        getNetAddresss('plugin.living-service.frontend.create'),
+        body,
+      )
+      if (!created || created.result !== 1) {
+        if (created) tips(String(created.msg ?? ''))
+        else held.lost = true
+        return null
+      }
+      held.orderIds = String(created.data?.order_ids ?? '')
+    }
+    const merged = await mergePay(held.orderIds)
+    if (merged) held.payId = merged.order_pay?.id ?? ''
+    return held.payId
   }
 
   async function toPay(kind: 'xj' | 'ykt') {
@@ -74,15 +102,8 @@ export function useTopupPayment(host: TopupPaymentHost) {
       return
     }
     await runner.run(async () => {
-      const created = await requestPost<{ order_ids?: string | number }>(
-        getNetAddresss('plugin.living-service.frontend.create'),
-        host.body(),
-      )
-      if (!created) return false
-      if (created.result !== 1) return tips(String(created.msg ?? ''))
-      const merged = await mergePay(String(created.data?.order_ids ?? ''))
-      if (!merged) return false
-      const payId = merged.order_pay?.id ?? ''
+      const payId = await payOrderOfIntent()
+      if (payId === null) return false
       if (kind === 'xj') return wechatPay(payId)
       orderPayId.value = payId
       if (host.card().pay_proving === '1') {

@@ -1,5 +1,15 @@
+// @vitest-environment node
+// (the browser-like environment drops the Sec-Fetch and Referer headers these tests send)
 import { beforeEach, describe, expect, it } from 'vitest'
-import { makeOrder, standIn, type Pairs, type LooseAnswer, type StandInClient } from '@devserver/testing'
+import {
+  TEST_ORIGIN,
+  apiRequest,
+  makeOrder,
+  standIn,
+  type Pairs,
+  type LooseAnswer,
+  type StandInClient,
+} from '@devserver/testing'
 import { cashierSettings } from '../cashier/cashier'
 import { findRecharge } from '../cashier/recharge'
 import { balance } from './slice'
@@ -166,6 +176,24 @@ describe('recharge orders', () => {
     ['a negative amount', { pay_type: 1, recharge_money: '-5' }, '充值金额必须大于0', () => {}],
     ['a pay type without a button', { pay_type: 2, recharge_money: '5' }, '该支付方式未开启', () => {}],
     [
+      'an amount of three decimals',
+      { pay_type: 1, recharge_money: '5.005' },
+      '金额最多保留两位小数',
+      () => {},
+    ],
+    [
+      'more than a million',
+      { pay_type: 1, recharge_money: '1000000.01' },
+      '单笔金额不能超过1000000.00元',
+      () => {},
+    ],
+    [
+      '10^19 cents',
+      { pay_type: 1, recharge_money: '1' + '0'.repeat(17) },
+      '单笔金额不能超过1000000.00元',
+      () => {},
+    ],
+    [
       'a closed recharge',
       { pay_type: 1, recharge_money: '5' },
       '余额充值未开启',
@@ -218,9 +246,26 @@ describe('transfers and the member lookup', () => {
     ['an unknown member', { recipient: '404', transfer_money: '1' }, '受让人不存在'],
     ['an id that is no number', { recipient: '2a', transfer_money: '1' }, '受让人不存在'],
     ['an amount of 0', { recipient: '2', transfer_money: '0' }, '转账金额必须大于0'],
+    ['an amount of three decimals', { recipient: '2', transfer_money: '1.005' }, '金额最多保留两位小数'],
+    ['the member themself', { recipient: '1', transfer_money: '1' }, '不能转账给自己'],
   ])('refuses %s and moves nothing', async (_, pairs, msg) => {
     expect(await c.api('finance.balance.transfer', pairs)).toMatchObject({ result: 0, msg })
     expect([credit2(1), credit2(2), records(2)]).toEqual(['5000.00', '10.00', []])
+  })
+
+  it.each<[string, Record<string, string>, number]>([
+    ['the app page itself', { 'sec-fetch-site': 'same-origin', referer: `${TEST_ORIGIN}/` }, 1],
+    ['a client that names no page', {}, 1],
+    ['a picture on another port of the host', { 'sec-fetch-site': 'same-site' }, 0],
+    ['another site', { 'sec-fetch-site': 'cross-site' }, 0],
+    ['an address typed into the bar', { 'sec-fetch-site': 'none' }, 0],
+    ['a page on another port that hides its fetch site', { referer: 'http://orvanti.test:8081/x.html' }, 0],
+  ])('takes a transfer sent by %s only from the app page', async (_, headers, result) => {
+    const request = apiRequest('finance.balance.transfer', { recipient: '2', transfer_money: '1' })
+    const sent = new Request(request.url, { headers })
+    const { response } = await c.server.exchange(sent, 'orv_session=test-1')
+    expect(await response.json()).toMatchObject({ result })
+    expect(credit2(2)).toBe(result ? '11.00' : '10.00')
   })
 
   it.each([

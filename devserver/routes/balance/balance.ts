@@ -1,6 +1,6 @@
 import { ok, refuse, type ApiBody } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier/recharge'
 import { changeBalance } from './ledger'
@@ -82,13 +82,13 @@ export const balanceRoutes: RouteTable = {
     })
   },
 
-  'finance.balance.recharge': (ctx) => {
+  'finance.balance.recharge': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const settings = balance(ctx.state).settings
     if (Number(settings.recharge) !== 1) return refuse('余额充值未开启')
     const payType = Number(ctx.params.pay_type)
     if (!settings.buttons.some((b) => b.value === payType)) return refuse('该支付方式未开启')
-    const amount = cents(ctx.params.recharge_money)
+    const amount = sentCents(ctx.params.recharge_money)
     if (amount <= 0) return refuse('充值金额必须大于0')
     const id = nextBalanceId(ctx.state)
     const order = openRecharge(ctx.state, {
@@ -99,9 +99,9 @@ export const balanceRoutes: RouteTable = {
       pay_type: payType,
     })
     return rechargeAnswer(ctx.state, payType, order)
-  },
+  }),
 
-  'finance.balance.transfer': (ctx) => {
+  'finance.balance.transfer': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     if (Number(balance(ctx.state).settings.transfer) !== 1) return refuse('余额转账未开启')
     const recipientId = String(ctx.params.recipient ?? '').trim()
@@ -109,12 +109,13 @@ export const balanceRoutes: RouteTable = {
       ? ctx.state.members.find((m) => m.id === Number(recipientId) && !m.deleted)
       : undefined
     if (!recipient) return refuse('受让人不存在')
-    const amount = cents(ctx.params.transfer_money)
+    if (recipient.id === member.id) return refuse('不能转账给自己')
+    const amount = sentCents(ctx.params.transfer_money)
     if (amount <= 0) return refuse('转账金额必须大于0')
     const serial = daySn('TR', nextBalanceId(ctx.state))
     // the giver's side goes first: a balance too small refuses before anyone is credited
     changeBalance(ctx.state, member, -amount, { service_type_name: '余额转让', serial_number: serial })
     changeBalance(ctx.state, recipient, amount, { service_type_name: '余额受让', serial_number: serial })
     return ok({}, '转账成功')
-  },
+  }),
 }

@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { seedSecret } from '@devserver/password'
 import { makeOrder, standIn, type Pairs, type StandInClient } from '@devserver/testing'
 import type { Order } from '@devserver/types'
+import { ensureMembership } from '../general-card/slice'
+import { cashierSettings } from './cashier'
 
 let c: StandInClient
 let server: StandInClient['server']
@@ -208,5 +210,70 @@ describe('payment.success-page.index', () => {
     expect(await api('payment.success-page.index', { order_pay_id: String(id) }, 2)).toMatchObject({
       result: 0,
     })
+  })
+})
+
+describe('payments of one pay order sent at once', () => {
+  beforeEach(() => {
+    server.state.members[0].pay_password_hash = seedSecret('135790')
+    server.state.members[0].credit2 = '100.00'
+    cashierSettings(server.state).cardBalances[1] = '100.00'
+    Object.assign(ensureMembership(server.state, 1), {
+      status: 1,
+      pay_proving: 1,
+      password_hash: seedSecret('246810'),
+    })
+  })
+
+  const left = {
+    balance: () => server.state.members[0].credit2,
+    'one-card': () => cashierSettings(server.state).cardBalances[1],
+  }
+
+  it.each([
+    ['balance', 'order.credit-merge-pay.credit2', '135790'],
+    ['one-card', 'plugin.general-card.frontend.payment.card-merge-pay.index', '246810'],
+  ] as const)(
+    'take the %s money once and refuse the others as already paid',
+    async (kind, route, password) => {
+      const id = await payOrderOf('7')
+      const answers = await Promise.all(
+        Array.from({ length: 6 }, () =>
+          c.api(route, { order_pay_id: String(id), payment_password: password }),
+        ),
+      )
+      expect(answers.filter((a) => a.result === 1)).toHaveLength(1)
+      expect(answers.filter((a) => a.result === 0).map((a) => a.msg)).toEqual(Array(5).fill('订单已支付'))
+      expect(left[kind]()).toBe('89.50')
+    },
+  )
+})
+
+describe('wrong payment passwords', () => {
+  beforeEach(() => {
+    server.state.members[0].pay_password_hash = seedSecret('135790')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  const check = (password: string) => api('payment.password.check', { password })
+
+  it('allow five tries in ten minutes, then refuse even the right one until the time is up', async () => {
+    for (let i = 0; i < 5; i++)
+      expect(await check('000000')).toMatchObject({ result: 0, msg: '支付密码错误' })
+    const id = await payOrderOf('7')
+    const locked = { result: 0, msg: '支付密码错误次数过多，请10分钟后再试' }
+    expect(await check('135790')).toMatchObject(locked)
+    expect(
+      await api('order.credit-merge-pay.credit2', { order_pay_id: String(id), payment_password: '135790' }),
+    ).toMatchObject(locked)
+    expect(await api('payment.password.check', { password: '135790' }, 2)).not.toMatchObject(locked)
+    vi.advanceTimersByTime(10 * 60 * 1000)
+    expect(await check('135790')).toMatchObject({ result: 1 })
+  })
+
+  it('count a burst sent at once', async () => {
+    const answers = await Promise.all(Array.from({ length: 8 }, () => check('000000')))
+    expect(answers.filter((a) => a.msg === '支付密码错误')).toHaveLength(5)
   })
 })

@@ -2,7 +2,7 @@ import { Refusal, ok, refuse, type ApiBody } from '@devserver/envelope'
 import type { RouteContext, RouteTable, ServiceTable } from '@devserver/context'
 import { checkSecret } from '@devserver/password'
 import { defineSlice, nextId, type State } from '@devserver/state'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, yuan } from '@devserver/money'
 import type { Member, Order, PayOrder } from '@devserver/types'
 import { changeBalance } from '../balance/ledger'
 import { groupRedirectOf } from '../checkout/groups'
@@ -14,6 +14,7 @@ import {
   logCardChange,
 } from '../general-card/slice'
 import { openProviderOrder, settlePayOrder } from './payment'
+import { countedCheck, TOO_MANY_TRIES } from './password-tries'
 
 /** A pay button as the server sends it; the phone adds icon and colour. */
 export interface PayButton {
@@ -152,12 +153,24 @@ function storeOf(orders: Order[]): number {
 }
 
 /** Judges a six-digit payment password against the member's stored hash. */
-export async function passwordRefusal(member: Member, password: string | undefined): Promise<ApiBody | null> {
-  if (!member.pay_password_hash)
-    return withCode(refuse('请先设置支付密码', { code: NO_PAY_PASSWORD }), NO_PAY_PASSWORD)
-  if (!password || !(await checkSecret(password, member.pay_password_hash))) {
+export async function passwordRefusal(
+  state: State,
+  member: Member,
+  password: string | undefined,
+): Promise<ApiBody | null> {
+  const hash = member.pay_password_hash
+  if (!hash) return withCode(refuse('请先设置支付密码', { code: NO_PAY_PASSWORD }), NO_PAY_PASSWORD)
+  const judged = await countedCheck(state, `pay:${member.id}`, async () =>
+    Boolean(password && (await checkSecret(password, hash))),
+  )
+  return judgedRefusal(judged)
+}
+
+function judgedRefusal(judged: 'right' | 'wrong' | 'locked'): ApiBody | null {
+  if (judged === 'locked')
+    return withCode(refuse(TOO_MANY_TRIES, { code: WRONG_PAY_PASSWORD }), WRONG_PAY_PASSWORD)
+  if (judged === 'wrong')
     return withCode(refuse('支付密码错误', { code: WRONG_PAY_PASSWORD }), WRONG_PAY_PASSWORD)
-  }
   return null
 }
 
@@ -220,10 +233,10 @@ export const cashierRoutes: RouteTable = {
 
   'order.merge-pay.alipay': (ctx) => ok(providerPay('alipay', ctx).alipay),
 
-  'order.credit-merge-pay.credit2': async (ctx) => {
+  'order.credit-merge-pay.credit2': moneyRoute(async (ctx) => {
     const { member, payOrder } = payableOrder(ctx)
     if (needsPassword(ctx.state, payOrder, 3)) {
-      const refusal = await passwordRefusal(member, ctx.params.payment_password)
+      const refusal = await passwordRefusal(ctx.state, member, ctx.params.payment_password)
       if (refusal) return refusal
     }
     changeBalance(ctx.state, member, -cents(payOrder.amount), {
@@ -234,16 +247,18 @@ export const cashierRoutes: RouteTable = {
     // a paid group order leads the member on to the team
     const redirect = groupRedirectOf(ctx.state, payOrder.order_ids)
     return ok(redirect ? { redirect } : {}, '支付成功')
-  },
+  }),
 
-  'plugin.general-card.frontend.payment.card-merge-pay.index': async (ctx) => {
+  'plugin.general-card.frontend.payment.card-merge-pay.index': moneyRoute(async (ctx) => {
     const { member, payOrder } = payableOrder(ctx)
     // the one card has its own password, checked only while its password payment is on
-    if (
-      cardAsksPassword(ctx.state, member.id) &&
-      !(await cardPasswordMatches(ctx.state, member.id, ctx.params.payment_password))
-    ) {
-      return withCode(refuse('支付密码错误', { code: WRONG_PAY_PASSWORD }), WRONG_PAY_PASSWORD)
+    if (cardAsksPassword(ctx.state, member.id)) {
+      const refusal = judgedRefusal(
+        await countedCheck(ctx.state, `card:${member.id}`, () =>
+          cardPasswordMatches(ctx.state, member.id, ctx.params.payment_password),
+        ),
+      )
+      if (refusal) return refusal
     }
     const balances = cashierSettings(ctx.state).cardBalances
     const left = cents(balances[member.id] ?? '0') - cents(payOrder.amount)
@@ -252,7 +267,7 @@ export const cashierRoutes: RouteTable = {
     logCardChange(ctx.state, member.id, '消费', -cents(payOrder.amount), left)
     settlePayOrder(ctx.state, payOrder, 83)
     return ok({}, '支付成功')
-  },
+  }),
 
   // the Ysepay JS and partner ways answer data no page of this app uses
   'order.merge-pay.yse-js-pay': (ctx) => ok({ pay_sn: payableOrder(ctx).payOrder.pay_sn }),
@@ -281,7 +296,7 @@ export const cashierRoutes: RouteTable = {
 
   'payment.password.check': async (ctx) => {
     const member = ctx.requireMember()
-    return (await passwordRefusal(member, ctx.params.password)) ?? ok({})
+    return (await passwordRefusal(ctx.state, member, ctx.params.password)) ?? ok({})
   },
 
   'payment.success-page.index': (ctx) => {

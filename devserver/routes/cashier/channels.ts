@@ -1,6 +1,6 @@
 import { Refusal, ok, refuse } from '@devserver/envelope'
 import type { RouteContext, RouteTable, ServiceTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, yuan } from '@devserver/money'
 import {
   cashierSettings,
   openPayOrder,
@@ -58,7 +58,7 @@ export const channelRoutes: RouteTable = {
   'order.merge-pay.alipayAppRay': (ctx) => openForCloud(ctx, 'alipay'),
   'order.merge-pay.alipay-zft-pay': (ctx) => ok(providerPay('alipay', ctx).alipay),
   // the pet plugin charges its member card by amount and order ids, without a pay order
-  'plugin.pet.api.index.MemberCardDischarge': (ctx) => {
+  'plugin.pet.api.index.MemberCardDischarge': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     if (ctx.method !== 'POST') return refuse('请求方式错误')
     const ids = parseOrderIds(ctx.params.goodsid)
@@ -71,7 +71,7 @@ export const channelRoutes: RouteTable = {
     balances[member.id] = yuan(left)
     settlePayOrder(ctx.state, payOrder, PET_CARD)
     return ok({}, '支付成功')
-  },
+  }),
 }
 
 export const cloudPayServices: ServiceTable = {

@@ -2,6 +2,7 @@ import { defineFamily } from '@devserver/family'
 import { anotherPayRoutes } from './another-pay'
 import { cashierRoutes, cashierTestServices } from './cashier'
 import { channelRoutes, cloudPayServices } from './channels'
+import { moneyStateServices } from './money-state'
 import { paymentServices } from './payment'
 import { rechargeRoutes } from './recharge'
 
@@ -9,5 +10,5 @@ import { rechargeRoutes } from './recharge'
 export const cashierFamily = defineFamily({
   name: 'cashier',
   routes: [cashierRoutes, rechargeRoutes, channelRoutes, anotherPayRoutes],
-  services: [paymentServices, cloudPayServices, cashierTestServices],
+  services: [paymentServices, cloudPayServices, cashierTestServices, moneyStateServices],
 })

@@ -1,3 +1,4 @@
+import { moneyRoute } from '@devserver/money'
 import { createHmac, timingSafeEqual } from 'node:crypto'
 import { Refusal } from '@devserver/envelope'
 import type { ServiceTable } from '@devserver/context'
@@ -313,7 +314,7 @@ export const paymentServices: ServiceTable = {
     return { ref: order.ref, channel: order.channel, amount: order.amount }
   },
 
-  '/provider/pay/settle': ({ state, body }) => {
+  '/provider/pay/settle': moneyRoute(({ state, body }) => {
     const { order, payOrder } = payableProviderOrder(state, bodyField(body, 'ref'))
     if (order.payee) payees.get(order.payee.name)?.settle(state, order.payee.key, order.channel)
     else if (payOrder) settlePayOrder(state, payOrder, CHANNEL_PAY_TYPE[order.channel])
@@ -331,7 +332,7 @@ export const paymentServices: ServiceTable = {
       }
     }
     return { status: 'success', ref: order.ref }
-  },
+  }),
 
   // the Ysepay cashier an outside browser opens; it only describes the trade
   '/provider/pay/ysepay-cashier': ({ state, query }) => {

@@ -1,6 +1,6 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { cents as toCents, yuan as formatCents } from '@devserver/money'
+import { cents as toCents, moneyRoute, yuan as formatCents } from '@devserver/money'
 import { codeDish, nextId, type TableOrderRecord } from './slice'
 import { staffPlace } from './manage'
 import { openOrders, R, unitPrice } from './routes'
@@ -26,7 +26,7 @@ const orderCents = (ctx: RouteContext, order: TableOrderRecord) =>
     order.people
 
 export const settleRoutes: RouteTable = {
-  [`${R}store.order-create.index`]: (ctx) => {
+  [`${R}store.order-create.index`]: moneyRoute((ctx) => {
     const { table } = staffTable(ctx)
     const open = openOrders(ctx, table.id)
     const waiting = open.find((o) => o.status === 3)
@@ -40,9 +40,9 @@ export const settleRoutes: RouteTable = {
     order.status = 3
     order.people = Number(ctx.params.people ?? order.people) || 0
     return ok({ has_wait_pay: 0, order_ids: String(order.id) })
-  },
+  }),
 
-  [`${R}store.merge-pay.index`]: (ctx) => {
+  [`${R}store.merge-pay.index`]: moneyRoute((ctx) => {
     const { store } = staffPlace(ctx)
     const slice = codeDish(ctx.state)
     const ids = String(ctx.params.order_ids ?? '')
@@ -61,9 +61,9 @@ export const settleRoutes: RouteTable = {
     }
     slice.pay_orders.push(pay)
     return ok({ order_pay: { id: pay.id, amount } })
-  },
+  }),
 
-  [`${R}store.merge-pay.cash-pay`]: (ctx) => {
+  [`${R}store.merge-pay.cash-pay`]: moneyRoute((ctx) => {
     const { store } = staffPlace(ctx)
     if (String(ctx.params.pay_type_id ?? '') !== '8') throw new Refusal('支付方式错误')
     const slice = codeDish(ctx.state)
@@ -81,5 +81,5 @@ export const settleRoutes: RouteTable = {
       if (table && !openOrders(ctx, table.id).length) table.status = 1
     }
     return ok({}, '支付成功')
-  },
+  }),
 }

@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { moneyRoute, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { addIncome } from '../wallet/slice'
 import { changeValue, COIN_INCOME, pageOf, recordsOfKind } from './shared'
@@ -53,7 +53,7 @@ export const coinRoutes: RouteTable = {
     )
   },
 
-  'plugin.coin.Frontend.Modules.Coin.Controllers.transfer.index': (ctx) => {
+  'plugin.coin.Frontend.Modules.Coin.Controllers.transfer.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const coin = coins(ctx.state).coin
     if (!coin.settings.transfer_status) return refuse('转账未开启')
@@ -63,7 +63,7 @@ export const coinRoutes: RouteTable = {
       : undefined
     if (!recipient) return refuse('受让人不存在')
     if (recipient.id === member.id) return refuse('不能转账给自己')
-    const amount = cents(ctx.params.change_value)
+    const amount = sentCents(ctx.params.change_value)
     if (amount <= 0) return refuse('转账值必须大于0')
     const fee = Math.floor((amount * coin.settings.transfer_proportion) / 100)
     const name = coin.settings.coin_name
@@ -84,12 +84,12 @@ export const coinRoutes: RouteTable = {
       '',
     )
     return ok({}, '转账成功')
-  },
+  }),
 
-  'plugin.coin.Frontend.Modules.Coin.Controllers.withdraw.index': (ctx) => {
+  'plugin.coin.Frontend.Modules.Coin.Controllers.withdraw.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const coin = coins(ctx.state).coin
-    const amount = cents(ctx.params.change_value)
+    const amount = sentCents(ctx.params.change_value)
     if (amount <= 0) return refuse('提现金额必须大于0')
     const name = coin.settings.coin_name
     changeValue(
@@ -107,5 +107,5 @@ export const coinRoutes: RouteTable = {
       amount: yuan(amount),
     })
     return ok({}, '提现成功')
-  },
+  }),
 }

@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { yuan } from '@devserver/money'
+import { moneyRoute, yuan } from '@devserver/money'
 import { LOVE_INCOME_TYPE } from '../love/withdraw'
 import { addIncome, payoutDetails } from '../wallet/slice'
 import { coins, nextCoinId } from './slice'
@@ -26,7 +26,7 @@ export const creditRoutes: RouteTable = {
     })
   },
 
-  'plugin.love.Frontend.Modules.Love.Controllers.credit.index': (ctx) => {
+  'plugin.love.Frontend.Modules.Love.Controllers.credit.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const slice = coins(ctx.state).credit
     const store = slice.stores.find((s) => s.member_id === member.id)
@@ -55,5 +55,5 @@ export const creditRoutes: RouteTable = {
       pay_way: payWay,
     })
     return ok({ insertid })
-  },
+  }),
 }

@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier/recharge'
 import { addIncome } from '../wallet/slice'
@@ -47,12 +47,12 @@ export const frozeRoutes: RouteTable = {
     return ok(pageOf(ctx, recordsOfKind(ctx, coins(ctx.state).froze.records, member.id)))
   },
 
-  'plugin.froze.Frontend.Modules.Froze.Controllers.recharge.index': (ctx) => {
+  'plugin.froze.Frontend.Modules.Froze.Controllers.recharge.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const payWay = Number(ctx.params.pay_way)
     if (!coins(ctx.state).froze.settings.buttons.some((b) => b.value === payWay))
       return refuse('该支付方式未开启')
-    const amount = cents(ctx.params.change_value)
+    const amount = sentCents(ctx.params.change_value)
     if (amount <= 0) return refuse('充值数量必须大于0')
     const order = openRecharge(ctx.state, {
       ordersn: `FR${nextCoinId(ctx.state)}`,
@@ -66,12 +66,12 @@ export const frozeRoutes: RouteTable = {
     if (payWay === 28)
       return ok({ msg: '成功', data: { rc_Result: JSON.stringify({ ...jsapi, timeStamp }) } })
     return ok({ ordersn: order.ordersn, config: { ...jsapi, timestamp: timeStamp } })
-  },
+  }),
 
-  'plugin.froze.Frontend.Modules.Froze.Controllers.withdraw.index': (ctx) => {
+  'plugin.froze.Frontend.Modules.Froze.Controllers.withdraw.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const froze = coins(ctx.state).froze
-    const amount = cents(ctx.params.change_value)
+    const amount = sentCents(ctx.params.change_value)
     if (amount <= 0) return refuse('提现数值不可低于0')
     changeValue(
       ctx.state,
@@ -88,5 +88,5 @@ export const frozeRoutes: RouteTable = {
       amount: yuan(amount),
     })
     return ok({}, '提现成功')
-  },
+  }),
 }

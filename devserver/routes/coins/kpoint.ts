@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { timeText } from '@devserver/time'
 import { pageOf } from './shared'
@@ -55,12 +55,12 @@ export const kpointRoutes: RouteTable = {
     return ok({ point: kAccount(ctx.state, member.id).credit3, ...settings })
   },
 
-  'plugin.consume-add-value.frontend.withdraw.withdraw': (ctx) => {
+  'plugin.consume-add-value.frontend.withdraw.withdraw': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const kpoint = coins(ctx.state).kpoint
     const way = WITHDRAW_TYPES[String(ctx.params.withdraw_type ?? '')]
     if (!way || !kpoint.settings[way]) return refuse('请选择提现方式')
-    const points = cents(ctx.params.withdraw_money)
+    const points = sentCents(ctx.params.withdraw_money)
     if (points <= 0) return refuse('提现数量必须大于0')
     const account = kAccount(ctx.state, member.id)
     if (points > cents(account.credit3)) return refuse('K点不足')
@@ -82,5 +82,5 @@ export const kpointRoutes: RouteTable = {
       created_at: timeText(),
     })
     return ok({ id }, '提现申请成功')
-  },
+  }),
 }

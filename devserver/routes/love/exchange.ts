@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { changeBalance } from '../balance/ledger'
 import { changeLove } from './ledger'
@@ -44,7 +44,7 @@ export const loveExchangeRoutes: RouteTable = {
     return ok(found.map((m) => ({ uid: m.id, nickname: m.nickname, avatar: m.avatar })))
   },
 
-  'plugin.love.Frontend.Modules.Love.Controllers.transfer.index': (ctx) => {
+  'plugin.love.Frontend.Modules.Love.Controllers.transfer.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const s = love(ctx.state).settings
     if (!s.transfer_status) return refuse('转让未开启')
@@ -55,7 +55,7 @@ export const loveExchangeRoutes: RouteTable = {
       : undefined
     if (!recipient) return refuse('受让人不存在')
     if (recipient.id === member.id) return refuse('不能转让给自己')
-    const amount = cents(ctx.params.change_value)
+    const amount = sentCents(ctx.params.change_value)
     if (amount <= 0) return refuse('请输入正确的转让数额')
     if (amount < cents(s.transfer_fetter)) return refuse(`转让数额不能小于${s.transfer_fetter}`)
     const multiple = cents(s.transfer_multiple)
@@ -69,7 +69,7 @@ export const loveExchangeRoutes: RouteTable = {
       `${s.love_name}受让`,
     )
     return ok({}, '转让成功')
-  },
+  }),
 
   'plugin.love.Frontend.Modules.Trading.Controllers.trading.trading-center': (ctx) => {
     const member = ctx.requireMember()
@@ -97,16 +97,16 @@ export const loveExchangeRoutes: RouteTable = {
     })
   },
 
-  'plugin.love.Frontend.Modules.Trading.Controllers.trading.revoke': (ctx) => {
+  'plugin.love.Frontend.Modules.Trading.Controllers.trading.revoke': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const offer = openOffer(ctx.state, ctx.params.id)
     if (offer.member_id !== member.id) return refuse('只能撤回自己的交易')
     offer.status = -1
     changeLove(ctx.state, member.id, cents(offer.amount), '撤回出售')
     return ok({}, '撤回成功')
-  },
+  }),
 
-  'plugin.love.Frontend.Modules.Trading.Controllers.trading.purchase': (ctx) => {
+  'plugin.love.Frontend.Modules.Trading.Controllers.trading.purchase': moneyRoute((ctx) => {
     const buyer = ctx.requireMember()
     const offer = openOffer(ctx.state, ctx.params.id)
     if (offer.member_id === buyer.id) return refuse('不能购买自己的交易')
@@ -127,5 +127,5 @@ export const loveExchangeRoutes: RouteTable = {
     offer.status = 1
     offer.buyer_id = buyer.id
     return ok({ amount: yuan(price) }, '购买成功')
-  },
+  }),
 }

@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import { timeText } from '@devserver/time'
 import { changeLove, loveAccount } from './ledger'
 import { love, nextLoveId } from './slice'
@@ -32,14 +32,14 @@ export const loveHomeRoutes: RouteTable = {
   },
 
   // the reward of the day, given once a day; asking again the same day is refused
-  'plugin.love.Frontend.Modules.Love.Controllers.reward.index': (ctx) => {
+  'plugin.love.Frontend.Modules.Love.Controllers.reward.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const slice = love(ctx.state)
     if (slice.rewarded.get(member.id) === today()) return refuse('今日已领取')
     slice.rewarded.set(member.id, today())
     changeLove(ctx.state, member.id, cents(slice.settings.give_reward), '每日奖励')
     return ok({ amount: slice.settings.give_reward }, '领取成功')
-  },
+  }),
 
   'plugin.love.Frontend.Controllers.explain.index': (ctx) => {
     ctx.requireMember()
@@ -57,12 +57,12 @@ export const loveHomeRoutes: RouteTable = {
   },
 
   // the offered amount leaves the usable part at once and waits in the trading centre
-  'plugin.love.Frontend.Modules.Trading.Controllers.trading.save-sell-love': (ctx) => {
+  'plugin.love.Frontend.Modules.Trading.Controllers.trading.save-sell-love': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const slice = love(ctx.state)
     const s = slice.settings
     if (Number(s.trading_status) !== 1) return refuse('交易未开启')
-    const amount = cents(ctx.params.amount)
+    const amount = sentCents(ctx.params.amount)
     if (amount <= 0) return refuse('请输入您要出售的数额')
     if (amount < cents(s.trading_limit)) return refuse(`出售数额不能低于${s.trading_limit}`)
     const fold = cents(s.trading_fold)
@@ -77,5 +77,5 @@ export const loveHomeRoutes: RouteTable = {
       created_at: timeText(),
     })
     return ok({}, '出售成功')
-  },
+  }),
 }

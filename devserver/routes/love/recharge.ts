@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier/recharge'
 import type { ProviderChannel } from '../cashier/payment'
 import { changeLove, loveAccount } from './ledger'
@@ -34,14 +34,14 @@ export const loveRechargeRoutes: RouteTable = {
     })
   },
 
-  'plugin.love.Frontend.Modules.Love.Controllers.recharge.index': (ctx) => {
+  'plugin.love.Frontend.Modules.Love.Controllers.recharge.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const s = love(ctx.state).settings
     if (!s.recharge_status) return refuse('充值未开启')
     const channel = CHANNELS[String(ctx.params.pay_type ?? '')]
     if (!channel || String(ctx.params.pay_way) !== String(ctx.params.pay_type))
       return refuse('该支付方式未开启')
-    const money = cents(ctx.params.recharge_money)
+    const money = sentCents(ctx.params.recharge_money)
     if (money <= 0) return refuse('充值金额必须大于0')
     if (loveBought(s, money) <= 0) throw new Refusal('充值金额过小')
     const id = nextLoveId(ctx.state)
@@ -58,5 +58,5 @@ export const loveRechargeRoutes: RouteTable = {
         ? { ordersn: order.ordersn, config: payment.wxpay }
         : { ordersn: order.ordersn, orderInfo: payment.alipay },
     )
-  },
+  }),
 }

@@ -1,7 +1,7 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
-import { cents, yuan } from '@devserver/money'
+import { moneyRoute, sentCents, yuan } from '@devserver/money'
 import { addIncome, addIncomeKind, payoutDetails } from '../wallet/slice'
 import { changeLove, loveAccount } from './ledger'
 import { love, nextLoveId } from './slice'
@@ -35,14 +35,14 @@ export const loveWithdrawRoutes: RouteTable = {
     })
   },
 
-  'plugin.love.Frontend.Modules.Love.Controllers.withdraw.index': (ctx) => {
+  'plugin.love.Frontend.Modules.Love.Controllers.withdraw.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const s = love(ctx.state).settings
     if (!s.withdraw_status) return refuse('提现未开启')
     const payType = String(ctx.params.pay_type ?? '')
     if (!PAY_TYPES.includes(payType) || String(ctx.params.withdraw_type) !== '1')
       return refuse('提现方式错误')
-    const amount = cents(ctx.params.change_value)
+    const amount = sentCents(ctx.params.change_value)
     if (amount <= 100) return refuse('提现澜贝必须大于1')
     if (payType === 'alipay' && !payoutDetails(ctx.state, member.id).alipay) return refuse('未绑定支付宝号')
     changeLove(ctx.state, member.id, -amount, '爱心值提现', '可提现澜贝不足')
@@ -55,5 +55,5 @@ export const loveWithdrawRoutes: RouteTable = {
       amount: yuan(amount),
     })
     return ok({ withdraw_type: '1', income_id: income.id })
-  },
+  }),
 }

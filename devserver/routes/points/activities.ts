@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import type { Member } from '@devserver/types'
 import { pageObject, pageOf } from '../browsing/records'
@@ -89,7 +89,7 @@ export const activityRoutes: RouteTable = {
     })
   },
 
-  'plugin.point-activity.Frontend.Modules.Activity.Controllers.create.index': (ctx) => {
+  'plugin.point-activity.Frontend.Modules.Activity.Controllers.create.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const [name, average, total] = ['name', 'average', 'total'].map((key) =>
       String(ctx.params[key] ?? '').trim(),
@@ -112,10 +112,10 @@ export const activityRoutes: RouteTable = {
     changePoints(ctx.state, member, -each * receivers, '积分活动赠送', '您的积分不足')
     pointActivities(ctx.state).activities.push(activity)
     return ok({ id: activity.id }, '创建成功')
-  },
+  }),
 
   // a member takes their share of another member's activity (the share page's action)
-  'plugin.point-activity.Frontend.Modules.Activity.Controllers.receive.index': (ctx) => {
+  'plugin.point-activity.Frontend.Modules.Activity.Controllers.receive.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const activity = pointActivities(ctx.state).activities.find(
       (a) => String(a.id) === String(ctx.params.activity_id ?? '').trim(),
@@ -139,7 +139,7 @@ export const activityRoutes: RouteTable = {
     }
     pointActivities(ctx.state).receipts.push(receipt)
     return ok({}, '领取成功')
-  },
+  }),
 
   'plugin.point-activity.Frontend.Modules.Activity.Controllers.receive-records.index': (ctx) => {
     const member = ctx.requireMember()

@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents } from '@devserver/money'
+import { cents, moneyRoute, sentCents } from '@devserver/money'
 import { changePoints } from './ledger'
 import { points } from './slice'
 
@@ -44,7 +44,7 @@ export const pointRoutes: RouteTable = {
     })
   },
 
-  'finance.point-transfer.index': (ctx) => {
+  'finance.point-transfer.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     if (!points(ctx.state).settings.transfer) return refuse('积分转账未开启')
     const recipientId = String(ctx.params.recipient ?? '').trim()
@@ -53,11 +53,11 @@ export const pointRoutes: RouteTable = {
       : undefined
     if (!recipient) return refuse('受让人不存在')
     if (recipient.id === member.id) return refuse('不能转账给自己')
-    const amount = cents(ctx.params.transfer_point)
+    const amount = sentCents(ctx.params.transfer_point)
     if (!(amount > 0)) return refuse('转账积分必须大于0')
     // the giver's side goes first: too few points refuse before anyone is credited
     changePoints(ctx.state, member, -amount, '积分转让')
     changePoints(ctx.state, recipient, amount, '积分受让')
     return ok({}, '转账成功')
-  },
+  }),
 }

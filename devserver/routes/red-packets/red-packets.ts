@@ -1,6 +1,6 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, yuan } from '@devserver/money'
 import { pageOf } from '@devserver/paging'
 import { timeText } from '@devserver/time'
 import { changeBalance } from '../balance/ledger'
@@ -74,7 +74,7 @@ export const redPacketRoutes: RouteTable = {
   },
 
   // the packet fills the member's first open quota with room, at most up to the quota
-  'plugin.new-red-packet.frontend.red-packet.open-red-packet': (ctx) => {
+  'plugin.new-red-packet.frontend.red-packet.open-red-packet': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const slice = redPackets(ctx.state)
     const id = idOf(ctx.params.order_id)
@@ -98,9 +98,9 @@ export const redPacketRoutes: RouteTable = {
       created_at: timeText(),
     })
     return ok({ amount: yuan(amount) }, '领取成功')
-  },
+  }),
 
-  'plugin.new-red-packet.frontend.quota.trans-point': (ctx) => {
+  'plugin.new-red-packet.frontend.quota.trans-point': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const quota = ownQuota(ctx)
     const amount = cents(quota.red_packet_amount)
@@ -109,9 +109,9 @@ export const redPacketRoutes: RouteTable = {
     changePoints(ctx.state, member, amount * POINTS_PER_YUAN, '红包转积分')
     quota.status = 2
     return ok({}, '转换成功')
-  },
+  }),
 
-  'plugin.new-red-packet.frontend.withdraw.page': (ctx) => {
+  'plugin.new-red-packet.frontend.withdraw.page': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const quota = ownQuota(ctx)
     const amount = cents(quota.red_packet_amount)
@@ -122,7 +122,7 @@ export const redPacketRoutes: RouteTable = {
     })
     quota.status = 3
     return ok({}, '提现成功')
-  },
+  }),
 
   'plugin.new-red-packet.frontend.red-packet.get-red-packet-log-list': (ctx) => {
     const member = ctx.requireMember()
@@ -156,7 +156,7 @@ export const redPacketRoutes: RouteTable = {
   },
 
   // once a day: a repeated request after a lost answer is refused, never paid twice
-  'plugin.red-packet.api.red-packet-logs.memberAmount': (ctx) => {
+  'plugin.red-packet.api.red-packet-logs.memberAmount': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     if (idOf(ctx.params.uid) !== member.id) throw new Refusal('会员信息有误')
     const slice = redPackets(ctx.state)
@@ -182,7 +182,7 @@ export const redPacketRoutes: RouteTable = {
       created_at: timeText(),
     })
     return ok(amount / 100, '领取成功')
-  },
+  }),
 
   'plugin.red-packet.api.logs.receiveLogs': (ctx) => {
     const member = ctx.requireMember()

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import { cardRecord } from './records'
 import { addCardLog, heldCard, holdsCard, ownCard, storeCards } from './slice'
 
@@ -11,14 +11,14 @@ const KINDS = ['1', '2', '3'] as const
 export const storeCardRoutes: RouteTable = {
   // the card pays the typed amount at its rate; the balance is checked before anything moves,
   // and a secondary card spends its main card's balance
-  'plugin.store-card.frontend.card.dopay': (ctx) => {
+  'plugin.store-card.frontend.card.dopay': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const card = storeCards(ctx.state).cards.find(
       (c) => c.id === Number(ctx.params.card_id) && holdsCard(c, member.id),
     )
     if (!card || card.store_id !== Number(ctx.params.store_id)) return refuse('会员卡不存在')
     if (card.type !== '1') return refuse('该卡不支持金额支付')
-    const amount = cents(ctx.params.amount)
+    const amount = sentCents(ctx.params.amount)
     if (!Number.isInteger(amount) || amount <= 0) return refuse('支付金额错误')
     const charged = Math.round((amount * card.rate) / 100)
     const left = cents(card.balance) - charged
@@ -35,7 +35,7 @@ export const storeCardRoutes: RouteTable = {
       new_nums: card.nums,
     })
     return ok({}, '支付成功')
-  },
+  }),
 
   // the cards by kind, and the member's own recent uses, newest first, one entry a card
   'plugin.store-card.frontend.card.getMyCardList': (ctx) => {

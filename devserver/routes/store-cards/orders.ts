@@ -1,6 +1,6 @@
 import { ok, parseSentJson, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import type { Order } from '@devserver/types'
 import { definePaidStep } from '../cashier/payment'
@@ -41,7 +41,7 @@ function goodsIdOf(params: Record<string, string>): number {
 }
 
 export const cardOrderRoutes: RouteTable = {
-  'plugin.store-card.frontend.store.create': (ctx) => {
+  'plugin.store-card.frontend.store.create': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const { state, params } = ctx
     const goodsId = goodsIdOf(params)
@@ -90,7 +90,7 @@ export const cardOrderRoutes: RouteTable = {
       store_card: purchase,
     })
     return ok({ order_ids: String(id) })
-  },
+  }),
 }
 
 function purchaseOf(order: Order): CardPurchase | null {

@@ -1,6 +1,6 @@
 import { ok } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { yuan } from '@devserver/money'
+import { moneyRoute, yuan } from '@devserver/money'
 import { cashierSettings } from '../cashier/cashier'
 import { storeById } from '../stores/table'
 import { priceStorePayment } from './pricing'
@@ -44,7 +44,7 @@ export const storePaymentRoutes: RouteTable = {
   },
 
   // each creation is a new unpaid order; paying it goes through the pay order of order.merge-pay
-  'plugin.store-cashier.frontend.Order.create': (ctx) => {
+  'plugin.store-cashier.frontend.Order.create': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const { state } = ctx
     const pricing = priceStorePayment(state, member, ctx.params)
@@ -78,5 +78,5 @@ export const storePaymentRoutes: RouteTable = {
       },
     })
     return ok({ order_ids: String(id) })
-  },
+  }),
 }

@@ -1,6 +1,6 @@
 import { Refusal, ok, refuse } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, yuan } from '@devserver/money'
 import { timeText } from '@devserver/time'
 import type { Member } from '@devserver/types'
 import { changePoints } from '../points/ledger'
@@ -94,7 +94,7 @@ function chargedAccount(product: RechargeProduct, biz: Biz): string {
 export const rechargeRoutes: RouteTable = {
   'integralRecharge.recharge.getInfoData': (ctx) => ok(pointsRecharge(ctx.state).amounts),
 
-  'integralRecharge.recharge.index': (ctx) => {
+  'integralRecharge.recharge.index': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const mobile = text(ctx.params.mobile)
     if (!PHONE.test(mobile)) return refuse('手机号格式错误')
@@ -116,7 +116,7 @@ export const rechargeRoutes: RouteTable = {
       CHARGE_DELAY_MS,
     )
     return ok(null, '充值成功')
-  },
+  }),
 
   'integralRecharge.recharge.getRechargeRecord': (ctx) => {
     const member = ctx.requireMember()
@@ -154,7 +154,7 @@ export const rechargeRoutes: RouteTable = {
     })
   },
 
-  'integralRecharge.recharge-details.kmAndzc': (ctx) => {
+  'integralRecharge.recharge-details.kmAndzc': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const body = (ctx.body ?? {}) as {
       productType?: unknown
@@ -192,5 +192,5 @@ export const rechargeRoutes: RouteTable = {
       card ? 0 : CHARGE_DELAY_MS,
     )
     return ok(record.id, card ? '购买成功' : '充值成功')
-  },
+  }),
 }

@@ -1,6 +1,6 @@
 import { Refusal, ok, refuse } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, yuan } from '@devserver/money'
 import { parseSentJson } from '@devserver/envelope'
 import type { State } from '@devserver/state'
 import type { Member } from '@devserver/types'
@@ -106,7 +106,7 @@ export const topupRoutes: RouteTable = {
   },
 
   // each creation is a new unpaid order and a waiting record; the cashier's pay routes pay it
-  'plugin.living-service.frontend.create': (ctx) => {
+  'plugin.living-service.frontend.create': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const { state, params } = ctx
     const { goodsId, option } = chosenOption(ctx)
@@ -147,7 +147,7 @@ export const topupRoutes: RouteTable = {
       created_at: now(),
     })
     return ok({ order_ids: String(id) })
-  },
+  }),
 
   'plugin.living-service.frontend.recharge-log.get-list': (ctx) => {
     const member = ctx.requireMember()

@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import { nowSeconds } from '@devserver/time'
 import { changeBalance } from '../balance/ledger'
 import { balance } from '../balance/slice'
@@ -40,8 +40,9 @@ function manualDetailsFilled(ctx: RouteContext, memberId: number): { filled: boo
 /** The amount as typed, in cents; text that is no amount is refused as the server does. */
 function amountOf(ctx: RouteContext): number {
   const text = (ctx.params.withdraw_money ?? '').trim()
-  if (!/^\d*(\.\d*)?$/.test(text) || cents(text) <= 0) throw new Refusal('提现金额不可低于0元')
-  return cents(text)
+  const amount = sentCents(text)
+  if (!/^\d*(\.\d*)?$/.test(text) || amount <= 0) throw new Refusal('提现金额不可低于0元')
+  return amount
 }
 
 export const balanceWithdrawRoutes: RouteTable = {
@@ -75,7 +76,7 @@ export const balanceWithdrawRoutes: RouteTable = {
     })
   },
 
-  'finance.balance-withdraw.withdraw': (ctx) => {
+  'finance.balance-withdraw.withdraw': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const slice = withdrawRecords(ctx.state)
     if (!balance(ctx.state).settings.withdraw) return refuse('余额提现未开启')
@@ -102,5 +103,5 @@ export const balanceWithdrawRoutes: RouteTable = {
       created_at: nowSeconds(),
     })
     return ok({}, '提现申请成功')
-  },
+  }),
 }

@@ -75,3 +75,17 @@ export function createPayRunner(): PayRunner {
     },
   }
 }
+
+/**
+ * Whether every order of a pay order is paid, as the server holds it. A card payment whose
+ * answer was lost, or that was refused because an earlier lost one went through, has still paid:
+ * the member is told so instead of being led to pay the same thing again. False when unread.
+ */
+export async function payOrderPaid(orderPayId: number | string): Promise<boolean> {
+  const res = await requestGet<{ orders?: { status?: number }[] }>(
+    getNetAddresss('payment.success-page.index'),
+    { order_pay_id: orderPayId },
+  )
+  const orders = res?.result === 1 ? (res.data?.orders ?? []) : []
+  return orders.length > 0 && orders.every((o) => Number(o.status) >= 1)
+}

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { cashierSettings } from '@devserver/routes/cashier/cashier'
 import { storeCards } from '@devserver/routes/store-cards/slice'
 import { paymentDoublePerTest } from '@/checkout/cashier/testing'
+import type { MountedPage } from '@/testing'
 import {
   PASSWORD,
   STORE,
@@ -26,6 +27,11 @@ const ORDER_FIELDS = {
   code_id: '0',
   use_two_and_one: '0',
 }
+// the store orders made by the test's taps, not the fixtures' own
+const madeOrders = (app: MountedPage) =>
+  app.state.orders.filter((o) => o.family === 'cashier' && o.create_time >= startedAt)
+let startedAt = 0
+beforeEach(() => void (startedAt = Math.floor(Date.now() / 1000)))
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 describe('the amount and its preview', () => {
@@ -109,6 +115,18 @@ describe('paying the amount', () => {
     expect(cashierSettings(app.state).cardBalances[1]).toBe('38.00')
   })
 
+  it('says paid when the answer of a card payment that went through was lost', async () => {
+    const app = await openStorePay()
+    await typeAmount(app, '12.S')
+    app.find<HTMLInputElement>('[data-testid="agreement-box"]')!.click()
+    await app.flush()
+    app.loseAnswerOnce((url) => url.includes('card-merge-pay'))
+    await tapPayType(app, '一卡通支付')
+    expect(routesOf(app, /card-merge-pay/)).toHaveLength(1)
+    expect(app.ui.record.modals.at(-1)).toMatchObject({ content: '支付成功' })
+    expect(cashierSettings(app.state).cardBalances[1]).toBe('38.00')
+  })
+
   it('asks the agreement before any order is made', async () => {
     const app = await openStorePay()
     await typeAmount(app, '12S')
@@ -117,7 +135,7 @@ describe('paying the amount', () => {
     expect(routesOf(app, PAY_ROUTES)).toEqual([])
   })
 
-  it('pays once for a burst of taps and makes a new order after a failed payment', async () => {
+  it('pays once for a burst of taps and pays the same order again after a failed payment', async () => {
     const app = await openStorePay(storePayServer(), '10002')
     await typeAmount(app, '9S')
     payment.answerPayment('cancel')
@@ -128,10 +146,40 @@ describe('paying the amount', () => {
     expect(routesOf(app, /Order\.create/)).toHaveLength(1)
     expect(app.toasts().at(-1)).toBe('支付失败')
     await tapPayType(app, '微信支付')
-    expect(routesOf(app, /Order\.create/)).toHaveLength(2)
+    expect(routesOf(app, /Order\.create/)).toHaveLength(1)
+    expect(routesOf(app, /wechatPay/).map((r) => r.query.order_pay_id)).toEqual(
+      Array(2).fill(routesOf(app, /wechatPay/)[0].query.order_pay_id),
+    )
+    expect(payment.calls.map((c) => c.kind)).toEqual(['requestPayment', 'requestPayment'])
+    expect(madeOrders(app)).toHaveLength(1)
+  })
+
+  it('makes a new order for a new amount', async () => {
+    const app = await openStorePay(storePayServer(), '10002')
+    await typeAmount(app, '9S')
+    payment.answerPayment('cancel')
+    await tapPayType(app, '微信支付')
+    await wait(550)
+    await typeAmount(app, 'DDDDDD5S')
+    await tapPayType(app, '微信支付')
+    expect(routesOf(app, /Order\.create/).map((r) => r.query.price)).toEqual(['9.00', '5.00'])
     expect(routesOf(app, /^order\.merge-pay$/).map((r) => r.query.order_ids)).toEqual(['290001', '290002'])
     expect(routesOf(app, /^order\.merge-pay$/)[1].query.pid).toBe('1')
-    expect(payment.calls.map((c) => c.kind)).toEqual(['requestPayment', 'requestPayment'])
+  })
+
+  it.each([
+    ['the pay order', /route=order\.merge-pay(&|$)/, 1, 1],
+    ['the provider order', /route=order\.merge-pay\.wechatPay/, 1, 2],
+    ['the order itself', /Order\.create/, 1, 0],
+  ])('keeps one order after the answer for %s was lost', async (_, lost, creates, payments) => {
+    const app = await openStorePay(storePayServer(), '10002')
+    await typeAmount(app, '9S')
+    app.loseAnswerOnce((url) => lost.test(url))
+    await tapPayType(app, '微信支付')
+    await tapPayType(app, '微信支付')
+    expect(routesOf(app, /Order\.create/)).toHaveLength(creates)
+    expect(routesOf(app, /wechatPay/).length).toBe(payments)
+    expect(madeOrders(app)).toHaveLength(1)
   })
 
   it('sends the password from the pad once and drops it after paying', async () => {

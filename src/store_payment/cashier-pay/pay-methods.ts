@@ -31,6 +31,7 @@ interface PayHost extends CashierPayState {
   pointsShort: boolean
   fields(): Record<string, string | number>
   confirm(button: StorePayType, order: PayOrderRef): Promise<boolean>
+  orderOfIntent(): Promise<PayOrderRef | null>
   generalCardPay(digits?: string): Promise<boolean>
 }
 
@@ -47,13 +48,30 @@ export const payMethods = {
     if (this.agreementPayData && !this.agreementPay)
       return void showModal({ title: '提示', content: '请先勾选支付协议', showCancel: true })
     return this.payRunner.run(async () => {
-      const orderIds = await createStoreOrder(this.fields())
-      if (!orderIds) return false
-      const payOrder = await mergeStoreOrder(orderIds, this.order?.uid ?? '')
-      if (!payOrder) return false
-      this.order = { order_ids: orderIds, order_pay_id: payOrder.id, uid: payOrder.uid ?? '' }
-      return this.confirm(button, this.order)
+      const order = await this.orderOfIntent()
+      return order ? this.confirm(button, order) : false
     })
+  },
+  // One order per intent: a tap after a lost answer or an unfinished payment pays the order
+  // already made for the same amount and choices; a new amount or choice makes a new one. A
+  // creation whose answer was lost keeps the tap shut, as that order may exist.
+  async orderOfIntent(this: PayHost): Promise<PayOrderRef | null> {
+    const fields = this.fields()
+    const key = JSON.stringify(fields)
+    if (this.intent?.key !== key) this.intent = { key, orderIds: '', lost: false }
+    const intent = this.intent
+    if (intent.lost) return null
+    if (this.order && this.order.order_ids === intent.orderIds) return this.order
+    if (!intent.orderIds) {
+      const created = await createStoreOrder(fields)
+      if (created === 'lost') intent.lost = true
+      if (!created || created === 'lost') return null
+      intent.orderIds = created
+    }
+    const payOrder = await mergeStoreOrder(intent.orderIds, this.order?.uid ?? '')
+    if (!payOrder) return null
+    this.order = { order_ids: intent.orderIds, order_pay_id: payOrder.id, uid: payOrder.uid ?? '' }
+    return this.order
   },
   async confirm(this: PayHost, button: StorePayType, order: PayOrderRef): Promise<boolean> {
     if (button.value === PAY_WECHAT) return wechatPay(order, this.store_id)

@@ -2,7 +2,7 @@ import type { OfferedCoupon } from '@/marketing/coupons'
 import { emptyPad } from '@/checkout/cashier/password-pad'
 import { createPayRunner } from '@/checkout/cashier/pay-steps'
 import { createActionLock } from '@/shell'
-import type { PayOrderRef } from './store-pay'
+import type { PayIntent, PayOrderRef } from './store-pay'
 import type { CashierStore, DeductionChoice, PreviewAnswer, StoreCard, StorePayType } from './types'
 
 // What the store cashier page holds: the typed amount, the store, the preview of the order with
@@ -33,6 +33,8 @@ export const cashierPayData = () => ({
   showCouponPop: false,
   agreementPay: false,
   order: null as PayOrderRef | null,
+  /** the amount and choices the order (or its lost creation) was made for */
+  intent: null as PayIntent | null,
   popupSpecs: false,
   pad: emptyPad(),
   popupCardShow: false,

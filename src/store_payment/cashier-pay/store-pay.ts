@@ -1,6 +1,6 @@
 import { requestPayment, showModal } from '@/platform'
 import { navigateTo, reLaunch } from '@/runtime'
-import { HOME_PAGE, payWithProvider, refused } from '@/checkout/cashier/pay-steps'
+import { HOME_PAGE, payOrderPaid, payWithProvider, refused } from '@/checkout/cashier/pay-steps'
 import type { WxPayConfig } from '@/checkout/cashier/types'
 import { getNetAddresss, requestGet, tips } from '@/shell'
 
@@ -18,13 +18,23 @@ interface MergeAnswer {
   member?: { credit2?: string }
 }
 
-/** Creates the store order; null when refused (shown in a modal) or lost. */
-export async function createStoreOrder(fields: Record<string, unknown>): Promise<string | null> {
+/**
+ * One pay intent: the order fields sent, the orders made for them (their pay order once merged),
+ * or `lost` when the creation's answer never came and an order may exist unseen.
+ */
+export interface PayIntent {
+  key: string
+  orderIds: string
+  lost: boolean
+}
+
+/** Creates the store order; null when refused (shown in a modal), 'lost' without an answer. */
+export async function createStoreOrder(fields: Record<string, unknown>): Promise<string | 'lost' | null> {
   const res = await requestGet<{ order_ids?: unknown }>(
     getNetAddresss('plugin.store-cashier.frontend.Order.create'),
     fields,
   )
-  if (!res) return null
+  if (!res) return 'lost'
   if (res.result !== 1) {
     await showModal({ title: '提示', content: String(res.msg ?? ''), showCancel: true })
     return null
@@ -111,12 +121,10 @@ export async function generalCardPay(ref: PayOrderRef, storeId: string, digits?:
     store_id: storeId,
     ...(digits === undefined ? {} : { payment_password: digits }),
   })
-  if (!res) return false
-  if (res.result !== 1) {
-    await showModal({ title: '提示', content: String(res.msg ?? ''), showCancel: false })
-    return false
-  }
-  return true
+  if (res?.result === 1) return true
+  if (await payOrderPaid(ref.order_pay_id)) return true
+  if (res) await showModal({ title: '提示', content: String(res.msg ?? ''), showCancel: false })
+  return false
 }
 
 /** Points go to the store owner; a refusal is shown in a modal. */

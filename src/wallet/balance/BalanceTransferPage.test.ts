@@ -87,4 +87,21 @@ describe('the balance transfer', () => {
     expect(app.sentTo('finance.balance.transfer')).toHaveLength(2)
     expect(app.top().route).toBe(TRANSFER)
   })
+
+  it.each([
+    ['the answer was lost after the server moved the money', 'lose', 1, '转账成功', '18.77'],
+    ['the request never reached the server', 'drop', 2, '转账成功', '18.77'],
+  ])('taps again safely when %s', async (_, fault, transfers, toast, left) => {
+    const app = await open({ balance: '20.00' })
+    await fill(app, '2', '1.23')
+    const transfer = (url: string) => url.includes('route=finance.balance.transfer')
+    if (fault === 'lose') app.loseAnswerOnce(transfer)
+    else app.failNetworkOnce(transfer)
+    await app.tapText('确认转账')
+    confirmButton(app).click()
+    await app.flush()
+    expect(app.sentTo('finance.balance.transfer')).toHaveLength(transfers)
+    expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: toast })
+    expect(app.state.members[0].credit2).toBe(left)
+  })
 })

@@ -37,3 +37,6 @@ export function transferRefusal(balance: unknown, recipient: unknown, amountText
     return '转让金额不可低于0元'
   return null
 }
+
+/** A balance or an amount in whole cents, for comparing what the server holds with what was sent. */
+export const toCents = (text: unknown) => Math.round(readAmount(text) * 100)

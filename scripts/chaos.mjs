@@ -1,0 +1,222 @@
+// npm run chaos: every money path driven through the screen by a patient member while the
+// requests to the stand-in are faulted (dropped before the server, answered by the server but
+// the answer lost, 3-12 s late, 502), then the stand-in's own state is asked what happened: per
+// path the journeys completed, duplicate orders, money taken twice and money lost.
+//
+//   npm run chaos -- --rate 0.3 --journeys 10 --seed 7 [--paths store,topup] [--dist dist]
+//
+// Each path runs on its own stand-in (fresh state) and browser context, all paths side by side.
+// It prints one line per path and a JSON summary; the exit code is 1 when any path took money
+// twice, lost money or left a duplicate order.
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync, rmSync } from 'node:fs'
+import { join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { chromiumPath, freePort, waitFor } from './benchmarking.mjs'
+import { JOURNEYS } from './chaos-paths.mjs'
+
+function option(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`)
+  return at > 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback
+}
+
+const RATE = Number(option('rate', '0.3'))
+const COUNT = Number(option('journeys', '10'))
+const SEED = Number(option('seed', '7'))
+const ONLY = option('paths', '').split(',').filter(Boolean)
+const API = '/addons/kivo_shop/api.php'
+
+/** A small seeded generator (mulberry32): the same seed gives the same faults in the same order. */
+export function seeded(seed) {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+const FAULTS = ['dropped', 'lost', 'late', '502']
+
+/** Faults the app's API requests of a context at the rate; counts each kind it made. */
+async function faultRequests(context, random, counts) {
+  await context.route(
+    (url) => url.pathname === API,
+    async (route) => {
+      if (random() >= RATE) return route.continue()
+      const kind = FAULTS[Math.floor(random() * FAULTS.length)]
+      counts[kind]++
+      try {
+        if (kind === 'dropped') return await route.abort('failed')
+        if (kind === '502') return await route.fulfill({ status: 502, body: 'Bad Gateway' })
+        const answer = await route.fetch()
+        if (kind === 'lost') return await route.abort('failed')
+        await new Promise((resolve) => setTimeout(resolve, 3000 + random() * 9000))
+        return await route.fulfill({ response: answer })
+      } catch {
+        // the page went away while its request was held
+      }
+    },
+  )
+}
+
+const running = new Set()
+// an interrupted run leaves no server behind
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => {
+    for (const server of running) server.stop()
+    process.exit(130)
+  })
+
+async function startServer(dist) {
+  const port = await freePort()
+  const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/serve.ts'], {
+    env: { ...process.env, PORT: String(port), QUIET: '1', DIST_DIR: dist, ORV_TEST_ROUTES: '1' },
+    stdio: 'ignore',
+    detached: true,
+  })
+  const base = `http://127.0.0.1:${port}`
+  const handle = {
+    base,
+    stop() {
+      running.delete(handle)
+      try {
+        process.kill(-server.pid, 'SIGTERM')
+      } catch {}
+    },
+  }
+  running.add(handle)
+  await waitFor(`${base}/__test/health`)
+  return handle
+}
+
+async function signedInContext(browser, base) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('lastShownDate'))
+      localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString()))
+  })
+  const page = await context.newPage()
+  // a member does not wait half a minute on a covered button: the walk reloads instead
+  page.setDefaultTimeout(6000)
+  await page.goto(`${base}/__test/health`)
+  const body = await page.evaluate(async () => {
+    const res = await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
+    })
+    return res.json()
+  })
+  if (body.result !== 1) throw new Error(`sign-in refused: ${JSON.stringify(body.msg)}`)
+  await page.evaluate((id) => {
+    localStorage.setItem('kv_uid', id)
+    localStorage.setItem('uid', id)
+  }, String(body.msg.uid))
+  return { context, page }
+}
+
+async function runPath(browser, dist, path, journey, index) {
+  const server = await startServer(dist)
+  const counts = { dropped: 0, lost: 0, late: 0, 502: 0 }
+  const started = Date.now()
+  try {
+    const { context, page } = await signedInContext(browser, server.base)
+    const stand = {
+      base: server.base,
+      post: (route, data) => page.request.post(`${server.base}${route}`, { data }),
+      money: async () => (await page.request.get(`${server.base}/__test/money`)).json(),
+    }
+    await journey.prepare(stand, page)
+    const before = await stand.money()
+    // the faults start once the member is signed in and the path is set up
+    await faultRequests(context, seeded(SEED * 1000 + index), counts)
+    const done = []
+    for (let i = 0; i < COUNT; i++) {
+      const intent = journey.intent(i)
+      let completed = false
+      try {
+        completed = await journey.walk(page, server.base, intent)
+      } catch (err) {
+        if (process.env.CHAOS_VERBOSE) console.error(`${path} #${i + 1}:`, err.message)
+      }
+      done.push({ intent, completed })
+      if (process.env.CHAOS_VERBOSE)
+        console.error(
+          `${path} #${i + 1} ${completed ? 'completed' : 'given up'} at ${(Date.now() - started) / 1000} s`,
+        )
+    }
+    await context.unroute(() => true).catch(() => {})
+    // late answers still on their way land before the state is read
+    await new Promise((resolve) => setTimeout(resolve, 12500))
+    const after = await stand.money()
+    await context.close()
+    return {
+      path,
+      ...journey.judge(before, after, done),
+      faults: counts,
+      seconds: (Date.now() - started) / 1000,
+    }
+  } finally {
+    server.stop()
+  }
+}
+
+function build() {
+  const given = option('dist', process.env.CHAOS_DIST)
+  if (given) return { dist: given, remove() {} }
+  const dist = join('node_modules', '.chaos-builds', String(process.pid))
+  const made = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', dist], {
+    stdio: 'inherit',
+  })
+  if (made.status !== 0) throw new Error('the build failed')
+  return { dist, remove: () => rmSync(dist, { recursive: true, force: true }) }
+}
+
+const executablePath = chromiumPath()
+if (!executablePath) {
+  console.log('chaos skipped: no Chromium found (install Debian chromium or set CHROMIUM_PATH)')
+  process.exit(0)
+}
+const chosen = Object.entries(JOURNEYS).filter(([name]) => !ONLY.length || ONLY.includes(name))
+const { dist, remove } = build()
+if (!existsSync(join(dist, 'index.html'))) throw new Error(`no build in ${dist}`)
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+})
+const startedAt = Date.now()
+let results
+try {
+  results = await Promise.all(
+    chosen.map(([name, journey], index) => runPath(browser, dist, name, journey, index)),
+  )
+} finally {
+  await browser.close()
+  remove()
+}
+
+console.log(`\nMoney paths under faults: rate ${RATE}, ${COUNT} journeys a path, seed ${SEED}`)
+for (const r of results)
+  console.log(
+    `${r.path.padEnd(10)} completed ${r.completed}/${r.journeys}  duplicate orders ${r.duplicates}  ` +
+      `taken twice ${r.takenTwice}  lost ${r.lost}  false success ${r.falseSuccess}  (faults ${Object.values(r.faults).reduce((a, b) => a + b, 0)}, ${r.seconds.toFixed(0)} s)`,
+  )
+const summary = {
+  rate: RATE,
+  journeys: COUNT,
+  seed: SEED,
+  seconds: Math.round((Date.now() - startedAt) / 1000),
+  paths: results,
+}
+console.log(JSON.stringify(summary))
+if (results.some((r) => r.duplicates || r.takenTwice || Number(r.lost) || r.falseSuccess))
+  process.exitCode = 1

@@ -77,7 +77,7 @@ export default defineConfig({
     // the bench walks it to sum what the home's first load fetches
     manifest: true,
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !SANITISER.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => (SANITISER.test(id) ? false : undefined) },
       output: {
         codeSplitting: {
           groups: [

@@ -157,11 +157,14 @@ export function warmPageListsWhenIdle(
   target: Pick<Window, 'addEventListener'> & { document: Pick<Document, 'readyState'> },
   schedule: IdleScheduler = whenIdle,
 ): void {
-  const warm = () =>
+  const warm = () => {
+    // a mark in the page's timeline: what loads after it is read ahead for the pages to come
+    performance.mark?.('orv-read-ahead')
     void loadInSlices(
       Object.keys(routeModules).map((file) => () => listOf(file)),
       { schedule },
     ).then(() => allLoaders())
+  }
   if (target.document.readyState === 'complete') schedule(warm)
   else target.addEventListener('load', () => schedule(warm), { once: true })
 }

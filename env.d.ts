@@ -47,3 +47,8 @@ declare module 'virtual:page-index' {
   const index: Record<string, string>
   export default index
 }
+
+// the playlist reader's light build has the same interface as the full one, whose types it lacks
+declare module 'hls.js/light' {
+  export { default } from 'hls.js'
+}

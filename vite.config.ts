@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { chunkBudget } from './build/chunk-budget.ts'
 import { chunkGroups } from './build/chunk-groups.ts'
 import { compressAssets } from './build/compress-assets.ts'
 import { extractInlineFonts } from './build/extract-fonts.ts'
@@ -64,6 +65,9 @@ export default defineConfig({
     // and their styles come inside the app page
     inlineFirstStyles(FIRST_SCREEN),
     compressAssets(),
+    // the playlist reader is one prebuilt file, loaded only by live rooms in a browser that cannot
+    // read playlists itself
+    chunkBudget(300, /node_modules\/hls\.js\//),
   ],
   resolve: {
     alias: {
@@ -73,7 +77,6 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
-    chunkSizeWarningLimit: 300,
     // the bench walks it to sum what the home's first load fetches
     manifest: true,
     rollupOptions: {

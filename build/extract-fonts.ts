@@ -2,6 +2,18 @@ import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 
 /**
+ * Lets text and icons show at once in the fallback while a font loads: an icon font that blocks
+ * the text waits its download on a slow network with the first screen empty of its labels.
+ */
+export function swapFontDisplay(css: string): string {
+  return css.replace(/@font-face\s*\{[^}]*\}/g, (face) =>
+    /font-display\s*:/.test(face)
+      ? face.replace(/font-display\s*:\s*[a-z]+/, 'font-display:swap')
+      : face.replace(/\{/, '{font-display:swap;'),
+  )
+}
+
+/**
  * The kit inlines its icon font into the stylesheet as base64; moving it to a file of its own
  * keeps the first stylesheet small and lets the font be cached apart from the styles.
  */
@@ -25,7 +37,7 @@ export function extractInlineFonts(): Plugin {
               return `url(/${name})`
             },
           )
-          asset.source = next
+          asset.source = swapFontDisplay(next)
         }
       },
     },

@@ -18,7 +18,7 @@ async function openLink(page: Page, path: string) {
 function watchChartChunk(page: Page): () => boolean {
   let loaded = false
   page.on('request', (request) => {
-    if (/\/echarts[^/]*\.js/.test(request.url())) loaded = true
+    if (/\/chart-kit[^/]*\.js/.test(request.url())) loaded = true
   })
   return () => loaded
 }

@@ -103,9 +103,14 @@ async function open(browser, base, page) {
   await tab.waitForTimeout(1500)
   const seen = await tab.evaluate(() => ({
     ...window.__perf,
+    // the page lists read in idle time after the load are the next pages', not this one's
     scripts: performance
       .getEntriesByType('resource')
-      .filter((e) => /\.js(\?|$)/.test(e.name))
+      .filter(
+        (e) =>
+          /\.js(\?|$)/.test(e.name) &&
+          e.startTime < (performance.getEntriesByName('orv-read-ahead')[0]?.startTime ?? Infinity),
+      )
       .map((e) => e.name),
   }))
   if (SHOTS) await tab.screenshot({ path: join(SHOTS, `${page.name.replace(/\s+/g, '-')}.png`) })

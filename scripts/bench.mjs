@@ -86,6 +86,26 @@ console.table(
     .map((a) => ({ file: a.name, 'KiB gzip': kib(a.gzip) })),
 )
 
+// the libraries that only some pages load, beside their goals
+const CHART_GOAL = 80
+const chart = rows.find((a) => /^chart-kit-.*\.js$/.test(a.name))
+const reader = rows.find((a) => /^hls.*\.js$/.test(a.name))
+console.log('\nLibraries loaded by some pages only')
+console.table([
+  {
+    library: 'charts (the dashboards, once a chart is in view)',
+    'KiB gzip': chart ? kib(chart.gzip) : '-',
+    'goal KiB': CHART_GOAL,
+    goal: chart && chart.gzip <= CHART_GOAL * 1024 ? 'met' : 'NOT met',
+  },
+  {
+    library: 'playlist reader (live rooms in a browser that cannot read playlists)',
+    'KiB gzip': reader ? kib(reader.gzip) : '-',
+    'goal KiB': '-',
+    goal: '-',
+  },
+])
+
 for (const name of readdirSync('scripts')
   .filter((n) => /^bench-.+\.(mjs|ts)$/.test(n))
   .sort()) {

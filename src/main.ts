@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { getSystemInfoSync } from '@/platform'
-import { AppHost, installRuntime, launch, listenToBrowser, warmPageListsOnFirstInput } from '@/runtime'
+import { AppHost, installRuntime, launch, listenToBrowser, warmPageListsWhenIdle } from '@/runtime'
 import { APP_CONFIG } from '@/shell/config'
 import { PAGES } from '@/shell/pages'
 import { appLifecycle, installShell } from '@/shell/app'
@@ -11,4 +11,4 @@ installRuntime(app, { pages: PAGES, defaults: APP_CONFIG.window, lifecycle: appL
 app.mount('#app')
 launch(APP_CONFIG.entryPage, window.location.hash, getSystemInfoSync().launchScene)
 listenToBrowser(window)
-warmPageListsOnFirstInput(window)
+warmPageListsWhenIdle(window)

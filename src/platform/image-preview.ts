@@ -6,8 +6,8 @@ export interface ImagePreviewPort {
 export const vantImagePreview: ImagePreviewPort = {
   previewImage({ urls, current = 0 }) {
     // loaded on first use: only pages that preview pictures pay for it
-    void Promise.all([import('vant'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
-      showImagePreview({ images: urls, startPosition: current, closeable: true }),
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+      ([{ showImagePreview }]) => showImagePreview({ images: urls, startPosition: current, closeable: true }),
     )
   },
 }

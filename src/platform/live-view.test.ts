@@ -1,5 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createLivePlayer, createLivePusher, type LiveAnswer } from './live-view'
+import { attachPlaylist, createLivePlayer, createLivePusher, type LiveAnswer } from './live-view'
+
+// the playlist reader, as a record of what was asked of it; like the test browser, without media
+// sources unless a case says otherwise. Its full and light builds are the same here.
+const reader = vi.hoisted(() => {
+  const record = { made: [] as string[], supported: false }
+  class Reader {
+    static isSupported = () => record.supported
+    static Events = { ERROR: 'error' }
+    on() {}
+    loadSource(url: string) {
+      record.made.push(url)
+    }
+    attachMedia() {}
+    destroy() {}
+  }
+  return Object.assign(record, { module: { default: Reader } })
+})
+vi.mock('hls.js/light', () => reader.module)
+vi.mock('hls.js', () => reader.module)
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -191,5 +210,28 @@ describe('live pusher', () => {
     expect(heard).toHaveLength(7)
     expect(heard.every((a) => a.status)).toBe(true)
     expect(pusher.canvas.isConnected).toBe(false)
+  })
+})
+
+describe('a live playlist', () => {
+  it.each([
+    [
+      'a browser that reads playlists plays it itself, the reader unloaded',
+      'maybe',
+      true,
+      [],
+      '/live/1.m3u8',
+    ],
+    ['a browser that does not goes through the reader', '', true, ['/live/1.m3u8'], null],
+    ['a browser with neither still tries the address', '', false, [], '/live/1.m3u8'],
+  ])('%s', async (_, canPlay, supported, made, src) => {
+    reader.made = []
+    reader.supported = supported
+    vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue(canPlay as CanPlayTypeResult)
+    const video = document.createElement('video')
+    const attached = await attachPlaylist(video, '/live/1.m3u8', () => undefined)
+    expect(reader.made).toEqual(made)
+    expect(attached === null).toBe(made.length === 0)
+    expect(video.getAttribute('src')).toBe(src)
   })
 })

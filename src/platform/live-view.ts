@@ -2,7 +2,8 @@
 // Every operation takes an options record and a callback that hears exactly once, never before
 // the call has returned, with {status, code}: true on success, and on failure a code of our own
 // (the browser error's name, or a short word). Imported only by the live pages, so start-up and
-// the other pages carry none of it; the playlist reader is loaded only when a playlist plays.
+// the other pages carry none of it; the playlist reader is loaded only when a playlist plays
+// in a browser that cannot read it by itself.
 
 export interface LiveRect {
   x: number
@@ -168,13 +169,24 @@ async function streamBegun(url: string, wanted: () => boolean, waiting: () => vo
   return false
 }
 
-/** Starts a playlist through the playlist reader (loaded now), or natively where the browser reads playlists. */
+/** Whether the browser reads live playlists by itself, as phone browsers mostly do. */
+const playsPlaylists = (video: HTMLVideoElement) =>
+  typeof video.canPlayType === 'function' && video.canPlayType('application/vnd.apple.mpegurl') !== ''
+
+/**
+ * Starts a playlist natively where the browser reads playlists, else through the playlist reader,
+ * loaded only then and in its light form: the streams carry no subtitles, second audio or keys.
+ */
 export async function attachPlaylist(
   video: HTMLVideoElement,
   url: string,
   failed: (code: string) => void,
 ): Promise<PlaylistReader | null> {
-  const { default: Hls } = await import('hls.js')
+  if (playsPlaylists(video)) {
+    video.src = url
+    return null
+  }
+  const { default: Hls } = await import('hls.js/light')
   if (!Hls.isSupported()) {
     video.src = url
     return null

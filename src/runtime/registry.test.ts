@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import pageIndex from 'virtual:page-index'
 import { PAGES } from '@/shell/pages'
-import { joinPageLists, pageLists } from './registry'
+import { joinPageLists, loadInSlices, pageLists, warmPageListsWhenIdle } from './registry'
 import type { PageLoaders } from './types'
 
 const page =
@@ -54,5 +54,61 @@ describe('joinPageLists', () => {
         'route packageE/detail_v2/detail_v2 is claimed by both /src/goods/routes.ts and /src/stores/shop/detail/routes.ts',
       ],
     ])
+  })
+})
+
+describe('the background reading of the page lists', () => {
+  /** An idle queue run by hand: each call of `next` runs one idle moment. */
+  function idleQueue() {
+    const waiting: (() => void)[] = []
+    return {
+      schedule: (work: () => void) => void waiting.push(work),
+      pending: () => waiting.length,
+      next: async () => {
+        waiting.shift()?.()
+        // the slice's loads settle before the next moment is asked for
+        await new Promise((resolve) => setTimeout(resolve))
+      },
+    }
+  }
+
+  it('starts a few loads per idle moment, the next slice only after the last has ended', async () => {
+    const idle = idleQueue()
+    const started: number[] = []
+    const loads = Array.from({ length: 7 }, (_, i) => async () => void started.push(i))
+    const done = loadInSlices(loads, { size: 3, schedule: idle.schedule })
+    expect(started).toEqual([])
+    const slices: number[][] = []
+    while (idle.pending()) {
+      const before = started.length
+      await idle.next()
+      slices.push(started.slice(before))
+    }
+    await done
+    expect(slices.filter((slice) => slice.length)).toEqual([[0, 1, 2], [3, 4, 5], [6]])
+  })
+
+  it('goes on past a load that fails', async () => {
+    const idle = idleQueue()
+    const started: string[] = []
+    const done = loadInSlices(
+      [async () => Promise.reject(new Error('gone')), async () => void started.push('next')],
+      { size: 1, schedule: idle.schedule },
+    )
+    while (idle.pending()) await idle.next()
+    await done
+    expect(started).toEqual(['next'])
+  })
+
+  it('waits for the page to load, never for a touch', () => {
+    const idle = idleQueue()
+    const target = new EventTarget() as EventTarget & { document: { readyState: DocumentReadyState } }
+    target.document = { readyState: 'loading' }
+    warmPageListsWhenIdle(target as unknown as Window, idle.schedule)
+    target.dispatchEvent(new Event('pointerdown'))
+    target.dispatchEvent(new Event('keydown'))
+    expect(idle.pending()).toBe(0)
+    target.dispatchEvent(new Event('load'))
+    expect(idle.pending()).toBe(1)
   })
 })

@@ -101,36 +101,72 @@ const oneList = new Map<string, Promise<PageLoaders | undefined>>()
 // falls back to reading them all.
 async function loaderOf(path: string): Promise<PageLoaders[string] | undefined> {
   const file = (await pageIndex)[path]
-  const load = file ? routeModules[file] : undefined
-  if (load) {
-    if (!oneList.has(file))
-      oneList.set(
-        file,
-        load().then(
-          (m) => m.default,
-          (reason) => void console.error('a page list failed to load', reason),
-        ),
-      )
-    const list = await oneList.get(file)
-    if (list && Object.hasOwn(list, path)) return list[path]
-  }
+  const list = file ? await listOf(file) : undefined
+  if (list && Object.hasOwn(list, path)) return list[path]
   return (await allLoaders())[path]
 }
 
+/** One page list, read once however many ask for it. */
+function listOf(file: string): Promise<PageLoaders | undefined> {
+  const load = routeModules[file]
+  if (!load) return Promise.resolve(undefined)
+  if (!oneList.has(file))
+    oneList.set(
+      file,
+      load().then(
+        (m) => m.default,
+        (reason) => void console.error('a page list failed to load', reason),
+      ),
+    )
+  return oneList.get(file)!
+}
+
+/** Runs a slice of background work when the browser has nothing else to do. */
+export type IdleScheduler = (work: () => void) => void
+
+const whenIdle: IdleScheduler = (work) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(work, { timeout: 2000 })
+    : setTimeout(work, 50)
+
 /**
- * Reads every page list in the background once the member first touches the screen or a key, so
- * the page a tap opens next does not wait a round trip for its list.
+ * Starts the given loads a few at a time, each slice in an idle moment once the last has ended,
+ * so that no single task holds the page while a tap waits for it.
  */
-export function warmPageListsOnFirstInput(
-  target: Pick<Window, 'addEventListener' | 'removeEventListener'>,
+export function loadInSlices(
+  loads: (() => Promise<unknown>)[],
+  { size = 3, schedule = whenIdle }: { size?: number; schedule?: IdleScheduler } = {},
+): Promise<void> {
+  const queue = [...loads]
+  return new Promise((done) => {
+    const slice = () => {
+      if (!queue.length) return done()
+      const now = queue.splice(0, size).map((load) => load().catch(() => undefined))
+      void Promise.all(now).then(() => schedule(slice))
+    }
+    schedule(slice)
+  })
+}
+
+/**
+ * Reads every page list in the background once the page has loaded, a few lists per idle moment,
+ * so the page a tap opens next does not wait a round trip for its list. Reading them all inside
+ * the member's first gesture made that gesture wait for every list at once.
+ */
+export function warmPageListsWhenIdle(
+  target: Pick<Window, 'addEventListener'> & { document: Pick<Document, 'readyState'> },
+  schedule: IdleScheduler = whenIdle,
 ): void {
   const warm = () => {
-    target.removeEventListener('pointerdown', warm, true)
-    target.removeEventListener('keydown', warm, true)
-    void allLoaders()
+    // a mark in the page's timeline: what loads after it is read ahead for the pages to come
+    performance.mark?.('orv-read-ahead')
+    void loadInSlices(
+      Object.keys(routeModules).map((file) => () => listOf(file)),
+      { schedule },
+    ).then(() => allLoaders())
   }
-  target.addEventListener('pointerdown', warm, { capture: true, passive: true })
-  target.addEventListener('keydown', warm, { capture: true, passive: true })
+  if (target.document.readyState === 'complete') schedule(warm)
+  else target.addEventListener('load', () => schedule(warm), { once: true })
 }
 
 /** The built page of a route, or null while it is not part of this version. */

@@ -72,6 +72,29 @@ describe('launch', () => {
     )
   })
 
+  it.each<[string, Record<string, string>, string[]]>([
+    ['packageE/detail_v2/detail_v2', { id: '7' }, ['7']],
+    ['packageE/detail_v2/detail_v2', { id: '7', mid: '5' }, ['7']],
+    // a code names its goods only once the page has read it; a video adds its own pair
+    ['packageE/detail_v2/detail_v2', { scene: 'id=7' }, []],
+    ['packageE/detail_v2/detail_v2', { id: '7', vid: '3' }, []],
+    ['packageF/index/index', { id: '7' }, []],
+  ])('a launch at %s %o sends the goods request at once for %j', async (path, query, ids) => {
+    await mountPage(QUIET_PAGE)
+    const sent: string[] = []
+    useHttp({ request: (options) => (sent.push(options.url), new Promise(() => {})) })
+    appLifecycle.onLaunch!({ path, query, scene: 1001 })
+    const goods = sent
+      .map((url) => new URL(url, 'http://orvanti.test').searchParams)
+      .filter((pairs) => pairs.get('route') === 'goods.goods.get-goods-page1')
+    expect(goods.map((pairs) => pairs.get('id'))).toEqual(ids)
+  })
+
+  it('the goods detail takes the goods request its launch sent: one request for it', async () => {
+    const app = await mountPage('packageE/detail_v2/detail_v2', { id: '1' })
+    expect(app.sentTo('goods.goods.get-goods-page1')).toHaveLength(1)
+  })
+
   it('the home takes the design its launch sent: one request for it', async () => {
     const app = await mountPage('pages/index/index')
     expect(app.sentTo('home-page.index1')).toHaveLength(1)

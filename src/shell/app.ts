@@ -16,6 +16,7 @@ import { _isTextEmpty, getindexof } from './checks'
 import { APP_CONFIG } from './config'
 import { clearEvents, emitEvent } from './events'
 import { resetGlobalData } from './global-data'
+import { prefetchGoodsPage } from './goods-page'
 import { prefetchHomeDesign } from './home-design'
 import { $t, setLocale } from './locales'
 import { raiseRequestFlags, resetRequestLayer } from './request'
@@ -58,6 +59,7 @@ function onLaunch(options: LaunchOptions): void {
   gotochecklogin(options)
   // after the referral pairs are set: the design's address carries them
   prefetchHomeDesign(options.path, options.query, APP_CONFIG.entryPage)
+  prefetchGoodsPage(options.path, options.query)
 }
 
 // Start-up of the app and its coming to the front and going to the back.

@@ -62,6 +62,16 @@ describe('text', () => {
     expect(field(app).value).toBe('')
   })
 
+  it("makes the emoji pages' swipe only once the panel first opens, and keeps it after", async () => {
+    const app = await openRoom()
+    const pages = () => app.wrapper.findAll('.chat-emoji .van-swipe').length
+    expect(pages()).toBe(0)
+    await tapLabel(app, '表情')
+    expect(pages()).toBe(1)
+    await tapLabel(app, '表情')
+    expect(pages()).toBe(1)
+  })
+
   it('puts emoji in at the caret, deletes from the end and sends from the panel', async () => {
     const app = await openRoom()
     await app.type(FIELD, '你好')

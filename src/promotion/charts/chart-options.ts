@@ -18,17 +18,12 @@ export interface Recent {
 /** The line of the last seven days' turnover, in the order the server sends the days. */
 export function performanceOption(recent: Recent[]): ChartOption {
   return {
-    color: PALETTE,
-    title: { text: '最近7天营业额(万元)', textStyle: { fontSize: 14, color: '#FF5511' } },
-    grid: { left: 48, right: 20, top: 48, bottom: 56 },
-    xAxis: {
-      type: 'category',
-      data: recent.map((point) => point.date),
-      boundaryGap: false,
-      axisLabel: { fontSize: 14, fontFamily: 'Arial', interval: 0, rotate: 30 },
-    },
-    yAxis: { type: 'value', axisLabel: { fontFamily: 'Arial' } },
-    series: [{ type: 'line', data: recent.map((point) => num(point.price)) }],
+    type: 'line',
+    colors: PALETTE,
+    title: { text: '最近7天营业额(万元)', fontSize: 14, color: '#FF5511' },
+    labels: recent.map((point) => point.date),
+    labelRotate: 30,
+    lines: [{ name: '营业额', data: recent.map((point) => num(point.price)) }],
   }
 }
 
@@ -49,26 +44,12 @@ export const ringTotal = (data: CumulativeData): string =>
 /** The turnover by how the buyers paid, as a ring with the total in its centre. */
 export function ringOption(data: CumulativeData): ChartOption {
   return {
-    color: PALETTE,
-    title: {
-      text: '总营业额',
-      subtext: ringTotal(data),
-      left: '34%',
-      top: '40%',
-      textAlign: 'center',
-      textStyle: { fontSize: 13, color: '#666' },
-      subtextStyle: { fontSize: 15, color: '#333' },
-    },
-    legend: { orient: 'vertical', right: 12, top: 'middle' },
-    series: [
-      {
-        type: 'pie',
-        center: ['35%', '50%'],
-        radius: ['48%', '70%'],
-        label: { show: false },
-        data: PAY_PARTS.map(([name, key]) => ({ name, value: num(data[key]) })),
-      },
-    ],
+    type: 'pie',
+    form: 'ring',
+    colors: PALETTE,
+    centre: { text: '总营业额', figure: ringTotal(data) },
+    legend: 'right',
+    parts: PAY_PARTS.map(([name, key]) => ({ name, value: num(data[key]) })),
   }
 }
 
@@ -82,24 +63,23 @@ export interface SeriesData {
 export function areaOption(turnover: SeriesData, orders: SeriesData): ChartOption {
   const area = (name: string, values: unknown[] | undefined) => ({
     name,
-    type: 'line' as const,
     smooth: true,
-    areaStyle: { opacity: 0.2 },
+    area: true,
     data: (values ?? []).map(num),
   })
   return {
-    color: PALETTE,
-    legend: { top: 0 },
-    grid: { left: 44, right: 16, top: 36, bottom: 28 },
-    xAxis: { type: 'category', boundaryGap: false, data: turnover.x_axis ?? [] },
-    yAxis: { type: 'value', splitLine: { lineStyle: { type: 'dashed' } } },
-    series: [area(turnover.name ?? '', turnover.series), area('订单数量', orders.series)],
+    type: 'line',
+    colors: PALETTE,
+    legend: true,
+    dashedGrid: true,
+    labels: turnover.x_axis ?? [],
+    lines: [area(turnover.name ?? '', turnover.series), area('订单数量', orders.series)],
   }
 }
 
 export type Holdings = Partial<Record<'balance' | 'kdian' | 'redpack' | 'point' | 'lanbei', unknown>>
 
-/** What the member holds, as a rose of the area kind. */
+/** What the member holds, as a rose whose parts grow with their value. */
 export function roseOption(data: Holdings): ChartOption {
   const parts = [
     ['余额', data.balance],
@@ -109,18 +89,11 @@ export function roseOption(data: Holdings): ChartOption {
     ['澜贝', data.lanbei],
   ] as const
   return {
-    color: PALETTE,
-    legend: { orient: 'vertical', left: 12, top: 'middle' },
-    series: [
-      {
-        type: 'pie',
-        roseType: 'area',
-        center: ['62%', '50%'],
-        radius: [50, '80%'],
-        label: { show: false },
-        data: parts.map(([name, value]) => ({ name, value: num(value) })),
-      },
-    ],
+    type: 'pie',
+    form: 'rose',
+    colors: PALETTE,
+    legend: 'left',
+    parts: parts.map(([name, value]) => ({ name, value: num(value) })),
   }
 }
 
@@ -132,18 +105,13 @@ export interface MyAgent {
 /** The member's customers of the first and second level. */
 export function pieOption(agent: MyAgent | undefined): ChartOption {
   return {
-    color: PALETTE,
-    legend: { top: 0 },
-    series: [
-      {
-        type: 'pie',
-        radius: '62%',
-        center: ['50%', '56%'],
-        data: [
-          { name: '一级', value: num(agent?.level1?.total) },
-          { name: '二级', value: num(agent?.level2?.total) },
-        ],
-      },
+    type: 'pie',
+    form: 'pie',
+    colors: PALETTE,
+    legend: 'top',
+    parts: [
+      { name: '一级', value: num(agent?.level1?.total) },
+      { name: '二级', value: num(agent?.level2?.total) },
     ],
   }
 }

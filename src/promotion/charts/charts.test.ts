@@ -78,9 +78,11 @@ describe('the chart figures', () => {
   })
 
   it('counts a missing second level as 0 customers', () => {
-    expect((pieOption({ level1: { total: 3 } }).series as { data: unknown }[])[0].data).toEqual([
-      { name: '一级', value: 3 },
-      { name: '二级', value: 0 },
-    ])
+    expect(pieOption({ level1: { total: 3 } })).toMatchObject({
+      parts: [
+        { name: '一级', value: 3 },
+        { name: '二级', value: 0 },
+      ],
+    })
   })
 })

@@ -58,6 +58,20 @@ describe('the list feed', () => {
     expect(app.toasts()).toEqual(['没有更多了'])
   })
 
+  it('reads no layout of the list but its offset while it scrolls', async () => {
+    const app = await open()
+    const list = app.find('[data-testid="feed-list"]')!
+    const reads: string[] = []
+    for (const key of ['scrollHeight', 'clientHeight', 'offsetHeight'])
+      Object.defineProperty(list, key, { configurable: true, get: () => (reads.push(key), CELL) })
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: 17 * CELL })
+    list.dispatchEvent(new Event('scroll'))
+    await app.flush()
+    expect(reads).toEqual([])
+    // the end is still found: the next page is asked for
+    expect(app.sentTo(LIST).map((r) => r.query.page)).toEqual(['1', '2'])
+  })
+
   it('has one list request out at a time', async () => {
     const app = await open()
     // the end approached, left and approached again before the answer is in

@@ -92,14 +92,14 @@ export function chartOf(answer: CurveAnswer): StatChart {
 
 export function lineOption(chart: StatChart): ChartOption {
   return {
-    color: ['#f15353', '#1989fa'],
-    legend: { top: 0 },
-    grid: { left: 44, right: 16, top: 36, bottom: 28 },
-    xAxis: { type: 'category', boundaryGap: false, data: chart.labels, axisLabel: { interval: 0 } },
-    yAxis: { type: 'value', splitLine: { lineStyle: { type: 'dashed' } } },
-    series: [
-      { name: '营业额', type: 'line', data: chart.turnover },
-      { name: '营业', type: 'line', data: chart.orders },
+    type: 'line',
+    colors: ['#f15353', '#1989fa'],
+    legend: true,
+    dashedGrid: true,
+    labels: chart.labels,
+    lines: [
+      { name: '营业额', data: chart.turnover },
+      { name: '营业', data: chart.orders },
     ],
   }
 }

@@ -81,6 +81,9 @@ export default defineConfig({
     manifest: true,
     rollupOptions: {
       treeshake: { moduleSideEffects: (id: string) => !SANITISER.test(id) },
+      // how long a plugin took says more of how busy the machine was than of the build: a build
+      // prints nothing unless something in it is wrong
+      checks: { bundlerTimings: false },
       output: {
         codeSplitting: {
           groups: [

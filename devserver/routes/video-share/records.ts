@@ -39,7 +39,13 @@ export function videoRecord(ctx: RouteContext, video: ShortVideo): Record<string
       stock: goods.stock,
       vip_level_status: vipLevelStatus(goods, member),
     },
-    goods_info: goods ? goodsRecord(state, goods, member) : {},
+    // the sale settings tell the price line whether the goods sells for yuan or for points
+    goods_info: goods
+      ? {
+          ...goodsRecord(state, goods, member),
+          has_one_sale: { max_point_deduct: goods.point_deduct?.max_point_deduct ?? '' },
+        }
+      : {},
     pro_list: [],
     store_id: video.store_id,
     ...(store && {

@@ -343,4 +343,9 @@ export const pictures = [
     hue: 40,
   }),
   entry('app/marketing/advert.svg', 600, 200, 'banner', ['ticket'], { title: '开通会员 每月领券', hue: 20 }),
+  entry('account/member-banner.svg', 732, 244, 'banner', ['wrapped-gift', 'crown'], {
+    title: '会员专享 好礼相送',
+    sub: '每月会员日 积分翻倍',
+    hue: 14,
+  }),
 ]

@@ -3,21 +3,46 @@
 // as small SVG files under devserver/static, from the drawn objects of the fluent flat emoji
 // set (MIT). Run it again after changing picture-list.mjs: `node scripts/media/compose-pictures.mjs`.
 // The files are committed, so the stand-in never needs the icon set at run time.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { execFileSync } from 'node:child_process'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { KINDS } from './draw.mjs'
 import { pictures } from './picture-list.mjs'
 
 const staticDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'devserver', 'static')
 
+// a few fixed pictures the app names as PNG or JPEG are drawn the same way and rasterised by ffmpeg
+const work = mkdtempSync(join(tmpdir(), 'pictures-'))
 let written = 0
-for (const picture of pictures) {
-  const draw = KINDS[picture.kind]
-  if (!draw) throw new Error(`${picture.file}: no kind "${picture.kind}"`)
-  const file = join(staticDir, picture.file)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, draw(picture))
-  written++
+try {
+  for (const picture of pictures) {
+    const draw = KINDS[picture.kind]
+    if (!draw) throw new Error(`${picture.file}: no kind "${picture.kind}"`)
+    const file = join(staticDir, picture.file)
+    mkdirSync(dirname(file), { recursive: true })
+    if (extname(file) === '.svg') writeFileSync(file, draw(picture))
+    else {
+      const drawn = join(work, `${written}.svg`)
+      writeFileSync(drawn, draw(picture))
+      execFileSync('ffmpeg', [
+        '-hide_banner',
+        '-loglevel',
+        'error',
+        '-y',
+        '-i',
+        drawn,
+        '-frames:v',
+        '1',
+        '-q:v',
+        '4',
+        file,
+      ])
+    }
+    written++
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true })
 }
 console.log(`${written} pictures written under devserver/static`)

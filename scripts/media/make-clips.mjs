@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Makes the stand-in's short goods videos and its live stream from the goods pictures, once,
 // with ffmpeg (Debian package, built with librsvg, libx264 and freetype):
-//   node scripts/media/make-clips.mjs
+//   node scripts/media/make-clips.mjs          (the clips and the live loop)
+//   node scripts/media/make-clips.mjs --live   (the live loop alone)
 // Each clip is three shots of goods on a slow zoom and pan, with the name and price as captions,
 // cross-faded, over a soft chord; 720x1280, H.264 baseline and AAC, kept under 1 MB. Beside it goes
 // its first-frame poster (.jpg), which is also the frame the storage answers for it.
@@ -222,8 +223,8 @@ function makeLive(work) {
     source,
     '-filter_complex',
     `[0:v]trim=0:3,setpts=PTS-STARTPTS,scale=540:960,split[f][b];[b]reverse[r];[f][r]concat=n=2:v=1,` +
-      `drawbox=x=28:y=36:w=168:h=60:color=0xee0a24@0.9:t=fill,` +
-      `drawtext=fontfile=${FONT}:textfile=${badge}:fontsize=36:fontcolor=white:x=52:y=46[v]`,
+      `drawbox=x=28:y=150:w=168:h=60:color=0xee0a24@0.9:t=fill,` +
+      `drawtext=fontfile=${FONT}:textfile=${badge}:fontsize=36:fontcolor=white:x=52:y=160[v]`,
     '-map',
     '[v]',
     '-an',
@@ -264,7 +265,8 @@ function makeLive(work) {
 
 const work = mkdtempSync(join(tmpdir(), 'clips-'))
 try {
-  clips.forEach((clip, n) => makeClip(clip, work, n))
+  // `--live` makes the live loop again from the committed clip, without remaking the clips
+  if (!process.argv.includes('--live')) clips.forEach((clip, n) => makeClip(clip, work, n))
   makeLive(work)
 } finally {
   rmSync(work, { recursive: true, force: true })

@@ -100,8 +100,11 @@ const caption = (dir, name, text) => {
   return file
 }
 
-/** One shot: the picture drawn larger than the frame, zoomed and panned slowly, with its captions. */
-function shotFilter(index, shot, textDir, seconds) {
+/**
+ * One shot: the picture drawn larger than the frame, zoomed and panned slowly, with its captions
+ * `left` pixels in (a phone that fills a taller screen crops the sides of the live picture).
+ */
+function shotFilter(index, shot, textDir, seconds, left = 56) {
   const pan = index % 2 ? -1 : 1
   const name = caption(textDir, `t${index}`, shot.title)
   const price = caption(textDir, `p${index}`, `¥${shot.price}`)
@@ -109,8 +112,8 @@ function shotFilter(index, shot, textDir, seconds) {
     `[${index}:v]scale=eval=frame:w='2*trunc(450*(1+0.1*t/${seconds}))':h=-2,` +
     `crop=720:1280:x='(iw-720)/2+${pan}*16*t':y='(ih-1280)/2-10*t',setsar=1,fps=25,` +
     `drawbox=y=ih-330:w=iw:h=330:color=black@0.28:t=fill,` +
-    `drawtext=fontfile=${FONT}:textfile=${name}:fontsize=54:fontcolor=white:x=56:y=h-286:shadowcolor=black@0.4:shadowx=2:shadowy=2,` +
-    `drawtext=fontfile=${FONT}:textfile=${price}:fontsize=78:fontcolor=0xffd24d:x=56:y=h-200:shadowcolor=black@0.4:shadowx=2:shadowy=2,` +
+    `drawtext=fontfile=${FONT}:textfile=${name}:fontsize=54:fontcolor=white:x=${left}:y=h-286:shadowcolor=black@0.4:shadowx=2:shadowy=2,` +
+    `drawtext=fontfile=${FONT}:textfile=${price}:fontsize=78:fontcolor=0xffd24d:x=${left}:y=h-200:shadowcolor=black@0.4:shadowx=2:shadowy=2,` +
     `format=yuv420p[s${index}]`
   )
 }
@@ -215,16 +218,26 @@ function boxes(bytes) {
 }
 
 function makeLive(work) {
-  const source = join(videoDir, `${LIVE_CLIP}.mp4`)
+  const clip = clips.find((c) => c.name === LIVE_CLIP)
+  const [shot] = clip.shots
+  const picture = join(work, 'live.svg')
+  writeFileSync(picture, thumb({ w: 900, h: 1600, icons: shot.icons, hue: shot.hue, view: 1 }))
   const badge = caption(work, 'live', '直播中')
-  // three seconds forward and the same three backward: the sixth second meets the first
+  // the first shot of the clip, three seconds forward and the same three backward, so the sixth
+  // second meets the first; the words keep clear of the sides a tall screen crops
   ffmpeg([
+    '-loop',
+    '1',
+    '-framerate',
+    '25',
+    '-t',
+    '3',
     '-i',
-    source,
+    picture,
     '-filter_complex',
-    `[0:v]trim=0:3,setpts=PTS-STARTPTS,scale=540:960,split[f][b];[b]reverse[r];[f][r]concat=n=2:v=1,` +
-      `drawbox=x=28:y=150:w=168:h=60:color=0xee0a24@0.9:t=fill,` +
-      `drawtext=fontfile=${FONT}:textfile=${badge}:fontsize=36:fontcolor=white:x=52:y=160[v]`,
+    `${shotFilter(0, shot, work, 3, 130)};[s0]scale=540:960,split[f][b];[b]reverse[r];[f][r]concat=n=2:v=1,` +
+      `drawbox=x=96:y=150:w=168:h=60:color=0xee0a24@0.9:t=fill,` +
+      `drawtext=fontfile=${FONT}:textfile=${badge}:fontsize=36:fontcolor=white:x=126:y=160[v]`,
     '-map',
     '[v]',
     '-an',

@@ -22,17 +22,20 @@ try {
     if (!draw) throw new Error(`${picture.file}: no kind "${picture.kind}"`)
     const file = join(staticDir, picture.file)
     mkdirSync(dirname(file), { recursive: true })
-    if (extname(file) === '.svg') writeFileSync(file, draw(picture))
+    const drawn = picture.label
+      ? draw(picture).replace(/^(<svg[^>]*>)/, `$1<title>${picture.label}</title>`)
+      : draw(picture)
+    if (extname(file) === '.svg') writeFileSync(file, drawn)
     else {
-      const drawn = join(work, `${written}.svg`)
-      writeFileSync(drawn, draw(picture))
+      const vector = join(work, `${written}.svg`)
+      writeFileSync(vector, drawn)
       execFileSync('ffmpeg', [
         '-hide_banner',
         '-loglevel',
         'error',
         '-y',
         '-i',
-        drawn,
+        vector,
         '-frames:v',
         '1',
         '-q:v',

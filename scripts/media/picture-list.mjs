@@ -1,5 +1,6 @@
 // Every seeded picture the composer draws: its file under devserver/static, its size, its kind
-// of composition, the drawn objects it shows and, for banners, its words. A hue left out comes
+// of composition, the drawn objects it shows and, for banners, its words; a label becomes the
+// picture's title. A hue left out comes
 // from the first object's name, so neighbouring goods get different grounds.
 
 const hueOf = (name) => [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7)
@@ -55,6 +56,49 @@ const GOODS = {
   38: ['womans-clothes', 'coat'],
   39: ['shallow-pan-of-food', 'cooking'],
   40: ['tropical-drink', 'tangerine'],
+}
+// what each of the shop's goods is, kept as the picture's title for readers that cannot see it
+const GOODS_NAMES = {
+  1: '苹果',
+  2: '普洱',
+  3: '大米',
+  4: '曲奇',
+  5: 'T恤',
+  6: '四件套',
+  7: '耳机',
+  8: '保温杯',
+  9: '面膜',
+  10: '体脂秤',
+  11: '枸杞',
+  12: '围巾',
+  13: '奶粉',
+  14: '床头柜',
+  15: '电饭煲',
+  16: '运动鞋',
+  17: '洁面乳',
+  18: '咖啡',
+  19: '支架',
+  20: '牛排',
+  21: '积木',
+  22: '眼罩',
+  23: '背包',
+  24: '充电宝',
+  25: '洗发水',
+  26: '铁观音',
+  27: '餐具',
+  28: '坚果',
+  29: '鼠标',
+  30: '羽绒服',
+  31: '乳胶枕',
+  32: '燕麦',
+  33: '牙刷',
+  34: '猫粮',
+  35: '香薰',
+  36: '手环',
+  37: '鲜花饼',
+  38: '卫衣',
+  39: '炒锅',
+  40: '榨汁杯',
 }
 // the shop's category tree and the goods under it
 const CATEGORIES = {
@@ -169,10 +213,12 @@ const views = [
 
 export const pictures = [
   ...Object.entries(GOODS).flatMap(([id, icons]) =>
-    views.map(([suffix, view]) => entry(`goods/g${id}${suffix}.svg`, 400, 400, 'thumb', icons, { view })),
+    views.map(([suffix, view]) =>
+      entry(`goods/g${id}${suffix}.svg`, 400, 400, 'thumb', icons, { view, label: GOODS_NAMES[id] }),
+    ),
   ),
   ...['black', 'navy', 'white'].map((tint) =>
-    entry(`goods/g5-${tint}.svg`, 400, 400, 'thumb', GOODS[5], { tint, hue: 200 }),
+    entry(`goods/g5-${tint}.svg`, 400, 400, 'thumb', GOODS[5], { tint, hue: 200, label: GOODS_NAMES[5] }),
   ),
   entry('checkout/g41.svg', 400, 400, 'thumb', ['kick-scooter']),
   ...Object.entries(CATEGORIES).flatMap(([id, icons]) => [

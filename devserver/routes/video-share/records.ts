@@ -9,6 +9,10 @@ import { videoShare, type ShortVideo } from './slice'
 
 const PAGE_SIZE = 15
 
+/** The most points a goods takes, as its sale settings name it; none when it takes no points. */
+const pointsTaken = (deduct: unknown) =>
+  String((deduct as { max_point_deduct?: unknown } | undefined)?.max_point_deduct ?? '')
+
 const absolute = (ctx: RouteContext, address: string) =>
   address.startsWith('/') ? `${ctx.origin}${address}` : address
 
@@ -43,7 +47,7 @@ export function videoRecord(ctx: RouteContext, video: ShortVideo): Record<string
     goods_info: goods
       ? {
           ...goodsRecord(state, goods, member),
-          has_one_sale: { max_point_deduct: goods.point_deduct?.max_point_deduct ?? '' },
+          has_one_sale: { max_point_deduct: pointsTaken(goods.point_deduct) },
         }
       : {},
     pro_list: [],

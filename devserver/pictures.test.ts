@@ -6,7 +6,7 @@ import { createDevServer } from './handler'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
-/** Every "/static/..." picture address written in the seed data and the route files. */
+/** Every "/static/..." picture or clip address written in the seed data and the route files. */
 function pictureAddresses(): string[] {
   const sources = [
     ...readdirSync(join(here, 'fixtures'))
@@ -18,7 +18,7 @@ function pictureAddresses(): string[] {
   ]
   const found = new Set<string>()
   for (const file of sources) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/\/static\/[\w\-./]+\.(?:png|svg|jpg)/g))
+    for (const match of readFileSync(file, 'utf8').matchAll(/\/static\/[\w\-./]+\.(?:png|svg|jpg|mp4|webm)/g))
       found.add(match[0])
   }
   return [...found].sort()
@@ -34,5 +34,38 @@ describe('pictures named by the stand-in data', () => {
   it.each(addresses)('%s is served', async (address) => {
     const response = await createDevServer().handle(new Request(`http://orvanti.test${address}`))
     expect(response.status).toBe(200)
+  })
+})
+
+/** Seconds of an MP4 file, from the duration and time scale of its movie header. */
+function mp4Seconds(bytes: Buffer): number {
+  const at = bytes.indexOf('mvhd')
+  const version = bytes[at + 4]
+  return version === 1
+    ? Number(bytes.readBigUInt64BE(at + 28)) / bytes.readUInt32BE(at + 24)
+    : bytes.readUInt32BE(at + 20) / bytes.readUInt32BE(at + 16)
+}
+
+describe('the goods clips of the short videos', () => {
+  const clips = [
+    ...new Set(
+      readFileSync(join(here, 'routes/video-share/fixtures/video-share.json'), 'utf8').match(
+        /\/static\/video\/[\w-]+\.mp4/g,
+      ),
+    ),
+  ]
+
+  it.each(clips)('%s lasts 8 to 15 seconds and stays under 1 MB, with its poster beside it', async (clip) => {
+    const bytes = readFileSync(join(here, clip.replace('/static/', 'static/')))
+    expect(bytes.length).toBeLessThan(1024 * 1024)
+    expect(mp4Seconds(bytes)).toBeGreaterThanOrEqual(8)
+    expect(mp4Seconds(bytes)).toBeLessThanOrEqual(15)
+    const poster = await createDevServer().handle(
+      new Request(`http://orvanti.test${clip}?x-oss-process=video/snapshot,t_1000,f_jpg`),
+    )
+    expect(poster.headers.get('content-type')).toBe('image/jpeg')
+    expect(Buffer.from(await poster.arrayBuffer())).toEqual(
+      readFileSync(join(here, clip.replace('/static/', 'static/').replace('.mp4', '.jpg'))),
+    )
   })
 })

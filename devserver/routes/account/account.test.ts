@@ -116,3 +116,12 @@ describe('bank card and real-name routes', () => {
     })
   })
 })
+
+describe('the classic member centre', () => {
+  it.each([1, 2])('opens the supplier centre of member %i with that member as uid', async (id) => {
+    const blocks = (await client(id).api('member.member.member-data')).data.designer.data
+    const merchant = blocks.find((b: { temp: string }) => b.temp === 'membermerchant')
+    const centre = merchant.data.find((e: { title: string }) => e.title === '供应商中心')
+    expect(centre.url).toBe(`/packageA/member/SupplierCenter/SupplierCenter?uid=${id}`)
+  })
+})

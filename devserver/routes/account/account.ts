@@ -95,14 +95,8 @@ function userInfo(ctx: RouteContext, member: Member) {
   }
 }
 
-function svgPicture(width: number, height: number, fill: string, text: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="${fill}"/>` +
-    `<text x="${width / 2}" y="${height / 2 + 16}" font-size="44" fill="#fff" text-anchor="middle">${text}</text></svg>`
-  return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64')
-}
-
-const DESIGN = [
+/** The classic member centre's blocks; the supplier centre is opened with the member's own id. */
+const designFor = (member: Member) => [
   { temp: 'membercenter', data: {}, params: { style: 'classic' } },
   {
     temp: 'memberOrder',
@@ -140,7 +134,7 @@ const DESIGN = [
       {
         title: '供应商中心',
         icon: 'cluster-o',
-        url: '/packageA/member/SupplierCenter/SupplierCenter',
+        url: `/packageA/member/SupplierCenter/SupplierCenter?uid=${member.id}`,
         power: 'supplier',
       },
     ],
@@ -160,7 +154,7 @@ const DESIGN = [
     temp: 'picture',
     data: [
       {
-        image: svgPicture(732, 244, '#ff8a65', '会员专享 好礼相送'),
+        image: '/static/account/member-banner.svg',
         url: '/packageA/member/coupon_v2/coupon_v2',
       },
     ],
@@ -228,7 +222,7 @@ export const accountRoutes: RouteTable = {
     const orders = ctx.state.orders.filter((o) => o.uid === member.id && !o.deleted)
     const count = (status: number) => orders.filter((o) => o.status === status).length
     return ok({
-      designer: { status: 1, data: DESIGN },
+      designer: { status: 1, data: designFor(member) },
       member: {
         uid: member.id,
         nickname: member.nickname,

@@ -118,8 +118,8 @@ describe('other goods routes', () => {
     })
     const svg = Buffer.from(body.data.image_url.split(',')[1], 'base64').toString()
     expect(svg).toContain('59.00 积分')
-    // the goods' own picture (its drawn name) and the code
-    expect(svg).toContain('>保温杯</text>')
+    // the goods' own picture (its title names the goods) and the code
+    expect(svg).toContain('<title>保温杯</title>')
     expect(svg).toContain('<path')
   })
 

@@ -9,6 +9,10 @@ import { videoShare, type ShortVideo } from './slice'
 
 const PAGE_SIZE = 15
 
+/** The most points a goods takes, as its sale settings name it; none when it takes no points. */
+const pointsTaken = (deduct: unknown) =>
+  String((deduct as { max_point_deduct?: unknown } | undefined)?.max_point_deduct ?? '')
+
 const absolute = (ctx: RouteContext, address: string) =>
   address.startsWith('/') ? `${ctx.origin}${address}` : address
 
@@ -39,7 +43,13 @@ export function videoRecord(ctx: RouteContext, video: ShortVideo): Record<string
       stock: goods.stock,
       vip_level_status: vipLevelStatus(goods, member),
     },
-    goods_info: goods ? goodsRecord(state, goods, member) : {},
+    // the sale settings tell the price line whether the goods sells for yuan or for points
+    goods_info: goods
+      ? {
+          ...goodsRecord(state, goods, member),
+          has_one_sale: { max_point_deduct: pointsTaken(goods.point_deduct) },
+        }
+      : {},
     pro_list: [],
     store_id: video.store_id,
     ...(store && {

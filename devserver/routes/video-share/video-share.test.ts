@@ -32,6 +32,11 @@ describe('the short videos stand-in', () => {
     expect(colourAndSize.goods).toMatchObject({ title: '纯棉圆领短袖T恤 男女同款' })
   })
 
+  it('sends every video goods with its sale settings, so its price is drawn in yuan', async () => {
+    const rows = (await standIn({ member: 2 }).api(LIST, { page: 1 })).data.list.data
+    for (const row of rows) expect(row.goods_info.has_one_sale).toEqual({ max_point_deduct: '' })
+  })
+
   it.each([
     [MINE, { page: 1, status: 1 }, 8],
     [MINE, { page: 1 }, 10],

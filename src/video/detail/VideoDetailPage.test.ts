@@ -33,7 +33,7 @@ describe('the video detail feed', () => {
       title: '新品试喝',
       path: '/packageE/video_goods/VideoDetail/VideoDetail?vid=520020&page=1&mid=1',
     })
-    expect(playing(app)).toMatch(/clip-2\.webm$/)
+    expect(playing(app)).toMatch(/coffee\.mp4$/)
     for (let k = 1; k <= 13; k++) await swipe(app)
     expect(app.sentTo(LIST).map((r) => r.query.page)).toEqual(['1', '2'])
     expect(items(app)).toHaveLength(28)

@@ -34,7 +34,7 @@ describe('buying the goods of a video', () => {
     })
     const withheld = await openOn(520029)
     expect(withheld.find('.v-goods-card')?.textContent).toBe('家用多功能电饭煲 4升￥会员可见')
-    expect(withheld.find('.v-goods-sections__price')?.textContent?.trim()).toBe('229.00')
+    expect(withheld.find('.v-goods-sections__price')?.textContent?.trim()).toBe('¥229.00')
   })
 
   it('orders the platform’s goods without specs at once: one piece, no sku, no store cart', async () => {
@@ -83,7 +83,7 @@ describe('buying the goods of a video', () => {
     await app.tapText('立即购买')
     const prompt = () => app.find('.v-spec-sheet__prompt')?.textContent?.trim()
     expect(prompt()).toBe('已选择 白色 M')
-    expect(app.find('.v-spec-sheet__price')?.textContent?.trim()).toBe('69.00')
+    expect(app.find('.v-spec-sheet__price')?.textContent?.trim()).toBe('¥69.00')
     await app.tapText('藏青')
     expect(prompt()).toBe('已选择 藏青 M')
     const confirm = app.find<HTMLElement>('.v-spec-sheet__confirm')

@@ -267,9 +267,10 @@ describe('the side column, the goods card and the footer', () => {
 
   it('prices the goods card by the goods’ sale settings', async () => {
     changeAnswer<{ list: { data: Record<string, unknown>[] } }>(R.list, (answer) => {
-      const [money, points] = answer.data.list.data
+      const [money, points, unset] = answer.data.list.data
       money.goods_info = { has_one_sale: { max_point_deduct: '' } }
       points.goods_info = { has_one_sale: { max_point_deduct: '10' } }
+      unset.goods_info = {}
     })
     const app = await open()
     const price = (cell: number) => cells(app)[cell].find('.swiper-cell__price').text().replace(/\s+/g, '')

@@ -56,7 +56,11 @@ export function useTopupPayment(host: TopupPaymentHost) {
       },
     )
     if (!res) return false
-    if (res.result !== 1) return tips(String(res.msg ?? ''))
+    // a refused password is typed anew: kept, every further digit would send it again
+    if (res.result !== 1) {
+      pad.value = emptyPad()
+      return tips(String(res.msg ?? ''))
+    }
     popupSpecsNew.value = false
     pad.value = emptyPad()
     return succeeded()

@@ -165,6 +165,16 @@ describe('立即使用', () => {
     expect([app.stack(), app.top().options]).toEqual([stack, options])
   })
 
+  it('takes a hotel coupon to the not-available page, pushed', async () => {
+    const app = await open({ coupons: [heldCoupon(14, { use_type: 6, hotel_ids: [2] })] })
+    await app.tapText('立即使用')
+    expect([app.stack(), app.top().options]).toEqual([
+      [ROUTE, 'packageC/hotel/HotelHome/HotelHome'],
+      { id: '2' },
+    ])
+    expect(app.find('[data-testid="not-available"]')).not.toBeNull()
+  })
+
   it('takes a whole-shop coupon home with the stack cleared', async () => {
     const app = await open({ coupons: [amountOff] })
     await app.tapText('立即使用')

@@ -166,12 +166,9 @@ describe('立即使用', () => {
   })
 
   it('takes a hotel coupon to the not-available page, pushed', async () => {
-    const app = await open({ coupons: [heldCoupon(14, { use_type: 6, hotel_ids: [2] })] })
+    const app = await open({ coupons: [heldCoupon(14, { use_type: 7 })] })
     await app.tapText('立即使用')
-    expect([app.stack(), app.top().options]).toEqual([
-      [ROUTE, 'packageC/hotel/HotelHome/HotelHome'],
-      { id: '2' },
-    ])
+    expect(app.stack()).toEqual([ROUTE, 'packageC/hotel/HotelIndex/HotelIndex'])
     expect(app.find('[data-testid="not-available"]')).not.toBeNull()
   })
 

@@ -225,6 +225,36 @@ describe('sending', () => {
   })
 })
 
+describe('quote and thanks from the long-press menu', () => {
+  const sentKinds = (app: MountedPage) =>
+    callsOf(app, 'sendGroupMessage').map((call) => {
+      const { ctype, payload } = call as {
+        ctype: string
+        payload: { text: string; quoteSource?: { id?: string } }
+      }
+      return [ctype, payload.text, payload.quoteSource?.id !== undefined]
+    })
+
+  it('quotes the pressed message under the field and sends the next text as its quote', async () => {
+    const app = await openRoom(roomServer([text('开会吗')]))
+    await longPress(app, document.querySelector('.chat-row__bubble')!)
+    await app.tapText('引用')
+    expect(app.find('.chat-bar__quote')?.textContent).toContain('开会吗')
+    await send(app, '开')
+    expect(sentKinds(app)).toEqual([['text_quote', '开', true]])
+    expect(app.find('.chat-bar__quote')).toBeNull()
+  })
+
+  it('thanks for a red envelope with the thanks text', async () => {
+    const app = await openRoom(
+      roomServer([{ senderId: '2', type: 'red_envelope', payload: { remark: '恭喜', type: 'normal' } }]),
+    )
+    await longPress(app, document.querySelector('.chat-row__bubble')!)
+    await app.tapText('谢谢')
+    expect(sentKinds(app)).toEqual([['TEXT', '[彩带][玫瑰]谢谢红包！', false]])
+  })
+})
+
 describe('deleting and recalls', () => {
   it('shows a row again with the reason when the delete is refused', async () => {
     const app = await openRoom()

@@ -372,6 +372,22 @@ describe('the stand-in server under hostile requests', () => {
   it('gives a slow client 10 s for its headers and 30 s for its whole request', () => {
     expect([server.headersTimeout, server.requestTimeout]).toEqual([10_000, 30_000])
   })
+
+  it('answers 408 and closes a connection whose headers never finish', async () => {
+    const socket = connect(Number(new URL(origin).port), '127.0.0.1')
+    const opened = Date.now()
+    const reply = await new Promise<string>((done) => {
+      const chunks: Buffer[] = []
+      // the request line and one header, then nothing more: the headers never end
+      socket.on('connect', () => socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n'))
+      socket.on('data', (chunk) => chunks.push(chunk))
+      socket.on('close', () => done(Buffer.concat(chunks).toString('utf8')))
+    })
+    expect(reply).toMatch(/^HTTP\/1\.1 408/)
+    // not before its time, and within the check that follows it
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(10_000)
+    expect(Date.now() - opened).toBeLessThan(13_000)
+  }, 20_000)
 })
 
 describe('the push stream over HTTP', () => {

@@ -174,6 +174,16 @@ describe('navigation stack', () => {
     expect(app.top().options).toEqual({ tab: '1' })
   })
 
+  it('opens an older address of a page typed into the bar as that page', async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    window.history.pushState(null, '', '#/packageC/o2o/o2oStore3/o2oStore3?share_tag=2&store_id=7')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    window.dispatchEvent(new HashChangeEvent('hashchange'))
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/category_v2/category_v2', 'packageC/o2o/o2oStore2/o2oStore2'])
+    expect(app.top().options).toEqual({ share_tag: '2', store_id: '7' })
+  })
+
   it('builds every route of the page list', async () => {
     const built = new Set(Object.values(await pageLists()).flat())
     expect(PAGES.map((page) => page.path).filter((path) => !built.has(path))).toEqual([])

@@ -336,7 +336,9 @@ export function listenToBrowser(win: Window): () => void {
   const onHashChange = () => {
     if (win.location.hash === lastHash) return
     const parsed = parseHash(win.location.hash)
-    if (parsed && isRegistered(parsed.path)) navigateTo({ url: `/${win.location.hash.replace(/^#\/?/, '')}` })
+    // an older address of a page opens that page, as it does at launch
+    if (parsed && isRegistered(aliasedRoute(parsed.path)))
+      navigateTo({ url: `/${win.location.hash.replace(/^#\/?/, '')}` })
   }
   const onVisibility = () => {
     if (win.document.visibilityState === 'hidden') {

@@ -29,6 +29,8 @@ export function isRegistered(path: string): boolean {
 const ALIASES: Record<string, string> = {
   'pages/member/extension/extension': 'packageD/member/extension/extension',
   'pages/member/extension': 'packageD/member/extension/extension',
+  // the sub-category store page shares itself under this older store path
+  'packageC/o2o/o2oStore3/o2oStore3': 'packageC/o2o/o2oStore2/o2oStore2',
 }
 
 /** The route path a page address opens: its alias's page, or the path itself. */

@@ -32,6 +32,18 @@ export function toCents(value: unknown): number {
   return Number(scale <= 2 ? units * 10n ** BigInt(2 - scale) : units / 10n ** BigInt(scale - 2))
 }
 
+/** "12.345" → 1235: half a cent and more goes up, for figures shown rounded rather than cut. Unreadable text is 0. */
+export function roundToCents(value: unknown): number {
+  const decimal = parseDecimal(value)
+  if (!decimal) return 0
+  const { units, scale } = decimal
+  if (scale <= 2) return Number(units * 10n ** BigInt(2 - scale))
+  const step = 10n ** BigInt(scale - 2)
+  const size = units < 0n ? -units : units
+  const rounded = (size + step / 2n) / step
+  return Number(units < 0n ? -rounded : rounded)
+}
+
 /** 1230 → "12.30" */
 export function formatCents(cents: number): string {
   const sign = cents < 0 ? '-' : ''

@@ -1,7 +1,7 @@
 import { navigateTo, pageUrl } from '@/runtime'
 import { formatCents, getNetAddresss, requestGet, requestPost, toCents, toast } from '@/shell'
 import { hideLoading, showLoading } from '@/platform'
-import type { CartGoods, LocalCartLine, MemberCartLine, StoreCart } from './types'
+import type { CartGoods, CartLineGoods, LocalCartLine, MemberCartLine, StoreCart } from './types'
 
 // The in-store cart: the store pages keep a local copy that the member edits without a server
 // call, and post it whole before they are covered or left and before checkout, so the store
@@ -21,6 +21,7 @@ export function emptyStoreCart(storeId: string | number): StoreCart {
     carts: [],
     goodsCarts: {},
     showCart: false,
+    edits: 0,
   }
 }
 
@@ -66,11 +67,13 @@ export function test3(cart: StoreCart): void {
   cart.cartsNum = count
   cart.cartsTotal = formatCents(cents)
   cart.goodsCartsTotal = calculateTotal(lines)
+  cart.edits += 1
 }
 
 const lineOf = (
   cart: StoreCart,
-  goods: CartGoods,
+  goodsId: number,
+  goods: CartLineGoods,
   total: number,
   sku?: { id: number | string; title: string; product_price: string | number },
 ): LocalCartLine => ({
@@ -78,7 +81,7 @@ const lineOf = (
   store_id: cart.store_id,
   option_id: sku ? sku.id : 0,
   option_str: sku ? sku.title : '',
-  goods_id: goods.id,
+  goods_id: goodsId,
   goods,
   price: Number(sku ? sku.product_price : goods.price),
   goods_name: goods.title,
@@ -90,7 +93,7 @@ export function getFirstCart(cart: StoreCart, lines: MemberCartLine[]): void {
   for (const line of lines) {
     const key = String(line.goods_id)
     if (!Number(line.option_id)) {
-      cart.bcgoodscarts[key] = lineOf(cart, line.goods, line.total)
+      cart.bcgoodscarts[key] = lineOf(cart, line.goods_id, line.goods, line.total)
       continue
     }
     const skus =
@@ -98,7 +101,7 @@ export function getFirstCart(cart: StoreCart, lines: MemberCartLine[]): void {
         ? {}
         : (cart.bcgoodscarts[key] as Record<string, LocalCartLine>)
     const option = line.goods_option ?? { title: line.option_str ?? '', product_price: line.goods.price }
-    skus[String(line.option_id)] = lineOf(cart, line.goods, line.total, {
+    skus[String(line.option_id)] = lineOf(cart, line.goods_id, line.goods, line.total, {
       id: line.option_id,
       title: line.option_str || option.title,
       product_price: option.product_price,
@@ -110,7 +113,7 @@ export function getFirstCart(cart: StoreCart, lines: MemberCartLine[]): void {
 
 /** Adds a goods without specifications with quantity 1. */
 export function test(cart: StoreCart, goods: CartGoods): void {
-  cart.bcgoodscarts[String(goods.id)] = lineOf(cart, goods, 1)
+  cart.bcgoodscarts[String(goods.id)] = lineOf(cart, goods.id, goods, 1)
   test3(cart)
 }
 
@@ -122,7 +125,7 @@ export function test1(cart: StoreCart, goods: CartGoods, skuId: number | string)
   const key = String(goods.id)
   const entry = cart.bcgoodscarts[key]
   const skus = !entry || isLine(entry) ? {} : entry
-  skus[String(sku.id)] = lineOf(cart, goods, 1, sku)
+  skus[String(sku.id)] = lineOf(cart, goods.id, goods, 1, sku)
   cart.bcgoodscarts[key] = skus
   test3(cart)
 }
@@ -197,21 +200,29 @@ export function closeCart(cart: StoreCart): void {
 
 /** Reads the server's cart into `carts`, `goodsCarts` and the totals; other answers change nothing. */
 export async function getCart(cart: StoreCart): Promise<void> {
+  const edits = cart.edits
   const res = await requestGet<MemberCartLine[]>(getNetAddresss(`${CART}.member-cart.index`), {
     store_id: cart.store_id,
   })
   hideLoading()
   if (res?.result !== 1 || !Array.isArray(res.data)) return
-  takeServerLines(cart, res.data)
+  // quantities the member changed while the read was out are newer than the server's figures
+  if (cart.edits === edits) takeServerLines(cart, res.data)
+  else markServerLines(cart, res.data)
 }
 
-/** Takes the server's lines as the cart: `carts`, `goodsCarts` (a goods' later line wins) and the totals. */
-export function takeServerLines(cart: StoreCart, lines: MemberCartLine[]): void {
+/** The server's lines as `carts` and `goodsCarts` (a goods' later line wins). */
+function markServerLines(cart: StoreCart, lines: MemberCartLine[]): void {
   cart.carts = lines
   cart.goodsCarts = {}
+  for (const line of lines) cart.goodsCarts[String(line.goods_id)] = line
+}
+
+/** Takes the server's lines as the cart: `carts`, `goodsCarts` and the totals. */
+export function takeServerLines(cart: StoreCart, lines: MemberCartLine[]): void {
+  markServerLines(cart, lines)
   let cents = 0
   for (const line of lines) {
-    cart.goodsCarts[String(line.goods_id)] = line
     const unit = Number(line.option_id)
       ? (line.goods_option?.product_price ?? line.goods.price)
       : line.goods.price

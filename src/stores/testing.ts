@@ -19,7 +19,8 @@ export const serverLine = (
   option_id: sku?.id ?? 0,
   total,
   option_str: sku?.title ?? '',
-  goods,
+  // as the server sends it: the goods record of a line has no id of its own
+  goods: { ...goods, id: undefined },
   ...(sku ? { goods_option: sku } : {}),
 })
 

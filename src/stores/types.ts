@@ -64,15 +64,19 @@ export interface NearbyDefault {
 
 // The store cart's records: the server's lines and the store page's local copy.
 
-/** The goods record a cart line carries, as the store goods lists send it. */
-export interface CartGoods {
-  id: number
+/** The goods record a server cart line carries: the server names the goods by the line's `goods_id`. */
+export interface CartLineGoods {
   title: string
   price: string | number
   thumb?: string
   stock?: number | string
   has_many_options?: { id: number | string; title: string; product_price: string | number }[]
   [field: string]: unknown
+}
+
+/** The goods record of the store goods lists, which a local line is made from. */
+export interface CartGoods extends CartLineGoods {
+  id: number
 }
 
 /** A line of the member's cart at a store, as `member-cart.index` lists it. */
@@ -83,7 +87,7 @@ export interface MemberCartLine {
   option_id: number
   total: number
   option_str?: string
-  goods: CartGoods
+  goods: CartLineGoods
   goods_option?: { title: string; product_price: string | number }
 }
 
@@ -94,7 +98,8 @@ export interface LocalCartLine {
   option_id: number | string
   option_str: string
   goods_id: number
-  goods: CartGoods
+  /** the listed goods row, or the goods of the server line the line was rebuilt from */
+  goods: CartLineGoods
   /** the unit price as a number: the sku's for a sku line, the goods' otherwise */
   price: number
   goods_name: string
@@ -114,6 +119,8 @@ export interface StoreCart {
   carts: MemberCartLine[]
   goodsCarts: Record<string, MemberCartLine>
   showCart: boolean
+  /** counts the local changes, so a server read can tell whether the member changed something while it was out */
+  edits: number
 }
 
 // The store page's answer.

@@ -14,15 +14,19 @@ export function answerWith(route: string, body: { result: number; msg: string; d
 
 /**
  * Makes a server route answer as it would, with `change` made to the answer, until the test ends;
- * a `change` that returns a body answers with that one instead, as a server that words it differently.
+ * a `change` that returns a body answers with that one instead, as a server that words it differently;
+ * one that waits holds the answer back, so the member can act while it is on its way.
  */
-export function changeAnswer<T>(route: string, change: (body: ApiBody<T>) => ApiBody<T> | void): void {
+export function changeAnswer<T>(
+  route: string,
+  change: (body: ApiBody<T>) => ApiBody<T> | void | Promise<ApiBody<T> | void>,
+): void {
   const own = routes[route]
   if (!own) throw new Error(`no route ${route}`)
   if (!replaced.has(route)) replaced.set(route, own)
   routes[route] = async (ctx) => {
     const body = (await own(ctx)) as ApiBody<T>
-    return change(body) ?? body
+    return (await change(body)) ?? body
   }
 }
 

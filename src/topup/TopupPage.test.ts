@@ -87,7 +87,11 @@ describe('the phone form', () => {
     await pressKeys(app, '1', '1', '1', '1', '1', '1')
     expect(app.toasts().at(-1)).toBe('支付密码错误')
     expect(app.stack()).toEqual([PAGE])
-    await pressKeys(app, '删除', '删除', '删除', '删除', '删除', '删除', ...CARD_PASSWORD.split(''))
+    // a refused password leaves the pad open and empty, so the next digit starts a new one
+    expect([padOpen(), padCells()]).toEqual([true, '······'])
+    await pressKeys(app, '1')
+    expect(payRoutes(app)).toEqual([CREATE, 'order.merge-pay', CARD_PAY])
+    await pressKeys(app, '删除', ...CARD_PASSWORD.split(''))
     expect(payRoutes(app)).toEqual([CREATE, 'order.merge-pay', CARD_PAY, CARD_PAY])
     expect(app.requests.filter((r) => r.route === CARD_PAY).map((r) => r.query.store_id)).toEqual(['0', '0'])
     expect(app.toasts().at(-1)).toBe('支付成功')
@@ -236,8 +240,8 @@ describe('the phone form', () => {
     await app.flush()
     expect(app.toasts().at(-1)).toBe('支付密码错误')
     expect(payRoutes(app)).toEqual([CREATE, 'order.merge-pay', CARD_PAY])
-    // the six refused digits stay as typed
-    expect(padCells()).toBe('******')
+    // the keys touched while it was answered changed nothing; the refusal then empties the pad
+    expect(padCells()).toBe('······')
     expect(app.stack()).toEqual([PAGE])
   })
 

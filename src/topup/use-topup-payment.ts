@@ -55,8 +55,12 @@ export function useTopupPayment(host: TopupPaymentHost) {
         payment_password: password,
       },
     )
+    // a lost or refused answer may hide a payment that went through: ask before the member pays again
     if (res?.result !== 1 && !(await payOrderPaid(orderPayId.value))) {
-      return res ? tips(String(res.msg ?? '')) : false
+      if (!res) return false
+      // a refused password is typed anew: kept, every further digit would send it again
+      pad.value = emptyPad()
+      return tips(String(res.msg ?? ''))
     }
     popupSpecsNew.value = false
     pad.value = emptyPad()

@@ -90,8 +90,8 @@ export function memberCartLines(ctx: RouteContext, member: Member, store: StoreR
       store_id: row.store_id,
       option_str: option?.title ?? '',
       ...(option ? { goods_option: { title: option.title, product_price: option.product_price } } : {}),
+      // the line names its goods by `goods_id`; the goods record itself carries no id
       goods: {
-        id: row.goods_id,
         title: goods?.title ?? '商品已删除',
         thumb: option?.thumb || goods?.thumb || '',
         price: option?.product_price ?? goods?.price ?? '0.00',

@@ -115,6 +115,23 @@ describe('booking a visit', () => {
     expect(app.requests.filter((r) => r.route.endsWith('create-service'))).toHaveLength(1)
   })
 
+  it.each([
+    ['picture', '.booking-time__thumb'],
+    ['name', '.booking-time__name'],
+  ])('chooses a technician by its %s as well as by its circle', async (_, part) => {
+    const app = await open()
+    await app.tapText('预约时间')
+    await tapDay(app, 3)
+    await app.tapText('09:30')
+    const option = document.querySelector<HTMLElement>('.booking-time__worker:not(.is-booked)')!
+    const name = option.querySelector('.booking-time__name')!.textContent!
+    expect(app.text()).not.toContain('预约技师')
+    option.querySelector<HTMLElement>(part)!.click()
+    await app.flush()
+    expect(option.querySelector('.van-radio__icon--checked')).not.toBeNull()
+    expect(app.text()).toContain(`预约技师${name}`)
+  })
+
   it('marks a booked technician and offers no choice of it; a refused booking shows the server’s text', async () => {
     const app = await open()
     await app.tapText('预约时间')

@@ -8,3 +8,7 @@ export interface MemberSelectionRow {
   /** invite mode: already in the group, so it cannot be chosen */
   is_group?: boolean
 }
+
+/** The titles that choose the picker's mode: inviting friends, or viewing the whole group; any other picks one to remove. */
+export const INVITE_TITLE = '邀请好友进群'
+export const MEMBERS_TITLE = '全部群成员'

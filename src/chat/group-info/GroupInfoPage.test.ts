@@ -45,6 +45,24 @@ describe('the group information page', () => {
     expect(app.text().includes('查看更多群成员')).toBe(more)
   })
 
+  it('shows every member of a large group in the picker, and a member there opens their profile', async () => {
+    const ids = ['1', '2', ...Array.from({ length: 24 }, (_, n) => String(281000 + n))]
+    const app = await openGroup(ids, [], SECOND)
+    await app.tapText('查看更多群成员')
+    expect(app.text()).toContain('全部群成员')
+    expect(pickerRows()).toHaveLength(26)
+    expect(pickerRows().slice(0, 2)).toEqual(['演示会员', '第二位会员'])
+    // viewing chooses nothing: no confirm and no marks
+    expect(document.querySelector('.member-selection__confirm, .member-selection__mark')).toBeNull()
+    ;[...document.querySelectorAll<HTMLElement>('.member-selection__row')].at(-1)!.click()
+    await app.flush()
+    expect(app.top()).toEqual({
+      route: 'packageG/group_member_infor/index',
+      options: { member_id: '281023' },
+    })
+    expect(chatCalls(app).map(([method]) => method)).not.toContain('removeGroup')
+  })
+
   it('shows a group that cannot be read as a blank page', async () => {
     const app = await mountPage(ROUTE, { group_id: 'g9' }, { member: 1, storage: { chatuserinfo: me } })
     expect(app.find('.group-info')).toBeNull()

@@ -37,6 +37,8 @@ export interface MediaPayload {
   duration?: number
   title?: string
   address?: string
+  latitude?: number | string
+  longitude?: number | string
   image?: string
   text?: string
   quoteSource?: chatMessage | Record<string, never>

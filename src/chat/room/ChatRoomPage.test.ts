@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { chatState } from '@devserver/routes/chat/state'
+import { createMapViewDouble, useMapView, webMapView } from '@/platform/map-view'
 import { unmountAll, type MountedPage } from '@/testing'
 import { GROUP, callsOf, longPress, openRoom, roomServer } from './testing'
 import { resetVoicePlayer } from './voice-player'
@@ -8,6 +9,7 @@ import { resetVoicePlayer } from './voice-player'
 afterEach(() => {
   unmountAll()
   resetVoicePlayer()
+  useMapView(webMapView)
 })
 
 const text = (payload: string) => ({ senderId: '2', type: 'TEXT', payload: { text: payload } })
@@ -247,6 +249,36 @@ describe('sending', () => {
   })
 })
 
+describe('quote and thanks from the long-press menu', () => {
+  const sentKinds = (app: MountedPage) =>
+    callsOf(app, 'sendGroupMessage').map((call) => {
+      const { ctype, payload } = call as {
+        ctype: string
+        payload: { text: string; quoteSource?: { id?: string } }
+      }
+      return [ctype, payload.text, payload.quoteSource?.id !== undefined]
+    })
+
+  it('quotes the pressed message under the field and sends the next text as its quote', async () => {
+    const app = await openRoom(roomServer([text('开会吗')]))
+    await longPress(app, document.querySelector('.chat-row__bubble')!)
+    await app.tapText('引用')
+    expect(app.find('.chat-bar__quote')?.textContent).toContain('开会吗')
+    await send(app, '开')
+    expect(sentKinds(app)).toEqual([['text_quote', '开', true]])
+    expect(app.find('.chat-bar__quote')).toBeNull()
+  })
+
+  it('thanks for a red envelope with the thanks text', async () => {
+    const app = await openRoom(
+      roomServer([{ senderId: '2', type: 'red_envelope', payload: { remark: '恭喜', type: 'normal' } }]),
+    )
+    await longPress(app, document.querySelector('.chat-row__bubble')!)
+    await app.tapText('谢谢')
+    expect(sentKinds(app)).toEqual([['TEXT', '[彩带][玫瑰]谢谢红包！', false]])
+  })
+})
+
 describe('deleting and recalls', () => {
   it('shows a row again with the reason when the delete is refused', async () => {
     const app = await openRoom()
@@ -288,6 +320,36 @@ describe('deleting and recalls', () => {
 })
 
 describe('taps', () => {
+  it("opens the sender's chat profile from the avatar", async () => {
+    const app = await openRoom(roomServer([text('你好')]))
+    await tap(app, app.find('.chat-row__avatar')!)
+    expect(app.top()).toEqual({ route: 'packageG/group_member_infor/index', options: { member_id: '2' } })
+  })
+
+  it('plays a video message full screen, and leaving the full screen stops it', async () => {
+    const app = await openRoom(
+      roomServer([{ senderId: '2', type: 'video', payload: { video: { url: '/clip.mp4', duration: 3 } } }]),
+    )
+    expect(document.querySelector('.m-video-player__video')).toBeNull()
+    await tap(app, app.find('.m-video')!)
+    expect(document.querySelector<HTMLVideoElement>('.m-video-player__video')?.getAttribute('src')).toBe(
+      '/clip.mp4',
+    )
+    await tap(app, document.querySelector('[aria-label="关闭视频"]')!)
+    expect(document.querySelector('.m-video-player__video')).toBeNull()
+  })
+
+  it("opens a place message on the app's map view", async () => {
+    const maps = createMapViewDouble()
+    useMapView(maps.port)
+    const place = { title: '西湖', address: '杭州市西湖区', latitude: 30.25, longitude: 120.14 }
+    const app = await openRoom(roomServer([{ senderId: '2', type: 'map', payload: place }]))
+    await tap(app, app.find('.m-map')!)
+    expect(maps.opened).toEqual([
+      { latitude: 30.25, longitude: 120.14, scale: 18, name: '西湖', address: '杭州市西湖区' },
+    ])
+  })
+
   it('toasts for a link card without an address', async () => {
     const app = await openRoom(roomServer([{ senderId: '2', type: 'article', payload: { title: '好文' } }]))
     await tap(app, app.find('.chat-card')!)

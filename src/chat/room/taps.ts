@@ -1,14 +1,16 @@
 import { navigateTo } from '@/runtime'
 import { showToast } from '@/platform'
+import { openLocation } from '@/platform/map-view'
 import { to } from '@/shell'
 import type { chatMessage } from '../model'
-import { payloadOf, type CardPayload } from '../message/payload'
+import { payloadOf, type CardPayload, type MediaPayload, type VideoPayload } from '../message/payload'
 
 // What a tap on a message does, by its type; types not named here do nothing.
 
 export interface TapHost {
   playVoice(message: chatMessage): void
   previewPicture(message: chatMessage): void
+  playVideo(url: string): void
 }
 
 type TapAction = (message: chatMessage, host: TapHost) => void
@@ -21,6 +23,22 @@ const TAPS: Record<string, TapAction> = {
   audio_quote: (m, host) => host.playVoice(m),
   image: (m, host) => host.previewPicture(m),
   image_transmit: (m, host) => host.previewPicture(m),
+  video: (m, host) => {
+    const url = payloadOf<VideoPayload>(m).video?.url
+    if (url) host.playVideo(url)
+  },
+  map: (m) => {
+    const { title, address, latitude, longitude } = payloadOf<MediaPayload>(m)
+    // a place without its point has nothing to show on the map
+    if (!Number.isFinite(Number(latitude)) || !Number.isFinite(Number(longitude))) return
+    void openLocation({
+      latitude: Number(latitude),
+      longitude: Number(longitude),
+      scale: 18,
+      name: title,
+      address,
+    })
+  },
   article: (m) => {
     const url = payloadOf<CardPayload>(m).page_url
     if (url) open(url)

@@ -27,6 +27,7 @@ export const MINI_PAGES = {
   replay: 'packageD/playBack/playBack',
   promoterApply: 'packageA/member/extension/ExtensionApply/ExtensionApply',
   storeApply: 'packageA/member/storeApply/storeApply',
+  supplierApply: 'packageA/member/supplier/supplier',
   home: 'pages/index/index',
 } as const
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { navigateTo, pageUrl } from '@/runtime'
 import { answerWith, expectHtmlKeptInside, HOSTILE_HTML, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { customForms, type CustomForm } from '@devserver/routes/forms/forms'
@@ -36,12 +37,31 @@ const meeting: Conference = {
   is_end: 0,
 }
 
-function open(conference: Partial<Conference> = {}, query: Record<string, string> = { id: '230109' }) {
+function serverWith(conference: Partial<Conference>) {
   const server = createDevServer()
   customForms(server.state).splice(0, Infinity, form)
   conferences(server.state).splice(0, Infinity, { ...meeting, ...conference })
   enrolments(server.state).splice(0, Infinity)
-  return mountPage(ROUTE, query, { member: 1, server })
+  return server
+}
+function open(conference: Partial<Conference> = {}, query: Record<string, string> = { id: '230109' }) {
+  return mountPage(ROUTE, query, { member: 1, server: serverWith(conference) })
+}
+const HOME = 'packageF/testTab/testTab'
+/** the activity opened over another page, as a link from it does */
+async function openFrom(
+  conference: Partial<Conference> = {},
+  query: Record<string, string> = { id: '230109' },
+) {
+  const app = await mountPage(HOME, {}, { member: 1, server: serverWith(conference), lifecycle: false })
+  navigateTo({ url: pageUrl(`/${ROUTE}`, query) })
+  await app.flush()
+  return app
+}
+/** waits out the toast before the page leaves */
+async function leaves(app: MountedPage, stack: string[]) {
+  await expect.poll(() => app.stack(), { timeout: 4000 }).toEqual(stack)
+  await app.flush()
 }
 
 const plugin = (app: MountedPage) => sent(app).filter(([route]) => route !== REGIONS)
@@ -104,10 +124,40 @@ describe('conference enrolment', () => {
     expect(posted(app, SAVE)).toEqual([{ form_id: 230008, form_data: [answers] }])
     expect(posted(app, END)).toEqual([{ enrol_id: enrolment.id, form_data_id: enrolment.form_data_id }])
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '报名成功', icon: 'none', duration: 1500 })
-    // the list page is not among the app's pages: the page stays, and a second tap sends nothing
+    // the filled form shows until the page leaves, and a second tap sends nothing
     await submit(app)
     expect(plugin(app)).toHaveLength(5)
     expect(app.top().route).toBe(ROUTE)
+  })
+
+  it("leaves a finished enrolment for the member's enrolments in its place", async () => {
+    const app = await openFrom()
+    await app.type('[placeholder="请输入姓名"]', '张三')
+    await submit(app)
+    expect(app.toasts().at(-1)).toBe('报名成功')
+    await leaves(app, [HOME, 'packageB/conference/MeetingIndex/MeetingIndex'])
+    expect(app.text()).toContain('年会')
+  })
+
+  it.each([
+    ['an ended activity', { is_end: 1 }, { id: '230109' }, false, '来晚了,活动已结束！'],
+    ['no id', {}, {}, false, '活动不存在！'],
+    ['a refused enrolment', {}, { id: '230109' }, true, '已报名'],
+  ])('goes back after %s', async (_, conference, query, enrolled, text) => {
+    const app = await openFrom(conference, query)
+    if (enrolled) {
+      enrolments(app.state).push({
+        id: 230499,
+        conference_id: 230109,
+        member_id: 1,
+        form_data_id: 1,
+        created_at: '',
+      })
+      await app.type('[placeholder="请输入姓名"]', '张三')
+      await submit(app)
+    }
+    expect(app.toasts().at(-1)).toBe(text)
+    await leaves(app, [HOME])
   })
 
   it.each([

@@ -21,8 +21,8 @@ export const conferenceFormOptions = (opened: Date): DiyHostOptions => ({
   dateStart: opened,
 })
 
-/** Where the page goes after an enrolment, an ended activity or a refusal. */
-export const CONFERENCE_LIST = '/packageA/member/conferenceList/conferenceList'
+/** The member's enrolments, where a finished enrolment leads. */
+export const MY_ENROLMENTS = '/packageB/conference/MeetingIndex/MeetingIndex'
 
 export const DEFAULT_THUMB = '/addons/kivo_shop/static/app/app/images/coupon.png'
 

@@ -11,7 +11,7 @@ const STORE = 'packageC/o2o/o2oStore/o2oStore'
 function opened(scope: Scope) {
   const target = useNowTarget(scope)
   const { path, query } = parseUrl(target.url)
-  return { path, query, relaunch: target.relaunch }
+  return { path, query, relaunch: target.relaunch, ...(target.unlisted ? { unlisted: true } : {}) }
 }
 
 describe('useNowTarget', () => {
@@ -51,8 +51,12 @@ describe('useNowTarget', () => {
     [
       'hotels',
       { use_type: 6, hotel_ids: [2, 4] },
-      pushed('packageC/hotel/HotelHome/HotelHome', { id: '2,4' }),
+      { ...pushed('packageC/hotel/HotelHome/HotelHome', { id: '2,4' }), unlisted: true },
     ],
-    ['the hotel index', { use_type: 7 }, pushed('packageC/hotel/HotelIndex/HotelIndex')],
+    [
+      'the hotel index',
+      { use_type: 7 },
+      { ...pushed('packageC/hotel/HotelIndex/HotelIndex'), unlisted: true },
+    ],
   ])('%s', (_, scope, target) => expect(opened(scope)).toEqual(target))
 })

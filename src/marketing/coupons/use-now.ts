@@ -7,6 +7,8 @@ export interface UseNowTarget {
   url: string
   /** the home opens with the stack cleared; every other target is pushed, so the member comes back */
   relaunch: boolean
+  /** a path the app has no page for: it opens as the not-available page rather than nothing */
+  unlisted?: boolean
 }
 
 const STORE_COUPON = 32
@@ -42,11 +44,13 @@ export function useNowTarget(
       return stores.length === 1 ? store(stores) : push('packageC/o2o/o2oHome/o2oHome')
     case 5:
       return store(stores)
-    // the hotel pages are not in the page list: the runtime refuses them and the member stays
     case 6:
-      return push('packageC/hotel/HotelHome/HotelHome', { id: idsOf(coupon.hotel_ids).join(',') })
+      return {
+        ...push('packageC/hotel/HotelHome/HotelHome', { id: idsOf(coupon.hotel_ids).join(',') }),
+        unlisted: true,
+      }
     case 7:
-      return push('packageC/hotel/HotelIndex/HotelIndex')
+      return { ...push('packageC/hotel/HotelIndex/HotelIndex'), unlisted: true }
     default:
       return HOME
   }

@@ -165,6 +165,13 @@ describe('立即使用', () => {
     expect([app.stack(), app.top().options]).toEqual([stack, options])
   })
 
+  it('takes a hotel coupon to the not-available page, pushed', async () => {
+    const app = await open({ coupons: [heldCoupon(14, { use_type: 7 })] })
+    await app.tapText('立即使用')
+    expect(app.stack()).toEqual([ROUTE, 'packageC/hotel/HotelIndex/HotelIndex'])
+    expect(app.find('[data-testid="not-available"]')).not.toBeNull()
+  })
+
   it('takes a whole-shop coupon home with the stack cleared', async () => {
     const app = await open({ coupons: [amountOff] })
     await app.tapText('立即使用')

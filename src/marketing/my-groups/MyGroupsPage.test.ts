@@ -46,6 +46,15 @@ const asked = (app: Awaited<ReturnType<typeof mountPage>>) =>
   app.sentTo(TEAMS).map((r) => [r.query.team_status, r.query.page])
 
 describe('my teams', () => {
+  it('says 暂无拼团 under the tabs for a tab without teams, and not over a tab with some', async () => {
+    const app = await mountPage(ROUTE, {}, { member: 1, server: serverWith(['succeeded']) })
+    expect(cards()).toHaveLength(0)
+    expect(app.text()).toContain('暂无拼团')
+    await app.tapText('拼团成功')
+    expect(cards()).toHaveLength(1)
+    expect(app.text()).not.toContain('暂无拼团')
+  })
+
   it('shows the forming teams with the members missing and the time left, then pages to the end', async () => {
     const app = await mountPage(
       ROUTE,

@@ -169,6 +169,8 @@ describe('the quota records', () => {
     const app = await open({ quotas: [quota(9, { red_packet_amount: '2.50' })] })
     const before = Number(app.state.members[0].credit1)
     await app.tapText('红包领取记录')
+    const header = () => app.find('.grab-red__quota-line')?.textContent
+    expect(header()).toBe('2.5/10')
     const convert = app.find('.grab-red__action')
     convert?.click()
     convert?.click()
@@ -180,6 +182,8 @@ describe('the quota records', () => {
     expect(Number(app.state.members[0].credit1) - before).toBe(25)
     expect(app.text()).toContain('已转积分')
     expect(app.find('.grab-red__action')).toBeNull()
+    // the header follows the converted quota at once
+    expect(header()).toBe('待奖励10')
   })
 
   it('a cancelled withdrawal says so and sends nothing', async () => {

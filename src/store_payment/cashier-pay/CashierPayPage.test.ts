@@ -35,6 +35,22 @@ beforeEach(() => void (startedAt = Math.floor(Date.now() / 1000)))
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 describe('the amount and its preview', () => {
+  it.each([
+    ['the points top-up store 36', '36', ['积分充值', '充值金额', '注:1元=10积分', '充值']],
+    ['any other store', STORE, ['收银台', '买单金额', '', '优惠买单']],
+  ])('words the keypad of %s', async (_, storeId, wording) => {
+    const app = await openStorePay(storePayServer(), storeId)
+    const page = app.page().$el.closest('.orv-page') as HTMLElement
+    const text = (selector: string) => page.querySelector(selector)?.textContent?.replace(/\s+/g, '') ?? ''
+    const [title, label, note, key] = wording
+    expect([text('.title-bar__title'), text('.store-keypad__note'), text('[data-key="S"]')]).toEqual([
+      title,
+      note,
+      key,
+    ])
+    expect(text('.store-keypad')).toContain(label)
+  })
+
   it('refuses a confirm without an amount and asks nothing', async () => {
     const app = await openStorePay()
     expect(app.text()).toContain('湖滨')

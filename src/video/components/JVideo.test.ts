@@ -42,10 +42,17 @@ describe('the feed video player', () => {
     expect(wrapper.find('video').attributes('id')).toBe(context.id)
   })
 
-  it('commands nothing for the state it is created with', () => {
-    const { asked } = player({ state: 'play' })
+  it.each([
+    // a cell that is already playing when its player is made starts at once
+    ['play', ['seek:0', 'play']],
+    ['continue', ['play']],
+    ['pause', []],
+    ['stop', []],
+    ['', []],
+  ])('commands for the state %j it is created with: %j', (state, commands) => {
+    const { asked } = player({ state })
     vi.advanceTimersByTime(1000)
-    expect(asked()).toEqual([])
+    expect(asked()).toEqual(commands)
   })
 
   it('carries out a change that a newer one superseded, each on its own time', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createShareDouble, useShare, webShare } from '@/platform'
-import { answerWith, mountPage, swipeVertical, type MountedPage } from '@/testing'
+import { navigateBack, navigateTo } from '@/runtime'
+import { answerWith, changeAnswer, mountPage, swipeVertical, type MountedPage } from '@/testing'
 
 const DETAIL = 'packageE/video_goods/VideoDetail/VideoDetail'
 const VS = 'plugin.video-share.frontend.'
@@ -12,12 +13,15 @@ const COMMENTS = `${VS}comment.get-comment`
 const COMMENT = `${VS}comment.create-comment`
 const LIVING = 'plugin.tencent-live.frontend.live-list.get-living-list'
 const MINI_ROOMS = 'plugin.appletslive.frontend.controllers.live.getRoom'
-const PLAYER = 'video-detail-player'
+/** the element id of the top page's player: each copy of the page has its own */
+const playerId = (app: MountedPage) => app.find<HTMLVideoElement>('.video-detail__video')?.id ?? ''
+const player = (app: MountedPage) => app.video.last(playerId(app))
 
 const swipe = (app: MountedPage, direction: 'up' | 'down' = 'up') => swipeVertical(app, direction)
 
 const items = (app: MountedPage) => app.wrapper.findAll('[data-testid="video-item"]')
-const playing = (app: MountedPage) => app.find<HTMLVideoElement>(`#${PLAYER}`)?.getAttribute('src') ?? null
+const playing = (app: MountedPage) =>
+  app.find<HTMLVideoElement>('.video-detail__video')?.getAttribute('src') ?? null
 const menuCard = (app: MountedPage) =>
   (app.page().$options.onShareAppMessage as () => { title: string; path: string }).call(app.page())
 const open = (query: Record<string, string> = {}) => mountPage(DETAIL, query, { member: 1 })
@@ -75,17 +79,17 @@ describe('the video detail feed', () => {
     expect(lifted()).toBe(0)
     await new Promise((resolve) => setTimeout(resolve, 1100))
     expect(lifted()).toBe(2)
-    expect(app.video.last(PLAYER)?.asked).toEqual(['play', 'pause', 'play', 'pause', 'play'])
+    expect(player(app)?.asked).toEqual(['play', 'pause', 'play', 'pause', 'play'])
   })
 
   it('tells of a player error each time and plays again 100 ms later', async () => {
     const app = await open()
-    const player = app.video.last(PLAYER)
-    player?.report('error')
-    player?.report('error')
+    const errored = player(app)
+    errored?.report('error')
+    errored?.report('error')
     expect(app.toasts()).toEqual(['视频加载异常，请重新尝试', '视频加载异常，请重新尝试'])
     await new Promise((resolve) => setTimeout(resolve, 150))
-    expect(player?.asked).toEqual(['play', 'play', 'play'])
+    expect(errored?.asked).toEqual(['play', 'play', 'play'])
   })
 
   it('opens the comments from the count under the icon and sends one comment per tap', async () => {
@@ -109,6 +113,35 @@ describe('the video detail feed', () => {
     expect(app.text()).toContain('真不错&#')
     expect(app.find<HTMLInputElement>('[placeholder="来都来了，说点什么吧"]')?.value).toBe('')
     expect(app.wrapper.find('[data-testid="video-comment"]').text()).toBe('8')
+  })
+
+  it('counts the first comment on a record sent without a count as 1', async () => {
+    changeAnswer<{ list: { data: Record<string, unknown>[] } }>(LIST, (body) => {
+      delete body.data.list.data[0].comment_num
+    })
+    const app = await open()
+    await app.wrapper.find('[data-testid="video-comment"]').trigger('click')
+    await app.flush()
+    await app.type('[placeholder="来都来了，说点什么吧"]', '第一条')
+    await app.tapText('发送')
+    expect(app.wrapper.find('[data-testid="video-comment"]').text()).toBe('1')
+  })
+
+  it('keeps its own player when another copy of the page opened over it is left', async () => {
+    const app = await open()
+    const own = player(app)!
+    navigateTo({ url: '/packageE/video_goods/VideoDetail/VideoDetail?vid=520010' })
+    await app.flush()
+    expect(app.stack()).toEqual([DETAIL, DETAIL])
+    expect(playerId(app)).not.toBe(own.id)
+    navigateBack()
+    await app.flush()
+    await swipe(app)
+    expect(player(app)).toBe(own)
+    expect(own.asked).toEqual(['play', 'pause', 'play'])
+    await expect
+      .poll(() => items(app).findIndex((item) => !item.find('[data-testid="video-cover"]').exists()))
+      .toBe(1)
   })
 
   it('shows a refused comment’s message and keeps the text', async () => {
@@ -180,8 +213,8 @@ describe('the video detail feed', () => {
     await refused.tapText('直播')
     expect(refused.text()).toContain('暂无直播')
     await refused.tapText('短视频')
-    expect(refused.video.last(PLAYER)?.asked).toEqual(['play'])
-    expect(refused.video.contexts.filter((c) => c.id === PLAYER)).toHaveLength(2)
+    expect(player(refused)?.asked).toEqual(['play'])
+    expect(refused.video.contexts.filter((c) => c.id === playerId(refused))).toHaveLength(2)
   })
 
   it('opens a mini-program room in the host’s player page, and keeps the rooms on a refusal', async () => {

@@ -74,7 +74,8 @@ describe('the ad feed', () => {
     expect(app.wrapper.findAll('video')).toHaveLength(2)
     await columnInView(app, 2)
     await wait(350)
-    expect(asked(2)).toEqual([])
+    // its player arrives with the cell already playing, so it starts at once
+    expect(asked(2)).toEqual(['seek:0', 'play'])
     // the ad cell after it holds its white area with the placement's first ad
     const ad = cellAt(app, 3)
     expect(ad?.querySelector('[data-testid="ad-area"]')).not.toBeNull()
@@ -82,12 +83,22 @@ describe('the ad feed', () => {
     expect(app.sentTo('').map((r) => new URL(r.url).pathname + new URL(r.url).search)).toContain(
       '/provider/ads/draw?ad_id=524003&count=3',
     )
-    // a tap on the ad cell goes on with the current video, which got its player already set to play
+    // a tap on the ad cell goes on with the current video
     await app.wrapper.findAll('[data-testid="feed-tap"]')[3].trigger('click')
     await wait(350)
-    expect(asked(2)).toEqual(['play'])
+    expect(asked(2)).toEqual(['seek:0', 'play', 'play'])
     // two places behind the current video, the first holds no player any more
     expect(cellAt(app, 0)?.querySelector('video')).toBeNull()
+  })
+
+  it('draws every ad cell of a run, also those two or more places past the current video', async () => {
+    const app = await open()
+    await reachLastCell(app)
+    expect(reading(app)).toEqual(['v', 'v', 'v', 'ad', 'ad'])
+    await columnInView(app, 2)
+    for (const index of [3, 4]) {
+      await expect.poll(() => cellAt(app, index)?.querySelector('[data-testid="draw-ad"]')).not.toBeNull()
+    }
   })
 
   it('pushes the store page from the store picture of a store video', async () => {

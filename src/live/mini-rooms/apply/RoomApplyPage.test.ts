@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { appletsLive } from '@devserver/routes/appletslive'
 import { createDevServer } from '@devserver/handler'
 import { createShareDouble, useShare, webShare } from '@/platform/share'
-import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { answerWith, changeAnswer, mountPage, type MountedPage } from '@/testing'
 import { MINI_ROUTES } from '../mini-routes'
 
 const PAGE = 'packageD/appletslive/appletsliveApply'
@@ -38,6 +38,23 @@ describe('the mini-program room application', () => {
     buttons[1].click()
     await app.flush()
     expect(app.stack()).toEqual([PAGE, 'packageA/member/storeApply/storeApply'])
+  })
+
+  it.each([
+    ['成为供应商', 'packageA/member/supplier/supplier', {}],
+    ['成为酒店', 'packageA/member/storeApply/storeApply', { name: 'hotelApply' }],
+  ])('opens the application page from 前往 of %s', async (condition, route, options) => {
+    changeAnswer<{ conditionss: Record<string, boolean> }>(MINI_ROUTES.agreement, (body) => {
+      Object.assign(body.data.conditionss, { supplier: true, hotel: true })
+    })
+    const app = await open(2)
+    const row = [...document.querySelectorAll<HTMLElement>('.conditions__row')].find((r) =>
+      r.textContent?.includes(condition),
+    )!
+    row.querySelector<HTMLElement>('.van-button')!.click()
+    await app.flush()
+    expect(app.stack()).toEqual([PAGE, route])
+    expect(app.top().options).toEqual(options)
   })
 
   it('marks the store done for a store owner still waiting for the anchor review', async () => {

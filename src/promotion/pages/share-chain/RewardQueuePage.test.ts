@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runtimeState } from '@/runtime'
-import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { answerWith, changeAnswer, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { teamRewards, type TeamRewardsSlice } from '@devserver/routes/team-rewards'
 
@@ -38,6 +38,14 @@ const tapIn = async (app: MountedPage, selector: string, text: string) => {
 }
 
 describe('share-chain reward queue', () => {
+  it('rounds the totals to two decimals, half a cent up', async () => {
+    changeAnswer<{ finish_total: number; surplus_total: number }>(`${S}center.statistics`, (body) => {
+      body.data = { finish_total: 12.345, surplus_total: 0.004 }
+    })
+    const app = await open()
+    expect(app.find('.reward-queue__totals')!.textContent).toBe('¥12.35累计奖励¥0.00待奖励查看详情')
+  })
+
   it('loads title, cashier queues, member and totals in order, the totals with two decimals', async () => {
     const app = await open((slice) => {
       slice.queues = slice.queues.filter((q) => q.id === 190321)

@@ -45,9 +45,12 @@ describe('the store landing page', () => {
     const app = await open({ page: { is_open_cashier: cashier } }, storage)
     expect([app.text().includes('查看队列'), app.text().includes('在线预约')]).toEqual([queue, booking])
     if (queue) {
-      // the queue page opens with the store alone, asks for a queue, finds none and comes back
+      // the store's own queue, in its ascending form; a member who does not keep the store finds none
       await app.tapText('查看队列')
-      expect(app.requests.filter((r) => r.url.endsWith('/custom/queue/getUserInfo.php'))).toHaveLength(1)
+      const asked = app.requests.filter((r) => r.url.endsWith('/custom/queue/getUserInfo.php'))
+      expect(asked.map((r) => r.data)).toEqual([
+        expect.objectContaining({ order: 'asc', channel: '1', cashier_id: '7' }),
+      ])
       expect(app.ui.record.modals.map((m) => m.content)).toContain('暂时没有收银队列')
     }
     if (bookingTo) {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createShareDouble, useShare, webShare } from '@/platform'
 import { createMapViewDouble, useMapView, webMapView } from '@/platform/map-view'
-import { HOSTILE_HTML, expectHtmlKeptInside, mountPage, type MountedPage } from '@/testing'
+import { nextTick } from 'vue'
+import { HOSTILE_HTML, changeAnswer, expectHtmlKeptInside, mountPage, type MountedPage } from '@/testing'
 import { storeServer, type StoreServerOptions } from '../../testing'
 
 const STORE = 'packageC/o2o/o2oStore/o2oStore'
@@ -59,6 +60,23 @@ describe('the store page', () => {
     // the goods with specifications carries its summed quantity, the cookies their stepper
     expect(rowOf('短袖').querySelector('.van-badge')?.textContent).toBe('2')
     expect((rowOf('曲奇').querySelector('input') as HTMLInputElement).value).toBe('1')
+  })
+
+  it('keeps a quantity changed while the server cart is being read', async () => {
+    let tapped = false
+    changeAnswer(CART, async () => {
+      if (tapped) return
+      tapped = true
+      await nextTick()
+      rowOf('曲奇').querySelector<HTMLElement>('[aria-label="增加"]')!.click()
+    })
+    await open(TWO_LINES)
+    expect(tapped).toBe(true)
+    expect(bar()).toBe('4 ¥31.00 去结算')
+    expect((rowOf('曲奇').querySelector('input') as HTMLInputElement).value).toBe('2')
+    expect(rowOf('短袖').querySelector('.van-badge')?.textContent).toBe('2')
+    // the marker of goods in the server cart still comes from the read
+    expect(rowOf('短袖').querySelector('[aria-label="已加购"]')).not.toBeNull()
   })
 
   it('gives a double tap on 去结算 one post and one push; the hide then posts the same lines', async () => {

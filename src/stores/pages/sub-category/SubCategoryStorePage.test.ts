@@ -27,7 +27,11 @@ const MENU: StoreServerOptions['page'] = {
   ],
 }
 
-async function open(options: StoreServerOptions = { page: MENU }, storage: Record<string, unknown> = {}) {
+async function open(
+  options: StoreServerOptions = { page: MENU },
+  storage: Record<string, unknown> = {},
+  at: { route: string; query: Record<string, string> } = { route: SUB, query: { store_id: '7' } },
+) {
   const server = storeServer(options)
   // a member-level goods: 会员饼 (stock 5) and 会员糖 (stock 0), both in 糖果
   server.state.goods.push(
@@ -44,7 +48,7 @@ async function open(options: StoreServerOptions = { page: MENU }, storage: Recor
       level_limit: { level_ids: [99], tips: '仅限金卡会员购买', word: '金卡专享' },
     }),
   )
-  return mountPage(SUB, { store_id: '7' }, { member: 1, server, storage })
+  return mountPage(at.route, at.query, { member: 1, server, storage })
 }
 const all = (selector: string) => Array.from(document.querySelectorAll<HTMLElement>(selector))
 const rowOf = (title: string) =>
@@ -169,5 +173,19 @@ describe('the store page by sub-category', () => {
       path: '/packageC/o2o/o2oStore3/o2oStore3?share_tag=2&mid=1&store_id=7',
       videoTopics: ['Orvanti'],
     })
+  })
+
+  it('opens from its shared address as this page, with the store of the link', async () => {
+    const app = await open(
+      { page: MENU },
+      {},
+      {
+        route: 'packageC/o2o/o2oStore3/o2oStore3',
+        query: { share_tag: '2', mid: '12', store_id: '7' },
+      },
+    )
+    expect(app.top()).toEqual({ route: SUB, options: { share_tag: '2', mid: '12', store_id: '7' } })
+    expect(app.sentTo(DETAILS)[0].data).toEqual({ store_id: '7' })
+    expect(app.text()).toContain('七号店')
   })
 })

@@ -72,6 +72,13 @@ describe('kit controls name themselves', () => {
     expect(control?.getAttribute('aria-label') ?? null).toBe(control?.textContent ? null : '推送')
   })
 
+  it('takes a rating that is only shown out of the Tab order, and leaves one to choose in it', () => {
+    const shown = draw(() => h(KitRate, { modelValue: 4, readonly: true }))
+    expect(shown.querySelectorAll('[tabindex]')).toHaveLength(0)
+    unmount()
+    expect(draw(() => h(KitRate, { modelValue: 4 })).querySelectorAll('[tabindex="0"]')).toHaveLength(5)
+  })
+
   it('gives a tab with no content of its own a panel for its title to point at', async () => {
     const root = draw(() =>
       h(Tabs, { active: 0 }, () => [h(KitTab, { title: '全部' }), h(KitTab, { title: '待付款' })]),

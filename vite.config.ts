@@ -10,6 +10,8 @@ import { extractInlineFonts } from './build/extract-fonts.ts'
 import { inlineFirstStyles } from './build/inline-first-styles.ts'
 import { preloadFirstRoute } from './build/preload-first-route.ts'
 import { pageIndex, readPageIndex } from './build/page-index.ts'
+import { kitResolver } from './build/kit-resolver.ts'
+import { tapTargets } from './build/tap-targets.ts'
 
 // the sanitiser sets itself up on import and is heavy; only pages that draw server HTML carry it,
 // with the one component that draws it
@@ -57,8 +59,10 @@ const LAUNCH_PAGES = {
 export default defineConfig({
   plugins: [
     pageIndex(ROOT, TEST_PAGES),
-    vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    // every tap target of every template is reachable by the keyboard too
+    vue({ template: { compilerOptions: { nodeTransforms: [tapTargets] } } }),
+    // the kit's own resolver comes second: the wrapped controls are ours first
+    Components({ resolvers: [kitResolver(), VantResolver()], dts: false }),
     extractInlineFonts(),
     // the first screen: every page list, the entry page and the decorated home it hands over to
     preloadFirstRoute(FIRST_SCREEN, LAUNCH_PAGES),

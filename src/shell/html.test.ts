@@ -7,7 +7,7 @@ describe('sanitizeHtml', () => {
   })
 
   it.each([
-    ['a handler', '<p>好物<img src="/a.png" onerror="alert(1)"></p>', '<p>好物<img src="/a.png"></p>'],
+    ['a handler', '<p>好物<img src="/a.png" onerror="alert(1)"></p>', '<p>好物<img src="/a.png" alt=""></p>'],
     ['a script', '<p>好物</p><script>steal()</script>', '<p>好物</p>'],
     ['a javascript link', '<a href="javascript:steal()">看看</a>', '<a>看看</a>'],
     ['an inline frame', '<div>图文<iframe src="https://evil.example"></iframe></div>', '<div>图文</div>'],
@@ -17,7 +17,7 @@ describe('sanitizeHtml', () => {
 
   it('keeps the markup of a plain description', () => {
     const html =
-      '<p style="text-align:center"><strong>纯棉</strong><br><img src="https://cdn.example/d.jpg" width="750"></p>'
+      '<p style="text-align:center"><strong>纯棉</strong><br><img src="https://cdn.example/d.jpg" width="750" alt="详情"></p>'
     expect(sanitizeHtml(html)).toBe(html)
   })
 })
@@ -54,7 +54,14 @@ describe("what the sanitiser drops for the app's sake", () => {
 
   it('marks pictures lazy when asked, and only then', () => {
     const html = '<p title="<img src=x>">a</p><img src="/a.png">'
-    expect(sanitizeHtml(html, { lazyPictures: true })).toMatch(/<img src="\/a.png" loading="lazy">$/)
+    expect(sanitizeHtml(html, { lazyPictures: true })).toMatch(/<img src="\/a.png" loading="lazy" alt="">$/)
     expect(sanitizeHtml(html)).not.toContain('loading')
+  })
+
+  it.each([
+    ['a picture without words of its own is passed over', '<img src="/a.png">', '<img src="/a.png" alt="">'],
+    ['the words a picture has are kept', '<img src="/a.png" alt="门店">', '<img src="/a.png" alt="门店">'],
+  ])('%s', (_, html, drawn) => {
+    expect(sanitizeHtml(html)).toBe(drawn)
   })
 })

@@ -85,7 +85,10 @@ function finishElement(element: Element, options: SanitizeOptions): void {
     if (kept.trim()) element.setAttribute('style', kept)
     else element.removeAttribute('style')
   }
-  if (options.lazyPictures && element.tagName.toLowerCase() === 'img') element.setAttribute('loading', 'lazy')
+  if (element.tagName.toLowerCase() !== 'img') return
+  if (options.lazyPictures) element.setAttribute('loading', 'lazy')
+  // a picture the text gives no words for is read as part of the text around it, not as a file name
+  if (!element.hasAttribute('alt')) element.setAttribute('alt', '')
 }
 
 const ALLOWED_TAGS = new Set(

@@ -113,7 +113,7 @@ describe('the list feed', () => {
 
   it('flips the heart at once and posts each tap', async () => {
     const app = await open()
-    const heart = () => app.wrapper.find('[aria-label="点赞"]')
+    const heart = () => app.wrapper.find('[aria-label^="点赞"]')
     expect(heart().text()).toBe('61')
     await heart().trigger('click')
     await app.flush()

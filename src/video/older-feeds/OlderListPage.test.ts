@@ -14,7 +14,7 @@ afterEach(() => viewport.restore())
 
 const open = () => mountPage(FEED, {}, { member: 1 })
 const cell = (app: MountedPage, index: number) => app.find(`[data-index="${index}"]`)
-const heart = (app: MountedPage, index = 0) => app.wrapper.findAll('[aria-label="点赞"]')[index]
+const heart = (app: MountedPage, index = 0) => app.wrapper.findAll('[aria-label^="点赞"]')[index]
 
 async function bringIn(app: MountedPage, index: number) {
   viewport.bringIntoView(cell(app, index), 0.6)

@@ -19,6 +19,8 @@ function sanitiserWorks(): boolean {
 
 // a form in a description could draw a fake sign-in box and send what the member types anywhere
 const FORM_CONTROLS = ['form', 'input', 'button', 'select', 'textarea']
+// server text that takes the app's own classes can draw its fixed bars and overlays over the page
+const FORBIDDEN_ATTRS = ['class']
 
 export interface SanitizeOptions {
   /** pictures load as they scroll into view */
@@ -112,7 +114,6 @@ const ALLOWED_ATTRS = new Set([
   'width',
   'height',
   'style',
-  'class',
   'colspan',
   'rowspan',
   'align',
@@ -174,7 +175,7 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
   }
   current = options
   try {
-    return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: FORM_CONTROLS })
+    return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: FORM_CONTROLS, FORBID_ATTR: FORBIDDEN_ATTRS })
   } finally {
     current = {}
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { standIn, type Pairs } from '@devserver/testing'
-import { lastCaptcha, issuedCodes } from './signup'
+import { issueSmsCode, issuedCodes, lastCaptcha, SMS_CONSOLE_ENV, takeSmsCode, type SmsPurpose } from './signup'
 
 // the client keeps the session cookie the way a phone does
 function client() {
@@ -98,6 +98,60 @@ describe('image captcha and SMS codes', () => {
     ['reset of an unknown number', '13711112222', { reset: '1', sms_type: '2' }, '该手机号未注册'],
   ])('refuses a code for %s', async (_, mobile, purpose, msg) => {
     expect((await sendCode(client(), mobile, purpose)).answer).toMatchObject({ result: 0, msg })
+  })
+
+  it('draws the captcha as strokes with noise, never as text a script could read', async () => {
+    const c = client()
+    const pictures = await Promise.all(
+      [1, 2].map(async () => {
+        const img: string = (await c.api('home-page.getCaptcha')).data.captcha.img
+        return Buffer.from(img.replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString('utf8')
+      }),
+    )
+    for (const svg of pictures) {
+      expect(svg).not.toMatch(/<text|<tspan|font/i)
+      expect(svg).not.toContain(lastCaptcha(c.state))
+      // four letters and the stray curves at the least
+      expect(svg.match(/<path /g)?.length).toBeGreaterThan(5)
+    }
+    expect(pictures[0]).not.toBe(pictures[1])
+  })
+
+  it.each<SmsPurpose>(['register', 'reset', 'bind', 'apple', 'withdraw', 'card-password'])(
+    'burns a %s code after five wrong tries, so the right one no longer works',
+    (purpose) => {
+      const c = client()
+      const { code } = issueSmsCode(c.state, '13711112222', purpose)
+      const wrong = code === '0000' ? '1111' : '0000'
+      const take = (typed: string) => () => takeSmsCode(c.state, '13711112222', typed, [purpose])
+      for (let i = 0; i < 4; i++) expect(take(wrong)).toThrow('验证码错误或已过期')
+      expect(take(wrong)).toThrow('验证码错误次数过多，请重新获取')
+      expect(take(code)).toThrow('验证码错误或已过期')
+    },
+  )
+
+  it('takes the right code after fewer than five wrong tries', async () => {
+    const c = client()
+    const { code } = await sendCode(c, '13800138000', { reset: '1', sms_type: '2' })
+    const form = { mobile: '13800138000', password: 'secret1', confirm_password: 'secret1' }
+    for (let i = 0; i < 4; i++)
+      await c.api('member.register.changePassword', {}, { ...form, code: code === '0000' ? '1111' : '0000' })
+    expect((await c.api('member.register.changePassword', {}, { ...form, code })).msg).toBe('修改成功')
+  })
+
+  it.each([
+    [undefined, 0],
+    ['1', 1],
+  ])('prints a sent code on the console with %s as the console setting', async (setting, lines) => {
+    vi.stubEnv(SMS_CONSOLE_ENV, setting)
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {})
+    try {
+      const { code } = await sendCode(client(), '13711112222', { sms_type: '1' })
+      expect(printed.mock.calls.filter((call) => String(call[0]).includes(code))).toHaveLength(lines)
+    } finally {
+      printed.mockRestore()
+      vi.unstubAllEnvs()
+    }
   })
 
   it('serves the issued codes to tests only through the test route', async () => {

@@ -32,6 +32,9 @@ export interface ApiLogEntry {
 
 export { redact, redactForLog } from './log'
 
+/** How many calls the log keeps, and only for a test run: a server others reach keeps none. */
+export const LOG_KEPT = 1000
+
 /** The test-only reads and controls under /__test/ answer only where a test run asks for them. */
 export const TEST_ROUTES_ENV = 'ORV_TEST_ROUTES'
 const TEST_PREFIX = '/__test/'
@@ -66,7 +69,7 @@ function earlyRefusal(url: URL, status: number, msg: string): Response {
 
 export interface DevServer {
   state: State
-  /** every API call, passwords and tokens masked */
+  /** the last API calls of a test run, passwords and tokens masked; empty where test routes are off */
   log: ApiLogEntry[]
   handle(request: Request): Promise<Response>
   /**
@@ -199,7 +202,10 @@ export function createDevServer(
         return answer(json({ result: 0, msg: '服务器错误', data: {} }, 500))
       }
       const logged = redactForLog(params)
-      server.log.push({ route: cutForLog(route), method: request.method, params: logged, at: Date.now() })
+      if (server.testRoutes) {
+        server.log.push({ route: cutForLog(route), method: request.method, params: logged, at: Date.now() })
+        if (server.log.length > LOG_KEPT) server.log.splice(0, server.log.length - LOG_KEPT)
+      }
       if (server.verbose) console.log(`${request.method} ${cutForLog(route)}`, JSON.stringify(logged))
       let reply: ApiBody
       try {

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { standInRequest } from '@devserver/testing'
-import { pushToClient } from './push'
+import { GONE_MS, pushToClient } from './push'
 
 /** Opens the stream of `cid` and reads the frames that arrive until `count` events came. */
 async function openStream(server: ReturnType<typeof createDevServer>, cid: string, lastEventId?: number) {
@@ -27,6 +27,8 @@ async function openStream(server: ReturnType<typeof createDevServer>, cid: strin
     close: () => reader.cancel(),
   }
 }
+
+afterEach(() => vi.useRealTimers())
 
 describe('push stream', () => {
   it('numbers the events of a client and hands them on in order, to that client only', async () => {
@@ -55,6 +57,24 @@ describe('push stream', () => {
     const fromStart = await openStream(server, 'web-a', 0)
     expect((await fromStart.events(100))[0]).toEqual([4, 4])
     await fromStart.close()
+  })
+
+  it.each([
+    ['never came', null],
+    ['closed its stream', 'web-gone'],
+  ])('drops the queue of a phone that %s once it stays away', async (_case, opened) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const server = createDevServer()
+    if (opened) await (await openStream(server, opened)).close()
+    pushToClient(server.state, 'web-gone', 'early')
+    const live = await openStream(server, 'web-live')
+    vi.advanceTimersByTime(GONE_MS + 1000)
+    pushToClient(server.state, 'web-live', 'still here')
+    const back = await openStream(server, 'web-gone', 0)
+    pushToClient(server.state, 'web-gone', 'later')
+    expect(await back.events(1)).toEqual([[1, 'later']])
+    expect(await live.events(1)).toEqual([[1, 'still here']])
+    await Promise.all([back.close(), live.close()])
   })
 
   it('refuses a stream without client id and a test push without one', async () => {

@@ -6,6 +6,9 @@ import { defineSlice, type State } from '@devserver/state'
 // gets what it missed when it comes back with Last-Event-ID.
 
 const KEPT_EVENTS = 100
+// a phone whose stream stays away this long is gone: its queue is dropped, or client ids that
+// never come back (a closed tab, a made-up id) would be kept for ever
+export const GONE_MS = 5 * 60_000
 
 export type PushKind = 'receive' | 'click'
 
@@ -18,6 +21,8 @@ interface PushClient {
   next: number
   events: PushEvent[]
   streams: Set<(event: PushEvent) => void>
+  /** when the last stream closed, or the first event came for a phone not yet connected */
+  awaySince: number
 }
 
 declare module '@devserver/state' {
@@ -28,11 +33,18 @@ declare module '@devserver/state' {
 
 const pushClients = defineSlice('shellPush', () => new Map())
 
+function dropGone(clients: Map<string, PushClient>, now: number): void {
+  for (const [cid, client] of clients)
+    if (!client.streams.size && now - client.awaySince > GONE_MS) clients.delete(cid)
+}
+
 function clientOf(state: State, cid: string): PushClient {
   const clients = pushClients(state)
+  const now = Date.now()
+  dropGone(clients, now)
   let client = clients.get(cid)
   if (!client) {
-    client = { next: 1, events: [], streams: new Set() }
+    client = { next: 1, events: [], streams: new Set(), awaySince: now }
     clients.set(cid, client)
   }
   return client
@@ -73,6 +85,7 @@ export function pushStream(ctx: RouteContext): Response {
     },
     cancel() {
       if (listener) client.streams.delete(listener)
+      if (!client.streams.size) client.awaySince = Date.now()
     },
   })
   return new Response(body, { headers: { 'content-type': 'text/event-stream', 'cache-control': 'no-cache' } })

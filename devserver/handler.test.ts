@@ -29,14 +29,14 @@ describe('stand-in server', () => {
     const log = console.log
     console.log = (...parts: unknown[]) => void printed.push(parts.join(' '))
     try {
-      await server.handle(apiRequest('member.login.index', { bc_token: 'demo-bc-token-1', wx_token: 'wx-1' }))
+      await server.handle(apiRequest('member.login.index', { bc_token: 'a-bc-token-1', wx_token: 'wx-1' }))
       const infoUserIn = { userInfo: { openId: 'apple-1', identityToken: 'id-token-9' } }
       await server.handle(apiRequest('member.login.index', { type: '44' }, { infoUserIn }))
     } finally {
       console.log = log
     }
     const written = JSON.stringify(server.log) + printed.join('\n')
-    for (const secret of ['demo-bc-token-1', 'wx-1', 'id-token-9']) expect(written).not.toContain(secret)
+    for (const secret of ['a-bc-token-1', 'wx-1', 'id-token-9']) expect(written).not.toContain(secret)
     expect(server.log[0].params).toMatchObject({ bc_token: '***', wx_token: '***' })
     expect(JSON.parse(server.log[1].params.infoUserIn).userInfo).toEqual({
       openId: '***',

@@ -98,9 +98,24 @@ describe('lost login and lost network', () => {
   }
 
   it('signs in again with the stored token and replays the refused request', async () => {
-    const { page, log, routes } = await openDetail((p) =>
-      p.evaluate(() => localStorage.setItem('bc_token', '"demo-bc-token-1"')),
-    )
+    // the long-lived token is new on every start: a password sign-in hands it over, and the
+    // session it opened ends at once, so only the token is left to sign in with
+    let token = ''
+    const { page, log, routes } = await openDetail(async (p) => {
+      token = await p.evaluate(async () => {
+        const api = '/addons/kivo_shop/api.php?i=1&type=50&route='
+        const answer = await (
+          await fetch(`${api}member.login.index`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
+          })
+        ).json()
+        await fetch(`${api}member.logout.index`)
+        localStorage.setItem('bc_token', JSON.stringify(answer.msg.bc_token))
+        return answer.msg.bc_token as string
+      })
+    })
     // the detail asks its goods and its comments at once, in either order: refuse the goods by
     // name and follow only it and the sign-in through the log
     const refused = 'goods.goods.get-goods-page1'
@@ -117,7 +132,7 @@ describe('lost login and lost network', () => {
       'member.login.index',
       refused,
     ])
-    expect(followed[1].searchParams.get('bc_token')).toBe('demo-bc-token-1')
+    expect(followed[1].searchParams.get('bc_token')).toBe(token)
     expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).toBe('1')
     expect(await topPage(page).getAttribute('data-route')).toBe(DETAIL)
     await page.context().close()

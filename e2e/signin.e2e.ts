@@ -33,7 +33,7 @@ describe('signing in', () => {
     await signInWithPassword(page, '13800138000', 'demo1234')
     await expect.poll(() => topRoute(page)).toSatisfy((r) => HOMES.includes(String(r)))
     expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).toBe('1')
-    expect(await page.evaluate(() => localStorage.getItem('bc_token'))).toBe('"demo-bc-token-1"')
+    expect(await page.evaluate(() => localStorage.getItem('bc_token'))).toMatch(/^"[0-9a-f]{32}"$/)
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('demo1234')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('chatuserinfo'))).toContain('"id":"1"')
 

@@ -32,11 +32,20 @@ describe('password sign-in and logout', () => {
     )
     expect(answer).toMatchObject({
       result: 1,
-      msg: { uid: 1, wx_token: 'wx-1', bc_token: 'demo-bc-token-1', nickname: '演示会员' },
+      msg: { uid: 1, wx_token: 'wx-1', bc_token: c.state.members[0].bc_token, nickname: '演示会员' },
     })
     expect(c.signedIn()).toBe(true)
     expect((await c.api('member.logout.index')).result).toBe(1)
     expect(c.signedIn()).toBe(false)
+  })
+
+  it('gives the seeded members a new long-lived token on every start, so the fixture one signs no one in', async () => {
+    const [first, second] = [client(), client()]
+    expect(first.state.members[0].bc_token).not.toBe(second.state.members[0].bc_token)
+    const known = await first.api('member.login.index', { bc_token: 'demo-bc-token-1' })
+    expect([known.result, first.signedIn()]).toEqual([0, false])
+    await first.api('member.login.index', { bc_token: first.state.members[0].bc_token ?? '' })
+    expect(first.signedIn()).toBe(true)
   })
 
   it('refuses a wrong password with the same text as an unknown number and never logs the password', async () => {

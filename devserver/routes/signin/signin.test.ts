@@ -255,6 +255,45 @@ describe('registration, reset and binding', () => {
   })
 })
 
+/** What the provider's sheet hands over once the member confirmed the account on it. */
+async function confirmed(c: ReturnType<typeof client>, provider: string, account: string) {
+  const { ticket } = (await c.send('/provider/login/sheet', {}, { provider })).body
+  return (await c.send(`/provider/login/${provider}`, {}, { ticket, account })).body
+}
+
+describe('provider sheets', () => {
+  it('offer the demo identities each provider vouches for', async () => {
+    const c = client()
+    const sheet = (await c.send('/provider/login/sheet', {}, { provider: 'univerify' })).body
+    expect(sheet).toEqual({
+      ticket: expect.stringMatching(/^[0-9a-f]{32}$/),
+      accounts: [
+        { id: '13800138000', name: '13800138000' },
+        { id: '13700137000', name: '13700137000' },
+      ],
+    })
+  })
+
+  it.each([
+    ['no ticket', 'univerify', async () => '', '13800138000', '请在本机号码授权页面确认账号'],
+    ['a used ticket', 'weixin', 'used', 'wx-demo-member-1', '请在微信授权页面确认账号'],
+    ["another provider's ticket", 'univerify', 'weixin', '13800138000', '请在本机号码授权页面确认账号'],
+    ['a member who is no demo identity', 'univerify', 'univerify', '13900139000', '本机号码模拟服务只为演示账号作证'],
+    ['a made-up WeChat account', 'weixin', 'weixin', 'wx-anyone', '微信模拟服务只为演示账号作证'],
+  ])('refuse %s', async (_case, provider, ticketOf, account, errMsg) => {
+    const c = client()
+    const sheet = async (name: string) =>
+      (await c.send('/provider/login/sheet', {}, { provider: name })).body.ticket as string
+    let ticket = ''
+    if (ticketOf === 'used') {
+      ticket = await sheet(provider)
+      await c.send(`/provider/login/${provider}`, {}, { ticket, account })
+    } else if (typeof ticketOf === 'string') ticket = await sheet(ticketOf)
+    const answer = await c.send(`/provider/login/${provider}`, {}, { ticket, account })
+    expect([answer.status, answer.body.errMsg]).toEqual([400, errMsg])
+  })
+})
+
 describe('provider sign-ins', () => {
   it('binds an Apple id only after the provider vouched for it', async () => {
     const c = client()
@@ -264,7 +303,7 @@ describe('provider sign-ins', () => {
       { mobile: '13800138000', code: '1234', openid: 'apple-x' },
     )
     expect(forged.msg).toBe('请重新使用Apple登录')
-    const info = (await c.send('/provider/login/apple', {}, { openId: 'apple-x', fullName: '林小苹' })).body
+    const info = await confirmed(c, 'apple', 'apple-demo-001')
     const tampered = { userInfo: { ...info.userInfo, openId: 'apple-y' } }
     expect(
       (
@@ -285,7 +324,7 @@ describe('provider sign-ins', () => {
 
   it('accepts a WeChat code once', async () => {
     const c = client()
-    const { code } = (await c.send('/provider/login/weixin', {}, { openid: 'wx-demo-member-1' })).body
+    const { code } = await confirmed(c, 'weixin', 'wx-demo-member-1')
     const query = { i: '1', type: '3', route: 'member.login.index', ingress: 'weChatApplet', code }
     expect((await c.send('/addons/kivo_shop/api.php', query)).body.msg.uid).toBe(1)
     expect((await c.send('/addons/kivo_shop/api.php', query)).body.msg).toBe('微信授权已失效，请重新授权')
@@ -293,7 +332,7 @@ describe('provider sign-ins', () => {
 
   it('signs in the one-click number through the cloud function and refuses a reused token', async () => {
     const c = client()
-    const { authResult } = (await c.send('/provider/login/univerify', {}, { mobile: '13700137000' })).body
+    const { authResult } = await confirmed(c, 'univerify', '13700137000')
     const first = (await c.send('/cloud/get-user-phone', {}, authResult)).body
     expect(first.result.code.data).toMatchObject({ result: 1, msg: { nickname: '137****7000' } })
     expect(c.signedIn()).toBe(true)

@@ -9,10 +9,11 @@ let trusted: boolean | null = null
  */
 function sanitiserWorks(): boolean {
   if (trusted === null) {
+    // no event handler in the probe: the page's content policy reports every one it parses
     const probe = DOMPurify.isSupported
-      ? DOMPurify.sanitize('<p>a<img src="x" onerror="y"><script>z</script></p>')
+      ? DOMPurify.sanitize('<p>a<a href="javascript:y">b</a><script>z</script></p>')
       : ''
-    trusted = probe === '<p>a<img src="x"></p>'
+    trusted = probe === '<p>a<a>b</a></p>'
   }
   return trusted
 }
@@ -175,7 +176,11 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
   }
   current = options
   try {
-    return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: FORM_CONTROLS, FORBID_ATTR: FORBIDDEN_ATTRS })
+    return DOMPurify.sanitize(html, {
+      USE_PROFILES: { html: true },
+      FORBID_TAGS: FORM_CONTROLS,
+      FORBID_ATTR: FORBIDDEN_ATTRS,
+    })
   } finally {
     current = {}
   }

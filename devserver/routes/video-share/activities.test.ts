@@ -149,7 +149,7 @@ describe('the video hot-goods activities stand-in', () => {
     const bytes = Uint8Array.from({ length: 64 }, (_, n) => n)
     const answer = await send(new Blob([bytes], { type: 'video/webm' }), '门店.webm')
     expect(answer).toMatchObject({ result: 1, data: { file_name: '门店.webm' } })
-    const served = (await server.exchange(new Request(answer.data.audio_url))).response
+    const served = (await server.exchange(new Request(answer.data.audio_url), 'orv_session=s-owner')).response
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([...bytes])
     expect(await send(new Blob(['x'], { type: 'image/png' }), 'a.png')).toMatchObject({
       result: 0,

@@ -65,7 +65,7 @@ describe('creating a group', () => {
       ['upload.uploadPic'],
       [
         'createGroup',
-        { name: 'A&B#1', avatar: expect.stringContaining('/static/shell/uploaded.svg?id=') },
+        { name: 'A&B#1', avatar: expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.\w+$/) },
         me,
       ],
     ])

@@ -98,7 +98,7 @@ describe('the video hot-goods activities', () => {
     })
     await expect
       .poll(() => topPage(owner).locator('[data-testid="video-preview"]').getAttribute('src'), SLOW)
-      .toMatch(/\/uploads\/video\/\d+\.webm$/)
+      .toMatch(/\/uploads\/[0-9a-f]{32}\.webm$/)
     // the kept video plays back from the stand-in
     await expect
       .poll(() =>
@@ -132,7 +132,7 @@ describe('the video hot-goods activities', () => {
     await topPage(owner).getByText('去上传视频', { exact: true }).click()
     await expect
       .poll(() => topPage(owner).locator('[data-testid="video-preview"]').getAttribute('src'))
-      .toMatch(/\/uploads\/video\/\d+\.webm$/)
+      .toMatch(/\/uploads\/[0-9a-f]{32}\.webm$/)
     await release(owner)
     await expect
       .poll(() => titles(owner), SLOW)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { API_PATH } from '@devserver/handler'
-import { standIn, TEST_ORIGIN } from '@devserver/testing'
+import { standIn, TEST_ORIGIN, uploadedBy } from '@devserver/testing'
 import { VS } from '.'
 import { videoActivities } from './activities-slice'
 
@@ -133,6 +133,17 @@ describe('the video hot-goods activities stand-in', () => {
     expect(first.data[0].title).toBe('活动8')
     expect(first.data[9]).toEqual({ id: 523002, title: '手作蛋糕券', goods: null })
     expect(second.data[0].id).toBe(523001)
+  })
+
+  it("plays a released activity's uploaded video in the feeds for anyone", async () => {
+    const owner = standIn({ member: 1 })
+    const video_url = uploadedBy(owner.state, 1, 'video/webm')
+    const guest = standIn({ server: owner.server })
+    const played = async () => (await guest.service(new URL(video_url).pathname)).status
+    expect(await played()).toBe(404)
+    const video = { img_url: `${TEST_ORIGIN}/static/video/clip-1.jpg`, video_url, file_name: 'a.webm' }
+    expect(await owner.api(`${ROUTE}sub`, {}, { act_info: actInfo({ video }) })).toMatchObject({ result: 1 })
+    expect(await played()).toBe(200)
   })
 
   it('keeps an uploaded video to play back and refuses any other file', async () => {

@@ -47,17 +47,22 @@ describe('stand-in server', () => {
   it.each([
     [true, LOG_KEPT, 'r6'],
     [false, 0, undefined],
-  ])('with test routes %s keeps %i calls in its log, the oldest first out', async (testRoutes, kept, first) => {
-    const server = createDevServer(undefined, { testRoutes })
-    for (let n = 1; n <= LOG_KEPT + 5; n++) await server.handle(apiRequest(`r${n}`))
-    expect([server.log.length, server.log[0]?.route]).toEqual([kept, first])
-  })
+  ])(
+    'with test routes %s keeps %i calls in its log, the oldest first out',
+    async (testRoutes, kept, first) => {
+      const server = createDevServer(undefined, { testRoutes })
+      for (let n = 1; n <= LOG_KEPT + 5; n++) await server.handle(apiRequest(`r${n}`))
+      expect([server.log.length, server.log[0]?.route]).toEqual([kept, first])
+    },
+  )
 
   it("keeps a custom form's answers and a field marked as a password out of its log", async () => {
     const server = createDevServer()
     const form_data = [{ diy_name: '林小苹', diy_secret: 'hunter22', diy_pics: ['a.png'] }]
     const fields = [{ data_type: 99, tp_name: '口令', value: 'opensesame' }]
-    await server.handle(apiRequest('plugin.diyform.api.diy-form.save-diy-form-data', {}, { form_id: 1, form_data }))
+    await server.handle(
+      apiRequest('plugin.diyform.api.diy-form.save-diy-form-data', {}, { form_id: 1, form_data }),
+    )
     await server.handle(apiRequest('a.form', { form_data: JSON.stringify(form_data) }, { fields }))
     const written = JSON.stringify(server.log)
     for (const secret of ['林小苹', 'hunter22', 'a.png', 'opensesame']) expect(written).not.toContain(secret)

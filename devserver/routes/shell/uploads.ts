@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import { randomToken } from '@devserver/password'
-import type { RouteContext, RouteTable, ServiceTable } from '@devserver/context'
+import type { RouteContext, RouteTable } from '@devserver/context'
 import { defineSlice, type State } from '@devserver/state'
 import { bytesAnswer, serveStatic, SNAPSHOT } from '@devserver/static-files'
 

@@ -73,7 +73,10 @@ function noise(): string {
     const d = `M${randomInt(0, 30)} ${randomInt(4, 40)}Q${randomInt(30, 90)} ${randomInt(-10, 54)} ${randomInt(90, 120)} ${randomInt(4, 40)}`
     return `<path d="${d}" fill="none" stroke="hsl(${hue},45%,55%)" stroke-width="${wobble(1, 2)}"/>`
   })
-  const specks = Array.from({ length: 30 }, () => `M${randomInt(0, WIDTH)} ${randomInt(0, HEIGHT)}h1.6v1.6h-1.6z`)
+  const specks = Array.from(
+    { length: 30 },
+    () => `M${randomInt(0, WIDTH)} ${randomInt(0, HEIGHT)}h1.6v1.6h-1.6z`,
+  )
   return `${curves.join('')}<path d="${specks.join('')}" fill="hsl(${randomInt(0, 360)},40%,45%)"/>`
 }
 

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { standIn, type Pairs } from '@devserver/testing'
-import { issueSmsCode, issuedCodes, lastCaptcha, SMS_CONSOLE_ENV, takeSmsCode, type SmsPurpose } from './signup'
+import {
+  issueSmsCode,
+  issuedCodes,
+  lastCaptcha,
+  SMS_CONSOLE_ENV,
+  takeSmsCode,
+  type SmsPurpose,
+} from './signup'
 
 // the client keeps the session cookie the way a phone does
 function client() {
@@ -278,7 +285,13 @@ describe('provider sheets', () => {
     ['no ticket', 'univerify', async () => '', '13800138000', '请在本机号码授权页面确认账号'],
     ['a used ticket', 'weixin', 'used', 'wx-demo-member-1', '请在微信授权页面确认账号'],
     ["another provider's ticket", 'univerify', 'weixin', '13800138000', '请在本机号码授权页面确认账号'],
-    ['a member who is no demo identity', 'univerify', 'univerify', '13900139000', '本机号码模拟服务只为演示账号作证'],
+    [
+      'a member who is no demo identity',
+      'univerify',
+      'univerify',
+      '13900139000',
+      '本机号码模拟服务只为演示账号作证',
+    ],
     ['a made-up WeChat account', 'weixin', 'weixin', 'wx-anyone', '微信模拟服务只为演示账号作证'],
   ])('refuse %s', async (_case, provider, ticketOf, account, errMsg) => {
     const c = client()

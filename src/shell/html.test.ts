@@ -45,12 +45,17 @@ describe("what the sanitiser drops for the app's sake", () => {
     ['position:fixed', ''],
   ])('keeps of the style %j only %j', (style, kept) => expect(withoutPosition(style)).toBe(kept))
 
-  it("drops every class, so server text cannot take the app's fixed bars or overlays", () => {
-    const drawn = sanitizeHtml(
-      '<div class="van-overlay fixed-bottom-bar">盖住</div><p class="x" style="color:red">字</p>',
-    )
-    expect(drawn).toBe('<div>盖住</div><p style="color:red">字</p>')
-  })
+  it.each([
+    ['<div class="van-overlay fixed-bottom-bar">盖住</div>', '<div>盖住</div>'],
+    ['<p class="x" style="color:red">字</p>', '<p style="color:red">字</p>'],
+    [
+      '<i class="iconfont icon-extension-stars van-popup"></i>',
+      '<i class="iconfont icon-extension-stars"></i>',
+    ],
+  ])(
+    "keeps of %s only the icon font's classes, so server text cannot take the app's bars or overlays",
+    (html, drawn) => expect(sanitizeHtml(html)).toBe(drawn),
+  )
 
   it('draws no position on any element and removes a style left empty', () => {
     const drawn = sanitizeHtml(

@@ -190,7 +190,6 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
     return DOMPurify.sanitize(html, {
       USE_PROFILES: { html: true },
       FORBID_TAGS: FORM_CONTROLS,
-      FORBID_ATTR: FORBIDDEN_ATTRS,
     })
   } finally {
     current = {}

@@ -98,24 +98,20 @@ describe('lost login and lost network', () => {
   }
 
   it('signs in again with the stored token and replays the refused request', async () => {
-    // the long-lived token is new on every start: a password sign-in hands it over, and the
-    // session it opened ends at once, so only the token is left to sign in with
-    let token = ''
-    const { page, log, routes } = await openDetail(async (p) => {
-      token = await p.evaluate(async () => {
-        const api = '/addons/kivo_shop/api.php?i=1&type=50&route='
-        const answer = await (
-          await fetch(`${api}member.login.index`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
-          })
-        ).json()
-        await fetch(`${api}member.logout.index`)
-        localStorage.setItem('bc_token', JSON.stringify(answer.msg.bc_token))
-        return answer.msg.bc_token as string
-      })
-    })
+    // the long-lived token is new on every start: a password sign-in outside the page hands it
+    // over, so the page has the token and no session
+    const signedIn = await fetch(
+      `${baseURL()}/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
+      },
+    )
+    const token = ((await signedIn.json()) as { msg: { bc_token: string } }).msg.bc_token
+    const { page, log, routes } = await openDetail((p) =>
+      p.evaluate((stored) => localStorage.setItem('bc_token', JSON.stringify(stored)), token),
+    )
     // the detail asks its goods and its comments at once, in either order: refuse the goods by
     // name and follow only it and the sign-in through the log
     const refused = 'goods.goods.get-goods-page1'

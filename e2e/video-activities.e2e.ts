@@ -56,7 +56,7 @@ describe('the video hot-goods activities', () => {
     })
     await expect
       .poll(() => topPage(owner).locator('[data-testid="goods-thumb"] img').getAttribute('src'))
-      .toContain('uploaded')
+      .toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/)
     await topPage(owner).getByText('请选择活动过期时间', { exact: true }).click()
     const year = String(new Date().getFullYear() + 1)
     await owner.locator('.van-picker-column__item', { hasText: year }).first().click()
@@ -114,7 +114,7 @@ describe('the video hot-goods activities', () => {
     })
     await expect
       .poll(() => topPage(owner).locator('[data-testid="cover-area"] img').getAttribute('src'))
-      .toContain('uploaded')
+      .toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/)
     await snap(owner, 'video-activities-06-video-screen')
     await release(owner)
     await expect

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createDevServer } from './handler'
+import { createDevServer, LOG_KEPT } from './handler'
 import { checkSecret, seedSecret } from './password'
 import { routes } from '@devserver/routes'
 import { apiRequest, standIn, TEST_ORIGIN as origin } from './testing'
@@ -29,19 +29,47 @@ describe('stand-in server', () => {
     const log = console.log
     console.log = (...parts: unknown[]) => void printed.push(parts.join(' '))
     try {
-      await server.handle(apiRequest('member.login.index', { bc_token: 'demo-bc-token-1', wx_token: 'wx-1' }))
+      await server.handle(apiRequest('member.login.index', { bc_token: 'a-bc-token-1', wx_token: 'wx-1' }))
       const infoUserIn = { userInfo: { openId: 'apple-1', identityToken: 'id-token-9' } }
       await server.handle(apiRequest('member.login.index', { type: '44' }, { infoUserIn }))
     } finally {
       console.log = log
     }
     const written = JSON.stringify(server.log) + printed.join('\n')
-    for (const secret of ['demo-bc-token-1', 'wx-1', 'id-token-9']) expect(written).not.toContain(secret)
+    for (const secret of ['a-bc-token-1', 'wx-1', 'id-token-9']) expect(written).not.toContain(secret)
     expect(server.log[0].params).toMatchObject({ bc_token: '***', wx_token: '***' })
     expect(JSON.parse(server.log[1].params.infoUserIn).userInfo).toEqual({
       openId: '***',
       identityToken: '***',
     })
+  })
+
+  it.each([
+    [true, LOG_KEPT, 'r6'],
+    [false, 0, undefined],
+  ])(
+    'with test routes %s keeps %i calls in its log, the oldest first out',
+    async (testRoutes, kept, first) => {
+      const server = createDevServer(undefined, { testRoutes })
+      for (let n = 1; n <= LOG_KEPT + 5; n++) await server.handle(apiRequest(`r${n}`))
+      expect([server.log.length, server.log[0]?.route]).toEqual([kept, first])
+    },
+  )
+
+  it("keeps a custom form's answers and a field marked as a password out of its log", async () => {
+    const server = createDevServer()
+    const form_data = [{ diy_name: '林小苹', diy_secret: 'hunter22', diy_pics: ['a.png'] }]
+    const fields = [{ data_type: 99, tp_name: '口令', value: 'opensesame' }]
+    await server.handle(
+      apiRequest('plugin.diyform.api.diy-form.save-diy-form-data', {}, { form_id: 1, form_data }),
+    )
+    await server.handle(apiRequest('a.form', { form_data: JSON.stringify(form_data) }, { fields }))
+    const written = JSON.stringify(server.log)
+    for (const secret of ['林小苹', 'hunter22', 'a.png', 'opensesame']) expect(written).not.toContain(secret)
+    expect(JSON.parse(server.log[0].params.form_data)).toEqual([
+      { diy_name: '***', diy_secret: '***', diy_pics: ['***'] },
+    ])
+    expect(JSON.parse(server.log[1].params.fields)).toEqual([{ data_type: 99, tp_name: '***', value: '***' }])
   })
 
   it.each([

@@ -10,7 +10,7 @@ import { cutForLog, redactForLog } from './log'
 import { crossSite, endedSessionCookie, readCookie, sessionCookie } from './session'
 import { serveStream, STREAM_PREFIX } from './routes/live/streams'
 import { serveStatic } from './static-files'
-import { serveUploadedVideo, VIDEO_PREFIX } from './routes/shell/uploads'
+import { serveUpload, UPLOAD_PREFIX } from './routes/shell'
 
 export { hiddenPath } from './static-files'
 
@@ -31,6 +31,9 @@ export interface ApiLogEntry {
 }
 
 export { redact, redactForLog } from './log'
+
+/** How many calls the log keeps, and only for a test run: a server others reach keeps none. */
+export const LOG_KEPT = 1000
 
 /** The test-only reads and controls under /__test/ answer only where a test run asks for them. */
 export const TEST_ROUTES_ENV = 'ORV_TEST_ROUTES'
@@ -66,7 +69,7 @@ function earlyRefusal(url: URL, status: number, msg: string): Response {
 
 export interface DevServer {
   state: State
-  /** every API call, passwords and tokens masked */
+  /** the last API calls of a test run, passwords and tokens masked; empty where test routes are off */
   log: ApiLogEntry[]
   handle(request: Request): Promise<Response>
   /**
@@ -117,8 +120,11 @@ export function createDevServer(
       if (url.pathname.startsWith(ATTACHMENTS)) return answer(serveStatic(url.pathname.slice(1), request))
       // the top-up centre's fixed pictures sit on its own picture host, here the origin
       if (url.pathname.startsWith(TOPUP_PICTURES)) return answer(serveStatic(url.pathname.slice(1), request))
-      // kept videos are files a video element fetches by byte ranges, as the static ones are
-      if (url.pathname.startsWith(VIDEO_PREFIX)) return answer(serveUploadedVideo(state, request))
+      const sessionId = readCookie(cookie)
+      const memberId = sessionId ? state.sessions.get(sessionId) : undefined
+      // kept uploads are files a picture or a video element fetches (by byte ranges), as the
+      // static ones are; each is served to the members who may read it
+      if (url.pathname.startsWith(UPLOAD_PREFIX)) return answer(serveUpload(state, request, memberId))
       // a page of another site may send the member's browser here, but never act as the member
       if (crossSite(request, url)) return answer(earlyRefusal(url, 403, '请求来源不被允许'))
       // the live streams carry video, not JSON: their service reads its own bodies
@@ -147,8 +153,6 @@ export function createDevServer(
       if (body && typeof body === 'object' && !Array.isArray(body)) {
         for (const [key, value] of Object.entries(body)) params[key] = textOf(value)
       }
-      const sessionId = readCookie(cookie)
-      const memberId = sessionId ? state.sessions.get(sessionId) : undefined
       const member = state.members.find((m) => m.id === memberId && !m.deleted) ?? null
       const route = url.pathname === API_PATH ? query.route || `type:${query.type ?? ''}` : url.pathname
       const ctx: RouteContext = {
@@ -202,7 +206,10 @@ export function createDevServer(
         return answer(json({ result: 0, msg: '服务器错误', data: {} }, 500))
       }
       const logged = redactForLog(params)
-      server.log.push({ route: cutForLog(route), method: request.method, params: logged, at: Date.now() })
+      if (server.testRoutes) {
+        server.log.push({ route: cutForLog(route), method: request.method, params: logged, at: Date.now() })
+        if (server.log.length > LOG_KEPT) server.log.splice(0, server.log.length - LOG_KEPT)
+      }
       if (server.verbose) console.log(`${request.method} ${cutForLog(route)}`, JSON.stringify(logged))
       let reply: ApiBody
       try {

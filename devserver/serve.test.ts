@@ -306,6 +306,15 @@ describe('the stand-in server under hostile requests', () => {
       'Bad request',
     ],
     [
+      'a Host name of another site while bound to 127.0.0.1',
+      ['evil.example', 'evil.example:8080', '192.168.1.5'].map((host) => ({
+        path: api('member.member.getUserInfo'),
+        headers: { host },
+      })),
+      421,
+      'Misdirected request',
+    ],
+    [
       'a cross-site Origin',
       [
         {
@@ -368,6 +377,26 @@ describe('the stand-in server under hostile requests', () => {
       ])
     },
   )
+
+  it.each([
+    ['/', true],
+    ['/some/page', true],
+    ['/assets/index-Ab12Cd34.js', false],
+    [api('plugin.app-set.frontend.set.index'), false],
+  ])('sends %s with a content policy: %s', async (path, sent) => {
+    const policy = (await get(path)).headers['content-security-policy']
+    if (sent) expect(policy).toMatch(/script-src 'self'.*frame-ancestors 'self'/)
+    else expect(policy).toBeUndefined()
+  })
+
+  it.each(['localhost', '[::1]'])('answers its own name %s', async (name) => {
+    const port = new URL(origin).port
+    const reply = await raw({
+      path: api('plugin.app-set.frontend.set.index'),
+      headers: { host: `${name}:${port}` },
+    })
+    expect(reply.status).toBe(200)
+  })
 
   it('gives a slow client 10 s for its headers and 30 s for its whole request', () => {
     expect([server.headersTimeout, server.requestTimeout]).toEqual([10_000, 30_000])

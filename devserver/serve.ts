@@ -9,6 +9,7 @@ import { NetworkDrop } from './controls'
 import { WebSocketServer } from 'ws'
 import { attachRoomServer, createRoomServer, findRoom, type RoomServer } from './routes/live'
 import { foreignOrigin, readCookie } from './session'
+import { configuredHosts, contentPolicy } from './content-policy'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -95,6 +96,16 @@ function notFound(res: ServerResponse): void {
   res.end('Not found')
 }
 
+const policies = new Map<string, string>()
+
+/** The app page's policy, worked out once per build of the page. */
+function pagePolicy(file: string, mtimeMs: number): string {
+  const key = `${file}:${mtimeMs}`
+  let policy = policies.get(key)
+  if (!policy) policies.set(key, (policy = contentPolicy(readFileSync(file, 'utf8'), configuredHosts())))
+  return policy
+}
+
 function sendApp(distDir: string, req: IncomingMessage, res: ServerResponse, pathname: string): void {
   let file = appFile(distDir, pathname)
   if (!file && hiddenPath(safeDecode(pathname))) return notFound(res)
@@ -118,6 +129,7 @@ function sendApp(distDir: string, req: IncomingMessage, res: ServerResponse, pat
     etag,
   }
   if (COMPRESSIBLE.test(type)) headers.vary = 'Accept-Encoding'
+  if (type.startsWith('text/html')) headers['content-security-policy'] = pagePolicy(file, mtimeMs)
   if (!hashed && req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers)
     res.end()
@@ -190,6 +202,18 @@ async function sendService(
 
 // a name or an address with an optional port; anything else would change the address the stand-in reads
 const HOST = /^(?:[a-z0-9_.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i
+const LOOPBACK = new Set(['127.0.0.1', '::1'])
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+/**
+ * Whether a server bound to this machine alone is asked by one of its own names. A page of
+ * another site whose name is made to point at 127.0.0.1 would otherwise reach it as its own origin.
+ */
+function ownHost(server: Server, host: string): boolean {
+  const address = server.address()
+  if (!address || typeof address !== 'object' || !LOOPBACK.has(address.address)) return true
+  return LOOPBACK_NAMES.has(host.replace(/:\d{1,5}$/, '').toLowerCase())
+}
 
 export interface AppServerOptions {
   /** the built app to serve; a folder with index.html and assets/ */
@@ -217,7 +241,7 @@ function acceptChat(server: Server, rooms: RoomServer, dev: DevServer): void {
   server.on('upgrade', (req, socket, head) => {
     const path = (req.url ?? '').split('?')[0]
     const host = req.headers.host ?? ''
-    if (path !== '/wss' || !HOST.test(host)) {
+    if (path !== '/wss' || !HOST.test(host) || !ownHost(server, host)) {
       socket.end('HTTP/1.1 400 Bad Request\r\n\r\n')
       return
     }
@@ -264,6 +288,11 @@ export function createAppServer({ distDir, dev = createDevServer(), rooms }: App
       if (!HOST.test(host) || !req.url?.startsWith('/')) {
         res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' })
         res.end('Bad request')
+        return
+      }
+      if (!ownHost(server, host)) {
+        res.writeHead(421, { 'content-type': 'text/plain; charset=utf-8' })
+        res.end('Misdirected request: this server answers only to its own address')
         return
       }
       const url = new URL(req.url ?? '/', 'http://x')

@@ -2,6 +2,7 @@ import { readFileSync, existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join, sep } from 'node:path'
 import type { Address, CartRow, Goods, Member, Order, PayOrder } from './types'
+import { randomToken } from './password'
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures') + sep
 
@@ -49,7 +50,8 @@ export interface State {
 /** The core records as the frozen fixtures hold them; the families add theirs on top. */
 export function createCoreState(): State {
   return {
-    members: readFixture<Member[]>('members', []),
+    // a long-lived sign-in token known from the fixtures would sign anyone in as a demo member
+    members: readFixture<Member[]>('members', []).map((m) => ({ ...m, bc_token: randomToken() })),
     sessions: new Map(),
     goods: readFixture<Goods[]>('goods', []),
     cart: readFixture<CartRow[]>('cart', []),

@@ -2,6 +2,7 @@ import { API_PATH, createDevServer, type DevServer } from './handler'
 import type { State } from './state'
 import type { Address, CartRow, Goods, GoodsComment, Order, OrderGoodsLine } from './types'
 import type { StoreRecord } from './routes/stores/table'
+import { keepUpload } from './routes/shell'
 
 // One client of the in-process stand-in for its own tests, and small record factories that
 // fill only what a test needs. The client keeps the session cookie the way a phone does, so a
@@ -200,3 +201,11 @@ export function makeStore(id: number, fields: Partial<StoreRecord> = {}): StoreR
     ...fields,
   }
 }
+
+/** The address of a small file a member uploaded, as the upload route keeps it. */
+export const uploadedBy = (
+  state: State,
+  memberId: number,
+  type = 'image/png',
+  origin = TEST_ORIGIN,
+): string => keepUpload({ state, origin }, memberId, { type, bytes: Buffer.from([1, 2, 3, 4]) }).img_url

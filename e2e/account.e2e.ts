@@ -112,8 +112,8 @@ describe('member account journey', () => {
           (await api<{ nickname: string; avatar: string }>(page, 'member.member.getUserInfo')).data.nickname,
       )
       .toBe('小二')
-    expect((await api<{ avatar: string }>(page, 'member.member.getUserInfo')).data.avatar).toContain(
-      '/static/shell/uploaded.svg',
+    expect((await api<{ avatar: string }>(page, 'member.member.getUserInfo')).data.avatar).toMatch(
+      /\/uploads\/[0-9a-f]{32}\.\w+$/,
     )
 
     // a new address through the region sheet and the street step

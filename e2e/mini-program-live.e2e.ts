@@ -37,7 +37,7 @@ describe('mini-program live rooms', () => {
     await (await chooser).setFiles({ name: 'cake.png', mimeType: 'image/png', buffer: PNG })
     await expect
       .poll(() => page().locator('[data-testid="goods-picture"]').getAttribute('src'))
-      .toContain('/static/shell/uploaded.svg')
+      .toMatch(/\/uploads\/[0-9a-f]{32}\.png$/)
     await snap(phone, 'mini-live-03-goods-form')
     await page().getByText('添加并提审', { exact: true }).click()
     await expect.poll(() => topRoute(phone)).toBe(ANCHOR)
@@ -53,7 +53,7 @@ describe('mini-program live rooms', () => {
       await (await picked).setFiles({ name: `${key}.png`, mimeType: 'image/png', buffer: PNG })
       await expect
         .poll(() => page().locator(`[data-testid="picture-${key}"]`).getAttribute('src'))
-        .toContain('/static/shell/uploaded.svg')
+        .toMatch(/\/uploads\/[0-9a-f]{32}\.png$/)
     }
     await page().getByText('阅读并同意', { exact: true }).click()
     await snap(phone, 'mini-live-04-room-form')

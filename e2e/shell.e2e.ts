@@ -137,8 +137,19 @@ describe('lost login and lost network', () => {
   }
 
   it('signs in again with the stored token and replays the refused request', async () => {
+    // the long-lived token is new on every start: a password sign-in outside the page hands it
+    // over, so the page has the token and no session
+    const signedIn = await fetch(
+      `${baseURL()}/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
+      },
+    )
+    const token = ((await signedIn.json()) as { msg: { bc_token: string } }).msg.bc_token
     const { page, log, routes } = await openDetail((p) =>
-      p.evaluate(() => localStorage.setItem('bc_token', '"demo-bc-token-1"')),
+      p.evaluate((stored) => localStorage.setItem('bc_token', JSON.stringify(stored)), token),
     )
     // the detail asks its goods and its comments at once, in either order: refuse the goods by
     // name and follow only it and the sign-in through the log
@@ -156,7 +167,7 @@ describe('lost login and lost network', () => {
           .slice(0, 3),
       )
       .toEqual([refused, 'member.login.index', refused])
-    expect(followed()[1].searchParams.get('bc_token')).toBe('demo-bc-token-1')
+    expect(followed()[1].searchParams.get('bc_token')).toBe(token)
     expect(await page.evaluate(() => localStorage.getItem('kv_uid'))).toBe('1')
     expect(await topPage(page).getAttribute('data-route')).toBe(DETAIL)
     await page.context().close()

@@ -56,7 +56,7 @@ describe('the video hot-goods activities', () => {
     })
     await expect
       .poll(() => topPage(owner).locator('[data-testid="goods-thumb"] img').getAttribute('src'))
-      .toContain('uploaded')
+      .toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/)
     await topPage(owner).getByText('请选择活动过期时间', { exact: true }).click()
     const year = String(new Date().getFullYear() + 1)
     await owner.locator('.van-picker-column__item', { hasText: year }).first().click()
@@ -98,7 +98,7 @@ describe('the video hot-goods activities', () => {
     })
     await expect
       .poll(() => topPage(owner).locator('[data-testid="video-preview"]').getAttribute('src'), SLOW)
-      .toMatch(/\/uploads\/video\/\d+\.webm$/)
+      .toMatch(/\/uploads\/[0-9a-f]{32}\.webm$/)
     // the kept video plays back from the stand-in
     await expect
       .poll(() =>
@@ -114,7 +114,7 @@ describe('the video hot-goods activities', () => {
     })
     await expect
       .poll(() => topPage(owner).locator('[data-testid="cover-area"] img').getAttribute('src'))
-      .toContain('uploaded')
+      .toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/)
     await snap(owner, 'video-activities-06-video-screen')
     await release(owner)
     await expect
@@ -132,7 +132,7 @@ describe('the video hot-goods activities', () => {
     await topPage(owner).getByText('去上传视频', { exact: true }).click()
     await expect
       .poll(() => topPage(owner).locator('[data-testid="video-preview"]').getAttribute('src'))
-      .toMatch(/\/uploads\/video\/\d+\.webm$/)
+      .toMatch(/\/uploads\/[0-9a-f]{32}\.webm$/)
     await release(owner)
     await expect
       .poll(() => titles(owner), SLOW)

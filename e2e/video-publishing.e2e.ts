@@ -46,7 +46,7 @@ describe('publishing a video', () => {
     await expect.poll(() => screen.getByRole('img', { name: '视频封面' }).isVisible()).toBe(true)
     expect(await canvasColours(page)).toBeGreaterThan(8)
     const draft = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('shareVideoPath')!)))
-    expect(draft.videoUrl).toMatch(/\/uploads\/video\/\d+\.webm$/)
+    expect(draft.videoUrl).toMatch(/\/uploads\/[0-9a-f]{32}\.webm$/)
     expect(draft.videoCover).not.toBe('')
     await snap(page, 'video-publishing-uploaded')
 

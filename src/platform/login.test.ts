@@ -38,10 +38,10 @@ describe('provider stand-ins', () => {
     expect(close).toHaveBeenCalledOnce()
   })
 
-  it('closes the one-click screen and rejects when the provider refuses the number', async () => {
+  it('closes the one-click screen and rejects when the provider refuses a number it does not vouch for', async () => {
     const close = vi.fn()
     const login = standIn(async () => ({ account: { id: '12345', name: '12345' }, close }))
-    await expect(login.univerifyLogin({})).rejects.toEqual({ errMsg: '请填写本机号码' })
+    await expect(login.univerifyLogin({})).rejects.toEqual({ errMsg: '本机号码模拟服务只为演示账号作证' })
     expect(close).toHaveBeenCalledOnce()
   })
 })
@@ -60,11 +60,16 @@ async function sheetButton(label: string): Promise<HTMLElement> {
 }
 
 describe('the browser sheet of the login stand-ins', () => {
-  it('says it is simulated and authorises the chosen WeChat account', async () => {
+  it('says it is simulated, names the demo identity it vouches for and authorises it once confirmed', async () => {
     installTestPlatform()
     const authorising = webLogin.weixinAuthorize()
-    ;(await sheetButton('使用此账号登录')).click()
-    expect(document.querySelector('[data-testid="login-sheet"]')?.textContent).toContain('这是模拟的微信登录')
+    const confirm = await sheetButton('使用此账号登录')
+    const sheet = document.querySelector('[data-testid="login-sheet"]')
+    expect(sheet?.textContent).toContain('这是模拟的微信登录')
+    // the identity it vouches for is named, and no other account can be typed in
+    expect(sheet?.textContent).toContain('将以「演示会员」登录，请确认')
+    expect(sheet?.querySelector('input:not([type="radio"]):not([type="checkbox"])')).toBeNull()
+    confirm.click()
     expect(await authorising).toEqual({ code: expect.any(String) })
   })
 

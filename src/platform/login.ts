@@ -9,9 +9,10 @@ import {
 
 // The phone's own sign-in services: Apple sign-in, authorisation by the WeChat app and the
 // carrier's one-click login. A browser has none of them, so the web implementation shows a
-// sheet of our own that says it simulates the provider, lets the member pick or type an
-// account, and gets from the provider stand-in (/provider/login/...) what the real provider
-// would hand the app. The platform server trusts only what that stand-in issued.
+// sheet of our own that says it simulates the provider and which demo identities it vouches
+// for; the member confirms one there, and the provider stand-in (/provider/login/...) hands back
+// what the real provider would, for that sheet's ticket only. The platform server trusts only
+// what that stand-in issued.
 
 export { PROVIDER_TITLES } from './login-accounts'
 export type {
@@ -57,12 +58,6 @@ export interface LoginPort {
   closeUniverify(): void
 }
 
-interface AccountsFixture {
-  apple?: { openId: string; fullName: string }[]
-  weixin?: { openid: string; nickname: string }[]
-  univerify?: { mobile: string }[]
-}
-
 async function post<T>(path: string, data: unknown): Promise<T> {
   const reply = await httpRequest({
     url: path,
@@ -76,16 +71,19 @@ async function post<T>(path: string, data: unknown): Promise<T> {
   return reply.data as T
 }
 
-async function standInAccounts(provider: LoginProviderId): Promise<StandInAccount[]> {
+interface ProviderSheet {
+  /** what the confirmation carries: the provider stand-in vouches only through its own sheet */
+  ticket: string
+  /** the demo identities the stand-in vouches for */
+  accounts: StandInAccount[]
+}
+
+async function openProviderSheet(provider: LoginProviderId): Promise<ProviderSheet> {
   try {
-    const reply = await httpRequest({ url: '/provider/login/accounts', timeout: 10000 })
-    const fixture = (reply.data ?? {}) as AccountsFixture
-    if (provider === 'apple') return (fixture.apple ?? []).map((a) => ({ id: a.openId, name: a.fullName }))
-    if (provider === 'weixin') return (fixture.weixin ?? []).map((a) => ({ id: a.openid, name: a.nickname }))
-    return (fixture.univerify ?? []).map((a) => ({ id: a.mobile, name: a.mobile }))
+    return await post<ProviderSheet>('/provider/login/sheet', { provider })
   } catch {
-    // the member can still type an account
-    return []
+    // the sheet still opens and says there is nothing to confirm
+    return { ticket: '', accounts: [] }
   }
 }
 
@@ -93,8 +91,11 @@ async function standInAccounts(provider: LoginProviderId): Promise<StandInAccoun
 export function createStandInLogin(choose: AccountChooser): LoginPort {
   let appleInfo: AppleUserInfo | null = null
   let closeScreen: (() => void) | undefined
-  const pick = async (provider: LoginProviderId, style?: UniverifyStyle) =>
-    choose(provider, await standInAccounts(provider), style)
+  const pick = async (provider: LoginProviderId, style?: UniverifyStyle) => {
+    const sheet = await openProviderSheet(provider)
+    const choice = await choose(provider, sheet.accounts, style)
+    return choice && { ...choice, confirmation: { ticket: sheet.ticket, account: choice.account.id } }
+  }
   return {
     async getProviders() {
       return (Object.keys(PROVIDER_TITLES) as LoginProviderId[]).map((id) => ({
@@ -108,10 +109,7 @@ export function createStandInLogin(choose: AccountChooser): LoginPort {
       const choice = await pick('apple')
       if (!choice) throw { errMsg: '已取消Apple登录' }
       try {
-        appleInfo = await post<AppleUserInfo>('/provider/login/apple', {
-          openId: choice.account.id,
-          fullName: choice.account.name,
-        })
+        appleInfo = await post<AppleUserInfo>('/provider/login/apple', choice.confirmation)
       } catch (err) {
         throw { errMsg: (err as Error).message }
       }
@@ -124,10 +122,7 @@ export function createStandInLogin(choose: AccountChooser): LoginPort {
       const choice = await pick('weixin')
       if (!choice) throw { message: '已取消微信授权' }
       try {
-        return await post<{ code: string }>('/provider/login/weixin', {
-          openid: choice.account.id,
-          nickname: choice.account.name,
-        })
+        return await post<{ code: string }>('/provider/login/weixin', choice.confirmation)
       } catch (err) {
         throw { message: (err as Error).message }
       }
@@ -137,7 +132,7 @@ export function createStandInLogin(choose: AccountChooser): LoginPort {
       if (!choice) throw { errMsg: '已关闭一键登录' }
       closeScreen = choice.close
       try {
-        return await post<UniverifyAuthResult>('/provider/login/univerify', { mobile: choice.account.id })
+        return await post<UniverifyAuthResult>('/provider/login/univerify', choice.confirmation)
       } catch (err) {
         choice.close?.()
         throw { errMsg: (err as Error).message }

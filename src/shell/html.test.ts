@@ -45,6 +45,18 @@ describe("what the sanitiser drops for the app's sake", () => {
     ['position:fixed', ''],
   ])('keeps of the style %j only %j', (style, kept) => expect(withoutPosition(style)).toBe(kept))
 
+  it.each([
+    ['<div class="van-overlay fixed-bottom-bar">盖住</div>', '<div>盖住</div>'],
+    ['<p class="x" style="color:red">字</p>', '<p style="color:red">字</p>'],
+    [
+      '<i class="iconfont icon-extension-stars van-popup"></i>',
+      '<i class="iconfont icon-extension-stars"></i>',
+    ],
+  ])(
+    "keeps of %s only the icon font's classes, so server text cannot take the app's bars or overlays",
+    (html, drawn) => expect(sanitizeHtml(html)).toBe(drawn),
+  )
+
   it('draws no position on any element and removes a style left empty', () => {
     const drawn = sanitizeHtml(
       '<div style="position:fixed">盖住</div><p style="color:red;position:absolute">字</p>',

@@ -9,16 +9,20 @@ let trusted: boolean | null = null
  */
 function sanitiserWorks(): boolean {
   if (trusted === null) {
+    // no event handler in the probe: the page's content policy reports every one it parses
     const probe = DOMPurify.isSupported
-      ? DOMPurify.sanitize('<p>a<img src="x" onerror="y"><script>z</script></p>')
+      ? DOMPurify.sanitize('<p>a<a href="javascript:y">b</a><script>z</script></p>')
       : ''
-    trusted = probe === '<p>a<img src="x"></p>'
+    trusted = probe === '<p>a<a>b</a></p>'
   }
   return trusted
 }
 
 // a form in a description could draw a fake sign-in box and send what the member types anywhere
 const FORM_CONTROLS = ['form', 'input', 'button', 'select', 'textarea']
+// server text that takes the app's own classes can draw its fixed bars and overlays over the page:
+// only the icon font's glyph classes, which rich text uses for its stars and marks, stay
+const RICH_TEXT_CLASS = /^(?:iconfont|icon-[a-z0-9-]+)$/
 
 export interface SanitizeOptions {
   /** pictures load as they scroll into view */
@@ -77,8 +81,17 @@ function propertyName(declaration: string): string {
   return plainCss(colon < 0 ? text : text.slice(0, colon)).trim()
 }
 
-/** What every cleaned element gets last, on either sanitiser: no `position` in its style, lazy pictures. */
+/**
+ * What every cleaned element gets last, on either sanitiser: only rich-text classes, no `position`
+ * in its style, lazy pictures.
+ */
 function finishElement(element: Element, options: SanitizeOptions): void {
+  const classes = element.getAttribute('class')
+  if (classes !== null) {
+    const kept = classes.split(/\s+/).filter((name) => RICH_TEXT_CLASS.test(name))
+    if (kept.length) element.setAttribute('class', kept.join(' '))
+    else element.removeAttribute('class')
+  }
   const style = element.getAttribute('style')
   if (style !== null) {
     const kept = withoutPosition(style)
@@ -177,7 +190,10 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
   }
   current = options
   try {
-    return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: FORM_CONTROLS })
+    return DOMPurify.sanitize(html, {
+      USE_PROFILES: { html: true },
+      FORBID_TAGS: FORM_CONTROLS,
+    })
   } finally {
     current = {}
   }

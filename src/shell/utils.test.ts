@@ -41,7 +41,7 @@ describe('uploadFile', () => {
     const app = await mountPage(QUIET_PAGE, {}, { member: 1 })
     app.media.pick({ size: 5000, name: 'a.jpg', width: 640, height: 480 })
     const url = await uploadFile()
-    expect(url).toMatch(/\/static\/shell\/uploaded\.svg\?id=1$/)
+    expect(url).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/)
     expect(app.requests[0].query).toMatchObject({ route: 'upload.uploadPic', ingress: 'weChatApplet' })
     expect(app.requests[0].query).not.toHaveProperty('app_type')
     app.media.pick({ size: 5000, name: 'b.jpg', width: 640, height: 480 })
@@ -51,8 +51,8 @@ describe('uploadFile', () => {
       size: 5000,
       width: 640,
       height: 480,
-      url: expect.stringContaining('uploaded.svg?id=2'),
-      thumbnail: expect.stringContaining('uploaded.svg?id=2'),
+      url: expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.jpg$/),
+      thumbnail: expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.jpg$/),
     })
     expect(app.ui.record.loading).toEqual(['上传中', '上传中'])
     expect(app.ui.record.loadingShown).toBe(false)
@@ -218,7 +218,7 @@ describe('small helpers', () => {
 
 describe('uploadPictureTo', () => {
   it.each([
-    ['a kept picture', null, { img: 'images/upload/1.jpg' }, []],
+    ['a kept picture', null, { img: expect.stringMatching(/^images\/upload\/[0-9a-f]{32}\.jpg$/) }, []],
     ['a refusal', { result: 0, msg: '文件太大' }, null, ['文件太大']],
     ['an answer that is not JSON', 'oops', null, []],
   ] as const)('after %s gives %o and says %o', async (_, answer, picture, toasts) => {

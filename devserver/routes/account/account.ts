@@ -5,7 +5,7 @@ import { hashSecret } from '@devserver/password'
 import { defineSlice, type State } from '@devserver/state'
 import type { BankCard, Member } from '@devserver/types'
 import { escapeXml, inlinePicture, POSTER_FONT, qrCodeSvg, svgDataAddress } from '@devserver/poster'
-import { referralOf, SHOP_NAME } from '@devserver/routes/signin/signup'
+import { printSms, referralOf, SHOP_NAME } from '@devserver/routes/signin/signup'
 import { memberCentreDesign } from './member-design'
 
 /** What the member keeps beside the shared member record. */
@@ -68,7 +68,7 @@ function issuePayCode(state: State, mobile: string): void {
     throw new Refusal(`验证码发送太频繁，请${Math.ceil((SMS_LOCK_MS - (now - last.at)) / 1000)}秒后再试`)
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   codes.push({ mobile, code, at: now })
-  if (!process.env.VITEST) console.log(`[sms] ${mobile} (payment password) code ${code}`)
+  printSms(mobile, 'payment password', code)
 }
 
 function takePayCode(state: State, mobile: string, code: string): void {

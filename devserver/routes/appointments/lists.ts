@@ -1,3 +1,4 @@
+import { lookup } from '@devserver/lookup'
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { pageOf } from '@devserver/paging'
@@ -24,7 +25,7 @@ const PROJECT_TABS: Record<string, (b: BoughtProject) => boolean> = {
 }
 
 function tabOf<T>(tabs: Record<string, T>, status: string | undefined): T {
-  const tab = tabs[status ?? '']
+  const tab = lookup(tabs, status ?? '')
   if (tab === undefined) throw new Refusal('状态参数错误')
   return tab
 }

@@ -1,3 +1,4 @@
+import { lookup } from '@devserver/lookup'
 import { ok, parseSentJson, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
@@ -65,9 +66,9 @@ function categoryIds(state: State, text: string): Set<number> | null {
 
 /** The goods a search finds, sorted; a refusal for a sort or filter the server does not know. */
 export function findGoods(state: State, query: GoodsQuery): Goods[] {
-  if (query.orderField && !SORT_FIELDS[query.orderField]) throw new Refusal('排序字段错误')
+  if (query.orderField && !lookup(SORT_FIELDS, query.orderField)) throw new Refusal('排序字段错误')
   if (query.orderBy && query.orderBy !== 'asc' && query.orderBy !== 'desc') throw new Refusal('排序方式错误')
-  const kind = query.goodsKind ? GOODS_KINDS[query.goodsKind] : undefined
+  const kind = query.goodsKind ? lookup(GOODS_KINDS, query.goodsKind) : undefined
   if (query.goodsKind && !kind) throw new Refusal('商品类型错误')
   const attributes = list(query.attributes)
   if (attributes.some((a) => !ATTRIBUTES.has(a))) throw new Refusal('商品属性错误')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { standIn } from '@devserver/testing'
+import { standIn, uploadedBy } from '@devserver/testing'
 import { addMessage, chatState } from './state'
 
 const me = (id: string) => ({ id, nickname: '', avatar: '', push_clientid: `phone-${id}` })
@@ -99,6 +99,22 @@ describe('sending', () => {
     ])
     expect(queuedFor(c, 'phone-1')).toEqual([])
     expect(texts(await history(c, '1', { sessionId: 'gx' }))).toEqual(['你好'])
+  })
+
+  it("lets the conversation's members, and only them, play a voice the sender uploaded", async () => {
+    const c = groupWith(0)
+    const voice = uploadedBy(c.state, 1, 'audio/webm')
+    const played = async (member: number | null) => {
+      const listener = standIn({ server: c.server })
+      listener.signIn(member)
+      return (await listener.service(new URL(voice).pathname)).status
+    }
+    expect(await played(2)).toBe(404)
+    await call(c, 'sendGroupMessage', [
+      { payload: { url: voice, time: 3 }, ctype: 'VOICE', ptype: 'group', sessionId: 'gx' },
+      me('1'),
+    ])
+    expect([await played(1), await played(2), await played(null)]).toEqual([200, 200, 404])
   })
 
   it('refuses a sender outside the conversation', async () => {

@@ -2,6 +2,7 @@ import { Refusal } from '@devserver/envelope'
 import type { RouteContext, ServiceTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import { pushToClient } from '@devserver/routes/shell/push'
+import { shareUploads } from '@devserver/routes/shell'
 import { argsOf, caller, record, text } from './services'
 import { addMessage, chatState, joinedAtOf, nextMessageAt, perUser, type ChatRecord } from './state'
 
@@ -93,6 +94,8 @@ export const messageServices: ServiceTable = {
       payload: params.payload ?? {},
       createdAt: nextMessageAt(ctx.state),
     })
+    // a voice or a video the sender uploaded is the conversation's to play
+    shareUploads(ctx.state, Number(me), message.payload, members.map(Number))
     const pushed = {
       type: 'im',
       // the message's own id: a phone that hears it twice (a replay after a drop) shows it once

@@ -1,3 +1,4 @@
+import { lookup } from '@devserver/lookup'
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
@@ -58,7 +59,7 @@ export const kpointRoutes: RouteTable = {
   'plugin.consume-add-value.frontend.withdraw.withdraw': moneyRoute((ctx) => {
     const member = ctx.requireMember()
     const kpoint = coins(ctx.state).kpoint
-    const way = WITHDRAW_TYPES[String(ctx.params.withdraw_type ?? '')]
+    const way = lookup(WITHDRAW_TYPES, String(ctx.params.withdraw_type ?? ''))
     if (!way || !kpoint.settings[way]) return refuse('请选择提现方式')
     const points = sentCents(ctx.params.withdraw_money)
     if (points <= 0) return refuse('提现数量必须大于0')

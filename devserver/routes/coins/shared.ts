@@ -1,3 +1,4 @@
+import { lookup } from '@devserver/lookup'
 import { Refusal } from '@devserver/envelope'
 import type { RouteContext } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
@@ -34,9 +35,10 @@ export function recordsOfKind(ctx: RouteContext, records: ValueRecord[], memberI
     '1': (c) => c > 0,
     '2': (c) => c < 0,
   }
-  if (!keep[kind]) throw new Refusal('参数错误')
+  const kept = lookup(keep, kind)
+  if (!kept) throw new Refusal('参数错误')
   return records
-    .filter((r) => r.member_id === memberId && keep[kind](cents(r.change_value)))
+    .filter((r) => r.member_id === memberId && kept(cents(r.change_value)))
     .map(({ member_id: _owner, ...row }) => row)
 }
 

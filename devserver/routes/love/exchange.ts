@@ -1,3 +1,4 @@
+import { lookup } from '@devserver/lookup'
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
@@ -73,7 +74,7 @@ export const loveExchangeRoutes: RouteTable = {
 
   'plugin.love.Frontend.Modules.Trading.Controllers.trading.trading-center': (ctx) => {
     const member = ctx.requireMember()
-    const filter = TAB_FILTERS[String(ctx.params.status ?? '')]
+    const filter = lookup(TAB_FILTERS, String(ctx.params.status ?? ''))
     if (!filter) return refuse('参数错误')
     const page = Math.max(1, Number(ctx.params.page ?? 1) || 1)
     const rows = love(ctx.state)

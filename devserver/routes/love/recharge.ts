@@ -1,3 +1,4 @@
+import { lookup } from '@devserver/lookup'
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
@@ -38,7 +39,7 @@ export const loveRechargeRoutes: RouteTable = {
     const member = ctx.requireMember()
     const s = love(ctx.state).settings
     if (!s.recharge_status) return refuse('充值未开启')
-    const channel = CHANNELS[String(ctx.params.pay_type ?? '')]
+    const channel = lookup(CHANNELS, String(ctx.params.pay_type ?? ''))
     if (!channel || String(ctx.params.pay_way) !== String(ctx.params.pay_type))
       return refuse('该支付方式未开启')
     const money = sentCents(ctx.params.recharge_money)

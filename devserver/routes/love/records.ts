@@ -1,3 +1,4 @@
+import { lookup } from '@devserver/lookup'
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
@@ -43,7 +44,7 @@ function rewardPage<T extends { member_id: number; amount: string }>(ctx: RouteC
 export const loveRecordRoutes: RouteTable = {
   'plugin.love.Frontend.Modules.Love.Controllers.love-records.index': (ctx) => {
     const member = ctx.requireMember()
-    const kind = SERVICE_TYPES[String(ctx.params.service_type ?? '0')]
+    const kind = lookup(SERVICE_TYPES, String(ctx.params.service_type ?? '0'))
     if (!kind) return refuse('参数错误')
     const name = love(ctx.state).settings.love_name
     const rows = love(ctx.state)

@@ -41,7 +41,7 @@ describe('bank transfer', () => {
     const res = await api('remittance.remittance-record.upload', {}, multipart(type))
     expect(res.result).toBe(result)
     if (msg) expect(res.msg).toBe(msg)
-    else expect(res.data.img).toMatch(/^http.*uploaded\.svg\?voucher=60001\.jpg$/)
+    else expect(res.data.img).toMatch(/^http.*\/uploads\/[0-9a-f]{32}\.jpg$/)
   })
 
   it('refuses the record and the payee lines of another member', async () => {

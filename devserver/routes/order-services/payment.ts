@@ -2,7 +2,7 @@ import QRCode from 'qrcode'
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { PayOrder } from '@devserver/types'
-import { readMultipart } from '../shell/uploads'
+import { readMultipart, storePicture } from '../shell/uploads'
 import { nextServiceId, orderServices } from './slice'
 
 // Payments settled outside the phone: a clerk scans a cash code, or the member reports a bank
@@ -49,12 +49,7 @@ export const paymentRoutes: RouteTable = {
     if (!file) throw new Refusal('请选择要上传的文件')
     const extension = PICTURES[file.type ?? '']
     if (!extension) throw new Refusal('请上传图片')
-    const services = orderServices(ctx.state)
-    services.uploads += 1
-    // the stand-in keeps no bytes: every voucher shows the same small sample
-    return ok({
-      img: `${ctx.origin}/static/shell/uploaded.svg?voucher=${60000 + services.uploads}.${extension}`,
-    })
+    return ok({ img: storePicture(ctx).picture.img_url })
   },
   'remittance.pay': (ctx) => {
     const payOrder = unpaidPayOrder(ctx)

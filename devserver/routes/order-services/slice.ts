@@ -83,7 +83,6 @@ export interface OrderServices extends ServicesFixture {
   invoices: Invoice[]
   leaseReturns: LeaseReturn[]
   evaluations: DeliveryEvaluation[]
-  uploads: number
 }
 
 declare module '@devserver/state' {
@@ -98,7 +97,6 @@ export const orderServices = defineSlice('orderServices', (): OrderServices => (
   invoices: [],
   leaseReturns: [],
   evaluations: [],
-  uploads: 0,
 }))
 
 /** The family's orders join the shared table; the frozen core orders stay as they are. */

@@ -1,3 +1,4 @@
+import { lookup } from '@devserver/lookup'
 import { ok } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { Order } from '@devserver/types'
@@ -92,7 +93,7 @@ const MANAGED_FAMILIES: Record<string, readonly string[]> = {
 
 function manageRoute(filter: Filter) {
   return (ctx: RouteContext) =>
-    ok(paged(ctx, ownOrders(ctx, MANAGED_FAMILIES[ctx.params.plugin_id ?? '0'] ?? [], filter)))
+    ok(paged(ctx, ownOrders(ctx, lookup(MANAGED_FAMILIES, ctx.params.plugin_id ?? '0') ?? [], filter)))
 }
 
 export const orderListRoutes: RouteTable = {

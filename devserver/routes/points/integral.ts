@@ -1,3 +1,4 @@
+import { lookup } from '@devserver/lookup'
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
@@ -78,7 +79,7 @@ export const integralRoutes: RouteTable = {
 
   'plugin.integral.Frontend.Modules.Integral.Controllers.Records': (ctx) => {
     const member = ctx.requireMember()
-    const kind = KINDS[String(ctx.params.index ?? '0')]
+    const kind = lookup(KINDS, String(ctx.params.index ?? '0'))
     if (!kind) return refuse('参数错误')
     const rows = integralPlugin(ctx.state)
       .records.filter((r) => r.member_id === member.id && kind(cents(r.change)))

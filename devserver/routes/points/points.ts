@@ -1,3 +1,4 @@
+import { lookup } from '@devserver/lookup'
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { cents, moneyRoute, sentCents } from '@devserver/money'
@@ -25,7 +26,7 @@ export const pointRoutes: RouteTable = {
 
   'finance.point-info': (ctx) => {
     const member = ctx.requireMember()
-    const kind = STATUSES[String(ctx.params.status ?? '')]
+    const kind = lookup(STATUSES, String(ctx.params.status ?? ''))
     const page = Number(ctx.params.page ?? 1)
     if (!kind || !Number.isInteger(page) || page < 1) return refuse('参数错误')
     const rows = points(ctx.state)

@@ -1,11 +1,13 @@
 import { defineFamily } from '@devserver/family'
 import { shellServices } from './services'
 import { shellSettingRoutes } from './settings'
-import { shellRoutes, uploadServices } from './uploads'
+import { shellRoutes } from './uploads'
+
+export { keepUpload, ownUpload, serveUpload, shareUploads, UPLOAD_PREFIX } from './uploads'
 
 /** Uploads, the operator's label table, the push stand-in and the test controls of the shell. */
 export const shellFamily = defineFamily({
   name: 'shell',
   routes: [shellRoutes, shellSettingRoutes],
-  services: [shellServices, uploadServices],
+  services: [shellServices],
 })

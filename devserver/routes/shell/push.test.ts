@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { standInRequest } from '@devserver/testing'
-import { pushToClient } from './push'
+import { GONE_MS, pushToClient } from './push'
 
 afterEach(() => vi.useRealTimers())
 
@@ -34,6 +34,8 @@ async function openStream(server: ReturnType<typeof createDevServer>, cid: strin
     },
   }
 }
+
+afterEach(() => vi.useRealTimers())
 
 describe('push stream', () => {
   it('numbers the events of a client and hands them on in order, to that client only', async () => {
@@ -89,6 +91,24 @@ describe('push stream', () => {
     const back = await openStream(server, 'web-a', 1)
     expect(await back.events(1)).toEqual([[2, 'during']])
     await back.close()
+  })
+
+  it.each([
+    ['never came', null],
+    ['closed its stream', 'web-gone'],
+  ])('drops the queue of a phone that %s once it stays away', async (_case, opened) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const server = createDevServer()
+    if (opened) await (await openStream(server, opened)).close()
+    pushToClient(server.state, 'web-gone', 'early')
+    const live = await openStream(server, 'web-live')
+    vi.advanceTimersByTime(GONE_MS + 1000)
+    pushToClient(server.state, 'web-live', 'still here')
+    const back = await openStream(server, 'web-gone', 0)
+    pushToClient(server.state, 'web-gone', 'later')
+    expect(await back.events(1)).toEqual([[1, 'later']])
+    expect(await live.events(1)).toEqual([[1, 'still here']])
+    await Promise.all([back.close(), live.close()])
   })
 
   it('refuses a stream without client id and a test push without one', async () => {

@@ -8,6 +8,10 @@ import { defineSlice, type State } from '@devserver/state'
 
 export const KEPT_EVENTS = 200
 export const KEPT_MS = 10 * 60_000
+// a phone whose stream stays away this long is gone: its queue is dropped, or client ids that
+// never come back (a closed tab, a made-up id) would be kept for ever. It is longer than the
+// replay window, so a phone back within that window still gets what was kept for it.
+export const GONE_MS = 15 * 60_000
 
 export type PushKind = 'receive' | 'click'
 
@@ -26,6 +30,8 @@ interface PushClient {
   next: number
   events: PushEvent[]
   streams: Set<OpenStream>
+  /** when the last stream closed, or the first event came for a phone not yet connected */
+  awaySince: number
 }
 
 declare module '@devserver/state' {
@@ -36,11 +42,18 @@ declare module '@devserver/state' {
 
 const pushClients = defineSlice('shellPush', () => new Map())
 
+function dropGone(clients: Map<string, PushClient>, now: number): void {
+  for (const [cid, client] of clients)
+    if (!client.streams.size && now - client.awaySince > GONE_MS) clients.delete(cid)
+}
+
 function clientOf(state: State, cid: string): PushClient {
   const clients = pushClients(state)
+  const now = Date.now()
+  dropGone(clients, now)
   let client = clients.get(cid)
   if (!client) {
-    client = { next: 1, events: [], streams: new Set() }
+    client = { next: 1, events: [], streams: new Set(), awaySince: now }
     clients.set(cid, client)
   }
   return client
@@ -95,6 +108,7 @@ export function pushStream(ctx: RouteContext): Response {
         send: (event) => controller.enqueue(frame(event)),
         close() {
           client.streams.delete(stream)
+          if (!client.streams.size) client.awaySince = Date.now()
           controller.close()
         },
       }
@@ -103,6 +117,7 @@ export function pushStream(ctx: RouteContext): Response {
     },
     cancel() {
       if (open) client.streams.delete(open)
+      if (!client.streams.size) client.awaySince = Date.now()
     },
   })
   return new Response(body, { headers: { 'content-type': 'text/event-stream', 'cache-control': 'no-cache' } })

@@ -1,17 +1,11 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { ok, refuse, Refusal } from '@devserver/envelope'
-import type { RouteContext, RouteTable, ServiceTable } from '@devserver/context'
+import { randomToken } from '@devserver/password'
+import type { RouteContext, RouteTable } from '@devserver/context'
 import { defineSlice, type State } from '@devserver/state'
 import { bytesAnswer, serveStatic, SNAPSHOT } from '@devserver/static-files'
-
-interface UploadedFile {
-  id: number
-  member_id: number
-  name: string
-  type: string
-  attach: string
-  /** the bytes of a sound or a video, served back as they came */
-  bytes?: Buffer
-}
 
 interface FormPart {
   name: string
@@ -61,26 +55,150 @@ const EXTENSIONS: Record<string, string> = {
 
 const utf8 = (latin1: string) => Buffer.from(latin1, 'latin1').toString('utf8')
 
+/** The parts of an upload, read byte for byte as latin1, so each character stands for one byte. */
+function formParts(ctx: RouteContext): FormPart[] {
+  if (ctx.rawBody) return readMultipart(ctx.rawBody.toString('latin1'))
+  // a body sent without its multipart type is text already
+  return typeof ctx.body === 'string' ? readMultipart(Buffer.from(ctx.body, 'utf8').toString('latin1')) : []
+}
+
 /** The file part of an upload with its bytes intact; the text body has lost them to decoding. */
 function uploadedFile(ctx: RouteContext): (FormPart & { bytes: Buffer }) | null {
-  // read byte for byte as latin1, so each character of the part stands for one byte of it
-  const parts = ctx.rawBody ? readMultipart(ctx.rawBody.toString('latin1')) : []
-  const file = parts.find((part) => part.name === 'file' && part.fileName !== undefined)
+  const file = formParts(ctx).find((part) => part.name === 'file' && part.fileName !== undefined)
   if (!file) return null
   return { ...file, fileName: utf8(file.fileName ?? ''), bytes: Buffer.from(file.content, 'latin1') }
 }
 
-export const AUDIO_PATH = '/uploads/audio'
-/** a kept video is a file address of its own, so the storage's frame process can be appended */
-export const VIDEO_PREFIX = '/uploads/video/'
+/** every kept upload is a file address of its own: `/uploads/<random name>.<ext>` */
+export const UPLOAD_PREFIX = '/uploads/'
+const MIB = 1024 * 1024
+
+type UploadKind = 'picture' | 'sound' | 'video' | 'file'
+
+interface UploadedFile {
+  /** the random name the address ends in; never a count, so no one finds another's upload by trying */
+  name: string
+  member_id: number
+  kind: UploadKind
+  type: string
+  size: number
+  /** where the bytes wait on disk */
+  path: string
+  at: number
+  fileName: string
+  attach: string
+  /** anyone may read it: a published video and its cover */
+  public: boolean
+  /** members it was shared with (a chat conversation's), beside its owner */
+  sharedWith: Set<number>
+}
+
+interface UploadStore {
+  /** the temporary folder the bytes are kept in, made at the first upload */
+  dir: string
+  files: UploadedFile[]
+  /** per member and for all members together; the oldest uploads go first to make room */
+  quota: { member: number; total: number }
+}
 
 declare module '@devserver/state' {
   interface Slices {
-    shellUploads: UploadedFile[]
+    shellUploads: UploadStore
   }
 }
 
-const shellUploads = defineSlice('shellUploads', () => [])
+const shellUploads = defineSlice('shellUploads', () => ({
+  dir: '',
+  files: [],
+  quota: { member: 200 * MIB, total: 1024 * MIB },
+}))
+
+// the temporary folders of this process, gone with it
+const folders = new Set<string>()
+let cleanUpHooked = false
+
+function folderOf(store: UploadStore): string {
+  if (store.dir && existsSync(store.dir)) return store.dir
+  store.dir = mkdtempSync(join(tmpdir(), 'orvanti-uploads-'))
+  folders.add(store.dir)
+  if (!cleanUpHooked) {
+    cleanUpHooked = true
+    process.once('exit', () => {
+      for (const dir of folders) rmSync(dir, { recursive: true, force: true })
+    })
+  }
+  return store.dir
+}
+
+function dropUpload(store: UploadStore, file: UploadedFile): void {
+  store.files = store.files.filter((f) => f !== file)
+  rmSync(file.path, { force: true })
+}
+
+const used = (files: UploadedFile[]) => files.reduce((sum, f) => sum + f.size, 0)
+
+/** Makes room for `size` bytes of the member, oldest uploads first: theirs, then anyone's. */
+function makeRoom(store: UploadStore, memberId: number, size: number): void {
+  if (size > store.quota.member || size > store.quota.total) throw new Refusal('文件过大，上传空间不足')
+  for (
+    let mine = store.files.filter((f) => f.member_id === memberId);
+    used(mine) + size > store.quota.member;
+  ) {
+    dropUpload(store, mine[0])
+    mine = mine.slice(1)
+  }
+  while (used(store.files) + size > store.quota.total) dropUpload(store, store.files[0])
+}
+
+const KIND_FOLDERS: Record<UploadKind, string> = {
+  picture: 'images',
+  sound: 'audios',
+  video: 'videos',
+  file: 'files',
+}
+
+function kindOf(type: string): UploadKind {
+  if (type.startsWith('image/')) return 'picture'
+  if (type.startsWith('audio/')) return 'sound'
+  if (type.startsWith('video/')) return 'video'
+  return 'file'
+}
+
+/** Keeps the bytes of one upload on disk; the address to show and the path the server keeps. */
+export function keepUpload(
+  { state, origin }: Pick<RouteContext, 'state' | 'origin'>,
+  memberId: number,
+  file: { type: string; bytes: Buffer; fileName?: string },
+  attach = '',
+): { img_url: string; img: string } {
+  const extension = EXTENSIONS[file.type]
+  if (!extension) throw new Refusal('文件格式不支持')
+  if (!file.bytes.length) throw new Refusal('请选择要上传的文件')
+  const store = shellUploads(state)
+  makeRoom(store, memberId, file.bytes.length)
+  const name = `${randomToken()}.${extension}`
+  const path = join(folderOf(store), name)
+  writeFileSync(path, file.bytes)
+  const kind = kindOf(file.type)
+  store.files.push({
+    name,
+    member_id: memberId,
+    kind,
+    type: file.type,
+    size: file.bytes.length,
+    path,
+    at: Date.now(),
+    fileName: file.fileName ?? '',
+    attach,
+    // a picture is shown wherever the member puts it (an avatar, a comment, a shop's logo): its
+    // unguessable address is what keeps it; sounds and videos stay with their owner until shared
+    public: kind === 'picture',
+    sharedWith: new Set(),
+  })
+  return { img_url: `${origin}${UPLOAD_PREFIX}${name}`, img: `${KIND_FOLDERS[kind]}/upload/${name}` }
+}
+
+const attachOf = (ctx: RouteContext) => formParts(ctx).find((part) => part.name === 'attach')?.content ?? ''
 
 /**
  * Keeps one uploaded picture of the signed-in member: its address to show and the path the
@@ -91,87 +209,86 @@ export function storePicture(ctx: RouteContext): {
   attach: string
 } {
   const member = ctx.requireMember()
-  const parts = typeof ctx.body === 'string' ? readMultipart(ctx.body) : []
-  const file = parts.find((part) => part.name === 'file' && part.fileName !== undefined)
+  const file = uploadedFile(ctx)
   if (!file) throw new Refusal('请选择要上传的文件')
-  const extension = EXTENSIONS[file.type ?? '']
-  if (!extension || !file.type?.startsWith('image/')) throw new Refusal('文件格式不支持')
-  const uploads = shellUploads(ctx.state)
-  const id = uploads.length + 1
-  const attach = parts.find((part) => part.name === 'attach')?.content ?? ''
-  uploads.push({ id, member_id: member.id, name: file.fileName ?? '', type: file.type, attach })
-  // pictures keep no bytes: every one shows the same small sample
-  return {
-    picture: {
-      img_url: `${ctx.origin}/static/shell/uploaded.svg?id=${id}`,
-      img: `images/upload/${id}.${extension}`,
-    },
-    attach,
-  }
+  if (!EXTENSIONS[file.type ?? ''] || !file.type?.startsWith('image/')) throw new Refusal('文件格式不支持')
+  const attach = attachOf(ctx)
+  return { picture: keepUpload(ctx, member.id, { ...file, type: file.type }, attach), attach }
 }
 
 export const shellRoutes: RouteTable = {
   // the answer is the envelope as JSON text, as the platform's upload hands it to the app
   'upload.uploadPic': (ctx) => {
     const member = ctx.requireMember()
-    const parts = typeof ctx.body === 'string' ? readMultipart(ctx.body) : []
-    const file = parts.find((part) => part.name === 'file' && part.fileName !== undefined)
+    const file = uploadedFile(ctx)
     if (!file) return refuse('请选择要上传的文件')
-    const extension = EXTENSIONS[file.type ?? '']
-    if (!extension) return refuse('文件格式不支持')
-    if (file.type?.startsWith('image/')) return ok(storePicture(ctx).picture)
-    const uploads = shellUploads(ctx.state)
-    const id = uploads.length + 1
-    const attach = parts.find((part) => part.name === 'attach')?.content ?? ''
-    if (file.type?.startsWith('audio/') || file.type?.startsWith('video/')) {
-      const bytes = uploadedFile(ctx)?.bytes
-      if (!bytes?.length) return refuse('请选择要上传的文件')
-      uploads.push({ id, member_id: member.id, name: file.fileName ?? '', type: file.type, attach, bytes })
-      if (file.type.startsWith('video/'))
-        return ok({
-          img_url: `${ctx.origin}${VIDEO_PREFIX}${id}.${extension}`,
-          img: `videos/upload/${id}.${extension}`,
-        })
-      return ok({ img_url: `${ctx.origin}${AUDIO_PATH}?id=${id}`, img: `audios/upload/${id}.${extension}` })
-    }
-    uploads.push({ id, member_id: member.id, name: file.fileName ?? '', type: file.type ?? '', attach })
-    // other files keep no bytes: every one shows the same small sample
-    return ok({
-      img_url: `${ctx.origin}/static/shell/uploaded.svg?id=${id}`,
-      img: `images/upload/${id}.${extension}`,
-    })
+    if (!EXTENSIONS[file.type ?? '']) return refuse('文件格式不支持')
+    return ok(keepUpload(ctx, member.id, { ...file, type: file.type ?? '' }, attachOf(ctx)))
   },
 }
 
-export const uploadServices: ServiceTable = {
-  // a stored sound, with the type it was uploaded as (only audio types are ever kept)
-  [AUDIO_PATH]: (ctx) => {
-    const file = shellUploads(ctx.state).find(
-      (upload) => String(upload.id) === ctx.query.id && upload.bytes && upload.type.startsWith('audio/'),
-    )
-    if (!file?.bytes) return new Response('not found', { status: 404 })
-    return new Response(new Uint8Array(file.bytes), {
-      headers: {
-        'content-type': file.type,
-        'content-length': String(file.bytes.length),
-        'x-content-type-options': 'nosniff',
-        'cache-control': 'max-age=3600',
-      },
-    })
-  },
+/** The upload an address of this server names, if any. */
+function uploadAt(state: State, address: string): UploadedFile | undefined {
+  const match = /\/uploads\/([0-9a-f]{32}\.[a-z0-9]+)(?:[?#]|$)/.exec(address)
+  return match ? shellUploads(state).files.find((f) => f.name === match[1]) : undefined
+}
+
+/** Whether the address is one of the member's own uploads of this kind. */
+export function ownUpload(state: State, memberId: number, address: string, kind: UploadKind): boolean {
+  const file = uploadAt(state, address)
+  return Boolean(file && file.member_id === memberId && file.kind === kind)
 }
 
 /**
- * A kept video (`/uploads/video/<id>.<ext>`), whole or by the byte range a video element asks
- * while it seeks; with the storage's frame process appended it answers the sample frame.
+ * Lets others read what a member's message or video carries: every upload of that member named in
+ * the value (an address, or a record or list holding addresses), for the members given or for anyone.
  */
-export function serveUploadedVideo(state: State, request: Request): Response {
+export function shareUploads(
+  state: State,
+  ownerId: number,
+  value: unknown,
+  readers: number[] | 'anyone',
+): void {
+  const addresses: string[] = []
+  const collect = (node: unknown, depth: number) => {
+    if (depth > 8) return
+    if (typeof node === 'string') addresses.push(node)
+    else if (node && typeof node === 'object')
+      for (const inner of Object.values(node)) collect(inner, depth + 1)
+  }
+  collect(value, 0)
+  for (const address of addresses) {
+    const file = uploadAt(state, address)
+    if (!file || file.member_id !== ownerId) continue
+    if (readers === 'anyone') file.public = true
+    else for (const id of readers) file.sharedWith.add(id)
+  }
+}
+
+const UPLOAD_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  // a picture opened by its own address (an SVG above all) runs nothing on the app's origin
+  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+}
+
+/**
+ * A kept upload (`/uploads/<name>`), whole or by the byte range a video element asks while it seeks,
+ * for its owner, the members it was shared with, or anyone once it is public; with the storage's
+ * frame process appended a video answers the sample frame.
+ */
+export function serveUpload(state: State, request: Request, memberId: number | undefined): Response {
   const url = new URL(request.url)
-  const match = /^(\d+)\.[a-z0-9]+$/.exec(url.pathname.slice(VIDEO_PREFIX.length))
-  const file = match && shellUploads(state).find((upload) => upload.id === Number(match[1]))
-  if (!file?.bytes || !file.type.startsWith('video/')) return new Response('not found', { status: 404 })
-  if (SNAPSHOT.test(url.searchParams.get('x-oss-process') ?? '')) return serveStatic('video/snapshot.jpg')
-  return bytesAnswer(file.bytes, file.type, request, { 'x-content-type-options': 'nosniff' })
+  const file = uploadAt(state, url.pathname)
+  const readable =
+    file &&
+    (file.public || file.member_id === memberId || (memberId !== undefined && file.sharedWith.has(memberId)))
+  if (!file || !readable || !existsSync(file.path)) return new Response('not found', { status: 404 })
+  if (file.kind === 'video' && SNAPSHOT.test(url.searchParams.get('x-oss-process') ?? ''))
+    return serveStatic('video/snapshot.jpg')
+  return bytesAnswer(readFileSync(file.path), file.type, request, {
+    ...UPLOAD_HEADERS,
+    'cache-control': file.public ? 'max-age=3600' : 'private, max-age=3600',
+  })
 }
 
 /**
@@ -182,18 +299,7 @@ export function serveUploadedVideo(state: State, request: Request): Response {
 export function storeVideo(ctx: RouteContext): { url: string; name: string } | null {
   const member = ctx.requireMember()
   const file = uploadedFile(ctx)
-  const extension = EXTENSIONS[file?.type ?? '']
-  if (!file || !extension || !file.type?.startsWith('video/')) return null
-  if (!file.bytes.length) throw new Refusal('请选择要上传的文件')
-  const uploads = shellUploads(ctx.state)
-  const id = uploads.length + 1
-  uploads.push({
-    id,
-    member_id: member.id,
-    name: file.fileName ?? '',
-    type: file.type,
-    attach: '',
-    bytes: file.bytes,
-  })
-  return { url: `${ctx.origin}${VIDEO_PREFIX}${id}.${extension}`, name: file.fileName ?? '' }
+  if (!file || !EXTENSIONS[file.type ?? ''] || !file.type?.startsWith('video/')) return null
+  const kept = keepUpload(ctx, member.id, { ...file, type: file.type })
+  return { url: kept.img_url, name: file.fileName ?? '' }
 }

@@ -11,7 +11,11 @@ interface Issued<T> {
   until: number
 }
 
+export type ProviderName = 'apple' | 'weixin' | 'univerify'
+
 interface ProviderSlice {
+  /** the sheet a provider showed: which provider, for one confirmation */
+  sheetTickets: Map<string, Issued<ProviderName>>
   appleTokens: Map<string, Issued<string>>
   weixinCodes: Map<string, Issued<{ openid: string; nickname: string }>>
   univerifyTokens: Map<string, Issued<{ openid: string; mobile: string }>>
@@ -24,14 +28,18 @@ declare module '@devserver/state' {
 }
 
 export const providers = defineSlice('signinProviders', () => ({
+  sheetTickets: new Map(),
   appleTokens: new Map(),
   weixinCodes: new Map(),
   univerifyTokens: new Map(),
 }))
 
 export function issue<T>(store: Map<string, Issued<T>>, value: T): string {
+  const now = Date.now()
+  // what nobody came back for is dropped, so asking for sheets over and over keeps nothing
+  for (const [key, issued] of store) if (issued.until < now) store.delete(key)
   const token = randomToken()
-  store.set(token, { value, until: Date.now() + PROVIDER_TTL })
+  store.set(token, { value, until: now + PROVIDER_TTL })
   return token
 }
 

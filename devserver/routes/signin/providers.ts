@@ -3,8 +3,8 @@ import type { RouteContext, ServiceTable } from '@devserver/context'
 import { randomToken } from '@devserver/password'
 import { readFixture } from '@devserver/state'
 import { appSet, loginAnswer } from './login'
-import { issue, providers, redeem } from './provider-tokens'
-import { CN_MOBILE, createMember, issuedCodes, lastCaptcha, memberByMobile } from './signup'
+import { issue, providers, redeem, type ProviderName } from './provider-tokens'
+import { createMember, issuedCodes, lastCaptcha, memberByMobile } from './signup'
 
 // Stand-ins for the phone's sign-in providers (Apple, the WeChat app, the carrier's one-click
 // login), the kit's cloud function "get-user-phone" and the chat cloud object's createUser.
@@ -27,22 +27,59 @@ function text(value: unknown, fallback = ''): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : fallback
 }
 
+const demoAccounts = () =>
+  readFixture<ProviderAccounts>('provider-accounts', { apple: [], weixin: [], univerify: [] })
+
+const PROVIDERS: Record<ProviderName, { title: string; ids: (accounts: ProviderAccounts) => string[] }> = {
+  apple: { title: 'Apple', ids: (a) => a.apple.map((x) => x.openId) },
+  weixin: { title: '微信', ids: (a) => a.weixin.map((x) => x.openid) },
+  univerify: { title: '本机号码', ids: (a) => a.univerify.map((x) => x.mobile) },
+}
+
+const isProvider = (name: string): name is ProviderName => Object.hasOwn(PROVIDERS, name)
+
+/**
+ * What the provider's own screen settles before it answers the app: the member confirmed one of
+ * the demo identities on the sheet that the ticket was issued for. A real provider vouches only
+ * for the person at its screen; a stand-in that took any posted account would sign anyone in as
+ * any member.
+ */
+function confirmedAccount(ctx: RouteContext, provider: ProviderName): string {
+  const fields = body(ctx)
+  const shown = redeem(providers(ctx.state).sheetTickets, text(fields.ticket), true)
+  if (shown !== provider) throw new Refusal(`请在${PROVIDERS[provider].title}授权页面确认账号`)
+  const account = text(fields.account)
+  if (!PROVIDERS[provider].ids(demoAccounts()).includes(account))
+    throw new Refusal(`${PROVIDERS[provider].title}模拟服务只为演示账号作证`)
+  return account
+}
+
 export const loginServices: ServiceTable = {
-  /** The accounts the stand-in sheets offer to pick from. */
-  '/provider/login/accounts': () =>
-    readFixture<ProviderAccounts>('provider-accounts', { apple: [], weixin: [], univerify: [] }),
+  /** A provider's sheet opens: the demo identities it vouches for, and the ticket its confirmation carries. */
+  '/provider/login/sheet': (ctx) => {
+    const provider = text(body(ctx).provider)
+    if (!isProvider(provider)) throw new Refusal('参数错误')
+    const accounts = demoAccounts()
+    return {
+      ticket: issue(providers(ctx.state).sheetTickets, provider),
+      accounts: {
+        apple: accounts.apple.map((a) => ({ id: a.openId, name: a.fullName })),
+        weixin: accounts.weixin.map((a) => ({ id: a.openid, name: a.nickname })),
+        univerify: accounts.univerify.map((a) => ({ id: a.mobile, name: a.mobile })),
+      }[provider],
+    }
+  },
 
   '/provider/login/apple': (ctx) => {
-    const fields = body(ctx)
-    const openId = text(fields.openId)
-    if (!/^[\w.-]{3,64}$/.test(openId)) throw new Refusal('请填写Apple账号标识')
+    const openId = confirmedAccount(ctx, 'apple')
+    const account = demoAccounts().apple.find((a) => a.openId === openId)
     const identityToken = issue(providers(ctx.state).appleTokens, openId)
-    const fullName = text(fields.fullName)
+    const fullName = account?.fullName ?? ''
     return {
       userInfo: {
         openId,
         fullName: { familyName: fullName.slice(0, 1), givenName: fullName.slice(1) },
-        email: text(fields.email),
+        email: account?.email ?? '',
         identityToken,
         authorizationCode: randomToken(8),
         realUserStatus: 1,
@@ -51,16 +88,13 @@ export const loginServices: ServiceTable = {
   },
 
   '/provider/login/weixin': (ctx) => {
-    const fields = body(ctx)
-    const openid = text(fields.openid)
-    if (!/^[\w.-]{3,64}$/.test(openid)) throw new Refusal('请填写微信账号标识')
-    const nickname = text(fields.nickname) || '微信用户'
+    const openid = confirmedAccount(ctx, 'weixin')
+    const nickname = demoAccounts().weixin.find((a) => a.openid === openid)?.nickname || '微信用户'
     return { code: issue(providers(ctx.state).weixinCodes, { openid, nickname }) }
   },
 
   '/provider/login/univerify': (ctx) => {
-    const mobile = text(body(ctx).mobile)
-    if (!CN_MOBILE.test(mobile)) throw new Refusal('请填写本机号码')
+    const mobile = confirmedAccount(ctx, 'univerify')
     const openid = `univerify-${mobile.slice(-4)}-${randomToken(4)}`
     const access_token = issue(providers(ctx.state).univerifyTokens, { openid, mobile })
     return { authResult: { access_token, openid } }

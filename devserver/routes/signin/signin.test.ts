@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { standIn, type Pairs } from '@devserver/testing'
-import { lastCaptcha, issuedCodes } from './signup'
+import {
+  issueSmsCode,
+  issuedCodes,
+  lastCaptcha,
+  SMS_CONSOLE_ENV,
+  takeSmsCode,
+  type SmsPurpose,
+} from './signup'
 
 // the client keeps the session cookie the way a phone does
 function client() {
@@ -32,11 +39,20 @@ describe('password sign-in and logout', () => {
     )
     expect(answer).toMatchObject({
       result: 1,
-      msg: { uid: 1, wx_token: 'wx-1', bc_token: 'demo-bc-token-1', nickname: '演示会员' },
+      msg: { uid: 1, wx_token: 'wx-1', bc_token: c.state.members[0].bc_token, nickname: '演示会员' },
     })
     expect(c.signedIn()).toBe(true)
     expect((await c.api('member.logout.index')).result).toBe(1)
     expect(c.signedIn()).toBe(false)
+  })
+
+  it('gives the seeded members a new long-lived token on every start, so the fixture one signs no one in', async () => {
+    const [first, second] = [client(), client()]
+    expect(first.state.members[0].bc_token).not.toBe(second.state.members[0].bc_token)
+    const known = await first.api('member.login.index', { bc_token: 'demo-bc-token-1' })
+    expect([known.result, first.signedIn()]).toEqual([0, false])
+    await first.api('member.login.index', { bc_token: first.state.members[0].bc_token ?? '' })
+    expect(first.signedIn()).toBe(true)
   })
 
   it('refuses a wrong password with the same text as an unknown number and never logs the password', async () => {
@@ -98,6 +114,60 @@ describe('image captcha and SMS codes', () => {
     ['reset of an unknown number', '13711112222', { reset: '1', sms_type: '2' }, '该手机号未注册'],
   ])('refuses a code for %s', async (_, mobile, purpose, msg) => {
     expect((await sendCode(client(), mobile, purpose)).answer).toMatchObject({ result: 0, msg })
+  })
+
+  it('draws the captcha as strokes with noise, never as text a script could read', async () => {
+    const c = client()
+    const pictures = await Promise.all(
+      [1, 2].map(async () => {
+        const img: string = (await c.api('home-page.getCaptcha')).data.captcha.img
+        return Buffer.from(img.replace(/^data:image\/svg\+xml;base64,/, ''), 'base64').toString('utf8')
+      }),
+    )
+    for (const svg of pictures) {
+      expect(svg).not.toMatch(/<text|<tspan|font/i)
+      expect(svg).not.toContain(lastCaptcha(c.state))
+      // four letters and the stray curves at the least
+      expect(svg.match(/<path /g)?.length).toBeGreaterThan(5)
+    }
+    expect(pictures[0]).not.toBe(pictures[1])
+  })
+
+  it.each<SmsPurpose>(['register', 'reset', 'bind', 'apple', 'withdraw', 'card-password'])(
+    'burns a %s code after five wrong tries, so the right one no longer works',
+    (purpose) => {
+      const c = client()
+      const { code } = issueSmsCode(c.state, '13711112222', purpose)
+      const wrong = code === '0000' ? '1111' : '0000'
+      const take = (typed: string) => () => takeSmsCode(c.state, '13711112222', typed, [purpose])
+      for (let i = 0; i < 4; i++) expect(take(wrong)).toThrow('验证码错误或已过期')
+      expect(take(wrong)).toThrow('验证码错误次数过多，请重新获取')
+      expect(take(code)).toThrow('验证码错误或已过期')
+    },
+  )
+
+  it('takes the right code after fewer than five wrong tries', async () => {
+    const c = client()
+    const { code } = await sendCode(c, '13800138000', { reset: '1', sms_type: '2' })
+    const form = { mobile: '13800138000', password: 'secret1', confirm_password: 'secret1' }
+    for (let i = 0; i < 4; i++)
+      await c.api('member.register.changePassword', {}, { ...form, code: code === '0000' ? '1111' : '0000' })
+    expect((await c.api('member.register.changePassword', {}, { ...form, code })).msg).toBe('修改成功')
+  })
+
+  it.each([
+    [undefined, 0],
+    ['1', 1],
+  ])('prints a sent code on the console with %s as the console setting', async (setting, lines) => {
+    vi.stubEnv(SMS_CONSOLE_ENV, setting)
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {})
+    try {
+      const { code } = await sendCode(client(), '13711112222', { sms_type: '1' })
+      expect(printed.mock.calls.filter((call) => String(call[0]).includes(code))).toHaveLength(lines)
+    } finally {
+      printed.mockRestore()
+      vi.unstubAllEnvs()
+    }
   })
 
   it('serves the issued codes to tests only through the test route', async () => {
@@ -192,6 +262,51 @@ describe('registration, reset and binding', () => {
   })
 })
 
+/** What the provider's sheet hands over once the member confirmed the account on it. */
+async function confirmed(c: ReturnType<typeof client>, provider: string, account: string) {
+  const { ticket } = (await c.send('/provider/login/sheet', {}, { provider })).body
+  return (await c.send(`/provider/login/${provider}`, {}, { ticket, account })).body
+}
+
+describe('provider sheets', () => {
+  it('offer the demo identities each provider vouches for', async () => {
+    const c = client()
+    const sheet = (await c.send('/provider/login/sheet', {}, { provider: 'univerify' })).body
+    expect(sheet).toEqual({
+      ticket: expect.stringMatching(/^[0-9a-f]{32}$/),
+      accounts: [
+        { id: '13800138000', name: '13800138000' },
+        { id: '13700137000', name: '13700137000' },
+      ],
+    })
+  })
+
+  it.each([
+    ['no ticket', 'univerify', async () => '', '13800138000', '请在本机号码授权页面确认账号'],
+    ['a used ticket', 'weixin', 'used', 'wx-demo-member-1', '请在微信授权页面确认账号'],
+    ["another provider's ticket", 'univerify', 'weixin', '13800138000', '请在本机号码授权页面确认账号'],
+    [
+      'a member who is no demo identity',
+      'univerify',
+      'univerify',
+      '13900139000',
+      '本机号码模拟服务只为演示账号作证',
+    ],
+    ['a made-up WeChat account', 'weixin', 'weixin', 'wx-anyone', '微信模拟服务只为演示账号作证'],
+  ])('refuse %s', async (_case, provider, ticketOf, account, errMsg) => {
+    const c = client()
+    const sheet = async (name: string) =>
+      (await c.send('/provider/login/sheet', {}, { provider: name })).body.ticket as string
+    let ticket = ''
+    if (ticketOf === 'used') {
+      ticket = await sheet(provider)
+      await c.send(`/provider/login/${provider}`, {}, { ticket, account })
+    } else if (typeof ticketOf === 'string') ticket = await sheet(ticketOf)
+    const answer = await c.send(`/provider/login/${provider}`, {}, { ticket, account })
+    expect([answer.status, answer.body.errMsg]).toEqual([400, errMsg])
+  })
+})
+
 describe('provider sign-ins', () => {
   it('binds an Apple id only after the provider vouched for it', async () => {
     const c = client()
@@ -201,7 +316,7 @@ describe('provider sign-ins', () => {
       { mobile: '13800138000', code: '1234', openid: 'apple-x' },
     )
     expect(forged.msg).toBe('请重新使用Apple登录')
-    const info = (await c.send('/provider/login/apple', {}, { openId: 'apple-x', fullName: '林小苹' })).body
+    const info = await confirmed(c, 'apple', 'apple-demo-001')
     const tampered = { userInfo: { ...info.userInfo, openId: 'apple-y' } }
     expect(
       (
@@ -222,7 +337,7 @@ describe('provider sign-ins', () => {
 
   it('accepts a WeChat code once', async () => {
     const c = client()
-    const { code } = (await c.send('/provider/login/weixin', {}, { openid: 'wx-demo-member-1' })).body
+    const { code } = await confirmed(c, 'weixin', 'wx-demo-member-1')
     const query = { i: '1', type: '3', route: 'member.login.index', ingress: 'weChatApplet', code }
     expect((await c.send('/addons/kivo_shop/api.php', query)).body.msg.uid).toBe(1)
     expect((await c.send('/addons/kivo_shop/api.php', query)).body.msg).toBe('微信授权已失效，请重新授权')
@@ -230,7 +345,7 @@ describe('provider sign-ins', () => {
 
   it('signs in the one-click number through the cloud function and refuses a reused token', async () => {
     const c = client()
-    const { authResult } = (await c.send('/provider/login/univerify', {}, { mobile: '13700137000' })).body
+    const { authResult } = await confirmed(c, 'univerify', '13700137000')
     const first = (await c.send('/cloud/get-user-phone', {}, authResult)).body
     expect(first.result.code.data).toMatchObject({ result: 1, msg: { nickname: '137****7000' } })
     expect(c.signedIn()).toBe(true)

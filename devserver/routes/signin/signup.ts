@@ -4,6 +4,7 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { hashSecret, randomToken } from '@devserver/password'
 import { defineSlice, nextId, type State } from '@devserver/state'
 import type { Member } from '@devserver/types'
+import { CAPTCHA_ALPHABET, captchaSvg } from './captcha-glyphs'
 
 // Image captchas, SMS codes, registration, password reset, mobile binding and the invite
 // routes. Captchas and codes are single use; a code stays valid for ten minutes and a
@@ -12,7 +13,10 @@ import type { Member } from '@devserver/types'
 const CAPTCHA_TTL = 5 * 60_000
 const CODE_TTL = 10 * 60_000
 export const SMS_LOCK_MS = 60_000
-const CAPTCHA_ALPHABET = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ'
+// a wrong code counts against the code itself: after this many it is burned and a new one is asked
+export const SMS_TRIES = 5
+/** Set to "1" to have the stand-in's SMS gateway print each code it sends on the server's console. */
+export const SMS_CONSOLE_ENV = 'ORV_SMS_CONSOLE'
 
 export type SmsPurpose = 'register' | 'reset' | 'bind' | 'apple' | 'withdraw' | 'card-password'
 
@@ -21,6 +25,8 @@ export interface IssuedCode {
   code: string
   purpose: SmsPurpose
   at: number
+  /** wrong codes typed against this one so far */
+  wrong: number
 }
 
 interface Verification {
@@ -55,24 +61,7 @@ export function issuedCodes(state: State): IssuedCode[] {
 export const CN_MOBILE = /^1\d{10}$/
 
 function drawCaptcha(text: string): string {
-  const glyphs = [...text]
-    .map((ch, i) => {
-      const x = 12 + i * 26 + randomInt(-3, 4)
-      const y = 32 + randomInt(-4, 5)
-      const turn = randomInt(-25, 26)
-      const hue = randomInt(0, 360)
-      return `<text x="${x}" y="${y}" transform="rotate(${turn} ${x} ${y})" fill="hsl(${hue},60%,35%)">${ch}</text>`
-    })
-    .join('')
-  const noise = Array.from({ length: 4 }, () => {
-    const hue = randomInt(0, 360)
-    return `<line x1="${randomInt(0, 120)}" y1="${randomInt(0, 44)}" x2="${randomInt(0, 120)}" y2="${randomInt(0, 44)}" stroke="hsl(${hue},50%,60%)" stroke-width="1.5"/>`
-  }).join('')
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="44" viewBox="0 0 120 44">` +
-    `<rect width="120" height="44" fill="#f3f5f8"/>${noise}` +
-    `<g font-family="monospace" font-size="26" font-weight="bold">${glyphs}</g></svg>`
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
+  return `data:image/svg+xml;base64,${Buffer.from(captchaSvg(text)).toString('base64')}`
 }
 
 export function issueCaptcha(state: State): string {
@@ -110,10 +99,10 @@ export function issueSmsCode(state: State, mobile: string, purpose: SmsPurpose):
     const wait = Math.ceil((SMS_LOCK_MS - (now - last.at)) / 1000)
     throw new Refusal(`验证码发送太频繁，请${wait}秒后再试`)
   }
-  const issued: IssuedCode = { mobile, code: String(randomInt(0, 10000)).padStart(4, '0'), purpose, at: now }
+  const code = String(randomInt(0, 10000)).padStart(4, '0')
+  const issued: IssuedCode = { mobile, code, purpose, at: now, wrong: 0 }
   store.codes.push(issued)
-  // the stand-in's "SMS gateway": whoever runs the server reads the code here
-  if (!process.env.VITEST) console.log(`[sms] ${mobile} (${purpose}) code ${issued.code}`)
+  printSms(mobile, purpose, code)
   return issued
 }
 
@@ -127,9 +116,22 @@ export function takeSmsCode(
   const store = verification(state)
   const last = latest(store.codes, (c) => c.mobile === mobile && purposes.includes(c.purpose))
   if (!code) throw new Refusal('请填写验证码')
-  if (!last || last.code !== code.trim() || Date.now() - last.at > CODE_TTL)
-    throw new Refusal('验证码错误或已过期')
+  if (!last || Date.now() - last.at > CODE_TTL) throw new Refusal('验证码错误或已过期')
+  if (last.code !== code.trim()) {
+    last.wrong += 1
+    if (last.wrong < SMS_TRIES) throw new Refusal('验证码错误或已过期')
+    store.codes = store.codes.filter((c) => c !== last)
+    throw new Refusal('验证码错误次数过多，请重新获取')
+  }
   store.codes = store.codes.filter((c) => c !== last)
+}
+
+/**
+ * The stand-in's SMS gateway: the code goes to the console of whoever runs the server, and only
+ * when they asked for it, so a server others reach does not show every code to its onlookers.
+ */
+export function printSms(mobile: string, purpose: string, code: string): void {
+  if (process.env[SMS_CONSOLE_ENV] === '1') console.log(`[sms] ${mobile} (${purpose}) code ${code}`)
 }
 
 export function memberByMobile(state: State, mobile: string): Member | undefined {

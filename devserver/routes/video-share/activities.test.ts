@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { API_PATH } from '@devserver/handler'
-import { standIn, TEST_ORIGIN } from '@devserver/testing'
+import { standIn, TEST_ORIGIN, uploadedBy } from '@devserver/testing'
 import { VS } from '.'
 import { videoActivities } from './activities-slice'
 
@@ -135,6 +135,17 @@ describe('the video hot-goods activities stand-in', () => {
     expect(second.data[0].id).toBe(523001)
   })
 
+  it("plays a released activity's uploaded video in the feeds for anyone", async () => {
+    const owner = standIn({ member: 1 })
+    const video_url = uploadedBy(owner.state, 1, 'video/webm')
+    const guest = standIn({ server: owner.server })
+    const played = async () => (await guest.service(new URL(video_url).pathname)).status
+    expect(await played()).toBe(404)
+    const video = { img_url: `${TEST_ORIGIN}/static/video/clip-1.jpg`, video_url, file_name: 'a.webm' }
+    expect(await owner.api(`${ROUTE}sub`, {}, { act_info: actInfo({ video }) })).toMatchObject({ result: 1 })
+    expect(await played()).toBe(200)
+  })
+
   it('keeps an uploaded video to play back and refuses any other file', async () => {
     const { server } = standIn()
     server.state.sessions.set('s-owner', 1)
@@ -149,7 +160,7 @@ describe('the video hot-goods activities stand-in', () => {
     const bytes = Uint8Array.from({ length: 64 }, (_, n) => n)
     const answer = await send(new Blob([bytes], { type: 'video/webm' }), '门店.webm')
     expect(answer).toMatchObject({ result: 1, data: { file_name: '门店.webm' } })
-    const served = (await server.exchange(new Request(answer.data.audio_url))).response
+    const served = (await server.exchange(new Request(answer.data.audio_url), 'orv_session=s-owner')).response
     expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([...bytes])
     expect(await send(new Blob(['x'], { type: 'image/png' }), 'a.png')).toMatchObject({
       result: 0,

@@ -4,6 +4,7 @@ import { cents, yuan } from '@devserver/money'
 import { pageOf } from '@devserver/paging'
 import { nowSeconds, serverTime } from '@devserver/time'
 import { storeVideo } from '../shell/uploads'
+import { shareUploads } from '@devserver/routes/shell'
 import { storeById } from '../stores/table'
 import { ownedStore } from '../withdraw-records'
 import {
@@ -127,6 +128,8 @@ type ReadActInfo = ReturnType<typeof readActInfo>
 /** The activity's video in the feeds: added at its first release, changed with it after. */
 function placeVideo(ctx: RouteContext, activity: VideoActivity, member: number): void {
   const videos = videoShare(ctx.state).videos
+  // the feeds play it for anyone
+  shareUploads(ctx.state, member, [activity.video, activity.cover], 'anyone')
   const shown = {
     title: activity.title,
     cover: activity.cover,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { makeGoods, standIn } from '@devserver/testing'
+import { makeGoods, standIn, uploadedBy, type StandInClient } from '@devserver/testing'
 import { VS } from '.'
 
 const RECOMMENDED = `${VS}goods.getRecommendGoods`
@@ -23,7 +23,13 @@ function overFewGoods(member = 1) {
   return client
 }
 
-const FULL = { goods_id: '5', title: '好喝', video: 'http://v/1.webm', cover: 'http://v/1.jpg' }
+/** A whole video of member 1: their own uploaded video and cover. */
+const full = ({ state }: StandInClient) => ({
+  goods_id: '5',
+  title: '好喝',
+  video: uploadedBy(state, 1, 'video/webm'),
+  cover: uploadedBy(state, 1, 'image/png'),
+})
 
 describe('the video publishing stand-in', () => {
   it('pages the goods on sale of the shop 10 a page, and by a word of their title', async () => {
@@ -61,17 +67,27 @@ describe('the video publishing stand-in', () => {
     expect((await standIn({ member }).api(`${VS}permission.verify`)).data).toEqual({ ret })
   })
 
-  it('publishes a video that joins the feeds first, with the next id', async () => {
+  it('publishes a video that joins the feeds first, with the next id, for anyone to play', async () => {
     const member = overFewGoods()
-    expect(await member.api(SUB, {}, FULL)).toMatchObject({ result: 1, msg: '发布成功' })
+    const video = full(member)
+    expect(await member.api(SUB, {}, video)).toMatchObject({ result: 1, msg: '发布成功' })
     const newest = (await member.api(LIST, { page: 1 })).data.list.data[0]
     expect(newest).toMatchObject({
       id: 520031,
       title: '好喝',
-      video: FULL.video,
-      cover: FULL.cover,
+      video: video.video,
+      cover: video.cover,
       goods_id: 5,
     })
+    const guest = standIn({ server: member.server })
+    for (const address of [video.video, video.cover])
+      expect((await guest.service(new URL(address).pathname)).status).toBe(200)
+  })
+
+  it('takes a title of fifty characters', async () => {
+    const member = overFewGoods()
+    const title = '好'.repeat(50)
+    expect(await member.api(SUB, {}, { ...full(member), title })).toMatchObject({ result: 1 })
   })
 
   it.each([
@@ -80,9 +96,24 @@ describe('the video publishing stand-in', () => {
     ['no cover', { cover: '' }, '请上传视频封面'],
     ['no goods', { goods_id: '' }, '请选择商品'],
     ['unknown goods', { goods_id: '99' }, '商品不存在'],
+    ['a title over fifty characters', { title: '好'.repeat(51) }, '视频标题不能超过50个字'],
+    ['a video of another site', { video: 'https://elsewhere.example/a.webm' }, '请上传视频'],
+    ['a fixed video of the shop', { video: 'http://orvanti.test/static/video/clip-1.webm' }, '请上传视频'],
+    ['a picture as the video', { video: 'cover' }, '请上传视频'],
+    ['a video as the cover', { cover: 'video' }, '请上传视频封面'],
+    ["another member's video", { video: 'theirs' }, '请上传视频'],
   ])('refuses a video with %s and keeps the feeds', async (_case, change, msg) => {
     const member = overFewGoods()
-    expect(await member.api(SUB, {}, { ...FULL, ...change })).toMatchObject({ result: 0, msg })
+    const video: Record<string, string> = full(member)
+    const named: Record<string, string> = {
+      cover: video.cover,
+      video: video.video,
+      theirs: uploadedBy(member.state, 2, 'video/webm'),
+    }
+    const sent = Object.fromEntries(
+      Object.entries(change).map(([key, value]) => [key, named[value] ?? value]),
+    )
+    expect(await member.api(SUB, {}, { ...video, ...sent })).toMatchObject({ result: 0, msg })
     expect((await member.api(LIST, { page: 1 })).data.list.data[0].id).toBe(520030)
   })
 
@@ -91,7 +122,8 @@ describe('the video publishing stand-in', () => {
     ['a barred member', 2, '无发布视频权限'],
   ])('refuses a video from %s', async (_case, memberId, msg) => {
     const client = overFewGoods()
+    const video = full(client)
     client.signIn(memberId)
-    expect(await client.api(SUB, {}, FULL)).toMatchObject({ result: 0, msg })
+    expect(await client.api(SUB, {}, video)).toMatchObject({ result: 0, msg })
   })
 })

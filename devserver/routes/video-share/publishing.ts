@@ -5,6 +5,7 @@ import { defineSlice, type State } from '@devserver/state'
 import type { Goods } from '@devserver/types'
 import { idAfter, videoShare } from './slice'
 import { VS } from './videos'
+import { ownUpload, shareUploads } from '@devserver/routes/shell'
 
 // Publishing a member's video: the longest length allowed, who may publish and the goods a video
 // may advertise, then the new video itself (the agreement is among the square's settings).
@@ -59,6 +60,9 @@ const REQUIRED: [field: string, msg: string][] = [
   ['goods_id', '请选择商品'],
 ]
 
+/** the longest title a video may have, in characters */
+export const TITLE_LENGTH = 50
+
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 export const publishingRoutes: RouteTable = {
@@ -86,6 +90,11 @@ export const publishingRoutes: RouteTable = {
     const missing = REQUIRED.find(([field]) => !sent(field))
     if (missing) throw new Refusal(missing[1])
     const goods = findGoods(ctx.state, sent('goods_id'))
+    if ([...sent('title')].length > TITLE_LENGTH) throw new Refusal(`视频标题不能超过${TITLE_LENGTH}个字`)
+    // a video shows what the member uploaded, never another member's file or a page elsewhere
+    if (!ownUpload(ctx.state, member.id, sent('video'), 'video')) throw new Refusal('请上传视频')
+    if (!ownUpload(ctx.state, member.id, sent('cover'), 'picture')) throw new Refusal('请上传视频封面')
+    shareUploads(ctx.state, member.id, [sent('video'), sent('cover')], 'anyone')
     const slice = videoShare(ctx.state)
     slice.videos.push({
       id: idAfter(slice.videos, 520001),

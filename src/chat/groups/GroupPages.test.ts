@@ -63,11 +63,7 @@ describe('creating a group', () => {
     await app.flush()
     expect(sentThrough(app, 'createGroup')).toEqual([
       ['upload.uploadPic'],
-      [
-        'createGroup',
-        { name: 'A&B#1', avatar: expect.stringContaining('/static/shell/uploaded.svg?id=') },
-        me,
-      ],
+      ['createGroup', { name: 'A&B#1', avatar: expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.\w+$/) }, me],
     ])
     expect(app.ui.record.loading.slice(0, 2)).toEqual(['上传中', '创建中..'])
     expect(groupsOf(app, '1')).toEqual(['测试群', 'A&B#1'])

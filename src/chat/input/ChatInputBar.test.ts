@@ -245,7 +245,7 @@ describe('photo', () => {
     app.media.pick({ size: 5000, name: 'cat.jpg', width: 640, height: 480 })
     await app.tapText('照片')
     expect(app.routes()).toEqual(['upload.uploadPic'])
-    const url = 'http://orvanti.test/static/shell/uploaded.svg?id=1'
+    const url = expect.stringMatching(/^http:\/\/orvanti\.test\/uploads\/[0-9a-f]{32}\.jpg$/)
     expect(sent(app)).toEqual([
       {
         ctype: 'image',
@@ -325,12 +325,12 @@ describe('voice', () => {
         contentType: 'audio/mp3',
         name: expect.stringMatching(/^\d+\.mp3$/),
         size: 4321,
-        url: 'http://orvanti.test/uploads/audio?id=1',
+        url: expect.stringMatching(/^http:\/\/orvanti\.test\/uploads\/[0-9a-f]{32}\.webm$/),
         duration: 1,
       },
     ])
     // the stored file is what was recorded, whatever the message calls it
-    expect(app.state.slices.shellUploads![0].type).toBe('audio/webm')
+    expect(app.state.slices.shellUploads!.files[0].type).toBe('audio/webm')
   })
 })
 

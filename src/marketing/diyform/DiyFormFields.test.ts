@@ -159,15 +159,17 @@ describe('the widgets of a custom form', () => {
     platform.media.pick({ size: 100, name: 'b.png', type: 'image/png' })
     await wrapper.findAll('.diy-picture__add')[1].trigger('click')
     await settle()
+    // the kept files in the order they came
+    const kept = platform.state.slices.shellUploads?.files ?? []
     expect(answers()).toEqual({
       front: [],
-      back: [expect.stringMatching(/uploaded\.svg\?id=1$/), expect.stringMatching(/uploaded\.svg\?id=2$/)],
+      back: kept.map((file) => expect.stringMatching(new RegExp(`/uploads/${file.name}$`))),
     })
-    expect(platform.state.slices.shellUploads?.map((u) => u.attach)).toEqual(['back', 'back'])
+    expect(kept.map((u) => u.attach)).toEqual(['back', 'back'])
     expect(platform.ui.record.loading).toHaveLength(indicators)
     await wrapper.findAll('.diy-picture__remove')[0].trigger('click')
     await settle()
-    expect(answers().back).toEqual([expect.stringMatching(/id=2$/)])
+    expect(answers().back).toEqual([expect.stringMatching(new RegExp(`/uploads/${kept[1].name}$`))])
   })
 
   it('a refused upload says why and keeps the pictures; a cancel or a lost transfer says nothing', async () => {

@@ -54,14 +54,17 @@ describe('the goods publishing page', () => {
     await app.tapText('确认发布')
     const sent = app.sentTo(`${STORE}.add-goods`)
     expect(sent).toHaveLength(1)
+    // the kept pictures in the order they were uploaded: main, detail, other
+    const kept = (app.state.slices.shellUploads?.files ?? []).map((file) => `images/upload/${file.name}`)
+    expect(kept).toHaveLength(3)
     expect(sent[0].data).toEqual({
       store_id: '1',
       category_pid: 471001,
       category_cid: 471002,
       title: '冰拿铁',
-      thumb: 'images/upload/1.png',
-      thumb_url: ['images/upload/3.png'],
-      good_content: 'images/upload/2.png',
+      thumb: kept[0],
+      thumb_url: [kept[2]],
+      good_content: kept[1],
       cost_price: '8',
       market_price: '30',
       price: '25',
@@ -74,8 +77,8 @@ describe('the goods publishing page', () => {
       limit_status: 0,
       hot_goods: 0,
     })
-    const kept = sellerGoods(app.state).goods.at(-1)
-    expect(kept).toMatchObject({ title: '冰拿铁', thumb_url: ['images/upload/3.png'], status: 1 })
+    const keptGoods = sellerGoods(app.state).goods.at(-1)
+    expect(keptGoods).toMatchObject({ title: '冰拿铁', thumb_url: [kept[2]], status: 1 })
     expect(app.toasts()).toContain('上传商品成功')
     await vi.advanceTimersByTimeAsync(1900)
     expect(app.stack().at(-1)).toBe(RELEASE)

@@ -85,9 +85,10 @@ describe('the store and hotel application page', () => {
     expect(uploads).toHaveLength(9)
     expect(app.media.record.asked[0].count).toBe(9)
     const shown = app.wrapper.findAll('[data-testid="intro-pictures"] img').map((e) => e.attributes('src'))
-    expect(shown.map((src) => new URL(src!).searchParams.get('id'))).toEqual(
-      names.map((_, i) => String(i + 1)),
-    )
+    // the kept files in the order they came
+    const kept = (app.state.slices.shellUploads?.files ?? []).map((file) => file.name)
+    expect(kept).toHaveLength(9)
+    expect(shown.map((src) => new URL(src!).pathname)).toEqual(kept.map((name) => `/uploads/${name}`))
   })
 
   it('sends the application once with the BD-09 point, then opens the home 1,500 ms after the toast', async () => {

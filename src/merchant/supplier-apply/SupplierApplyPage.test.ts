@@ -154,7 +154,7 @@ describe('the supplier application', () => {
     expect(apply).toHaveLength(1)
     const [saved] = app.sentTo('plugin.diyform.api.diy-form.save-diy-form-data')
     expect((saved.data as { form_data: unknown }).form_data).toEqual([
-      { shop: '丰收', licence: [expect.stringContaining('/static/shell/uploaded.svg')] },
+      { shop: '丰收', licence: [expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.\w+$/)] },
     ])
     expect(apply[0].query.form_data_id).toMatch(/^\d+$/)
     expect(app.toasts().at(-1)).toBe('申请成功，请等待审核')

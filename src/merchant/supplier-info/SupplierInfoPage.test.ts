@@ -54,7 +54,7 @@ describe('the supplier information page', () => {
       realname: '李丰',
       mobile: '13800000001',
       store_name: '丰收农场',
-      logo: expect.stringContaining('/static/shell/uploaded.svg'),
+      logo: expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.\w+$/),
       company_bank: '6222020200112233445',
       bank_username: '李丰',
       bank_of_accounts: '中国工商银行',

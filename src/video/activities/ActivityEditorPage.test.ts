@@ -294,10 +294,10 @@ describe('the activity video and pictures', () => {
     const [upload] = app.sentTo(ACTIVITY_ROUTES.uploadVideo)
     expect(upload.method).toBe('POST')
     const preview = () => app.find('[data-testid="video-preview"]')?.getAttribute('src')
-    expect(preview()).toMatch(/\/uploads\/video\/\d+\.webm$/)
+    expect(preview()).toMatch(/\/uploads\/[0-9a-f]{32}\.webm$/)
     await app.tapText('基础设置')
     await app.tapText('去上传视频')
-    expect(preview()).toMatch(/\/uploads\/video\/\d+\.webm$/)
+    expect(preview()).toMatch(/\/uploads\/[0-9a-f]{32}\.webm$/)
 
     app.media.pick({ size: 2000, name: 'cover.png', type: 'image/png' })
     await tapOn(app, '[data-testid="cover-area"]')
@@ -305,10 +305,10 @@ describe('the activity video and pictures', () => {
     await tapOn(app, '[data-testid="release"]')
     expect(sentActInfo(app, ACTIVITY_ROUTES.release)[0]).toMatchObject({
       video: {
-        video_url: expect.stringMatching(/\/uploads\/video\/\d+\.webm$/),
+        video_url: expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.webm$/),
         // the name the server kept (the test's form data names every file "blob")
         file_name: expect.stringMatching(/./),
-        img_url: expect.stringContaining('uploaded.svg'),
+        img_url: expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.\w+$/),
       },
     })
   })

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { useUpload } from '@/platform'
 import { mountPage, type MountedPage } from '@/testing'
+import { createDevServer } from '@devserver/handler'
+import { uploadedBy } from '@devserver/testing'
 import { PUBLISH_ROUTES } from '../publish-goods'
 
 const PAGE = 'packageE/video_goods/releaseVideo/releaseVideo'
@@ -52,7 +54,18 @@ describe('publishing a video', () => {
   })
 
   it('publishes a restored draft once the agreement is ticked, and opens my videos', async () => {
-    const app = await open(JSON.stringify(FULL_DRAFT))
+    // the server takes only the member's own uploads
+    const server = createDevServer()
+    const draft = {
+      ...FULL_DRAFT,
+      videoUrl: uploadedBy(server.state, 1, 'video/webm'),
+      videoCover: uploadedBy(server.state, 1, 'image/png'),
+    }
+    const app = await mountPage(
+      PAGE,
+      {},
+      { member: 1, server, storage: { shareVideoPath: JSON.stringify(draft) } },
+    )
     await app.tapText('确认发布')
     expect(app.toasts()).toEqual(['请同意用户协议'])
     expect(app.sentTo(PUBLISH_ROUTES.publish)).toHaveLength(0)
@@ -60,10 +73,7 @@ describe('publishing a video', () => {
     await app.tapText('确认发布')
     const sent = app.sentTo(PUBLISH_ROUTES.publish)
     expect(sent.map((r) => [r.method, r.data])).toEqual([
-      [
-        'POST',
-        { goods_id: '2', title: '好物推荐', video: FULL_DRAFT.videoUrl, cover: FULL_DRAFT.videoCover },
-      ],
+      ['POST', { goods_id: '2', title: '好物推荐', video: draft.videoUrl, cover: draft.videoCover }],
     ])
     expect(app.toasts().at(-1)).toBe('发布成功')
     expect(app.stack()).toEqual([MY_VIDEOS])
@@ -164,12 +174,12 @@ describe('publishing a video', () => {
     expect(app.toasts()).toContain('成功')
     expect(storedDraft(app)).toEqual({
       title: '早餐',
-      videoUrl: 'http://orvanti.test/uploads/video/1.webm',
-      videoCover: expect.stringMatching(/uploaded\.svg\?id=2$/),
+      videoUrl: expect.stringMatching(/^http:\/\/orvanti\.test\/uploads\/[0-9a-f]{32}\.webm$/),
+      videoCover: expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.jpg$/),
       chooseGoods_id: '',
     })
     expect(bar(app)).toEqual(['确认发布'])
-    expect(app.find<HTMLImageElement>('img[alt="视频封面"]')?.src).toMatch(/uploaded\.svg\?id=2$/)
+    expect(app.find<HTMLImageElement>('img[alt="视频封面"]')?.src).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/)
   })
 
   it('shows both transfers in the bar while they run, and the publish button only once both ended', async () => {

@@ -51,7 +51,7 @@ describe('avatar and nickname', () => {
     await choose(app)
     await app.tapText('保存')
     const avatar = (saved(app)[0] as { form: { avatar: string } }).form.avatar
-    expect(avatar).toMatch(/\/static\/shell\/uploaded\.svg\?id=1$/)
+    expect(avatar).toMatch(/\/uploads\/[0-9a-f]{32}\.\w+$/)
     expect(app.state.members[0].avatar).toBe(avatar)
   })
 

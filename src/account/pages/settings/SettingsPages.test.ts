@@ -58,7 +58,7 @@ describe('settings', () => {
     const app = await mountPage(SETTINGS, {}, { member: 1 })
     await app.tapText('注销账户')
     expect(app.toasts()).toEqual(['存在未完成订单'])
-    expect(app.storage.get('bc_token')).toBe('demo-bc-token-1')
+    expect(app.storage.get('bc_token')).toBe(app.state.members[0].bc_token)
   })
 })
 

@@ -77,8 +77,8 @@ describe('the live goods of the store', () => {
         url: 'packageE/detail_v2/detail_v2',
         coverImgUrl: 'media-27001',
         store_id: 1,
-        wx_goods_locaUrl: expect.stringMatching(/^images\/upload\/\d+\.png$/),
-        wx_goods_httpUrl: expect.stringContaining('/static/shell/uploaded.svg'),
+        wx_goods_locaUrl: expect.stringMatching(/^images\/upload\/[0-9a-f]{32}\.png$/),
+        wx_goods_httpUrl: expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.\w+$/),
       },
     ])
     expect(app.stack()).toEqual(['pages/category_v2/category_v2'])

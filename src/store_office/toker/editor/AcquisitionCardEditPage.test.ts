@@ -91,7 +91,7 @@ describe('adding an acquisition card', () => {
           once_goods: [],
           many_goods: [
             {
-              img_url: expect.stringContaining('/static/shell/uploaded.svg'),
+              img_url: expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.\w+$/),
               name: '冰咖啡一杯',
               quantity: '6',
               single_consumption: '1',

@@ -30,7 +30,7 @@ describe('password sign-in', () => {
     expect(app.storage.get('kv_uid')).toBe(1)
     expect(app.storage.get('uid')).toBe(1)
     expect(app.storage.get('wx_token')).toBe('wx-1')
-    expect(app.storage.get('bc_token')).toBe('demo-bc-token-1')
+    expect(app.storage.get('bc_token')).toBe(app.state.members[0].bc_token)
     expect(app.storage.get('chatuserinfo')).toEqual({
       avatar: '/static/avatar-demo.svg',
       id: '1',

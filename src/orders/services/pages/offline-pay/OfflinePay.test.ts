@@ -62,10 +62,12 @@ describe('bank transfer', () => {
     expect(app.find<HTMLImageElement>('.transfer__voucher')?.getAttribute('src')).toMatch(/b\.png$/)
     await app.tapText('确认已经汇款')
     const reports = app.sent().filter(([route]) => route === 'remittance.pay')
+    // the second of the two kept vouchers
+    const last = app.state.slices.shellUploads?.files[1]?.name ?? 'none'
     expect(reports).toEqual([
       [
         'remittance.pay',
-        { order_pay_id: String(payId), report_url: expect.stringMatching(/voucher=60002\.png$/) },
+        { order_pay_id: String(payId), report_url: expect.stringMatching(new RegExp(`/uploads/${last}$`)) },
         undefined,
       ],
     ])

@@ -8,7 +8,7 @@ import {
   type ComponentPublicInstance,
 } from 'vue'
 import { aliasedRoute, isRegistered, loadPage, pageEntry } from './registry'
-import type { AppLifecycle, PageEntry, PageQuery, WindowDefaults } from './types'
+import type { AppLifecycle, PageEntry, PageQuery, QueryNeed, WindowDefaults } from './types'
 import { hashOf, parseHash, parseUrl } from './url'
 
 export interface PageRecord {
@@ -56,25 +56,39 @@ let lastHash = ''
 
 export const runtimeState = state
 
-// the not-available page only draws: where its button leads is decided here, beside the stack.
-// Few launches need it, so it and the kit's empty state load only when a page turns out unbuilt.
-let notAvailableView: Promise<Component> | null = null
-function loadNotAvailablePage(target = ''): Promise<Component> {
-  notAvailableView ??= import('./NotAvailable.vue').then(({ default: NotAvailable }) => markRaw(NotAvailable))
-  // a load lost on the network is tried again by the next unbuilt page
-  notAvailableView.catch(() => (notAvailableView = null))
-  return notAvailableView.then((NotAvailable) =>
-    markRaw(
-      defineComponent({
-        name: 'NotAvailablePage',
-        setup() {
-          const canGoBack = () => state.stack.length > 1
-          const leave = () => (canGoBack() ? navigateBack() : reLaunch({ url: '/pages/index/index' }))
-          return () => h(NotAvailable, { canGoBack: canGoBack(), target, onLeave: leave })
-        },
-      }),
-    ),
-  )
+// the not-available and missing-query views only draw: where their button leads is decided here,
+// beside the stack. Few launches need them, so they and the kit's empty state load only when asked.
+function leavingView(load: () => Promise<{ default: Component }>, name: string) {
+  let view: Promise<Component> | null = null
+  return (props: Record<string, unknown>): Promise<Component> => {
+    view ??= load().then(({ default: part }) => markRaw(part))
+    // a load lost on the network is tried again by the next page that needs it
+    view.catch(() => (view = null))
+    return view.then((part) =>
+      markRaw(
+        defineComponent({
+          name,
+          setup() {
+            const canGoBack = () => state.stack.length > 1
+            const leave = () =>
+              canGoBack() ? navigateBack() : reLaunch({ url: `/${homePage || 'pages/index/index'}` })
+            return () => h(part, { ...props, canGoBack: canGoBack(), onLeave: leave })
+          },
+        }),
+      ),
+    )
+  }
+}
+
+const notAvailableView = leavingView(() => import('./NotAvailable.vue'), 'NotAvailablePage')
+const loadNotAvailablePage = (target = '') => notAvailableView({ target })
+const missingQueryView = leavingView(() => import('./MissingQuery.vue'), 'MissingQueryPage')
+
+/** What the page says it lacks in this query, or '' when it has what it needs. */
+function missingFrom(component: Component, query: PageQuery): string {
+  const needs = (component as { needs?: QueryNeed }).needs
+  if (!needs) return ''
+  return needs.keys.some((key) => query[key]?.trim()) ? '' : needs.missing
 }
 
 /**
@@ -127,7 +141,12 @@ function makeRecord(path: string, query: PageQuery): PageRecord {
   const target = path === HOST_ONLY_ROUTE ? (query.target ?? '') : ''
   record.loaded = loadPage(path)
     .then(
-      (component) => (component ? markRaw(component) : loadNotAvailablePage(target)),
+      (component) => {
+        if (!component) return loadNotAvailablePage(target)
+        const missing = missingFrom(component, query)
+        // the page is never created, so it sends none of the requests that could only fail
+        return missing ? missingQueryView({ missing }) : markRaw(component)
+      },
       (err) => {
         console.error(`page ${path} failed to load`, err)
         return loadNotAvailablePage(target)
@@ -221,6 +240,9 @@ export function navigateBack(
   const asked = Math.floor(Number(options.delta ?? 1))
   const delta = Number.isNaN(asked) ? 1 : Math.max(1, asked)
   if (depth <= 1) {
+    // a page opened first from a link has nothing under it: leaving it lands on the home, not on
+    // a page that stays where it gave up
+    if (homePage && top()?.route !== homePage) reLaunch({ url: `/${homePage}` })
     options.complete?.()
     return
   }

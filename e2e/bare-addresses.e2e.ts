@@ -1,0 +1,118 @@
+import { writeFileSync } from 'node:fs'
+import { sep } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import { readPageIndex } from '../build/page-index'
+import { baseURL, browser, openSignedIn } from './helpers'
+
+// An old link or a shared address may carry no query at all: every page must still say something
+// to the member and log no error for what it handled itself.
+const ROUTES = Object.keys(
+  readPageIndex(process.cwd(), (path) => path.includes(`${sep}node_modules${sep}`) || path.includes('test-pages')),
+)
+const TABS = Number(process.env.BARE_TABS ?? 12)
+// fewer characters than this is a page with nothing but a title or a stray label
+const LEAST_TEXT = 8
+
+interface Visit {
+  route: string
+  /** the route on top once the page settled: a page that went back has left */
+  landed: string
+  text: string
+  errors: string[]
+}
+
+// the page's code and the answers it asked for; pictures, media and the push stream draw nothing
+// a blank page would lack, and the stream never ends
+const awaited = (request: Request) => ['document', 'script', 'stylesheet', 'fetch', 'xhr'].includes(request.resourceType())
+
+// what the member reads: the top page with its title, and a dialog the page opened over it
+const topText = (page: Page) =>
+  page.evaluate(() => {
+    const shown = (el: HTMLElement) => el.offsetParent !== null
+    const top = [...document.querySelectorAll<HTMLElement>('.orv-page')].filter(shown).at(-1)
+    const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter(shown)
+    const text = [top, ...dialogs].map((el) => el?.innerText ?? '').join('')
+    return { landed: top?.dataset.route ?? '', text: text.replace(/\s+/g, '') }
+  })
+
+/**
+ * A tab that opens one address after another, each as a fresh launch of the app (a new document),
+ * and tells what the page said once no request of it has been in flight for a moment.
+ */
+function tab(page: Page) {
+  const pending = new Set<Request>()
+  const errors: string[] = []
+  let lastChange = Date.now()
+  let opened = 0
+  let last = ''
+  const settle = (request: Request) => {
+    if (pending.delete(request)) lastChange = Date.now()
+  }
+  page.on('request', (request) => {
+    if (!awaited(request)) return
+    pending.add(request)
+    lastChange = Date.now()
+  })
+  page.on('requestfinished', settle)
+  page.on('requestfailed', settle)
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  page.on('pageerror', (err) => errors.push(err.message))
+  return async (route: string): Promise<Visit> => {
+    const began = Date.now()
+    errors.length = 0
+    // a new search part makes the address a new document, so the app launches at the route
+    pending.clear()
+    lastChange = Date.now()
+    // a picture that never arrives holds the load event back; the requests are watched instead
+    const previous = last
+    last = route
+    const failed = await page
+      .goto(`${baseURL()}/?open=${++opened}#/${route}`, { waitUntil: 'commit', timeout: 10000 })
+      .then(() => '', (err: Error) => `did not open after ${previous}: ${err.message.split('\n')[0]}`)
+    if (failed) return { route, landed: '', text: '', errors: [failed] }
+    let seen = { landed: '', text: '' }
+    await expect
+      .poll(
+        async () => {
+          if (pending.size || Date.now() - lastChange < 250) return false
+          seen = await topText(page)
+          return seen.text.length >= LEAST_TEXT
+        },
+        { timeout: Number(process.env.BARE_WAIT ?? 8000), interval: 100 },
+      )
+      .toBe(true)
+      .catch(() => {})
+    return { route, ...seen, errors: [...errors], ms: [Date.now() - began] } as Visit
+  }
+}
+
+async function visitAll(): Promise<Visit[]> {
+  const queue = ROUTES.slice(0, Number(process.env.BARE_COUNT ?? ROUTES.length))
+  const visits: Visit[] = []
+  // a phone of its own for each tab: the push stream every launch opens holds one of the few
+  // connections a browser keeps to a host, and tabs sharing them would wait on each other.
+  // They sign in one after another, as a burst of sign-ins to one mobile is refused.
+  const phones: Page[] = []
+  for (let i = 0; i < TABS; i++) phones.push(await openSignedIn(browser, ''))
+  await Promise.all(
+    phones.map(async (page) => {
+      const open = tab(page)
+      for (let route = queue.shift(); route; route = queue.shift()) visits.push(await open(route))
+      await page.context().close()
+    }),
+  )
+  return visits
+}
+
+describe('pages opened from their bare address', () => {
+  it('each say something and log no error', { timeout: 900000 }, async () => {
+    
+    const visits = await visitAll()
+    if (process.env.BARE_REPORT) writeFileSync(process.env.BARE_REPORT, JSON.stringify(visits, null, 1))
+    expect(visits.filter((v) => v.text.length < LEAST_TEXT).map((v) => `${v.route} → ${v.landed}: "${v.text}"`)).toEqual([])
+    expect(visits.filter((v) => v.errors.length).map((v) => `${v.route}: ${v.errors.join(' | ')}`)).toEqual([])
+  })
+})

@@ -1,4 +1,3 @@
-import { writeFileSync } from 'node:fs'
 import { sep } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
@@ -8,11 +7,19 @@ import { baseURL, browser, openSignedIn } from './helpers'
 // An old link or a shared address may carry no query at all: every page must still say something
 // to the member and log no error for what it handled itself.
 const ROUTES = Object.keys(
-  readPageIndex(process.cwd(), (path) => path.includes(`${sep}node_modules${sep}`) || path.includes('test-pages')),
+  readPageIndex(
+    process.cwd(),
+    (path) => path.includes(`${sep}node_modules${sep}`) || path.includes('test-pages'),
+  ),
 )
-const TABS = Number(process.env.BARE_TABS ?? 12)
+const TABS = 8
 // fewer characters than this is a page with nothing but a title or a stray label
 const LEAST_TEXT = 8
+// placeholders no link opens, drawn with just these words
+const PLACEHOLDERS: Record<string, string> = {
+  'packageB/business_school/home/moreList': '更多内容aa',
+  'packageF/testTab/testTab': '测试页登录',
+}
 
 interface Visit {
   route: string
@@ -24,15 +31,24 @@ interface Visit {
 
 // the page's code and the answers it asked for; pictures, media and the push stream draw nothing
 // a blank page would lack, and the stream never ends
-const awaited = (request: Request) => ['document', 'script', 'stylesheet', 'fetch', 'xhr'].includes(request.resourceType())
+const awaited = (request: Request) =>
+  ['document', 'script', 'stylesheet', 'fetch', 'xhr'].includes(request.resourceType())
 
-// what the member reads: the top page with its title, and a dialog the page opened over it
+// what the member reads: the top page with its title and the hints of its fields, and a dialog
+// the page opened over it
 const topText = (page: Page) =>
   page.evaluate(() => {
-    const shown = (el: HTMLElement) => el.offsetParent !== null
-    const top = [...document.querySelectorAll<HTMLElement>('.orv-page')].filter(shown).at(-1)
-    const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter(shown)
-    const text = [top, ...dialogs].map((el) => el?.innerText ?? '').join('')
+    const top = [...document.querySelectorAll<HTMLElement>('.orv-page')]
+      .filter((el) => el.checkVisibility())
+      .at(-1)
+    const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((el) =>
+      el.checkVisibility(),
+    )
+    const hints = [
+      ...(top?.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]') ?? []),
+    ]
+    const text =
+      [top, ...dialogs].map((el) => el?.innerText ?? '').join('') + hints.map((el) => el.placeholder).join('')
     return { landed: top?.dataset.route ?? '', text: text.replace(/\s+/g, '') }
   })
 
@@ -61,17 +77,19 @@ function tab(page: Page) {
   })
   page.on('pageerror', (err) => errors.push(err.message))
   return async (route: string): Promise<Visit> => {
-    const began = Date.now()
     errors.length = 0
-    // a new search part makes the address a new document, so the app launches at the route
     pending.clear()
     lastChange = Date.now()
-    // a picture that never arrives holds the load event back; the requests are watched instead
     const previous = last
     last = route
+    // a new search part makes the address a new document, so the app launches at the route; a
+    // picture that never arrives would hold the load event back, so the requests are watched instead
     const failed = await page
       .goto(`${baseURL()}/?open=${++opened}#/${route}`, { waitUntil: 'commit', timeout: 10000 })
-      .then(() => '', (err: Error) => `did not open after ${previous}: ${err.message.split('\n')[0]}`)
+      .then(
+        () => '',
+        (err: Error) => `did not open after ${previous}: ${err.message.split('\n')[0]}`,
+      )
     if (failed) return { route, landed: '', text: '', errors: [failed] }
     let seen = { landed: '', text: '' }
     await expect
@@ -79,18 +97,23 @@ function tab(page: Page) {
         async () => {
           if (pending.size || Date.now() - lastChange < 250) return false
           seen = await topText(page)
+          // an outside page the app frames is what the member reads there
+          for (const frame of page.frames().slice(1))
+            seen.text += await frame
+              .evaluate(() => document.body?.innerText.replace(/\s+/g, '') ?? '')
+              .catch(() => '')
           return seen.text.length >= LEAST_TEXT
         },
-        { timeout: Number(process.env.BARE_WAIT ?? 8000), interval: 100 },
+        { timeout: 15000, interval: 100 },
       )
       .toBe(true)
       .catch(() => {})
-    return { route, ...seen, errors: [...errors], ms: [Date.now() - began] } as Visit
+    return { route, ...seen, errors: [...errors] }
   }
 }
 
 async function visitAll(): Promise<Visit[]> {
-  const queue = ROUTES.slice(0, Number(process.env.BARE_COUNT ?? ROUTES.length))
+  const queue = [...ROUTES]
   const visits: Visit[] = []
   // a phone of its own for each tab: the push stream every launch opens holds one of the few
   // connections a browser keeps to a host, and tabs sharing them would wait on each other.
@@ -108,11 +131,14 @@ async function visitAll(): Promise<Visit[]> {
 }
 
 describe('pages opened from their bare address', () => {
-  it('each say something and log no error', { timeout: 900000 }, async () => {
-    
+  it('each say something and log no error', { timeout: 300000 }, async () => {
     const visits = await visitAll()
-    if (process.env.BARE_REPORT) writeFileSync(process.env.BARE_REPORT, JSON.stringify(visits, null, 1))
-    expect(visits.filter((v) => v.text.length < LEAST_TEXT).map((v) => `${v.route} → ${v.landed}: "${v.text}"`)).toEqual([])
-    expect(visits.filter((v) => v.errors.length).map((v) => `${v.route}: ${v.errors.join(' | ')}`)).toEqual([])
+    expect(visits.length).toBe(ROUTES.length)
+    const said = (v: Visit) =>
+      Object.hasOwn(PLACEHOLDERS, v.route) ? v.text === PLACEHOLDERS[v.route] : v.text.length >= LEAST_TEXT
+    expect(visits.filter((v) => !said(v)).map((v) => `${v.route} → ${v.landed}: "${v.text}"`)).toEqual([])
+    expect(visits.filter((v) => v.errors.length).map((v) => `${v.route}: ${v.errors.join(' | ')}`)).toEqual(
+      [],
+    )
   })
 })

@@ -5,6 +5,7 @@ import { pageLists } from './registry'
 import {
   HOST_ONLY_ROUTE,
   addPageLoaders,
+  leavePage,
   navigateBack,
   navigateTo,
   reLaunch,
@@ -368,10 +369,15 @@ describe('a page opened without the query it needs', () => {
   })
 })
 
-describe('going back from the first page', () => {
-  it('lands on the home rather than staying on a page that gave up', async () => {
-    const app = await mountPage('packageA/appsetting/appsetting')
-    navigateBack()
+describe('leaving a page that cannot go on', () => {
+  it('goes back to the page under it, or to the home when the page was opened first', async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    navigateTo({ url: '/packageA/appsetting/appsetting' })
+    await app.flush()
+    leavePage()
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/category_v2/category_v2'])
+    leavePage()
     await app.flush()
     expect(app.stack()).toEqual(['packageF/index/index'])
   })

@@ -70,9 +70,7 @@ function leavingView(load: () => Promise<{ default: Component }>, name: string) 
           name,
           setup() {
             const canGoBack = () => state.stack.length > 1
-            const leave = () =>
-              canGoBack() ? navigateBack() : reLaunch({ url: `/${homePage || 'pages/index/index'}` })
-            return () => h(part, { ...props, canGoBack: canGoBack(), onLeave: leave })
+            return () => h(part, { ...props, canGoBack: canGoBack(), onLeave: leavePage })
           },
         }),
       ),
@@ -240,9 +238,6 @@ export function navigateBack(
   const asked = Math.floor(Number(options.delta ?? 1))
   const delta = Number.isNaN(asked) ? 1 : Math.max(1, asked)
   if (depth <= 1) {
-    // a page opened first from a link has nothing under it: leaving it lands on the home, not on
-    // a page that stays where it gave up
-    if (homePage && top()?.route !== homePage) reLaunch({ url: `/${homePage}` })
     options.complete?.()
     return
   }
@@ -253,6 +248,15 @@ export function navigateBack(
   syncHistory()
   options.success?.()
   options.complete?.()
+}
+
+/**
+ * Leaves a page that cannot go on: back to the page under it, or, for a page opened first from a
+ * link, to the home rather than leaving the member on a page that gave up.
+ */
+export function leavePage(): void {
+  if (state.stack.length > 1) navigateBack()
+  else reLaunch({ url: `/${homePage || 'pages/index/index'}` })
 }
 
 export function getCurrentPages(): PageRecord[] {

@@ -24,6 +24,9 @@ const SHORT_PAGES: Record<string, string> = {
   'packageB/conference/MeetingExtendList/MeetingExtendList': '没有更多了',
   'packageB/conference/myActivityInfo/myActivityInfo': '',
   'packageD/buy/myOrder_v2/myOrder_v2': '请点击选择地址',
+  'packageC/diyform/diyform': '',
+  'packageC/o2o/o2oCategory/o2oCategory': '',
+  'packageB/member/RightGood/RightGood': '',
 }
 
 const said = (route: string, text: string) =>

@@ -1,6 +1,6 @@
 import { defineComponent, nextTick, type ComponentPublicInstance, type InjectionKey } from 'vue'
 import type { PageRecord } from './navigation'
-import type { PageQuery } from './types'
+import type { PageQuery, QueryNeed } from './types'
 
 export interface ShareContent {
   title?: string
@@ -14,6 +14,8 @@ export interface ShareContent {
 
 declare module 'vue' {
   interface ComponentCustomOptions {
+    /** the query the page cannot open without, checked before the page is created */
+    needs?: QueryNeed
     onLoad?(query: PageQuery): void
     onShow?(): void
     onReady?(): void

@@ -10,6 +10,7 @@ export {
   redirectTo,
   reLaunch,
   navigateBack,
+  leavePage,
   getCurrentPages,
   setNavigationBarTitle,
   setNavigationBarColor,

@@ -5,6 +5,7 @@ import { pageLists } from './registry'
 import {
   HOST_ONLY_ROUTE,
   addPageLoaders,
+  leavePage,
   navigateBack,
   navigateTo,
   reLaunch,
@@ -25,7 +26,9 @@ addPageLoaders({
   'packageG/group_create/index': hookPage,
   'packageF/newDiy/newDiy': hookPage,
   'packageC/general_card/card_detailed': hookPage,
+  'packageE/detail_v2/detail_v2': () => import('./test-pages/NeedingPage.vue'),
 })
+const NEEDING = 'packageE/detail_v2/detail_v2'
 
 beforeEach(() => {
   hookLog.length = 0
@@ -346,5 +349,46 @@ describe('window styles', () => {
     stopPullDownRefresh()
     const record = runtimeState.stack.find((page) => page.route === refreshed)
     expect(record?.refreshing).toBe(false)
+  })
+})
+
+describe('a page opened without the query it needs', () => {
+  const missing = (app: Awaited<ReturnType<typeof mountPage>>) =>
+    app.find('[data-testid="missing-query"]')?.textContent?.trim() ?? null
+
+  it.each([
+    ['no query', {}, '商品不存在回到首页', []],
+    ['a blank value', { id: ' ' }, '商品不存在回到首页', []],
+    ['one of its keys', { scene: 'id=3' }, null, ['load:{"scene":"id=3"}']],
+  ])('with %s says what is missing instead of creating the page', async (_case, query, shown, loads) => {
+    const app = await mountPage(NEEDING, query)
+    expect(missing(app)).toBe(shown)
+    expect(hookLog).toEqual(loads)
+  })
+
+  it('leads back to the page under it, or to the home when it was opened first', async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    navigateTo({ url: `/${NEEDING}` })
+    await app.flush()
+    await app.tapText('返回')
+    expect(app.stack()).toEqual(['pages/category_v2/category_v2'])
+    reLaunch({ url: `/${NEEDING}` })
+    await app.flush()
+    await app.tapText('回到首页')
+    expect(app.stack()).toEqual(['packageF/index/index'])
+  })
+})
+
+describe('leaving a page that cannot go on', () => {
+  it('goes back to the page under it, or to the home when the page was opened first', async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    navigateTo({ url: '/packageA/appsetting/appsetting' })
+    await app.flush()
+    leavePage()
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/category_v2/category_v2'])
+    leavePage()
+    await app.flush()
+    expect(app.stack()).toEqual(['packageF/index/index'])
   })
 })

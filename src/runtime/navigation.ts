@@ -8,7 +8,7 @@ import {
   type ComponentPublicInstance,
 } from 'vue'
 import { aliasedRoute, isRegistered, loadPage, pageEntry } from './registry'
-import type { AppLifecycle, PageEntry, PageQuery, WindowDefaults } from './types'
+import type { AppLifecycle, PageEntry, PageQuery, QueryNeed, WindowDefaults } from './types'
 import { hashOf, parseHash, parseUrl } from './url'
 
 export interface PageRecord {
@@ -60,25 +60,37 @@ let lastHash = ''
 
 export const runtimeState = state
 
-// the not-available page only draws: where its button leads is decided here, beside the stack.
-// Few launches need it, so it and the kit's empty state load only when a page turns out unbuilt.
-let notAvailableView: Promise<Component> | null = null
-function loadNotAvailablePage(target = ''): Promise<Component> {
-  notAvailableView ??= import('./NotAvailable.vue').then(({ default: NotAvailable }) => markRaw(NotAvailable))
-  // a load lost on the network is tried again by the next unbuilt page
-  notAvailableView.catch(() => (notAvailableView = null))
-  return notAvailableView.then((NotAvailable) =>
-    markRaw(
-      defineComponent({
-        name: 'NotAvailablePage',
-        setup() {
-          const canGoBack = () => state.stack.length > 1
-          const leave = () => (canGoBack() ? navigateBack() : reLaunch({ url: '/pages/index/index' }))
-          return () => h(NotAvailable, { canGoBack: canGoBack(), target, onLeave: leave })
-        },
-      }),
-    ),
-  )
+// the not-available and missing-query views only draw: where their button leads is decided here,
+// beside the stack. Few launches need them, so they and the kit's empty state load only when asked.
+function leavingView(load: () => Promise<{ default: Component }>, name: string) {
+  let view: Promise<Component> | null = null
+  return (props: Record<string, unknown>): Promise<Component> => {
+    view ??= load().then(({ default: part }) => markRaw(part))
+    // a load lost on the network is tried again by the next page that needs it
+    view.catch(() => (view = null))
+    return view.then((part) =>
+      markRaw(
+        defineComponent({
+          name,
+          setup() {
+            const canGoBack = () => state.stack.length > 1
+            return () => h(part, { ...props, canGoBack: canGoBack(), onLeave: leavePage })
+          },
+        }),
+      ),
+    )
+  }
+}
+
+const notAvailableView = leavingView(() => import('./NotAvailable.vue'), 'NotAvailablePage')
+const loadNotAvailablePage = (target = '') => notAvailableView({ target })
+const missingQueryView = leavingView(() => import('./MissingQuery.vue'), 'MissingQueryPage')
+
+/** What the page says it lacks in this query, or '' when it has what it needs. */
+function missingFrom(component: Component, query: PageQuery): string {
+  const needs = (component as { needs?: QueryNeed }).needs
+  if (!needs) return ''
+  return needs.keys.some((key) => query[key]?.trim()) ? '' : needs.missing
 }
 
 /**
@@ -131,7 +143,12 @@ function makeRecord(path: string, query: PageQuery): PageRecord {
   const target = path === HOST_ONLY_ROUTE ? (query.target ?? '') : ''
   record.loaded = loadPage(path)
     .then(
-      (component) => (component ? markRaw(component) : loadNotAvailablePage(target)),
+      (component) => {
+        if (!component) return loadNotAvailablePage(target)
+        const missing = missingFrom(component, query)
+        // the page is never created, so it sends none of the requests that could only fail
+        return missing ? missingQueryView({ missing }) : markRaw(component)
+      },
       (err) => {
         console.error(`page ${path} failed to load`, err)
         return loadNotAvailablePage(target)
@@ -230,6 +247,15 @@ export function navigateBack(
   syncHistory()
   options.success?.()
   options.complete?.()
+}
+
+/**
+ * Leaves a page that cannot go on: back to the page under it, or, for a page opened first from a
+ * link, to the home rather than leaving the member on a page that gave up.
+ */
+export function leavePage(): void {
+  if (state.stack.length > 1) navigateBack()
+  else reLaunch({ url: `/${homePage || 'pages/index/index'}` })
 }
 
 export function getCurrentPages(): PageRecord[] {

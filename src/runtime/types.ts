@@ -20,6 +20,15 @@ export interface PageEntry {
 
 export type PageQuery = Record<string, string>
 
+/**
+ * What a page cannot open without: one of these query keys with a value, else the runtime draws
+ * `missing` (what the member is told is absent) with the way back instead of the page.
+ */
+export interface QueryNeed {
+  keys: readonly string[]
+  missing: string
+}
+
 export type PageLoader = () => Promise<{ default: Component } | Component>
 export type PageLoaders = Record<string, PageLoader>
 

@@ -91,8 +91,9 @@ describe("a table's current order", () => {
     expect(document.querySelector('.van-swipe-cell__wrapper')?.getAttribute('style')).toContain(moved)
   })
 
-  it('asks for a table without one and goes back', async () => {
+  it('asks for a table without one and goes back, asking the server nothing', async () => {
     const app = await open(1, undefined, {})
     expect(app.ui.record.modals.map((m) => m.content)).toEqual(['请选择桌台'])
+    expect(app.sentTo('plugin.code-dish.frontend.controllers.shop.get-current-order')).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { pointsRecharge } from '@devserver/routes/topup/recharge-slice'
 import { changeAnswer, mountPage, type MountedPage } from '@/testing'
@@ -120,6 +120,14 @@ describe('a card-secret product', () => {
     expect(app.stack()).toEqual([DETAILS])
     await app.tapText('立即购买')
     expect(app.sentTo(BUY)).toHaveLength(2)
+  })
+
+  it('says "商品不存在" for a product the server does not know, and logs nothing', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open('999999')
+    expect(app.toasts()).toEqual(['商品不存在'])
+    expect(logged).not.toHaveBeenCalled()
+    logged.mockRestore()
   })
 
   it('shows the first spec and maintenance at load when no spec is on sale, asking nothing more', async () => {

@@ -19,7 +19,8 @@ export interface Finding {
 
 /** What axe finds serious or critical on the page as it stands. */
 export async function auditPage(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource })
+  // evaluated rather than added as a script tag, which the app page's content policy refuses
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource)
   return page.evaluate(async (tags) => {
     type Run = (
       context: Document,

@@ -36,7 +36,8 @@ declare global {
 async function livePhone(route = ''): Promise<Page> {
   const page = await openPhone(live, route)
   await page.locator('.orv-page').first().waitFor()
-  await page.addScriptTag({ content: harness })
+  // evaluated rather than added as a script tag, which the app page's content policy refuses
+  await page.evaluate(harness)
   return page
 }
 

@@ -15,12 +15,23 @@ async function openLink(page: Page, path: string) {
 }
 
 /** The chart library's chunk, once any page asked for it. */
-function watchChartChunk(page: Page): () => boolean {
-  let loaded = false
+/**
+ * Whether the page has fetched the chart library: seen as a request from now on, or in the
+ * document's own resource timings when it came before the journey looked.
+ */
+function watchChartChunk(page: Page): () => Promise<boolean> {
+  const chunk = /\/chart-kit[^/]*\.js/
+  let seen = false
   page.on('request', (request) => {
-    if (/\/chart-kit[^/]*\.js/.test(request.url())) loaded = true
+    if (chunk.test(request.url())) seen = true
   })
-  return () => loaded
+  return async () =>
+    seen ||
+    page.evaluate(
+      (source) =>
+        performance.getEntriesByType('resource').some((entry) => new RegExp(source).test(entry.name)),
+      chunk.source,
+    )
 }
 
 describe('promotion income journey', () => {
@@ -76,14 +87,14 @@ describe('promotion income journey', () => {
       .poll(() => records.locator('.records-centre__row').first().textContent())
       .toContain('分销佣金')
     // none of these pages draws a chart, so none loads the chart library
-    expect(chartLoaded()).toBe(false)
+    expect(await chartLoaded()).toBe(false)
   })
 
   it('draws the dashboards with their charts', async () => {
     const page = await openSignedIn(browser, 'packageA/member/extension/Performance/Performance')
     const chartLoaded = watchChartChunk(page)
     await expect.poll(() => topPage(page).locator('#mychart canvas').count()).toBe(1)
-    expect(chartLoaded()).toBe(true)
+    expect(await chartLoaded()).toBe(true)
     await snap(page, 'promotion-income-performance')
 
     await openLink(page, 'packageA/member/extension/MyIncome/MyIncome')

@@ -231,7 +231,25 @@ describe('a live playlist', () => {
     const video = document.createElement('video')
     const attached = await attachPlaylist(video, '/live/1.m3u8', () => undefined)
     expect(reader.made).toEqual(made)
-    expect(attached === null).toBe(made.length === 0)
+    expect(attached === null).toBe(!canPlay && !supported)
     expect(video.getAttribute('src')).toBe(src)
+  })
+
+  it('hands a playlist the browser refuses before it ever played to the reader, and only then', async () => {
+    reader.made = []
+    reader.supported = true
+    vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('maybe')
+    const refusing = document.createElement('video')
+    await attachPlaylist(refusing, '/live/1.m3u8', () => undefined)
+    refusing.dispatchEvent(new Event('error'))
+    await vi.waitFor(() => expect(reader.made).toEqual(['/live/1.m3u8']))
+
+    reader.made = []
+    const playing = document.createElement('video')
+    await attachPlaylist(playing, '/live/2.m3u8', () => undefined)
+    playing.dispatchEvent(new Event('playing'))
+    playing.dispatchEvent(new Event('error'))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(reader.made).toEqual([])
   })
 })

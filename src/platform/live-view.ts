@@ -169,9 +169,16 @@ async function streamBegun(url: string, wanted: () => boolean, waiting: () => vo
   return false
 }
 
-/** Whether the browser reads live playlists by itself, as phone browsers mostly do. */
-const playsPlaylists = (video: HTMLVideoElement) =>
-  typeof video.canPlayType === 'function' && video.canPlayType('application/vnd.apple.mpegurl') !== ''
+/**
+ * Whether the browser reads live playlists by itself, as phone browsers mostly do. One that only
+ * says "maybe" and has media sources of its own (desktop Chromium) stalled on a pushed live
+ * stream's fragments, so there the reader plays it.
+ */
+const playsPlaylists = (video: HTMLVideoElement) => {
+  if (typeof video.canPlayType !== 'function') return false
+  const answer = video.canPlayType('application/vnd.apple.mpegurl')
+  return answer === 'probably' || (answer === 'maybe' && typeof window.MediaSource === 'undefined')
+}
 
 /**
  * Starts a playlist natively where the browser reads playlists, else through the playlist reader,
@@ -182,10 +189,48 @@ export async function attachPlaylist(
   url: string,
   failed: (code: string) => void,
 ): Promise<PlaylistReader | null> {
-  if (playsPlaylists(video)) {
-    video.src = url
-    return null
+  if (playsPlaylists(video)) return attachNatively(video, url, failed)
+  return attachReader(video, url, failed)
+}
+
+/**
+ * The browser's own playlist support. A browser that says it "maybe" reads playlists may still
+ * refuse a stream's fragments: a playlist it refuses before it ever played goes to the reader.
+ */
+function attachNatively(
+  video: HTMLVideoElement,
+  url: string,
+  failed: (code: string) => void,
+): PlaylistReader {
+  let reader: PlaylistReader | null = null
+  let done = false
+  const played = () => video.removeEventListener('error', refused)
+  const refused = () => {
+    played()
+    if (done) return
+    video.removeAttribute('src')
+    void attachReader(video, url, failed).then((attached) => {
+      if (done) attached?.destroy()
+      else reader = attached
+    })
   }
+  video.addEventListener('error', refused, { once: true })
+  video.addEventListener('playing', played, { once: true })
+  video.src = url
+  return {
+    destroy() {
+      done = true
+      played()
+      reader?.destroy()
+    },
+  }
+}
+
+async function attachReader(
+  video: HTMLVideoElement,
+  url: string,
+  failed: (code: string) => void,
+): Promise<PlaylistReader | null> {
   const { default: Hls } = await import('hls.js/light')
   if (!Hls.isSupported()) {
     video.src = url

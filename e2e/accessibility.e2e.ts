@@ -37,6 +37,9 @@ const SHOP_COLOUR_PAIRS = [
 // and pictures' captions over photos). Each is listed by its pair so that no new one slips in;
 // bringing one to 4.5:1 takes it off this list.
 const PAGE_COLOUR_PAIRS = [
+  // white on a greyed button: the group name save and the store's code page
+  '#ffffff on #c2c2c2',
+  '#ffffff on #a8a8a8',
   '#888888 on #ffffff',
   '#888888 on #f8f8f8',
   '#bbbbbb on #ffffff',

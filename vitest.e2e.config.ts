@@ -1,10 +1,24 @@
 import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
+import { BaseSequencer, type TestSpecification } from 'vitest/node'
 
 // Each worker runs Chromium and a stand-in server beside the test process: about two cores a
 // worker keeps the journeys' timings (animations, long-task budgets) steady, and more than six
 // only queues on the server start and the shared build.
 const workers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)))
+
+// The journeys that walk every route keep eight pages busy at once; the ones that count frames or
+// long tasks would read that load as their own. The walks start first and the counted ones come
+// last, when the walks are long done.
+const WALKS = /e2e\/(accessibility|bare-addresses)\.e2e\.ts$/
+const TIMED = /e2e\/(lottery|main-pages|orders|store-page)\.e2e\.ts$/
+class JourneyOrder extends BaseSequencer {
+  async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const rank = (file: TestSpecification) =>
+      WALKS.test(file.moduleId) ? 0 : TIMED.test(file.moduleId) ? 2 : 1
+    return (await super.sort(files)).sort((a, b) => rank(a) - rank(b))
+  }
+}
 
 // Browser journeys: Chromium drives the built app as `npm start` serves it. The build is made
 // once (global setup); every file gets its own stand-in server, port and demo members (setup.ts),
@@ -16,6 +30,7 @@ export default defineConfig({
     globalSetup: ['e2e/global-setup.ts'],
     setupFiles: ['e2e/setup.ts'],
     maxWorkers: workers,
+    sequence: { sequencer: JourneyOrder },
     // a whole purchase on a machine busy with other runs takes well past a minute
     testTimeout: 120000,
     hookTimeout: 120000,

@@ -3,6 +3,7 @@ import { createDevServer, LOG_KEPT } from './handler'
 import { checkSecret, seedSecret } from './password'
 import { routes } from '@devserver/routes'
 import { apiRequest, standIn, TEST_ORIGIN as origin } from './testing'
+import { expectLogged } from '@/testing/console'
 
 describe('stand-in server', () => {
   it('answers an unknown route with result 0 and a message naming it', async () => {
@@ -203,6 +204,7 @@ describe('what the stand-in writes down and hands out', () => {
     } finally {
       delete routes['test.leak']
     }
+    expectLogged('route test.leak failed')
   })
 
   it('checks a password off the event loop: a timer set as the check starts fires before it ends', async () => {

@@ -21,6 +21,13 @@ export interface Finding {
 export async function auditPage(page: Page): Promise<Finding[]> {
   // evaluated rather than added as a script tag, which the app page's content policy refuses
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource)
+  // colours read halfway through a fade (a popup, a toast) are no colours of the page: the
+  // transitions and finite animations run to their end first
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((run) => run.playState !== 'running' || run.effect?.getComputedTiming().endTime === Infinity),
+  )
   return page.evaluate(async (tags) => {
     type Run = (
       context: Document,

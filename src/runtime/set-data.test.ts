@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { applySetData } from './set-data'
+import { expectLogged } from '@/testing/console'
 
 function target(data: Record<string, unknown>) {
   let redraws = 0
@@ -36,6 +37,7 @@ describe('setData paths', () => {
       applySetData(t, { [key]: true })
       expect(({} as Record<string, unknown>).polluted).toBeUndefined()
       expect(Object.keys(t.$data)).toEqual(['a'])
+      expectLogged(`setData: refused path "${key}"`)
     },
   )
 

@@ -4,6 +4,7 @@ import { padCells, paymentDoublePerTest, pressKeys, padOpen, touchKeys } from '@
 import { routes } from '@devserver/routes'
 import { answerWith, changeAnswer, mountPage, type MountedPage } from '@/testing'
 import { CARD_PASSWORD, topupServer } from './testing'
+import { expectLogged } from '@/testing/console'
 
 const PAGE = 'packageD/voucher_center_v2/electricity_fees'
 const SINGLE = 'packageD/voucher_center_v2/prepaid_refil'
@@ -252,5 +253,6 @@ describe('the phone form', () => {
     await app.tapText('电费充值')
     expect(app.toasts()).toEqual(['请稍后'])
     expect(app.routes().filter((r) => r === 'goods.goods.get-goods-page')).toHaveLength(1)
+    expectLogged('top-up goods not loaded')
   })
 })

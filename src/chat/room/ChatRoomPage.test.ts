@@ -5,6 +5,7 @@ import { createMapViewDouble, useMapView, webMapView } from '@/platform/map-view
 import { unmountAll, type MountedPage } from '@/testing'
 import { GROUP, callsOf, longPress, openRoom, roomServer } from './testing'
 import { resetVoicePlayer } from './voice-player'
+import { expectLogged } from '@/testing/console'
 
 afterEach(() => {
   unmountAll()
@@ -97,6 +98,7 @@ describe('opening a room', () => {
       ),
     ).toEqual(['blank', '/static/chat/room-photo.svg'])
     expect(app.toasts()).toEqual([])
+    expectLogged('no temporary address for a chat picture')
   })
 })
 

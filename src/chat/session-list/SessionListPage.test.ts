@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { addMessage, chatState } from '@devserver/routes/chat/state'
 import { answerWith, mountPage, unmountAll } from '@/testing'
+import { expectLogged } from '@/testing/console'
 
 const ROUTE = 'packageG/sessionList/index'
 const me = { id: '1', nickname: '演示会员', avatar: '', push_clientid: 'test-push-client' }
@@ -172,6 +173,7 @@ describe('the conversation list', () => {
     const app = await mountPage(ROUTE, {}, { member: 280001, storage: { chatuserinfo: me } })
     expect(app.text()).toContain('暂无会话记录')
     expect(app.toasts()).toEqual([])
+    expectLogged('conversation list failed')
   })
 
   it('makes and keeps the identity from the profile when none is stored', async () => {

@@ -7,6 +7,7 @@ import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { REAL_TIME_INFO_ROUTE } from '../chat-message'
 import { chatLines, hear, sentFrames, tapWords } from '../room-test-frames'
 import { ANCHOR_ROUTES as R } from './anchor-routes'
+import { expectLogged } from '@/testing/console'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -163,6 +164,7 @@ describe('older anchor room', () => {
       { title: '提示', content: '聊天室创建失败，请重新进入直播间1', showCancel: false },
     ])
     expect(app.stack()).toEqual([BELOW])
+    expectLogged('socket could not start')
   })
 
   it('pushes one goods at a time: moving the mark sends no cancel, the second tap cancels', async () => {

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { navigateTo, pageUrl } from '@/runtime'
 import { mountPage } from '@/testing'
 import UFoot, { type FootDesign, type FootItem, type FootStyle } from './UFoot.vue'
+import { expectLogged } from '@/testing/console'
 
 const item = (id: number, link: string, fields: Partial<FootItem> = {}): FootItem => ({
   id,
@@ -255,6 +256,7 @@ describe('the unread chat dot', () => {
     })
     expect(app.requests.some((r) => r.url.endsWith('/cloud/ws-chat/getNoReadNum'))).toBe(true)
     expect(bar.findAll('.u-foot__dot')).toHaveLength(0)
+    expectLogged('unread chat count failed')
   })
 
   it('asks nothing for a member without kv_uid', async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createShareDouble, useShare, webShare } from '@/platform'
 import { navigateBack, navigateTo } from '@/runtime'
 import { answerWith, changeAnswer, mountPage, swipeVertical, type MountedPage } from '@/testing'
+import { expectLogged } from '@/testing/console'
 
 const DETAIL = 'packageE/video_goods/VideoDetail/VideoDetail'
 const VS = 'plugin.video-share.frontend.'
@@ -90,6 +91,8 @@ describe('the video detail feed', () => {
     expect(app.toasts()).toEqual(['视频加载异常，请重新尝试', '视频加载异常，请重新尝试'])
     await new Promise((resolve) => setTimeout(resolve, 150))
     expect(errored?.asked).toEqual(['play', 'play', 'play'])
+    expectLogged('video failed')
+    expectLogged('video failed')
   })
 
   it('opens the comments from the count under the icon and sends one comment per tap', async () => {

@@ -5,6 +5,7 @@ import { createDevServer } from '@devserver/handler'
 import { standIn } from '@devserver/testing'
 import { wallet, type IncomeRecord, type WalletSlice } from '@devserver/routes/wallet/slice'
 import { convergeCardLines, convergeListCards, convergeShown } from '../testing'
+import { expectLogged } from '@/testing/console'
 
 const PAGE = 'packageA/member/withdrawal/withdrawal'
 const INCOMES = 'finance.income-withdraw.get-withdraw'
@@ -377,6 +378,7 @@ describe('income withdrawal: huanxun and converge', () => {
         'plugin.huanxun.frontend.controllers.withdrawals.qualifications',
       ])
       expect(app.top().route).toBe(PAGE)
+      expectLogged(`withdrawal: the huanxun address is neither a web address nor a route ${link}`)
     },
   )
 

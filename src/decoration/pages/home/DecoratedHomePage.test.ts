@@ -7,6 +7,7 @@ import { addControl, type ControlRule } from '@devserver/controls'
 import { createDevServer } from '@devserver/handler'
 import { decorationState } from '@devserver/routes/decoration/decoration'
 import { HOME, goodsEntry, serverWith } from './testing'
+import { expectLogged } from '@/testing/console'
 
 describe('loading the home design', () => {
   it('asks for the home design as the first request, with the home scope and the first-request flags', async () => {
@@ -254,6 +255,7 @@ describe('the popup advertisement', () => {
       const before = app.requests.length
       await app.tapText('立即领取')
       expect(app.requests.length).toBe(before)
+      expectLogged(`popup advertisement: network_url is not a route name ${url}`)
     },
   )
 

@@ -3,6 +3,7 @@ import { mountPage, answerWith, type MountedPage } from '@/testing'
 import { restoreAnswers } from '@/testing/answers'
 import { routes } from '@devserver/routes'
 import { ok } from '@devserver/envelope'
+import { expectLogged } from '@/testing/console'
 
 const TAB = 'pages/category_v2/category_v2'
 
@@ -107,5 +108,6 @@ describe('the category tab', () => {
     const app = await mountPage(TAB)
     expect(entries(app)).toEqual(['推荐品牌', '推荐分类'])
     expect(app.toasts()).toEqual([])
+    expectLogged('category home')
   })
 })

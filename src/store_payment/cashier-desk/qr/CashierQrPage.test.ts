@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAudioDouble, useAudio } from '@/platform/audio'
 import { navigateBack, navigateTo, reLaunch, redirectTo } from '@/runtime'
 import { DESK_ROUTE, openDesk, paidStoreOrder } from '../testing'
+import { expectLogged } from '@/testing/console'
 
 const QR = 'packageC/cashier/cashier_qr/cashier_qr'
 const POLL = `${DESK_ROUTE}.voice-broadcast.index`
@@ -84,6 +85,8 @@ describe('the collection code', () => {
       '收银台到账1.00元',
       '收银台到账2.00元',
     ])
+    expectLogged('notice not played')
+    expectLogged('notice not played')
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPermissionsDouble, usePermissions, webPermissions } from '@/platform'
 import { answerWith, mountPage } from '@/testing'
 import { restoreAnswers } from '@/testing/answers'
+import { expectLogged } from '@/testing/console'
 
 const CITY = 'packageC/o2o/o2oLocation/o2oLocation'
 const STORE = 'plugin.store-cashier.frontend.store.store'
@@ -112,5 +113,6 @@ describe('the city choice', () => {
     await mountPage(CITY)
     expect(document.querySelectorAll('.city-choice__chip')).toHaveLength(0)
     expect(cityText('深圳市')).toHaveLength(1)
+    expectLogged('无')
   })
 })

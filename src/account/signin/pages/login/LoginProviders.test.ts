@@ -3,6 +3,7 @@ import { useLogin, type AppleUserInfo } from '@/platform'
 import { answerWith, mountPage, type MountOptions, type MountedPage } from '@/testing'
 import { services } from '@devserver/routes'
 import { captchaOf, smsCodeOf } from '../../testing'
+import { expectLogged } from '@/testing/console'
 
 const LOGIN = 'pages/login/login'
 const HOMES = ['pages/index/index', 'packageF/index/index']
@@ -107,6 +108,7 @@ describe('Apple sign-in', () => {
     await app.tapText('提 交')
     await app.tapText('提 交')
     expect(app.routes().filter((r) => r === 'member.memberIosCode.checkMobile')).toHaveLength(2)
+    expectLogged('Apple sign-in after the bind check failed')
   })
 
   it('signs a known Apple account straight in', async () => {

@@ -1,13 +1,14 @@
 import { writeFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { PAGES } from '../src/shell/pages'
 import { auditPage, countRequests, inPool, pageSettled, type Finding } from './axe'
-import { baseURL, browser, openSignedIn, topPage, topRoute } from './helpers'
+import { baseURL, browser, ensurePayPassword, openSignedIn, topPage, topRoute } from './helpers'
 
 // Contrast that falls short in colours the shop's design gives: the brand red, the grey of hints,
 // the buttons' red and the other colours the shop names for labels and badges, and the bottom
-// bar's grey that the shop's own design record sets. They stay as the shop chose them.
+// bar's grey that the shop's own design record sets, and the light grey of the times in the
+// conversation list. They stay as the shop chose them; any other colour pair that falls short fails.
 const SHOP_COLOUR_PAIRS = [
   ...['#ffffff', '#f5f5f5', '#fafafa', '#f2f2f2', '#f8f8f8', '#ebedf0', '#333333'].map(
     (bg) => `#999999 on ${bg}`,
@@ -31,57 +32,10 @@ const SHOP_COLOUR_PAIRS = [
   '#11ca59 on #ffffff',
   '#259b24 on #ffffff',
   '#7d7e80 on #ffffff',
+  '#cccccc on #ffffff',
 ]
 
-// The pages' own text colours that still fall short (greys and reds of their own style sheets,
-// and pictures' captions over photos). Each is listed by its pair so that no new one slips in;
-// bringing one to 4.5:1 takes it off this list.
-const PAGE_COLOUR_PAIRS = [
-  // white on a greyed button: the group name save and the store's code page
-  '#ffffff on #c2c2c2',
-  '#ffffff on #a8a8a8',
-  '#888888 on #ffffff',
-  '#888888 on #f8f8f8',
-  '#bbbbbb on #ffffff',
-  '#aaaaaa on #ffffff',
-  '#cccccc on #ffffff',
-  '#969799 on #ffffff',
-  '#1989fa on #ffffff',
-  '#1989fa on #f5f5f5',
-  '#1989fa on #f8f8f8',
-  '#5b7dbd on #f5f5f5',
-  '#ff4d4f on #ffffff',
-  '#ffffff on #ff4d4f',
-  '#ff4d2d on #ffffff',
-  '#ffffff on #ff4a50',
-  '#ffffff on #ff4d6d',
-  '#e8433e on #ffffff',
-  '#ffffff on #e8433e',
-  '#e8433e on #ffe27a',
-  '#e4393c on #ffffff',
-  '#ffffff on #e4393c',
-  '#d4380d on #fff4ee',
-  '#ff6600 on #ffffff',
-  '#ff7a00 on #ffffff',
-  '#fa9d3b on #ffffff',
-  '#ffffff on #ff976a',
-  '#ffffff on #f39c12',
-  '#b8862f on #ffffff',
-  '#ffffff on #d8b679',
-  '#07c160 on #ffffff',
-  '#07c160 on #e8f8ee',
-  '#ffffff on #07c160',
-  '#ffffff on #3cb371',
-  '#ffffff on #c8c8c8',
-  '#fcfcfc on #8c8c8c',
-  '#fbfbfb on #959595',
-  '#fbfbfb on #b0b0b0',
-  '#fafafa on #a1a1a1',
-  '#fdfdfd on #777777',
-  '#f9f9f9 on #e8e8e8',
-  '#f9f9f9 on #aeaeae',
-]
-const KNOWN_PAIRS = new Set([...SHOP_COLOUR_PAIRS, ...PAGE_COLOUR_PAIRS])
+const KNOWN_PAIRS = new Set(SHOP_COLOUR_PAIRS)
 
 // pages side by side, each its own signed-in phone: the whole list stays within a minute or so
 const PARALLEL = 8
@@ -136,11 +90,9 @@ function report(audits: Audit[]): string {
   return [
     `${free} of ${audits.length} pages free of serious and critical findings other than contrast`,
     ...byCount(pages).map(([rule, n]) => `  ${rule}: ${n} pages, ${elements.get(rule)} elements`),
-    `contrast: ${sum(pairs)} elements, ${sum(pairs, (pair) => SHOP_COLOUR_PAIRS.includes(pair))} in the shop's colours, ${sum(pairs, (pair) => PAGE_COLOUR_PAIRS.includes(pair))} in the pages' own`,
+    `contrast: ${sum(pairs)} elements, ${sum(pairs, (pair) => KNOWN_PAIRS.has(pair))} in the shop's colours`,
     'contrast pairs (elements):',
-    ...byCount(pairs).map(
-      ([pair, n]) => `  ${pair}: ${n}${SHOP_COLOUR_PAIRS.includes(pair) ? ' (shop)' : ''}`,
-    ),
+    ...byCount(pairs).map(([pair, n]) => `  ${pair}: ${n}${KNOWN_PAIRS.has(pair) ? ' (shop)' : ''}`),
   ].join('\n')
 }
 
@@ -165,11 +117,13 @@ describe('accessibility of every page', () => {
   }, 900000)
 })
 
-const focused = (page: Page, selector: string) =>
-  page.evaluate((selector) => !!document.activeElement?.closest(selector), selector)
+const focused = (page: Page, selector: string | Locator) =>
+  typeof selector === 'string'
+    ? page.evaluate((selector) => !!document.activeElement?.closest(selector), selector)
+    : selector.evaluate((el) => el.contains(document.activeElement)).catch(() => false)
 
 /** Presses Tab until the focus is on (or in) what `selector` finds, as a member on a keyboard goes. */
-async function tabTo(page: Page, selector: string, limit = 80): Promise<void> {
+async function tabTo(page: Page, selector: string | Locator, limit = 80): Promise<void> {
   const passed: string[] = []
   for (let press = 0; press < limit; press++) {
     await page.keyboard.press('Tab')
@@ -177,7 +131,7 @@ async function tabTo(page: Page, selector: string, limit = 80): Promise<void> {
     passed.push(await page.evaluate(() => document.activeElement?.className.toString() ?? ''))
   }
   throw new Error(
-    `${limit} presses of Tab never reached ${selector}, passing ${passed.slice(-12).join(' | ')}`,
+    `${limit} presses of Tab never reached ${String(selector)}, passing ${passed.slice(-12).join(' | ')}`,
   )
 }
 
@@ -214,6 +168,78 @@ describe('the main road by keyboard', () => {
     await tabTo(page, '.orv-page:last-child .u-memberorder__item')
     await page.keyboard.press('Enter')
     await expect.poll(() => topRoute(page)).toBe('packageA/member/myOrder_v3/myOrder_v3')
+    await page.context().close()
+  })
+
+  it('buys from the cart through checkout and pays at the cashier, keys only', async () => {
+    const page = await openSignedIn(browser)
+    await ensurePayPassword(page, '135790')
+    await page.evaluate(() =>
+      fetch(
+        '/addons/kivo_shop/api.php?i=1&type=50&route=member.member-cart.store&goods_id=1&total=1&option_id=',
+      ),
+    )
+    await page.goto(`${baseURL()}/?open=cart#/pages/buy/cart_v2/cart_v2`)
+    const apple = topPage(page).locator('.cart-row', { hasText: '新疆阿克苏冰糖心苹果' }).first()
+    const tick = apple.locator('.van-checkbox')
+    await tick.waitFor()
+    await tabTo(page, tick)
+    // Space and Enter each turn the tick over; the line ends up chosen
+    const start = await tick.getAttribute('aria-checked')
+    const keys = start === 'true' ? ['Space', 'Enter'] : ['Space', 'Enter', 'Space']
+    for (const key of keys) {
+      const was = await tick.getAttribute('aria-checked')
+      await page.keyboard.press(key)
+      await expect.poll(() => tick.getAttribute('aria-checked')).toBe(was === 'true' ? 'false' : 'true')
+    }
+    const total = topPage(page).locator('.cart-bar__total')
+    await expect.poll(() => total.textContent()).not.toBe('￥0')
+    const before = await total.textContent()
+    await tabTo(page, apple.locator('.count-stepper__step[aria-label="增加"]'))
+    await page.keyboard.press('Enter')
+    await expect.poll(() => total.textContent()).not.toBe(before)
+
+    await tabTo(page, topPage(page).locator('.cart-bar__go'))
+    await page.keyboard.press('Enter')
+    await expect.poll(() => topRoute(page)).toBe('packageD/buy/myOrder_v2/myOrder_v2')
+    await topPage(page).locator('.order-block').first().waitFor()
+    await tabTo(page, topPage(page).locator('.address-card'))
+    await page.keyboard.press('Enter')
+    const other = page.locator('.address-book__entry', { hasText: '李四' })
+    await other.waitFor()
+    await tabTo(page, other)
+    await page.keyboard.press('Space')
+    await expect.poll(() => topPage(page).locator('.address-card').textContent()).toContain('收件人:李四')
+    await tabTo(page, topPage(page).locator('.confirm-page__submit'))
+    await page.keyboard.press('Enter')
+    await expect.poll(() => topRoute(page)).toBe('packageD/buy/orderPay/orderPay')
+
+    const balance = topPage(page).locator('[data-testid="pay-button"]', { hasText: '余额支付' })
+    await balance.waitFor()
+    await tabTo(page, balance)
+    await page.keyboard.press('Enter')
+    const pad = page.locator('[data-testid="pay-password-pad"]')
+    await pad.waitFor()
+    const marks = pad.locator('.van-password-input__item').filter({ hasText: '*' })
+    const key = (text: string) => pad.locator('.van-key').getByText(text, { exact: true })
+    // a slip taken back with the delete key on the way
+    const presses: [string, number][] = [
+      ['1', 1],
+      ['3', 2],
+      ['5', 3],
+      ['8', 4],
+      ['删除', 3],
+      ['7', 4],
+      ['9', 5],
+    ]
+    for (const [at, [text, shown]] of presses.entries()) {
+      await tabTo(page, key(text), 20)
+      await page.keyboard.press(at % 2 ? 'Enter' : 'Space')
+      await expect.poll(() => marks.count()).toBe(shown)
+    }
+    await tabTo(page, key('0'), 20)
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.locator('.van-dialog').textContent()).toContain('支付成功')
     await page.context().close()
   })
 })

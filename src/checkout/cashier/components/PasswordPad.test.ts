@@ -30,4 +30,12 @@ describe('the payment password pad by keyboard', () => {
     expect(pad.emitted('digit')).toBeUndefined()
     expect(pad.emitted('delete')).toBeUndefined()
   })
+
+  it('leaves the blank key out of the Tab order and what readers announce', () => {
+    const { pad } = openPad()
+    const keys = pad.findAll('.van-key')
+    const passed = keys.filter((k) => k.attributes('tabindex') === '-1')
+    expect(passed.map((k) => [k.text(), k.attributes('aria-hidden')])).toEqual([['', 'true']])
+    expect(keys.filter((k) => k.attributes('tabindex') === '0')).toHaveLength(11)
+  })
 })

@@ -187,7 +187,9 @@ describe('my groups', () => {
   it('lists the groups with their count and opens a group’s room', async () => {
     const app = await open(ADD)
     expect(chatCalls(app)).toEqual([['getGroupList', {}]])
-    expect([...document.querySelectorAll('.group-list__name')].map((n) => n.textContent)).toEqual(['邻里拼单群'])
+    expect([...document.querySelectorAll('.group-list__name')].map((n) => n.textContent)).toEqual([
+      '邻里拼单群',
+    ])
     expect(app.text()).toContain('1个群聊')
     await app.tapText('邻里拼单群')
     expect(app.top()).toEqual({

@@ -160,11 +160,7 @@ describe('pushed messages', () => {
     app.push.deliver(pushed('gx', '来了'))
     app.push.deliver(pushed('gx', '又来了'))
     await app.flush()
-    expect(rows().map(([, words]) => words)).toEqual([
-      '林小雨: 又来了',
-      '林小雨: 来了',
-      '林小雨: 早',
-    ])
+    expect(rows().map(([, words]) => words)).toEqual(['林小雨: 又来了', '林小雨: 来了', '林小雨: 早'])
   })
 
   it('shows a message once when its push comes again or it is already in the history', async () => {

@@ -162,11 +162,7 @@ describe('viewer room, live', () => {
     await hear(app, { ...arrival, client_id: 'c2' })
     await hear(app, line)
     await hear(app, { ...line, content: '还在吗', msg_id: 's2' })
-    expect(chatLines(app).slice(1)).toEqual([
-      '演示会员：进入直播间',
-      '林小雨：你好',
-      '林小雨：还在吗',
-    ])
+    expect(chatLines(app).slice(1)).toEqual(['演示会员：进入直播间', '林小雨：你好', '林小雨：还在吗'])
   })
 
   it('ignores a pushed goods and a gift the room does not know; shows and hides a known pushed goods', async () => {

@@ -55,9 +55,7 @@ describe('the purchase records', () => {
     const app = await mountPage(ROUTE, {}, { member: 1, server })
     expect(pageTitle()).toBe('会员卡购买记录')
     expect(flat(app.find('[data-testid="totals"]'))).toBe('3总数1储值卡1计次卡1计时卡')
-    expect(flat(rows()[0])).toBe(
-      '林小雨2026-12-0110:00:00卡名：金卡充值金额：50.00元卡号：SV1享受折扣：10折',
-    )
+    expect(flat(rows()[0])).toBe('林小雨2026-12-0110:00:00卡名：金卡充值金额：50.00元卡号：SV1享受折扣：10折')
     await tab(app, '计次卡')
     await tab(app, '储值卡')
     await tab(app, '计次卡')

@@ -114,7 +114,9 @@ import type { State } from './state'
 //   store cards         290500-290999: members' cards 290501-290699, card templates
 //                       290700-290749 and the goods ids they sell 290750-290799 (no rows of
 //                       the goods table), use logs 290800-290899, card orders 290900-290999;
-//                       the faces offered to store owners 400001-400099
+//                       the faces offered to store owners 400001-400099; store 1's own
+//                       templates 530001-530049 and the goods ids they sell 530051-530099
+//                       (templates made at run time stay in 290700-290749)
 //   share activity      store share activities, their buyers (real and made-up) and awards
 //                       380000-389999, over the stores family's table and the checkout's
 //                       store cart

@@ -325,21 +325,21 @@ describe('anchor room, chat socket', () => {
     app.socket.last()!.accept()
     await app.flush()
     await hear(app, { type: 'login', client_name: '主播', now_count: 1 })
-    await hear(app, { type: 'login', client_name: '第二位会员', now_count: '2' })
-    await hear(app, { type: 'say', from_client_name: '第二位会员', content: '你好' })
-    await hear(app, { type: 'follow', client_name: '第二位会员', follow_type: 1 })
-    await hear(app, { type: 'follow', client_name: '第二位会员', follow_type: 0 })
-    await hear(app, { type: 'gift', client_name: '第二位会员', gift_id: '20103', num: 1 })
-    await hear(app, { type: 'gift', client_name: '第二位会员', gift_id: '99', num: 1 })
-    await hear(app, { type: 'logout', from_client_name: '第二位会员' })
+    await hear(app, { type: 'login', client_name: '林小雨', now_count: '2' })
+    await hear(app, { type: 'say', from_client_name: '林小雨', content: '你好' })
+    await hear(app, { type: 'follow', client_name: '林小雨', follow_type: 1 })
+    await hear(app, { type: 'follow', client_name: '林小雨', follow_type: 0 })
+    await hear(app, { type: 'gift', client_name: '林小雨', gift_id: '20103', num: 1 })
+    await hear(app, { type: 'gift', client_name: '林小雨', gift_id: '99', num: 1 })
+    await hear(app, { type: 'logout', from_client_name: '林小雨' })
     expect(chatLines()).toEqual([
       expect.stringMatching(/^系统：欢迎来到到直播间。/),
       '主播：进入直播间',
-      '第二位会员：进入直播间',
-      '第二位会员：你好',
-      '第二位会员：关注了您',
-      '第二位会员：赠送了跑车*1',
-      '第二位会员：退出直播间',
+      '林小雨：进入直播间',
+      '林小雨：你好',
+      '林小雨：关注了您',
+      '林小雨：赠送了跑车*1',
+      '林小雨：退出直播间',
     ])
     expect(app.find<HTMLImageElement>('.gift-effect__picture')!.getAttribute('src')).toBe(
       '/static/live/effect-car.svg',
@@ -718,10 +718,10 @@ describe('older anchor room on the live component', () => {
     expect(app.wrapper.html()).toBe(before)
     expect(app.storage.get('micro_list')).toBeUndefined()
     expect(sentFrames(app).map((f) => f.type)).toEqual(['login'])
-    await hear(app, { type: 'gift', client_name: '第二位会员', gift_id: '20103', num: 2 })
+    await hear(app, { type: 'gift', client_name: '林小雨', gift_id: '20103', num: 2 })
     // the anchor room shows a gift's picture half a second after it is heard
     await new Promise((resolve) => setTimeout(resolve, 600))
-    expect(chatLines().at(-1)).toBe('第二位会员：赠送了跑车*2')
+    expect(chatLines().at(-1)).toBe('林小雨：赠送了跑车*2')
     expect(app.find('.gift-effect')).toBeNull()
   })
 

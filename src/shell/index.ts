@@ -4,6 +4,7 @@ export {
   _getNetWork,
   _postNetWork,
   _Request,
+  requestBeside,
   requestGet,
   requestPost,
   LOGIN_ROUTE,

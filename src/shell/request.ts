@@ -325,6 +325,29 @@ export function requestGet<T = unknown>(
 }
 
 /**
+ * A quiet read that any visitor may make, sent beside the queue instead of behind the request in
+ * flight: it asks for no settings and needs no signed-in member, so it has nothing to wait for. An
+ * answer that does ask for a login or a new session goes through the queue, which handles those;
+ * a lost connection or a time-out is null, with no toast.
+ */
+export function requestBeside<T = unknown>(
+  url: string,
+  data?: Record<string, unknown>,
+): Promise<ApiResponse<T> | null> {
+  const session = getStorageSync('session')
+  const address = `${addPairs(url, data ?? {})}&app_type=wechat&3rd_session=${encodeValue(typeof session === 'string' ? session : '')}`
+  return httpRequest({ url: address, method: 'GET', header: JSON_HEADERS, timeout: REQUEST_TIMEOUT }).then(
+    (reply) => {
+      const body = reply.data
+      if (isRecord(body) && ((body.result === 0 && body.msg === LOGIN_LOST) || body.result === 2))
+        return awaitable<T>('GET', url, data, { showToastIn: false })
+      return asResponse<T>(body)
+    },
+    () => null,
+  )
+}
+
+/**
  * Sends a GET now, in the queue like any other, for a page that is still loading its code: the
  * page's own `requestGet` of the same address and data takes the answer instead of asking again.
  */

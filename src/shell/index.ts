@@ -11,7 +11,7 @@ export {
 } from './request'
 export type { ApiResponse, RequestOptions, AwaitOptions } from './request'
 export { homeDesignQuery } from './home-design'
-export { goodsPageAddress } from './goods-page'
+export { firstCommentsAddress, goodsPageAddress } from './goods-page'
 export { getCurrentPageUrl } from './gate'
 export { addPairs, encodeValue, isRouteName } from './pairs'
 export { parseJson } from './json'

@@ -303,7 +303,7 @@ describe('a quiet read sent beside the queue', () => {
     const app = await mountPage(QUIET_PAGE)
     const http = manualHttp()
     void requestGet(getNetAddresss('a.first'))
-    const beside = requestBeside(getNetAddresss('a.beside'), { page: 1 })
+    const beside = requestBeside(`${getNetAddresss('a.beside')}&page=1`)
     const lost = requestBeside(getNetAddresss('a.lost'))
     expect(http.sent).toHaveLength(3)
     expect(tail(http.urls()[1])).toBe('&page=1&app_type=wechat&3rd_session=')

@@ -1,4 +1,11 @@
-import { appendPage, pageRows, requestBeside, requestGet, type ApiResponse } from '@/shell'
+import {
+  appendPage,
+  firstCommentsAddress,
+  pageRows,
+  requestBeside,
+  requestGet,
+  type ApiResponse,
+} from '@/shell'
 import type { GoodsComment } from '../types'
 import { detailApi } from './detail-api'
 import type { Popups, StandardFormState } from './detail-state'
@@ -25,13 +32,12 @@ let early: { goodsId: string; answer: CommentsAnswer } | null = null
 
 /**
  * The page asks for the first comments as it asks for the goods, instead of once the goods have
- * come and the form is drawn; the form's first ask takes that answer. Supplier goods, known only
- * from the goods, ask for theirs without the visitor scope and leave it unused.
+ * come and the form is drawn (or takes the one a launch on the page sent); the form's first ask
+ * takes that answer. Supplier goods, known only from the goods, ask for theirs without the visitor
+ * scope and leave it unused.
  */
 export function askFirstComments(goodsId: string): void {
-  early = goodsId
-    ? { goodsId, answer: requestBeside<GoodsComment[]>(commentsAddress(goodsId, 1, false)) }
-    : null
+  early = goodsId ? { goodsId, answer: requestBeside<GoodsComment[]>(firstCommentsAddress(goodsId)) } : null
 }
 
 function takeEarly(goodsId: string, page: number, supplier: boolean): CommentsAnswer | null {

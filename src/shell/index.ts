@@ -4,13 +4,14 @@ export {
   _getNetWork,
   _postNetWork,
   _Request,
+  requestBeside,
   requestGet,
   requestPost,
   LOGIN_ROUTE,
 } from './request'
 export type { ApiResponse, RequestOptions, AwaitOptions } from './request'
 export { homeDesignQuery } from './home-design'
-export { goodsPageAddress } from './goods-page'
+export { firstCommentsAddress, goodsPageAddress } from './goods-page'
 export { getCurrentPageUrl } from './gate'
 export { addPairs, encodeValue, isRouteName } from './pairs'
 export { parseJson } from './json'

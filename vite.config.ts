@@ -12,6 +12,7 @@ import { preloadFirstRoute } from './build/preload-first-route.ts'
 import { pageIndex, readPageIndex } from './build/page-index.ts'
 import { kitResolver } from './build/kit-resolver.ts'
 import { tapTargets } from './build/tap-targets.ts'
+import { serviceWorker } from './build/service-worker.ts'
 
 // the sanitiser sets itself up on import and is heavy; only pages that draw server HTML carry it,
 // with the one component that draws it
@@ -68,6 +69,8 @@ export default defineConfig({
     preloadFirstRoute(FIRST_SCREEN, LAUNCH_PAGES),
     // and their styles come inside the app page
     inlineFirstStyles(FIRST_SCREEN),
+    // the worker that keeps the app page and the hashed files for the next launch
+    serviceWorker(fileURLToPath(new URL('./src/shell/offline/worker-entry.ts', import.meta.url))),
     compressAssets(),
     // the playlist reader is one prebuilt file, loaded only by live rooms in a browser that cannot
     // read playlists itself

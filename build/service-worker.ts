@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { build, type Plugin } from 'vite'
+import { build, loadEnv, type Plugin } from 'vite'
 
 /**
  * Builds the service worker beside the app as one classic script at a fixed address (a worker's
@@ -13,9 +13,12 @@ export function serviceWorker(entry: string, fileName = 'sw.js'): Plugin {
   return {
     name: 'orvanti-service-worker',
     apply: 'build',
-    configResolved(config) {
-      off = config.env.VITE_SERVICE_WORKER === 'off'
-      root = config.root
+    config(config, { mode }) {
+      root = config.root ?? process.cwd()
+      const env = { ...loadEnv(mode, root, 'VITE_'), ...process.env }
+      off = env.VITE_SERVICE_WORKER === 'off'
+      // the app page registers the worker exactly when the build writes one
+      return { define: { __ORV_SERVICE_WORKER__: JSON.stringify(off ? '' : fileName) } }
     },
     generateBundle: {
       // after the app page is written, so a change to it alone is a new build too

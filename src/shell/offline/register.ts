@@ -3,8 +3,10 @@ import type { CacheMessage } from './worker'
 
 type Target = Pick<Window, 'addEventListener' | 'navigator' | 'document' | 'caches'>
 
-// a build made with VITE_SERVICE_WORKER=off has no worker, and takes away one an earlier build left
-const WANTED = import.meta.env.PROD && import.meta.env.VITE_SERVICE_WORKER !== 'off'
+// the worker's file, named by the build that writes it; a development server, the tests and a build
+// made with VITE_SERVICE_WORKER=off have none, and take away one an earlier build left
+declare const __ORV_SERVICE_WORKER__: string | undefined
+const WORKER = typeof __ORV_SERVICE_WORKER__ === 'string' ? __ORV_SERVICE_WORKER__ : ''
 
 /** The hashed files this page has loaded so far, for the worker to keep. */
 function loadedFiles(target: Target): string[] {
@@ -17,7 +19,7 @@ function loadedFiles(target: Target): string[] {
 
 async function register(target: Target): Promise<void> {
   const workers = target.navigator.serviceWorker
-  await workers.register(`${import.meta.env.BASE_URL}sw.js`)
+  await workers.register(`${import.meta.env.BASE_URL}${WORKER}`)
   const active = (await workers.ready).active
   if (!active) return
   // what this launch loaded before the worker was there is kept too, so the next one needs none of it
@@ -37,9 +39,10 @@ async function forget(target: Target): Promise<void> {
 
 /**
  * Once the page has loaded, registers the worker that keeps the app page and the build's files
- * for the next launch (production builds only); a browser that refuses it runs the app as before.
+ * for the next launch (builds that write the worker only); a browser that refuses it runs the app
+ * as before.
  */
-export function keepAppForNextLaunch(target: Target, wanted = WANTED): void {
+export function keepAppForNextLaunch(target: Target, wanted = WORKER !== ''): void {
   if (!target.navigator.serviceWorker) return
   const start = () => void (wanted ? register(target) : forget(target)).catch(() => undefined)
   if (target.document.readyState === 'complete') start()

@@ -144,7 +144,8 @@ const store = {
       const agreement = page.locator('[data-testid="agreement-box"]')
       if ((await agreement.isVisible()) && !(await agreement.isChecked().catch(() => true)))
         await agreement.click()
-      const dialog = page.locator('.van-dialog:visible', { hasText: '支付成功' })
+      // an order paid before a reload is told as paid when the page meets it again
+      const dialog = page.locator('.van-dialog:visible', { hasText: /支付成功|订单已支付/ })
       const succeeded = async (ms) => {
         if (!(await shows(dialog, ms))) return false
         await closeDialogs(page)
@@ -164,13 +165,57 @@ const store = {
 }
 
 const LOG = 'packageD/voucher_center_v2/refil_log'
+const TOPUP = 'packageD/voucher_center_v2/prepaid_refil'
+const ELECTRICITY = 'packageD/voucher_center_v2/electricity_fees'
+
+/** Pays the open top-up sheet by the one-card until the records show, or the order is told paid. */
+async function payTopup(page) {
+  const sheet = page.locator('[data-testid="topup-pay-sheet"]')
+  const card = sheet.locator('.topup__pay', { hasText: '一卡通' })
+  const paidToast = page.locator('.van-toast:visible', { hasText: '订单已支付' })
+  const succeeded = async (ms) => {
+    const until = Date.now() + ms
+    do {
+      if ((await page.locator(`.orv-page:visible[data-route="${LOG}"]`).count()) > 0) return true
+      if (await paidToast.count()) return true
+      await pause(300)
+    } while (Date.now() < until)
+    return false
+  }
+  return payByCard(page, card, succeeded)
+}
+
+/** Opens the pay sheet by tapping the face until it shows; false when it never does. */
+async function openTopupSheet(page, form, face) {
+  const sheet = page.locator('[data-testid="topup-pay-sheet"]')
+  for (let tap = 0; tap < 4; tap++) {
+    await form.getByText(face, { exact: true }).click()
+    if (await shows(sheet.getByText('一卡通支付', { exact: false }), 10000)) return true
+  }
+  return false
+}
+
+/** A top-up path's figures: the records of each intent's number and the orders they pay. */
+function judgeTopups(before, after, done) {
+  const logs = newOf(before, after, (m) => m.topupLogs)
+  const orders = new Map(after.orders.map((o) => [o.id, o]))
+  return judgeOrders(
+    done,
+    (number) =>
+      logs
+        .filter((l) => l.phone === number)
+        .map((l) => orders.get(l.order_id))
+        .filter(Boolean),
+    cardOf(before) - cardOf(after),
+  )
+}
 
 const topup = {
   prepare: cardSetup,
   intent: (i) => `1380013${String(8000 + i)}`,
   async walk(page, base, phone) {
     return patiently(async () => {
-      await openAt(page, base, 'packageD/voucher_center_v2/prepaid_refil')
+      await openAt(page, base, TOPUP)
       const form = top(page)
       const field = form.locator('[data-testid="topup-phone"]')
       if (!(await shows(field, 12000))) return false
@@ -179,38 +224,37 @@ const topup = {
       const agree = form.getByText('已读并同意用户须知', { exact: true })
       if (!(await shows(agree, 5000))) return false
       await agree.click()
-      const sheet = page.locator('[data-testid="topup-pay-sheet"]')
-      let opened = false
-      for (let tap = 0; tap < 4 && !opened; tap++) {
-        await form.getByText('30元', { exact: true }).click()
-        opened = await shows(sheet.getByText('一卡通支付', { exact: false }), 10000)
-      }
-      if (!opened) return false
-      const card = sheet.locator('.topup__pay', { hasText: '一卡通' })
-      const succeeded = async (ms) => {
-        const until = Date.now() + ms
-        do {
-          if ((await page.locator(`.orv-page:visible[data-route="${LOG}"]`).count()) > 0) return true
-          await pause(300)
-        } while (Date.now() < until)
-        return false
-      }
-      return payByCard(page, card, succeeded)
+      if (!(await openTopupSheet(page, form, '30元'))) return false
+      return payTopup(page)
     })
   },
-  judge(before, after, done) {
-    const logs = newOf(before, after, (m) => m.topupLogs)
-    const orders = new Map(after.orders.map((o) => [o.id, o]))
-    return judgeOrders(
-      done,
-      (phone) =>
-        logs
-          .filter((l) => l.phone === phone)
-          .map((l) => orders.get(l.order_id))
-          .filter(Boolean),
-      cardOf(before) - cardOf(after),
-    )
+  judge: judgeTopups,
+}
+
+const electricity = {
+  prepare: cardSetup,
+  intent: (i) => `99887${String(700 + i)}`,
+  async walk(page, base, account) {
+    return patiently(async () => {
+      await openAt(page, base, ELECTRICITY)
+      const form = top(page)
+      const tab = form.getByText('电费充值', { exact: true })
+      if (!(await shows(tab, 12000))) return false
+      await tab.click()
+      const field = form.locator('[data-testid="topup-card-num"] input')
+      if (!(await shows(field, 12000))) return false
+      if (!(await shows(form.locator('[data-testid="topup-tile"]', { hasText: '50元' }), 15000))) return false
+      await field.fill(account)
+      await form.getByText('已读并同意用户须知', { exact: true }).click()
+      await form.locator('.van-field', { hasText: '地区选择' }).click()
+      const confirm = page.locator('.van-picker__confirm:visible')
+      if (!(await shows(confirm, 10000))) return false
+      await confirm.first().click()
+      if (!(await openTopupSheet(page, form, '50元'))) return false
+      return payTopup(page)
+    })
   },
+  judge: judgeTopups,
 }
 
 const credit2 = (money, id) => cents(money.members.find((m) => m.id === id)?.credit2 ?? '0')
@@ -260,4 +304,75 @@ const transfer = {
   },
 }
 
-export const JOURNEYS = { store, topup, transfer }
+/**
+ * A recharge paid in the provider's sheet: the amount typed, the pay way tapped until the sheet
+ * shows, confirmed, and a "支付成功" toast awaited. The judge reads the recharge orders of the kind
+ * (one per intent's amount) and the account's change against the paid ones.
+ */
+function rechargePath({ route, ready, field, button, kind, account, intent, prepare = async () => {} }) {
+  return {
+    prepare,
+    intent,
+    async walk(page, base, amount) {
+      return patiently(async () => {
+        await openAt(page, base, route)
+        const form = top(page)
+        if (!(await shows(form.locator(ready), 12000))) return false
+        await form.locator(field).fill(amount)
+        const sheet = page.locator('[data-testid="payment-sheet"]')
+        const toast = page.locator('.van-toast:visible', { hasText: /支付成功|订单已支付/ })
+        for (let tap = 0; tap < 4; tap++) {
+          if (!(await sheet.isVisible())) {
+            await form.locator(button).click()
+            if (!(await shows(sheet.getByText('确认支付', { exact: true }), 12000))) continue
+          }
+          await sheet.getByText('确认支付', { exact: true }).click()
+          if (await shows(toast, 16000)) return true
+          await closeDialogs(page)
+        }
+        return false
+      })
+    },
+    judge(before, after, done) {
+      const seen = new Set(before.recharges.map((r) => r.ordersn))
+      const made = after.recharges.filter((r) => !seen.has(r.ordersn) && r.kind === kind)
+      const paidOf = (r) => ({ id: r.ordersn, status: r.paid ? 1 : 0, price: r.amount })
+      return judgeOrders(
+        done,
+        (amount) => made.filter((r) => cents(r.amount) === cents(amount)).map(paidOf),
+        // a recharge takes the money at the provider and credits the account with it
+        account(after) - account(before),
+      )
+    },
+  }
+}
+
+const balanceRecharge = rechargePath({
+  route: 'packageA/member/balance/balance_recharge/balance_recharge',
+  ready: '[data-pay-type="1"]',
+  field: '.balance-recharge__field input',
+  button: '[data-pay-type="1"]',
+  kind: 'balance',
+  account: (money) => credit2(money, 1),
+  intent: (i) => `${i + 11}.07`,
+})
+
+const cardRecharge = rechargePath({
+  route: 'packageC/general_card/card_recharge',
+  ready: '[data-value="1"]',
+  field: '.card-recharge__field input',
+  button: '[data-value="1"]',
+  kind: 'general-card',
+  account: cardOf,
+  intent: (i) => `${i + 21}.09`,
+  prepare: cardSetup,
+})
+
+export const JOURNEYS = {
+  store,
+  topup,
+  electricity,
+  transfer,
+  recharge: balanceRecharge,
+  'card-top': cardRecharge,
+}

@@ -2,6 +2,7 @@ import type { ServiceTable } from '@devserver/context'
 import { balance } from '../balance/slice'
 import { topup } from '../topup/slice'
 import { cashierSettings } from './cashier'
+import { rechargeOrders } from './recharge'
 
 export const moneyStateServices: ServiceTable = {
   // test-only: where every member's money and every order stands, for a run that drives the
@@ -20,5 +21,6 @@ export const moneyStateServices: ServiceTable = {
     payOrders: state.payOrders.map((p) => ({ id: p.id, status: p.status, order_ids: p.order_ids })),
     balanceRecords: balance(state).records.map((r) => ({ ...r })),
     topupLogs: topup(state).logs.map((l) => ({ ...l })),
+    recharges: rechargeOrders(state).map((r) => ({ ...r })),
   }),
 }

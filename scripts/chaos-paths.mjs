@@ -368,6 +368,58 @@ const cardRecharge = rechargePath({
   prepare: cardSetup,
 })
 
+const usableLove = (money, id) => cents(money.loveAccounts.find((a) => a.member_id === id)?.usable ?? '0')
+
+const loveTransfer = {
+  async prepare() {},
+  intent: (i) => String(i + 2),
+  async walk(page, base, amount) {
+    return patiently(async () => {
+      await openAt(page, base, 'packageE/member/love/love_transfer/love_transfer')
+      const form = top(page)
+      const member = form.locator('.love-transfer__member input')
+      if (!(await shows(member, 12000))) return false
+      await member.fill('2')
+      const found = form.locator('.love-transfer__found-row', { hasText: '第二位会员' })
+      if (!(await shows(found, 15000))) return false
+      await found.first().click()
+      await form.locator('.love-transfer__amount input').fill(amount)
+      const toast = page.locator('.van-toast:visible', { hasText: '转让成功' })
+      for (let tap = 0; tap < 4; tap++) {
+        await form.getByText('确认转账', { exact: true }).click()
+        if (await shows(toast, 16000)) return true
+      }
+      return false
+    })
+  },
+  judge(before, after, done) {
+    const rows = newOf(before, after, (m) => m.loveRecords)
+    const sent = rows.filter((r) => r.member_id === 1 && r.source_name === '爱心值转让')
+    const got = rows.filter((r) => r.member_id === 2 && r.source_name === '爱心值受让')
+    let takenTwice = 0
+    let falseSuccess = 0
+    for (const { intent, completed } of done) {
+      const mine = sent.filter((r) => cents(r.change_value) === -cents(intent))
+      takenTwice += Math.max(0, mine.length - 1)
+      if (completed && !mine.length) falseSuccess++
+    }
+    const sum = (list) => list.reduce((total, r) => total + Math.abs(cents(r.change_value)), 0)
+    // what left the giver is in the giver's records and every take has its credit beside it
+    const given = usableLove(before, 1) - usableLove(after, 1)
+    const received = usableLove(after, 2) - usableLove(before, 2)
+    const lost =
+      Math.abs(given - sum(sent)) + Math.abs(received - sum(got)) + (sent.length === got.length ? 0 : 1)
+    return {
+      journeys: done.length,
+      completed: done.filter((d) => d.completed).length,
+      duplicates: 0,
+      takenTwice,
+      lost: yuan(lost),
+      falseSuccess,
+    }
+  },
+}
+
 export const JOURNEYS = {
   store,
   topup,
@@ -375,4 +427,5 @@ export const JOURNEYS = {
   transfer,
   recharge: balanceRecharge,
   'card-top': cardRecharge,
+  love: loveTransfer,
 }

@@ -1,5 +1,6 @@
 import type { ServiceTable } from '@devserver/context'
 import { balance } from '../balance/slice'
+import { love } from '../love/slice'
 import { topup } from '../topup/slice'
 import { cashierSettings } from './cashier'
 import { rechargeOrders } from './recharge'
@@ -22,5 +23,7 @@ export const moneyStateServices: ServiceTable = {
     balanceRecords: balance(state).records.map((r) => ({ ...r })),
     topupLogs: topup(state).logs.map((l) => ({ ...l })),
     recharges: rechargeOrders(state).map((r) => ({ ...r })),
+    loveAccounts: love(state).accounts.map((a) => ({ member_id: a.member_id, usable: a.usable })),
+    loveRecords: love(state).records.map((r) => ({ ...r })),
   }),
 }

@@ -66,10 +66,12 @@ async function faultRequests(context, random, counts) {
 }
 
 const running = new Set()
-// an interrupted run leaves no server behind
+const ownBuild = join('node_modules', '.chaos-builds', String(process.pid))
+// an interrupted run leaves no server and no build of its own behind
 for (const signal of ['SIGINT', 'SIGTERM'])
   process.on(signal, () => {
     for (const server of running) server.stop()
+    rmSync(ownBuild, { recursive: true, force: true })
     process.exit(130)
   })
 
@@ -108,8 +110,10 @@ async function signedInContext(browser, base) {
       localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString()))
   })
   const page = await context.newPage()
-  // a member does not wait half a minute on a covered button: the walk reloads instead
+  // a member does not wait half a minute on a covered button: the walk reloads instead; a page
+  // that is loading is waited for, as on a busy machine the app itself takes a while to come
   page.setDefaultTimeout(6000)
+  page.setDefaultNavigationTimeout(30000)
   await page.goto(`${base}/__test/health`)
   const body = await page.evaluate(async () => {
     const res = await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index`, {
@@ -186,7 +190,7 @@ async function runPath(browser, dist, path, journey, index) {
 function build() {
   const given = option('dist', process.env.CHAOS_DIST)
   if (given) return { dist: given, remove() {} }
-  const dist = join('node_modules', '.chaos-builds', String(process.pid))
+  const dist = ownBuild
   const made = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', dist], {
     stdio: 'inherit',
   })

@@ -137,7 +137,7 @@ async function runPath(browser, dist, path, journey, index) {
   const started = Date.now()
   try {
     const walkers = []
-    for (let w = 0; w < Math.min(WALKERS, COUNT); w++)
+    for (let w = 0; w < Math.min(journey.walkers ?? WALKERS, COUNT); w++)
       walkers.push(await signedInContext(browser, server.base))
     const { page } = walkers[0]
     const stand = {

@@ -16,6 +16,9 @@ import {
 } from './walking.mjs'
 
 const transfer = {
+  // a transfer whose answer was lost is judged by the balance read again, which a second device
+  // of the same member moving money at once would confuse
+  walkers: 1,
   async prepare() {},
   intent: (i) => `${i + 1}.23`,
   async walk(page, base, amount) {
@@ -127,6 +130,9 @@ const cardRecharge = rechargePath({
 const usableLove = (money, id) => cents(money.loveAccounts.find((a) => a.member_id === id)?.usable ?? '0')
 
 const loveTransfer = {
+  // a transfer whose answer was lost is judged by the balance read again, which a second device
+  // of the same member moving money at once would confuse
+  walkers: 1,
   async prepare() {},
   intent: (i) => String(i + 2),
   async walk(page, base, amount) {

@@ -92,6 +92,47 @@ describe('love transfer', () => {
     expect(app.stack()).toEqual([INFO])
   })
 
+  it.each([
+    ['was made but its answer lost', 'lose', 1, '转让成功'],
+    ['never reached the server', 'fail', 2, '转让成功'],
+  ])('gives once when a transfer %s, however often the member taps', async (_, fault, sent, said) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const app = await mountPage(TRANSFER_PAGE, {}, { member: 1, server: withRate('10') })
+    await member(app, '2')
+    await app.tapText('第二位会员')
+    await amount(app, '100')
+    if (fault === 'lose') app.loseAnswerOnce((url) => url.includes(R.transfer))
+    else app.failNetworkOnce((url) => url.includes(R.transfer))
+    for (let tap = 0; tap < 3; tap++) {
+      app.find<HTMLButtonElement>('.love-transfer__action button')!.click()
+      await app.flush()
+    }
+    expect([usable(app, 1), usable(app, 2)]).toEqual(['100.00', '90.00'])
+    expect(app.sentTo(R.transfer)).toHaveLength(sent)
+    expect(app.toasts().at(-1)).toBe(said)
+  })
+
+  it('gives once when a transfer whose answer was lost is sent again from a reloaded page', async () => {
+    sessionStorage.clear()
+    const server = withRate('10')
+    const fill = async (app: MountedPage) => {
+      await member(app, '2')
+      await app.tapText('第二位会员')
+      await amount(app, '100')
+    }
+    const first = await mountPage(TRANSFER_PAGE, {}, { member: 1, server })
+    await fill(first)
+    // the transfer's answer and the usable value read after it are both lost
+    first.loseAnswerOnce((url) => url.includes(R.transfer))
+    first.failNetworkOnce((url) => url.includes(R.home))
+    await first.tapText('确认转账')
+    const again = await mountPage(TRANSFER_PAGE, {}, { member: 1, server })
+    await fill(again)
+    await again.tapText('确认转账')
+    expect(again.toasts().at(-1)).toBe('转让成功')
+    expect([usable(again, 1), usable(again, 2)]).toEqual(['100.00', '90.00'])
+  })
+
   it('keeps the input after a refused transfer and takes the next tap', async () => {
     const app = await mountPage(TRANSFER_PAGE, {}, { member: 1 })
     await member(app, '2')

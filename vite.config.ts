@@ -146,10 +146,12 @@ export default defineConfig({
     },
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
-    setupFiles: ['src/testing/setup.ts'],
+    setupFiles: ['src/testing/fresh-modules.ts', 'src/testing/setup.ts'],
     // the stand-in's test-only reads and controls, which npm start leaves off
     env: { ORV_TEST_ROUTES: '1' },
     testTimeout: 20000,
     pool: 'threads',
+    // a worker starts once for many files: its start and the libraries' load are not paid per file
+    isolate: false,
   },
 })

@@ -4,7 +4,7 @@ import { liveSlice } from '@devserver/routes/live/slice'
 import { sharedSocket } from '@/platform'
 import { useLivePlayer, useLivePusher } from '@/platform/live-view'
 import { navigateBack, navigateTo } from '@/runtime'
-import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { answerWith, expectLogged, mountPage, type MountedPage } from '@/testing'
 import { REAL_TIME_INFO_ROUTE } from '../chat-message'
 import { chatLines, hear, sentFrames, tapWords } from '../room-test-frames'
 import { ANCHOR_ROUTES as R } from './anchor-routes'
@@ -286,11 +286,16 @@ describe('anchor room, ending', () => {
 
 describe('anchor room, chat socket', () => {
   it.each([
-    ['refused at once', (app: MountedPage) => void (app.socket.record.refuse = true)],
-    ['broken before it opens', () => undefined, (app: MountedPage) => app.socket.last()!.fail()],
+    // a socket the phone refuses to start is written to the console with its reason
+    [
+      'refused at once',
+      ['socket could not start'],
+      (app: MountedPage) => void (app.socket.record.refuse = true),
+    ],
+    ['broken before it opens', [], () => undefined, (app: MountedPage) => app.socket.last()!.fail()],
   ])(
     'a connection %s asks the member to come again, and goes back',
-    async (_, before, after = (_app: MountedPage) => undefined) => {
+    async (_, logged, before, after = (_app: MountedPage) => undefined) => {
       const app = await openRoom()
       before(app)
       app.ui.answerModal(true)
@@ -301,6 +306,7 @@ describe('anchor room, chat socket', () => {
         { title: '提示', content: '聊天室创建失败，请重新进入直播间', showCancel: false },
       ])
       expect(app.stack()).toEqual([SETTINGS_PAGE])
+      expectLogged(...logged)
     },
   )
 

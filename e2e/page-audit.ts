@@ -92,7 +92,7 @@ function report(audits: Audit[]): string {
   return [
     `${free} of ${audits.length} pages free of serious and critical findings other than contrast`,
     ...byCount(pages).map(([rule, n]) => `  ${rule}: ${n} pages, ${elements.get(rule)} elements`),
-    `contrast: ${sum(pairs)} elements, ${sum(pairs, (pair) => SHOP_COLOUR_PAIRS.includes(pair))} in the shop's colours, ${sum(pairs, (pair) => PAGE_COLOUR_PAIRS.includes(pair))} in the pages' own`,
+    `contrast: ${sum(pairs)} elements, ${sum(pairs, (pair) => SHOP_COLOUR_PAIRS.includes(pair))} in the shop's colours`,
     'contrast pairs (elements):',
     ...byCount(pairs).map(
       ([pair, n]) => `  ${pair}: ${n}${SHOP_COLOUR_PAIRS.includes(pair) ? ' (shop)' : ''}`,

@@ -8,7 +8,7 @@ import { auditPage, countRequests, inPool, pageSettled, type Finding } from './a
 import { baseURL, browser, openSignedIn } from './helpers'
 
 // Contrast that falls short in colours the shop's design gives: the brand red, the grey of hints,
-// the buttons' red and the other colours the shop names for labels and badges, and the bottom
+// the other colours the shop names for labels and badges, and the bottom
 // bar's grey that the shop's own design record sets, and the light grey of the times in the
 // conversation list. They stay as the shop chose them; any other colour pair that falls short fails.
 const SHOP_COLOUR_PAIRS = [
@@ -19,9 +19,6 @@ const SHOP_COLOUR_PAIRS = [
   '#ffffff on #f15353',
   '#fcd4d4 on #f15353',
   '#ffe3e3 on #f15353',
-  '#ffffff on #ee0a24',
-  '#ee0a24 on #ffffff',
-  '#ee0a24 on #f5f5f5',
   '#f49f19 on #ffffff',
   '#ffffff on #f49f19',
   '#ffa300 on #ffffff',

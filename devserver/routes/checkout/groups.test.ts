@@ -141,7 +141,7 @@ describe('group orders', () => {
     await payByBalance(Number(joined.data.order_ids))
     expect((await team(300001)).data).toMatchObject({
       status: 2,
-      action: 2,
+      action: 4,
       has_many_success_member_count: 3,
     })
     c.signIn(2)
@@ -200,13 +200,14 @@ describe("the demo member's teams", () => {
   const TEAMS = 'plugin.fight-groups.frontend.controllers.fight-groups.get-member-join-teams'
   const DETAIL = 'plugin.fight-groups.frontend.controllers.detail.index'
 
+  // tab, team, team status, goods, members paid, order status, team size, the member's action
   it.each([
-    [1, 540001, 1, '宁夏枸杞', 2, 1, 3],
-    [2, 540002, 2, '羊绒围巾', 2, 3, 2],
-    [3, 540003, 3, '补水保湿面膜', 1, 1, 3],
+    [1, 540001, 1, '宁夏枸杞', 2, 1, 3, 2],
+    [2, 540002, 2, '羊绒围巾', 2, 3, 2, 4],
+    [3, 540003, 3, '补水保湿面膜', 1, 1, 3, 4],
   ])(
     'tab %i holds team %i (status %i) of %s with its order, opened before the deadline',
-    async (tab, id, status, title, paid, orderStatus, size) => {
+    async (tab, id, status, title, paid, orderStatus, size, action) => {
       const [entry, ...more] = (await call(TEAMS, { team_status: tab })).data.data
       expect(more).toEqual([])
       expect(entry).toMatchObject({
@@ -216,7 +217,7 @@ describe("the demo member's teams", () => {
         has_one_goods: { title: expect.stringContaining(title) },
       })
       expect(entry.has_one_team.start_time).toBeLessThan(entry.has_one_team.end_time)
-      expect((await team(id)).data).toMatchObject({ status, has_many_success_member_count: paid })
+      expect((await team(id)).data).toMatchObject({ status, action, has_many_success_member_count: paid })
       const order = await call(DETAIL, { order_id: entry.order_id })
       expect([order.result, order.data.status, order.data.price]).toEqual([1, orderStatus, entry.total_price])
     },

@@ -9,14 +9,18 @@ import type { State } from './state'
 // Id ranges. The core fixtures in devserver/fixtures are frozen; a family keeps its records in
 // its own fixtures/ folder and ids in its own range, so what it adds to a shared table (goods,
 // orders, members, comments ...) never shifts another family's lists or tests. Ids the server
-// hands out at run time follow the highest id of their kind.
+// hands out at run time follow the highest id of their kind outside the showcase blocks
+// (devserver/state.ts lists them), which hold finished stories seeded only to be looked at.
 //
 //   core fixtures       members 1-2, addresses 1-3, goods 1-40 (skus goods id × 1000 + n, spec
 //                       items goods id × 100 + n), orders 1-36, goods comments 1-30, designs 1,
 //                       2 and 30, designed goods 1-40
 //   checkout            its own kinds only: dispatch stores 1-2, store cart rows 1-3, member
 //                       coupons 1-2, lease terms 1-2, exchange coupons 1, rental goods 41;
-//                       group-buying teams 300000-309999
+//                       group-buying teams 300000-309999 (new teams follow the highest
+//                       there); the demo member's forming, succeeded and failed teams
+//                       540001-540099 with the member's group orders 540101-540199, a
+//                       showcase block that run-time ids step over
 //   membership          footprints 40000-49999; its grades are the levels 1-3 the core
 //                       members and goods already name
 //   decoration          its own designs 1001-1999 (custom pages)
@@ -180,7 +184,7 @@ import type { State } from './state'
 //                       from publishing, keyed by member; the ad feed's settings (placements 524001-524003) and the draw-ad
 //                       stand-in's ads 524101-524199, two a placement
 //   the next families   one block of ten thousand each, in every kind they add:
-//                       then on from 530000
+//                       then on from 550000
 
 export interface FamilyOptions {
   name: string

@@ -2,7 +2,7 @@ import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable, ServiceTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import type { Goods } from '@devserver/types'
-import { goodsRecord } from '../goods/goods'
+import { goodsRecord } from '../goods'
 import {
   browsing,
   categoryFamily,

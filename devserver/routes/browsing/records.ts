@@ -2,7 +2,7 @@ import { Refusal } from '@devserver/envelope'
 import type { RouteContext } from '@devserver/context'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import type { Goods, Member } from '@devserver/types'
-import { goodsRecord } from '../goods/goods'
+import { goodsRecord } from '../goods'
 
 // The records of the browsing pages: the category tree, brands, filter groups, rankings, the
 // limited-time and level goods, all in this family's fixture and id range. Its goods join the

@@ -3,7 +3,7 @@ import { ok, parseSentJson, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import type { Goods } from '@devserver/types'
-import { searchHistory } from '../goods/goods'
+import { searchHistory } from '../goods'
 import { browsing, categoryFamily, goodsRow, onSale, pageObject, pageOf, wholeNumber } from './records'
 
 // The goods search of the category list, the simple and the advanced search: keyword, category,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { seedSecret } from '@devserver/password'
 import { makeOrder, standIn, type Pairs, type StandInClient } from '@devserver/testing'
 import type { Order } from '@devserver/types'
-import { ensureMembership } from '../general-card/slice'
+import { ensureMembership } from '../general-card'
 import { cashierSettings } from './cashier'
 
 let c: StandInClient

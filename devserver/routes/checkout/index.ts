@@ -15,3 +15,4 @@ export const checkoutFamily = defineFamily({
   // one rentable goods of the family's own, so the rental checkout runs in the app
   seed: (state) => state.goods.push(...readFamilyFixture<Goods[]>(import.meta.url, 'rental-goods')),
 })
+export { dispatchStores } from './store'

@@ -2,7 +2,7 @@ import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { moneyRoute, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { addIncome } from '../wallet/slice'
+import { addIncome } from '../wallet'
 import { changeValue, COIN_INCOME, pageOf, recordsOfKind } from './shared'
 import { coins, nextCoinId } from './slice'
 

@@ -3,7 +3,7 @@ import { Refusal } from '@devserver/envelope'
 import type { RouteContext } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { addIncomeKind } from '../wallet/slice'
+import { addIncomeKind } from '../wallet'
 import { nextCoinId, coins, type ValueRecord } from './slice'
 import { timeText } from '@devserver/time'
 

@@ -2,7 +2,7 @@ import { ok, parseSentJson, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { defineSlice, nextId, type State } from '@devserver/state'
 import type { GoodsComment, Member, Order, OrderGoodsLine } from '@devserver/types'
-import { ownOrder } from '../orders/records'
+import { ownOrder } from '../core'
 import { comments } from './goods'
 
 // A member evaluates the goods of a finished order once, may add one follow-up, and anyone

@@ -3,7 +3,7 @@ import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { changeBalance } from '../balance/ledger'
+import { changeBalance } from '../core'
 import { changeLove } from './ledger'
 import { love, type LoveOffer } from './slice'
 

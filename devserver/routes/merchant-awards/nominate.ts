@@ -1,6 +1,6 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { pageObject, pageOf } from '../browsing/records'
+import { pageObject, pageOf } from '../browsing'
 import { createdAt, periodSums, total } from './periods'
 import { nominate, type Prize, type PrizeKind } from './slice'
 

@@ -1,6 +1,6 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { pageObject, pageOf, wholeNumber } from '../browsing/records'
+import { pageObject, pageOf, wholeNumber } from '../browsing'
 import { createdAt, periodSums, total } from './periods'
 import { tvqa, type AwardKind, type TeamAward } from './slice'
 

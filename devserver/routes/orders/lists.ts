@@ -2,7 +2,7 @@ import { lookup } from '@devserver/lookup'
 import { ok } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { Order } from '@devserver/types'
-import { familyOf, orderRecord } from './records'
+import { familyOf, orderRecord } from '../core'
 
 // The list routes of every order family. Each answers one page of the member's orders of
 // that family, newest first, in the paging shape every list of the app reads.

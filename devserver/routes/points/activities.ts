@@ -3,7 +3,7 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, moneyRoute, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import type { Member } from '@devserver/types'
-import { pageObject, pageOf } from '../browsing/records'
+import { pageObject, pageOf } from '../browsing'
 import { timeText } from '@devserver/time'
 import { changePoints } from './ledger'
 import {

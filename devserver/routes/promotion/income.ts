@@ -2,9 +2,9 @@ import { ok, refuse, type ApiBody } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { incomeListPage } from '../wallet/incomes'
-import { withdrawLogPage } from '../wallet/records'
-import { wallet } from '../wallet/slice'
+import { incomeListPage } from '../wallet'
+import { withdrawLogPage } from '../wallet'
+import { wallet } from '../wallet'
 import { gateOf, promoterOf, promotion } from './slice'
 
 // The promotion centre's record, the income page's figures and the withdrawal gate. A member

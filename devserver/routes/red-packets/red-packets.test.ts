@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
-import { balance } from '../balance/slice'
-import { points } from '../points/slice'
-import { memberCoupons } from '../checkout/pricing'
+import { balance } from '../core'
+import { points } from '../points'
+import { memberCoupons } from '../core'
 
 const OPEN = 'plugin.new-red-packet.frontend.red-packet.open-red-packet'
 const POINTS = 'plugin.new-red-packet.frontend.quota.trans-point'

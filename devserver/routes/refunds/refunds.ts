@@ -2,8 +2,8 @@ import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { nextId } from '@devserver/state'
 import type { Order } from '@devserver/types'
-import { ownOrder } from '../orders/records'
-import { EXPRESS_COMPANIES } from '../orders/actions'
+import { ownOrder } from '../core'
+import { EXPRESS_COMPANIES } from '../orders'
 import {
   moveRefund,
   nowText,

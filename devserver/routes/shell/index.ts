@@ -11,3 +11,5 @@ export const shellFamily = defineFamily({
   routes: [shellRoutes, shellSettingRoutes],
   services: [shellServices],
 })
+export { pushToClient } from './push'
+export { readMultipart, shellRoutes, storePicture, storeVideo } from './uploads'

@@ -12,3 +12,4 @@ export const storeCardsFamily = defineFamily({
 })
 export { storeSellsCards, heldCard, ownCard, type StoreCard, type CardTemplate } from './slice'
 export { cardsAtStore, cardRecord, templateRecord, type StoreCardRecord } from './records'
+export { storeCards } from './slice'

@@ -1,6 +1,6 @@
 import type { State } from '@devserver/state'
-import { installDesign } from '../decoration/decoration'
-import { articleCategories, articles } from '../articles/articles'
+import { installDesign } from '../decoration'
+import { articleCategories, articles } from '../articles'
 
 // A custom page of the shop that carries the local blocks (logo header, search and location
 // bars, the stores block and the audio articles), so the running app shows them at

@@ -3,9 +3,9 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import { nextId, type State } from '@devserver/state'
 import type { Member } from '@devserver/types'
-import { changeLove } from '../love/ledger'
-import { love } from '../love/slice'
-import { changePoints } from '../points/ledger'
+import { changeLove } from '../love'
+import { love } from '../love'
+import { changePoints } from '../points'
 import { teamRewards, type QueueSource, type RewardQueue } from './slice'
 
 // The share-chain plugin: a member's reward queues per source (store, cashier desk), paid out

@@ -12,3 +12,6 @@ export const walletFamily = defineFamily({
   routes: [withdrawRoutes, checkRoutes, convergeRoutes, recordRoutes, incomeRoutes],
   services: walletServices,
 })
+export { incomeListPage } from './incomes'
+export { withdrawLogPage } from './records'
+export { addIncome, addIncomeKind, payoutDetails, wallet } from './slice'

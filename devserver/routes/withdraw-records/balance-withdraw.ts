@@ -2,9 +2,9 @@ import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import { nowSeconds } from '@devserver/time'
-import { changeBalance } from '../balance/ledger'
-import { balance } from '../balance/slice'
-import { payoutDetails, wallet } from '../wallet/slice'
+import { changeBalance } from '../core'
+import { balance } from '../core'
+import { payoutDetails, wallet } from '../wallet'
 import { nextRecordId, withdrawRecords, type BalanceWithdrawSettings } from './slice'
 
 // The balance withdrawal: the member draws from `credit2` to one of the ways the operator

@@ -19,3 +19,5 @@ export {
   validIncomesOf,
   type StoreAccount,
 } from './slice'
+export { addStoreIncome, withdrawRecords } from './slice'
+export { storeOf } from './store-income'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
-import { balance } from '../balance/slice'
+import { balance } from '../core'
 import { withdrawRecords } from './slice'
 
 const LIST = 'finance.withdraw.withdraw-list'

@@ -11,3 +11,4 @@ export const writeOffsFamily = defineFamily({
 
 export { addPackageWriteOff } from './slice'
 export { roleAt } from './staff'
+export { writeOffs } from './slice'

@@ -10,8 +10,7 @@ import {
   type LooseAnswer,
   type StandInClient,
 } from '@devserver/testing'
-import { cashierSettings } from '../cashier'
-import { findRecharge } from '../cashier'
+import { cashierSettings, findRecharge } from '../cashier'
 import { balance } from '../core'
 
 let c: StandInClient

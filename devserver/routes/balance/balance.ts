@@ -3,8 +3,7 @@ import type { RouteTable } from '@devserver/context'
 import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier'
-import { changeBalance } from '../core'
-import { balance, nextBalanceId } from '../core'
+import { balance, changeBalance, nextBalanceId } from '../core'
 
 // The balance routes: the member's `credit2` with the operator's switches, its records, the
 // recharge order a pay button opens, and transfers between members.

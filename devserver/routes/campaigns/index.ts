@@ -10,8 +10,7 @@ export const campaignsFamily = defineFamily({
   name: 'campaigns',
   routes: [couponRoutes, couponGiftRoutes, signRoutes, groupActivityRoutes, groupListRoutes],
 })
-export { campaignCouponDefinition, campaignKinds, campaignsState } from './campaigns'
-export { type GroupRecord } from './campaigns'
+export { campaignCouponDefinition, campaignKinds, campaignsState, type GroupRecord } from './campaigns'
 export {
   activityOfTier,
   activityStatus,

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
-import { balance } from '../core'
+import { balance, memberCoupons } from '../core'
 import { points } from '../points'
-import { memberCoupons } from '../core'
 
 const OPEN = 'plugin.new-red-packet.frontend.red-packet.open-red-packet'
 const POINTS = 'plugin.new-red-packet.frontend.quota.trans-point'

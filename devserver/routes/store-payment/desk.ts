@@ -6,10 +6,10 @@ import type { State } from '@devserver/state'
 import type { Order } from '@devserver/types'
 import { definePaidStep } from '../cashier'
 import { storeById } from '../stores'
-import { storeOf } from '../withdraw-records'
 import {
   accountOfStore,
   addStoreIncome,
+  storeOf,
   validIncomesOf,
   withdrawRecords,
   type StoreAccount,

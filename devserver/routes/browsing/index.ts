@@ -12,5 +12,5 @@ export const browsingFamily = defineFamily({
   services: categoryServices,
   seed: seedBrowsing,
 })
-export { pageObject, pageOf, wholeNumber } from './records'
+export { pageObject, askedPage, wholeNumber } from './records'
 export { findSupplier } from './suppliers'

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { families } from '@devserver/routes'
 import { familyFolders, familyImports, familyLoops, readRoutes, type FamilyImport } from './corridors'
 
 const ROOT = resolve(__dirname, '..')
@@ -76,6 +77,10 @@ describe('the corridors of the stand-in', () => {
     const imports = familyImports(readRoutes(ROUTES, false))
     expect(imports.length).toBeGreaterThan(50)
     expect(familyLoops(imports)).toEqual([])
+  })
+
+  it('joins the family of every folder, under the folder’s name', () => {
+    expect(families.map((family) => family.name).sort()).toEqual(familyFolders(ROUTES))
   })
 
   it('the README maps every family to its subsystem once, and names only families and folders that exist', () => {

@@ -14,7 +14,7 @@ import type { State } from './state'
 //   core fixtures       members 1-2, addresses 1-3, goods 1-40 (skus goods id × 1000 + n, spec
 //                       items goods id × 100 + n), orders 1-36, goods comments 1-30, designs 1,
 //                       2 and 30, designed goods 1-40
-//   core                what the families share: the members' coupons 1-2 (every family's
+//   core (shared)       what the families share: the members' coupons 1-2 (every family's
 //                       coupons join them) and the balance records of the balance family
 //   checkout            its own kinds only: dispatch stores 1-2, lease terms 1-2, exchange
 //                       coupons 1, rental goods 41

@@ -82,6 +82,8 @@ export type TeamAction = 1 | 2 | 3 | 4
 
 /** 1 pay the member's unpaid order, 2 invite (a paid member), 3 join, 4 open a new team. */
 export function teamAction(state: State, team: GroupTeam, member: Member | null): TeamAction {
+  // a team that succeeded or failed takes no more payments or friends: only a new team is left
+  if (teamStatus(state, team) >= 2) return 4
   if (member && unpaidOrderOf(state, team, member)) return 1
   if (member && paidMembers(state, team).includes(member.id)) return 2
   const record = activityOfTeam(state, team)

@@ -2,6 +2,7 @@ import type { ServiceTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import { balance } from '../core'
 import { cashierSettings } from './cashier'
+import { rechargeOrders } from './recharge'
 
 // The money other families keep (top-up records ...) joins the reading through a named part,
 // so the cashier needs none of them.
@@ -28,6 +29,7 @@ export const moneyStateServices: ServiceTable = {
     })),
     payOrders: state.payOrders.map((p) => ({ id: p.id, status: p.status, order_ids: p.order_ids })),
     balanceRecords: balance(state).records.map((r) => ({ ...r })),
+    recharges: rechargeOrders(state).map((r) => ({ ...r })),
     ...Object.fromEntries(moneyParts.map(([name, read]) => [name, read(state)])),
   }),
 }

@@ -1,6 +1,7 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
+import { highestRunId } from '@devserver/state'
 import type { Member } from '@devserver/types'
 import {
   activityOfTeam,
@@ -166,7 +167,7 @@ export const groupRoutes: RouteTable = {
         }
         const record = openedActivity(ctx, wanted)
         const purchase = groupPurchase(ctx, member, wanted, record, p.level_id ?? '', false)
-        const id = teams.reduce((max, t) => Math.max(max, t.id), 0) + 1
+        const id = highestRunId(teams) + 1
         const now = Math.floor(Date.now() / 1000)
         const endsAt = Math.min(
           now + TEAM_HOURS * 3600,

@@ -15,12 +15,13 @@ import type { State } from './state'
 //   core fixtures       members 1-2, addresses 1-3, goods 1-40 (skus goods id × 1000 + n, spec
 //                       items goods id × 100 + n), orders 1-36, goods comments 1-30, designs 1,
 //                       2 and 30, designed goods 1-40
-//   checkout            its own kinds only: dispatch stores 1-2, store cart rows 1-3, member
-//                       coupons 1-2, lease terms 1-2, exchange coupons 1, rental goods 41;
-//                       group-buying teams 300000-309999 (new teams follow the highest
-//                       there); the demo member's forming, succeeded and failed teams
-//                       540001-540099 with the member's group orders 540101-540199, a
-//                       showcase block that run-time ids step over
+//   core (shared)       what the families share: the members' coupons 1-2 (every family's
+//                       coupons join them) and the balance records of the balance family
+//   checkout            its own kinds only: dispatch stores 1-2, lease terms 1-2, exchange
+//                       coupons 1, rental goods 41; the demo member's forming, succeeded and
+//                       failed group-buying teams 540001-540099 (in the campaigns' teams)
+//                       with the member's group orders 540101-540199, a showcase block that
+//                       run-time ids step over
 //   membership          footprints 40000-49999; its grades are the levels 1-3 the core
 //                       members and goods already name
 //   decoration          its own designs 1001-1999 (custom pages)
@@ -39,9 +40,10 @@ import type { State } from './state'
 //                       from (the shop's and the hotel plugin's) carry no ids; the store
 //                       pages' goods 10100-10999 (skus and spec items by the core rule),
 //                       menu categories 11000-11999 and reviews 12000-12999; a hot goods
-//                       on no menu (10106) names its store itself
+//                       on no menu (10106) names its store itself; store cart rows 1-3
 //   articles            articles, their categories and purchases 90000-99999
-//   balance             balance records, recharge orders and transfers 100000-109999
+//   balance             balance records (kept in core), recharge orders and transfers
+//                       100000-109999
 //   coins               coin, frozen coin and K点 records, recharge orders, withdrawals and
 //                       the incomes they add to the wallet's incomes 120000-129999
 //   love                love records, sale offers, recharge orders and the love incomes it
@@ -57,14 +59,15 @@ import type { State } from './state'
 //                       headline block names the content family's articles; the banner's
 //                       bubble texts carry no ids
 //   campaigns           coupons, flash-sale goods and group activities 80000-89999 (group
-//                       tiers 80800-80849, their priced levels 81000-81999); member
-//                       coupons it hands out join the checkout's
+//                       tiers 80800-80849, their priced levels 81000-81999); group-buying
+//                       teams 300000-309999 (new teams follow the highest there); member
+//                       coupons it hands out join core's
 //   commission          commission records, commission orders, customers and referrers
 //                       160000-169999; promoter applications are keyed by member
 //   promotion income    unclaimed plugin earnings and the incomes their claims add to the
 //                       wallet's incomes 170000-179999
 //   coupons             member coupons and the coupon definitions only they name (store and
-//                       category coupons) 180000-189999, seeded into the checkout's coupons
+//                       category coupons) 180000-189999, seeded into core's coupons
 //   team rewards        dealers keyed by member; dividend records, activation codes, team
 //                       return logs, share-chain queues, payouts and exchanges 190000-199999
 //   reward plugins      lecturer course rewards, shareholder dividends, sales, the member tree
@@ -86,8 +89,8 @@ import type { State } from './state'
 //                       family's table; the browsing pages' projects, technicians and
 //                       categories from 30101
 //   lottery             activities, prizes, draw logs and their claims 240000-249999; points
-//                       prizes go through the points ledger, coupon prizes join the
-//                       checkout's coupons
+//                       prizes go through the points ledger, coupon prizes join core's
+//                       coupons
 //   live                live rooms 20000-24999 (rooms from 20001, gifts from 20101, recordings
 //                       from 20201; the mini-program rooms take 25000-29999); room goods
 //                       entries name goods by id (227624, the one-card goods, only there);
@@ -122,8 +125,7 @@ import type { State } from './state'
 //                       templates 530001-530049 and the goods ids they sell 530051-530099
 //                       (templates made at run time stay in 290700-290749)
 //   share activity      store share activities, their buyers (real and made-up) and awards
-//                       380000-389999, over the stores family's table and the checkout's
-//                       store cart
+//                       380000-389999, over the stores family's table and store cart
 //   general card        one-card goods 390001-390099 (joined into the goods table), spare
 //                       cards 390101-399999; memberships keyed by member; usage log rows
 //                       (recharges and one-card payments) 320001-324999

@@ -1,7 +1,7 @@
 import { API_PATH, createDevServer, type DevServer } from './handler'
 import type { State } from './state'
 import type { Address, CartRow, Goods, GoodsComment, Order, OrderGoodsLine } from './types'
-import type { StoreRecord } from './routes/stores/table'
+import type { StoreRecord } from './routes/stores'
 import { keepUpload } from './routes/shell'
 
 // One client of the in-process stand-in for its own tests, and small record factories that

@@ -5,6 +5,7 @@ import { appletsLiveFamily } from './appletslive'
 import { joinFamilies } from '@devserver/family'
 import { createCoreState, type State } from '@devserver/state'
 import { accountFamily } from './account'
+import { coreFamily } from './core'
 import { addressFamily } from './address'
 import { balanceFamily } from './balance'
 import { browsingFamily } from './browsing'
@@ -59,6 +60,7 @@ import { pkActivityFamily } from './pk-activity'
 
 /** Every family of the stand-in, each in its folder beside this file. */
 export const families = [
+  coreFamily,
   shellFamily,
   signinFamily,
   accountFamily,

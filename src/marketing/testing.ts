@@ -1,6 +1,6 @@
 import type { MountedPage } from '@/testing'
 import { createDevServer, type DevServer } from '@devserver/handler'
-import { memberCoupons, type CouponDefinition, type MemberCoupon } from '@devserver/routes/checkout/pricing'
+import { memberCoupons, type CouponDefinition, type MemberCoupon } from '@devserver/routes/core'
 import { exchangeCoupons, type ExchangeCoupon } from '@devserver/routes/checkout/exchange'
 import { couponSettings } from '@devserver/routes/coupons/coupons'
 

@@ -1,6 +1,6 @@
 import { createDevServer, type DevServer } from '@devserver/handler'
 import { makeGoods, makeStore } from '@devserver/testing'
-import { storeCart } from '@devserver/routes/checkout/store'
+import { storeCart } from '@devserver/routes/stores'
 import { stores, type StoreRecord } from '@devserver/routes/stores/table'
 import { storePages, type StorePage } from '@devserver/routes/stores/store-page'
 import type { CartGoods, MemberCartLine } from './types'

@@ -5,7 +5,7 @@ import { hashSecret } from '@devserver/password'
 import { defineSlice, type State } from '@devserver/state'
 import type { BankCard, Member } from '@devserver/types'
 import { escapeXml, inlinePicture, POSTER_FONT, qrCodeSvg, svgDataAddress } from '@devserver/poster'
-import { printSms, referralOf, SHOP_NAME } from '@devserver/routes/signin/signup'
+import { printSms, referralOf, SHOP_NAME } from '@devserver/routes/signin'
 import { memberCentreDesign } from './member-design'
 
 /** What the member keeps beside the shared member record. */

@@ -1,7 +1,7 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { nextId } from '@devserver/state'
-import { storePicture } from '../shell/uploads'
+import { storePicture } from '../shell'
 import { ownedStore } from '../withdraw-records'
 import { appletsLive, type LiveGoodsRecord } from './slice'
 

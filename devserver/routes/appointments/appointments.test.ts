@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
 import { seedSecret } from '@devserver/password'
 import { appointments } from './records'
-import { dayText } from './work-time'
+import { dayText } from './work-days'
 
 const ROUTE = 'plugin.appointment.frontend'
 const CREATE = `${ROUTE}.appointment-service.create-service`

@@ -1,7 +1,7 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { nextId } from '@devserver/state'
-import { storeById } from '../stores/table'
+import { storeById } from '../stores'
 import { appointments, ownBoughtProject } from './records'
 import { askedDay, isBooked, readDay, startAt, startTimes, workDates, workersAt } from './work-time'
 

@@ -2,8 +2,8 @@ import { ok } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { pageOf } from '@devserver/paging'
 import type { State } from '@devserver/state'
-import { askedPoint, distanceOf, storeById } from '../stores/table'
-import type { LatLng } from '../map/geo'
+import { askedPoint, distanceOf, storeById } from '../stores'
+import type { LatLng } from '../map'
 import {
   appointmentBrowse,
   projectById,

@@ -2,7 +2,7 @@ import { lookup } from '@devserver/lookup'
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { pageOf } from '@devserver/paging'
-import { storeById } from '../stores/table'
+import { storeById } from '../stores'
 import {
   appointments,
   bookingRow,

@@ -1,7 +1,7 @@
 import { Refusal } from '@devserver/envelope'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import type { Goods, Member, Order } from '@devserver/types'
-import { storeById } from '../stores/table'
+import { storeById } from '../stores'
 
 // The appointment plugin's records. A project is sold as goods of its own; a paid order of that
 // goods is the member's bought project, read from the orders table when asked, so the checkout

@@ -1,7 +1,7 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { pageOf } from '@devserver/paging'
-import { storeById } from '../stores/table'
+import { storeById } from '../stores'
 import { appointments, bookingRow, type Booking } from './records'
 import { dayText, dayView } from './work-days'
 import { readDay, startAt, workerStores } from './work-time'

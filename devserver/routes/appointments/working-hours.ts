@@ -1,7 +1,7 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
-import { storeById } from '../stores/table'
+import { storeById } from '../stores'
 import { appointments, type Worker } from './records'
 import {
   addPeriod,

@@ -2,6 +2,7 @@ import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { defineSlice, readFamilyFixture } from '@devserver/state'
 import { schoolVideos } from './school'
+import { pageOf } from '@devserver/paging'
 
 // The article plugin: articles by category for the article lists of designed pages, with audio
 // articles whose plays are counted, paid articles the member may have bought, and articles
@@ -144,17 +145,11 @@ export const articleRoutes: RouteTable = {
     const rows = articles(ctx.state).filter(
       (a) => (!categoryId || a.category_id === categoryId) && (a.type !== 1 || truthy(ctx.params.show_audio)),
     )
-    const lastPage = Math.max(1, Math.ceil(rows.length / size))
     const category = categories.find((c) => c.id === categoryId)
+    const shown = pageOf(rows, page, size)
     return ok({
       title: category?.name ?? '',
-      articles: {
-        current_page: page,
-        last_page: lastPage,
-        per_page: size,
-        total: rows.length,
-        data: rows.slice((page - 1) * size, page * size).map(listed),
-      },
+      articles: { ...shown, data: shown.data.map(listed) },
       categories,
     })
   },

@@ -8,3 +8,4 @@ export const articlesFamily = defineFamily({
   // the journeys read back the reports the server took
   services: { '/__test/article-reports': (ctx) => articleReports(ctx.state) },
 })
+export { articleCategories, articles } from './articles'

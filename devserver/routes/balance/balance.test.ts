@@ -10,9 +10,8 @@ import {
   type LooseAnswer,
   type StandInClient,
 } from '@devserver/testing'
-import { cashierSettings } from '../cashier/cashier'
-import { findRecharge } from '../cashier/recharge'
-import { balance } from './slice'
+import { cashierSettings, findRecharge } from '../cashier'
+import { balance } from '../core'
 
 let c: StandInClient
 

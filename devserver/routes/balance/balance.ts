@@ -2,9 +2,9 @@ import { ok, refuse, type ApiBody } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { cents, moneyRoute, oncePerClientKey, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier/recharge'
-import { changeBalance } from './ledger'
-import { balance, nextBalanceId } from './slice'
+import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier'
+import { balance, changeBalance, nextBalanceId } from '../core'
+import { pageOf } from '@devserver/paging'
 
 // The balance routes: the member's `credit2` with the operator's switches, its records, the
 // recharge order a pay button opens, and transfers between members.
@@ -70,16 +70,8 @@ export const balanceRoutes: RouteTable = {
         (r) => r.member_id === member.id && (recordType === '0' || String(r.type) === recordType),
       )
       .reverse()
-    const data = rows
-      .slice((page - 1) * PER_PAGE, page * PER_PAGE)
-      .map(({ member_id: _owner, ...row }) => row)
-    return ok({
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(rows.length / PER_PAGE)),
-      per_page: PER_PAGE,
-      total: rows.length,
-      data,
-    })
+    const shown = pageOf(rows, page, PER_PAGE)
+    return ok({ ...shown, data: shown.data.map(({ member_id: _owner, ...row }) => row) })
   },
 
   'finance.balance.recharge': moneyRoute(

@@ -1,5 +1,5 @@
 import type { RouteContext, ServiceTable } from '@devserver/context'
-import { stores } from '../stores/table'
+import { stores } from '../stores'
 import { bonusQueues } from './slice'
 
 // SIMULATED: the operator's store agent endpoint lives on the operator's own server beside

@@ -2,7 +2,7 @@ import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable, ServiceTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import type { Goods } from '@devserver/types'
-import { goodsRecord } from '../goods/goods'
+import { goodsRecord } from '../goods'
 import {
   browsing,
   categoryFamily,
@@ -10,7 +10,7 @@ import {
   goodsRow,
   onSale,
   pageObject,
-  pageOf,
+  askedPage,
   type Category,
 } from './records'
 
@@ -85,7 +85,7 @@ export const categoryRoutes: RouteTable = {
 
   'goods.category.get-goods-list-by-category-id': (ctx) => {
     const category = categoryOf(ctx.state, ctx.params.category_id)
-    return ok(goodsOfCategory(ctx, category.id, pageOf(ctx.params.goods_page)))
+    return ok(goodsOfCategory(ctx, category.id, askedPage(ctx.params.goods_page)))
   },
 
   // the older designer's category blocks: the first page of a category's goods, with the list and

@@ -12,3 +12,5 @@ export const browsingFamily = defineFamily({
   services: categoryServices,
   seed: seedBrowsing,
 })
+export { pageObject, askedPage, wholeNumber } from './records'
+export { findSupplier } from './suppliers'

@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { browsing, brandOf, goodsRow, onSale, pageObject, pageOf, wholeNumber } from './records'
+import { browsing, brandOf, goodsRow, onSale, pageObject, askedPage, wholeNumber } from './records'
 import { findGoods } from './search'
 
 // Brands and their goods, rankings, the limited-time sale and the goods of a member level.
@@ -17,7 +17,7 @@ export const listRoutes: RouteTable = {
       orderField: ctx.params.order_field ?? '',
       orderBy: ctx.params.order_by ?? '',
     })
-    const page = pageObject(found, pageOf(ctx.params.page))
+    const page = pageObject(found, askedPage(ctx.params.page))
     return ok({ goods: { ...page, data: page.data.map((g) => goodsRow(ctx.state, g, ctx.member)) } })
   },
 
@@ -25,7 +25,7 @@ export const listRoutes: RouteTable = {
     const brand = brandOf(ctx, ctx.params.id)
     const rows = onSale(ctx.state).filter((g) => g.brand_id === brand.id)
     // the brand detail shows its goods in pages of ten
-    const page = pageObject(rows, pageOf(ctx.params.page), 10)
+    const page = pageObject(rows, askedPage(ctx.params.page), 10)
     const data = page.data.map((g) => {
       const { goods_id, thumb, title, price, market_price, vip_level_status } = goodsRow(
         ctx.state,

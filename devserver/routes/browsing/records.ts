@@ -1,8 +1,9 @@
+import { pageOf } from '@devserver/paging'
 import { Refusal } from '@devserver/envelope'
 import type { RouteContext } from '@devserver/context'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import type { Goods, Member } from '@devserver/types'
-import { goodsRecord } from '../goods/goods'
+import { goodsRecord } from '../goods'
 
 // The records of the browsing pages: the category tree, brands, filter groups, rankings, the
 // limited-time and level goods, all in this family's fixture and id range. Its goods join the
@@ -104,7 +105,7 @@ export const wholeNumber = (text: string | undefined): number | null =>
   text !== undefined && /^\d+$/.test(text.trim()) ? Number(text) : null
 
 /** The page a request asks for: 1 when absent, a refusal for anything but a whole number. */
-export function pageOf(text: string | undefined): number {
+export function askedPage(text: string | undefined): number {
   if (text === undefined || text === '') return 1
   const page = wholeNumber(text)
   if (!page) throw new Refusal('页码错误')
@@ -112,16 +113,7 @@ export function pageOf(text: string | undefined): number {
 }
 
 /** One page of a list, in the page object the list routes answer with. */
-export function pageObject<T>(rows: T[], page: number, size = PAGE_SIZE) {
-  const last = Math.max(Math.ceil(rows.length / size), 1)
-  return {
-    current_page: page,
-    last_page: last,
-    per_page: size,
-    total: rows.length,
-    data: rows.slice((page - 1) * size, page * size),
-  }
-}
+export const pageObject = <T>(rows: T[], page: number, size = PAGE_SIZE) => pageOf(rows, page, size)
 
 /** Goods on sale, in the shop's order. */
 export const onSale = (state: State) => state.goods.filter((g) => g.status !== 0)

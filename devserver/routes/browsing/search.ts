@@ -3,8 +3,8 @@ import { ok, parseSentJson, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import type { Goods } from '@devserver/types'
-import { searchHistory } from '../goods/goods'
-import { browsing, categoryFamily, goodsRow, onSale, pageObject, pageOf, wholeNumber } from './records'
+import { searchHistory } from '../goods'
+import { browsing, categoryFamily, goodsRow, onSale, pageObject, askedPage, wholeNumber } from './records'
 
 // The goods search of the category list, the simple and the advanced search: keyword, category,
 // brand, attributes and filter values narrow the goods on sale, one sort field orders them. A
@@ -120,7 +120,7 @@ function queryOf(ctx: RouteContext): GoodsQuery {
 function search(onlyWholesale: boolean) {
   return (ctx: RouteContext) => {
     const query = queryOf(ctx)
-    const page = pageOf(ctx.params.page)
+    const page = askedPage(ctx.params.page)
     const found = findGoods(ctx.state, query).filter((g) => !onlyWholesale || g.wholesale_area === 1)
     recordKeyword(ctx, query.keyword)
     const answer = pageObject(found, page)

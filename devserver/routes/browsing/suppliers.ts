@@ -1,7 +1,7 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
-import { browsing, goodsRow, pageObject, pageOf, wholeNumber, type Supplier } from './records'
+import { browsing, goodsRow, pageObject, askedPage, wholeNumber, type Supplier } from './records'
 import { findGoods } from './search'
 
 // A supplier's storefront: its shop record and its goods on sale, sorted and paged like the
@@ -44,7 +44,7 @@ export const supplierRoutes: RouteTable = {
       orderField: ctx.params.order_field ?? '',
       orderBy: ctx.params.order_by ?? '',
     }).filter((g) => own.has(g.id))
-    const page = pageObject(found, pageOf(ctx.params.page))
+    const page = pageObject(found, askedPage(ctx.params.page))
     return ok({ ...page, data: page.data.map((g) => goodsRow(ctx.state, g, ctx.member)) })
   },
 }

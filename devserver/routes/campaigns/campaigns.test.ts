@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { standIn } from '@devserver/testing'
-import { installDesign } from '../decoration/decoration'
+import { installDesign } from '../decoration'
 import { campaignsState, today } from './campaigns'
 
 const GET_COUPON = 'coupon.member-coupon.get-coupon'

@@ -1,7 +1,7 @@
 import type { RouteContext } from '@devserver/context'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import type { Member } from '@devserver/types'
-import { memberCoupons, type CouponDefinition } from '../checkout/pricing'
+import { memberCoupons, type CouponDefinition } from '../core'
 
 // The shop's campaigns as decorated pages show them: coupons a member receives with one tap,
 // flash-sale goods with their sale window and stock, group-buying activities, and the daily

@@ -3,13 +3,13 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { pageOf } from '@devserver/paging'
 import { defineSlice, readFamilyFixture } from '@devserver/state'
 import { timeText } from '@devserver/time'
-import { couponState, memberCoupons, type MemberCoupon } from '../checkout/pricing'
+import { couponState, memberCoupons, type MemberCoupon } from '../core'
 import { campaignsState, couponDefinition, heldBy } from './campaigns'
 import { handOutCoupon } from './coupons'
 
 // Coupons passing between members: one member gives a held coupon to a friend, and a paid order
 // brings coupon packets its buyer shares, friends each taking one while they last. Both work on
-// the checkout's one set of member coupons, so what is given or taken shows in my coupons and at
+// the one set of member coupons every family shares, so what is given or taken shows in my coupons and at
 // the checkout at once. Share-packet receipts carry ids 265000-269999.
 
 const LOG_PAGE = 10

@@ -1,7 +1,7 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
-import { addMemberCoupon, type MemberCoupon } from '../checkout/pricing'
+import { addMemberCoupon, type MemberCoupon } from '../core'
 import {
   campaignsState,
   couponDefinition,

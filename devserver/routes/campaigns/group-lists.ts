@@ -3,20 +3,13 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { pageOf } from '@devserver/paging'
 import type { State } from '@devserver/state'
 import type { Order } from '@devserver/types'
-import {
-  groupTeams,
-  paidMembers,
-  teamsOfActivity,
-  teamSize,
-  teamStatus,
-  type GroupTeam,
-} from '../checkout/groups'
-import { familyOf } from '../orders/records'
+import { groupTeams, paidMembers, teamsOfActivity, teamSize, teamStatus, type GroupTeam } from './group-teams'
+import { familyOf } from '../core'
 import { campaignsState, type GroupRecord } from './campaigns'
 import { activityStatus, groupOptionsOf, tiersOf } from './group-activities'
 
 // The activities a member may still take part in, and the member's own teams, both paged. The
-// teams are the checkout's; a member is in a team through a group order of it.
+// teams are this family's own (the checkout opens and joins them); a member is in a team through a group order of it.
 
 const PER_PAGE = 5
 const TEAM_HOURS = 24

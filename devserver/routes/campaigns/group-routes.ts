@@ -2,15 +2,8 @@ import { ok, refuse } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import { escapeXml, inlinePicture, POSTER_FONT, qrCodeSvg } from '@devserver/poster'
-import {
-  activityOfTeam,
-  groupTeams,
-  joinable,
-  teamRow,
-  teamStatus,
-  teamsOfActivity,
-} from '../checkout/groups'
-import { goodsRecord } from '../goods/goods'
+import { activityOfTeam, groupTeams, joinable, teamRow, teamStatus, teamsOfActivity } from './group-teams'
+import { goodsRecord } from '../goods'
 import type { GroupRecord } from './campaigns'
 import { activityStatus, activityWindow, groupActivity, groupOptionsOf, tiersOf } from './group-activities'
 

@@ -10,3 +10,23 @@ export const campaignsFamily = defineFamily({
   name: 'campaigns',
   routes: [couponRoutes, couponGiftRoutes, signRoutes, groupActivityRoutes, groupListRoutes],
 })
+export { campaignCouponDefinition, campaignKinds, campaignsState, type GroupRecord } from './campaigns'
+export {
+  activityOfTier,
+  activityStatus,
+  activityWindow,
+  groupActivity,
+  groupOptionsOf,
+  pricedChoice,
+} from './group-activities'
+export {
+  activityOfTeam,
+  groupRedirectOf,
+  groupTeams,
+  paidMembers,
+  teamAction,
+  teamSize,
+  teamStatus,
+  unpaidOrderOf,
+  type GroupTeam,
+} from './group-teams'

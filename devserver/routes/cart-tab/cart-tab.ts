@@ -3,6 +3,7 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import type { CartRow, Goods, Member } from '@devserver/types'
 import { cents, yuan } from '@devserver/money'
+import { pageOf, pageOrFirst } from '@devserver/paging'
 
 // The member cart as the cart tab and the category tab read and change it. Adding rows is the
 // goods family's (member.member-cart.store); every answer here is built from the goods as
@@ -90,10 +91,9 @@ export const cartTabRoutes: RouteTable = {
   },
 
   'goods.recommend-goods.get-guess-you-like-goods': (ctx) => {
-    const page = Math.max(1, Math.floor(Number(ctx.params.page) || 1))
     const shown = ctx.state.goods.filter((g) => g.status !== 0)
-    const lastPage = Math.max(1, Math.ceil(shown.length / GUESS_PER_PAGE))
-    const items = shown.slice((page - 1) * GUESS_PER_PAGE, page * GUESS_PER_PAGE).map((g) => ({
+    const page = pageOf(shown, pageOrFirst(ctx.params.page), GUESS_PER_PAGE)
+    const items = page.data.map((g) => ({
       id: g.id,
       thumb: g.thumb,
       title: g.title,
@@ -103,13 +103,7 @@ export const cartTabRoutes: RouteTable = {
       point_deduct: { max_point_deduct: typeof g.max_point_deduct === 'string' ? g.max_point_deduct : '0' },
       consume_profit: typeof g.consume_profit === 'string' ? g.consume_profit : loveValueOf(g.price),
     }))
-    return ok({
-      data: items,
-      current_page: page,
-      last_page: lastPage,
-      per_page: GUESS_PER_PAGE,
-      total: shown.length,
-    })
+    return ok({ ...page, data: items })
   },
 }
 

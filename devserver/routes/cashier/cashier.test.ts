@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createDevServer } from '@devserver/handler'
 import { seedSecret } from '@devserver/password'
 import { makeOrder, standIn, type Pairs, type StandInClient } from '@devserver/testing'
 import type { Order } from '@devserver/types'
-import { ensureMembership } from '../general-card/slice'
+import { ensureMembership } from '../general-card'
 import { cashierSettings } from './cashier'
 
 let c: StandInClient
@@ -275,5 +276,27 @@ describe('wrong payment passwords', () => {
   it('count a burst sent at once', async () => {
     const answers = await Promise.all(Array.from({ length: 8 }, () => check('000000')))
     expect(answers.filter((a) => a.msg === '支付密码错误')).toHaveLength(5)
+  })
+})
+
+describe('the test-only money reading', () => {
+  it("counts the money every family keeps: the cashier's, the balance's, the love's and the top-ups'", async () => {
+    const reader = standIn({ server: createDevServer(undefined, { testRoutes: true }) })
+    const { status, body } = await reader.service('/__test/money')
+    expect(status).toBe(200)
+    expect(Object.keys(body).sort()).toEqual(
+      [
+        'members',
+        'cardBalances',
+        'orders',
+        'payOrders',
+        'balanceRecords',
+        'recharges',
+        'loveAccounts',
+        'loveRecords',
+        'topupLogs',
+      ].sort(),
+    )
+    expect(body.loveAccounts).toEqual(expect.arrayContaining([expect.objectContaining({ member_id: 1 })]))
   })
 })

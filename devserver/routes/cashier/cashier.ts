@@ -4,15 +4,8 @@ import { checkSecret } from '@devserver/password'
 import { defineSlice, nextId, type State } from '@devserver/state'
 import { cents, moneyRoute, yuan } from '@devserver/money'
 import type { Member, Order, PayOrder } from '@devserver/types'
-import { changeBalance } from '../balance/ledger'
-import { groupRedirectOf } from '../checkout/groups'
-import {
-  cardAsksPassword,
-  cardPasswordMatches,
-  ensureMembership,
-  hasActiveCard,
-  logCardChange,
-} from '../general-card/slice'
+import { groupRedirectOf } from '../campaigns'
+import { changeBalance } from '../core'
 import { openProviderOrder, settlePayOrder } from './payment'
 import { countedCheck, TOO_MANY_TRIES } from './password-tries'
 
@@ -166,7 +159,8 @@ export async function passwordRefusal(
   return judgedRefusal(judged)
 }
 
-function judgedRefusal(judged: 'right' | 'wrong' | 'locked'): ApiBody | null {
+/** The refusal of a judged password, or null when it was right. */
+export function judgedRefusal(judged: 'right' | 'wrong' | 'locked'): ApiBody | null {
   if (judged === 'locked')
     return withCode(refuse(TOO_MANY_TRIES, { code: WRONG_PAY_PASSWORD }), WRONG_PAY_PASSWORD)
   if (judged === 'wrong')
@@ -186,17 +180,18 @@ function needsPassword(state: State, payOrder: PayOrder, value: number): boolean
   return buttons.some((b) => b.value === value && b.need_password === 1)
 }
 
-const ONE_CARD_BUTTON = { name: '一卡通支付', value: 83, code: 'generalCard' }
+/** Adjusts the pay buttons a member is offered: a pay method of its own family adds or marks its button. */
+export type PayButtonRule = (state: State, member: Member, buttons: PayButton[]) => void
 
-// a member with an active one card is offered it, asking for the card's password when its
-// password payment is on; the operator's own one-card button keeps its place in the list
+const buttonRules: PayButtonRule[] = []
+
+export function definePayButtonRule(rule: PayButtonRule): void {
+  buttonRules.push(rule)
+}
+
 function buttonsFor(state: State, member: Member): PayButton[] {
   const buttons = cashierSettings(state).buttons.map((b) => ({ ...b }))
-  if (!hasActiveCard(state, member.id)) return buttons
-  const need_password: 0 | 1 = cardAsksPassword(state, member.id) ? 1 : 0
-  const card = buttons.find((b) => b.value === ONE_CARD_BUTTON.value)
-  if (card) card.need_password = need_password
-  else buttons.push({ ...ONE_CARD_BUTTON, need_password })
+  for (const rule of buttonRules) rule(state, member, buttons)
   return buttons
 }
 
@@ -247,26 +242,6 @@ export const cashierRoutes: RouteTable = {
     // a paid group order leads the member on to the team
     const redirect = groupRedirectOf(ctx.state, payOrder.order_ids)
     return ok(redirect ? { redirect } : {}, '支付成功')
-  }),
-
-  'plugin.general-card.frontend.payment.card-merge-pay.index': moneyRoute(async (ctx) => {
-    const { member, payOrder } = payableOrder(ctx)
-    // the one card has its own password, checked only while its password payment is on
-    if (cardAsksPassword(ctx.state, member.id)) {
-      const refusal = judgedRefusal(
-        await countedCheck(ctx.state, `card:${member.id}`, () =>
-          cardPasswordMatches(ctx.state, member.id, ctx.params.payment_password),
-        ),
-      )
-      if (refusal) return refusal
-    }
-    const balances = cashierSettings(ctx.state).cardBalances
-    const left = cents(balances[member.id] ?? '0') - cents(payOrder.amount)
-    if (left < 0) return refuse('一卡通余额不足')
-    balances[member.id] = yuan(left)
-    logCardChange(ctx.state, member.id, '消费', -cents(payOrder.amount), left)
-    settlePayOrder(ctx.state, payOrder, 83)
-    return ok({}, '支付成功')
   }),
 
   // the Ysepay JS and partner ways answer data no page of this app uses
@@ -336,15 +311,6 @@ export const cashierTestServices: ServiceTable = {
       need_password: b.need_password === 1 ? 1 : 0,
       code: String(b.code ?? ''),
     }))
-    return { ok: true }
-  },
-  // test-only: POST {member_id, balance} gives a member a one-card holding that balance
-  '/__test/general-card-balance': (ctx) => {
-    const { member_id, balance } = (ctx.body ?? {}) as { member_id?: unknown; balance?: unknown }
-    if (!Number.isInteger(member_id) || !/^\d+\.\d{2}$/.test(String(balance)))
-      throw new Refusal('member_id or balance missing')
-    cashierSettings(ctx.state).cardBalances[Number(member_id)] = String(balance)
-    ensureMembership(ctx.state, Number(member_id)).status = 1
     return { ok: true }
   },
 }

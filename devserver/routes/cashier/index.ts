@@ -12,3 +12,15 @@ export const cashierFamily = defineFamily({
   routes: [cashierRoutes, rechargeRoutes, channelRoutes, anotherPayRoutes],
   services: [paymentServices, cloudPayServices, cashierTestServices, moneyStateServices],
 })
+export {
+  cashierSettings,
+  definePayButtonRule,
+  judgedRefusal,
+  payableOrder,
+  type PayButton,
+  type PayButtonRule,
+} from './cashier'
+export { defineMoneyPart } from './money-state'
+export { countedCheck } from './password-tries'
+export { definePaidStep, settlePayOrder, type ProviderChannel } from './payment'
+export { defineRechargeKind, findRecharge, openRecharge, rechargePayment } from './recharge'

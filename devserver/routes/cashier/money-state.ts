@@ -1,9 +1,17 @@
 import type { ServiceTable } from '@devserver/context'
-import { balance } from '../balance/slice'
-import { love } from '../love/slice'
-import { topup } from '../topup/slice'
+import type { State } from '@devserver/state'
+import { balance } from '../core'
 import { cashierSettings } from './cashier'
 import { rechargeOrders } from './recharge'
+
+// The money other families keep (top-up records ...) joins the reading through a named part,
+// so the cashier needs none of them.
+const moneyParts: [string, (state: State) => unknown][] = []
+
+/** Adds a family's own money records to the test-only money reading, under `name`. */
+export function defineMoneyPart(name: string, read: (state: State) => unknown): void {
+  moneyParts.push([name, read])
+}
 
 export const moneyStateServices: ServiceTable = {
   // test-only: where every member's money and every order stands, for a run that drives the
@@ -21,9 +29,7 @@ export const moneyStateServices: ServiceTable = {
     })),
     payOrders: state.payOrders.map((p) => ({ id: p.id, status: p.status, order_ids: p.order_ids })),
     balanceRecords: balance(state).records.map((r) => ({ ...r })),
-    topupLogs: topup(state).logs.map((l) => ({ ...l })),
     recharges: rechargeOrders(state).map((r) => ({ ...r })),
-    loveAccounts: love(state).accounts.map((a) => ({ member_id: a.member_id, usable: a.usable })),
-    loveRecords: love(state).records.map((r) => ({ ...r })),
+    ...Object.fromEntries(moneyParts.map(([name, read]) => [name, read(state)])),
   }),
 }

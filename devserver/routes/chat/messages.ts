@@ -1,8 +1,7 @@
 import { Refusal } from '@devserver/envelope'
 import type { RouteContext, ServiceTable } from '@devserver/context'
 import type { State } from '@devserver/state'
-import { pushToClient } from '@devserver/routes/shell/push'
-import { shareUploads } from '@devserver/routes/shell'
+import { pushToClient, shareUploads } from '@devserver/routes/shell'
 import { argsOf, caller, record, text } from './services'
 import { addMessage, chatState, joinedAtOf, nextMessageAt, perUser, type ChatRecord } from './state'
 

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { seedSecret } from '@devserver/password'
 import { makeGoods, standIn, type Pairs, type StandInClient } from '@devserver/testing'
 import { exchangeCoupons } from './exchange'
-import { memberCoupons } from './pricing'
+import { memberCoupons } from '../core'
 import { leaseTerms } from './rental'
-import { dispatchStores, storeCart } from './store'
+import { dispatchStores } from './store'
+import { storeCart } from '../stores'
 import type { Goods } from '@devserver/types'
 
 const goods = (id: number, price: string, stock: number, fields: Partial<Goods> = {}) =>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { groupTeams } from './groups'
+import { groupTeams } from '../campaigns'
 import { seedSecret } from '@devserver/password'
 import { standIn, type Pairs, type StandInClient } from '@devserver/testing'
 

@@ -19,3 +19,4 @@ export const checkoutFamily = defineFamily({
     seedMemberTeams(state)
   },
 })
+export { dispatchStores } from './store'

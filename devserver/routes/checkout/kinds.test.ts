@@ -8,7 +8,7 @@ import {
   type StandInClient,
 } from '@devserver/testing'
 import type { Goods } from '@devserver/types'
-import { campaignsState } from '../campaigns/campaigns'
+import { campaignsState } from '../campaigns'
 
 const goods = (id: number, price: string, fields: Partial<Goods> = {}) =>
   makeGoods(id, { price, thumb: '', category_id: 3, ...fields })

@@ -1,6 +1,6 @@
 import { readFamilyFixture, type State } from '@devserver/state'
 import type { Order } from '@devserver/types'
-import { groupTeams, type GroupTeam } from './groups'
+import { groupTeams, type GroupTeam } from '../campaigns'
 
 // The demo member's own teams, one forming, one that succeeded and one that failed, each with
 // the member's order in it, so the member's team list reads as a shop in use. They live in a

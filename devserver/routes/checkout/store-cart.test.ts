@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { standIn, type StandInClient } from '@devserver/testing'
-import { storeCart } from './store'
+import { storeCart } from '../stores'
 
 const CART = 'plugin.store-cashier.frontend.shoppingCart'
 const lines = (c: StandInClient) =>

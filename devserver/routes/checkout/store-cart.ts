@@ -2,8 +2,7 @@ import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { nextId } from '@devserver/state'
 import type { Goods, GoodsOption, Member } from '@devserver/types'
-import { storeById, type StoreRecord } from '../stores/table'
-import { storeCart, type StoreCartRow } from './store'
+import { storeById, storeCart, type StoreCartRow, type StoreRecord } from '../stores'
 
 // The member's cart at one store, changed line by line or replaced whole by the store pages'
 // local cart. A coupon's store list ("7,8") names the store by its first id. A goods without

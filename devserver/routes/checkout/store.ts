@@ -1,8 +1,7 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { defineSlice, readFamilyFixture } from '@devserver/state'
 import type { Goods, Member } from '@devserver/types'
-import { storeById, stores, type StoreRecord } from '../stores/table'
+import { memberCartLines, storeById, storeCart, stores, type StoreCartRow, type StoreRecord } from '../stores'
 import { createOrders, idsFromJson, preOrderAnswer, pricePurchase, type WantedLine } from './pricing'
 
 // Store checkout: the member's cart at one store becomes one order of that store, priced like
@@ -10,26 +9,8 @@ import { createOrders, idsFromJson, preOrderAnswer, pricePurchase, type WantedLi
 // address and are priced alike (the rider's fee is the freight); pickup (2) and dine-in (9) need none. A cart holding hot goods (no category, or
 // marked hot) is picked up only.
 
-export interface StoreCartRow {
-  id: number
-  member_id: number
-  store_id: number
-  goods_id: number
-  option_id: number
-  total: number
-}
-
-declare module '@devserver/state' {
-  interface Slices {
-    checkoutStoreCart: StoreCartRow[]
-  }
-}
-
 /** the checkout dispatches from the shop's one store table */
 export const dispatchStores = stores
-export const storeCart = defineSlice('checkoutStoreCart', () =>
-  readFamilyFixture<StoreCartRow[]>(import.meta.url, 'store-cart'),
-)
 
 const SHIPPED = [1, 3, 77]
 
@@ -70,39 +51,6 @@ function priceStore(
   return pricePurchase(ctx, member, wanted, fallbackToDefault, {
     shop: { key: `store_${store.id}`, name: store.store_name },
     shipped: SHIPPED.includes(kind),
-  })
-}
-
-/** The member's cart lines at a store as the store pages read them; the first carries the address book and the store's point. */
-export function memberCartLines(ctx: RouteContext, member: Member, store: StoreRecord) {
-  const rows = storeCart(ctx.state).filter((r) => r.member_id === member.id && r.store_id === store.id)
-  const book = ctx.state.addresses
-    .filter((a) => a.uid === member.id)
-    .sort((a, b) => b.isdefault - a.isdefault)
-  return rows.map((row, index) => {
-    const goods = ctx.state.goods.find((g) => g.id === row.goods_id)
-    const option = goods?.has_option ? goods.options?.find((o) => o.id === row.option_id) : undefined
-    return {
-      id: row.id,
-      goods_id: row.goods_id,
-      option_id: row.option_id,
-      total: row.total,
-      store_id: row.store_id,
-      option_str: option?.title ?? '',
-      ...(option ? { goods_option: { title: option.title, product_price: option.product_price } } : {}),
-      // the line names its goods by `goods_id`; the goods record itself carries no id
-      goods: {
-        title: goods?.title ?? '商品已删除',
-        thumb: option?.thumb || goods?.thumb || '',
-        price: option?.product_price ?? goods?.price ?? '0.00',
-        stock: option?.stock ?? goods?.stock ?? 0,
-        category_id: goods?.category_id ?? 0,
-        hot_goods: Number(goods?.hot_goods ?? 0),
-      },
-      ...(index === 0
-        ? { has_many_member_address: book, eleme: { latitude: store.latitude, longitude: store.longitude } }
-        : {}),
-    }
   })
 }
 

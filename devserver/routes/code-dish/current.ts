@@ -1,6 +1,6 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { storeById } from '../stores/table'
+import { storeById } from '../stores'
 import { codeDish } from './slice'
 import { staffPlace } from './manage'
 import { isStaff, openOrders, R, unitPrice } from './routes'

@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { storeById, type StoreRecord } from '../stores/table'
+import { storeById, type StoreRecord } from '../stores'
 import { codeDish, nextId, type AreaRecord, type DiningTableRecord } from './slice'
 import { lineOf, openOrders, R, tableRecord } from './routes'
 

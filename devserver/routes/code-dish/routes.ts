@@ -2,8 +2,7 @@ import { ok, parseSentJson, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { Goods, Member } from '@devserver/types'
 import { cents as toCents, yuan as formatCents } from '@devserver/money'
-import { storeById, type StoreRecord } from '../stores/table'
-import { EXPIRED, menuList, pageOfStore, storeGoodsRow } from '../stores/store-page'
+import { EXPIRED, menuList, pageOfStore, storeById, storeGoodsRow, type StoreRecord } from '../stores'
 import {
   codeDish,
   nextId,

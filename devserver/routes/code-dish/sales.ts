@@ -1,6 +1,6 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { categoryId, pageOfStore } from '../stores/store-page'
+import { categoryId, pageOfStore } from '../stores'
 import { codeDish } from './slice'
 import { staffPlace } from './manage'
 import { R } from './routes'

@@ -2,8 +2,8 @@ import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { moneyRoute, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { addIncome } from '../wallet/slice'
-import { changeValue, COIN_INCOME, pageOf, recordsOfKind } from './shared'
+import { addIncome } from '../wallet'
+import { changeValue, COIN_INCOME, newestFirst, recordsOfKind } from './shared'
 import { coins, nextCoinId } from './slice'
 
 // The coin plugin: usable and frozen coins, their records and activations, transfers with a
@@ -38,13 +38,13 @@ export const coinRoutes: RouteTable = {
 
   'plugin.coin.Frontend.Modules.Coin.Controllers.change-records.index': (ctx) => {
     const member = ctx.requireMember()
-    return ok(pageOf(ctx, recordsOfKind(ctx, coins(ctx.state).coin.records, member.id)))
+    return ok(newestFirst(ctx, recordsOfKind(ctx, coins(ctx.state).coin.records, member.id)))
   },
 
   'plugin.coin.Frontend.Modules.Coin.Controllers.activation-records.index': (ctx) => {
     const member = ctx.requireMember()
     return ok(
-      pageOf(
+      newestFirst(
         ctx,
         coins(ctx.state)
           .coin.activations.filter((a) => a.member_id === member.id)

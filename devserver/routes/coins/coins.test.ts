@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { standIn, type LooseAnswer, type StandInClient } from '@devserver/testing'
-import { wallet } from '../wallet/slice'
+import { wallet } from '../wallet'
 import { coins } from './slice'
 
 let c: StandInClient

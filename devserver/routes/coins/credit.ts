@@ -1,8 +1,8 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { moneyRoute, yuan } from '@devserver/money'
-import { LOVE_INCOME_TYPE } from '../love/withdraw'
-import { addIncome, payoutDetails } from '../wallet/slice'
+import { LOVE_INCOME_TYPE } from '../love'
+import { addIncome, payoutDetails } from '../wallet'
 import { coins, nextCoinId } from './slice'
 
 // The store owner's points turned into cash: 10 points a yuan, at least 15 points a time. The

@@ -2,9 +2,9 @@ import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier/recharge'
-import { addIncome } from '../wallet/slice'
-import { changeValue, FROZE_INCOME, pageOf, recordsOfKind } from './shared'
+import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier'
+import { addIncome } from '../wallet'
+import { changeValue, FROZE_INCOME, newestFirst, recordsOfKind } from './shared'
 import { coins, nextCoinId } from './slice'
 
 // The froze plugin: a thawed part that can be withdrawn into an income, a frozen part that a
@@ -44,7 +44,7 @@ export const frozeRoutes: RouteTable = {
 
   'plugin.froze.Frontend.Modules.Froze.Controllers.records.index': (ctx) => {
     const member = ctx.requireMember()
-    return ok(pageOf(ctx, recordsOfKind(ctx, coins(ctx.state).froze.records, member.id)))
+    return ok(newestFirst(ctx, recordsOfKind(ctx, coins(ctx.state).froze.records, member.id)))
   },
 
   'plugin.froze.Frontend.Modules.Froze.Controllers.recharge.index': moneyRoute((ctx) => {

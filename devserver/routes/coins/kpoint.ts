@@ -4,7 +4,7 @@ import type { RouteTable } from '@devserver/context'
 import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { timeText } from '@devserver/time'
-import { pageOf } from './shared'
+import { newestFirst } from './shared'
 import { coins, nextCoinId } from './slice'
 
 // The consume-add-value plugin's K点: each member's total, its log, and withdrawals of K点 into
@@ -47,7 +47,7 @@ export const kpointRoutes: RouteTable = {
           (type === '' || (type === '1' ? log.point_income_type === 1 : log.point_income_type !== 1)),
       )
       .map(({ member_id: _owner, ...row }) => row)
-    return ok(pageOf(ctx, rows, 10))
+    return ok(newestFirst(ctx, rows, 10))
   },
 
   'plugin.consume-add-value.frontend.withdraw.page': (ctx) => {

@@ -3,9 +3,10 @@ import { Refusal } from '@devserver/envelope'
 import type { RouteContext } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { addIncomeKind } from '../wallet/slice'
+import { addIncomeKind } from '../wallet'
 import { nextCoinId, coins, type ValueRecord } from './slice'
 import { timeText } from '@devserver/time'
+import { pageOf } from '@devserver/paging'
 
 // What the coin and frozen coin plugins do alike: records of every change, one page of rows at
 // a time, and a withdrawal that turns value into an income the member then applies for on the
@@ -14,17 +15,9 @@ import { timeText } from '@devserver/time'
 const PER_PAGE = 15
 
 /** Rows of a page, newest first, as the platform's page object. */
-export function pageOf<T>(ctx: RouteContext, rows: T[], perPage = PER_PAGE) {
+export function newestFirst<T>(ctx: RouteContext, rows: T[], perPage = PER_PAGE) {
   const page = Number(ctx.params.page ?? 1)
-  const safe = Number.isInteger(page) && page > 0 ? page : 1
-  const list = [...rows].reverse()
-  return {
-    current_page: safe,
-    last_page: Math.max(1, Math.ceil(list.length / perPage)),
-    per_page: perPage,
-    total: list.length,
-    data: list.slice((safe - 1) * perPage, safe * perPage),
-  }
+  return pageOf([...rows].reverse(), Number.isInteger(page) && page > 0 ? page : 1, perPage)
 }
 
 /** 0 every change, 1 income, 2 spending */

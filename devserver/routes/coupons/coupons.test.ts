@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
-import { memberCoupons } from '../checkout/pricing'
+import { memberCoupons } from '../core'
 
 const BY_STATUS = 'coupon.member-coupon.coupons-of-member-by-status-v2'
 const QR = 'plugin.store-cashier.frontend.phpos.api.qr-code.coupon'

@@ -3,11 +3,11 @@ import { ok, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { pageOf } from '@devserver/paging'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
-import { campaignCouponDefinition } from '../campaigns/campaigns'
-import { addMemberCoupon, couponState, memberCoupons, type CouponDefinition } from '../checkout/pricing'
+import { campaignCouponDefinition } from '../campaigns'
+import { addMemberCoupon, couponState, memberCoupons, type CouponDefinition } from '../core'
 
 // The member's own coupons by state, and the code a store scans to take an offline coupon.
-// The coupons themselves are the checkout's one set: this family only seeds copies into it
+// The coupons themselves are the one set the families share: this family only seeds copies into it
 // (ids 180000-189999, its store and category coupon definitions among them) and reads it.
 
 const PER_PAGE = 15

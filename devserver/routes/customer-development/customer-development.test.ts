@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
-import { writeOffs } from '../write-offs/slice'
+import { writeOffs } from '../write-offs'
 import { customerDevelopment } from './slice'
 
 const CARD = 'plugin.customer-development.Frontend.controllers.store.card'

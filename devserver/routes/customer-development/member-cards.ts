@@ -3,7 +3,7 @@ import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable, ServiceTable } from '@devserver/context'
 import { pageOf } from '@devserver/paging'
 import { nowSeconds, serverTime } from '@devserver/time'
-import { storeById } from '../stores/table'
+import { storeById } from '../stores'
 import { addPackageWriteOff, roleAt } from '../write-offs'
 import { customerDevelopment, type MemberCard } from './slice'
 

@@ -2,7 +2,7 @@ import { ok, refuse } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { defineSlice, readFamilyFixture, readFixture, type State } from '@devserver/state'
 import { basicInfoOf } from '@devserver/meta'
-import { campaignKinds } from '../campaigns/campaigns'
+import { campaignKinds } from '../campaigns'
 
 // Page designs of the shop: the operator's home design, further custom pages, and the pages of
 // the lists inside them. A design entry that lists goods keeps its goods as `source_ids` (and

@@ -8,3 +8,4 @@ export const decorationFamily = defineFamily({
   routes: decorationRoutes,
   services: decorationServices,
 })
+export { installDesign } from './decoration'

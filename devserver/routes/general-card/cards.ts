@@ -1,8 +1,7 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
-import { cashierSettings } from '../cashier/cashier'
-import { definePaidStep } from '../cashier/payment'
+import { cashierSettings, definePaidStep } from '../cashier'
 import {
   ensureMembership,
   generalCard,

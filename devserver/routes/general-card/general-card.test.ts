@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { standIn, type StandInClient } from '@devserver/testing'
-import { cashierSettings } from '../cashier/cashier'
-import { issuedCodes, lastCaptcha } from '../signin/signup'
+import { cashierSettings } from '../cashier'
+import { issuedCodes, lastCaptcha } from '../signin'
 import { generalCard } from './slice'
 
 const CARD = 'plugin.general-card.frontend.card'

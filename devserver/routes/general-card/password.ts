@@ -1,7 +1,7 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { hashSecret } from '@devserver/password'
-import { issueSmsCode, issuedCodes, takeCaptcha, takeSmsCode } from '../signin/signup'
+import { issueSmsCode, issuedCodes, takeCaptcha, takeSmsCode } from '../signin'
 import { cardPasswordMatches, ensureMembership, membershipOf } from './slice'
 
 // The one card's own six-digit payment password, set and changed under an SMS code sent to the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standIn, type StandInClient } from '@devserver/testing'
-import { cashierSettings } from '../cashier/cashier'
+import { cashierSettings } from '../cashier'
 import { ensureMembership, generalCard } from './slice'
 
 const BALANCE = 'plugin.general-card.frontend.payment.balance'

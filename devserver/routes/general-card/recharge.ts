@@ -3,9 +3,13 @@ import type { RouteTable } from '@devserver/context'
 import { cents, moneyRoute, oncePerClientKey, sentCents, yuan } from '@devserver/money'
 import { pageOf } from '@devserver/paging'
 import type { State } from '@devserver/state'
-import { cashierSettings } from '../cashier/cashier'
-import type { ProviderChannel } from '../cashier/payment'
-import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier/recharge'
+import {
+  cashierSettings,
+  defineRechargeKind,
+  openRecharge,
+  rechargePayment,
+  type ProviderChannel,
+} from '../cashier'
 import { generalCard, hasActiveCard, logCardChange, nextLogId } from './slice'
 
 // Topping up the one card with app payment: each tap opens a recharge order of the card's own

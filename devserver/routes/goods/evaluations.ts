@@ -2,8 +2,9 @@ import { ok, parseSentJson, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { defineSlice, nextId, type State } from '@devserver/state'
 import type { GoodsComment, Member, Order, OrderGoodsLine } from '@devserver/types'
-import { ownOrder } from '../orders/records'
+import { ownOrder } from '../core'
 import { comments } from './goods'
+import { pageOf, pageOrFirst } from '@devserver/paging'
 
 // A member evaluates the goods of a finished order once, may add one follow-up, and anyone
 // signed in may answer an evaluation or one of its replies. Replies share the comments' ids,
@@ -192,16 +193,6 @@ export const evaluationRoutes: RouteTable = {
   'order.my-comment.paging': (ctx) => {
     const member = ctx.requireMember()
     const rows = myCommentRows(ctx, member, String(ctx.params.status) === '1')
-    const page = Math.max(1, Math.floor(Number(ctx.params.page)) || 1)
-    const lastPage = Math.max(1, Math.ceil(rows.length / MY_COMMENT_PAGE))
-    return ok({
-      list: {
-        data: rows.slice((page - 1) * MY_COMMENT_PAGE, page * MY_COMMENT_PAGE),
-        current_page: page,
-        last_page: lastPage,
-        total: rows.length,
-        per_page: MY_COMMENT_PAGE,
-      },
-    })
+    return ok({ list: pageOf(rows, pageOrFirst(ctx.params.page), MY_COMMENT_PAGE) })
   },
 }

@@ -1,10 +1,19 @@
 import { defineFamily } from '@devserver/family'
 import { evaluationRoutes } from './evaluations'
 import { goodsRoutes } from './goods'
-import { storeGoodsRoutes } from './store-goods'
 
-/** Goods records, comments and the members' evaluations of their orders' goods, favourites, the add-to-cart route and search; store goods with their store and cart. */
+/** Goods records, comments and the members' evaluations of their orders' goods, favourites, the add-to-cart route and search. */
 export const goodsFamily = defineFamily({
   name: 'goods',
-  routes: [goodsRoutes, storeGoodsRoutes, evaluationRoutes],
+  routes: [goodsRoutes, evaluationRoutes],
 })
+export {
+  envelope,
+  favourites,
+  goodsOf,
+  goodsPoster,
+  goodsRecord,
+  searchHistory,
+  vipLevelStatus,
+} from './goods'
+export { memberUnitCents } from './member-price'

@@ -2,7 +2,7 @@ import { requireLogin, type RouteContext, type RouteTable } from '@devserver/con
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import { cents } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { changeLove, loveAccount } from '../love/ledger'
+import { changeLove, loveAccount } from '../love'
 import { findRoom, liveSlice, type LiveRoom } from './slice'
 import { STREAM_PREFIX, streamsOf } from './streams'
 

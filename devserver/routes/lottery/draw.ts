@@ -5,8 +5,8 @@ import { pageOf } from '@devserver/paging'
 import { nowSeconds, timeText } from '@devserver/time'
 import type { State } from '@devserver/state'
 import type { Member } from '@devserver/types'
-import { changePoints } from '../points/ledger'
-import { addMemberCoupon } from '../checkout/pricing'
+import { changePoints } from '../points'
+import { addMemberCoupon } from '../core'
 import {
   EMPTY_PICTURE,
   PRIZE_PICTURES,

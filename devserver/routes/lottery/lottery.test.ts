@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { standIn } from '@devserver/testing'
-import { memberCoupons } from '../checkout/pricing'
+import { memberCoupons } from '../core'
 import { lottery, type LotteryPrize } from './slice'
 
 const INDEX = 'plugin.lucky-draw.frontend.draw.index'

@@ -1,5 +1,5 @@
 import { defineSlice, nextId, readFamilyFixture, type State } from '@devserver/state'
-import type { CouponDefinition } from '../checkout/pricing'
+import type { CouponDefinition } from '../core'
 
 // The lucky-draw plugin's records: activities with their prizes and roster, and the draw logs
 // the members' draws leave (ids 240000-249999).

@@ -3,9 +3,10 @@ import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { cents, moneyRoute, oncePerClientKey, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { changeBalance } from '../balance/ledger'
+import { changeBalance } from '../core'
 import { changeLove } from './ledger'
 import { love, type LoveOffer } from './slice'
+import { pageOf } from '@devserver/paging'
 
 // Love value moving between members: the member search of a transfer, the transfer with its
 // fee, and the trading centre where one member buys another's offer with balance and a seller
@@ -83,7 +84,8 @@ export const loveExchangeRoutes: RouteTable = {
     const rows = love(ctx.state)
       .offers.filter((offer) => filter(offer, member.id))
       .reverse()
-    const data = rows.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((offer) => ({
+    const shown = pageOf(rows, page, PER_PAGE)
+    const data = shown.data.map((offer) => ({
       id: offer.id,
       amount: offer.amount,
       type_name: '出售',
@@ -92,13 +94,7 @@ export const loveExchangeRoutes: RouteTable = {
       own: offer.member_id === member.id,
       created_at: offer.created_at,
     }))
-    return ok({
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(rows.length / PER_PAGE)),
-      per_page: PER_PAGE,
-      total: rows.length,
-      data,
-    })
+    return ok({ ...shown, data })
   },
 
   'plugin.love.Frontend.Modules.Trading.Controllers.trading.revoke': moneyRoute((ctx) => {

@@ -14,3 +14,6 @@ export const loveFamily = defineFamily({
   routes: [loveHomeRoutes, loveRechargeRoutes, loveWithdrawRoutes, loveExchangeRoutes, loveRecordRoutes],
   seed: seedLoveIncomeKind,
 })
+export { changeLove, loveAccount } from './ledger'
+export { love } from './slice'
+export { LOVE_INCOME_TYPE } from './withdraw'

@@ -3,23 +3,16 @@ import { ok, refuse } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import { love } from './slice'
+import { pageOf } from '@devserver/paging'
 
 // The love value's history: every change of the usable part by kind, the activations of
 // frozen love value with their figures, and the two reward plugins' logs, newest first.
 
 const PER_PAGE = 10
 
-function pageOf<T>(ctx: RouteContext, rows: T[]) {
+function newestFirst<T>(ctx: RouteContext, rows: T[]) {
   const page = Number(ctx.params.page ?? 1)
-  const list = [...rows].reverse()
-  const safe = Number.isInteger(page) && page > 0 ? page : 1
-  return {
-    current_page: safe,
-    last_page: Math.max(1, Math.ceil(list.length / PER_PAGE)),
-    per_page: PER_PAGE,
-    total: list.length,
-    data: list.slice((safe - 1) * PER_PAGE, safe * PER_PAGE),
-  }
+  return pageOf([...rows].reverse(), Number.isInteger(page) && page > 0 ? page : 1, PER_PAGE)
 }
 
 /** 1 income, 2 spending, 0 both */
@@ -37,7 +30,7 @@ function rewardPage<T extends { member_id: number; amount: string }>(ctx: RouteC
     love_name: love(ctx.state).settings.love_name,
     member: { avatar: member.avatar, nickname: member.nickname },
     amount_total: yuan(total),
-    list: pageOf(ctx, own),
+    list: newestFirst(ctx, own),
   })
 }
 
@@ -56,7 +49,7 @@ export const loveRecordRoutes: RouteTable = {
         created_at: r.created_at,
         value_type_name: `可用${name}`,
       }))
-    return ok(pageOf(ctx, rows))
+    return ok(newestFirst(ctx, rows))
   },
 
   'plugin.love.Frontend.Modules.Love.Controllers.activation-records.index': (ctx) => {
@@ -68,7 +61,7 @@ export const loveRecordRoutes: RouteTable = {
         created_at: a.created_at,
         actual_activation_love: a.detail.other.actual_activation_love,
       }))
-    return ok(pageOf(ctx, rows))
+    return ok(newestFirst(ctx, rows))
   },
 
   'plugin.love.Frontend.Modules.Love.Controllers.activation-record-detail.index': (ctx) => {

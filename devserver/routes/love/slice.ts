@@ -1,4 +1,5 @@
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
+import { defineMoneyPart } from '../cashier'
 
 // The love plugin's own records: the operator's switches and rates, each member's usable,
 // frozen and waiting parts, one record per change of a member's usable part, and the offers
@@ -137,6 +138,12 @@ function freshLove(): LoveSlice {
 }
 
 export const love = defineSlice('love', freshLove)
+
+// love is money the members trade and spend, so a run counting the money counts it too
+defineMoneyPart('loveAccounts', (state) =>
+  love(state).accounts.map((a) => ({ member_id: a.member_id, usable: a.usable })),
+)
+defineMoneyPart('loveRecords', (state) => love(state).records.map((r) => ({ ...r })))
 
 export function nextLoveId(state: State): number {
   const slice = love(state)

@@ -2,7 +2,7 @@ import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import { moneyRoute, sentCents, yuan } from '@devserver/money'
-import { addIncome, addIncomeKind, payoutDetails } from '../wallet/slice'
+import { addIncome, addIncomeKind, payoutDetails } from '../wallet'
 import { changeLove, loveAccount } from './ledger'
 import { love, nextLoveId } from './slice'
 

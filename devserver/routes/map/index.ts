@@ -7,3 +7,4 @@ export const mapFamily = defineFamily({
   name: 'map',
   services: { ...geocoderServices, ...placeSearchServices },
 })
+export { distanceKm, type LatLng, readLatLng } from './geo'

@@ -3,7 +3,7 @@ import type { RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import type { Goods, Member } from '@devserver/types'
 import type { FavouriteRow, FootprintRow } from './types'
-import { favourites, goodsOf, vipLevelStatus } from '@devserver/routes/goods/goods'
+import { favourites, goodsOf, vipLevelStatus } from '@devserver/routes/goods'
 import { membership } from './state'
 
 // The member's favourites (the set the goods detail keeps) and footprints, each list whole.

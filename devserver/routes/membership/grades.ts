@@ -1,7 +1,7 @@
 import { ok } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import type { GradeRights, MemberGradeIndex } from './types'
-import { SHOP_NAME } from '@devserver/routes/signin/signup'
+import { SHOP_NAME } from '@devserver/routes/signin'
 import { membership } from './state'
 
 const rightsOf = ({ discount, freight_reduction, rent_free, deposit_free }: GradeRights): GradeRights => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
-import { issuedCodes, lastCaptcha } from '@devserver/routes/signin/signup'
+import { issuedCodes, lastCaptcha } from '@devserver/routes/signin'
 import { membership } from './state'
 
 function client(member?: number) {

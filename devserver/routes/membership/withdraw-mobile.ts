@@ -1,12 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import {
-  CN_MOBILE,
-  issueCaptcha,
-  issueSmsCode,
-  takeCaptcha,
-  takeSmsCode,
-} from '@devserver/routes/signin/signup'
+import { CN_MOBILE, issueCaptcha, issueSmsCode, takeCaptcha, takeSmsCode } from '@devserver/routes/signin'
 import { membership } from './state'
 
 // The mobile a member binds for income withdrawals. The first code goes out on the number

@@ -2,8 +2,7 @@ import { ok, Refusal, type ApiBody } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import type { Member } from '@devserver/types'
-import { findSupplier } from '../browsing/suppliers'
-import { pageObject, pageOf, wholeNumber } from '../browsing/records'
+import { findSupplier, pageObject, askedPage, wholeNumber } from '../browsing'
 import { createdAt, periodSums } from './periods'
 import { merchant, type MerchantBonus, type MerchantType } from './slice'
 
@@ -109,7 +108,7 @@ function monthGroups(ctx: RouteContext) {
     else groups.push({ create_month: month, rows: [row] })
   }
   const key = type === 0 ? 'item' : 'has_many_merchant'
-  const page = pageObject(groups, pageOf(ctx.params.page))
+  const page = pageObject(groups, askedPage(ctx.params.page))
   return { ...page, data: page.data.map((g) => ({ create_month: g.create_month, [key]: g.rows })) }
 }
 

@@ -1,6 +1,6 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { pageObject, pageOf } from '../browsing/records'
+import { pageObject, askedPage } from '../browsing'
 import { createdAt, periodSums, total } from './periods'
 import { nominate, type Prize, type PrizeKind } from './slice'
 
@@ -89,7 +89,7 @@ const prizeRoutes: RouteTable = Object.fromEntries(
             created_at: createdAt(p.days_ago),
             status_name: STATUS_NAMES[p.status] ?? '',
           }))
-        return ok({ list: pageObject(rows, pageOf(ctx.params.page)) })
+        return ok({ list: pageObject(rows, askedPage(ctx.params.page)) })
       },
     ],
   ]),

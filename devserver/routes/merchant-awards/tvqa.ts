@@ -1,6 +1,6 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { pageObject, pageOf, wholeNumber } from '../browsing/records'
+import { pageObject, askedPage, wholeNumber } from '../browsing'
 import { createdAt, periodSums, total } from './periods'
 import { tvqa, type AwardKind, type TeamAward } from './slice'
 
@@ -106,7 +106,7 @@ function memberList(ctx: RouteContext) {
   const members = team.members.map((nickname, n) => ({ has_one_member: { nickname, uid: base + n + 1 } }))
   return ok({
     level_name: team.level_name,
-    member: pageObject(members, pageOf(ctx.params.page), MEMBER_PAGE_SIZE),
+    member: pageObject(members, askedPage(ctx.params.page), MEMBER_PAGE_SIZE),
   })
 }
 
@@ -122,7 +122,7 @@ const kindRoutes: RouteTable = Object.fromEntries(
           .filter((a) => status === null || a.status === status)
           .sort((a, b) => a.days_ago - b.days_ago)
           .map(awardRow)
-        return ok(pageObject(rows, pageOf(ctx.params.page)))
+        return ok(pageObject(rows, askedPage(ctx.params.page)))
       },
     ],
     [

@@ -1,7 +1,7 @@
 import { ok, refuse, type ApiBody } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { shellRoutes } from '../shell/uploads'
-import { storeCategories } from '../stores/table'
+import { shellRoutes } from '../shell'
+import { storeCategories } from '../stores'
 import { applicationOf, merchantApply, type ApplyKind } from './apply-slice'
 
 // A member's application to join as an offline store or a hotel. The status route tells the form

@@ -1,7 +1,7 @@
 import { ok, parseSentJson, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { storePicture } from '../shell/uploads'
-import { savedAnswerOf } from '../forms/forms'
+import { storePicture } from '../shell'
+import { savedAnswerOf } from '../forms'
 import { supplierOfMember } from '../withdraw-records'
 import {
   INFORMATION_FIELDS,

@@ -1,6 +1,7 @@
 import { ok } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { defineSlice, readFamilyFixture } from '@devserver/state'
+import { pageOf, pageOrFirst } from '@devserver/paging'
 
 // The template messages the server sent each member (order, income, withdrawal and system
 // notices): the message centre counts the unread ones per category and shows the latest, and
@@ -53,19 +54,11 @@ export const noticeRoutes: RouteTable = {
 
   'member.message.get-list': (ctx) => {
     const member = ctx.requireMember()
-    const page = Math.max(1, Math.floor(Number(ctx.params.page)) || 1)
     const rows = notices(ctx.state)
       .filter((n) => n.member_id === member.id && n.m_type === ctx.params.m_type)
       .sort(newestFirst)
       .map(({ id, created_at, data }) => ({ id, created_at, data }))
-    const lastPage = Math.max(1, Math.ceil(rows.length / PAGE_SIZE))
-    return ok({
-      current_page: page,
-      last_page: lastPage,
-      per_page: PAGE_SIZE,
-      total: rows.length,
-      data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-    })
+    return ok(pageOf(rows, pageOrFirst(ctx.params.page), PAGE_SIZE))
   },
 
   'member.member.getmid': (ctx) => ok(ctx.requireMember().id),

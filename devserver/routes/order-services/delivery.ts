@@ -2,8 +2,8 @@ import QRCode from 'qrcode'
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { Order } from '@devserver/types'
-import { dispatchStores } from '../checkout/store'
-import { ownOrder } from '../orders/records'
+import { dispatchStores } from '../checkout'
+import { ownOrder } from '../core'
 import { orderServices } from './slice'
 
 // What reaches the member after the payment: the cards of a virtual order, the code a store

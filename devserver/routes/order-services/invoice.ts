@@ -1,6 +1,6 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { ownOrder } from '../orders/records'
+import { ownOrder } from '../core'
 import { orderServices } from './slice'
 
 // One electronic invoice per order: asked for once, then issued by the shop (the test route

@@ -1,9 +1,9 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { Order } from '@devserver/types'
-import { EXPRESS_COMPANIES } from '../orders/actions'
-import { familyOf, ownOrder } from '../orders/records'
-import { addLeaseReturn } from '../refunds/records'
+import { EXPRESS_COMPANIES } from '../orders'
+import { familyOf, ownOrder } from '../core'
+import { addLeaseReturn } from '../refunds'
 import { nextServiceId, orderServices, type LeaseReturn } from './slice'
 
 // The return of rented goods: the member applies, the merchant accepts (the stand-in accepts at

@@ -2,7 +2,7 @@ import QRCode from 'qrcode'
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { PayOrder } from '@devserver/types'
-import { readMultipart, storePicture } from '../shell/uploads'
+import { readMultipart, storePicture } from '../shell'
 import { nextServiceId, orderServices } from './slice'
 
 // Payments settled outside the phone: a clerk scans a cash code, or the member reports a bank

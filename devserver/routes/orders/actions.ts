@@ -2,7 +2,7 @@ import QRCode from 'qrcode'
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteHandler, RouteTable } from '@devserver/context'
 import type { Order, OrderStatus } from '@devserver/types'
-import { familyOf, MEMBER_ROUTES, orderRecord, ownOrder } from './records'
+import { familyOf, MEMBER_ROUTES, orderRecord, ownOrder } from '../core'
 
 // The routes behind the order buttons: the member's own actions and the seller's operations on
 // a customer's order. Each checks that the order is in the state the action starts from.

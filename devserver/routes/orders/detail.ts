@@ -2,7 +2,7 @@ import { ok } from '@devserver/envelope'
 import { Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { roleAt } from '../write-offs'
-import { familyOf, orderRecord, ownOrder } from './records'
+import { familyOf, orderRecord, ownOrder } from '../core'
 
 // One detail route per order family; an order of another family is not found there, as on
 // the real server, where each plugin answers only for its own orders.

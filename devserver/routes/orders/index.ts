@@ -8,3 +8,4 @@ export const ordersFamily = defineFamily({
   name: 'orders',
   routes: [orderListRoutes, orderDetailRoutes, orderActionRoutes],
 })
+export { EXPRESS_COMPANIES } from './actions'

@@ -2,7 +2,8 @@ import { lookup } from '@devserver/lookup'
 import { ok } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { Order } from '@devserver/types'
-import { familyOf, orderRecord } from './records'
+import { familyOf, orderRecord } from '../core'
+import { pageOf, pageOrFirst } from '@devserver/paging'
 
 // The list routes of every order family. Each answers one page of the member's orders of
 // that family, newest first, in the paging shape every list of the app reads.
@@ -18,11 +19,8 @@ const status =
     order.status === code
 
 function paged(ctx: RouteContext, orders: Order[]) {
-  const page = Math.max(1, Math.floor(Number(ctx.params.page) || 1))
-  const total = orders.length
-  const last = Math.max(1, Math.ceil(total / PER_PAGE))
-  const rows = orders.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((o) => orderRecord(ctx.state, o))
-  return { data: rows, current_page: page, last_page: last, per_page: PER_PAGE, total }
+  const page = pageOf(orders, pageOrFirst(ctx.params.page), PER_PAGE)
+  return { ...page, data: page.data.map((o) => orderRecord(ctx.state, o)) }
 }
 
 function ownOrders(ctx: RouteContext, families: readonly string[], filter: Filter): Order[] {

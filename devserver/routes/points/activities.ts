@@ -3,7 +3,7 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, moneyRoute, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import type { Member } from '@devserver/types'
-import { pageObject, pageOf } from '../browsing/records'
+import { pageObject, askedPage } from '../browsing'
 import { timeText } from '@devserver/time'
 import { changePoints } from './ledger'
 import {
@@ -31,7 +31,7 @@ function nextActivityId(state: State): number {
 }
 
 /** The page the activity lists ask for as `page_id`, 1 when none is sent. */
-const pageIdOf = (ctx: RouteContext) => pageOf(ctx.params.page_id)
+const pageIdOf = (ctx: RouteContext) => askedPage(ctx.params.page_id)
 
 /** Points as the member typed them: a positive amount with at most two decimals. */
 function pointsOf(text: string): number {
@@ -185,6 +185,6 @@ export const activityRoutes: RouteTable = {
         .awards.filter((a) => a.member_id === member.id)
         .reverse()
         .map(({ id: _id, ...award }) => award)
-      return ok({ list: pageObject(rows, pageOf(ctx.params.page), PER_PAGE) })
+      return ok({ list: pageObject(rows, askedPage(ctx.params.page), PER_PAGE) })
     },
 }

@@ -13,3 +13,5 @@ export const pointsFamily = defineFamily({
   routes: [pointRoutes, activityRoutes, integralRoutes],
   seed: seedIntegralIncomeKind,
 })
+export { changePoints } from './ledger'
+export { points } from './slice'

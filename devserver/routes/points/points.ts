@@ -4,6 +4,7 @@ import type { RouteTable } from '@devserver/context'
 import { cents, moneyRoute, sentCents } from '@devserver/money'
 import { changePoints } from './ledger'
 import { points } from './slice'
+import { pageOf } from '@devserver/paging'
 
 // The member's points (`credit1`): the home's figures and switches, the records filtered by
 // income and expense, and transfers between members.
@@ -33,16 +34,7 @@ export const pointRoutes: RouteTable = {
       .records.filter((r) => r.member_id === member.id && kind(cents(r.point)))
       .reverse()
       .map(({ member_id: _owner, ...row }) => row)
-    const data = rows.slice((page - 1) * PER_PAGE, page * PER_PAGE)
-    return ok({
-      list: {
-        current_page: page,
-        last_page: Math.max(1, Math.ceil(rows.length / PER_PAGE)),
-        per_page: PER_PAGE,
-        total: rows.length,
-        data,
-      },
-    })
+    return ok({ list: pageOf(rows, page, PER_PAGE) })
   },
 
   'finance.point-transfer.index': moneyRoute((ctx) => {

@@ -2,7 +2,7 @@ import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import { nowSeconds } from '@devserver/time'
-import { wallet } from '../wallet/slice'
+import { wallet } from '../wallet'
 import { promotionIncome } from './slice'
 
 // The figures of the dashboards: the turnover the member's promotion brought in, the share card

@@ -1,5 +1,5 @@
 import { defineFamily } from '@devserver/family'
-import { addIncomeKind } from '../wallet/slice'
+import { addIncomeKind } from '../wallet'
 import { figureRoutes } from './figures'
 import { settleRoutes } from './settle'
 import { promotionIncome } from './slice'

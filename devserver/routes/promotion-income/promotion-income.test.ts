@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
-import { wallet } from '../wallet/slice'
+import { wallet } from '../wallet'
 import { promotionIncome } from './slice'
 
 const LIST = 'finance.plugin-settle.get-not-settle-list'

@@ -1,7 +1,7 @@
 import { ok, refuse, type ApiBody } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
-import { addIncome } from '../wallet/slice'
+import { addIncome } from '../wallet'
 import { nextPromotionIncomeId, promotionIncome } from './slice'
 
 // Earnings a plugin leaves for the member to claim. The claim list and the claim answer put

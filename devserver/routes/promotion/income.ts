@@ -2,9 +2,7 @@ import { ok, refuse, type ApiBody } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
-import { incomeListPage } from '../wallet/incomes'
-import { withdrawLogPage } from '../wallet/records'
-import { wallet } from '../wallet/slice'
+import { incomeListPage, wallet, withdrawLogPage } from '../wallet'
 import { gateOf, promoterOf, promotion } from './slice'
 
 // The promotion centre's record, the income page's figures and the withdrawal gate. A member

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
-import { wallet } from '../wallet/slice'
+import { wallet } from '../wallet'
 import { closePages, promotion } from './slice'
 
 const PAGE = 'finance.income-page.index'

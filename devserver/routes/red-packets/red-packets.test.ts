@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
-import { balance } from '../balance/slice'
-import { points } from '../points/slice'
-import { memberCoupons } from '../checkout/pricing'
+import { balance, memberCoupons } from '../core'
+import { points } from '../points'
 
 const OPEN = 'plugin.new-red-packet.frontend.red-packet.open-red-packet'
 const POINTS = 'plugin.new-red-packet.frontend.quota.trans-point'

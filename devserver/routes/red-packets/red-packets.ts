@@ -3,8 +3,8 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, moneyRoute, yuan } from '@devserver/money'
 import { pageOf } from '@devserver/paging'
 import { timeText } from '@devserver/time'
-import { changeBalance } from '../balance/ledger'
-import { changePoints } from '../points/ledger'
+import { changeBalance } from '../core'
+import { changePoints } from '../points'
 import { nextRedPacketId, redPackets, type Quota } from './slice'
 
 const PER_PAGE = 10

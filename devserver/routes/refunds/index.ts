@@ -4,3 +4,4 @@ import { refundServices } from './services'
 
 /** The member's refund, return and exchange requests; each request marks its order. */
 export const refundsFamily = defineFamily({ name: 'refunds', routes: refundRoutes, services: refundServices })
+export { addLeaseReturn } from './records'

@@ -2,8 +2,8 @@ import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { nextId } from '@devserver/state'
 import type { Order } from '@devserver/types'
-import { ownOrder } from '../orders/records'
-import { EXPRESS_COMPANIES } from '../orders/actions'
+import { ownOrder } from '../core'
+import { EXPRESS_COMPANIES } from '../orders'
 import {
   moveRefund,
   nowText,
@@ -16,6 +16,7 @@ import {
   type Refund,
   type RefundKind,
 } from './records'
+import { pageOf, pageOrFirst } from '@devserver/paging'
 
 // The member's side of after-sales: asking for a refund, a return or an exchange, changing the
 // request while the seller has not answered, sending the goods back and ending the request.
@@ -178,16 +179,8 @@ export const refundRoutes: RouteTable = {
     const mine = refunds(ctx.state)
       .filter((r) => r.uid === member.id)
       .sort((a, b) => b.id - a.id)
-    const page = Math.max(1, Math.floor(Number(ctx.params.page)) || 1)
-    const lastPage = Math.max(1, Math.ceil(mine.length / LIST_PAGE))
-    const rows = mine.slice((page - 1) * LIST_PAGE, page * LIST_PAGE).map((r) => listItem(ctx, r))
-    return ok({
-      data: rows,
-      current_page: page,
-      last_page: lastPage,
-      total: mine.length,
-      per_page: LIST_PAGE,
-    })
+    const page = pageOf(mine, pageOrFirst(ctx.params.page), LIST_PAGE)
+    return ok({ ...page, data: page.data.map((r) => listItem(ctx, r)) })
   },
 
   'refund.detail': (ctx) => {

@@ -2,7 +2,7 @@ import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import { pageOf } from '@devserver/paging'
-import { storeById } from '../stores/table'
+import { storeById } from '../stores'
 import { ownedStore } from '../withdraw-records'
 import { rewardPlugins, type Shareholder } from './slice'
 

@@ -3,8 +3,7 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { escapeXml, inlinePicture, POSTER_FONT, qrCodeSvg, svgDataAddress } from '@devserver/poster'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import type { Goods, Member } from '@devserver/types'
-import { storeCart } from '../checkout/store'
-import { storeById } from '../stores/table'
+import { storeById, storeCart } from '../stores'
 
 // A store share activity promotes one goods of one store for a while. The buyers' list mixes
 // real orders with the operator's made-up ones, and the viewers grow as members open the page.

@@ -3,7 +3,17 @@ import { shellServices } from './services'
 import { shellSettingRoutes } from './settings'
 import { shellRoutes } from './uploads'
 
-export { keepUpload, ownUpload, serveUpload, shareUploads, UPLOAD_PREFIX } from './uploads'
+export {
+  keepUpload,
+  ownUpload,
+  readMultipart,
+  serveUpload,
+  shareUploads,
+  shellRoutes,
+  storePicture,
+  storeVideo,
+  UPLOAD_PREFIX,
+} from './uploads'
 
 /** Uploads, the operator's label table, the push stand-in and the test controls of the shell. */
 export const shellFamily = defineFamily({
@@ -11,3 +21,4 @@ export const shellFamily = defineFamily({
   routes: [shellRoutes, shellSettingRoutes],
   services: [shellServices],
 })
+export { pushToClient } from './push'

@@ -9,3 +9,15 @@ export const signinFamily = defineFamily({
   routes: [loginRoutes, signupRoutes],
   services: loginServices,
 })
+export {
+  CN_MOBILE,
+  issueCaptcha,
+  issuedCodes,
+  issueSmsCode,
+  lastCaptcha,
+  printSms,
+  referralOf,
+  SHOP_NAME,
+  takeCaptcha,
+  takeSmsCode,
+} from './signup'

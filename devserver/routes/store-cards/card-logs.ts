@@ -4,7 +4,7 @@ import { cents, yuan } from '@devserver/money'
 import { pageOf } from '@devserver/paging'
 import { chainChildStore, ownedStore } from '../withdraw-records'
 import { cardRecord } from './records'
-import { storeCards, type CardLog, type StoreCard } from './slice'
+import { cardLogRows, storeCards, type CardLog, type StoreCard } from './slice'
 
 // What the owner reads of the cards sold at the store: the purchases by kind, one card's log,
 // and the sales and uses of a period. A chain owner reads a child store's purchases by its id.
@@ -74,22 +74,7 @@ export const cardLogRoutes: RouteTable = {
       }
     }
     if (!card || !readable(card)) throw new Refusal('会员卡不存在')
-    const rows = storeCards(ctx.state)
-      .logs.filter((l) => l.card_id === card.id)
-      .sort((a, b) => b.id - a.id)
-    return ok(
-      rows.map(
-        ({ type, change_type_name, change_balance, new_balance, change_nums, new_nums, created_at }) => ({
-          type,
-          change_type_name,
-          change_balance,
-          new_balance,
-          change_nums,
-          new_nums,
-          created_at,
-        }),
-      ),
-    )
+    return ok(cardLogRows(ctx.state, card.id))
   },
 
   'plugin.store-card.frontend.cardLog.getCardChangeLogList': (ctx) => {

@@ -3,7 +3,7 @@ import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import { cardRecord } from './records'
-import { addCardLog, heldCard, holdsCard, ownCard, storeCards } from './slice'
+import { addCardLog, cardLogRows, heldCard, holdsCard, ownCard, storeCards } from './slice'
 
 const MAX_VICE_CARDS = 5
 const KINDS = ['1', '2', '3'] as const
@@ -77,22 +77,7 @@ export const storeCardRoutes: RouteTable = {
 
   'plugin.store-card.frontend.cardLog.getCardUseLogByUser': (ctx) => {
     const card = heldCard(ctx.state, ctx.requireMember().id, ctx.params.card_id)
-    const rows = storeCards(ctx.state)
-      .logs.filter((l) => l.card_id === card.id)
-      .sort((a, b) => b.id - a.id)
-    return ok(
-      rows.map(
-        ({ type, change_type_name, change_balance, new_balance, change_nums, new_nums, created_at }) => ({
-          type,
-          change_type_name,
-          change_balance,
-          new_balance,
-          change_nums,
-          new_nums,
-          created_at,
-        }),
-      ),
-    )
+    return ok(cardLogRows(ctx.state, card.id))
   },
 
   'plugin.store-card.frontend.card.del-vice-card': (ctx) => {

@@ -10,5 +10,5 @@ export const storeCardsFamily = defineFamily({
   name: 'store-cards',
   routes: [storeCardRoutes, cardTemplateRoutes, cardOrderRoutes, templateAdminRoutes, cardLogRoutes],
 })
-export { storeSellsCards, heldCard, ownCard, type StoreCard, type CardTemplate } from './slice'
+export { heldCard, ownCard, storeCards, storeSellsCards, type CardTemplate, type StoreCard } from './slice'
 export { cardsAtStore, cardRecord, templateRecord, type StoreCardRecord } from './records'

@@ -3,7 +3,7 @@ import type { RouteTable } from '@devserver/context'
 import { cents, moneyRoute, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import type { Order } from '@devserver/types'
-import { definePaidStep } from '../cashier/payment'
+import { definePaidStep } from '../cashier'
 import {
   ID_BLOCKS,
   addCardLog,

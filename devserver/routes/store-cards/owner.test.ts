@@ -80,4 +80,48 @@ describe("the owner's card routes", () => {
     expect((await c.api(`${ROUTE}.cardLog.getCardLogList`, {}, { code_id: '10001' })).msg).toBe('门店不存在')
     expect((await c.api(`${ROUTE}.cardLog.getCardUseLog`, {}, { card_id: 290501 })).msg).toBe('会员卡不存在')
   })
+
+  it("lists a card's log to its owner's store as to its holder: newest first, without ids or the member", async () => {
+    const c = standIn({ member: 1 })
+    const slice = storeCards(c.state)
+    slice.cards.push({ ...slice.cards[0], id: 290651, store_id: 1, member_id: 1 })
+    const row = { card_id: 290651, type: 1, change_nums: 0, new_nums: 0, member_id: 1 }
+    slice.logs.push(
+      {
+        ...row,
+        id: 290851,
+        change_type_name: '开卡',
+        change_balance: '50.00',
+        new_balance: '50.00',
+        created_at: '2026-01-02 10:00:00',
+      },
+      {
+        ...row,
+        id: 290852,
+        change_type_name: '消费',
+        change_balance: '-20.00',
+        new_balance: '30.00',
+        created_at: '2026-01-03 10:00:00',
+      },
+    )
+    const shown = { type: 1, change_nums: 0, new_nums: 0 }
+    const rows = [
+      {
+        ...shown,
+        change_type_name: '消费',
+        change_balance: '-20.00',
+        new_balance: '30.00',
+        created_at: '2026-01-03 10:00:00',
+      },
+      {
+        ...shown,
+        change_type_name: '开卡',
+        change_balance: '50.00',
+        new_balance: '50.00',
+        created_at: '2026-01-02 10:00:00',
+      },
+    ]
+    expect((await c.api(`${ROUTE}.cardLog.getCardUseLog`, {}, { card_id: 290651 })).data).toEqual(rows)
+    expect((await c.api(`${ROUTE}.cardLog.getCardUseLogByUser`, {}, { card_id: 290651 })).data).toEqual(rows)
+  })
 })

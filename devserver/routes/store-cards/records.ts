@@ -1,5 +1,5 @@
 import type { State } from '@devserver/state'
-import { stores, type StoreRecord } from '../stores/table'
+import { stores, type StoreRecord } from '../stores'
 import { faceIdOf } from './faces'
 import { storeCards, templateOf, type CardTemplate, type StoreCard } from './slice'
 

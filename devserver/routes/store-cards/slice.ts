@@ -136,6 +136,22 @@ export const templateOf = (state: State, id: unknown): CardTemplate | undefined 
 export const storeSellsCards = (state: State, storeId: number): boolean =>
   storeCards(state).templates.some((t) => t.store_id === storeId && t.status === '1')
 
+/** A card's use log, newest first, as the holder's and the owner's log pages list it. */
+export function cardLogRows(state: State, cardId: number) {
+  return storeCards(state)
+    .logs.filter((l) => l.card_id === cardId)
+    .sort((a, b) => b.id - a.id)
+    .map(({ type, change_type_name, change_balance, new_balance, change_nums, new_nums, created_at }) => ({
+      type,
+      change_type_name,
+      change_balance,
+      new_balance,
+      change_nums,
+      new_nums,
+      created_at,
+    }))
+}
+
 export function addCardLog(state: State, entry: Omit<CardLog, 'id' | 'created_at'>): CardLog {
   const logs = storeCards(state).logs
   const log = { ...entry, id: nextInBlock(logs, ID_BLOCKS.logs), created_at: timeText(new Date()) }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
-import { cashierSettings } from '../cashier/cashier'
+import { cashierSettings } from '../cashier'
 import { storeCards } from './slice'
 
 const CREATE = 'plugin.store-card.frontend.store.create'

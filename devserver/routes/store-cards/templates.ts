@@ -1,6 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { storeById } from '../stores/table'
+import { storeById } from '../stores'
 import { templateRecord } from './records'
 import { storeCards, templateOf } from './slice'
 

@@ -9,7 +9,7 @@ import {
   storeCouponClaims,
   storeCoupons,
   type StoreCoupon,
-} from '../stores/coupons'
+} from '../stores'
 import { ownedStore } from '../withdraw-records'
 
 // The owner's side of the store's coupons: the list with its counters, publishing and editing

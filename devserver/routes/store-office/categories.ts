@@ -1,6 +1,6 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { storeById } from '../stores/table'
+import { storeById } from '../stores'
 import { accountOfStore } from '../withdraw-records'
 import {
   goodsCategoriesOfStore,

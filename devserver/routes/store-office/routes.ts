@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import { ok } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { storeById, storeCategories } from '../stores/table'
+import { storeById, storeCategories } from '../stores'
 import { ownedStore } from '../withdraw-records'
 import { officeOfStore } from './slice'
 

@@ -1,6 +1,6 @@
 import type { RouteContext, ServiceTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
-import { accountOfStore } from '../withdraw-records/slice'
+import { accountOfStore } from '../withdraw-records'
 import { cashierDesk, type QueueRow } from './desk-slice'
 
 // SIMULATED: two outside services of the cashier desk. The text-to-speech service answers a

@@ -4,16 +4,16 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import type { Order } from '@devserver/types'
-import { definePaidStep } from '../cashier/payment'
-import { storeById } from '../stores/table'
-import { storeOf } from '../withdraw-records/store-income'
+import { definePaidStep } from '../cashier'
+import { storeById } from '../stores'
 import {
   accountOfStore,
   addStoreIncome,
+  storeOf,
   validIncomesOf,
   withdrawRecords,
   type StoreAccount,
-} from '../withdraw-records/slice'
+} from '../withdraw-records'
 import { cashierDesk, deskOfStore, rewardOf } from './desk-slice'
 
 // The store owner's cashier desk: the figures of the cashier's income, the voice notices of the

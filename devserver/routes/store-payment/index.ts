@@ -9,3 +9,5 @@ export const storePaymentFamily = defineFamily({
   routes: [storePaymentRoutes, deskRoutes],
   services: [deskServices],
 })
+export { TTS_PATH } from './desk-services'
+export { deskOfStore } from './desk-slice'

@@ -3,9 +3,9 @@ import type { Params } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import type { Member } from '@devserver/types'
-import { cashierSettings } from '../cashier/cashier'
+import { cashierSettings } from '../cashier'
 import { cardsAtStore, storeSellsCards } from '../store-cards'
-import { storeById } from '../stores/table'
+import { storeById } from '../stores'
 import { storePayment } from './slice'
 
 // Pricing of a typed amount paid at a store: only the inputs and the member's own holdings

@@ -1,8 +1,8 @@
 import { ok } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import { moneyRoute, oncePerClientKey, yuan } from '@devserver/money'
-import { cashierSettings } from '../cashier/cashier'
-import { storeById } from '../stores/table'
+import { cashierSettings } from '../cashier'
+import { storeById } from '../stores'
 import { priceStorePayment } from './pricing'
 import { FIRST_ORDER_ID, paySettingOf, storePayment } from './slice'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
-import { storeCards } from '../store-cards/slice'
+import { storeCards } from '../store-cards'
 
 const CENTER = 'plugin.store-cashier.frontend.cashier.center.get-center-page'
 const PREVIEW = 'plugin.store-cashier.frontend.Order.goods-buy'

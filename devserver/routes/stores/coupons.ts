@@ -3,12 +3,12 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import { timeText } from '@devserver/time'
 import type { Member } from '@devserver/types'
-import { addMemberCoupon, memberCoupons } from '../checkout/pricing'
+import { addMemberCoupon, memberCoupons } from '../core'
 import { filterOf, STORE_PAGE_SIZE } from './lists'
 import { idList, pageOf, storeById, stores, storesNear } from './table'
 
 // The stores' coupons, claimed one per member up to their stock, and the stores' gift packs. A
-// claim is a coupon the member holds like any other (the checkout's member coupons), so it shows
+// claim is a coupon the member holds like any other (the one set of member coupons), so it shows
 // in the member's coupons and is offered when paying the store.
 
 export interface StoreCoupon {

@@ -1,7 +1,7 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { defineSlice, readFamilyFixture } from '@devserver/state'
-import { readLatLng } from '../map/geo'
+import { readLatLng } from '../map'
 import { STORE_PAGE_SIZE } from './lists'
 import { storeSummary } from './summary'
 import { askedPoint, distanceOf, pageOf, storeCategories, stores, storesNear } from './table'

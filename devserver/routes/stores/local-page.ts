@@ -1,6 +1,7 @@
 import type { State } from '@devserver/state'
-import { installDesign } from '../decoration/decoration'
-import { articleCategories, articles } from '../articles/articles'
+import { installDesign } from '../decoration'
+import { articleCategories, articles } from '../articles'
+import { pageOf } from '@devserver/paging'
 
 // A custom page of the shop that carries the local blocks (logo header, search and location
 // bars, the stores block and the audio articles), so the running app shows them at
@@ -94,13 +95,7 @@ export function seedLocalPage(state: State): void {
             ...categories.filter((c) => c.id === AUDIO_CATEGORY),
             ...categories.filter((c) => c.id !== AUDIO_CATEGORY),
           ],
-          list: {
-            current_page: 1,
-            last_page: Math.max(1, Math.ceil(audio.length / FIRST_PAGE_SIZE)),
-            per_page: FIRST_PAGE_SIZE,
-            total: audio.length,
-            data: first,
-          },
+          list: { ...pageOf(audio, 1, FIRST_PAGE_SIZE), data: first },
           margin_bottom: 1,
         },
       },

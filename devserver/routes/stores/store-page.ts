@@ -2,9 +2,9 @@ import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable, ServiceTable } from '@devserver/context'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import type { Goods, Member } from '@devserver/types'
-import { memberCartLines } from '../checkout/store'
-import { vipLevelStatus } from '../goods/goods'
+import { vipLevelStatus } from '../goods'
 import { pageOf } from '@devserver/paging'
+import { memberCartLines } from './store-cart'
 import { storeById, type StoreRecord } from './table'
 
 // A store's own page: its hours, texts and reviews, and the two-level menu of its goods. The

@@ -1,6 +1,6 @@
 import { parseSentJson, Refusal } from '@devserver/envelope'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
-import { distanceKm, readLatLng, type LatLng } from '../map/geo'
+import { distanceKm, readLatLng, type LatLng } from '../map'
 
 // The one store table of the stand-in. The store routes keep positions in BD-09, the datum the
 // app converts to before it asks; the checkout dispatches from these same stores.

@@ -3,10 +3,10 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import { nextId, type State } from '@devserver/state'
 import type { Member } from '@devserver/types'
-import { changeLove } from '../love/ledger'
-import { love } from '../love/slice'
-import { changePoints } from '../points/ledger'
+import { changeLove, love } from '../love'
+import { changePoints } from '../points'
 import { teamRewards, type QueueSource, type RewardQueue } from './slice'
+import { pageOf } from '@devserver/paging'
 
 // The share-chain plugin: a member's reward queues per source (store, cashier desk), paid out
 // over time by other members' orders. The open reward of a store queue may be exchanged once
@@ -61,16 +61,10 @@ function queueOf(ctx: RouteContext, member: Member): RewardQueue {
   return queue
 }
 
-function pageOf<T>(ctx: RouteContext, rows: T[]) {
+function pageOfRows<T>(ctx: RouteContext, rows: T[]) {
   const page = Number(ctx.params.page ?? 1)
   if (!Number.isInteger(page) || page < 1) throw new Refusal('参数错误')
-  return {
-    current_page: page,
-    last_page: Math.max(1, Math.ceil(rows.length / PER_PAGE)),
-    per_page: PER_PAGE,
-    total: rows.length,
-    data: rows.slice((page - 1) * PER_PAGE, page * PER_PAGE),
-  }
+  return pageOf(rows, page, PER_PAGE)
 }
 
 function sourceOf(ctx: RouteContext): QueueSource {
@@ -204,7 +198,7 @@ export const shareChainRoutes: RouteTable = {
         status_name: statusName(ctx.state, q),
         button: buttonsOf(ctx.state, q),
       }))
-    return ok(pageOf(ctx, rows))
+    return ok(pageOfRows(ctx, rows))
   },
 
   // an empty source lists the records of both
@@ -221,7 +215,7 @@ export const shareChainRoutes: RouteTable = {
         amount_surplus: yuan(surplusOf(q)),
         status_name: statusName(ctx.state, q),
       }))
-    return ok(pageOf(ctx, rows))
+    return ok(pageOfRows(ctx, rows))
   },
 
   'plugin.share-chain.frontend.exchange.index': exchange,
@@ -265,7 +259,7 @@ export const shareChainRoutes: RouteTable = {
           status_name: p.status_name,
         }
       })
-    return ok(pageOf(ctx, rows))
+    return ok(pageOfRows(ctx, rows))
   },
 
   'plugin.share-chain.frontend.lucky.handle': luckyDraw,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { standIn, type StandInClient } from '@devserver/testing'
-import { love } from '../love/slice'
+import { love } from '../love'
 import { teamRewards } from './slice'
 
 let c: StandInClient

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
-import { points } from '../points/slice'
+import { points } from '../points'
 
 const KM = 'integralRecharge.recharge-details.kmAndzc'
 const biz = (fields: Record<string, unknown> = {}) => ({

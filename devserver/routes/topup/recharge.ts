@@ -3,7 +3,7 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, moneyRoute, yuan } from '@devserver/money'
 import { timeText } from '@devserver/time'
 import type { Member } from '@devserver/types'
-import { changePoints } from '../points/ledger'
+import { changePoints } from '../points'
 import { pointsRecharge, type RechargeProduct, type RechargeRecord, type ProductSpec } from './recharge-slice'
 
 // The points recharge service. Points are taken through the member's points ledger before

@@ -4,8 +4,8 @@ import { cents, moneyRoute, oncePerClientKey, yuan } from '@devserver/money'
 import { parseSentJson } from '@devserver/envelope'
 import type { State } from '@devserver/state'
 import type { Member } from '@devserver/types'
-import { cashierSettings } from '../cashier/cashier'
-import { cardAsksPassword, hasActiveCard } from '../general-card/slice'
+import { cashierSettings } from '../cashier'
+import { cardAsksPassword, hasActiveCard } from '../general-card'
 import { ELECTRICITY_GOODS, PHONE_GOODS, topup, type TopupLog } from './slice'
 
 const PHONE = /^0?1[3-9]\d{9}$/

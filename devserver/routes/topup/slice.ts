@@ -1,5 +1,6 @@
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import type { Goods } from '@devserver/types'
+import { defineMoneyPart } from '../cashier'
 
 /** One top-up the member made; its state follows the order it was made with. */
 export interface TopupLog {
@@ -29,6 +30,9 @@ declare module '@devserver/state' {
 }
 
 export const topup = defineSlice('topup', () => readFamilyFixture<TopupSlice>(import.meta.url, 'topup'))
+
+// a top-up takes money like any order, so a run counting the money counts its records too
+defineMoneyPart('topupLogs', (state) => topup(state).logs.map((l) => ({ ...l })))
 
 export const PHONE_GOODS = 284737
 export const ELECTRICITY_GOODS = 293228

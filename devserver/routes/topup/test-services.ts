@@ -1,7 +1,7 @@
 import { Refusal } from '@devserver/envelope'
 import type { ServiceTable } from '@devserver/context'
 import { hashSecret } from '@devserver/password'
-import { ensureMembership } from '../general-card/slice'
+import { ensureMembership } from '../general-card'
 
 export const topupTestServices: ServiceTable = {
   // test-only: POST {member_id, password} gives the member's one card this payment password, asked on every payment

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
-import { cashierSettings } from '../cashier/cashier'
-import { ensureMembership } from '../general-card/slice'
+import { cashierSettings } from '../cashier'
+import { ensureMembership } from '../general-card'
 
 const LS = 'plugin.living-service.frontend'
 const common = (goodsId: number, optionId: number) => ({

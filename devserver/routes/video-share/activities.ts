@@ -3,9 +3,9 @@ import { ok, refuse, Refusal } from '@devserver/envelope'
 import { cents, yuan } from '@devserver/money'
 import { pageOf } from '@devserver/paging'
 import { nowSeconds, serverTime } from '@devserver/time'
-import { storeVideo } from '../shell/uploads'
+import { storeVideo } from '../shell'
 import { shareUploads } from '@devserver/routes/shell'
-import { storeById } from '../stores/table'
+import { storeById } from '../stores'
 import { ownedStore } from '../withdraw-records'
 import {
   FIRST_ACTIVITY,

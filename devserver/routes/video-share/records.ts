@@ -1,6 +1,6 @@
 import type { RouteContext } from '@devserver/context'
-import { goodsRecord, vipLevelStatus } from '@devserver/routes/goods/goods'
-import { stores } from '@devserver/routes/stores/table'
+import { goodsRecord, vipLevelStatus } from '@devserver/routes/goods'
+import { stores } from '@devserver/routes/stores'
 import { pageOf } from '@devserver/paging'
 import { videoShare, type ShortVideo } from './slice'
 

@@ -1,9 +1,23 @@
 import { ok, refuse, type ApiBody } from '@devserver/envelope'
 import type { RouteContext, RouteHandler, RouteTable } from '@devserver/context'
+import type { State } from '@devserver/state'
 import { payoutAccount, payoutDetails, wallet, type ModeKey } from './slice'
 
-// The checks a pay-out mode runs before the application: the details the manual pay-out needs,
-// and the member's standing with the huanxun, eup and yop services.
+// The checks a pay-out mode runs before the application: the details the manual pay-out needs
+// (the balance withdrawal asks the same), and the member's standing with the huanxun, eup and yop services.
+
+/** Whether the member has filled the details the operator's manual pay-out type needs. */
+export function manualDetailsFilled(state: State, memberId: number): { filled: boolean; type: string } {
+  const type = wallet(state).settings.manual_type
+  const details = payoutDetails(state, memberId)
+  const filled =
+    type === 'bank'
+      ? details.bank !== null
+      : type === 'wechat'
+        ? details.wechat !== ''
+        : details.alipay !== '' && details.alipay_name !== ''
+  return { filled, type }
+}
 
 /** A check of a mode the operator has switched off is refused like the mode itself. */
 function guarded(key: ModeKey, answer: (ctx: RouteContext, memberId: number) => ApiBody): RouteHandler {
@@ -20,14 +34,7 @@ export const HUANXUN_FORM_PATH = '/provider/huanxun/form'
 export const checkRoutes: RouteTable = {
   // the answer sits beside `result`, as the real route sends it
   'finance.manual-type.is-can-submit': guarded('manual', (ctx, memberId) => {
-    const type = wallet(ctx.state).settings.manual_type
-    const details = payoutDetails(ctx.state, memberId)
-    const filled =
-      type === 'bank'
-        ? details.bank !== null
-        : type === 'wechat'
-          ? details.wechat !== ''
-          : details.alipay !== '' && details.alipay_name !== ''
+    const { filled, type } = manualDetailsFilled(ctx.state, memberId)
     return { result: 1, msg: '', status: filled, manual_type: type, data: {} }
   }),
 

@@ -2,6 +2,7 @@ import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { serverTime } from '@devserver/time'
 import { wallet, type IncomeRecord } from './slice'
+import { pageOf, pageOrFirst } from '@devserver/paging'
 
 // The member's incomes as the income lists read them, newest first, by kind and by a time span
 // (Unix seconds, the end not included), and one income's detail. An income the server keeps no
@@ -34,22 +35,17 @@ export function incomeListPage(ctx: RouteContext, filter: IncomeFilter, page: nu
     .filter((income) => filter.income_type === '' || income.type === filter.income_type)
     .filter((income) => (from === null || time(income) >= from) && (to === null || time(income) < to))
     .sort((a, b) => time(b) - time(a) || b.id - a.id)
-  const data = chosen.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((income) => ({
+  const shown = pageOf(chosen, page, PER_PAGE)
+  const data = shown.data.map((income) => ({
     id: income.id,
     type_name: kinds.find((kind) => kind.type === income.type)?.type_name ?? income.type,
     created_at: serverTime(time(income)),
     amount: income.amount,
   }))
-  return {
-    current_page: page,
-    last_page: Math.max(1, Math.ceil(chosen.length / PER_PAGE)),
-    per_page: PER_PAGE,
-    total: chosen.length,
-    data,
-  }
+  return { ...shown, data }
 }
 
-export const pageParam = (ctx: RouteContext) => Math.max(1, Math.floor(Number(ctx.params.page ?? 1)) || 1)
+export const pageParam = (ctx: RouteContext) => pageOrFirst(ctx.params.page)
 
 export const incomeRoutes: RouteTable = {
   'finance.income.get-search-type': (ctx) => {

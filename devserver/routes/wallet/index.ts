@@ -12,3 +12,7 @@ export const walletFamily = defineFamily({
   routes: [withdrawRoutes, checkRoutes, convergeRoutes, recordRoutes, incomeRoutes],
   services: walletServices,
 })
+export { manualDetailsFilled } from './checks'
+export { incomeListPage } from './incomes'
+export { withdrawLogPage } from './records'
+export { addIncome, addIncomeKind, payoutDetails, wallet } from './slice'

@@ -4,6 +4,7 @@ import { cents, yuan } from '@devserver/money'
 import { serverTime } from '@devserver/time'
 import { pageParam } from './incomes'
 import { wallet, type WithdrawalRecord } from './slice'
+import { pageOf } from '@devserver/paging'
 
 // The member's income withdrawals as the records page and the record detail read them, newest
 // first. The log's status words follow its tabs; the detail sends the number and leaves the
@@ -44,8 +45,8 @@ export function withdrawLogPage(ctx: RouteContext, status: string, page: number)
   const records = ownWithdrawals(ctx)
   if (status !== '' && !(Number(status) in WITHDRAWAL_STATUS_NAMES)) throw new Refusal('参数错误')
   const chosen = status === '' ? records : records.filter((record) => record.status === Number(status))
-  const last_page = Math.max(1, Math.ceil(chosen.length / PER_PAGE))
-  const data = chosen.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((record) => ({
+  const shown = pageOf(chosen, page, PER_PAGE)
+  const data = shown.data.map((record) => ({
     id: record.id,
     type_name: typeName(ctx, record),
     amounts: record.amounts,
@@ -53,7 +54,7 @@ export function withdrawLogPage(ctx: RouteContext, status: string, page: number)
     status_name: WITHDRAWAL_STATUS_NAMES[record.status] ?? '',
     created_at: serverTime(record.created_at),
   }))
-  return { current_page: page, last_page, per_page: PER_PAGE, total: chosen.length, data }
+  return { ...shown, data }
 }
 
 export const recordRoutes: RouteTable = {

@@ -2,9 +2,8 @@ import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
 import { nowSeconds } from '@devserver/time'
-import { changeBalance } from '../balance/ledger'
-import { balance } from '../balance/slice'
-import { payoutDetails, wallet } from '../wallet/slice'
+import { balance, changeBalance } from '../core'
+import { manualDetailsFilled } from '../wallet'
 import { nextRecordId, withdrawRecords, type BalanceWithdrawSettings } from './slice'
 
 // The balance withdrawal: the member draws from `credit2` to one of the ways the operator
@@ -24,18 +23,6 @@ const WAYS: Record<string, keyof Omit<BalanceWithdrawSettings, 'poundage_rate'>>
 
 /** The fee of an amount in cents, rounded half up to the cent. */
 const feeOf = (amount: number, rate: string) => Math.round((amount * Number(rate || 0)) / 100)
-
-function manualDetailsFilled(ctx: RouteContext, memberId: number): { filled: boolean; type: string } {
-  const type = wallet(ctx.state).settings.manual_type
-  const details = payoutDetails(ctx.state, memberId)
-  const filled =
-    type === 'bank'
-      ? details.bank !== null
-      : type === 'wechat'
-        ? details.wechat !== ''
-        : details.alipay !== '' && details.alipay_name !== ''
-  return { filled, type }
-}
 
 /** The amount as typed, in cents; text that is no amount is refused as the server does. */
 function amountOf(ctx: RouteContext): number {
@@ -59,7 +46,7 @@ export const balanceWithdrawRoutes: RouteTable = {
   // the answer sits inside `data` here, unlike the income withdrawal's check
   'finance.balance-withdraw.is-can-submit': (ctx) => {
     const member = ctx.requireMember()
-    const { filled, type } = manualDetailsFilled(ctx, member.id)
+    const { filled, type } = manualDetailsFilled(ctx.state, member.id)
     return ok({ status: filled, manual_type: type })
   },
 
@@ -84,7 +71,8 @@ export const balanceWithdrawRoutes: RouteTable = {
     if (!way || !slice.balanceWithdraw[way]) return refuse('该提现方式未开启')
     const amount = amountOf(ctx)
     if (amount > cents(member.credit2)) return refuse('提现金额不可大于您的余额')
-    if (way === 'manual' && !manualDetailsFilled(ctx, member.id).filled) return refuse('请先完善手动提现信息')
+    if (way === 'manual' && !manualDetailsFilled(ctx.state, member.id).filled)
+      return refuse('请先完善手动提现信息')
     const id = nextRecordId(ctx.state)
     changeBalance(
       ctx.state,

@@ -2,7 +2,7 @@ import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import { serverTime } from '@devserver/time'
-import { storeById } from '../stores/table'
+import { storeById } from '../stores'
 import { ownedStore, withdrawRecords } from './slice'
 
 // A chain owner's view of the chain: the own store's figures over its child stores, the child

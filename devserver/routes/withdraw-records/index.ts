@@ -12,10 +12,13 @@ export const withdrawRecordsFamily = defineFamily({
 })
 export {
   accountOfStore,
-  chainChildStore,
+  addStoreIncome,
   chainChildren,
+  chainChildStore,
   ownedStore,
   supplierOfMember,
   validIncomesOf,
+  withdrawRecords,
   type StoreAccount,
 } from './slice'
+export { storeOf } from './store-income'

@@ -3,6 +3,7 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import { nowSeconds, serverTime } from '@devserver/time'
 import { nextRecordId, ownedStore, withdrawRecords, type StoreAccount, type StoreIncome } from './slice'
+import { pageOf, pageOrFirst } from '@devserver/paging'
 
 // A store's income by order: the owner reads the online or the cashier income of the own store,
 // and a chain owner reads and settles the cashier income of each child store (`uid`). A child
@@ -87,8 +88,8 @@ export const storeIncomeRoutes: RouteTable = {
     const kind = child || ctx.params.withdrawal_type !== 'store' ? 'store_cashier' : 'store'
     const all = incomesOf(ctx, store, kind)
     const chosen = status === '3' ? all : all.filter((r) => r.status === Number(status))
-    const page = Math.max(1, Math.floor(Number(ctx.params.page ?? 1)) || 1)
-    const data = chosen.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((r) => ({
+    const page = pageOf(chosen, pageOrFirst(ctx.params.page), PER_PAGE)
+    const data = page.data.map((r) => ({
       id: r.id,
       order_sn: r.order_sn,
       created_at: serverTime(r.created_at),
@@ -98,10 +99,7 @@ export const storeIncomeRoutes: RouteTable = {
       settlement: SETTLEMENT[r.status] ?? '',
     }))
     return ok({
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(chosen.length / PER_PAGE)),
-      per_page: PER_PAGE,
-      total: chosen.length,
+      ...page,
       data,
       // the chain owner settles a child store's incomes; an owner does not settle the own store
       isShowjie: child ? 1 : 0,

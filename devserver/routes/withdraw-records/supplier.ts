@@ -3,6 +3,7 @@ import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import { nowSeconds, serverTime } from '@devserver/time'
 import { nextRecordId, withdrawRecords, type Supplier, type SupplierWithdrawal } from './slice'
+import { pageOf, pageOrFirst } from '@devserver/paging'
 
 // The supplier's withdrawals: the whole withdrawable income in one application with one of the
 // kinds the operator offers, and the records by state. Only the supplier member reads them.
@@ -31,8 +32,8 @@ function logRoute(state: number | null) {
         (r) => r.member_id === supplier.member_id && (state === null || r.status === state),
       )
       .sort((a, b) => b.created_at - a.created_at || b.id - a.id)
-    const page = Math.max(1, Math.floor(Number(ctx.params.page ?? 1)) || 1)
-    const data = records.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((r) => ({
+    const page = pageOf(records, pageOrFirst(ctx.params.page), PER_PAGE)
+    const data = page.data.map((r) => ({
       id: r.id,
       apply_sn: applySn(r),
       apply_type: r.apply_type,
@@ -41,13 +42,7 @@ function logRoute(state: number | null) {
       status_obj: { name: STATE_NAMES[r.status] ?? '' },
       created_at: serverTime(r.created_at),
     }))
-    return ok({
-      current_page: page,
-      per_page: PER_PAGE,
-      last_page: Math.max(1, Math.ceil(records.length / PER_PAGE)),
-      total: records.length,
-      data,
-    })
+    return ok({ ...page, data })
   }
 }
 

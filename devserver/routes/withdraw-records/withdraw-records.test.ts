@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { standIn } from '@devserver/testing'
-import { balance } from '../balance/slice'
+import { balance } from '../core'
+import { wallet } from '../wallet'
 import { withdrawRecords } from './slice'
 
 const LIST = 'finance.withdraw.withdraw-list'
@@ -104,6 +105,34 @@ describe('balance withdrawal', () => {
       (await client.api('finance.balance-withdraw.converge-withdraw', { withdraw_money: '10.50' })).data,
     ).toEqual({ cost_money: '10.50', poundage: '0.11', actual_amount: '10.39' })
   })
+
+  // the balance withdrawal and the income withdrawal ask for the same manual details
+  it.each([
+    ['bank', false, false],
+    ['wechat', false, false],
+    ['alipay', false, false],
+    ['alipay', true, true],
+  ])(
+    'judges the manual details of type %s (Alipay saved: %s) as the income withdrawal does',
+    async (type, saved, filled) => {
+      const client = standIn({ member: 1 })
+      wallet(client.state).settings.manual_type = type
+      if (saved)
+        await client.api(
+          'member.member-info.change-alipay-info',
+          {},
+          { alipay: 'pay@example.com', alipayname: '张三' },
+        )
+      expect((await client.api('finance.balance-withdraw.is-can-submit')).data).toEqual({
+        status: filled,
+        manual_type: type,
+      })
+      expect(await client.api('finance.manual-type.is-can-submit', {}, {})).toMatchObject({
+        status: filled,
+        manual_type: type,
+      })
+    },
+  )
 })
 
 describe('supplier withdrawal', () => {

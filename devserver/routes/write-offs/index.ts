@@ -9,5 +9,5 @@ export const writeOffsFamily = defineFamily({
   seed: seedWriteOffs,
 })
 
-export { addPackageWriteOff } from './slice'
+export { addPackageWriteOff, writeOffs } from './slice'
 export { roleAt } from './staff'

@@ -2,10 +2,11 @@ import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import { nowSeconds, serverTime } from '@devserver/time'
-import { storeById } from '../stores/table'
-import { orderRecord } from '../orders/records'
+import { storeById } from '../stores'
+import { orderRecord } from '../core'
 import { clerkStores, ownedStoreId, requireStaff, roleAt, NOT_STAFF } from './staff'
 import { nextWriteOffId, writeOffs, type HotGoodsWriteOff, type PackageWriteOff } from './slice'
+import { pageOf, pageOrFirst } from '@devserver/paging'
 
 // The counter's write-off of a store order by the code its buyer shows, and the store's
 // write-off records. The app sends the permission check and the code lookup under the names
@@ -14,16 +15,9 @@ import { nextWriteOffId, writeOffs, type HotGoodsWriteOff, type PackageWriteOff 
 const PER_PAGE = 10
 const STORE = 'plugin.store-cashier.frontend.store.'
 
-function pageOf<T>(rows: T[], page: unknown) {
-  const last = Math.max(1, Math.ceil(rows.length / PER_PAGE))
-  const current = Math.min(Math.max(1, Math.floor(Number(page) || 1)), last)
-  return {
-    data: rows.slice((current - 1) * PER_PAGE, current * PER_PAGE),
-    current_page: current,
-    last_page: last,
-    per_page: PER_PAGE,
-    total: rows.length,
-  }
+// a page past the end answers the last page
+function pageWithin<T>(rows: T[], page: unknown) {
+  return pageOf(rows, Math.min(pageOrFirst(page), Math.max(1, Math.ceil(rows.length / PER_PAGE))), PER_PAGE)
 }
 
 /** The store order the member may write off, found by id or by the code its buyer shows. */
@@ -173,7 +167,7 @@ export const writeOffRoutes: RouteTable = {
       .hotGoods.filter(shown)
       .filter((r) => (!from || r.finish_time >= from) && (!to || r.finish_time <= to))
       .sort(newestFirst)
-    const answer = pageOf(rows, page)
+    const answer = pageWithin(rows, page)
     return ok({ ...answer, data: answer.data.map((r) => hotGoodsRow(ctx.state, r)) })
   },
 
@@ -186,7 +180,7 @@ export const writeOffRoutes: RouteTable = {
       .packages.filter(shown)
       .filter((r) => (!from || r.created_at >= from) && (!to || r.created_at <= to))
       .sort(newestFirst)
-    const answer = pageOf(rows, ctx.params.page)
+    const answer = pageWithin(rows, ctx.params.page)
     return ok({ ...answer, data: answer.data.map((r) => packageRow(ctx, r)) })
   },
 }

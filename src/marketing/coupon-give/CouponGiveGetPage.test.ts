@@ -8,7 +8,7 @@ import {
   webClipboard,
   webShare,
 } from '@/platform'
-import { memberCoupons } from '@devserver/routes/checkout/pricing'
+import { memberCoupons } from '@devserver/routes/core'
 import type { MountedPage } from '@/testing'
 import { couponServer, heldCoupon, sent } from '../testing'
 

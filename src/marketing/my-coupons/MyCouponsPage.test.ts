@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerWith, mountPage } from '@/testing'
-import { memberCoupons } from '@devserver/routes/checkout/pricing'
+import { memberCoupons } from '@devserver/routes/core'
 import { navigateBack, navigateTo } from '@/runtime'
 import { couponServer, heldCoupon, sent } from '../testing'
 

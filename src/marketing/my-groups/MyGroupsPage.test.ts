@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answerWith, mountPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
-import { groupTeams } from '@devserver/routes/checkout/groups'
+import { groupTeams } from '@devserver/routes/campaigns'
 import { makeOrder } from '@devserver/testing'
 
 const ROUTE = 'packageB/member/group/MyGroups/MyGroups'

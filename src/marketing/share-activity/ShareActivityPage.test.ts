@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/runtime'
 import { answerWith, changeAnswer, expectHtmlKeptInside, HOSTILE_HTML, mountPage } from '@/testing'
-import { storeCart } from '@devserver/routes/checkout/store'
+import { storeCart } from '@devserver/routes/stores'
 
 const ROUTE = 'packageD/activity_detail/activity_detail'
 const ACTIVITY = 'plugin.share-activity.frontend.activity.index'

@@ -3,7 +3,7 @@ import { mountPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { routes } from '@devserver/routes'
 import { ok } from '@devserver/envelope'
-import { memberCoupons } from '@devserver/routes/checkout/pricing'
+import { memberCoupons } from '@devserver/routes/core'
 import { sent } from '../testing'
 
 const RECEIVER = 'packageD/getCoupon/getCoupon'

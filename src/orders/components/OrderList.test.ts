@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { createClipboardDouble, useClipboard } from '@/platform'
 import { installTestPlatform, mountPage, type MountedPage } from '@/testing'
-import { orderRecord } from '@devserver/routes/orders/records'
+import { orderRecord } from '@devserver/routes/core'
 import {
   cardOf,
   confirmShip,

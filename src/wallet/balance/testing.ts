@@ -1,5 +1,5 @@
 import { createDevServer, type DevServer } from '@devserver/handler'
-import { balance, type BalanceRecord, type BalanceSettings } from '@devserver/routes/balance/slice'
+import { balance, type BalanceRecord, type BalanceSettings } from '@devserver/routes/core'
 
 export const HOME = 'packageA/member/balance/balance/balance'
 export const RECORDS = 'packageA/member/balance/detailed/detailed'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { memberCoupons } from '@devserver/routes/checkout/pricing'
+import { memberCoupons } from '@devserver/routes/core'
 import { navigateBack, navigateTo, pageUrl } from '@/runtime'
 import { mountPage, type MountedPage } from '@/testing'
 import { APPLY, cardTexts, COUPON, couponServer, GIVE, LIST, ownerCoupon } from '../testing'

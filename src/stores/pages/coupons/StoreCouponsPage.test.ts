@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { storeCoupons, type StoreCoupon } from '@devserver/routes/stores/coupons'
-import { memberCoupons } from '@devserver/routes/checkout/pricing'
+import { memberCoupons } from '@devserver/routes/core'
 import { mountPage } from '@/testing'
 import { storeServer } from '../../testing'
 

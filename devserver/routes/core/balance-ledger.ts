@@ -2,7 +2,7 @@ import { Refusal } from '@devserver/envelope'
 import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import type { Member } from '@devserver/types'
-import { balance, nextBalanceId, type BalanceRecord } from './slice'
+import { balance, nextBalanceId, type BalanceRecord } from './balance'
 import { timeText } from '@devserver/time'
 
 // Every change of a member's balance goes through here, so that `credit2` and the balance

@@ -1,10 +1,10 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { Goods, Member } from '@devserver/types'
-import { memberCartLines } from '../checkout/store'
-import { EXPIRED, storePages } from '../stores/store-page'
-import { storeById, type StoreRecord } from '../stores/table'
-import { envelope, goodsOf, goodsPoster, goodsRecord } from './goods'
+import { envelope, goodsOf, goodsPoster, goodsRecord } from '../goods'
+import { memberCartLines } from './store-cart'
+import { EXPIRED, storePages } from './store-page'
+import { storeById, type StoreRecord } from './table'
 
 // The goods of offline stores inside the goods detail: the record names its store, and the
 // answer carries the store and the member's cart there. A store lists its goods on its menu; a

@@ -2,9 +2,17 @@ import { hideLoading, makePhoneCall, showLoading } from '@/platform'
 import { openLocation } from '@/platform/map-view'
 import { navigateTo, pageUrl, redirectTo } from '@/runtime'
 import { bd_decrypt, toast } from '@/shell'
-import { isComplete, type CartBoundChoice, type SpecItem } from '@/goods/spec-choice'
-import { numberLeft, test1 } from '../store-cart'
-import { openStoreSpec, pickStoreSpec, specCount, stepSpec } from '../store-spec'
+import {
+  type CartBoundChoice,
+  isComplete,
+  numberLeft,
+  openStoreSpec,
+  pickStoreSpec,
+  specCount,
+  type SpecItem,
+  stepSpec,
+  test1,
+} from '@/store_goods'
 import type { StoreCart, StoreGoodsRow as GoodsRow, StoreInfo } from '../types'
 
 // What the two store pages (the whole menu and one sub-category at a time) do alike: the goods

@@ -40,5 +40,5 @@ export { default as ChoiceChips, type Chip } from './spec-choice/ChoiceChips.vue
 export { default as StoreCartBar } from './cart/StoreCart.vue'
 export { default as StoreGoodsMenu } from './menu/StoreGoodsMenu.vue'
 export { default as StoreGoodsRowView, type RowControl } from './menu/StoreGoodsRow.vue'
-export { default as StoreNotice } from './StoreNotice.vue'
+export { default as StoreNotice } from './menu/StoreNotice.vue'
 export { default as StoreMenuSide } from './menu/StoreMenuSide.vue'

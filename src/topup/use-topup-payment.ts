@@ -2,9 +2,15 @@ import { computed, onBeforeUnmount, ref } from 'vue'
 import { requestPayment, showModal, wxAppOrder } from '@/platform'
 import { navigateTo } from '@/runtime'
 import { getNetAddresss, requestGet, requestPost, tips } from '@/shell'
-import { mergePay } from '@/checkout/cashier/merge-pay'
-import { createPayRunner, payOrderPaid } from '@/checkout/cashier/pay-steps'
-import { deleteDigit, emptyPad, isComplete, typeDigit } from '@/checkout/cashier/password-pad'
+import {
+  createPayRunner,
+  deleteDigit,
+  emptyPad,
+  isComplete,
+  mergePay,
+  payOrderPaid,
+  typeDigit,
+} from '@/checkout'
 import { CARD_PAGE, LOG_PAGE, balanceShort, type CardInfo } from './topup'
 
 /** What the payment needs of the form it pays for. */

@@ -5,8 +5,8 @@ import type { Plugin } from 'vite'
 // A subsystem shares its parts through its front door (`src/<subsystem>/index.ts`), and the
 // other subsystems import only that. To the bundler a door is one module that imports every
 // part it names, styles and all, so a page that takes one helper from a door would fetch the
-// chunks of all its parts. In the build each import of a door points straight at the files that
-// hold the names it takes; the source keeps its one way in.
+// chunks of all its parts, and a test would load them all. Each import of a door points straight
+// at the files that hold the names it takes; the source keeps its one way in.
 
 // the shared ground's own indexes come with start-up and stay as they are
 const SHARED = new Set(['runtime', 'platform', 'shell', 'testing'])
@@ -103,7 +103,10 @@ export function pointPastDoors(
   })
 }
 
-/** The build step: imports of `src/<subsystem>` doors in the app's own modules go past the door. */
+/**
+ * Imports of `src/<subsystem>` doors in the app's own modules go past the door: in the build, and
+ * in tests, which then load only the parts a page uses.
+ */
 export function doorImports(root: string): Plugin {
   const doors = new Map<string, Map<string, Origin> | null>()
   const doorOf = (subsystem: string) => {
@@ -116,8 +119,9 @@ export function doorImports(root: string): Plugin {
   }
   return {
     name: 'orvanti:door-imports',
-    apply: 'build',
     enforce: 'pre',
+    // a door or a file behind one may have changed what it exports
+    watchChange: () => doors.clear(),
     transform(code, id) {
       if (!/\/src\/.*\.(ts|vue)$/.test(id) || !code.includes("from '@/")) return null
       const next = pointPastDoors(code, doorOf)

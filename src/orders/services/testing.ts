@@ -38,7 +38,7 @@ export async function openOver(
 export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** The page's text without white space, as a member reads it. */
-export const plain = (app: MountedPage) => app.text().replace(/\s+/g, '')
+export const plain = (app: Pick<MountedPage, 'text'>) => app.text().replace(/\s+/g, '')
 
 /** A fresh stand-in whose order-service records `change` edits before a page opens. */
 export function serverWith(change: (services: OrderServices, server: DevServer) => void): MountOptions {

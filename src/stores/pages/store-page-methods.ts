@@ -5,7 +5,9 @@ import { bd_decrypt, toast } from '@/shell'
 import {
   type CartBoundChoice,
   isComplete,
+  lineCount,
   numberLeft,
+  openStoreGoods,
   openStoreSpec,
   pickStoreSpec,
   specCount,
@@ -31,18 +33,10 @@ export interface StorePageHost {
 
 export const storeShopMethods = {
   countOf(this: StorePageHost, goods: GoodsRow): number {
-    const entry = this.cart.bcgoodscarts[String(goods.id)]
-    return entry && 'goods_id' in entry ? Number(entry.total) : 0
+    return lineCount(this.cart, goods)
   },
   openGoods(this: StorePageHost, goods: GoodsRow) {
-    if (this.resting) return
-    navigateTo({
-      url: pageUrl('/packageE/detail_v2/detail_v2', {
-        id: String(goods.id),
-        tag: 'o2o',
-        store_id: this.store_id,
-      }),
-    })
+    if (!this.resting) openStoreGoods(this.store_id, goods)
   },
   numberLeft(this: StorePageHost, goods: GoodsRow) {
     numberLeft(this.cart, goods)

@@ -34,7 +34,7 @@ describe('legacy blocks', () => {
         }),
       )
       .toSatisfy(([first, colour]) =>
-        first ? colour === 'rgb(228, 57, 60)' : colour === 'rgb(255, 255, 255)',
+        first ? colour === 'rgb(192, 40, 45)' : colour === 'rgb(255, 255, 255)',
       )
     await expect
       .poll(() => designer.locator('.legacy-banner__bubble').first().textContent())

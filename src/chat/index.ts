@@ -1,3 +1,3 @@
 // The chat subsystem's front door: the group picker that the goods detail shares into.
 
-export { default as GroupSelection } from './components/GroupSelection.vue'
+export { loadGroupSelection } from './lazy-parts'

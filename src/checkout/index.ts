@@ -1,4 +1,4 @@
-// The checkout subsystem's front door: the cashier's pay steps, password pad and pay buttons,
+// The checkout subsystem's front door: the cashier's pay steps, password pad, pay buttons and pay intents,
 // which the store cashier and the top-up pages pay through, and the goods line of an order.
 
 export { default as PasswordPad } from './cashier/components/PasswordPad.vue'
@@ -11,6 +11,7 @@ export {
   cardNeedsPassword,
   decorateButtons,
 } from './cashier/pay-buttons'
+export { endIntent, intentKey } from './cashier/pay-intent'
 export {
   HOME_PAGE,
   createPayRunner,

@@ -1,16 +1,19 @@
 // The shell's public surface: subsystems import from '@/shell' only.
+import { lazyPart } from '@/runtime'
+import type ServerHtmlView from './components/ServerHtml.vue'
 export {
   getNetAddresss,
   _getNetWork,
   _postNetWork,
   _Request,
+  requestBeside,
   requestGet,
   requestPost,
   LOGIN_ROUTE,
 } from './request'
 export type { ApiResponse, RequestOptions, AwaitOptions } from './request'
 export { homeDesignQuery } from './home-design'
-export { goodsPageAddress } from './goods-page'
+export { firstCommentsAddress, goodsPageAddress } from './goods-page'
 export { getCurrentPageUrl } from './gate'
 export { addPairs, encodeValue, isRouteName } from './pairs'
 export { parseJson } from './json'
@@ -34,7 +37,6 @@ export { default as UFoot } from './components/UFoot.vue'
 export { default as AppIcon } from './components/AppIcon.vue'
 export { default as CountStepper } from './components/CountStepper.vue'
 export { default as FixedBottomBar } from './components/FixedBottomBar.vue'
-export { default as ServerHtml } from './components/ServerHtml.vue'
 export { default as CaptchaField } from './components/CaptchaField.vue'
 export { default as QrCodeOverlay } from './components/QrCodeOverlay.vue'
 export { drawQrCode } from './qr-code'
@@ -92,3 +94,6 @@ export {
   type SuggestedPlace,
 } from './map-service'
 export { SUB_WINDOW_LAYOUT, subWindowsOf, type SubWindow } from './pages'
+// server HTML is drawn by a part of its own: the sanitiser it needs is heavy, and many pages that
+// can show server HTML (a notice's link overlay, say) seldom do
+export const ServerHtml = lazyPart<typeof ServerHtmlView>(() => import('./components/ServerHtml.vue'))

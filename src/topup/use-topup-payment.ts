@@ -6,12 +6,16 @@ import {
   createPayRunner,
   deleteDigit,
   emptyPad,
+  endIntent,
+  intentKey,
   isComplete,
   mergePay,
   payOrderPaid,
   typeDigit,
 } from '@/checkout'
 import { CARD_PAGE, LOG_PAGE, balanceShort, type CardInfo } from './topup'
+
+const INTENT_PAGE = 'topup'
 
 /** What the payment needs of the form it pays for. */
 export interface TopupPaymentHost {
@@ -35,6 +39,7 @@ export function useTopupPayment(host: TopupPaymentHost) {
   const paying = computed(() => runner.locked())
 
   function succeeded(): true {
+    endIntent(INTENT_PAGE)
     tips('支付成功')
     navigateTo({ url: LOG_PAGE })
     return true
@@ -75,7 +80,8 @@ export function useTopupPayment(host: TopupPaymentHost) {
 
   // One order per intent: a tap after a lost answer or an unfinished payment pays the order
   // already made for the same number and amount; another number or amount makes a new one. A
-  // creation whose answer was lost keeps the tap shut, as that order may exist.
+  // creation whose answer was lost keeps the tap shut, as that order may exist; its client key
+  // outlives a reload, so the creation sent again then is answered with that order.
   let intent = { key: '', orderIds: '', payId: null as number | string | null, lost: false }
   async function payOrderOfIntent(): Promise<number | string | null> {
     const body = host.body()
@@ -86,7 +92,7 @@ export function useTopupPayment(host: TopupPaymentHost) {
     if (!held.orderIds) {
       const created = await requestPost<{ order_ids?: string | number }>(
         getNetAddresss('plugin.living-service.frontend.create'),
-        body,
+        { ...body, client_key: intentKey(INTENT_PAGE, body) },
       )
       if (!created || created.result !== 1) {
         if (created) tips(String(created.msg ?? ''))

@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { chunkBudget } from './build/chunk-budget.ts'
 import { chunkGroups } from './build/chunk-groups.ts'
 import { compressAssets } from './build/compress-assets.ts'
+import { doorImports } from './build/door-imports.ts'
 import { extractInlineFonts } from './build/extract-fonts.ts'
 import { inlineFirstStyles } from './build/inline-first-styles.ts'
 import { preloadFirstRoute } from './build/preload-first-route.ts'
@@ -70,6 +71,8 @@ const LAUNCH_PAGES = {
 export default defineConfig({
   plugins: [
     pageIndex(ROOT, TEST_PAGES),
+    // a page's chunk takes from another subsystem only the parts it imports through the front door
+    doorImports(ROOT),
     // every tap target of every template is reachable by the keyboard too
     vue({ template: { compilerOptions: { nodeTransforms: [tapTargets] } } }),
     // the kit's own resolver comes second: the wrapped controls are ours first

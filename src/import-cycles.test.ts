@@ -1,45 +1,9 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { fromRoot, importGraph, specifiers } from './testing/import-graph'
 
 // Files that import each other, directly or round a loop, load in an order that depends on who
 // was imported first; a value read before its module ran is undefined. This walks every static,
 // type-only and lazy import of the app and the stand-in server and names each loop it finds.
-
-const ROOT = resolve(__dirname, '..')
-const ALIASES: [string, string][] = [
-  ['@/', 'src/'],
-  ['@devserver/', 'devserver/'],
-]
-const SPECIFIERS = [
-  /\b(?:import|export)\s[^'"`;]*?\bfrom\s*['"]([^'"]+)['"]/g,
-  /\bimport\s*['"]([^'"]+)['"]/g,
-  /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g,
-]
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) return name === 'node_modules' ? [] : sourceFiles(path)
-    return /\.(ts|vue)$/.test(name) && !name.endsWith('.d.ts') ? [path] : []
-  })
-}
-
-export function specifiers(source: string): string[] {
-  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '')
-  return SPECIFIERS.flatMap((pattern) => [...code.matchAll(pattern)].map((match) => match[1]))
-}
-
-function resolveImport(from: string, specifier: string, known: Set<string>): string | null {
-  const bare = specifier.replace(/\?.*$/, '')
-  const alias = ALIASES.find(([prefix]) => bare.startsWith(prefix))
-  let base: string
-  if (alias) base = join(ROOT, alias[1], bare.slice(alias[0].length))
-  else if (bare.startsWith('.')) base = resolve(dirname(from), bare)
-  else return null
-  const tries = [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]
-  return tries.find((path) => known.has(path)) ?? null
-}
 
 /** Each group of files that reach one another through their imports (Tarjan's strongly connected parts). */
 export function importLoops(graph: Map<string, string[]>): string[][] {
@@ -100,18 +64,9 @@ describe('import loops', () => {
   })
 
   it('no file of the app or the stand-in server imports itself back', () => {
-    const files = ['src', 'devserver'].flatMap((dir) => sourceFiles(join(ROOT, dir)))
-    const known = new Set(files)
-    const graph = new Map(
-      files.map((file) => [
-        file,
-        specifiers(readFileSync(file, 'utf8'))
-          .map((specifier) => resolveImport(file, specifier, known))
-          .filter((path): path is string => path !== null),
-      ]),
-    )
+    const graph = importGraph(['src', 'devserver'])
     expect(graph.size).toBeGreaterThan(100)
-    const loops = importLoops(graph).map((group) => group.map((file) => relative(ROOT, file)))
+    const loops = importLoops(graph).map((group) => group.map(fromRoot))
     expect(loops).toEqual([])
   })
 })

@@ -1,9 +1,9 @@
-import type { OfferedCoupon } from '@/marketing/coupons'
+import type { OfferedCoupon } from '@/marketing'
 import type { ServerPage } from '@/shell'
 
 // Server answers of the checkout pages, as the pages read them.
 
-import type { MemberAddress } from '@/account/types'
+import type { MemberAddress } from '@/account'
 
 export type { MemberAddress }
 

@@ -1,4 +1,4 @@
-import type { ChoiceGoods } from './spec-choice'
+import type { ChoiceGoods } from '@/store_goods'
 
 // The goods record and its envelope as the detail pages read them; the server sends more
 // fields, which are carried unread.

@@ -1,4 +1,4 @@
-import { pushLink } from '@/decoration/links/follow-link'
+import { pushLink } from '@/decoration'
 
 /**
  * Opens the link a block of the older designer carries: the page at the link as it stands; one

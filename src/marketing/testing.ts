@@ -6,30 +6,6 @@ import { couponSettings } from '@devserver/routes/coupons/coupons'
 
 // Shared steps of the coupon page tests: a stand-in holding only the coupons a test names.
 
-/** Pairs the request layer adds to every call. */
-const SHELL_PAIRS = new Set([
-  'i',
-  'type',
-  'route',
-  'basic_info',
-  'validate_page',
-  'mid',
-  'vid',
-  'shop_id',
-  '3rd_session',
-  'app_type',
-  'ingress',
-])
-
-/** The route and own pairs of every platform call the page sent, in order. */
-export const sent = (app: MountedPage): [string, Record<string, string>][] =>
-  app.requests
-    .filter((r) => r.route)
-    .map((r) => [
-      r.route,
-      Object.fromEntries(Object.entries(r.query).filter(([key]) => !SHELL_PAIRS.has(key))),
-    ])
-
 const definition = (id: number, fields: Partial<CouponDefinition>): CouponDefinition => ({
   id,
   name: `券${id}`,

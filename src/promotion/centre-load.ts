@@ -1,7 +1,7 @@
 import { getStorageSync } from '@/platform'
 import { reLaunch } from '@/runtime'
 import { _isTextEmpty, getNetAddresss, requestGet, toast } from '@/shell'
-import { customizeIncome } from '@/wallet/income-words'
+import { customizeIncome } from '@/wallet'
 import { layoutName } from './centre-layout'
 import { routePathOf } from '@/shell/route-path'
 import type { IncomePage, IncomePageAnswer } from './types'

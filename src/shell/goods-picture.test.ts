@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import CGoodsLine from '@/checkout/components/GoodsLine.vue'
-import OrderList from '@/orders/components/OrderList.vue'
-import type { OrderRecord } from '@/orders/types'
+import { GoodsLine as CGoodsLine } from '@/checkout'
+import { OrderList, type OrderRecord } from '@/orders'
 import { GOODS_PLACEHOLDER, goodsPicture } from './goods-picture'
 
 const orderWith = (thumb: string) =>

@@ -3,26 +3,8 @@ import { makeGoods, makeStore } from '@devserver/testing'
 import { storeCart } from '@devserver/routes/stores'
 import { stores, type StoreRecord } from '@devserver/routes/stores/table'
 import { storePages, type StorePage } from '@devserver/routes/stores/store-page'
-import type { CartGoods, MemberCartLine } from './types'
 
-// Shared steps of the store cart tests.
-
-/** A server cart line of a goods, or of one of its skus. */
-export const serverLine = (
-  id: number,
-  goods: CartGoods,
-  total: number,
-  sku?: { id: number; title: string; product_price: string },
-): MemberCartLine => ({
-  id,
-  goods_id: goods.id,
-  option_id: sku?.id ?? 0,
-  total,
-  option_str: sku?.title ?? '',
-  // as the server sends it: the goods record of a line has no id of its own
-  goods: { ...goods, id: undefined },
-  ...(sku ? { goods_option: sku } : {}),
-})
+// Shared steps of the store page tests.
 
 // A store of the store page tests: store 7 with colour × size goods 90 (red S 12.50 is sku 91,
 // blue L 15.00 is out of stock) and plain cookies 95 (3.00, stock 3), in one child category.

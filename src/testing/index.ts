@@ -1,4 +1,4 @@
-export { mountPage, unmountAll, type MountedPage, type MountOptions } from './mount-page'
+export { mountPage, ownPairs, unmountAll, type MountedPage, type MountOptions } from './mount-page'
 export {
   installTestPlatform,
   TEST_ORIGIN,

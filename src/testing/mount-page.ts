@@ -43,6 +43,11 @@ export interface MountedPage extends TestPlatform {
   stack: () => string[]
   top: () => { route: string; options: Record<string, string> }
   toasts: () => string[]
+  /**
+   * The route and own pairs (those the request layer adds left out) of every platform call so
+   * far, in order; `match` keeps one route, or the routes a pattern matches.
+   */
+  sent: (match?: string | RegExp) => [string, Record<string, string>][]
   /** let pending requests, timers of 0 ms and redraws finish */
   flush: () => Promise<void>
   /** the top page's visible text */
@@ -58,6 +63,25 @@ export interface MountedPage extends TestPlatform {
   scrollTo: (top: number) => Promise<void>
   unmount: () => void
 }
+
+/** Pairs the request layer adds to every platform call. */
+const LAYER_PAIRS = new Set([
+  'i',
+  'type',
+  'route',
+  'basic_info',
+  'validate_page',
+  'mid',
+  'vid',
+  'shop_id',
+  '3rd_session',
+  'app_type',
+  'ingress',
+])
+
+/** The pairs of a call's address that the page itself added. */
+export const ownPairs = (query: Record<string, string>): Record<string, string> =>
+  Object.fromEntries(Object.entries(query).filter(([key]) => !LAYER_PAIRS.has(key)))
 
 let mounted: VueWrapper | null = null
 let stopListening: (() => void) | null = null
@@ -160,6 +184,14 @@ export async function mountPage(
       return { route: record.route, options: record.options }
     },
     toasts: () => platform.ui.record.toasts.map((t) => t.title),
+    sent: (match) =>
+      platform.requests
+        .filter(
+          (r) =>
+            r.route &&
+            (match === undefined || (typeof match === 'string' ? r.route === match : match.test(r.route))),
+        )
+        .map((r) => [r.route, ownPairs(r.query)]),
     flush,
     text: () => topElement()?.textContent?.replace(/\s+/g, ' ').trim() ?? '',
     async tapText(label: string) {

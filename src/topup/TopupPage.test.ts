@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cashierSettings } from '@devserver/routes/cashier/cashier'
-import { padCells, paymentDoublePerTest, pressKeys, padOpen, touchKeys } from '@/checkout/cashier/testing'
+import { padCells, padOpen, paymentDoublePerTest, pressKeys, touchKeys } from '@/checkout/testing'
 import { routes } from '@devserver/routes'
 import { answerWith, changeAnswer, mountPage, type MountedPage } from '@/testing'
 import { CARD_PASSWORD, topupServer } from './testing'

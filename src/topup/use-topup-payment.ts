@@ -2,10 +2,17 @@ import { computed, onBeforeUnmount, ref } from 'vue'
 import { requestPayment, showModal, wxAppOrder } from '@/platform'
 import { navigateTo } from '@/runtime'
 import { getNetAddresss, requestGet, requestPost, tips } from '@/shell'
-import { mergePay } from '@/checkout/cashier/merge-pay'
-import { createPayRunner, payOrderPaid } from '@/checkout/cashier/pay-steps'
-import { deleteDigit, emptyPad, isComplete, typeDigit } from '@/checkout/cashier/password-pad'
-import { endIntent, intentKey } from '@/checkout/cashier/pay-intent'
+import {
+  createPayRunner,
+  deleteDigit,
+  emptyPad,
+  endIntent,
+  intentKey,
+  isComplete,
+  mergePay,
+  payOrderPaid,
+  typeDigit,
+} from '@/checkout'
 import { CARD_PAGE, LOG_PAGE, balanceShort, type CardInfo } from './topup'
 
 const INTENT_PAGE = 'topup'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ListGoods, SpecItem } from '@/goods/spec-choice'
+import type { ListGoods, SpecItem } from '@/store_goods'
 import { chooseVideoSpec, createVideoSpecChoice, isChosenSpec, prepareVideoSpecs } from './spec-sheet'
 
 // colour × size, where 藏青 L is sold by no sku and 藏青 M is sold out

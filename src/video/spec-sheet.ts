@@ -1,12 +1,12 @@
 import {
+  type CartBoundChoice,
   createCartBoundChoice,
   groupsOf,
   itemsOf,
-  selectCartBound,
-  type CartBoundChoice,
   type ListGoods,
+  selectCartBound,
   type SpecItem,
-} from '@/goods/spec-choice'
+} from '@/store_goods'
 import { sameNumber } from '@/shell'
 
 // The spec sheet of a video's goods: the cart-bound choice with no cart behind it (a video

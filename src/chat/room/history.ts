@@ -1,6 +1,6 @@
 import { getTempFileURL, hideLoading, showLoading, type ChatUserInfo } from '@/platform'
 import { chatService } from '@/platform/ws-chat'
-import type { chatMessage } from '../model'
+import { messageFromPush, type chatMessage, type chatPush } from '../model'
 import { payloadOf, type MediaPayload } from '../message/payload'
 
 // How a room keeps what it loads: voice messages start idle, and the picture list runs oldest
@@ -60,5 +60,35 @@ export async function fetchHistoryPage(
     return null
   } finally {
     hideLoading()
+  }
+}
+
+/**
+ * A push of this room as the list draws it, with the stamp it took; null for another room's push
+ * or one already listed.
+ */
+export function pushedMessage(
+  payload: unknown,
+  sessionId: string,
+  list: chatMessage[],
+  lastStamp: number,
+): { message: chatMessage; stamp: number } | null {
+  const content = (payload as { content?: chatPush } | null)?.content
+  if (!content || String(content.sessionId) !== String(sessionId)) return null
+  // a push heard again (replayed after a dropped stream) or already in the loaded history
+  if (content._id && list.some((m) => m._id === content._id)) return null
+  // two pushes in one millisecond still get ids of their own
+  const stamp = Math.max(Date.now(), lastStamp + 1)
+  return { message: preparePage([messageFromPush(content, stamp)])[0], stamp }
+}
+
+/** A message the member just made, as the list shows it while it is sent. */
+export function outgoing(made: chatMessage, sessionId: string): chatMessage {
+  return {
+    ...made,
+    isHide: 0,
+    groupId: sessionId,
+    status: 'sending',
+    ...(made.type === 'audio' ? { pause: 4 as const } : {}),
   }
 }

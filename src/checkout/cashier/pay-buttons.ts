@@ -1,3 +1,4 @@
+import { PAY_LOOKS } from '@/shell'
 import type { PayButton } from './types'
 
 export const PAY_WECHAT = 1
@@ -9,16 +10,14 @@ export const PAY_YSE_JS = 151
 export const PAY_YSE_PARTNER = 152
 export const PAY_YSE_CASHIER = 153
 
-const WECHAT = { icon: 'icon-pay_wechat', color: '#09bb07' }
-const ALIPAY = { icon: 'icon-pay_alipay', color: '#29a1f7' }
-const OTHER = { icon: 'icon-pay_remittance', color: '#ff7433' }
+const { wechat: WECHAT, alipay: ALIPAY, other: OTHER } = PAY_LOOKS
 
 /** The glyph and colour of each pay-type code; codes not listed draw as OTHER. */
 export const payTypeTable: Record<number, { icon: string; color: string }> = {
   1: WECHAT,
   2: ALIPAY,
-  3: { icon: 'icon-pay_yue', color: '#ff7433' },
-  4: { icon: 'icon-pay_otherpay', color: '#ffba00' },
+  3: PAY_LOOKS.balance,
+  4: PAY_LOOKS.anotherPay,
   9: WECHAT,
   10: ALIPAY,
   11: OTHER,
@@ -27,7 +26,7 @@ export const payTypeTable: Record<number, { icon: string; color: string }> = {
   28: WECHAT,
   48: WECHAT,
   66: ALIPAY,
-  83: { icon: 'icon-pay_default', color: '#538ff9' },
+  83: PAY_LOOKS.generalCard,
   151: OTHER,
   152: OTHER,
   153: OTHER,

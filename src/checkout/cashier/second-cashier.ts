@@ -1,5 +1,5 @@
 import type { WxAppPayOrder } from '@/platform'
-import { parseJson } from '@/shell'
+import { PAY_LOOKS, parseJson } from '@/shell'
 import { payTypeTable } from './pay-buttons'
 import type { PayButton, WxJsapiConfig } from './types'
 
@@ -9,7 +9,7 @@ export const PAY_FOR_ANOTHER = 14
 export const PAY_PET_CARD = 53
 export const PAY_ALIPAY_ZFT = 66
 
-const OTHER = { icon: 'icon-pay_remittance', color: '#ff7433' }
+const OTHER = PAY_LOOKS.other
 
 /** The second cashier's buttons: every button the server sends, the one-card drawn as "other". */
 export function secondCashierButtons(buttons: unknown): PayButton[] {

@@ -1,4 +1,4 @@
-import { addressLine } from '@/account/address-form'
+import { addressLine } from '@/account'
 import type { MemberAddress } from '../types'
 
 // The current address of the confirmation (drawn by CheckoutAddress): set by each answer, by a

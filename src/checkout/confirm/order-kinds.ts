@@ -1,5 +1,5 @@
 import { _isTextEmpty as isTextEmpty, parseJson } from '@/shell'
-import { memberCouponIds } from '@/marketing/coupons'
+import { memberCouponIds } from '@/marketing'
 import type { MemberAddress, PreOrderAnswer } from '../types'
 
 // The order kind (`root_tag`) decides the pre-order route and its pairs and the create route

@@ -1,5 +1,5 @@
 import type { CheckoutState, PreOrderRequest } from './order-kinds'
-import { memberCouponIds } from '@/marketing/coupons'
+import { memberCouponIds } from '@/marketing'
 import type { MemberAddress } from '../types'
 
 // The store kind prices the member's cart at one store with the dispatch kind the store offers.

@@ -1,5 +1,5 @@
 import type { CategoryEntry, CategorySet, PaneGoods } from './types'
-import type { CartRowLike } from '../spec-choice'
+import type { CartRowLike } from '@/store_goods'
 
 // The rules of the category tab's first-template pane: which categories it shows and pages,
 // and what the member cart holds per goods. The pane asks the server; these only decide.

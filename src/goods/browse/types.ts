@@ -1,5 +1,5 @@
 import type { ServerPage } from '@/shell'
-import type { ListGoods } from '../spec-choice'
+import type { ListGoods } from '@/store_goods'
 
 // Server answers of the browsing pages, with the server's field names; fields the pages do
 // not read are carried unread.

@@ -1,12 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { changeAnswer, mountPage, type MountedPage } from '@/testing'
 import { createClipboardDouble, createShareDouble, useClipboard, useShare } from '@/platform'
+import { loadGoodsPoster } from '@/decoration'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
 
 // the poster popup loads lazily on the first tap, which a flush does not wait for
 beforeAll(async () => {
-  await import('@/decoration/components/poster/GoodsPoster.vue')
+  await loadGoodsPoster()
 })
 
 function tapAll(app: MountedPage, selector: string, index = 0) {

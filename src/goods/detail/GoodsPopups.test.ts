@@ -1,12 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@/testing'
 import { navigateBack } from '@/runtime'
+import { loadGoodsPoster } from '@/decoration'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
 
 // the poster popup loads lazily on the first tap, which a flush does not wait for
 beforeAll(async () => {
-  await import('@/decoration/components/poster/GoodsPoster.vue')
+  await loadGoodsPoster()
 })
 
 /** a stand-in server whose goods `id` carries the given fields */

@@ -3,6 +3,7 @@ import { navigateTo } from '@/runtime'
 import { answerWith, changeAnswer, mountPage, type MountedPage } from '@/testing'
 import { chatCalls, me } from '@/chat/testing'
 import type { StoreGoodsPage } from './store-goods-record'
+import { loadGoodsPoster } from '@/decoration'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
 const CHECKOUT = 'packageD/buy/myOrder_v2/myOrder_v2'
@@ -13,11 +14,7 @@ const TEA_SET = '10106' // the store's hot goods, at most 3 a member
 
 // the forms load apart from the detail page; have them ready, as a second opening would
 beforeAll(async () => {
-  await Promise.all([
-    import('./StoreGoodsForm.vue'),
-    import('./HotGoodsForm.vue'),
-    import('@/decoration/components/poster/GoodsPoster.vue'),
-  ])
+  await Promise.all([import('./StoreGoodsForm.vue'), import('./HotGoodsForm.vue'), loadGoodsPoster()])
 })
 afterEach(() => {
   vi.unstubAllGlobals()

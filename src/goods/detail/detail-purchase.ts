@@ -2,7 +2,7 @@ import { showModal } from '@/platform'
 import { navigateTo, pageUrl } from '@/runtime'
 import { requestGet, toast, type ActionLock } from '@/shell'
 import { buyQuery, buyTag, type BuyContext } from './detail-rules'
-import { isComplete, preselect, type DetailChoice } from '../spec-choice'
+import { type DetailChoice, isComplete, preselect } from '@/store_goods'
 import { detailApi } from './detail-api'
 import type { StandardFormState } from './detail-state'
 

@@ -1,7 +1,7 @@
 import type { ShareService } from '@/platform'
 import { createActionLock } from '@/shell'
 import type { CountdownParts } from './detail-rules'
-import { createDetailChoice } from '../spec-choice'
+import { createDetailChoice } from '@/store_goods'
 import type { GoodsComment, GoodsInfo, GuidePage } from '../types'
 import type { SupplierRecord } from './SupplierStrip.vue'
 import type GoodsPopupsPart from './GoodsPopups.vue'

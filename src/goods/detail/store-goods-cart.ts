@@ -1,19 +1,25 @@
 import { reactive, ref, type Ref, type ShallowRef } from 'vue'
 import { navigateTo, pageUrl } from '@/runtime'
 import { createActionLock, toast } from '@/shell'
-import { emptyStoreCart, getCart, takeServerLines } from '@/stores/store-cart'
-import { destroy, hotGoodsCart, storeLine, typedStep, updateNum } from '@/stores/store-cart-lines'
-import type { MemberCartLine } from '@/stores/types'
 import {
-  createCartBoundChoice,
   type CartRowLike,
+  createCartBoundChoice,
+  destroy,
+  emptyStoreCart,
+  getCart,
   groupsOf,
+  hotGoodsCart,
   isComplete,
   itemsOf,
+  type MemberCartLine,
   openCartBound,
   selectCartBound,
   setGoodsDescription,
-} from '../spec-choice'
+  storeLine,
+  takeServerLines,
+  typedStep,
+  updateNum,
+} from '@/store_goods'
 import type { StoreGoodsInfo } from './store-goods-record'
 
 // The store goods forms' choice and the member's server cart at the goods' store: a buy now

@@ -1,13 +1,13 @@
 import {
   createDetailChoice,
+  type DetailChoice,
   groupsOf,
   hasSpecs,
   isComplete,
   itemsOf,
   selectSpecs,
-  type DetailChoice,
   type SpecItem,
-} from '../spec-choice'
+} from '@/store_goods'
 import type { GoodsInfo } from '../types'
 
 // The delivery plan of weekly goods (milk and the like, delivered on a schedule). The shop's

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { loadMemberOrderBlock } from '@/account'
 import { lazyPart } from '@/runtime'
 import type { LegacyBlockItem } from '../types'
 
@@ -59,7 +60,7 @@ const BLOCKS: Partial<Record<string, Component>> = {
   categoryNew: lazyPart(() => import('../components/category-new/CategoryNew.vue')),
   flashsale: lazyPart(() => import('../components/flash-sale/FlashSale.vue')),
   hotgoods: lazyPart(() => import('../components/hot-goods/ShowHotGoods.vue')),
-  memberOrder: lazyPart(() => import('@/account/components/blocks/MemberOrderBlock.vue')),
+  memberOrder: lazyPart(loadMemberOrderBlock),
 }
 
 export interface PlacedBlock {

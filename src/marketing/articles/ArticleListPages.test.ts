@@ -4,7 +4,6 @@ import { createDevServer } from '@devserver/handler'
 import { articles } from '@devserver/routes/articles/articles'
 import { articleRecord } from '@devserver/routes/articles/testing'
 import { LEGACY_HOME_ID, legacyDesigns } from '@devserver/routes/legacy/wxapp'
-import { sent } from '../testing'
 
 const HEADLINES = 'packageA/member/article/ArticleList/ArticleList'
 const CATEGORY = 'packageA/member/article/noticeByCategory/noticeByCategory'
@@ -30,7 +29,8 @@ function category(count: number) {
   return server
 }
 const listCalls = (app: Awaited<ReturnType<typeof mountPage>>) =>
-  sent(app)
+  app
+    .sent()
     .filter(([route]) => route === LIST)
     .map(([, pairs]) => pairs.page)
 
@@ -86,7 +86,7 @@ describe('the category list', () => {
 
   it('sends a category id as typed, and shows an empty list for a refused one', async () => {
     const app = await mountPage(CATEGORY, { category_id: '5&page=9' }, { server: category(1) })
-    expect(sent(app).filter(([route]) => route === LIST)).toEqual([
+    expect(app.sent().filter(([route]) => route === LIST)).toEqual([
       [LIST, { category_id: '5&page=9', page: '1' }],
     ])
     expect(app.text()).toBe('暂无文章')

@@ -3,7 +3,6 @@ import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { articleReports, articles, type ArticleRecord } from '@devserver/routes/articles/articles'
 import { articleRecord } from '@devserver/routes/articles/testing'
-import { sent } from '../testing'
 
 const ARTICLE = 'packageA/member/article/articleContent/articleContent'
 const REPORT = 'packageA/member/article/noticeReport/noticeReport'
@@ -122,7 +121,7 @@ describe('reporting an article', () => {
     button.click()
     button.click()
     await app.flush()
-    expect(sent(app).filter(([route]) => route === SEND_REPORT)).toEqual([
+    expect(app.sent().filter(([route]) => route === SEND_REPORT)).toEqual([
       [SEND_REPORT, { article_id: '7', desc: 'a&b=c #x' }],
     ])
     expect(articleReports(app.state).map((r) => r.desc)).toEqual(['a&b=c #x'])
@@ -133,7 +132,7 @@ describe('reporting an article', () => {
   it('sends an empty report too', async () => {
     const app = await mountPage(REPORT, { article_id: '7' }, { member: 1 })
     await app.tapText('举报')
-    expect(sent(app).filter(([route]) => route === SEND_REPORT)).toEqual([
+    expect(app.sent().filter(([route]) => route === SEND_REPORT)).toEqual([
       [SEND_REPORT, { article_id: '7', desc: '' }],
     ])
   })

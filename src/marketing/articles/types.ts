@@ -35,4 +35,4 @@ export interface CategoryArticles {
   articles?: ServerPage<ArticleRow>
 }
 
-export type { LegacyBlockItem, LegacyDesign, LegacyHeadline as HeadlineArticle } from '@/legacy_home/types'
+export type { LegacyBlockItem, LegacyDesign, LegacyHeadline as HeadlineArticle } from '@/legacy_home'

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
-import { sent } from '../testing'
 
 const INDEX = 'packageB/conference/MeetingIndex/MeetingIndex'
 const DETAIL = 'packageB/conference/MeetingIndexDetail/MeetingIndexDetail'
@@ -12,7 +11,7 @@ const ANSWERS = 'plugin.conference.api.conference-activity.get-enrol-data'
 const CHILDREN = 'plugin.conference.api.conference-enrol.get-child'
 
 const open = (route: string, query: Record<string, string> = {}) => mountPage(route, query, { member: 1 })
-const last = (app: MountedPage) => sent(app).at(-1)
+const last = (app: MountedPage) => app.sent().at(-1)
 const tapNth = async (app: MountedPage, selector: string, index = 0) => {
   app.wrapper.findAll(selector)[index].element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
   await app.flush()

@@ -4,7 +4,7 @@ import { answerWith, expectHtmlKeptInside, HOSTILE_HTML, mountPage, type Mounted
 import { createDevServer } from '@devserver/handler'
 import { customForms, type CustomForm } from '@devserver/routes/forms/forms'
 import { conferences, enrolments, type Conference } from '@devserver/routes/forms/conferences'
-import { sent, tapBurst } from '../testing'
+import { tapBurst } from '../testing'
 import { conferenceDateText } from './kinds'
 
 const ROUTE = 'packageB/conference/activity/activity'
@@ -64,7 +64,7 @@ async function leaves(app: MountedPage, stack: string[]) {
   await app.flush()
 }
 
-const plugin = (app: MountedPage) => sent(app).filter(([route]) => route !== REGIONS)
+const plugin = (app: MountedPage) => app.sent().filter(([route]) => route !== REGIONS)
 const posted = (app: MountedPage, route: string) =>
   app.requests.filter((r) => r.route === route).map((r) => r.data)
 const submit = (app: MountedPage) => app.tapText('提交')
@@ -120,7 +120,7 @@ describe('conference enrolment', () => {
         .slice(2)
         .map(([route]) => route),
     ).toEqual([ENROL, SAVE, END])
-    expect(sent(app).find(([route]) => route === ENROL)?.[1]).toEqual({ conference_id: '230109' })
+    expect(app.sent().find(([route]) => route === ENROL)?.[1]).toEqual({ conference_id: '230109' })
     expect(posted(app, SAVE)).toEqual([{ form_id: 230008, form_data: [answers] }])
     expect(posted(app, END)).toEqual([{ enrol_id: enrolment.id, form_data_id: enrolment.form_data_id }])
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '报名成功', icon: 'none', duration: 1500 })

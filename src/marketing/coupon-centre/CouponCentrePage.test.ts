@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { answerWith, mountPage } from '@/testing'
-import { sent } from '../testing'
 
 const ROUTE = 'packageE/pages/coupon/coupon_store'
 const LIST = 'coupon.member-coupon.coupons-for-member'
@@ -35,7 +34,7 @@ describe('the coupon centre', () => {
       },
     })
     const app = await open()
-    expect(sent(app).filter(([route]) => route === LIST)).toEqual([[LIST, { page: '1' }]])
+    expect(app.sent().filter(([route]) => route === LIST)).toEqual([[LIST, { page: '1' }]])
     expect(app.wrapper.findAll('.coupon-centre__count').map((c) => c.text())).toEqual(
       ['214', '214', '121', '180', '3'].map((n) => `已领人数：${n}人`),
     )
@@ -48,14 +47,14 @@ describe('the coupon centre', () => {
     first.click()
     first.click()
     await app.flush()
-    expect(sent(app).map(([route]) => route)).toEqual([LIST, TAKE, LIST])
+    expect(app.sent().map(([route]) => route)).toEqual([LIST, TAKE, LIST])
     expect(app.ui.record.loading).toContain('领取中')
     expect(app.toasts()).toEqual(['领取成功'])
     // the member holds the one piece allowed now: the received stamp, and a tap asks again
     expect(app.find('.coupon-centre__got')).not.toBeNull()
     first.click()
     await app.flush()
-    expect(sent(app).filter(([route]) => route === TAKE)).toHaveLength(2)
+    expect(app.sent().filter(([route]) => route === TAKE)).toHaveLength(2)
     expect(app.toasts().at(-1)).toBe('每人限领1张，您已领取过该优惠券')
   })
 
@@ -66,6 +65,6 @@ describe('the coupon centre', () => {
     expect(app.ui.record.loadingShown).toBe(false)
     expect(app.ui.record.showing).not.toBe('领取中')
     await app.tapText('立即领取')
-    expect(sent(app).filter(([route]) => route === TAKE)).toHaveLength(2)
+    expect(app.sent().filter(([route]) => route === TAKE)).toHaveLength(2)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
-import { couponServer, exchangeCoupon, sent } from '../testing'
+import { couponServer, exchangeCoupon } from '../testing'
 
 const ROUTE = 'packageC/CouponExchange/index'
 const CONFIRM = 'packageD/buy/myOrder_v2/myOrder_v2'
@@ -30,7 +30,7 @@ async function tap(app: MountedPage, index: number, label: '增加' | '减少') 
 describe('the exchange-coupon centre', () => {
   it('lists the held coupons of the mall with their faces and held numbers', async () => {
     const app = await open()
-    expect(sent(app).filter(([route]) => route.startsWith('coupon.'))).toEqual([
+    expect(app.sent().filter(([route]) => route.startsWith('coupon.'))).toEqual([
       ['coupon.exchange-center.index', { platform_id: '0' }],
     ])
     expect(plain(app)).toContain('79.00满0.00立减大米兑换券剩余数量:2')

@@ -10,7 +10,7 @@ import {
 } from '@/platform'
 import { memberCoupons } from '@devserver/routes/core'
 import type { MountedPage } from '@/testing'
-import { couponServer, heldCoupon, sent } from '../testing'
+import { couponServer, heldCoupon } from '../testing'
 
 const ROUTE = 'packageA/member/coupon_give_get/coupon_give_get'
 const COUPON = 'coupon.member-coupon.get-memeber-coupon-by-id'
@@ -29,10 +29,12 @@ const openAsFriend = (storeids?: unknown) =>
 
 /** The page's own calls with the giver it names: the last `mid` of the address is the page's. */
 const calls = (app: MountedPage) =>
-  sent(app).map(([route, pairs], index) => [
-    route,
-    { ...pairs, mid: app.requests.filter((r) => r.route)[index].query.mid },
-  ])
+  app
+    .sent()
+    .map(([route, pairs], index) => [
+      route,
+      { ...pairs, mid: app.requests.filter((r) => r.route)[index].query.mid },
+    ])
 
 afterEach(() => {
   useShare(webShare)
@@ -136,7 +138,7 @@ describe('receiving a given coupon', () => {
     expect(app.toasts()).toEqual(['该优惠券已被领取'])
     expect(app.top().route).toBe(ROUTE)
     await app.tapText('立即领取')
-    expect(sent(app).filter(([route]) => route === RECEIVE)).toHaveLength(2)
+    expect(app.sent().filter(([route]) => route === RECEIVE)).toHaveLength(2)
   })
 
   it('a coupon someone else took shows the refusal and nothing of the coupon', async () => {

@@ -10,6 +10,7 @@ import {
   tiers,
   typeQuantity,
 } from '@/marketing/group/testing'
+import { loadGoodsPoster } from '@/decoration'
 
 const ROUTE = 'packageB/member/group/groupGood/groupGood'
 const CONFIRM = 'packageD/buy/myOrder_v2/myOrder_v2'
@@ -17,7 +18,7 @@ const POSTER = 'plugin.fight-groups.frontend.controllers.group-poster.custom-pos
 
 // the poster popup loads lazily on the first tap, which a flush does not wait for
 beforeAll(async () => {
-  await import('@/decoration/components/poster/GoodsPoster.vue')
+  await loadGoodsPoster()
 })
 
 const open = (query: Record<string, string> = { id: '80201' }) => mountPage(ROUTE, query, { member: 1 })

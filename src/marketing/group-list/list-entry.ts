@@ -1,4 +1,4 @@
-import type { Id } from '@/goods/spec-choice'
+import type { Id } from '@/store_goods'
 
 /** An activity as the list shows it; `succ_num` is the page's own sum. */
 export interface GroupListEntry {

@@ -9,12 +9,13 @@ import {
   TEAM_ROUTE,
   typeQuantity,
 } from '@/marketing/group/testing'
+import { loadGoodsPoster } from '@/decoration'
 
 const ROUTE = 'packageB/member/group/GroupDetail/GroupDetail'
 const POSTER = 'plugin.fight-groups.frontend.controllers.group-poster.custom-poster'
 
 beforeAll(async () => {
-  await import('@/decoration/components/poster/GoodsPoster.vue')
+  await loadGoodsPoster()
 })
 
 async function openTeam(extra: Record<string, unknown> = {}, group: Record<string, unknown> = {}) {

@@ -8,19 +8,19 @@
 import { pageUrl } from '@/runtime'
 import { _isTextEmpty } from '@/shell'
 import {
+  type ChoiceGoods,
+  type ChosenItem,
   findSku,
   groupsOf,
   hasSpecs,
+  type Id,
   isComplete,
   itemsOf,
   manageSpecs,
   sameId,
   setGoodsDescription,
-  type ChoiceGoods,
-  type ChosenItem,
-  type Id,
   type SpecItem,
-} from '@/goods/spec-choice'
+} from '@/store_goods'
 import type { GroupOption, GroupOptionLevel, GroupSource } from './types'
 
 export type GroupMode = 'open' | 'join'

@@ -1,4 +1,4 @@
-import type { ChoiceGoods, GroupLevel, GroupOption as ChoiceGroupOption, Id } from '@/goods/spec-choice'
+import type { ChoiceGoods, GroupLevel, GroupOption as ChoiceGroupOption, Id } from '@/store_goods'
 
 /** A sku's price at one tier: `id` is handed over as `option_level_id`. */
 export interface GroupOptionLevel extends GroupLevel {

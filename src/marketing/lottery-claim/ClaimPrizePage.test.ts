@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing'
 import { lottery, type ClaimRecord } from '@devserver/routes/lottery/slice'
-import { sent } from '../testing'
 import { activity, lotteryServer, prize } from '../lottery/testing'
 
 const ROUTE = 'packageC/orders/LotteryLingqu/LotteryLingqu'
@@ -99,7 +98,7 @@ describe('the prize claim', () => {
     expect(plain(app.text())).toContain('门店名：Orvanti旗舰店')
     await app.tapText('点击查看核销二维码')
     expect(app.find<HTMLImageElement>('.prize-claim__qr')?.src).toMatch(/^data:image\/png/)
-    expect(sent(app).filter(([route]) => route === QR)).toHaveLength(1)
+    expect(app.sent().filter(([route]) => route === QR)).toHaveLength(1)
   })
 
   it('shows a refusal for two seconds', async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerWith, mountPage } from '@/testing'
 import { lottery } from '@devserver/routes/lottery/slice'
-import { sent } from '../testing'
 import { activity, lotteryServer, prize } from '../lottery/testing'
 
 const ROUTE = 'packageC/orders/LotteryRecord/LotteryRecord'
@@ -31,7 +30,7 @@ function open(count: number) {
 }
 const rows = () =>
   [...document.querySelectorAll('.lottery-records__prize')].map((row) => row.textContent?.replace(/\s+/g, ''))
-const asked = (app: Awaited<ReturnType<typeof open>>) => sent(app).filter(([route]) => route === RECORDS)
+const asked = (app: Awaited<ReturnType<typeof open>>) => app.sent().filter(([route]) => route === RECORDS)
 
 describe('the lottery records', () => {
   it('says what each draw brought, newest first, and offers the red packet', async () => {

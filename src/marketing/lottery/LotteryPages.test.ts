@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
-import { sent } from '../testing'
 import { activity, DAY, draws, lotteryServer, prize } from './testing'
 
 const INDEX = 'plugin.lucky-draw.frontend.draw.index'
@@ -44,7 +43,7 @@ describe.each(BOARDS)('the $board lottery', ({ route, ver, tap }) => {
   it('loads the activity for the referring member and draws chances, winners and inert rules', async () => {
     const app = await open()
     const load = app.requests.find((r) => r.route === INDEX)
-    expect(sent(app).filter(([r]) => r === INDEX)).toEqual([[INDEX, { lotteryId: '3', ...ver }]])
+    expect(app.sent().filter(([r]) => r === INDEX)).toEqual([[INDEX, { lotteryId: '3', ...ver }]])
     expect(load?.query.mid).toBe('9')
     const text = plain(app)
     expect(text).toContain('抽奖机会:1次')
@@ -139,7 +138,8 @@ describe.each(BOARDS)('the $board lottery', ({ route, ver, tap }) => {
     expect(card.path).toBe('/packageC/orders/Lottery/Lottery?lotteryId=3&mid=1')
     await app.flush()
     expect(
-      sent(app)
+      app
+        .sent()
         .map(([r]) => r)
         .filter((r) => r.startsWith('plugin.lucky-draw')),
     ).toEqual([INDEX, 'plugin.lucky-draw.frontend.draw.getShare', INDEX])

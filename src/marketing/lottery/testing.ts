@@ -1,7 +1,6 @@
 import type { MountedPage } from '@/testing'
 import { createDevServer, type DevServer } from '@devserver/handler'
 import { lottery, type LotteryActivity, type LotteryPrize } from '@devserver/routes/lottery/slice'
-import { sent } from '../testing'
 
 // Shared steps of the lottery page tests: a stand-in holding the one activity a test names.
 
@@ -66,4 +65,4 @@ export function lotteryServer(...activities: LotteryActivity[]): DevServer {
 
 /** The draws the page asked for. */
 export const draws = (app: MountedPage) =>
-  sent(app).filter(([route]) => route === 'plugin.lucky-draw.frontend.draw.doDraw')
+  app.sent().filter(([route]) => route === 'plugin.lucky-draw.frontend.draw.doDraw')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { answerWith, expectHtmlKeptInside, HOSTILE_HTML, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { customForms, formAnswers, type CustomForm, type FormAnswer } from '@devserver/routes/forms/forms'
-import { sent, tapBurst } from '../testing'
+import { tapBurst } from '../testing'
 
 const ROUTE = 'packageC/diyform/diyform'
 const LOAD = 'plugin.diyform.api.diy-form.getDiyFormTypeMemberData'
@@ -48,7 +48,7 @@ async function fill(app: MountedPage, name = '张三', likes = ['读书']) {
 describe('the member form', () => {
   it('loads the form by its scene, titles the page and shows the picture, widgets, button and description', async () => {
     const app = await open()
-    expect(sent(app).filter(([route]) => route === LOAD)).toEqual([[LOAD, { form_id: '230009' }]])
+    expect(app.sent().filter(([route]) => route === LOAD)).toEqual([[LOAD, { form_id: '230009' }]])
     expect(title()).toBe('兴趣调查')
     expect(app.find('.member-form__thumb')?.getAttribute('src')).toBe('/static/avatar-demo.svg')
     expect(app.text()).toMatch(/姓名：.*爱好.*读书.*跑步.*立即提交.*说明文字/)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { answerWith, mountPage } from '@/testing'
 import { memberCoupons } from '@devserver/routes/core'
 import { navigateBack, navigateTo } from '@/runtime'
-import { couponServer, heldCoupon, sent } from '../testing'
+import { couponServer, heldCoupon } from '../testing'
 
 const ROUTE = 'packageA/member/coupon_v2/coupon_v2'
 const LIST = 'coupon.member-coupon.coupons-of-member-by-status-v2'
@@ -36,7 +36,7 @@ const popupShown = () => {
 describe('my coupons', () => {
   it('asks the coupons still to use, first page, and draws their faces, scopes and dotted dates', async () => {
     const app = await open({ coupons: [amountOff, rate, offline] })
-    expect(sent(app).filter(([route]) => route === LIST)).toEqual([
+    expect(app.sent().filter(([route]) => route === LIST)).toEqual([
       [LIST, { status_request: '1', page: '1' }],
     ])
     const text = plain(app.text())
@@ -63,7 +63,8 @@ describe('my coupons', () => {
     expect(app.text()).toContain('暂无可用优惠券')
     await app.tapText(tab)
     expect(
-      sent(app)
+      app
+        .sent()
         .filter(([route]) => route === LIST)
         .at(-1),
     ).toEqual([LIST, { status_request: status, page: '1' }])
@@ -115,7 +116,8 @@ describe('my coupons', () => {
     navigateBack()
     await app.flush()
     expect(
-      sent(app)
+      app
+        .sent()
         .filter(([route]) => route === LIST)
         .map(([, pairs]) => pairs.status_request),
     ).toEqual(['1', '2', '1'])
@@ -129,7 +131,7 @@ describe('the verification code of an offline coupon', () => {
     const app = await open({ coupons: [offline] })
     app.find<HTMLButtonElement>('.coupon-ticket__code')!.click()
     await app.flush()
-    expect(sent(app).at(-1)).toEqual([QR, { member_coupon_id: '13' }])
+    expect(app.sent().at(-1)).toEqual([QR, { member_coupon_id: '13' }])
     const picture = document.querySelector<HTMLImageElement>('.my-coupons__qr-img')
     expect(picture?.src).toMatch(/^data:image\/png;base64,/)
     expect(popupShown()).toBe(true)

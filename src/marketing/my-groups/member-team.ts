@@ -1,4 +1,4 @@
-import type { Id } from '@/goods/spec-choice'
+import type { Id } from '@/store_goods'
 
 /** One of the member's teams, with the member's order in it. */
 export interface MemberTeam {

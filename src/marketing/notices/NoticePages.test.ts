@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createPermissionsDouble, usePermissions, webPermissions } from '@/platform'
 import { navigateBack } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
-import { sent } from '../testing'
 
 const CENTRE = 'packageC/notice/notice'
 const LIST = 'packageC/notice/notice_list'
@@ -87,7 +86,7 @@ describe('the message centre', () => {
 describe('the messages of a category', () => {
   it('titles the page and each card with the category and shows the lines a message has', async () => {
     const app = await mountPage(LIST, { cid: 'order' }, { member: 1 })
-    expect(sent(app).filter(([route]) => route === 'member.message.get-list')).toEqual([
+    expect(app.sent().filter(([route]) => route === 'member.message.get-list')).toEqual([
       ['member.message.get-list', { m_type: 'order', page: '1' }],
     ])
     expect(app.find('.title-bar__title')?.textContent).toBe('订单通知')
@@ -109,7 +108,7 @@ describe('the messages of a category', () => {
 
   it('names any other category a business notice, and sends its key as typed', async () => {
     const app = await mountPage(LIST, { cid: 'x&page=2' }, { member: 1 })
-    expect(sent(app).at(-1)).toEqual(['member.message.get-list', { m_type: 'x&page=2', page: '1' }])
+    expect(app.sent().at(-1)).toEqual(['member.message.get-list', { m_type: 'x&page=2', page: '1' }])
     expect(app.find('.title-bar__title')?.textContent).toBe('业务通知')
     expect(app.find('.notice-list')?.textContent).toBe('暂无通知')
   })

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { redPackets, type QueuePacket } from '@devserver/routes/red-packets/slice'
-import { sent } from '../testing'
 
 const ROUTE = 'packageA/member/DailyRed/DailyRed'
 const INDEX = 'plugin.red-packet.api.red-packet-logs.index'
@@ -35,7 +34,7 @@ describe('the queue red packet', () => {
     button?.click()
     await received(app)
     expect(app.ui.record.loading.filter((title) => title === '领取中')).toHaveLength(1)
-    expect(sent(app)).toEqual([
+    expect(app.sent()).toEqual([
       [INDEX, {}],
       [INDEX, {}],
       [RECEIVE, { red_packet_id: '7', uid: '1' }],
@@ -58,7 +57,7 @@ describe('the queue red packet', () => {
       const app = await open({ received: receivedBefore, today: '0.00' })
       await app.tapText(text)
       expect(app.toasts()).toEqual([said])
-      expect(sent(app).map(([route]) => route)).not.toContain(RECEIVE)
+      expect(app.sent().map(([route]) => route)).not.toContain(RECEIVE)
     },
   )
 

@@ -9,7 +9,6 @@ import {
   type Quota,
   type RedPacketsSlice,
 } from '@devserver/routes/red-packets/slice'
-import { sent } from '../testing'
 
 const ROUTE = 'packageC/orders/GrabRedPack/GrabRedPack'
 const INDEX = 'plugin.new-red-packet.frontend.red-packet.redPacketIndex'
@@ -65,7 +64,8 @@ afterEach(() => {
 const plain = (text: string) => text.replace(/\s+/g, '')
 const cardIds = (text: string) => [...text.matchAll(/订单ID：(\d+)/g)].map((m) => Number(m[1]))
 const pagesAsked = (app: Awaited<ReturnType<typeof open>>, route: string) =>
-  sent(app)
+  app
+    .sent()
     .filter(([r]) => r === route)
     .map(([, pairs]) => pairs.page)
 
@@ -75,7 +75,7 @@ describe('the red-packet page', () => {
       orders: [order(1), order(2, { status: 1, packet: '1.20' })],
       quotas: [quota(9)],
     })
-    expect(sent(app)).toEqual([
+    expect(app.sent()).toEqual([
       [ORDERS, { order_type: '1', page: '1' }],
       [INDEX, {}],
     ])
@@ -131,7 +131,7 @@ describe('the red-packet page', () => {
     button?.click()
     button?.click()
     await app.flush()
-    expect(sent(app).filter(([route]) => route === OPEN)).toEqual([[OPEN, { order_id: '1' }]])
+    expect(app.sent().filter(([route]) => route === OPEN)).toEqual([[OPEN, { order_id: '1' }]])
     expect(app.ui.record.modals.map(({ title, content }) => [title, content])).toEqual([
       ['提示', '获得红包2.50元'],
     ])
@@ -162,7 +162,7 @@ describe('the quota records', () => {
     expect(app.ui.record.toasts.map(({ title, duration }) => [title, duration])).toEqual([
       ['无额度可转换', 2500],
     ])
-    expect(sent(app).filter(([route]) => route === POINTS)).toEqual([])
+    expect(app.sent().filter(([route]) => route === POINTS)).toEqual([])
   })
 
   it('converts into points after the confirm, once for a double tap, and the points ledger records it', async () => {
@@ -178,7 +178,7 @@ describe('the quota records', () => {
     expect(app.ui.record.modals.map(({ content }) => content)).toEqual([
       '(1元=10积分)转积分后,无法在提现到余额,确定转积分吗?',
     ])
-    expect(sent(app).filter(([route]) => route === POINTS)).toEqual([[POINTS, { id: '9' }]])
+    expect(app.sent().filter(([route]) => route === POINTS)).toEqual([[POINTS, { id: '9' }]])
     expect(Number(app.state.members[0].credit1) - before).toBe(25)
     expect(app.text()).toContain('已转积分')
     expect(app.find('.grab-red__action')).toBeNull()
@@ -192,7 +192,7 @@ describe('the quota records', () => {
     app.ui.answerModal(false)
     await app.tapText('提现到余额')
     expect(app.toasts()).toEqual(['取消'])
-    expect(sent(app).map(([route]) => route)).not.toContain('plugin.new-red-packet.frontend.withdraw.page')
+    expect(app.sent().map(([route]) => route)).not.toContain('plugin.new-red-packet.frontend.withdraw.page')
   })
 
   it('opens a quota’s log with the member’s name and picture', async () => {

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/runtime'
 import { answerWith, changeAnswer, expectHtmlKeptInside, HOSTILE_HTML, mountPage } from '@/testing'
 import { storeCart } from '@devserver/routes/stores'
+import { loadGoodsPoster } from '@/decoration'
 
 const ROUTE = 'packageD/activity_detail/activity_detail'
 const ACTIVITY = 'plugin.share-activity.frontend.activity.index'
@@ -11,7 +12,7 @@ const ADD = 'plugin.store-cashier.frontend.shoppingCart.member-cart.store'
 const CONFIRM = { route: 'packageD/buy/myOrder_v2/myOrder_v2', options: { tag: 'store', store_id: '1' } }
 
 beforeAll(async () => {
-  await import('@/decoration/components/poster/GoodsPoster.vue')
+  await loadGoodsPoster()
 })
 
 // the stand-in's cookie activity of store 1, where member 1 already holds lines 1 and 2

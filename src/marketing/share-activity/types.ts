@@ -1,4 +1,4 @@
-import type { Id } from '@/goods/spec-choice'
+import type { Id } from '@/store_goods'
 
 export interface ActivityViewer {
   member?: { avatar_image?: string } | null

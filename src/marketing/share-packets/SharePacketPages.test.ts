@@ -4,7 +4,6 @@ import { createDevServer } from '@devserver/handler'
 import { routes } from '@devserver/routes'
 import { ok } from '@devserver/envelope'
 import { memberCoupons } from '@devserver/routes/core'
-import { sent } from '../testing'
 
 const RECEIVER = 'packageD/getCoupon/getCoupon'
 const RECEIVE = 'coupon.share-coupon.receive'
@@ -15,7 +14,7 @@ const plain = (text: string) => text.replace(/\s+/g, '')
 describe('shared coupon packets', () => {
   it('the share page names the packets the paid order brought', async () => {
     const app = await mountPage('packageD/coupon_share/coupon_share', { orderid: '11' }, { member: 1 })
-    expect(sent(app)).toEqual([['coupon.share-coupon.share', { order_ids: '11' }]])
+    expect(app.sent()).toEqual([['coupon.share-coupon.share', { order_ids: '11' }]])
     expect(plain(app.text())).toContain(
       '支付成功【恭喜获得3个红包可分享】快分享给小伙伴看看谁会撞大运立即分享',
     )
@@ -24,7 +23,7 @@ describe('shared coupon packets', () => {
   it('a friend takes a coupon on opening, then a second opening answers why none was taken', async () => {
     const server = createDevServer()
     const app = await mountPage(RECEIVER, { id: '11' }, { member: 2, server })
-    expect(sent(app)).toEqual([
+    expect(app.sent()).toEqual([
       [RECEIVE, { order_ids: '11' }],
       [LOGS, { order_ids: '11', page: '1' }],
     ])
@@ -56,7 +55,8 @@ describe('shared coupon packets', () => {
       await app.reachBottom()
       await app.reachBottom()
       expect(
-        sent(app)
+        app
+          .sent()
           .filter(([route]) => route === LOGS)
           .map(([, pairs]) => pairs.page),
       ).toEqual(['1', '2', '3'])

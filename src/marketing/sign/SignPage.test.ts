@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answerWith, expectHtmlKeptInside, HOSTILE_HTML, mountPage, type MountedPage } from '@/testing'
 import { campaignsState, today } from '@devserver/routes/campaigns/campaigns'
-import { sent } from '../testing'
 
 const SIGN_PAGE = 'packageA/member/sign/sign'
 const LOG = 'plugin.sign.Frontend.Modules.Sign.Controllers.sign-log.index'
@@ -77,7 +76,7 @@ describe('daily sign-in', () => {
     for (let i = 0; i < 12; i++) app.find('.sign-page__arrow--left')!.click()
     await app.flush()
     expect(app.text()).toContain(`${new Date().getFullYear() - 1}/${thisMonth}`)
-    expect(sent(app).at(-1)).toEqual([LOG, {}])
+    expect(app.sent().at(-1)).toEqual([LOG, {}])
     expect(app.requests.at(-1)?.data).toEqual({ month: thisMonth })
     expect(app.wrapper.findAll('.sign-page__day--signed')).toHaveLength(0)
   })

@@ -1,5 +1,5 @@
 import { _isTextEmpty, toCents } from '@/shell'
-import { decimalOf, sumDecimals } from '@/wallet/decimal'
+import { decimalOf, sumDecimals } from '@/wallet'
 import type { HotReward, PostJson, SellerMode, ServerCategory } from '../types'
 
 // The rules of the goods record: the category tree as the picker shows it, the label of a

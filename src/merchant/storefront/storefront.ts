@@ -1,4 +1,4 @@
-import type { SortCell } from '@/goods/browse/sort-choice'
+import type { SortCell } from '@/goods'
 import { addPairs, getNetAddresss } from '@/shell'
 
 export const SEARCH_GOODS = 'plugin.supplier.frontend.shop.index.search-goods'

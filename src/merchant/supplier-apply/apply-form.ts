@@ -1,4 +1,4 @@
-import { MEMBER_KINDS, type DiyKinds } from '@/marketing/diyform'
+import { type DiyKinds, MEMBER_KINDS } from '@/marketing'
 import { _isMoblie } from '@/shell'
 
 /** The fixed application form, sent whole as the JSON text of `apply`. */

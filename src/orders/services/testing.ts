@@ -1,5 +1,5 @@
 import { navigateTo, pageUrl } from '@/runtime'
-import { mountPage, type MountedPage, type MountOptions } from '@/testing'
+import { mountPage, ownPairs, type MountedPage, type MountOptions } from '@/testing'
 import { createDevServer, type DevServer } from '@devserver/handler'
 import { orderServices, type OrderServices } from '@devserver/routes/order-services/slice'
 
@@ -7,21 +7,8 @@ import { orderServices, type OrderServices } from '@devserver/routes/order-servi
 
 export const HOME = 'packageF/member/member'
 
-/** Pairs the request layer adds to every call. */
-const SHELL_PAIRS = new Set([
-  'i',
-  'type',
-  'route',
-  'basic_info',
-  'validate_page',
-  'mid',
-  '3rd_session',
-  'app_type',
-  'ingress',
-])
-
-export interface OpenedPage extends MountedPage {
-  /** the route and pairs of each platform call since the page was opened */
+export interface OpenedPage extends Omit<MountedPage, 'sent'> {
+  /** the route, own pairs and body of each platform call since the page was opened */
   sent(): [string, Record<string, string>, unknown][]
 }
 
@@ -43,8 +30,7 @@ export async function openOver(
       .slice(from)
       .filter((r) => r.route)
       .map((r): [string, Record<string, string>, unknown] => {
-        const pairs = Object.fromEntries(Object.entries(r.query).filter(([key]) => !SHELL_PAIRS.has(key)))
-        return [r.route, pairs, r.data]
+        return [r.route, ownPairs(r.query), r.data]
       })
   return Object.assign(app, { sent })
 }
@@ -52,7 +38,7 @@ export async function openOver(
 export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** The page's text without white space, as a member reads it. */
-export const plain = (app: MountedPage) => app.text().replace(/\s+/g, '')
+export const plain = (app: Pick<MountedPage, 'text'>) => app.text().replace(/\s+/g, '')
 
 /** A fresh stand-in whose order-service records `change` edits before a page opens. */
 export function serverWith(change: (services: OrderServices, server: DevServer) => void): MountOptions {

@@ -1,4 +1,4 @@
-import { decimalText, sumDecimals } from '@/wallet/decimal'
+import { decimalText, sumDecimals } from '@/wallet'
 import type { ChartOption } from './types'
 
 // The options of the dashboards' charts, built from the server's figures as they arrive. The

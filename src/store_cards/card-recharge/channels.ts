@@ -1,3 +1,4 @@
+import { PAY_LOOKS } from '@/shell'
 import type { RechargeButton } from './types'
 
 // The pay ways of a one-card recharge: the button's value picks WeChat Pay or Alipay, and the
@@ -15,15 +16,13 @@ export interface PayWay {
 const WAYS: Record<1 | 2, PayWay> = {
   1: {
     value: 1,
-    icon: 'icon-pay_wechat',
-    color: '#09bb07',
+    ...PAY_LOOKS.wechat,
     phone: { before: { client_type: 9, pay_type: 9 } },
     fuiou: { before: { pay_type: 103 }, after: { foiou_pay_type: 'WX_MINI_PROGRAM' } },
   },
   2: {
     value: 2,
-    icon: 'icon-pay_alipay',
-    color: '#29a1f7',
+    ...PAY_LOOKS.alipay,
     phone: { before: { client_type: 10, pay_type: 2 } },
     fuiou: { before: { pay_type: 103 }, after: { foiou_pay_type: 'ALIPAYJL' } },
   },

@@ -2,12 +2,13 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { createShareDouble, useShare, webShare } from '@/platform'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { oneCardServer } from './testing'
+import { loadGoodsPoster } from '@/decoration'
 
 const PAGE = 'packageC/general_card/general_card'
 const CARD_ROUTES = /^(plugin\.general-card|goods\.goods-poster)/
 
 beforeAll(async () => {
-  await import('@/decoration/components/poster/GoodsPoster.vue')
+  await loadGoodsPoster()
 })
 afterEach(() => useShare(webShare))
 

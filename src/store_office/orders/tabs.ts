@@ -1,5 +1,4 @@
-import { listRoute, type OrderFamily } from '@/orders/families'
-import type { OrderRecord } from '@/orders/types'
+import { listRoute, type OrderFamily, type OrderRecord } from '@/orders'
 
 // The two order families of the store's orders page and their status tabs. Each tab keeps its
 // own rows and paging for as long as the page lives.

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { cashierSettings } from '@devserver/routes/cashier/cashier'
 import { storeCards } from '@devserver/routes/store-cards/slice'
-import { paymentDoublePerTest } from '@/checkout/cashier/testing'
+import { paymentDoublePerTest } from '@/checkout/testing'
 import type { MountedPage } from '@/testing'
 import {
   PASSWORD,
@@ -222,7 +222,7 @@ describe('paying the amount', () => {
   })
 
   it('sends the password from the pad once and drops it after paying', async () => {
-    const { pressKeys } = await import('@/checkout/cashier/testing')
+    const { pressKeys } = await import('@/checkout/testing')
     const app = await openStorePay(storePayServer({ password: true }), '10002')
     await typeAmount(app, '5S')
     await tapPayType(app, '一卡通支付')

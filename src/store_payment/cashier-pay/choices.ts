@@ -1,4 +1,4 @@
-import { memberCouponIds } from '@/marketing/coupons'
+import { memberCouponIds } from '@/marketing'
 import type { DeductionChoice, OrderDeduction, PreviewAnswer } from './types'
 
 // The member's choices as the preview and the order take them, and what they forbid.

@@ -1,10 +1,21 @@
 import { showModal } from '@/platform'
 import { pageUrl, reLaunch } from '@/runtime'
 import { getNetAddresss, requestGet, tips } from '@/shell'
-import { deleteDigit, emptyPad, isComplete, typeDigit } from '@/checkout/cashier/password-pad'
-import { cardNeedsPassword, PAY_ALIPAY, PAY_GENERAL_CARD, PAY_WECHAT } from '@/checkout/cashier/pay-buttons'
-import { HOME_PAGE, paySucceeded, refused } from '@/checkout/cashier/pay-steps'
-import { endIntent, intentKey } from '@/checkout/cashier/pay-intent'
+import {
+  cardNeedsPassword,
+  deleteDigit,
+  emptyPad,
+  endIntent,
+  HOME_PAGE,
+  intentKey,
+  isComplete,
+  PAY_ALIPAY,
+  PAY_GENERAL_CARD,
+  PAY_WECHAT,
+  paySucceeded,
+  refused,
+  typeDigit,
+} from '@/checkout'
 import {
   alipay,
   alipayZft,

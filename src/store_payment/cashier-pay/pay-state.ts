@@ -1,6 +1,5 @@
-import type { OfferedCoupon } from '@/marketing/coupons'
-import { emptyPad } from '@/checkout/cashier/password-pad'
-import { createPayRunner } from '@/checkout/cashier/pay-steps'
+import type { OfferedCoupon } from '@/marketing'
+import { createPayRunner, emptyPad } from '@/checkout'
 import { createActionLock } from '@/shell'
 import type { PayIntent, PayOrderRef } from './store-pay'
 import type { CashierStore, DeductionChoice, PreviewAnswer, StoreCard, StorePayType } from './types'

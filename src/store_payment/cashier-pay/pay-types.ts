@@ -1,4 +1,4 @@
-import { decorateButtons } from '@/checkout/cashier/pay-buttons'
+import { decorateButtons } from '@/checkout'
 import { formatCents, toCents } from '@/shell'
 import type { StorePayType } from './types'
 

@@ -1,7 +1,6 @@
 import { requestPayment, showModal } from '@/platform'
 import { navigateTo, reLaunch } from '@/runtime'
-import { HOME_PAGE, payOrderPaid, payWithProvider, refused } from '@/checkout/cashier/pay-steps'
-import type { WxPayConfig } from '@/checkout/cashier/types'
+import { HOME_PAGE, payOrderPaid, payWithProvider, refused, type WxPayConfig } from '@/checkout'
 import { getNetAddresss, requestGet, tips } from '@/shell'
 
 // The pay order of a created store order and the channels that pay it. Each step answers

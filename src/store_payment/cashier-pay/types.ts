@@ -1,4 +1,4 @@
-import type { OfferedCoupon } from '@/marketing/coupons'
+import type { OfferedCoupon } from '@/marketing'
 
 // Server answers of the pay-a-store page, with the server's field names.
 

@@ -1,6 +1,6 @@
 import { getStorageSync, setStorageSync } from '@/platform'
 import { parseJson } from '@/shell'
-import type { LocalCartLine, MemberCartLine, StoreDetails } from '@/stores/types'
+import type { LocalCartLine, MemberCartLine, StoreDetails } from '@/store_goods'
 
 // Table ordering's records: the dining table, the store's switches for it, the keys the phone
 // keeps per table, the printers and the kitchen tickets. The menu, the check page and table

@@ -1,5 +1,4 @@
-import { getFirstCart, test3 } from '@/stores/store-cart'
-import type { LocalCartEntry, LocalCartLine, StoreCart } from '@/stores/types'
+import { getFirstCart, type LocalCartEntry, type LocalCartLine, type StoreCart, test3 } from '@/store_goods'
 import { storeCart, storedCart, type TableServerLine } from './records'
 
 // The table form of the store cart: the same local cart, kept on the phone per table instead

@@ -8,7 +8,7 @@ import {
   type DiningTableRecord,
   type TableOrderRecord,
 } from '@devserver/routes/code-dish/slice'
-import type { LocalCartLine } from '@/stores/types'
+import type { LocalCartLine } from '@/store_goods'
 
 // Shared steps of the table ordering tests: store 3 with table 12 "A1" and four dishes, goods
 // 701 (5.00, category 3), 702 with two sizes (小份 12.00 is sku 7021, category 4), 703 (3.00,

@@ -2,9 +2,19 @@ import { hideLoading, makePhoneCall, showLoading } from '@/platform'
 import { openLocation } from '@/platform/map-view'
 import { navigateTo, pageUrl, redirectTo } from '@/runtime'
 import { bd_decrypt, toast } from '@/shell'
-import { isComplete, type CartBoundChoice, type SpecItem } from '@/goods/spec-choice'
-import { numberLeft, test1 } from '../store-cart'
-import { openStoreSpec, pickStoreSpec, specCount, stepSpec } from '../store-spec'
+import {
+  type CartBoundChoice,
+  isComplete,
+  lineCount,
+  numberLeft,
+  openStoreGoods,
+  openStoreSpec,
+  pickStoreSpec,
+  specCount,
+  type SpecItem,
+  stepSpec,
+  test1,
+} from '@/store_goods'
 import type { StoreCart, StoreGoodsRow as GoodsRow, StoreInfo } from '../types'
 
 // What the two store pages (the whole menu and one sub-category at a time) do alike: the goods
@@ -23,18 +33,10 @@ export interface StorePageHost {
 
 export const storeShopMethods = {
   countOf(this: StorePageHost, goods: GoodsRow): number {
-    const entry = this.cart.bcgoodscarts[String(goods.id)]
-    return entry && 'goods_id' in entry ? Number(entry.total) : 0
+    return lineCount(this.cart, goods)
   },
   openGoods(this: StorePageHost, goods: GoodsRow) {
-    if (this.resting) return
-    navigateTo({
-      url: pageUrl('/packageE/detail_v2/detail_v2', {
-        id: String(goods.id),
-        tag: 'o2o',
-        store_id: this.store_id,
-      }),
-    })
+    if (!this.resting) openStoreGoods(this.store_id, goods)
   },
   numberLeft(this: StorePageHost, goods: GoodsRow) {
     numberLeft(this.cart, goods)

@@ -1,5 +1,5 @@
 import { _isTextEmpty, parseDecimal, parseJson, toCents } from '@/shell'
-import { subtractDecimals, sumDecimals } from '@/wallet/decimal'
+import { subtractDecimals, sumDecimals } from '@/wallet'
 import type { ActInfo, ActivityProject, Figure, VideoGoodsAnswer } from './types'
 
 // The activity record: a new one, one built from the server's activity, one restored from the

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
-import { paymentDoublePerTest } from '@/checkout/cashier/testing'
+import { paymentDoublePerTest } from '@/checkout/testing'
 import { HOME, RECHARGE, RECORDS, balanceServer } from './testing'
 
 const ROUTE = 'finance.balance.recharge'

@@ -63,32 +63,10 @@ const open = (
 const title = () => runtimeState.stack[runtimeState.stack.length - 1].title
 const tabs = () =>
   [...document.querySelectorAll('.orv-page:last-child .van-tab')].map((t) => t.textContent?.trim())
-const sent = (app: MountedPage) => app.requests.filter((r) => r.route).map((r) => [r.route, pairsOf(r.query)])
 const rowTexts = () =>
   [...document.querySelectorAll('.orv-page:last-child .record-rows__row')].map((row) =>
     [...row.querySelectorAll('span')].map((s) => s.textContent?.trim()).join(' '),
   )
-
-/** The pairs a page added after the route, in order. */
-function pairsOf(query: Record<string, string>): Record<string, string> {
-  const keys = Object.keys(query)
-  const own = keys
-    .slice(keys.indexOf('route') + 1)
-    .filter(
-      (k) =>
-        ![
-          'mid',
-          'vid',
-          'shop_id',
-          'ingress',
-          'validate_page',
-          'basic_info',
-          'app_type',
-          '3rd_session',
-        ].includes(k),
-    )
-  return Object.fromEntries(own.map((k) => [k, query[k]]))
-}
 
 async function chooseTab(app: MountedPage, index: number, flush = true) {
   document.querySelectorAll<HTMLElement>('.orv-page:last-child .van-tab')[index].click()
@@ -133,7 +111,7 @@ describe('records: modes', () => {
     '%s: the sum to settle first, then tab 0 of its list, its title and tabs',
     async (_, query, shown, names, first) => {
       const app = await open(query)
-      expect(sent(app)).toEqual([[SUM, { status: '1', uid: (query as { uid?: string }).uid ?? '' }], first])
+      expect(app.sent()).toEqual([[SUM, { status: '1', uid: (query as { uid?: string }).uid ?? '' }], first])
       expect(title()).toBe(shown)
       expect(tabs()).toEqual(names)
     },
@@ -158,7 +136,7 @@ describe('records: modes', () => {
       expect.stringMatching(/^分销佣金 ￥12\.00 驳回 /),
     ])
     await chooseTab(app, 4)
-    expect(sent(app).at(-1)).toEqual([LOG, { status: '-1' }])
+    expect(app.sent().at(-1)).toEqual([LOG, { status: '-1' }])
     expect(rowTexts()).toHaveLength(1)
     await chooseTab(app, 3)
     expect(app.text()).toContain('没有更多了')
@@ -189,7 +167,7 @@ describe('records: modes', () => {
     expect(app.find('.records__log')).toBeNull()
     expect(app.text()).not.toContain('一键结算')
     await chooseTab(app, 3)
-    expect(sent(app).at(-1)).toEqual([LIST, { status: '-1', withdrawal_type: 'store', uid: '' }])
+    expect(app.sent().at(-1)).toEqual([LIST, { status: '-1', withdrawal_type: 'store', uid: '' }])
   })
 })
 
@@ -201,14 +179,14 @@ describe('records: paging and tab changes', () => {
     await app.reachBottom()
     await app.reachBottom()
     await app.reachBottom()
-    expect(sent(app).slice(2)).toEqual([
+    expect(app.sent().slice(2)).toEqual([
       [LOG, { status: '', page: '2' }],
       [LOG, { status: '', page: '3' }],
     ])
     expect(rowTexts()).toHaveLength(25)
     await chooseTab(app, 1)
     await app.reachBottom()
-    expect(sent(app).slice(4)).toEqual([
+    expect(app.sent().slice(4)).toEqual([
       [LOG, { status: '0' }],
       [LOG, { status: '0', page: '2' }],
     ])
@@ -249,7 +227,7 @@ describe('records: paging and tab changes', () => {
     expect(rowTexts()).toEqual([expect.stringMatching(/^SW\d+110401 .* ￥5\.00 待审核$/), expect.anything()])
     await app.reachBottom()
     await app.reachBottom()
-    expect(sent(app).slice(2)).toEqual([[`${SUPPLIER_LOG}.index`, { member_id: '1', page: '2' }]])
+    expect(app.sent().slice(2)).toEqual([[`${SUPPLIER_LOG}.index`, { member_id: '1', page: '2' }]])
     expect(rowTexts()).toHaveLength(2)
   })
 })
@@ -275,7 +253,7 @@ describe('records: one-key settlement', () => {
     expect(app.ui.record.modals).toEqual([
       { title: '提示', content: '结算订单数: 2\r\n结算总金额: 2.30\r\n是否继续' },
     ])
-    expect(sent(app).slice(2)).toEqual([
+    expect(app.sent().slice(2)).toEqual([
       [SUM, { uid: '110002', status: '1' }],
       ['finance.withdraw.allSettle', { uid: '110002', status: '1' }],
     ])

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installTestPlatform } from '@/testing'
-import { emptyAddressForm } from '@/account/address-form'
+import { emptyAddressForm } from '@/account'
 import AddressFormPopup from './AddressFormPopup.vue'
 
 describe('cAddressFormPopup', () => {

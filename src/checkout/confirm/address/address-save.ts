@@ -1,4 +1,4 @@
-import { checkAddressForm, saveAddress, type AddressForm } from '@/account/address-form'
+import { type AddressForm, checkAddressForm, saveAddress } from '@/account'
 import type { MemberAddress } from '../../types'
 
 // The checkout's own address form saves through the address book routes but words its phone

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, answerWith, type MountedPage } from '@/testing'
+import { mountPage, answerWith, ownPairs, type MountedPage } from '@/testing'
 import { restoreAnswers } from '@/testing/answers'
 import { createDevServer } from '@devserver/handler'
 import { browsing } from '@devserver/routes/browsing/records'
@@ -41,22 +41,6 @@ const tapIn = async (app: MountedPage, el: Element | null | undefined) => {
   ;(el as HTMLElement).click()
   await app.flush()
 }
-// the pairs the request layer adds to every address
-const LAYER = new Set([
-  'i',
-  'type',
-  'route',
-  'ingress',
-  'app_type',
-  '3rd_session',
-  'validate_page',
-  'basic_info',
-  'mid',
-  'vid',
-  'shop_id',
-])
-const ownPairs = (query: Record<string, string>) =>
-  Object.fromEntries(Object.entries(query).filter(([key]) => !LAYER.has(key)))
 const cartCalls = (app: MountedPage) =>
   app.requests
     .filter((r) => r.route.startsWith('member.member-cart.'))

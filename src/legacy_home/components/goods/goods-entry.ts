@@ -1,4 +1,4 @@
-import { decimalOf, decimalText } from '@/wallet/decimal'
+import { decimalOf, decimalText } from '@/wallet'
 import { designerAsset, isSetting } from '../../pictures'
 
 /** A member level's word standing in for the price while `status` is 1. */

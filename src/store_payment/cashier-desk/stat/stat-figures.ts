@@ -1,4 +1,4 @@
-import type { ChartOption } from '@/promotion/charts/types'
+import type { ChartOption } from '@/promotion'
 
 // The statistics of a store's income: online (its store goods orders) or at its cashier. Both
 // tabs ask the same shapes of their own routes; only the turnover's field differs.

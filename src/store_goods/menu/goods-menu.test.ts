@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getCategory, rpxOf, spyAt, type GoodsMenu } from './goods-menu'
-import type { StoreGoodsRow, StoreMenuCategory } from './types'
+import type { StoreGoodsRow, StoreMenuCategory } from '../types'
 
 const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }) as StoreGoodsRow)
 const child = (id: number, n: number) => ({ id, name: `c${id}`, goods: goods(n) })

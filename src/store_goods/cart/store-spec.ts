@@ -1,6 +1,7 @@
-import { openCartBound, selectCartBound, type CartBoundChoice, type SpecItem } from '@/goods/spec-choice'
+import { openCartBound, selectCartBound, type CartBoundChoice } from '../spec-choice/cart-bound-choice'
+import type { SpecItem } from '../spec-choice/spec-records'
 import { skuLineOf, test2 } from './store-cart'
-import type { StoreCart, StoreGoodsRow } from './types'
+import type { StoreCart, StoreGoodsRow } from '../types'
 
 // The store pages' spec popup choice: the cart-bound choice with every group's first item
 // chosen and nothing greyed; its quantity is the page's local cart line, not a server row, so

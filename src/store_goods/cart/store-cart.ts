@@ -1,7 +1,7 @@
 import { navigateTo, pageUrl } from '@/runtime'
 import { formatCents, getNetAddresss, requestGet, requestPost, toCents, toast } from '@/shell'
 import { hideLoading, showLoading } from '@/platform'
-import type { CartGoods, CartLineGoods, LocalCartLine, MemberCartLine, StoreCart } from './types'
+import type { CartGoods, CartLineGoods, LocalCartLine, MemberCartLine, StoreCart } from '../types'
 
 // The in-store cart: the store pages keep a local copy that the member edits without a server
 // call, and post it whole before they are covered or left and before checkout, so the store

@@ -3,7 +3,7 @@ import { h } from 'vue'
 import { addPageLoaders, definePage } from '@/runtime'
 import { mountPage, type MountedPage } from '@/testing'
 import type { CartGoods, MemberCartLine, StoreCart as Cart } from '../types'
-import { emptyStoreCart, getFirstCart } from '../store-cart'
+import { emptyStoreCart, getFirstCart } from './store-cart'
 import { serverLine as line } from '../testing'
 import StoreCart from './StoreCart.vue'
 

@@ -1,4 +1,4 @@
-import type { StoreMenuCategory, StoreMenuChild } from './types'
+import type { StoreMenuCategory, StoreMenuChild } from '../types'
 
 // The goods menu of a store page: the categories in a column beside one scrolling list of
 // blocks, a block per child category. Each block's span in the list is computed once per load

@@ -21,7 +21,7 @@ import {
   type ChoiceGoods,
   type Sku,
   type SpecItem,
-} from './spec-choice'
+} from '..'
 
 // colour: red 11, blue 12; size: M 21, L 22
 function shirt(

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { addPageLoaders, definePage, navigateBack, navigateTo, reLaunch, redirectTo } from '@/runtime'
 import { installTestPlatform, mountPage } from '@/testing'
-import type { CartGoods, MemberCartLine } from './types'
-import { serverLine } from './testing'
+import type { CartGoods, MemberCartLine } from '../types'
+import { serverLine } from '../testing'
 import {
   clearCart,
   emptyStoreCart,

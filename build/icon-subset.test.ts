@@ -13,7 +13,11 @@ describe('collectIconNames', () => {
     ['a template name', '<van-icon name="arrow" size="20" />', ['arrow']],
     ['both names of a bound choice', `<van-icon :name="liked ? 'like' : 'like-o'" />`, ['like', 'like-o']],
     ['a kit prop', '<van-nav-bar left-arrow /><van-cell icon="qr" is-link />', ['qr']],
-    ['a table of entries', `const MENU = [{ text: '收款', icon: 'qr' }, { text: '返回', icon: "arrow-left" }]`, ['qr', 'arrow-left']],
+    [
+      'a table of entries',
+      `const MENU = [{ text: '收款', icon: 'qr' }, { text: '返回', icon: "arrow-left" }]`,
+      ['qr', 'arrow-left'],
+    ],
     ['a class of the icon font', '<i class="van-icon van-icon-cross" />', ['cross']],
     ['a toast icon option', "toast('成功', { icon: 'success' })", ['success']],
     ['words that name no icon', `<van-icon :name="entry.icon" /><p title="arrows">like it</p>`, []],

@@ -5,7 +5,9 @@ import subsetFont from 'subset-font'
 /** The kit's icon names and the code point each draws, as its icon stylesheet maps them. */
 export function kitIconCodes(css: string): Map<string, number> {
   const codes = new Map<string, number>()
-  for (const [, name, hex] of css.matchAll(/\.van-icon-([a-z0-9-]+):{1,2}before\s*\{\s*content\s*:\s*["']\\([0-9a-f]+)["']/gi)) {
+  for (const [, name, hex] of css.matchAll(
+    /\.van-icon-([a-z0-9-]+):{1,2}before\s*\{\s*content\s*:\s*["']\\([0-9a-f]+)["']/gi,
+  )) {
     codes.set(name, parseInt(hex, 16))
   }
   return codes
@@ -44,7 +46,8 @@ export function usedIcons(root: string): Map<string, number> {
     ...sourceFiles(join(root, 'src'), APP_SOURCE),
     ...sourceFiles(kit, (name) => name.endsWith('.mjs')),
   ]
-  for (const file of files) for (const name of collectIconNames(readFileSync(file, 'utf8'), known)) names.add(name)
+  for (const file of files)
+    for (const name of collectIconNames(readFileSync(file, 'utf8'), known)) names.add(name)
   return new Map([...names].sort().map((name) => [name, codes.get(name)!]))
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createShareDouble, useShare } from '@/platform'
+import { createShareDouble, createSystemDouble, useShare, useSystem } from '@/platform'
 import { navigateBack } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { sentBy } from '../testing'
@@ -70,6 +70,24 @@ describe('the list feed', () => {
     expect(reads).toEqual([])
     // the end is still found: the next page is asked for
     expect(app.sentTo(LIST).map((r) => r.query.page)).toEqual(['1', '2'])
+  })
+
+  it('sizes every cell from the list, and measures a burst of resizes once', async () => {
+    const app = await open({ member: 1, system: { platform: 'ios', windowWidth: 390, windowHeight: 844 } })
+    const list = () => app.find('[data-testid="feed-list"]')!
+    const size = () =>
+      ['--feed-cell-width', '--feed-cell-height'].map((v) => list().style.getPropertyValue(v))
+    // the iPhone's cut leaves the bottom bar its strip; no cell carries a size of its own
+    expect(size()).toEqual(['390px', '812px'])
+    expect(cells(app).filter((c) => c.attributes('style'))).toEqual([])
+
+    let reads = 0
+    const turned = createSystemDouble({ platform: 'ios', windowWidth: 844, windowHeight: 390 })
+    useSystem({ info: () => (reads++, turned.info()) })
+    for (let i = 0; i < 3; i++) window.dispatchEvent(new Event('resize'))
+    await expect.poll(size).toEqual(['844px', '358px'])
+    expect(list().style.height).toBe('390px')
+    expect(reads).toBe(1)
   })
 
   it('has one list request out at a time', async () => {

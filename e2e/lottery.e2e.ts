@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { describeFrames, framesBesideStillPage, keepsItsFrames } from './frames'
 import { baseURL, browser, openSignedIn, pictureSettled, snap, topPage, topRoute } from './helpers'
 
 const WHEEL = 'packageC/orders/LotteryNew/LotteryNew?lotteryId=240002'
@@ -7,41 +8,12 @@ const GRID = 'packageC/orders/Lottery/Lottery?lotteryId=240001'
 const CLAIM = 'packageC/orders/LotteryLingqu/LotteryLingqu'
 const RECORDS = 'packageC/orders/LotteryRecord/LotteryRecord'
 
-/**
- * Starts `act` on a phone four times slower than this machine and counts the frames drawn over
- * the next `ms` and the frames missed (each gap past one and a half frames of 60 Hz counts its
- * lost frames).
- */
-async function framesOver(
-  page: Page,
-  ms: number,
-  act: () => Promise<void>,
-): Promise<{ frames: number; dropped: number }> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const recording = page.evaluate(
-    (ms) =>
-      new Promise<number[]>((resolve) => {
-        const seen: number[] = []
-        const end = performance.now() + ms
-        const step = (at: number) => {
-          seen.push(at)
-          if (at < end) requestAnimationFrame(step)
-          else resolve(seen)
-        }
-        requestAnimationFrame(step)
-      }),
-    ms,
-  )
-  await act()
-  const times = await recording
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  await cdp.detach()
-  const gaps = times.slice(1).map((at, n) => at - times[n])
-  return {
-    frames: gaps.length,
-    dropped: gaps.filter((gap) => gap > 25).reduce((sum, gap) => sum + Math.round(gap / (1000 / 60)) - 1, 0),
-  }
+/** The page at `route` in a second phone, standing still: the frames a busy machine leaves it. */
+async function standingStill(route: string): Promise<Page> {
+  const still = await openSignedIn(browser, route)
+  await topPage(still).locator('.lottery-frame__record').waitFor({ timeout: 20000 })
+  await pictureSettled(still)
+  return still
 }
 
 const popupText = (page: Page) => page.locator('.lottery-popup__card:visible').first()
@@ -58,10 +30,10 @@ describe('lotteries', () => {
     // the tap, the draw's answer and the three seconds of the turn: the wheel turns on the
     // compositor, so the page keeps its frames even on a slow phone; a turn redrawn in script,
     // or any long task in the tap (such as loading code), drops most of them
-    const turn = await framesOver(page, 3500, () => wheel.locator('.e-lottery__button').click())
-    expect(turn, `wheel turn at 4x CPU: ${turn.frames} frames, ${turn.dropped} dropped`).toSatisfy(
-      (run: { frames: number; dropped: number }) => run.dropped < run.frames * 0.25,
+    const turn = await framesBesideStillPage(page, await standingStill(WHEEL), 3500, () =>
+      wheel.locator('.e-lottery__button').click(),
     )
+    expect(turn, `wheel turn at 4x CPU: ${describeFrames(turn)}`).toSatisfy(keepsItsFrames)
     await expect.poll(() => popupText(page).textContent(), { timeout: 20000 }).toContain('恭喜您抽中电动牙刷')
     await snap(page, 'lottery-wheel-prize')
     expect(await wheel.getByText('抽奖机会:0次').count()).toBe(1)
@@ -83,10 +55,10 @@ describe('lotteries', () => {
     await pictureSettled(page)
     await snap(page, 'lottery-grid')
 
-    const run = await framesOver(page, 3500, () => grid.locator('.grid-board__draw').click())
-    expect(run, `grid run at 4x CPU: ${run.frames} frames, ${run.dropped} dropped`).toSatisfy(
-      (run: { frames: number; dropped: number }) => run.dropped < run.frames * 0.25,
+    const run = await framesBesideStillPage(page, await standingStill(GRID), 3500, () =>
+      grid.locator('.grid-board__draw').click(),
     )
+    expect(run, `grid run at 4x CPU: ${describeFrames(run)}`).toSatisfy(keepsItsFrames)
     await expect.poll(() => popupText(page).textContent(), { timeout: 20000 }).toContain('恭喜您抽中现金红包')
     expect(await popupText(page).textContent()).toContain('可前往抽取')
     await snap(page, 'lottery-grid-prize')
@@ -100,5 +72,25 @@ describe('lotteries', () => {
     expect(await topPage(page).locator('.lottery-records__prize').textContent()).toContain('去抢红包')
     await pictureSettled(page)
     await snap(page, 'lottery-records')
+  })
+
+  it('fails the frame check of a wheel page whose scripts hold the main thread', async () => {
+    const page = await openSignedIn(browser, WHEEL)
+    const wheel = topPage(page)
+    await wheel.locator('.e-lottery__picture').waitFor({ timeout: 20000 })
+    await pictureSettled(page)
+    // 40 ms of script in every 50, as a turn redrawn in script on a slow phone would take
+    const blocked = await framesBesideStillPage(page, await standingStill(WHEEL), 3500, () =>
+      page.evaluate(() => {
+        const end = performance.now() + 3500
+        const busy = setInterval(() => {
+          const from = performance.now()
+          while (performance.now() - from < 40);
+          if (performance.now() > end) clearInterval(busy)
+        }, 10)
+      }),
+    )
+    expect(blocked, describeFrames(blocked)).not.toSatisfy(keepsItsFrames)
+    await page.context().close()
   })
 })

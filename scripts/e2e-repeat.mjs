@@ -1,7 +1,8 @@
 // npm run test:e2e:repeat: the browser journeys again and again on one build, to find the ones
 // that fail now and then. `--times N` runs (5), `--side-by-side N` suites at once in each run (2,
 // which loads the machine as a busy CI does); any further words are passed to Vitest, e.g. a
-// journey file. Prints a line a run and, last, every journey that failed in any run.
+// journey file. Prints a line a run and, last, every journey that failed in any run with the
+// error of each failure, so that a race can be read from what the page showed each time.
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -49,14 +50,16 @@ function suite(report) {
   })
 }
 
+// journey name → its failures, each with the run, the suite and the first lines of its error
 const failures = new Map()
 let bad = 0
+const firstLines = (message) => message.split('\n').slice(0, 6).join('\n      ')
 for (let run = 1; run <= times; run++) {
   const started = Date.now()
   const reports = await Promise.all(
     Array.from({ length: sideBySide }, (_, n) => suite(join(work, `run-${run}-${n}.json`))),
   )
-  for (const report of reports) {
+  for (const [suiteNo, report] of reports.entries()) {
     if (!report) {
       bad++
       continue
@@ -65,8 +68,16 @@ for (let run = 1; run <= times; run++) {
       for (const test of file.assertionResults)
         if (test.status === 'failed') {
           const name = `${file.name.replace(/^.*\/e2e\//, 'e2e/')} > ${test.fullName}`
-          failures.set(name, (failures.get(name) ?? 0) + 1)
+          const errors = (test.failureMessages ?? []).map(firstLines)
+          failures.set(name, [...(failures.get(name) ?? []), { run, suite: suiteNo + 1, errors }])
         }
+    // a journey file that failed before its tests ran (a crash in its set-up) has no test results
+    for (const file of report.testResults)
+      if (file.status === 'failed' && file.assertionResults.every((t) => t.status !== 'failed')) {
+        const name = `${file.name.replace(/^.*\/e2e\//, 'e2e/')} (the file)`
+        const errors = [firstLines(file.message ?? 'failed')]
+        failures.set(name, [...(failures.get(name) ?? []), { run, suite: suiteNo + 1, errors }])
+      }
   }
   const counts = reports.map((r) =>
     r ? `${r.numPassedTests} passed, ${r.numFailedTests} failed` : 'no report',
@@ -78,7 +89,11 @@ rmSync(work, { recursive: true, force: true })
 if (failures.size === 0 && bad === 0) {
   console.log(`every journey passed ${times * sideBySide} times`)
 } else {
-  for (const [name, count] of failures) console.log(`failed ${count}x: ${name}`)
+  for (const [name, each] of failures) {
+    console.log(`\nfailed ${each.length}x: ${name}`)
+    for (const { run, suite, errors } of each)
+      console.log(`  run ${run}, suite ${suite}:\n      ${errors.join('\n      ') || '(no message)'}`)
+  }
   if (bad) console.log(`${bad} suites wrote no report`)
   process.exit(1)
 }

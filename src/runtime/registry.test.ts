@@ -128,4 +128,34 @@ describe('the background reading of the page lists', () => {
     target.dispatchEvent(new Event('load'))
     expect(idle.pending()).toBe(1)
   })
+
+  it.each([
+    ['a wheel turning', 1, false],
+    ['a spinner that never stops', Infinity, true],
+  ])(
+    'with %s on the page (%s rounds), an idle moment starts a load at once: %s',
+    async (_, iterations, starts) => {
+      const moments: (() => void)[] = []
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => moments.push(work))
+      const motion = { playState: 'running', effect: { getTiming: () => ({ iterations }) } }
+      let moving = [motion]
+      Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => moving })
+      try {
+        const started: string[] = []
+        const done = loadInSlices([async () => void started.push('list')])
+        moments.shift()!()
+        expect(started).toEqual(starts ? ['list'] : [])
+        // once the motion has ended, the next idle moment starts it
+        moving = []
+        while (moments.length) moments.shift()!()
+        expect(started).toEqual(['list'])
+        await new Promise((resolve) => setTimeout(resolve))
+        moments.shift()?.()
+        await done
+      } finally {
+        Reflect.deleteProperty(document, 'getAnimations')
+        vi.unstubAllGlobals()
+      }
+    },
+  )
 })

@@ -126,10 +126,21 @@ function listOf(file: string): Promise<PageLoaders | undefined> {
 /** Runs a slice of background work when the browser has nothing else to do. */
 export type IdleScheduler = (work: () => void) => void
 
-const whenIdle: IdleScheduler = (work) =>
+/** Whether something on the page is moving for a while yet (a wheel turning, a sheet sliding in). */
+export function somethingMoves(doc: Pick<Document, 'getAnimations'> = document): boolean {
+  return (doc.getAnimations?.() ?? []).some(
+    (motion) => motion.playState === 'running' && motion.effect?.getTiming().iterations !== Infinity,
+  )
+}
+
+const idleMoment = (work: () => void) =>
   typeof requestIdleCallback === 'function'
     ? requestIdleCallback(work, { timeout: 2000 })
     : setTimeout(work, 50)
+
+// Code read in the middle of a motion is parsed between its frames and a slow phone drops them,
+// so a slice waits until the motion has ended; endless ones (a spinner) hold nothing back.
+const whenIdle: IdleScheduler = (work) => idleMoment(() => (somethingMoves() ? whenIdle(work) : work()))
 
 /**
  * Starts the given loads a few at a time, each slice in an idle moment once the last has ended,
@@ -166,7 +177,10 @@ export function warmPageListsWhenIdle(
     void loadInSlices(
       Object.keys(routeModules).map((file) => () => listOf(file)),
       { schedule },
-    ).then(() => allLoaders())
+    )
+      .then(() => allLoaders())
+      // and one where it ends: a measure of the page alone starts after it
+      .then(() => performance.mark?.('orv-read-ahead-done'))
   }
   if (target.document.readyState === 'complete') schedule(warm)
   else target.addEventListener('load', () => schedule(warm), { once: true })

@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+
+/** Frames drawn by a page over a window, and the frames a 60 Hz screen would have shown. */
+export interface FrameCount {
+  frames: number
+  due: number
+}
+
+/** The page under test and the page standing still, counted over the same window. */
+export interface FramesBeside {
+  page: FrameCount
+  control: FrameCount
+}
+
+const FRAME_MS = 1000 / 60
+
+async function slowPhone(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await cdp.detach()
+  }
+}
+
+function countFrames(page: Page, ms: number): Promise<FrameCount> {
+  return page.evaluate(
+    ({ ms, frameMs }) =>
+      new Promise<FrameCount>((resolve) => {
+        let frames = 0
+        let first = 0
+        const step = (at: number) => {
+          if (!first) first = at
+          else frames++
+          if (at - first < ms) requestAnimationFrame(step)
+          else resolve({ frames, due: Math.round((at - first) / frameMs) })
+        }
+        requestAnimationFrame(step)
+      }),
+    { ms, frameMs: FRAME_MS },
+  )
+}
+
+const readAheadDone = (page: Page) =>
+  expect.poll(() => page.evaluate(() => performance.getEntriesByName('orv-read-ahead-done').length)).toBe(1)
+
+/**
+ * Starts `act` on a phone four times slower than this machine and counts the frames the page
+ * draws over the next `ms`, while `still`, the same page standing still in a context of its own
+ * (so another renderer), counts its frames at the same slowdown over the same window.
+ */
+export async function framesBesideStillPage(
+  page: Page,
+  still: Page,
+  ms: number,
+  act: () => Promise<void>,
+): Promise<FramesBeside> {
+  // the page lists read in the background once a page has loaded take the page's frames; on a
+  // busy machine that reading still runs when the member taps, so the count starts after it
+  await Promise.all([readAheadDone(page), readAheadDone(still)])
+  const restore = await Promise.all([slowPhone(page), slowPhone(still)])
+  const counting = Promise.all([countFrames(page, ms), countFrames(still, ms)])
+  await act()
+  const [own, control] = await counting
+  await Promise.all(restore.map((undo) => undo()))
+  await still.context().close()
+  return { page: own, control }
+}
+
+/**
+ * A busy machine drops frames of every page alike, so the page is held to the frames the same page
+ * standing still drew beside it at the same time: at least four fifths of them (on a quiet machine
+ * the still page draws every frame due, so this is four fifths of the screen's frames).
+ */
+export function keepsItsFrames({ page, control }: FramesBeside): boolean {
+  return page.frames >= 0.8 * Math.min(control.frames, control.due)
+}
+
+export const describeFrames = ({ page, control }: FramesBeside) =>
+  `${page.frames} of ${page.due} frames drawn, the page standing still ${control.frames} of ${control.due}`

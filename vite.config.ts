@@ -22,7 +22,7 @@ const FIRST_SCREEN = [
   /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/,
 ]
 // of the first screen, the home's own subsystem (not its page list): a launch that opens another page does without it
-const HOME_SCREEN = /\/src\/decoration\/(?!routes\.ts$)/
+const HOME_SCREEN = /\/src\/decoration\/(?!(?:[^/]+\/)*routes\.ts$)/
 // the pages launches open most, whose chunks the app page preloads when the launch address names them
 const HOME_PAGE = /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/
 const ROOT = fileURLToPath(new URL('.', import.meta.url))

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { addPageLoaders, navigateBack, reLaunch } from '@/runtime'
 import { mountPage, type MountedPage } from '@/testing'
-import { createMapViewDouble, useMapView } from '@/platform/map-view'
+import { createMapViewDouble, useMapView } from '@/platform/place/map-view'
 import { bd_decrypt, emitEvent } from '@/shell'
 import { sentBy as sent } from '../testing'
 import { stores } from '@devserver/routes/stores/table'

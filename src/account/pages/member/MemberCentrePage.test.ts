@@ -8,7 +8,7 @@ import {
   webShare,
 } from '@/platform'
 import { globalData } from '@/shell'
-import type { SystemInfo } from '@/platform/system'
+import type { SystemInfo } from '@/platform/device/system'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 
 const CENTRE = 'pages/member/index_v2/index_v2'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useUpload } from '@/platform/upload'
+import { useUpload } from '@/platform/net/upload'
 import { mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 

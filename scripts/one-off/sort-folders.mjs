@@ -2,8 +2,8 @@
 // (a move whose source is gone is passed over), so it can follow later merges.
 //   node scripts/one-off/sort-folders.mjs [--dry]
 import { execFileSync } from 'node:child_process'
-import { existsSync, readFileSync, writeFileSync, mkdirSync, readdirSync, rmSync } from 'node:fs'
-import { dirname, join, posix, relative } from 'node:path'
+import { existsSync, readFileSync, writeFileSync, mkdirSync, readdirSync } from 'node:fs'
+import { dirname, join, posix } from 'node:path'
 
 const dry = process.argv.includes('--dry')
 const git = (...args) => execFileSync('git', args, { encoding: 'utf8' })

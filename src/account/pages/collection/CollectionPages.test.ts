@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { favourites } from '@devserver/routes/goods/goods'
 import { membership, type Footprint } from '@devserver/routes/membership/state'
-import { answerWith, mountPage, swipeLeft, type MountedPage } from '@/testing'
+import { answerWith, mountPage, swipeLeft } from '@/testing'
 import { GOODS_PLACEHOLDER } from '@/shell'
 
 const FAVOURITES = 'packageD/member/collection/collection'

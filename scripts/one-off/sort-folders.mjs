@@ -2,7 +2,7 @@
 // (a move whose source is gone is passed over), so it can follow later merges.
 //   node scripts/one-off/sort-folders.mjs [--dry]
 import { execFileSync } from 'node:child_process'
-import { existsSync, readFileSync, writeFileSync, mkdirSync, readdirSync } from 'node:fs'
+import { existsSync, readFileSync, writeFileSync, mkdirSync, readdirSync, rmSync } from 'node:fs'
 import { dirname, join, posix } from 'node:path'
 
 const dry = process.argv.includes('--dry')
@@ -119,12 +119,15 @@ for (const [folder, names] of Object.entries(TOPUP))
   for (const name of names) moves.set(`src/topup/${name}`, `src/topup/pages/${folder}/${name}`)
 for (const [from, to] of Object.entries(RENAMES)) moves.set(from, to)
 for (const [from, to] of Object.entries(MERGES)) moves.set(from, to)
+// a move already made still rewrites what names its old path (code merged in from another branch)
+const done = new Map([...moves].filter(([from, to]) => !existsSync(from) && existsSync(to)))
 for (const from of [...moves.keys()]) if (!existsSync(from)) moves.delete(from)
 
 // ---- rewriting import specifiers ----------------------------------------------------------------
 
 const files = git('ls-files', '-co', '--exclude-standard').split('\n').filter(Boolean)
-const known = new Set(files.filter((f) => existsSync(f)))
+const known = new Set([...files.filter((f) => existsSync(f)), ...done.keys()])
+const renamed = (path) => moves.get(path) ?? done.get(path)
 const CODE = /\.(ts|vue|js|mjs|cjs|tsx)$/
 const ROOTS = /^(src|e2e|devserver|build|scripts)\/|^[^/]+\.(ts|js|mjs)$/
 const SPEC =
@@ -163,9 +166,9 @@ function rewrite(file, text) {
       : posix.normalize(posix.join(posix.dirname(file), spec))
     const target = resolve(base)
     if (!target) return whole
-    const moved = moves.has(target.path)
+    const moved = renamed(target.path) !== undefined
     if (!moved && !(relativeSpec && moves.has(file))) return whole
-    const newBase = unform(moves.get(target.path) ?? target.path, target.form)
+    const newBase = unform(renamed(target.path) ?? target.path, target.form)
     let next
     if (alias) next = alias[0] + newBase.slice(alias[1].length)
     else {
@@ -177,7 +180,7 @@ function rewrite(file, text) {
 }
 
 const changed = new Map()
-for (const file of known) {
+for (const file of files.filter((f) => existsSync(f))) {
   if (!CODE.test(file) || !ROOTS.test(file)) continue
   const text = readFileSync(file, 'utf8')
   const next = rewrite(file, text)
@@ -233,6 +236,8 @@ function listFiles(dir, out = []) {
   }
   return out
 }
+
+const keyOf = (lines) => lines.map((line) => /^ {2}'([^']+)'/.exec(line)?.[1]).find(Boolean)
 
 /** The entries of a page list, each with the comment lines above it. */
 function entriesOf(text) {
@@ -307,11 +312,14 @@ for (const list of emptied) lists.set(list, null)
 for (const [into, entries] of gains) {
   const old = read(into)
   const parsed = old && entriesOf(old)
+  // a route the list has already (merged in twice) is not added again
+  const has = new Set((parsed?.entries ?? []).map((entry) => keyOf(entry.lines)))
+  const fresh = entries.filter((entry) => !has.has(keyOf(entry.split('\n'))))
   const text = parsed
     ? [
         ...parsed.before,
         ...parsed.entries.map((entry) => entry.lines.join('\n')),
-        ...entries,
+        ...fresh,
         ...parsed.after,
       ].join('\n')
     : `${HEAD}${entries.join('\n')}\n${TAIL}`
@@ -319,7 +327,11 @@ for (const [into, entries] of gains) {
   gains.set(into, old ? entries : null)
 }
 for (const [list, text] of kept) writeFileSync(list, text)
-for (const list of emptied) git('rm', '-qf', list)
+for (const list of emptied) {
+  // a list the merge brought back may not be in the index
+  if (git('ls-files', list).trim()) git('rm', '-qf', list)
+  else rmSync(list)
+}
 for (const [into, entries] of gains) {
   writeFileSync(into, lists.get(into))
   if (!entries) git('add', into)

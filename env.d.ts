@@ -37,6 +37,8 @@ interface ImportMetaEnv {
   readonly VITE_LEGACY_CATEGORY_ID?: string
   readonly VITE_LEGACY_MP_ID?: string
   readonly VITE_LEGACY_MP_MARKER?: string
+  /** "off": the build registers no service worker and removes one an earlier build left */
+  readonly VITE_SERVICE_WORKER?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

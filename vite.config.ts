@@ -12,6 +12,7 @@ import { preloadFirstRoute } from './build/preload-first-route.ts'
 import { pageIndex, readPageIndex } from './build/page-index.ts'
 import { kitResolver } from './build/kit-resolver.ts'
 import { tapTargets } from './build/tap-targets.ts'
+import { serviceWorker } from './build/service-worker.ts'
 
 // the sanitiser sets itself up on import and is heavy; only pages that draw server HTML carry it,
 // with the one component that draws it
@@ -23,6 +24,16 @@ const FIRST_SCREEN = [
 ]
 // of the first screen, the home's own subsystem (not its page list): a launch that opens another page does without it
 const HOME_SCREEN = /\/src\/decoration\/(?!(?:[^/]+\/)*routes\.ts$)/
+// the shell's and the platform's code does nothing on import: what a page takes through their front
+// doors is all it gets, not everything they name
+const SHARED_CODE = /\/src\/(shell|platform)\/.*\.(ts|vue)(\?vue&type=script[^]*)?$/
+// the tab bar of the tab pages: a launch on a goods detail or an order does without it
+const TAB_BAR = /\/src\/shell\/components\/UFoot\.vue$/
+// the phone facilities that only pages call, never start-up: the platform's front door names them all
+const PAGE_FACILITIES =
+  /\/src\/platform\/(?:[a-z]+\/)?(login|socket|payment|cloud|clipboard|share|phone|ws-chat|fuiou|network)\.ts$/
+// a subsystem's index re-exports all of it, far more than any one page uses
+const FRONT_DOORS = /\/src\/[^/]+\/index\.ts$/
 // the pages launches open most, whose chunks the app page preloads when the launch address names them
 const HOME_PAGE = /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
@@ -68,6 +79,8 @@ export default defineConfig({
     preloadFirstRoute(FIRST_SCREEN, LAUNCH_PAGES),
     // and their styles come inside the app page
     inlineFirstStyles(FIRST_SCREEN),
+    // the worker that keeps the app page and the hashed files for the next launch
+    serviceWorker(fileURLToPath(new URL('./src/shell/offline/worker-entry.ts', import.meta.url))),
     compressAssets(),
     // the playlist reader is one prebuilt file, loaded only by live rooms in a browser that cannot
     // read playlists itself
@@ -84,7 +97,7 @@ export default defineConfig({
     // the bench walks it to sum what the home's first load fetches
     manifest: true,
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !SANITISER.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !SANITISER.test(id) && !SHARED_CODE.test(id) },
       // how long a plugin took says more of how busy the machine was than of the build: a build
       // prints nothing unless something in it is wrong
       checks: { bundlerTimings: false },
@@ -98,7 +111,8 @@ export default defineConfig({
                 entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)),
                 firstScreen: FIRST_SCREEN,
                 homeScreen: HOME_SCREEN,
-                apart: SANITISER,
+                apart: new RegExp(`${SANITISER.source}|${TAB_BAR.source}|${PAGE_FACILITIES.source}`),
+                frontDoors: FRONT_DOORS,
               }),
               // a group takes only the modules named for it; start-up's own code stays in the entry
               includeDependenciesRecursively: false,
@@ -132,10 +146,12 @@ export default defineConfig({
     },
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
-    setupFiles: ['src/testing/setup.ts'],
+    setupFiles: ['src/testing/fresh-modules.ts', 'src/testing/setup.ts'],
     // the stand-in's test-only reads and controls, which npm start leaves off
     env: { ORV_TEST_ROUTES: '1' },
     testTimeout: 20000,
     pool: 'threads',
+    // a worker starts once for many files: its start and the libraries' load are not paid per file
+    isolate: false,
   },
 })

@@ -35,19 +35,25 @@ const graph: Record<string, { importedIds?: string[]; dynamicallyImportedIds?: s
     ],
   },
   // a barrel the first screen imports, re-exporting a heavy helper only other pages call
-  '/app/src/shell/index.ts': { importedIds: ['/app/src/shell/request.ts', '/app/src/shell/html.ts'] },
+  '/app/src/shell/index.ts': {
+    importedIds: ['/app/src/shell/request.ts', '/app/src/shell/html.ts', '/app/src/shell/DatePicker.vue'],
+  },
+  // a control the shell names that only later pages draw
+  '/app/src/shell/DatePicker.vue': { importedIds: ['/app/node_modules/vant/es/picker/index.mjs'] },
+  '/app/node_modules/vant/es/picker/index.mjs': {},
   '/app/src/shell/html.ts': { importedIds: ['/app/node_modules/dompurify/purify.js'] },
   '/app/src/goods/pages/Detail.vue': {
     importedIds: ['/app/src/goods/components/Card.vue', '/app/src/goods/components/Gallery.vue'],
   },
 }
 
-function chunkOf(id: string, homeScreen?: RegExp): string | undefined {
+function chunkOf(id: string, homeScreen?: RegExp, frontDoors?: RegExp): string | undefined {
   const name = chunkGroups({
     entry: '/app/src/main.ts',
     firstScreen: [/\/routes\.ts$/, /\/Home\.vue$/],
     homeScreen,
     apart: /\/dompurify\/|\/html\.ts$/,
+    frontDoors,
   })
   const getModuleInfo = (module: string) =>
     module in graph ? { importedIds: [], dynamicallyImportedIds: [], ...graph[module] } : null
@@ -88,5 +94,16 @@ describe('chunkGroups', () => {
     ['/app/src/goods/components/Gallery.vue', undefined],
   ])('with the home screen named, puts %s in %s', (id, chunk) => {
     expect(chunkOf(id, /\/src\/goods\/(?!routes\.ts$)/)).toBe(chunk)
+  })
+
+  // a front door named: the first screen takes what it imports itself, not all that the door names
+  it.each([
+    ['/app/src/shell/DatePicker.vue', undefined],
+    ['/app/node_modules/vant/es/picker/index.mjs', undefined],
+    ['/app/src/shell/index.ts', undefined],
+    ['/app/src/goods/components/Card.vue', 'first-screen'],
+    ['/app/src/shell/request.ts', 'start-up'],
+  ])('with the front doors named, puts %s in %s', (id, chunk) => {
+    expect(chunkOf(id, undefined, /\/src\/[^/]+\/index\.ts$/)).toBe(chunk)
   })
 })

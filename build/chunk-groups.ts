@@ -48,13 +48,17 @@ function closure(
  *   launch that opens another page, a shared link to a goods item say, does not fetch it, while
  *   the shell's helpers the home shares with every page stay in `first-screen`;
  * - everything else splits as the pages import it, and so does what `apart` names (a heavy
- *   library that a barrel of the first screen re-exports but only some later page calls).
+ *   library that a barrel of the first screen re-exports but only some later page calls);
+ * - a subsystem's front door (`frontDoors`) names all of it, so the first screen does not follow
+ *   it: what the first screen takes through it the bundler splits out by the pages that use it,
+ *   and a launch on another page does not fetch the home's controls and helpers.
  */
 export function chunkGroups(options: {
   entry: string
   firstScreen: RegExp[]
   homeScreen?: RegExp
   apart?: RegExp
+  frontDoors?: RegExp
 }): ChunkName {
   let startUp: Set<string> | null = null
   let firstScreen: Set<string> | null = null
@@ -63,7 +67,10 @@ export function chunkGroups(options: {
     const pages = [...closure([options.entry], getModuleInfo, true)].filter((id) =>
       options.firstScreen.some((module) => module.test(id)),
     )
-    return closure(pages, getModuleInfo, false, options.apart)
+    const apart = options.frontDoors
+      ? new RegExp(`${options.apart?.source ?? '$^'}|${options.frontDoors.source}`)
+      : options.apart
+    return closure(pages, getModuleInfo, false, apart)
   }
 
   return (id, context) => {

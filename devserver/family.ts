@@ -9,14 +9,18 @@ import type { State } from './state'
 // Id ranges. The core fixtures in devserver/fixtures are frozen; a family keeps its records in
 // its own fixtures/ folder and ids in its own range, so what it adds to a shared table (goods,
 // orders, members, comments ...) never shifts another family's lists or tests. Ids the server
-// hands out at run time follow the highest id of their kind.
+// hands out at run time follow the highest id of their kind outside the showcase blocks
+// (devserver/state.ts lists them), which hold finished stories seeded only to be looked at.
 //
 //   core fixtures       members 1-2, addresses 1-3, goods 1-40 (skus goods id × 1000 + n, spec
 //                       items goods id × 100 + n), orders 1-36, goods comments 1-30, designs 1,
 //                       2 and 30, designed goods 1-40
 //   checkout            its own kinds only: dispatch stores 1-2, store cart rows 1-3, member
 //                       coupons 1-2, lease terms 1-2, exchange coupons 1, rental goods 41;
-//                       group-buying teams 300000-309999
+//                       group-buying teams 300000-309999 (new teams follow the highest
+//                       there); the demo member's forming, succeeded and failed teams
+//                       540001-540099 with the member's group orders 540101-540199, a
+//                       showcase block that run-time ids step over
 //   membership          footprints 40000-49999; its grades are the levels 1-3 the core
 //                       members and goods already name
 //   decoration          its own designs 1001-1999 (custom pages)
@@ -114,7 +118,9 @@ import type { State } from './state'
 //   store cards         290500-290999: members' cards 290501-290699, card templates
 //                       290700-290749 and the goods ids they sell 290750-290799 (no rows of
 //                       the goods table), use logs 290800-290899, card orders 290900-290999;
-//                       the faces offered to store owners 400001-400099
+//                       the faces offered to store owners 400001-400099; store 1's own
+//                       templates 530001-530049 and the goods ids they sell 530051-530099
+//                       (templates made at run time stay in 290700-290749)
 //   share activity      store share activities, their buyers (real and made-up) and awards
 //                       380000-389999, over the stores family's table and the checkout's
 //                       store cart
@@ -178,7 +184,7 @@ import type { State } from './state'
 //                       from publishing, keyed by member; the ad feed's settings (placements 524001-524003) and the draw-ad
 //                       stand-in's ads 524101-524199, two a placement
 //   the next families   one block of ten thousand each, in every kind they add:
-//                       then on from 530000
+//                       then on from 550000
 
 export interface FamilyOptions {
   name: string

@@ -66,3 +66,24 @@ export function moneyRoute<R>(handler: (ctx: RouteContext) => R | Promise<R>) {
     return moneyStep(ctx.state, () => handler(ctx))
   }
 }
+
+// A creation that carries the page's client key is made once per member and key: the same key
+// sent again (its first answer lost, the page reloaded) is answered with what the first one made.
+// Only made answers are kept, so a refusal may be tried again; a creation without a key is new.
+
+/** The creation handler, run once per member and client key on each state. */
+export function oncePerClientKey<R>(make: (ctx: RouteContext) => R) {
+  const keyed = new WeakMap<object, Map<string, R>>()
+  return (ctx: RouteContext): R => {
+    const key = String(ctx.params.client_key ?? '')
+    if (!key) return make(ctx)
+    const made = keyed.get(ctx.state) ?? new Map<string, R>()
+    keyed.set(ctx.state, made)
+    const name = `${ctx.requireMember().id}:${key}`
+    const known = made.get(name)
+    if (known !== undefined) return known
+    const answer = make(ctx)
+    if ((answer as { result?: unknown } | null)?.result === 1) made.set(name, answer)
+    return answer
+  }
+}

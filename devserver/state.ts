@@ -63,13 +63,29 @@ export function createCoreState(): State {
   }
 }
 
-/** The next id of a kind, above every id the fixtures already use. */
+/**
+ * Blocks of rows seeded only to show finished stories (teams that formed or failed long ago,
+ * with their orders). Ids handed out at run time step over them, so these rows never move the
+ * next id of a table they share with others; devserver/family.ts names the owner of each.
+ */
+const SHOWCASE_BLOCKS: readonly (readonly [number, number])[] = [[540000, 549999]]
+
+/** The highest id among the records outside the showcase blocks, 0 when there is none. */
+export function highestRunId(records: { id: number }[]): number {
+  return records.reduce(
+    (max, r) =>
+      SHOWCASE_BLOCKS.some(([from, to]) => r.id >= from && r.id <= to) ? max : Math.max(max, r.id),
+    0,
+  )
+}
+
+/** The next id of a kind, above every id the fixtures already use outside the showcase blocks. */
 export function nextId(
   state: State,
   kind: (keyof State | keyof Slices) & string,
   records: { id: number }[],
 ): number {
-  const current = state.seq[kind] ?? records.reduce((max, r) => Math.max(max, r.id), 0)
+  const current = state.seq[kind] ?? highestRunId(records)
   state.seq[kind] = current + 1
   return current + 1
 }

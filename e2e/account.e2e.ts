@@ -56,7 +56,7 @@ describe('member account journey', () => {
     await signIn(page)
 
     await go(page, 'pages/member/index_v2/index_v2')
-    await expect.poll(() => topPage(page).locator('.member-card-name').textContent()).toBe('第二位会员')
+    await expect.poll(() => topPage(page).locator('.member-card-name').textContent()).toBe('林小雨')
     await expect.poll(() => topPage(page).getByText('待付款').isVisible()).toBe(true)
     for (const title of ['我的工具', '商家服务', '营销活动'])
       await expect.poll(() => topPage(page).getByText(title).isVisible()).toBe(true)
@@ -82,7 +82,7 @@ describe('member account journey', () => {
 
     // avatar and nickname
     await go(page, 'packageA/member/info/edit_avatar')
-    await expect.poll(() => topPage(page).locator('input[name="nickname"]').inputValue()).toBe('第二位会员')
+    await expect.poll(() => topPage(page).locator('input[name="nickname"]').inputValue()).toBe('林小雨')
     const chooser = page.waitForEvent('filechooser')
     await topPage(page).locator('.avatar-button').click()
     await (

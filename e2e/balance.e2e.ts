@@ -63,7 +63,7 @@ describe('balance journey', () => {
     await topPage(page).locator('input[placeholder="请输入受让人ID"]').fill('2')
     await expect
       .poll(() => topPage(page).locator('[data-testid="receiver-card"]').textContent())
-      .toContain('第二位会员')
+      .toContain('林小雨')
     await topPage(page).locator('.balance-transfer__field input').fill('1')
     await snap(page, 'balance-transfer')
   })

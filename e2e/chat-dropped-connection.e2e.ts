@@ -6,7 +6,7 @@ import { browser, openSignedIn, snap, topPage } from './helpers'
 // was gone and what came after, once each, without a reload.
 
 const ROOM = 'packageG/chat_page/index'
-const MINE = `${ROOM}?ptype=friend&fname=${encodeURIComponent('第二位会员')}&fid=2&groupId=f280001`
+const MINE = `${ROOM}?ptype=friend&fname=${encodeURIComponent('林小雨')}&fid=2&groupId=f280001`
 const THEIRS = `${ROOM}?ptype=friend&fname=${encodeURIComponent('演示会员')}&fid=1&groupId=f280001`
 
 const entries = (page: Page) => topPage(page).locator('.chat-room__entry .chat-row__line').allTextContents()

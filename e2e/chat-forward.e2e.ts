@@ -5,7 +5,7 @@ import { browser, confirmDialog, openSignedIn, snap, topPage, topRoute } from '.
 const DETAIL = 'packageE/detail_v2/detail_v2'
 const ROOM = 'packageG/chat_page/index'
 const PRIVATE_ROOM = `${ROOM}?ptype=friend&fname=${encodeURIComponent('演示会员')}&fid=1&groupId=f280001`
-const GROUP_ROOM = `${ROOM}?ptype=group&groupId=g1&groupname=${encodeURIComponent('测试群')}`
+const GROUP_ROOM = `${ROOM}?ptype=group&groupId=g1&groupname=${encodeURIComponent('邻里拼单群')}`
 
 /** Holds a finger on the element until the message menu opens, and lets go. */
 async function longPress(page: Page, selector: ReturnType<Page['locator']>) {
@@ -28,8 +28,8 @@ describe('forwarding in chat', () => {
     await expect.poll(() => picker.locator('.m-group-selection__row').count()).toBe(2)
     expect(await picker.textContent()).toContain('选择聊天')
     await snap(one, 'chat-forward-picker')
-    await picker.locator('.m-group-selection__row').filter({ hasText: '第二位会员' }).click()
-    await confirmDialog(one, '转发内容到“第二位会员”？')
+    await picker.locator('.m-group-selection__row').filter({ hasText: '林小雨' }).click()
+    await confirmDialog(one, '转发内容到“林小雨”？')
     await expect.poll(() => one.locator('.m-group-selection').count()).toBe(0)
 
     const card = topPage(two).locator('.chat-room__entry').first().locator('.chat-card')
@@ -62,8 +62,8 @@ describe('forwarding in chat', () => {
     await longPress(one, pictures.first())
     await menu.getByText('转发', { exact: true }).click()
     const forward = one.locator('.m-group-selection')
-    await forward.locator('.m-group-selection__row').filter({ hasText: '测试群' }).click()
-    await confirmDialog(one, '转发内容到“测试群”？')
+    await forward.locator('.m-group-selection__row').filter({ hasText: '邻里拼单群' }).click()
+    await confirmDialog(one, '转发内容到“邻里拼单群”？')
     await expect.poll(() => one.locator('.m-group-selection').count()).toBe(0)
     // the room underneath learns of the forward when it is opened again
     await one.reload()

@@ -37,7 +37,7 @@ describe('friends journey', () => {
     await snap(me, 'friends-found')
     await topPage(me).getByText('申请添加', { exact: true }).click()
     await expect.poll(() => me.locator('.van-toast').innerText()).toContain('申请成功，等待验证')
-    await expect.poll(() => rowTexts(me)).toEqual(['小刚 待验证', '第二位会员 已通过'])
+    await expect.poll(() => rowTexts(me)).toEqual(['小刚 待验证', '林小雨 已通过'])
     await snap(me, 'friends-asked')
     await expect.poll(() => me.locator('.van-toast').isVisible()).toBe(false)
     await topPage(me).locator('[aria-label="我的二维码"]').click()
@@ -64,7 +64,7 @@ describe('friends journey', () => {
 
     await backTo(me, LIST)
     await openMenu(me, '通讯录', BOOK)
-    await expect.poll(() => rowTexts(me)).toEqual(['小刚', '第二位会员'])
+    await expect.poll(() => rowTexts(me)).toEqual(['小刚', '林小雨'])
     await snap(me, 'friends-address-book')
     await topPage(me).locator('.friend-row').filter({ hasText: '小刚' }).click()
     await expect.poll(() => topRoute(me)).toBe(ROOM)

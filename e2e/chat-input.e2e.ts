@@ -3,7 +3,7 @@ import { browser, openSignedIn, snap, topPage } from './helpers'
 
 const ROOM = 'packageG/chat_page/index'
 // the private room of the two demo members, as each of them opens it
-const FIRST = `${ROOM}?ptype=friend&fname=${encodeURIComponent('第二位会员')}&fid=2&groupId=f280001`
+const FIRST = `${ROOM}?ptype=friend&fname=${encodeURIComponent('林小雨')}&fid=2&groupId=f280001`
 const SECOND = `${ROOM}?ptype=friend&fname=${encodeURIComponent('演示会员')}&fid=1&groupId=f280001`
 
 // a 2 x 2 PNG, the photo the first member picks from the album

@@ -7,7 +7,7 @@ const ROOM = 'packageG/chat_page/index'
 describe('chat room journey', () => {
   it('shows the group history, receives a message by push and deletes an own message', async () => {
     const page = await openSignedIn(browser, LIST)
-    await topPage(page).locator('.session-row__name').filter({ hasText: '测试群' }).click()
+    await topPage(page).locator('.session-row__name').filter({ hasText: '邻里拼单群' }).click()
     await expect.poll(() => topRoute(page)).toBe(ROOM)
     const room = topPage(page)
     await expect
@@ -28,7 +28,7 @@ describe('chat room journey', () => {
         room.locator('.m-text img').evaluateAll((pictures) => pictures.map((p) => p.getAttribute('src'))),
       )
       .toEqual(['/static/chat/emoji/emoji_49@2x.png', '/static/chat/emoji/emoji_140@2x.png'])
-    expect(await room.locator('.chat-nav__title').textContent()).toBe('测试群')
+    expect(await room.locator('.chat-nav__title').textContent()).toBe('邻里拼单群')
     await snap(page, 'chat-room-history')
 
     // the second member writes into the group from another phone
@@ -40,7 +40,7 @@ describe('chat room journey', () => {
         body: JSON.stringify({
           args: [
             { payload: { text: '晚上好[玫瑰]' }, ctype: 'TEXT', ptype: 'group', sessionId: 'g1' },
-            { id: '2', nickname: '第二位会员', avatar: '', push_clientid: '' },
+            { id: '2', nickname: '林小雨', avatar: '', push_clientid: '' },
           ],
         }),
       })
@@ -49,7 +49,7 @@ describe('chat room journey', () => {
     expect(sent).toBe(200)
     const newest = room.locator('.chat-room__entry').first()
     await expect.poll(() => newest.textContent()).toContain('晚上好')
-    expect(await newest.locator('.chat-row__name').textContent()).toBe('第二位会员')
+    expect(await newest.locator('.chat-row__name').textContent()).toBe('林小雨')
     await snap(page, 'chat-room-pushed')
 
     await room.locator('textarea[aria-label="输入消息"]').fill('我先下线了')

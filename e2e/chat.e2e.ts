@@ -11,10 +11,10 @@ describe('chat journey', () => {
     await topPage(page).locator('.u-foot__item').filter({ hasText: '消息' }).click()
     await expect.poll(() => topRoute(page)).toBe(LIST)
     const names = topPage(page).locator('.session-row__name')
-    await expect.poll(() => names.allTextContents()).toEqual(['第二位会员', '测试群'])
+    await expect.poll(() => names.allTextContents()).toEqual(['林小雨', '邻里拼单群'])
     await expect
       .poll(() => topPage(page).locator('.session-row__preview').allTextContents())
-      .toEqual(['第二位会员:明天见', '第二位会员:[图片消息]'])
+      .toEqual(['林小雨:明天见', '林小雨:[图片消息]'])
     expect(await topPage(page).locator('.session-row__badge').first().textContent()).toBe('2')
     await snap(page, 'chat-list')
 
@@ -35,7 +35,7 @@ describe('chat journey', () => {
     await expect.poll(() => dialog.textContent()).toContain('是否删除该聊天记录')
     await snap(page, 'chat-delete-confirm')
     await dialog.getByText('确定', { exact: true }).click()
-    await expect.poll(() => names.allTextContents()).toEqual(['第二位会员'])
+    await expect.poll(() => names.allTextContents()).toEqual(['林小雨'])
     await snap(page, 'chat-after-delete')
   })
 })

@@ -61,8 +61,8 @@ describe('anchor room journey', () => {
       })
       .toBe(200)
     const viewer = await openSignedIn(live, `${VIEWER}?live_id=20003`, '13900139000')
-    await expect.poll(() => lastLine(viewer)).toBe('第二位会员：进入直播间')
-    await expect.poll(() => lastLine(anchor)).toBe('第二位会员：进入直播间')
+    await expect.poll(() => lastLine(viewer)).toBe('林小雨：进入直播间')
+    await expect.poll(() => lastLine(anchor)).toBe('林小雨：进入直播间')
     // a picture of the anchor's own size decoded: on a busy machine the live edge may keep the
     // clock near 0 for a while, but the frame is there
     const picture = () =>
@@ -87,7 +87,7 @@ describe('anchor room journey', () => {
     await topPage(viewer).locator('.room-input__field').fill('今天有优惠吗？')
     await topPage(viewer).getByText('发送', { exact: true }).click()
     for (const page of [viewer, anchor])
-      await expect.poll(() => lastLine(page)).toBe('第二位会员：今天有优惠吗？')
+      await expect.poll(() => lastLine(page)).toBe('林小雨：今天有优惠吗？')
 
     const anchorLikes = topPage(anchor).locator('.like-button__count')
     const before = Number(await anchorLikes.textContent())

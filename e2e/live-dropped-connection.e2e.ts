@@ -26,9 +26,9 @@ describe('live room through a dropped connection', () => {
     const first = await openSignedIn(browser, ROOM)
     await expect.poll(() => lastLine(first)).toBe('演示会员：进入直播间')
     const second = await openSignedIn(browser, ROOM, '13900139000')
-    await expect.poll(() => lastLine(first)).toBe('第二位会员：进入直播间')
+    await expect.poll(() => lastLine(first)).toBe('林小雨：进入直播间')
     await say(second, '开始了吗？')
-    for (const page of [first, second]) await expect.poll(() => lastLine(page)).toBe('第二位会员：开始了吗？')
+    for (const page of [first, second]) await expect.poll(() => lastLine(page)).toBe('林小雨：开始了吗？')
     // a reload would lose this mark
     for (const page of [first, second]) await page.evaluate(() => (document.body.dataset.kept = 'yes'))
 
@@ -38,7 +38,7 @@ describe('live room through a dropped connection', () => {
     for (const page of [first, second]) await expect.poll(() => lastLine(page)).toBe('演示会员：刚才断线了')
     await say(second, '我也是')
     for (const page of [first, second]) {
-      await expect.poll(() => lastLine(page)).toBe('第二位会员：我也是')
+      await expect.poll(() => lastLine(page)).toBe('林小雨：我也是')
       const lines = await chatLines(page)
       expect(lines.length, lines.join('\n')).toBe(new Set(lines).size)
       expect(await topPage(page).locator('.room-chat__connecting').count()).toBe(0)
@@ -48,9 +48,9 @@ describe('live room through a dropped connection', () => {
     const said = (await chatLines(second)).filter((line) => !line.endsWith('进入直播间'))
     expect(said).toEqual([
       expect.stringContaining('系统：'),
-      '第二位会员：开始了吗？',
+      '林小雨：开始了吗？',
       '演示会员：刚才断线了',
-      '第二位会员：我也是',
+      '林小雨：我也是',
     ])
     await snap(second, 'live-dropped-connection')
     await first.context().close()

@@ -52,8 +52,8 @@ describe('older live rooms journey', () => {
       })
       .toBe(200)
     const viewer = await openSignedIn(live, `${GETER}?live_id=20003&uid=1`, '13900139000')
-    await expect.poll(() => lastLine(viewer)).toBe('第二位会员：进入直播间')
-    await expect.poll(() => lastLine(anchor)).toBe('第二位会员：进入直播间')
+    await expect.poll(() => lastLine(viewer)).toBe('林小雨：进入直播间')
+    await expect.poll(() => lastLine(anchor)).toBe('林小雨：进入直播间')
     const picture = () =>
       topPage(viewer)
         .locator('video.orv-kit-video')
@@ -67,7 +67,7 @@ describe('older live rooms journey', () => {
     await topPage(viewer).locator('.room-input__field').fill('主播好，"大米"还有吗？')
     await topPage(viewer).getByText('发送', { exact: true }).click()
     for (const page of [viewer, anchor])
-      await expect.poll(() => lastLine(page)).toBe('第二位会员：主播好，"大米"还有吗？')
+      await expect.poll(() => lastLine(page)).toBe('林小雨：主播好，"大米"还有吗？')
     await snap(viewer, 'live-older-geter-chat')
     await snap(anchor, 'live-older-pusher-chat')
 

@@ -22,15 +22,15 @@ describe('viewer room journey', () => {
     const first = await openSignedIn(browser, `${ROOM}?live_id=20001`)
     await expect.poll(() => lastLine(first)).toBe('演示会员：进入直播间')
     const second = await openSignedIn(browser, `${ROOM}?live_id=20001`, '13900139000')
-    await expect.poll(() => lastLine(second)).toBe('第二位会员：进入直播间')
-    await expect.poll(() => lastLine(first)).toBe('第二位会员：进入直播间')
+    await expect.poll(() => lastLine(second)).toBe('林小雨：进入直播间')
+    await expect.poll(() => lastLine(first)).toBe('林小雨：进入直播间')
     await expect.poll(() => played(first)).toBeGreaterThan(0.5)
     await snap(first, 'live-viewer-room')
 
     await topPage(second).getByText('聊一聊', { exact: true }).click()
     await topPage(second).locator('.room-input__field').fill('苹果甜吗？')
     await topPage(second).getByText('发送', { exact: true }).click()
-    for (const page of [first, second]) await expect.poll(() => lastLine(page)).toBe('第二位会员：苹果甜吗？')
+    for (const page of [first, second]) await expect.poll(() => lastLine(page)).toBe('林小雨：苹果甜吗？')
     await expect.poll(() => topPage(second).locator('.room-input').count()).toBe(0)
 
     const likes = topPage(first).locator('.like-button__count')
@@ -74,7 +74,7 @@ describe('viewer room journey', () => {
     await topPage(second).getByText('聊一聊', { exact: true }).click()
     await topPage(second).locator('.room-input__field').fill('欢迎回来')
     await topPage(second).getByText('发送', { exact: true }).click()
-    await expect.poll(() => lastLine(first)).toBe('第二位会员：欢迎回来')
+    await expect.poll(() => lastLine(first)).toBe('林小雨：欢迎回来')
   })
 
   it('shows an ended room and a replay in the plain room', async () => {

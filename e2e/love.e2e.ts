@@ -119,8 +119,8 @@ describe('love value journey', () => {
     await snap(page, 'love-activation')
 
     await page.goto(`${new URL(page.url()).origin}/#/packageE/member/love/love_transfer/love_transfer`)
-    await topPage(page).locator('.love-transfer__member input').fill('第二')
-    await topPage(page).getByText('第二位会员', { exact: true }).click()
+    await topPage(page).locator('.love-transfer__member input').fill('小雨')
+    await topPage(page).getByText('林小雨', { exact: true }).click()
     await topPage(page).locator('.love-transfer__amount input').fill('10')
     await expect
       .poll(() => topPage(page).locator('.love-transfer__notes').textContent())

@@ -42,7 +42,7 @@ describe('points give-away journey', () => {
     await expect.poll(() => topRoute(page)).toBe(RECEIPTS)
     await expect
       .poll(() => topPage(page).locator('.receipts__nickname').allTextContents())
-      .toEqual(['第二位会员'])
+      .toEqual(['林小雨'])
     await snap(page, 'point-activity-receipts')
     await backTo(page, ACTIVITIES)
 

@@ -118,7 +118,7 @@ describe('red packets and given coupons', () => {
 
   it('a friend takes a coupon from the shared packets and sees who took one', async () => {
     const page = await openSignedIn(browser, 'packageD/getCoupon/getCoupon?id=11', FRIEND)
-    await expect.poll(() => topPage(page).textContent()).toContain('红包已放入账号第二位会员')
+    await expect.poll(() => topPage(page).textContent()).toContain('红包已放入账号林小雨')
     await expect.poll(() => topPage(page).locator('.get-coupon__taker').count()).toBe(1)
     await settled(page)
     await snap(page, 'red-packets-get-coupon')

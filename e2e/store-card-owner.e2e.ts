@@ -16,7 +16,21 @@ const CASHIER = 'packageD/buy/orderPay/orderPay'
 const BUYER = '13900139000'
 const PASSWORD = '135790'
 
+const tiles = (owner: Page) => topPage(owner).locator('[data-testid="template-tile"]')
+/** The enabled stored-value templates in the list's totals line. */
+async function storedValueOn(owner: Page): Promise<number> {
+  const text = (await topPage(owner).textContent()) ?? ''
+  return Number(/合计：储值卡\(启(\d+),停0\)/.exec(text)?.[1] ?? NaN)
+}
+
 async function createTemplate(owner: Page) {
+  // the store already sells cards of its own: the new one must add exactly one
+  const list = await openSignedIn(browser, LIST)
+  await expect.poll(() => tiles(list).count()).toBeGreaterThan(0)
+  const before = await tiles(list).count()
+  await expect.poll(() => storedValueOn(list)).toBeGreaterThan(0)
+  const storedBefore = await storedValueOn(list)
+  await list.context().close()
   await expect.poll(() => topRoute(owner)).toBe(EDITOR)
   const editor = topPage(owner)
   await editor.getByText('请选择创建的卡类型', { exact: true }).click()
@@ -44,8 +58,9 @@ async function createTemplate(owner: Page) {
   await expect.poll(() => dialog.textContent()).toContain('添加成功')
   await dialog.locator('.van-dialog__confirm').click()
   await expect.poll(() => topRoute(owner)).toBe(LIST)
-  await expect.poll(() => topPage(owner).locator('[data-testid="template-tile"]').count()).toBe(1)
-  await expect.poll(() => topPage(owner).textContent()).toContain('合计：储值卡(启1,停0)')
+  await expect.poll(() => tiles(owner).count()).toBe(before + 1)
+  await expect.poll(() => tiles(owner).filter({ hasText: '开业储值卡' }).count()).toBe(1)
+  await expect.poll(() => storedValueOn(owner)).toBe(storedBefore + 1)
   await snap(owner, 'store-card-owner-03-template-list')
 }
 

@@ -82,6 +82,14 @@ async function measure(browser, base, target) {
   const page = await context.newPage()
   await throttle(page)
   const first = await visit(page, base, target)
+  // a repeat visit comes after the first has settled: the worker has then kept the app for it
+  await page
+    .waitForFunction(() => performance.getEntriesByName('orv-offline-ready').length > 0, null, {
+      timeout: 30000,
+    })
+    .catch(() =>
+      console.log('the service worker did not report the app kept; the repeat visit goes without it'),
+    )
   await page.goto('about:blank')
   const repeat = await visit(page, base, target)
   await context.close()

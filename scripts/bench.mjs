@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { loadavg } from 'node:os'
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
 if (build.status !== 0) process.exit(build.status ?? 1)
@@ -34,7 +35,7 @@ const rows = [...assets, ...(inlineRow.raw ? [inlineRow] : [])]
 // The home's first load: the entry with its imports, the page lists of the entry page and the
 // home (the index of the lists comes with the first screen), and the home page's chunk with the
 // chunks and CSS it imports.
-const HOME_LISTS = ['src/shell/routes.ts', 'src/decoration/routes.ts']
+const HOME_LISTS = ['src/shell/pages/routes.ts', 'src/decoration/pages/home/routes.ts']
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
 const homeFiles = new Set()
 function take(key) {
@@ -109,7 +110,12 @@ console.table([
 for (const name of readdirSync('scripts')
   .filter((n) => /^bench-.+\.(mjs|ts)$/.test(n))
   .sort()) {
-  console.log(`\n▶ ${name}`)
+  // timings read on a busy machine say as much of the machine as of the app: each names the load it ran under
+  console.log(
+    `\n▶ ${name} (load average ${loadavg()
+      .map((n) => n.toFixed(1))
+      .join(' / ')})`,
+  )
   const runner = name.endsWith('.ts') ? ['tsx', join('scripts', name)] : ['node', join('scripts', name)]
   spawnSync('npx', runner, { stdio: 'inherit' })
 }

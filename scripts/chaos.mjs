@@ -3,9 +3,10 @@
 // the answer lost, 3-12 s late, 502), then the stand-in's own state is asked what happened: per
 // path the journeys completed, duplicate orders, money taken twice and money lost.
 //
-//   npm run chaos -- --rate 0.3 --journeys 10 --seed 7 [--paths store,topup] [--dist dist]
+//   npm run chaos -- --rate 0.3 --journeys 10 --seed 7 [--walkers 2] [--paths store,topup] [--dist dist]
 //
-// Each path runs on its own stand-in (fresh state) and browser context, all paths side by side.
+// Each path runs on its own stand-in (fresh state), walked by `--walkers` members at once (one
+// browser context each, taking the path's journeys in turn), all paths side by side.
 // It prints one line per path and a JSON summary; the exit code is 1 when any path took money
 // twice, lost money or left a duplicate order.
 import { spawn, spawnSync } from 'node:child_process'
@@ -24,6 +25,8 @@ const RATE = Number(option('rate', '0.3'))
 const COUNT = Number(option('journeys', '10'))
 const SEED = Number(option('seed', '7'))
 const ONLY = option('paths', '').split(',').filter(Boolean)
+// members walking one path at once, each in its own browser context, on the path's one stand-in
+const WALKERS = Math.max(1, Number(option('walkers', '2')))
 const API = '/addons/kivo_shop/api.php'
 
 /** A small seeded generator (mulberry32): the same seed gives the same faults in the same order. */
@@ -63,10 +66,12 @@ async function faultRequests(context, random, counts) {
 }
 
 const running = new Set()
-// an interrupted run leaves no server behind
+const ownBuild = join('node_modules', '.chaos-builds', String(process.pid))
+// an interrupted run leaves no server and no build of its own behind
 for (const signal of ['SIGINT', 'SIGTERM'])
   process.on(signal, () => {
     for (const server of running) server.stop()
+    rmSync(ownBuild, { recursive: true, force: true })
     process.exit(130)
   })
 
@@ -105,8 +110,10 @@ async function signedInContext(browser, base) {
       localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString()))
   })
   const page = await context.newPage()
-  // a member does not wait half a minute on a covered button: the walk reloads instead
+  // a member does not wait half a minute on a covered button: the walk reloads instead; a page
+  // that is loading is waited for, as on a busy machine the app itself takes a while to come
   page.setDefaultTimeout(6000)
+  page.setDefaultNavigationTimeout(30000)
   await page.goto(`${base}/__test/health`)
   const body = await page.evaluate(async () => {
     const res = await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index`, {
@@ -129,7 +136,10 @@ async function runPath(browser, dist, path, journey, index) {
   const counts = { dropped: 0, lost: 0, late: 0, 502: 0 }
   const started = Date.now()
   try {
-    const { context, page } = await signedInContext(browser, server.base)
+    const walkers = []
+    for (let w = 0; w < Math.min(journey.walkers ?? WALKERS, COUNT); w++)
+      walkers.push(await signedInContext(browser, server.base))
+    const { page } = walkers[0]
     const stand = {
       base: server.base,
       post: (route, data) => page.request.post(`${server.base}${route}`, { data }),
@@ -137,28 +147,35 @@ async function runPath(browser, dist, path, journey, index) {
     }
     await journey.prepare(stand, page)
     const before = await stand.money()
-    // the faults start once the member is signed in and the path is set up
-    await faultRequests(context, seeded(SEED * 1000 + index), counts)
+    // the faults start once the members are signed in and the path is set up
+    for (const [w, walker] of walkers.entries())
+      await faultRequests(walker.context, seeded(SEED * 1000 + index * 10 + w), counts)
     const done = []
-    for (let i = 0; i < COUNT; i++) {
-      const intent = journey.intent(i)
-      let completed = false
-      try {
-        completed = await journey.walk(page, server.base, intent)
-      } catch (err) {
-        if (process.env.CHAOS_VERBOSE) console.error(`${path} #${i + 1}:`, err.message)
-      }
-      done.push({ intent, completed })
-      if (process.env.CHAOS_VERBOSE)
-        console.error(
-          `${path} #${i + 1} ${completed ? 'completed' : 'given up'} at ${(Date.now() - started) / 1000} s`,
-        )
-    }
-    await context.unroute(() => true).catch(() => {})
+    // each walker takes the next journey when its last one ended
+    let next = 0
+    await Promise.all(
+      walkers.map(async (walker) => {
+        for (let i = next++; i < COUNT; i = next++) {
+          const intent = journey.intent(i)
+          let completed = false
+          try {
+            completed = await journey.walk(walker.page, server.base, intent)
+          } catch (err) {
+            if (process.env.CHAOS_VERBOSE) console.error(`${path} #${i + 1}:`, err.message)
+          }
+          done.push({ intent, completed })
+          if (process.env.CHAOS_VERBOSE)
+            console.error(
+              `${path} #${i + 1} ${completed ? 'completed' : 'given up'} at ${(Date.now() - started) / 1000} s`,
+            )
+        }
+      }),
+    )
+    for (const walker of walkers) await walker.context.unroute(() => true).catch(() => {})
     // late answers still on their way land before the state is read
     await new Promise((resolve) => setTimeout(resolve, 12500))
     const after = await stand.money()
-    await context.close()
+    for (const walker of walkers) await walker.context.close()
     return {
       path,
       ...journey.judge(before, after, done),
@@ -173,7 +190,7 @@ async function runPath(browser, dist, path, journey, index) {
 function build() {
   const given = option('dist', process.env.CHAOS_DIST)
   if (given) return { dist: given, remove() {} }
-  const dist = join('node_modules', '.chaos-builds', String(process.pid))
+  const dist = ownBuild
   const made = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', dist], {
     stdio: 'inherit',
   })

@@ -1,8 +1,8 @@
-// npm test: type check, lint, format, unit and page tests and the browser journeys. The checks,
-// the unit tests and the journeys' build run side by side; the journeys start once the unit
-// tests and the build are done, so their timings are not squeezed by a busy machine. A step
-// that passes prints one line; a step that fails prints all it wrote. Ends with one line
-// "N passed, N failed" that sums every runner; exits non-zero on any failure.
+// npm test: type check, lint, format, unit and page tests and the browser journeys, all side by
+// side: the journeys start as soon as their build is done. The journeys that count frames run
+// last in their own order, when the checks and the unit tests are long over. A step that passes
+// prints one line; a step that fails prints all it wrote. Ends with one line "N passed, N
+// failed" that sums every runner; exits non-zero on any failure.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { availableParallelism, tmpdir } from 'node:os'
@@ -78,40 +78,47 @@ function chromiumPath() {
 
 const chromium = chromiumPath()
 const distDir = join(work, 'dist')
-// the checks and the build are single-threaded; the unit tests take the rest of the machine
-const unitWorkers = Math.max(2, cores - 4)
+// the three checks take a core each and the journeys about two a worker (Chromium, its stand-in
+// server and the test); the unit tests, which share their workers' modules, need few
+const unitWorkers = Math.max(2, Math.floor(cores * 0.4))
 
-const build = chromium
-  ? run('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', distDir])
-  : Promise.resolve(null)
-await Promise.all([
-  check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']),
-  check('lint', 'npx', ['eslint', '.']),
-  check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']),
-  vitest('unit and page tests', [`--maxWorkers=${unitWorkers}`]),
-])
-
-if (chromium) {
-  const built = await build
+async function journeys() {
+  const built = await run('npx', [
+    'vite',
+    'build',
+    '--logLevel',
+    'warn',
+    '--emptyOutDir',
+    '--outDir',
+    distDir,
+  ])
   // a build that warns is a fault too: a chunk past its size, a picture that does not resolve
   const warned = built.ok && built.output.trim() !== ''
   report('journeys build', { ...built, ok: built.ok && !warned }, warned ? 'it printed warnings' : '')
   if (built.ok && !warned) passed++
   else failed++
-  if (built.ok) {
-    await vitest('browser journeys', ['-c', 'vitest.e2e.config.ts'], {
-      CHROMIUM_PATH: chromium,
-      E2E_DIST_DIR: distDir,
-    })
-  }
-} else if (process.env.CI === 'true') {
-  console.log('\nNo Chromium found (PATH or CHROMIUM_PATH): the browser journeys cannot run on CI.')
+  if (!built.ok) return
+  await vitest('browser journeys', ['-c', 'vitest.e2e.config.ts'], {
+    CHROMIUM_PATH: chromium,
+    E2E_DIST_DIR: distDir,
+  })
+}
+
+if (!chromium && process.env.CI === 'true') {
+  console.log('No Chromium found (PATH or CHROMIUM_PATH): the browser journeys cannot run on CI.')
   failed++
-} else {
+} else if (!chromium) {
   console.log(
-    '\nNo Chromium found (PATH or CHROMIUM_PATH): skipping the browser journeys. Install the Debian package "chromium" to run them.',
+    'No Chromium found (PATH or CHROMIUM_PATH): skipping the browser journeys. Install the Debian package "chromium" to run them.',
   )
 }
+await Promise.all([
+  check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']),
+  check('lint', 'npx', ['eslint', '.']),
+  check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']),
+  vitest('unit and page tests', [`--maxWorkers=${unitWorkers}`]),
+  chromium ? journeys() : null,
+])
 
 rmSync(distDir, { recursive: true, force: true })
 console.log(`\nAll of it took ${seconds(started)}.`)

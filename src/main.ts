@@ -4,6 +4,7 @@ import { AppHost, installRuntime, launch, listenToBrowser, warmPageListsWhenIdle
 import { APP_CONFIG } from '@/shell/config'
 import { PAGES } from '@/shell/pages'
 import { appLifecycle, installShell } from '@/shell/app'
+import { keepAppForNextLaunch } from '@/shell/offline'
 
 const app = createApp(AppHost)
 installShell(app)
@@ -12,3 +13,4 @@ app.mount('#app')
 launch(APP_CONFIG.entryPage, window.location.hash, getSystemInfoSync().launchScene)
 listenToBrowser(window)
 warmPageListsWhenIdle(window)
+keepAppForNextLaunch(window)

@@ -88,6 +88,23 @@ describe('the background reading of the page lists', () => {
     expect(slices.filter((slice) => slice.length)).toEqual([[0, 1, 2], [3, 4, 5], [6]])
   })
 
+  it('starts one load per idle moment unless told otherwise', async () => {
+    const idle = idleQueue()
+    const started: number[] = []
+    const done = loadInSlices(
+      Array.from({ length: 3 }, (_, i) => async () => void started.push(i)),
+      { schedule: idle.schedule },
+    )
+    const counts: number[] = []
+    while (idle.pending()) {
+      const before = started.length
+      await idle.next()
+      counts.push(started.length - before)
+    }
+    await done
+    expect(counts.filter(Boolean)).toEqual([1, 1, 1])
+  })
+
   it('goes on past a load that fails', async () => {
     const idle = idleQueue()
     const started: string[] = []

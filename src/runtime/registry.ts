@@ -133,11 +133,12 @@ const whenIdle: IdleScheduler = (work) =>
 
 /**
  * Starts the given loads a few at a time, each slice in an idle moment once the last has ended,
- * so that no single task holds the page while a tap waits for it.
+ * so that no single task holds the page while a tap waits for it. One load a moment by default:
+ * on a slow phone even three page lists in one moment made a task past 50 ms.
  */
 export function loadInSlices(
   loads: (() => Promise<unknown>)[],
-  { size = 3, schedule = whenIdle }: { size?: number; schedule?: IdleScheduler } = {},
+  { size = 1, schedule = whenIdle }: { size?: number; schedule?: IdleScheduler } = {},
 ): Promise<void> {
   const queue = [...loads]
   return new Promise((done) => {

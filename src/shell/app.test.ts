@@ -80,20 +80,22 @@ describe('launch', () => {
     ['packageE/detail_v2/detail_v2', { scene: 'id=7' }, []],
     ['packageE/detail_v2/detail_v2', { id: '7', vid: '3' }, []],
     ['packageF/index/index', { id: '7' }, []],
-  ])('a launch at %s %o sends the goods request at once for %j', async (path, query, ids) => {
+  ])('a launch at %s %o sends the goods and comments requests at once for %j', async (path, query, ids) => {
     await mountPage(QUIET_PAGE)
     const sent: string[] = []
     useHttp({ request: (options) => (sent.push(options.url), new Promise(() => {})) })
     appLifecycle.onLaunch!({ path, query, scene: 1001 })
-    const goods = sent
-      .map((url) => new URL(url, 'http://orvanti.test').searchParams)
-      .filter((pairs) => pairs.get('route') === 'goods.goods.get-goods-page1')
-    expect(goods.map((pairs) => pairs.get('id'))).toEqual(ids)
+    const goods = sent.map((url) => new URL(url, 'http://orvanti.test').searchParams)
+    const asked = (route: string, key: string) =>
+      goods.filter((pairs) => pairs.get('route') === route).map((pairs) => pairs.get(key))
+    expect(asked('goods.goods.get-goods-page1', 'id')).toEqual(ids)
+    expect(asked('goods.comment.get-comment', 'goods_id')).toEqual(ids)
   })
 
-  it('the goods detail takes the goods request its launch sent: one request for it', async () => {
+  it('the goods detail takes the goods and comments requests its launch sent: one request for each', async () => {
     const app = await mountPage('packageE/detail_v2/detail_v2', { id: '1' })
     expect(app.sentTo('goods.goods.get-goods-page1')).toHaveLength(1)
+    expect(app.sentTo('goods.comment.get-comment')).toHaveLength(1)
   })
 
   it('the home takes the design its launch sent: one request for it', async () => {

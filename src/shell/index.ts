@@ -1,7 +1,9 @@
 // The shell's public surface: subsystems import from '@/shell' only.
-export { getNetAddresss, requestGet, requestPost, LOGIN_ROUTE } from './request'
+import { lazyPart } from '@/runtime'
+import type ServerHtmlView from './components/ServerHtml.vue'
+export { getNetAddresss, requestBeside, requestGet, requestPost, LOGIN_ROUTE } from './request'
 export type { ApiResponse } from './request'
-export { goodsPageAddress } from './goods-page'
+export { firstCommentsAddress, goodsPageAddress } from './goods-page'
 export { addPairs, encodeValue, isRouteName } from './pairs'
 export { parseJson } from './json'
 export { memberPoint, pointOf, readAddressPoint, type GeoPoint } from './position'
@@ -23,7 +25,6 @@ export { default as UFoot } from './components/UFoot.vue'
 export { default as AppIcon } from './components/AppIcon.vue'
 export { default as CountStepper } from './components/CountStepper.vue'
 export { default as FixedBottomBar } from './components/FixedBottomBar.vue'
-export { default as ServerHtml } from './components/ServerHtml.vue'
 export { default as CaptchaField } from './components/CaptchaField.vue'
 export { default as QrCodeOverlay } from './components/QrCodeOverlay.vue'
 export { drawQrCode } from './qr-code'
@@ -76,3 +77,6 @@ export {
   type SuggestedPlace,
 } from './map-service'
 export { SUB_WINDOW_LAYOUT, subWindowsOf, type SubWindow } from './pages'
+// server HTML is drawn by a part of its own: the sanitiser it needs is heavy, and many pages that
+// can show server HTML (a notice's link overlay, say) seldom do
+export const ServerHtml = lazyPart<typeof ServerHtmlView>(() => import('./components/ServerHtml.vue'))

@@ -10,6 +10,7 @@ import {
   _postNetWork,
   getNetAddresss,
   prefetchGet,
+  requestBeside,
   requestFlags,
   requestGet,
   requestPost,
@@ -294,6 +295,38 @@ describe('the one-at-a-time queue', () => {
       ['a.down', 'POST'],
       ['a.up', 'GET'],
     ])
+  })
+})
+
+describe('a quiet read sent beside the queue', () => {
+  it('leaves while another request is in flight, with no settings asked and no toast on a failure', async () => {
+    const app = await mountPage(QUIET_PAGE)
+    const http = manualHttp()
+    void requestGet(getNetAddresss('a.first'))
+    const beside = requestBeside(`${getNetAddresss('a.beside')}&page=1`)
+    const lost = requestBeside(getNetAddresss('a.lost'))
+    expect(http.sent).toHaveLength(3)
+    expect(tail(http.urls()[1])).toBe('&page=1&app_type=wechat&3rd_session=')
+    await http.answer(1, { result: 1, msg: 'beside', data: {} })
+    expect(await beside).toMatchObject({ msg: 'beside' })
+    await http.fail(2)
+    expect(await lost).toBeNull()
+    expect(app.toasts()).toEqual([])
+  })
+
+  it.each([
+    ['asks for a login', { result: 0, msg: '请登录', data: {} }],
+    ['asks for a new session', { result: 2, msg: '', data: {} }],
+  ])('goes through the queue once more when the answer %s', async (_, refusal) => {
+    await mountPage(QUIET_PAGE)
+    const http = manualHttp()
+    const asked = requestBeside(getNetAddresss('a.beside'))
+    await http.answer(0, refusal)
+    // sent once more in the queue, whose answers handle a login or a session as every request's do
+    expect(http.sent).toHaveLength(2)
+    expect(tail(http.urls()[1])).toContain('&basic_info=1')
+    await http.answer(1, { result: 1, msg: 'queued', data: {} })
+    expect(await asked).toMatchObject({ msg: 'queued' })
   })
 })
 

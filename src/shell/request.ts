@@ -67,10 +67,13 @@ interface Prefetch {
   answer: Promise<ApiResponse<unknown> | null>
 }
 let prefetched: Prefetch | null = null
+/** quiet reads sent ahead beside the queue, by their address */
+const sentAhead = new Map<string, Promise<ApiResponse<unknown> | null>>()
 
 /** A new run: idle queue, both flags up. */
 export function resetRequestLayer(): void {
   prefetched = null
+  sentAhead.clear()
   firstLogin = 1
   gateFlags.kvValidate_page = 1
   globalData.data.login_type = 1
@@ -322,6 +325,38 @@ export function requestGet<T = unknown>(
   // lost connection, time-out, failed re-login) is the page's outcome, never a second try
   const early = takePrefetched(url, data, options) as Promise<ApiResponse<T> | null> | null
   return early ?? awaitable<T>('GET', url, data, options)
+}
+
+/**
+ * A quiet read that any visitor may make, sent beside the queue instead of behind the request in
+ * flight: it asks for no settings and needs no signed-in member, so it has nothing to wait for. An
+ * answer that does ask for a login or a new session goes through the queue, which handles those;
+ * a lost connection or a time-out is null, with no toast. A read sent ahead for the address (by
+ * `prefetchBeside`) hands over its answer instead.
+ */
+export function requestBeside<T = unknown>(url: string): Promise<ApiResponse<T> | null> {
+  const early = sentAhead.get(url)
+  sentAhead.delete(url)
+  return (early ?? sendBeside(url)) as Promise<ApiResponse<T> | null>
+}
+
+/** Sends a quiet read beside the queue now, for a page still loading its code; see `requestBeside`. */
+export function prefetchBeside(url: string): void {
+  sentAhead.set(url, sendBeside(url))
+}
+
+function sendBeside(url: string): Promise<ApiResponse<unknown> | null> {
+  const session = getStorageSync('session')
+  const address = `${url}&app_type=wechat&3rd_session=${encodeValue(typeof session === 'string' ? session : '')}`
+  return httpRequest({ url: address, method: 'GET', header: JSON_HEADERS, timeout: REQUEST_TIMEOUT }).then(
+    (reply) => {
+      const body = reply.data
+      if (isRecord(body) && ((body.result === 0 && body.msg === LOGIN_LOST) || body.result === 2))
+        return awaitable('GET', url, undefined, { showToastIn: false })
+      return asResponse(body)
+    },
+    () => null,
+  )
 }
 
 /**

@@ -6,7 +6,7 @@ import {
   createSystemDouble,
   webPermissions,
 } from '@/platform'
-import { installTestPlatform, mountPage } from '@/testing'
+import { expectLogged, installTestPlatform, mountPage } from '@/testing'
 import {
   handOverRoute,
   hotGoodsLocating,
@@ -119,11 +119,13 @@ describe('locating the member', () => {
       ],
       0,
       false,
+      [],
     ],
-    ['a phone that gives no fix', { fix: null }, true, [], 1, true],
+    // the phone's refusal is kept in the console
+    ['a phone that gives no fix', { fix: null }, true, [], 1, true, ['no position']],
   ])(
     'the hot-goods form stops without a point or a note for %s',
-    async (_, options, agree, modals, asked, told) => {
+    async (_, options, agree, modals, asked, told, logged) => {
       const platform = phone(options)
       platform.ui.answerModal(agree)
       let noFix = false
@@ -131,6 +133,7 @@ describe('locating the member', () => {
       expect(platform.ui.record.modals.map((m) => [m.title, m.content])).toEqual(modals)
       expect([platform.location.calls.length, noFix, platform.ui.record.loading]).toEqual([asked, told, []])
       expect(platform.storage.get('address-point')).toBeUndefined()
+      expectLogged(...logged)
     },
   )
 

@@ -1,3 +1,4 @@
+import processConsole from 'node:console'
 import { format } from 'node:util'
 import { expect, vi } from 'vitest'
 
@@ -15,12 +16,24 @@ let lines: Line[] = []
 const real = { error: console.error, warn: console.warn }
 
 const NOTES = ['log', 'info', 'debug'] as const
+// the test window loads no framed page (its settings say so) and tells of each frame it skips
+const ENVIRONMENT_NOTES = [/Iframe page loading is disabled\./]
+
+/** The consoles that write to the run's output: the test's own and the process's, which the test window writes to. */
+function consoles(): Console[] {
+  return processConsole !== console ? [console, processConsole] : [console]
+}
 
 export function catchConsole(): void {
   lines = []
+  for (const target of consoles()) catchOne(target)
+}
+
+function catchOne(console: Console): void {
   for (const level of ['error', 'warn'] as const)
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      lines.push({ level, text: format(...args) })
+      const text = format(...args)
+      if (!ENVIRONMENT_NOTES.some((note) => note.test(text))) lines.push({ level, text })
     })
   for (const level of NOTES) vi.spyOn(console, level).mockImplementation(() => {})
 }
@@ -29,7 +42,8 @@ export function catchConsole(): void {
 export function releaseConsole(): void {
   const left = lines
   lines = []
-  for (const level of ['error', 'warn', ...NOTES] as const) vi.mocked(console[level]).mockRestore?.()
+  for (const target of consoles())
+    for (const level of ['error', 'warn', ...NOTES] as const) vi.mocked(target[level]).mockRestore?.()
   for (const line of left) real[line.level](line.text)
 }
 

@@ -5,7 +5,10 @@ import { endTest } from './test-end'
 // Pages take delayed steps (going back a second after a toast); one that a test leaves behind
 // would act on the next test's pages, so whatever is still waiting is dropped when a test ends.
 const waiting = new Set<ReturnType<typeof setTimeout>>()
-const realSetTimeout = globalThis.setTimeout
+// the files of a worker share its globals: the clock's own setTimeout is kept from the first file,
+// so the wrapper is laid over it once, not once more for every file
+const kept = globalThis as { realSetTimeout?: typeof setTimeout }
+const realSetTimeout = (kept.realSetTimeout ??= globalThis.setTimeout)
 globalThis.setTimeout = ((run: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
   const id = realSetTimeout(() => {
     waiting.delete(id)

@@ -273,7 +273,7 @@ describe('transfers and the member lookup', () => {
       '2',
       {
         result: 1,
-        data: { uid: 2, nickname: '第二位会员', realname: '', avatar: '/static/avatar-demo.svg' },
+        data: { uid: 2, nickname: '林小雨', realname: '', avatar: '/static/avatar-demo.svg' },
       },
     ],
     ['', { result: 0, msg: '请输入会员ID' }],

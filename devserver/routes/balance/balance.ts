@@ -1,6 +1,6 @@
 import { ok, refuse, type ApiBody } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
+import { cents, moneyRoute, oncePerClientKey, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { defineRechargeKind, openRecharge, rechargePayment } from '../cashier/recharge'
 import { changeBalance } from './ledger'
@@ -82,24 +82,26 @@ export const balanceRoutes: RouteTable = {
     })
   },
 
-  'finance.balance.recharge': moneyRoute((ctx) => {
-    const member = ctx.requireMember()
-    const settings = balance(ctx.state).settings
-    if (Number(settings.recharge) !== 1) return refuse('余额充值未开启')
-    const payType = Number(ctx.params.pay_type)
-    if (!settings.buttons.some((b) => b.value === payType)) return refuse('该支付方式未开启')
-    const amount = sentCents(ctx.params.recharge_money)
-    if (amount <= 0) return refuse('充值金额必须大于0')
-    const id = nextBalanceId(ctx.state)
-    const order = openRecharge(ctx.state, {
-      ordersn: daySn('RV', id),
-      kind: 'balance',
-      member_id: member.id,
-      amount: yuan(amount),
-      pay_type: payType,
-    })
-    return rechargeAnswer(ctx.state, payType, order)
-  }),
+  'finance.balance.recharge': moneyRoute(
+    oncePerClientKey((ctx) => {
+      const member = ctx.requireMember()
+      const settings = balance(ctx.state).settings
+      if (Number(settings.recharge) !== 1) return refuse('余额充值未开启')
+      const payType = Number(ctx.params.pay_type)
+      if (!settings.buttons.some((b) => b.value === payType)) return refuse('该支付方式未开启')
+      const amount = sentCents(ctx.params.recharge_money)
+      if (amount <= 0) return refuse('充值金额必须大于0')
+      const id = nextBalanceId(ctx.state)
+      const order = openRecharge(ctx.state, {
+        ordersn: daySn('RV', id),
+        kind: 'balance',
+        member_id: member.id,
+        amount: yuan(amount),
+        pay_type: payType,
+      })
+      return rechargeAnswer(ctx.state, payType, order)
+    }),
+  ),
 
   'finance.balance.transfer': moneyRoute((ctx) => {
     const member = ctx.requireMember()

@@ -1,7 +1,9 @@
 import type { ServiceTable } from '@devserver/context'
 import { balance } from '../balance/slice'
+import { love } from '../love/slice'
 import { topup } from '../topup/slice'
 import { cashierSettings } from './cashier'
+import { rechargeOrders } from './recharge'
 
 export const moneyStateServices: ServiceTable = {
   // test-only: where every member's money and every order stands, for a run that drives the
@@ -20,5 +22,8 @@ export const moneyStateServices: ServiceTable = {
     payOrders: state.payOrders.map((p) => ({ id: p.id, status: p.status, order_ids: p.order_ids })),
     balanceRecords: balance(state).records.map((r) => ({ ...r })),
     topupLogs: topup(state).logs.map((l) => ({ ...l })),
+    recharges: rechargeOrders(state).map((r) => ({ ...r })),
+    loveAccounts: love(state).accounts.map((a) => ({ member_id: a.member_id, usable: a.usable })),
+    loveRecords: love(state).records.map((r) => ({ ...r })),
   }),
 }

@@ -29,7 +29,7 @@ declare module '@devserver/state' {
 }
 
 const RECHARGE_PAYEE = 'recharge'
-const rechargeOrders = defineSlice('rechargeOrders', () => [])
+export const rechargeOrders = defineSlice('rechargeOrders', () => [])
 const kinds = new Map<string, RechargeCredit>()
 
 /** Lets an account family open recharge orders of its kind; the credit runs once per paid order. */

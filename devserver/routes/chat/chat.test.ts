@@ -60,8 +60,8 @@ describe('the conversation list', () => {
     expect(
       list.map((row: { id: string; name: string; newCount: number }) => [row.id, row.name, row.newCount]),
     ).toEqual([
-      ['f280001', '第二位会员', 2],
-      ['g1', '测试群', 0],
+      ['f280001', '林小雨', 2],
+      ['g1', '邻里拼单群', 0],
     ])
     expect(list[0]).toMatchObject({
       _id: 'f280001',
@@ -71,11 +71,11 @@ describe('the conversation list', () => {
         type: 'TEXT',
         payload: { text: '明天见' },
         senderId: '2',
-        sender: { nickname: '第二位会员' },
+        sender: { nickname: '林小雨' },
       },
     })
     expect(list[1].friend_id).toBeUndefined()
-    expect(list[1].lastMessage).toMatchObject({ type: 'image', sender: { nickname: '第二位会员' } })
+    expect(list[1].lastMessage).toMatchObject({ type: 'image', sender: { nickname: '林小雨' } })
     expect((await call(c, 'getNoReadNum', ['', { uid: '1' }])).body.data).toBe(2)
   })
 

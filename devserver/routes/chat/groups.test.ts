@@ -24,7 +24,7 @@ describe('making and joining a group', () => {
     expect(rowsOf(c, _id)).toEqual([['CREATE_GROUP', '演示会员创建了群聊']])
     expect((await call(c, 'getGroupList', {}, '1')).body.data).toEqual({
       data: [
-        { _id: 'g1', name: '测试群', avatar: '/static/avatar-demo.svg' },
+        { _id: 'g1', name: '邻里拼单群', avatar: '/static/avatar-demo.svg' },
         { _id, name: 'A&B#1', avatar: '/a.png' },
       ],
       affectedDocs: 2,
@@ -122,7 +122,7 @@ describe('a group seen from outside', () => {
     await call(c, 'sendGroupMessage', { sessionId: _id, ctype: 'TEXT', payload: { text: 'before' } }, '1')
     await call(c, 'friendJoinGroup', { friend_ids: [{ id: '2' }], sessionId: _id }, '1')
     c.signIn(2)
-    expect(await texts(c, '2', _id)).toEqual(['演示会员邀请第二位会员加入了群聊'])
+    expect(await texts(c, '2', _id)).toEqual(['演示会员邀请林小雨加入了群聊'])
   })
 })
 
@@ -140,10 +140,10 @@ describe('changing the members', () => {
   it('brings a friend in with a row, and lets only the creator drop others', async () => {
     const c = standIn({ member: 1 })
     const { _id } = (await call(c, 'createGroup', { name: '新群', avatar: '' }, '1')).body.data
-    const friend_ids = [{ id: '2', nickname: '第二位会员' }]
+    const friend_ids = [{ id: '2', nickname: '林小雨' }]
     await call(c, 'friendJoinGroup', { friend_ids, sessionId: _id }, '1')
     expect(group(c, _id)?.members).toEqual(['1', '2'])
-    expect(rowsOf(c, _id).at(-1)).toEqual(['JOIN_GROUP', '演示会员邀请第二位会员加入了群聊'])
+    expect(rowsOf(c, _id).at(-1)).toEqual(['JOIN_GROUP', '演示会员邀请林小雨加入了群聊'])
 
     expect((await call(c, 'removeGroup', { sessionId: _id, removeUserId: '1' }, '1')).body.errMsg).toBe(
       '不能移除群主',
@@ -173,7 +173,7 @@ describe('renaming a group', () => {
   ])('refuses %s', async (_case, member, sessionId, errMsg) => {
     const c = standIn({ member })
     expect((await rename(c, sessionId, member === 1 ? '' : '新名')).body.errMsg).toBe(errMsg)
-    expect(group(c, 'g1')?.name).toBe('测试群')
+    expect(group(c, 'g1')?.name).toBe('邻里拼单群')
   })
 
   it('renames for a member and leaves a row with the new name', async () => {

@@ -72,7 +72,7 @@ describe('sending', () => {
     const c = groupWith(0)
     chatState(c.state).users.set('2', {
       id: '2',
-      nickname: '第二位会员',
+      nickname: '林小雨',
       avatar: '',
       push_clientid: 'phone-2',
     })

@@ -141,7 +141,7 @@ describe('group orders', () => {
     await payByBalance(Number(joined.data.order_ids))
     expect((await team(300001)).data).toMatchObject({
       status: 2,
-      action: 2,
+      action: 4,
       has_many_success_member_count: 3,
     })
     c.signIn(2)
@@ -193,5 +193,45 @@ describe('the activity record', () => {
     expect(
       await call('plugin.fight-groups.frontend.controllers.fight-groups-goods.get-goods', { id: 1 }),
     ).toMatchObject({ result: 0, msg: '活动不存在' })
+  })
+})
+
+describe("the demo member's teams", () => {
+  const TEAMS = 'plugin.fight-groups.frontend.controllers.fight-groups.get-member-join-teams'
+  const DETAIL = 'plugin.fight-groups.frontend.controllers.detail.index'
+
+  // tab, team, team status, goods, members paid, order status, team size, the member's action
+  it.each([
+    [1, 540001, 1, '宁夏枸杞', 2, 1, 3, 2],
+    [2, 540002, 2, '羊绒围巾', 2, 3, 2, 4],
+    [3, 540003, 3, '补水保湿面膜', 1, 1, 3, 4],
+  ])(
+    'tab %i holds team %i (status %i) of %s with its order, opened before the deadline',
+    async (tab, id, status, title, paid, orderStatus, size, action) => {
+      const [entry, ...more] = (await call(TEAMS, { team_status: tab })).data.data
+      expect(more).toEqual([])
+      expect(entry).toMatchObject({
+        team_id: id,
+        has_one_team: { has_many_success_member_count: paid },
+        has_one_level: { member_num: size },
+        has_one_goods: { title: expect.stringContaining(title) },
+      })
+      expect(entry.has_one_team.start_time).toBeLessThan(entry.has_one_team.end_time)
+      expect((await team(id)).data).toMatchObject({ status, action, has_many_success_member_count: paid })
+      const order = await call(DETAIL, { order_id: entry.order_id })
+      expect([order.result, order.data.status, order.data.price]).toEqual([1, orderStatus, entry.total_price])
+    },
+  )
+
+  it('leaves the ids of teams and orders made at run time below their showcase block', async () => {
+    const created = await call(
+      'plugin.fight-groups.frontend.controllers.create.index',
+      {},
+      body(1, { level_id: 80811, option_level_id: 81220 }),
+    )
+    const orderId = Number(created.data.order_ids)
+    const below = c.state.orders.filter((o) => o.id !== orderId && o.id < 540000)
+    expect(orderId).toBe(Math.max(...below.map((o) => o.id)) + 1)
+    expect(groupTeams(c.state).at(-1)).toMatchObject({ id: 300002, member_ids: [1] })
   })
 })

@@ -1,7 +1,7 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
-import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
+import { defineSlice, highestRunId, readFamilyFixture, type State } from '@devserver/state'
 import type { Member } from '@devserver/types'
 import type { GroupRecord } from '../campaigns/campaigns'
 import {
@@ -99,6 +99,8 @@ export type TeamAction = 1 | 2 | 3 | 4
 
 /** 1 pay the member's unpaid order, 2 invite (a paid member), 3 join, 4 open a new team. */
 export function teamAction(state: State, team: GroupTeam, member: Member | null): TeamAction {
+  // a team that succeeded or failed takes no more payments or friends: only a new team is left
+  if (teamStatus(state, team) >= 2) return 4
   if (member && unpaidOrderOf(state, team, member)) return 1
   if (member && paidMembers(state, team).includes(member.id)) return 2
   const record = activityOfTeam(state, team)
@@ -271,7 +273,7 @@ export const groupRoutes: RouteTable = {
         }
         const record = openedActivity(ctx, wanted)
         const purchase = groupPurchase(ctx, member, wanted, record, p.level_id ?? '', false)
-        const id = teams.reduce((max, t) => Math.max(max, t.id), 0) + 1
+        const id = highestRunId(teams) + 1
         const now = Math.floor(Date.now() / 1000)
         const endsAt = Math.min(
           now + TEAM_HOURS * 3600,

@@ -4,6 +4,7 @@ import type { Goods } from '@devserver/types'
 import { checkoutRoutes } from './checkout'
 import { exchangeRoutes } from './exchange'
 import { groupRoutes } from './groups'
+import { seedMemberTeams } from './member-teams'
 import { rentalRoutes } from './rental'
 import { storeRoutes } from './store'
 import { storeCartRoutes } from './store-cart'
@@ -12,6 +13,9 @@ import { storeCartRoutes } from './store-cart'
 export const checkoutFamily = defineFamily({
   name: 'checkout',
   routes: [checkoutRoutes, groupRoutes, storeRoutes, storeCartRoutes, rentalRoutes, exchangeRoutes],
-  // one rentable goods of the family's own, so the rental checkout runs in the app
-  seed: (state) => state.goods.push(...readFamilyFixture<Goods[]>(import.meta.url, 'rental-goods')),
+  seed: (state) => {
+    // one rentable goods of the family's own, so the rental checkout runs in the app
+    state.goods.push(...readFamilyFixture<Goods[]>(import.meta.url, 'rental-goods'))
+    seedMemberTeams(state)
+  },
 })

@@ -30,10 +30,22 @@ describe('ordering at a table', () => {
 
   it.each([
     ['another store', { store_id: '10001', table_id: '420011' }],
-    ['no table', { store_id: '10001', table_id: '' }],
-  ])('gives %s an empty table record', async (_, sent) => {
+    ['an unknown table', { store_id: '10001', table_id: '429999' }],
+  ])('gives a table of %s an empty table record', async (_, sent) => {
     const res = await standIn({ member: 1 }).api(DETAILS, {}, sent)
     expect(res.data.table_info).toBe('')
+  })
+
+  // the menu opens and the page asks for a fresh scan only when the diner orders
+  it.each([
+    ['none', { store_id: '10001' }],
+    ['an empty one', { store_id: '10001', table_id: '' }],
+    ['0', { store_id: '10001', table_id: '0' }],
+  ])('answers a code naming %s as its table with the menu and a table of no id', async (_, sent) => {
+    const res = await standIn({ member: 1 }).api(DETAILS, {}, sent)
+    expect(res.result).toBe(1)
+    expect(res.data.table_info).toMatchObject({ id: 0, title: '', status: 1 })
+    expect(res.data.get_all_goods.list.length).toBeGreaterThan(0)
   })
 
   it('lets one member at a time order at a table', async () => {

@@ -43,6 +43,9 @@ const tableOf = (ctx: RouteContext, store: StoreRecord) =>
     (t) => t.store_id === store.id && String(t.id) === String(ctx.params.table_id ?? ''),
   )
 
+/** The code named no table: none sent, an empty one or 0. */
+const noTable = (ctx: RouteContext) => ['', '0'].includes(String(ctx.params.table_id ?? '').trim())
+
 function requireTable(ctx: RouteContext, store: StoreRecord): DiningTableRecord {
   const table = tableOf(ctx, store)
   if (!table) throw new Refusal('桌台不存在')
@@ -127,7 +130,10 @@ export const codeDishRoutes: RouteTable = {
     const store = storeOf(ctx)
     const set = codeSetOf(ctx, store)
     const table = tableOf(ctx, store)
-    if (set.table_enable === 1 && !table) return refuse('桌台和门店不匹配', { table_info: '' })
+    // a code without a table still opens the menu; the page itself asks for a fresh scan when
+    // the diner orders. Only a table that is not this store's is refused.
+    if (set.table_enable === 1 && !table && !noTable(ctx))
+      return refuse('桌台和门店不匹配', { table_info: '' })
     const page = pageOfStore(ctx.state, store)
     const order = table ? currentOrder(ctx, table) : undefined
     return ok({

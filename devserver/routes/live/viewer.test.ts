@@ -13,7 +13,7 @@ describe('viewer routes', () => {
     expect(live.data).toMatchObject({
       is_follow: 0,
       push_url: '/provider/live/seed.m3u8',
-      member: { uid: 2, nickname: '第二位会员', love: { usable: '15.00' } },
+      member: { uid: 2, nickname: '林小雨', love: { usable: '15.00' } },
     })
     expect(live.data.gifts).toHaveLength(6)
     const ended = await client.api(`${TL}live.get-live-info`, { live_id: 20002 })

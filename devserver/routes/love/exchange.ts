@@ -1,7 +1,7 @@
 import { lookup } from '@devserver/lookup'
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
+import { cents, moneyRoute, oncePerClientKey, sentCents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { changeBalance } from '../balance/ledger'
 import { changeLove } from './ledger'
@@ -45,32 +45,35 @@ export const loveExchangeRoutes: RouteTable = {
     return ok(found.map((m) => ({ uid: m.id, nickname: m.nickname, avatar: m.avatar })))
   },
 
-  'plugin.love.Frontend.Modules.Love.Controllers.transfer.index': moneyRoute((ctx) => {
-    const member = ctx.requireMember()
-    const s = love(ctx.state).settings
-    if (!s.transfer_status) return refuse('转让未开启')
-    const recipientId = String(ctx.params.recipient ?? '').trim()
-    if (!recipientId) return refuse('请选择受让人')
-    const recipient = /^[1-9]\d*$/.test(recipientId)
-      ? ctx.state.members.find((m) => m.id === Number(recipientId) && !m.deleted)
-      : undefined
-    if (!recipient) return refuse('受让人不存在')
-    if (recipient.id === member.id) return refuse('不能转让给自己')
-    const amount = sentCents(ctx.params.change_value)
-    if (amount <= 0) return refuse('请输入正确的转让数额')
-    if (amount < cents(s.transfer_fetter)) return refuse(`转让数额不能小于${s.transfer_fetter}`)
-    const multiple = cents(s.transfer_multiple)
-    if (multiple > 0 && amount % multiple !== 0) return refuse(`转让数额必须为${s.transfer_multiple}的整数倍`)
-    // the giver's side goes first: too little refuses before anyone is credited
-    changeLove(ctx.state, member.id, -amount, `${s.love_name}转让`)
-    changeLove(
-      ctx.state,
-      recipient.id,
-      amount - percentOf(amount, s.transfer_proportion),
-      `${s.love_name}受让`,
-    )
-    return ok({}, '转让成功')
-  }),
+  'plugin.love.Frontend.Modules.Love.Controllers.transfer.index': moneyRoute(
+    oncePerClientKey((ctx) => {
+      const member = ctx.requireMember()
+      const s = love(ctx.state).settings
+      if (!s.transfer_status) return refuse('转让未开启')
+      const recipientId = String(ctx.params.recipient ?? '').trim()
+      if (!recipientId) return refuse('请选择受让人')
+      const recipient = /^[1-9]\d*$/.test(recipientId)
+        ? ctx.state.members.find((m) => m.id === Number(recipientId) && !m.deleted)
+        : undefined
+      if (!recipient) return refuse('受让人不存在')
+      if (recipient.id === member.id) return refuse('不能转让给自己')
+      const amount = sentCents(ctx.params.change_value)
+      if (amount <= 0) return refuse('请输入正确的转让数额')
+      if (amount < cents(s.transfer_fetter)) return refuse(`转让数额不能小于${s.transfer_fetter}`)
+      const multiple = cents(s.transfer_multiple)
+      if (multiple > 0 && amount % multiple !== 0)
+        return refuse(`转让数额必须为${s.transfer_multiple}的整数倍`)
+      // the giver's side goes first: too little refuses before anyone is credited
+      changeLove(ctx.state, member.id, -amount, `${s.love_name}转让`)
+      changeLove(
+        ctx.state,
+        recipient.id,
+        amount - percentOf(amount, s.transfer_proportion),
+        `${s.love_name}受让`,
+      )
+      return ok({}, '转让成功')
+    }),
+  ),
 
   'plugin.love.Frontend.Modules.Trading.Controllers.trading.trading-center': (ctx) => {
     const member = ctx.requireMember()

@@ -192,10 +192,10 @@ describe('love value between members', () => {
   it.each([
     ['an id', '2'],
     ['a phone number', '13900139000'],
-    ['a part of the nickname', '第二'],
+    ['a part of the nickname', '小雨'],
   ])('finds the other member by %s and never the searcher', async (_, search) => {
     expect((await c.api(SEARCH, { search })).data).toEqual([
-      expect.objectContaining({ uid: 2, nickname: '第二位会员' }),
+      expect.objectContaining({ uid: 2, nickname: '林小雨' }),
     ])
     expect((await c.api(SEARCH, { search: '演示' })).data).toEqual([])
   })

@@ -95,7 +95,7 @@ describe('receiving a share', () => {
       validity_point: '0.00',
     })
     expect(records.records.data).toEqual([
-      expect.objectContaining({ nickname: '第二位会员', status_name: '已领取', stock: '3.00' }),
+      expect.objectContaining({ nickname: '林小雨', status_name: '已领取', stock: '3.00' }),
     ])
     expect(await c.api(RECEIVE, {}, { activity_id: 99 })).toMatchObject({ msg: '活动不存在' })
   })

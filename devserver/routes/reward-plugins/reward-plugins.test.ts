@@ -86,7 +86,7 @@ describe('N+1 programme', () => {
     )
     c.signIn(2)
     expect((await c.api('plugin.two-and-one.frontend.agents.get-areas')).data).toEqual({
-      member: { uid: 2, username: '第二位会员', avatar_image: '/static/avatar-demo.svg' },
+      member: { uid: 2, username: '林小雨', avatar_image: '/static/avatar-demo.svg' },
     })
     expect((await c.api('plugin.two-and-one.frontend.agents.get-my-agent', { page: 1 })).data).toEqual([])
   })

@@ -71,6 +71,24 @@ describe('store card orders', () => {
   })
 })
 
+describe("store 1's cards", () => {
+  it('offers a stored-value and a count card that a member can buy', async () => {
+    const c = standIn({ member: 1 })
+    const offer = await c.api('plugin.store-card.frontend.cardTemplate.getCardTemplateListByStore', {
+      store_id: '1',
+    })
+    const names = (kind: string) => offer.data.list[kind].map((t: { card_name: string }) => t.card_name)
+    expect([names('1'), names('2'), names('3')]).toEqual([['一号店储值卡'], ['果汁十次卡'], []])
+    const { created } = await buyAndPay(c, 530051)
+    expect(created.result).toBe(1)
+    expect(storeCards(c.state).cards.at(-1)).toMatchObject({
+      store_id: 1,
+      template_id: 530001,
+      balance: '230.00',
+    })
+  })
+})
+
 describe("the member's cards", () => {
   it('lists a secondary card for its holder without the other holders', async () => {
     const c = standIn({ member: 2 })

@@ -9,8 +9,8 @@ describe('red packets of the store', () => {
     const owner = standIn({ member: 1 })
     const page = (await owner.api(`${TRANSFERS}.Completed`, { time: 30 })).data
     expect(page.data.map((r: { id: number; nickname: string }) => [r.id, r.nickname])).toEqual([
-      [470101, '第二位会员'],
-      [470102, '第二位会员'],
+      [470101, '林小雨'],
+      [470102, '林小雨'],
       [470103, ''],
     ])
   })

@@ -1,6 +1,6 @@
 import { ok } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { moneyRoute, yuan } from '@devserver/money'
+import { moneyRoute, oncePerClientKey, yuan } from '@devserver/money'
 import { cashierSettings } from '../cashier/cashier'
 import { storeById } from '../stores/table'
 import { priceStorePayment } from './pricing'
@@ -43,40 +43,43 @@ export const storePaymentRoutes: RouteTable = {
     return ok(buttons)
   },
 
-  // each creation is a new unpaid order; paying it goes through the pay order of order.merge-pay
-  'plugin.store-cashier.frontend.Order.create': moneyRoute((ctx) => {
-    const member = ctx.requireMember()
-    const { state } = ctx
-    const pricing = priceStorePayment(state, member, ctx.params)
-    const id =
-      Math.max(
-        FIRST_ORDER_ID - 1,
-        ...state.orders.filter((o) => o.id >= FIRST_ORDER_ID && o.id < 300000).map((o) => o.id),
-      ) + 1
-    const price = yuan(pricing.totalCents)
-    state.orders.push({
-      id,
-      order_sn: `SP${id}`,
-      uid: member.id,
-      status: 0,
-      price,
-      goods_price: yuan(pricing.priceCents),
-      dispatch_price: '0.00',
-      discount_price: yuan(pricing.priceCents - pricing.totalCents),
-      create_time: Math.floor(Date.now() / 1000),
-      address: null,
-      note: '',
-      goods: [],
-      plugin_id: 31,
-      dispatch_type_id: 0,
-      family: 'cashier',
-      store_id: pricing.storeId,
-      cashier_order: {
-        created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
-        realname: String(ctx.params.realname ?? ''),
-        mobile: String(ctx.params.mobile ?? ''),
-      },
-    })
-    return ok({ order_ids: String(id) })
-  }),
+  // each creation is a new unpaid order (one sent again with its client key answers the first);
+  // paying it goes through the pay order of order.merge-pay
+  'plugin.store-cashier.frontend.Order.create': moneyRoute(
+    oncePerClientKey((ctx) => {
+      const member = ctx.requireMember()
+      const { state } = ctx
+      const pricing = priceStorePayment(state, member, ctx.params)
+      const id =
+        Math.max(
+          FIRST_ORDER_ID - 1,
+          ...state.orders.filter((o) => o.id >= FIRST_ORDER_ID && o.id < 300000).map((o) => o.id),
+        ) + 1
+      const price = yuan(pricing.totalCents)
+      state.orders.push({
+        id,
+        order_sn: `SP${id}`,
+        uid: member.id,
+        status: 0,
+        price,
+        goods_price: yuan(pricing.priceCents),
+        dispatch_price: '0.00',
+        discount_price: yuan(pricing.priceCents - pricing.totalCents),
+        create_time: Math.floor(Date.now() / 1000),
+        address: null,
+        note: '',
+        goods: [],
+        plugin_id: 31,
+        dispatch_type_id: 0,
+        family: 'cashier',
+        store_id: pricing.storeId,
+        cashier_order: {
+          created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          realname: String(ctx.params.realname ?? ''),
+          mobile: String(ctx.params.mobile ?? ''),
+        },
+      })
+      return ok({ order_ids: String(id) })
+    }),
+  ),
 }

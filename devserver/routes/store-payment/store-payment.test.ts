@@ -50,6 +50,17 @@ describe('paying a store by amount', () => {
     expect((await guest.api(CENTER, { store_id: '10001' })).result).not.toBe(1)
   })
 
+  it('answers a creation sent again with its client key with the first order', async () => {
+    const c = standIn({ member: 1 })
+    const create = async (fields: Record<string, unknown>) =>
+      (await c.api('plugin.store-cashier.frontend.Order.create', { ...base, price: '12.00', ...fields })).data
+        .order_ids
+    const first = await create({ client_key: 'k1' })
+    expect(await create({ client_key: 'k1' })).toBe(first)
+    expect(await create({ client_key: 'k2' })).not.toBe(first)
+    expect(await create({})).not.toBe(first)
+  })
+
   it('masks the payment password in its log', async () => {
     const c = standIn({ member: 1 })
     await c.api('plugin.general-card.frontend.payment.card-merge-pay.index', {

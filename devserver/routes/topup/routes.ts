@@ -1,6 +1,6 @@
 import { Refusal, ok, refuse } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { cents, moneyRoute, yuan } from '@devserver/money'
+import { cents, moneyRoute, oncePerClientKey, yuan } from '@devserver/money'
 import { parseSentJson } from '@devserver/envelope'
 import type { State } from '@devserver/state'
 import type { Member } from '@devserver/types'
@@ -105,49 +105,52 @@ export const topupRoutes: RouteTable = {
     return ok({ price: priceMap(ctx.state, ELECTRICITY_GOODS), ...cardOf(ctx.state, member) })
   },
 
-  // each creation is a new unpaid order and a waiting record; the cashier's pay routes pay it
-  'plugin.living-service.frontend.create': moneyRoute((ctx) => {
-    const member = ctx.requireMember()
-    const { state, params } = ctx
-    const { goodsId, option } = chosenOption(ctx)
-    const kind = goodsId === PHONE_GOODS ? 'phone' : 'electricity'
-    if (kind === 'phone' && !PHONE.test(text(params.phone))) return refuse('手机号格式错误')
-    if (kind === 'electricity') {
-      const refusal = electricityRefusal(params)
-      if (refusal) return refuse(refusal)
-    }
-    const id = nextIn(state.orders, ORDER_IDS)
-    const price = yuan(cents(option.product_price))
-    state.orders.push({
-      id,
-      order_sn: `LS${id}`,
-      uid: member.id,
-      status: 0,
-      price,
-      goods_price: price,
-      dispatch_price: '0.00',
-      discount_price: '0.00',
-      create_time: Math.floor(Date.now() / 1000),
-      address: null,
-      note: text(params.remarks),
-      goods: [],
-      plugin_id: 0,
-      dispatch_type_id: 0,
-      is_virtual: 1,
-    })
-    const logs = topup(state).logs
-    logs.push({
-      id: nextIn(logs, LOG_IDS),
-      member_id: member.id,
-      order_id: id,
-      kind,
-      phone: kind === 'phone' ? text(params.phone) : text(params.card_num),
-      denomination: option.title,
-      order_price: price,
-      created_at: now(),
-    })
-    return ok({ order_ids: String(id) })
-  }),
+  // each creation is a new unpaid order and a waiting record (one sent again with its client key
+  // answers the first); the cashier's pay routes pay it
+  'plugin.living-service.frontend.create': moneyRoute(
+    oncePerClientKey((ctx) => {
+      const member = ctx.requireMember()
+      const { state, params } = ctx
+      const { goodsId, option } = chosenOption(ctx)
+      const kind = goodsId === PHONE_GOODS ? 'phone' : 'electricity'
+      if (kind === 'phone' && !PHONE.test(text(params.phone))) return refuse('手机号格式错误')
+      if (kind === 'electricity') {
+        const refusal = electricityRefusal(params)
+        if (refusal) return refuse(refusal)
+      }
+      const id = nextIn(state.orders, ORDER_IDS)
+      const price = yuan(cents(option.product_price))
+      state.orders.push({
+        id,
+        order_sn: `LS${id}`,
+        uid: member.id,
+        status: 0,
+        price,
+        goods_price: price,
+        dispatch_price: '0.00',
+        discount_price: '0.00',
+        create_time: Math.floor(Date.now() / 1000),
+        address: null,
+        note: text(params.remarks),
+        goods: [],
+        plugin_id: 0,
+        dispatch_type_id: 0,
+        is_virtual: 1,
+      })
+      const logs = topup(state).logs
+      logs.push({
+        id: nextIn(logs, LOG_IDS),
+        member_id: member.id,
+        order_id: id,
+        kind,
+        phone: kind === 'phone' ? text(params.phone) : text(params.card_num),
+        denomination: option.title,
+        order_price: price,
+        created_at: now(),
+      })
+      return ok({ order_ids: String(id) })
+    }),
+  ),
 
   'plugin.living-service.frontend.recharge-log.get-list': (ctx) => {
     const member = ctx.requireMember()

@@ -119,4 +119,26 @@ describe('the top-up stand-in', () => {
     )
     expect(cashierSettings(c.state).cardBalances[1]).toBe('50.50')
   })
+
+  it('answers a creation sent again with its client key with the first order and record', async () => {
+    const c = standIn({ member: 1 })
+    const create = async (fields: Record<string, unknown>) =>
+      (await c.api(`${LS}.create`, {}, phoneBody(fields))).data.order_ids
+    const first = await create({ client_key: 'k1' })
+    expect(await create({ client_key: 'k1' })).toBe(first)
+    expect(await create({ client_key: 'k2' })).not.toBe(first)
+    expect(await create({})).not.toBe(first)
+    expect(c.state.orders.filter((o) => String(o.id) === first)).toHaveLength(1)
+    const other = standIn({ member: 2, server: c.server })
+    expect((await other.api(`${LS}.create`, {}, phoneBody({ client_key: 'k1' }))).data.order_ids).not.toBe(
+      first,
+    )
+  })
+
+  it('lets a refused creation with a client key be tried again', async () => {
+    const c = standIn({ member: 1 })
+    const refused = await c.api(`${LS}.create`, {}, phoneBody({ phone: '12', client_key: 'k1' }))
+    expect(refused.result).toBe(0)
+    expect((await c.api(`${LS}.create`, {}, phoneBody({ client_key: 'k1' }))).result).toBe(1)
+  })
 })

@@ -36,9 +36,9 @@ describe('the forward picker', () => {
     const app = await forwarding()
     expect(app.text()).toContain('选择聊天')
     expect(app.text()).toContain('搜索')
-    expect(rowNames()).toEqual(['小组', '第二位会员', '测试群'])
-    await app.type('[aria-label="搜索聊天"]', '测试')
-    expect(rowNames()).toEqual(['测试群'])
+    expect(rowNames()).toEqual(['小组', '林小雨', '邻里拼单群'])
+    await app.type('[aria-label="搜索聊天"]', '拼单')
+    expect(rowNames()).toEqual(['邻里拼单群'])
     await app.type('[aria-label="搜索聊天"]', '无此人')
     expect(rowNames()).toEqual([])
     expect(app.text()).toContain('没查询到聊天')
@@ -48,8 +48,8 @@ describe('the forward picker', () => {
   })
 
   it.each([
-    ['a friend', '第二位会员', 'f280001', 'friend'],
-    ['a group', '测试群', 'g1', ''],
+    ['a friend', '林小雨', 'f280001', 'friend'],
+    ['a group', '邻里拼单群', 'g1', ''],
   ])('forwards the picture to %s after asking, then closes', async (_kind, name, sessionId, ptype) => {
     const app = await forwarding()
     await tapRow(app, name)
@@ -61,7 +61,7 @@ describe('the forward picker', () => {
   it('sends nothing when the member cancels the question', async () => {
     const app = await forwarding()
     app.ui.answerModal(false)
-    await tapRow(app, '测试群')
+    await tapRow(app, '邻里拼单群')
     expect(callsOf(app, 'sendGroupMessage')).toEqual([])
     expect(pickerOpen()).toBe(true)
   })
@@ -71,7 +71,7 @@ describe('the forward picker', () => {
       throw new Refusal('sendGroupMessage:fail busy')
     })
     const app = await forwarding()
-    await tapRow(app, '测试群')
+    await tapRow(app, '邻里拼单群')
     expect(app.toasts()).toEqual(['sendGroupMessage:fail busy'])
     expect(pickerOpen()).toBe(true)
   })
@@ -99,7 +99,7 @@ describe('choosing several conversations', () => {
   it('sends to the chosen ones in list order whatever the order of choosing, then closes', async () => {
     const app = await forwarding()
     await app.tapText('多选')
-    await tapRow(app, '测试群')
+    await tapRow(app, '邻里拼单群')
     await tapRow(app, '小组')
     expect(document.querySelectorAll('.m-group-selection__check.is-chosen')).toHaveLength(2)
     await app.tapText('完成')
@@ -120,23 +120,23 @@ describe('choosing several conversations', () => {
     })
     const app = await forwarding()
     await app.tapText('多选')
-    for (const name of ['第二位会员', '测试群', '小组']) await tapRow(app, name)
+    for (const name of ['林小雨', '邻里拼单群', '小组']) await tapRow(app, name)
     await app.tapText('完成')
     expect(sends).toBe(2)
     expect(app.toasts()).toEqual(['sendGroupMessage:fail busy'])
     const chosen = [...document.querySelectorAll('.m-group-selection__row')]
       .filter((row) => row.querySelector('.is-chosen'))
       .map((row) => row.textContent?.trim())
-    expect(chosen).toEqual(['第二位会员', '测试群'])
+    expect(chosen).toEqual(['林小雨', '邻里拼单群'])
   })
 
   it('leaves the choice behind when the member cancels several', async () => {
     const app = await forwarding()
     await app.tapText('多选')
-    await tapRow(app, '测试群')
+    await tapRow(app, '邻里拼单群')
     await app.tapText('取消')
-    await tapRow(app, '测试群')
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ content: '转发内容到“测试群”？' })
+    await tapRow(app, '邻里拼单群')
+    expect(app.ui.record.modals.at(-1)).toMatchObject({ content: '转发内容到“邻里拼单群”？' })
   })
 })
 
@@ -149,12 +149,12 @@ describe('the conversations of a run', () => {
     expect(callsOf(app, 'sessionList')).toEqual([])
     unmountAll()
 
-    const two = { id: '2', nickname: '第二位会员', avatar: '', push_clientid: 'test-push-client' }
+    const two = { id: '2', nickname: '林小雨', avatar: '', push_clientid: 'test-push-client' }
     const server = roomServer([{ senderId: '1', type: 'image', payload: PICTURE }])
     app = await openRoom(server, undefined, { member: 2, chatuserinfo: two })
     await longPress(app, document.querySelector('.chat-row__bubble')!)
     await app.tapText('转发')
     expect(callsOf(app, 'sessionList')).toEqual([null])
-    expect(rowNames()).toEqual(['小组', '演示会员', '测试群'])
+    expect(rowNames()).toEqual(['小组', '演示会员', '邻里拼单群'])
   })
 })

@@ -111,7 +111,7 @@ describe('the friendship records', () => {
   it('shows every record where it stands', async () => {
     const app = await open(RECORDS)
     expect(app.ui.record.loading).toEqual(['加载中'])
-    expect(rows()).toEqual(['小刚 拒绝 通过', '小红 待验证', '第二位会员 已通过', '小红 已拒绝'])
+    expect(rows()).toEqual(['小刚 拒绝 通过', '小红 待验证', '林小雨 已通过', '小红 已拒绝'])
   })
 
   it.each([

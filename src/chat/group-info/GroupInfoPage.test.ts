@@ -4,7 +4,7 @@ import { mountPage, unmountAll, type MountedPage } from '@/testing'
 import { chatCalls, me, openGroup, type FriendshipSeed } from '../testing'
 
 const ROUTE = 'packageG/group_infor/index'
-const SECOND = { ...me, id: '2', nickname: '第二位会员' }
+const SECOND = { ...me, id: '2', nickname: '林小雨' }
 
 afterEach(unmountAll)
 
@@ -24,7 +24,7 @@ describe('the group information page', () => {
     expect(chatCalls(app).map(([method]) => method)).toEqual(['groupMembers', 'groupDetail'])
     expect(app.ui.record.loading).toEqual(['加载中...'])
     expect(title(app)).toBe('聊天信息(2)')
-    expect(tiles()).toEqual(['演示会员', '第二位会员'])
+    expect(tiles()).toEqual(['演示会员', '林小雨'])
     expect(document.querySelectorAll('[aria-label="移除成员"], [aria-label="邀请好友"]')).toHaveLength(2)
     // a creator with other members has no way to leave
     expect(app.text()).not.toContain('退出群聊')
@@ -51,7 +51,7 @@ describe('the group information page', () => {
     await app.tapText('查看更多群成员')
     expect(app.text()).toContain('全部群成员')
     expect(pickerRows()).toHaveLength(26)
-    expect(pickerRows().slice(0, 2)).toEqual(['演示会员', '第二位会员'])
+    expect(pickerRows().slice(0, 2)).toEqual(['演示会员', '林小雨'])
     // viewing chooses nothing: no confirm and no marks
     expect(document.querySelector('.member-selection__confirm, .member-selection__mark')).toBeNull()
     ;[...document.querySelectorAll<HTMLElement>('.member-selection__row')].at(-1)!.click()
@@ -81,9 +81,9 @@ describe('inviting friends', () => {
     await tap(app, '[aria-label="邀请好友"]')
     expect(app.text()).toContain('邀请好友进群')
     expect(app.ui.record.loading.at(-1)).toBe('获取好友...')
-    expect(pickerRows()).toEqual(['小刚', '第二位会员'])
+    expect(pickerRows()).toEqual(['小刚', '林小雨'])
     // already in the group: the mark does nothing
-    await tap(app, '[aria-label="选择第二位会员"]')
+    await tap(app, '[aria-label="选择林小雨"]')
     await app.tapText('确定')
     expect(app.toasts()).toEqual(['请先选择好友'])
     await tap(app, '[aria-label="选择小刚"]')
@@ -97,7 +97,7 @@ describe('inviting friends', () => {
     expect(chatCalls(app).filter(([method]) => method === 'friendJoinGroup')).toEqual([
       ['friendJoinGroup', { friend_ids: [{ id: '280001', nickname: '小刚' }], sessionId: 'gi' }],
     ])
-    expect(tiles()).toEqual(['演示会员', '第二位会员', '小刚'])
+    expect(tiles()).toEqual(['演示会员', '林小雨', '小刚'])
     expect(title(app)).toBe('聊天信息(2)')
   })
 
@@ -110,8 +110,8 @@ describe('inviting friends', () => {
     await tap(app, '[aria-label="选择小刚"]')
     await app.tapText('确定')
     expect(app.toasts()).toEqual(['请先选择好友'])
-    await app.type('[placeholder="搜索"]', '第二')
-    await tap(app, '[aria-label="选择第二位会员"]')
+    await app.type('[placeholder="搜索"]', '小雨')
+    await tap(app, '[aria-label="选择林小雨"]')
     app.ui.answerModal(false)
     await app.tapText('确定')
     expect(chatCalls(app).map(([method]) => method)).not.toContain('friendJoinGroup')
@@ -123,8 +123,8 @@ describe('removing and leaving', () => {
     const app = await openGroup(['1', '2'])
     await tap(app, '[aria-label="移除成员"]')
     expect(app.text()).toContain('移除群成员')
-    await tap(app, '[aria-label="选择第二位会员"]')
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '', content: '确定将 第二位会员 移出群聊？' })
+    await tap(app, '[aria-label="选择林小雨"]')
+    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '', content: '确定将 林小雨 移出群聊？' })
     expect(chatCalls(app).at(-1)).toEqual(['removeGroup', { sessionId: 'gi', removeUserId: '2' }])
     expect(app.ui.record.loading).toEqual(['加载中...', '请稍后'])
     expect(tiles()).toEqual(['演示会员'])

@@ -133,7 +133,7 @@ describe('the chat font size', () => {
   ])('a fresh start after choosing 3 draws %s in it', async (_case, route, root) => {
     const app = await mountPage(
       route,
-      { group_id: 'g1', groupId: 'g1', ptype: 'group', groupname: '测试群' },
+      { group_id: 'g1', groupId: 'g1', ptype: 'group', groupname: '邻里拼单群' },
       { member: 1, storage: { chatuserinfo: me, page_font_size: 'page_font_size_max_plus' } },
     )
     expect(app.find(root)!.classList).toContain('page_font_size_max_plus')

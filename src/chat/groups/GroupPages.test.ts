@@ -66,7 +66,7 @@ describe('creating a group', () => {
       ['createGroup', { name: 'A&B#1', avatar: expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.\w+$/) }, me],
     ])
     expect(app.ui.record.loading.slice(0, 2)).toEqual(['上传中', '创建中..'])
-    expect(groupsOf(app, '1')).toEqual(['测试群', 'A&B#1'])
+    expect(groupsOf(app, '1')).toEqual(['邻里拼单群', 'A&B#1'])
     // opened alone, going back lands on the conversation list
     expect(app.stack()).toEqual(['packageG/sessionList/index'])
   })
@@ -98,7 +98,7 @@ describe('joining a group', () => {
       ['joinGroup', { id: 'g2' }, me],
     ])
     expect(app.toasts().at(-1)).toBe('加群成功')
-    expect(groupsOf(app, '1')).toEqual(['测试群', 'Orvanti二群'])
+    expect(groupsOf(app, '1')).toEqual(['邻里拼单群', 'Orvanti二群'])
     expect(app.stack()).toEqual(['packageG/sessionList/index'])
   })
 
@@ -187,12 +187,14 @@ describe('my groups', () => {
   it('lists the groups with their count and opens a group’s room', async () => {
     const app = await open(ADD)
     expect(chatCalls(app)).toEqual([['getGroupList', {}]])
-    expect([...document.querySelectorAll('.group-list__name')].map((n) => n.textContent)).toEqual(['测试群'])
+    expect([...document.querySelectorAll('.group-list__name')].map((n) => n.textContent)).toEqual([
+      '邻里拼单群',
+    ])
     expect(app.text()).toContain('1个群聊')
-    await app.tapText('测试群')
+    await app.tapText('邻里拼单群')
     expect(app.top()).toEqual({
       route: 'packageG/chat_page/index',
-      options: { ptype: 'group', groupId: 'g1', groupname: '测试群' },
+      options: { ptype: 'group', groupId: 'g1', groupname: '邻里拼单群' },
     })
   })
 

@@ -9,7 +9,7 @@ import { resetStickers } from './stickers'
 
 const ROUTE = 'packageG/chat_page/index'
 const me = { id: '1', nickname: '演示会员', avatar: '/me.png', push_clientid: 'test-push-client' }
-const PRIVATE = { ptype: 'friend', fname: '第二位会员', fid: '2', groupId: 'f280001' }
+const PRIVATE = { ptype: 'friend', fname: '林小雨', fid: '2', groupId: 'f280001' }
 
 afterEach(() => {
   unmountAll()
@@ -98,7 +98,7 @@ describe('text', () => {
     await wait(550)
     avatar.dispatchEvent(new Event('pointerup'))
     await app.flush()
-    expect([field(app).value, app.vibrate.taps.length]).toEqual(['嗨@第二位会员 ', 1])
+    expect([field(app).value, app.vibrate.taps.length]).toEqual(['嗨@林小雨 ', 1])
   })
 })
 
@@ -106,7 +106,7 @@ describe('quote and thanks, as the room hands them over', () => {
   const quoted = {
     id: 'q1',
     senderId: '2',
-    senderData: { name: '第二位会员' },
+    senderData: { name: '林小雨' },
     type: 'text_quote',
     payload: {
       text: '去吗',

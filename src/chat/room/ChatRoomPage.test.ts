@@ -58,9 +58,9 @@ describe('opening a room', () => {
     expect(app.ui.record.loading).toContain('获取聊天信息中')
     expect(callsOf(app, 'sessionMessageList')).toEqual([{ sessionId: 'gx' }])
     expect(rows()).toEqual([
-      ['other', '第二位会员: '],
+      ['other', '林小雨: '],
       ['own', '[未知内容]'],
-      ['other', '第二位会员: <b>你好</b>'],
+      ['other', '林小雨: <b>你好</b>'],
       ['line', '管理员修改了群名称为:"新名"'],
       ['line', '管理员设置了新的群公告请及时查看'],
       ['line', '演示会员创建了群聊'],
@@ -72,10 +72,10 @@ describe('opening a room', () => {
 
   it('opens a private room without the loading text and titles it by the friend', async () => {
     const server = createDevServer()
-    const app = await openRoom(server, { ptype: 'friend', fname: '第二位会员', fid: '2', groupId: 'f280001' })
+    const app = await openRoom(server, { ptype: 'friend', fname: '林小雨', fid: '2', groupId: 'f280001' })
     expect(app.ui.record.loading).not.toContain('获取聊天信息中')
-    expect(document.querySelector('.chat-nav__title')?.textContent).toBe('第二位会员')
-    expect(rows().map(([, words]) => words)).toEqual(['第二位会员: 明天见', '你好，在的', '第二位会员: 你好'])
+    expect(document.querySelector('.chat-nav__title')?.textContent).toBe('林小雨')
+    expect(rows().map(([, words]) => words)).toEqual(['林小雨: 明天见', '你好，在的', '林小雨: 你好'])
   })
 
   it('exchanges a cloud picture id for its address, and leaves the picture blank when that fails', async () => {
@@ -114,7 +114,7 @@ describe('a room opened at a past message', () => {
     field.dispatchEvent(new Event('focus'))
     await app.flush()
     expect(callsOf(app, 'sessionMessageList')).toEqual([{ sessionId: 'gx' }, { sessionId: 'gx' }])
-    expect(rows()).toEqual([['other', '第二位会员: 旧的']])
+    expect(rows()).toEqual([['other', '林小雨: 旧的']])
   })
 })
 
@@ -139,7 +139,7 @@ describe('older pages', () => {
       rows()
         .slice(-4)
         .map(([, words]) => words),
-    ).toEqual(['第二位会员: 第4条', '第二位会员: 第3条', '第二位会员: 第2条', '第二位会员: 第1条'])
+    ).toEqual(['林小雨: 第4条', '林小雨: 第3条', '林小雨: 第2条', '林小雨: 第1条'])
   })
 })
 
@@ -151,7 +151,7 @@ describe('pushed messages', () => {
       data: {
         sessionId,
         content: { text: words },
-        senderData: { name: '第二位会员' },
+        senderData: { name: '林小雨' },
         senderId: '2',
         c_type: 'TEXT',
       },
@@ -160,11 +160,7 @@ describe('pushed messages', () => {
     app.push.deliver(pushed('gx', '来了'))
     app.push.deliver(pushed('gx', '又来了'))
     await app.flush()
-    expect(rows().map(([, words]) => words)).toEqual([
-      '第二位会员: 又来了',
-      '第二位会员: 来了',
-      '第二位会员: 早',
-    ])
+    expect(rows().map(([, words]) => words)).toEqual(['林小雨: 又来了', '林小雨: 来了', '林小雨: 早'])
   })
 
   it('shows a message once when its push comes again or it is already in the history', async () => {
@@ -178,7 +174,7 @@ describe('pushed messages', () => {
         createdAt: Date.now(),
         sessionId: 'gx',
         content: { text: words },
-        senderData: { name: '第二位会员' },
+        senderData: { name: '林小雨' },
         senderId: '2',
         c_type: 'TEXT',
       },
@@ -188,7 +184,7 @@ describe('pushed messages', () => {
     // a stream back from a drop replays what it heard last
     app.push.deliver(pushed('m90', '来了'))
     await app.flush()
-    expect(rows().map(([, words]) => words)).toEqual(['第二位会员: 来了', '第二位会员: 早'])
+    expect(rows().map(([, words]) => words)).toEqual(['林小雨: 来了', '林小雨: 早'])
   })
 
   it('tells apart two pushes that arrive in the same millisecond', async () => {
@@ -198,7 +194,7 @@ describe('pushed messages', () => {
       data: {
         sessionId: 'gx',
         content: { url, duration: 1 },
-        senderData: { name: '第二位会员' },
+        senderData: { name: '林小雨' },
         senderId: '2',
         c_type: 'audio',
       },
@@ -290,7 +286,7 @@ describe('deleting and recalls', () => {
       data: {
         sessionId: 'gx',
         content: { text: '推来的' },
-        senderData: { name: '第二位会员' },
+        senderData: { name: '林小雨' },
         senderId: '2',
         c_type: 'TEXT',
       },
@@ -300,7 +296,7 @@ describe('deleting and recalls', () => {
     await app.tapText('删除')
     expect(callsOf(app, 'delMessageById')).toHaveLength(1)
     expect(app.toasts()).toEqual(['delMessageById:fail no such message'])
-    expect(rows()).toEqual([['other', '第二位会员: 推来的']])
+    expect(rows()).toEqual([['other', '林小雨: 推来的']])
   })
 
   it('shows a recall with re-edit for an own text only, and re-edit puts the text back in the field', async () => {
@@ -313,7 +309,7 @@ describe('deleting and recalls', () => {
     )
     expect(rows().map(([, words]) => words)).toEqual([
       '你撤回了一条消息 重新编辑',
-      '第二位会员撤回了一条消息',
+      '林小雨撤回了一条消息',
       '你撤回了一条消息',
     ])
     await app.tapText('重新编辑')

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { mountPage, type MountedPage } from '@/testing'
+import { changeAnswer, mountPage, type MountedPage } from '@/testing'
 import { createClipboardDouble, createShareDouble, useClipboard, useShare } from '@/platform'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
@@ -34,6 +34,25 @@ describe('opening goods', () => {
     expect(text).toContain('69.00-89.00')
     expect(text).toContain('查看全部(20)')
     expect(text).not.toContain('购买数量')
+  })
+
+  it('asks for the comments while the goods are still on their way, and only once', async () => {
+    const order: string[] = []
+    let commentsAsked = () => {}
+    const asked = new Promise<void>((resolve) => (commentsAsked = resolve))
+    changeAnswer('goods.comment.get-comment', () => {
+      order.push('comments asked')
+      commentsAsked()
+    })
+    // the goods answer waits for the comments ask, or gives up after a while when none comes
+    changeAnswer('goods.goods.get-goods-page1', async () => {
+      await Promise.race([asked, new Promise((resolve) => setTimeout(resolve, 500))])
+      order.push('goods answered')
+    })
+    const app = await mountPage(DETAIL, { id: '5' })
+    expect(order).toEqual(['comments asked', 'goods answered'])
+    expect(app.sentTo('goods.comment.get-comment')).toHaveLength(1)
+    expect(app.text()).toContain('查看全部(20)')
   })
 
   it('reads the goods id and referrer from a mini-program scene and ignores the id parameter', async () => {

@@ -75,8 +75,8 @@ describe('forms of the standard detail', () => {
     await app.tapText('聊天')
     expect(app.text()).not.toContain('分享到')
     expect(app.text()).toContain('选择聊天')
-    await app.tapText('测试群')
-    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '', content: '转发内容到“测试群”？' })
+    await app.tapText('邻里拼单群')
+    expect(app.ui.record.modals.at(-1)).toMatchObject({ title: '', content: '转发内容到“邻里拼单群”？' })
     const card = {
       goods_id: '5',
       share_image: '/static/goods/g5.svg',

@@ -173,7 +173,7 @@ describe('the store goods forms', () => {
     )
     await tap(app, '[aria-label="分享"]')
     await app.tapText('聊天')
-    await app.tapText('第二位会员')
+    await app.tapText('林小雨')
     const sent = chatCalls(app).filter(([method]) => method === 'sendGroupMessage')
     expect(sent).toEqual([
       [

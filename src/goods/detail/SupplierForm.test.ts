@@ -11,8 +11,9 @@ describe('the supplier goods form', () => {
     expect(app.ui.record.loading).toContain('加载中')
     expect(app.text()).toContain('云岭茶业')
     expect(app.text()).toContain('在售商品：36')
-    const comments = app.requests.find((r) => r.route === 'goods.comment.get-comment')
-    expect(comments?.query.scope).toBeUndefined()
+    // the page's early ask carries the visitor scope; the supplier form asks again without it
+    const scopes = app.sentTo('goods.comment.get-comment').map((r) => r.query.scope)
+    expect(scopes).toEqual(['pass', undefined])
     const info = app.find('.cgoods__info')!
     expect(info.firstElementChild?.classList.contains('cgoods__title')).toBe(false)
     await app.tapText('进店逛逛 >')

@@ -1,4 +1,11 @@
-import { appendPage, pageRows, requestGet } from '@/shell'
+import {
+  appendPage,
+  firstCommentsAddress,
+  pageRows,
+  requestBeside,
+  requestGet,
+  type ApiResponse,
+} from '@/shell'
 import type { GoodsComment } from '../types'
 import { detailApi } from './detail-api'
 import type { Popups, StandardFormState } from './detail-state'
@@ -16,17 +23,35 @@ type CommentHost = StandardFormState & {
   $nextTick(then: () => void): Promise<void>
 }
 
+type CommentsAnswer = Promise<ApiResponse<GoodsComment[]> | null>
+
+const commentsAddress = (goodsId: string, page: number, supplier: boolean) =>
+  detailApi('goods.comment.get-comment', { ...(supplier ? {} : { scope: 'pass' }), goods_id: goodsId, page })
+
+let early: { goodsId: string; answer: CommentsAnswer } | null = null
+
+/**
+ * The page asks for the first comments as it asks for the goods, instead of once the goods have
+ * come and the form is drawn (or takes the one a launch on the page sent); the form's first ask
+ * takes that answer. Supplier goods, known only from the goods, ask for theirs without the visitor
+ * scope and leave it unused.
+ */
+export function askFirstComments(goodsId: string): void {
+  early = goodsId ? { goodsId, answer: requestBeside<GoodsComment[]>(firstCommentsAddress(goodsId)) } : null
+}
+
+function takeEarly(goodsId: string, page: number, supplier: boolean): CommentsAnswer | null {
+  const taken = early
+  early = null
+  return taken && taken.goodsId === goodsId && page === 1 && !supplier ? taken.answer : null
+}
+
 export const commentMethods = {
   async getCommentData(this: CommentHost) {
-    const res = await requestGet<GoodsComment[]>(
-      detailApi('goods.comment.get-comment', {
-        ...(this.supplier ? {} : { scope: 'pass' }),
-        goods_id: this.goodsId,
-        page: this.commentPage,
-      }),
-      undefined,
-      { showToastIn: false },
-    )
+    const res = await (takeEarly(this.goodsId, this.commentPage, this.supplier) ??
+      requestGet<GoodsComment[]>(commentsAddress(this.goodsId, this.commentPage, this.supplier), undefined, {
+        showToastIn: false,
+      }))
     this.commentsAnswered = true
     // the answer is a bare page of rows with no page counts, and all comments open asks for
     // the next page each time, so only the append is the shell's

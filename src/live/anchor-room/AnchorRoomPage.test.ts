@@ -4,7 +4,7 @@ import { liveSlice } from '@devserver/routes/live/slice'
 import { sharedSocket } from '@/platform'
 import { useLivePlayer, useLivePusher } from '@/platform/live/live-view'
 import { navigateBack, navigateTo } from '@/runtime'
-import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { answerWith, expectLogged, mountPage, type MountedPage } from '@/testing'
 import { REAL_TIME_INFO_ROUTE } from '../chat-message'
 import { chatLines, hear, sentFrames, tapWords } from '../room-test-frames'
 import { ANCHOR_ROUTES as R } from './server-routes'
@@ -286,11 +286,16 @@ describe('anchor room, ending', () => {
 
 describe('anchor room, chat socket', () => {
   it.each([
-    ['refused at once', (app: MountedPage) => void (app.socket.record.refuse = true)],
-    ['broken before it opens', () => undefined, (app: MountedPage) => app.socket.last()!.fail()],
+    // a socket the phone refuses to start is written to the console with its reason
+    [
+      'refused at once',
+      ['socket could not start'],
+      (app: MountedPage) => void (app.socket.record.refuse = true),
+    ],
+    ['broken before it opens', [], () => undefined, (app: MountedPage) => app.socket.last()!.fail()],
   ])(
     'a connection %s asks the member to come again, and goes back',
-    async (_, before, after = (_app: MountedPage) => undefined) => {
+    async (_, logged, before, after = (_app: MountedPage) => undefined) => {
       const app = await openRoom()
       before(app)
       app.ui.answerModal(true)
@@ -301,6 +306,7 @@ describe('anchor room, chat socket', () => {
         { title: '提示', content: '聊天室创建失败，请重新进入直播间', showCancel: false },
       ])
       expect(app.stack()).toEqual([SETTINGS_PAGE])
+      expectLogged(...logged)
     },
   )
 
@@ -325,21 +331,21 @@ describe('anchor room, chat socket', () => {
     app.socket.last()!.accept()
     await app.flush()
     await hear(app, { type: 'login', client_name: '主播', now_count: 1 })
-    await hear(app, { type: 'login', client_name: '第二位会员', now_count: '2' })
-    await hear(app, { type: 'say', from_client_name: '第二位会员', content: '你好' })
-    await hear(app, { type: 'follow', client_name: '第二位会员', follow_type: 1 })
-    await hear(app, { type: 'follow', client_name: '第二位会员', follow_type: 0 })
-    await hear(app, { type: 'gift', client_name: '第二位会员', gift_id: '20103', num: 1 })
-    await hear(app, { type: 'gift', client_name: '第二位会员', gift_id: '99', num: 1 })
-    await hear(app, { type: 'logout', from_client_name: '第二位会员' })
+    await hear(app, { type: 'login', client_name: '林小雨', now_count: '2' })
+    await hear(app, { type: 'say', from_client_name: '林小雨', content: '你好' })
+    await hear(app, { type: 'follow', client_name: '林小雨', follow_type: 1 })
+    await hear(app, { type: 'follow', client_name: '林小雨', follow_type: 0 })
+    await hear(app, { type: 'gift', client_name: '林小雨', gift_id: '20103', num: 1 })
+    await hear(app, { type: 'gift', client_name: '林小雨', gift_id: '99', num: 1 })
+    await hear(app, { type: 'logout', from_client_name: '林小雨' })
     expect(chatLines()).toEqual([
       expect.stringMatching(/^系统：欢迎来到到直播间。/),
       '主播：进入直播间',
-      '第二位会员：进入直播间',
-      '第二位会员：你好',
-      '第二位会员：关注了您',
-      '第二位会员：赠送了跑车*1',
-      '第二位会员：退出直播间',
+      '林小雨：进入直播间',
+      '林小雨：你好',
+      '林小雨：关注了您',
+      '林小雨：赠送了跑车*1',
+      '林小雨：退出直播间',
     ])
     expect(app.find<HTMLImageElement>('.gift-effect__picture')!.getAttribute('src')).toBe(
       '/static/live/effect-car.svg',
@@ -718,10 +724,10 @@ describe('older anchor room on the live component', () => {
     expect(app.wrapper.html()).toBe(before)
     expect(app.storage.get('micro_list')).toBeUndefined()
     expect(sentFrames(app).map((f) => f.type)).toEqual(['login'])
-    await hear(app, { type: 'gift', client_name: '第二位会员', gift_id: '20103', num: 2 })
+    await hear(app, { type: 'gift', client_name: '林小雨', gift_id: '20103', num: 2 })
     // the anchor room shows a gift's picture half a second after it is heard
     await new Promise((resolve) => setTimeout(resolve, 600))
-    expect(chatLines().at(-1)).toBe('第二位会员：赠送了跑车*2')
+    expect(chatLines().at(-1)).toBe('林小雨：赠送了跑车*2')
     expect(app.find('.gift-effect')).toBeNull()
   })
 

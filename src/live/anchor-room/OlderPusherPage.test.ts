@@ -230,17 +230,17 @@ describe('older anchor room', () => {
     app.socket.last()!.accept()
     await app.flush()
     room(app).virtual_num = 20
-    await hear(app, { type: 'login', client_name: '第二位会员', now_count: 5 })
+    await hear(app, { type: 'login', client_name: '林小雨', now_count: 5 })
     await hear(app, { type: 'ping' })
-    await hear(app, { type: 'say', from_client_name: '第二位会员', content: '你好' })
-    await hear(app, { type: 'follow', client_name: '第二位会员', follow_type: 1 })
-    await hear(app, { type: 'gift', client_name: '第二位会员', gift_id: '20103', num: 1 })
-    await hear(app, { type: 'logout', from_client_name: '第二位会员' })
+    await hear(app, { type: 'say', from_client_name: '林小雨', content: '你好' })
+    await hear(app, { type: 'follow', client_name: '林小雨', follow_type: 1 })
+    await hear(app, { type: 'gift', client_name: '林小雨', gift_id: '20103', num: 1 })
+    await hear(app, { type: 'logout', from_client_name: '林小雨' })
     expect(chatLines().slice(1)).toEqual([
-      '第二位会员：进入直播间',
-      '第二位会员：你好',
-      '第二位会员：关注了您',
-      '第二位会员：退出直播间',
+      '林小雨：进入直播间',
+      '林小雨：你好',
+      '林小雨：关注了您',
+      '林小雨：退出直播间',
     ])
     expect(chatLines()[0]).toMatch(/^系统：欢迎来到到直播间。/)
     expect(app.sentTo(REAL_TIME_INFO_ROUTE)[0].query).toMatchObject({ live_id: '20003' })

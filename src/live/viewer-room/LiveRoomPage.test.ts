@@ -93,15 +93,15 @@ describe('viewer room, live', () => {
     })
     expect(chatLines(app)).toHaveLength(1)
     expect(app.find('.room-input')).toBeNull()
-    await hear(app, { type: 'login', uid: '2', client_id: 'c9', client_name: '第二位会员', now_count: 3 })
+    await hear(app, { type: 'login', uid: '2', client_id: 'c9', client_name: '林小雨', now_count: 3 })
     await hear(app, { type: 'login', uid: '1', client_id: 'c4', client_name: '演示会员', now_count: 3 })
     await hear(app, { type: 'say', from_client_name: '演示会员', content: 'a "quoted" \\ line' })
-    await hear(app, { type: 'logout', from_client_name: '第二位会员' })
+    await hear(app, { type: 'logout', from_client_name: '林小雨' })
     expect(chatLines(app).slice(1)).toEqual([
-      '第二位会员：进入直播间',
+      '林小雨：进入直播间',
       '演示会员：进入直播间',
       '演示会员：a "quoted" \\ line',
-      '第二位会员：退出直播间',
+      '林小雨：退出直播间',
     ])
     expect(app.text()).toContain('热度:3')
   })
@@ -148,7 +148,7 @@ describe('viewer room, live', () => {
       now_count: 1,
       msg_id: 'j1',
     }
-    const line = { type: 'say', from_client_name: '第二位会员', content: '你好', msg_id: 's1' }
+    const line = { type: 'say', from_client_name: '林小雨', content: '你好', msg_id: 's1' }
     await hear(app, arrival)
     await hear(app, line)
     app.socket.last()!.drop()
@@ -162,11 +162,7 @@ describe('viewer room, live', () => {
     await hear(app, { ...arrival, client_id: 'c2' })
     await hear(app, line)
     await hear(app, { ...line, content: '还在吗', msg_id: 's2' })
-    expect(chatLines(app).slice(1)).toEqual([
-      '演示会员：进入直播间',
-      '第二位会员：你好',
-      '第二位会员：还在吗',
-    ])
+    expect(chatLines(app).slice(1)).toEqual(['演示会员：进入直播间', '林小雨：你好', '林小雨：还在吗'])
   })
 
   it('ignores a pushed goods and a gift the room does not know; shows and hides a known pushed goods', async () => {
@@ -319,13 +315,13 @@ describe('viewer room, gifts and likes', () => {
     for (const gift of ['20102', '20101', '20103'])
       app.socket
         .last()!
-        .receive(JSON.stringify({ type: 'gift', client_name: '第二位会员', gift_id: gift, num: 1 }))
+        .receive(JSON.stringify({ type: 'gift', client_name: '林小雨', gift_id: gift, num: 1 }))
     await vi.advanceTimersByTimeAsync(1)
     const shown = () => app.find<HTMLImageElement>('.gift-effect__picture')?.getAttribute('src') ?? null
     expect(chatLines(app).slice(1)).toEqual([
-      '第二位会员：赠送了爱心*1',
-      '第二位会员：赠送了玫瑰*1',
-      '第二位会员：赠送了跑车*1',
+      '林小雨：赠送了爱心*1',
+      '林小雨：赠送了玫瑰*1',
+      '林小雨：赠送了跑车*1',
     ])
     expect(shown()).toBe('/static/live/effect-heart.svg')
     await vi.advanceTimersByTimeAsync(2000)
@@ -450,7 +446,7 @@ describe('viewer room, co-anchoring', () => {
     const app = await mountPage(MICRO_ROOM, { live_id: LIVE }, { member: 2, server, storage })
     app.socket.last()?.accept()
     await app.flush()
-    await hear(app, { type: 'login', client_id: 'c7', uid: '2', client_name: '第二位会员', now_count: 2 })
+    await hear(app, { type: 'login', client_id: 'c7', uid: '2', client_name: '林小雨', now_count: 2 })
     return app
   }
   async function applyBy(app: MountedPage, choice: number) {

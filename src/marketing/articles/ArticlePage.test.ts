@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { articleReports, articles, type ArticleRecord } from '@devserver/routes/articles/articles'
@@ -25,7 +25,10 @@ const likeText = (app: MountedPage) => app.find('.article-page__like')!.textCont
 
 describe('the article page', () => {
   it("shows the title, the operator's time, the reads with the operator's, and content whose script stays inert", async () => {
-    ;(window as unknown as { hacked?: boolean }).hacked = false
+    const marked = window as unknown as { hacked?: boolean }
+    marked.hacked = false
+    // the window outlives this file in its worker: the next file's check starts without the mark
+    onTestFinished(() => void delete marked.hacked)
     const app = await openArticle({
       title: '会员日',
       virtual_at: '2024-02-02',
@@ -45,7 +48,7 @@ describe('the article page', () => {
     expect(content.querySelector('img')!.getAttribute('onerror')).toBeNull()
     // pictures fit by the page's style, not by rewriting the article's HTML
     expect(content.querySelector('img')!.getAttribute('style')).toBeNull()
-    expect((window as unknown as { hacked?: boolean }).hacked).toBe(false)
+    expect(marked.hacked).toBe(false)
     expect(app.find('.title-bar__title')?.textContent).toBe('会员日')
   })
 

@@ -13,6 +13,8 @@ type Kind = 'forming' | 'succeeded' | 'failed'
 /** A stand-in where member 1 holds one paid order in each team, in the five-people tier of activity 80201. */
 function serverWith(kinds: Kind[]) {
   const server = createDevServer()
+  // only these teams: the demo member's seeded teams leave with their orders
+  server.state.orders = server.state.orders.filter((o) => !o.team_id)
   kinds.forEach((kind, i) => {
     const id = 380900 + i
     const paid = kind === 'succeeded' ? [1, 2, 3, 4, 5] : [1, 2]

@@ -30,12 +30,12 @@ describe('shared coupon packets', () => {
     ])
     const text = plain(app.text())
     expect(text).toContain('新人满50减8满50.00立减有效期：')
-    expect(text).toContain('红包已放入账号第二位会员立即使用还剩2个红包')
+    expect(text).toContain('红包已放入账号林小雨立即使用还剩2个红包')
     expect(
       memberCoupons(server.state).filter((c) => c.member_id === 2 && c.belongs_to_coupon.id === 80001),
     ).toHaveLength(1)
     const again = await mountPage(RECEIVER, { id: '11' }, { member: 2, server })
-    expect(plain(again.text())).toContain('您已领取过该红包领券账号第二位会员看看其它活动还剩2个红包')
+    expect(plain(again.text())).toContain('您已领取过该红包领券账号林小雨看看其它活动还剩2个红包')
   })
 
   it('pages through three pages of takers, newest page last, and says when there are no more', async () => {

@@ -68,6 +68,10 @@ const ringCentre = (centre: NonNullable<PieChartOption['centre']>): Plugin<'doug
   },
 })
 
+// drawn at once, not grown over a second of frames: on a slow phone each frame of the growth
+// redrew the whole chart in a task of its own while the page was still opening
+const drawnOnce = (finished: () => void) => ({ duration: 0, onComplete: finished })
+
 function lineConfig(option: LineChartOption, finished: () => void): ChartConfiguration<'line'> {
   return {
     type: 'line',
@@ -89,7 +93,7 @@ function lineConfig(option: LineChartOption, finished: () => void): ChartConfigu
     options: {
       responsive: true,
       maintainAspectRatio: false,
-      animation: { onComplete: finished },
+      animation: drawnOnce(finished),
       plugins: {
         legend: { display: option.legend === true, position: 'top' },
         title: option.title
@@ -134,7 +138,7 @@ function pieConfig(
     options: {
       responsive: true,
       maintainAspectRatio: false,
-      animation: { onComplete: finished },
+      animation: drawnOnce(finished),
       plugins: { legend: { position: option.legend } },
     },
   }

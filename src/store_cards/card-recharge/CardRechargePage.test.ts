@@ -123,6 +123,22 @@ describe('one-card recharge page', () => {
     },
   )
 
+  it('opens one recharge order when its answer was lost and the page was reloaded', async () => {
+    sessionStorage.clear()
+    const payment = createPaymentDouble()
+    usePayment(payment.port)
+    const server = oneCardServer({ active: '10.00' })
+    Object.assign(generalCard(server.state).recharge, { topus_limit: '0', topus_multiples: '0' })
+    const first = await mountPage(RECHARGE, {}, { member: 1, server })
+    first.loseAnswerOnce((url) => url.includes(RECHARGE_ROUTE))
+    await pay(first, '20', '微信支付 充值')
+    const again = await mountPage(RECHARGE, {}, { member: 1, server })
+    await pay(again, '20', '微信支付 充值')
+    expect(again.toasts()).toEqual(['支付成功'])
+    const orders = server.state.slices.rechargeOrders ?? []
+    expect(orders.map((o) => o.amount)).toEqual(['20.00'])
+  })
+
   it('sends one order for a double tap while the payment is out', async () => {
     const payment = createPaymentDouble()
     usePayment(payment.port)

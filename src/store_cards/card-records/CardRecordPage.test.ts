@@ -55,18 +55,16 @@ describe('the purchase records', () => {
     const app = await mountPage(ROUTE, {}, { member: 1, server })
     expect(pageTitle()).toBe('会员卡购买记录')
     expect(flat(app.find('[data-testid="totals"]'))).toBe('3总数1储值卡1计次卡1计时卡')
-    expect(flat(rows()[0])).toBe(
-      '第二位会员2026-12-0110:00:00卡名：金卡充值金额：50.00元卡号：SV1享受折扣：10折',
-    )
+    expect(flat(rows()[0])).toBe('林小雨2026-12-0110:00:00卡名：金卡充值金额：50.00元卡号：SV1享受折扣：10折')
     await tab(app, '计次卡')
     await tab(app, '储值卡')
     await tab(app, '计次卡')
     await tab(app, '计时卡')
     expect(app.sentTo(LIST).map((r) => r.data)).toEqual([{}, { card_type: 2 }, {}, { card_type: 3 }])
     expect(rows().map(flat)).toEqual([
-      '第二位会员2026-12-0110:00:00卡名：金卡充值金额：50.00元卡号：SV1享受折扣：10折',
-      '第二位会员2026-12-0110:00:00卡名：十次卡剩余次数：3次卡号：CT1',
-      '第二位会员2026-12-0110:00:00卡名：月卡卡号：TM1到期时间：2024-03-0508:07:09',
+      '林小雨2026-12-0110:00:00卡名：金卡充值金额：50.00元卡号：SV1享受折扣：10折',
+      '林小雨2026-12-0110:00:00卡名：十次卡剩余次数：3次卡号：CT1',
+      '林小雨2026-12-0110:00:00卡名：月卡卡号：TM1到期时间：2024-03-0508:07:09',
     ])
   })
 

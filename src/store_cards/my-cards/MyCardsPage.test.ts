@@ -96,7 +96,7 @@ describe('my store cards', () => {
     const app = await open(server)
     await openCard(app, 2)
     expect(flat(document.querySelector('[data-testid="holders"]'))).toBe(
-      '副卡领用情况第二位会员×第三位会员×第四位会员×',
+      '副卡领用情况林小雨×第三位会员×第四位会员×',
     )
     app.ui.answerModal(false)
     document.querySelector<HTMLElement>('[data-testid="remove-2"]')!.click()

@@ -50,7 +50,8 @@ describe('creating a template', () => {
   })
 
   it('previews both layouts as typed, saves the whole card once and the offer page then sells it', async () => {
-    const app = await mountPage(ROUTE, {}, { member: 1 })
+    // a shop with no cards yet, so the offer shows the new card alone
+    const app = await mountPage(ROUTE, {}, { member: 1, server: cardServer({ templates: [] }) })
     await fillStoredValue(app)
     await pickFace(app, 0)
     expect(preview()).toBe('新店金卡充值200元享受9.5折门店名称:湖滨一号店￥200卡号：88888888储值卡')

@@ -45,8 +45,8 @@ describe('red packets to recent customers', () => {
     expect(app.ui.record.loading).toEqual(['加载中...'])
     expect(app.ui.record.loadingShown).toBe(false)
     expect(rows().map((r) => r.textContent?.replace(/\s+/g, '').replace(/\d{4}-\d\d-\d\d.*$/, ''))).toEqual([
-      '第二位会员28.00SN470101',
-      '第二位会员24.00SN470102',
+      '林小雨28.00SN470101',
+      '林小雨24.00SN470102',
       '未更新32.00SN470103',
     ])
     expect(rows()[2].querySelector('img')!.getAttribute('src')).toContain('photo-mr')

@@ -198,6 +198,29 @@ describe('paying the amount', () => {
     expect(madeOrders(app)).toHaveLength(1)
   })
 
+  it('pays the order of a creation whose answer was lost once the page is reloaded', async () => {
+    sessionStorage.clear()
+    const server = storePayServer()
+    const first = await openStorePay(server, '10002')
+    await typeAmount(first, '9S')
+    first.loseAnswerOnce((url) => /Order\.create/.test(url))
+    await tapPayType(first, '微信支付')
+    const key = routesOf(first, /Order\.create/)[0].query.client_key
+    expect(key).toBeTruthy()
+    const again = await openStorePay(server, '10002')
+    await typeAmount(again, '9S')
+    await tapPayType(again, '微信支付')
+    expect(routesOf(again, /Order\.create/).map((r) => r.query.client_key)).toEqual([key])
+    expect(madeOrders(again)).toHaveLength(1)
+    expect(payment.calls.map((c) => c.kind)).toEqual(['requestPayment'])
+    // once paid, the same amount again is a new intent with its own order
+    const next = await openStorePay(server, '10002')
+    await typeAmount(next, '9S')
+    await tapPayType(next, '微信支付')
+    expect(routesOf(next, /Order\.create/)[0].query.client_key).not.toBe(key)
+    expect(madeOrders(next)).toHaveLength(2)
+  })
+
   it('sends the password from the pad once and drops it after paying', async () => {
     const { pressKeys } = await import('@/checkout/cashier/testing')
     const app = await openStorePay(storePayServer({ password: true }), '10002')

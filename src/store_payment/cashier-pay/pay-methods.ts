@@ -4,6 +4,7 @@ import { getNetAddresss, requestGet, tips } from '@/shell'
 import { deleteDigit, emptyPad, isComplete, typeDigit } from '@/checkout/cashier/password-pad'
 import { cardNeedsPassword, PAY_ALIPAY, PAY_GENERAL_CARD, PAY_WECHAT } from '@/checkout/cashier/pay-buttons'
 import { HOME_PAGE, paySucceeded, refused } from '@/checkout/cashier/pay-steps'
+import { endIntent, intentKey } from '@/checkout/cashier/pay-intent'
 import {
   alipay,
   alipayZft,
@@ -22,6 +23,7 @@ import type { StorePayType } from './types'
 // one-card (with its password), points and the member's store cards.
 
 const PAY_ZFT = 66
+const intentPage = (storeId: string) => `cashier_pay:${storeId}`
 
 interface PayHost extends CashierPayState {
   isPrintdikou: boolean
@@ -49,12 +51,15 @@ export const payMethods = {
       return void showModal({ title: '提示', content: '请先勾选支付协议', showCancel: true })
     return this.payRunner.run(async () => {
       const order = await this.orderOfIntent()
-      return order ? this.confirm(button, order) : false
+      const paid = order ? await this.confirm(button, order) : false
+      if (paid) endIntent(intentPage(this.store_id))
+      return paid
     })
   },
   // One order per intent: a tap after a lost answer or an unfinished payment pays the order
   // already made for the same amount and choices; a new amount or choice makes a new one. A
-  // creation whose answer was lost keeps the tap shut, as that order may exist.
+  // creation whose answer was lost keeps the tap shut, as that order may exist; its client key
+  // outlives a reload, so the creation sent again then is answered with that order.
   async orderOfIntent(this: PayHost): Promise<PayOrderRef | null> {
     const fields = this.fields()
     const key = JSON.stringify(fields)
@@ -63,7 +68,10 @@ export const payMethods = {
     if (intent.lost) return null
     if (this.order && this.order.order_ids === intent.orderIds) return this.order
     if (!intent.orderIds) {
-      const created = await createStoreOrder(fields)
+      const created = await createStoreOrder({
+        ...fields,
+        client_key: intentKey(intentPage(this.store_id), fields),
+      })
       if (created === 'lost') intent.lost = true
       if (!created || created === 'lost') return null
       intent.orderIds = created
@@ -85,6 +93,7 @@ export const payMethods = {
   },
   async generalCardPay(this: PayHost, digits?: string): Promise<boolean> {
     if (!this.order || !(await generalCardPay(this.order, this.store_id, digits))) return false
+    endIntent(intentPage(this.store_id))
     this.popupSpecs = false
     this.pad = emptyPad()
     return paySucceeded()

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { addPageLoaders, navigateBack, reLaunch } from '@/runtime'
 import { mountPage, type MountedPage } from '@/testing'
 import { createMapViewDouble, useMapView } from '@/platform/place/map-view'
@@ -58,8 +59,12 @@ describe('the comment window', () => {
 
   it('ignores a close while the panel slides in, and closes once it is in', async () => {
     const app = await openFeed()
-    await app.tapText('评论520029')
-    app.find<HTMLElement>('.v-comment-window__dim')?.click()
+    // the clock runs with the wall's: the close comes in the same turn as the open, however
+    // long a busy machine takes to settle the page after it
+    const opening = app.tapText('评论520029')
+    await nextTick()
+    app.find<HTMLElement>('.v-comment-window__dim')!.click()
+    await opening
     await slideDone(app)
     expect(shown(app)).toEqual(['comment'])
     app.find<HTMLElement>('.v-comment-window__close')?.click()

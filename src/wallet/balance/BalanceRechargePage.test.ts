@@ -165,6 +165,19 @@ describe('the balance recharge', () => {
     expect(first.ordersn).not.toBe(second.ordersn)
   })
 
+  it('opens one recharge order when its answer was lost and the page was reloaded', async () => {
+    sessionStorage.clear()
+    const server = balanceServer({ settings: { typename: '充值', buttons: [{ name: '方式1', value: 1 }] } })
+    const first = await mountPage(RECHARGE, { balance: '5000.00' }, { member: 1, server })
+    first.loseAnswerOnce((url) => url.includes(ROUTE))
+    await rechargeWith(first, '10', 1)
+    const again = await mountPage(RECHARGE, { balance: '5000.00' }, { member: 1, server })
+    await rechargeWith(again, '10', 1)
+    expect(again.ui.record.toasts.at(-1)).toMatchObject({ title: '支付成功' })
+    const orders = server.state.slices.rechargeOrders ?? []
+    expect(orders.map((o) => o.amount)).toEqual(['10.00'])
+  })
+
   it('frees the rows after a network failure', async () => {
     const app = await open()
     app.failNetworkOnce((url) => url.includes(ROUTE))

@@ -31,7 +31,7 @@ describe('the balance transfer', () => {
     expect(app.find('.balance-transfer__current')?.textContent?.trim()).toBe('当前余额：20.00元')
     await app.type(ID_FIELD, '2')
     expect(app.sentTo('member.member.memberInfo').map((r) => r.query.uid)).toEqual(['2'])
-    expect(card(app)).toBe('昵称：第二位会员姓名：')
+    expect(card(app)).toBe('昵称：林小雨姓名：')
   })
 
   it('clears the card when a later id names no member, and shows the refusal', async () => {

@@ -34,11 +34,11 @@ describe('love transfer', () => {
 
   it('searches as the member types, chooses a row, and forgets the choice when the text is edited', async () => {
     const app = await mountPage(TRANSFER_PAGE, {}, { member: 1, server: withRate('0') })
-    await member(app, '第二')
-    expect(app.sentTo(R.search).at(-1)?.query.search).toBe('第二')
-    await app.tapText('第二位会员')
-    expect([typed(app, 'member'), app.find('.love-transfer__found')]).toEqual(['第二位会员', null])
-    await member(app, '第二位会员x')
+    await member(app, '小雨')
+    expect(app.sentTo(R.search).at(-1)?.query.search).toBe('小雨')
+    await app.tapText('林小雨')
+    expect([typed(app, 'member'), app.find('.love-transfer__found')]).toEqual(['林小雨', null])
+    await member(app, '林小雨x')
     await amount(app, '10')
     await app.tapText('确认转账')
     expect(app.sentTo(R.transfer).map((r) => r.query.recipient)).toEqual([''])
@@ -76,7 +76,7 @@ describe('love transfer', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openAbove(TRANSFER_PAGE, '', withRate('10'))
     await member(app, '13900139000')
-    await app.tapText('第二位会员')
+    await app.tapText('林小雨')
     await amount(app, '100')
     app.find<HTMLButtonElement>('.love-transfer__action button')!.click()
     app.find<HTMLButtonElement>('.love-transfer__action button')!.click()
@@ -93,14 +93,55 @@ describe('love transfer', () => {
     expect(app.stack()).toEqual([INFO])
   })
 
+  it.each([
+    ['was made but its answer lost', 'lose', 1, '转让成功'],
+    ['never reached the server', 'fail', 2, '转让成功'],
+  ])('gives once when a transfer %s, however often the member taps', async (_, fault, sent, said) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const app = await mountPage(TRANSFER_PAGE, {}, { member: 1, server: withRate('10') })
+    await member(app, '2')
+    await app.tapText('第二位会员')
+    await amount(app, '100')
+    if (fault === 'lose') app.loseAnswerOnce((url) => url.includes(R.transfer))
+    else app.failNetworkOnce((url) => url.includes(R.transfer))
+    for (let tap = 0; tap < 3; tap++) {
+      app.find<HTMLButtonElement>('.love-transfer__action button')!.click()
+      await app.flush()
+    }
+    expect([usable(app, 1), usable(app, 2)]).toEqual(['100.00', '90.00'])
+    expect(app.sentTo(R.transfer)).toHaveLength(sent)
+    expect(app.toasts().at(-1)).toBe(said)
+  })
+
+  it('gives once when a transfer whose answer was lost is sent again from a reloaded page', async () => {
+    sessionStorage.clear()
+    const server = withRate('10')
+    const fill = async (app: MountedPage) => {
+      await member(app, '2')
+      await app.tapText('第二位会员')
+      await amount(app, '100')
+    }
+    const first = await mountPage(TRANSFER_PAGE, {}, { member: 1, server })
+    await fill(first)
+    // the transfer's answer and the usable value read after it are both lost
+    first.loseAnswerOnce((url) => url.includes(R.transfer))
+    first.failNetworkOnce((url) => url.includes(R.home))
+    await first.tapText('确认转账')
+    const again = await mountPage(TRANSFER_PAGE, {}, { member: 1, server })
+    await fill(again)
+    await again.tapText('确认转账')
+    expect(again.toasts().at(-1)).toBe('转让成功')
+    expect([usable(again, 1), usable(again, 2)]).toEqual(['100.00', '90.00'])
+  })
+
   it('keeps the input after a refused transfer and takes the next tap', async () => {
     const app = await mountPage(TRANSFER_PAGE, {}, { member: 1 })
     await member(app, '2')
-    await app.tapText('第二位会员')
+    await app.tapText('林小雨')
     await amount(app, '0.5')
     await app.tapText('确认转账')
     expect(app.toasts().at(-1)).toBe('转让数额不能小于1')
-    expect([typed(app, 'member'), typed(app, 'amount')]).toEqual(['第二位会员', '0.5'])
+    expect([typed(app, 'member'), typed(app, 'amount')]).toEqual(['林小雨', '0.5'])
     await app.tapText('确认转账')
     expect(app.sentTo(R.transfer)).toHaveLength(2)
   })

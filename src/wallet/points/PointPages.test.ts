@@ -194,7 +194,7 @@ describe('points transfer', () => {
     expect(app.find('[placeholder="请输入转账澜点"]')).not.toBeNull()
     await app.type('[placeholder="请输入受让人ID"]', '2')
     expect(app.sentTo(R.memberLookup).map((r) => r.query.uid)).toEqual(['2'])
-    expect(texts(app, '.points__member')).toEqual(['昵称：第二位会员', '姓名：'])
+    expect(texts(app, '.points__member')).toEqual(['昵称：林小雨', '姓名：'])
   })
 
   it('clears the member shown when the next lookup is refused', async () => {

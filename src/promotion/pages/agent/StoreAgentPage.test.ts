@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { navigateTo } from '@/runtime'
-import { mountPage, serviceAnswerWith, type MountedPage } from '@/testing'
+import { expectLogged, loggedLines, mountPage, serviceAnswerWith, type MountedPage } from '@/testing'
 import { bonusQueues } from '@devserver/routes/bonus-queues/slice'
 import { STORE_AGENT_PATH } from './store-agent'
 
@@ -112,16 +112,29 @@ describe('store agent page', () => {
   })
 
   it.each([
-    ['text instead of JSON', () => serviceAnswerWith(STORE_AGENT_PATH, () => '<html>502 Bad Gateway</html>')],
-    ['a server error', () => serviceAnswerWith(STORE_AGENT_PATH, () => Promise.reject(new Error('down')))],
-  ])('shows nothing and tells nothing for %s', async (_, fail) => {
+    [
+      'text instead of JSON',
+      () => serviceAnswerWith(STORE_AGENT_PATH, () => '<html>502 Bad Gateway</html>'),
+      ['store agent: getStores answered no record'],
+    ],
+    [
+      'a server error',
+      () => serviceAnswerWith(STORE_AGENT_PATH, () => Promise.reject(new Error('down'))),
+      // the stand-in tells of the service that threw
+      ['Error: down', 'store agent: getStores answered no record 500'],
+    ],
+  ])('shows nothing and tells nothing for %s', async (_, fail, logged) => {
     fail()
     const app = await openFor(1)
+    // the answer is read to its end: the page has said why it shows no store
+    await vi.waitFor(() => expect(loggedLines().join('\n')).toContain('store agent: getStores'))
     expect(names(app)).toEqual([])
     expect(app.find('.store-agent__none')).toBeNull()
     expect(app.ui.record.toasts).toEqual([])
     expect(app.ui.record.modals).toEqual([])
     expect(app.stack()).toEqual([HOME, PAGE])
+    // only the console hears of it
+    expectLogged(...logged)
   })
 
   it('gives up on a store that does not answer within 10,000 ms and then shows the no-store text', async () => {
@@ -144,5 +157,6 @@ describe('store agent page', () => {
     await nextTick()
     expect(app.find('.store-agent__none')!.textContent).toBe(NO_STORE_TEXT)
     expect(app.ui.record.toasts).toEqual([])
+    expectLogged('store agent: getStoreList failed')
   })
 })

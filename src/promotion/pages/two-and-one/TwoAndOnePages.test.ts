@@ -108,9 +108,7 @@ describe('N+1 customers', () => {
     const app = await mountPage(CUSTOMER, {}, { member: 2 })
     expect(app.toasts()).toEqual(['您还不是VIP或代理'])
     expect(app.routes()).toEqual([`${A}get-areas`])
-    expect(app.find('.n1-customer__head')!.textContent?.replace(/\s+/g, '')).toBe(
-      '第二位会员[ID:2]等级:普通会员',
-    )
+    expect(app.find('.n1-customer__head')!.textContent?.replace(/\s+/g, '')).toBe('林小雨[ID:2]等级:普通会员')
     expect(app.find('.n1-customer__empty')!.textContent).toBe('您还不是VIP或者代理或未发展客户')
     expect(app.find('.n1-customer__tabs')).toBeNull()
   })

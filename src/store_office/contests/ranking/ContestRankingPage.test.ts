@@ -28,7 +28,7 @@ describe('a contest ranking', () => {
       { act_id: String(LATTE_TEAM), ranking_type: 'team' },
       `${TEAM}.memberRanking`,
       { team_id: String(LATTE_TEAM) },
-      ['1第二位会员268.00', '2演示会员100.00', '3暂无0.00'],
+      ['1林小雨268.00', '2演示会员100.00', '3暂无0.00'],
       '2演示会员距离上一名还差168.00100.00销售额',
     ],
     [

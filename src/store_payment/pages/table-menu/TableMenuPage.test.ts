@@ -170,6 +170,19 @@ describe('the table menu', () => {
     expect(app.text().includes('就餐人数')).toBe(asks)
   })
 
+  it.each([
+    ['without a table', { store_id: '3' }],
+    ['with an empty table', { store_id: '3', table_id: '' }],
+    ['with table 0', { store_id: '3', table_id: '0' }],
+  ])('opens the menu from a code %s and asks for a fresh scan when the diner orders', async (_, query) => {
+    const app = await open({}, {}, query)
+    await tap(app, rowOf('米饭').querySelector('[aria-label="增加"]'))
+    await tap(app, app.find('.store-cart__go'))
+    expect(app.toasts()).toEqual(['无桌号，请重新扫码点餐'])
+    expect(app.sentTo(ROUTE.check)).toHaveLength(0)
+    expect(app.stack()).toEqual([MENU])
+  })
+
   it('keeps the diners popup until a count other than 0 is submitted', async () => {
     const app = await open({ set: { food_people_enable: 1 } })
     for (const typed of ['', '0']) {

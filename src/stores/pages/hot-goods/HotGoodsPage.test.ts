@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { answerWith, mountPage } from '@/testing'
+import { answerWith, expectLogged, mountPage } from '@/testing'
 import { restoreAnswers } from '@/testing/answers'
 
 const HOT = 'packageD/hotGoodsList/hotGoodsList'
@@ -43,6 +43,7 @@ describe('the nearby hot goods page', () => {
     expect(app.text()).toContain('该区域内无爆款商品')
     expect(app.ui.record.modals).toEqual([])
     expect(app.sentTo(STORE_PAGE)).toEqual([])
+    expectLogged('no position')
   })
 
   it('starts from the stored point without asking the phone', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPermissionsDouble, usePermissions, webPermissions } from '@/platform'
-import { answerWith, mountPage, serviceAnswerWith } from '@/testing'
+import { answerWith, expectLogged, mountPage, serviceAnswerWith } from '@/testing'
 import { restoreAnswers } from '@/testing/answers'
 
 const OLDER = 'packageC/o2o/o2oHome/o2oHome'
@@ -120,6 +120,7 @@ describe('the older nearby-stores page', () => {
     expect(app.toasts()).toEqual([told])
     expect(app.routes()).toEqual([])
     expect(document.querySelector('img[src="x"]')).toBeNull()
+    expectLogged('map service refused')
   })
 
   it('lists a city’s stores by 推荐 afresh, and tells a refused first page', async () => {

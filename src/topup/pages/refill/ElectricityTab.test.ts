@@ -96,6 +96,8 @@ describe('the electricity tab', () => {
       ext_type: '',
       ext: '',
       remarks: '',
+      // the intent's key, so a creation sent again after a lost answer gets the same order
+      client_key: expect.any(String),
     })
     expect(app.stack().at(-1)).toBe('packageD/voucher_center_v2/refil_log')
   })

@@ -83,6 +83,8 @@ describe('the phone form', () => {
       is_living_service: 1,
       use_two_and_one: 1,
       option_id: 480002,
+      // the intent's key, so a creation sent again after a lost answer gets the same order
+      client_key: expect.any(String),
     })
     expect(padOpen()).toBe(true)
     await pressKeys(app, '1', '1', '1', '1', '1', '1')
@@ -165,6 +167,31 @@ describe('the phone form', () => {
     expect(app.sentTo(CREATE)).toHaveLength(1)
     expect(app.sentTo('order.merge-pay.wechatPay')).toHaveLength(payments)
     expect(app.state.orders.length - before).toBe(1)
+  })
+
+  it('pays the order of a creation whose answer was lost once the page is reloaded', async () => {
+    sessionStorage.clear()
+    const server = await topupServer()
+    const fill = async (app: MountedPage) => {
+      await app.type('[data-testid="topup-phone"]', '13800138000')
+      await agree(app)
+      await tapTile(app, '10')
+    }
+    const keyOf = (app: MountedPage) =>
+      app.sentTo(CREATE).map((r) => (r.data as { client_key?: string }).client_key)
+    const first = await mountPage(PAGE, {}, { member: 1, server })
+    await fill(first)
+    const before = first.state.orders.length
+    first.loseAnswerOnce((url) => /frontend\.create/.test(url))
+    await first.tapText('微信支付')
+    const [key] = keyOf(first)
+    expect(key).toBeTruthy()
+    const again = await mountPage(PAGE, {}, { member: 1, server })
+    await fill(again)
+    await again.tapText('微信支付')
+    expect(keyOf(again)).toEqual([key])
+    expect(again.state.orders.length - before).toBe(1)
+    expect(again.sentTo('order.merge-pay.wechatPay')).toHaveLength(1)
   })
 
   it('makes a new order for another number', async () => {

@@ -5,7 +5,10 @@ import { getNetAddresss, requestGet, requestPost, tips } from '@/shell'
 import { mergePay } from '@/checkout/cashier/merge-pay'
 import { createPayRunner, payOrderPaid } from '@/checkout/cashier/pay-steps'
 import { deleteDigit, emptyPad, isComplete, typeDigit } from '@/checkout/cashier/password-pad'
+import { endIntent, intentKey } from '@/checkout/cashier/pay-intent'
 import { CARD_PAGE, LOG_PAGE, balanceShort, type CardInfo } from '../../topup'
+
+const INTENT_PAGE = 'topup'
 
 /** What the payment needs of the form it pays for. */
 export interface TopupPaymentHost {
@@ -29,6 +32,7 @@ export function useTopupPayment(host: TopupPaymentHost) {
   const paying = computed(() => runner.locked())
 
   function succeeded(): true {
+    endIntent(INTENT_PAGE)
     tips('支付成功')
     navigateTo({ url: LOG_PAGE })
     return true
@@ -69,7 +73,8 @@ export function useTopupPayment(host: TopupPaymentHost) {
 
   // One order per intent: a tap after a lost answer or an unfinished payment pays the order
   // already made for the same number and amount; another number or amount makes a new one. A
-  // creation whose answer was lost keeps the tap shut, as that order may exist.
+  // creation whose answer was lost keeps the tap shut, as that order may exist; its client key
+  // outlives a reload, so the creation sent again then is answered with that order.
   let intent = { key: '', orderIds: '', payId: null as number | string | null, lost: false }
   async function payOrderOfIntent(): Promise<number | string | null> {
     const body = host.body()
@@ -80,7 +85,7 @@ export function useTopupPayment(host: TopupPaymentHost) {
     if (!held.orderIds) {
       const created = await requestPost<{ order_ids?: string | number }>(
         getNetAddresss('plugin.living-service.frontend.create'),
-        body,
+        { ...body, client_key: intentKey(INTENT_PAGE, body) },
       )
       if (!created || created.result !== 1) {
         if (created) tips(String(created.msg ?? ''))

@@ -315,7 +315,7 @@ describe('receipts of one activity', () => {
     expect(texts(app, '.receipts__figure')).toEqual(['40.00 已领取', '6.00 已使用', '7.00 已过期'])
     expect(texts(app, '.receipts__state')).toEqual(['已过期', '已使用', '使用中', '已领取'])
     expect(texts(app, '.receipts__middle')[0]).toBe('已使用：3.00 剩余：7.00')
-    expect(texts(app, '.receipts__nickname')[0]).toBe('第二位会员')
+    expect(texts(app, '.receipts__nickname')[0]).toBe('林小雨')
     const shown: unknown[] = []
     for (const index of [1, 2, 3, 4]) {
       await tab(app, index)

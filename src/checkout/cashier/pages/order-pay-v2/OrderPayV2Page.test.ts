@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cashierSettings } from '@devserver/routes/cashier/cashier'
-import { answerWith, mountPage } from '@/testing'
+import { answerWith, expectLogged, mountPage } from '@/testing'
 import type { PayButton } from '../../types'
 import { PASSWORD, cashierServer, padOpen, pressKeys, unpaidOrder, paymentDoublePerTest } from '../../testing'
 
@@ -176,10 +176,17 @@ describe('the other ways of the second cashier', () => {
   )
 
   it.each([
-    ['a cloud that finds no order data', 9, { result: 1, msg: '', data: { order_pay_id: 1 } }, undefined],
-    ['an empty answer of the WeChat way', 9, { result: 1, msg: '暂不可用', data: '' }, '暂不可用'],
-    ['an empty answer of the Alipay way', 10, { result: 1, msg: '暂不可用', data: '' }, undefined],
-  ])('stops quietly on %s', async (_, value, answer, toast) => {
+    // the cloud's own refusal is kept in the console, not shown
+    [
+      'a cloud that finds no order data',
+      9,
+      { result: 1, msg: '', data: { order_pay_id: 1 } },
+      undefined,
+      ['cloud order data failed'],
+    ],
+    ['an empty answer of the WeChat way', 9, { result: 1, msg: '暂不可用', data: '' }, '暂不可用', []],
+    ['an empty answer of the Alipay way', 10, { result: 1, msg: '暂不可用', data: '' }, undefined, []],
+  ])('stops quietly on %s', async (_, value, answer, toast, logged) => {
     answerWith(value === 9 ? 'order.merge-pay.wechatAppPay' : 'order.merge-pay.alipayAppRay', answer)
     const app = await openCashier([{ name: '云支付', value }])
     await app.tapText('云支付')
@@ -187,6 +194,7 @@ describe('the other ways of the second cashier', () => {
     expect(app.ui.record.loadingShown).toBe(false)
     expect(app.toasts().at(-1)).toBe(toast)
     expect(app.stack()).toEqual([ROUTE])
+    expectLogged(...logged)
   })
 
   it('charges the pet member card the amount shown and the order ids as they came', async () => {

@@ -6,13 +6,13 @@ import { baseURL, browser, openSignedIn } from './helpers'
 
 // An old link or a shared address may carry no query at all: every page must still say something
 // to the member and log no error for what it handled itself.
-const ROUTES = Object.keys(
+const ALL_ROUTES = Object.keys(
   readPageIndex(
     process.cwd(),
     (path) => path.includes(`${sep}node_modules${sep}`) || path.includes('test-pages'),
   ),
 )
-const TABS = 8
+const TABS = 6
 // fewer characters than this is a page with nothing but a title or a stray label
 const LEAST_TEXT = 8
 // pages drawn with just these words when opened bare: placeholders no link opens, and pages whose
@@ -123,8 +123,8 @@ function tab(page: Page) {
   }
 }
 
-async function visitAll(): Promise<Visit[]> {
-  const queue = [...ROUTES]
+async function visitAll(routes: string[]): Promise<Visit[]> {
+  const queue = [...routes]
   const visits: Visit[] = []
   // a phone of its own for each tab: the push stream every launch opens holds one of the few
   // connections a browser keeps to a host, and tabs sharing them would wait on each other.
@@ -141,15 +141,22 @@ async function visitAll(): Promise<Visit[]> {
   return visits
 }
 
-describe('pages opened from their bare address', () => {
-  it('each say something and log no error', { timeout: 300000 }, async () => {
-    const visits = await visitAll()
-    expect(visits.length).toBe(ROUTES.length)
-    expect(
-      visits.filter((v) => !said(v.route, v.text)).map((v) => `${v.route} → ${v.landed}: "${v.text}"`),
-    ).toEqual([])
-    expect(visits.filter((v) => v.errors.length).map((v) => `${v.route}: ${v.errors.join(' | ')}`)).toEqual(
-      [],
-    )
+/**
+ * Opens part `part` of `parts` of the routes bare (every `parts`-th route, so that each part has
+ * pages of every family); each part is a journey file of its own, so the workers share the walk.
+ */
+export function walkBareAddresses(part: number, parts: number): void {
+  const routes = ALL_ROUTES.filter((_, at) => at % parts === part - 1)
+  describe('pages opened from their bare address', () => {
+    it(`each say something and log no error (part ${part} of ${parts})`, { timeout: 300000 }, async () => {
+      const visits = await visitAll(routes)
+      expect(visits.length).toBe(routes.length)
+      expect(
+        visits.filter((v) => !said(v.route, v.text)).map((v) => `${v.route} → ${v.landed}: "${v.text}"`),
+      ).toEqual([])
+      expect(visits.filter((v) => v.errors.length).map((v) => `${v.route}: ${v.errors.join(' | ')}`)).toEqual(
+        [],
+      )
+    })
   })
-})
+}

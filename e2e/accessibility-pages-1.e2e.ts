@@ -1,0 +1,3 @@
+import { auditPagesPart } from './page-audit'
+
+auditPagesPart(1, 4)

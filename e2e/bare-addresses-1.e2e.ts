@@ -1,0 +1,3 @@
+import { walkBareAddresses } from './bare-address-walk'
+
+walkBareAddresses(1, 3)

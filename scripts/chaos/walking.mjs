@@ -1,0 +1,115 @@
+// What every money path of the chaos run shares: a patient member's steps (wait, tap again,
+// reload a stuck screen), the one-card's password, and the judging of orders per intent.
+
+export const CARD_PASSWORD = '975310'
+export const RELOADS = 4
+
+export const cents = (text) => Math.round(Number(text) * 100)
+export const yuan = (value) => (value / 100).toFixed(2)
+export const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** Whether the locator shows within the time, without throwing. */
+export async function shows(locator, ms) {
+  try {
+    await locator.first().waitFor({ state: 'visible', timeout: ms })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Runs a walk from a fresh screen up to RELOADS times; a stuck or failed step reloads. */
+export async function patiently(step) {
+  for (let load = 0; load < RELOADS; load++) {
+    try {
+      if (await step()) return true
+    } catch (err) {
+      if (process.env.CHAOS_VERBOSE) console.error(`  reload after: ${err.message.split('\n')[0]}`)
+    }
+  }
+  return false
+}
+
+export const top = (page) => page.locator('.orv-page:visible').last()
+
+/** Opens the route afresh, as a member who reloads a stuck screen. */
+export async function openAt(page, base, route) {
+  await page.goto('about:blank')
+  await page.goto(`${base}/#/${route}`, { waitUntil: 'domcontentloaded' })
+}
+
+export async function typeCardPassword(page) {
+  const pad = page.locator('[data-testid="pay-password-pad"]')
+  for (const digit of CARD_PASSWORD)
+    await pad
+      .locator('.van-key', { hasText: new RegExp(`^${digit}$`) })
+      .first()
+      .tap()
+}
+
+/** Closes whatever dialog is open (a refusal, an "already paid"), answering it as the member would. */
+export async function closeDialogs(page) {
+  const dialog = page.locator('.van-dialog:visible')
+  if (!(await dialog.count())) return ''
+  const text = (await dialog.first().textContent()) ?? ''
+  const button = dialog.first().locator('.van-dialog__confirm, .van-dialog__cancel').first()
+  if (await button.count()) await button.click().catch(() => {})
+  return text
+}
+
+export const newOf = (before, after, pick) => {
+  const seen = new Set(pick(before).map((r) => r.id))
+  return pick(after).filter((r) => !seen.has(r.id))
+}
+
+/**
+ * The figures of a path whose journeys each make and pay one order: `made` maps each journey's
+ * intent to the orders made for it; `taken` is the money that left the member's account.
+ */
+export function judgeOrders(done, made, taken) {
+  let duplicates = 0
+  let takenTwice = 0
+  let owed = 0
+  let falseSuccess = 0
+  for (const { intent, completed } of done) {
+    const orders = made(intent)
+    const paid = orders.filter((o) => o.status >= 1)
+    duplicates += Math.max(0, orders.length - 1)
+    takenTwice += Math.max(0, paid.length - 1)
+    owed += paid.reduce((sum, o) => sum + cents(o.price), 0)
+    if (completed && !paid.length) falseSuccess++
+  }
+  return {
+    journeys: done.length,
+    completed: done.filter((d) => d.completed).length,
+    duplicates,
+    takenTwice,
+    // money gone from the account without a paid order for it, or an order paid without its money
+    lost: yuan(Math.abs(taken - owed)),
+    falseSuccess,
+  }
+}
+
+export const cardOf = (money) => cents(money.cardBalances['1'] ?? '0')
+export const cardSetup = async (stand) => {
+  await stand.post('/__test/general-card-balance', { member_id: 1, balance: '10000.00' })
+  await stand.post('/__test/general-card-password', { member_id: 1, password: CARD_PASSWORD })
+}
+
+/** Taps the one-card way until a success shows; false when the screen stays stuck. */
+export async function payByCard(page, cardButton, succeeded) {
+  const pad = page.locator('[data-testid="pay-password-pad"]')
+  for (let tap = 0; tap < 4; tap++) {
+    if (await succeeded(1000)) return true
+    if (await pad.isVisible()) await typeCardPassword(page)
+    else if (await shows(cardButton, 3000)) {
+      await cardButton.first().click()
+      if (await shows(pad, 8000)) await typeCardPassword(page)
+    }
+    if (await succeeded(14000)) return true
+    await closeDialogs(page)
+  }
+  return false
+}
+
+export const credit2 = (money, id) => cents(money.members.find((m) => m.id === id)?.credit2 ?? '0')

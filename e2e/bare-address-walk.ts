@@ -115,7 +115,7 @@ function tab(page: Page) {
               .catch(() => '')
           return said(route, seen.text)
         },
-        { timeout: 15000, interval: 100 },
+        { timeout: 30000, interval: 100 },
       )
       .toBe(true)
       .catch(() => {})

@@ -24,7 +24,7 @@ const HEAVY_PAGES = [
   { name: 'income charts', route: 'packageG/income_info/income_info' },
   { name: 'video feed v4', route: 'packageE/hot_goods_video/video_list_v4' },
   { name: 'video goods detail', route: 'packageE/video_goods/VideoDetail/VideoDetail?vid=520009&page=2' },
-  { name: 'chat room', route: 'packageG/chat_page/index?ptype=group&groupId=g1&groupname=测试群' },
+  { name: 'chat room', route: 'packageG/chat_page/index?ptype=group&groupId=g1&groupname=邻里拼单群' },
   { name: 'swiper feed', route: 'packageE/hot_goods_video/video_list?v_id=520009' },
 ]
 const GOAL = { share: 0.7, blocking: 200, touch: 50 }

@@ -299,7 +299,7 @@ describe('the one-at-a-time queue', () => {
 })
 
 describe('a quiet read sent beside the queue', () => {
-  it('leaves while another request is in flight, with no settings asked and no toast on a failure', async () => {
+  it('leaves while another request is in flight, with no settings asked, and tells of a lost connection', async () => {
     const app = await mountPage(QUIET_PAGE)
     const http = manualHttp()
     void requestGet(getNetAddresss('a.first'))
@@ -311,7 +311,7 @@ describe('a quiet read sent beside the queue', () => {
     expect(await beside).toMatchObject({ msg: 'beside' })
     await http.fail(2)
     expect(await lost).toBeNull()
-    expect(app.toasts()).toEqual([])
+    expect(app.toasts()).toEqual(['数据获取失败！'])
   })
 
   it.each([

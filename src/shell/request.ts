@@ -331,7 +331,7 @@ export function requestGet<T = unknown>(
  * A quiet read that any visitor may make, sent beside the queue instead of behind the request in
  * flight: it asks for no settings and needs no signed-in member, so it has nothing to wait for. An
  * answer that does ask for a login or a new session goes through the queue, which handles those;
- * a lost connection or a time-out is null, with no toast. A read sent ahead for the address (by
+ * a lost connection or a time-out is null, told with the toast every request's is. A read sent ahead for the address (by
  * `prefetchBeside`) hands over its answer instead.
  */
 export function requestBeside<T = unknown>(url: string): Promise<ApiResponse<T> | null> {
@@ -355,7 +355,11 @@ function sendBeside(url: string): Promise<ApiResponse<unknown> | null> {
         return awaitable('GET', url, undefined, { showToastIn: false })
       return asResponse(body)
     },
-    () => null,
+    () => {
+      // the member is told of a lost connection as on any request; the page goes on without it
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      return null
+    },
   )
 }
 

@@ -100,7 +100,7 @@ describe('love transfer', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await mountPage(TRANSFER_PAGE, {}, { member: 1, server: withRate('10') })
     await member(app, '2')
-    await app.tapText('第二位会员')
+    await app.tapText('林小雨')
     await amount(app, '100')
     if (fault === 'lose') app.loseAnswerOnce((url) => url.includes(R.transfer))
     else app.failNetworkOnce((url) => url.includes(R.transfer))
@@ -118,7 +118,7 @@ describe('love transfer', () => {
     const server = withRate('10')
     const fill = async (app: MountedPage) => {
       await member(app, '2')
-      await app.tapText('第二位会员')
+      await app.tapText('林小雨')
       await amount(app, '100')
     }
     const first = await mountPage(TRANSFER_PAGE, {}, { member: 1, server })

@@ -25,7 +25,7 @@ const FIRST_SCREEN = [
   /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/,
 ]
 // of the first screen, the home's own subsystem (not its page list): a launch that opens another page does without it
-const HOME_SCREEN = /\/src\/decoration\/(?!routes\.ts$)/
+const HOME_SCREEN = /\/src\/decoration\/(?!(?:[^/]+\/)*routes\.ts$)/
 // the shell's and the platform's code does nothing on import: what a page takes through their front
 // doors is all it gets, not everything they name
 const SHARED_CODE = /\/src\/(shell|platform)\/.*\.(ts|vue)(\?vue&type=script[^]*)?$/
@@ -33,7 +33,7 @@ const SHARED_CODE = /\/src\/(shell|platform)\/.*\.(ts|vue)(\?vue&type=script[^]*
 const TAB_BAR = /\/src\/shell\/components\/UFoot\.vue$/
 // the phone facilities that only pages call, never start-up: the platform's front door names them all
 const PAGE_FACILITIES =
-  /\/src\/platform\/(login|socket|payment|cloud|clipboard|share|phone|ws-chat|fuiou|network)\.ts$/
+  /\/src\/platform\/(?:[a-z]+\/)?(login|socket|payment|cloud|clipboard|share|phone|ws-chat|fuiou|network)\.ts$/
 // a subsystem's index re-exports all of it, far more than any one page uses
 const FRONT_DOORS = /\/src\/[^/]+\/index\.ts$/
 // the pages launches open most, whose chunks the app page preloads when the launch address names them

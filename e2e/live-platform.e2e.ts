@@ -27,8 +27,8 @@ afterAll(() => live?.close())
 type Answer = { status: boolean; code: unknown }
 declare global {
   interface Window {
-    orvLive: typeof import('../src/platform/live-view')
-    liveCtl: ReturnType<typeof import('../src/platform/live-view').createLivePlayer>
+    orvLive: typeof import('../src/platform/live/live-view')
+    liveCtl: ReturnType<typeof import('../src/platform/live/live-view').createLivePlayer>
     floatingTaps: number
   }
 }

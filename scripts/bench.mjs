@@ -35,7 +35,7 @@ const rows = [...assets, ...(inlineRow.raw ? [inlineRow] : [])]
 // The home's first load: the entry with its imports, the page lists of the entry page and the
 // home (the index of the lists comes with the first screen), and the home page's chunk with the
 // chunks and CSS it imports.
-const HOME_LISTS = ['src/shell/routes.ts', 'src/decoration/routes.ts']
+const HOME_LISTS = ['src/shell/pages/routes.ts', 'src/decoration/pages/home/routes.ts']
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
 const homeFiles = new Set()
 function take(key) {

@@ -1,4 +1,4 @@
-import type { LivePlayer } from '@/platform/live-view'
+import type { LivePlayer } from '@/platform/live/live-view'
 import { removeStorageSync, setStorageSync } from '@/platform'
 import { navigateTo, pageUrl } from '@/runtime'
 

@@ -1,14 +1,8 @@
-import { getStorageSync, setStorage, showToast, type ToastIcon } from '@/platform'
+import { getStorageSync, setStorage } from '@/platform'
 import type { LaunchOptions } from '@/runtime'
 import { globalData } from './global-data'
 
 // Small methods of the app object that pages of every subsystem call.
-
-/** Shows a toast and gives false, so a handler can end with `return tips(...)`. */
-export function tips(title: string, icon: ToastIcon = 'none', duration = 2500): false {
-  showToast({ title, icon, duration })
-  return false
-}
 
 /** The launch path with its query, as stored at launch; '' when absent or unreadable. */
 export function getkvredirect(): string {

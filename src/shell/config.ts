@@ -1,4 +1,4 @@
-import { DEMO_FIX } from '@/platform/location'
+import { DEMO_FIX } from '@/platform/place/location'
 import type { WindowDefaults } from '@/runtime/types'
 
 const env = import.meta.env

@@ -1,23 +1,12 @@
 // The shell's public surface: subsystems import from '@/shell' only.
 import { lazyPart } from '@/runtime'
 import type ServerHtmlView from './components/ServerHtml.vue'
-export {
-  getNetAddresss,
-  _getNetWork,
-  _postNetWork,
-  _Request,
-  requestBeside,
-  requestGet,
-  requestPost,
-  LOGIN_ROUTE,
-} from './request'
-export type { ApiResponse, RequestOptions, AwaitOptions } from './request'
-export { homeDesignQuery } from './home-design'
+export { getNetAddresss, requestBeside, requestGet, requestPost, LOGIN_ROUTE } from './request'
+export type { ApiResponse } from './request'
 export { firstCommentsAddress, goodsPageAddress } from './goods-page'
-export { getCurrentPageUrl } from './gate'
 export { addPairs, encodeValue, isRouteName } from './pairs'
 export { parseJson } from './json'
-export { memberPoint, pointOf, readAddressPoint, type AddressPoint, type GeoPoint } from './position'
+export { memberPoint, pointOf, readAddressPoint, type GeoPoint } from './position'
 export { toCents, roundToCents, formatCents, parseDecimal, type Decimal } from './money'
 export { PAY_LOOKS, type PayLook } from './pay-looks'
 export { sameNumber, toNumber } from './numbers'
@@ -27,12 +16,12 @@ export { cssUrl } from './css-url'
 export { columnWidth } from './column'
 export { globalData } from './global-data'
 export { hostConfig, APP_CONFIG } from './config'
-export { tips, getkvredirect, _setMid, _setvid, gotochecklogin, bd_encrypt, bd_decrypt } from './app-methods'
-export { _isTextEmpty, _isMoblie, getindexof, isPhoneNumber } from './checks'
-export { setMailLanguage, getStyleType, readBasicInfo, readMailLanguage, type BasicInfo } from './settings'
+export { getkvredirect, _setMid, _setvid, bd_encrypt, bd_decrypt } from './app-methods'
+export { _isTextEmpty, _isMoblie, isPhoneNumber } from './checks'
+export { setMailLanguage, getStyleType, readBasicInfo, readMailLanguage } from './settings'
 export { onEvent, offEvent, emitEvent } from './events'
-export { $t, currentLocale } from './locales'
-export { store, getStatusBar, type FontSizeStep } from './store'
+export { $t } from './locales'
+export { store, type FontSizeStep } from './store'
 export { default as UFoot } from './components/UFoot.vue'
 export { default as AppIcon } from './components/AppIcon.vue'
 export { default as CountStepper } from './components/CountStepper.vue'
@@ -42,7 +31,7 @@ export { default as QrCodeOverlay } from './components/QrCodeOverlay.vue'
 export { drawQrCode } from './qr-code'
 export { default as MinutePicker } from './components/MinutePicker.vue'
 export { minuteText } from './minutes'
-export { fetchCaptcha, type CaptchaData } from './captcha'
+export { fetchCaptcha } from './captcha'
 export {
   uploadFile,
   uploadPictureTo,
@@ -50,15 +39,11 @@ export {
   choosePictures,
   type StoredPicture,
   formatDate,
-  formatTime,
-  util,
   jsonUrl,
   openimg,
-  show,
   vibrateShort,
   throttle,
   to,
-  type UploadedPicture,
 } from './utils'
 export type { ServerPage } from './types'
 export {
@@ -70,7 +55,7 @@ export {
   startPaging,
   type PageCursor,
 } from './paging'
-export { toast } from './toast'
+export { toast, tips } from './toast'
 export { shareCardHref, shareToChat } from './share-card'
 export { openShareMenu } from './share-menu'
 export { createActionLock, type ActionLock } from './action-lock'
@@ -87,7 +72,6 @@ export {
   reverseGeocodeShort,
   searchNearby,
   suggestPlaces,
-  type FullPlace,
   type GeocodedPlace,
   type InputTip,
   type NearbyPlace,

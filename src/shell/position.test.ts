@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createLocationDouble, useLocation } from '@/platform/location'
+import { createLocationDouble, useLocation } from '@/platform/place/location'
 import { installTestPlatform } from '@/testing'
 import { memberPoint, readAddressPoint } from './position'
 

@@ -11,3 +11,12 @@ export function toast(title: unknown, options: { icon?: ToastIcon; duration?: nu
     duration: options.duration ?? 1500,
   })
 }
+
+/**
+ * The older pages' toast, kept apart from `toast` for two things they lean on: it gives false, so a
+ * check can end with `return tips(...)`, and it stays up 2,500 ms unless the caller says otherwise.
+ */
+export function tips(title: string, icon: ToastIcon = 'none', duration = 2500): false {
+  showToast({ title, icon, duration })
+  return false
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useUpload } from '@/platform/upload'
+import { useUpload } from '@/platform/net/upload'
 import { mountPage, type MountedPage } from '@/testing'
 import {
   formatDate,

@@ -16,8 +16,8 @@ import { appLifecycle, installShell } from '@/shell/app'
 import { installTestPlatform, type LoginDoubleOptions, type TestPlatform } from './platform'
 import { onTestEnd } from './test-end'
 import type { DevServer } from '@devserver/handler'
-import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
-import type { LocationFix } from '@/platform/location'
+import { getSystemInfoSync, type SystemInfo } from '@/platform/device/system'
+import type { LocationFix } from '@/platform/place/location'
 
 export interface MountOptions {
   /** sign this member in first (session cookie and identity keys) */

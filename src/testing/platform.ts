@@ -1,28 +1,28 @@
-import { createFetchHttp, useHttp, type FetchLike } from '@/platform/http'
-import { createMemoryStorage, useStorage } from '@/platform/storage'
-import { createSystemDouble, useSystem, type SystemInfo } from '@/platform/system'
-import { createPushDouble, usePush } from '@/platform/push'
-import { createOrientationDouble, useOrientation } from '@/platform/orientation'
+import { createFetchHttp, useHttp, type FetchLike } from '@/platform/net/http'
+import { createMemoryStorage, useStorage } from '@/platform/device/storage'
+import { createSystemDouble, useSystem, type SystemInfo } from '@/platform/device/system'
+import { createPushDouble, usePush } from '@/platform/net/push'
+import { createOrientationDouble, useOrientation } from '@/platform/device/orientation'
 import {
   createImageChooseDouble,
   createVideoChooseDouble,
   useImageChoose,
   useVideoChoose,
-} from '@/platform/image-choose'
-import { createFetchUpload, useUpload } from '@/platform/upload'
-import { createImagePreviewDouble, useImagePreview } from '@/platform/image-preview'
-import { createVibrateDouble, useVibrate } from '@/platform/vibrate'
-import { createPhoneDouble, usePhone } from '@/platform/phone'
-import { createUiDouble, useUi } from '@/platform/ui'
-import { createLoginDouble, useLogin } from '@/platform/login'
-import { createLocationDouble, useLocation, type LocationFix } from '@/platform/location'
-import { createScanDouble, useScan } from '@/platform/scan'
-import { createAudioDouble, useAudio } from '@/platform/audio'
-import { createVideoDouble, useVideo } from '@/platform/video'
-import { useChat, webChat } from '@/platform/ws-chat'
-import { createCanvasDouble, useCanvas } from '@/platform/canvas'
-import { createVideoFrameDouble, useVideoFrame } from '@/platform/video-frame'
-import { createSocketDouble, socketPort, useSocket, webSocket } from '@/platform/socket'
+} from '@/platform/media/image-choose'
+import { createFetchUpload, useUpload } from '@/platform/net/upload'
+import { createImagePreviewDouble, useImagePreview } from '@/platform/media/image-preview'
+import { createVibrateDouble, useVibrate } from '@/platform/device/vibrate'
+import { createPhoneDouble, usePhone } from '@/platform/device/phone'
+import { createUiDouble, useUi } from '@/platform/ui/ui'
+import { createLoginDouble, useLogin } from '@/platform/login/login'
+import { createLocationDouble, useLocation, type LocationFix } from '@/platform/place/location'
+import { createScanDouble, useScan } from '@/platform/device/scan'
+import { createAudioDouble, useAudio } from '@/platform/media/audio'
+import { createVideoDouble, useVideo } from '@/platform/media/video'
+import { useChat, webChat } from '@/platform/net/ws-chat'
+import { createCanvasDouble, useCanvas } from '@/platform/media/canvas'
+import { createVideoFrameDouble, useVideoFrame } from '@/platform/media/video-frame'
+import { createSocketDouble, socketPort, useSocket, webSocket } from '@/platform/net/socket'
 import {
   createLivePlayerDouble,
   createLivePusherDouble,
@@ -30,11 +30,11 @@ import {
   livePusherIsReal,
   useLivePlayer,
   useLivePusher,
-} from '@/platform/live-view'
-import { createDocumentDouble, useDocument } from '@/platform/document'
-import { createRecorderDouble, useRecorder } from '@/platform/recorder'
-import { createKeyboardDouble, useKeyboard } from '@/platform/keyboard'
-import { createUnlistedDouble, useUnlisted } from '@/platform/unlisted'
+} from '@/platform/live/live-view'
+import { createDocumentDouble, useDocument } from '@/platform/media/document'
+import { createRecorderDouble, useRecorder } from '@/platform/media/recorder'
+import { createKeyboardDouble, useKeyboard } from '@/platform/device/keyboard'
+import { createUnlistedDouble, useUnlisted } from '@/platform/ui/unlisted'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
 import { onTestEnd } from './test-end'
 

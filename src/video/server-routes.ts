@@ -1,3 +1,6 @@
+import type { ServerPage } from '@/shell'
+import type { VideoRecord } from './types'
+
 // The server routes of the short videos, by full name so a search finds page and handler.
 const VS = 'plugin.video-share.frontend.'
 
@@ -12,3 +15,12 @@ export const VIDEO_ROUTES = {
 
 export const LIVING_ROOMS = 'plugin.tencent-live.frontend.live-list.get-living-list'
 export const MINI_PROGRAM_ROOMS = 'plugin.appletslive.frontend.controllers.live.getRoom'
+
+// The list feeds' own video list: twenty videos a page, with the viewer's member id beside them.
+export const FEED_LIST_ROUTE = 'plugin.video-share.frontend.video.get-list'
+
+export interface FeedListAnswer {
+  list?: Partial<ServerPage<VideoRecord>>
+  /** the viewer's member id; 0 when nobody is signed in */
+  uid?: number | string
+}

@@ -1,5 +1,5 @@
 import { hideLoading, showLoading, showToast, uploadFileTo } from '@/platform'
-import { startRecording, type RecordedVoice, type Recording } from '@/platform/recorder'
+import { startRecording, type RecordedVoice, type Recording } from '@/platform/media/recorder'
 import { getNetAddresss, parseJson } from '@/shell'
 
 // Hold to talk: one recording at a time, from the finger going down to it coming up. What is

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { chatState } from '@devserver/routes/chat/state'
-import { createMapViewDouble, useMapView, webMapView } from '@/platform/map-view'
+import { createMapViewDouble, useMapView, webMapView } from '@/platform/place/map-view'
 import { unmountAll, type MountedPage } from '@/testing'
 import { GROUP, callsOf, longPress, openRoom, roomServer } from './testing'
 import { resetVoicePlayer } from './voice-player'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createClipboardDouble, useClipboard, webClipboard } from '@/platform'
-import { useMapView, webMapView, createMapViewDouble } from '@/platform/map-view'
+import { useMapView, webMapView, createMapViewDouble } from '@/platform/place/map-view'
 import { unmountAll, type MountedPage } from '@/testing'
 import { resetStickers } from '../input/stickers'
 import { callsOf, longPress, openRoom, roomServer, type MessageSeed } from './testing'

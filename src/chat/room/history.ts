@@ -1,5 +1,5 @@
 import { getTempFileURL, hideLoading, showLoading, type ChatUserInfo } from '@/platform'
-import { chatService } from '@/platform/ws-chat'
+import { chatService } from '@/platform/net/ws-chat'
 import { messageFromPush, type chatMessage, type chatPush } from '../model'
 import { payloadOf, type MediaPayload } from '../message/payload'
 

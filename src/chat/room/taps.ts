@@ -1,6 +1,6 @@
 import { navigateTo } from '@/runtime'
 import { showToast } from '@/platform'
-import { openLocation } from '@/platform/map-view'
+import { openLocation } from '@/platform/place/map-view'
 import { to } from '@/shell'
 import type { chatMessage } from '../model'
 import { payloadOf, type CardPayload, type MediaPayload, type VideoPayload } from '../message/payload'

@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer } from '@/platform/audio'
+import { createAudioPlayer, type AudioPlayer } from '@/platform/media/audio'
 import { throttle } from '@/shell'
 import type { chatMessage } from '../model'
 import { payloadOf, type MediaPayload } from '../message/payload'

@@ -107,7 +107,7 @@ describe('cart tab', () => {
     expect(app.state.cart.map((r) => r.id)).toEqual([2, 4])
     expect(app.text()).toContain('编辑')
     expect(app.text()).not.toContain('删除')
-    expect(app.page().goods).toHaveLength(2)
+    expect(app.find('.cart-page')!.querySelectorAll('.cart-row')).toHaveLength(2)
   })
 
   it('asks for a choice before deleting or checking out', async () => {

@@ -5,7 +5,7 @@ import { makeOrder } from '@devserver/testing'
 import type { Order } from '@devserver/types'
 import { afterEach, beforeEach } from 'vitest'
 import type { MountedPage } from '@/testing'
-import { createPaymentDouble, usePayment, webPayment } from '@/platform/payment'
+import { createPaymentDouble, usePayment, webPayment } from '@/platform/pay/payment'
 import type { PayButton } from './types'
 
 export const PASSWORD = '135790'

@@ -1,6 +1,6 @@
 import { onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { makePhoneCall, showModal } from '@/platform'
-import { openLocation } from '@/platform/map-view'
+import { openLocation } from '@/platform/place/map-view'
 import { getCurrentPages, navigateBack, navigateTo, pageUrl, reLaunch, redirectTo } from '@/runtime'
 import { bd_decrypt, getNetAddresss, requestPost } from '@/shell'
 import { type MemberCartLine, rangePrice } from '@/store_goods'

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { liveSlice } from '@devserver/routes/live/slice'
-import { useLivePusher } from '@/platform/live-view'
+import { useLivePusher } from '@/platform/live/live-view'
 import { navigateBack, navigateTo } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { REAL_TIME_INFO_ROUTE } from '../chat-message'
 import { chatLines, hear, sentFrames, tapWords } from '../room-test-frames'
-import { ANCHOR_ROUTES as R } from './anchor-routes'
+import { ANCHOR_ROUTES as R } from './server-routes'
 import { expectLogged } from '@/testing/console'
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { getStorageSync, setStorageSync } from '@/platform'
-import type { MixInput } from '@/platform/live-view'
+import type { MixInput } from '@/platform/live/live-view'
 import { parseJson } from '@/shell'
 import { frameText, type ReceivedFrame } from '../chat-message'
 

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import type { LiveAnswer, LivePusher } from '@/platform/live-view'
+import type { LiveAnswer, LivePusher } from '@/platform/live/live-view'
 
 // The room's pusher as the page drives it: the component makes it some time after the page has
 // loaded, so work that needs it waits for it, and every operation is awaited as one answer.

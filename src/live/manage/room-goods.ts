@@ -1,6 +1,6 @@
 import { showModal } from '@/platform'
 import { getNetAddresss, requestGet, toast } from '@/shell'
-import { MANAGE_ROUTES, type ManagedGoods } from './manage-routes'
+import { MANAGE_ROUTES, type ManagedGoods } from './server-routes'
 
 /** Asks first, then takes the goods off the room; true when the room goods should be read again. */
 export async function removeRoomGoods(goods: ManagedGoods, liveId: number | string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { openUnlisted } from '@/platform/unlisted'
+import { openUnlisted } from '@/platform/ui/unlisted'
 import { hostConfig } from '@/shell/config'
 
 /** The host platform's player page of a mini-program room, as the phone addresses it. */

@@ -3,7 +3,7 @@ import { createShareDouble, useShare, webShare } from '@/platform'
 import { navigateBack } from '@/runtime'
 import { openShareMenu } from '@/shell'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
-import { VIEWER_ROUTES as R } from '../room-routes'
+import { VIEWER_ROUTES as R } from '../server-routes'
 import { chatLines, hear, sentFrames } from '../room-test-frames'
 import { OLDER_ROOM } from './room-kinds'
 

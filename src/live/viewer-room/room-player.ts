@@ -1,6 +1,6 @@
 import { markRaw } from 'vue'
 import { showModal } from '@/platform'
-import type { LivePlayer, LiveRect } from '@/platform/live-view'
+import type { LivePlayer, LiveRect } from '@/platform/live/live-view'
 
 // The room's player as the page drives it: the component makes it after the page has loaded, so
 // the stream asked for before waits for it and starts then.

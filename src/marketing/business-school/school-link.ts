@@ -1,5 +1,5 @@
 import { hideLoading, showLoading } from '@/platform'
-import { downloadDocument, openDocument } from '@/platform/document'
+import { downloadDocument, openDocument } from '@/platform/media/document'
 import { navigateTo } from '@/runtime'
 import { hostConfig, toast } from '@/shell'
 

@@ -1,6 +1,6 @@
 import { getSystemInfoSync, showModal, showToast } from '@/platform'
-import { getLocation, getLocationAuthorization, openLocationSettings } from '@/platform/location'
-import { chooseLocation, type PickedPlace } from '@/platform/place-picker'
+import { getLocation, getLocationAuthorization, openLocationSettings } from '@/platform/place/location'
+import { chooseLocation, type PickedPlace } from '@/platform/place/place-picker'
 import { bd_encrypt, reverseGeocodeShort, searchNearby } from '@/shell'
 
 // Where the applying store stands. The position is taken in GCJ-02 for the map service and sent

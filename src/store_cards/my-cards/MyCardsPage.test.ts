@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { storeCards } from '@devserver/routes/store-cards/slice'
-import { createMapViewDouble, useMapView, webMapView } from '@/platform/map-view'
+import { createMapViewDouble, useMapView, webMapView } from '@/platform/place/map-view'
 import { bd_decrypt } from '@/shell'
 import { mountPage, type MountedPage } from '@/testing'
 import { cardServer, pageTitle } from '../testing'

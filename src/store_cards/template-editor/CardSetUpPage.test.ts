@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { storeCards } from '@devserver/routes/store-cards/slice'
-import { useUi, type ModalResult } from '@/platform/ui'
+import { useUi, type ModalResult } from '@/platform/ui/ui'
 import { mountPage, type MountedPage } from '@/testing'
 import { cardServer, faces, pageTitle } from '../testing'
 

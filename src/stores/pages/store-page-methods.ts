@@ -1,5 +1,5 @@
 import { hideLoading, makePhoneCall, showLoading } from '@/platform'
-import { openLocation } from '@/platform/map-view'
+import { openLocation } from '@/platform/place/map-view'
 import { navigateTo, pageUrl, redirectTo } from '@/runtime'
 import { bd_decrypt, toast } from '@/shell'
 import {

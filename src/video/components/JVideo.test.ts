@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createVideoDouble, useVideo, webVideo } from '@/platform/video'
+import { createVideoDouble, useVideo, webVideo } from '@/platform/media/video'
 import JVideo from './JVideo.vue'
 
 const SRC = '/static/video/clip-1.webm'

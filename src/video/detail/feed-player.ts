@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import { createVideoContext, type VideoContext } from '@/platform/video'
+import { createVideoContext, type VideoContext } from '@/platform/media/video'
 import { toast } from '@/shell'
 
 // The feed's player handle, its cover timer and the start of a drag. Each copy of the feed on

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createVideoDouble, useVideo, webVideo, type VideoPort } from '@/platform/video'
+import { createVideoDouble, useVideo, webVideo, type VideoPort } from '@/platform/media/video'
 import { videoCell, type VideoCell } from '../feed-cell'
 import type { VideoRecord } from '../types'
 import { createFeedPlayer } from './feed-player'

@@ -1,4 +1,4 @@
-import { createVideoContext } from '@/platform/video'
+import { createVideoContext } from '@/platform/media/video'
 import type { CellState, VideoCell } from '../feed-cell'
 
 // The playback of the list feed. Player commands are asynchronous on the phone, so their order

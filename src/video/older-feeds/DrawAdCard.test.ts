@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createDrawAdDouble, useDrawAd, webDrawAd } from '@/platform/draw-ad'
+import { createDrawAdDouble, useDrawAd, webDrawAd } from '@/platform/media/draw-ad'
 import DrawAdCard from './DrawAdCard.vue'
 
 const ADS = {

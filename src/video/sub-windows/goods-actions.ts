@@ -1,5 +1,5 @@
 import { makePhoneCall, openCustomerService } from '@/platform'
-import { openLocation } from '@/platform/map-view'
+import { openLocation } from '@/platform/place/map-view'
 import { reLaunch } from '@/runtime'
 import { bd_decrypt, globalData } from '@/shell'
 import type { VideoStore } from '../types'

@@ -48,7 +48,7 @@ describe('coin account', () => {
     app.find('.van-tab:nth-child(3)')!.click()
     await app.flush()
     expect(app.sentTo(R.coinRecords).at(-1)?.query).toMatchObject({ service_type: '2', page: '1' })
-    expect(app.page()).toMatchObject({ wait_used: [], overdue: [], used: [] })
+    expect(shownRows(app, '.value-records__row')).toBe(0)
     expect(app.text()).not.toContain('520.00元')
   })
 
@@ -57,7 +57,7 @@ describe('coin account', () => {
     expect(title()).toBe('消费币转账')
     await app.type('.coin-transfer__member input', '2a')
     expect(app.toasts()).toEqual(['只能输入数字'])
-    expect(app.page().recharge_id).toBe('')
+    expect(app.find<HTMLInputElement>('.coin-transfer__member input')?.value).toBe('')
     await app.tapText('确认转账')
     expect(app.toasts().at(-1)).toBe('转账值不能为空')
     await app.type('.coin-transfer__member input', '2')
@@ -169,7 +169,7 @@ describe('K点', () => {
     await app.reachBottom()
     await app.reachBottom()
     expect(app.sentTo(R.kLog).map((r) => r.query.page)).toEqual(['1', '2'])
-    expect(app.page().log_list).toHaveLength(12)
+    expect(shownRows(app, '.vp__list-row')).toBe(12)
     app.find('.van-tab:nth-child(3)')!.click()
     await app.flush()
     expect(app.sentTo(R.kLog).at(-1)?.query).toMatchObject({ point_income_type: '-1', page: '1' })
@@ -179,10 +179,14 @@ describe('K点', () => {
   it('asks for a way, then withdraws to the balance with the count as typed and reloads after the modal', async () => {
     const app = await mountPage(K_WITHDRAW, {}, { member: 1 })
     await app.tapText('全部提现')
-    expect(app.page().w_num).toBe('240')
+    expect(app.find<HTMLInputElement>('.k-withdraw__count input')?.value).toBe('240')
     await app.type('.k-withdraw__count input', '100')
     await app.tapText('立即提现')
-    expect(app.page()).toMatchObject({ fees: '1.50', expect_price: 48.5, confirmBoxShow: true })
+    const sheet = app.find('.k-withdraw__sheet')!
+    expect(sheet.style.display).not.toBe('none')
+    expect(
+      [...sheet.querySelectorAll('.van-cell__value')].slice(0, 3).map((cell) => cell.textContent),
+    ).toEqual(['100', '1.50', '48.5'])
     app.find<HTMLButtonElement>('.k-withdraw__confirm')!.click()
     await app.flush()
     expect(app.toasts()).toEqual(['请选择提现方式'])
@@ -195,7 +199,7 @@ describe('K点', () => {
     ])
     expect(modalTexts(app)).toEqual(['提现申请成功，等待审核'])
     expect(app.sentTo(R.kWithdrawData)).toHaveLength(2)
-    expect(app.page().total).toBe('140.00')
+    expect(app.text()).toContain('当前可用K点 140.00')
   })
 })
 
@@ -256,3 +260,6 @@ describe("store owner's points withdrawal", () => {
     expect(app.sentTo(R.creditData)).toHaveLength(2)
   })
 })
+
+const shownRows = (app: MountedPage, row: string) =>
+  (app.wrapper.element as HTMLElement).querySelectorAll(`.orv-page:last-child ${row}`).length

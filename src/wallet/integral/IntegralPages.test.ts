@@ -129,7 +129,7 @@ describe('integral-plugin value withdrawal', () => {
     await app.tapText('确认提现')
     expect(app.sentTo(R.withdraw).map((r) => r.query.change_value)).toEqual(['ab'])
     expect(app.toasts()).toEqual(['请输入正确的数额'])
-    expect(app.page().cash).toBe('ab')
+    expect(typedIn(app, '.vp__field input')).toBe('ab')
     expect(app.top().route).toBe(CASH)
   })
 })
@@ -168,7 +168,7 @@ describe('integral-plugin value transfer', () => {
   ])('takes %s in the amount field as %s', async (typed, kept) => {
     const app = await mountPage(TRANSFER, {}, { member: 1 })
     await app.type('[placeholder="0.00"]', typed)
-    expect(app.page().transferIntegral).toBe(kept)
+    expect(typedIn(app, AMOUNT)).toBe(kept)
     expect(app.toasts()).toEqual(kept === typed ? [] : ['只能输入数字'])
   })
 
@@ -195,7 +195,8 @@ describe('integral-plugin value transfer', () => {
     await vi.waitFor(() => expect(app.top().route).toBe(DETAIL), { timeout: 5000 })
     navigateBack()
     await app.flush()
-    expect(app.page()).toMatchObject({ transferID: '', transferIntegral: '', integral: '0.00' })
+    expect([typedIn(app, RECIPIENT), typedIn(app, AMOUNT)]).toEqual(['', ''])
+    expect(app.text()).toContain('当前消费积分：0.00')
   })
 
   it('sends an empty recipient and says the refusal, keeping the texts and freeing the button', async () => {
@@ -205,6 +206,10 @@ describe('integral-plugin value transfer', () => {
     await app.tapText('确认转账')
     expect(app.sentTo(R.transfer).map((r) => r.query.recipient_id)).toEqual(['', ''])
     expect(app.toasts()).toEqual(['受让人不存在', '受让人不存在'])
-    expect(app.page().transferIntegral).toBe('5')
+    expect(typedIn(app, AMOUNT)).toBe('5')
   })
 })
+
+const AMOUNT = '[placeholder="0.00"]'
+const RECIPIENT = '[placeholder="请输入您要转账的会员ID"]'
+const typedIn = (app: MountedPage, field: string) => app.find<HTMLInputElement>(field)?.value

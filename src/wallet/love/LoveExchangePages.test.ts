@@ -19,6 +19,8 @@ describe('love transfer', () => {
     serverWith({ usable: '200.00', froze: '0' }, (s) => (s.settings.transfer_proportion = rate))
   const member = (app: MountedPage, text: string) => app.type('.love-transfer__member input', text)
   const amount = (app: MountedPage, text: string) => app.type('.love-transfer__amount input', text)
+  const typed = (app: MountedPage, field: 'member' | 'amount') =>
+    app.find<HTMLInputElement>(`.love-transfer__${field} input`)?.value
 
   it('titles itself from the love name and shows what arrives after the fee', async () => {
     const app = await mountPage(TRANSFER_PAGE, {}, { member: 1, server: withRate('10') })
@@ -35,9 +37,8 @@ describe('love transfer', () => {
     await member(app, '小雨')
     expect(app.sentTo(R.search).at(-1)?.query.search).toBe('小雨')
     await app.tapText('林小雨')
-    expect(app.page()).toMatchObject({ recharge_id: 2, recharge_search: '林小雨', showSearch: false })
+    expect([typed(app, 'member'), app.find('.love-transfer__found')]).toEqual(['林小雨', null])
     await member(app, '林小雨x')
-    expect(app.page().recharge_id).toBe('')
     await amount(app, '10')
     await app.tapText('确认转账')
     expect(app.sentTo(R.transfer).map((r) => r.query.recipient)).toEqual([''])
@@ -48,14 +49,14 @@ describe('love transfer', () => {
   it('hides and empties the list for an empty text without asking, and a refused search toasts', async () => {
     const app = await mountPage(TRANSFER_PAGE, {}, { member: 1 })
     await member(app, '2')
-    expect(app.page().showSearch).toBe(true)
+    expect(app.find('.love-transfer__found')).not.toBeNull()
     const searches = app.sentTo(R.search).length
     await member(app, '')
-    expect(app.page()).toMatchObject({ showSearch: false, search_list: [] })
+    expect(app.find('.love-transfer__found')).toBeNull()
     expect(app.sentTo(R.search)).toHaveLength(searches)
     answerWith(R.search, { result: 0, msg: '搜索失败' })
     await member(app, '3')
-    expect(app.page().search_list).toEqual([])
+    expect(app.find('.love-transfer__found-row')).toBeNull()
     expect(app.toasts().at(-1)).toBe('搜索失败')
   })
 
@@ -140,7 +141,7 @@ describe('love transfer', () => {
     await amount(app, '0.5')
     await app.tapText('确认转账')
     expect(app.toasts().at(-1)).toBe('转让数额不能小于1')
-    expect(app.page()).toMatchObject({ recharge_search: '林小雨', recharge_value: '0.5' })
+    expect([typed(app, 'member'), typed(app, 'amount')]).toEqual(['林小雨', '0.5'])
     await app.tapText('确认转账')
     expect(app.sentTo(R.transfer)).toHaveLength(2)
   })

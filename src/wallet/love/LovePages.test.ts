@@ -126,7 +126,7 @@ describe('love home', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await mountPage(HOME, {}, { member: 1, server: serverWith({ usable: '100.00', froze: '0' }) })
     await app.tapText('爱心值出售')
-    expect(app.page().show).toBe(true)
+    expect(sellShown(app)).toBe(true)
     await app.tapText('确认出售')
     expect(app.toasts()).toEqual(['请输入您要出售的数额'])
     expect(app.sentTo(R.sell)).toEqual([])
@@ -136,10 +136,10 @@ describe('love home', () => {
     await app.flush()
     expect(app.sentTo(R.sell).map((r) => [r.method, r.query.amount])).toEqual([['POST', '20']])
     expect(app.toasts().at(-1)).toBe('出售成功')
-    expect(app.page().sell_value).toBe('')
+    expect(sellTyped(app)).toBe('')
     vi.advanceTimersByTime(1000)
     await app.flush()
-    expect(app.page().show).toBe(false)
+    await expect.poll(() => sellShown(app)).toBe(false)
     expect(app.routes().at(-1)).toBe(R.sellData)
     expect(app.text()).toContain('可提现爱心值80.00')
   })
@@ -150,7 +150,7 @@ describe('love home', () => {
     await app.type('.love-sell__field input', '15')
     await app.tapText('确认出售')
     expect(app.toasts()).toEqual(['出售数额必须是10的倍数'])
-    expect(app.page()).toMatchObject({ show: true, sell_value: '15' })
+    expect([sellShown(app), sellTyped(app)]).toEqual([true, '15'])
   })
 })
 
@@ -358,3 +358,6 @@ describe('love withdrawal', () => {
     expect(app.toasts()).toEqual(['提取不可低于0'])
   })
 })
+
+const sellShown = (app: MountedPage) => app.find('.love-sell')?.style.display !== 'none'
+const sellTyped = (app: MountedPage) => app.find<HTMLInputElement>('.love-sell__field input')?.value

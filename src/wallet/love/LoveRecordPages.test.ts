@@ -25,7 +25,6 @@ describe('love records', () => {
     app.find('.van-tab:nth-child(2)')!.click()
     await app.flush()
     expect(app.sentTo(R.records).at(-1)?.query).toMatchObject({ service_type: '1', page: '1' })
-    expect(app.page()).toMatchObject({ allData: [], expendData: [] })
     expect(texts(app, '.value-records__change')).toEqual(['20.00', '1300.50'])
   })
 

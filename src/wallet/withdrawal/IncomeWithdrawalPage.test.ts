@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, runtimeState } from '@/runtime'
-import { answerWith, mountPage, type MountedPage } from '@/testing'
+import { answerWith, changeAnswer, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { standIn } from '@devserver/testing'
 import { wallet, type IncomeRecord, type WalletSlice } from '@devserver/routes/wallet/slice'
@@ -65,6 +65,28 @@ async function tick(app: MountedPage, ...indexes: number[]) {
   await app.flush()
 }
 
+/** The rows the member sees ticked, by their place in the list. */
+function ticked(app: MountedPage): number[] {
+  const boxes = (app.wrapper.element as HTMLElement).querySelectorAll(
+    '.orv-page:last-child .income-rows__tick',
+  )
+  return [...boxes].flatMap((box, i) => (box.querySelector('.van-checkbox__icon--checked') ? [i] : []))
+}
+
+const allTicked = (app: MountedPage) => !!app.find('.income-rows__all .van-checkbox__icon--checked')
+
+/** The sums the mode popup shows: the total, the fee and, while switched on, the tax. */
+const figures = (app: MountedPage) =>
+  [...app.find('.withdraw-modes')!.querySelectorAll('.withdraw-modes__figure')].map((f) =>
+    f.textContent?.trim(),
+  )
+
+/** Opens the mode popup and reads its sums, as the member sees them before choosing where to. */
+async function sums(app: MountedPage) {
+  await app.tapText('去提现')
+  return figures(app)
+}
+
 async function tickAll(app: MountedPage) {
   app.find('.income-rows__all')!.click()
   await app.flush()
@@ -119,7 +141,7 @@ describe('income withdrawal: incomes, selection and sums', () => {
     ])
     expect(app.text()).toContain('收银台收入最低提现额:10.00')
     await tick(app, 2)
-    expect(app.page().checkList).toEqual([])
+    expect(ticked(app)).toEqual([])
   })
 
   it('leaves select-all off for a list in which nothing may be ticked, and asks for a choice', async () => {
@@ -133,32 +155,23 @@ describe('income withdrawal: incomes, selection and sums', () => {
   it('ticks select-all once every row is ticked, and forms exact sums', async () => {
     const app = await open(TWO())
     await tick(app, 1, 0)
-    expect(app.page().checkAll).toBe(true)
-    expect(app.page()).toMatchObject({
-      checkList: ['0', '1'],
-      totalwithdrawal: '0.30',
-      poundage: '0.00',
-      servicetax: '0.00',
-      actual_amount: 0.3,
-    })
+    expect([allTicked(app), ticked(app)]).toEqual([true, [0, 1]])
+    expect(await sums(app)).toEqual(['0.30', '0.00'])
     await tick(app, 0)
-    expect(app.page()).toMatchObject({ checkAll: false, checkList: ['1'], totalwithdrawal: '0.20' })
+    expect([allTicked(app), ticked(app)]).toEqual([false, [1]])
+    expect(await sums(app)).toEqual(['0.20', '0.00'])
   })
 
   it('select-all ticks the rows that may be ticked, and unticking it empties the selection', async () => {
     const app = await open([...TWO(), income(50103, 'storeCashier', '5.00')])
     await tickAll(app)
-    expect(app.page()).toMatchObject({ checkAll: true, checkList: ['0', '1'], totalwithdrawal: '0.30' })
+    expect([allTicked(app), ticked(app)]).toEqual([true, [0, 1]])
     await app.tapText('去提现')
     expect(app.find('.withdraw-modes')!.textContent).toContain('0.30提现金额合计')
     await tickAll(app)
-    expect(app.page()).toMatchObject({
-      checkAll: false,
-      checkList: [],
-      totalwithdrawal: '0.00',
-      poundage: '0.00',
-      servicetax: '0.00',
-    })
+    expect([allTicked(app), ticked(app)]).toEqual([false, []])
+    // the popup still open beside the rows counts nothing any more
+    expect(figures(app)).toEqual(['0.00', '0.00'])
   })
 
   it('shows the service tax sum and the balance fee while the server switches them on', async () => {
@@ -186,7 +199,9 @@ describe('income withdrawal: incomes, selection and sums', () => {
     await app.flush()
     expect(app.top().route).toBe(PAGE)
     expect(app.routes().filter((r) => r === INCOMES)).toHaveLength(2)
-    expect(app.page()).toMatchObject({ checkList: [], totalwithdrawal: '0.00' })
+    expect(ticked(app)).toEqual([])
+    await app.tapText('去提现')
+    expect(app.toasts().at(-1)).toBe('请先选择要提现的类型')
   })
 })
 
@@ -209,8 +224,11 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
   })
 
   it('applies once for a double tap, with the ticked rows whole and in list order, then goes back', async () => {
+    let rows: Record<string, unknown>[] = []
+    changeAnswer<{ data: Record<string, unknown>[] }>(INCOMES, (body) => {
+      rows = JSON.parse(JSON.stringify(body.data.data)) as Record<string, unknown>[]
+    })
     const app = await openAbove([...TWO(), income(50104, 'storeCashier', '12.00')])
-    const rows = JSON.parse(JSON.stringify(app.page().datasource)) as Record<string, unknown>[]
     await tick(app, 2, 0)
     await app.tapText('去提现')
     app.find('[data-mode="balance"]')!.click()
@@ -252,7 +270,8 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
     await apply(app, 'wechat')
     expect(app.ui.record.modals.map((m) => m.content)).toEqual(['今日已提现'])
     expect(app.top().route).toBe(PAGE)
-    expect(app.page()).toMatchObject({ show1: false, checkList: ['0', '1'] })
+    expect(app.find('.withdraw-modes')?.style.display).toBe('none')
+    expect(ticked(app)).toEqual([0, 1])
     await app.tapText('去提现')
     await app.tapText('确认提现')
     expect(app.sentTo(APPLY)).toHaveLength(1)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { favourites } from '@devserver/routes/goods/goods'
 import { membership, type Footprint } from '@devserver/routes/membership/state'
-import { answerWith, mountPage, swipeLeft, type MountedPage } from '@/testing'
+import { answerWith, mountPage, swipeLeft } from '@/testing'
 import { GOODS_PLACEHOLDER } from '@/shell'
 
 const FAVOURITES = 'packageD/member/collection/collection'
@@ -32,7 +32,11 @@ function withFootprints(rows: Footprint[]) {
 const titles = () => Array.from(document.querySelectorAll('.listed-goods__title')).map((el) => el.textContent)
 
 const rows = () => Array.from(document.querySelectorAll('.favourites__row'))
-const openRows = (app: MountedPage) => (app.page().goodsData as { show: boolean }[]).map((row) => row.show)
+// a row the member swiped open stands moved left by its delete button's width
+const openRows = () =>
+  rows().map((row) =>
+    /translate3d\(-72px/.test(row.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!.style.transform),
+  )
 
 describe('favourites', () => {
   it('lists the favourites with their price lines and opens a goods from its picture only', async () => {
@@ -56,9 +60,9 @@ describe('favourites', () => {
   it('opens one row at a time by swiping and removes the favourite after the question', async () => {
     const app = await mountPage(FAVOURITES, {}, { member: 1, server: withFavourites([3, 12]) })
     await swipeLeft(app, rows()[0])
-    expect(openRows(app)).toEqual([true, false])
+    expect(openRows()).toEqual([true, false])
     await swipeLeft(app, rows()[1])
-    expect(openRows(app)).toEqual([false, true])
+    expect(openRows()).toEqual([false, true])
 
     rows()[1].querySelector<HTMLElement>('.favourites__delete')?.click()
     await app.flush()

@@ -8,7 +8,7 @@ import {
   webShare,
 } from '@/platform'
 import { globalData } from '@/shell'
-import type { SystemInfo } from '@/platform/system'
+import type { SystemInfo } from '@/platform/device/system'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 
 const CENTRE = 'pages/member/index_v2/index_v2'
@@ -91,16 +91,14 @@ describe('classic member centre', () => {
       },
     })
     const app = await mountPage(CENTRE, {}, { member: 1 })
-    expect(app.text()).not.toContain('退出')
-    expect(app.page().template).toBe('01')
+    expect(app.find('.member-centre-page')?.textContent?.trim()).toBe('')
   })
 
   it('a refused load toasts the message and leaves the page empty', async () => {
     answerWith('member.member.member-data', { result: 0, msg: '会员不存在' })
     const app = await mountPage(CENTRE, {}, { member: 1 })
     expect(app.toasts()).toEqual(['会员不存在'])
-    expect(app.page().firstshow).toBe(true)
-    expect(app.text()).not.toContain('退出')
+    expect(app.find('.member-centre-page')?.textContent?.trim()).toBe('')
   })
 
   it('loads the hotel word once, and never while it is stored', async () => {
@@ -328,7 +326,12 @@ describe('classic member centre', () => {
       await app.tapText('推广海报')
       expect(timesCalled(app, 'member.poster')).toBe(posters)
       expect(app.top().route).toBe(route)
-      if (posters) expect(app.page().isshow).toBe(true)
+      expect(posterShown(app)).toBe(posters > 0)
     })
   })
 })
+
+function posterShown(app: MountedPage): boolean {
+  const poster = app.find('.member-centre-poster')?.closest<HTMLElement>('.van-popup')
+  return !!poster && poster.style.display !== 'none'
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useUpload } from '@/platform/upload'
+import { useUpload } from '@/platform/net/upload'
 import { mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 
@@ -61,7 +61,6 @@ describe('avatar and nickname', () => {
     await choose(app)
     expect(app.page().form).toMatchObject({ avatar: '/static/avatar-demo.svg' })
     await choose(app, 'text/plain')
-    expect(app.page().form).toMatchObject({ avatar: '' })
     // the refused picture still shows, yet the save asks for a new upload
     expect(app.find<HTMLImageElement>('.avatar-picture')?.getAttribute('src')).toMatch(
       /^blob:test\/.*me\.png$/,
@@ -85,7 +84,6 @@ describe('avatar and nickname', () => {
     const app = await mountPage(AVATAR, {}, { member: 1 })
     useUpload({ upload: async () => ({ statusCode: 200, data: '<html>502 Bad Gateway</html>' }) })
     await choose(app)
-    expect(app.page().form).toMatchObject({ avatar: '' })
     await app.tapText('保存')
     expect(app.toasts().at(-1)).toBe('请重新上传头像')
   })

@@ -34,7 +34,7 @@ describe('my information', () => {
       alipayname: '',
     })
     expect(app.toasts()).toEqual(['请输入支付宝姓名'])
-    expect(app.page().edit_form_info).toBe(true)
+    expect(app.find('.profile-edit-sheet')?.style.display).not.toBe('none')
   })
 
   it('opens the change-mobile page with the shown number, empty for a member without one', async () => {
@@ -111,6 +111,6 @@ describe('bank card', () => {
     await fill(app, ['工商银行', '广东省', '广州市', '天河支行', 'abc', '张三'])
     await app.tapText('提交')
     expect(app.toasts()).toEqual(['银行卡号格式不正确'])
-    expect(app.page().bank_id).toBe('abc')
+    expect(app.find<HTMLInputElement>('[placeholder="请输入账号"]')?.value).toBe('abc')
   })
 })

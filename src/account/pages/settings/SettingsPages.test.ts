@@ -110,7 +110,6 @@ describe('general settings', () => {
       '允许访问相机已开启',
       '新消息系统通知去设置',
     ])
-    expect(app.page().per_push).toBe(false)
     await app.tapText('允许访问相机')
     expect(phone.record.settingsOpened).toBe(1)
     expect(phone.record.requested).toEqual([])

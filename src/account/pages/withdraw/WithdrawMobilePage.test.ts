@@ -8,6 +8,7 @@ const WITHDRAW = 'packageA/member/withdrawEditmobile/withdrawEditmobile'
 const OPENER = 'packageA/member/info/info'
 const field = (placeholder: string) => `.withdraw-mobile input[placeholder="${placeholder}"]`
 const smsButton = (app: MountedPage) => app.find<HTMLButtonElement>('.withdraw-mobile__send')
+const picture = (app: MountedPage) => app.find('.captcha-field__img')?.getAttribute('src')
 
 afterEach(() => vi.useRealTimers())
 
@@ -68,7 +69,7 @@ describe('withdrawal mobile', () => {
     vi.advanceTimersByTime(60_000)
     await app.flush()
     expect(smsButton(app)?.textContent?.trim()).toBe('获取短信验证码')
-    expect(app.page().start1).toBe(false)
+    expect(smsButton(app)?.disabled).toBe(false)
   })
 
   it('asks for the mobile before any SMS request, and the button stays free', async () => {
@@ -118,11 +119,11 @@ describe('withdrawal mobile', () => {
     membership(app.state).codeAsked.add(1)
     await app.type(field('请输入手机号'), '13711112222')
     await tapSms(app)
-    const first = app.page().imgcode
+    const first = picture(app)
     app.find('.captcha-field__img')?.click()
     await app.flush()
     expect(app.routes().filter((r) => r === 'home-page.index')).toHaveLength(2)
-    expect(app.page().imgcode).not.toBe(first)
+    expect(picture(app)).not.toBe(first)
   })
 
   it.each([
@@ -131,13 +132,17 @@ describe('withdrawal mobile', () => {
     [{ mobile: '137111122223' }, '请输入正确的手机号'],
     [{ mobile: '13711112222' }, '请填写验证码'],
     [{ mobile: '13711112222', code: '   ' }, '请填写验证码'],
-  ])('refuses %j with "%s" before any binding request', async (fields, message) => {
-    const app = await openOverOpener()
-    Object.assign(app.page().form as object, fields)
-    await app.tapText('绑定')
-    expect(app.toasts()).toEqual([message])
-    expect(app.routes()).not.toContain('member.member.bindWithdrawMobile')
-  })
+  ] as [{ mobile?: string; code?: string }, string][])(
+    'refuses %j with "%s" before any binding request',
+    async (fields, message) => {
+      const app = await openOverOpener()
+      if (fields.mobile !== undefined) await app.type(field('请输入手机号'), fields.mobile)
+      if (fields.code !== undefined) await app.type(field('请输入验证码'), fields.code)
+      await app.tapText('绑定')
+      expect(app.toasts()).toEqual([message])
+      expect(app.routes()).not.toContain('member.member.bindWithdrawMobile')
+    },
+  )
 
   it('shows a refused binding and stays with every typed value', async () => {
     const app = await openOverOpener()
@@ -147,9 +152,14 @@ describe('withdrawal mobile', () => {
     await app.tapText('绑定')
     expect(app.toasts()).toEqual(['验证码错误或已过期'])
     expect(app.top().route).toBe(WITHDRAW)
-    expect(app.page().form).toEqual({ mobile: '13711112222', code: '0000', captcha: '' })
+    expect(
+      [field('请输入手机号'), field('请输入验证码')].map((at) => app.find<HTMLInputElement>(at)?.value),
+    ).toEqual(['13711112222', '0000'])
     await app.tapText('绑定')
-    expect(app.routes().filter((r) => r === 'member.member.bindWithdrawMobile')).toHaveLength(2)
+    const binds = app.requests.filter((r) => r.route === 'member.member.bindWithdrawMobile')
+    expect(binds.map((r) => r.data)).toEqual(
+      [1, 2].map(() => ({ mobile: '13711112222', code: '0000', captcha: '' })),
+    )
   })
 
   it('clears its count when the page unloads', async () => {

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { showModal } from '@/platform'
-import { createAudioPlayer, type AudioPlayer } from '@/platform/audio'
+import { createAudioPlayer, type AudioPlayer } from '@/platform/media/audio'
 import { getNetAddresss, requestGet, toast } from '@/shell'
 import { flagIs, isOn } from '../../design/box-style'
 import type { ArticleRow } from './types'

@@ -2,11 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { MountedPage } from '@/testing'
 import { entry, findAll, openDesign } from '../../pages/home/testing'
 
-const scroll = async (app: MountedPage, scrollTop: number) => {
-  const page = app.page()
-  ;(page.$options.onPageScroll as (e: { scrollTop: number }) => void).call(page, { scrollTop })
-  await app.flush()
-}
+const scroll = (app: MountedPage, scrollTop: number) => app.scrollTo(scrollTop)
 
 describe('the spacer and the divider', () => {
   it('draws the spacer on its colour, with the picture only when the background kind says so', async () => {

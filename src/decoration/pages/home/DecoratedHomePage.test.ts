@@ -302,6 +302,6 @@ describe('the version check', () => {
     ;(page.$options.onShow as () => void).call(page)
     await app.flush()
     expect(warn).toHaveBeenCalled()
-    expect(app.page().isNewVei).toBe(false)
+    expect(app.text()).not.toContain('发现新版本')
   })
 })

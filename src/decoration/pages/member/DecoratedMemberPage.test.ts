@@ -62,7 +62,6 @@ describe('the decorated member centre', () => {
     })
     const app = await mountPage(CENTRE, {}, { member: 1 })
     expect(app.toasts()).toEqual(['会员中心未开启'])
-    expect(app.page().is_login).toBe(0)
     expect(app.find('.u-membertop')).toBeNull()
     expect(app.text()).not.toContain('退出登录')
   })

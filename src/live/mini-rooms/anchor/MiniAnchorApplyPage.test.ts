@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { appletsLive } from '@devserver/routes/appletslive'
 import { createDevServer } from '@devserver/handler'
 import { mountPage, type MountedPage } from '@/testing'
-import { MINI_ROUTES } from '../mini-routes'
+import { MINI_ROUTES } from '../server-routes'
 
 const PAGE = 'packageD/appletslive/anchor_apply'
 

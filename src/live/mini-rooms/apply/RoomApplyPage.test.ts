@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { appletsLive } from '@devserver/routes/appletslive'
 import { createDevServer } from '@devserver/handler'
-import { createShareDouble, useShare, webShare } from '@/platform/share'
+import { createShareDouble, useShare, webShare } from '@/platform/ui/share'
 import { answerWith, changeAnswer, mountPage, type MountedPage } from '@/testing'
-import { MINI_ROUTES } from '../mini-routes'
+import { MINI_ROUTES } from '../server-routes'
 
 const PAGE = 'packageD/appletslive/appletsliveApply'
 

@@ -3,7 +3,7 @@ import { appletsLive } from '@devserver/routes/appletslive'
 import { createDevServer } from '@devserver/handler'
 import { navigateTo } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
-import { MINI_ROUTES } from '../mini-routes'
+import { MINI_ROUTES } from '../server-routes'
 
 const PAGE = 'packageD/appletslive/appletsliveGoods'
 

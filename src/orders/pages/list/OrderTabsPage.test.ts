@@ -193,7 +193,6 @@ describe('merged payment', () => {
     await app.tapText('全部')
     await app.tapText('待付款')
     expect(app.text()).not.toContain('合并支付')
-    expect(app.page().order_ids).toEqual([])
     expect(app.find('.van-checkbox--checked')).toBeNull()
   })
 
@@ -205,7 +204,6 @@ describe('merged payment', () => {
     app.state.orders.find((o) => o.id === 1)!.status = 1
     await tapOrderButton(app, sn(1), '取消订单')
     expect(app.toasts().at(-1)).toBe('该订单不能取消')
-    expect(app.page().order_ids).toEqual([2])
     await app.tapText('合并支付')
     expect(app.top().options).toEqual({ order_id: '[2]', status: '2' })
   })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { pkActivity } from '@devserver/routes/pk-activity/slice'
-import { createShareDouble, useShare, webShare } from '@/platform/share'
+import { createShareDouble, useShare, webShare } from '@/platform/ui/share'
 import { parseUrl } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { INVITE } from '../paths'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createMapViewDouble, useMapView, webMapView } from '@/platform/map-view'
+import { createMapViewDouble, useMapView, webMapView } from '@/platform/place/map-view'
 import { navigateTo, pageUrl } from '@/runtime'
 import { answerWith, mountPage } from '@/testing'
 import { bd_decrypt } from '@/shell'

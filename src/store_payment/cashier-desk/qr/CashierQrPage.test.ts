@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createAudioDouble, useAudio } from '@/platform/audio'
+import { createAudioDouble, useAudio } from '@/platform/media/audio'
 import { navigateBack, navigateTo, reLaunch, redirectTo } from '@/runtime'
 import { DESK_ROUTE, openDesk, paidStoreOrder } from '../testing'
 import { expectLogged } from '@/testing/console'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createMapViewDouble, useMapView, webMapView } from '@/platform/map-view'
+import { createMapViewDouble, useMapView, webMapView } from '@/platform/place/map-view'
 import { HOSTILE_HTML, expectHtmlKeptInside, mountPage } from '@/testing'
 import { storeServer, type StoreServerOptions } from '../../testing'
 

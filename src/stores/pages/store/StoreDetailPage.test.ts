@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createShareDouble, useShare, webShare } from '@/platform'
-import { createMapViewDouble, useMapView, webMapView } from '@/platform/map-view'
+import { createMapViewDouble, useMapView, webMapView } from '@/platform/place/map-view'
 import { nextTick } from 'vue'
 import { HOSTILE_HTML, changeAnswer, expectHtmlKeptInside, mountPage, type MountedPage } from '@/testing'
 import { storeServer, type StoreServerOptions } from '../../testing'

@@ -41,13 +41,16 @@ describe('bind or change mobile', () => {
     [{ mobile: '13722223333', code: '1234', password: 'a' }, '请填写确认密码'],
     [{ mobile: '13722223333', code: '1234', password: 'a', confirm_password: 'b' }, '两次密码不一致'],
     [{ mobile: '13722223333', code: '1234', password: 'a', confirm_password: 'a' }, '图形验证码不能为空'],
-  ])('refuses %j with "%s" before any binding request', async (fields, toast) => {
-    const app = await mountPage(BIND, {}, { member: 2 })
-    Object.assign(app.page().form as object, fields)
-    await app.tapText('绑定')
-    expect(app.toasts()).toEqual([toast])
-    expect(app.routes()).not.toContain('member.member.bindMobile')
-  })
+  ] as [Record<string, string>, string][])(
+    'refuses %j with "%s" before any binding request',
+    async (fields, toast) => {
+      const app = await mountPage(BIND, {}, { member: 2 })
+      for (const [key, text] of Object.entries(fields)) await app.type(field(PLACEHOLDERS[key]), text)
+      await app.tapText('绑定')
+      expect(app.toasts()).toEqual([toast])
+      expect(app.routes()).not.toContain('member.member.bindMobile')
+    },
+  )
 
   it('keeps its text for a second after a send, counts from 59 and then offers "发送验证码"', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -81,13 +84,13 @@ describe('bind or change mobile', () => {
 
   it('shows a refused send in a dialog and draws a new captcha with the image code emptied', async () => {
     const app = await mountPage(BIND, {}, { member: 2 })
-    const before = app.page().imgcode
+    const before = picture(app)
     await app.type(field('请输入手机号'), '13722223333')
     await app.type(field('图形验证码'), 'ZZZZ')
     await app.tapText('获取验证码')
     expect(app.ui.record.modals).toEqual([{ title: '提示', content: '图形验证码错误', showCancel: false }])
-    expect(app.page().form).toMatchObject({ captcha: '' })
-    expect(app.page().imgcode).not.toBe(before)
+    expect(app.find<HTMLInputElement>(field('图形验证码'))?.value).toBe('')
+    expect(picture(app)).not.toBe(before)
   })
 })
 
@@ -158,3 +161,12 @@ describe('the authorised-phone page', () => {
     expect(app.routes()).toEqual(expect.not.arrayContaining(['member.member.bindMobile']))
   })
 })
+
+const PLACEHOLDERS: Record<string, string> = {
+  mobile: '请输入手机号',
+  code: '请输入短信验证码',
+  password: '设置密码',
+  confirm_password: '请再次输入密码',
+}
+
+const picture = (app: MountedPage) => app.find('.captcha-field__img')?.getAttribute('src')

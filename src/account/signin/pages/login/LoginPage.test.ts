@@ -144,6 +144,30 @@ describe('login page links', () => {
 
 const sheet = (field: string) => `.signup-sheet input[placeholder="${field}"]`
 
+const SHEET_FIELDS = {
+  mobile: '请输入手机号',
+  captcha: '请输入图形码',
+  code: '请输入短信验证码',
+  password: '请输入密码',
+  confirm_password: '请再次输入密码',
+} as const
+
+/** Types each given value into its field of the open sheet, as the member fills it. */
+async function fillSheet(app: MountedPage, fields: Partial<Record<keyof typeof SHEET_FIELDS, string>>) {
+  for (const [key, text] of Object.entries(fields))
+    await app.type(sheet(SHEET_FIELDS[key as keyof typeof SHEET_FIELDS]), text)
+}
+
+/** Which sheet shows ('zc' registers, 'zh' resets the password), or null while none does. */
+function sheetKind(app: MountedPage): string | null {
+  const shown = app.find('.signup-sheet')
+  return shown && shown.style.display !== 'none' ? (shown.dataset.kind ?? null) : null
+}
+
+const fieldValue = (app: MountedPage, target: string) => app.find<HTMLInputElement>(target)?.value
+const captchaPicture = (app: MountedPage) =>
+  app.find('.signup-sheet .captcha-field__img')?.getAttribute('src')
+
 async function openSheet(app: MountedPage, opener: '注 册' | '找回密码') {
   await app.tapText(opener)
   await app.flush()
@@ -177,11 +201,11 @@ describe('registration and reset sheets', () => {
     await app.type(sheet('请再次输入密码'), 'secret1')
     await app.tapText('立 即 注 册')
     expect(app.toasts().at(-1)).toBe('成功')
-    expect(app.page().isMobile).toBe(false)
-    expect(app.page().zhmm).toBe(false)
+    await expect.poll(() => sheetKind(app)).toBeNull()
     expect(app.state.members.some((m) => m.mobile === '13711112222')).toBe(true)
     expect(app.storage.get('kv_uid')).toBeUndefined()
-    expect(app.page().form).toMatchObject({ mobile: '', password: '' })
+    expect(fieldValue(app, '.login-page__form input[placeholder="请输入手机号"]')).toBe('')
+    expect(fieldValue(app, '.login-page__form input[placeholder="请输入密码"]')).toBe('')
   })
 
   it('locks the send button for sixty seconds across both sheets and ignores taps meanwhile', async () => {
@@ -196,11 +220,14 @@ describe('registration and reset sheets', () => {
     await app.flush()
     expect(button().textContent?.trim()).toBe('(59)秒后重新获取')
 
-    await (app.page().verificationCode as () => Promise<void>)()
+    button().click()
+    await app.flush()
     expect(app.routes().filter((r) => r === 'member.register.sendCodeV2')).toHaveLength(1)
 
-    app.page().isMobile = false
+    ;(app.find('.van-overlay') as HTMLElement).click()
+    await expect.poll(() => sheetKind(app)).toBeNull()
     await openSheet(app, '找回密码')
+    expect(sheetKind(app)).toBe('zh')
     expect(button().disabled).toBe(true)
     expect(button().textContent?.trim()).toBe('(59)秒后重新获取')
     vi.advanceTimersByTime(59_000)
@@ -228,14 +255,14 @@ describe('registration and reset sheets', () => {
   it('shows a refused code request in a dialog, then empties the image code and draws a new picture', async () => {
     const app = await openLogin()
     await openSheet(app, '注 册')
-    const firstPicture = app.page().imgcode
+    const firstPicture = captchaPicture(app)
     await app.type(sheet('请输入手机号'), '13711112222')
     await app.type(sheet('请输入图形码'), 'ZZZZ')
     await app.tapText('获取验证码')
     expect(app.ui.record.modals).toEqual([{ title: '提示', content: '图形验证码错误', showCancel: false }])
-    expect(app.page().zcform).toMatchObject({ captcha: '' })
-    expect(app.page().imgcode).not.toBe(firstPicture)
-    expect(app.page().start1).toBe(false)
+    expect(fieldValue(app, sheet('请输入图形码'))).toBe('')
+    expect(captchaPicture(app)).not.toBe(firstPicture)
+    expect((app.find('.signup-sheet__send') as HTMLButtonElement).disabled).toBe(false)
   })
 
   it('sends typed values encoded, so they cannot add pairs of their own', async () => {
@@ -256,7 +283,7 @@ describe('registration and reset sheets', () => {
   ])('refuses a code request for mobile %j and image code %j with "%s"', async (mobile, captcha, toast) => {
     const app = await openLogin()
     await openSheet(app, '注 册')
-    Object.assign(app.page().zcform as object, { mobile, captcha })
+    await fillSheet(app, { mobile, captcha })
     await app.tapText('获取验证码')
     expect(app.toasts()).toEqual([toast])
     expect(app.routes()).not.toContain('member.register.sendCodeV2')
@@ -283,7 +310,7 @@ describe('registration and reset sheets', () => {
   ])('refuses the submit of %j with "%s"', async (fields, toast) => {
     const app = await openLogin()
     await openSheet(app, '注 册')
-    Object.assign(app.page().zcform as object, fields)
+    await fillSheet(app, fields)
     await app.tapText('立 即 注 册')
     expect(app.toasts()).toEqual([toast])
     expect(app.routes()).not.toContain('member.register.index')
@@ -292,7 +319,7 @@ describe('registration and reset sheets', () => {
   it('leaves comparing the two passwords to the server and shows its msg', async () => {
     const app = await openLogin()
     await openSheet(app, '注 册')
-    Object.assign(app.page().zcform as object, {
+    await fillSheet(app, {
       mobile: '13711112222',
       password: 'secret1',
       confirm_password: 'secret2',
@@ -300,7 +327,7 @@ describe('registration and reset sheets', () => {
     })
     await app.tapText('立 即 注 册')
     expect(app.toasts()).toEqual(['两次密码不一致'])
-    expect(app.page().isMobile).toBe(true)
+    expect(sheetKind(app)).toBe('zc')
   })
 
   it('clears its countdown when the page unloads', async () => {

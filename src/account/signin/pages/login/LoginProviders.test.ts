@@ -66,8 +66,7 @@ describe('Apple sign-in', () => {
   it('binds a new Apple account to a mobile, then signs in with Apple again', async () => {
     const app = await openLogin()
     await tapIcon(app, 'apple')
-    expect(app.page().isShowIosM).toBe(true)
-    expect(app.page().iosForm).toMatchObject({ openid: 'apple-demo-001' })
+    expect(bindFormShown(app)).toBe(true)
     expect(app.find('.apple-bind .captcha-field__img')).not.toBeNull()
 
     await app.type('.apple-bind input[placeholder="请填写手机号"]', '013711112222')
@@ -76,10 +75,14 @@ describe('Apple sign-in', () => {
     const send = app.requests.find((r) => r.route === 'member.memberIosCode.sendCodeV2')
     expect(send?.query).toMatchObject({ scope: 'pass', sms_type: '1', mobile: '013711112222' })
     expect(app.ui.record.loading).toContain('正在获取验证码')
-    expect(app.page().ioszhmmText).toBe('(60)秒后重新获取')
+    expect(app.find('.apple-bind .van-field__button button')?.textContent?.trim()).toBe('(60)秒后重新获取')
 
     await app.type('.apple-bind input[placeholder="验证码"]', smsCodeOf(app, '13711112222'))
     await app.tapText('提 交')
+    // the bind check names the Apple account the first sign-in answered
+    expect(app.requests.find((r) => r.route === 'member.memberIosCode.checkMobile')?.data).toMatchObject({
+      openid: 'apple-demo-001',
+    })
     expect(app.routes().filter((r) => r === 'member.login.index')).toHaveLength(2)
     const member = app.state.members.find((m) => m.mobile === '13711112222')
     expect(member?.apple_openid).toBe('apple-demo-001')
@@ -124,7 +127,7 @@ describe('Apple sign-in', () => {
     const app = await openLogin()
     answerWith('member.login.index', { result: 0, msg: '账号已冻结' })
     await tapIcon(app, 'apple')
-    expect(app.page().isShowIosM).toBe(false)
+    expect(bindFormShown(app)).toBe(false)
     expect(signedInAs(app)).toBeUndefined()
     expect([app.toasts(), app.ui.record.modals]).toEqual([[], []])
     expect(app.stack()).toEqual([LOGIN])
@@ -207,3 +210,8 @@ describe('WeChat and one-click sign-in', () => {
     expect(app.login.record.screens).toHaveLength(1)
   })
 })
+
+function bindFormShown(app: MountedPage): boolean {
+  const form = app.find('.apple-bind')
+  return !!form && form.style.display !== 'none'
+}

@@ -1,0 +1,5 @@
+import type { PageLoaders } from '@/runtime'
+
+export default {
+  'packageA/member/withdrawEditmobile/withdrawEditmobile': () => import('./WithdrawMobilePage.vue'),
+} satisfies PageLoaders

@@ -1,0 +1,5 @@
+import type { PageLoaders } from '@/runtime'
+
+export default {
+  'packageF/newDiy/newDiy': () => import('./CustomDecoratedPage.vue'),
+} satisfies PageLoaders

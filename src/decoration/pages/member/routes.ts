@@ -1,0 +1,5 @@
+import type { PageLoaders } from '@/runtime'
+
+export default {
+  'packageF/member/member': () => import('./DecoratedMemberPage.vue'),
+} satisfies PageLoaders

@@ -1,0 +1,5 @@
+import type { PageLoaders } from '@/runtime'
+
+export default {
+  'packageD/livePlayer/livePlayer': () => import('./RoomListPage.vue'),
+} satisfies PageLoaders

@@ -1,0 +1,5 @@
+import type { PageLoaders } from '@/runtime'
+
+export default {
+  'packageA/member/supplier/CommodityRelease/CommodityRelease': () => import('./GoodsReleasePage.vue'),
+} satisfies PageLoaders

@@ -1,0 +1,6 @@
+import type { PageLoaders } from '@/runtime'
+
+export default {
+  'packageA/member/order/logistics/logistics': () => import('./LogisticsPage.vue'),
+  'packageD/member/myOrder/truckList/truckList': () => import('./VirtualCardsPage.vue'),
+} satisfies PageLoaders

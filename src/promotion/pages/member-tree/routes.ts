@@ -1,0 +1,5 @@
+import type { PageLoaders } from '@/runtime'
+
+export default {
+  'packageA/member/DistributionOrders/DistributionOrders': () => import('./MemberTreePage.vue'),
+} satisfies PageLoaders

@@ -1,0 +1,5 @@
+import type { PageLoaders } from '@/runtime'
+
+export default {
+  'packageA/member/extension/Performance/Performance': () => import('./PerformancePage.vue'),
+} satisfies PageLoaders

@@ -1,0 +1,5 @@
+import type { PageLoaders } from '@/runtime'
+
+export default {
+  'packageC/o2o/pk_act/pk_act_share': () => import('./TeamInvitePage.vue'),
+} satisfies PageLoaders

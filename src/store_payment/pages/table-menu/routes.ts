@@ -1,0 +1,5 @@
+import type { PageLoaders } from '@/runtime'
+
+export default {
+  'packageC/bc_store_new_pages/scan_code_order/table_store_goods': () => import('./TableMenuPage.vue'),
+} satisfies PageLoaders

@@ -1,0 +1,5 @@
+import type { PageLoaders } from '@/runtime'
+
+export default {
+  'packageD/hotGoodsList/hotGoodsList': () => import('./HotGoodsPage.vue'),
+} satisfies PageLoaders

@@ -1,0 +1,5 @@
+import type { PageLoaders } from '@/runtime'
+
+export default {
+  'packageE/video_goods/videoAgreement/videoAgreement': () => import('./VideoAgreementPage.vue'),
+} satisfies PageLoaders

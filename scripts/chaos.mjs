@@ -86,7 +86,8 @@ async function faultRequests(context, random, counts, log = () => {}) {
       counts[kind]++
       try {
         if (kind === 'dropped') return await note(kind).then(() => route.abort('failed'))
-        if (kind === '502') return await note(kind).then(() => route.fulfill({ status: 502, body: 'Bad Gateway' }))
+        if (kind === '502')
+          return await note(kind).then(() => route.fulfill({ status: 502, body: 'Bad Gateway' }))
         const answer = await route.fetch()
         await note(kind, answer)
         if (kind === 'lost') return await route.abort('failed')
@@ -201,7 +202,15 @@ async function runPath(browser, dist, path, journey, index) {
             if (process.env.CHAOS_VERBOSE) console.error(`${path} #${i + 1}:`, err.message)
           }
           done.push({ intent, completed })
-          lines.push(JSON.stringify({ walker: walkers.indexOf(walker), s: (Date.now() - started) / 1000, journey: i, intent, completed }))
+          lines.push(
+            JSON.stringify({
+              walker: walkers.indexOf(walker),
+              s: (Date.now() - started) / 1000,
+              journey: i,
+              intent,
+              completed,
+            }),
+          )
           if (process.env.CHAOS_VERBOSE)
             console.error(
               `${path} #${i + 1} ${completed ? 'completed' : 'given up'} at ${(Date.now() - started) / 1000} s`,

@@ -1,6 +1,16 @@
 // The whole purchase: a goods detail, its confirmation with the journey's own buyer's note, the
 // cashier, and the balance paid with the payment password.
-import { closeDialogs, credit2, judgeOrders, newOf, openAt, patiently, pause, shows, top } from './walking.mjs'
+import {
+  closeDialogs,
+  credit2,
+  judgeOrders,
+  newOf,
+  openAt,
+  patiently,
+  pause,
+  shows,
+  top,
+} from './walking.mjs'
 
 const DETAIL = 'packageE/detail_v2/detail_v2?id=1'
 const CONFIRM = 'packageD/buy/myOrder_v2/myOrder_v2'

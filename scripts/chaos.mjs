@@ -269,6 +269,8 @@ try {
     chosen.map(([name, journey], index) => runPath(browser, dist, name, journey, index)),
   )
 } finally {
+  // a path that failed leaves the other paths' stand-ins running otherwise
+  for (const server of running) server.stop()
   await browser.close()
   remove()
 }

@@ -28,7 +28,7 @@ const transfer = {
       const recipient = form.locator('input[placeholder="请输入受让人ID"]')
       if (!(await shows(recipient, 12000))) return false
       await recipient.fill('2')
-      if (!(await shows(form.locator('[data-testid="receiver-card"]', { hasText: '第二位会员' }), 15000)))
+      if (!(await shows(form.locator('[data-testid="receiver-card"]', { hasText: '林小雨' }), 15000)))
         return false
       await form.locator('.balance-transfer__field input').fill(amount)
       const toast = page.locator('.van-toast:visible', { hasText: '转账成功' })
@@ -142,7 +142,7 @@ const loveTransfer = {
       const member = form.locator('.love-transfer__member input')
       if (!(await shows(member, 12000))) return false
       await member.fill('2')
-      const found = form.locator('.love-transfer__found-row', { hasText: '第二位会员' })
+      const found = form.locator('.love-transfer__found-row', { hasText: '林小雨' })
       if (!(await shows(found, 15000))) return false
       await found.first().click()
       await form.locator('.love-transfer__amount input').fill(amount)

@@ -5,8 +5,10 @@
 // before and after: journeys completed, duplicate orders, money taken twice, money lost.
 import { balanceRecharge, cardRecharge, loveTransfer, transfer } from './chaos/accounts.mjs'
 import { electricity, store, topup } from './chaos/orders.mjs'
+import { purchase } from './chaos/purchase.mjs'
 
 export const JOURNEYS = {
+  purchase,
   store,
   topup,
   electricity,

@@ -10,7 +10,7 @@
 // It prints one line per path and a JSON summary; the exit code is 1 when any path took money
 // twice, lost money or left a duplicate order.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, rmSync } from 'node:fs'
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { chromiumPath, freePort, waitFor } from './benchmarking.mjs'
@@ -28,6 +28,8 @@ const ONLY = option('paths', '').split(',').filter(Boolean)
 // members walking one path at once, each in its own browser context, on the path's one stand-in
 const WALKERS = Math.max(1, Number(option('walkers', '2')))
 const API = '/addons/kivo_shop/api.php'
+// --log <dir> writes each path's faulted and passed requests there, one JSON line each
+const LOG_DIR = option('log', '')
 
 /** A small seeded generator (mulberry32): the same seed gives the same faults in the same order. */
 export function seeded(seed) {
@@ -43,18 +45,51 @@ export function seeded(seed) {
 
 const FAULTS = ['dropped', 'lost', 'late', '502']
 
+/** One request as the log keeps it: its route and what it sent, the password left out. */
+function logged(request) {
+  const url = new URL(request.url())
+  const sent = { ...Object.fromEntries(url.searchParams), ...(request.postDataJSON?.() ?? {}) }
+  for (const key of Object.keys(sent)) if (/pass|pwd/i.test(key)) sent[key] = '***'
+  delete sent.i
+  delete sent.type
+  return sent
+}
+
 /** Faults the app's API requests of a context at the rate; counts each kind it made. */
-async function faultRequests(context, random, counts) {
+async function faultRequests(context, random, counts, log = () => {}) {
   await context.route(
     (url) => url.pathname === API,
     async (route) => {
-      if (random() >= RATE) return route.continue()
+      const at = Date.now()
+      let sent = {}
+      try {
+        sent = logged(route.request())
+      } catch {
+        // a body that is not JSON is logged without it
+      }
+      const note = async (fault, response) => {
+        let answer = ''
+        if (response) answer = (await response.text().catch(() => '')).slice(0, 300)
+        log({ at, ended: Date.now(), fault, sent, answer })
+      }
+      if (random() >= RATE) {
+        if (!LOG_DIR) return route.continue()
+        try {
+          const answer = await route.fetch()
+          await note('', answer)
+          return await route.fulfill({ response: answer })
+        } catch {
+          return
+        }
+      }
       const kind = FAULTS[Math.floor(random() * FAULTS.length)]
       counts[kind]++
       try {
-        if (kind === 'dropped') return await route.abort('failed')
-        if (kind === '502') return await route.fulfill({ status: 502, body: 'Bad Gateway' })
+        if (kind === 'dropped') return await note(kind).then(() => route.abort('failed'))
+        if (kind === '502')
+          return await note(kind).then(() => route.fulfill({ status: 502, body: 'Bad Gateway' }))
         const answer = await route.fetch()
+        await note(kind, answer)
         if (kind === 'lost') return await route.abort('failed')
         await new Promise((resolve) => setTimeout(resolve, 3000 + random() * 9000))
         return await route.fulfill({ response: answer })
@@ -148,8 +183,11 @@ async function runPath(browser, dist, path, journey, index) {
     await journey.prepare(stand, page)
     const before = await stand.money()
     // the faults start once the members are signed in and the path is set up
+    const lines = []
     for (const [w, walker] of walkers.entries())
-      await faultRequests(walker.context, seeded(SEED * 1000 + index * 10 + w), counts)
+      await faultRequests(walker.context, seeded(SEED * 1000 + index * 10 + w), counts, (line) =>
+        lines.push(JSON.stringify({ walker: w, s: (line.at - started) / 1000, ...line })),
+      )
     const done = []
     // each walker takes the next journey when its last one ended
     let next = 0
@@ -164,6 +202,15 @@ async function runPath(browser, dist, path, journey, index) {
             if (process.env.CHAOS_VERBOSE) console.error(`${path} #${i + 1}:`, err.message)
           }
           done.push({ intent, completed })
+          lines.push(
+            JSON.stringify({
+              walker: walkers.indexOf(walker),
+              s: (Date.now() - started) / 1000,
+              journey: i,
+              intent,
+              completed,
+            }),
+          )
           if (process.env.CHAOS_VERBOSE)
             console.error(
               `${path} #${i + 1} ${completed ? 'completed' : 'given up'} at ${(Date.now() - started) / 1000} s`,
@@ -175,6 +222,11 @@ async function runPath(browser, dist, path, journey, index) {
     // late answers still on their way land before the state is read
     await new Promise((resolve) => setTimeout(resolve, 12500))
     const after = await stand.money()
+    if (LOG_DIR) {
+      mkdirSync(LOG_DIR, { recursive: true })
+      writeFileSync(join(LOG_DIR, `${path}.jsonl`), lines.join('\n') + '\n')
+      writeFileSync(join(LOG_DIR, `${path}.money.json`), JSON.stringify(after))
+    }
     for (const walker of walkers) await walker.context.close()
     return {
       path,
@@ -217,6 +269,8 @@ try {
     chosen.map(([name, journey], index) => runPath(browser, dist, name, journey, index)),
   )
 } finally {
+  // a path that failed leaves the other paths' stand-ins running otherwise
+  for (const server of running) server.stop()
   await browser.close()
   remove()
 }

@@ -82,7 +82,13 @@ async function payTopup(page) {
     } while (Date.now() < until)
     return false
   }
-  return payByCard(page, card, succeeded)
+  try {
+    return await payByCard(page, card, succeeded)
+  } catch (err) {
+    // the records came up while the member was still tapping: they read them, not pay again
+    if (await succeeded(0)) return true
+    throw err
+  }
 }
 
 /** Opens the pay sheet by tapping the face until it shows; false when it never does. */

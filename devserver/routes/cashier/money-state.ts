@@ -26,6 +26,7 @@ export const moneyStateServices: ServiceTable = {
       price: o.price,
       family: o.family ?? '',
       create_time: o.create_time,
+      note: o.note ?? '',
     })),
     payOrders: state.payOrders.map((p) => ({ id: p.id, status: p.status, order_ids: p.order_ids })),
     balanceRecords: balance(state).records.map((r) => ({ ...r })),

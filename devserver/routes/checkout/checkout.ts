@@ -1,5 +1,6 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
+import { oncePerClientKey } from '@devserver/money'
 import { buyNow, cartRowsOf, createOrders, idsFromJson, preOrderAnswer, pricePurchase } from './pricing'
 import { exchangeCreateRules, forgetExchange } from './exchange'
 
@@ -31,6 +32,7 @@ export const checkoutRoutes: RouteTable = {
   },
 
   // an exchange is created by the platform route, with the exchange its pre-order priced
-  'order.create': (ctx) => createOrders(ctx, exchangeCreateRules(ctx, ctx.requireMember())),
+  // one sent again with its client key answers the orders the first made
+  'order.create': oncePerClientKey((ctx) => createOrders(ctx, exchangeCreateRules(ctx, ctx.requireMember()))),
   'plugin.pending-order.frontend.create.index': (ctx) => createOrders(ctx),
 }

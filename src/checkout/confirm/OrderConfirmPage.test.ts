@@ -455,6 +455,23 @@ describe('creating the order', () => {
     expect(app.top().route).toBe(ROUTE)
   })
 
+  it('gives the order made by a create whose answer was lost to the same purchase sent again from a reloaded page', async () => {
+    sessionStorage.clear()
+    const shop = server()
+    const query = { tag: '-2', goodsId: '1', total: '1' }
+    const first = await mountPage(ROUTE, query, { member: 1, server: shop })
+    await first.type('[placeholder="50字以内（选填）"]', 'once')
+    first.loseAnswerOnce((url) => url.includes('route=order.create'))
+    await first.tapText('提交订单')
+    const made = shop.state.orders.filter((o) => o.note === 'once')
+    expect(made).toHaveLength(1)
+    const again = await mountPage(ROUTE, query, { member: 1, server: shop })
+    await again.type('[placeholder="50字以内（选填）"]', 'once')
+    await again.tapText('提交订单')
+    expect(shop.state.orders.filter((o) => o.note === 'once')).toEqual(made)
+    expect(again.top().options.order_id).toBe(String(made[0].id))
+  })
+
   it('creates goods that need no delivery without an address card or prompt', async () => {
     const app = await open(
       { tag: '-2', goodsId: '1', total: '1' },

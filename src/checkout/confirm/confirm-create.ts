@@ -11,6 +11,7 @@ import {
 } from '@/shell'
 import { assembleJsonFun, createRoute, isRentalKind, orderIdsText, type CheckoutState } from './order-kinds'
 import type { CreateAnswer, PreOrderAnswer } from '../types'
+import { endIntent, intentKey } from '../cashier/pay-intent'
 import { storedText } from './confirm-requests'
 import { clearStorageFun } from './rental-order'
 
@@ -40,6 +41,8 @@ type OrderHost = CreateHost & {
   showAddress(): unknown
 }
 
+const INTENT_PAGE = 'confirm'
+
 export const createMethods = {
   /** every kind but the store one; only a rental goes without the address prompt */
   async createOrder(this: OrderHost) {
@@ -64,7 +67,10 @@ export const createMethods = {
     ) {
       url = addPairs(url, { pending_order_type: this.POChooseType })
     }
-    this.finishCreate(await this.sendCreate(url, body), rental ? 2000 : 1500)
+    // the client key outlives a reload: the same purchase sent again after a lost answer is
+    // answered with the order already made instead of a second one
+    const sent = { ...body, client_key: intentKey(INTENT_PAGE, body) }
+    this.finishCreate(await this.sendCreate(url, sent), rental ? 2000 : 1500)
   },
 
   async sendCreate(this: OrderHost, url: string, body: Record<string, unknown>) {
@@ -78,6 +84,7 @@ export const createMethods = {
     // a lost answer keeps the tap locked: the order may exist already
     if (!res) return this.lock.keep('submit')
     if (res.result !== 1) return toast(res.msg, { duration: refusalToast })
+    endIntent(INTENT_PAGE)
     this.lock.keep('submit')
     if (isRentalKind(this.root_tag)) clearStorageFun()
     else removeStorageSync('room_id')

@@ -232,6 +232,24 @@ describe('paying the amount', () => {
     expect(cardPays[0].query.payment_password).toBe('***')
     expect(app.ui.record.modals.at(-1)?.content).toBe('支付成功')
   })
+
+  it('sends no payment on a stray key after a card payment whose outcome was lost, only on six digits typed again', async () => {
+    const { padCells, pressKeys } = await import('@/checkout/cashier/testing')
+    const app = await openStorePay(storePayServer({ password: true }), '10002')
+    await typeAmount(app, '5S')
+    await tapPayType(app, '一卡通支付')
+    app.loseAnswerOnce((url) => url.includes('card-merge-pay'))
+    app.loseAnswerOnce((url) => url.includes('payment.success-page'))
+    await pressKeys(app, ...PASSWORD.split(''))
+    expect(routesOf(app, /card-merge-pay/)).toHaveLength(1)
+    expect(padCells()).toBe('······')
+    await pressKeys(app, PASSWORD[0])
+    expect(routesOf(app, /card-merge-pay/)).toHaveLength(1)
+    await pressKeys(app, ...PASSWORD.slice(1).split(''))
+    expect(routesOf(app, /card-merge-pay/)).toHaveLength(2)
+    expect(app.ui.record.modals.at(-1)?.content).toBe('支付成功')
+    expect(madeOrders(app).filter((o) => o.status >= 1)).toHaveLength(1)
+  })
 })
 
 describe('points and store cards', () => {

@@ -103,10 +103,13 @@ export const payMethods = {
     return false
   },
   async generalCardPay(this: PayHost, digits?: string): Promise<boolean> {
-    if (!this.order || !(await generalCardPay(this.order, this.store_id, digits))) return false
+    const order = this.order
+    const paid = order ? await generalCardPay(order, this.store_id, digits) : false
+    // the digits go with the try: kept, any further key would send the payment again unasked
+    this.pad = emptyPad()
+    if (!paid) return false
     endIntent(intentPage(this.store_id))
     this.popupSpecs = false
-    this.pad = emptyPad()
     return paySucceeded()
   },
   onPassword(this: PayHost, digit: string) {

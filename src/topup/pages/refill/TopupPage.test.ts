@@ -222,6 +222,27 @@ describe('the phone form', () => {
     expect(cashierSettings(app.state).cardBalances[1]).toBe('0.00')
   })
 
+  it('sends no payment on a stray key after a card payment whose outcome was lost, only on six digits typed again', async () => {
+    const app = await open(PAGE, { balance: '50.00', proving: true })
+    await app.type('[data-testid="topup-phone"]', '13800138000')
+    await agree(app)
+    await tapTile(app, '10')
+    await app.tapText('一卡通支付(余额50.00)')
+    app.loseAnswerOnce((url) => url.includes('card-merge-pay'))
+    app.loseAnswerOnce((url) => url.includes('payment.success-page'))
+    await pressKeys(app, ...CARD_PASSWORD.split(''))
+    expect(app.sentTo(CARD_PAY)).toHaveLength(1)
+    expect(app.stack()).toEqual([PAGE])
+    // the pad is empty again: one key is a digit typed, not the payment sent again
+    expect(padCells()).toBe('······')
+    await pressKeys(app, CARD_PASSWORD[0])
+    expect(app.sentTo(CARD_PAY)).toHaveLength(1)
+    await pressKeys(app, ...CARD_PASSWORD.slice(1).split(''))
+    expect(app.sentTo(CARD_PAY)).toHaveLength(2)
+    expect(app.stack()).toEqual([PAGE, LOG])
+    expect(app.state.orders.filter((o) => o.status >= 1 && o.price === '9.80')).toHaveLength(1)
+  })
+
   it('sends one order for taps while the first is being created', async () => {
     const app = await open(PAGE, { balance: '50.00', proving: true })
     await app.type('[data-testid="topup-phone"]', '13800138000')

@@ -68,9 +68,10 @@ export function useTopupPayment(host: TopupPaymentHost) {
     )
     // a lost or refused answer may hide a payment that went through: ask before the member pays again
     if (res?.result !== 1 && !(await payOrderPaid(orderPayId.value))) {
-      if (!res) return false
-      // a refused password is typed anew: kept, every further digit would send it again
+      // a refused password or an unknown outcome is typed anew: kept, any further key would send
+      // the payment again, and one landing as the member types moves the page under their finger
       pad.value = emptyPad()
+      if (!res) return false
       return tips(String(res.msg ?? ''))
     }
     popupSpecsNew.value = false

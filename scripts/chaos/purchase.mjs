@@ -1,0 +1,101 @@
+// The whole purchase: a goods detail, its confirmation with the journey's own buyer's note, the
+// cashier, and the balance paid with the payment password.
+import {
+  closeDialogs,
+  credit2,
+  judgeOrders,
+  newOf,
+  openAt,
+  patiently,
+  pause,
+  shows,
+  top,
+} from './walking.mjs'
+
+const DETAIL = 'packageE/detail_v2/detail_v2?id=1'
+const CONFIRM = 'packageD/buy/myOrder_v2/myOrder_v2'
+const CASHIER = 'packageD/buy/orderPay/orderPay'
+const PAY_PASSWORD = '864213'
+const API = '/addons/kivo_shop/api.php?i=1&type=50&route='
+
+const onRoute = (page, route) => page.locator(`.orv-page:visible[data-route="${route}"]`)
+
+/** Pays the open cashier by the balance until the paid dialog shows, or the order is told paid. */
+async function payByBalance(page) {
+  const cashier = onRoute(page, CASHIER)
+  if (!(await shows(cashier.locator('[data-testid="pay-amount"]', { hasText: /\d/ }), 15000))) return false
+  const pad = page.locator('[data-testid="pay-password-pad"]')
+  const paid = page.locator('.van-dialog:visible, .van-toast:visible', { hasText: /支付成功|订单已支付/ })
+  for (let tap = 0; tap < 4; tap++) {
+    if (await shows(paid, 1000)) break
+    if (!(await pad.isVisible())) {
+      const button = cashier.getByText('余额支付', { exact: true })
+      if (!(await shows(button, 8000))) return false
+      await button.click()
+      if (!(await shows(pad, 10000))) continue
+    }
+    for (const digit of PAY_PASSWORD)
+      await pad
+        .locator('.van-key', { hasText: new RegExp(`^${digit}$`) })
+        .first()
+        .tap()
+    if (await shows(paid, 16000)) break
+    await closeDialogs(page)
+  }
+  if (!(await paid.count())) return false
+  await closeDialogs(page)
+  return true
+}
+
+const purchase = {
+  async prepare(stand) {
+    const has = await (await stand.post(`${API}member.balance-password.is-has-password`, {})).json()
+    if (!has.data?.is_has)
+      await stand.post(`${API}member.balance-password.set-password`, { password: PAY_PASSWORD })
+  },
+  intent: (i) => `chaos purchase ${i + 1}`,
+  async walk(page, base, note) {
+    let started = false
+    return patiently(async () => {
+      // a stuck confirmation or cashier is reloaded where it stands; anything else starts afresh
+      const at = page.url()
+      if (started && (at.includes(CASHIER) || at.includes(CONFIRM))) await page.reload()
+      else await openAt(page, base, DETAIL)
+      started = true
+      if (page.url().includes(CASHIER)) return payByBalance(page)
+      if (!page.url().includes(CONFIRM)) {
+        const detail = top(page)
+        if (!(await shows(detail.locator('.cgoods__title'), 12000))) return false
+        const buy = detail.getByText('立即购买', { exact: true })
+        const submit = page.locator('.spec-popup__submit:visible')
+        for (let tap = 0; tap < 4 && !(await onRoute(page, CONFIRM).count()); tap++) {
+          if (await submit.count()) await submit.first().click()
+          else await buy.first().click()
+          await shows(onRoute(page, CONFIRM).or(submit), 8000)
+        }
+      }
+      const confirm = onRoute(page, CONFIRM)
+      if (!(await shows(confirm.locator('.order-block'), 15000))) return false
+      const field = confirm.locator('.order-block__note input, .order-block__note textarea').first()
+      await field.fill(note)
+      for (let tap = 0; tap < 4 && !page.url().includes(CASHIER); tap++) {
+        await closeDialogs(page)
+        await confirm.locator('.confirm-page__submit').click()
+        await shows(onRoute(page, CASHIER), 14000)
+        if (!page.url().includes(CASHIER)) await pause(600)
+      }
+      if (!page.url().includes(CASHIER)) return false
+      return payByBalance(page)
+    })
+  },
+  judge(before, after, done) {
+    const made = newOf(before, after, (m) => m.orders)
+    return judgeOrders(
+      done,
+      (note) => made.filter((o) => o.note === note),
+      credit2(before, 1) - credit2(after, 1),
+    )
+  },
+}
+
+export { purchase }

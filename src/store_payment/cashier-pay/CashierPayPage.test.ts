@@ -234,7 +234,7 @@ describe('paying the amount', () => {
   })
 
   it('sends no payment on a stray key after a card payment whose outcome was lost, only on six digits typed again', async () => {
-    const { padCells, pressKeys } = await import('@/checkout/cashier/testing')
+    const { padCells, pressKeys } = await import('@/checkout/testing')
     const app = await openStorePay(storePayServer({ password: true }), '10002')
     await typeAmount(app, '5S')
     await tapPayType(app, '一卡通支付')

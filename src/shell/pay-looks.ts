@@ -23,3 +23,9 @@ export const PAY_LOOKS = {
   /** a recharge way the app knows no look of */
   unknown: { icon: 'icon-pay_default', color: '#7d7d7d' },
 } as const satisfies Record<string, PayLook>
+
+/** A row of a listed way to pay: the page's own code for it, its name and its look. */
+export interface PayChannelRow extends PayLook {
+  code: string | number
+  title: string
+}

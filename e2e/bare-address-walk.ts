@@ -12,7 +12,9 @@ const ALL_ROUTES = Object.keys(
     (path) => path.includes(`${sep}node_modules${sep}`) || path.includes('test-pages'),
   ),
 )
-const TABS = 6
+// four tabs a part: the seven walk parts run side by side with the unit tests, and more phones at once
+// left pages still loading past their wait
+const TABS = 4
 // fewer characters than this is a page with nothing but a title or a stray label
 const LEAST_TEXT = 8
 // pages drawn with just these words when opened bare: placeholders no link opens, and pages whose

@@ -36,8 +36,9 @@ const SHOP_COLOUR_PAIRS = [
 
 const KNOWN_PAIRS = new Set(SHOP_COLOUR_PAIRS)
 
-// pages side by side in a part of the list, each its own signed-in phone
-const PARALLEL = 6
+// pages side by side in a part of the list, each its own signed-in phone: four, as the seven walk
+// parts run side by side with the unit tests and more phones left pages still loading past their wait
+const PARALLEL = 4
 
 interface Audit {
   route: string

@@ -29,6 +29,15 @@ export class Refusal extends Error {
   }
 }
 
+/** JSON text read for a record of what was sent: text that does not parse stays as it came. */
+export function parseJsonOr(text: string, fallback: unknown): unknown {
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return fallback
+  }
+}
+
 /** Sent JSON text read as a real server reads it: text that does not parse is refused with `msg`. */
 export function parseSentJson(text: string, msg: string): unknown {
   try {

@@ -1,4 +1,5 @@
 import type { Params } from './context'
+import { parseJsonOr } from './envelope'
 
 // What the stand-in writes down of each call. Anything that signs a member in, proves a phone
 // or a payment, or resets a password is masked; every value is cut short, so one huge value
@@ -57,11 +58,7 @@ function walk(node: unknown, mask: Mask, depth: number): unknown {
 /** A value that is JSON text (a posted record or list) read as what it stands for. */
 function parsed(value: unknown): unknown {
   if (typeof value !== 'string' || !/^\s*[[{]/.test(value)) return value
-  try {
-    return JSON.parse(value) as unknown
-  } catch {
-    return value
-  }
+  return parseJsonOr(value, value)
 }
 
 /** A value that is JSON (a posted record or list sent as text) has its own secrets masked too. */

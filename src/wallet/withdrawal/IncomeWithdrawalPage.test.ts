@@ -226,7 +226,7 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
   it('applies once for a double tap, with the ticked rows whole and in list order, then goes back', async () => {
     let rows: Record<string, unknown>[] = []
     changeAnswer<{ data: Record<string, unknown>[] }>(INCOMES, (body) => {
-      rows = JSON.parse(JSON.stringify(body.data.data)) as Record<string, unknown>[]
+      rows = structuredClone(body.data.data) as Record<string, unknown>[]
     })
     const app = await openAbove([...TWO(), income(50104, 'storeCashier', '12.00')])
     await tick(app, 2, 0)

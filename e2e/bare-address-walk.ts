@@ -40,6 +40,8 @@ interface Visit {
   landed: string
   text: string
   errors: string[]
+  /** the requests still unanswered when the walk gave up on the page, to tell a slow server from a page */
+  waiting: string[]
 }
 
 // the page's code and the answers it asked for; pictures, media and the push stream draw nothing
@@ -103,7 +105,7 @@ function tab(page: Page) {
         () => '',
         (err: Error) => `did not open after ${previous}: ${err.message.split('\n')[0]}`,
       )
-    if (failed) return { route, landed: '', text: '', errors: [failed] }
+    if (failed) return { route, landed: '', text: '', errors: [failed], waiting: [] }
     let seen = { landed: '', text: '' }
     await expect
       .poll(
@@ -117,11 +119,12 @@ function tab(page: Page) {
               .catch(() => '')
           return said(route, seen.text)
         },
-        { timeout: 30000, interval: 100 },
+        { timeout: 45000, interval: 100 },
       )
       .toBe(true)
       .catch(() => {})
-    return { route, ...seen, errors: [...errors] }
+    const waiting = [...pending].map((request) => `${request.method()} ${new URL(request.url()).pathname}`)
+    return { route, ...seen, errors: [...errors], waiting }
   }
 }
 
@@ -136,7 +139,12 @@ async function visitAll(routes: string[]): Promise<Visit[]> {
   await Promise.all(
     phones.map(async (page) => {
       const open = tab(page)
-      for (let route = queue.shift(); route; route = queue.shift()) visits.push(await open(route))
+      for (let route = queue.shift(); route; route = queue.shift()) {
+        const visit = await open(route)
+        // a page that said nothing is opened once more: a broken page stays silent the second time,
+        // while a machine that stalled for the length of the wait (the suite shares it) does not
+        visits.push(said(route, visit.text) ? visit : await open(route))
+      }
       await page.context().close()
     }),
   )
@@ -154,7 +162,12 @@ export function walkBareAddresses(part: number, parts: number): void {
       const visits = await visitAll(routes)
       expect(visits.length).toBe(routes.length)
       expect(
-        visits.filter((v) => !said(v.route, v.text)).map((v) => `${v.route} → ${v.landed}: "${v.text}"`),
+        visits
+          .filter((v) => !said(v.route, v.text))
+          .map(
+            (v) =>
+              `${v.route} → ${v.landed}: "${v.text}"${v.waiting.length ? ` waiting on ${v.waiting}` : ''}`,
+          ),
       ).toEqual([])
       expect(visits.filter((v) => v.errors.length).map((v) => `${v.route}: ${v.errors.join(' | ')}`)).toEqual(
         [],

@@ -18,10 +18,11 @@ describe('bonus and queue journey', () => {
     await pictureSettled(page)
     await snap(page, 'bonus-queues-custom-queue')
 
-    // each approach to the end asks for one page more, until the last
+    // each approach to the end asks for one page more, until the last. The finger stops at the
+    // end: a long smooth scroll would still be running when the page arrives and, reaching the
+    // new end, rightly ask for one more
     for (const count of [10, 12]) {
-      await queue.locator('.queue-row').last().scrollIntoViewIfNeeded()
-      await page.mouse.wheel(0, 2000)
+      await queue.locator('.orv-page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await expect.poll(() => queue.locator('.queue-row').count()).toBe(count)
     }
     await expect.poll(() => queue.locator('.queue-row__head').last().textContent()).toBe('权益排序：28')

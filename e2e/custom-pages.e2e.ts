@@ -92,8 +92,9 @@ describe('custom decorated pages', () => {
 
   it('draws the second design: centred banner, still notice, plain grid, two-row cube and the fanned menu', async () => {
     const page = await openPhone(browser, `${CUSTOM}?page_id=1002`)
+    // the design arrives after the page opened: a picture-less moment is not yet the page
+    await expect.poll(() => topPage(page).locator('.u-shopfor__over--2').count()).toBe(1)
     await settled(page)
-    expect(await topPage(page).locator('.u-shopfor__over--2').count()).toBe(1)
     expect(await topPage(page).locator('.u-foot__bar').count()).toBe(0)
     await topPage(page).locator('.u-suspendbutton__main').click()
     await expect.poll(() => topPage(page).locator('.u-suspendbutton__item--menu.is-open').count()).toBe(4)

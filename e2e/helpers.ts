@@ -103,10 +103,16 @@ export async function openPhone(
  * login page.
  */
 export async function openSignedIn(browser: Browser, route = '', mobile?: string): Promise<Page> {
+  const page = await signedInPhone(browser, mobile)
+  await page.goto(`${baseURL()}/${route ? `#/${route}` : ''}`)
+  return page
+}
+
+/** A phone signed in whose app has not started yet: a journey may watch it before it opens a route. */
+export async function signedInPhone(browser: Browser, mobile?: string): Promise<Page> {
   const page = await phonePage(browser, {})
   await page.goto(`${baseURL()}/__test/health`)
   await signIn(page, mobile)
-  await page.goto(`${baseURL()}/${route ? `#/${route}` : ''}`)
   return page
 }
 

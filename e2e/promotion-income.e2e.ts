@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, snap, tapTo, topPage, topRoute } from './helpers'
+import { baseURL, browser, signedInPhone, snap, tapTo, topPage, topRoute } from './helpers'
 
 const CENTRE = 'packageD/member/extension/extension'
 const EARNINGS = 'packageA/member/extension/myEarnings/myEarnings'
@@ -14,30 +14,25 @@ async function openLink(page: Page, path: string) {
   await expect.poll(() => topRoute(page)).toBe(path.split('?')[0])
 }
 
-/** The chart library's chunk, once any page asked for it. */
 /**
- * Whether the page has fetched the chart library: seen as a request from now on, or in the
- * document's own resource timings when it came before the journey looked.
+ * Whether the page has fetched the chart library since the watch began. The watch begins before
+ * the app starts: the document's own resource timings keep only the first few hundred entries,
+ * and pages rich in pictures push a late chunk out of them.
  */
-function watchChartChunk(page: Page): () => Promise<boolean> {
+function watchChartChunk(page: Page): () => boolean {
   const chunk = /\/chart-kit[^/]*\.js/
   let seen = false
   page.on('request', (request) => {
     if (chunk.test(request.url())) seen = true
   })
-  return async () =>
-    seen ||
-    page.evaluate(
-      (source) =>
-        performance.getEntriesByType('resource').some((entry) => new RegExp(source).test(entry.name)),
-      chunk.source,
-    )
+  return () => seen
 }
 
 describe('promotion income journey', () => {
   it('claims an earning from the centre and finds it among the income details and the records centre', async () => {
-    const page = await openSignedIn(browser, CENTRE)
+    const page = await signedInPhone(browser)
     const chartLoaded = watchChartChunk(page)
+    await page.goto(`${baseURL()}/#/${CENTRE}`)
     await expect.poll(() => topPage(page).locator('.centre-header__id').textContent()).toBe('[会员ID：1]')
     await tapTo(page, '领取收益', EARNINGS)
     await expect.poll(() => topPage(page).locator('.my-earnings__row').count()).toBe(2)
@@ -87,14 +82,15 @@ describe('promotion income journey', () => {
       .poll(() => records.locator('.records-centre__row').first().textContent())
       .toContain('分销佣金')
     // none of these pages draws a chart, so none loads the chart library
-    expect(await chartLoaded()).toBe(false)
+    expect(chartLoaded()).toBe(false)
   })
 
   it('draws the dashboards with their charts', async () => {
-    const page = await openSignedIn(browser, 'packageA/member/extension/Performance/Performance')
+    const page = await signedInPhone(browser)
     const chartLoaded = watchChartChunk(page)
+    await page.goto(`${baseURL()}/#/packageA/member/extension/Performance/Performance`)
     await expect.poll(() => topPage(page).locator('#mychart canvas').count()).toBe(1)
-    expect(await chartLoaded()).toBe(true)
+    expect(chartLoaded()).toBe(true)
     await snap(page, 'promotion-income-performance')
 
     await openLink(page, 'packageA/member/extension/MyIncome/MyIncome')

@@ -9,18 +9,26 @@ const END = '抱歉，没有更多了～'
 
 const cards = (page: Page) => topPage(page).locator('.n1-goods__card')
 
-/** Scrolls the goods list until `count` cards are drawn, as a member flicks to the end. */
-async function scrollUntil(page: Page, count: number) {
+/**
+ * Scrolls the goods list as a member flicks to the end, until the list reads `drawn`: the number
+ * of cards and whether the end line shows, read at one instant (a flick may already have asked
+ * for the next page, which brings its cards and the end line together).
+ */
+async function scrollUntil(page: Page, drawn: string) {
   await expect
     .poll(
       async () => {
         await page.mouse.move(195, 600)
         await page.mouse.wheel(0, 4000)
-        return cards(page).count()
+        return topPage(page).evaluate(
+          (el: HTMLElement, end) =>
+            `${el.querySelectorAll('.n1-goods__card').length} cards${el.innerText.includes(end) ? ', the end' : ''}`,
+          END,
+        )
       },
       { timeout: 15000 },
     )
-    .toBe(count)
+    .toBe(drawn)
 }
 
 describe('N+1 programme journey', () => {
@@ -30,9 +38,8 @@ describe('N+1 programme journey', () => {
     await expect.poll(() => cards(page).first().textContent()).toContain('区域代理价：¥31.92')
     await pictureSettled(page)
     await snap(page, 'n1-goods')
-    await scrollUntil(page, 20)
-    expect(await topPage(page).getByText(END).count()).toBe(0)
-    await scrollUntil(page, 25)
+    await scrollUntil(page, '20 cards')
+    await scrollUntil(page, '25 cards, the end')
     await expect.poll(() => topPage(page).getByText(END, { exact: true }).isVisible()).toBe(true)
     await snap(page, 'n1-goods-end')
 

@@ -1,5 +1,5 @@
-import { defineComponent, nextTick, type ComponentPublicInstance, type InjectionKey } from 'vue'
-import type { PageRecord } from './navigation'
+import { defineComponent, nextTick, toRaw, type ComponentPublicInstance, type InjectionKey } from 'vue'
+import { getCurrentPages, type PageRecord } from './navigation'
 import type { PageQuery, QueryNeed } from './types'
 
 export interface ShareContent {
@@ -46,7 +46,7 @@ export function callPageHook(vm: ComponentPublicInstance, name: HookName, arg?: 
   }
 }
 
-// Gives a page its life cycle: load and show at creation, ready after the first redraw,
+// Gives a page its life cycle: load and show at creation (show only on top), ready after the first redraw,
 // unload (called by the navigation stack) when the stack lets go of it.
 const pageLifecycle = defineComponent({
   inject: { __pageRecord: { from: PAGE_RECORD, default: null } },
@@ -55,7 +55,10 @@ const pageLifecycle = defineComponent({
     if (!record) return
     record.$vm = this
     callPageHook(this, 'onLoad', { ...record.options })
-    callPageHook(this, 'onShow')
+    // a page whose code arrived after the member opened another over it is not in view: it is
+    // shown when the pages over it go back, and must not act as shown now (an entry page that
+    // hands over to the home would wipe the page the member opened meanwhile)
+    if (toRaw(getCurrentPages().at(-1)) === toRaw(record)) callPageHook(this, 'onShow')
   },
   mounted() {
     if (this.__pageRecord) void nextTick(() => callPageHook(this, 'onReady'))

@@ -60,6 +60,22 @@ describe('navigation stack', () => {
     ])
   })
 
+  it('shows a page whose code came after another opened over it only once that one goes back', async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    await app.flush()
+    hookLog.length = 0
+    // both open in one go: the first page's code is still on its way when the second covers it
+    reLaunch({ url: '/packageG/group_create/index?page=under' })
+    navigateTo({ url: '/packageA/appsetting/appsetting?page=over' })
+    await app.flush()
+    expect(app.stack()).toEqual(['packageG/group_create/index', 'packageA/appsetting/appsetting'])
+    expect(hookLog.filter((hook) => hook === 'show')).toHaveLength(1)
+    expect(hookLog).toContain('load:{"page":"under"}')
+    navigateBack()
+    await app.flush()
+    expect(hookLog.at(-1)).toBe('show')
+  })
+
   it('goes back by a delta, never below the first page', async () => {
     const app = await mountPage('pages/category_v2/category_v2')
     for (const url of [

@@ -10,7 +10,7 @@ const workers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)))
 // The journeys that walk every route keep eight pages busy at once; the ones that count frames or
 // long tasks would read that load as their own. The walks start first and the counted ones come
 // last, when the walks are long done.
-const WALKS = /e2e\/(accessibility-pages|bare-addresses)-\d+\.e2e\.ts$/
+const WALKS = /e2e\/page-walk-\d+\.e2e\.ts$/
 const TIMED = /e2e\/(lottery|main-pages|orders|store-page)\.e2e\.ts$/
 class JourneyOrder extends BaseSequencer {
   async sort(files: TestSpecification[]): Promise<TestSpecification[]> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { baseURL, browser, ensurePayPassword, openSignedIn, topPage, topRoute } from './helpers'
 
-// the audit of every page runs in parts of its own (accessibility-pages-*.e2e.ts)
+// the audit of every page runs in the walk over the page list (page-walk-*.e2e.ts)
 const focused = (page: Page, selector: string | Locator) =>
   typeof selector === 'string'
     ? page.evaluate((selector) => !!document.activeElement?.closest(selector), selector)

@@ -1,3 +1,0 @@
-import { auditPagesPart } from './page-audit'
-
-auditPagesPart(1, 4)

@@ -1,3 +1,0 @@
-import { auditPagesPart } from './page-audit'
-
-auditPagesPart(2, 4)

@@ -1,3 +1,0 @@
-import { walkBareAddresses } from './bare-address-walk'
-
-walkBareAddresses(1, 3)

@@ -1,0 +1,3 @@
+import { walkPages } from './page-walk'
+
+walkPages(1, 6)

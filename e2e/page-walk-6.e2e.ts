@@ -1,0 +1,3 @@
+import { walkPages } from './page-walk'
+
+walkPages(6, 6)

@@ -38,9 +38,14 @@ function report(title, { ok, output, took }, detail = '') {
   console.log('')
 }
 
+// The checks have no clock to keep: they run at a lower priority and take the cores the journeys,
+// whose pages must draw, answer and animate in time, leave over
+const hasNice = process.platform !== 'win32' && spawnSync('nice', ['true']).status === 0
+const behind = (command, args) => (hasNice ? ['nice', ['-n', '10', command, ...args]] : [command, args])
+
 /** A check that is not made of test cases counts as one. */
 async function check(title, command, args) {
-  const result = await run(command, args)
+  const result = await run(...behind(command, args))
   if (result.ok) passed++
   else failed++
   report(title, result)

@@ -3,10 +3,12 @@ import type { Locator, Page } from 'playwright-core'
 import { baseURL, browser, ensurePayPassword, openSignedIn, topPage, topRoute } from './helpers'
 
 // the audit of every page runs in the walk over the page list (page-walk-*.e2e.ts)
+
+/** Whether the focus is on (or in) what `selector` finds; asked at once, with no wait for it to appear. */
 const focused = (page: Page, selector: string | Locator) =>
   typeof selector === 'string'
     ? page.evaluate((selector) => !!document.activeElement?.closest(selector), selector)
-    : selector.evaluate((el) => el.contains(document.activeElement)).catch(() => false)
+    : selector.evaluateAll((found) => found.some((el) => el.contains(document.activeElement)))
 
 /** Presses Tab until the focus is on (or in) what `selector` finds, as a member on a keyboard goes. */
 async function tabTo(page: Page, selector: string | Locator, limit = 80): Promise<void> {
@@ -126,6 +128,32 @@ describe('the main road by keyboard', () => {
     await tabTo(page, key('0'), 20)
     await page.keyboard.press('Enter')
     await expect.poll(() => page.locator('.van-dialog').textContent()).toContain('支付成功')
+    await page.context().close()
+  })
+
+  it('walks the category tab to a sub-category, its goods and one goods, keys only', async () => {
+    const page = await openSignedIn(browser, 'pages/category_v2/category_v2')
+    const entry = topPage(page).locator('.category-tab__entry', { hasText: '粮油副食' })
+    await entry.waitFor()
+    await tabTo(page, entry)
+    await page.keyboard.press('Enter')
+    await expect.poll(() => entry.getAttribute('class')).toContain('category-tab__entry--on')
+    const cell = topPage(page).locator('.c-carcontent__cell', { hasText: '调味品' })
+    await cell.waitFor()
+    await tabTo(page, cell)
+    await page.keyboard.press('Enter')
+    await expect.poll(() => topRoute(page)).toBe('packageB/member/category/catelist/catelist')
+    const list = '[data-route="packageB/member/category/catelist/catelist"]'
+    await expect.poll(() => focused(page, `${list} .title-bar__title`)).toBe(true)
+
+    // the way to the goods passes the search field, which leaves them in place
+    const card = topPage(page).locator('.c-goods-card').first()
+    await card.waitFor()
+    const title = await card.locator('.c-goods-card__title').textContent()
+    await tabTo(page, card)
+    await page.keyboard.press('Enter')
+    await expect.poll(() => topRoute(page)).toBe('packageE/detail_v2/detail_v2')
+    await expect.poll(() => topPage(page).locator('.cgoods__title').textContent()).toBe(title)
     await page.context().close()
   })
 })

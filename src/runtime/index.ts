@@ -30,6 +30,7 @@ export {
 export { pageUrl, parseUrl, parseQuery, resolvePath, stringifyQuery } from './url'
 export { isRegistered, pageEntry, addPageLoaders, warmPageListsWhenIdle } from './registry'
 export { applySetData } from './set-data'
+export { focusCameByKeys } from './keyboard'
 export { lazyPart, partLoad, partsLoading } from './lazy-part'
 export { statusBarHeight } from './status-bar'
 export { default as AppHost } from './AppHost.vue'

@@ -38,3 +38,26 @@ export function onKeyboardTap(event: KeyboardEvent): void {
   event.preventDefault()
   if (!event.repeat && target.getAttribute('aria-disabled') !== 'true') target.click()
 }
+
+// Tab walks through fields on its way to what lies beyond them, where a tap lands on one on
+// purpose: a page that changes what it shows when a field takes the focus asks which it was.
+let tabbing = false
+
+function noteFocusSource(event: Event): void {
+  if (event.type !== 'keydown') tabbing = false
+  else if ((event as KeyboardEvent).key === 'Tab') tabbing = true
+}
+
+/** Follows how the member moves the focus, until the returned stop is called. */
+export function watchFocusSource(doc: Document): () => void {
+  tabbing = false
+  doc.addEventListener('keydown', noteFocusSource, true)
+  doc.addEventListener('pointerdown', noteFocusSource, true)
+  return () => {
+    doc.removeEventListener('keydown', noteFocusSource, true)
+    doc.removeEventListener('pointerdown', noteFocusSource, true)
+  }
+}
+
+/** Whether the focus last moved by the Tab key rather than a tap. */
+export const focusCameByKeys = (): boolean => tabbing

@@ -142,6 +142,27 @@ describe('the keyword search', () => {
     expect(searches(app)).toHaveLength(1)
   })
 
+  it.each([
+    { by: 'a tap', how: 'pointerdown', hidden: true },
+    { by: 'the Tab key', how: 'keydown', hidden: false },
+  ])(
+    'gives the goods way to the history on a focus by $by at once ($hidden), and on typing',
+    async ({ how, hidden }) => {
+      const app = await mountPage(LIST, { id: '70001' }, { member: 1 })
+      const field = app.find<HTMLInputElement>('input[type="search"]')!
+      document.dispatchEvent(new KeyboardEvent(how, { key: 'Tab', bubbles: true }))
+      field.dispatchEvent(new Event('focus'))
+      await app.flush()
+      // passing by on the keyboard leaves the goods in reach; what the member types brings the history
+      expect(titles(app)).toHaveLength(hidden ? 0 : 20)
+      expect(app.text().includes('搜索历史')).toBe(hidden)
+      await app.type('input[type="search"]', '米')
+      expect(titles(app)).toHaveLength(0)
+      expect(app.text()).toContain('搜索历史')
+      expect(app.routes().filter((r) => r === 'goods.brand.get-brand')).toHaveLength(1)
+    },
+  )
+
   it('deletes all entries after the member confirms', async () => {
     const app = await mountPage(LIST, {}, { member: 1 })
     app.find<HTMLElement>('.search-history__trash')!.click()

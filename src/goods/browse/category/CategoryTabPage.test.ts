@@ -68,6 +68,25 @@ describe('the category tab', () => {
     },
   )
 
+  it.each([
+    { from: '生鲜果蔬', to: '粮油副食', first: '大米面粉', banner: false },
+    { from: '粮油副食', to: '生鲜果蔬', first: '时令水果', banner: true },
+  ])(
+    'keeps the focus of a member on a cell when $to replaces its cells (banner: $banner)',
+    async ({ from, to, first, banner }) => {
+      const app = await mountPage(TAB)
+      await app.tapText(from)
+      app.find<HTMLElement>('.c-carcontent__cell')!.focus()
+      await app.tapText(to)
+      if (banner) {
+        expect(document.activeElement?.textContent?.trim()).not.toBe(first)
+        app.find('.c-carcontent__banner')?.dispatchEvent(new Event('load'))
+        await app.flush()
+      }
+      expect(document.activeElement?.textContent?.trim()).toBe(first)
+    },
+  )
+
   it('opens the keyword search and the brands from the left column', async () => {
     const app = await mountPage(TAB)
     await app.tapText('搜索商品')

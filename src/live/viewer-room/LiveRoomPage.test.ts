@@ -4,7 +4,7 @@ import { createLivePlayerDouble, useLivePlayer, useLivePusher } from '@/platform
 import { liveSlice } from '@devserver/routes/live/slice'
 import { navigateBack, navigateTo } from '@/runtime'
 import { createDevServer } from '@devserver/handler'
-import { changeAnswer, mountPage, type MountedPage } from '@/testing'
+import { changeAnswer, expectLogged, mountPage, type MountedPage } from '@/testing'
 import { VIEWER_ROUTES as R } from '../server-routes'
 import { REAL_TIME_INFO_ROUTE } from '../chat-message'
 import { chatLines as roomChatLines, hear, sentFrames } from '../room-test-frames'
@@ -112,6 +112,7 @@ describe('viewer room, live', () => {
     await app.tapText('发送')
     expect(app.toasts()).toEqual(['请输入内容'])
     app.socket.record.refuse = true
+    const before = app.socket.record.opened.length
     app.socket.last()!.drop()
     for (let n = 1; n <= 21; n++) {
       if (n > 1) await app.tapText('聊一聊')
@@ -119,7 +120,13 @@ describe('viewer room, live', () => {
       await app.tapText('发送')
     }
     expect(app.find<HTMLInputElement>('.room-input__field')!.value).toBe('第21句')
+    // the room tries again while the server refuses, and says so at each try
+    await vi.waitFor(() => expect(app.socket.record.opened.length).toBeGreaterThan(before), {
+      timeout: 20_000,
+    })
     app.socket.record.refuse = false
+    for (let tried = app.socket.record.opened.length - before; tried > 0; tried--)
+      expectLogged('socket could not start')
     await vi.waitFor(() => expect(app.socket.record.sockets).toHaveLength(2), { timeout: 20_000 })
     app.socket.last()!.accept()
     await app.flush()

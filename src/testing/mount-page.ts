@@ -18,7 +18,7 @@ import { onTestEnd } from './test-end'
 import type { DevServer } from '@devserver/handler'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/device/system'
 import type { LocationFix } from '@/platform/place/location'
-import { createShareDouble, useShare, webShare, type ShareWebPage } from '@/platform/ui/share'
+import { createShareDouble, useShare, type ShareWebPage } from '@/platform/ui/share'
 import { openShareMenu } from '@/shell/share-menu'
 
 export interface MountOptions {
@@ -64,10 +64,10 @@ export interface MountedPage extends TestPlatform {
   /** scrolls the top page's body to `top` pixels, as the member's finger does */
   scrollTo: (top: number) => Promise<void>
   /**
-   * Shares the top page from the app's share menu; what reached the phone's share service, with
-   * `path` the in-app address of its link, or null when the page offers no card.
+   * Shares the top page from the app's share menu: what reached the phone's share service, its link
+   * as `path` (the in-app address), or null when the page offers no card.
    */
-  share: () => Promise<(ShareWebPage & { path: string }) | null>
+  share: () => Promise<(Omit<ShareWebPage, 'href'> & { path: string }) | null>
   unmount: () => void
 }
 
@@ -233,15 +233,17 @@ export async function mountPage(
     },
     async share() {
       const double = createShareDouble()
-      useShare(double.port)
+      const was = useShare(double.port)
       try {
         await openShareMenu()
         await flush()
       } finally {
-        useShare(webShare)
+        useShare(was)
       }
       const shared = double.record.shares[0]?.page
-      return shared ? { ...shared, path: shared.href.slice(shared.href.indexOf('#') + 1) } : null
+      if (!shared) return null
+      const { href, ...card } = shared
+      return { ...card, path: href.slice(href.indexOf('#') + 1) }
     },
     unmount: unmountAll,
   }

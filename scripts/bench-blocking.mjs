@@ -3,7 +3,7 @@
 // longest task of a member's first touch (a short drag on a settled page), against the built app.
 // Run by `npm run bench` after the build; alone: `node scripts/bench-blocking.mjs`.
 // BENCH_RUNS sets the runs per page (median shown).
-import { startBench } from './benchmarking.mjs'
+import { phoneContext, signInDemo, startBench } from './benchmarking.mjs'
 
 const HEAVY_PAGES = [
   { name: 'performance charts', route: 'packageA/member/extension/Performance/Performance', signedIn: true },
@@ -40,37 +40,12 @@ function observe() {
   ).observe({ type: 'paint', buffered: true })
 }
 
-async function signIn(tab, base) {
-  await tab.goto(`${base}/__test/health`)
-  const uid = await tab.evaluate(async () => {
-    const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
-    })
-    return String((await res.json()).msg?.uid ?? 1)
-  })
-  await tab.evaluate((id) => {
-    localStorage.setItem('kv_uid', id)
-    localStorage.setItem('uid', id)
-  }, uid)
-}
-
 /** The page's blocking time over its first 10 s, then the longest task of a first drag on it. */
 async function open(browser, base, page) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  await context.addInitScript(() =>
-    localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString())),
-  )
+  const context = await phoneContext(browser)
   await context.addInitScript(observe)
   const tab = await context.newPage()
-  if (page.signedIn) await signIn(tab, base)
+  if (page.signedIn) await signInDemo(tab, base)
   const cdp = await context.newCDPSession(tab)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await tab.goto(`${base}/#/${page.route}`, { waitUntil: 'commit' })

@@ -2,7 +2,7 @@
 // goods, measured in Chromium against the built app and the stand-in server.
 // Run by `npm run bench` after the build; alone: `node scripts/bench-home.mjs`. The designs are
 // installed through the stand-in's test routes, switched on for this server only.
-import { startBench } from './benchmarking.mjs'
+import { phoneContext, startBench } from './benchmarking.mjs'
 
 const HOME = 'packageF/index/index'
 
@@ -31,15 +31,9 @@ async function install(base, design) {
 }
 
 async function openPhone(browser, base, route) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
+  const context = await phoneContext(browser, { locale: '' })
   const page = await context.newPage()
   await page.addInitScript(() => {
-    localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString()))
     window.__longTasks = []
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())

@@ -6,7 +6,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { startBench } from './benchmarking.mjs'
+import { phoneContext, startBench, throttle } from './benchmarking.mjs'
 
 // the goods detail has a budget for the script of its first load; the home's is the figure above
 const MAIN_PAGES = [
@@ -75,29 +75,13 @@ function scriptGzip(url) {
 }
 
 async function open(browser, base, page) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  // the home's once-a-day popup is not part of the first screen being measured
-  await context.addInitScript(() =>
-    localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString())),
-  )
+  const context = await phoneContext(browser)
   await context.addInitScript(observe)
   const tab = await context.newPage()
   const cdp = await context.newCDPSession(tab)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PROFILE.latency,
-    downloadThroughput: PROFILE.downloadThroughput,
-    uploadThroughput: PROFILE.uploadThroughput,
-  })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu })
+  await throttle(cdp, PROFILE)
   await tab.goto(`${base}/#/${page.route}`, { waitUntil: 'networkidle', timeout: 90000 })
   // what a page draws after its answers (pictures, late parts) has its time to move things
   await tab.waitForTimeout(1500)

@@ -6,7 +6,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { startBench } from './benchmarking.mjs'
+import { phoneContext, signInDemo, startBench } from './benchmarking.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const DIST = process.env.DIST_DIR ?? 'dist'
@@ -50,32 +50,10 @@ const inlineStyles = gzipSync(
 ).length
 
 async function phone(browser, base, { signedIn = false } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  // the home's once-a-day popup is not part of what is measured
-  await context.addInitScript(() =>
-    localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString())),
-  )
+  const context = await phoneContext(browser)
   await context.addInitScript(observe)
   const tab = await context.newPage()
-  if (signedIn) {
-    await tab.goto(`${base}/favicon.svg`)
-    await tab.evaluate(async () => {
-      const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
-      })
-      const uid = String((await res.json()).msg?.uid ?? 1)
-      localStorage.setItem('kv_uid', uid)
-      localStorage.setItem('uid', uid)
-    })
-  }
+  if (signedIn) await signInDemo(tab, base)
   const cdp = await context.newCDPSession(tab)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })

@@ -3,7 +3,7 @@
 // long tasks while swiping and how many players hold or load media at once (the feed keeps
 // that to the one before, the current and the next).
 // Run by `npm run bench` after the build; alone: `node scripts/bench-video-feed.mjs`.
-import { startBench } from './benchmarking.mjs'
+import { phoneContext, startBench } from './benchmarking.mjs'
 
 const FEED = 'packageE/hot_goods_video/video_list_v4'
 const LIST_ROUTE = 'plugin.video-share.frontend.video.get-list'
@@ -39,12 +39,7 @@ if (!bench) process.exit(0)
 const { base, browser } = bench
 try {
   const pages = await feedPages(base)
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
+  const context = await phoneContext(browser, { locale: '' })
   const page = await context.newPage()
   await page.route(`**/*route=${LIST_ROUTE}*`, (route) => {
     const asked = Number(new URL(route.request().url()).searchParams.get('page') ?? 1)

@@ -3,7 +3,7 @@
 // built app served as `npm start` serves it. The time is from navigation to the first goods name
 // on the home's screen, and to the price on the detail's.
 // Run by `npm run bench` after the build; alone: `node scripts/bench-weak-network.mjs`.
-import { startBench } from './benchmarking.mjs'
+import { phoneContext, startBench, throttle } from './benchmarking.mjs'
 
 const PROFILE = {
   latency: 400,
@@ -22,16 +22,10 @@ const PAGES = [
 ]
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 
-async function throttle(page) {
+async function slowPhone(page) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PROFILE.latency,
-    downloadThroughput: PROFILE.downloadThroughput,
-    uploadThroughput: PROFILE.uploadThroughput,
-  })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu })
+  await throttle(cdp, PROFILE)
   return cdp
 }
 
@@ -67,20 +61,10 @@ function watchForGoodsName() {
 }
 
 async function measure(browser, base, target) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  // the home's once-a-day popup is not part of the first screen being measured
-  await context.addInitScript(() =>
-    localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString())),
-  )
+  const context = await phoneContext(browser)
   await context.addInitScript(watchForGoodsName)
   const page = await context.newPage()
-  await throttle(page)
+  await slowPhone(page)
   const first = await visit(page, base, target)
   // a repeat visit comes after the first has settled: the worker has then kept the app for it
   await page

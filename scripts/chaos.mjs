@@ -9,11 +9,17 @@
 // browser context each, taking the path's journeys in turn), all paths side by side.
 // It prints one line per path and a JSON summary; the exit code is 1 when any path took money
 // twice, lost money or left a duplicate order.
-import { spawn, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { chromiumPath, freePort, waitFor } from './benchmarking.mjs'
+import {
+  chromiumPath,
+  launchChromium,
+  phoneContext,
+  signInDemo,
+  startStandIn,
+  stopStandIns,
+} from './benchmarking.mjs'
 import { JOURNEYS } from './chaos-paths.mjs'
 
 function option(name, fallback) {
@@ -100,74 +106,28 @@ async function faultRequests(context, random, counts, log = () => {}) {
   )
 }
 
-const running = new Set()
 const ownBuild = join('node_modules', '.chaos-builds', String(process.pid))
 // an interrupted run leaves no server and no build of its own behind
 for (const signal of ['SIGINT', 'SIGTERM'])
   process.on(signal, () => {
-    for (const server of running) server.stop()
+    stopStandIns()
     rmSync(ownBuild, { recursive: true, force: true })
     process.exit(130)
   })
 
-async function startServer(dist) {
-  const port = await freePort()
-  const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/serve.ts'], {
-    env: { ...process.env, PORT: String(port), QUIET: '1', DIST_DIR: dist, ORV_TEST_ROUTES: '1' },
-    stdio: 'ignore',
-    detached: true,
-  })
-  const base = `http://127.0.0.1:${port}`
-  const handle = {
-    base,
-    stop() {
-      running.delete(handle)
-      try {
-        process.kill(-server.pid, 'SIGTERM')
-      } catch {}
-    },
-  }
-  running.add(handle)
-  await waitFor(`${base}/__test/health`)
-  return handle
-}
-
 async function signedInContext(browser, base) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('lastShownDate'))
-      localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString()))
-  })
+  const context = await phoneContext(browser, { scale: 1 })
   const page = await context.newPage()
   // a member does not wait half a minute on a covered button: the walk reloads instead; a page
   // that is loading is waited for, as on a busy machine the app itself takes a while to come
   page.setDefaultTimeout(6000)
   page.setDefaultNavigationTimeout(30000)
-  await page.goto(`${base}/__test/health`)
-  const body = await page.evaluate(async () => {
-    const res = await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
-    })
-    return res.json()
-  })
-  if (body.result !== 1) throw new Error(`sign-in refused: ${JSON.stringify(body.msg)}`)
-  await page.evaluate((id) => {
-    localStorage.setItem('kv_uid', id)
-    localStorage.setItem('uid', id)
-  }, String(body.msg.uid))
+  await signInDemo(page, base)
   return { context, page }
 }
 
 async function runPath(browser, dist, path, journey, index) {
-  const server = await startServer(dist)
+  const server = await startStandIn({ dist, testRoutes: true })
   const counts = { dropped: 0, lost: 0, late: 0, 502: 0 }
   const started = Date.now()
   try {
@@ -250,18 +210,14 @@ function build() {
   return { dist, remove: () => rmSync(dist, { recursive: true, force: true }) }
 }
 
-const executablePath = chromiumPath()
-if (!executablePath) {
+if (!chromiumPath()) {
   console.log('chaos skipped: no Chromium found (install Debian chromium or set CHROMIUM_PATH)')
   process.exit(0)
 }
 const chosen = Object.entries(JOURNEYS).filter(([name]) => !ONLY.length || ONLY.includes(name))
 const { dist, remove } = build()
 if (!existsSync(join(dist, 'index.html'))) throw new Error(`no build in ${dist}`)
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-})
+const browser = await launchChromium(['--disable-quic'])
 const startedAt = Date.now()
 let results
 try {
@@ -270,7 +226,7 @@ try {
   )
 } finally {
   // a path that failed leaves the other paths' stand-ins running otherwise
-  for (const server of running) server.stop()
+  stopStandIns()
   await browser.close()
   remove()
 }

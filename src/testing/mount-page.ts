@@ -18,6 +18,8 @@ import { onTestEnd } from './test-end'
 import type { DevServer } from '@devserver/handler'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/device/system'
 import type { LocationFix } from '@/platform/place/location'
+import { createShareDouble, useShare, type ShareWebPage } from '@/platform/ui/share'
+import { openShareMenu } from '@/shell/share-menu'
 
 export interface MountOptions {
   /** sign this member in first (session cookie and identity keys) */
@@ -61,6 +63,11 @@ export interface MountedPage extends TestPlatform {
   reachBottom: () => Promise<void>
   /** scrolls the top page's body to `top` pixels, as the member's finger does */
   scrollTo: (top: number) => Promise<void>
+  /**
+   * Shares the top page from the app's share menu: what reached the phone's share service, its link
+   * as `path` (the in-app address), or null when the page offers no card.
+   */
+  share: () => Promise<(Omit<ShareWebPage, 'href'> & { path: string }) | null>
   unmount: () => void
 }
 
@@ -223,6 +230,20 @@ export async function mountPage(
       if (!hook) throw new Error('the top page has no reach-bottom handler')
       hook.call(vm)
       await flush()
+    },
+    async share() {
+      const double = createShareDouble()
+      const was = useShare(double.port)
+      try {
+        await openShareMenu()
+        await flush()
+      } finally {
+        useShare(was)
+      }
+      const shared = double.record.shares[0]?.page
+      if (!shared) return null
+      const { href, ...card } = shared
+      return { ...card, path: href.slice(href.indexOf('#') + 1) }
     },
     unmount: unmountAll,
   }

@@ -125,9 +125,10 @@ describe('opening goods', () => {
 
   it('gives share cards with the member and the group mark', async () => {
     const app = await mountPage(DETAIL, { id: '5' }, { member: 1 })
-    const card = (app.page().$options.onShareAppMessage as () => unknown).call(app.page())
-    expect(card).toEqual({
+    expect(await app.share()).toEqual({
       title: '纯棉圆领短袖T恤 男女同款',
+      summary: '纯棉圆领短袖T恤 男女同款',
+      imageUrl: '',
       path: '/packageE/detail_v2/detail_v2?id=5&mid=1',
     })
   })

@@ -133,9 +133,7 @@ describe.each(BOARDS)('the $board lottery', ({ route, ver, tap }) => {
 
   it('shares the grid page as the member and shows the draw the share brought', async () => {
     const app = await open()
-    const page = app.page()
-    const card = (page.$options.onShareAppMessage as () => { path: string }).call(page)
-    expect(card.path).toBe('/packageC/orders/Lottery/Lottery?lotteryId=3&mid=1')
+    expect((await app.share())?.path).toBe('/packageC/orders/Lottery/Lottery?lotteryId=3&mid=1')
     await app.flush()
     expect(
       app

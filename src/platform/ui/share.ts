@@ -90,8 +90,11 @@ export function createShareDouble(options: { fail?: boolean; services?: ShareSer
 
 let impl: SharePort = webShare
 
-export function useShare(next: SharePort): void {
+/** Puts `next` in place of the share services; the one it replaces is given back. */
+export function useShare(next: SharePort): SharePort {
+  const was = impl
   impl = next
+  return was
 }
 
 export const getShareServices = () => impl.services()

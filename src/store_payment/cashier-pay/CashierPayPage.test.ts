@@ -40,8 +40,7 @@ describe('the amount and its preview', () => {
     ['any other store', STORE, ['收银台', '买单金额', '', '优惠买单']],
   ])('words the keypad of %s', async (_, storeId, wording) => {
     const app = await openStorePay(storePayServer(), storeId)
-    const page = app.page().$el.closest('.orv-page') as HTMLElement
-    const text = (selector: string) => page.querySelector(selector)?.textContent?.replace(/\s+/g, '') ?? ''
+    const text = (selector: string) => app.find(selector)?.textContent?.replace(/\s+/g, '') ?? ''
     const [title, label, note, key] = wording
     expect([text('.title-bar__title'), text('.store-keypad__note'), text('[data-key="S"]')]).toEqual([
       title,

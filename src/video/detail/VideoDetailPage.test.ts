@@ -23,8 +23,6 @@ const swipe = (app: MountedPage, direction: 'up' | 'down' = 'up') => swipeVertic
 const items = (app: MountedPage) => app.wrapper.findAll('[data-testid="video-item"]')
 const playing = (app: MountedPage) =>
   app.find<HTMLVideoElement>('.video-detail__video')?.getAttribute('src') ?? null
-const menuCard = (app: MountedPage) =>
-  (app.page().$options.onShareAppMessage as () => { title: string; path: string }).call(app.page())
 const open = (query: Record<string, string> = {}) => mountPage(DETAIL, query, { member: 1 })
 
 afterEach(() => useShare(webShare))
@@ -34,8 +32,10 @@ describe('the video detail feed', () => {
     const app = await open({ vid: '520020', page: '1', mid: '2' })
     expect(app.sentTo(LIST).map((r) => [r.query.page, r.query.mid])).toEqual([['1', '2']])
     expect(items(app)).toHaveLength(15)
-    expect(menuCard(app)).toEqual({
+    expect(await app.share()).toEqual({
       title: '新品试喝',
+      summary: '新品试喝',
+      imageUrl: '',
       path: '/packageE/video_goods/VideoDetail/VideoDetail?vid=520020&page=1&mid=1',
     })
     expect(playing(app)).toMatch(/coffee\.mp4$/)
@@ -45,7 +45,9 @@ describe('the video detail feed', () => {
     // the video that followed 520020 on its page was 520019, and the feed never goes back a page
     for (let k = 14; k <= 27; k++) await swipe(app)
     expect(app.sentTo(LIST)).toHaveLength(2)
-    expect(menuCard(app).path).toBe('/packageE/video_goods/VideoDetail/VideoDetail?vid=520001&page=2&mid=1')
+    expect((await app.share())?.path).toBe(
+      '/packageE/video_goods/VideoDetail/VideoDetail?vid=520001&page=2&mid=1',
+    )
   })
 
   it.each([
@@ -185,7 +187,9 @@ describe('the video detail feed', () => {
     expect(share.record.shares[0].page.href).toMatch(
       /#\/packageE\/video_goods\/VideoDetail\/VideoDetail\?vid=520029&page=1&mid=$/,
     )
-    expect(menuCard(app).path).toBe('/packageE/video_goods/VideoDetail/VideoDetail?vid=520029&page=1&mid=')
+    expect((await app.share())?.path).toBe(
+      '/packageE/video_goods/VideoDetail/VideoDetail?vid=520029&page=1&mid=',
+    )
   })
 
   it('asks a lost next page again instead of skipping it', async () => {

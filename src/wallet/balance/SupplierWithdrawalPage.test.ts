@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/runtime'
+import { navigateBack, navigateTo } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { withdrawRecords, type Supplier } from '@devserver/routes/withdraw-records/slice'
@@ -68,14 +68,19 @@ describe('supplier withdrawal', () => {
   it('refuses every kind while nothing may be withdrawn, and a server refusal frees the rows', async () => {
     const app = await open({ cost_money: '0.00' })
     await tapKind(app, '2')
-    expect(app.toasts()).toEqual(['提现金额不可低于0元'])
+    await tapKind(app, '3')
+    expect(app.toasts()).toEqual(['提现金额不可低于0元', '提现金额不可低于0元'])
     expect(app.sentTo(WITHDRAW)).toHaveLength(0)
     answerWith(WITHDRAW, { result: 0, msg: '今日已申请' })
+    // once there is something to withdraw, the member comes back to the page
     withdrawRecords(app.state).suppliers[0].cost_money = '1.00'
-    app.page().balance = '1.00'
+    navigateBack()
+    await app.flush()
+    navigateTo({ url: `/${PAGE}?supplier=supplier&member_id=1` })
+    await app.flush()
     await tapKind(app, '3')
     await tapKind(app, '3')
-    expect(app.toasts()).toEqual(['提现金额不可低于0元', '今日已申请', '今日已申请'])
+    expect(app.toasts()).toEqual(['提现金额不可低于0元', '提现金额不可低于0元', '今日已申请', '今日已申请'])
   })
 
   it('takes key 5 through the card popups and applies with it after the card is set', async () => {

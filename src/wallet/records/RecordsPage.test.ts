@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { runtimeState } from '@/runtime'
-import { mountPage, type MountedPage } from '@/testing'
+import { changeAnswer, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { wallet, type WithdrawalRecord } from '@devserver/routes/wallet/slice'
 import {
@@ -204,13 +205,30 @@ describe('records: paging and tab changes', () => {
   })
 
   it('drops a later page that arrives after the tab changed', async () => {
-    const app = await open({ orderType: 'extension' }, { withdrawals: many() })
+    // thirty withdrawals, every other one turned down: two pages of them
+    const halfTurnedDown = Array.from({ length: 30 }, (_, i) => withdrawal(50100 + i, i % 2 ? -1 : 0))
+    const app = await open({ orderType: 'extension' }, { withdrawals: halfTurnedDown })
     const more = app.reachBottom()
     await chooseTab(app, 4)
     await more
-    expect(rowTexts()).toHaveLength(5)
-    expect(app.page().page).toBe(1)
-    expect(app.page().all).toHaveLength(10)
+    expect(rowTexts()).toHaveLength(10)
+    // the new tab pages on from its own first page
+    await app.reachBottom()
+    expect(app.sent(LOG).slice(2)).toEqual([
+      [LOG, { status: '-1' }],
+      [LOG, { status: '-1', page: '2' }],
+    ])
+    expect(rowTexts()).toHaveLength(15)
+    // and the late page joined no list: back on "全部" its first ten rows show while they are asked again
+    let release = () => {}
+    changeAnswer(LOG, () => new Promise<void>((resolve) => (release = resolve)))
+    await chooseTab(app, 0, false)
+    await vi.waitFor(() => expect(app.sent(LOG)).toHaveLength(5))
+    await nextTick()
+    expect(rowTexts()).toHaveLength(10)
+    release()
+    await app.flush()
+    expect(rowTexts()).toHaveLength(10)
   })
 
   it('asks a supplier pages up to the total it sends', async () => {

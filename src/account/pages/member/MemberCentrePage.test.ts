@@ -64,8 +64,7 @@ describe('classic member centre', () => {
   it('shares the centre with the member id as one encoded value', async () => {
     const app = await mountPage(CENTRE, {}, { member: 1 })
     app.storage.set('kv_uid', '1&mid=2')
-    const card = (app.page().$options.onShareAppMessage as () => { path: string }).call(app.page())
-    expect(card.path).toBe('/pages/member/index_v2/index_v2?mid=1%26mid%3D2')
+    expect((await app.share())?.path).toBe('/pages/member/index_v2/index_v2?mid=1%26mid%3D2')
   })
 
   it('hands the mid of a shared scene and of the query, the query last', async () => {

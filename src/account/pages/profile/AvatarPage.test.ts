@@ -55,11 +55,18 @@ describe('avatar and nickname', () => {
     expect(app.state.members[0].avatar).toBe(avatar)
   })
 
-  it('a refused upload empties the avatar, a lost transfer keeps it', async () => {
+  it('a lost transfer keeps the stored avatar for the save', async () => {
     const app = await mountPage(AVATAR, {}, { member: 1 })
     app.failNetworkOnce((url) => url.includes('upload.uploadPic'))
     await choose(app)
-    expect(app.page().form).toMatchObject({ avatar: '/static/avatar-demo.svg' })
+    await app.tapText('保存')
+    expect(saved(app)).toEqual([{ form: { avatar: '/static/avatar-demo.svg', nickname: '演示会员' } }])
+  })
+
+  it('a refused upload empties the avatar, even after a lost transfer', async () => {
+    const app = await mountPage(AVATAR, {}, { member: 1 })
+    app.failNetworkOnce((url) => url.includes('upload.uploadPic'))
+    await choose(app)
     await choose(app, 'text/plain')
     // the refused picture still shows, yet the save asks for a new upload
     expect(app.find<HTMLImageElement>('.avatar-picture')?.getAttribute('src')).toMatch(

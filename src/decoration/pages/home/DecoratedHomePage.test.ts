@@ -3,10 +3,11 @@ import { mountPage, type MountedPage, type MountOptions } from '@/testing'
 import { createNetworkDouble, useNetwork } from '@/platform'
 import { reLaunch } from '@/runtime'
 import { dateText } from '../../design/advertising'
+import { preloadBlocks } from '../../design/component-table'
 import { addControl, type ControlRule } from '@devserver/controls'
 import { createDevServer } from '@devserver/handler'
 import { decorationState } from '@devserver/routes/decoration/decoration'
-import { HOME, goodsEntry, serverWith } from './testing'
+import { HOME, entry, goodsEntry, serverWith } from './testing'
 import { expectLogged } from '@/testing/console'
 
 describe('loading the home design', () => {
@@ -77,14 +78,18 @@ describe('loading the home design', () => {
     expect(network.listeners.size).toBe(0)
   })
 
-  it('marks the page as scrolled only past 300 px', async () => {
-    const app = await mountPage(HOME)
-    const page = app.page()
-    const scroll = (scrollTop: number) => {
-      ;(page.$options.onPageScroll as (e: { scrollTop: number }) => void).call(page, { scrollTop })
-      return page.btnFlag
+  it('marks the page as scrolled only past 300 px: the back-to-top button shows then', async () => {
+    const { server, id } = serverWith({
+      datas: [entry(1, 'U_blank', { search_height: 2000 }), entry(2, 'U_backup', { button_size: 50 })],
+    })
+    await preloadBlocks()
+    const app = await mountPage(HOME, { page_id: String(id) }, { server })
+    const shown: boolean[] = []
+    for (const top of [301, 300, 500, 0]) {
+      await app.scrollTo(top)
+      shown.push(app.find('.u-backup__button') !== null)
     }
-    expect([301, 300, 500, 0].map(scroll)).toEqual([true, false, true, false])
+    expect(shown).toEqual([true, false, true, false])
   })
 
   it('ends the pull-down indicator at once and shares the home with the member as referrer', async () => {

@@ -90,8 +90,10 @@ describe('the older designer page', () => {
 
   it('shares itself with its page id and the member as the referrer', async () => {
     const app = await mountPage(DESIGNER, { page_id: '57' }, { member: 1 })
-    const page = app.page()
-    expect((page.$options.onShareAppMessage as () => unknown).call(page)).toEqual({
+    expect(await app.share()).toEqual({
+      title: '',
+      summary: '',
+      imageUrl: '',
       path: '/packageC/diy/diy/diy?page_id=57&mid=1',
     })
   })

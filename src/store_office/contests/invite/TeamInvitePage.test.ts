@@ -20,10 +20,7 @@ const tapButton = async (app: MountedPage, taps = 1) => {
   for (let i = 0; i < taps; i++) button(app)!.click()
   await app.flush()
 }
-const menuCard = (app: MountedPage) =>
-  (app.page().$options.onShareAppMessage as () => { title: string; path: string; desc: string }).call(
-    app.page(),
-  )
+const menuCard = async (app: MountedPage) => (await app.share()) ?? { path: '' }
 
 describe('a team invitation', () => {
   it('lets a team member share the page and the web link, both naming the sharer', async () => {
@@ -43,8 +40,11 @@ describe('a team invitation', () => {
     expect(card.page.href).toBe(
       `${window.location.origin}/addons/kivo_shop/?menu#/pk_act/pk_act_share/${LATTE_TEAM}?&i=1&mid=2`,
     )
-    const shared = menuCard(app)
-    expect(shared).toMatchObject({ title: '邀请您入团', desc: '我正在参加《冬季咖啡冲刺赛》活动,邀请您入团' })
+    const shared = await menuCard(app)
+    expect(shared).toMatchObject({
+      title: '邀请您入团',
+      summary: '我正在参加《冬季咖啡冲刺赛》活动,邀请您入团',
+    })
     expect(parseUrl(shared.path)).toMatchObject({
       path: INVITE,
       query: { act_id: String(LATTE_TEAM), mid: '2' },
@@ -58,7 +58,7 @@ describe('a team invitation', () => {
       data: { action: 1, action_message: '邀请', has_one_activity: {} },
     })
     const app = await mountPage(INVITE, { act_id: '1&mid=9' }, { member: 2 })
-    expect(parseUrl(menuCard(app).path).query).toEqual({ act_id: '1&mid=9', mid: '2' })
+    expect(parseUrl((await menuCard(app)).path).query).toEqual({ act_id: '1&mid=9', mid: '2' })
     await tapButton(app)
     expect(share.record.shares[0].page.href).toContain('/pk_act_share/1%26mid%3D9?&i=1&mid=2')
   })

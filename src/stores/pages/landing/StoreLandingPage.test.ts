@@ -79,8 +79,10 @@ describe('the store landing page', () => {
   it('shares under the store name with the signed-in member, and says 暂无详情... without details', async () => {
     const app = await open({})
     expect(app.text()).toContain('暂无详情...')
-    expect(app.page().$options.onShareAppMessage?.call(app.page())).toEqual({
+    expect(await app.share()).toEqual({
       title: '七号店',
+      summary: '七号店',
+      imageUrl: '',
       path: '/packageC/o2o/HomeSeller/HomeSeller?share_tag=2&mid=1&store_id=7',
     })
   })

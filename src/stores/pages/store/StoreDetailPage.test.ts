@@ -53,7 +53,7 @@ describe('the store page', () => {
     expect(app.routes()).toEqual([DETAILS, CART])
     expect(app.sentTo(DETAILS)[0]).toMatchObject({ method: 'POST', data: { store_id: '7' } })
     expect(app.sentTo(CART)[0].query.store_id).toBe('7')
-    expect(app.page().$el.closest('.orv-page').textContent).toContain('店铺详情')
+    expect(app.text()).toContain('店铺详情')
     expect(app.text()).toContain('七号店')
     expect(app.text()).toContain('上新(2)')
     expect(bar()).toBe('3 ¥28.00 去结算')

@@ -110,20 +110,41 @@ const pointsTopup = {
 }
 
 const RED_PACKETS = 'packageC/orders/GrabRedPack/GrabRedPack'
-const packetOf = (i) => `${1 + i}.${String(11 + i).padStart(2, '0')}`
+// every packet fills one whole quota of its size, whichever open quota the stand-in picks for it
+const PACKET = '2.37'
+
+/**
+ * Turns one grabbed quota into points; true once one is turned or none is left to turn. A list
+ * that does not change after the step (a refusal: the other member took that one) is reloaded.
+ */
+async function convertOne(page, board) {
+  const ready = board.locator('.grab-red__card', { hasText: `¥${PACKET}已抢金额` })
+  const turnable = ready.filter({ has: page.getByText('转积分', { exact: true }) })
+  const ask = page.locator('.van-dialog:visible', { hasText: '确定转积分吗' })
+  if (!(await shows(ready, 15000))) return false
+  const left = await turnable.count()
+  if (!left) return true
+  await turnable.first().getByText('转积分', { exact: true }).click()
+  if (!(await shows(ask, 8000))) return false
+  await ask.locator('.van-dialog__confirm').click()
+  // the list is read again after the step: one fewer to turn is this one turned
+  const until = Date.now() + 14000
+  while (Date.now() < until) {
+    if ((await turnable.count()) < left) return true
+    await pause(300)
+  }
+  return false
+}
 
 const redPackets = {
-  // which open quota a grab fills depends on the grabs before it: one member grabs in turn
-  walkers: 1,
   async prepare(stand) {
-    const packets = Array.from({ length: 30 }, (_, i) => packetOf(i))
+    const packets = Array.from({ length: 30 }, () => PACKET)
     const res = await (await stand.post('/__test/red-packet-board', { member_id: 1, packets })).json()
     redPackets.board = res.made
   },
   intent: (i) => i,
   async walk(page, base, i) {
     const { order_id: orderId } = redPackets.board[i]
-    const amount = packetOf(i)
     return patiently(async () => {
       await openAt(page, base, RED_PACKETS)
       const board = top(page)
@@ -138,16 +159,7 @@ const redPackets = {
       await closeDialogs(page)
       if (!(await shows(card.getByText('已抢'), 8000))) return false
       await board.getByText('红包领取记录', { exact: true }).click()
-      const quota = board.locator('.grab-red__card', { hasText: `奖励合计：${amount}` })
-      if (!(await shows(quota, 15000))) return false
-      const converted = quota.locator('.grab-red__status', { hasText: '已转积分' })
-      for (let tap = 0; tap < 4 && !(await converted.count()); tap++) {
-        const ask = page.locator('.van-dialog:visible', { hasText: '确定转积分吗' })
-        if (!(await ask.count())) await quota.getByText('转积分', { exact: true }).click()
-        if (await shows(ask, 8000)) await ask.locator('.van-dialog__confirm').click()
-        await shows(converted, 14000)
-      }
-      return (await converted.count()) > 0
+      return convertOne(page, board)
     })
   },
   judge(before, after, done) {

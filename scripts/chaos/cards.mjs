@@ -117,14 +117,15 @@ const PACKET = '2.37'
  * Turns one grabbed quota into points; true once one is turned or none is left to turn. A list
  * that does not change after the step (a refusal: the other member took that one) is reloaded.
  */
-async function convertOne(page, board) {
+async function convertOne(page, board, fromEnd) {
   const ready = board.locator('.grab-red__card', { hasText: `¥${PACKET}已抢金额` })
   const turnable = ready.filter({ has: page.getByText('转积分', { exact: true }) })
   const ask = page.locator('.van-dialog:visible', { hasText: '确定转积分吗' })
-  if (!(await shows(ready, 15000))) return false
+  if (!(await shows(ready, 12000))) return false
   const left = await turnable.count()
   if (!left) return true
-  await turnable.first().getByText('转积分', { exact: true }).click()
+  // the two members take from either end of the list, so they seldom reach for the same one
+  await (fromEnd ? turnable.last() : turnable.first()).getByText('转积分', { exact: true }).click()
   if (!(await shows(ask, 8000))) return false
   await ask.locator('.van-dialog__confirm').click()
   // the list is read again after the step: one fewer to turn is this one turned
@@ -148,18 +149,39 @@ const redPackets = {
     return patiently(async () => {
       await openAt(page, base, RED_PACKETS)
       const board = top(page)
-      const card = board.locator('.grab-red__card', { hasText: `订单ID：${orderId}` })
-      if (!(await shows(card, 15000))) return false
-      const got = page.locator('.van-dialog:visible', { hasText: '获得红包' })
-      for (let tap = 0; tap < 4 && !(await card.getByText('已抢').count()); tap++) {
-        if (await got.count()) await closeDialogs(page)
-        else await card.getByText('抢红包', { exact: true }).click()
-        await shows(got.or(card.getByText('已抢')), 14000)
+      // a list that did not come, or came stale, is asked again by tapping its tab, as a member does
+      const ordersAgain = () => board.getByText('门店', { exact: true }).click()
+      const quotasAgain = async () => {
+        await board.getByText('红包订单', { exact: true }).click()
+        await board.getByText('红包领取记录', { exact: true }).click()
       }
-      await closeDialogs(page)
-      if (!(await shows(card.getByText('已抢'), 8000))) return false
+      const card = board.locator('.grab-red__card', { hasText: `订单ID：${orderId}` })
+      const grabbed = card.getByText('已抢', { exact: true })
+      const got = page.locator('.van-dialog:visible', { hasText: '获得红包' })
+      for (let look = 0; look < 4 && !(await grabbed.count()); look++) {
+        await closeDialogs(page)
+        if (!(await shows(card, 12000))) await ordersAgain()
+        else if (!(await card.getByText('抢红包', { exact: true }).count())) continue
+        else {
+          await card.getByText('抢红包', { exact: true }).click()
+          if (!(await shows(got.or(grabbed), 14000))) await ordersAgain()
+          // the list is read again once the packet's message is closed
+          else if (await closeDialogs(page)) await shows(grabbed, 8000)
+        }
+      }
+      // a message already closed is fading out: it is waited for, not tapped again
+      await got
+        .first()
+        .waitFor({ state: 'hidden', timeout: 2000 })
+        .catch(() => closeDialogs(page))
+      if (!(await shows(grabbed, 8000))) return false
       await board.getByText('红包领取记录', { exact: true }).click()
-      return convertOne(page, board)
+      for (let look = 0; look < 4; look++) {
+        if (await convertOne(page, board, i % 2 === 1)) return true
+        await closeDialogs(page)
+        await quotasAgain()
+      }
+      return false
     })
   },
   judge(before, after, done) {

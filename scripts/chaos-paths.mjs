@@ -4,6 +4,7 @@
 // silence, reloads a stuck screen, gives up after a few reloads) and judges the stand-in's state
 // before and after: journeys completed, duplicate orders, money taken twice, money lost.
 import { balanceRecharge, cardRecharge, loveTransfer, transfer } from './chaos/accounts.mjs'
+import { pointsTopup, redPackets, storeCard } from './chaos/cards.mjs'
 import { electricity, store, topup } from './chaos/orders.mjs'
 import { purchase } from './chaos/purchase.mjs'
 
@@ -16,4 +17,7 @@ export const JOURNEYS = {
   recharge: balanceRecharge,
   'card-top': cardRecharge,
   love: loveTransfer,
+  'store-card': storeCard,
+  'points-top': pointsTopup,
+  'red-packet': redPackets,
 }

@@ -4,56 +4,22 @@ import {
   cardOf,
   cardSetup,
   cents,
-  closeDialogs,
   judgeOrders,
   newOf,
   openAt,
   pause,
   patiently,
   payByCard,
+  payStoreByCard,
   shows,
+  storePaySetup,
   top,
 } from './walking.mjs'
 
 const store = {
-  async prepare(stand) {
-    await stand.post('/__test/cashier-buttons', {
-      buttons: [
-        { name: '微信支付', value: 1, code: 'wechatPay' },
-        { name: '一卡通', value: 83, need_password: 1, code: 'generalCard' },
-      ],
-    })
-    await cardSetup(stand)
-  },
+  prepare: storePaySetup,
   intent: (i) => String(11 + i),
-  async walk(page, base, amount) {
-    return patiently(async () => {
-      await openAt(page, base, 'packageC/cashier/cashier_pay/cashier_pay?store_id=10001')
-      const pay = top(page)
-      const name = pay.locator('[data-testid="store-name"]')
-      if (!(await shows(name, 12000))) return false
-      for (const key of amount) await pay.locator(`[data-key="${key}"]`).click()
-      const card = page.locator('[data-testid="pay-type"]', { hasText: '一卡通支付' })
-      let previewed = false
-      for (let tap = 0; tap < 4 && !previewed; tap++) {
-        await pay.locator('[data-key="S"]').click()
-        previewed = await shows(card, 12000)
-        if (!previewed) await pause(600)
-      }
-      if (!previewed) return false
-      const agreement = page.locator('[data-testid="agreement-box"]')
-      if ((await agreement.isVisible()) && !(await agreement.isChecked().catch(() => true)))
-        await agreement.click()
-      // an order paid before a reload is told as paid when the page meets it again
-      const dialog = page.locator('.van-dialog:visible', { hasText: /支付成功|订单已支付/ })
-      const succeeded = async (ms) => {
-        if (!(await shows(dialog, ms))) return false
-        await closeDialogs(page)
-        return true
-      }
-      return payByCard(page, card, succeeded)
-    })
-  },
+  walk: (page, base, amount) => payStoreByCard(page, base, '10001', amount),
   judge(before, after, done) {
     const made = newOf(before, after, (m) => m.orders).filter((o) => o.family === 'cashier')
     return judgeOrders(

@@ -1,58 +1,25 @@
 // The whole purchase: a goods detail, its confirmation with the journey's own buyer's note, the
 // cashier, and the balance paid with the payment password.
 import {
+  CASHIER,
   closeDialogs,
   credit2,
   judgeOrders,
   newOf,
+  onRoute,
   openAt,
   patiently,
   pause,
+  payByBalance,
+  payPasswordSetup,
   shows,
   top,
 } from './walking.mjs'
 
 const DETAIL = 'packageE/detail_v2/detail_v2?id=1'
 const CONFIRM = 'packageD/buy/myOrder_v2/myOrder_v2'
-const CASHIER = 'packageD/buy/orderPay/orderPay'
-const PAY_PASSWORD = '864213'
-const API = '/addons/kivo_shop/api.php?i=1&type=50&route='
-
-const onRoute = (page, route) => page.locator(`.orv-page:visible[data-route="${route}"]`)
-
-/** Pays the open cashier by the balance until the paid dialog shows, or the order is told paid. */
-async function payByBalance(page) {
-  const cashier = onRoute(page, CASHIER)
-  if (!(await shows(cashier.locator('[data-testid="pay-amount"]', { hasText: /\d/ }), 15000))) return false
-  const pad = page.locator('[data-testid="pay-password-pad"]')
-  const paid = page.locator('.van-dialog:visible, .van-toast:visible', { hasText: /支付成功|订单已支付/ })
-  for (let tap = 0; tap < 4; tap++) {
-    if (await shows(paid, 1000)) break
-    if (!(await pad.isVisible())) {
-      const button = cashier.getByText('余额支付', { exact: true })
-      if (!(await shows(button, 8000))) return false
-      await button.click()
-      if (!(await shows(pad, 10000))) continue
-    }
-    for (const digit of PAY_PASSWORD)
-      await pad
-        .locator('.van-key', { hasText: new RegExp(`^${digit}$`) })
-        .first()
-        .tap()
-    if (await shows(paid, 16000)) break
-    await closeDialogs(page)
-  }
-  if (!(await paid.count())) return false
-  await closeDialogs(page)
-  return true
-}
-
 const purchase = {
-  async prepare(stand) {
-    const has = await (await stand.post(`${API}member.balance-password.is-has-password`, {})).json()
-    if (!has.data?.is_has)
-      await stand.post(`${API}member.balance-password.set-password`, { password: PAY_PASSWORD })
-  },
+  prepare: payPasswordSetup,
   intent: (i) => `chaos purchase ${i + 1}`,
   async walk(page, base, note) {
     let started = false

@@ -2,6 +2,9 @@
 // reload a stuck screen), the one-card's password, and the judging of orders per intent.
 
 export const CARD_PASSWORD = '975310'
+export const PAY_PASSWORD = '864213'
+export const CASHIER = 'packageD/buy/orderPay/orderPay'
+export const API = '/addons/kivo_shop/api.php?i=1&type=50&route='
 export const RELOADS = 4
 
 export const cents = (text) => Math.round(Number(text) * 100)
@@ -29,6 +32,8 @@ export async function patiently(step) {
   }
   return false
 }
+
+export const onRoute = (page, route) => page.locator(`.orv-page:visible[data-route="${route}"]`)
 
 export const top = (page) => page.locator('.orv-page:visible').last()
 
@@ -113,3 +118,78 @@ export async function payByCard(page, cardButton, succeeded) {
 }
 
 export const credit2 = (money, id) => cents(money.members.find((m) => m.id === id)?.credit2 ?? '0')
+
+/** The balance payment password the shared cashier asks for, set once when the member has none. */
+export async function payPasswordSetup(stand) {
+  const has = await (await stand.post(`${API}member.balance-password.is-has-password`, {})).json()
+  if (!has.data?.is_has)
+    await stand.post(`${API}member.balance-password.set-password`, { password: PAY_PASSWORD })
+}
+
+/** Pays the open cashier by the balance until the paid dialog shows, or the order is told paid. */
+export async function payByBalance(page) {
+  const cashier = onRoute(page, CASHIER)
+  if (!(await shows(cashier.locator('[data-testid="pay-amount"]', { hasText: /\d/ }), 15000))) return false
+  const pad = page.locator('[data-testid="pay-password-pad"]')
+  const paid = page.locator('.van-dialog:visible, .van-toast:visible', { hasText: /支付成功|订单已支付/ })
+  for (let tap = 0; tap < 4; tap++) {
+    if (await shows(paid, 1000)) break
+    if (!(await pad.isVisible())) {
+      const button = cashier.getByText('余额支付', { exact: true })
+      if (!(await shows(button, 8000))) return false
+      await button.click()
+      if (!(await shows(pad, 10000))) continue
+    }
+    for (const digit of PAY_PASSWORD)
+      await pad
+        .locator('.van-key', { hasText: new RegExp(`^${digit}$`) })
+        .first()
+        .tap()
+    if (await shows(paid, 16000)) break
+    await closeDialogs(page)
+  }
+  if (!(await paid.count())) return false
+  await closeDialogs(page)
+  return true
+}
+
+/** The pay ways a store is paid by, the one-card among them with its balance and password. */
+export async function storePaySetup(stand) {
+  await stand.post('/__test/cashier-buttons', {
+    buttons: [
+      { name: '微信支付', value: 1, code: 'wechatPay' },
+      { name: '一卡通', value: 83, need_password: 1, code: 'generalCard' },
+    ],
+  })
+  await cardSetup(stand)
+}
+
+/** Pays the amount to a store on its keypad page by the one-card, until the paid dialog shows. */
+export async function payStoreByCard(page, base, storeId, amount) {
+  return patiently(async () => {
+    await openAt(page, base, `packageC/cashier/cashier_pay/cashier_pay?store_id=${storeId}`)
+    const pay = top(page)
+    const name = pay.locator('[data-testid="store-name"]')
+    if (!(await shows(name, 12000))) return false
+    for (const key of amount) await pay.locator(`[data-key="${key}"]`).click()
+    const card = page.locator('[data-testid="pay-type"]', { hasText: '一卡通支付' })
+    let previewed = false
+    for (let tap = 0; tap < 4 && !previewed; tap++) {
+      await pay.locator('[data-key="S"]').click()
+      previewed = await shows(card, 12000)
+      if (!previewed) await pause(600)
+    }
+    if (!previewed) return false
+    const agreement = page.locator('[data-testid="agreement-box"]')
+    if ((await agreement.isVisible()) && !(await agreement.isChecked().catch(() => true)))
+      await agreement.click()
+    // an order paid before a reload is told as paid when the page meets it again
+    const dialog = page.locator('.van-dialog:visible', { hasText: /支付成功|订单已支付/ })
+    const succeeded = async (ms) => {
+      if (!(await shows(dialog, ms))) return false
+      await closeDialogs(page)
+      return true
+    }
+    return payByCard(page, card, succeeded)
+  })
+}

@@ -70,3 +70,26 @@ describe('a request asked again after a lost answer changes nothing twice', () =
     expect(coupon.member_id).toBe(2)
   })
 })
+
+describe('the test board of packets', () => {
+  it("replaces the member's packets with one order and one open quota per amount, and shows them in the money", async () => {
+    const client = standIn({ member: 1 })
+    const seeded = await client.service('/__test/red-packet-board', {
+      member_id: 1,
+      packets: ['2.37', '1.05'],
+    })
+    const [first] = seeded.body.made
+    expect(await client.api(OPEN, { order_id: first.order_id })).toMatchObject({ data: { amount: '2.37' } })
+    const money = (await client.service('/__test/money')).body.redPackets
+    expect(money.orders.map((o: { packet: string; status: number }) => [o.packet, o.status])).toEqual([
+      ['2.37', 1],
+      ['1.05', 0],
+    ])
+    expect(
+      money.quotas.map((q: { quota: string; red_packet_amount: string }) => q.red_packet_amount),
+    ).toEqual(['2.37', '0.00'])
+    expect(
+      (await client.service('/__test/red-packet-board', { member_id: 1, packets: ['0'] })).status,
+    ).not.toBe(200)
+  })
+})

@@ -1,6 +1,6 @@
 import { ok, parseSentJson, Refusal } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { cents, moneyRoute, yuan } from '@devserver/money'
+import { cents, moneyRoute, oncePerClientKey, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import type { Order } from '@devserver/types'
 import { definePaidStep } from '../cashier'
@@ -41,56 +41,59 @@ function goodsIdOf(params: Record<string, string>): number {
 }
 
 export const cardOrderRoutes: RouteTable = {
-  'plugin.store-card.frontend.store.create': moneyRoute((ctx) => {
-    const member = ctx.requireMember()
-    const { state, params } = ctx
-    const goodsId = goodsIdOf(params)
-    const template = storeCards(state).templates.find((t) => t.goods_id === goodsId)
-    if (!template) throw new Refusal('商品不存在')
-    if (template.status !== '1') throw new Refusal('该会员卡已停止办理')
-    const increase = Number(params.increase_card_id || 0)
-    if (increase) {
-      const card = ownCard(state, member.id, increase)
-      if (card.template_id !== template.id) throw new Refusal('会员卡不存在')
-      if (card.type === '3' || !template.increase_way) throw new Refusal('该会员卡不支持充值')
-    }
-    const price = priceOf(template)
-    if (!(cents(price) > 0)) throw new Refusal('会员卡价格错误')
-    const id = nextInBlock(state.orders, ID_BLOCKS.orders)
-    const purchase: CardPurchase = { template_id: template.id, increase_card_id: increase }
-    state.orders.push({
-      id,
-      order_sn: `SC${id}`,
-      uid: member.id,
-      status: 0,
-      price,
-      goods_price: price,
-      dispatch_price: '0.00',
-      discount_price: '0.00',
-      create_time: Math.floor(Date.now() / 1000),
-      address: null,
-      note: '',
-      goods: [
-        {
-          id,
-          goods_id: template.goods_id,
-          option_id: 0,
-          title: template.card_name,
-          thumb: template.face.background,
-          goods_option_title: '',
-          goods_price: price,
-          total: 1,
-          price,
-        },
-      ],
-      plugin_id: 0,
-      dispatch_type_id: 0,
-      is_virtual: 1,
-      store_id: template.store_id,
-      store_card: purchase,
-    })
-    return ok({ order_ids: String(id) })
-  }),
+  // one sent again with its client key (its answer lost, the page reloaded) answers the first
+  'plugin.store-card.frontend.store.create': moneyRoute(
+    oncePerClientKey((ctx) => {
+      const member = ctx.requireMember()
+      const { state, params } = ctx
+      const goodsId = goodsIdOf(params)
+      const template = storeCards(state).templates.find((t) => t.goods_id === goodsId)
+      if (!template) throw new Refusal('商品不存在')
+      if (template.status !== '1') throw new Refusal('该会员卡已停止办理')
+      const increase = Number(params.increase_card_id || 0)
+      if (increase) {
+        const card = ownCard(state, member.id, increase)
+        if (card.template_id !== template.id) throw new Refusal('会员卡不存在')
+        if (card.type === '3' || !template.increase_way) throw new Refusal('该会员卡不支持充值')
+      }
+      const price = priceOf(template)
+      if (!(cents(price) > 0)) throw new Refusal('会员卡价格错误')
+      const id = nextInBlock(state.orders, ID_BLOCKS.orders)
+      const purchase: CardPurchase = { template_id: template.id, increase_card_id: increase }
+      state.orders.push({
+        id,
+        order_sn: `SC${id}`,
+        uid: member.id,
+        status: 0,
+        price,
+        goods_price: price,
+        dispatch_price: '0.00',
+        discount_price: '0.00',
+        create_time: Math.floor(Date.now() / 1000),
+        address: null,
+        note: '',
+        goods: [
+          {
+            id,
+            goods_id: template.goods_id,
+            option_id: 0,
+            title: template.card_name,
+            thumb: template.face.background,
+            goods_option_title: '',
+            goods_price: price,
+            total: 1,
+            price,
+          },
+        ],
+        plugin_id: 0,
+        dispatch_type_id: 0,
+        is_virtual: 1,
+        store_id: template.store_id,
+        store_card: purchase,
+      })
+      return ok({ order_ids: String(id) })
+    }),
+  ),
 }
 
 function purchaseOf(order: Order): CardPurchase | null {

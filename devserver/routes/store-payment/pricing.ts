@@ -5,8 +5,7 @@ import type { State } from '@devserver/state'
 import type { Member } from '@devserver/types'
 import { cashierSettings } from '../cashier'
 import { cardsAtStore, storeSellsCards } from '../store-cards'
-import { storeById } from '../stores'
-import { storePayment } from './slice'
+import { payeeOf, storePayment } from './slice'
 
 // Pricing of a typed amount paid at a store: only the inputs and the member's own holdings
 // decide it, so the preview and the order made from the same choices always agree.
@@ -43,7 +42,7 @@ const couponOff = (priceCents: number, c: { coupon_method: number; deduct: strin
   c.coupon_method === 1 ? cents(c.deduct) : priceCents - Math.round((priceCents * cents(c.discount)) / 1000)
 
 export function priceStorePayment(state: State, member: Member, params: Params): StorePricing {
-  const store = storeById(state, params.store_id)
+  const store = payeeOf(state, params.store_id)
   const price = String(params.price ?? '').trim()
   const priceCents = cents(price)
   if (!AMOUNT.test(price) || priceCents <= 0) throw new Refusal('请输入正确的金额')

@@ -1,17 +1,17 @@
 import { ok } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
-import { moneyRoute, oncePerClientKey, yuan } from '@devserver/money'
-import { cashierSettings } from '../cashier'
-import { storeById } from '../stores'
+import { cents, moneyRoute, oncePerClientKey, yuan } from '@devserver/money'
+import { cashierSettings, definePaidStep } from '../cashier'
+import { changePoints } from '../points'
 import { priceStorePayment } from './pricing'
-import { FIRST_ORDER_ID, paySettingOf, storePayment } from './slice'
+import { FIRST_ORDER_ID, payeeOf, paySettingOf, POINTS_PER_YUAN, storePayment, TOP_UP_STORE } from './slice'
 
 const ONE_CARD = 83
 
 export const storePaymentRoutes: RouteTable = {
   'plugin.store-cashier.frontend.cashier.center.get-center-page': (ctx) => {
     const member = ctx.requireMember()
-    const store = storeById(ctx.state, ctx.params.store_id)
+    const store = payeeOf(ctx.state, ctx.params.store_id)
     const setting = paySettingOf(ctx.state, store.id)
     return ok({
       get_store_info: {
@@ -34,7 +34,7 @@ export const storePaymentRoutes: RouteTable = {
 
   'plugin.store-cashier.frontend.payment.list': (ctx) => {
     ctx.requireMember()
-    storeById(ctx.state, ctx.params.store_id)
+    payeeOf(ctx.state, ctx.params.store_id)
     // the one-card asks for the payment password as the platform's one-card setting says
     const cardButton = cashierSettings(ctx.state).buttons.find((b) => b.value === ONE_CARD)
     const buttons = storePayment(ctx.state)
@@ -83,3 +83,11 @@ export const storePaymentRoutes: RouteTable = {
     }),
   ),
 }
+
+// a paid points top-up gives its points once: the paid step runs when the pay order settles
+definePaidStep('points-top-up', (state, order) => {
+  if (order.family !== 'cashier' || order.store_id !== TOP_UP_STORE.id) return
+  const member = state.members.find((m) => m.id === order.uid)
+  // points are kept in hundredths, as cents are
+  if (member) changePoints(state, member, cents(order.price) * POINTS_PER_YUAN, '积分充值')
+})

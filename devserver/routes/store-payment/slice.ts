@@ -1,4 +1,5 @@
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
+import { storeById } from '../stores'
 
 /** What a store sets for paying it by amount. */
 export interface StorePaySetting {
@@ -48,3 +49,12 @@ export const paySettingOf = (state: State, storeId: number): StorePaySetting =>
 
 /** Orders of paying a store by amount take their ids from here on. */
 export const FIRST_ORDER_ID = 290001
+
+// The points top-up is paid as a store of its own id that no store list shows: the member pays
+// an amount and is given ten points a yuan once the order is paid.
+export const TOP_UP_STORE = { id: 36, store_name: '积分充值' }
+export const POINTS_PER_YUAN = 10
+
+/** The store an amount is paid to: a store of the shop, or the points top-up. */
+export const payeeOf = (state: State, id: unknown): { id: number; store_name: string } =>
+  String(id ?? '').trim() === String(TOP_UP_STORE.id) ? TOP_UP_STORE : storeById(state, id)

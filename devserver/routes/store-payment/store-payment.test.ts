@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { seedSecret } from '@devserver/password'
 import { standIn } from '@devserver/testing'
 import { storeCards } from '../store-cards'
 
@@ -84,5 +85,33 @@ describe('paying a store by amount', () => {
     expect((await pay('290501')).result).toBe(1)
     expect(storeCards(c.state).cards[0].balance).toBe('91.50')
     expect((await pay('290502')).msg).toBe('会员卡余额不足')
+  })
+})
+
+describe('the points top-up', () => {
+  it('is paid as store 36 and gives ten points a yuan once, when the order is paid', async () => {
+    const c = standIn({ member: 1 })
+    c.state.members[0].pay_password_hash = seedSecret('246810')
+    expect((await c.api(CENTER, { store_id: '36' })).data).toMatchObject({
+      get_store_info: { store: { id: 36, name: '积分充值' } },
+    })
+    const points = () => c.state.members[0].credit1
+    const before = points()
+    const created = await c.api('plugin.store-cashier.frontend.Order.create', {
+      ...base,
+      store_id: '36',
+      price: '12.30',
+    })
+    const merged = await c.api('order.merge-pay', { order_ids: created.data.order_ids })
+    expect(points()).toBe(before)
+    const pay = () =>
+      c.api('order.credit-merge-pay.credit2', {
+        order_pay_id: merged.data.order_pay.id,
+        payment_password: '246810',
+      })
+    expect((await pay()).result).toBe(1)
+    expect(await pay()).toMatchObject({ result: 0 })
+    expect(points()).toBe('1403.00')
+    expect(before).toBe('1280.00')
   })
 })

@@ -205,3 +205,26 @@ describe('the quota records', () => {
     })
   })
 })
+
+describe('after an answer that never came', () => {
+  it.each([
+    ['a grab', OPEN, { orders: [order(1)], quotas: [quota(9)] }, '', ['¥2.50已奖励已抢']],
+    [
+      'a conversion',
+      POINTS,
+      { quotas: [quota(9, { red_packet_amount: '2.50' })] },
+      '红包领取记录',
+      ['已转积分'],
+    ],
+  ])('%s that went through shows its new state without a reload', async (_case, route, slice, tab, texts) => {
+    const app = await open(slice)
+    if (tab) await app.tapText(tab)
+    app.loseAnswerOnce((url) => url.includes(route))
+    const button = tab ? app.find('.grab-red__action') : app.find('.grab-red__grab')
+    button?.click()
+    await app.flush()
+    expect(app.sent().filter(([sent]) => sent === route)).toHaveLength(1)
+    for (const text of texts) expect(plain(app.text())).toContain(text)
+    expect(app.find(tab ? '.grab-red__action' : '.grab-red__grab:not([disabled])')).toBeNull()
+  })
+})

@@ -89,10 +89,42 @@ describe('the store card order check', () => {
       company_number: '',
       goods_id: '290751',
       increase_card_id: increase,
+      client_key: expect.any(String),
     })
     expect(Object.keys(sent[0].data as object)[4]).toBe('store_id')
     expect(app.stack().at(-1)).toBe('packageD/buy/orderPay/orderPay')
     expect(app.top().options).toEqual({ order_id: '290900', status: '2' })
+  })
+
+  it('keeps one order for a card whose create answer was lost, tapped again and after a reload', async () => {
+    sessionStorage.clear()
+    const server = cardServer()
+    const query = { goodsId: '290751', tId: '290701' }
+    const keys = (app: Awaited<ReturnType<typeof open>>) =>
+      app.sentTo(CREATE).map((r) => (r.data as { client_key?: string }).client_key)
+    const first = await open(query, server)
+    const before = first.state.orders.length
+    await tick(first)
+    first.loseAnswerOnce((url) => url.includes(CREATE))
+    await first.tapText('下单并支付')
+    expect(first.stack()).toEqual([ROUTE])
+    const [key] = keys(first)
+    expect(key).toBeTruthy()
+    first.loseAnswerOnce((url) => url.includes(CREATE))
+    await first.tapText('下单并支付')
+    // the member reloads the stuck page and orders the same card again
+    const again = await open(query, server)
+    await tick(again)
+    await again.tapText('下单并支付')
+    expect([...keys(first), ...keys(again)]).toEqual([key, key, key])
+    expect(again.state.orders.length - before).toBe(1)
+    expect(again.top().options).toEqual({ order_id: String(again.state.orders.at(-1)!.id), status: '2' })
+    // paid or not, a card ordered from a fresh check is another order
+    const next = await open(query, server)
+    await tick(next)
+    await next.tapText('下单并支付')
+    expect(keys(next)[0]).not.toBe(key)
+    expect(next.state.orders.length - before).toBe(2)
   })
 
   it('toasts a refused create, stays and lets the member try again', async () => {

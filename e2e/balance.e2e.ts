@@ -53,7 +53,7 @@ describe('balance journey', () => {
 
     await first.click()
     await expect.poll(() => topRoute(page)).toBe(DETAIL)
-    expect(await topPage(page).textContent()).toContain('10.00')
+    await expect.poll(() => topPage(page).textContent()).toContain('10.00')
     await snap(page, 'balance-detail')
 
     await backTo(page, RECORDS)

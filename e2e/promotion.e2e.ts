@@ -30,7 +30,9 @@ describe('promotion centre journey', () => {
     await login.locator('.login-page__form input[placeholder="请输入密码"]').fill('demo1234')
     await login.locator('.login-page__check').click()
     await login.getByText('登 录', { exact: true }).click()
-    await expect.poll(() => topRoute(page)).not.toBe('pages/login/login')
+    // a sign-in relaunches the entry page, which hands over to the home: the member reads the home
+    // before opening a link, as an address typed while the app relaunches is the relaunch's to replace
+    await expect.poll(() => topRoute(page)).toBe('packageF/index/index')
 
     await openLink(page, CENTRE)
     const centre = topPage(page)

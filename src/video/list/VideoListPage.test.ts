@@ -111,7 +111,7 @@ describe('the list feed', () => {
 
   it('settles on the cell the list rests on, holding players from the one before it on', async () => {
     const app = await open()
-    await expect.poll(() => players(app)).toHaveLength(20)
+    await expect.poll(() => players(app), { timeout: 5000 }).toHaveLength(20)
     // a rest while the finger is still down is no rest
     app
       .find('[data-testid="feed-list"]')

@@ -58,6 +58,11 @@ describe('the list feed', () => {
     expect(app.toasts()).toEqual(['没有更多了'])
   })
 
+  it('gives the list the focus once its first page is drawn, so the keys move it', async () => {
+    await open()
+    await expect.poll(() => document.activeElement?.getAttribute('data-testid')).toBe('feed-list')
+  })
+
   it('reads no layout of the list but its offset while it scrolls', async () => {
     const app = await open()
     const list = app.find('[data-testid="feed-list"]')!

@@ -166,7 +166,10 @@ function pieConfig(
     return {
       ...base,
       type: 'polarArea',
-      options: { ...base.options, scales: { r: { ticks: { display: false }, grid: { display: false } } } },
+      options: {
+        ...base.options,
+        scales: { r: { ticks: { display: false, callback: tickLabel }, grid: { display: false } } },
+      },
     } as ChartConfiguration<'polarArea'>
   if (option.form === 'ring')
     return {

@@ -90,7 +90,8 @@ describe('promotion income journey', () => {
     const chartLoaded = watchChartChunk(page)
     await page.goto(`${baseURL()}/#/packageA/member/extension/Performance/Performance`)
     await expect.poll(() => topPage(page).locator('#mychart canvas').count()).toBe(1)
-    expect(chartLoaded()).toBe(true)
+    // the box stands before its chart: the library is asked for once the box is seen
+    await expect.poll(chartLoaded).toBe(true)
     await snap(page, 'promotion-income-performance')
 
     await openLink(page, 'packageA/member/extension/MyIncome/MyIncome')

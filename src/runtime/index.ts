@@ -28,7 +28,7 @@ export {
   type NavOptions,
 } from './navigation'
 export { pageUrl, parseUrl, parseQuery, resolvePath, stringifyQuery } from './url'
-export { isRegistered, pageEntry, addPageLoaders, warmPageListsWhenIdle } from './registry'
+export { isRegistered, pageEntry, addPageLoaders, loadInSlices, warmPageListsWhenIdle } from './registry'
 export { applySetData } from './set-data'
 export { focusCameByKeys } from './keyboard'
 export { lazyPart, partLoad, partsLoading } from './lazy-part'

@@ -62,14 +62,17 @@ describe('text', () => {
     expect(field(app).value).toBe('')
   })
 
-  it("makes the emoji pages' swipe only once the panel first opens, and keeps it after", async () => {
+  it("makes the emoji pages' swipe and keys only once the panel first opens, and keeps them after", async () => {
     const app = await openRoom()
-    const pages = () => app.wrapper.findAll('.chat-emoji .van-swipe').length
-    expect(pages()).toBe(0)
+    const drawn = () => [
+      app.wrapper.findAll('.chat-emoji .van-swipe').length,
+      app.wrapper.findAll('.chat-emoji__cell').length,
+    ]
+    expect(drawn()).toEqual([0, 0])
     await tapLabel(app, '表情')
-    expect(pages()).toBe(1)
+    expect(drawn()).toEqual([1, 142])
     await tapLabel(app, '表情')
-    expect(pages()).toBe(1)
+    expect(drawn()).toEqual([1, 142])
   })
 
   it('puts emoji in at the caret, deletes from the end and sends from the panel', async () => {

@@ -42,6 +42,22 @@ const FONT = { family: 'Arial, sans-serif' }
 Chart.defaults.font.family = FONT.family
 Chart.defaults.color = '#666'
 
+let turns: Promise<void> = Promise.resolve()
+
+/**
+ * Waits for this chart's own task: the charts that come into view together were drawn one after
+ * the other in a single long task, and each takes a good part of the budget on a slow phone.
+ */
+export function chartTurn(): Promise<void> {
+  turns = turns.then(() => new Promise((next) => setTimeout(next)))
+  return turns
+}
+
+// the library's own tick labels build a number format of the phone's locale for every tick,
+// the most part of drawing a line chart; the axis shows plain figures anyway
+const tickLabel = (value: number | string) =>
+  typeof value === 'number' ? String(Number(value.toFixed(10))) : value
+
 /** A colour at a given opacity, for the room under an area. */
 const faded = (hex: string, alpha: number) =>
   `${hex}${Math.round(alpha * 255)
@@ -114,7 +130,11 @@ function lineConfig(option: LineChartOption, finished: () => void): ChartConfigu
               ? {}
               : { autoSkip: false, minRotation: option.labelRotate, maxRotation: option.labelRotate },
         },
-        y: { beginAtZero: true, border: { dash: option.dashedGrid ? [4, 4] : [] } },
+        y: {
+          beginAtZero: true,
+          border: { dash: option.dashedGrid ? [4, 4] : [] },
+          ticks: { callback: tickLabel },
+        },
       },
     },
   }
@@ -146,7 +166,10 @@ function pieConfig(
     return {
       ...base,
       type: 'polarArea',
-      options: { ...base.options, scales: { r: { ticks: { display: false }, grid: { display: false } } } },
+      options: {
+        ...base.options,
+        scales: { r: { ticks: { display: false, callback: tickLabel }, grid: { display: false } } },
+      },
     } as ChartConfiguration<'polarArea'>
   if (option.form === 'ring')
     return {

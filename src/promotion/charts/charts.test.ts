@@ -86,3 +86,17 @@ describe('the chart figures', () => {
     })
   })
 })
+
+describe('the drawing turns', () => {
+  it('gives each chart that asks at once a task of its own, in the order asked', async () => {
+    const { chartTurn } = await import('./chart-kit')
+    const drawn: string[] = []
+    const first = chartTurn().then(() => drawn.push('first'))
+    const second = chartTurn().then(() => drawn.push('second'))
+    await first
+    // the second waits for a later task than the one the first is drawn in
+    expect(drawn).toEqual(['first'])
+    await second
+    expect(drawn).toEqual(['first', 'second'])
+  })
+})

@@ -65,6 +65,20 @@ describe('the video detail feed', () => {
     expect(Object.keys(sent.query)).not.toContain('b')
   })
 
+  it('draws a video only once the feed comes next to it, and keeps it drawn', async () => {
+    const app = await open({ vid: '520020', page: '1' })
+    const drawn = () =>
+      items(app).flatMap((item, at) =>
+        item.find('.video-detail__cover, .video-detail__layer').exists() ? [at] : [],
+      )
+    await expect.poll(drawn).toEqual([0, 1])
+    await swipe(app)
+    await swipe(app)
+    expect(drawn()).toEqual([0, 1, 2, 3])
+    await swipe(app, 'down')
+    expect(drawn()).toEqual([0, 1, 2, 3])
+  })
+
   it('shows one video of a store in single-store mode, its cover kept until tapped', async () => {
     const app = await open({ store_id: '10001', vid: '520002' })
     expect(items(app)).toHaveLength(1)

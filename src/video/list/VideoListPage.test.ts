@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createShareDouble, createSystemDouble, useShare, useSystem } from '@/platform'
 import { navigateBack } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
@@ -58,6 +58,11 @@ describe('the list feed', () => {
     expect(app.toasts()).toEqual(['没有更多了'])
   })
 
+  it('gives the list the focus once its first page is drawn, so the keys move it', async () => {
+    await open()
+    await expect.poll(() => document.activeElement?.getAttribute('data-testid')).toBe('feed-list')
+  })
+
   it('reads no layout of the list but its offset while it scrolls', async () => {
     const app = await open()
     const list = app.find('[data-testid="feed-list"]')!
@@ -111,7 +116,7 @@ describe('the list feed', () => {
 
   it('settles on the cell the list rests on, holding players from the one before it on', async () => {
     const app = await open()
-    expect(players(app)).toHaveLength(20)
+    await expect.poll(() => players(app), { timeout: 5000 }).toHaveLength(20)
     // a rest while the finger is still down is no rest
     app
       .find('[data-testid="feed-list"]')
@@ -127,6 +132,32 @@ describe('the list feed', () => {
     expect(app.wrapper.find('#aaa520029').exists()).toBe(false)
     expect(app.wrapper.find('#aaa520026').attributes('preload')).toBe('auto')
     expect(app.wrapper.find('#aaa520025').attributes('preload')).toBe('none')
+  })
+
+  it('draws the current and the next cell at once and the others one an idle moment, in order', async () => {
+    const moments: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => moments.push(work))
+    try {
+      const app = await open()
+      const idle = async () => {
+        moments.shift()?.()
+        await app.flush()
+      }
+      expect(players(app)).toEqual(['aaa520030', 'aaa520029'])
+      await idle()
+      await idle()
+      expect(players(app)).toEqual(['aaa520030', 'aaa520029', 'aaa520028', 'aaa520027'])
+      while (moments.length) await idle()
+      expect(players(app)).toHaveLength(20)
+      // back from the live rooms the list is drawn anew the same way
+      await app.tapText('直播')
+      await app.tapText('短视频')
+      expect(players(app)).toEqual(['aaa520030', 'aaa520029'])
+      while (moments.length) await idle()
+      expect(players(app)).toHaveLength(20)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('flips the heart at once and posts each tap', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createShareDouble, useShare, webShare } from '@/platform'
 import { answerWith, changeAnswer, mountPage, swipeVertical, type MountedPage } from '@/testing'
 import { videoShare } from '@devserver/routes/video-share/slice'
@@ -148,6 +148,34 @@ describe('opening the swiper feed', () => {
 })
 
 describe('swiping the feed', () => {
+  it('draws the cells by the current one at once and the others one an idle moment, in order', async () => {
+    const moments: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => moments.push(work))
+    try {
+      const app = await open()
+      const drawn = () =>
+        app.wrapper
+          .findAll('.van-swipe-item')
+          .flatMap((item, at) => (item.find('[data-testid="swiper-cell"]').exists() ? [at] : []))
+      const idle = async (times: number) => {
+        for (let i = 0; i < times; i++) {
+          moments.shift()?.()
+          await app.flush()
+        }
+      }
+      expect(drawn()).toEqual([0, 1])
+      await idle(4)
+      expect(drawn()).toEqual([0, 1, 2, 3])
+      // a swipe past the cells drawn so far draws the one after it at once
+      for (let k = 1; k <= 3; k++) await swipeVertical(app)
+      expect(drawn()).toEqual([0, 1, 2, 3, 4])
+      while (moments.length) await idle(1)
+      expect(drawn()).toHaveLength(20)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('keeps players on the current cell and its neighbours, pausing the old and playing the new', async () => {
     const app = await open()
     expect(players()).toEqual(['video_520030', 'video_520029'])
@@ -162,7 +190,9 @@ describe('swiping the feed', () => {
     // the native twin draws nothing in cells away from the players; the web twin their covers
     expect(app.wrapper.findAll('[data-testid="swiper-cover"]')).toHaveLength(0)
     const web = await open({}, {}, WEB_FEED)
-    expect(web.wrapper.findAll('[data-testid="swiper-cover"]')).toHaveLength(18)
+    await expect
+      .poll(() => web.wrapper.findAll('[data-testid="swiper-cover"]'), { timeout: 5000 })
+      .toHaveLength(18)
   })
 
   it('loads the next page on the last cell once, and then says there are no more', async () => {
@@ -172,7 +202,7 @@ describe('swiping the feed', () => {
     await swipeVertical(app, 'down', { settle: false })
     await swipeVertical(app, 'up')
     expect(app.sentTo(R.list).map((r) => r.query.page)).toEqual(['1', '2'])
-    expect(cells(app)).toHaveLength(28)
+    await expect.poll(() => cells(app), { timeout: 5000 }).toHaveLength(28)
     for (let k = 20; k <= 27; k++) await swipeVertical(app)
     expect(app.toasts()).toEqual(['没有更多了'])
     expect(app.sentTo(R.list)).toHaveLength(2)
@@ -193,7 +223,7 @@ describe('the position kept while hidden', () => {
     await app.flush()
     expect(app.top().route).toBe(FEED)
     expect(app.sentTo(R.list)).toHaveLength(1)
-    expect(cells(app)).toHaveLength(21)
+    await expect.poll(() => cells(app), { timeout: 5000 }).toHaveLength(21)
   })
 
   it('keeps counting from the restored page', async () => {
@@ -273,6 +303,7 @@ describe('the side column, the goods card and the footer', () => {
       unset.goods_info = {}
     })
     const app = await open()
+    await expect.poll(() => cells(app).length).toBeGreaterThan(2)
     const price = (cell: number) => cells(app)[cell].find('.swiper-cell__price').text().replace(/\s+/g, '')
     expect([price(0), price(1), price(2)]).toEqual([
       '￥15.00原价￥15.00',

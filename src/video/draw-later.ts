@@ -1,0 +1,21 @@
+import { nextTick } from 'vue'
+import { loadInSlices } from '@/runtime'
+
+/**
+ * Draws a feed's cells beyond those on screen one an idle moment, in order, so a swipe finds them
+ * ready: a whole page of cells drawn at once held the page's opening in one long task. `drawnTo`
+ * is the last cell drawn so far, `count` the cells there are, and `atLeast` the last cell the feed
+ * draws whatever `drawnTo` says (those by the current one).
+ */
+export function drawInIdleMoments(
+  feed: { drawnTo: number },
+  count: () => number,
+  atLeast: () => number = () => -1,
+): void {
+  const from = () => Math.max(feed.drawnTo, atLeast())
+  const one = () => {
+    feed.drawnTo = Math.min(from() + 1, count() - 1)
+    return nextTick()
+  }
+  void loadInSlices(Array.from({ length: Math.max(0, count() - 1 - from()) }, () => one))
+}

@@ -53,10 +53,14 @@ export function chartTurn(): Promise<void> {
   return turns
 }
 
-// the library's own tick labels build a number format of the phone's locale for every tick,
-// the most part of drawing a line chart; the axis shows plain figures anyway
-const tickLabel = (value: number | string) =>
-  typeof value === 'number' ? String(Number(value.toFixed(10))) : value
+// the library's own tick labels build a number format of the phone's locale for every tick, the
+// most part of drawing a line chart: one format made once writes the same labels ("12,000")
+let grouped: Intl.NumberFormat | null = null
+export function tickLabel(value: number | string): string {
+  if (typeof value !== 'number') return value
+  grouped ??= new Intl.NumberFormat(undefined, { maximumFractionDigits: 10 })
+  return grouped.format(Number(value.toFixed(10)))
+}
 
 /** A colour at a given opacity, for the room under an area. */
 const faded = (hex: string, alpha: number) =>

@@ -100,3 +100,16 @@ describe('the drawing turns', () => {
     expect(drawn).toEqual(['first', 'second'])
   })
 })
+
+describe('the value axis labels', () => {
+  it.each([
+    [12000, '12,000'],
+    [1234.5, '1,234.5'],
+    [0.30000000000000004, '0.3'],
+    [0, '0'],
+    ['一月', '一月'],
+  ])('writes %s as %s', async (value, label) => {
+    const { tickLabel } = await import('./chart-kit')
+    expect(tickLabel(value)).toBe(label)
+  })
+})

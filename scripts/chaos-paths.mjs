@@ -5,7 +5,9 @@
 // before and after: journeys completed, duplicate orders, money taken twice, money lost.
 import { balanceRecharge, cardRecharge, loveTransfer, transfer } from './chaos/accounts.mjs'
 import { electricity, store, topup } from './chaos/orders.mjs'
+import { groupBuy } from './chaos/groups.mjs'
 import { purchase } from './chaos/purchase.mjs'
+import { balanceWithdrawal, loveWithdrawal } from './chaos/withdrawals.mjs'
 
 export const JOURNEYS = {
   purchase,
@@ -16,4 +18,7 @@ export const JOURNEYS = {
   recharge: balanceRecharge,
   'card-top': cardRecharge,
   love: loveTransfer,
+  withdrawal: balanceWithdrawal,
+  'love-out': loveWithdrawal,
+  group: groupBuy,
 }

@@ -7,6 +7,7 @@ import { balanceRecharge, cardRecharge, loveTransfer, transfer } from './chaos/a
 import { electricity, store, topup } from './chaos/orders.mjs'
 import { groupBuy } from './chaos/groups.mjs'
 import { purchase } from './chaos/purchase.mjs'
+import { table } from './chaos/tables.mjs'
 import { balanceWithdrawal, loveWithdrawal } from './chaos/withdrawals.mjs'
 
 export const JOURNEYS = {
@@ -21,4 +22,5 @@ export const JOURNEYS = {
   withdrawal: balanceWithdrawal,
   'love-out': loveWithdrawal,
   group: groupBuy,
+  table,
 }

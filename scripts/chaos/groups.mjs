@@ -1,7 +1,7 @@
 // Group buying: a team opened from the activity page at its three-member tier, its order made on
 // the confirmation with the journey's own buyer's note and paid by the balance at the cashier.
 import { payPasswordSet, purchasePath } from './purchase.mjs'
-import { shows, top } from './walking.mjs'
+import { onRoute, shows, top } from './walking.mjs'
 
 const ACTIVITY = 'packageB/member/group/groupGood/groupGood?id=80201'
 const CONFIRM = 'packageD/buy/myOrder_v2/myOrder_v2'
@@ -14,7 +14,7 @@ const groupBuy = {
       const open = top(page).getByText('一键开团', { exact: true })
       if (!(await shows(open, 12000))) return false
       const popup = page.locator('.group-choice:visible')
-      const confirm = page.locator(`.orv-page:visible[data-route="${CONFIRM}"]`)
+      const confirm = onRoute(page, CONFIRM)
       for (let tap = 0; tap < 4 && !(await confirm.count()); tap++) {
         if (!(await popup.count())) {
           await open.click()

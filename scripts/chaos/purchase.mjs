@@ -5,6 +5,7 @@ import {
   credit2,
   judgeOrders,
   newOf,
+  onRoute,
   openAt,
   patiently,
   pause,
@@ -17,8 +18,6 @@ const CONFIRM = 'packageD/buy/myOrder_v2/myOrder_v2'
 const CASHIER = 'packageD/buy/orderPay/orderPay'
 const PAY_PASSWORD = '864213'
 const API = '/addons/kivo_shop/api.php?i=1&type=50&route='
-
-const onRoute = (page, route) => page.locator(`.orv-page:visible[data-route="${route}"]`)
 
 /** Pays the open cashier by the balance until the paid dialog shows, or the order is told paid. */
 async function payByBalance(page) {

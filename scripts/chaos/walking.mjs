@@ -113,3 +113,15 @@ export async function payByCard(page, cardButton, succeeded) {
 }
 
 export const credit2 = (money, id) => cents(money.members.find((m) => m.id === id)?.credit2 ?? '0')
+
+export const onRoute = (page, route) => page.locator(`.orv-page:visible[data-route="${route}"]`)
+
+/** A path's figures from its journeys and the counts its judge made. */
+export const figures = (done, { duplicates, takenTwice, lost, falseSuccess }) => ({
+  journeys: done.length,
+  completed: done.filter((d) => d.completed).length,
+  duplicates,
+  takenTwice,
+  lost: yuan(lost),
+  falseSuccess,
+})

@@ -1,6 +1,6 @@
 // The paths that draw money out: the balance withdrawal to WeChat and the love withdrawal, whose
 // record the love plugin makes and whose income the page then applies for.
-import { cents, closeDialogs, credit2, newOf, openAt, patiently, shows, top, yuan } from './walking.mjs'
+import { cents, closeDialogs, credit2, figures, newOf, openAt, patiently, shows, top } from './walking.mjs'
 
 /** The figures of a withdrawal path: per intent the takes and the withdrawals made for it. */
 function judgeWithdrawals(done, { taken, made, moved, paidOut }) {
@@ -14,15 +14,8 @@ function judgeWithdrawals(done, { taken, made, moved, paidOut }) {
     duplicates += Math.max(0, withdrawals.length - 1)
     if (completed && !withdrawals.length) falseSuccess++
   }
-  return {
-    journeys: done.length,
-    completed: done.filter((d) => d.completed).length,
-    duplicates,
-    takenTwice,
-    // what left the account without a record that holds it, or a record without its money
-    lost: yuan(Math.abs(moved - paidOut)),
-    falseSuccess,
-  }
+  // what left the account without a record that holds it, or a record without its money
+  return figures(done, { duplicates, takenTwice, lost: Math.abs(moved - paidOut), falseSuccess })
 }
 
 const BALANCE = 'packageA/member/balance/balance_withdrawals/balance_withdrawals'

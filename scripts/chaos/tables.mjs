@@ -71,31 +71,41 @@ const table = {
   },
   intent: (i) => `T${i + 1}`,
   async walk(page, base, title) {
-    let settling = false
-    return patiently(async () => {
+    // the table shows in use once its dishes went in; free again once a settlement went through
+    const tableFree = async () => {
       await openAt(page, base, MANAGE)
       const card = cardOf(page, title)
-      if (!(await shows(card, 12000))) return false
-      const free = (await card.first().getAttribute('class')).includes('table-card--free')
+      if (!(await shows(card, 12000))) return null
+      return (await card.first().getAttribute('class')).includes('table-card--free')
+    }
+    const ordered = await patiently(async () => {
+      const free = await tableFree()
+      if (free === null) return false
+      return !free || orderAt(page, base, title, `chaos table ${title}`)
+    })
+    if (!ordered) return false
+    let settling = false
+    return patiently(async () => {
+      const free = await tableFree()
+      if (free === null) return false
       // a free table after a settlement was tapped is a settled one: the manager reads it so
-      if (free && settling) return true
-      if (free) {
-        if (!(await orderAt(page, base, title, `chaos table ${title}`))) return false
-        await openAt(page, base, MANAGE)
-        if (!(await shows(cardOf(page, title), 12000))) return false
-      }
+      if (free) return settling
       await cardOf(page, title).first().click()
       const settle = page.locator('.table-popup:visible').getByText('现金结算', { exact: true })
       if (!(await shows(settle, 8000))) return false
       await settle.click()
       const ok = page.locator('.settle:visible .settle__ok')
       if (!(await shows(ok, 12000))) return false
-      settling = true
-      await ok.click()
       const settled = page.locator('.van-dialog:visible', { hasText: '结算成功' })
-      if (!(await shows(settled, 20000))) return false
-      await closeDialogs(page)
-      return true
+      for (let tap = 0; tap < 4 && (await ok.count()); tap++) {
+        settling = true
+        await ok.click()
+        if (await shows(settled, 14000)) {
+          await closeDialogs(page)
+          return true
+        }
+      }
+      return false
     })
   },
   judge(before, after, done) {

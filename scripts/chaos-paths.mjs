@@ -6,7 +6,10 @@
 import { balanceRecharge, cardRecharge, loveTransfer, transfer } from './chaos/accounts.mjs'
 import { pointsTopup, redPackets, storeCard } from './chaos/cards.mjs'
 import { electricity, store, topup } from './chaos/orders.mjs'
+import { groupBuy } from './chaos/groups.mjs'
 import { purchase } from './chaos/purchase.mjs'
+import { table } from './chaos/tables.mjs'
+import { balanceWithdrawal, loveWithdrawal } from './chaos/withdrawals.mjs'
 
 export const JOURNEYS = {
   purchase,
@@ -20,4 +23,8 @@ export const JOURNEYS = {
   'store-card': storeCard,
   'points-top': pointsTopup,
   'red-packet': redPackets,
+  withdrawal: balanceWithdrawal,
+  'love-out': loveWithdrawal,
+  group: groupBuy,
+  table,
 }

@@ -193,3 +193,13 @@ export async function payStoreByCard(page, base, storeId, amount) {
     return payByCard(page, card, succeeded)
   })
 }
+
+/** A path's figures from its journeys and the counts its judge made. */
+export const figures = (done, { duplicates, takenTwice, lost, falseSuccess }) => ({
+  journeys: done.length,
+  completed: done.filter((d) => d.completed).length,
+  duplicates,
+  takenTwice,
+  lost: yuan(lost),
+  falseSuccess,
+})

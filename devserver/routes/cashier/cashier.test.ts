@@ -280,7 +280,7 @@ describe('wrong payment passwords', () => {
 })
 
 describe('the test-only money reading', () => {
-  it("counts the money every family keeps: the cashier's, the balance's, the love's, the top-ups' and the red packets'", async () => {
+  it("counts the money every family keeps: the cashier's, the balance's, the love's, the top-ups', the red packets', the withdrawals' and the tables'", async () => {
     const reader = standIn({ server: createDevServer(undefined, { testRoutes: true }) })
     const { status, body } = await reader.service('/__test/money')
     expect(status).toBe(200)
@@ -296,8 +296,16 @@ describe('the test-only money reading', () => {
         'loveRecords',
         'topupLogs',
         'redPackets',
+        'incomes',
+        'incomeWithdrawals',
+        'balanceWithdrawals',
+        'tableOrders',
+        'tablePayOrders',
       ].sort(),
     )
     expect(body.loveAccounts).toEqual(expect.arrayContaining([expect.objectContaining({ member_id: 1 })]))
+    expect(body.tableOrders).toEqual(
+      expect.arrayContaining([expect.objectContaining({ table_id: 420002, lines: [expect.anything()] })]),
+    )
   })
 })

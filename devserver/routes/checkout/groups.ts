@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, oncePerClientKey, yuan } from '@devserver/money'
 import { highestRunId } from '@devserver/state'
 import type { Member } from '@devserver/types'
 import {
@@ -148,7 +148,9 @@ export const groupRoutes: RouteTable = {
     return team ? teamAnswer(ctx, team) : refuse('该团不存在')
   },
 
-  'plugin.fight-groups.frontend.controllers.create.index': (ctx) => {
+  // a team's order sent again with its client key (the answer lost, the page reloaded) is answered
+  // with the order made, not a second team
+  'plugin.fight-groups.frontend.controllers.create.index': oncePerClientKey((ctx) => {
     const teams = groupTeams(ctx.state)
     const p = ctx.params
     let team: GroupTeam = {
@@ -191,7 +193,7 @@ export const groupRoutes: RouteTable = {
         team.member_ids.push(member.id)
       },
     })
-  },
+  }),
 
   // appointment goods are priced and created like buy now; the route only names their family
   'plugin.appointment.frontend.order.create': (ctx) => createOrders(ctx),

@@ -1,7 +1,7 @@
 import { ok, parseSentJson, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import type { Goods, Member } from '@devserver/types'
-import { cents as toCents, yuan as formatCents } from '@devserver/money'
+import { oncePerClientKey, cents as toCents, yuan as formatCents } from '@devserver/money'
 import { EXPIRED, menuList, pageOfStore, storeById, storeGoodsRow, type StoreRecord } from '../stores'
 import {
   codeDish,
@@ -169,7 +169,8 @@ export const codeDishRoutes: RouteTable = {
     return ok({})
   },
 
-  [`${R}store.cart.pre-order`]: (ctx) => {
+  // the same dishes sent again with their client key (the answer lost) are not ordered twice
+  [`${R}store.cart.pre-order`]: oncePerClientKey((ctx) => {
     const member = ctx.requireMember()
     const store = storeOf(ctx)
     const table = requireTable(ctx, store)
@@ -205,7 +206,7 @@ export const codeDishRoutes: RouteTable = {
     table.status = 2
     if (table.ordering_member === member.id) delete table.ordering_member
     return ok({ order_id: order.id })
-  },
+  }),
 
   [`${R}store.cart.get-cart`]: (ctx) => {
     const store = storeOf(ctx)

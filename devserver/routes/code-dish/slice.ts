@@ -1,4 +1,5 @@
 import { defineSlice, readFamilyFixture } from '@devserver/state'
+import { defineMoneyPart } from '../cashier'
 
 // Ordering at the tables of a store: the store's switches, its tables and staff, the dishes a
 // table has ordered, its printers and the kitchen tickets the phones post for them.
@@ -108,6 +109,15 @@ declare module '@devserver/state' {
 
 export const codeDish = defineSlice('codeDish', () =>
   readFamilyFixture<CodeDishSlice>(import.meta.url, 'code-dish'),
+)
+
+// a table's dishes are what its settlement takes in cash, so a run counting the money counts the
+// tables' orders and the pay orders that settled them
+defineMoneyPart('tableOrders', (state) =>
+  codeDish(state).orders.map((o) => ({ ...o, lines: o.lines.map((l) => ({ ...l })) })),
+)
+defineMoneyPart('tablePayOrders', (state) =>
+  codeDish(state).pay_orders.map((p) => ({ ...p, order_ids: [...p.order_ids] })),
 )
 
 /** The next id of a kind: above the family's range start and every id handed out. */

@@ -1,7 +1,7 @@
 import { ok, refuse } from '@devserver/envelope'
 import type { RouteTable } from '@devserver/context'
 import type { State } from '@devserver/state'
-import { moneyRoute, sentCents, yuan } from '@devserver/money'
+import { moneyRoute, oncePerClientKey, sentCents, yuan } from '@devserver/money'
 import { addIncome, addIncomeKind, payoutDetails } from '../wallet'
 import { changeLove, loveAccount } from './ledger'
 import { love, nextLoveId } from './slice'
@@ -35,25 +35,28 @@ export const loveWithdrawRoutes: RouteTable = {
     })
   },
 
-  'plugin.love.Frontend.Modules.Love.Controllers.withdraw.index': moneyRoute((ctx) => {
-    const member = ctx.requireMember()
-    const s = love(ctx.state).settings
-    if (!s.withdraw_status) return refuse('提现未开启')
-    const payType = String(ctx.params.pay_type ?? '')
-    if (!PAY_TYPES.includes(payType) || String(ctx.params.withdraw_type) !== '1')
-      return refuse('提现方式错误')
-    const amount = sentCents(ctx.params.change_value)
-    if (amount <= 100) return refuse('提现澜贝必须大于1')
-    if (payType === 'alipay' && !payoutDetails(ctx.state, member.id).alipay) return refuse('未绑定支付宝号')
-    changeLove(ctx.state, member.id, -amount, '爱心值提现', '可提现澜贝不足')
-    if (s.withdraw_type === '2') return ok({ withdraw_type: '2', income_id: 0 }, '提现申请成功，请等待审核')
-    // the income keeps the love plugin's own id, in the love range
-    const income = addIncome(ctx.state, {
-      id: nextLoveId(ctx.state),
-      member_id: member.id,
-      type: LOVE_INCOME_TYPE,
-      amount: yuan(amount),
-    })
-    return ok({ withdraw_type: '1', income_id: income.id })
-  }),
+  // the same withdrawal sent again with its client key (its answer lost) gets the income it made
+  'plugin.love.Frontend.Modules.Love.Controllers.withdraw.index': moneyRoute(
+    oncePerClientKey((ctx) => {
+      const member = ctx.requireMember()
+      const s = love(ctx.state).settings
+      if (!s.withdraw_status) return refuse('提现未开启')
+      const payType = String(ctx.params.pay_type ?? '')
+      if (!PAY_TYPES.includes(payType) || String(ctx.params.withdraw_type) !== '1')
+        return refuse('提现方式错误')
+      const amount = sentCents(ctx.params.change_value)
+      if (amount <= 100) return refuse('提现澜贝必须大于1')
+      if (payType === 'alipay' && !payoutDetails(ctx.state, member.id).alipay) return refuse('未绑定支付宝号')
+      changeLove(ctx.state, member.id, -amount, '爱心值提现', '可提现澜贝不足')
+      if (s.withdraw_type === '2') return ok({ withdraw_type: '2', income_id: 0 }, '提现申请成功，请等待审核')
+      // the income keeps the love plugin's own id, in the love range
+      const income = addIncome(ctx.state, {
+        id: nextLoveId(ctx.state),
+        member_id: member.id,
+        type: LOVE_INCOME_TYPE,
+        amount: yuan(amount),
+      })
+      return ok({ withdraw_type: '1', income_id: income.id })
+    }),
+  ),
 }

@@ -1,5 +1,6 @@
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import { nowSeconds } from '@devserver/time'
+import { defineMoneyPart } from '../cashier'
 
 // What the wallet keeps: the members' incomes by kind, the withdrawals applied for, the
 // operator's pay-out switches and the members' accounts with the outside pay-out services.
@@ -128,6 +129,11 @@ function freshWallet(): WalletSlice {
 }
 
 export const wallet = defineSlice('wallet', freshWallet)
+
+// incomes are money the member is owed and an application takes them out, so a run counting
+// the money counts both
+defineMoneyPart('incomes', (state) => wallet(state).incomes.map((i) => ({ ...i })))
+defineMoneyPart('incomeWithdrawals', (state) => wallet(state).withdrawals.map((w) => ({ ...w })))
 
 /**
  * Makes an income kind a plugin turns its value into known to the income application, once;

@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { cents, yuan } from '@devserver/money'
+import { cents, oncePerClientKey, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import {
   nextWalletId,
@@ -133,7 +133,8 @@ export const withdrawRoutes: RouteTable = {
     return ok(data)
   },
 
-  'withdraw.apply.index': (ctx) => {
+  // an application sent again with its client key (its answer lost) is answered, not refused as taken
+  'withdraw.apply.index': oncePerClientKey((ctx) => {
     const member = ctx.requireMember()
     const body = isRecord(ctx.body) && isRecord(ctx.body.data) ? ctx.body.data : null
     const total = body && isRecord(body.total) ? body.total : null
@@ -167,5 +168,5 @@ export const withdrawRoutes: RouteTable = {
       created_at: Math.floor(Date.now() / 1000),
     })
     return ok({}, '申请成功')
-  },
+  }),
 }

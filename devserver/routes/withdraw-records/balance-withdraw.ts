@@ -1,6 +1,6 @@
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { cents, moneyRoute, sentCents, yuan } from '@devserver/money'
+import { cents, moneyRoute, oncePerClientKey, sentCents, yuan } from '@devserver/money'
 import { nowSeconds } from '@devserver/time'
 import { balance, changeBalance } from '../core'
 import { manualDetailsFilled } from '../wallet'
@@ -63,33 +63,36 @@ export const balanceWithdrawRoutes: RouteTable = {
     })
   },
 
-  'finance.balance-withdraw.withdraw': moneyRoute((ctx) => {
-    const member = ctx.requireMember()
-    const slice = withdrawRecords(ctx.state)
-    if (!balance(ctx.state).settings.withdraw) return refuse('余额提现未开启')
-    const way = WAYS[ctx.params.withdraw_type ?? '']
-    if (!way || !slice.balanceWithdraw[way]) return refuse('该提现方式未开启')
-    const amount = amountOf(ctx)
-    if (amount > cents(member.credit2)) return refuse('提现金额不可大于您的余额')
-    if (way === 'manual' && !manualDetailsFilled(ctx.state, member.id).filled)
-      return refuse('请先完善手动提现信息')
-    const id = nextRecordId(ctx.state)
-    changeBalance(
-      ctx.state,
-      member,
-      -amount,
-      { service_type_name: '余额提现', serial_number: `BW${id}` },
-      '提现金额不可大于您的余额',
-    )
-    slice.balanceWithdrawals.push({
-      id,
-      member_id: member.id,
-      withdraw_type: ctx.params.withdraw_type,
-      amounts: yuan(amount),
-      poundage: yuan(feeOf(amount, slice.balanceWithdraw.poundage_rate)),
-      status: 0,
-      created_at: nowSeconds(),
-    })
-    return ok({}, '提现申请成功')
-  }),
+  // a withdrawal sent again with its client key (its answer lost) is answered, not made twice
+  'finance.balance-withdraw.withdraw': moneyRoute(
+    oncePerClientKey((ctx) => {
+      const member = ctx.requireMember()
+      const slice = withdrawRecords(ctx.state)
+      if (!balance(ctx.state).settings.withdraw) return refuse('余额提现未开启')
+      const way = WAYS[ctx.params.withdraw_type ?? '']
+      if (!way || !slice.balanceWithdraw[way]) return refuse('该提现方式未开启')
+      const amount = amountOf(ctx)
+      if (amount > cents(member.credit2)) return refuse('提现金额不可大于您的余额')
+      if (way === 'manual' && !manualDetailsFilled(ctx.state, member.id).filled)
+        return refuse('请先完善手动提现信息')
+      const id = nextRecordId(ctx.state)
+      changeBalance(
+        ctx.state,
+        member,
+        -amount,
+        { service_type_name: '余额提现', serial_number: `BW${id}` },
+        '提现金额不可大于您的余额',
+      )
+      slice.balanceWithdrawals.push({
+        id,
+        member_id: member.id,
+        withdraw_type: ctx.params.withdraw_type,
+        amounts: yuan(amount),
+        poundage: yuan(feeOf(amount, slice.balanceWithdraw.poundage_rate)),
+        status: 0,
+        created_at: nowSeconds(),
+      })
+      return ok({}, '提现申请成功')
+    }),
+  ),
 }

@@ -1,6 +1,7 @@
 import { Refusal } from '@devserver/envelope'
 import { defineSlice, readFamilyFixture, type State } from '@devserver/state'
 import { nowSeconds } from '@devserver/time'
+import { defineMoneyPart } from '../cashier'
 
 // What the withdrawal records keep beside the wallet: the store accounts and their incomes by order with their
 // settlement, the chain owner's settlements, the operator's balance pay-out switches and the
@@ -143,6 +144,11 @@ function freshRecords(): WithdrawRecordsSlice {
 }
 
 export const withdrawRecords = defineSlice('withdrawRecords', freshRecords)
+
+// a balance withdrawal takes the member's money, so a run counting the money counts them
+defineMoneyPart('balanceWithdrawals', (state) =>
+  withdrawRecords(state).balanceWithdrawals.map((w) => ({ ...w })),
+)
 
 export function nextRecordId(state: State): number {
   const slice = withdrawRecords(state)

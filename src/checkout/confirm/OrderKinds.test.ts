@@ -231,6 +231,22 @@ describe('every order kind against the stand-in', () => {
     })
   })
 
+  it('gives the team opened by a create whose answer was lost to the same order sent from a reloaded page', async () => {
+    sessionStorage.clear()
+    const shop = server()
+    const sent = { tag: '-2', goodsId: '1', total: '1', option_level_id: '81080', level_id: '80804' }
+    const first = await mountPage(ROUTE, sent, { member: 1, server: shop })
+    const before = shop.state.orders.length
+    const made = () => shop.state.orders.slice(before)
+    first.loseAnswerOnce((url) => url.includes('route=plugin.fight-groups.frontend.controllers.create.index'))
+    await first.tapText('提交订单')
+    expect(made().map((o) => o.family)).toEqual(['groups'])
+    const again = await mountPage(ROUTE, sent, { member: 1, server: shop })
+    await again.tapText('提交订单')
+    expect(made()).toHaveLength(1)
+    expect(again.top().options.order_id).toBe(String(made()[0].id))
+  })
+
   it('pays a store cart of hot goods at once and opens its verification code', async () => {
     const payment = createPaymentDouble()
     usePayment(payment.port)

@@ -1,3 +1,4 @@
+import { endIntent, intentKey } from '@/checkout'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { parseJson } from '@/shell'
 import type { LocalCartLine, MemberCartLine, StoreDetails } from '@/store_goods'
@@ -195,3 +196,16 @@ export function kitchenTickets(
   }
   return tickets
 }
+
+const preOrderIntent = (tableId: string) => `table-pre-order:${tableId}`
+
+/**
+ * The pre-order with its intent's client key: the same dishes sent again for the table after a
+ * lost answer (the page reloaded) are answered with the pre-order made, not ordered twice.
+ */
+export function keyedPreOrder<T extends { table_id: string }>(sent: T): T & { client_key: string } {
+  return { ...sent, client_key: intentKey(preOrderIntent(sent.table_id), sent) }
+}
+
+/** The dishes reached the table: the same dishes again are a new order. */
+export const endPreOrder = (tableId: string) => endIntent(preOrderIntent(tableId))

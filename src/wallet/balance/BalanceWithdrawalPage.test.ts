@@ -128,6 +128,33 @@ describe('balance withdrawal', () => {
     expect(app.sentTo(WITHDRAW).map((r) => r.query.withdraw_type)).toEqual(['3'])
   })
 
+  it('takes the money once when the answer of a withdrawal was lost, tapped again and after a reload, and again for a new one', async () => {
+    sessionStorage.clear()
+    const app = await open({}, '100.00')
+    await app.type('.withdraw-amount input', '30')
+    app.loseAnswerOnce((url) => url.includes(`route=${WITHDRAW}`))
+    await tapWay(app, '1')
+    await tapWay(app, '1')
+    expect(app.toasts()).toEqual(['数据获取失败！', '提现申请成功'])
+    const withdrawn = () => withdrawRecords(app.state).balanceWithdrawals.map((w) => w.amounts)
+    expect(withdrawn()).toEqual(['30.00'])
+    vi.advanceTimersByTime(1500)
+    await app.flush()
+    // a lost answer, then the page opened afresh with the same amount: still one withdrawal
+    navigateTo({ url: `/${PAGE}` })
+    await app.flush()
+    await app.type('.withdraw-amount input', '20')
+    app.loseAnswerOnce((url) => url.includes(`route=${WITHDRAW}`))
+    await tapWay(app, '1')
+    navigateTo({ url: `/${PAGE}` })
+    await app.flush()
+    await tapWay(app, '1', '20')
+    expect(withdrawn()).toEqual(['30.00', '20.00'])
+    expect(app.state.members[0].credit2).toBe('50.00')
+    const keys = app.sentTo(WITHDRAW).map((r) => r.query.client_key)
+    expect(new Set(keys).size).toBe(2)
+  })
+
   it('frees the ways after a refusal at once, and a second after a check lost on the network', async () => {
     answerWith(WITHDRAW, { result: 0, msg: '今日提现次数已用完' })
     const app = await open()

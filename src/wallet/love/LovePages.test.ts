@@ -4,6 +4,8 @@ import { navigateBack } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 import { basicInfoOf } from '@devserver/meta'
+import { love } from '@devserver/routes/love/slice'
+import { wallet } from '@devserver/routes/wallet/slice'
 import { INFO, openAbove, push, serverWith, title } from '../testing'
 import { LOVE_ROUTES } from './server-routes'
 
@@ -325,6 +327,47 @@ describe('love withdrawal', () => {
     })
     expect(modalTexts(app)).toEqual(['申请成功'])
     expect(app.stack()).toEqual([INFO])
+  })
+
+  it.each([
+    ['the withdrawal record', R.withdraw, 2, 1],
+    ['the application', R.apply, 2, 2],
+  ])(
+    'takes the value once and applies once when the answer for %s was lost and the member taps again',
+    async (_, lost, withdrawals, applications) => {
+      sessionStorage.clear()
+      const server = serverWith({ usable: '200', froze: '0' })
+      const app = await openAbove(WITHDRAW, '', server)
+      await app.type('.love-withdrawal__field input', '100')
+      app.loseAnswerOnce((url) => url.includes(`route=${lost}`))
+      await app.tapText('确认提现')
+      expect(modalTexts(app)).toEqual([])
+      await app.tapText('确认提现')
+      expect(app.sentTo(R.withdraw)).toHaveLength(withdrawals)
+      expect(app.sentTo(R.apply)).toHaveLength(applications)
+      expect(love(server.state).accounts[0].usable).toBe('100.00')
+      expect(wallet(server.state).withdrawals.map((w) => w.amounts)).toEqual(['100.00'])
+      expect(modalTexts(app)).toEqual(['申请成功'])
+      expect(app.stack()).toEqual([INFO])
+    },
+  )
+
+  it('reuses the withdrawal of a lost answer after the page is opened again, and makes a new one once applied', async () => {
+    sessionStorage.clear()
+    const server = serverWith({ usable: '200', froze: '0' })
+    const app = await openAbove(WITHDRAW, '', server)
+    await app.type('.love-withdrawal__field input', '60')
+    app.loseAnswerOnce((url) => url.includes(`route=${R.withdraw}`))
+    await app.tapText('确认提现')
+    navigateBack()
+    await app.flush()
+    for (const round of [1, 2]) {
+      await push(app, WITHDRAW)
+      await app.type('.love-withdrawal__field input', '60')
+      await app.tapText('确认提现')
+      expect(wallet(server.state).withdrawals).toHaveLength(round)
+    }
+    expect(love(server.state).accounts[0].usable).toBe('80.00')
   })
 
   it("goes back after the plugin-paid mode's message, and does nothing more for an income id of 0", async () => {

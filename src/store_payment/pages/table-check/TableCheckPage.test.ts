@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { navigateBack } from '@/runtime'
+import { navigateBack, navigateTo, pageUrl } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { codeDish } from '@devserver/routes/code-dish/slice'
 import { CHECK, ROUTE, STORED_CART, tableServer, type TableServerOptions } from '../../table-order/testing'
@@ -51,6 +51,7 @@ describe('the table order check', () => {
       ],
       note: '微辣',
       people: '4',
+      client_key: expect.any(String),
     })
     const tickets = app.sentTo(ROUTE.tickets)
     expect(tickets).toHaveLength(1)
@@ -120,6 +121,22 @@ describe('the table order check', () => {
     expect(app.toasts()).toEqual(toasts)
     expect(app.storage.get('12_bc_cart')).toBe(STORED_CART)
     expect(app.sentTo(ROUTE.tickets)).toHaveLength(0)
+  })
+
+  it('orders the dishes once when the pre-order answer was lost and the page is opened again', async () => {
+    sessionStorage.clear()
+    const app = await open()
+    app.loseAnswerOnce((url) => url.includes('pre-order'))
+    await confirmTwice(app)
+    const lines = () => codeDish(app.state).orders.flatMap((o) => (o.table_id === 12 ? o.lines : []))
+    expect(lines()).toHaveLength(3)
+    navigateTo({ url: pageUrl(`/${CHECK}`, QUERY) })
+    await app.flush()
+    await app.tapText('确认下单')
+    expect(app.sentTo(ROUTE.preOrder)).toHaveLength(2)
+    expect(lines()).toHaveLength(3)
+    expect(app.ui.record.modals).toMatchObject([{ content: '下单成功' }])
+    expect(app.top().route).toBe(CURRENT)
   })
 
   it('orders without a ticket for a store without kitchen printers', async () => {

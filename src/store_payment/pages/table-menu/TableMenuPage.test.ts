@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { navigateTo, pageUrl } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { codeDish } from '@devserver/routes/code-dish/slice'
 import {
@@ -127,6 +128,7 @@ describe('the table menu', () => {
       table_id: '12',
       cart_datas: [{ goods_id: 701, option_id: 0, total: 1 }],
       people: 1,
+      client_key: expect.any(String),
     })
     expect(app.top()).toEqual({ route: CHECK, options: expect.objectContaining({ check_type: '1' }) })
     expect(app.sentTo(ROUTE.cartBuy)[0].query).toMatchObject({
@@ -156,6 +158,21 @@ describe('the table menu', () => {
     expect(app.sentTo(ROUTE.preOrder)).toHaveLength(2)
     expect(app.sentTo(ROUTE.check)).toHaveLength(0)
     expect(app.stack()).toEqual([MENU])
+  })
+
+  it('pre-orders the dishes once when the answer was lost and the menu is opened again', async () => {
+    sessionStorage.clear()
+    const app = await open({ set: { check_type: 1 } })
+    await tap(app, rowOf('口水鸡').querySelector('[aria-label="增加"]'))
+    app.loseAnswerOnce((url) => url.includes('pre-order'))
+    await tap(app, app.find('.store-cart__go'))
+    navigateTo({ url: pageUrl(`/${MENU}`, { store_id: '3', table_id: '12' }) })
+    await app.flush()
+    // the menu rebuilds its cart from the table's lines, the lost pre-order's dish among them
+    await tap(app, app.find('.store-cart__go'))
+    expect(app.sentTo(ROUTE.preOrder)).toHaveLength(2)
+    expect(codeDish(app.state).orders.flatMap((o) => (o.table_id === 12 ? o.lines : []))).toHaveLength(1)
+    expect(app.top().route).toBe(CHECK)
   })
 
   it.each([

@@ -94,7 +94,17 @@ export async function openPhone(
 ): Promise<Page> {
   const page = await phonePage(browser, options)
   await page.goto(`${baseURL()}/${route ? `#/${route}` : ''}`)
+  if (!route) await homeShown(page)
   return page
+}
+
+/**
+ * A launch at the bare address opens the entry page, which hands over to the home: the member
+ * reads the home before doing anything, as an address changed during the hand-over is the
+ * hand-over's to replace.
+ */
+async function homeShown(page: Page): Promise<void> {
+  await expect.poll(() => topRoute(page)).toBe('packageF/index/index')
 }
 
 /**
@@ -105,6 +115,7 @@ export async function openPhone(
 export async function openSignedIn(browser: Browser, route = '', mobile?: string): Promise<Page> {
   const page = await signedInPhone(browser, mobile)
   await page.goto(`${baseURL()}/${route ? `#/${route}` : ''}`)
+  if (!route) await homeShown(page)
   return page
 }
 

@@ -97,10 +97,7 @@ describe('loading the home design', () => {
     const page = app.page()
     ;(page.$options.onPullDownRefresh as () => void).call(page)
     expect(app.sentTo('home-page.index1')).toHaveLength(1)
-    expect((page.$options.onShareAppMessage as () => unknown).call(page)).toEqual({
-      title: 'Orvanti',
-      path: '/packageF/index/index?mid=1',
-    })
+    expect(await app.share()).toMatchObject({ title: 'Orvanti', path: '/packageF/index/index?mid=1' })
   })
 })
 

@@ -1,11 +1,6 @@
-import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 import { BaseSequencer, type TestSpecification } from 'vitest/node'
-
-// Each worker runs Chromium and a stand-in server beside the test process: about two cores a
-// worker keeps the journeys' timings (animations, long-task budgets) steady, and more than six
-// only queues on the server start and the shared build.
-const workers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)))
+import { JOURNEY_WORKERS } from './e2e/workers'
 
 // The journeys that walk every route keep eight pages busy at once; the ones that count frames or
 // long tasks would read that load as their own. The walks start first and the counted ones come
@@ -29,7 +24,7 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['e2e/global-setup.ts'],
     setupFiles: ['e2e/setup.ts'],
-    maxWorkers: workers,
+    maxWorkers: JOURNEY_WORKERS,
     sequence: { sequencer: JourneyOrder },
     // a whole purchase on a machine busy with other runs takes well past a minute
     testTimeout: 120000,

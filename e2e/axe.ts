@@ -2,7 +2,7 @@
 // kept to what would stop a member who listens or uses keys (serious and critical findings).
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
@@ -95,12 +95,19 @@ export async function pageSettled(page: Page, inFlight: () => number): Promise<v
   })
 }
 
-/** Counts the page's requests that have not been answered, streams and sockets aside. */
+/**
+ * The page lists the app reads ahead once a page has loaded, for the pages a tap may open next:
+ * they draw nothing on this one, and take a few seconds of idle moments to arrive.
+ */
+export const readAhead = (request: Request) =>
+  request.resourceType() === 'script' && /\/assets\/routes-[\w-]+\.js$/.test(new URL(request.url()).pathname)
+
+/** Counts the page's requests that have not been answered: streams, sockets and lists read ahead aside. */
 export function countRequests(page: Page): () => number {
   const open = new Set<unknown>()
   page.on('request', (request) => {
     const kind = request.resourceType()
-    if (kind === 'eventsource' || kind === 'websocket' || kind === 'media') return
+    if (kind === 'eventsource' || kind === 'websocket' || kind === 'media' || readAhead(request)) return
     open.add(request)
   })
   const done = (request: unknown) => open.delete(request)

@@ -1,21 +1,8 @@
-import { execFileSync } from 'node:child_process'
-import { existsSync, mkdirSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
+import type { Browser, Locator, Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
-
-/** Debian's chromium, from CHROMIUM_PATH or the PATH; never a downloaded browser. */
-export function findChromium(): string | null {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured && existsSync(configured)) return configured
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {}
-  }
-  return null
-}
+import { launchChromium } from './chromium'
 
 let standInURL: string | undefined
 
@@ -37,25 +24,9 @@ export function useBrowser(opened: Browser): void {
   browser = opened
 }
 
-/** Chromium with the journeys' flags and any a file adds (a fake camera, autoplay allowed). */
-export async function openBrowser(extraArgs: string[] = []): Promise<Browser> {
-  const executablePath = findChromium()
-  if (!executablePath) throw new Error('no Chromium found: install Debian chromium or set CHROMIUM_PATH')
-  return chromium.launch({
-    executablePath,
-    // a fake microphone and camera that are always allowed, so recording journeys need no prompt
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      ...extraArgs,
-    ],
-  })
+/** Chromium of the file's own, with the journeys' flags and any the file adds. */
+export function openBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return launchChromium.browser(extraArgs)
 }
 
 /** Chromium for the live rooms: a stream plays with its sound before any tap, as in the rooms. */

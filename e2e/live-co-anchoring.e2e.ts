@@ -101,16 +101,16 @@ describe('co-anchoring journey', () => {
     await expect.poll(() => anchor.locator('.co-anchor__row').first().textContent()).toContain('(视频)')
     // the room stays where it was under the sheet: nothing of the small window sticks out
     expect(await boxOf(anchor.locator('.anchor-room'))).toEqual([0, 0, 390, 844])
-    // and the room's own buttons lie under it, not over its rows
-    const row = await anchor.locator('.co-anchor__row').first().boundingBox()
-    const over = await anchor.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.co-anchor__row') !== null,
-      {
-        x: row!.x + 20,
-        y: row!.y + row!.height - 8,
-      },
-    )
-    expect(over).toBe(true)
+    // and the room's own buttons lie under it, not over its rows: read where the row stands at
+    // the moment it is hit, as the sheet may still be sliding up
+    await expect
+      .poll(() =>
+        anchor.evaluate(() => {
+          const box = document.querySelector('.co-anchor__row')!.getBoundingClientRect()
+          return document.elementFromPoint(box.x + 20, box.bottom - 8)?.closest('.co-anchor__row') !== null
+        }),
+      )
+      .toBe(true)
     await snap(anchor, 'co-anchoring-anchor-sheet')
     await anchor.locator('.co-anchor__yes').first().click()
     const small = anchor.locator('.co-anchor__window video.orv-live-video')

@@ -19,7 +19,7 @@ beforeAll(async () => {
   work = mkdtempSync(join(tmpdir(), 'orvanti-offline-'))
   dist = join(work, 'dist')
   cpSync(inject('distDir'), dist, { recursive: true })
-  standIn = await startStandIn(dist)
+  standIn = await startStandIn(dist, inject('standInScript'))
   phone = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   await phone.addInitScript(() => {
     if (location.protocol !== 'about:')

@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { PAGES } from '../src/shell/pages'
-import { auditPage, countRequests, inPool, pageSettled, type Finding } from './axe'
+import { auditPage, countRequests, inPool, pageSettled, readAhead, type Finding } from './axe'
 import { baseURL, browser, openSignedIn } from './helpers'
 
 // Contrast that falls short in colours the shop's design gives: the brand red, the grey of hints,
@@ -71,9 +71,9 @@ interface Visit {
 }
 
 // the page's code and the answers it asked for; pictures, media and the push stream draw nothing
-// a blank page would lack, and the stream never ends
+// a blank page would lack, and the stream never ends; nor do the lists read ahead for later pages
 const awaited = (request: Request) =>
-  ['document', 'script', 'stylesheet', 'fetch', 'xhr'].includes(request.resourceType())
+  ['document', 'script', 'stylesheet', 'fetch', 'xhr'].includes(request.resourceType()) && !readAhead(request)
 
 // what the member reads: the top page with its title and the hints of its fields, a dialog the
 // page opened over it, and an outside page the app frames

@@ -19,14 +19,15 @@ function freePort(): Promise<number> {
 }
 
 /**
- * One stand-in server with fresh state, serving the build in `distDir` on a free port.
+ * One stand-in server with fresh state, serving the build in `distDir` on a free port; `script`
+ * is the server made into one file for the run (stand-in-bundle.ts).
  * Another run may take the probed port before our server listens, so a server that exits
  * before it says it listens is started again on another port; its own listening line (not a
  * health answer, which another run's server could give) tells that it is ours.
  */
-export async function startStandIn(distDir: string, tries = 3): Promise<StandIn> {
+export async function startStandIn(distDir: string, script: string, tries = 3): Promise<StandIn> {
   const port = await freePort()
-  const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/serve.ts'], {
+  const server = spawn(process.execPath, [script], {
     env: { ...process.env, PORT: String(port), QUIET: '1', DIST_DIR: distDir, ORV_TEST_ROUTES: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
@@ -53,7 +54,7 @@ export async function startStandIn(distDir: string, tries = 3): Promise<StandIn>
   }
   if (!listening) {
     stop()
-    if (tries > 1) return startStandIn(distDir, tries - 1)
+    if (tries > 1) return startStandIn(distDir, script, tries - 1)
     throw new Error(`the stand-in server did not come up on port ${port}`)
   }
   // later lines (a server error) still reach the run's output

@@ -69,6 +69,8 @@ const LAUNCH_PAGES = {
   ownModules: HOME_SCREEN,
 }
 
+const READ_AHEAD = /\/src\/([^/]+)\/.*routes\.ts\?read-ahead$/
+
 export default defineConfig({
   plugins: [
     pageIndex(ROOT, TEST_PAGES),
@@ -109,6 +111,15 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            {
+              // a subsystem's page lists, read ahead together; only the copies, not what they import
+              debugName: 'page lists read ahead',
+              name: (id: string) => {
+                const subsystem = READ_AHEAD.exec(id)?.[1]
+                return subsystem && `read-ahead-${subsystem}`
+              },
+              includeDependenciesRecursively: false,
+            },
             {
               // the bundler's timing report names a group whose name is a function by this label
               debugName: 'start-up, first screen and shared chunks',

@@ -33,3 +33,28 @@ describe('opening routes from the address bar', () => {
     await context.close()
   })
 })
+
+describe('the page lists read ahead', () => {
+  it('come a subsystem to a file, and a page opened after them asks for no list of its own', async () => {
+    const page = await openPhone(browser, 'pages/category_v2/category_v2')
+    const scripts: string[] = []
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+    })
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('orv-read-ahead-done').length))
+      .toBe(1)
+    const files = (kind: string) => scripts.filter((path) => path.startsWith(`/assets/${kind}-`))
+    // one file for each subsystem with pages, none of the two hundred lists on their own
+    expect(files('read-ahead').length).toBeGreaterThan(10)
+    expect(files('read-ahead').length).toBeLessThanOrEqual(25)
+    expect(files('routes')).toEqual([])
+    scripts.length = 0
+    await page.evaluate(() => (location.hash = '#/packageD/member/extension/extension'))
+    await expect
+      .poll(() => topPage(page).getAttribute('data-route'))
+      .not.toBe('pages/category_v2/category_v2')
+    expect([...files('routes'), ...files('read-ahead')]).toEqual([])
+    await page.context().close()
+  })
+})

@@ -9,6 +9,17 @@ const routeModules =
     ? import.meta.glob<{ default: PageLoaders }>('/src/**/routes.ts')
     : import.meta.glob<{ default: PageLoaders }>(['/src/**/routes.ts', '!/src/runtime/test-pages/**'])
 
+// The same lists once more, for reading ahead: the bundler puts these copies into a few chunks, a
+// subsystem's lists together, so that reading every list ahead is a score of files rather than two
+// hundred, while opening a page still fetches only its own list. Their loaders import the same page
+// chunks as the originals.
+const readAheadModules =
+  import.meta.env.MODE === 'test'
+    ? routeModules
+    : import.meta.glob<{ default: PageLoaders }>(['/src/**/routes.ts', '!/src/runtime/test-pages/**'], {
+        query: '?read-ahead',
+      })
+
 let entries = new Map<string, PageEntry>()
 let loadersPromise: Promise<PageLoaders> | null = null
 
@@ -73,16 +84,32 @@ let listsPromise: Promise<Record<string, PageLoaders>> | null = null
 function readLists(): Promise<Record<string, PageLoaders>> {
   // one subsystem's broken list must not take every other page down with it
   listsPromise ??= Promise.allSettled(
-    Object.entries(routeModules).map(([file, load]) => load().then((m) => ({ file, m }))),
+    Object.keys(routeModules).map((file) => readAheadOf(file).then((list) => ({ file, list }))),
   ).then((outcomes) => {
     const lists: Record<string, PageLoaders> = {}
     for (const outcome of outcomes) {
-      if (outcome.status === 'fulfilled') lists[outcome.value.file] = outcome.value.m.default
+      if (outcome.status === 'fulfilled') lists[outcome.value.file] = outcome.value.list
       else console.error('a page list failed to load', outcome.reason)
     }
     return lists
   })
   return listsPromise
+}
+
+// the lists read so far from their read-ahead copies, by the file that lists them
+const warmed = new Map<string, Promise<PageLoaders>>()
+
+/** A list from its copy among its subsystem's, read once however many ask for it. */
+function readAheadOf(file: string): Promise<PageLoaders> {
+  let list = warmed.get(file)
+  if (!list) {
+    const load = readAheadModules[file] ?? routeModules[file]
+    list = load().then((m) => m.default)
+    warmed.set(file, list)
+    // a copy that failed to come is asked again next time
+    list.catch(() => warmed.delete(file))
+  }
+  return list
 }
 
 function allLoaders(): Promise<PageLoaders> {
@@ -112,14 +139,17 @@ async function loaderOf(path: string): Promise<PageLoaders[string] | undefined> 
 function listOf(file: string): Promise<PageLoaders | undefined> {
   const load = routeModules[file]
   if (!load) return Promise.resolve(undefined)
-  if (!oneList.has(file))
+  if (!oneList.has(file)) {
+    // a list already read ahead with its subsystem's needs no request of its own
+    const ahead = warmed.get(file)
     oneList.set(
       file,
-      load().then(
-        (m) => m.default,
+      (ahead ?? load().then((m) => m.default)).then(
+        (list) => list,
         (reason) => void console.error('a page list failed to load', reason),
       ),
     )
+  }
   return oneList.get(file)!
 }
 
@@ -175,7 +205,7 @@ export function warmPageListsWhenIdle(
     // a mark in the page's timeline: what loads after it is read ahead for the pages to come
     performance.mark?.('orv-read-ahead')
     void loadInSlices(
-      Object.keys(routeModules).map((file) => () => listOf(file)),
+      Object.keys(routeModules).map((file) => () => readAheadOf(file)),
       { schedule },
     )
       .then(() => allLoaders())

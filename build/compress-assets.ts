@@ -1,6 +1,8 @@
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, readdirSync, statSync } from 'node:fs'
+import { readFile, writeFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlib, gzip as gzipCallback } from 'node:zlib'
 import type { Plugin } from 'vite'
 
 const PACKED = /\.(js|mjs|css|html|svg|woff2?|ttf|otf)$/
@@ -12,28 +14,37 @@ function filesUnder(dir: string): string[] {
   })
 }
 
-/** Writes `<file>.br` and `<file>.gz` beside every text file and font of a built folder; returns the copies written. */
-export function writeCompressedCopies(dir: string): string[] {
-  const written: string[] = []
-  for (const file of filesUnder(dir).filter((path) => PACKED.test(path))) {
-    const body = readFileSync(file)
-    const copies: [string, Buffer][] = [
-      [
-        `${file}.br`,
-        brotliCompressSync(body, {
-          params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
-        }),
-      ],
-      [`${file}.gz`, gzipSync(body, { level: 9 })],
-    ]
+const brotli = promisify(brotliCompress)
+const gzip = promisify(gzipCallback)
+
+/**
+ * Writes `<file>.br` and `<file>.gz` beside every text file and font of a built folder; returns the
+ * copies written. The files are compressed side by side on the thread pool: at the best level, one
+ * after another, they held the build's end for ten seconds.
+ */
+export async function writeCompressedCopies(dir: string): Promise<string[]> {
+  const copiesOf = async (file: string): Promise<string[]> => {
+    const body = await readFile(file)
+    const [br, gz] = await Promise.all([
+      brotli(body, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+      }),
+      gzip(body, { level: 9 }),
+    ])
+    const written: string[] = []
     // a font that is compressed already gains nothing: the server then sends it as it is
-    for (const [copy, packed] of copies) {
+    for (const [copy, packed] of [
+      [`${file}.br`, br],
+      [`${file}.gz`, gz],
+    ] as const) {
       if (packed.length > body.length * 0.95) continue
-      writeFileSync(copy, packed)
+      await writeFile(copy, packed)
       written.push(copy)
     }
+    return written
   }
-  return written
+  const files = filesUnder(dir).filter((path) => PACKED.test(path))
+  return (await Promise.all(files.map(copiesOf))).flat()
 }
 
 /**
@@ -54,10 +65,10 @@ export function compressAssets(): Plugin {
     },
     closeBundle: {
       order: 'post',
-      handler() {
+      async handler() {
         // a failed build leaves no folder: its own error must stay the one the developer reads
         if (failed || !existsSync(outDir)) return
-        writeCompressedCopies(outDir)
+        await writeCompressedCopies(outDir)
       },
     },
   }

@@ -36,7 +36,9 @@ afterAll(async () => {
 /** A launch of the app: the home, once its first goods are drawn. */
 async function launch(): Promise<{ page: Page; fromWorker: boolean }> {
   const page = await phone.newPage()
-  const opened = await page.goto(`${standIn.baseURL}/`)
+  // what a launch is judged by is where its page came from and what it draws: the load event also
+  // waits for every picture, which a machine busy with other suites can hold past the wait
+  const opened = await page.goto(`${standIn.baseURL}/`, { waitUntil: 'commit' })
   await expect.poll(() => page.locator('.orv-page .g-card__title').first().textContent()).toMatch(/\S/)
   return { page, fromWorker: opened?.fromServiceWorker() ?? false }
 }

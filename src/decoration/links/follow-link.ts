@@ -29,13 +29,11 @@ export interface LinkHost {
 type Guard = 'silent' | 'plain' | 'icon' | 'held'
 
 // the dialler, the other app's launch and the service chat come when a link first asks for one:
-// the first screens that draw links offer them, but seldom use them. Each load names what it takes,
-// so the rest of the facility's module stays out of its chunk.
-const dialler = () => partLoad(import('@/platform/device/phone').then(({ makePhoneCall }) => makePhoneCall))
-const launcher = () =>
-  partLoad(import('@/platform/pay/payment').then(({ launchMiniProgram }) => launchMiniProgram))
-const chat = () =>
-  partLoad(import('@/platform/ui/share').then(({ openCustomerService }) => openCustomerService))
+// the first screens that draw links offer them, but seldom use them. Each comes through a module
+// of ours, so that the facility's own chunk, which other pages load, stays as it is.
+const dialler = () => partLoad(import('./dialler').then(({ makePhoneCall }) => makePhoneCall))
+const launcher = () => partLoad(import('./launcher').then(({ launchMiniProgram }) => launchMiniProgram))
+const chat = () => partLoad(import('./service-chat').then(({ openCustomerService }) => openCustomerService))
 
 /** Dials a number, the dialler loaded first. */
 export async function dial(options: MakePhoneCallOptions): Promise<void> {

@@ -1,5 +1,5 @@
-import { launchMiniProgram, makePhoneCall, openCustomerService } from '@/platform'
-import { navigateTo } from '@/runtime'
+import type { MakePhoneCallOptions } from '@/platform'
+import { navigateTo, partLoad } from '@/runtime'
 import { globalData, toast } from '@/shell'
 import { flagIs } from '../design/box-style'
 import type { FullLink, ShortLink } from '../types'
@@ -28,6 +28,19 @@ export interface LinkHost {
  */
 type Guard = 'silent' | 'plain' | 'icon' | 'held'
 
+// the dialler, the other app's launch and the service chat come when a link first asks for one:
+// the first screens that draw links offer them, but seldom use them. Each comes through a module
+// of ours, so that the facility's own chunk, which other pages load, stays as it is.
+const dialler = () => partLoad(import('./dialler').then(({ makePhoneCall }) => makePhoneCall))
+const launcher = () => partLoad(import('./launcher').then(({ launchMiniProgram }) => launchMiniProgram))
+const chat = () => partLoad(import('./service-chat').then(({ openCustomerService }) => openCustomerService))
+
+/** Dials a number, the dialler loaded first. */
+export async function dial(options: MakePhoneCallOptions): Promise<void> {
+  const makePhoneCall = await dialler()
+  await makePhoneCall(options)
+}
+
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
 // a scheme in a link is an address outside the app: only a number to dial is let through
@@ -44,7 +57,7 @@ function refuse(guard: Guard): void {
 export function pushLink(link: unknown, guard: Guard = 'plain'): void {
   const url = text(link)
   if (TEL.test(url)) {
-    void makePhoneCall({ phoneNumber: url.slice(4), fail: () => refuse(guard) })
+    void dial({ phoneNumber: url.slice(4), fail: () => refuse(guard) })
     return
   }
   if (!url || OUTSIDE.test(url)) return refuse(guard)
@@ -57,18 +70,18 @@ function miniProgramToast(): void {
 
 function openChat(): void {
   // the outcome is not read: the chat is the phone's own screen
-  openCustomerService(String(globalData.corpId ?? ''), String(globalData.work_weixin_extInfo ?? '')).catch(
-    (err: unknown) => console.warn('customer-service chat did not open', err),
-  )
+  chat()
+    .then((open) => open(String(globalData.corpId ?? ''), String(globalData.work_weixin_extInfo ?? '')))
+    .catch((err: unknown) => console.warn('customer-service chat did not open', err))
 }
 
 function launchOther(link: FullLink): void {
   const id = text(link.gh_id)
   const path = text(link.minApp_link)
   if (!id || !path) return refuse('icon')
-  void launchMiniProgram({ id, path, type: 0 }).catch((err: unknown) =>
-    console.warn('mini-program launch failed', err),
-  )
+  launcher()
+    .then((launch) => launch({ id, path, type: 0 }))
+    .catch((err: unknown) => console.warn('mini-program launch failed', err))
 }
 
 /** Follows a link of the full form (`is_minApp`, `h5_link` …) as the given reader does. */
@@ -99,7 +112,7 @@ export function followFullLink(
     case 'floating':
       if (kind === 1) return pushLink(path, 'silent')
       if (kind === 2) return miniProgramToast()
-      if (kind === 3) return void makePhoneCall({ phoneNumber: text(item.phone) })
+      if (kind === 3) return void dial({ phoneNumber: text(item.phone) })
       if (kind === 4) return openChat()
       if (kind === 5) return host.openPoster?.()
       return

@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { makeOrder } from '@devserver/testing'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { DEFAULT_AVATAR } from '../../components/member/member-top'
 
 const CENTRE = 'packageF/member/member'
+
+// the poster popup's module counts its loads: the centre's first screen must come without it
+const posterLoads = vi.hoisted(() => ({ count: 0 }))
+vi.mock('../../components/poster/GoodsPoster.vue', async (importOriginal) => {
+  posterLoads.count++
+  return importOriginal()
+})
 const avatar = (app: MountedPage) => app.find<HTMLImageElement>('.u-membertop__avatar')?.getAttribute('src')
 const badges = (app: MountedPage) =>
   Array.from((app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.u-memberorder__item')).map(
@@ -150,5 +157,62 @@ describe('the decorated member centre', () => {
       route: 'packageA/user_agreement/user_agreement',
       options: { show: 'agreement' },
     })
+  })
+
+  it('the order groups switch by a tap and by the arrow keys; the Tab key reaches only the chosen one', async () => {
+    const app = await mountPage(CENTRE, {}, { member: 1 })
+    const root = app.wrapper.element as HTMLElement
+    const tabs = () => Array.from(root.querySelectorAll<HTMLElement>('.u-memberorder [role="tab"]'))
+    const chosen = () => tabs().find((tab) => tab.getAttribute('aria-selected') === 'true')!
+    const shown = () => {
+      const panel = root.querySelector<HTMLElement>('.u-memberorder [role="tabpanel"]')!
+      expect(panel.getAttribute('aria-labelledby')).toBe(chosen().id)
+      expect(tabs().every((tab) => tab.getAttribute('aria-controls') === panel.id)).toBe(true)
+      return [chosen().textContent, tabs().map((tab) => tab.tabIndex), panel.textContent?.replace(/\s+/g, '')]
+    }
+    const press = async (key: string) => {
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+      )
+      await app.flush()
+    }
+    expect(shown()).toEqual(['商城订单', [0, -1, -1], expect.stringContaining('待付款')])
+    chosen().focus()
+    await press('ArrowRight')
+    expect(shown()).toEqual(['门店/收银台', [-1, 0, -1], expect.stringContaining('收银台订单')])
+    expect(document.activeElement).toBe(chosen())
+    // the arrows go round the bar
+    await press('ArrowLeft')
+    await press('ArrowLeft')
+    expect(shown()).toEqual(['拼团订单', [-1, -1, 0], expect.stringContaining('拼团中')])
+    expect(document.activeElement).toBe(chosen())
+    await app.tapText('商城订单')
+    expect(shown()).toEqual(['商城订单', [0, -1, -1], expect.stringContaining('待付款')])
+  })
+
+  it('opens the poster from the level and from the poster tool, asking once each; its code comes with the first tap', async () => {
+    const app = await mountPage(CENTRE, {}, { member: 1 })
+    const shownPoster = () => {
+      const popup = Array.from(document.querySelectorAll<HTMLElement>('.goods-poster')).find(
+        (el) => el.style.display !== 'none',
+      )
+      return popup?.querySelector('img')?.getAttribute('src') ?? null
+    }
+    expect(app.text()).toContain('普通会员')
+    expect(posterLoads.count).toBe(0)
+    await app.tapText('普通会员')
+    expect(posterLoads.count).toBe(1)
+    expect(app.sentTo('member.poster')).toHaveLength(1)
+    expect(shownPoster()).toMatch(/^data:image\/svg/)
+    document.querySelector<HTMLElement>('.goods-poster__overlay')!.click()
+    await app.flush()
+    await app.tapText('普通会员')
+    expect(app.sentTo('member.poster')).toHaveLength(1)
+    expect(shownPoster()).toMatch(/^data:image\/svg/)
+    document.querySelector<HTMLElement>('.goods-poster__overlay')!.click()
+    await app.flush()
+    await app.tapText('推广码')
+    expect(app.sentTo('member.poster')).toHaveLength(2)
+    expect(shownPoster()).toMatch(/^data:image\/svg/)
   })
 })

@@ -39,9 +39,11 @@ function report(title, { ok, output, took }, detail = '') {
 }
 
 // The checks have no clock to keep: they run at a lower priority and take the cores the journeys,
-// whose pages must draw, answer and animate in time, leave over
+// whose pages must draw, answer and animate in time, leave over. The unit tests, whose waits are
+// their own, come between: the journeys are the longest step and the machine is busy to its end.
 const hasNice = process.platform !== 'win32' && spawnSync('nice', ['true']).status === 0
-const behind = (command, args) => (hasNice ? ['nice', ['-n', '10', command, ...args]] : [command, args])
+const behind = (command, args, by = 10) =>
+  hasNice ? ['nice', ['-n', String(by), command, ...args]] : [command, args]
 
 /** A check that is not made of test cases counts as one. */
 async function check(title, command, args) {
@@ -51,11 +53,14 @@ async function check(title, command, args) {
   report(title, result)
 }
 
-async function vitest(title, args, env) {
+async function vitest(title, args, env, priority = 0) {
   const file = join(work, `${title.replace(/\W+/g, '-')}.json`)
   const result = await run(
-    'npx',
-    ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`],
+    ...behind(
+      'npx',
+      ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`],
+      priority,
+    ),
     env,
   )
   if (!existsSync(file)) {
@@ -121,7 +126,7 @@ await Promise.all([
   check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']),
   check('lint', 'npx', ['eslint', '.']),
   check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']),
-  vitest('unit and page tests', [`--maxWorkers=${unitWorkers}`]),
+  vitest('unit and page tests', [`--maxWorkers=${unitWorkers}`], {}, 4),
   chromium ? journeys() : null,
 ])
 

@@ -204,8 +204,15 @@ export function warmPageListsWhenIdle(
   const warm = () => {
     // a mark in the page's timeline: what loads after it is read ahead for the pages to come
     performance.mark?.('orv-read-ahead')
+    // a slice for each subsystem: its lists come in one file, so an idle moment a list would make
+    // the last of them wait two hundred moments on a busy phone
+    const bySubsystem = new Map<string, string[]>()
+    for (const file of Object.keys(routeModules)) {
+      const subsystem = file.split('/')[2] ?? ''
+      bySubsystem.set(subsystem, [...(bySubsystem.get(subsystem) ?? []), file])
+    }
     void loadInSlices(
-      Object.keys(routeModules).map((file) => () => readAheadOf(file)),
+      [...bySubsystem.values()].map((files) => () => Promise.all(files.map(readAheadOf))),
       { schedule },
     )
       .then(() => allLoaders())

@@ -77,9 +77,11 @@ async function vitest(title, args, env, priority = 0) {
   report(title, result, counts)
 }
 
+// Debian's headless shell is the same engine without the desktop browser around it: the journeys
+// spend a fifth less CPU in it than in the full chromium, which they fall back to
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
+  for (const name of ['chromium-headless-shell', 'chromium', 'chromium-browser']) {
     const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim()
     if (found) return found
   }

@@ -38,11 +38,12 @@ function report(title, { ok, output, took }, detail = '') {
   console.log('')
 }
 
-// The checks have no clock to keep: they run at a lower priority and take the cores the journeys,
-// whose pages must draw, answer and animate in time, leave over. The unit tests, whose waits are
-// their own, come between: the journeys are the longest step and the machine is busy to its end.
+// The journeys are the longest step and the machine is busy to its end, so they come first: the
+// checks, which have no clock to keep, run at the lowest priority and the unit tests, whose waits
+// are their own, just above it; both take the cores the journeys leave over. At nice 10 and 4 they
+// still took enough from the journeys to make the whole run 25 s longer.
 const hasNice = process.platform !== 'win32' && spawnSync('nice', ['true']).status === 0
-const behind = (command, args, by = 10) =>
+const behind = (command, args, by = 19) =>
   hasNice ? ['nice', ['-n', String(by), command, ...args]] : [command, args]
 
 /** A check that is not made of test cases counts as one. */
@@ -128,7 +129,7 @@ await Promise.all([
   check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']),
   check('lint', 'npx', ['eslint', '.']),
   check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']),
-  vitest('unit and page tests', [`--maxWorkers=${unitWorkers}`], {}, 4),
+  vitest('unit and page tests', [`--maxWorkers=${unitWorkers}`], {}, 15),
   chromium ? journeys() : null,
 ])
 

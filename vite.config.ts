@@ -8,7 +8,7 @@ import { chunkGroups } from './build/chunk-groups.ts'
 import { compressAssets } from './build/compress-assets.ts'
 import { doorImports } from './build/door-imports.ts'
 import { extractInlineFonts } from './build/extract-fonts.ts'
-import { subsetIconFont, usedIcons } from './build/icon-subset.ts'
+import { splitIconFont } from './build/icon-subset.ts'
 import { inlineFirstStyles } from './build/inline-first-styles.ts'
 import { preloadFirstRoute } from './build/preload-first-route.ts'
 import { pageIndex, readPageIndex } from './build/page-index.ts'
@@ -80,8 +80,8 @@ export default defineConfig({
     vue({ template: { compilerOptions: { nodeTransforms: [tapTargets] } } }),
     // the kit's own resolver comes second: the wrapped controls are ours first
     Components({ resolvers: [kitResolver(), VantResolver()], dts: false }),
-    // the icon font carries only the glyphs the app and the kit draw
-    extractInlineFonts((font) => subsetIconFont(font, usedIcons(ROOT))),
+    // the icon font every page loads carries only the glyphs the app and the kit draw
+    extractInlineFonts((font) => splitIconFont(ROOT, font)),
     // the first screen: every page list, the entry page and the decorated home it hands over to
     preloadFirstRoute(FIRST_SCREEN, LAUNCH_PAGES),
     // and their styles come inside the app page

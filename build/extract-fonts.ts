@@ -13,13 +13,50 @@ export function swapFontDisplay(css: string): string {
   )
 }
 
+/** A font cut in two: the glyphs the app names in its sources, and the rest of its code points. */
+export interface SplitFont {
+  used: Buffer
+  usedCodes: readonly number[]
+  otherCodes: readonly number[]
+}
+
+const INLINE_SRC = /url\(["']?data:font\/woff2;charset=utf-8;base64,[A-Za-z0-9+/=]+["']?\)/
+
+/** `U+E600-E602,U+E610`: the code points as CSS names them, runs of neighbours as one range. */
+export function unicodeRange(codes: readonly number[]): string {
+  const sorted = [...new Set(codes)].sort((a, b) => a - b)
+  const hex = (code: number) => code.toString(16).toUpperCase()
+  const runs: string[] = []
+  for (let i = 0; i < sorted.length;) {
+    let end = i
+    while (end + 1 < sorted.length && sorted[end + 1] === sorted[end] + 1) end++
+    runs.push(sorted[i] === sorted[end] ? `U+${hex(sorted[i])}` : `U+${hex(sorted[i])}-${hex(sorted[end])}`)
+    i = end + 1
+  }
+  return runs.join(',')
+}
+
+/**
+ * The two faces of a split font: the whole font only for the code points the cut left out, so the
+ * browser fetches it the first time a page draws one of them (an icon the server names that no
+ * source spells out), and the small cut for the rest, which every page fetches.
+ */
+export function splitFace(face: string, urls: { used: string; whole: string }, font: SplitFont): string {
+  const withSrc = (url: string, codes: readonly number[]) =>
+    face.replace(INLINE_SRC, `url(${url})`).replace(/\}$/, `;unicode-range:${unicodeRange(codes)}}`)
+  return (
+    (font.otherCodes.length ? withSrc(urls.whole, font.otherCodes) : '') + withSrc(urls.used, font.usedCodes)
+  )
+}
+
 /**
  * The kit inlines its icon font into the stylesheet as base64; moving it to a file of its own
- * keeps the first stylesheet small and lets the font be cached apart from the styles. `shrink`
- * may cut the font down (to the glyphs the app draws) before it is written.
+ * keeps the first stylesheet small and lets the font be cached apart from the styles. `split` may
+ * cut the font down to the glyphs the app draws; the whole font then stays behind for the others.
  */
-export function extractInlineFonts(shrink: (font: Buffer) => Promise<Buffer> = async (font) => font): Plugin {
-  const INLINE = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/g
+export function extractInlineFonts(split?: (font: Buffer) => Promise<SplitFont>): Plugin {
+  const FACE =
+    /@font-face\s*\{[^}]*url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)[^}]*\}/g
   return {
     name: 'orvanti-extract-inline-fonts',
     apply: 'build',
@@ -27,27 +64,37 @@ export function extractInlineFonts(shrink: (font: Buffer) => Promise<Buffer> = a
       // before the first screen's styles are written into the app page
       order: 'pre',
       async handler(_options, bundle) {
-        // every stylesheet that carries the same font shares one file, shrunk once
-        const files = new Map<string, Promise<string>>()
-        const fileOf = (data: string) => {
-          if (!files.has(data)) {
-            files.set(
+        const emit = (bytes: Buffer) => {
+          const name = `assets/font-${createHash('sha256').update(bytes).digest('hex').slice(0, 8)}.woff2`
+          if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: bytes })
+          return `/${name}`
+        }
+        // every stylesheet that carries the same font shares its files, cut once
+        const faces = new Map<string, Promise<(face: string) => string>>()
+        const facesOf = (data: string) => {
+          if (!faces.has(data)) {
+            const whole = Buffer.from(data, 'base64')
+            faces.set(
               data,
-              shrink(Buffer.from(data, 'base64')).then((bytes) => {
-                const name = `assets/font-${createHash('sha256').update(bytes).digest('hex').slice(0, 8)}.woff2`
-                if (!bundle[name]) this.emitFile({ type: 'asset', fileName: name, source: bytes })
-                return name
-              }),
+              (async () => {
+                if (!split) {
+                  const url = emit(whole)
+                  return (face: string) => face.replace(INLINE_SRC, `url(${url})`)
+                }
+                const cut = await split(whole)
+                const urls = { used: emit(cut.used), whole: cut.otherCodes.length ? emit(whole) : '' }
+                return (face: string) => splitFace(face, urls, cut)
+              })(),
             )
           }
-          return files.get(data)!
+          return faces.get(data)!
         }
         for (const asset of Object.values(bundle)) {
           if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
           const css = String(asset.source)
-          const names = new Map<string, string>()
-          for (const [, data] of css.matchAll(INLINE)) names.set(data, await fileOf(data))
-          const next = css.replace(INLINE, (_, data: string) => `url(/${names.get(data)})`)
+          const rewrite = new Map<string, (face: string) => string>()
+          for (const [, data] of css.matchAll(FACE)) rewrite.set(data, await facesOf(data))
+          const next = css.replace(FACE, (face, data: string) => rewrite.get(data)!(face))
           asset.source = swapFontDisplay(next)
         }
       },

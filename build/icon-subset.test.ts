@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { convert } from 'fontverter'
 import { Blob, Face } from 'harfbuzzjs'
 import { describe, expect, it } from 'vitest'
-import { collectIconNames, kitIconCodes, subsetIconFont, usedIcons } from './icon-subset'
+import { collectIconNames, kitIconCodes, splitIconFont, subsetIconFont, usedIcons } from './icon-subset'
 
 const ROOT = join(import.meta.dirname, '..')
 const KNOWN = new Set(['arrow', 'arrow-left', 'like', 'like-o', 'qr', 'success', 'cross'])
@@ -56,5 +56,14 @@ describe('the icon font subset', () => {
     ['cross', 'success', 'clear', 'passed', 'fail', 'checked', 'star', 'star-o', 'photo-fail', 'arrow-left'],
   ])('names %s among the used icons', (...names) => {
     for (const name of names) expect(codes.has(name) && icons.has(name), name).toBe(true)
+  })
+
+  it('leaves every other icon to the whole font, such as one only the server names', async () => {
+    const split = await splitIconFont(ROOT, full)
+    const browsing = codes.get('browsing-history-o')!
+    expect(icons.has('browsing-history-o')).toBe(false)
+    expect(split.otherCodes).toContain(browsing)
+    expect(new Set([...split.usedCodes, ...split.otherCodes])).toEqual(new Set(codes.values()))
+    expect(split.usedCodes.filter((code) => split.otherCodes.includes(code))).toEqual([])
   })
 })

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import subsetFont from 'subset-font'
+import type { SplitFont } from './extract-fonts.ts'
 
 /** The kit's icon names and the code point each draws, as its icon stylesheet maps them. */
 export function kitIconCodes(css: string): Map<string, number> {
@@ -36,10 +37,14 @@ function sourceFiles(dir: string, keep: (name: string) => boolean): string[] {
 
 const APP_SOURCE = (name: string) => /\.(vue|ts)$/.test(name) && !/\.(test|e2e)\.ts$/.test(name)
 
+const kitDir = (root: string) => join(root, 'node_modules/vant/es')
+const allIconCodes = (root: string) =>
+  kitIconCodes(readFileSync(join(kitDir(root), 'icon/index.css'), 'utf8'))
+
 /** The icons the app and the kit's own components draw, with their code points. */
 export function usedIcons(root: string): Map<string, number> {
-  const kit = join(root, 'node_modules/vant/es')
-  const codes = kitIconCodes(readFileSync(join(kit, 'icon/index.css'), 'utf8'))
+  const kit = kitDir(root)
+  const codes = allIconCodes(root)
   const known = new Set(codes.keys())
   const names = new Set(BUILT_NAMES)
   const files = [
@@ -54,4 +59,15 @@ export function usedIcons(root: string): Map<string, number> {
 /** Cuts the kit's icon font down to the glyphs of `icons`, still WOFF2. */
 export function subsetIconFont(font: Buffer, icons: ReadonlyMap<string, number>): Promise<Buffer> {
   return subsetFont(font, String.fromCodePoint(...icons.values()), { targetFormat: 'woff2' })
+}
+
+/**
+ * The kit's icon font cut to the glyphs the sources name. The server may name any other icon (a
+ * member tool's `icon`), so the code points left out are kept for the whole font to draw.
+ */
+export async function splitIconFont(root: string, font: Buffer): Promise<SplitFont> {
+  const used = usedIcons(root)
+  const usedCodes = [...new Set(used.values())]
+  const otherCodes = [...new Set(allIconCodes(root).values())].filter((code) => !usedCodes.includes(code))
+  return { used: await subsetIconFont(font, used), usedCodes, otherCodes }
 }

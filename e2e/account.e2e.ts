@@ -50,10 +50,20 @@ async function go(page: Page, path: string) {
 
 const toast = (page: Page) => page.locator('.van-toast').last()
 
+/** The load state of each face of the icon font: the glyphs the sources name, then the whole font. */
+const iconFontFaces = (page: Page) =>
+  page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.family.replace(/"/g, '') === 'vant-icon')
+      .map((face) => face.status),
+  )
+
 describe('member account journey', () => {
   it('member centre, profile, avatar, an address with the region picker, a payment password, then logout', async () => {
     const page = await openPhone(browser, '')
     await signIn(page)
+    // the home draws only icons its sources name: the whole icon font stays where it is
+    expect((await iconFontFaces(page))[0]).toBe('unloaded')
 
     await go(page, 'pages/member/index_v2/index_v2')
     await expect.poll(() => topPage(page).locator('.member-card-name').textContent()).toBe('林小雨')
@@ -61,6 +71,8 @@ describe('member account journey', () => {
     for (const title of ['我的工具', '商家服务', '营销活动'])
       await expect.poll(() => topPage(page).getByText(title).isVisible()).toBe(true)
     await expect.poll(() => topPage(page).locator('img.member-picture').count()).toBe(1)
+    // the footprint tool's icon is one only the server names: the whole icon font comes to draw it
+    await expect.poll(() => iconFontFaces(page)).toEqual(['loaded', 'loaded'])
     // the loading indicator fades out after the last answer
     await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
     await screenshot(page, 'account-member-centre')

@@ -79,3 +79,29 @@ export function keepsItsFrames({ page, control }: FramesBeside): boolean {
 
 export const describeFrames = ({ page, control }: FramesBeside) =>
   `${page.frames} of ${page.due} frames drawn, the page standing still ${control.frames} of ${control.due}`
+
+export const TIMELINE = 'disabled-by-default-devtools.timeline'
+interface TraceEvent {
+  name: string
+  pid: number
+  tid: number
+  tdur?: number
+  args?: { name?: string }
+}
+
+/**
+ * The processor time of each task on the page's main thread, in ms, from a browser trace.
+ * A long-task observer counts wall time, which grows whenever the journeys running side by
+ * side take the processor from this page; the thread's own time does not.
+ */
+export function mainThreadTaskMs(trace: Buffer): number[] {
+  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }
+  const main = new Set(
+    traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  )
+  return traceEvents
+    .filter((e) => e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`))
+    .map((e) => (e.tdur ?? 0) / 1000)
+}

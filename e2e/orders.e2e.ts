@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { TIMELINE, mainThreadTaskMs } from './frames'
 import { browser, openPhone, signIn, snap, topPage } from './helpers'
 
 const LIST = 'packageA/member/myOrder_v2/myOrder_v2'
@@ -102,32 +103,6 @@ describe('following an order', () => {
     await page.context().close()
   })
 })
-
-const TIMELINE = 'disabled-by-default-devtools.timeline'
-interface TraceEvent {
-  name: string
-  pid: number
-  tid: number
-  tdur?: number
-  args?: { name?: string }
-}
-
-/**
- * The processor time of each task on the page's main thread, in ms, from a browser trace.
- * A long-task observer counts wall time, which grows whenever the journeys running side by
- * side take the processor from this page; the thread's own time does not.
- */
-function mainThreadTaskMs(trace: Buffer): number[] {
-  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }
-  const main = new Set(
-    traceEvents
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  )
-  return traceEvents
-    .filter((e) => e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`))
-    .map((e) => (e.tdur ?? 0) / 1000)
-}
 
 describe('a long order list', () => {
   // even its own processor time grows when the machine is loaded far past its cores; a list

@@ -10,6 +10,7 @@ import {
   topPage,
   topRoute,
 } from './helpers'
+import { TIMELINE, mainThreadTaskMs } from './frames'
 
 // Shopping at a store: from the nearby-stores tab into a store, goods with and without
 // specifications into the in-store cart, through the store checkout to the payment; and a long
@@ -107,13 +108,7 @@ describe('the store page', () => {
     const shown = () => store.locator('.store-menu__category.is-on').textContent()
     expect(await shown()).toBe('分类1')
 
-    await page.evaluate(() => {
-      const tasks: number[] = []
-      new PerformanceObserver((list) =>
-        list.getEntries().forEach((entry) => tasks.push(entry.duration)),
-      ).observe({ type: 'longtask' })
-      ;(window as unknown as { longTasks: number[] }).longTasks = tasks
-    })
+    await browser.startTracing(page, { categories: [TIMELINE] })
     const list = store.locator('.store-menu__list')
     const box = (await list.boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + 100)
@@ -123,9 +118,11 @@ describe('the store page', () => {
     const expected = `分类${Math.floor(top / (30 * 104 + 3 * 31.2)) + 1}`
     await expect.poll(shown).toBe(expected)
     expect(expected).not.toBe('分类1')
+    const tasks = mainThreadTaskMs(await browser.stopTracing())
+    // a trace without the page's tasks would pass any budget
+    expect(tasks.length).toBeGreaterThan(10)
+    expect(tasks.filter((ms) => ms > 50)).toEqual([])
     await snap(page, 'store-long-menu')
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)
-    expect(longTasks.filter((ms) => ms > 50)).toEqual([])
 
     // a tap on a category brings its first block to the top of the list
     await store.getByText('分类3', { exact: true }).click()

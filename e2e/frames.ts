@@ -47,21 +47,24 @@ const readAheadDone = (page: Page) =>
 
 /**
  * Starts `act` on a phone four times slower than this machine and counts the frames the page
- * draws over the next `ms`, while `still`, the same page standing still in a context of its own
- * (so another renderer), counts its frames at the same slowdown over the same window.
+ * draws over the next `ms`, while `still`, the same page in a context of its own (so another
+ * renderer), counts its frames at the same slowdown over the same window. `stir` sets the still
+ * page moving as the page under test will, without any of the app's work: a spinning disc costs the
+ * browser a new picture every frame, which on a busy machine is frames lost to both pages alike.
  */
 export async function framesBesideStillPage(
   page: Page,
   still: Page,
   ms: number,
   act: () => Promise<void>,
+  stir: (still: Page) => Promise<void> = async () => {},
 ): Promise<FramesBeside> {
   // the page lists read in the background once a page has loaded take the page's frames; on a
   // busy machine that reading still runs when the member taps, so the count starts after it
   await Promise.all([readAheadDone(page), readAheadDone(still)])
   const restore = await Promise.all([slowPhone(page), slowPhone(still)])
   const counting = Promise.all([countFrames(page, ms), countFrames(still, ms)])
-  await act()
+  await Promise.all([act(), stir(still)])
   const [own, control] = await counting
   await Promise.all(restore.map((undo) => undo()))
   await still.context().close()
@@ -70,15 +73,15 @@ export async function framesBesideStillPage(
 
 /**
  * A busy machine drops frames of every page alike, so the page is held to the frames the same page
- * standing still drew beside it at the same time: at least four fifths of them (on a quiet machine
- * the still page draws every frame due, so this is four fifths of the screen's frames).
+ * drew beside it at the same time, still or stirred: at least four fifths of them (on a quiet
+ * machine the other page draws every frame due, so this is four fifths of the screen's frames).
  */
 export function keepsItsFrames({ page, control }: FramesBeside): boolean {
   return page.frames >= 0.8 * Math.min(control.frames, control.due)
 }
 
 export const describeFrames = ({ page, control }: FramesBeside) =>
-  `${page.frames} of ${page.due} frames drawn, the page standing still ${control.frames} of ${control.due}`
+  `${page.frames} of ${page.due} frames drawn, the page beside it ${control.frames} of ${control.due}`
 
 export const TIMELINE = 'disabled-by-default-devtools.timeline'
 interface TraceEvent {

@@ -16,6 +16,12 @@ async function standingStill(route: string): Promise<Page> {
   return still
 }
 
+/** The wheel's disc turned as a draw turns it, by its own transition and nothing of the app. */
+const spinDisc = (phone: Page) =>
+  topPage(phone)
+    .locator('.e-lottery__disc')
+    .evaluate((disc: HTMLElement) => void (disc.style.transform = 'rotate(3600deg)'))
+
 const popupText = (page: Page) => page.locator('.lottery-popup__card:visible').first()
 
 describe('lotteries', () => {
@@ -30,8 +36,12 @@ describe('lotteries', () => {
     // the tap, the draw's answer and the three seconds of the turn: the wheel turns on the
     // compositor, so the page keeps its frames even on a slow phone; a turn redrawn in script,
     // or any long task in the tap (such as loading code), drops most of them
-    const turn = await framesBesideStillPage(page, await standingStill(WHEEL), 3500, () =>
-      wheel.locator('.e-lottery__button').click(),
+    const turn = await framesBesideStillPage(
+      page,
+      await standingStill(WHEEL),
+      3500,
+      () => wheel.locator('.e-lottery__button').click(),
+      spinDisc,
     )
     expect(turn, `wheel turn at 4x CPU: ${describeFrames(turn)}`).toSatisfy(keepsItsFrames)
     await expect.poll(() => popupText(page).textContent(), { timeout: 20000 }).toContain('恭喜您抽中电动牙刷')
@@ -79,16 +89,24 @@ describe('lotteries', () => {
     const wheel = topPage(page)
     await wheel.locator('.e-lottery__picture').waitFor({ timeout: 20000 })
     await pictureSettled(page)
-    // 40 ms of script in every 50, as a turn redrawn in script on a slow phone would take
-    const blocked = await framesBesideStillPage(page, await standingStill(WHEEL), 3500, () =>
-      page.evaluate(() => {
-        const end = performance.now() + 3500
-        const busy = setInterval(() => {
-          const from = performance.now()
-          while (performance.now() - from < 40);
-          if (performance.now() > end) clearInterval(busy)
-        }, 10)
-      }),
+    // the same turn of the disc on both pages, and on this one 40 ms of script in every 50, as a
+    // turn redrawn in script on a slow phone would take
+    const blocked = await framesBesideStillPage(
+      page,
+      await standingStill(WHEEL),
+      3500,
+      async () => {
+        await spinDisc(page)
+        await page.evaluate(() => {
+          const end = performance.now() + 3500
+          const busy = setInterval(() => {
+            const from = performance.now()
+            while (performance.now() - from < 40);
+            if (performance.now() > end) clearInterval(busy)
+          }, 10)
+        })
+      },
+      spinDisc,
     )
     expect(blocked, describeFrames(blocked)).not.toSatisfy(keepsItsFrames)
     await page.context().close()

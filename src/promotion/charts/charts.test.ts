@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { pieOption, ringTotal } from './chart-options'
 import { dayPeriod, quickPeriod } from './period'
 
@@ -105,11 +105,29 @@ describe('the value axis labels', () => {
   it.each([
     [12000, '12,000'],
     [1234.5, '1,234.5'],
+    [1234567.891, '1,234,567.891'],
+    [-12000, '-12,000'],
     [0.30000000000000004, '0.3'],
+    [0.0000001, '0.0000001'],
+    [-1e-12, '0'],
     [0, '0'],
+    [1e21, '1e+21'],
     ['一月', '一月'],
   ])('writes %s as %s', async (value, label) => {
     const { tickLabel } = await import('./chart-kit')
     expect(tickLabel(value)).toBe(label)
+  })
+
+  it('makes no number format of the locale, whose first making is a long task on a phone', async () => {
+    const made = vi.spyOn(Intl, 'NumberFormat')
+    try {
+      // a fresh copy of the kit, which has made nothing yet
+      vi.resetModules()
+      const { tickLabel } = await import('./chart-kit')
+      tickLabel(2000)
+      expect(made).not.toHaveBeenCalled()
+    } finally {
+      made.mockRestore()
+    }
   })
 })

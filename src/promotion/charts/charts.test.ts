@@ -131,3 +131,51 @@ describe('the value axis labels', () => {
     }
   })
 })
+
+describe('a chart on the canvas', () => {
+  // a drawing surface that writes down what is painted on it
+  function recordingCanvas() {
+    const painted: string[] = []
+    const canvas = document.createElement('canvas')
+    const state: Record<string | symbol, unknown> = { canvas }
+    const context = new Proxy(state, {
+      get(target, key) {
+        if (key in target) return target[key]
+        if (key === 'measureText') return (text: string) => ({ width: text.length * 7 })
+        if (key === 'getLineDash') return () => []
+        return (...args: unknown[]) => {
+          if (key === 'fillText' || key === 'stroke' || key === 'fill') painted.push(String(args[0] ?? key))
+        }
+      },
+      set(target, key, value) {
+        target[key] = value
+        return true
+      },
+    })
+    canvas.getContext = (() => context) as never
+    const box = document.createElement('div')
+    box.style.cssText = 'width: 360px; height: 260px'
+    // the test page lays nothing out: the box says its size itself
+    box.getBoundingClientRect = () => ({ width: 360, height: 260, top: 0, left: 0 }) as DOMRect
+    box.append(canvas)
+    document.body.append(box)
+    return { canvas, painted, remove: () => box.remove() }
+  }
+
+  it('is laid out in one task and painted in the next, and says so when painted', async () => {
+    const { drawChart } = await import('./chart-kit')
+    const { performanceOption } = await import('./chart-options')
+    const { canvas, painted, remove } = recordingCanvas()
+    const finished = vi.fn()
+    const chart = drawChart(canvas, performanceOption([{ date: '12-01', price: '0.5' }]), finished)
+    try {
+      expect(painted).toEqual([])
+      expect(finished).not.toHaveBeenCalled()
+      await expect.poll(() => finished.mock.calls.length).toBe(1)
+      expect(painted).toContain('12-01')
+    } finally {
+      chart.dispose()
+      remove()
+    }
+  })
+})

@@ -38,8 +38,10 @@ Chart.register(
   Title,
 )
 
-const FONT = { family: 'Arial, sans-serif' }
-Chart.defaults.font.family = FONT.family
+// the charts write in the page's own font unless one is asked for: the page has already drawn
+// its Chinese text in it, while another font sends the first measure of each size and weight
+// hunting through the phone's fonts for the glyphs, a long task on a slow phone
+const pageFont = (canvas: HTMLCanvasElement) => getComputedStyle(canvas).fontFamily || 'sans-serif'
 Chart.defaults.color = '#666'
 
 let turns: Promise<void> = Promise.resolve()
@@ -88,10 +90,10 @@ const ringCentre = (centre: NonNullable<PieChartOption['centre']>): Plugin<'doug
     ctx.textAlign = 'center'
     ctx.textBaseline = 'middle'
     ctx.fillStyle = '#666'
-    ctx.font = `13px ${FONT.family}`
+    ctx.font = `13px ${Chart.defaults.font.family}`
     ctx.fillText(centre.text, arc.x, arc.y - 10)
     ctx.fillStyle = '#333'
-    ctx.font = `15px ${FONT.family}`
+    ctx.font = `15px ${Chart.defaults.font.family}`
     ctx.fillText(centre.figure, arc.x, arc.y + 10)
     ctx.restore()
   },
@@ -142,15 +144,17 @@ function lineConfig(option: LineChartOption): ChartConfiguration<'line'> {
       scales: {
         x: {
           grid: { display: false },
-          ticks:
-            option.labelRotate === undefined
+          ticks: {
+            font: option.labelFont,
+            ...(option.labelRotate === undefined
               ? {}
-              : { autoSkip: false, minRotation: option.labelRotate, maxRotation: option.labelRotate },
+              : { autoSkip: false, minRotation: option.labelRotate, maxRotation: option.labelRotate }),
+          },
         },
         y: {
           beginAtZero: true,
           border: { dash: option.dashedGrid ? [4, 4] : [] },
-          ticks: { callback: tickLabel },
+          ticks: { callback: tickLabel, font: option.labelFont && { family: option.labelFont.family } },
         },
       },
     },
@@ -207,6 +211,7 @@ export interface DrawnChart {
  * phone; its later paints (a resize) are at once.
  */
 export function drawChart(canvas: HTMLCanvasElement, option: ChartOption, finished: () => void): DrawnChart {
+  Chart.defaults.font.family = pageFont(canvas)
   let chart: Chart | null = null
   const make = (next: ChartOption) => {
     let painted = false

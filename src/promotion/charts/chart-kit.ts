@@ -38,8 +38,10 @@ Chart.register(
   Title,
 )
 
-const FONT = { family: 'Arial, sans-serif' }
-Chart.defaults.font.family = FONT.family
+// the charts write in the page's own font unless one is asked for: the page has already drawn
+// its Chinese text in it, while another font sends the first measure of each size and weight
+// hunting through the phone's fonts for the glyphs, a long task on a slow phone
+const pageFont = (canvas: HTMLCanvasElement) => getComputedStyle(canvas).fontFamily || 'sans-serif'
 Chart.defaults.color = '#666'
 
 let turns: Promise<void> = Promise.resolve()
@@ -53,13 +55,22 @@ export function chartTurn(): Promise<void> {
   return turns
 }
 
-// the library's own tick labels build a number format of the phone's locale for every tick, the
-// most part of drawing a line chart: one format made once writes the same labels ("12,000")
-let grouped: Intl.NumberFormat | null = null
+// the library's own tick labels build a number format of the phone's locale for every tick, and
+// even one such format costs a slow phone a long task the first time it is made: the labels are
+// written here with a point and groups of three ("12,000") without one
 export function tickLabel(value: number | string): string {
   if (typeof value !== 'number') return value
-  grouped ??= new Intl.NumberFormat(undefined, { maximumFractionDigits: 10 })
-  return grouped.format(Number(value.toFixed(10)))
+  // at most ten decimals, which also drops the sums' float noise (0.30000000000000004)
+  const rounded = Number(value.toFixed(10))
+  let text = String(rounded)
+  if (text.includes('e')) {
+    // beyond what fixed notation writes (1e21 and more) it stays as it is
+    if (Math.abs(rounded) >= 1) return text
+    text = rounded.toFixed(10).replace(/0+$/, '')
+  }
+  const [whole, part] = text.split('.')
+  const digits = whole.replace(/\B(?=(\d{3})+$)/g, ',')
+  return part === undefined ? digits : `${digits}.${part}`
 }
 
 /** A colour at a given opacity, for the room under an area. */
@@ -79,20 +90,23 @@ const ringCentre = (centre: NonNullable<PieChartOption['centre']>): Plugin<'doug
     ctx.textAlign = 'center'
     ctx.textBaseline = 'middle'
     ctx.fillStyle = '#666'
-    ctx.font = `13px ${FONT.family}`
+    ctx.font = `13px ${Chart.defaults.font.family}`
     ctx.fillText(centre.text, arc.x, arc.y - 10)
     ctx.fillStyle = '#333'
-    ctx.font = `15px ${FONT.family}`
+    ctx.font = `15px ${Chart.defaults.font.family}`
     ctx.fillText(centre.figure, arc.x, arc.y + 10)
     ctx.restore()
   },
 })
 
 // drawn at once, not grown over a second of frames: on a slow phone each frame of the growth
-// redrew the whole chart in a task of its own while the page was still opening
-const drawnOnce = (finished: () => void) => ({ duration: 0, onComplete: finished })
+// redrew the whole chart in a task of its own while the page was still opening; with no growth
+// at all the library also skips readying its elements for one
+const NO_GROWTH = false
+// the library leaves out a plugin whose options are false; its option types do not say so
+const HIDDEN = false as never
 
-function lineConfig(option: LineChartOption, finished: () => void): ChartConfiguration<'line'> {
+function lineConfig(option: LineChartOption): ChartConfiguration<'line'> {
   return {
     type: 'line',
     data: {
@@ -113,9 +127,10 @@ function lineConfig(option: LineChartOption, finished: () => void): ChartConfigu
     options: {
       responsive: true,
       maintainAspectRatio: false,
-      animation: drawnOnce(finished),
+      animation: NO_GROWTH,
       plugins: {
-        legend: { display: option.legend === true, position: 'top' },
+        // a legend or title not shown is left out whole, not laid out unseen
+        legend: option.legend === true ? { position: 'top' } : HIDDEN,
         title: option.title
           ? {
               display: true,
@@ -124,30 +139,29 @@ function lineConfig(option: LineChartOption, finished: () => void): ChartConfigu
               font: { size: option.title.fontSize ?? 14 },
               align: 'start',
             }
-          : { display: false },
+          : HIDDEN,
       },
       scales: {
         x: {
           grid: { display: false },
-          ticks:
-            option.labelRotate === undefined
+          ticks: {
+            font: option.labelFont,
+            ...(option.labelRotate === undefined
               ? {}
-              : { autoSkip: false, minRotation: option.labelRotate, maxRotation: option.labelRotate },
+              : { autoSkip: false, minRotation: option.labelRotate, maxRotation: option.labelRotate }),
+          },
         },
         y: {
           beginAtZero: true,
           border: { dash: option.dashedGrid ? [4, 4] : [] },
-          ticks: { callback: tickLabel },
+          ticks: { callback: tickLabel, font: option.labelFont && { family: option.labelFont.family } },
         },
       },
     },
   }
 }
 
-function pieConfig(
-  option: PieChartOption,
-  finished: () => void,
-): ChartConfiguration<'pie' | 'doughnut' | 'polarArea'> {
+function pieConfig(option: PieChartOption): ChartConfiguration<'pie' | 'doughnut' | 'polarArea'> {
   const base = {
     data: {
       labels: option.parts.map((part) => part.name),
@@ -162,8 +176,8 @@ function pieConfig(
     options: {
       responsive: true,
       maintainAspectRatio: false,
-      animation: drawnOnce(finished),
-      plugins: { legend: { position: option.legend } },
+      animation: NO_GROWTH,
+      plugins: { legend: { position: option.legend }, title: HIDDEN },
     },
   }
   if (option.form === 'rose')
@@ -191,17 +205,39 @@ export interface DrawnChart {
   dispose(): void
 }
 
-/** Draws a chart on a canvas; `finished` hears each time a drawing has ended. */
+/**
+ * Draws a chart on a canvas; `finished` hears each time a drawing has ended. A new chart is laid
+ * out in this task and first painted in the next, as both together are one long task on a slow
+ * phone; its later paints (a resize) are at once.
+ */
 export function drawChart(canvas: HTMLCanvasElement, option: ChartOption, finished: () => void): DrawnChart {
-  const configOf = (next: ChartOption) =>
-    (next.type === 'line' ? lineConfig(next, finished) : pieConfig(next, finished)) as ChartConfiguration
-  let chart = new Chart(canvas, configOf(option))
+  Chart.defaults.font.family = pageFont(canvas)
+  let chart: Chart | null = null
+  const make = (next: ChartOption) => {
+    let painted = false
+    const paintLater: Plugin = {
+      id: 'paintLater',
+      beforeRender(drawn) {
+        if (painted) return
+        painted = true
+        setTimeout(() => drawn === chart && drawn.render())
+        return false
+      },
+      afterRender: () => finished(),
+    }
+    const config = (next.type === 'line' ? lineConfig(next) : pieConfig(next)) as ChartConfiguration
+    return new Chart(canvas, { ...config, plugins: [...(config.plugins ?? []), paintLater] })
+  }
+  chart = make(option)
   return {
     update(next) {
       // the figures may be of another kind of chart: it is made anew on the same canvas
-      chart.destroy()
-      chart = new Chart(canvas, configOf(next))
+      chart?.destroy()
+      chart = make(next)
     },
-    dispose: () => chart.destroy(),
+    dispose() {
+      chart?.destroy()
+      chart = null
+    },
   }
 }

@@ -22,6 +22,7 @@ export function performanceOption(recent: Recent[]): ChartOption {
     colors: PALETTE,
     title: { text: '最近7天营业额(万元)', fontSize: 14, color: '#FF5511' },
     labels: recent.map((point) => point.date),
+    labelFont: { family: 'Arial', size: 14 },
     labelRotate: 30,
     lines: [{ name: '营业额', data: recent.map((point) => num(point.price)) }],
   }

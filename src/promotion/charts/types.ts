@@ -15,6 +15,8 @@ export interface LineChartOption {
   lines: ChartLine[]
   /** the lines' names above the chart */
   legend?: boolean
+  /** the font of the axes' labels (the value axis takes its family only), the page's when not given */
+  labelFont?: { family: string; size: number }
   /** the point names turned by this many degrees, every one shown */
   labelRotate?: number
   /** dashed value lines across the chart */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { createDevServer } from '@devserver/handler'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { quickPeriod } from '../../charts/period'
 
@@ -92,5 +93,34 @@ describe('share income', () => {
       '/addons/kivo_shop/static/app/app/images/photo-mr.jpg',
     )
     expect(app.find('.share-income__qr')).toBeNull()
+  })
+})
+
+describe('the dashboards on a slow phone', () => {
+  // a stand-in that notes, as each request arrives, whether the page was already on screen
+  function watchingServer(pageBox: string) {
+    const server = createDevServer()
+    const seen: [string, boolean][] = []
+    const exchange = server.exchange.bind(server)
+    server.exchange = (request, cookie) => {
+      const route = new URL(request.url).searchParams.get('route') ?? ''
+      seen.push([route, document.querySelector(pageBox) !== null])
+      return exchange(request, cookie)
+    }
+    return { server, seen }
+  }
+
+  it.each([
+    ['income dashboard', INFO, '.income-info__date', ROUTES],
+    [
+      'sales performance',
+      'packageA/member/extension/Performance/Performance',
+      '.performance__today',
+      ['finance.OrderAll'],
+    ],
+  ])('puts the %s on screen in a task before its charts are asked for', async (_, route, box, routes) => {
+    const { server, seen } = watchingServer(box)
+    await mountPage(route, {}, { member: 1, server })
+    expect(seen.filter(([asked]) => routes.includes(asked))).toEqual(routes.map((asked) => [asked, true]))
   })
 })

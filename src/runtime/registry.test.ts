@@ -129,6 +129,46 @@ describe('the background reading of the page lists', () => {
     expect(idle.pending()).toBe(1)
   })
 
+  it('reads what the open page asks for after the page has loaded, in front of the lists still to come', async () => {
+    // a registry of its own: what it has read ahead lasts the run
+    vi.resetModules()
+    const registry = await import('./registry')
+    const idle = idleQueue()
+    const target = new EventTarget() as EventTarget & { document: { readyState: DocumentReadyState } }
+    target.document = { readyState: 'loading' }
+    const started: string[] = []
+    const ask = (name: string) => registry.readAheadSoon(async () => void started.push(name))
+    ask('description')
+    registry.warmPageListsWhenIdle(target as unknown as Window, idle.schedule)
+    expect(idle.pending()).toBe(0)
+    target.dispatchEvent(new Event('load'))
+    await idle.next()
+    await idle.next()
+    expect(started).toEqual(['description'])
+    // a list slice, then what was asked for meanwhile comes before the next
+    await idle.next()
+    ask('sanitiser')
+    expect(started).toEqual(['description'])
+    await idle.next()
+    expect(started).toEqual(['description', 'sanitiser'])
+    // the slices go on until the last list has been read
+    await expect
+      .poll(
+        async () => {
+          await idle.next()
+          return performance.getEntriesByName('orv-read-ahead-done').length
+        },
+        { timeout: 20000 },
+      )
+      .toBe(1)
+    // once every list has been read, a load asked for has an idle moment of its own
+    ask('next page part')
+    expect(started).toHaveLength(2)
+    expect(idle.pending()).toBe(1)
+    await idle.next()
+    expect(started).toEqual(['description', 'sanitiser', 'next page part'])
+  })
+
   it.each([
     ['a wheel turning', 1, false],
     ['a spinner that never stops', Infinity, true],

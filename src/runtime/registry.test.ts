@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import pageIndex from 'virtual:page-index'
 import { PAGES } from '@/shell/pages'
-import { joinPageLists, loadInSlices, pageLists, warmPageListsWhenIdle } from './registry'
+import { joinPageLists, loadInSlices, pageLists, readAheadSlices, warmPageListsWhenIdle } from './registry'
 import type { PageLoaders } from './types'
 
 const page =
@@ -115,6 +115,25 @@ describe('the background reading of the page lists', () => {
     while (idle.pending()) await idle.next()
     await done
     expect(started).toEqual(['next'])
+  })
+
+  it.each([
+    ['a subsystem of few lists takes one moment', ['chat/a', 'chat/b'], 6, [['chat/a', 'chat/b']]],
+    [
+      'a subsystem of many lists takes a few moments, a few lists each',
+      ['promotion/a', 'promotion/b', 'promotion/c', 'promotion/d', 'promotion/e'],
+      2,
+      [['promotion/a', 'promotion/b'], ['promotion/c', 'promotion/d'], ['promotion/e']],
+    ],
+    [
+      'two subsystems never share a moment, however few their lists',
+      ['chat/a', 'goods/b', 'chat/c'],
+      6,
+      [['chat/a', 'chat/c'], ['goods/b']],
+    ],
+  ])('reads the lists ahead by idle moment: %s', (_, names, perMoment, slices) => {
+    const file = (name: string) => `/src/${name.replace('/', '/pages/')}/routes.ts`
+    expect(readAheadSlices(names.map(file), perMoment)).toEqual(slices.map((slice) => slice.map(file)))
   })
 
   it('waits for the page to load, never for a touch', () => {

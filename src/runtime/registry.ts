@@ -197,6 +197,24 @@ export function loadInSlices(
   return sliceBySlice(() => queue.splice(0, size), schedule)
 }
 
+/**
+ * The page lists by idle moment: a subsystem's lists come in one file, so an idle moment a list
+ * would make the last of them wait two hundred moments on a busy phone; but a moment takes at most
+ * `perMoment` of them, as a slow phone takes a few milliseconds over each list it imports.
+ */
+export function readAheadSlices(files: readonly string[], perMoment = 6): string[][] {
+  const bySubsystem = new Map<string, string[]>()
+  for (const file of files) {
+    const subsystem = file.split('/')[2] ?? ''
+    bySubsystem.set(subsystem, [...(bySubsystem.get(subsystem) ?? []), file])
+  }
+  return [...bySubsystem.values()].flatMap((lists) =>
+    Array.from({ length: Math.ceil(lists.length / perMoment) }, (_, i) =>
+      lists.slice(i * perMoment, (i + 1) * perMoment),
+    ),
+  )
+}
+
 // what the open page asked to have read ahead, in front of the lists not yet read
 const soon: (() => Promise<unknown>)[] = []
 let readingAhead: 'waiting' | 'under way' | 'done' = 'waiting'
@@ -226,14 +244,9 @@ export function warmPageListsWhenIdle(
     readingAhead = 'under way'
     // a mark in the page's timeline: what loads after it is read ahead for the pages to come
     performance.mark?.('orv-read-ahead')
-    // a slice for each subsystem: its lists come in one file, so an idle moment a list would make
-    // the last of them wait two hundred moments on a busy phone
-    const bySubsystem = new Map<string, string[]>()
-    for (const file of Object.keys(routeModules)) {
-      const subsystem = file.split('/')[2] ?? ''
-      bySubsystem.set(subsystem, [...(bySubsystem.get(subsystem) ?? []), file])
-    }
-    const lists = [...bySubsystem.values()].map((files) => () => Promise.all(files.map(readAheadOf)))
+    const lists = readAheadSlices(Object.keys(routeModules)).map(
+      (files) => () => Promise.all(files.map(readAheadOf)),
+    )
     void sliceBySlice(() => {
       const next = soon.shift() ?? lists.shift()
       if (!next) readingAhead = 'done'

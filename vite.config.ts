@@ -101,6 +101,11 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // a read-ahead chunk needs nothing that start-up has not loaded: resolving and checking its
+    // preloads made each slice of lists a long task on a slow phone
+    modulePreload: {
+      resolveDependencies: (file, deps) => (/(?:^|\/)read-ahead-[^/]*\.js$/.test(file) ? [] : deps),
+    },
     // the bench walks it to sum what the home's first load fetches
     manifest: true,
     rollupOptions: {

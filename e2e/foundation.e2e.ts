@@ -49,6 +49,8 @@ describe('the page lists read ahead', () => {
     expect(files('read-ahead').length).toBeGreaterThan(10)
     expect(files('read-ahead').length).toBeLessThanOrEqual(25)
     expect(files('routes')).toEqual([])
+    // a list file is imported alone: preloading it (and start-up's chunks again) was most of a slice
+    expect(await page.locator('link[href*="/assets/read-ahead-"]').count()).toBe(0)
     scripts.length = 0
     await page.evaluate(() => (location.hash = '#/packageD/member/extension/extension'))
     await expect

@@ -66,9 +66,16 @@ describe('main pages as a guest opens them', () => {
     await detail.locator('.cgoods__comments').waitFor()
     await pictureSettled(page)
     expect(await detail.locator('.cgoods__description').count()).toBe(0)
+    // its chunks are read ahead in idle moments after the load: the scroll only draws
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('orv-read-ahead-done').length))
+      .toBe(1)
+    const scripts: string[] = []
+    page.on('request', (request) => void (request.resourceType() === 'script' && scripts.push(request.url())))
     await detail.locator('.orv-page__body').evaluate((el) => el.scrollTo({ top: 200 }))
     await detail.locator('.cgoods__description .cgoods__rich').waitFor()
     expect((await detail.locator('.cgoods__rich').textContent())?.trim()).not.toBe('')
+    expect(scripts).toEqual([])
     await page.context().close()
   })
 })

@@ -28,10 +28,17 @@ export {
   type NavOptions,
 } from './navigation'
 export { pageUrl, parseUrl, parseQuery, resolvePath, stringifyQuery } from './url'
-export { isRegistered, pageEntry, addPageLoaders, loadInSlices, warmPageListsWhenIdle } from './registry'
+export {
+  isRegistered,
+  pageEntry,
+  addPageLoaders,
+  loadInSlices,
+  readAheadSoon,
+  warmPageListsWhenIdle,
+} from './registry'
 export { applySetData } from './set-data'
 export { focusCameByKeys } from './keyboard'
-export { lazyPart, partLoad, partsLoading } from './lazy-part'
+export { lazyPart, partLoad, partsLoading, preloadPart } from './lazy-part'
 export { statusBarHeight } from './status-bar'
 export { default as AppHost } from './AppHost.vue'
 export type * from './types'

@@ -13,8 +13,25 @@ export function partLoad<T>(pending: Promise<T>): Promise<T> {
   return pending
 }
 
+// each part's load, kept so that it can be started ahead of the part's first draw
+const partLoaders = new WeakMap<Component, () => Promise<unknown>>()
+
 export function lazyPart<T extends Component>(load: () => Promise<T | { default: T }>): T {
-  return defineAsyncComponent<T>(() => partLoad(load()))
+  let pending: Promise<T | { default: T }> | undefined
+  // read once for every draw and every load ahead; a failed load is tried again next time
+  const once = () =>
+    (pending ??= partLoad(load()).catch((reason: unknown) => {
+      pending = undefined
+      throw reason
+    }))
+  const part = defineAsyncComponent<T>(once)
+  partLoaders.set(part, once)
+  return part
+}
+
+/** Loads a part ahead of its first draw, so that the draw waits for no chunk. */
+export function preloadPart(part: Component): Promise<unknown> {
+  return partLoaders.get(part)?.() ?? Promise.resolve()
 }
 
 /** The part loads still in flight. */

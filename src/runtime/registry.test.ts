@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import pageIndex from 'virtual:page-index'
 import { PAGES } from '@/shell/pages'
-import { joinPageLists, loadInSlices, pageLists, warmPageListsWhenIdle } from './registry'
+import { joinPageLists, loadInSlices, pageLists, readAheadSlices, warmPageListsWhenIdle } from './registry'
 import type { PageLoaders } from './types'
 
 const page =
@@ -117,6 +117,25 @@ describe('the background reading of the page lists', () => {
     expect(started).toEqual(['next'])
   })
 
+  it.each([
+    ['a subsystem of few lists takes one moment', ['chat/a', 'chat/b'], 6, [['chat/a', 'chat/b']]],
+    [
+      'a subsystem of many lists takes a few moments, a few lists each',
+      ['promotion/a', 'promotion/b', 'promotion/c', 'promotion/d', 'promotion/e'],
+      2,
+      [['promotion/a', 'promotion/b'], ['promotion/c', 'promotion/d'], ['promotion/e']],
+    ],
+    [
+      'two subsystems never share a moment, however few their lists',
+      ['chat/a', 'goods/b', 'chat/c'],
+      6,
+      [['chat/a', 'chat/c'], ['goods/b']],
+    ],
+  ])('reads the lists ahead by idle moment: %s', (_, names, perMoment, slices) => {
+    const file = (name: string) => `/src/${name.replace('/', '/pages/')}/routes.ts`
+    expect(readAheadSlices(names.map(file), perMoment)).toEqual(slices.map((slice) => slice.map(file)))
+  })
+
   it('waits for the page to load, never for a touch', () => {
     const idle = idleQueue()
     const target = new EventTarget() as EventTarget & { document: { readyState: DocumentReadyState } }
@@ -127,6 +146,46 @@ describe('the background reading of the page lists', () => {
     expect(idle.pending()).toBe(0)
     target.dispatchEvent(new Event('load'))
     expect(idle.pending()).toBe(1)
+  })
+
+  it('reads what the open page asks for after the page has loaded, in front of the lists still to come', async () => {
+    // a registry of its own: what it has read ahead lasts the run
+    vi.resetModules()
+    const registry = await import('./registry')
+    const idle = idleQueue()
+    const target = new EventTarget() as EventTarget & { document: { readyState: DocumentReadyState } }
+    target.document = { readyState: 'loading' }
+    const started: string[] = []
+    const ask = (name: string) => registry.readAheadSoon(async () => void started.push(name))
+    ask('description')
+    registry.warmPageListsWhenIdle(target as unknown as Window, idle.schedule)
+    expect(idle.pending()).toBe(0)
+    target.dispatchEvent(new Event('load'))
+    await idle.next()
+    await idle.next()
+    expect(started).toEqual(['description'])
+    // a list slice, then what was asked for meanwhile comes before the next
+    await idle.next()
+    ask('sanitiser')
+    expect(started).toEqual(['description'])
+    await idle.next()
+    expect(started).toEqual(['description', 'sanitiser'])
+    // the slices go on until the last list has been read
+    await expect
+      .poll(
+        async () => {
+          await idle.next()
+          return performance.getEntriesByName('orv-read-ahead-done').length
+        },
+        { timeout: 20000 },
+      )
+      .toBe(1)
+    // once every list has been read, a load asked for has an idle moment of its own
+    ask('next page part')
+    expect(started).toHaveLength(2)
+    expect(idle.pending()).toBe(1)
+    await idle.next()
+    expect(started).toEqual(['description', 'sanitiser', 'next page part'])
   })
 
   it.each([

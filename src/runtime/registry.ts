@@ -172,6 +172,18 @@ const idleMoment = (work: () => void) =>
 // so a slice waits until the motion has ended; endless ones (a spinner) hold nothing back.
 const whenIdle: IdleScheduler = (work) => idleMoment(() => (somethingMoves() ? whenIdle(work) : work()))
 
+/** Runs the slices that `take` hands out, each in an idle moment once the last has ended. */
+function sliceBySlice(take: () => (() => Promise<unknown>)[], schedule: IdleScheduler): Promise<void> {
+  return new Promise((done) => {
+    const slice = () => {
+      const now = take()
+      if (!now.length) return done()
+      void Promise.all(now.map((load) => load().catch(() => undefined))).then(() => schedule(slice))
+    }
+    schedule(slice)
+  })
+}
+
 /**
  * Starts the given loads a few at a time, each slice in an idle moment once the last has ended,
  * so that no single task holds the page while a tap waits for it. One load a moment by default:
@@ -182,14 +194,40 @@ export function loadInSlices(
   { size = 1, schedule = whenIdle }: { size?: number; schedule?: IdleScheduler } = {},
 ): Promise<void> {
   const queue = [...loads]
-  return new Promise((done) => {
-    const slice = () => {
-      if (!queue.length) return done()
-      const now = queue.splice(0, size).map((load) => load().catch(() => undefined))
-      void Promise.all(now).then(() => schedule(slice))
-    }
-    schedule(slice)
-  })
+  return sliceBySlice(() => queue.splice(0, size), schedule)
+}
+
+/**
+ * The page lists by idle moment: a subsystem's lists come in one file, so an idle moment a list
+ * would make the last of them wait two hundred moments on a busy phone; but a moment takes at most
+ * `perMoment` of them, as a slow phone takes a few milliseconds over each list it imports.
+ */
+export function readAheadSlices(files: readonly string[], perMoment = 6): string[][] {
+  const bySubsystem = new Map<string, string[]>()
+  for (const file of files) {
+    const subsystem = file.split('/')[2] ?? ''
+    bySubsystem.set(subsystem, [...(bySubsystem.get(subsystem) ?? []), file])
+  }
+  return [...bySubsystem.values()].flatMap((lists) =>
+    Array.from({ length: Math.ceil(lists.length / perMoment) }, (_, i) =>
+      lists.slice(i * perMoment, (i + 1) * perMoment),
+    ),
+  )
+}
+
+// what the open page asked to have read ahead, in front of the lists not yet read
+const soon: (() => Promise<unknown>)[] = []
+let readingAhead: 'waiting' | 'under way' | 'done' = 'waiting'
+let readAheadSchedule: IdleScheduler = whenIdle
+
+/**
+ * Reads ahead what the open page will soon draw (a part below its first screen), a load to an
+ * idle moment: after the page has loaded, in front of the page lists still to come, or in an idle
+ * moment of its own once they have all been read. Its first draw then waits for no chunk.
+ */
+export function readAheadSoon(load: () => Promise<unknown>): void {
+  if (readingAhead === 'done') void loadInSlices([load], { schedule: readAheadSchedule })
+  else soon.push(load)
 }
 
 /**
@@ -201,20 +239,19 @@ export function warmPageListsWhenIdle(
   target: Pick<Window, 'addEventListener'> & { document: Pick<Document, 'readyState'> },
   schedule: IdleScheduler = whenIdle,
 ): void {
+  readAheadSchedule = schedule
   const warm = () => {
+    readingAhead = 'under way'
     // a mark in the page's timeline: what loads after it is read ahead for the pages to come
     performance.mark?.('orv-read-ahead')
-    // a slice for each subsystem: its lists come in one file, so an idle moment a list would make
-    // the last of them wait two hundred moments on a busy phone
-    const bySubsystem = new Map<string, string[]>()
-    for (const file of Object.keys(routeModules)) {
-      const subsystem = file.split('/')[2] ?? ''
-      bySubsystem.set(subsystem, [...(bySubsystem.get(subsystem) ?? []), file])
-    }
-    void loadInSlices(
-      [...bySubsystem.values()].map((files) => () => Promise.all(files.map(readAheadOf))),
-      { schedule },
+    const lists = readAheadSlices(Object.keys(routeModules)).map(
+      (files) => () => Promise.all(files.map(readAheadOf)),
     )
+    void sliceBySlice(() => {
+      const next = soon.shift() ?? lists.shift()
+      if (!next) readingAhead = 'done'
+      return next ? [next] : []
+    }, schedule)
       .then(() => allLoaders())
       // and one where it ends: a measure of the page alone starts after it
       .then(() => performance.mark?.('orv-read-ahead-done'))

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { sanitizeHtml, withoutPosition } from './html'
 
 describe('sanitizeHtml', () => {
@@ -75,5 +75,22 @@ describe("what the sanitiser drops for the app's sake", () => {
     ['the words a picture has are kept', '<img src="/a.png" alt="门店">', '<img src="/a.png" alt="门店">'],
   ])('%s', (_, html, drawn) => {
     expect(sanitizeHtml(html)).toBe(drawn)
+  })
+})
+
+describe('a text cleaned ahead', () => {
+  it('is drawn without a second pass, and only with the options it was cleaned with', () => {
+    const html = '<p>预先清理<img src="/ahead.png"></p>'
+    const ahead = sanitizeHtml(html, { lazyPictures: true })
+    // either sanitiser parses the text it cleans
+    const pass = vi.spyOn(DOMParser.prototype, 'parseFromString')
+    try {
+      expect(sanitizeHtml(html, { lazyPictures: true })).toBe(ahead)
+      expect(pass).not.toHaveBeenCalled()
+      expect(sanitizeHtml(html)).not.toContain('loading')
+      expect(pass).toHaveBeenCalledTimes(1)
+    } finally {
+      pass.mockRestore()
+    }
   })
 })

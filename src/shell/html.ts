@@ -181,6 +181,21 @@ let hooked = false
  */
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || !html) return ''
+  const key = `${options.lazyPictures ? 'lazy' : 'eager'} ${html}`
+  const known = cleaned.get(key)
+  if (known !== undefined) return known
+  const clean = cleanHtml(html, options)
+  cleaned.set(key, clean)
+  if (cleaned.size > KEPT_CLEAN) cleaned.delete(cleaned.keys().next().value!)
+  return clean
+}
+
+// the texts cleaned last, by the options they were cleaned with: a description cleaned ahead in an
+// idle moment is drawn without a second pass
+const cleaned = new Map<string, string>()
+const KEPT_CLEAN = 16
+
+function cleanHtml(html: string, options: SanitizeOptions): string {
   if (!sanitiserWorks()) return allowListSanitize(html, options)
   if (!hooked) {
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {

@@ -1,6 +1,7 @@
 // The shell's public surface: subsystems import from '@/shell' only.
-import { lazyPart } from '@/runtime'
+import { lazyPart, preloadPart, readAheadSoon } from '@/runtime'
 import type ServerHtmlView from './components/ServerHtml.vue'
+import type { SanitizeOptions } from './html'
 export { getNetAddresss, requestBeside, requestGet, requestPost, LOGIN_ROUTE } from './request'
 export type { ApiResponse } from './request'
 export { firstCommentsAddress, goodsPageAddress } from './goods-page'
@@ -82,3 +83,19 @@ export { SUB_WINDOW_LAYOUT, subWindowsOf, type SubWindow } from './pages'
 // server HTML is drawn by a part of its own: the sanitiser it needs is heavy, and many pages that
 // can show server HTML (a notice's link overlay, say) seldom do
 export const ServerHtml = lazyPart<typeof ServerHtmlView>(() => import('./components/ServerHtml.vue'))
+
+let serverHtmlAhead = false
+/**
+ * Reads server HTML's view and sanitiser ahead, and cleans `html` with `options` ahead, a step to
+ * an idle moment, for a draw soon to come: that draw then neither loads nor cleans.
+ */
+export function readServerHtmlAhead(html: string, options: SanitizeOptions = {}): void {
+  const cleanAhead = () => import('./html').then(({ sanitizeHtml }) => void sanitizeHtml(html, options))
+  if (!serverHtmlAhead) {
+    serverHtmlAhead = true
+    readAheadSoon(() => preloadPart(ServerHtml))
+    // the sanitiser's first run sets it up and probes the DOM it runs in: a long task on its own
+    readAheadSoon(() => import('./html').then(({ sanitizeHtml }) => void sanitizeHtml('<p></p>')))
+  }
+  if (html) readAheadSoon(cleanAhead)
+}

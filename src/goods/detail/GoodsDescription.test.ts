@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { partsLoading } from '@/runtime'
 import { expectHtmlKeptInside, HOSTILE_HTML, mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
 
@@ -37,6 +39,22 @@ describe('goods description', () => {
     expect(app.find('.cgoods__rich')).toBeNull()
     expect(app.text()).toContain('精选口碑')
     await scrollDown(app)
+    expect(app.find('.cgoods__rich')?.innerHTML).not.toBe('')
+  })
+
+  // a scroll's handlers run inside the frame it paints: a draw there made the first drag a long task
+  it('draws it in a task of its own after the scroll, not inside the scroll', async () => {
+    const app = await mountPage('packageE/detail_v2/detail_v2', { id: '1' })
+    await new Promise((r) => setTimeout(r, 250))
+    await app.flush()
+    const body = app.find('.orv-page__body') as HTMLElement
+    body.scrollTop = 120
+    body.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    await nextTick()
+    expect(partsLoading()).toEqual([])
+    expect(app.find('.cgoods__description')).toBeNull()
+    await app.flush()
     expect(app.find('.cgoods__rich')?.innerHTML).not.toBe('')
   })
 

@@ -9,7 +9,12 @@ const HEAVY_PAGES = [
   { name: 'performance charts', route: 'packageA/member/extension/Performance/Performance', signedIn: true },
   { name: 'income charts', route: 'packageG/income_info/income_info', signedIn: true },
   { name: 'video feed v4', route: 'packageE/hot_goods_video/video_list_v4' },
-  { name: 'video goods detail', route: 'packageE/video_goods/VideoDetail/VideoDetail?vid=520009&page=2' },
+  // its video list is a member's: a guest is sent to the sign-in page, which is not what is measured
+  {
+    name: 'video goods detail',
+    route: 'packageE/video_goods/VideoDetail/VideoDetail?vid=520009&page=2',
+    signedIn: true,
+  },
   {
     name: 'chat room',
     route: 'packageG/chat_page/index?ptype=group&groupId=g1&groupname=%E6%B5%8B%E8%AF%95%E7%BE%A4',

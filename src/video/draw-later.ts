@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { loadInSlices } from '@/runtime'
+import { loadInSlices, partLoad } from '@/runtime'
 
 /**
  * Draws a feed's cells beyond those on screen one an idle moment, in order, so a swipe finds them
@@ -18,4 +18,12 @@ export function drawInIdleMoments(
     return nextTick()
   }
   void loadInSlices(Array.from({ length: Math.max(0, count() - 1 - from()) }, () => one))
+}
+
+/**
+ * Settles once the frame being drawn now has painted, so what waits for it runs in a task of its
+ * own. Counted with the page's part loads, so whoever waits for the page to settle waits for it.
+ */
+export function afterNextPaint(): Promise<void> {
+  return partLoad(new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))))
 }

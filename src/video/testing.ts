@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 import type { MountedPage } from '@/testing'
 
 // The request layer adds the tenant, the platform and the route to every address; the video
@@ -67,4 +68,17 @@ export function installViewport() {
     },
     restore: () => (globalThis.IntersectionObserver = real),
   }
+}
+
+/** What `look` finds on the page as each animation frame comes, until the globals are unstubbed. */
+export function lookEachFrame<T>(look: () => T): T[] {
+  const seen: T[] = []
+  const frame = window.requestAnimationFrame.bind(window)
+  vi.stubGlobal('requestAnimationFrame', (work: FrameRequestCallback) =>
+    frame((at) => {
+      seen.push(look())
+      work(at)
+    }),
+  )
+  return seen
 }

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createShareDouble, useShare, webShare } from '@/platform'
 import { navigateBack, navigateTo } from '@/runtime'
 import { answerWith, changeAnswer, mountPage, swipeVertical, type MountedPage } from '@/testing'
 import { expectLogged } from '@/testing/console'
+import { lookEachFrame } from '../testing'
 
 const DETAIL = 'packageE/video_goods/VideoDetail/VideoDetail'
 const VS = 'plugin.video-share.frontend.'
@@ -77,6 +78,21 @@ describe('the video detail feed', () => {
     expect(drawn()).toEqual([0, 1, 2, 3])
     await swipe(app, 'down')
     expect(drawn()).toEqual([0, 1, 2, 3])
+  })
+
+  it('draws its swipe in a frame after the page’s first, so measuring it lays out the swipe alone', async () => {
+    const frames = lookEachFrame(() => ({
+      bar: !!document.querySelector('.video-detail__bar'),
+      items: document.querySelectorAll('[data-testid="video-item"]').length,
+    }))
+    try {
+      const app = await open({ vid: '520020', page: '1' })
+      expect(frames).toContainEqual({ bar: true, items: 0 })
+      expect(items(app)).toHaveLength(15)
+      expect(playing(app)).toMatch(/coffee\.mp4$/)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('shows one video of a store in single-store mode, its cover kept until tapped', async () => {

@@ -144,11 +144,19 @@ describe('the list feed', () => {
         await app.flush()
       }
       expect(players(app)).toEqual(['aaa520030', 'aaa520029'])
-      await idle()
-      await idle()
-      expect(players(app)).toEqual(['aaa520030', 'aaa520029', 'aaa520028', 'aaa520027'])
-      while (moments.length) await idle()
-      expect(players(app)).toHaveLength(20)
+      // the feed's windows take idle moments of their own between the cells'
+      const drawnEachMoment: string[][] = []
+      while (moments.length) {
+        await idle()
+        drawnEachMoment.push(players(app))
+      }
+      const all = players(app)
+      expect(all).toHaveLength(20)
+      expect(all.slice(0, 4)).toEqual(['aaa520030', 'aaa520029', 'aaa520028', 'aaa520027'])
+      drawnEachMoment.forEach((drawn, at) => {
+        expect(drawn).toEqual(all.slice(0, drawn.length))
+        expect(drawn.length - (drawnEachMoment[at - 1]?.length ?? 2)).toBeLessThanOrEqual(1)
+      })
       // back from the live rooms the list is drawn anew the same way
       await app.tapText('直播')
       await app.tapText('短视频')

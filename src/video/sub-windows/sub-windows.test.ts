@@ -143,9 +143,46 @@ describe('the comment window', () => {
   })
 })
 
+/** Holds the idle moments until `run` lets the ones waiting now go, and again those they ask for. */
+function heldIdleMoments() {
+  const waiting: (() => void)[] = []
+  vi.stubGlobal('requestIdleCallback', (work: () => void) => waiting.push(work))
+  return {
+    async run(app: MountedPage) {
+      while (waiting.length) {
+        waiting.splice(0).forEach((work) => work())
+        await app.flush()
+      }
+    },
+  }
+}
+
+const drawnWindows = (app: MountedPage) =>
+  ['.v-comment-window', '.v-input-box', '.v-goods-window'].filter((name) => app.find(name))
+
 describe('the windows', () => {
-  it('go with their feed: no handler is left behind', async () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('are drawn hidden in idle moments after the feed, or at once when the feed shows one first', async () => {
+    const idle = heldIdleMoments()
     const app = await openFeed()
+    expect(drawnWindows(app)).toEqual([])
+    await app.tapText('评论520029')
+    expect([drawnWindows(app), shown(app), names(app)]).toEqual([
+      ['.v-comment-window'],
+      ['comment'],
+      ['下午茶看着不错'],
+    ])
+    await idle.run(app)
+    expect(drawnWindows(app)).toEqual(['.v-comment-window', '.v-input-box', '.v-goods-window'])
+    expect(shown(app)).toEqual(['comment'])
+  })
+
+  it('go with their feed: no handler is left behind', async () => {
+    const idle = heldIdleMoments()
+    const app = await openFeed()
+    await idle.run(app)
+    expect(drawnWindows(app)).toHaveLength(3)
     reLaunch({ url: '/pages/index/index' })
     await app.flush()
     emitEvent('showComment', { id: 520029, goods_id: 15, uid: 2 })

@@ -3,7 +3,7 @@ import { createShareDouble, useShare, webShare } from '@/platform'
 import { answerWith, changeAnswer, mountPage, swipeVertical, type MountedPage } from '@/testing'
 import { videoShare } from '@devserver/routes/video-share/slice'
 import { ADD_TO_STORE_CART, EMPTY_STORE_CART } from '../buy-goods'
-import { sentBy } from '../testing'
+import { lookEachFrame, sentBy } from '../testing'
 import { SWIPER_ROUTES as R } from './server-routes'
 
 const FEED = 'packageE/hot_goods_video/video_list'
@@ -171,6 +171,21 @@ describe('swiping the feed', () => {
       expect(drawn()).toEqual([0, 1, 2, 3, 4])
       while (moments.length) await idle(1)
       expect(drawn()).toHaveLength(20)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('draws its swipe in a frame after the bars, then plays the current cell', async () => {
+    const frames = lookEachFrame(() => ({
+      bar: !!document.querySelector('.swiper-feed__bar'),
+      cells: document.querySelectorAll('[data-testid="swiper-cell"]').length,
+    }))
+    try {
+      const app = await open()
+      expect(frames).toContainEqual({ bar: true, cells: 0 })
+      expect(cells(app)).toHaveLength(2)
+      expect(asked(app, 520030)).toEqual(['play'])
     } finally {
       vi.unstubAllGlobals()
     }

@@ -145,7 +145,7 @@ describe('the list feed', () => {
       }
       expect(players(app)).toEqual(['aaa520030', 'aaa520029'])
       // the feed's windows take idle moments of their own between the cells'
-      const drawnEachMoment: string[][] = []
+      const drawnEachMoment: ReturnType<typeof players>[] = []
       while (moments.length) {
         await idle()
         drawnEachMoment.push(players(app))

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { performanceOption, pieOption, ringOption, ringTotal } from './chart-options'
+import { areaOption, performanceOption, pieOption, ringOption, ringTotal, roseOption } from './chart-options'
 import { dayPeriod, quickPeriod } from './period'
+import type { ChartOption } from './types'
 
 const at = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h, 30)
 const seconds = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime() / 1000
@@ -138,14 +139,22 @@ describe('a chart on the canvas', () => {
     const painted: string[] = []
     // each text written, with the font it was written in
     const fonts = new Map<string, string>()
+    // each arc drawn, as [radius, start angle, end angle], and each text measured
+    const arcs: number[][] = []
+    const measured: string[] = []
     const canvas = document.createElement('canvas')
     const state: Record<string | symbol, unknown> = { canvas }
     const context = new Proxy(state, {
       get(target, key) {
         if (key in target) return target[key]
-        if (key === 'measureText') return (text: string) => ({ width: text.length * 7 })
+        if (key === 'measureText')
+          return (text: string) => {
+            measured.push(`${String(target.font)} ${text}`)
+            return { width: text.length * 7 }
+          }
         if (key === 'getLineDash') return () => []
         return (...args: unknown[]) => {
+          if (key === 'arc') arcs.push((args as number[]).slice(2, 5))
           if (key === 'fillText') fonts.set(String(args[0]), String(target.font))
           if (key === 'fillText' || key === 'stroke' || key === 'fill') painted.push(String(args[0] ?? key))
         }
@@ -158,11 +167,12 @@ describe('a chart on the canvas', () => {
     canvas.getContext = (() => context) as never
     const box = document.createElement('div')
     box.style.cssText = "width: 360px; height: 260px; font-family: 'Page Sans', sans-serif"
-    // the test page lays nothing out: the box says its size itself
-    box.getBoundingClientRect = () => ({ width: 360, height: 260, top: 0, left: 0 }) as DOMRect
+    // the test page lays nothing out: the box says its size itself, and counts the asking
+    const layoutReads = vi.fn(() => ({ width: 360, height: 260, top: 0, left: 0 }) as DOMRect)
+    box.getBoundingClientRect = layoutReads
     box.append(canvas)
     document.body.append(box)
-    return { canvas, painted, fonts, remove: () => box.remove() }
+    return { canvas, painted, fonts, arcs, measured, layoutReads, remove: () => box.remove() }
   }
 
   it('is laid out in one task and painted in the next, and says so when painted', async () => {
@@ -212,5 +222,96 @@ describe('a chart on the canvas', () => {
       chart.dispose()
       remove()
     }
+  })
+
+  // a chart drawn to its end, with what the drawing did on its canvas
+  async function drawn(option: ChartOption, size?: { width: number; height: number }) {
+    const { drawChart } = await import('./chart-kit')
+    const surface = recordingCanvas()
+    const finished = vi.fn()
+    const chart = drawChart(surface.canvas, option, finished, size)
+    await expect.poll(() => finished.mock.calls.length).toBe(1)
+    chart.dispose()
+    surface.remove()
+    return surface
+  }
+
+  it('draws a second chart of the same texts without measuring them or reading the styles again', async () => {
+    const styles = vi.spyOn(window, 'getComputedStyle')
+    try {
+      // a fresh copy of the kit, which has measured and read nothing yet
+      vi.resetModules()
+      const first = await drawn(ringOption({ alipay: 1 }))
+      expect(first.measured).toEqual(expect.arrayContaining([expect.stringContaining('支付宝')]))
+      const second = await drawn(ringOption({ wechat: 2 }))
+      expect(second.measured).toEqual([])
+      expect(styles).toHaveBeenCalledTimes(1)
+    } finally {
+      styles.mockRestore()
+    }
+  })
+
+  it('reads no layout when it is told the size of its box', async () => {
+    const told = await drawn(pieOption({ level1: { total: 1 } }), { width: 360, height: 260 })
+    expect(told.layoutReads).not.toHaveBeenCalled()
+    expect(told.canvas.style.width).toBe('360px')
+    const asked = await drawn(pieOption({ level1: { total: 1 } }))
+    expect(asked.layoutReads).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws again when its box changes size, not when the box only tells the size it has', async () => {
+    const watching: ResizeObserverCallback[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(heard: ResizeObserverCallback) {
+          watching.push(heard)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const { drawChart } = await import('./chart-kit')
+    const { canvas, remove } = recordingCanvas()
+    const finished = vi.fn()
+    const chart = drawChart(canvas, areaOption({ x_axis: ['a', 'b'], series: [1, 2] }, {}), finished)
+    const sized = (width: number) =>
+      watching.forEach((heard) => heard([{ contentRect: { width, height: 260 } } as never], {} as never))
+    try {
+      await expect.poll(() => finished.mock.calls.length).toBe(1)
+      sized(360)
+      expect(finished).toHaveBeenCalledTimes(1)
+      sized(300)
+      expect(finished).toHaveBeenCalledTimes(2)
+      expect(canvas.style.width).toBe('300px')
+    } finally {
+      chart.dispose()
+      remove()
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('draws a rose of equal turns whose parts reach from a smallest radius of 50 as far as their value', async () => {
+    const { arcs } = await drawn(roseOption({ balance: 100, kdian: 50, redpack: 0, point: 25, lanbei: '0' }))
+    const full = Math.max(...arcs.map(([radius]) => radius))
+    const reach = (share: number) => 50 + (full - 50) * share
+    // the parts of no value are not drawn
+    expect(arcs.map(([radius]) => radius)).toEqual(
+      [full, reach(0.5), reach(0.25)].map((r) => expect.closeTo(r, 6)),
+    )
+    for (const [, start, end] of arcs) expect(end - start).toBeCloseTo((Math.PI * 2) / 5, 6)
+  })
+})
+
+describe('the value axis steps', () => {
+  it.each([
+    ['seven days of turnover', [0.42, 0.65, 0.31, 0.88], [0, 0.2, 0.4, 0.6, 0.8, 1]],
+    ['one day of orders', [0, 21.3, 2], [0, 5, 10, 15, 20, 25]],
+    ['nothing sold', [0, 0], [0, 0.2, 0.4, 0.6, 0.8, 1]],
+    ['no figures at all', [], [0, 0.2, 0.4, 0.6, 0.8, 1]],
+    ['a refund below zero', [-3, 7], [-4, -2, 0, 2, 4, 6, 8]],
+  ])('steps %s from 0 or below', async (_, values, ticks) => {
+    const { valueTicks } = await import('./chart-lines')
+    expect(valueTicks(values)).toEqual(ticks)
   })
 })

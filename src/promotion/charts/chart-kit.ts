@@ -27,6 +27,35 @@ let family = ''
 const pageFont = (canvas: HTMLCanvasElement) =>
   (family ||= getComputedStyle(canvas).fontFamily || 'sans-serif')
 
+type Stroke = [key: string, value: unknown, isSetting: boolean]
+
+/**
+ * A drawing context that measures texts on the canvas's own context and notes every stroke and
+ * setting down for `draw` to make later.
+ */
+function noting(real: CanvasRenderingContext2D) {
+  const strokes: Stroke[] = []
+  const target = real as unknown as Record<string, unknown>
+  const ctx = new Proxy({} as CanvasRenderingContext2D, {
+    get(_, key: string) {
+      if (key === 'measureText') return (text: string) => real.measureText(text)
+      return (...args: unknown[]) => void strokes.push([key, args, false])
+    },
+    set(_, key: string, value: unknown) {
+      // the font is set on the canvas as well, for the measures that follow it
+      if (key === 'font') real.font = value as string
+      strokes.push([key, value, true])
+      return true
+    },
+  })
+  const draw = () => {
+    for (const [key, value, isSetting] of strokes)
+      if (isSetting) target[key] = value
+      else (target[key] as (...args: unknown[]) => void).apply(real, value as unknown[])
+  }
+  return { ctx, draw }
+}
+
 export interface ChartSize {
   width: number
   height: number
@@ -55,8 +84,12 @@ export function drawChart(
   let gone = false
   const box = canvas.parentElement
 
-  const paint = (at: ChartSize) => {
-    if (gone || at.width <= 0 || at.height <= 0) return
+  let pending: ReturnType<typeof setTimeout> | undefined
+  // lays the chart out at a size: the canvas sized and every text measured, the strokes noted
+  // down; `paint` draws what was noted. A new chart paints in the task after its layout, as the
+  // two together are a long task on a slow phone; a chart drawn again does both at once.
+  const layOut = (at: ChartSize) => {
+    if (gone || at.width <= 0 || at.height <= 0) return null
     drawn = at
     const ratio = window.devicePixelRatio || 1
     canvas.width = Math.round(at.width * ratio)
@@ -64,26 +97,38 @@ export function drawChart(
     canvas.style.width = `${at.width}px`
     canvas.style.height = `${at.height}px`
     const ctx = canvas.getContext('2d')
-    if (!ctx) return
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0)
-    ctx.clearRect(0, 0, at.width, at.height)
-    const pen: Pen = { ctx, width: at.width, height: at.height, family: pageFont(canvas) }
+    if (!ctx) return null
+    const strokes = noting(ctx)
+    const pen: Pen = { ctx: strokes.ctx, width: at.width, height: at.height, family: pageFont(canvas) }
     if (shown.type === 'line') drawLines(pen, shown)
     else drawPie(pen, shown)
-    finished()
+    return () => {
+      if (gone) return
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0)
+      ctx.clearRect(0, 0, at.width, at.height)
+      strokes.draw()
+      finished()
+    }
+  }
+  const redraw = (at: ChartSize) => {
+    clearTimeout(pending)
+    layOut(at)?.()
   }
   const measured = (): ChartSize => {
     const rect = (box ?? canvas).getBoundingClientRect()
     return { width: rect.width, height: rect.height }
   }
 
-  const first = setTimeout(() => paint(size ?? measured()))
+  pending = setTimeout(() => {
+    const paint = layOut(size ?? measured())
+    if (paint) pending = setTimeout(paint)
+  })
   const resized =
     box && typeof ResizeObserver !== 'undefined'
       ? new ResizeObserver(([entry]) => {
           const { width, height } = entry.contentRect
           if (drawn && (Math.abs(width - drawn.width) >= 1 || Math.abs(height - drawn.height) >= 1))
-            paint({ width, height })
+            redraw({ width, height })
         })
       : null
   if (box) resized?.observe(box)
@@ -91,11 +136,11 @@ export function drawChart(
   return {
     update(next) {
       shown = next
-      if (drawn) paint(drawn)
+      if (drawn) redraw(drawn)
     },
     dispose() {
       gone = true
-      clearTimeout(first)
+      clearTimeout(pending)
       resized?.disconnect()
     },
   }

@@ -191,6 +191,24 @@ describe('a chart on the canvas', () => {
     }
   })
 
+  it('measures its texts in the task that lays it out and writes them only in the next', async () => {
+    const { drawChart } = await import('./chart-kit')
+    const { canvas, painted, measured, remove } = recordingCanvas()
+    vi.useFakeTimers()
+    const chart = drawChart(canvas, performanceOption([{ date: '07-01', price: 3 }]), vi.fn())
+    try {
+      vi.advanceTimersToNextTimer()
+      expect(measured).toEqual(expect.arrayContaining([expect.stringContaining('07-01')]))
+      expect(painted).toEqual([])
+      vi.advanceTimersToNextTimer()
+      expect(painted).toContain('07-01')
+    } finally {
+      vi.useRealTimers()
+      chart.dispose()
+      remove()
+    }
+  })
+
   it.each([
     [
       'a ring writes its parts and centre',

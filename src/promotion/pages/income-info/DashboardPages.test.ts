@@ -58,6 +58,17 @@ describe('income dashboard', () => {
     expect(asked(app)).toHaveLength(8)
     expect(app.find('.income-info__period.is-on')!.textContent?.trim()).toBe('今日')
   })
+
+  it('opens the day picker from the date box, and its cancel closes it without a reload', async () => {
+    const app = await mountPage(INFO, {}, { member: 1 })
+    expect(app.find('.van-picker')).toBeNull()
+    app.find('.income-info__date')!.click()
+    await app.flush()
+    expect(app.find('.van-picker__title')!.textContent).toBe('选择日期')
+    await app.tapText('取消')
+    await expect.poll(() => app.find<HTMLElement>('.van-popup')!.style.display).toBe('none')
+    expect(asked(app)).toHaveLength(4)
+  })
 })
 
 describe('sales performance', () => {

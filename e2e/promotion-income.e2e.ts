@@ -15,12 +15,12 @@ async function openLink(page: Page, path: string) {
 }
 
 /**
- * Whether the page has fetched the chart library since the watch began. The watch begins before
+ * Whether the page has fetched the chart code since the watch began. The watch begins before
  * the app starts: the document's own resource timings keep only the first few hundred entries,
  * and pages rich in pictures push a late chunk out of them.
  */
 function watchChartChunk(page: Page): () => boolean {
-  const chunk = /\/chart-kit[^/]*\.js/
+  const chunk = /\/ChartBox[^/]*\.js/
   let seen = false
   page.on('request', (request) => {
     if (chunk.test(request.url())) seen = true
@@ -81,7 +81,7 @@ describe('promotion income journey', () => {
     await expect
       .poll(() => records.locator('.records-centre__row').first().textContent())
       .toContain('分销佣金')
-    // none of these pages draws a chart, so none loads the chart library
+    // none of these pages draws a chart, so none loads the chart code
     expect(chartLoaded()).toBe(false)
   })
 
@@ -90,7 +90,7 @@ describe('promotion income journey', () => {
     const chartLoaded = watchChartChunk(page)
     await page.goto(`${baseURL()}/#/packageA/member/extension/Performance/Performance`)
     await expect.poll(() => topPage(page).locator('#mychart canvas').count()).toBe(1)
-    // the chart's box is drawn at once; the library follows once the box is in view
+    // the chart's code comes with the page that draws it
     await expect.poll(chartLoaded).toBe(true)
     await snap(page, 'promotion-income-performance')
 

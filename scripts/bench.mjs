@@ -89,12 +89,13 @@ console.table(
 
 // the libraries that only some pages load, beside their goals
 const CHART_GOAL = 80
-const chart = rows.find((a) => /^chart-kit-.*\.js$/.test(a.name))
+// the chart's drawing comes in the chart box's own chunk
+const chart = rows.find((a) => /^ChartBox-.*\.js$/.test(a.name))
 const reader = rows.find((a) => /^hls.*\.js$/.test(a.name))
 console.log('\nLibraries loaded by some pages only')
 console.table([
   {
-    library: 'charts (the dashboards, once a chart is in view)',
+    library: 'charts (the dashboards)',
     'KiB gzip': chart ? kib(chart.gzip) : '-',
     'goal KiB': CHART_GOAL,
     goal: chart && chart.gzip <= CHART_GOAL * 1024 ? 'met' : 'NOT met',

@@ -86,7 +86,7 @@ export default defineConfig({
     // the first screen: every page list, the entry page and the decorated home it hands over to
     preloadFirstRoute(FIRST_SCREEN, LAUNCH_PAGES),
     // and their styles come inside the app page
-    inlineFirstStyles(FIRST_SCREEN),
+    inlineFirstStyles(FIRST_SCREEN, HOME_SCREEN),
     // the launch page's first data request leaves as the app page is read
     launchScript(fileURLToPath(new URL('./src/shell/launch-early.ts', import.meta.url))),
     // the worker that keeps the app page and the hashed files for the next launch

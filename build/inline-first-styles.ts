@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { everyLaunchChunks, isChunk, withImports } from './preload-first-route.ts'
+import { firstRouteChunks, isChunk, ownedBy, withImports } from './preload-first-route.ts'
 
 interface BundleAsset {
   type: 'asset'
@@ -30,9 +30,9 @@ export function inlineFirstStyles(modules: RegExp[], ownModules: RegExp = /$^/):
               chunks,
               chunks.filter((chunk) => chunk.isEntry),
             ),
-            ...everyLaunchChunks(chunks, modules, ownModules),
+            ...firstRouteChunks(chunks, modules),
           ]),
-        ]
+        ].filter((chunk) => !ownedBy(chunk, ownModules))
         const files = [...new Set(taken.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))]
         const text = (file: string) => {
           const source = (bundle[file] as BundleAsset | undefined)?.source ?? ''

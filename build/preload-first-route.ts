@@ -56,8 +56,11 @@ export function everyLaunchChunks(
   )
 }
 
-/** Whether every module of the chunk is one of the given ones. */
-const ownedBy = (chunk: BundleChunk, modules: RegExp) => holds(chunk).every((id) => modules.test(id))
+/** Whether the chunk holds modules, all of them among the given ones. */
+export function ownedBy(chunk: BundleChunk, modules: RegExp): boolean {
+  const ids = holds(chunk)
+  return ids.length > 0 && ids.every((id) => modules.test(id))
+}
 
 /**
  * The pages a launch most often opens, by route path ('' is a launch without one, which opens the

@@ -13,6 +13,7 @@ import { inlineFirstStyles } from './build/inline-first-styles.ts'
 import { preloadFirstRoute } from './build/preload-first-route.ts'
 import { pageIndex, readPageIndex } from './build/page-index.ts'
 import { kitResolver } from './build/kit-resolver.ts'
+import { launchScript } from './build/launch-script.ts'
 import { tapTargets } from './build/tap-targets.ts'
 import { serviceWorker } from './build/service-worker.ts'
 
@@ -85,7 +86,9 @@ export default defineConfig({
     // the first screen: every page list, the entry page and the decorated home it hands over to
     preloadFirstRoute(FIRST_SCREEN, LAUNCH_PAGES),
     // and their styles come inside the app page
-    inlineFirstStyles(FIRST_SCREEN),
+    inlineFirstStyles(FIRST_SCREEN, HOME_SCREEN),
+    // the launch page's first data request leaves as the app page is read
+    launchScript(fileURLToPath(new URL('./src/shell/launch-early.ts', import.meta.url))),
     // the worker that keeps the app page and the hashed files for the next launch
     serviceWorker(fileURLToPath(new URL('./src/shell/offline/worker-entry.ts', import.meta.url))),
     compressAssets(),

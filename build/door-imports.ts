@@ -105,12 +105,12 @@ export function pointPastDoors(
 
 /**
  * Imports of `src/<subsystem>` doors in the app's own modules go past the door: in the build, and
- * in tests, which then load only the parts a page uses.
+ * in tests, which then load only the parts a page uses. The doors named in `kept` stay as they are.
  */
-export function doorImports(root: string): Plugin {
+export function doorImports(root: string, kept: ReadonlySet<string> = SHARED): Plugin {
   const doors = new Map<string, Map<string, Origin> | null>()
   const doorOf = (subsystem: string) => {
-    if (SHARED.has(subsystem)) return null
+    if (kept.has(subsystem)) return null
     if (!doors.has(subsystem)) {
       const index = join(root, 'src', subsystem, 'index.ts')
       doors.set(subsystem, existsSync(index) ? originsOf(index) : null)

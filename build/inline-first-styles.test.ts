@@ -22,7 +22,7 @@ const style = (fileName: string, source: string | Uint8Array) => ({
   source,
 })
 
-function build() {
+function build(ownModules?: RegExp) {
   const bundle: Record<string, ReturnType<typeof chunk> | ReturnType<typeof style>> = Object.fromEntries(
     [
       chunk('assets/index-A.js', '/app/index.html', ['assets/vue-B.js', 'assets/start-C.js'], [], true),
@@ -36,7 +36,7 @@ function build() {
       style('assets/Cart-E.css', '.cart{}'),
     ].map((item) => [item.fileName, item]),
   )
-  const plugin = inlineFirstStyles([/Home\.vue$/])
+  const plugin = inlineFirstStyles([/Home\.vue$/], ownModules)
   ;(plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void }).handler({}, bundle)
   const page = (
     plugin.transformIndexHtml as {
@@ -59,5 +59,14 @@ describe('inlineFirstStyles', () => {
       item.type === 'chunk' ? [...item.viteMetadata.importedCss] : [],
     )
     expect(named).toEqual(['assets/Cart-E.css'])
+  })
+
+  it("leaves as files the styles of what only one launch page needs, for that page's own launch", () => {
+    const { bundle, tags } = build(/Home\.vue$/)
+    expect(tags).toEqual([{ tag: 'style', children: '.kit{}\n.frame{}', injectTo: 'head' }])
+    expect(Object.keys(bundle).filter((file) => file.endsWith('.css'))).toEqual([
+      'assets/Home-D.css',
+      'assets/Cart-E.css',
+    ])
   })
 })

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { firstRouteChunks, isChunk, withImports } from './preload-first-route.ts'
+import { firstRouteChunks, isChunk, ownedBy, withImports } from './preload-first-route.ts'
 
 interface BundleAsset {
   type: 'asset'
@@ -10,9 +10,10 @@ interface BundleAsset {
  * Writes the styles of the start-up and of the first screen into the app page itself. On a slow
  * line they then arrive with the page, while the scripts it names wait out their first round
  * trip, instead of sharing the line with those scripts as files of their own. The chunks no
- * longer name them, so neither the page nor a dynamic import asks for them again.
+ * longer name them, so neither the page nor a dynamic import asks for them again. The styles of
+ * what only one launch page needs (`ownModules`) stay files: every other launch would carry them.
  */
-export function inlineFirstStyles(modules: RegExp[]): Plugin {
+export function inlineFirstStyles(modules: RegExp[], ownModules: RegExp = /$^/): Plugin {
   let styles = ''
   return {
     name: 'orvanti-inline-first-styles',
@@ -31,7 +32,7 @@ export function inlineFirstStyles(modules: RegExp[]): Plugin {
             ),
             ...firstRouteChunks(chunks, modules),
           ]),
-        ]
+        ].filter((chunk) => !ownedBy(chunk, ownModules))
         const files = [...new Set(taken.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))]
         const text = (file: string) => {
           const source = (bundle[file] as BundleAsset | undefined)?.source ?? ''

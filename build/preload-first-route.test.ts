@@ -96,20 +96,24 @@ describe('preloadFirstRoute', () => {
       return added
     }
 
-    it("preloads for every launch only what is not one page's own", () => {
-      expect(tagsFor(modules, launch).filter((tag) => tag.startsWith('modulepreload'))).toEqual([
+    it("preloads for every launch only what is not one page's own, scripts and styles", () => {
+      expect(tagsFor(modules, launch)).toEqual([
         'modulepreload /assets/lists-I.js',
         'modulepreload /assets/routes-C.js',
         'modulepreload /assets/routes-D.js',
+        'preload:style /assets/lists-I.css',
       ])
     })
 
+    const home = [
+      'preload /assets/Home-E.css',
+      'modulepreload /assets/Home-E.js',
+      'preload /assets/shell-F.css',
+      'modulepreload /assets/shell-F.js',
+    ]
     it.each([
-      ['', ['modulepreload /assets/Home-E.js', 'modulepreload /assets/shell-F.js']],
-      [
-        '#/packageF/index/index?page_id=3',
-        ['modulepreload /assets/Home-E.js', 'modulepreload /assets/shell-F.js'],
-      ],
+      ['', home],
+      ['#/packageF/index/index?page_id=3', home],
       ['#/pages/cart', ['modulepreload /assets/Cart-G.js', 'modulepreload /assets/cart-H.js']],
       ['#/packageE/detail_v2/detail_v2?id=1', []],
       ['#/packageF/index/index_v2', []],

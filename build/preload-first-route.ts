@@ -42,6 +42,27 @@ export function firstRouteChunks(chunks: BundleChunk[], modules: RegExp[]): Bund
 }
 
 /**
+ * The chunks every launch loads: those built from the first screen's modules, but for the ones
+ * whose every module only its own launch page needs, with every chunk they import.
+ */
+export function everyLaunchChunks(
+  chunks: BundleChunk[],
+  modules: RegExp[],
+  ownModules: RegExp,
+): BundleChunk[] {
+  return withImports(
+    chunks,
+    builtFrom(chunks, modules).filter((chunk) => !ownedBy(chunk, ownModules)),
+  )
+}
+
+/** Whether the chunk holds modules, all of them among the given ones. */
+export function ownedBy(chunk: BundleChunk, modules: RegExp): boolean {
+  const ids = holds(chunk)
+  return ids.length > 0 && ids.every((id) => modules.test(id))
+}
+
+/**
  * The pages a launch most often opens, by route path ('' is a launch without one, which opens the
  * entry page and so the home), each with the module of its page; and what of the first screen's
  * modules only their own page needs (the home's own subsystem).
@@ -91,16 +112,12 @@ export function preloadFirstRoute(
         const bundle = ctx.bundle
         if (!bundle) return html
         const chunks = Object.values(bundle).filter(isChunk)
-        const taken = firstRouteChunks(chunks, modules)
-        const onePageOnly = (chunk: BundleChunk) => holds(chunk).every((id) => launch.ownModules.test(id))
-        const everyRoute = new Set(
-          withImports(
-            chunks,
-            builtFrom(chunks, modules).filter((chunk) => !onePageOnly(chunk)),
-          ),
-        )
+        const everyRoute = new Set(everyLaunchChunks(chunks, modules, launch.ownModules))
         const scripts = new Set([...everyRoute].map((chunk) => chunk.fileName))
-        const styles = new Set(taken.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
+        // the styles only one launch page needs come with that page's own files
+        const styles = new Set(
+          [...everyRoute].flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
+        )
         // what the page names already (the entry and its imports) keeps its own tag
         const named = (file: string) => html.includes(`${base}${file}"`)
         const tags: HtmlTagDescriptor[] = [

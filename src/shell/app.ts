@@ -15,11 +15,11 @@ import { _setMid, gotochecklogin } from './app-methods'
 import { _isTextEmpty, getindexof } from './checks'
 import { APP_CONFIG } from './config'
 import { clearEvents, emitEvent } from './events'
-import { resetGlobalData } from './global-data'
-import { prefetchGoodsPage } from './goods-page'
-import { prefetchHomeDesign } from './home-design'
+import { globalData, resetGlobalData } from './global-data'
+import { firstCommentsAddress } from './goods-page'
+import { launchAsk } from './launch-request'
 import { $t, setLocale } from './locales'
-import { raiseRequestFlags, resetRequestLayer } from './request'
+import { prefetchBeside, prefetchGet, raiseRequestFlags, resetRequestLayer } from './request'
 import { getStatusBar, store } from './store'
 import { util } from './utils'
 
@@ -57,9 +57,20 @@ function onLaunch(options: LaunchOptions): void {
   removeStorageSync('tempIndex')
   if (options.query?.mid) _setMid(options.query.mid)
   gotochecklogin(options)
-  // after the referral pairs are set: the design's address carries them
-  prefetchHomeDesign(options.path, options.query, APP_CONFIG.entryPage)
-  prefetchGoodsPage(options.path, options.query)
+  // after the referral pairs are set: the addresses carry them
+  prefetchLaunchData(options)
+}
+
+/**
+ * The launch page's first data request goes at once, so that it travels beside the download of
+ * the page's code instead of after it, and a goods detail's first comments beside it; the page
+ * takes the answers.
+ */
+function prefetchLaunchData({ path, query }: LaunchOptions): void {
+  const ask = launchAsk(path, query, APP_CONFIG.entryPage, globalData)
+  if (!ask) return
+  prefetchGet(ask.url, ask.data)
+  if (ask.goodsId) prefetchBeside(firstCommentsAddress(ask.goodsId))
 }
 
 // Start-up of the app and its coming to the front and going to the back.

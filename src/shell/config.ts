@@ -1,5 +1,6 @@
 import { DEMO_FIX } from '@/platform/place/location'
 import type { WindowDefaults } from '@/runtime/types'
+import { ENTRY_PAGE, SERVER } from './server'
 
 const env = import.meta.env
 
@@ -11,13 +12,12 @@ function pointOf(text: string | undefined): { lat: number; lng: number } | null 
 
 /** Settings supplied with the build; defaults point at the stand-in server on the same origin. */
 export const hostConfig = {
-  // empty host: the API lives on the origin that serves the app
-  host: env.VITE_API_HOST ?? '',
+  host: SERVER.host,
   /** the live rooms' chat server; empty: the origin that serves the app */
   chatHost: env.VITE_CHAT_HOST ?? '',
   /** the operator's own server, where the store agent endpoint lives beside the API */
   agentHost: env.VITE_AGENT_HOST ?? env.VITE_API_HOST ?? '',
-  uniacid: env.VITE_UNIACID ?? '1',
+  uniacid: SERVER.uniacid,
   /** the operator's goods of the phone-bill and the electricity top-up */
   topupPhoneGoodsId: env.VITE_TOPUP_PHONE_GOODS_ID ?? '284737',
   topupElectricityGoodsId: env.VITE_TOPUP_ELECTRICITY_GOODS_ID ?? '293228',
@@ -105,7 +105,7 @@ export const APP_CONFIG = {
   description: 'Orvanti商城',
   versionName: '1.3.52',
   versionCode: 192,
-  entryPage: 'pages/index/index',
+  entryPage: ENTRY_PAGE,
   window: {
     title: '',
     titleBackground: '#fff',

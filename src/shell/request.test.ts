@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createFetchHttp, useHttp, type HttpReply, type HttpRequest } from '@/platform'
+import { createFetchHttp, useHttp } from '@/platform'
 import { mountPage, type MountedPage } from '@/testing'
 import { addControl } from '@devserver/controls'
 import { gateSettingsOf } from '@devserver/meta'
@@ -16,7 +16,7 @@ import {
   requestPost,
   type RequestOptions,
 } from './request'
-import { QUIET_PAGE, quietPages } from './testing'
+import { QUIET_PAGE, manualHttp, quietPages } from './testing'
 import { toast } from './toast'
 
 quietPages()
@@ -29,26 +29,6 @@ afterEach(() => {
 /** The layer's part of an address: everything after "&ingress=weChatApplet". */
 function tail(url: string): string {
   return url.slice(url.indexOf('&ingress=weChatApplet') + '&ingress=weChatApplet'.length)
-}
-
-/** An HTTP double whose answers the test gives one by one. */
-function manualHttp() {
-  const sent: { options: HttpRequest; resolve: (r: HttpReply) => void; reject: (e: unknown) => void }[] = []
-  useHttp({ request: (options) => new Promise((resolve, reject) => sent.push({ options, resolve, reject })) })
-  const open = () => sent.filter((s) => !('done' in s))
-  return {
-    sent,
-    urls: () => sent.map((s) => s.options.url),
-    async answer(index: number, body: unknown) {
-      sent[index].resolve({ statusCode: 200, header: {}, data: body })
-      await flushPromises()
-    },
-    async fail(index: number, errMsg = 'request:fail network down') {
-      sent[index].reject({ errMsg })
-      await flushPromises()
-    },
-    open,
-  }
 }
 
 const OK = { result: 1, msg: 'ok', data: {} }

@@ -10,6 +10,7 @@ import {
 } from '@/platform'
 import { navigateTo } from '@/runtime'
 import { APP_CONFIG } from './config'
+import { JSON_HEADERS, REQUEST_TIMEOUT, apiAddress, sentAddress, takeLaunchAnswer } from './launch-request'
 import { gateFlags, getCurrentPageUrl, getInvite, type ValidatePage } from './gate'
 import { globalData } from './global-data'
 import { addPairs, encodeValue } from './pairs'
@@ -23,14 +24,8 @@ import { storeBasicInfo, type BasicInfo } from './settings'
 export type { ApiResponse, HttpMethodName, RequestOptions, RequestRecord } from './types'
 
 export const LOGIN_ROUTE = 'member.login.index'
-const REQUEST_TIMEOUT = 10000
-const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' }
 const NETWORK_FAILED = '数据获取失败！'
 const LOGIN_LOST = '请登录'
-/** routes that never ask for the settings on the first request of a run */
-const NO_SETTINGS = ['member.login.index', 'member.member.wxJsSdkConfig', 'privacy-policy.index']
-/** the promotion centre always asks for the settings and the gate */
-const ALWAYS_SETTINGS = 'finance.income-page.index'
 const HOME_PAGES = ['pages/index/index', 'packageF/index/index']
 const LOGIN_PAGE = 'pages/login/login'
 
@@ -88,11 +83,7 @@ export function raiseRequestFlags(): void {
 
 /** The address of a server route, with the referral pairs of this run. */
 export function getNetAddresss(route: string): string {
-  let url = `${globalData.host}/addons/kivo_shop/api.php?i=${globalData.uniacid}&type=50&route=${route}`
-  // a link's mid or vid is a value, never further pairs of its own
-  if (globalData.mid) url = addPairs(url, { mid: globalData.mid })
-  if (globalData.vid) url = addPairs(url, { vid: globalData.vid })
-  return `${url}&ingress=weChatApplet`
+  return apiAddress(route, globalData)
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -139,14 +130,8 @@ function resend(record: RequestRecord, mark: keyof CallMarks): void {
 }
 
 function addressOf(record: RequestRecord): string {
-  let url = record.url
-  if (firstLogin === 0 && gateFlags.kvValidate_page === 1) url += '&validate_page=1'
-  const firstOfRun = firstLogin === 1 && !NO_SETTINGS.some((route) => url.includes(route))
-  if (firstOfRun || url.includes(ALWAYS_SETTINGS)) url += '&basic_info=1&validate_page=1'
-  if (url.includes('home-page.index1')) url += '&scope=home'
-  if (record.method === 'GET' && record.data) url = addPairs(url, record.data)
-  const session = getStorageSync('session')
-  return `${url}&app_type=wechat&3rd_session=${encodeValue(typeof session === 'string' ? session : '')}`
+  const flags = { firstLogin, validatePage: gateFlags.kvValidate_page }
+  return sentAddress(record.url, record.method, record.data, flags, getStorageSync('session'))
 }
 
 /** Runs one request of the queue. */
@@ -159,13 +144,16 @@ export function toRequestNetWork(record: RequestRecord): void {
   try {
     const url = addressOf(record)
     globalData.data.login_type = 2
-    sending = httpRequest({
-      url,
-      method: record.method,
-      data: record.method === 'POST' ? (record.data ?? {}) : undefined,
-      header: JSON_HEADERS,
-      timeout: REQUEST_TIMEOUT,
-    })
+    // the app page may have sent this very request already, before the start-up code came
+    sending =
+      takeLaunchAnswer(url, record.method) ??
+      httpRequest({
+        url,
+        method: record.method,
+        data: record.method === 'POST' ? (record.data ?? {}) : undefined,
+        header: JSON_HEADERS,
+        timeout: REQUEST_TIMEOUT,
+      })
   } catch (error) {
     showIndicator()
     onFailure(record, error)

@@ -19,7 +19,8 @@ describe('mpPrivacyPopup', () => {
     const wrapper = mount(PrivacyPopup)
     await flushPromises()
     platform.ask()
-    await flushPromises()
+    // the dialog's own code comes with the first notice
+    await expect.poll(() => wrapper.find('.privacy-title').exists()).toBe(true)
     expect(wrapper.find('.privacy-title').text()).toBe('用户隐私保护提示')
     expect(wrapper.find('.privacy-name').text()).toBe('《测试指引》')
     await wrapper.find('.privacy-disagree').trigger('click')

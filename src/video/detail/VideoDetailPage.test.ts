@@ -108,10 +108,13 @@ describe('the video detail feed', () => {
     const frames = lookEachFrame(() => ({
       bar: !!document.querySelector('.video-detail__bar'),
       items: document.querySelectorAll('[data-testid="video-item"]').length,
+      parts: document.querySelectorAll('.video-detail__cover, .video-detail__layer').length,
     }))
     try {
       const app = await open({ vid: '520020', page: '1' })
-      expect(frames).toContainEqual({ bar: true, items: 0 })
+      expect(frames).toContainEqual({ bar: true, items: 0, parts: 0 })
+      // then the current video's parts alone, and the next one's a frame later
+      expect(frames).toContainEqual({ bar: true, items: 2, parts: 1 })
       await expect.poll(() => items(app), { timeout: 5000 }).toHaveLength(15)
       expect(playing(app)).toMatch(/coffee\.mp4$/)
     } finally {

@@ -27,3 +27,12 @@ export function drawInIdleMoments(
 export function afterNextPaint(): Promise<void> {
   return partLoad(new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))))
 }
+
+/**
+ * The items a swipe holds so far: up to the one after the current one, or up to the last drawn
+ * once the idle moments have drawn further. A whole page of items taken into a swipe at once held
+ * its first draw, as the swipe sorts the items it has each time it takes one in.
+ */
+export function swipeItemsSoFar<T>(all: readonly T[], drawnTo: number, current: number): T[] {
+  return all.slice(0, Math.max(drawnTo, current + 1) + 1)
+}

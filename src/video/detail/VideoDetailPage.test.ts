@@ -32,7 +32,7 @@ describe('the video detail feed', () => {
   it('opens on the shared video of its page, and the later pages follow from the second-to-last place', async () => {
     const app = await open({ vid: '520020', page: '1', mid: '2' })
     expect(app.sentTo(LIST).map((r) => [r.query.page, r.query.mid])).toEqual([['1', '2']])
-    expect(items(app)).toHaveLength(15)
+    await expect.poll(() => items(app), { timeout: 5000 }).toHaveLength(15)
     expect(await app.share()).toEqual({
       title: '新品试喝',
       summary: '新品试喝',
@@ -42,7 +42,7 @@ describe('the video detail feed', () => {
     expect(playing(app)).toMatch(/coffee\.mp4$/)
     for (let k = 1; k <= 13; k++) await swipe(app)
     expect(app.sentTo(LIST).map((r) => r.query.page)).toEqual(['1', '2'])
-    expect(items(app)).toHaveLength(28)
+    await expect.poll(() => items(app), { timeout: 5000 }).toHaveLength(28)
     // the video that followed 520020 on its page was 520019, and the feed never goes back a page
     for (let k = 14; k <= 27; k++) await swipe(app)
     expect(app.sentTo(LIST)).toHaveLength(2)
@@ -80,15 +80,42 @@ describe('the video detail feed', () => {
     expect(drawn()).toEqual([0, 1, 2, 3])
   })
 
+  it('takes its videos in up to the one after the current, then one more an idle moment', async () => {
+    const moments: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => moments.push(work))
+    try {
+      const app = await open({ vid: '520020', page: '1' })
+      const idle = async (times: number) => {
+        for (let i = 0; i < times && moments.length; i++) {
+          moments.shift()?.()
+          await app.flush()
+        }
+      }
+      expect(items(app)).toHaveLength(2)
+      await idle(2)
+      expect(items(app)).toHaveLength(4)
+      // a swipe onto the last video takes the one after it in at once
+      for (let k = 1; k <= 3; k++) await swipe(app)
+      expect(items(app)).toHaveLength(5)
+      await idle(Infinity)
+      expect(items(app)).toHaveLength(15)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('draws its swipe in a frame after the page’s first, so measuring it lays out the swipe alone', async () => {
     const frames = lookEachFrame(() => ({
       bar: !!document.querySelector('.video-detail__bar'),
       items: document.querySelectorAll('[data-testid="video-item"]').length,
+      parts: document.querySelectorAll('.video-detail__cover, .video-detail__layer').length,
     }))
     try {
       const app = await open({ vid: '520020', page: '1' })
-      expect(frames).toContainEqual({ bar: true, items: 0 })
-      expect(items(app)).toHaveLength(15)
+      expect(frames).toContainEqual({ bar: true, items: 0, parts: 0 })
+      // then the current video's parts alone, and the next one's a frame later
+      expect(frames).toContainEqual({ bar: true, items: 2, parts: 1 })
+      await expect.poll(() => items(app), { timeout: 5000 }).toHaveLength(15)
       expect(playing(app)).toMatch(/coffee\.mp4$/)
     } finally {
       vi.unstubAllGlobals()
@@ -231,7 +258,7 @@ describe('the video detail feed', () => {
     await swipe(app, 'down')
     await swipe(app)
     expect(app.sentTo(LIST).map((r) => r.query.page)).toEqual(['1', '2', '2'])
-    expect(items(app)).toHaveLength(28)
+    await expect.poll(() => items(app), { timeout: 5000 }).toHaveLength(28)
   })
 
   it('lists the rooms live now and opens one, or says there are none', async () => {

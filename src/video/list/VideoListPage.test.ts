@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createShareDouble, createSystemDouble, useShare, useSystem } from '@/platform'
 import { navigateBack } from '@/runtime'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
-import { sentBy } from '../testing'
+import { lookEachFrame, sentBy } from '../testing'
 
 const FEED = 'packageE/hot_goods_video/video_list_v4'
 const LIST = 'plugin.video-share.frontend.video.get-list'
@@ -132,6 +132,17 @@ describe('the list feed', () => {
     expect(app.wrapper.find('#aaa520029').exists()).toBe(false)
     expect(app.wrapper.find('#aaa520026').attributes('preload')).toBe('auto')
     expect(app.wrapper.find('#aaa520025').attributes('preload')).toBe('none')
+  })
+
+  it('draws the next cell a frame after the current one, so no one task draws both', async () => {
+    const frames = lookEachFrame(() => document.querySelectorAll('video').length)
+    try {
+      const app = await open()
+      expect(frames).toContain(1)
+      expect(players(app).slice(0, 2)).toEqual(['aaa520030', 'aaa520029'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('draws the current and the next cell at once and the others one an idle moment, in order', async () => {

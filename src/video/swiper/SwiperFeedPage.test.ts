@@ -176,14 +176,44 @@ describe('swiping the feed', () => {
     }
   })
 
-  it('draws its swipe in a frame after the bars, then plays the current cell', async () => {
+  it('takes its items in up to the one after the current, then one more an idle moment', async () => {
+    const moments: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => moments.push(work))
+    try {
+      const app = await open()
+      const items = () => app.wrapper.findAll('.van-swipe-item').length
+      const idle = async (times: number) => {
+        for (let i = 0; i < times && moments.length; i++) {
+          moments.shift()?.()
+          await app.flush()
+        }
+      }
+      expect(items()).toBe(2)
+      await idle(3)
+      expect(items()).toBe(3)
+      // a swipe onto the last item takes the one after it in at once
+      await swipeVertical(app)
+      await swipeVertical(app)
+      expect(items()).toBe(4)
+      await idle(Infinity)
+      expect(items()).toBe(20)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('draws its swipe in a frame after the bars, then the current cell, then its neighbours', async () => {
     const frames = lookEachFrame(() => ({
       bar: !!document.querySelector('.swiper-feed__bar'),
+      swipe: !!document.querySelector('.van-swipe'),
       cells: document.querySelectorAll('[data-testid="swiper-cell"]').length,
     }))
     try {
       const app = await open()
-      expect(frames).toContainEqual({ bar: true, cells: 0 })
+      expect(frames).toContainEqual({ bar: true, swipe: false, cells: 0 })
+      // each in a frame of its own: the swipe measuring itself, the first player, the others
+      expect(frames).toContainEqual({ bar: true, swipe: true, cells: 0 })
+      expect(frames).toContainEqual({ bar: true, swipe: true, cells: 1 })
       expect(cells(app)).toHaveLength(2)
       expect(asked(app, 520030)).toEqual(['play'])
     } finally {

@@ -129,3 +129,20 @@ describe('groups journey', () => {
     await me.context().close()
   })
 })
+
+describe('a room opening', () => {
+  it('loads the parts only a later tap draws when they are used, and draws them then', async () => {
+    const me = await openSignedIn(browser, `${ROOM}?ptype=group&groupId=g1&groupname=g1`)
+    await expect.poll(() => topPage(me).locator('.chat-room__entry').count()).toBeGreaterThan(0)
+    const loaded = () =>
+      me.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()))
+    // the forward picker and the map view's sheet; the emoji panel's swipe is read ahead once idle
+    const later = /^(?:GroupSelection|MapViewSheet|map-view)-/
+    expect((await loaded()).filter((name) => later.test(name ?? ''))).toEqual([])
+    await topPage(me).locator('[aria-label="表情"]').click()
+    await expect
+      .poll(() => topPage(me).locator('.chat-emoji .van-swipe .chat-emoji__cell').count())
+      .toBeGreaterThan(100)
+    await me.context().close()
+  })
+})

@@ -27,6 +27,8 @@ const escapePattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\
 
 export class EmojiDecoder {
   private readonly codes: { pattern: RegExp; file: string }[]
+  /** the first characters of the codes: a text is only tried against the codes where one stands */
+  private readonly starts: Set<string>
 
   constructor(
     private readonly base = '',
@@ -37,6 +39,7 @@ export class EmojiDecoder {
       pattern: new RegExp(escapePattern(escapeHtml(code)), 'y'),
       file,
     }))
+    this.starts = new Set(Object.keys(table).map((code) => escapeHtml(code)[0]))
   }
 
   /** Chat text as HTML with emoji pictures, sized for the font class current at this call. */
@@ -54,6 +57,10 @@ export class EmojiDecoder {
     let out = ''
     let at = 0
     scan: while (at < html.length) {
+      if (!this.starts.has(html[at])) {
+        out += html[at++]
+        continue
+      }
       for (const { pattern, file } of this.codes) {
         pattern.lastIndex = at
         const found = pattern.exec(html)

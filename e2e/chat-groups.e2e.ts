@@ -136,8 +136,9 @@ describe('a room opening', () => {
     await expect.poll(() => topPage(me).locator('.chat-room__entry').count()).toBeGreaterThan(0)
     const loaded = () =>
       me.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()))
-    // the forward picker and the map view's sheet; the emoji panel's swipe is read ahead once idle
-    const later = /^(?:GroupSelection|MapViewSheet|map-view)-/
+    // the forward picker, the map view's sheet and the HTML sanitiser, which no chat text needs;
+    // the emoji panel's swipe is read ahead once idle
+    const later = /^(?:GroupSelection|MapViewSheet|map-view|html)-/
     expect((await loaded()).filter((name) => later.test(name ?? ''))).toEqual([])
     await topPage(me).locator('[aria-label="表情"]').click()
     await expect

@@ -29,7 +29,8 @@ function build(): HTMLElement {
   const text = document.createElement('div')
   text.className = 'van-toast__text'
   el.append(spinner, text)
-  document.body.append(el)
+  // first in the body, so that the kit's toast, made later, stays the page's last toast
+  document.body.prepend(el)
   return el
 }
 

@@ -92,7 +92,7 @@ describe('groups journey', () => {
       .poll(() => topPage(me).locator('.group-info__value').first().textContent())
       .toBe('周末爬山群')
 
-    await expect.poll(() => me.locator('.van-toast').isVisible()).toBe(false)
+    await expect.poll(() => me.locator('.van-toast:visible').count()).toBe(0)
     await topPage(me).getByText('群二维码', { exact: true }).click()
     await expect
       .poll(() => topPage(me).locator('.group-code__name').textContent())

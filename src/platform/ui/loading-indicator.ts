@@ -7,8 +7,9 @@ import './loading-indicator.css'
 // shown, a long task on a slow phone, and every page shows the indicator on its first request.
 
 const FADE_MS = 300
-const SPINNER =
-  '<span class="van-loading__spinner van-loading__spinner--circular"><svg class="van-loading__circular" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20" fill="none"></circle></svg></span>'
+// the kit's loading toast as it draws it: its spinner, then its text line
+const CONTENT =
+  '<div class="van-loading van-loading--circular van-toast__loading" aria-live="polite" aria-busy="true"><span class="van-loading__spinner van-loading__spinner--circular"><svg class="van-loading__circular" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20" fill="none"></circle></svg></span></div><div class="van-toast__text"></div>'
 
 let box: HTMLElement | null = null
 let up = false
@@ -21,14 +22,7 @@ function build(): HTMLElement {
   el.setAttribute('role', 'dialog')
   el.tabIndex = 0
   el.style.display = 'none'
-  const spinner = document.createElement('div')
-  spinner.className = 'van-loading van-loading--circular van-toast__loading'
-  spinner.setAttribute('aria-live', 'polite')
-  spinner.setAttribute('aria-busy', 'true')
-  spinner.innerHTML = SPINNER
-  const text = document.createElement('div')
-  text.className = 'van-toast__text'
-  el.append(spinner, text)
+  el.innerHTML = CONTENT
   // first in the body, so that the kit's toast, made later, stays the page's last toast
   document.body.prepend(el)
   return el

@@ -36,10 +36,10 @@ describe('friends journey', () => {
     await expect.poll(() => topPage(me).locator('.add-friend__card').innerText()).toContain('用户名：小刚')
     await snap(me, 'friends-found')
     await topPage(me).getByText('申请添加', { exact: true }).click()
-    await expect.poll(() => me.locator('.van-toast').innerText()).toContain('申请成功，等待验证')
+    await expect.poll(() => me.locator('.van-toast').last().innerText()).toContain('申请成功，等待验证')
     await expect.poll(() => rowTexts(me)).toEqual(['小刚 待验证', '林小雨 已通过'])
     await snap(me, 'friends-asked')
-    await expect.poll(() => me.locator('.van-toast').isVisible()).toBe(false)
+    await expect.poll(() => me.locator('.van-toast:visible').count()).toBe(0)
     await topPage(me).locator('[aria-label="我的二维码"]').click()
     const code = topPage(me).locator('.qr-overlay canvas')
     await expect

@@ -92,7 +92,7 @@ describe('groups journey', () => {
       .poll(() => topPage(me).locator('.group-info__value').first().textContent())
       .toBe('周末爬山群')
 
-    await expect.poll(() => me.locator('.van-toast').isVisible()).toBe(false)
+    await expect.poll(() => me.locator('.van-toast:visible').count()).toBe(0)
     await topPage(me).getByText('群二维码', { exact: true }).click()
     await expect
       .poll(() => topPage(me).locator('.group-code__name').textContent())
@@ -126,6 +126,24 @@ describe('groups journey', () => {
       .toEqual(['g1', 'g2'])
     await snap(two, 'groups-join')
     await two.context().close()
+    await me.context().close()
+  })
+})
+
+describe('a room opening', () => {
+  it('loads the parts only a later tap draws when they are used, and draws them then', async () => {
+    const me = await openSignedIn(browser, `${ROOM}?ptype=group&groupId=g1&groupname=g1`)
+    await expect.poll(() => topPage(me).locator('.chat-room__entry').count()).toBeGreaterThan(0)
+    const loaded = () =>
+      me.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()))
+    // the forward picker, the map view's sheet and the HTML sanitiser, which no chat text needs;
+    // the emoji panel's swipe is read ahead once idle
+    const later = /^(?:GroupSelection|MapViewSheet|map-view|html)-/
+    expect((await loaded()).filter((name) => later.test(name ?? ''))).toEqual([])
+    await topPage(me).locator('[aria-label="表情"]').click()
+    await expect
+      .poll(() => topPage(me).locator('.chat-emoji .van-swipe .chat-emoji__cell').count())
+      .toBeGreaterThan(100)
     await me.context().close()
   })
 })

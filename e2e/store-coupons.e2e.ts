@@ -45,7 +45,7 @@ describe('the store coupons', () => {
     await snap(owner, 'store-coupons-04-give')
     await page().getByText('确认发放', { exact: true }).click()
     await expect
-      .poll(() => owner.locator('.van-toast').textContent(), { timeout: 20000 })
+      .poll(() => owner.locator('.van-toast').last().textContent(), { timeout: 20000 })
       .toContain('发放成功')
     await expect.poll(() => topRoute(owner), { timeout: 20000 }).toBe(LIST)
     await expect

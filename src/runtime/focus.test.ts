@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/testing'
 import { addPageLoaders, navigateBack, navigateTo } from '@/runtime'
 
@@ -23,6 +23,25 @@ describe('focus as pages change', () => {
     navigateBack()
     await app.flush()
     expect(document.activeElement?.textContent).toBe('设置')
+  })
+
+  it('moves the focus once the page is painted, not in the task that mounts it', async () => {
+    const app = await mountPage('packageA/appsetting/appsetting')
+    const frames: FrameRequestCallback[] = []
+    const paint = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback)
+      return frames.length
+    })
+    try {
+      navigateTo({ url: '../user_agreement/user_agreement' })
+      await app.flush()
+      expect(document.activeElement?.textContent).toBe('设置')
+      frames.splice(0).forEach((callback) => callback(performance.now()))
+      await app.flush()
+      expect(document.activeElement?.textContent).toBe('协议')
+    } finally {
+      paint.mockRestore()
+    }
   })
 })
 

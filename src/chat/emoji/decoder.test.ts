@@ -1,7 +1,9 @@
+import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { store } from '@/shell'
 import { EmojiDecoder } from './decoder'
 import { emojiMap } from './emoji-map'
+import EmojiText from './EmojiText'
 
 const picture = (n: number, size = '22px') =>
   `<img style="position: relative;top: 4px;" height="${size}" width="${size}" src="/e/emoji_${n}@2x.png">`
@@ -57,5 +59,28 @@ describe('decode', () => {
 
   it('with an empty table only escapes and breaks lines', () => {
     expect(new EmojiDecoder().decode('[微笑]<\n')).toBe('[微笑]&lt;<br/>')
+  })
+})
+
+describe('a chat text drawn as nodes', () => {
+  it.each([
+    [
+      'emoji among the words',
+      '你好[微笑]!',
+      true,
+      `<span>你好${picture(49).replace('position: relative;', '')}!</span>`,
+    ],
+    [
+      'markup in the text, as text',
+      '<b onclick="x">&</b>',
+      true,
+      '<span>&lt;b onclick="x"&gt;&amp;&lt;/b&gt;</span>',
+    ],
+    ['newlines as breaks', '一\n\n二', true, '<span>一<br><br>二</span>'],
+    ['newlines left alone', '一\n二', false, '<span>一\n二</span>'],
+  ])('draws %s', (_case, text, breaks, html) => {
+    const view = mount(EmojiText, { props: { decoder, text, breaks } })
+    expect(view.html({ raw: true }).replace(/ alt=""/g, '')).toBe(html)
+    expect(view.findAll('b')).toHaveLength(0)
   })
 })

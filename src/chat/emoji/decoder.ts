@@ -25,22 +25,29 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ENTITIES[c]
 
 const escapePattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 
+/** A plain run of a chat text, or one of its emoji pictures. */
+export type EmojiPart = string | { src: string; size: string; top: string }
+
+const defaultSize = () => `${22 + fontOffset(store.state.page_font_size)}px`
+
 export class EmojiDecoder {
   private readonly codes: { pattern: RegExp; file: string }[]
+  /** the first characters of the codes: a text is only tried against the codes where one stands */
+  private readonly starts: Set<string>
 
   constructor(
     private readonly base = '',
     table: Readonly<Record<string, string>> = {},
   ) {
-    // codes hold no markup characters, so they read the same before and after escaping
     this.codes = Object.entries(table).map(([code, file]) => ({
-      pattern: new RegExp(escapePattern(escapeHtml(code)), 'y'),
+      pattern: new RegExp(escapePattern(code), 'y'),
       file,
     }))
+    this.starts = new Set(Object.keys(table).map((code) => code[0]))
   }
 
   /** Chat text as HTML with emoji pictures, sized for the font class current at this call. */
-  decode(text: string, size = `${22 + fontOffset(store.state.page_font_size)}px`, top = '4px'): string {
+  decode(text: string, size = defaultSize(), top = '4px'): string {
     return this.pictures(text, size, top).replace(/\n/g, '<br/>')
   }
 
@@ -49,22 +56,41 @@ export class EmojiDecoder {
     return this.pictures(text, size, top)
   }
 
-  private pictures(text: string, size: string, top: string): string {
-    const html = escapeHtml(String(text ?? ''))
-    let out = ''
+  /** The text cut into its plain runs and its emoji pictures, for a view that draws them as nodes. */
+  parts(text: string, size = defaultSize(), top = '4px'): EmojiPart[] {
+    const raw = String(text ?? '')
+    const parts: EmojiPart[] = []
+    let plain = ''
     let at = 0
-    scan: while (at < html.length) {
+    scan: while (at < raw.length) {
+      if (!this.starts.has(raw[at])) {
+        plain += raw[at++]
+        continue
+      }
       for (const { pattern, file } of this.codes) {
         pattern.lastIndex = at
-        const found = pattern.exec(html)
+        const found = pattern.exec(raw)
         if (found) {
-          out += `<img style="position: relative;top: ${escapeHtml(top)};" height="${escapeHtml(size)}" width="${escapeHtml(size)}" src="${escapeHtml(this.base + file)}">`
+          if (plain) parts.push(plain)
+          plain = ''
+          parts.push({ src: this.base + file, size, top })
           at += found[0].length
           continue scan
         }
       }
-      out += html[at++]
+      plain += raw[at++]
     }
-    return out
+    if (plain) parts.push(plain)
+    return parts
+  }
+
+  private pictures(text: string, size: string, top: string): string {
+    return this.parts(text, size, top)
+      .map((part) =>
+        typeof part === 'string'
+          ? escapeHtml(part)
+          : `<img style="position: relative;top: ${escapeHtml(part.top)};" height="${escapeHtml(part.size)}" width="${escapeHtml(part.size)}" src="${escapeHtml(part.src)}">`,
+      )
+      .join('')
   }
 }

@@ -1,9 +1,9 @@
 import { navigateTo } from '@/runtime'
 import { showToast } from '@/platform'
-import { openLocation } from '@/platform/place/map-view'
 import { to } from '@/shell'
 import type { chatMessage } from '../model'
 import { payloadOf, type CardPayload, type MediaPayload, type VideoPayload } from '../message/payload'
+import { showPlace } from './place'
 
 // What a tap on a message does, by its type; types not named here do nothing.
 
@@ -31,7 +31,7 @@ const TAPS: Record<string, TapAction> = {
     const { title, address, latitude, longitude } = payloadOf<MediaPayload>(m)
     // a place without its point has nothing to show on the map
     if (!Number.isFinite(Number(latitude)) || !Number.isFinite(Number(longitude))) return
-    void openLocation({
+    void showPlace({
       latitude: Number(latitude),
       longitude: Number(longitude),
       scale: 18,

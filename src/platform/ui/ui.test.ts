@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import { createUiDouble, hideLoading, showLoading, showToast, useUi, vantUi } from './ui'
 
 /** Waits until the kit's dialog, loaded on first use, shows a button with the text. */
@@ -96,5 +97,69 @@ describe('a toast and the loading indicator sharing the one toast', () => {
     expect(record.showing).toBe('已保存')
     vi.advanceTimersByTime(1)
     expect(record.showing).toBe('加载中')
+  })
+})
+
+describe('the loading indicator on the page', () => {
+  afterEach(async () => {
+    vantUi.hideLoading()
+    vantUi.hideToast()
+    vi.useRealTimers()
+    await flushPromises()
+  })
+  // the toasts still on screen: one fading out has its fade class until it is gone
+  const drawn = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')]
+      .filter((el) => el.style.display !== 'none' && !el.className.includes('leave'))
+      .map((el) => el.textContent)
+
+  it("is drawn in the call, in the kit's loading toast classes, and fades out when hidden", () => {
+    vi.useFakeTimers()
+    vantUi.showLoading({})
+    const box = document.querySelector<HTMLElement>('.van-toast--loading')
+    expect(drawn()).toEqual(['加载中'])
+    expect(box?.matches('.van-popup--center.van-toast--middle')).toBe(true)
+    expect(box?.querySelector('.van-toast__loading .van-loading__circular circle')).not.toBeNull()
+    vantUi.hideLoading()
+    expect(box?.classList.contains('van-fade-leave-active')).toBe(true)
+    vi.advanceTimersByTime(400)
+    expect([box?.style.display, drawn()]).toEqual(['none', []])
+  })
+
+  it('stands above a popup opened before it and keeps taps off the page only with a mask', () => {
+    // as a kit popup opening takes the next layer
+    const popupLayer = useGlobalZIndex()
+    vantUi.showLoading({ title: '提交中', mask: true })
+    const box = document.querySelector<HTMLElement>('.van-toast--loading')!
+    expect(Number(box.style.zIndex)).toBeGreaterThan(popupLayer)
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    vantUi.showLoading({ title: '加载中' })
+    expect([drawn(), document.body.classList.contains('van-toast--unclickable')]).toEqual([['加载中'], false])
+    vantUi.showLoading({ title: '提交中', mask: true })
+    vantUi.hideLoading()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+  })
+
+  // the kit keeps its one toast for the whole file and the page is cleared between tests, so the
+  // cases that draw it run in turn in one test
+  it("shares the one place with the kit's toast", async () => {
+    // a toast still up carries the indicator itself, which goes with it
+    vantUi.showToast({ title: '上传中', icon: 'loading', duration: 0 })
+    await flushPromises()
+    vantUi.showLoading({})
+    await flushPromises()
+    expect(drawn()).toEqual(['加载中'])
+    expect(document.querySelectorAll('.van-toast--loading').length).toBe(1)
+    vantUi.hideLoading()
+    await flushPromises()
+    expect(drawn()).toEqual([])
+    // a second indicator only changes the text; a message takes the place at once
+    vantUi.showLoading({})
+    vantUi.showLoading({ title: '登陆中' })
+    expect(drawn()).toEqual(['登陆中'])
+    vantUi.showToast({ title: '数据获取失败！', icon: 'none' })
+    expect(drawn()).toEqual([])
+    await flushPromises()
+    expect(drawn()).toEqual(['数据获取失败！'])
   })
 })

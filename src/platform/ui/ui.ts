@@ -1,6 +1,7 @@
 // each control from its own module: the kit's index would tie every control to start-up
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
+import { hideIndicator, showIndicator } from './loading-indicator'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -36,25 +37,46 @@ export interface UiPort {
 
 // one toast at a time, like the phone's: a toast takes the place of the loading indicator
 let shown: 'toast' | 'loading' | null = null
+// the kit's toast carries the indicator only when it took the place of a toast still up
+let kitCarries = false
 
 export const vantUi: UiPort = {
   showToast({ title, icon = 'success', duration = 1500, mask = false }) {
+    // taking the place of the indicator the toast comes at once, as in the kit's one toast
+    const swapped = shown === 'loading' && !kitCarries
+    if (swapped) hideIndicator(true)
     shown = 'toast'
     const type =
       icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    vantToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
+    vantToast({
+      message: title,
+      type,
+      duration,
+      forbidClick: mask,
+      wordBreak: 'break-word',
+      ...(swapped ? { transition: 'orv-toast-swap' } : {}),
+    })
   },
   hideToast() {
     if (shown === 'toast') closeToast()
     shown = null
   },
   showLoading({ title = '加载中', mask = false }) {
+    if (shown === 'toast' || (shown === 'loading' && kitCarries)) {
+      shown = 'loading'
+      kitCarries = true
+      showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      return
+    }
     shown = 'loading'
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    kitCarries = false
+    showIndicator(title, mask)
   },
   hideLoading() {
-    if (shown === 'loading') closeToast()
-    if (shown === 'loading') shown = null
+    if (shown !== 'loading') return
+    if (kitCarries) closeToast()
+    else hideIndicator()
+    shown = null
   },
   async showModal({
     title = '',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, ensurePayPassword, openPhone, screenshot, topPage } from './helpers'
+import { browser, ensurePayPassword, openPhone, screenshot, topPage, loadingGone } from './helpers'
 
 const PASSWORD = '135790'
 /** Signs the demo member in, makes the payment password ours, buys one goods through the create route and merges it. */
@@ -80,7 +80,7 @@ describe('paying an order at the cashier', () => {
     const { orderIds, payOrderId } = await unpaidPurchase(page)
 
     await openCashier(page, orderIds)
-    await expect.poll(() => page.locator('.van-toast--loading').isVisible()).toBe(false)
+    await loadingGone(page)
     await screenshot(page, 'cashier-buttons')
 
     await topPage(page).getByText('余额支付', { exact: true }).click()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, ensurePayPassword, openSignedIn, snap, topRoute } from './helpers'
+import { baseURL, browser, ensurePayPassword, openSignedIn, snap, topRoute, loadingGone } from './helpers'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
 const CONFIRM = 'packageD/buy/myOrder_v2/myOrder_v2'
@@ -14,7 +14,7 @@ const onPage = (page: Page, path: string) => page.locator(`.orv-page[data-route=
 const total = (page: Page) => onPage(page, CONFIRM).locator('.confirm-page__price').textContent()
 
 async function snapAfterLoading(page: Page, name: string) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await loadingGone(page)
   await snap(page, `checkout-kinds-${name}`)
 }
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openPhone, openSignedIn, screenshot, topRoute } from './helpers'
+import { browser, openPhone, openSignedIn, screenshot, topRoute, loadingGone } from './helpers'
 
 const onPage = (page: Page, route: string) => page.locator(`.orv-page[data-route="${route}"]:visible`)
 const APPLE = '新疆阿克苏冰糖心苹果'
 /** waits until no loading indicator covers the screen, so a picture shows the page itself */
-const settled = (page: Page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+const settled = (page: Page) => loadingGone(page)
 
 describe('the purchase journey', () => {
   it('adds goods to the cart, checks out to another address and lands on the cashier', async () => {

@@ -9,6 +9,7 @@ import {
   snap,
   topPage,
   topRoute,
+  loadingGone,
 } from './helpers'
 
 const CUSTOM = 'packageF/newDiy/newDiy'
@@ -48,7 +49,7 @@ describe('group buying', () => {
 
     const confirm = onPage(page, CONFIRM)
     await expect.poll(() => confirm.locator('.confirm-page__price').textContent()).toMatch(/^￥\d+\.\d\d$/)
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await loadingGone(page)
     await snap(page, 'group-buying-03-confirm')
     await confirm.locator('.confirm-page__submit').click()
     await expect.poll(() => topRoute(page)).toBe(CASHIER)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openSignedIn, pictureSettled, snap, topRoute } from './helpers'
+import { browser, openSignedIn, pictureSettled, snap, topRoute, loadingGone } from './helpers'
 
 const SHARE = 'packageD/activity_detail/activity_detail'
 const LIST = 'packageB/member/group/GroupList/GroupList'
@@ -30,7 +30,7 @@ describe('group lists and the share activity', () => {
     await expect.poll(() => confirm.textContent(), { timeout: 15000 }).toContain('手工现烤黄油曲奇')
     // the two lines the member held at the store are gone: the order is the one piece joined
     expect(await confirm.textContent()).not.toContain('宁夏枸杞')
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await loadingGone(page)
     await snap(page, 'group-lists-02-store-confirm')
     await page.context().close()
   })
@@ -56,7 +56,7 @@ describe('group lists and the share activity', () => {
     await expect
       .poll(() => confirm.locator('.confirm-page__price').textContent(), { timeout: 15000 })
       .toMatch(/^￥\d+\.\d\d$/)
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await loadingGone(page)
     await confirm.locator('.confirm-page__submit').click()
     await expect.poll(() => topRoute(page), { timeout: 15000 }).toBe(CASHIER)
 

@@ -260,3 +260,11 @@ export async function swipeUp(page: Page, target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/**
+ * Waits until no loading indicator shows. There may be two at once for a moment (the app's own and
+ * the kit's toast that carries it after a message), so every one is counted.
+ */
+export async function loadingGone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, openSignedIn, snap, topPage, topRoute } from './helpers'
+import { baseURL, browser, openSignedIn, snap, topPage, topRoute, loadingGone } from './helpers'
 
 const HOME = 'packageF/index/index'
 const DETAIL = 'packageE/detail_v2/detail_v2'
@@ -19,7 +19,7 @@ const chip = (page: Page, title: string) =>
 
 /** Lets the loading indicator, toasts and sheet transitions finish, so the picture shows the page at rest. */
 async function snapAfterLoading(page: Page, name: string) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await loadingGone(page)
   await snap(page, `purchase-${name}`)
 }
 

@@ -9,6 +9,7 @@ import {
   snap,
   topPage,
   topRoute,
+  loadingGone,
 } from './helpers'
 import { TIMELINE, mainThreadTaskMs } from './frames'
 
@@ -76,7 +77,7 @@ describe('the store page', () => {
     const confirm = onPage(page, CONFIRM)
     await expect.poll(() => confirm.textContent()).toContain('拿铁')
     await expect.poll(() => confirm.textContent()).toContain('美式咖啡')
-    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await loadingGone(page)
     await snap(page, 'store-confirm')
     await confirm.locator('.confirm-page__submit').click()
 

@@ -3,7 +3,7 @@
 // longest task of a member's first touch (a short drag on a settled page), against the built app.
 // Run by `npm run bench` after the build; alone: `node scripts/bench-blocking.mjs`.
 // BENCH_RUNS sets the runs per page (median shown).
-import { phoneContext, signInDemo, startBench } from './benchmarking.mjs'
+import { firstDrag, phoneContext, signInDemo, startBench } from './benchmarking.mjs'
 
 const HEAVY_PAGES = [
   { name: 'performance charts', route: 'packageA/member/extension/Performance/Performance', signedIn: true },
@@ -63,12 +63,8 @@ async function open(browser, base, page) {
       longest: Math.max(0, ...counted.map((t) => t.duration)),
     }
   }, WINDOW)
-  // the first touch: a short drag up from the middle of the screen, which taps nothing
   const touchedAt = await tab.evaluate(() => performance.now())
-  const point = (y) => [{ x: 195, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(500) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(460) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await firstDrag(cdp)
   await tab.waitForFunction((at) => performance.now() > at + 2000, touchedAt, { polling: 250 })
   const touch = await tab.evaluate(
     (at) => Math.max(0, ...window.__perf.tasks.filter((t) => t.at >= at).map((t) => t.duration)),

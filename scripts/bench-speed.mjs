@@ -6,7 +6,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { phoneContext, signInDemo, startBench } from './benchmarking.mjs'
+import { firstDrag, phoneContext, signInDemo, startBench } from './benchmarking.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const DIST = process.env.DIST_DIR ?? 'dist'
@@ -88,15 +88,14 @@ async function blocking(browser, base, page) {
   return tasks.filter((t) => t.at < 10000).reduce((n, t) => n + Math.max(0, t.duration - 50), 0)
 }
 
-/** The longest task from a guest's first touch of a settled page until a second later, CPU 4x. */
+/** The longest task from a guest's first touch (a short drag) of a settled page until a second later, CPU 4x. */
 async function firstTouch(browser, base, page) {
   const { context, tab, cdp } = await phone(browser, base)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await tab.goto(`${base}/#/${page.route}`, { waitUntil: 'load', timeout: 90000 })
   await tab.waitForTimeout(3000)
   const touched = await tab.evaluate(() => performance.now())
-  // the middle of the title bar: a touch that opens nothing
-  await tab.touchscreen.tap(195, 22)
+  await firstDrag(cdp)
   await tab.waitForTimeout(1000)
   const tasks = await tab.evaluate((from) => window.__tasks.filter((t) => t.at >= from), touched)
   await context.close()

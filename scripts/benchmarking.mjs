@@ -171,3 +171,14 @@ export async function startBench(name, { testRoutes = false, chromiumArgs = [] }
   }
   return { base: standIn.base, browser, stop }
 }
+
+/**
+ * A member's first touch: a short drag up from the middle of the screen, which taps nothing (a tap
+ * lands on whatever the page draws there, such as the home's slideshow, and opens a page).
+ */
+export async function firstDrag(cdp) {
+  const point = (y) => [{ x: 195, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(500) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(460) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}

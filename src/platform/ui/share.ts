@@ -1,5 +1,3 @@
-import { setClipboardData } from '../device/clipboard'
-
 // The phone's share services: sharing a web page into a chat or to moments, the operator's
 // customer-service chat and saving a picture to the album. In the browser the Web Share API
 // stands in for the chat and moments shares where it exists; elsewhere the link is copied so
@@ -40,6 +38,8 @@ export const webShare: SharePort = {
       await navigator.share({ title: page.title, text: page.summary, url: page.href })
       return 'shared'
     }
+    // most browsers share natively: the copy comes with its own small file, only when needed
+    const { setClipboardData } = await import('../device/clipboard')
     await setClipboardData(page.href)
     return 'copied'
   },

@@ -1,5 +1,15 @@
+import { getStorageSync } from '@/platform'
 import { pageUrl } from '@/runtime'
-import { addPairs, getNetAddresss, sameNumber, toNumber } from '@/shell'
+import {
+  addPairs,
+  getNetAddresss,
+  requestGet,
+  sameNumber,
+  shareCardHref,
+  shareToChat,
+  toast,
+  toNumber,
+} from '@/shell'
 import { VIDEO_ROUTES } from '../server-routes'
 import type { VideoListAnswer, VideoRecord } from '../types'
 
@@ -54,4 +64,41 @@ export function flipLike(record: VideoRecord): void {
 export function detailSharePath(id: VideoRecord['id'] | undefined, page: number, uid: unknown): string {
   const mid = uid === null || uid === undefined ? '' : String(uid)
   return pageUrl(VIDEO_DETAIL_PAGE, { vid: id ?? '', page, mid })
+}
+
+/** A store's videos, or only the one named when a video is named; null when none is to be drawn. */
+export async function storeVideos(
+  storeId: string,
+  page: number,
+  vid: string | undefined,
+): Promise<VideoRecord[] | null> {
+  const res = await requestGet<VideoListAnswer>(getNetAddresss(VIDEO_ROUTES.store), {
+    page,
+    store_id: storeId,
+    status: 1,
+  })
+  if (!res) return null
+  if (res.result !== 1) {
+    toast(res.msg)
+    return null
+  }
+  const rows = Array.isArray(res.data?.video?.data) ? res.data.video.data : []
+  const { current } = placeFirst(rows, vid)
+  return vid === undefined ? rows : current ? [current] : []
+}
+
+/** The share card of the video at its place in the feed, for the signed-in member. */
+export function detailShareCard(video: VideoRecord | null, page: number) {
+  return { title: video?.title ?? '', path: detailSharePath(video?.id, page, getStorageSync('kv_uid')) }
+}
+
+/** Shares the video into a chat as the card of its place in the feed. */
+export function shareDetailVideo(video: VideoRecord | null, page: number) {
+  const card = detailShareCard(video, page)
+  return shareToChat({
+    href: shareCardHref(card.path),
+    title: card.title,
+    summary: '',
+    imageUrl: video?.cover ?? '',
+  })
 }

@@ -47,6 +47,11 @@ const holdRow = async (app: MountedPage, row: number) => {
   text?.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
   await app.flush()
 }
+/** Whether the comment panel is up: drawn once, it stays in the page hidden while closed. */
+const commentsUp = () => {
+  const panel = document.querySelector('.swiper-comments')?.closest<HTMLElement>('.van-popup')
+  return !!panel && panel.style.display !== 'none'
+}
 const savedPosition = (app: MountedPage) => JSON.parse(String(app.storage.get('video_hot_index')))
 
 afterEach(() => useShare(webShare))
@@ -365,6 +370,32 @@ describe('the comment panel', () => {
     await tapIn(app, 'swiper-comment')
     expect(app.toasts()).toEqual(['评论已关闭'])
     expect(body()).not.toContain('全部评论')
+  })
+
+  it('comes up only with fresh rows: on each opening, and again after a refused one', async () => {
+    const upWhileAsked: boolean[] = []
+    let refuse = true
+    changeAnswer<unknown>(R.comments, (answer) => {
+      upWhileAsked.push(commentsUp())
+      if (!refuse) return answer
+      refuse = false
+      return { result: 0, msg: '评论已关闭', data: {} }
+    })
+    const app = await open()
+    await tapIn(app, 'swiper-comment')
+    expect(commentsUp()).toBe(false)
+    await tapIn(app, 'swiper-comment')
+    expect(commentsUp()).toBe(true)
+    const mask = [...document.querySelectorAll<HTMLElement>('.van-overlay')].find(
+      (o) => o.style.display !== 'none',
+    )
+    mask?.click()
+    await app.flush()
+    expect(commentsUp()).toBe(false)
+    await tapIn(app, 'swiper-comment')
+    expect(commentsUp()).toBe(true)
+    expect(upWhileAsked).toEqual([false, false, false])
+    expect(app.toasts()).toEqual(['评论已关闭'])
   })
 
   it('sends once per tap, counts it and shows it in the reloaded rows', async () => {

@@ -1,10 +1,51 @@
-import { addPairs, getNetAddresss, pageRows, requestGet, requestPost, toast, toNumber } from '@/shell'
+import {
+  addPairs,
+  getNetAddresss,
+  hasMorePages,
+  pageRows,
+  requestGet,
+  requestPost,
+  toast,
+  toNumber,
+} from '@/shell'
 import type { VideoRecord } from '../types'
 import { SWIPER_ROUTES } from './server-routes'
-import type { SwiperComment } from './types'
+import type { SwiperComment, SwiperListAnswer } from './types'
 
-// The swiper feed's requests for one video and its comments. Each comment request shows a
-// refusal's message itself and tells the page only whether it went through.
+// The swiper feed's requests: its list pages, one video and its comments. Each request shows a
+// refusal's message itself and tells the page only what came, or whether it went through.
+
+/** A list page as the feed takes it in: its videos, the page it was and whether more follow. */
+export interface ListPage {
+  rows: VideoRecord[]
+  /** the page the server says it sent, or the one asked for when it does not say */
+  loaded: number
+  more: boolean
+  /** the viewer's member id, 0 or empty for a guest */
+  uid: number | string
+}
+
+/** A page of the list of all videos, or null when the server refused or the answer was lost. */
+export async function fetchListPage(page: number): Promise<ListPage | null> {
+  // the list pages come without the loading indicator: a swipe never waits behind one
+  const res = await requestGet<SwiperListAnswer>(
+    getNetAddresss(SWIPER_ROUTES.list),
+    { page },
+    { showToastIn: false },
+  )
+  if (!res) return null
+  if (res.result !== 1) {
+    toast(res.msg)
+    return null
+  }
+  const list = res.data?.list
+  return {
+    rows: pageRows<VideoRecord>(list),
+    loaded: toNumber(list?.current_page) ?? page,
+    more: hasMorePages(list),
+    uid: res.data?.uid ?? '',
+  }
+}
 
 /** The shared video the feed opens on, or null when the server does not give it. */
 export async function fetchVideo(id: string): Promise<VideoRecord | null> {

@@ -8,6 +8,7 @@ import { resetVoicePlayer } from './voice-player'
 import { expectLogged } from '@/testing/console'
 
 afterEach(() => {
+  vi.unstubAllGlobals()
   unmountAll()
   resetVoicePlayer()
   useMapView(webMapView)
@@ -68,6 +69,54 @@ describe('opening a room', () => {
     const emoji = document.querySelector<HTMLImageElement>('.m-text img')!
     expect(emoji.getAttribute('src')).toBe('/static/chat/emoji/emoji_49@2x.png')
     expect(document.querySelector('.m-text b')).toBeNull()
+  })
+
+  /** The room opening with its idle moments held until `release` runs them, and every one after. */
+  function openHoldingIdleMoments(server = roomServer()) {
+    const held: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => held.push(work))
+    const opening = openRoom(server)
+    return {
+      opening,
+      release() {
+        vi.unstubAllGlobals()
+        held.splice(0).forEach((work) => work())
+        return opening
+      },
+    }
+  }
+  const drawnParts = () => ['.chat-emoji', '.chat-more'].map((part) => document.querySelector(part) !== null)
+
+  it('draws the newest messages first, then the older ones and the closed panels', async () => {
+    const room = openHoldingIdleMoments(roomServer(Array.from({ length: 9 }, (_, n) => text(`第${n + 1}条`))))
+    await expect.poll(() => rows().length).toBe(4)
+    expect(rows().map(([, words]) => words)).toEqual([
+      '林小雨: 第9条',
+      '林小雨: 第8条',
+      '林小雨: 第7条',
+      '林小雨: 第6条',
+    ])
+    expect([document.querySelector('[aria-label="输入消息"]') !== null, ...drawnParts()]).toEqual([
+      true,
+      false,
+      false,
+    ])
+    await room.release()
+    expect(rows().map(([, words]) => words)).toEqual(
+      Array.from({ length: 9 }, (_, n) => `林小雨: 第${9 - n}条`),
+    )
+    expect(drawnParts()).toEqual([true, true])
+  })
+
+  it('opens the emoji panel at once when asked for before its idle moment', async () => {
+    const room = openHoldingIdleMoments(roomServer([text('早')]))
+    await expect.poll(() => document.querySelector('[aria-label="表情"]')).not.toBeNull()
+    document.querySelector<HTMLElement>('[aria-label="表情"]')!.click()
+    await expect
+      .poll(() => document.querySelectorAll('.chat-emoji.is-open .chat-emoji__cell').length)
+      .toBe(142)
+    expect(drawnParts()).toEqual([true, false])
+    await room.release()
   })
 
   it('opens a private room without the loading text and titles it by the friend', async () => {

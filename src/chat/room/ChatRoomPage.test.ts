@@ -7,8 +7,15 @@ import { GROUP, callsOf, longPress, openRoom, roomServer } from './testing'
 import { resetVoicePlayer } from './voice-player'
 import { expectLogged } from '@/testing/console'
 
-afterEach(() => {
+// idle moments a case held, run when it ends whatever it found, so no later case waits for them
+const heldMoments: (() => void)[] = []
+function releaseIdleMoments() {
   vi.unstubAllGlobals()
+  heldMoments.splice(0).forEach((work) => work())
+}
+
+afterEach(() => {
+  releaseIdleMoments()
   unmountAll()
   resetVoicePlayer()
   useMapView(webMapView)
@@ -72,23 +79,21 @@ describe('opening a room', () => {
   })
 
   /** The room opening with its idle moments held until `release` runs them, and every one after. */
-  function openHoldingIdleMoments(server = roomServer()) {
-    const held: (() => void)[] = []
-    vi.stubGlobal('requestIdleCallback', (work: () => void) => held.push(work))
+  function openHoldingIdleMoments(server: ReturnType<typeof roomServer>) {
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => heldMoments.push(work))
     const opening = openRoom(server)
-    return {
-      opening,
-      release() {
-        vi.unstubAllGlobals()
-        held.splice(0).forEach((work) => work())
-        return opening
-      },
+    return () => {
+      releaseIdleMoments()
+      return opening
     }
   }
-  const drawnParts = () => ['.chat-emoji', '.chat-more'].map((part) => document.querySelector(part) !== null)
+  const drawnParts = () =>
+    ['.chat-emoji', '.chat-more', '.chat-menu-box'].map((part) => document.querySelector(part) !== null)
 
-  it('draws the newest messages first, then the older ones and the closed panels', async () => {
-    const room = openHoldingIdleMoments(roomServer(Array.from({ length: 9 }, (_, n) => text(`第${n + 1}条`))))
+  it('draws the newest messages and the input first, then the older ones, the closed panels and the menu', async () => {
+    const release = openHoldingIdleMoments(
+      roomServer(Array.from({ length: 9 }, (_, n) => text(`第${n + 1}条`))),
+    )
     await expect.poll(() => rows().length).toBe(4)
     expect(rows().map(([, words]) => words)).toEqual([
       '林小雨: 第9条',
@@ -100,23 +105,24 @@ describe('opening a room', () => {
       true,
       false,
       false,
+      false,
     ])
-    await room.release()
+    await release()
     expect(rows().map(([, words]) => words)).toEqual(
       Array.from({ length: 9 }, (_, n) => `林小雨: 第${9 - n}条`),
     )
-    expect(drawnParts()).toEqual([true, true])
+    expect(drawnParts()).toEqual([true, true, true])
   })
 
   it('opens the emoji panel at once when asked for before its idle moment', async () => {
-    const room = openHoldingIdleMoments(roomServer([text('早')]))
+    const release = openHoldingIdleMoments(roomServer([text('早')]))
     await expect.poll(() => document.querySelector('[aria-label="表情"]')).not.toBeNull()
     document.querySelector<HTMLElement>('[aria-label="表情"]')!.click()
     await expect
       .poll(() => document.querySelectorAll('.chat-emoji.is-open .chat-emoji__cell').length)
       .toBe(142)
-    expect(drawnParts()).toEqual([true, false])
-    await room.release()
+    expect(drawnParts()).toEqual([true, false, false])
+    await release()
   })
 
   it('opens a private room without the loading text and titles it by the friend', async () => {

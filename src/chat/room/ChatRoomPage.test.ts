@@ -125,6 +125,21 @@ describe('opening a room', () => {
     await release()
   })
 
+  it('opens the long-press menu when a bubble is held before the idle moment that draws it', async () => {
+    const release = openHoldingIdleMoments(roomServer([text('早')]))
+    await expect.poll(() => document.querySelector('.chat-row__bubble')).not.toBeNull()
+    const bubble = document.querySelector<HTMLElement>('.chat-row__bubble')!
+    bubble.dispatchEvent(new Event('pointerdown'))
+    await expect
+      .poll(() => document.querySelector<HTMLElement>('.chat-menu-box')?.style.display, { timeout: 5000 })
+      .toBe('')
+    // the finger lets go as it would, so the tap that ends the press is spent here
+    bubble.dispatchEvent(new Event('pointerup'))
+    bubble.click()
+    expect(document.querySelector('.chat-menu')?.textContent).toContain('复制')
+    await release()
+  })
+
   it('opens a private room without the loading text and titles it by the friend', async () => {
     const server = createDevServer()
     const app = await openRoom(server, { ptype: 'friend', fname: '林小雨', fid: '2', groupId: 'f280001' })

@@ -57,6 +57,14 @@ describe('decode', () => {
     expect(decoder.decodeNo('[OK]\n')).toBe(`${picture(1, '22rpx')}\n`)
   })
 
+  it.each([
+    ['the shorter code first', { '[a': 'a.png', '[ab]': 'b.png' }, ['a.png', 'b]']],
+    ['the longer code first', { '[ab]': 'b.png', '[a': 'a.png' }, ['b.png']],
+  ])('where two codes fit, takes the one first in the table: %s', (_case, table, parts) => {
+    const found = new EmojiDecoder('', table).parts('[ab]', '1px')
+    expect(found.map((part) => (typeof part === 'string' ? part : part.src))).toEqual(parts)
+  })
+
   it('with an empty table only escapes and breaks lines', () => {
     expect(new EmojiDecoder().decode('[微笑]<\n')).toBe('[微笑]&lt;<br/>')
   })

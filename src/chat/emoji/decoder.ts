@@ -23,27 +23,29 @@ const ENTITIES: Record<string, string> = {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ENTITIES[c])
 
-const escapePattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
-
 /** A plain run of a chat text, or one of its emoji pictures. */
 export type EmojiPart = string | { src: string; size: string; top: string }
 
 const defaultSize = () => `${22 + fontOffset(store.state.page_font_size)}px`
 
 export class EmojiDecoder {
-  private readonly codes: { pattern: RegExp; file: string }[]
-  /** the first characters of the codes: a text is only tried against the codes where one stands */
+  /** each code's picture and its place in the table, where the first of two codes that fit wins */
+  private readonly codes: Map<string, { file: string; order: number }>
+  /** the codes' lengths, longest first: a text is looked up at each length where a code may start */
+  private readonly lengths: number[]
+  /** the first characters of the codes: a text is only looked up where one stands */
   private readonly starts: Set<string>
 
   constructor(
     private readonly base = '',
     table: Readonly<Record<string, string>> = {},
   ) {
-    this.codes = Object.entries(table).map(([code, file]) => ({
-      pattern: new RegExp(escapePattern(code), 'y'),
-      file,
-    }))
-    this.starts = new Set(Object.keys(table).map((code) => code[0]))
+    // looked up rather than matched: a pattern a code, tried in turn at every bracket, made a page
+    // of texts slow to draw on a slow phone
+    const codes = Object.keys(table).filter(Boolean)
+    this.codes = new Map(codes.map((code, order) => [code, { file: table[code], order }]))
+    this.lengths = [...new Set(codes.map((code) => code.length))].sort((a, b) => b - a)
+    this.starts = new Set(codes.map((code) => code[0]))
   }
 
   /** Chat text as HTML with emoji pictures, sized for the font class current at this call. */
@@ -62,26 +64,33 @@ export class EmojiDecoder {
     const parts: EmojiPart[] = []
     let plain = ''
     let at = 0
-    scan: while (at < raw.length) {
+    while (at < raw.length) {
       if (!this.starts.has(raw[at])) {
         plain += raw[at++]
         continue
       }
-      for (const { pattern, file } of this.codes) {
-        pattern.lastIndex = at
-        const found = pattern.exec(raw)
-        if (found) {
-          if (plain) parts.push(plain)
-          plain = ''
-          parts.push({ src: this.base + file, size, top })
-          at += found[0].length
-          continue scan
-        }
+      const found = this.codeAt(raw, at)
+      if (found) {
+        if (plain) parts.push(plain)
+        plain = ''
+        parts.push({ src: this.base + found.file, size, top })
+        at += found.length
+        continue
       }
       plain += raw[at++]
     }
     if (plain) parts.push(plain)
     return parts
+  }
+
+  /** The code that stands at `at`, the one first in the table when two do. */
+  private codeAt(raw: string, at: number): { file: string; length: number } | null {
+    let best: { file: string; order: number; length: number } | null = null
+    for (const length of this.lengths) {
+      const code = this.codes.get(raw.slice(at, at + length))
+      if (code && (!best || code.order < best.order)) best = { ...code, length }
+    }
+    return best
   }
 
   private pictures(text: string, size: string, top: string): string {

@@ -7,7 +7,15 @@ import { GROUP, callsOf, longPress, openRoom, roomServer } from './testing'
 import { resetVoicePlayer } from './voice-player'
 import { expectLogged } from '@/testing/console'
 
+// idle moments a case held, run when it ends whatever it found, so no later case waits for them
+const heldMoments: (() => void)[] = []
+function releaseIdleMoments() {
+  vi.unstubAllGlobals()
+  heldMoments.splice(0).forEach((work) => work())
+}
+
 afterEach(() => {
+  releaseIdleMoments()
   unmountAll()
   resetVoicePlayer()
   useMapView(webMapView)
@@ -68,6 +76,68 @@ describe('opening a room', () => {
     const emoji = document.querySelector<HTMLImageElement>('.m-text img')!
     expect(emoji.getAttribute('src')).toBe('/static/chat/emoji/emoji_49@2x.png')
     expect(document.querySelector('.m-text b')).toBeNull()
+  })
+
+  /** The room opening with its idle moments held until `release` runs them, and every one after. */
+  function openHoldingIdleMoments(server: ReturnType<typeof roomServer>) {
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => heldMoments.push(work))
+    const opening = openRoom(server)
+    return () => {
+      releaseIdleMoments()
+      return opening
+    }
+  }
+  const drawnParts = () =>
+    ['.chat-emoji', '.chat-more', '.chat-menu-box'].map((part) => document.querySelector(part) !== null)
+
+  it('draws the newest messages and the input first, then the older ones, the closed panels and the menu', async () => {
+    const release = openHoldingIdleMoments(
+      roomServer(Array.from({ length: 9 }, (_, n) => text(`第${n + 1}条`))),
+    )
+    await expect.poll(() => rows().length).toBe(4)
+    expect(rows().map(([, words]) => words)).toEqual([
+      '林小雨: 第9条',
+      '林小雨: 第8条',
+      '林小雨: 第7条',
+      '林小雨: 第6条',
+    ])
+    expect([document.querySelector('[aria-label="输入消息"]') !== null, ...drawnParts()]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ])
+    await release()
+    expect(rows().map(([, words]) => words)).toEqual(
+      Array.from({ length: 9 }, (_, n) => `林小雨: 第${9 - n}条`),
+    )
+    expect(drawnParts()).toEqual([true, true, true])
+  })
+
+  it('opens the emoji panel at once when asked for before its idle moment', async () => {
+    const release = openHoldingIdleMoments(roomServer([text('早')]))
+    await expect.poll(() => document.querySelector('[aria-label="表情"]')).not.toBeNull()
+    document.querySelector<HTMLElement>('[aria-label="表情"]')!.click()
+    await expect
+      .poll(() => document.querySelectorAll('.chat-emoji.is-open .chat-emoji__cell').length)
+      .toBe(142)
+    expect(drawnParts()).toEqual([true, false, false])
+    await release()
+  })
+
+  it('opens the long-press menu when a bubble is held before the idle moment that draws it', async () => {
+    const release = openHoldingIdleMoments(roomServer([text('早')]))
+    await expect.poll(() => document.querySelector('.chat-row__bubble')).not.toBeNull()
+    const bubble = document.querySelector<HTMLElement>('.chat-row__bubble')!
+    bubble.dispatchEvent(new Event('pointerdown'))
+    await expect
+      .poll(() => document.querySelector<HTMLElement>('.chat-menu-box')?.style.display, { timeout: 5000 })
+      .toBe('')
+    // the finger lets go as it would, so the tap that ends the press is spent here
+    bubble.dispatchEvent(new Event('pointerup'))
+    bubble.click()
+    expect(document.querySelector('.chat-menu')?.textContent).toContain('复制')
+    await release()
   })
 
   it('opens a private room without the loading text and titles it by the friend', async () => {

@@ -1,5 +1,6 @@
 import { getTempFileURL, hideLoading, showLoading, type ChatUserInfo } from '@/platform'
 import { chatService } from '@/platform/net/ws-chat'
+import { loadInSlices, partLoad } from '@/runtime'
 import { messageFromPush, type chatMessage, type chatPush } from '../model'
 import { payloadOf, type MediaPayload } from '../message/payload'
 
@@ -7,6 +8,22 @@ import { payloadOf, type MediaPayload } from '../message/payload'
 // first whatever order the messages arrive in.
 
 const PICTURE_TYPES = ['image', 'image_transmit']
+// A room opens on its newest messages, the rest of the first page drawn a few an idle moment
+// after: drawn at once, a page of pictures and emoji held the opening in one long task.
+const FIRST_DRAWN = 4
+const DRAWN_PER_MOMENT = 4
+
+/**
+ * Draws a list of `count` messages from its newest: `drawTo(n)` draws the newest n (Infinity: all),
+ * first the few that stand at the foot of the screen, the rest a few an idle moment after.
+ */
+export function drawNewestFirst(count: number, drawTo: (upTo: number) => Promise<unknown>): void {
+  const moments = Math.ceil((count - FIRST_DRAWN) / DRAWN_PER_MOMENT)
+  if (moments <= 0) return
+  void drawTo(FIRST_DRAWN)
+  const upTo = (n: number) => (n === moments - 1 ? Infinity : FIRST_DRAWN + (n + 1) * DRAWN_PER_MOMENT)
+  void partLoad(loadInSlices(Array.from({ length: moments }, (_, n) => () => drawTo(upTo(n)))))
+}
 
 /** A page of history (newest first) ready for the list: its voice messages idle. */
 export function preparePage(page: chatMessage[]): chatMessage[] {

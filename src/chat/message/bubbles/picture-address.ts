@@ -6,6 +6,10 @@ import { getTempFileURL } from '@/platform'
  */
 export async function pictureAddress(url: string): Promise<string> {
   if (!url.startsWith('cloud://')) return url
+  // asked for once the drawing task that made the bubble is done: the picture shows blank until
+  // the address comes whenever it is asked, and a call started per picture inside the drawing of
+  // a page of them made that drawing a long task on a slow phone
+  await new Promise((resolve) => setTimeout(resolve))
   try {
     const reply = await getTempFileURL([url])
     return reply?.fileList?.[0]?.tempFileURL ?? ''

@@ -161,6 +161,17 @@ describe('opening goods', () => {
     },
   )
 
+  it('shows the recommendations under the description, and a tap opens that goods', async () => {
+    const app = await mountPage(DETAIL, { id: '1' })
+    const cards = () => Array.from(document.querySelectorAll<HTMLElement>('.cgoods__push-card'))
+    await expect.poll(() => cards().length).toBe(4)
+    expect(app.find('.cgoods__push')?.textContent).toContain('猜你喜欢')
+    expect(cards()[0].textContent).toContain('东北五常稻花香大米 10斤')
+    cards()[0].click()
+    await app.flush()
+    expect(app.top()).toEqual({ route: DETAIL, options: { id: '3' } })
+  })
+
   it('gives share cards with the member and the group mark', async () => {
     const app = await mountPage(DETAIL, { id: '5' }, { member: 1 })
     expect(await app.share()).toEqual({

@@ -58,6 +58,25 @@ describe('goods description', () => {
     expect(app.find('.cgoods__rich')?.innerHTML).not.toBe('')
   })
 
+  // the fling after a first drag draws a frame at each step: the description waits for an idle moment
+  it('draws it in an idle moment after the scroll where the browser has them', async () => {
+    const idle: IdleRequestCallback[] = []
+    vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) => idle.push(work))
+    vi.stubGlobal('cancelIdleCallback', () => {})
+    try {
+      const app = await mountPage('packageE/detail_v2/detail_v2', { id: '1' })
+      await new Promise((r) => setTimeout(r, 250))
+      await app.flush()
+      await scrollDown(app)
+      expect(app.find('.cgoods__description')).toBeNull()
+      idle.splice(0).forEach((work) => work({ didTimeout: false, timeRemaining: () => 10 }))
+      await app.flush()
+      expect(app.find('.cgoods__rich')?.innerHTML).not.toBe('')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('draws the sanitised server HTML, with lazily loaded pictures', async () => {
     await import('./GoodsDetailPage.vue')
     const app = await mountPage('packageE/detail_v2/detail_v2', { id: '1' })

@@ -1,7 +1,8 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { changeAnswer, mountPage, type MountedPage } from '@/testing'
 import { createClipboardDouble, createShareDouble, useClipboard, useShare } from '@/platform'
 import { loadGoodsPoster } from '@/decoration'
+import { createDevServer } from '@devserver/handler'
 
 const DETAIL = 'packageE/detail_v2/detail_v2'
 
@@ -121,6 +122,54 @@ describe('opening goods', () => {
     const app = await mountPage(DETAIL, { id: '5' }, { storage: { live_jump_goods: stored() } })
     expect(app.text().includes('返回直播')).toBe(shown)
     expect(app.storage.get('live_jump_goods') !== undefined).toBe(kept)
+  })
+
+  // the slider lays the page out as it starts: the first screen is painted with the leading picture alone
+  it.each([
+    ['pictures', {}, '/static/goods/g1.svg', ['img', 3]],
+    [
+      'a video',
+      { goods_video: '/static/v.mp4', video_image: '/static/v.png' },
+      '/static/v.png',
+      ['video', 4],
+    ],
+  ])(
+    'draws a gallery led by %s as its leading picture, then the slider after the first frame',
+    async (_case, extra, leading, slides) => {
+      const frames: FrameRequestCallback[] = []
+      vi.stubGlobal('requestAnimationFrame', (work: FrameRequestCallback) => frames.push(work))
+      try {
+        const server = createDevServer()
+        Object.assign(
+          server.state.goods.find((g) => g.id === 1)!,
+          extra,
+        )
+        const app = await mountPage(DETAIL, { id: '1' }, { server })
+        const gallery = () => app.find('.cgoods__gallery')!
+        expect(gallery().classList.contains('van-swipe')).toBe(false)
+        expect(Array.from(gallery().querySelectorAll('img'), (img) => img.getAttribute('src'))).toEqual([
+          leading,
+        ])
+        frames.splice(0).forEach((work) => work(0))
+        await app.flush()
+        // the slider draws the slides next to the current one only: the first and the count tell it
+        const items = gallery().querySelectorAll('.van-swipe-item')
+        expect([items[0]?.firstElementChild?.localName, items.length]).toEqual(slides)
+      } finally {
+        vi.unstubAllGlobals()
+      }
+    },
+  )
+
+  it('shows the recommendations under the description, and a tap opens that goods', async () => {
+    const app = await mountPage(DETAIL, { id: '1' })
+    const cards = () => Array.from(document.querySelectorAll<HTMLElement>('.cgoods__push-card'))
+    await expect.poll(() => cards().length).toBe(4)
+    expect(app.find('.cgoods__push')?.textContent).toContain('猜你喜欢')
+    expect(cards()[0].textContent).toContain('东北五常稻花香大米 10斤')
+    cards()[0].click()
+    await app.flush()
+    expect(app.top()).toEqual({ route: DETAIL, options: { id: '3' } })
   })
 
   it('gives share cards with the member and the group mark', async () => {

@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { loadInSlices, partLoad } from '@/runtime'
+import { afterPaint, loadInSlices, partLoad } from '@/runtime'
 
 /**
  * Draws a feed's cells beyond those on screen one an idle moment, in order, so a swipe finds them
@@ -25,7 +25,7 @@ export function drawInIdleMoments(
  * own. Counted with the page's part loads, so whoever waits for the page to settle waits for it.
  */
 export function afterNextPaint(): Promise<void> {
-  return partLoad(new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))))
+  return partLoad(afterPaint())
 }
 
 /**

@@ -4,13 +4,15 @@ import { JOURNEY_WORKERS } from './e2e/workers'
 
 // The journeys that walk every route keep eight pages busy at once; the ones that count frames or
 // long tasks would read that load as their own. The walks start first and the counted ones come
-// last, when the walks are long done.
+// last, when the walks are long done, the longest of them first: the run ends with the last.
 const WALKS = /e2e\/page-walk-\d+\.e2e\.ts$/
-const TIMED = /e2e\/(lottery|main-pages|orders|store-page)\.e2e\.ts$/
+const TIMED = ['order-list-length', 'lottery', 'main-pages', 'store-page', 'orders']
+const timedAt = (file: TestSpecification) =>
+  TIMED.findIndex((name) => file.moduleId.endsWith(`/e2e/${name}.e2e.ts`))
 class JourneyOrder extends BaseSequencer {
   async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
     const rank = (file: TestSpecification) =>
-      WALKS.test(file.moduleId) ? 0 : TIMED.test(file.moduleId) ? 2 : 1
+      WALKS.test(file.moduleId) ? -1 : timedAt(file) < 0 ? 0 : 1 + timedAt(file)
     return (await super.sort(files)).sort((a, b) => rank(a) - rank(b))
   }
 }

@@ -179,6 +179,52 @@ describe('the list feed', () => {
     }
   })
 
+  describe('draws no more than one part of a cell at a time', () => {
+    // what is drawn of the feed so far: players, right columns, discs, goods cards and the bottom bar
+    const parts = () =>
+      ['video', '.feed-column', '[data-testid="feed-disc"]', '[data-testid="feed-goods"]', 'nav'].map(
+        (part) => document.querySelectorAll(part).length,
+      )
+    const grownBy = (before: number[], after: number[]) =>
+      after.reduce((n, count, at) => n + Math.max(0, count - (before[at] ?? 0)), 0)
+
+    it('a frame at a time through the opening, the first player first', async () => {
+      const frames = lookEachFrame(parts)
+      try {
+        const app = await open()
+        const seen = [[0, 0, 0, 0, 0], ...frames, parts()]
+        const growths = seen.slice(1).map((now, at) => grownBy(seen[at]!, now))
+        expect(growths.filter((n) => n > 1)).toEqual([])
+        expect(seen.find((now) => now[0])).toEqual([1, 0, 0, 0, 0])
+        // the first cell whole with the bar, then the next cell whole
+        expect(players(app).slice(0, 2)).toEqual(['aaa520030', 'aaa520029'])
+        expect(app.wrapper.find('nav').text()).toContain('购物车')
+        expect(parts().slice(1, 3)).toEqual([2, 2])
+      } finally {
+        vi.unstubAllGlobals()
+      }
+    })
+
+    it('an idle moment at a time for the cells ahead, till each is whole', async () => {
+      const moments: (() => void)[] = []
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => moments.push(work))
+      try {
+        const app = await open()
+        let before = parts()
+        while (moments.length) {
+          moments.shift()?.()
+          await app.flush()
+          expect(grownBy(before, parts())).toBeLessThanOrEqual(1)
+          before = parts()
+        }
+        expect(parts().slice(0, 3)).toEqual([20, 20, 20])
+        expect(app.wrapper.findAll('[data-testid="feed-goods"]').length).toBeGreaterThan(2)
+      } finally {
+        vi.unstubAllGlobals()
+      }
+    })
+  })
+
   it('flips the heart at once and posts each tap', async () => {
     const app = await open()
     const heart = () => app.wrapper.find('[aria-label^="点赞"]')

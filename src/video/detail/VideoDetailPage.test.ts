@@ -122,6 +122,28 @@ describe('the video detail feed', () => {
     }
   })
 
+  // the rooms and the sheets are drawn a while after the opening; a member may reach them first
+  it.each([
+    ['the live tab', '.video-detail__tab:nth-child(2)', '[data-testid="living-room"]'],
+    ['the comments', '[data-testid="video-comment"]', '.video-comments__title'],
+    ['the goods sheet', '.v-goods-card', '.v-goods-purchase__buy'],
+  ])('opens %s tapped before the page has drawn it', async (_, target, shown) => {
+    let tapped = false
+    lookEachFrame(() => {
+      const button = document.querySelector<HTMLElement>(target)
+      if (tapped || !button || document.querySelector(shown)) return
+      tapped = true
+      button.click()
+    })
+    try {
+      const app = await open({ vid: '520029', page: '1' })
+      expect(tapped).toBe(true)
+      await expect.poll(() => app.find(shown)).not.toBeNull()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('shows one video of a store in single-store mode, its cover kept until tapped', async () => {
     const app = await open({ store_id: '10001', vid: '520002' })
     expect(items(app)).toHaveLength(1)

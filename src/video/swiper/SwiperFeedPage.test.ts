@@ -181,27 +181,33 @@ describe('swiping the feed', () => {
     }
   })
 
-  it('takes its items in up to the one after the current, then one more an idle moment', async () => {
+  it('holds every item of a page, empty, a few a frame, before the idle moments draw their cells', async () => {
     const moments: (() => void)[] = []
     vi.stubGlobal('requestIdleCallback', (work: () => void) => moments.push(work))
+    const held = lookEachFrame(() => document.querySelectorAll('.van-swipe-item').length)
     try {
       const app = await open()
       const items = () => app.wrapper.findAll('.van-swipe-item').length
-      const idle = async (times: number) => {
-        for (let i = 0; i < times && moments.length; i++) {
-          moments.shift()?.()
-          await app.flush()
-        }
-      }
-      expect(items()).toBe(2)
-      await idle(3)
-      expect(items()).toBe(3)
-      // a swipe onto the last item takes the one after it in at once
-      await swipeVertical(app)
-      await swipeVertical(app)
-      expect(items()).toBe(4)
-      await idle(Infinity)
       expect(items()).toBe(20)
+      expect(cells(app)).toHaveLength(2)
+      // the swipe sorts its items for each one it takes in: never more than two a frame
+      const steps = held.slice(1).map((count, at) => count - held[at])
+      expect(Math.max(...steps)).toBeLessThanOrEqual(2)
+      expect(held).toContain(2)
+      while (moments.length) {
+        moments.shift()?.()
+        await app.flush()
+      }
+      expect(cells(app)).toHaveLength(20)
+      // a later page is held whole before an idle moment draws any of its cells
+      for (let k = 1; k <= 19; k++) await swipeVertical(app)
+      await expect.poll(items, { timeout: 5000 }).toBe(28)
+      expect(cells(app)).toHaveLength(21)
+      while (moments.length) {
+        moments.shift()?.()
+        await app.flush()
+      }
+      expect(cells(app)).toHaveLength(28)
     } finally {
       vi.unstubAllGlobals()
     }

@@ -29,6 +29,25 @@ export function afterNextPaint(): Promise<void> {
 }
 
 /**
+ * Gives a swipe the items it lacks up to `last()`, empty, `perFrame` a frame, before idle moments
+ * draw their cells: an item taken in makes the swipe measure itself and sort its items again, which
+ * with a cell drawn in the same moment held that moment past 50 ms on a slow phone. While a finger
+ * is on the swipe (`touched`) it takes none: the swipe measuring itself mid-drag puts its track back
+ * under the finger.
+ */
+export async function holdItemsEmpty(
+  feed: { heldTo: number },
+  last: () => number,
+  touched: () => boolean,
+  perFrame = 2,
+): Promise<void> {
+  while (feed.heldTo < last()) {
+    await afterNextPaint()
+    if (!touched()) feed.heldTo = Math.min(feed.heldTo + perFrame, last())
+  }
+}
+
+/**
  * The items a swipe holds so far: up to the one after the current one, or up to the last drawn
  * once the idle moments have drawn further. A whole page of items taken into a swipe at once held
  * its first draw, as the swipe sorts the items it has each time it takes one in.

@@ -213,6 +213,31 @@ describe('swiping the feed', () => {
     }
   })
 
+  it('takes in no items of a later page while a finger is on the swipe, and all of them once it lifts', async () => {
+    const app = await open()
+    const items = () => app.wrapper.findAll('.van-swipe-item').length
+    await expect.poll(items).toBe(20)
+    for (let k = 1; k <= 18; k++) await swipeVertical(app)
+    // the swipe onto the last video asks for the next page; the finger comes down again before
+    // the answer
+    await swipeVertical(app, 'up', { settle: false })
+    const track = app.find('.van-swipe__track')!
+    const finger = (type: string) =>
+      track.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          touches: type === 'touchend' ? [] : [{ clientY: 400 } as Touch],
+        }),
+      )
+    finger('touchstart')
+    // the answer brings the video after the current one at once, as before, and no other
+    await expect.poll(items, { timeout: 5000 }).toBe(21)
+    for (let frame = 0; frame < 5; frame++) await new Promise(requestAnimationFrame)
+    expect(items()).toBe(21)
+    finger('touchend')
+    await expect.poll(items, { timeout: 5000 }).toBe(28)
+  })
+
   it('draws its swipe in a frame after the bars, then the current cell, then its neighbours', async () => {
     const frames = lookEachFrame(() => ({
       bar: !!document.querySelector('.swiper-feed__bar'),

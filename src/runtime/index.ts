@@ -39,7 +39,7 @@ export {
 export { applySetData } from './set-data'
 export { focusCameByKeys } from './keyboard'
 export { lazyPart, partLoad, partsLoading, preloadPart } from './lazy-part'
-export { afterPaint } from './paint'
+export { afterPaint, nextTask } from './paint'
 export { statusBarHeight } from './status-bar'
 export { default as AppHost } from './AppHost.vue'
 export type * from './types'

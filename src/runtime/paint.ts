@@ -4,5 +4,10 @@
  * drawing task that made the screen.
  */
 export function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+  return new Promise((resolve) => requestAnimationFrame(() => nextTask().then(resolve)))
+}
+
+/** Settles in a task of its own, once the one running now (a drawing, a handler) is done. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve))
 }

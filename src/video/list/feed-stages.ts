@@ -51,10 +51,15 @@ export async function openStageByStage(feed: Staged, bar: () => void): Promise<v
 
 /** Draws the stages not drawn yet one an idle moment, in order, the cells by the current one first. */
 export function drawStagesLater(feed: Staged): void {
-  const steps = Object.defineProperty({ drawnTo: 0 }, 'drawnTo', {
-    get: () => feed.drawnStep,
-    set: (step: number) => (feed.drawnStep = step),
-  })
+  // the idle moments count their way on in steps: each is a stage of a cell
+  const steps = {
+    get drawnTo() {
+      return feed.drawnStep
+    },
+    set drawnTo(step: number) {
+      feed.drawnStep = step
+    },
+  }
   drawInIdleMoments(
     steps,
     () => feed.dataList.length * CELL_STAGES,

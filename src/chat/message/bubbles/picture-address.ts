@@ -1,4 +1,5 @@
 import { getTempFileURL } from '@/platform'
+import { nextTask } from '@/runtime'
 
 /**
  * The address a picture is drawn from: a cloud file id is exchanged for the cloud's temporary
@@ -9,7 +10,7 @@ export async function pictureAddress(url: string): Promise<string> {
   // asked for once the drawing task that made the bubble is done: the picture shows blank until
   // the address comes whenever it is asked, and a call started per picture inside the drawing of
   // a page of them made that drawing a long task on a slow phone
-  await new Promise((resolve) => setTimeout(resolve))
+  await nextTask()
   try {
     const reply = await getTempFileURL([url])
     return reply?.fileList?.[0]?.tempFileURL ?? ''

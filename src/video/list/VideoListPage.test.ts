@@ -115,23 +115,34 @@ describe('the list feed', () => {
   })
 
   it('settles on the cell the list rests on, holding players from the one before it on', async () => {
-    const app = await open()
-    await expect.poll(() => players(app), { timeout: 5000 }).toHaveLength(20)
-    // a rest while the finger is still down is no rest
-    app
-      .find('[data-testid="feed-list"]')
-      ?.dispatchEvent(new TouchEvent('touchstart', { touches: [{} as Touch] }))
-    scrollFeed(app, 3 * CELL)
-    await rest(app)
-    expect(players(app)).toHaveLength(20)
-    app.find('[data-testid="feed-list"]')?.dispatchEvent(new TouchEvent('touchend', { touches: [] }))
-    await rest(app)
-    expect(players(app)).toHaveLength(18)
-    // the newest video is cell 0: cell 3 is current, so cells 0 and 1 are drawn empty
-    expect(players(app)[0]).toBe('aaa520028')
-    expect(app.wrapper.find('#aaa520029').exists()).toBe(false)
-    expect(app.wrapper.find('#aaa520026').attributes('preload')).toBe('auto')
-    expect(app.wrapper.find('#aaa520025').attributes('preload')).toBe('none')
+    // the idle moments that draw the cells ahead, taken one by one as a quiet phone would give them
+    const moments: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => moments.push(work))
+    try {
+      const app = await open()
+      while (moments.length) {
+        moments.shift()?.()
+        await app.flush()
+      }
+      expect(players(app)).toHaveLength(20)
+      // a rest while the finger is still down is no rest
+      app
+        .find('[data-testid="feed-list"]')
+        ?.dispatchEvent(new TouchEvent('touchstart', { touches: [{} as Touch] }))
+      scrollFeed(app, 3 * CELL)
+      await rest(app)
+      expect(players(app)).toHaveLength(20)
+      app.find('[data-testid="feed-list"]')?.dispatchEvent(new TouchEvent('touchend', { touches: [] }))
+      await rest(app)
+      expect(players(app)).toHaveLength(18)
+      // the newest video is cell 0: cell 3 is current, so cells 0 and 1 are drawn empty
+      expect(players(app)[0]).toBe('aaa520028')
+      expect(app.wrapper.find('#aaa520029').exists()).toBe(false)
+      expect(app.wrapper.find('#aaa520026').attributes('preload')).toBe('auto')
+      expect(app.wrapper.find('#aaa520025').attributes('preload')).toBe('none')
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('draws the next cell a frame after the current one, so no one task draws both', async () => {

@@ -99,6 +99,11 @@ describe('the video detail feed', () => {
       expect(items(app)).toHaveLength(5)
       await idle(Infinity)
       expect(items(app)).toHaveLength(15)
+      // each of them drawn whole by then, not only those by the current one, so a swipe draws nothing new
+      expect(
+        items(app).filter((item) => item.find('.video-detail__cover, .video-detail__layer').exists()),
+      ).toHaveLength(15)
+      expect(app.wrapper.findAll('[data-testid="video-like"]')).toHaveLength(15)
     } finally {
       vi.unstubAllGlobals()
     }
@@ -142,6 +147,27 @@ describe('the video detail feed', () => {
     } finally {
       vi.unstubAllGlobals()
     }
+  })
+
+  it.each([
+    ['an upward drag carries the player with it', 460, 'translateY(-40px)'],
+    ['a downward drag leaves it in place', 540, 'translateY(0px)'],
+  ])('%s, and a lifted finger puts it back', async (_, to, carried) => {
+    const app = await open()
+    const feed = app.find('.video-detail__feed')
+    const layer = () => app.find<HTMLElement>('.video-detail__player')?.style.transform
+    const touch = (type: string, clientY?: number) =>
+      feed?.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          touches: clientY === undefined ? [] : [{ clientX: 100, clientY } as Touch],
+        }),
+      )
+    touch('touchstart', 500)
+    touch('touchmove', to)
+    expect(layer()).toBe(carried)
+    touch('touchend')
+    expect(layer()).toBe('translateY(0px)')
   })
 
   it('shows one video of a store in single-store mode, its cover kept until tapped', async () => {

@@ -40,8 +40,14 @@ export function createFeedPlayer() {
     dragStart(y: number): void {
       dragFrom = y
     },
-    /** an upward drag carries the player with the page; a downward one leaves it in place */
-    dragOffset: (y: number | undefined) => Math.min(0, (y ?? dragFrom) - dragFrom),
+    /**
+     * An upward drag carries the player's layer with the page; a downward one, or the drag's end
+     * (no `y`), leaves it in place. Written to the layer itself: held in the page's data, every
+     * move redrew the whole feed under the finger.
+     */
+    dragTo(layer: HTMLElement | undefined, y: number | undefined): void {
+      if (layer) layer.style.transform = `translateY(${Math.min(0, (y ?? dragFrom) - dragFrom)}px)`
+    },
     destroy(): void {
       clearTimeout(coverTimer)
       player?.destroy()

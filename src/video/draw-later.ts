@@ -47,6 +47,31 @@ export async function holdItemsEmpty(
   }
 }
 
+/** A swipe feed that takes its items in empty before idle moments draw their cells. */
+export interface HeldFeed {
+  /** the last cell drawn */
+  drawnTo: number
+  /** the last item the swipe holds, its cell drawn or not */
+  heldTo: number
+  /** a finger is on the swipe: it takes in no items meanwhile */
+  touching: boolean
+  popularVideo: readonly unknown[]
+}
+
+/**
+ * Gives the swipe every item of the pages so far, empty, then draws their cells in idle moments,
+ * those by the current one (up to `current + 1`) being drawn already.
+ */
+export async function drawTheRest(feed: HeldFeed, current: () => number): Promise<void> {
+  feed.heldTo = Math.max(feed.heldTo, feed.drawnTo, current() + 1)
+  await holdItemsEmpty(
+    feed,
+    () => feed.popularVideo.length - 1,
+    () => feed.touching,
+  )
+  drawInIdleMoments(feed, () => feed.popularVideo.length, current)
+}
+
 /**
  * The items a swipe holds so far: up to the one after the current one, or up to the last drawn
  * once the idle moments have drawn further. A whole page of items taken into a swipe at once held

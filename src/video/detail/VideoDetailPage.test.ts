@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { createShareDouble, useShare, webShare } from '@/platform'
 import { navigateBack, navigateTo } from '@/runtime'
 import { answerWith, changeAnswer, mountPage, swipeVertical, type MountedPage } from '@/testing'
@@ -24,6 +25,11 @@ const swipe = (app: MountedPage, direction: 'up' | 'down' = 'up') => swipeVertic
 const items = (app: MountedPage) => app.wrapper.findAll('[data-testid="video-item"]')
 const playing = (app: MountedPage) =>
   app.find<HTMLVideoElement>('.video-detail__video')?.getAttribute('src') ?? null
+/** the places of the videos whose cell is drawn, cover or lifted */
+const drawnCells = (app: MountedPage) =>
+  items(app).flatMap((item, at) =>
+    item.find('.video-detail__cover, .video-detail__layer').exists() ? [at] : [],
+  )
 const open = (query: Record<string, string> = {}) => mountPage(DETAIL, query, { member: 1 })
 
 afterEach(() => useShare(webShare))
@@ -67,43 +73,69 @@ describe('the video detail feed', () => {
   })
 
   it('draws a video only once the feed comes next to it, and keeps it drawn', async () => {
-    const app = await open({ vid: '520020', page: '1' })
-    const drawn = () =>
-      items(app).flatMap((item, at) =>
-        item.find('.video-detail__cover, .video-detail__layer').exists() ? [at] : [],
-      )
-    await expect.poll(drawn).toEqual([0, 1])
-    await swipe(app)
-    await swipe(app)
-    expect(drawn()).toEqual([0, 1, 2, 3])
-    await swipe(app, 'down')
-    expect(drawn()).toEqual([0, 1, 2, 3])
-  })
-
-  it('takes its videos in up to the one after the current, then one more an idle moment', async () => {
-    const moments: (() => void)[] = []
-    vi.stubGlobal('requestIdleCallback', (work: () => void) => moments.push(work))
+    // no idle moment comes, so only the feed's own swipes draw a video
+    vi.stubGlobal('requestIdleCallback', () => 0)
     try {
       const app = await open({ vid: '520020', page: '1' })
-      const idle = async (times: number) => {
-        for (let i = 0; i < times && moments.length; i++) {
-          moments.shift()?.()
-          await app.flush()
-        }
-      }
-      expect(items(app)).toHaveLength(2)
-      await idle(2)
-      expect(items(app)).toHaveLength(4)
-      // a swipe onto the last video takes the one after it in at once
+      const drawn = () => drawnCells(app)
+      await expect.poll(drawn).toEqual([0, 1])
+      await swipe(app)
+      await swipe(app)
+      expect(drawn()).toEqual([0, 1, 2, 3])
+      await swipe(app, 'down')
+      expect(drawn()).toEqual([0, 1, 2, 3])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('holds every video of its page, empty, a few a frame, before the idle moments draw their cells', async () => {
+    const moments: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => moments.push(work))
+    const held = lookEachFrame(() => document.querySelectorAll('[data-testid="video-item"]').length)
+    try {
+      const app = await open({ vid: '520020', page: '1' })
+      await expect.poll(() => items(app), { timeout: 5000 }).toHaveLength(15)
+      expect(drawnCells(app)).toEqual([0, 1])
+      // the swipe sorts its items for each one it takes in: never more than two a frame
+      const steps = held.slice(1).map((count, at) => count - held[at])
+      expect(Math.max(...steps)).toBeLessThanOrEqual(2)
+      // a swipe draws the video after the one it lands on at once
       for (let k = 1; k <= 3; k++) await swipe(app)
-      expect(items(app)).toHaveLength(5)
-      await idle(Infinity)
-      expect(items(app)).toHaveLength(15)
-      // each of them drawn whole by then, not only those by the current one, so a swipe draws nothing new
-      expect(
-        items(app).filter((item) => item.find('.video-detail__cover, .video-detail__layer').exists()),
-      ).toHaveLength(15)
+      expect(drawnCells(app)).toEqual([0, 1, 2, 3, 4])
+      while (moments.length) {
+        moments.shift()?.()
+        await app.flush()
+      }
+      // every video drawn whole by then, so a swipe onto any of them draws nothing new
+      expect(drawnCells(app)).toHaveLength(15)
       expect(app.wrapper.findAll('[data-testid="video-like"]')).toHaveLength(15)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('takes in no videos while a finger is on the feed, and the rest once it lifts', async () => {
+    const finger = (type: 'touchstart' | 'touchend') =>
+      document.querySelector('.video-detail__feed')?.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          touches: type === 'touchend' ? [] : [{ clientX: 100, clientY: 400 } as Touch],
+        }),
+      )
+    // the finger comes down on the first frame with the swipe and lifts six frames later
+    let frames = 0
+    const held = lookEachFrame(() => {
+      const count = document.querySelectorAll('[data-testid="video-item"]').length
+      if (count && frames === 0) finger('touchstart')
+      if (count && ++frames === 7) finger('touchend')
+      return count
+    })
+    try {
+      const app = await open({ vid: '520020', page: '1' })
+      await expect.poll(() => items(app), { timeout: 5000 }).toHaveLength(15)
+      const down = held.findIndex((count) => count > 0)
+      expect(held.slice(down, down + 6)).toEqual([2, 2, 2, 2, 2, 2])
     } finally {
       vi.unstubAllGlobals()
     }
@@ -168,6 +200,16 @@ describe('the video detail feed', () => {
     expect(layer()).toBe(carried)
     touch('touchend')
     expect(layer()).toBe('translateY(0px)')
+  })
+
+  it('gives the player the next video a frame after the swipe has moved, not in the swipe’s own task', async () => {
+    const app = await open({ vid: '520020', page: '1' })
+    const first = playing(app)
+    await swipeVertical(app, 'up', { settle: false })
+    await nextTick()
+    expect(playing(app)).toBe(first)
+    await expect.poll(() => playing(app)).not.toBe(first)
+    expect(playing(app)).toBeTruthy()
   })
 
   it('shows one video of a store in single-store mode, its cover kept until tapped', async () => {

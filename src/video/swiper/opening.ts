@@ -1,21 +1,14 @@
-import { afterNextPaint, drawInIdleMoments, holdItemsEmpty } from '../draw-later'
+import { afterNextPaint, drawTheRest, type HeldFeed } from '../draw-later'
 
 /** What the swiper feed draws in stages, and the feed it draws them for. */
-export interface StagedFeed {
+export interface StagedFeed extends HeldFeed {
   /** the swipe comes a frame after the bars, as measuring itself it laid the whole new page out */
   swipeDrawn: boolean
   /** the player cells drawn: none with the swipe, then the current one, then the others, a frame each */
   playersDrawn: 'none' | 'current' | 'all'
   /** the closed sheets drawn so far: they come after the players, each in a frame of its own */
   sheetsDrawn: number
-  /** the last cell drawn */
-  drawnTo: number
-  /** the last item the swipe holds, its cell drawn or not */
-  heldTo: number
-  /** a finger is on the swipe: it takes in no items meanwhile */
-  touching: boolean
   current_index: number
-  popularVideo: readonly unknown[]
   playCurrent(): void
 }
 
@@ -33,16 +26,5 @@ export async function drawOpening(feed: StagedFeed): Promise<void> {
     await afterNextPaint()
     feed.sheetsDrawn = sheet
   }
-  await drawTheRest(feed)
-}
-
-/** Gives the swipe every item of the pages so far, empty, then draws their cells in idle moments. */
-export async function drawTheRest(feed: StagedFeed): Promise<void> {
-  feed.heldTo = Math.max(feed.heldTo, feed.drawnTo, feed.current_index + 1)
-  await holdItemsEmpty(
-    feed,
-    () => feed.popularVideo.length - 1,
-    () => feed.touching,
-  )
-  drawInIdleMoments(feed, () => feed.popularVideo.length)
+  await drawTheRest(feed, () => -1)
 }

@@ -38,7 +38,9 @@ describe('the video detail feed', () => {
   it('opens on the shared video of its page, and the later pages follow from the second-to-last place', async () => {
     // the paging is what is looked at: no idle moment draws the 28 videos beside the swipes
     vi.stubGlobal('requestIdleCallback', () => 0)
-    onTestFinished(() => vi.unstubAllGlobals())
+    onTestFinished(() => {
+      vi.unstubAllGlobals()
+    })
     const app = await open({ vid: '520020', page: '1', mid: '2' })
     expect(app.sentTo(LIST).map((r) => [r.query.page, r.query.mid])).toEqual([['1', '2']])
     await expect.poll(() => items(app), { timeout: 5000 }).toHaveLength(15)

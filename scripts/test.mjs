@@ -38,11 +38,10 @@ function report(title, { ok, output, took }, detail = '') {
   console.log('')
 }
 
-// The machine is busy to the run's end, so the journeys, whose pages keep a clock, come first: the
+// The journeys are the longest step and the machine is busy to its end, so they come first: the
 // checks, which have no clock to keep, run at the lowest priority and the unit tests, whose waits
-// are their own, above them; both take the cores the journeys leave over. At nice 15 the unit
-// tests ended 40 s after the journeys, with page tests that load a second page running past their
-// time limit; at nice 4 the journeys were the last by 25 s.
+// are their own, just above it; both take the cores the journeys leave over. At nice 10 and 4 they
+// still took enough from the journeys to make the whole run 25 s longer.
 const hasNice = process.platform !== 'win32' && spawnSync('nice', ['true']).status === 0
 const behind = (command, args, by = 19) =>
   hasNice ? ['nice', ['-n', String(by), command, ...args]] : [command, args]
@@ -130,7 +129,7 @@ await Promise.all([
   check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']),
   check('lint', 'npx', ['eslint', '.']),
   check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']),
-  vitest('unit and page tests', [`--maxWorkers=${unitWorkers}`], {}, 10),
+  vitest('unit and page tests', [`--maxWorkers=${unitWorkers}`], {}, 15),
   chromium ? journeys() : null,
 ])
 

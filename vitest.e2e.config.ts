@@ -27,11 +27,6 @@ export default defineConfig({
     globalSetup: ['e2e/global-setup.ts'],
     setupFiles: ['e2e/setup.ts'],
     maxWorkers: JOURNEY_WORKERS,
-    // a worker's process and its loaded modules (playwright, the helpers) serve its files in turn:
-    // starting and loading them afresh for each file cost a second and a half of CPU a file. Each
-    // file still gets its own stand-in server and its own contexts (setup.ts runs for each), and the
-    // worker's Chromium is the one its first file launched (chromium.ts).
-    isolate: false,
     sequence: { sequencer: JourneyOrder },
     // a whole purchase on a machine busy with other runs takes well past a minute
     testTimeout: 120000,

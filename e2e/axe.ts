@@ -17,14 +17,6 @@ export interface Finding {
   pairs: string[]
 }
 
-/**
- * Has every document the page opens from now on bring axe in as it starts, in the top frame only.
- * A walk launches the app anew on every page, and sending axe over to each one took a sixth of it.
- */
-export async function axeOnEveryLaunch(page: Page): Promise<void> {
-  await page.addInitScript({ content: `if (window.top === window) {\n${axeSource}\n}` })
-}
-
 /** What axe finds serious or critical on the page as it stands. */
 export async function auditPage(page: Page): Promise<Finding[]> {
   // evaluated rather than added as a script tag, which the app page's content policy refuses

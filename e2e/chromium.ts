@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { chromium, type Browser, type LaunchOptions } from 'playwright-core'
+import { chromium, type Browser, type BrowserServer, type LaunchOptions } from 'playwright-core'
 
 /**
  * Debian's Chromium, from CHROMIUM_PATH or the PATH; never a downloaded browser. Its headless shell
@@ -42,20 +42,9 @@ function launchOptions(extraArgs: string[]): LaunchOptions {
 export const launchChromium = {
   /** A Chromium of the test process's own. */
   browser: (extraArgs: string[] = []): Promise<Browser> => chromium.launch(launchOptions(extraArgs)),
+  /** A Chromium that test processes connect to, one after another. */
+  server: (): Promise<BrowserServer> => chromium.launchServer(launchOptions([])),
 }
 
-// kept on the worker's globals, which its files share: a worker keeps its process from one file to
-// the next, and its Chromium with it
-const kept = globalThis as { workerChromium?: Promise<Browser> }
-
-/**
- * The worker's Chromium, launched by the first file the worker runs (or again if it has gone) and
- * spoken to over its own pipe. One started by the run and reached through the run's process had
- * every worker's traffic pass through that process's one busy thread.
- */
-export async function workerChromium(): Promise<Browser> {
-  const running = await kept.workerChromium?.catch(() => undefined)
-  if (running?.isConnected()) return running
-  kept.workerChromium = launchChromium.browser()
-  return kept.workerChromium
-}
+/** Connects to a Chromium the run started. */
+export const connectChromium = (endpoint: string): Promise<Browser> => chromium.connect(endpoint)

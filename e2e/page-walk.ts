@@ -6,15 +6,7 @@ import { writeFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { PAGES } from '../src/shell/pages'
-import {
-  auditPage,
-  axeOnEveryLaunch,
-  countRequests,
-  inPool,
-  pageSettled,
-  readAhead,
-  type Finding,
-} from './axe'
+import { auditPage, countRequests, inPool, pageSettled, readAhead, type Finding } from './axe'
 import { baseURL, browser, openSignedIn } from './helpers'
 
 // Contrast that falls short in colours the shop's design gives: the brand red, the grey of hints,
@@ -158,8 +150,7 @@ function phone(page: Page) {
           seen = await topText(page)
           return said(route, seen.text)
         },
-        // the check itself is cheap until the page has been quiet for the moment, so it looks often
-        { timeout: 45000, interval: 25 },
+        { timeout: 45000, interval: 100 },
       )
       .toBe(true)
       .catch(() => {})
@@ -238,7 +229,6 @@ export function walkPages(part: number, parts: number): void {
         // other. They sign in one after another, as a burst of sign-ins to one mobile is refused.
         const phones: Page[] = []
         for (let lane = 0; lane < PHONES; lane++) phones.push(await openSignedIn(browser))
-        await Promise.all(phones.map(axeOnEveryLaunch))
         const visitors = phones.map(phone)
         const visits = await inPool(routes, PHONES, (route, lane) => visitors[lane](route))
         await Promise.all(phones.map((page) => page.context().close()))

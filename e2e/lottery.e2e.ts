@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { describeFrames, framesBesideStillPage, keepsItsFrames } from './frames'
+import { describeFrames, framesBesideStillPage, keepsItsFrames, readAheadDone } from './frames'
 import { baseURL, browser, openSignedIn, pictureSettled, snap, topPage, topRoute } from './helpers'
 
 const WHEEL = 'packageC/orders/LotteryNew/LotteryNew?lotteryId=240002'
@@ -31,6 +31,7 @@ describe('lotteries', () => {
     await wheel.getByText('抽奖机会:1次').waitFor({ timeout: 20000 })
     await page.locator('.e-lottery__picture').waitFor()
     await pictureSettled(page)
+    await readAheadDone(page)
     await snap(page, 'lottery-wheel')
 
     // the tap, the draw's answer and the three seconds of the turn: the wheel turns on the
@@ -63,6 +64,7 @@ describe('lotteries', () => {
     const grid = topPage(page)
     await grid.getByText('抽奖机会:2次').waitFor()
     await pictureSettled(page)
+    await readAheadDone(page)
     await snap(page, 'lottery-grid')
 
     const run = await framesBesideStillPage(page, await standingStill(GRID), 3500, () =>

@@ -46,7 +46,7 @@ function countFrames(page: Page, ms: number): Promise<FrameCount> {
  * Waits until the page has read every page list ahead. A journey that takes a screenshot before it
  * counts frames waits for this first: headless Chromium, asked for a screenshot while the reading is
  * under way, at times gives that page no idle moment again, and the reading then only moves on at
- * each idle wait's time limit, a minute in all.
+ * each idle wait's time limit, past a minute in all.
  */
 export const readAheadDone = (page: Page) =>
   expect.poll(() => page.evaluate(() => performance.getEntriesByName('orv-read-ahead-done').length)).toBe(1)

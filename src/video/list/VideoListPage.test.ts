@@ -201,6 +201,14 @@ describe('the list feed', () => {
 
     it('a frame at a time through the opening, the first player first', async () => {
       const frames = lookEachFrame(parts)
+      // an idle moment draws a part of its own, in a task of its own: on a busy machine one can
+      // come between two frames, so what is drawn is looked at before each idle moment too
+      vi.stubGlobal('requestIdleCallback', (work: () => void) =>
+        setTimeout(() => {
+          frames.push(parts())
+          work()
+        }, 50),
+      )
       try {
         const app = await open()
         const seen = [[0, 0, 0, 0, 0], ...frames, parts()]

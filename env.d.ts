@@ -44,6 +44,15 @@ interface ImportMeta {
   readonly env: ImportMetaEnv
 }
 
+declare module 'virtual:launch-index' {
+  /** The page lists of the launch pages: the list file of each route, and each file's loader. */
+  const index: {
+    routes: Record<string, string>
+    lists: Record<string, () => Promise<{ default: import('./src/runtime/types').PageLoaders }>>
+  }
+  export default index
+}
+
 declare module 'virtual:page-index' {
   /** The page list file ('/src/goods/routes.ts') that names each route path. */
   const index: Record<string, string>

@@ -21,7 +21,6 @@ import { serviceWorker } from './build/service-worker.ts'
 // with the one component that draws it
 const SANITISER = /node_modules\/dompurify\/|src\/shell\/html\.ts$|src\/shell\/components\/ServerHtml\.vue$/
 const FIRST_SCREEN = [
-  /virtual:page-index$/,
   /\/src\/shell\/pages\/EntryPage\.vue$/,
   /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/,
 ]
@@ -34,7 +33,7 @@ const SHARED_CODE = /\/src\/(shell|platform)\/.*\.(ts|vue)(\?vue&type=script[^]*
 const TAB_BAR = /\/src\/shell\/components\/UFoot\.vue$/
 // the phone facilities that only pages call, never start-up: the platform's front door names them all
 const PAGE_FACILITIES =
-  /\/src\/platform\/(?:[a-z]+\/)?(login|socket|payment|cloud|clipboard|share|phone|ws-chat|fuiou|network)\.ts$/
+  /\/src\/platform\/(?:[a-z]+\/)?(login|socket|payment|cloud|clipboard|share|phone|ws-chat|fuiou|network|image-choose|image-preview|upload|vibrate)\.ts$/
 // a subsystem's index re-exports all of it, far more than any one page uses
 const FRONT_DOORS = /\/src\/[^/]+\/index\.ts$/
 // the pages launches open most, whose chunks the app page preloads when the launch address names them
@@ -74,7 +73,8 @@ const READ_AHEAD = /\/src\/([^/]+)\/.*routes\.ts\?read-ahead$/
 
 export default defineConfig({
   plugins: [
-    pageIndex(ROOT, TEST_PAGES),
+    // the launch pages' lists come with start-up, every other list's place with the page tables
+    pageIndex(ROOT, TEST_PAGES, Object.keys(LAUNCH_PAGES.pages).filter(Boolean)),
     // a page's chunk takes from another subsystem only the parts it imports through the front door
     doorImports(ROOT),
     // every tap target of every template is reachable by the keyboard too
@@ -83,7 +83,7 @@ export default defineConfig({
     Components({ resolvers: [kitResolver(), VantResolver()], dts: false }),
     // the icon font every page loads carries only the glyphs the app and the kit draw
     extractInlineFonts((font) => splitIconFont(ROOT, font)),
-    // the first screen: every page list, the entry page and the decorated home it hands over to
+    // the first screen: the entry page and the decorated home it hands over to
     preloadFirstRoute(FIRST_SCREEN, LAUNCH_PAGES),
     // and their styles come inside the app page
     inlineFirstStyles(FIRST_SCREEN, HOME_SCREEN),

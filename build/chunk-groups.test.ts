@@ -70,13 +70,17 @@ describe('chunkGroups', () => {
     ['/app/node_modules/vant/es/loading/index.mjs', 'vue'],
     // named by the kit's index only: it loads with the page that draws it
     ['/app/node_modules/vant/es/rate/index.mjs', undefined],
+    // but the small helpers its controls share come with vue, whoever imports them
+    ['/app/node_modules/vant/es/composables/use-refs.mjs', 'vue'],
+    ['/app/node_modules/@vant/use/dist/index.esm.mjs', 'vue'],
     ['/app/src/shell/request.ts', 'start-up'],
-    ['/app/src/goods/routes.ts', 'first-screen'],
-    ['/app/src/goods/pages/Home.vue', 'first-screen'],
-    ['/app/src/goods/components/Card.vue', 'first-screen'],
+    // the first screen, which every launch shows, comes with start-up
+    ['/app/src/goods/routes.ts', 'start-up'],
+    ['/app/src/goods/pages/Home.vue', 'start-up'],
+    ['/app/src/goods/components/Card.vue', 'start-up'],
     ['/app/src/goods/pages/Detail.vue', undefined],
     ['/app/src/goods/components/Gallery.vue', undefined],
-    ['/app/src/shell/index.ts', 'first-screen'],
+    ['/app/src/shell/index.ts', 'start-up'],
     // named apart: neither it nor what it imports goes with the first screen
     ['/app/src/shell/html.ts', undefined],
     ['/app/node_modules/dompurify/purify.js', undefined],
@@ -88,8 +92,8 @@ describe('chunkGroups', () => {
   it.each([
     ['/app/src/goods/pages/Home.vue', 'home-screen'],
     ['/app/src/goods/components/Card.vue', 'home-screen'],
-    ['/app/src/goods/routes.ts', 'first-screen'],
-    ['/app/src/shell/index.ts', 'first-screen'],
+    ['/app/src/goods/routes.ts', 'start-up'],
+    ['/app/src/shell/index.ts', 'start-up'],
     ['/app/src/shell/request.ts', 'start-up'],
     ['/app/src/goods/components/Gallery.vue', undefined],
   ])('with the home screen named, puts %s in %s', (id, chunk) => {
@@ -101,7 +105,7 @@ describe('chunkGroups', () => {
     ['/app/src/shell/DatePicker.vue', undefined],
     ['/app/node_modules/vant/es/picker/index.mjs', undefined],
     ['/app/src/shell/index.ts', undefined],
-    ['/app/src/goods/components/Card.vue', 'first-screen'],
+    ['/app/src/goods/components/Card.vue', 'start-up'],
     ['/app/src/shell/request.ts', 'start-up'],
   ])('with the front doors named, puts %s in %s', (id, chunk) => {
     expect(chunkOf(id, undefined, /\/src\/[^/]+\/index\.ts$/)).toBe(chunk)

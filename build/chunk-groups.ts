@@ -7,6 +7,9 @@ type GetModuleInfo = (id: string) => ModuleInfo | null
 type ChunkName = (id: string, context: { getModuleInfo: GetModuleInfo }) => string | undefined
 
 const VUE = /node_modules\/(@vue|vue)\//
+// the kit's own helpers, a few hundred bytes each, that its controls share: apart, each would be a
+// file of its own that a page asks for, six at a time, on a slow line
+const KIT_HELPERS = /node_modules\/(vant\/es\/(composables|utils)|@vant\/use)\//
 const APP_SOURCE = /\/src\//
 // the kit's index names every control, so it is not followed; a control that a module draws is
 // known by the style import that comes with it, and the control's own module is followed from there
@@ -38,15 +41,13 @@ function closure(
  * Names the chunk a module goes to, so that the first screen comes in a few files rather than
  * thirty: on a slow network every file costs a round trip, and the browser asks six at a time.
  *
- * - `vue`: vue, and the kit's code that start-up imports (its core and the toast, dialog, popup
- *   and loading every page may show), shared by every page;
- * - `start-up`: the app's own code that start-up runs (runtime, platform, shell core);
- * - `first-screen`: the page lists, read at every start, and what the pages of the first screen
- *   import, which every launch shows; apart from the entry, so that it does not grow as pages
- *   are added;
+ * - `vue`: vue, the kit's code that start-up and the first screen import (its core, the loading
+ *   and the pull to refresh every page may show), and the kit's small helpers its controls share;
+ * - `start-up`: the app's own code that start-up runs (runtime, platform, shell core), and what
+ *   the pages of the first screen import, which every launch shows;
  * - `home-screen`: what of the first screen `homeScreen` names (the home's own subsystem): a
  *   launch that opens another page, a shared link to a goods item say, does not fetch it, while
- *   the shell's helpers the home shares with every page stay in `first-screen`;
+ *   the shell's helpers the home shares with every page stay in `start-up`;
  * - everything else splits as the pages import it, and so does what `apart` names (a heavy
  *   library that a barrel of the first screen re-exports but only some later page calls);
  * - a subsystem's front door (`frontDoors`) names all of it, so the first screen does not follow
@@ -74,7 +75,7 @@ export function chunkGroups(options: {
   }
 
   return (id, context) => {
-    if (VUE.test(id)) return 'vue'
+    if (VUE.test(id) || KIT_HELPERS.test(id)) return 'vue'
     // the bundler's context needs itself as `this`
     const getModuleInfo: GetModuleInfo = (module) => context.getModuleInfo(module)
     startUp ??= closure([options.entry], getModuleInfo, false, options.apart)
@@ -82,6 +83,8 @@ export function chunkGroups(options: {
     if (startUp.has(id)) return APP_SOURCE.test(id) ? 'start-up' : 'vue'
     firstScreen ??= firstScreenModules(getModuleInfo)
     if (!firstScreen.has(id)) return undefined
-    return options.homeScreen?.test(id) ? 'home-screen' : 'first-screen'
+    if (options.homeScreen?.test(id)) return 'home-screen'
+    // every launch loads the rest of the first screen with start-up: one file fewer to ask for
+    return APP_SOURCE.test(id) ? 'start-up' : 'vue'
   }
 }

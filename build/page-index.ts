@@ -4,6 +4,8 @@ import type { Plugin } from 'vite'
 
 export const PAGE_INDEX_ID = 'virtual:page-index'
 const RESOLVED_ID = `\0${PAGE_INDEX_ID}`
+export const LAUNCH_INDEX_ID = 'virtual:launch-index'
+const RESOLVED_LAUNCH_ID = `\0${LAUNCH_INDEX_ID}`
 
 // a page list is an object literal of route paths, one a line: `'packageE/detail_v2/detail_v2': () => import(...)`
 const ROUTE_KEY = /^\s*(['"])([^'"\n]+)\1\s*:/gm
@@ -45,7 +47,7 @@ export function readPageIndex(
  * rather than every list (each list carries the file names of its pages' chunks, which grow with
  * every page built). The file names are sent once, the routes after them by the list's place.
  */
-export function pageIndex(root: string, testOnly: RegExp): Plugin {
+export function pageIndex(root: string, testOnly: RegExp, launchRoutes: readonly string[] = []): Plugin {
   let mode = 'production'
   return {
     name: 'orvanti-page-index',
@@ -53,18 +55,35 @@ export function pageIndex(root: string, testOnly: RegExp): Plugin {
       mode = config.mode
     },
     resolveId(id) {
-      return id === PAGE_INDEX_ID ? RESOLVED_ID : undefined
+      if (id === PAGE_INDEX_ID) return RESOLVED_ID
+      return id === LAUNCH_INDEX_ID ? RESOLVED_LAUNCH_ID : undefined
     },
     load(id) {
-      if (id !== RESOLVED_ID) return undefined
+      if (id !== RESOLVED_ID && id !== RESOLVED_LAUNCH_ID) return undefined
       const index = readPageIndex(
         root,
         (path) => path.includes(`${sep}node_modules${sep}`) || (mode !== 'test' && testOnly.test(path)),
       )
       const files = [...new Set(Object.values(index))]
       for (const file of files) this.addWatchFile(join(root, file))
+      if (id === RESOLVED_LAUNCH_ID) return launchIndexModule(index, launchRoutes)
       const routes = Object.entries(index).map(([route, file]) => [route, files.indexOf(file)])
       return `const f=${JSON.stringify(files)};const r=${JSON.stringify(routes)};export default Object.fromEntries(r.map(([k,i])=>[k,f[i]]))`
     },
   }
+}
+
+/**
+ * The lists of the pages launches open most, with start-up: such a launch opens its page without
+ * waiting for the index of every page list, which comes after the page. Routes no list names are
+ * left out, so the registry looks them up in the whole index as any other.
+ */
+export function launchIndexModule(index: Record<string, string>, launchRoutes: readonly string[]): string {
+  const routes = Object.fromEntries(
+    launchRoutes.flatMap((route) => (index[route] ? [[route, index[route]]] : [])),
+  )
+  const lists = [...new Set(Object.values(routes))]
+    .map((file) => `${JSON.stringify(file)}:()=>import(${JSON.stringify(file)})`)
+    .join(',')
+  return `export default {routes:${JSON.stringify(routes)},lists:{${lists}}}`
 }

@@ -33,8 +33,8 @@ const rows = [...assets, ...(inlineRow.raw ? [inlineRow] : [])]
   .sort((a, b) => b.gzip - a.gzip)
 
 // The home's first load: the entry with its imports, the page lists of the entry page and the
-// home (the index of the lists comes with the first screen), and the home page's chunk with the
-// chunks and CSS it imports.
+// home (start-up names them; the tables of every other list come after the page), and the home
+// page's chunk with the chunks and CSS it imports.
 const HOME_LISTS = ['src/shell/pages/routes.ts', 'src/decoration/pages/home/routes.ts']
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
 const homeFiles = new Set()
@@ -49,7 +49,7 @@ for (const [key, chunk] of Object.entries(manifest)) {
   if (chunk.isEntry || HOME_LISTS.includes(key) || key === 'src/decoration/pages/home/DecoratedHomePage.vue')
     take(key)
 }
-// what the app page names loads at once too: the grouped first-screen chunk has no key of its own
+// what the app page names loads at once too: the grouped start-up chunks have no key of their own
 for (const name of initial) homeFiles.add(`assets/${name}`)
 // and what its launch script preloads for a launch that opens the home (the home's grouped chunk)
 const launch = /var f=(\[[^\]]*\]),p=(\{[^}]*\})/.exec(html)

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import pageIndex from 'virtual:page-index'
 import { PAGES } from '@/shell/pages'
 import { joinPageLists, loadInSlices, pageLists, readAheadSlices, warmPageListsWhenIdle } from './registry'
@@ -34,6 +34,25 @@ describe('the page lists of the tree', () => {
   })
 })
 
+describe('opening a page', () => {
+  afterEach(() => {
+    vi.doUnmock('./page-tables')
+  })
+
+  it('opens a launch page without the tables of every page, and asks for the tables again once they failed', async () => {
+    vi.resetModules()
+    vi.doMock('./page-tables', () => {
+      throw new Error('the network dropped')
+    })
+    const registry = await import('./registry')
+    // the goods detail is one of the pages launches open most: its list comes with start-up
+    expect(await registry.loadPage('packageE/detail_v2/detail_v2')).toBeTruthy()
+    await expect(registry.loadPage('packageA/member/myOrder_v2/myOrder_v2')).rejects.toThrow()
+    vi.doUnmock('./page-tables')
+    expect(await registry.loadPage('packageA/member/myOrder_v2/myOrder_v2')).toBeTruthy()
+  })
+})
+
 describe('joinPageLists', () => {
   it('keeps the first of two claims on a route and reports both files', async () => {
     const report = vi.fn()
@@ -65,8 +84,11 @@ describe('the background reading of the page lists', () => {
       schedule: (work: () => void) => void waiting.push(work),
       pending: () => waiting.length,
       next: async () => {
+        // the last slice's loads (a chunk to import) settle before the next moment is asked for: on
+        // a busy machine that can take a few turns, and a moment that never comes is none
+        for (let turn = 0; turn < 100 && !waiting.length; turn++)
+          await new Promise((resolve) => setTimeout(resolve, 5))
         waiting.shift()?.()
-        // the slice's loads settle before the next moment is asked for
         await new Promise((resolve) => setTimeout(resolve))
       },
     }

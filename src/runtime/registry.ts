@@ -1,24 +1,22 @@
 import type { Component } from 'vue'
+import launchIndex from 'virtual:launch-index'
 import type { PageEntry, PageLoaders } from './types'
 
-// Each subsystem (or a part of one with its own folder, at any depth) lists the pages it has built
-// in its own routes.ts; the lists load lazily so the entry chunk stays the same size however many
-// pages are built. The runtime's own test pages keep a list that only the tests read.
-const routeModules =
-  import.meta.env.MODE === 'test'
-    ? import.meta.glob<{ default: PageLoaders }>('/src/**/routes.ts')
-    : import.meta.glob<{ default: PageLoaders }>(['/src/**/routes.ts', '!/src/runtime/test-pages/**'])
+type PageTables = typeof import('./page-tables')
 
-// The same lists once more, for reading ahead: the bundler puts these copies into a few chunks, a
-// subsystem's lists together, so that reading every list ahead is a score of files rather than two
-// hundred, while opening a page still fetches only its own list. Their loaders import the same page
-// chunks as the originals.
-const readAheadModules =
-  import.meta.env.MODE === 'test'
-    ? routeModules
-    : import.meta.glob<{ default: PageLoaders }>(['/src/**/routes.ts', '!/src/runtime/test-pages/**'], {
-        query: '?read-ahead',
-      })
+// The launch pages' lists come with start-up; every other page's come with the page tables, which
+// grow with every page built and so load only when the launch page has loaded, or when a page
+// outside the launch index is asked for first.
+let tables: Promise<PageTables> | null = null
+
+function pageTables(): Promise<PageTables> {
+  if (!tables) {
+    tables = import('./page-tables')
+    // tables that failed to come (the network dropped) are asked again next time
+    tables.catch(() => (tables = null))
+  }
+  return tables
+}
 
 let entries = new Map<string, PageEntry>()
 let loadersPromise: Promise<PageLoaders> | null = null
@@ -83,16 +81,22 @@ let listsPromise: Promise<Record<string, PageLoaders>> | null = null
 
 function readLists(): Promise<Record<string, PageLoaders>> {
   // one subsystem's broken list must not take every other page down with it
-  listsPromise ??= Promise.allSettled(
-    Object.keys(routeModules).map((file) => readAheadOf(file).then((list) => ({ file, list }))),
-  ).then((outcomes) => {
-    const lists: Record<string, PageLoaders> = {}
-    for (const outcome of outcomes) {
-      if (outcome.status === 'fulfilled') lists[outcome.value.file] = outcome.value.list
-      else console.error('a page list failed to load', outcome.reason)
-    }
-    return lists
-  })
+  listsPromise ??= pageTables()
+    .then(({ routeModules }) =>
+      Promise.allSettled(
+        Object.keys(routeModules).map((file) => readAheadOf(file).then((list) => ({ file, list }))),
+      ),
+    )
+    .then((outcomes) => {
+      const lists: Record<string, PageLoaders> = {}
+      for (const outcome of outcomes) {
+        if (outcome.status === 'fulfilled') lists[outcome.value.file] = outcome.value.list
+        else console.error('a page list failed to load', outcome.reason)
+      }
+      return lists
+    })
+  // tables that failed to come leave the lists to be read again
+  listsPromise.catch(() => (listsPromise = null))
   return listsPromise
 }
 
@@ -103,8 +107,9 @@ const warmed = new Map<string, Promise<PageLoaders>>()
 function readAheadOf(file: string): Promise<PageLoaders> {
   let list = warmed.get(file)
   if (!list) {
-    const load = readAheadModules[file] ?? routeModules[file]
-    list = load().then((m) => m.default)
+    list = pageTables().then(({ readAheadModules, routeModules }) =>
+      (readAheadModules[file] ?? routeModules[file])().then((m) => m.default),
+    )
     warmed.set(file, list)
     // a copy that failed to come is asked again next time
     list.catch(() => warmed.delete(file))
@@ -114,37 +119,40 @@ function readAheadOf(file: string): Promise<PageLoaders> {
 
 function allLoaders(): Promise<PageLoaders> {
   loadersPromise ??= readLists().then((lists) => joinPageLists(lists))
+  loadersPromise.catch(() => (loadersPromise = null))
   return loadersPromise
 }
-
-// read apart from start-up, with the first screen: it grows with every page built
-const pageIndex = import('virtual:page-index').then(
-  (m) => m.default,
-  (): Record<string, string> => ({}),
-)
-
-const oneList = new Map<string, Promise<PageLoaders | undefined>>()
 
 // Opening a page needs only the list that names it; every list at once would be the file names of
 // every page's chunks on the first screen. A list the index names wrongly (or a route it lacks)
 // falls back to reading them all.
 async function loaderOf(path: string): Promise<PageLoaders[string] | undefined> {
-  const file = (await pageIndex)[path]
+  const index = launchIndex.routes[path]
+    ? launchIndex.routes
+    : await pageTables().then(
+        (t) => t.pageIndex,
+        (): Record<string, string> => ({}),
+      )
+  const file = index[path]
   const list = file ? await listOf(file) : undefined
   if (list && Object.hasOwn(list, path)) return list[path]
   return (await allLoaders())[path]
 }
 
+const oneList = new Map<string, Promise<PageLoaders | undefined>>()
+
 /** One page list, read once however many ask for it. */
 function listOf(file: string): Promise<PageLoaders | undefined> {
-  const load = routeModules[file]
-  if (!load) return Promise.resolve(undefined)
   if (!oneList.has(file)) {
     // a list already read ahead with its subsystem's needs no request of its own
-    const ahead = warmed.get(file)
+    const launchList = launchIndex.lists[file]
+    const read = () =>
+      (launchList ? launchList() : pageTables().then(({ routeModules }) => routeModules[file]?.())).then(
+        (m) => m?.default,
+      )
     oneList.set(
       file,
-      (ahead ?? load().then((m) => m.default)).then(
+      (warmed.get(file) ?? read()).then(
         (list) => list,
         (reason) => void console.error('a page list failed to load', reason),
       ),
@@ -244,15 +252,24 @@ export function warmPageListsWhenIdle(
     readingAhead = 'under way'
     // a mark in the page's timeline: what loads after it is read ahead for the pages to come
     performance.mark?.('orv-read-ahead')
-    const lists = readAheadSlices(Object.keys(routeModules)).map(
-      (files) => () => Promise.all(files.map(readAheadOf)),
-    )
+    // the lists to read are known once the tables have come, in an idle moment of their own;
+    // without them (the network dropped) nothing is read ahead, and a page asked for asks again
+    let lists: (() => Promise<unknown>)[] | null = null
+    const tables = () =>
+      pageTables().then(
+        ({ routeModules }) =>
+          (lists = readAheadSlices(Object.keys(routeModules)).map(
+            (files) => () => Promise.all(files.map(readAheadOf)),
+          )),
+        () => (lists = []),
+      )
     void sliceBySlice(() => {
-      const next = soon.shift() ?? lists.shift()
+      const next = soon.shift() ?? (lists ? lists.shift() : tables)
       if (!next) readingAhead = 'done'
       return next ? [next] : []
     }, schedule)
       .then(() => allLoaders())
+      .catch(() => undefined)
       // and one where it ends: a measure of the page alone starts after it
       .then(() => performance.mark?.('orv-read-ahead-done'))
   }

@@ -21,7 +21,7 @@ import { launchAsk } from './launch-request'
 import { $t, setLocale } from './locales'
 import { prefetchBeside, prefetchGet, raiseRequestFlags, resetRequestLayer } from './request'
 import { getStatusBar, store } from './store'
-import { util } from './utils'
+import { util } from './page-util'
 
 let stopPush: (() => void) | null = null
 

@@ -13,6 +13,7 @@ import {
 } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch } from '@/runtime'
 import { parseJson } from './json'
+import { two } from './page-util'
 import { getNetAddresss } from './request'
 
 // Small helpers that pages of several subsystems share: picture upload, relative and full times,
@@ -155,7 +156,6 @@ export async function uploadChosenPicture(
   return typeof img === 'string' && img ? { img, path: picked.path } : null
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
 const clock = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`
 const halfDay = (d: Date) => `${d.getHours() <= 12 ? '上午' : '下午'}${clock(d)}`
 const sameDay = (a: Date, b: Date) =>
@@ -176,15 +176,6 @@ export function formatDate(time: string | number, kind = 'time'): string {
   if (sameDay(date, new Date((nowSeconds - 86400) * 1000))) return `昨天 ${halfDay(date)}`
   const monthDay = `${two(date.getMonth() + 1)}月${two(date.getDate())}日 ${clock(date)}`
   return date.getFullYear() === now.getFullYear() ? monthDay : `${date.getFullYear()}年${monthDay}`
-}
-
-/** "2024/03/05 09:07:02": year, then two-digit month, day, hours, minutes and seconds. */
-export function formatTime(value: Date | number | string): string {
-  const date =
-    value instanceof Date ? value : new Date(typeof value === 'string' ? value.replace(/-/g, '/') : value)
-  const day = [date.getFullYear(), two(date.getMonth() + 1), two(date.getDate())].join('/')
-  const time = [two(date.getHours()), two(date.getMinutes()), two(date.getSeconds())].join(':')
-  return `${day} ${time}`
 }
 
 /** Reads a page's query: the record passed as JSON in `data`, else the query itself. */
@@ -244,40 +235,6 @@ export function vibrateShort(): void {
   vibrateShortTap(ios ? { type: 'medium' } : undefined).catch(() => {})
 }
 
-/**
- * Rate limit for taps: a call within `wait` ms of the last accepted one is dropped. With
- * `immediate` false the accepted call runs at the end of the wait, with the last arguments.
- */
-export function throttle<A extends unknown[]>(
-  action: (...args: A) => unknown,
-  wait = 500,
-  immediate = true,
-): (...args: A) => void {
-  let last: number | null = null
-  let pending: A | null = null
-  return function (this: unknown, ...args: A) {
-    const now = Date.now()
-    if (!immediate) {
-      if (pending) return void (pending = args)
-      pending = args
-      setTimeout(() => {
-        const latest = pending as A
-        pending = null
-        action.apply(this, latest)
-      }, wait)
-      return
-    }
-    if (last !== null && now - last < wait) return
-    last = now
-    action.apply(this, args)
-  }
-}
-
-/** The `$util` object every page and component carries. */
-export const util = {
-  formatTime,
-  // this throttle also drops a call exactly `wait` ms after the last one (times are whole ms)
-  throttle: <A extends unknown[]>(action: (...args: A) => unknown, wait = 1500) => throttle(action, wait + 1),
-}
-
+// the `$util` object of every page, apart so that start-up carries it without the picture helpers
+export { formatTime, throttle, util } from './page-util'
 export { getStatusBar } from './store'

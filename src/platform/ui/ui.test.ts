@@ -145,7 +145,7 @@ describe('the loading indicator on the page', () => {
   it("shares the one place with the kit's toast", async () => {
     // a toast still up carries the indicator itself, which goes with it
     vantUi.showToast({ title: '上传中', icon: 'loading', duration: 0 })
-    await flushPromises()
+    await vi.waitFor(() => expect(drawn()).toEqual(['上传中']))
     vantUi.showLoading({})
     await flushPromises()
     expect(drawn()).toEqual(['加载中'])
@@ -161,5 +161,41 @@ describe('the loading indicator on the page', () => {
     expect(drawn()).toEqual([])
     await flushPromises()
     expect(drawn()).toEqual(['数据获取失败！'])
+  })
+})
+
+describe("the kit's toast, loaded with the first toast", () => {
+  // a fresh copy of the module each time: the kit's toast has not come for it yet
+  async function freshUi() {
+    vi.resetModules()
+    return (await import('./ui')).vantUi
+  }
+  const shown = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')]
+      .filter((el) => el.style.display !== 'none' && !el.className.includes('leave'))
+      .map((el) => el.textContent)
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('shows only the last of the toasts asked for before it came', async () => {
+    const ui = await freshUi()
+    ui.showToast({ title: '已复制', duration: 0 })
+    ui.showToast({ title: '已收藏', duration: 0 })
+    expect(shown()).toEqual([])
+    await vi.waitFor(() => expect(shown()).toEqual(['已收藏']))
+  })
+
+  it('never shows a toast closed before it came', async () => {
+    const ui = await freshUi()
+    ui.showToast({ title: '已复制', duration: 0 })
+    ui.hideToast()
+    await import('./kit-toast')
+    await flushPromises()
+    expect(shown()).toEqual([])
+    // and the next toast shows as any other
+    ui.showToast({ title: '已收藏', duration: 0 })
+    await flushPromises()
+    expect(shown()).toEqual(['已收藏'])
   })
 })

@@ -1,7 +1,23 @@
-// each control from its own module: the kit's index would tie every control to start-up
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
 import { hideIndicator, showIndicator } from './loading-indicator'
+
+type KitToast = typeof import('./kit-toast')
+
+// The kit's toast, its popup and overlay are a tenth of what start-up would fetch on a slow line,
+// and the first screen shows no toast: they load with the first toast. Until they are in, calls
+// wait in the order they were made, so a toast closed at once never shows.
+let kit: KitToast | null = null
+let waiting: Promise<void> | null = null
+function withKit(call: (toast: KitToast) => void): void {
+  if (kit && !waiting) return call(kit)
+  const next: Promise<void> = (waiting ?? Promise.resolve())
+    .then(async () => call((kit ??= await import('./kit-toast'))))
+    // a toast whose code could not come (the network dropped) is not shown; the next asks again
+    .catch(() => undefined)
+    .then(() => {
+      if (waiting === next) waiting = null
+    })
+  waiting = next
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -48,24 +64,26 @@ export const vantUi: UiPort = {
     shown = 'toast'
     const type =
       icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    vantToast({
-      message: title,
-      type,
-      duration,
-      forbidClick: mask,
-      wordBreak: 'break-word',
-      ...(swapped ? { transition: 'orv-toast-swap' } : {}),
-    })
+    withKit(({ showToast }) =>
+      showToast({
+        message: title,
+        type,
+        duration,
+        forbidClick: mask,
+        wordBreak: 'break-word',
+        ...(swapped ? { transition: 'orv-toast-swap' } : {}),
+      }),
+    )
   },
   hideToast() {
-    if (shown === 'toast') closeToast()
+    if (shown === 'toast') withKit(({ closeToast }) => closeToast())
     shown = null
   },
   showLoading({ title = '加载中', mask = false }) {
     if (shown === 'toast' || (shown === 'loading' && kitCarries)) {
       shown = 'loading'
       kitCarries = true
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      withKit(({ showLoadingToast }) => showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
       return
     }
     shown = 'loading'
@@ -74,7 +92,7 @@ export const vantUi: UiPort = {
   },
   hideLoading() {
     if (shown !== 'loading') return
-    if (kitCarries) closeToast()
+    if (kitCarries) withKit(({ closeToast }) => closeToast())
     else hideIndicator()
     shown = null
   },

@@ -1,5 +1,8 @@
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import { lockClick } from 'vant/es/toast/lock-click'
+// the kit's toast and popup classes it draws in, without the kit's toast code, which comes later
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 import './loading-indicator.css'
 
 // The loading indicator drawn with a few plain elements in the kit's own toast classes, so it looks

@@ -33,7 +33,7 @@ const SHARED_CODE = /\/src\/(shell|platform)\/.*\.(ts|vue)(\?vue&type=script[^]*
 const TAB_BAR = /\/src\/shell\/components\/UFoot\.vue$/
 // the phone facilities that only pages call, never start-up: the platform's front door names them all
 const PAGE_FACILITIES =
-  /\/src\/platform\/(?:[a-z]+\/)?(login|socket|payment|cloud|clipboard|share|phone|ws-chat|fuiou|network|image-choose|image-preview|upload|vibrate)\.ts$/
+  /\/src\/platform\/(?:[a-z]+\/)?(login|socket|payment|cloud|clipboard|share|phone|ws-chat|fuiou|network|image-choose|image-preview|upload|vibrate|location|permissions)\.ts$/
 // a subsystem's index re-exports all of it, far more than any one page uses
 const FRONT_DOORS = /\/src\/[^/]+\/index\.ts$/
 // the pages launches open most, whose chunks the app page preloads when the launch address names them
@@ -107,6 +107,9 @@ export default defineConfig({
     // a read-ahead chunk needs nothing that start-up has not loaded: resolving and checking its
     // preloads made each slice of lists a long task on a slow phone
     modulePreload: {
+      // the browsers the app runs in preload modules themselves: the stand-in for those that do
+      // not is a file more on the first screen's line
+      polyfill: false,
       resolveDependencies: (file, deps) => (/(?:^|\/)read-ahead-[^/]*\.js$/.test(file) ? [] : deps),
     },
     // the bench walks it to sum what the home's first load fetches

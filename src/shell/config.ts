@@ -1,4 +1,4 @@
-import { DEMO_FIX } from '@/platform/place/location'
+import { DEMO_FIX } from '@/platform/place/demo-fix'
 import type { WindowDefaults } from '@/runtime/types'
 import { ENTRY_PAGE, SERVER } from './server'
 

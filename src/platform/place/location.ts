@@ -4,15 +4,11 @@
 // lists still have a place to measure from on a desk.
 
 import { permissions } from '../device/permissions'
+import { DEMO_FIX, type LocationFix } from './demo-fix'
+
+export { DEMO_FIX, type LocationFix }
 
 export type CoordinateType = 'wgs84' | 'gcj02'
-
-export interface LocationFix {
-  latitude: number
-  longitude: number
-  /** the fixed demo point standing in for a fix the browser refused */
-  demo?: boolean
-}
 
 export interface LocationError {
   errMsg: string
@@ -25,9 +21,6 @@ export interface LocationPort {
    */
   getLocation(type: CoordinateType, options?: { demo?: boolean }): Promise<LocationFix>
 }
-
-/** The demo point (GCJ-02): the lake shore of the demo shop's home city. */
-export const DEMO_FIX: LocationFix = { latitude: 30.2592, longitude: 120.1636, demo: true }
 
 const A = 6378245.0
 const EE = 0.006693421622965943

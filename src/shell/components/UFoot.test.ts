@@ -179,6 +179,8 @@ describe('taps', () => {
     expect(bar.find('.u-foot__subs').text()).toBe('项11')
     expect(bar.find('.u-foot__pic img').classes()).toContain('is-turned')
     expect(bar.vm.showOverlay).toBe(true)
+    // the mask under the sub-menu, whose code comes with the first sub-menu opened
+    expect(bar.find('.van-overlay.u-foot__mask').exists()).toBe(true)
     items()[0].click()
     await app.flush()
     expect(bar.find('.u-foot__subs').exists()).toBe(false)

@@ -70,6 +70,10 @@ const LAUNCH_PAGES = {
 }
 
 const READ_AHEAD = /\/src\/([^/]+)\/.*routes\.ts\?read-ahead$/
+// the shell's small helpers that most pages draw with (prices, numbers, paged lists, countdowns) and
+// the shell's parts of the goods detail: a file each, they were six round trips on a slow line
+const SHELL_HELPERS =
+  /\/src\/shell\/(?:(?:money|numbers|paging|countdown)\.ts|components\/(?:FixedBottomBar|PrivacyPopup)\.vue(?:\?.*)?)$/
 
 export default defineConfig({
   plugins: [
@@ -142,6 +146,11 @@ export default defineConfig({
                 frontDoors: FRONT_DOORS,
               }),
               // a group takes only the modules named for it; start-up's own code stays in the entry
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'shell-helpers',
+              test: SHELL_HELPERS,
               includeDependenciesRecursively: false,
             },
           ],

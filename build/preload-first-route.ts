@@ -89,6 +89,18 @@ export function preloadForLaunch(files: string[], routes: Record<string, number[
 }
 
 /**
+ * The app page with its own module preloads (start-up, which every launch waits for) asked for
+ * first: the browser asks six files at a time of a host, and without this the launch page's
+ * styles, preloaded at a higher priority, took the places of the largest files a launch needs.
+ */
+export function withStartUpFirst(html: string): string {
+  return html.replace(
+    /<link rel="modulepreload"(?![^>]*fetchpriority)/g,
+    '<link rel="modulepreload" fetchpriority="high"',
+  )
+}
+
+/**
  * Adds to the app page a preload of every chunk (with the chunks and styles it imports) built from
  * a module the first screen needs, so they load side by side with the entry instead of being
  * found one import after another, each a round trip later on a slow network. What only one of the
@@ -164,7 +176,10 @@ export function preloadFirstRoute(
             ),
           })
         }
-        return { html, tags: tags.map((tag) => ({ ...tag, injectTo: 'head' as const })) }
+        return {
+          html: withStartUpFirst(html),
+          tags: tags.map((tag) => ({ ...tag, injectTo: 'head' as const })),
+        }
       },
     },
   }

@@ -70,9 +70,9 @@ describe('chunkGroups', () => {
     ['/app/node_modules/vant/es/loading/index.mjs', 'vue'],
     // named by the kit's index only: it loads with the page that draws it
     ['/app/node_modules/vant/es/rate/index.mjs', undefined],
-    // but the small helpers its controls share come with vue, whoever imports them
-    ['/app/node_modules/vant/es/composables/use-refs.mjs', 'vue'],
-    ['/app/node_modules/@vant/use/dist/index.esm.mjs', 'vue'],
+    // and the small helpers its controls share, start-up's aside, come together
+    ['/app/node_modules/vant/es/composables/use-refs.mjs', 'kit-helpers'],
+    ['/app/node_modules/@vant/use/dist/index.esm.mjs', 'kit-helpers'],
     ['/app/src/shell/request.ts', 'start-up'],
     // the first screen, which every launch shows, comes with start-up
     ['/app/src/goods/routes.ts', 'start-up'],

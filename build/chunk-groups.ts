@@ -8,7 +8,8 @@ type ChunkName = (id: string, context: { getModuleInfo: GetModuleInfo }) => stri
 
 const VUE = /node_modules\/(@vue|vue)\//
 // the kit's own helpers, a few hundred bytes each, that its controls share: apart, each would be a
-// file of its own that a page asks for, six at a time, on a slow line
+// file of its own that a page asks for, six at a time, on a slow line; together, the pages that draw
+// those controls ask for one
 const KIT_HELPERS = /node_modules\/(vant\/es\/(composables|utils)|@vant\/use)\//
 const APP_SOURCE = /\/src\//
 // the kit's index names every control, so it is not followed; a control that a module draws is
@@ -41,8 +42,9 @@ function closure(
  * Names the chunk a module goes to, so that the first screen comes in a few files rather than
  * thirty: on a slow network every file costs a round trip, and the browser asks six at a time.
  *
- * - `vue`: vue, the kit's code that start-up and the first screen import (its core, the loading
- *   and the pull to refresh every page may show), and the kit's small helpers its controls share;
+ * - `vue`: vue and the kit's code that start-up and the first screen import (its core, the loading
+ *   and the pull to refresh every page may show);
+ * - `kit-helpers`: the rest of the kit's small helpers (composables, utilities) its controls share;
  * - `start-up`: the app's own code that start-up runs (runtime, platform, shell core), and what
  *   the pages of the first screen import, which every launch shows;
  * - `home-screen`: what of the first screen `homeScreen` names (the home's own subsystem): a
@@ -75,14 +77,15 @@ export function chunkGroups(options: {
   }
 
   return (id, context) => {
-    if (VUE.test(id) || KIT_HELPERS.test(id)) return 'vue'
+    if (VUE.test(id)) return 'vue'
     // the bundler's context needs itself as `this`
     const getModuleInfo: GetModuleInfo = (module) => context.getModuleInfo(module)
     startUp ??= closure([options.entry], getModuleInfo, false, options.apart)
     if (id === options.entry) return undefined
     if (startUp.has(id)) return APP_SOURCE.test(id) ? 'start-up' : 'vue'
     firstScreen ??= firstScreenModules(getModuleInfo)
-    if (!firstScreen.has(id)) return undefined
+    // what start-up and the first screen leave of the kit's small helpers comes in one file
+    if (!firstScreen.has(id)) return KIT_HELPERS.test(id) ? 'kit-helpers' : undefined
     if (options.homeScreen?.test(id)) return 'home-screen'
     // every launch loads the rest of the first screen with start-up: one file fewer to ask for
     return APP_SOURCE.test(id) ? 'start-up' : 'vue'

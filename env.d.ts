@@ -45,11 +45,8 @@ interface ImportMeta {
 }
 
 declare module 'virtual:launch-index' {
-  /** The page lists of the launch pages: the list file of each route, and each file's loader. */
-  const index: {
-    routes: Record<string, string>
-    lists: Record<string, () => Promise<{ default: import('./src/runtime/types').PageLoaders }>>
-  }
+  /** The pages launches open most: each route's page module, loaded without its list. */
+  const index: { pages: import('./src/runtime/types').PageLoaders }
   export default index
 }
 

@@ -11,7 +11,7 @@ import { extractInlineFonts } from './build/extract-fonts.ts'
 import { splitIconFont } from './build/icon-subset.ts'
 import { inlineFirstStyles } from './build/inline-first-styles.ts'
 import { preloadFirstRoute } from './build/preload-first-route.ts'
-import { pageIndex, readPageIndex } from './build/page-index.ts'
+import { pageIndex } from './build/page-index.ts'
 import { kitResolver } from './build/kit-resolver.ts'
 import { launchScript } from './build/launch-script.ts'
 import { tapTargets } from './build/tap-targets.ts'
@@ -36,36 +36,24 @@ const PAGE_FACILITIES =
   /\/src\/platform\/(?:[a-z]+\/)?(login|socket|payment|cloud|clipboard|share|phone|ws-chat|fuiou|network|image-choose|image-preview|upload|vibrate|location|permissions)\.ts$/
 // a subsystem's index re-exports all of it, far more than any one page uses
 const FRONT_DOORS = /\/src\/[^/]+\/index\.ts$/
-// the pages launches open most, whose chunks the app page preloads when the launch address names them
+// the decorated home, which a launch without a route opens through the entry page
 const HOME_PAGE = /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 // the runtime's own test pages are listed only for its tests
 const TEST_PAGES = /[\\/]runtime[\\/]test-?pages[\\/]/i
-const HOME_ROUTES = ['pages/index/index', 'packageF/index/index']
-/** The page list that names each route: a launch preloads it with its page. */
-function listsOf(routes: string[]): RegExp[] {
-  const index = readPageIndex(ROOT, (path) => TEST_PAGES.test(path))
-  return routes.flatMap((route) =>
-    index[route] ? [new RegExp(`${index[route].replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)] : [],
-  )
-}
-const launchPage = (route: string, page: RegExp) => [
-  page,
-  ...listsOf(HOME_ROUTES.includes(route) || route === '' ? HOME_ROUTES : [route]),
-]
+// the pages launches open most: the app page preloads their files when the launch address names
+// them, and start-up loads them without their page lists
 const LAUNCH_PAGES = {
-  pages: Object.fromEntries(
-    Object.entries({
-      '': HOME_PAGE,
-      'pages/index/index': HOME_PAGE,
-      'packageF/index/index': HOME_PAGE,
-      'pages/category_v2/category_v2': /\/src\/goods\/browse\/category\/CategoryTabPage\.vue$/,
-      'packageF/member/member': /\/src\/decoration\/pages\/member\/DecoratedMemberPage\.vue$/,
-      'packageE/detail_v2/detail_v2': /\/src\/goods\/detail\/GoodsDetailPage\.vue$/,
-      'pages/login/login': /\/src\/account\/signin\/pages\/login\/LoginPage\.vue$/,
-      'pages/buy/cart_v2/cart_v2': /\/src\/checkout\/cart\/CartPage\.vue$/,
-    }).map(([route, page]) => [route, launchPage(route, page)]),
-  ),
+  pages: {
+    '': HOME_PAGE,
+    'pages/index/index': HOME_PAGE,
+    'packageF/index/index': HOME_PAGE,
+    'pages/category_v2/category_v2': /\/src\/goods\/browse\/category\/CategoryTabPage\.vue$/,
+    'packageF/member/member': /\/src\/decoration\/pages\/member\/DecoratedMemberPage\.vue$/,
+    'packageE/detail_v2/detail_v2': /\/src\/goods\/detail\/GoodsDetailPage\.vue$/,
+    'pages/login/login': /\/src\/account\/signin\/pages\/login\/LoginPage\.vue$/,
+    'pages/buy/cart_v2/cart_v2': /\/src\/checkout\/cart\/CartPage\.vue$/,
+  },
   ownModules: HOME_SCREEN,
 }
 

@@ -22,26 +22,38 @@ describe('routesOfList', () => {
 })
 
 describe('launchIndexModule', () => {
-  it('names the list of each launch route the index knows, each list loaded once', () => {
-    const index = {
-      'pages/index/index': '/src/decoration/routes.ts',
-      'packageF/index/index': '/src/decoration/routes.ts',
-      'packageE/detail_v2/detail_v2': '/src/goods/detail/routes.ts',
-      'packageA/member/myOrder_v2/myOrder_v2': '/src/orders/routes.ts',
-    }
-    const source = launchIndexModule(index, [
-      'pages/index/index',
-      'packageF/index/index',
-      'packageE/detail_v2/detail_v2',
-      'no/such/page',
+  const lists: Record<string, string> = {
+    '/src/decoration/routes.ts': [
+      'export default {',
+      "  'pages/index/index': () => import('./pages/EntryPage.vue'),",
+      "  'packageF/index/index': () => import('../shell/Home.vue'),",
+      '} satisfies PageLoaders',
+    ].join('\n'),
+    '/src/goods/detail/routes.ts': [
+      'export default {',
+      "  'packageE/detail_v2/detail_v2': async () => (await import('./GoodsDetailPage.vue')).default,",
+      '}',
+    ].join('\n'),
+  }
+  const index = {
+    'pages/index/index': '/src/decoration/routes.ts',
+    'packageF/index/index': '/src/decoration/routes.ts',
+    'packageE/detail_v2/detail_v2': '/src/goods/detail/routes.ts',
+  }
+
+  it("names each launch route's page module, by the list the index names; a loader doing more is left to the list", () => {
+    const source = launchIndexModule(
+      index,
+      ['pages/index/index', 'packageF/index/index', 'packageE/detail_v2/detail_v2', 'no/such/page'],
+      (file) => lists[file],
+    )
+    const pages = [...source.matchAll(/"([^"]+)":\(\)=>import\("([^"]+)"\)/g)].map((match) => [
+      match[1],
+      match[2],
     ])
-    const imports = [...source.matchAll(/import\("([^"]+)"\)/g)].map((match) => match[1])
-    expect(imports).toEqual(['/src/decoration/routes.ts', '/src/goods/detail/routes.ts'])
-    const routes = JSON.parse(/routes:(\{[^}]*\})/.exec(source)![1])
-    expect(routes).toEqual({
-      'pages/index/index': '/src/decoration/routes.ts',
-      'packageF/index/index': '/src/decoration/routes.ts',
-      'packageE/detail_v2/detail_v2': '/src/goods/detail/routes.ts',
-    })
+    expect(pages).toEqual([
+      ['pages/index/index', '/src/decoration/pages/EntryPage.vue'],
+      ['packageF/index/index', '/src/shell/Home.vue'],
+    ])
   })
 })

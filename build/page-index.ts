@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs'
-import { join, relative, sep } from 'node:path'
+import { join, posix, relative, sep } from 'node:path'
 import type { Plugin } from 'vite'
 
 export const PAGE_INDEX_ID = 'virtual:page-index'
@@ -13,6 +13,15 @@ const ROUTE_KEY = /^\s*(['"])([^'"\n]+)\1\s*:/gm
 /** The route paths a page list's source names. */
 export function routesOfList(source: string): string[] {
   return [...source.matchAll(ROUTE_KEY)].map((match) => match[2])
+}
+
+// a page whose loader does no more than import its module: `'pages/login/login': () => import('./LoginPage.vue'),`
+const PLAIN_LOADER =
+  /^\s*(['"])([^'"\n]+)\1\s*:\s*\(\)\s*=>\s*import\(\s*(['"])(\.{1,2}\/[^'"\n]+)\3\s*\)\s*,?\s*$/gm
+
+/** The module each route of a page list imports, by route, where its loader does only that. */
+export function pageModulesOfList(source: string): Record<string, string> {
+  return Object.fromEntries([...source.matchAll(PLAIN_LOADER)].map((match) => [match[2], match[4]]))
 }
 
 function listFiles(dir: string, skip: (path: string) => boolean): string[] {
@@ -66,7 +75,8 @@ export function pageIndex(root: string, testOnly: RegExp, launchRoutes: readonly
       )
       const files = [...new Set(Object.values(index))]
       for (const file of files) this.addWatchFile(join(root, file))
-      if (id === RESOLVED_LAUNCH_ID) return launchIndexModule(index, launchRoutes)
+      if (id === RESOLVED_LAUNCH_ID)
+        return launchIndexModule(index, launchRoutes, (file) => readFileSync(join(root, file), 'utf8'))
       const routes = Object.entries(index).map(([route, file]) => [route, files.indexOf(file)])
       return `const f=${JSON.stringify(files)};const r=${JSON.stringify(routes)};export default Object.fromEntries(r.map(([k,i])=>[k,f[i]]))`
     },
@@ -74,16 +84,22 @@ export function pageIndex(root: string, testOnly: RegExp, launchRoutes: readonly
 }
 
 /**
- * The lists of the pages launches open most, with start-up: such a launch opens its page without
- * waiting for the index of every page list, which comes after the page. Routes no list names are
- * left out, so the registry looks them up in the whole index as any other.
+ * The pages launches open most, with start-up, each by the module its list imports: such a launch
+ * opens its page without waiting for its list, nor for the index of every list, which come after
+ * the page. A route no list names, or whose list's loader does more than import, is left out, and
+ * the registry finds it through the index as any other.
  */
-export function launchIndexModule(index: Record<string, string>, launchRoutes: readonly string[]): string {
-  const routes = Object.fromEntries(
-    launchRoutes.flatMap((route) => (index[route] ? [[route, index[route]]] : [])),
-  )
-  const lists = [...new Set(Object.values(routes))]
-    .map((file) => `${JSON.stringify(file)}:()=>import(${JSON.stringify(file)})`)
-    .join(',')
-  return `export default {routes:${JSON.stringify(routes)},lists:{${lists}}}`
+export function launchIndexModule(
+  index: Record<string, string>,
+  launchRoutes: readonly string[],
+  readList: (file: string) => string,
+): string {
+  const pages = launchRoutes.flatMap((route) => {
+    const file = index[route]
+    const module = file && pageModulesOfList(readList(file))[route]
+    return module
+      ? [`${JSON.stringify(route)}:()=>import(${JSON.stringify(posix.join(posix.dirname(file), module))})`]
+      : []
+  })
+  return `export default {pages:{${pages.join(',')}}}`
 }

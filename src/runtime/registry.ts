@@ -4,9 +4,9 @@ import type { PageEntry, PageLoaders } from './types'
 
 type PageTables = typeof import('./page-tables')
 
-// The launch pages' lists come with start-up; every other page's come with the page tables, which
-// grow with every page built and so load only when the launch page has loaded, or when a page
-// outside the launch index is asked for first.
+// The pages launches open most come with start-up; every other page's list comes with the page
+// tables, which grow with every page built and so load only when the launch page has loaded, or
+// when a page outside the launch index is asked for first.
 let tables: Promise<PageTables> | null = null
 
 function pageTables(): Promise<PageTables> {
@@ -127,12 +127,12 @@ function allLoaders(): Promise<PageLoaders> {
 // every page's chunks on the first screen. A list the index names wrongly (or a route it lacks)
 // falls back to reading them all.
 async function loaderOf(path: string): Promise<PageLoaders[string] | undefined> {
-  const index = launchIndex.routes[path]
-    ? launchIndex.routes
-    : await pageTables().then(
-        (t) => t.pageIndex,
-        (): Record<string, string> => ({}),
-      )
+  // a page launches open most comes without its list
+  if (Object.hasOwn(launchIndex.pages, path)) return launchIndex.pages[path]
+  const index = await pageTables().then(
+    (t) => t.pageIndex,
+    (): Record<string, string> => ({}),
+  )
   const file = index[path]
   const list = file ? await listOf(file) : undefined
   if (list && Object.hasOwn(list, path)) return list[path]
@@ -145,11 +145,7 @@ const oneList = new Map<string, Promise<PageLoaders | undefined>>()
 function listOf(file: string): Promise<PageLoaders | undefined> {
   if (!oneList.has(file)) {
     // a list already read ahead with its subsystem's needs no request of its own
-    const launchList = launchIndex.lists[file]
-    const read = () =>
-      (launchList ? launchList() : pageTables().then(({ routeModules }) => routeModules[file]?.())).then(
-        (m) => m?.default,
-      )
+    const read = () => pageTables().then(({ routeModules }) => routeModules[file]?.().then((m) => m.default))
     oneList.set(
       file,
       (warmed.get(file) ?? read()).then(

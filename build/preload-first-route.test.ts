@@ -1,6 +1,6 @@
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, ResolvedConfig } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { preloadFirstRoute, type LaunchPages } from './preload-first-route'
+import { preloadFirstRoute, withStartUpFirst, type LaunchPages } from './preload-first-route'
 
 const chunk = (
   fileName: string,
@@ -120,5 +120,22 @@ describe('preloadFirstRoute', () => {
     ])('launched at %j, preloads %j', (hash, files) => {
       expect(preloadedAt(hash)).toEqual(files)
     })
+  })
+})
+
+describe('withStartUpFirst', () => {
+  it("asks for the app page's own module preloads first and leaves the rest of the page as it is", () => {
+    const html = [
+      '<script type="module" crossorigin src="/assets/index-A.js"></script>',
+      '<link rel="modulepreload" crossorigin href="/assets/vue-B.js">',
+      '<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/later-C.js">',
+      '<link rel="preload" as="style" href="/assets/page-D.css">',
+    ].join('\n')
+    expect(withStartUpFirst(html).split('\n')).toEqual([
+      '<script type="module" crossorigin src="/assets/index-A.js"></script>',
+      '<link rel="modulepreload" fetchpriority="high" crossorigin href="/assets/vue-B.js">',
+      '<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/later-C.js">',
+      '<link rel="preload" as="style" href="/assets/page-D.css">',
+    ])
   })
 })

@@ -121,7 +121,11 @@ describe('the conversation list', () => {
     const chatCalls = app.requests
       .filter((r) => r.url.includes('/cloud/ws-chat/'))
       .map((r) => r.url.split('/').pop())
-    expect(chatCalls).toEqual(['getNoReadNum', 'sessionList', 'sessionMessageList'])
+    // the tab bar's unread count and the list's page ask side by side, in either order
+    expect([chatCalls.slice(0, 2).sort(), chatCalls.slice(2)]).toEqual([
+      ['getNoReadNum', 'sessionList'],
+      ['sessionMessageList'],
+    ])
     expect(chatState(server.state).newCount.get('1')?.get('f280009')).toBeUndefined()
     expect(app.top()).toEqual({
       route: 'packageG/chat_page/index',

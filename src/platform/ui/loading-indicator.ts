@@ -1,6 +1,12 @@
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import { lockClick } from 'vant/es/toast/lock-click'
-// the kit's toast and popup classes it draws in, without the kit's toast code, which comes later
+// the kit's toast and popup classes it draws in, without the kit's toast code, which comes later:
+// in the kit's own order, so that a popup's rules still come after those of the icon it carries
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
 import './loading-indicator.css'

@@ -53,6 +53,7 @@ const LAUNCH_PAGES = {
     'packageE/detail_v2/detail_v2': /\/src\/goods\/detail\/GoodsDetailPage\.vue$/,
     'pages/login/login': /\/src\/account\/signin\/pages\/login\/LoginPage\.vue$/,
     'pages/buy/cart_v2/cart_v2': /\/src\/checkout\/cart\/CartPage\.vue$/,
+    'packageA/member/myOrder_v2/myOrder_v2': /\/src\/orders\/pages\/list\/OrderTabsPage\.vue$/,
   },
   ownModules: HOME_SCREEN,
 }

@@ -158,15 +158,39 @@ describe('the background reading of the page lists', () => {
     expect(readAheadSlices(names.map(file), perMoment)).toEqual(slices.map((slice) => slice.map(file)))
   })
 
-  it('waits for the page to load, never for a touch', () => {
+  const turn = () => new Promise((resolve) => setTimeout(resolve))
+
+  it('waits for the page to load, never for a touch', async () => {
     const idle = idleQueue()
     const target = new EventTarget() as EventTarget & { document: { readyState: DocumentReadyState } }
     target.document = { readyState: 'loading' }
     warmPageListsWhenIdle(target as unknown as Window, idle.schedule)
     target.dispatchEvent(new Event('pointerdown'))
     target.dispatchEvent(new Event('keydown'))
+    await turn()
     expect(idle.pending()).toBe(0)
     target.dispatchEvent(new Event('load'))
+    await turn()
+    expect(idle.pending()).toBe(1)
+  })
+
+  it.each([
+    ['has loaded', (open: { resolve: () => void; reject: (reason: unknown) => void }) => open.resolve()],
+    [
+      'failed to load',
+      (open: { resolve: () => void; reject: (reason: unknown) => void }) => open.reject(new Error('gone')),
+    ],
+  ])('waits after the app page for the launch page, until it %s', async (_, settle) => {
+    const idle = idleQueue()
+    const target = new EventTarget() as EventTarget & { document: { readyState: DocumentReadyState } }
+    target.document = { readyState: 'complete' }
+    let open = { resolve: () => {}, reject: (_reason: unknown) => {} }
+    const opened = new Promise<void>((resolve, reject) => (open = { resolve, reject }))
+    warmPageListsWhenIdle(target as unknown as Window, idle.schedule, opened)
+    await turn()
+    expect(idle.pending()).toBe(0)
+    settle(open)
+    await turn()
     expect(idle.pending()).toBe(1)
   })
 

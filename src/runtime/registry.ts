@@ -242,6 +242,8 @@ export function readAheadSoon(load: () => Promise<unknown>): void {
 export function warmPageListsWhenIdle(
   target: Pick<Window, 'addEventListener'> & { document: Pick<Document, 'readyState'> },
   schedule: IdleScheduler = whenIdle,
+  /** the launch page's own load: a page outside the launch index loads after the app page has */
+  opened: Promise<unknown> = Promise.resolve(),
 ): void {
   readAheadSchedule = schedule
   const warm = () => {
@@ -269,8 +271,16 @@ export function warmPageListsWhenIdle(
       // and one where it ends: a measure of the page alone starts after it
       .then(() => performance.mark?.('orv-read-ahead-done'))
   }
-  if (target.document.readyState === 'complete') schedule(warm)
-  else target.addEventListener('load', () => schedule(warm), { once: true })
+  const loaded =
+    target.document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => target.addEventListener('load', () => resolve(), { once: true }))
+  // a page that failed to load leaves the next pages to be read ahead all the same
+  const settled = opened.then(
+    () => undefined,
+    () => undefined,
+  )
+  void Promise.all([loaded, settled]).then(() => schedule(warm))
 }
 
 /** The built page of a route, or null while it is not part of this version. */

@@ -69,8 +69,6 @@ export const standardFormData = () => ({
   popupsWanted: false,
   /** the first comment page has its answer: the blocks of the first screen have their room */
   commentsAnswered: false,
-  /** the comments' code is in, so their block has its room above the description's */
-  commentsDrawn: false,
   popupsReady: null as Promise<Popups> | null,
   popupsArrived: null as ((popups: Popups) => void) | null,
 })

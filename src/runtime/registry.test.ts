@@ -47,9 +47,9 @@ describe('opening a page', () => {
     const registry = await import('./registry')
     // the goods detail is one of the pages launches open most: its list comes with start-up
     expect(await registry.loadPage('packageE/detail_v2/detail_v2')).toBeTruthy()
-    await expect(registry.loadPage('packageA/member/myOrder_v2/myOrder_v2')).rejects.toThrow()
+    await expect(registry.loadPage('packageD/recharge_center/VoucherCenter/VoucherCenter')).rejects.toThrow()
     vi.doUnmock('./page-tables')
-    expect(await registry.loadPage('packageA/member/myOrder_v2/myOrder_v2')).toBeTruthy()
+    expect(await registry.loadPage('packageD/recharge_center/VoucherCenter/VoucherCenter')).toBeTruthy()
   })
 })
 

@@ -66,7 +66,8 @@ const SHELL_HELPERS =
 
 export default defineConfig({
   plugins: [
-    // the launch pages' lists come with start-up, every other list's place with the page tables
+    // the pages launches open most come with start-up without their lists; every other page's list
+    // is found through the page tables
     pageIndex(ROOT, TEST_PAGES, Object.keys(LAUNCH_PAGES.pages).filter(Boolean)),
     // a page's chunk takes from another subsystem only the parts it imports through the front door
     doorImports(ROOT),
@@ -100,8 +101,8 @@ export default defineConfig({
     // a read-ahead chunk needs nothing that start-up has not loaded: resolving and checking its
     // preloads made each slice of lists a long task on a slow phone
     modulePreload: {
-      // the browsers the app runs in preload modules themselves: the stand-in for those that do
-      // not is a file more on the first screen's line
+      // the browsers the app runs in preload modules themselves: the stand-in for those that do not
+      // only made the entry larger on the first screen's line
       polyfill: false,
       resolveDependencies: (file, deps) => (/(?:^|\/)read-ahead-[^/]*\.js$/.test(file) ? [] : deps),
     },

@@ -2,7 +2,7 @@ import type { PageLoaders } from './types'
 import index from 'virtual:page-index'
 
 // The tables of every page: they grow with every page built, so start-up does without them. A
-// launch on one of the pages launches open most finds its list in the launch index instead; the
+// launch on one of the pages launches open most finds its page in the launch index instead; the
 // tables come once the page has loaded, or as soon as another page is asked for.
 
 // Each subsystem (or a part of one with its own folder, at any depth) lists the pages it has built

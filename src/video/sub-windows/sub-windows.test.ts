@@ -58,6 +58,9 @@ describe('the comment window', () => {
   })
 
   it('ignores a close while the panel slides in, and closes once it is in', async () => {
+    // the window's code is in, as the feed's idle moments have it by a member's first tap: the
+    // first import of it in a test run can take longer than the turn the close comes in
+    await import('./CommentWindow.vue')
     const app = await openFeed()
     // the clock runs with the wall's: the close comes in the same turn as the open, however
     // long a busy machine takes to settle the page after it

@@ -2,24 +2,27 @@ import type { Component } from 'vue'
 import launchIndex from 'virtual:launch-index'
 import type { PageEntry, PageLoaders } from './types'
 
-type PageTables = typeof import('./page-tables')
-
 // The pages launches open most come with start-up; every other page's list comes with the page
 // tables, which grow with every page built and so load only when the launch page has loaded, or
 // when a page outside the launch index is asked for first.
-let tables: Promise<PageTables> | null = null
+const pageTables = keptUnlessItFails(() => import('./page-tables'))
 
-function pageTables(): Promise<PageTables> {
-  if (!tables) {
-    tables = import('./page-tables')
-    // tables that failed to come (the network dropped) are asked again next time
-    tables.catch(() => (tables = null))
+/**
+ * `load` started once and its promise kept for whoever asks next, until it fails: what the network
+ * dropped is asked for again the next time.
+ */
+function keptUnlessItFails<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | null = null
+  return () => {
+    if (!kept) {
+      kept = load()
+      kept.catch(() => (kept = null))
+    }
+    return kept
   }
-  return tables
 }
 
 let entries = new Map<string, PageEntry>()
-let loadersPromise: Promise<PageLoaders> | null = null
 
 export function setPageList(pages: readonly PageEntry[]): void {
   entries = new Map(pages.map((page) => [page.path, page]))
@@ -77,11 +80,9 @@ export function joinPageLists(
   return loaders
 }
 
-let listsPromise: Promise<Record<string, PageLoaders>> | null = null
-
-function readLists(): Promise<Record<string, PageLoaders>> {
-  // one subsystem's broken list must not take every other page down with it
-  listsPromise ??= pageTables()
+// one subsystem's broken list must not take every other page down with it
+const readLists = keptUnlessItFails(() =>
+  pageTables()
     .then(({ routeModules }) =>
       Promise.allSettled(
         Object.keys(routeModules).map((file) => readAheadOf(file).then((list) => ({ file, list }))),
@@ -94,11 +95,8 @@ function readLists(): Promise<Record<string, PageLoaders>> {
         else console.error('a page list failed to load', outcome.reason)
       }
       return lists
-    })
-  // tables that failed to come leave the lists to be read again
-  listsPromise.catch(() => (listsPromise = null))
-  return listsPromise
-}
+    }),
+)
 
 // the lists read so far from their read-ahead copies, by the file that lists them
 const warmed = new Map<string, Promise<PageLoaders>>()
@@ -117,11 +115,7 @@ function readAheadOf(file: string): Promise<PageLoaders> {
   return list
 }
 
-function allLoaders(): Promise<PageLoaders> {
-  loadersPromise ??= readLists().then((lists) => joinPageLists(lists))
-  loadersPromise.catch(() => (loadersPromise = null))
-  return loadersPromise
-}
+const allLoaders = keptUnlessItFails(() => readLists().then((lists) => joinPageLists(lists)))
 
 // Opening a page needs only the list that names it; every list at once would be the file names of
 // every page's chunks on the first screen. A list the index names wrongly (or a route it lacks)

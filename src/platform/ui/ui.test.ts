@@ -18,6 +18,12 @@ async function dialogButton(text: string): Promise<HTMLElement> {
   throw new Error(`no dialog button ${text}`)
 }
 
+// the toasts still on screen: one fading out has its fade class until it is gone
+const drawn = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    .filter((el) => el.style.display !== 'none' && !el.className.includes('leave'))
+    .map((el) => el.textContent)
+
 describe('web modal', () => {
   // the kit keeps one dialog for the whole page, so the cases run in turn on it
   it("opens the kit's dialog on first use and settles with what the member tapped", async () => {
@@ -107,11 +113,6 @@ describe('the loading indicator on the page', () => {
     vi.useRealTimers()
     await flushPromises()
   })
-  // the toasts still on screen: one fading out has its fade class until it is gone
-  const drawn = () =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast')]
-      .filter((el) => el.style.display !== 'none' && !el.className.includes('leave'))
-      .map((el) => el.textContent)
 
   it("is drawn in the call, in the kit's loading toast classes, and fades out when hidden", () => {
     vi.useFakeTimers()
@@ -170,10 +171,6 @@ describe("the kit's toast, loaded with the first toast", () => {
     vi.resetModules()
     return (await import('./ui')).vantUi
   }
-  const shown = () =>
-    [...document.querySelectorAll<HTMLElement>('.van-toast')]
-      .filter((el) => el.style.display !== 'none' && !el.className.includes('leave'))
-      .map((el) => el.textContent)
   afterEach(() => {
     document.body.innerHTML = ''
   })
@@ -182,8 +179,8 @@ describe("the kit's toast, loaded with the first toast", () => {
     const ui = await freshUi()
     ui.showToast({ title: '已复制', duration: 0 })
     ui.showToast({ title: '已收藏', duration: 0 })
-    expect(shown()).toEqual([])
-    await vi.waitFor(() => expect(shown()).toEqual(['已收藏']))
+    expect(drawn()).toEqual([])
+    await vi.waitFor(() => expect(drawn()).toEqual(['已收藏']))
   })
 
   it('never shows a toast closed before it came', async () => {
@@ -192,10 +189,10 @@ describe("the kit's toast, loaded with the first toast", () => {
     ui.hideToast()
     await import('./kit-toast')
     await flushPromises()
-    expect(shown()).toEqual([])
+    expect(drawn()).toEqual([])
     // and the next toast shows as any other
     ui.showToast({ title: '已收藏', duration: 0 })
     await flushPromises()
-    expect(shown()).toEqual(['已收藏'])
+    expect(drawn()).toEqual(['已收藏'])
   })
 })

@@ -46,13 +46,15 @@ export type * from './types'
 
 export interface RuntimeOptions {
   pages: readonly PageEntry[]
+  /** the pages `pages` leaves out, brought when first needed */
+  restOfPages?: () => Promise<readonly PageEntry[]>
   defaults: WindowDefaults
   lifecycle?: AppLifecycle
 }
 
 /** Installs the page runtime: the page list, window defaults and setData on every component. */
 export function installRuntime(app: App, options: RuntimeOptions): void {
-  setPageList(options.pages)
+  setPageList(options.pages, options.restOfPages)
   configureRuntime({ defaults: options.defaults, lifecycle: options.lifecycle })
   app.config.globalProperties.setData = function (
     this: SetDataTarget,

@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing'
 import { PAGES } from '@/shell/pages'
-import { pageLists } from './registry'
+import { APP_CONFIG } from '@/shell/config'
+import { pageLists, setPageList } from './registry'
+import type { PageEntry } from './types'
 import {
   HOST_ONLY_ROUTE,
   addPageLoaders,
+  launch,
   leavePage,
   navigateBack,
   navigateTo,
@@ -406,5 +409,75 @@ describe('leaving a page that cannot go on', () => {
     leavePage()
     await app.flush()
     expect(app.stack()).toEqual(['packageF/index/index'])
+  })
+})
+
+describe('a page list that comes in two parts', () => {
+  const entry = (path: string) => PAGES.find((page) => page.path === path)!
+  const SHORT = ['pages/category_v2/category_v2', 'packageA/appsetting/appsetting'].map(entry)
+  const LATER = 'packageA/user_agreement/user_agreement'
+
+  /** A rest of the list that comes when the test says, counting how often it was asked for. */
+  function restOnCue() {
+    const asked: Array<{ come: () => void; fail: () => void }> = []
+    const rest = () =>
+      new Promise<readonly PageEntry[]>((resolve, reject) =>
+        asked.push({ come: () => resolve(PAGES), fail: () => reject(new Error('offline')) }),
+      )
+    return { rest, asked }
+  }
+
+  it('opens a listed page at once, without asking for the rest', async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    const { rest, asked } = restOnCue()
+    setPageList(SHORT, rest)
+    navigateTo({ url: '/packageA/appsetting/appsetting' })
+    expect(app.stack()).toEqual(['pages/category_v2/category_v2', 'packageA/appsetting/appsetting'])
+    expect(asked).toHaveLength(0)
+  })
+
+  it('opens a page the first part lacks once the rest has come, the navigations asked meanwhile after it', async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    const { rest, asked } = restOnCue()
+    setPageList(SHORT, rest)
+    navigateTo({ url: `/${LATER}?show=agreement` })
+    // listed, but asked after a page still waiting: it must not jump the queue
+    navigateTo({ url: '/packageA/appsetting/appsetting' })
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/category_v2/category_v2'])
+    asked[0].come()
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/category_v2/category_v2', LATER, 'packageA/appsetting/appsetting'])
+    expect(asked).toHaveLength(1)
+  })
+
+  it('fails the page as not found when the rest does not come, and asks for it again next time', async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    const { rest, asked } = restOnCue()
+    setPageList(SHORT, rest)
+    const errors: string[] = []
+    navigateTo({ url: `/${LATER}`, fail: (e) => errors.push(e.errMsg) })
+    asked[0].fail()
+    await app.flush()
+    expect(errors).toEqual([`navigateTo:fail page "/${LATER}" is not found`])
+    navigateTo({ url: `/${LATER}` })
+    asked[1].come()
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/category_v2/category_v2', LATER])
+  })
+
+  it('launches on a page the first part lacks once the rest has come, and says when it has loaded', async () => {
+    const app = await mountPage('pages/category_v2/category_v2')
+    const { rest, asked } = restOnCue()
+    setPageList(SHORT, rest)
+    let loaded = false
+    void launch(APP_CONFIG.entryPage, `#/${LATER}?show=agreement`).then(() => (loaded = true))
+    await app.flush()
+    expect(loaded).toBe(false)
+    asked[0].come()
+    await app.flush()
+    expect(app.stack()).toEqual([LATER])
+    expect(app.top().options).toEqual({ show: 'agreement' })
+    expect(loaded).toBe(true)
   })
 })

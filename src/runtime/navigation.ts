@@ -7,7 +7,7 @@ import {
   type Component,
   type ComponentPublicInstance,
 } from 'vue'
-import { aliasedRoute, isRegistered, loadPage, pageEntry } from './registry'
+import { aliasedRoute, isRegistered, loadPage, pageEntry, restOfPageList } from './registry'
 import type { AppLifecycle, PageEntry, PageQuery, QueryNeed, WindowDefaults } from './types'
 import { hashOf, parseHash, parseUrl } from './url'
 
@@ -178,6 +178,31 @@ function settle(options: NavOptions, ok: boolean, errMsg = ''): void {
   options.complete?.()
 }
 
+// Start-up may know only the pages launches open most, the rest of the page list coming after the
+// launch page. A page asked for before the rest has come waits for it, and every navigation asked
+// after that one waits its turn, so that the stack changes in the order the member asked.
+let inLine: Promise<void> | null = null
+
+/** Runs `open` now, or once the page list names `path` (no path: once the navigations before it have run). */
+function inTurn(path: string | null, open: () => void): void {
+  const rest = inLine || path === null || isRegistered(path) ? null : restOfPageList()
+  const before = inLine ?? rest
+  if (!before) return open()
+  // the page's own files need no entry: they come beside the rest of the list, not after it
+  if (rest && path) void loadPage(path).catch(() => undefined)
+  // a rest that failed to come leaves the page unknown: the navigation fails as for any such page
+  const turn = before.then(open, open).catch((err: unknown) => console.error('navigation failed', err))
+  inLine = turn
+  void turn.then(() => {
+    if (inLine === turn) inLine = null
+  })
+}
+
+/** The route path an address opens, read against the top page; null for no address at all. */
+function pathOf(url: unknown): string | null {
+  return typeof url === 'string' ? aliasedRoute(parseUrl(url, top()?.route ?? '').path) : null
+}
+
 function target(options: NavOptions): { path: string; query: PageQuery } | null {
   // links often come from server data, where a missing one arrives as null or undefined
   if (typeof options.url !== 'string') return null
@@ -203,50 +228,58 @@ function syncHistory(): void {
 }
 
 export function navigateTo(options: NavOptions): void {
-  const found = target(options)
-  if (!found) return settle(options, false, `navigateTo:fail page "${options.url}" is not found`)
-  callHook(top(), 'onHide')
-  state.stack = [...state.stack, makeRecord(found.path, found.query)]
-  syncHistory()
-  settle(options, true)
+  inTurn(pathOf(options.url), () => {
+    const found = target(options)
+    if (!found) return settle(options, false, `navigateTo:fail page "${options.url}" is not found`)
+    callHook(top(), 'onHide')
+    state.stack = [...state.stack, makeRecord(found.path, found.query)]
+    syncHistory()
+    settle(options, true)
+  })
 }
 
 export function redirectTo(options: NavOptions): void {
-  const found = target(options)
-  if (!found) return settle(options, false, `redirectTo:fail page "${options.url}" is not found`)
-  release(state.stack.slice(-1))
-  state.stack = [...state.stack.slice(0, -1), makeRecord(found.path, found.query)]
-  syncHistory()
-  settle(options, true)
+  inTurn(pathOf(options.url), () => {
+    const found = target(options)
+    if (!found) return settle(options, false, `redirectTo:fail page "${options.url}" is not found`)
+    release(state.stack.slice(-1))
+    state.stack = [...state.stack.slice(0, -1), makeRecord(found.path, found.query)]
+    syncHistory()
+    settle(options, true)
+  })
 }
 
 export function reLaunch(options: NavOptions): void {
-  const found = target(options)
-  if (!found) return settle(options, false, `reLaunch:fail page "${options.url}" is not found`)
-  release(state.stack)
-  state.stack = [makeRecord(found.path, found.query)]
-  syncHistory()
-  settle(options, true)
+  inTurn(pathOf(options.url), () => {
+    const found = target(options)
+    if (!found) return settle(options, false, `reLaunch:fail page "${options.url}" is not found`)
+    release(state.stack)
+    state.stack = [makeRecord(found.path, found.query)]
+    syncHistory()
+    settle(options, true)
+  })
 }
 
 export function navigateBack(
   options: { delta?: number; success?: () => void; complete?: () => void } = {},
 ): void {
-  const depth = state.stack.length
-  // a delta read from a link may be no number at all: go back one page, never empty the stack
-  const asked = Math.floor(Number(options.delta ?? 1))
-  const delta = Number.isNaN(asked) ? 1 : Math.max(1, asked)
-  if (depth <= 1) {
+  inTurn(null, () => {
+    const depth = state.stack.length
+    // a delta read from a link may be no number at all: go back one page, never empty the stack
+    const asked = Math.floor(Number(options.delta ?? 1))
+    const delta = Number.isNaN(asked) ? 1 : Math.max(1, asked)
+    if (depth <= 1) {
+      options.complete?.()
+      return
+    }
+    const keep = Math.max(1, depth - delta)
+    release(state.stack.slice(keep))
+    state.stack = state.stack.slice(0, keep)
+    callHook(top(), 'onShow')
+    syncHistory()
+    options.success?.()
     options.complete?.()
-    return
-  }
-  const keep = Math.max(1, depth - delta)
-  release(state.stack.slice(keep))
-  state.stack = state.stack.slice(0, keep)
-  callHook(top(), 'onShow')
-  syncHistory()
-  options.success?.()
-  options.complete?.()
+  })
 }
 
 /**
@@ -321,18 +354,27 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
   scroller?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
 }
 
-/** Opens the launch page (from the address bar or the entry page) as the only page. */
-export function launch(entryPage: string, hash: string, scene = 1001): { path: string; query: PageQuery } {
+/**
+ * Opens the launch page (from the address bar or the entry page) as the only page; settles once
+ * that page has loaded, or failed to.
+ */
+export function launch(entryPage: string, hash: string, scene = 1001): Promise<void> {
   const parsed = parseHash(hash)
   homePage = entryPage
   const path = parsed ? aliasedRoute(parsed.path) : ''
-  const start = parsed && isRegistered(path) ? { path, query: parsed.query } : { path: entryPage, query: {} }
-  lifecycle.onLaunch?.({ path: start.path, query: start.query, scene })
-  state.stack = [makeRecord(start.path, start.query)]
-  historyGuarded = false
-  syncHistory()
-  lifecycle.onShow?.()
-  return start
+  return new Promise((opened) =>
+    inTurn(parsed ? path : null, () => {
+      const start =
+        parsed && isRegistered(path) ? { path, query: parsed.query } : { path: entryPage, query: {} }
+      lifecycle.onLaunch?.({ path: start.path, query: start.query, scene })
+      const record = makeRecord(start.path, start.query)
+      state.stack = [record]
+      historyGuarded = false
+      syncHistory()
+      lifecycle.onShow?.()
+      opened(record.loaded)
+    }),
+  )
 }
 
 export function resetRuntime(): void {
@@ -362,9 +404,13 @@ export function listenToBrowser(win: Window): () => void {
   const onHashChange = () => {
     if (win.location.hash === lastHash) return
     const parsed = parseHash(win.location.hash)
+    if (!parsed) return
     // an older address of a page opens that page, as it does at launch
-    if (parsed && isRegistered(aliasedRoute(parsed.path)))
-      navigateTo({ url: `/${win.location.hash.replace(/^#\/?/, '')}` })
+    const open = () => {
+      if (isRegistered(aliasedRoute(parsed.path)))
+        navigateTo({ url: `/${win.location.hash.replace(/^#\/?/, '')}` })
+    }
+    inTurn(aliasedRoute(parsed.path), open)
   }
   const onVisibility = () => {
     if (win.document.visibilityState === 'hidden') {

@@ -23,9 +23,28 @@ function keptUnlessItFails<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 let entries = new Map<string, PageEntry>()
+let restOfList: (() => Promise<void>) | null = null
 
-export function setPageList(pages: readonly PageEntry[]): void {
+/**
+ * The page list: every page's window, by route path. `rest`, when given, brings the pages that
+ * `pages` leaves out; it is read the first time a page outside `pages` is asked for, or when the
+ * page lists are read ahead, and read again next time if it failed to come.
+ */
+export function setPageList(pages: readonly PageEntry[], rest?: () => Promise<readonly PageEntry[]>): void {
   entries = new Map(pages.map((page) => [page.path, page]))
+  restOfList = rest
+    ? keptUnlessItFails(() =>
+        rest().then((all) => {
+          for (const page of all) if (!entries.has(page.path)) entries.set(page.path, page)
+          restOfList = null
+        }),
+      )
+    : null
+}
+
+/** The rest of the page list on its way, started now if it was not; null once the list is whole. */
+export function restOfPageList(): Promise<void> | null {
+  return restOfList?.() ?? null
 }
 
 export function pageEntry(path: string): PageEntry | undefined {
@@ -248,8 +267,8 @@ export function warmPageListsWhenIdle(
     // without them (the network dropped) nothing is read ahead, and a page asked for asks again
     let lists: (() => Promise<unknown>)[] | null = null
     const tables = () =>
-      pageTables().then(
-        ({ routeModules }) =>
+      Promise.all([pageTables(), restOfPageList()?.catch(() => undefined)]).then(
+        ([{ routeModules }]) =>
           (lists = readAheadSlices(Object.keys(routeModules)).map(
             (files) => () => Promise.all(files.map(readAheadOf)),
           )),

@@ -80,6 +80,7 @@ export {
   type SuggestedPlace,
 } from './map-service'
 export { SUB_WINDOW_LAYOUT, subWindowsOf, type SubWindow } from './pages'
+export { LazyRate } from './kit/lazy-rate'
 // server HTML is drawn by a part of its own: the sanitiser it needs is heavy, and many pages that
 // can show server HTML (a notice's link overlay, say) seldom do
 export const ServerHtml = lazyPart<typeof ServerHtmlView>(() => import('./components/ServerHtml.vue'))

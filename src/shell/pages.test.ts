@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { PAGES, subWindowsOf } from './pages'
+import launchIndex from 'virtual:launch-index'
 import { APP_CONFIG } from './config'
+import { LAUNCH_PAGE_LIST } from './launch-pages'
 
 describe('page list', () => {
   it('holds 363 distinct routes, the entry page first and the only quit page', () => {
@@ -56,5 +58,17 @@ describe('page list', () => {
     expect(PAGES.filter((page) => page.native).every((page) => page.customBar)).toBe(true)
     expect(subWindowsOf('packageE/hot_goods_video/video_list')).toEqual([])
     expect(PAGES.some((page) => page.path.includes('/subnvue/'))).toBe(false)
+  })
+})
+
+describe('the launch pages start-up carries', () => {
+  it('hold the entry page and every page the launch index opens, each as the whole list has it', () => {
+    const launchRoutes = [APP_CONFIG.entryPage, ...Object.keys(launchIndex.pages).filter(Boolean)]
+    expect(launchRoutes).toContain('packageE/detail_v2/detail_v2')
+    for (const route of launchRoutes) {
+      const entry = LAUNCH_PAGE_LIST.find((page) => page.path === route)
+      expect(entry, route).toBeDefined()
+      expect(PAGES).toContain(entry)
+    }
   })
 })

@@ -1,15 +1,16 @@
 import type { PageEntry } from '@/runtime/types'
+import { LAUNCH_ENTRIES } from './launch-pages'
 
 // Every page the app can open, in order. A route path is a page's identity for good: server
 // designs, bottom-bar links and shared links name these paths, so they never change.
 // subWindows: the layer of the "goods" sub-window on the video feeds that host comment,
 // input-box and goods windows.
 export const PAGES: readonly PageEntry[] = [
-  { path: 'pages/index/index', title: '首页', customBar: true, refresh: true, bottom: 500, quit: true },
-  { path: 'pages/login/login', title: '登录页面', customBar: true },
-  { path: 'pages/category_v2/category_v2', title: '分类', noScroll: true },
+  LAUNCH_ENTRIES.home,
+  LAUNCH_ENTRIES.login,
+  LAUNCH_ENTRIES.category,
   { path: 'pages/member/index_v2/index_v2', title: '会员中心', refresh: true },
-  { path: 'pages/buy/cart_v2/cart_v2', title: '购物车' },
+  LAUNCH_ENTRIES.cart,
   { path: 'pages/o2oHome/o2oHome', title: '附近商家' },
   { path: 'pages/sdkPay/sdkPay', title: '支付' },
   { path: 'packageA/channels/test', title: '视频号直播' },
@@ -49,7 +50,7 @@ export const PAGES: readonly PageEntry[] = [
   { path: 'packageA/member/article/noticeByCategory/noticeByCategory' },
   { path: 'packageA/member/article/noticeReport/noticeReport' },
   { path: 'packageA/member/article/ArticleList/ArticleList' },
-  { path: 'packageA/member/myOrder_v2/myOrder_v2', title: '订单' },
+  LAUNCH_ENTRIES.myOrders,
   { path: 'packageA/member/myOrder_v3/myOrder_v3' },
   { path: 'packageA/member/balance/supplier_withdrawals/supplier_withdrawals' },
   { path: 'packageA/member/SupplierCenter/SupplierCenter', title: '供应商管理' },
@@ -328,7 +329,7 @@ export const PAGES: readonly PageEntry[] = [
     native: true,
     subWindows: 1,
   },
-  { path: 'packageE/detail_v2/detail_v2', title: '商品详情' },
+  LAUNCH_ENTRIES.goodsDetail,
   { path: 'packageE/video_goods/myVideos/myVideos', title: '我的视频' },
   { path: 'packageE/video_goods/addVideoGood/addVideoGood' },
   { path: 'packageE/video_goods/releaseVideo/releaseVideo', title: '发布视频' },
@@ -379,8 +380,8 @@ export const PAGES: readonly PageEntry[] = [
   { path: 'packageF/appointment/technician_work/technician_work', title: '工作时间' },
   { path: 'packageF/appointment/technician_time/technician_time', title: '工作时间' },
   { path: 'packageF/newDiy/newDiy', title: '首页', customBar: true, refresh: true, bottom: 500 },
-  { path: 'packageF/member/member', title: '个人中心' },
-  { path: 'packageF/index/index', title: '首页', customBar: true, refresh: true, bottom: 500 },
+  LAUNCH_ENTRIES.member,
+  LAUNCH_ENTRIES.designedHome,
   { path: 'packageF/testTab/testTab', title: '测试页' },
   { path: 'packageG/bindphone/bindphone', title: '授权手机号' },
   { path: 'packageG/income_info/income_info', title: '收入数据' },

@@ -135,7 +135,7 @@ export default defineConfig({
                 apart: new RegExp(`${SANITISER.source}|${TAB_BAR.source}|${PAGE_FACILITIES.source}`),
                 frontDoors: FRONT_DOORS,
               }),
-              // a group takes only the modules named for it; start-up's own code stays in the entry
+              // a group takes only the modules named for it
               includeDependenciesRecursively: false,
             },
             {

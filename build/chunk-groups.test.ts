@@ -62,7 +62,7 @@ function chunkOf(id: string, homeScreen?: RegExp, frontDoors?: RegExp): string |
 
 describe('chunkGroups', () => {
   it.each([
-    ['/app/src/main.ts', undefined],
+    ['/app/src/main.ts', 'start-up'],
     ['/app/node_modules/vue/index.js', 'vue'],
     // the kit's code that start-up imports, by module or through a control's style import
     ['/app/node_modules/vant/es/toast/index.mjs', 'vue'],

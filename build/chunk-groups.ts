@@ -45,8 +45,8 @@ function closure(
  * - `vue`: vue and the kit's code that start-up and the first screen import (its core, the loading
  *   and the pull to refresh every page may show);
  * - `kit-helpers`: the rest of the kit's small helpers (composables, utilities) its controls share;
- * - `start-up`: the app's own code that start-up runs (runtime, platform, shell core), and what
- *   the pages of the first screen import, which every launch shows;
+ * - `start-up`: the entry and the app's own code that start-up runs (runtime, platform, shell
+ *   core), and what the pages of the first screen import, which every launch shows;
  * - `home-screen`: what of the first screen `homeScreen` names (the home's own subsystem): a
  *   launch that opens another page, a shared link to a goods item say, does not fetch it, while
  *   the shell's helpers the home shares with every page stay in `start-up`;
@@ -81,7 +81,8 @@ export function chunkGroups(options: {
     // the bundler's context needs itself as `this`
     const getModuleInfo: GetModuleInfo = (module) => context.getModuleInfo(module)
     startUp ??= closure([options.entry], getModuleInfo, false, options.apart)
-    if (id === options.entry) return undefined
+    // the entry itself comes with the rest of start-up: one file fewer before the first screen
+    if (id === options.entry) return 'start-up'
     if (startUp.has(id)) return APP_SOURCE.test(id) ? 'start-up' : 'vue'
     firstScreen ??= firstScreenModules(getModuleInfo)
     // what start-up and the first screen leave of the kit's small helpers comes in one file

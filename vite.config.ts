@@ -79,10 +79,11 @@ export default defineConfig({
     extractInlineFonts((font) => splitIconFont(ROOT, font)),
     // the first screen: the entry page and the decorated home it hands over to
     preloadFirstRoute(FIRST_SCREEN, LAUNCH_PAGES),
-    // and their styles come inside the app page
-    inlineFirstStyles(FIRST_SCREEN, HOME_SCREEN),
-    // the launch page's first data request leaves as the app page is read
+    // the launch page's first data request leaves as the app page is read, just after the files
+    // start-up and the launch page need have been asked for: those are the longer wait
     launchScript(fileURLToPath(new URL('./src/shell/launch-early.ts', import.meta.url))),
+    // and the first screen's styles come inside the app page, after both
+    inlineFirstStyles(FIRST_SCREEN, HOME_SCREEN),
     // the worker that keeps the app page and the hashed files for the next launch
     serviceWorker(fileURLToPath(new URL('./src/shell/offline/worker-entry.ts', import.meta.url))),
     compressAssets(),

@@ -47,7 +47,7 @@ export function launchScript(entry: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler() {
-        return [{ tag: 'script', children: await bundleScript(entry, config), injectTo: 'head-prepend' }]
+        return [{ tag: 'script', children: await bundleScript(entry, config), injectTo: 'head' }]
       },
     },
   }

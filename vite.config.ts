@@ -58,6 +58,7 @@ const LAUNCH_PAGES = {
   ownModules: HOME_SCREEN,
 }
 
+const KIT_SWIPE = /node_modules\/vant\/es\/swipe(-item)?\//
 const READ_AHEAD = /\/src\/([^/]+)\/.*routes\.ts\?read-ahead$/
 // the shell's small helpers that most pages draw with (prices, numbers, paged lists, countdowns) and
 // the shell's parts of the goods detail: a file each, they were six round trips on a slow line
@@ -124,6 +125,14 @@ export default defineConfig({
                 const subsystem = READ_AHEAD.exec(id)?.[1]
                 return subsystem && `read-ahead-${subsystem}`
               },
+              includeDependenciesRecursively: false,
+            },
+            {
+              // the kit's swipe, its items and their styles in one file: the goods detail's gallery
+              // draws them on its first screen, and apart the styles came in a file of their own
+              // that held no code, one more round trip on a slow line
+              name: 'kit-swipe',
+              test: KIT_SWIPE,
               includeDependenciesRecursively: false,
             },
             {

@@ -33,8 +33,9 @@ export async function bundleScript(
 }
 
 /**
- * Puts the given module first in the app page as an inline script, so what it does starts as the
- * page is read, before any file the page names has arrived.
+ * Puts the given module in the app page's head as an inline script, so what it does starts as the
+ * page is read, before any file the page names has arrived. It comes after the tags that ask for
+ * those files, which the parser would otherwise reach only once this script has run.
  */
 export function launchScript(entry: string): Plugin {
   let config: ResolvedConfig

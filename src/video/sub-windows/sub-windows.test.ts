@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { addPageLoaders, navigateBack, reLaunch } from '@/runtime'
 import { mountPage, type MountedPage } from '@/testing'
 import { createMapViewDouble, useMapView } from '@/platform/place/map-view'
@@ -62,11 +61,11 @@ describe('the comment window', () => {
     // first import of it in a test run can take longer than the turn the close comes in
     await import('./CommentWindow.vue')
     const app = await openFeed()
-    // the clock runs with the wall's: the close comes in the same turn as the open, however
-    // long a busy machine takes to settle the page after it
+    // the clock runs with the wall's: the close comes as soon as the window is drawn, while its
+    // panel has only begun to slide in, however long a busy machine takes to draw it
     const opening = app.tapText('评论520029')
-    await nextTick()
-    app.find<HTMLElement>('.v-comment-window__dim')!.click()
+    const dim = await vi.waitUntil(() => app.find<HTMLElement>('.v-comment-window__dim'), { interval: 1 })
+    dim.click()
     await opening
     await slideDone(app)
     expect(shown(app)).toEqual(['comment'])

@@ -38,6 +38,8 @@ const PAGE_FACILITIES =
 const FRONT_DOORS = /\/src\/[^/]+\/index\.ts$/
 // the decorated home, which a launch without a route opens through the entry page
 const HOME_PAGE = /\/src\/decoration\/pages\/home\/DecoratedHomePage\.vue$/
+// the goods detail, which a shared goods link opens
+const GOODS_DETAIL = /\/src\/goods\/detail\/GoodsDetailPage\.vue$/
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 // the runtime's own test pages are listed only for its tests
 const TEST_PAGES = /[\\/]runtime[\\/]test-?pages[\\/]/i
@@ -50,7 +52,7 @@ const LAUNCH_PAGES = {
     'packageF/index/index': HOME_PAGE,
     'pages/category_v2/category_v2': /\/src\/goods\/browse\/category\/CategoryTabPage\.vue$/,
     'packageF/member/member': /\/src\/decoration\/pages\/member\/DecoratedMemberPage\.vue$/,
-    'packageE/detail_v2/detail_v2': /\/src\/goods\/detail\/GoodsDetailPage\.vue$/,
+    'packageE/detail_v2/detail_v2': GOODS_DETAIL,
     'pages/login/login': /\/src\/account\/signin\/pages\/login\/LoginPage\.vue$/,
     'pages/buy/cart_v2/cart_v2': /\/src\/checkout\/cart\/CartPage\.vue$/,
     'packageA/member/myOrder_v2/myOrder_v2': /\/src\/orders\/pages\/list\/OrderTabsPage\.vue$/,
@@ -83,8 +85,11 @@ export default defineConfig({
     // the launch page's first data request leaves as the app page is read, just after the files
     // start-up and the launch page need have been asked for: those are the longer wait
     launchScript(fileURLToPath(new URL('./src/shell/launch-early.ts', import.meta.url))),
-    // and the first screen's styles come inside the app page, after both
-    inlineFirstStyles(FIRST_SCREEN, HOME_SCREEN),
+    // and the first screen's styles come inside the app page, after both; so do the goods detail's:
+    // the app page's end arrives while the browser still waits for the first bytes of the files it
+    // names, so on a slow line they cost a launch on another page nothing, and a shared goods link
+    // opens without three files of styles
+    inlineFirstStyles([...FIRST_SCREEN, GOODS_DETAIL], HOME_SCREEN),
     // the worker that keeps the app page and the hashed files for the next launch
     serviceWorker(fileURLToPath(new URL('./src/shell/offline/worker-entry.ts', import.meta.url))),
     compressAssets(),

@@ -15,10 +15,8 @@ installRuntime(app, {
   defaults: APP_CONFIG.window,
   lifecycle: appLifecycle,
 })
+app.mount('#app')
 const launched = launch(APP_CONFIG.entryPage, window.location.hash, getSystemInfoSync().launchScene)
-// The app replaces the launch screen once the launch page's code is in. Mounted before, it drew an
-// empty frame first, a layout of its own on a slow phone, even when the page's code was already there.
-void launched.then(() => app.mount('#app'))
 listenToBrowser(window)
 // the next pages' lists are read once the launch page has loaded, never beside its own files
 warmPageListsWhenIdle(window, undefined, launched)

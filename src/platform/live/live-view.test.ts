@@ -79,6 +79,21 @@ describe('live player', () => {
     expect(heard).toEqual([{ status: false, code }])
   })
 
+  it('takes a start that a newer load interrupted for no failure, and answers once the video plays', async () => {
+    const { page } = frame()
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(
+      new DOMException('The play() request was interrupted by a new load request.', 'AbortError'),
+    )
+    const player = createLivePlayer(page)
+    const { heard, callback } = answers()
+    player.startPlay({ url: '/x.mp4' }, callback)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(heard).toEqual([])
+    player.video.dispatchEvent(new Event('playing'))
+    await Promise.resolve()
+    expect(heard).toEqual([{ status: true, code: 0 }])
+  })
+
   it('takes a live stream that has not begun: answers true at once, asks again and plays it once it begins', async () => {
     vi.useFakeTimers()
     const { page } = frame()

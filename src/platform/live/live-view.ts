@@ -296,7 +296,13 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
       }
       video.addEventListener('playing', () => current === run && answer(OK), { once: true })
       video.addEventListener('error', () => failed(`MediaError${video.error?.code ?? ''}`), { once: true })
-      const started = () => video.play().catch((err: unknown) => failed(codeOf(err)))
+      // a play that a newer load of the same element interrupts (the playlist reader taking over
+      // from the browser's own, say) fails nothing: the element plays once that load is ready, and
+      // a stream that cannot play says so by its error
+      const started = () =>
+        video.play().catch((err: unknown) => {
+          if (codeOf(err) !== 'AbortError') failed(codeOf(err))
+        })
       if (/\.m3u8(\?|$)/.test(url)) {
         // a stream that has not begun yet is a play under way: it shows once it begins
         const wanted = () => current === run

@@ -403,14 +403,9 @@ export function listenToBrowser(win: Window): () => void {
   }
   const onHashChange = () => {
     if (win.location.hash === lastHash) return
-    const parsed = parseHash(win.location.hash)
-    if (!parsed) return
-    // an older address of a page opens that page, as it does at launch
-    const open = () => {
-      if (isRegistered(aliasedRoute(parsed.path)))
-        navigateTo({ url: `/${win.location.hash.replace(/^#\/?/, '')}` })
-    }
-    inTurn(aliasedRoute(parsed.path), open)
+    // an older address of a page opens that page, as it does at launch; an address no list names
+    // opens nothing, as navigating to it fails with no one to tell
+    if (parseHash(win.location.hash)) navigateTo({ url: `/${win.location.hash.replace(/^#\/?/, '')}` })
   }
   const onVisibility = () => {
     if (win.document.visibilityState === 'hidden') {

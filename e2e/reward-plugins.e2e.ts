@@ -10,25 +10,33 @@ const END = '抱歉，没有更多了～'
 const cards = (page: Page) => topPage(page).locator('.n1-goods__card')
 
 /**
- * Scrolls the goods list as a member flicks to the end, until the list reads `drawn`: the number
- * of cards and whether the end line shows, read at one instant (a flick may already have asked
- * for the next page, which brings its cards and the end line together).
+ * Flicks the goods list to its end, and gives every state it showed on the way: the number of
+ * cards and whether the end line shows. A flick may land just after a page came in and ask for the
+ * next at once, so the list is watched as it grows rather than read between flicks.
  */
-async function scrollUntil(page: Page, drawn: string) {
+async function scrollToEnd(page: Page): Promise<string[]> {
+  await topPage(page).evaluate((el: HTMLElement, end) => {
+    const seen: string[] = []
+    const note = () => {
+      const cards = el.querySelectorAll('.n1-goods__card').length
+      const now = `${cards} cards${el.textContent?.includes(end) ? ', the end' : ''}`
+      if (seen.at(-1) !== now) seen.push(now)
+    }
+    note()
+    new MutationObserver(note).observe(el, { childList: true, subtree: true })
+    ;(window as unknown as { listSeen: string[] }).listSeen = seen
+  }, END)
   await expect
     .poll(
       async () => {
         await page.mouse.move(195, 600)
         await page.mouse.wheel(0, 4000)
-        return topPage(page).evaluate(
-          (el: HTMLElement, end) =>
-            `${el.querySelectorAll('.n1-goods__card').length} cards${el.innerText.includes(end) ? ', the end' : ''}`,
-          END,
-        )
+        return topPage(page).evaluate((el: HTMLElement, end) => el.innerText.includes(end), END)
       },
       { timeout: 15000 },
     )
-    .toBe(drawn)
+    .toBe(true)
+  return page.evaluate(() => (window as unknown as { listSeen: string[] }).listSeen)
 }
 
 describe('N+1 programme journey', () => {
@@ -38,8 +46,8 @@ describe('N+1 programme journey', () => {
     await expect.poll(() => cards(page).first().textContent()).toContain('区域代理价：¥31.92')
     await pictureSettled(page)
     await snap(page, 'n1-goods')
-    await scrollUntil(page, '20 cards')
-    await scrollUntil(page, '25 cards, the end')
+    // a page of ten at a time, and the end line only with the last five
+    expect(await scrollToEnd(page)).toEqual(['10 cards', '20 cards', '25 cards, the end'])
     await expect.poll(() => topPage(page).getByText(END, { exact: true }).isVisible()).toBe(true)
     await snap(page, 'n1-goods-end')
 

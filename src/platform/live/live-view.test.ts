@@ -4,11 +4,14 @@ import { attachPlaylist, createLivePlayer, createLivePusher, type LiveAnswer } f
 // the playlist reader, as a record of what was asked of it; like the test browser, without media
 // sources unless a case says otherwise. Its full and light builds are the same here.
 const reader = vi.hoisted(() => {
-  const record = { made: [] as string[], supported: false }
+  type Heard = (event: string, data: { fatal: boolean; details: string }) => void
+  const record = { made: [] as string[], supported: false, reportError: (() => undefined) as Heard }
   class Reader {
     static isSupported = () => record.supported
     static Events = { ERROR: 'error' }
-    on() {}
+    on(_event: string, heard: Heard) {
+      record.reportError = heard
+    }
     loadSource(url: string) {
       record.made.push(url)
     }
@@ -141,6 +144,73 @@ describe('live player', () => {
       { status: false, code: 'NoUrl' },
       { status: true, code: 0 },
     ])
+  })
+
+  describe("the element's own errors", () => {
+    /** a started live playlist whose address answers once `begin` is called */
+    async function playlistStarted(canPlay: CanPlayTypeResult) {
+      const { page } = frame()
+      reader.made = []
+      reader.supported = true
+      vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+      vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue(canPlay)
+      let begin = () => {}
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => new Promise<Response>((resolve) => (begin = () => resolve(new Response(''))))),
+      )
+      const player = createLivePlayer(page)
+      const { heard, callback } = answers()
+      player.startPlay({ url: '/provider/live/7.m3u8' }, callback)
+      return { player, heard, begin: () => begin() }
+    }
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+    it('fail a plain address the element cannot play', async () => {
+      const { page } = frame()
+      vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+      const player = createLivePlayer(page)
+      const { heard, callback } = answers()
+      player.startPlay({ url: '/provider/live/a.mp4' }, callback)
+      player.video.dispatchEvent(new Event('error'))
+      await settle()
+      expect(heard).toEqual([{ status: false, code: 'MediaError' }])
+    })
+
+    it("heard before the play gave the element its source are an earlier load's, and fail nothing", async () => {
+      const { player, heard, begin } = await playlistStarted('')
+      player.video.dispatchEvent(new Event('error'))
+      begin()
+      await vi.waitFor(() => expect(reader.made).toEqual(['/provider/live/7.m3u8']))
+      player.video.dispatchEvent(new Event('playing'))
+      await settle()
+      expect(heard).toEqual([{ status: true, code: 0 }])
+    })
+
+    it("are the reader's while it drives the element: only the failure it reports fails the play", async () => {
+      const { player, heard, begin } = await playlistStarted('')
+      begin()
+      await vi.waitFor(() => expect(reader.made).toEqual(['/provider/live/7.m3u8']))
+      // the reader loads the element again after an error of its media source
+      player.video.dispatchEvent(new Event('error'))
+      await settle()
+      expect(heard).toEqual([])
+      reader.reportError('error', { fatal: true, details: 'manifestLoadError' })
+      await settle()
+      expect(heard).toEqual([{ status: false, code: 'manifestLoadError' }])
+    })
+
+    it('of a playlist the browser refuses before it played hand it to the reader, and fail nothing', async () => {
+      const { player, heard, begin } = await playlistStarted('maybe')
+      begin()
+      await vi.waitFor(() => expect(player.video.getAttribute('src')).toBe('/provider/live/7.m3u8'))
+      player.video.dispatchEvent(new Event('error'))
+      await vi.waitFor(() => expect(reader.made).toEqual(['/provider/live/7.m3u8']))
+      player.video.dispatchEvent(new Event('error'))
+      player.video.dispatchEvent(new Event('playing'))
+      await settle()
+      expect(heard).toEqual([{ status: true, code: 0 }])
+    })
   })
 
   it('floats the same element over the page stack, reports its tap, and leaves with its owner', async () => {

@@ -144,6 +144,11 @@ export function unmuteOnFirstTap(video: HTMLVideoElement): () => void {
 
 interface PlaylistReader {
   destroy(): void
+  /**
+   * True while the element's own errors are the reader's to handle: the playlist reader recovers
+   * from most by loading the element again, and reports the ones it cannot as failures.
+   */
+  handlesErrors(): boolean
 }
 
 const STREAM_POLL_MS = 1000
@@ -202,12 +207,19 @@ function attachNatively(
   url: string,
   failed: (code: string) => void,
 ): PlaylistReader {
-  let reader: PlaylistReader | null = null
+  // not yet known while the reader loads; null when this browser has none
+  let reader: PlaylistReader | null | undefined
+  // before it ever played, a refusal goes to the reader; once it played, an error is the stream's
+  let state: 'trying' | 'played' | 'handed over' = 'trying'
   let done = false
-  const played = () => video.removeEventListener('error', refused)
+  const played = () => {
+    video.removeEventListener('error', refused)
+    if (state === 'trying') state = 'played'
+  }
   const refused = () => {
-    played()
+    video.removeEventListener('playing', played)
     if (done) return
+    state = 'handed over'
     video.removeAttribute('src')
     void attachReader(video, url, failed).then((attached) => {
       if (done) attached?.destroy()
@@ -220,9 +232,12 @@ function attachNatively(
   return {
     destroy() {
       done = true
-      played()
+      video.removeEventListener('error', refused)
+      video.removeEventListener('playing', played)
       reader?.destroy()
     },
+    // handed over with no reader to take it, the element tries the address itself again
+    handlesErrors: () => state === 'trying' || (state === 'handed over' && reader !== null),
   }
 }
 
@@ -242,7 +257,7 @@ async function attachReader(
   })
   hls.loadSource(url)
   hls.attachMedia(video)
-  return hls
+  return { destroy: () => hls.destroy(), handlesErrors: () => true }
 }
 
 export function createLivePlayer(host: HTMLElement): LivePlayer {
@@ -260,6 +275,9 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
   let reader: PlaylistReader | null = null
   let floating = false
   let run = 0
+  // what the element's error means for the play under way, set by each start
+  let elementFailed = () => {}
+  video.addEventListener('error', () => elementFailed())
   video.addEventListener('click', () => {
     if (floating) for (const handler of tapHandlers) handler()
   })
@@ -295,7 +313,12 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
         if (current === run) answer(fail(code))
       }
       video.addEventListener('playing', () => current === run && answer(OK), { once: true })
-      video.addEventListener('error', () => failed(`MediaError${video.error?.code ?? ''}`), { once: true })
+      // the element's own error fails this play only once the play has given it its source, and
+      // not while a playlist reader drives it: an error heard before is an earlier load's
+      let sourced = false
+      elementFailed = () => {
+        if (sourced && !reader?.handlesErrors()) failed(`MediaError${video.error?.code ?? ''}`)
+      }
       // a play that a newer load of the same element interrupts (the playlist reader taking over
       // from the browser's own, say) fails nothing: the element plays once that load is ready, and
       // a stream that cannot play says so by its error
@@ -312,11 +335,13 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
             (made) => {
               if (current !== run) return made?.destroy()
               reader = made
+              sourced = true
               started()
             },
             (err: unknown) => failed(codeOf(err)),
           )
       } else {
+        sourced = true
         video.src = url
         started()
       }

@@ -198,17 +198,23 @@ function inTurn(path: string | null, open: () => void): void {
   })
 }
 
-/** The route path an address opens, read against the top page; null for no address at all. */
-function pathOf(url: unknown): string | null {
-  return typeof url === 'string' ? aliasedRoute(parseUrl(url, top()?.route ?? '').path) : null
-}
+type Address = { path: string; query: PageQuery }
 
-function target(options: NavOptions): { path: string; query: PageQuery } | null {
+/**
+ * The page an address names and its query, read against the top page as the member asks (a
+ * navigation that waits its turn opens what was asked from where it was asked); null for no address.
+ */
+function addressOf(options: NavOptions): Address | null {
   // links often come from server data, where a missing one arrives as null or undefined
   if (typeof options.url !== 'string') return null
   const parsed = parseUrl(options.url, top()?.route ?? '')
-  const path = aliasedRoute(parsed.path)
-  return isRegistered(path) || (options.openUnlisted && path) ? { path, query: parsed.query } : null
+  return { path: aliasedRoute(parsed.path), query: parsed.query }
+}
+
+/** The address when the page list names it (or the caller opens unlisted pages), else null. */
+function opening(address: Address | null, options: NavOptions): Address | null {
+  if (!address) return null
+  return isRegistered(address.path) || (options.openUnlisted && address.path) ? address : null
 }
 
 function syncHistory(): void {
@@ -228,8 +234,9 @@ function syncHistory(): void {
 }
 
 export function navigateTo(options: NavOptions): void {
-  inTurn(pathOf(options.url), () => {
-    const found = target(options)
+  const address = addressOf(options)
+  inTurn(address?.path ?? null, () => {
+    const found = opening(address, options)
     if (!found) return settle(options, false, `navigateTo:fail page "${options.url}" is not found`)
     callHook(top(), 'onHide')
     state.stack = [...state.stack, makeRecord(found.path, found.query)]
@@ -239,8 +246,9 @@ export function navigateTo(options: NavOptions): void {
 }
 
 export function redirectTo(options: NavOptions): void {
-  inTurn(pathOf(options.url), () => {
-    const found = target(options)
+  const address = addressOf(options)
+  inTurn(address?.path ?? null, () => {
+    const found = opening(address, options)
     if (!found) return settle(options, false, `redirectTo:fail page "${options.url}" is not found`)
     release(state.stack.slice(-1))
     state.stack = [...state.stack.slice(0, -1), makeRecord(found.path, found.query)]
@@ -250,8 +258,9 @@ export function redirectTo(options: NavOptions): void {
 }
 
 export function reLaunch(options: NavOptions): void {
-  inTurn(pathOf(options.url), () => {
-    const found = target(options)
+  const address = addressOf(options)
+  inTurn(address?.path ?? null, () => {
+    const found = opening(address, options)
     if (!found) return settle(options, false, `reLaunch:fail page "${options.url}" is not found`)
     release(state.stack)
     state.stack = [makeRecord(found.path, found.query)]

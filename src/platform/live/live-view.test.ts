@@ -148,7 +148,7 @@ describe('live player', () => {
 
   describe("the element's own errors", () => {
     /** a started live playlist whose address answers once `begin` is called */
-    async function playlistStarted(canPlay: CanPlayTypeResult) {
+    function playlistStarted(canPlay: CanPlayTypeResult) {
       const { page } = frame()
       reader.made = []
       reader.supported = true
@@ -178,7 +178,7 @@ describe('live player', () => {
     })
 
     it("heard before the play gave the element its source are an earlier load's, and fail nothing", async () => {
-      const { player, heard, begin } = await playlistStarted('')
+      const { player, heard, begin } = playlistStarted('')
       player.video.dispatchEvent(new Event('error'))
       begin()
       await vi.waitFor(() => expect(reader.made).toEqual(['/provider/live/7.m3u8']))
@@ -188,7 +188,7 @@ describe('live player', () => {
     })
 
     it("are the reader's while it drives the element: only the failure it reports fails the play", async () => {
-      const { player, heard, begin } = await playlistStarted('')
+      const { player, heard, begin } = playlistStarted('')
       begin()
       await vi.waitFor(() => expect(reader.made).toEqual(['/provider/live/7.m3u8']))
       // the reader loads the element again after an error of its media source
@@ -201,7 +201,7 @@ describe('live player', () => {
     })
 
     it('of a playlist the browser refuses before it played hand it to the reader, and fail nothing', async () => {
-      const { player, heard, begin } = await playlistStarted('maybe')
+      const { player, heard, begin } = playlistStarted('maybe')
       begin()
       await vi.waitFor(() => expect(player.video.getAttribute('src')).toBe('/provider/live/7.m3u8'))
       player.video.dispatchEvent(new Event('error'))

@@ -275,7 +275,7 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
   let reader: PlaylistReader | null = null
   let floating = false
   let run = 0
-  // what the element's error means for the play under way, set by each start
+  // what the element's error means for the play under way: nothing until the play gave it its source
   let elementFailed = () => {}
   video.addEventListener('error', () => elementFailed())
   video.addEventListener('click', () => {
@@ -285,6 +285,7 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
   let stream = ''
   const stop = () => {
     run++
+    elementFailed = () => {}
     if (playing.get(stream) === video) playing.delete(stream)
     stream = ''
     reader?.destroy()
@@ -315,9 +316,8 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
       video.addEventListener('playing', () => current === run && answer(OK), { once: true })
       // the element's own error fails this play only once the play has given it its source, and
       // not while a playlist reader drives it: an error heard before is an earlier load's
-      let sourced = false
-      elementFailed = () => {
-        if (sourced && !reader?.handlesErrors()) failed(`MediaError${video.error?.code ?? ''}`)
+      const mediaFailed = () => {
+        if (!reader?.handlesErrors()) failed(`MediaError${video.error?.code ?? ''}`)
       }
       // a play that a newer load of the same element interrupts (the playlist reader taking over
       // from the browser's own, say) fails nothing: the element plays once that load is ready, and
@@ -335,13 +335,13 @@ export function createLivePlayer(host: HTMLElement): LivePlayer {
             (made) => {
               if (current !== run) return made?.destroy()
               reader = made
-              sourced = true
+              elementFailed = mediaFailed
               started()
             },
             (err: unknown) => failed(codeOf(err)),
           )
       } else {
-        sourced = true
+        elementFailed = mediaFailed
         video.src = url
         started()
       }

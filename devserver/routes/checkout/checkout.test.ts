@@ -217,6 +217,47 @@ describe('order.create', () => {
   })
 })
 
+describe('coupons in one purchase', () => {
+  // two more coupons of member 1 like coupon 2 (10 % off), so four distinct ones are at hand
+  const moreCoupons = () => {
+    const held = memberCoupons(server.state)
+    const rate = held.find((coupon) => coupon.id === 2)!
+    held.push({ ...rate, id: 3 }, { ...rate, id: 4 })
+  }
+  const preOrder = (ids: string) =>
+    call('order.goods-buy', { goods_id: '3', total: '1', address: '{}', member_coupon_ids: ids })
+  const create = (ids: string) =>
+    call(
+      'order.create',
+      {},
+      createBody([{ goods_id: 3, total: 1 }], { member_coupon_ids: JSON.stringify(ids) }),
+    )
+
+  it.each([
+    ['a repeated id', '2,2'],
+    ['one id written two ways', '2,02'],
+    ['twelve times the same id', Array(12).fill('2').join(',')],
+    ['more coupons than the shop combines', '1,2,3,4'],
+  ])('refuses %s in the pre-order and the creation, and spends nothing', async (_case, ids) => {
+    moreCoupons()
+    const spent = () => memberCoupons(server.state).filter((coupon) => coupon.used).length
+    const spentBefore = spent()
+    expect(await preOrder(ids)).toMatchObject({ result: 0, msg: '优惠券不可用' })
+    expect(await create(ids)).toMatchObject({ result: 0, msg: '优惠券不可用' })
+    expect(server.state.orders).toHaveLength(ordersBefore)
+    expect(spent()).toBe(spentBefore)
+  })
+
+  it('takes as many distinct coupons as the shop combines, each once', async () => {
+    moreCoupons()
+    const res = await preOrder('1,2,3')
+    // 10.00 off, then 10 % of the goods twice: 120.00 - 10.00 - 12.00 - 12.00
+    expect(res.data.total_price).toBe('86.00')
+    expect((await create('1,2,3')).result).toBe(1)
+    expect(server.state.orders.at(-1)).toMatchObject({ price: '86.00', member_coupon_ids: [1, 2, 3] })
+  })
+})
+
 describe('the level price the goods detail shows', () => {
   // the core T-shirt shows "普通会员专享价￥65.55" against its price of 69.00
   it.each([

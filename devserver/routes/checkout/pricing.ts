@@ -3,7 +3,7 @@ import type { RouteContext } from '@devserver/context'
 import { nextId, type State } from '@devserver/state'
 import { cents, yuan } from '@devserver/money'
 import type { Address, Goods, GoodsOption, Member, Order, OrderGoodsLine } from '@devserver/types'
-import { couponState, memberCoupons, type MemberCoupon } from '../core'
+import { chosenCouponIds, couponState, memberCoupons, type MemberCoupon } from '../core'
 import { memberUnitCents } from '../goods'
 import { askedCodes, deductionRecord, deductOrders, spendDeductions, type OrderDeduction } from './deductions'
 
@@ -166,13 +166,10 @@ function couponsOf(
   text: string | undefined,
   goodsCents: number,
 ): MemberCoupon[] {
-  const ids = String(text ?? '')
-    .split(',')
-    .map((id) => id.trim())
-    .filter(Boolean)
+  const ids = chosenCouponIds(text)
   const held = usableCoupons(ctx.state, member)
   return ids.map((id) => {
-    const coupon = held.find((c) => String(c.id) === id)
+    const coupon = held.find((c) => c.id === id)
     if (!coupon || goodsCents < cents(coupon.belongs_to_coupon.enough)) throw new Refusal('优惠券不可用')
     return coupon
   })

@@ -16,6 +16,8 @@ export {
 export { changeBalance } from './balance-ledger'
 export {
   addMemberCoupon,
+  chosenCouponIds,
+  COUPONS_PER_ORDER,
   couponState,
   memberCoupons,
   type CouponDefinition,

@@ -1,3 +1,4 @@
+import { Refusal } from '@devserver/envelope'
 import { defineSlice, nextId, readFamilyFixture, type State } from '@devserver/state'
 import { timeText } from '@devserver/time'
 
@@ -65,4 +66,25 @@ export function addMemberCoupon(
   const added = { ...coupon, id: coupon.id ?? nextId(state, 'checkoutMemberCoupons', held) }
   held.push(added)
   return added
+}
+
+/** How many coupons the shop lets one purchase combine. */
+export const COUPONS_PER_ORDER = 3
+
+/**
+ * The member-coupon ids a purchase names ("a,b"). A coupon counts once: a repeated id, an id
+ * written two ways ("2" and "02") or more coupons than the shop combines is refused outright.
+ */
+export function chosenCouponIds(text: string | undefined): number[] {
+  const ids = String(text ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+  if (
+    ids.length > COUPONS_PER_ORDER ||
+    new Set(ids).size !== ids.length ||
+    ids.some((id) => !/^[1-9]\d*$/.test(id))
+  )
+    throw new Refusal('优惠券不可用')
+  return ids.map(Number)
 }

@@ -4,6 +4,7 @@ import { cents, yuan } from '@devserver/money'
 import type { State } from '@devserver/state'
 import type { Member } from '@devserver/types'
 import { cashierSettings } from '../cashier'
+import { chosenCouponIds } from '../core'
 import { cardsAtStore, storeSellsCards } from '../store-cards'
 import { payeeOf, storePayment } from './slice'
 
@@ -67,10 +68,7 @@ export function priceStorePayment(state: State, member: Member, params: Params):
         ]
       : []
 
-  const ids = String(params.member_coupon_ids ?? '')
-    .split(',')
-    .filter(Boolean)
-    .map(Number)
+  const ids = chosenCouponIds(params.member_coupon_ids)
   const own = storePayment(state).coupons.filter((c) => c.member_id === member.id)
   const discounts: { code: string; name: string; amount: string }[] = []
   for (const id of ids) {

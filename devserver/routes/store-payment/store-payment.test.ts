@@ -36,6 +36,7 @@ describe('paying a store by amount', () => {
     [{ price: '1.001' }, '请输入正确的金额'],
     [{ price: '5.00', member_coupon_ids: '290101' }, '优惠券不可用'],
     [{ price: '20.00', member_coupon_ids: '290103' }, '优惠券不可用'],
+    [{ price: '25.00', member_coupon_ids: '290101,290101' }, '优惠券不可用'],
     [{ price: '5.00', store_id: '999' }, '门店不存在'],
   ])('refuses %o with %s', async (fields, msg) => {
     const c = standIn({ member: 1 })

@@ -32,18 +32,18 @@ describe('goods browsing in the browser', () => {
     await page.context().close()
   })
 
-  it('searches "a&page=9" as typed and keeps it in the history', async () => {
+  it('searches "橙子&胡萝卜" as typed and keeps it in the history', async () => {
     const page = await openSignedIn(browser, 'packageB/member/category/catelist/catelist')
     const searches = watchSearches(page)
     await topPage(page).getByText('搜索历史').waitFor()
     await screenshot(page, 'browsing-search-history')
-    await topPage(page).locator('input[type="search"]').fill('a&page=9')
+    await topPage(page).locator('input[type="search"]').fill('橙子&胡萝卜')
     await topPage(page).locator('input[type="search"]').press('Enter')
-    await topPage(page).getByText('a&page=9 特调果汁').waitFor()
-    expect(searches.map((s) => [s.get('search[keyword]'), s.get('page')])).toEqual([['a&page=9', '1']])
+    await topPage(page).getByText('橙子&胡萝卜 复合果蔬汁 1升').waitFor()
+    expect(searches.map((s) => [s.get('search[keyword]'), s.get('page')])).toEqual([['橙子&胡萝卜', '1']])
     await screenshot(page, 'browsing-search-result')
     await topPage(page).locator('input[type="search"]').focus()
-    await topPage(page).locator('.search-history__entry', { hasText: 'a&page=9' }).waitFor()
+    await topPage(page).locator('.search-history__entry', { hasText: '橙子&胡萝卜' }).waitFor()
     await page.context().close()
   })
 
@@ -121,7 +121,7 @@ describe('goods browsing in the browser', () => {
     expect(await shop('template=01&cat_level=2')).toBe(true)
     try {
       await page.reload()
-      const goods = topPage(page).locator('.cart-pane__row', { hasText: '时令水果臻品21号' })
+      const goods = topPage(page).locator('.cart-pane__row', { hasText: '阳光玫瑰葡萄 2串' })
       await goods.locator('.cart-pane__plus').click()
       await expect.poll(() => goods.locator('.count-stepper__input').inputValue()).toBe('1')
       await goods.locator('[aria-label="增加"]').click()

@@ -14,7 +14,7 @@ const ids = (rows: { goods_id: number }[]) => rows.map((r) => r.goods_id)
 
 describe('goods search', () => {
   it('pages a category of the browsing goods by twenty, the first level taking in its sub-categories', async () => {
-    const { get } = client()
+    const { get, state } = client()
     const first = await get('goods.goods.search-goods', { page: 1, 'search[category]': '70001' })
     expect(first.data).toMatchObject({ current_page: 1, per_page: 20 })
     expect(first.data.data).toHaveLength(20)
@@ -24,7 +24,9 @@ describe('goods search', () => {
     })
     expect(last.data.data.length).toBeLessThan(20)
     const child = await get('goods.goods.search-goods', { 'search[category]': '70101' })
-    expect(child.data.data.every((r: { title: string }) => r.title.startsWith('时令水果'))).toBe(true)
+    const fruit = state.goods.filter((g) => g.category_id === 70101).map((g) => g.id)
+    expect(fruit.length).toBeGreaterThan(1)
+    expect(ids(child.data.data).sort()).toEqual(fruit.sort())
   })
 
   it.each([
@@ -44,11 +46,11 @@ describe('goods search', () => {
 
   it('finds a keyword holding "&" as typed and keeps it in the member history, newest first', async () => {
     const { get } = client(1)
-    const body = await get('goods.goods.search-goods', { 'search[keyword]': 'a&page=9' })
+    const body = await get('goods.goods.search-goods', { 'search[keyword]': '橙子&胡萝卜' })
     expect(ids(body.data.data)).toEqual([70001])
     const history = await get('goods.brand.get-brand', { scope: 'pass' })
     expect(history.data.map((e: { search_content: string }) => e.search_content)).toEqual([
-      'a&page=9',
+      '橙子&胡萝卜',
       'T恤',
       '大米',
     ])

@@ -72,17 +72,17 @@ describe('the category tab in the first template', () => {
     expect(paged).toEqual([['70101', '2']])
     await app.tapText('新鲜蔬菜')
     expect(app.requests.at(-1)?.query).toMatchObject({ category_id: '70102', goods_page: '1' })
-    expect(row('a&page=9 特调果汁')).toBeTruthy()
+    expect(row('橙子&胡萝卜 复合果蔬汁 1升')).toBeTruthy()
   })
 
   it('counts a goods in the cart up and down through the member cart routes', async () => {
     const app = await mountPage(TAB, {}, { member: 1, server: firstTemplateShop() })
-    await tapIn(app, row('时令水果臻品21号').querySelector('.cart-pane__plus'))
-    expect(shown('时令水果臻品21号')).toBe('1')
-    await tapIn(app, row('时令水果臻品21号').querySelector('[aria-label="增加"]'))
-    expect(shown('时令水果臻品21号')).toBe('2')
-    await tapIn(app, row('时令水果臻品21号').querySelector('[aria-label="减少"]'))
-    await tapIn(app, row('时令水果臻品21号').querySelector('[aria-label="减少"]'))
+    await tapIn(app, row('阳光玫瑰葡萄 2串').querySelector('.cart-pane__plus'))
+    expect(shown('阳光玫瑰葡萄 2串')).toBe('1')
+    await tapIn(app, row('阳光玫瑰葡萄 2串').querySelector('[aria-label="增加"]'))
+    expect(shown('阳光玫瑰葡萄 2串')).toBe('2')
+    await tapIn(app, row('阳光玫瑰葡萄 2串').querySelector('[aria-label="减少"]'))
+    await tapIn(app, row('阳光玫瑰葡萄 2串').querySelector('[aria-label="减少"]'))
     const calls = cartCalls(app)
     const id = calls[4][1].id
     expect(calls).toEqual([
@@ -95,35 +95,35 @@ describe('the category tab in the first template', () => {
       ['destroy', { ids: id }],
       ['index', {}],
     ])
-    expect(row('时令水果臻品21号').querySelector('.cart-pane__plus')).not.toBeNull()
+    expect(row('阳光玫瑰葡萄 2串').querySelector('.cart-pane__plus')).not.toBeNull()
   })
 
   it('reads the cart back after a refused change instead of keeping the count it showed', async () => {
     const app = await mountPage(TAB, {}, { member: 1, server: firstTemplateShop() })
-    await tapIn(app, row('时令水果臻品21号').querySelector('.cart-pane__plus'))
+    await tapIn(app, row('阳光玫瑰葡萄 2串').querySelector('.cart-pane__plus'))
     answerWith('member.member-cart.store', { result: 0, msg: '购物车已满' })
-    await tapIn(app, row('时令水果臻品21号').querySelector('[aria-label="增加"]'))
+    await tapIn(app, row('阳光玫瑰葡萄 2串').querySelector('[aria-label="增加"]'))
     expect(app.toasts()).toContain('购物车已满')
-    expect(shown('时令水果臻品21号')).toBe('1')
+    expect(shown('阳光玫瑰葡萄 2串')).toBe('1')
     answerWith('member.member-cart.updateNumV2', { result: 0, msg: '数量错误' })
-    const field = row('时令水果臻品21号').querySelector<HTMLInputElement>('.count-stepper__input')!
+    const field = row('阳光玫瑰葡萄 2串').querySelector<HTMLInputElement>('.count-stepper__input')!
     field.value = '3'
     field.dispatchEvent(new Event('input'))
     await app.flush()
-    expect(shown('时令水果臻品21号')).toBe('1')
+    expect(shown('阳光玫瑰葡萄 2串')).toBe('1')
     expect(cartCalls(app).at(-1)?.[0]).toBe('index')
   })
 
   it('refuses "+" at the stock, and a typed count above it, without asking the server', async () => {
     const app = await mountPage(TAB, {}, { member: 1, server: firstTemplateShop() })
-    await tapIn(app, row('时令水果臻品21号').querySelector('.cart-pane__plus'))
+    await tapIn(app, row('阳光玫瑰葡萄 2串').querySelector('.cart-pane__plus'))
     const sent = cartCalls(app).length
-    const field = row('时令水果臻品21号').querySelector<HTMLInputElement>('.count-stepper__input')!
+    const field = row('阳光玫瑰葡萄 2串').querySelector<HTMLInputElement>('.count-stepper__input')!
     field.value = '198'
     field.dispatchEvent(new Event('input'))
     await app.flush()
     expect(app.toasts().at(-1)).toBe('商品库存不足')
-    expect(shown('时令水果臻品21号')).toBe('1')
+    expect(shown('阳光玫瑰葡萄 2串')).toBe('1')
     expect(cartCalls(app)).toHaveLength(sent)
   })
 

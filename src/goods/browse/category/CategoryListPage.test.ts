@@ -100,27 +100,27 @@ describe('the category goods list', () => {
 })
 
 describe('the keyword search', () => {
-  it('sends a typed "a&page=9" as typed, with an empty category, and a sort tapped before any goods with the next search', async () => {
+  it('sends a typed "橙子&胡萝卜" as typed, with an empty category, and a sort tapped before any goods with the next search', async () => {
     const app = await mountPage(LIST, {}, { member: 1 })
     expect(app.routes()).toEqual(['goods.brand.get-brand'])
     expect(app.text()).toContain('搜索历史')
     await searchFor(app, 'T恤')
     await app.tapText('评价')
-    await searchFor(app, 'a&page=9')
+    await searchFor(app, '橙子&胡萝卜')
     const last = searches(app).at(-1)!
-    expect(last.query).toMatchObject({ 'search[keyword]': 'a&page=9', 'search[category]': '', page: '1' })
-    expect(titles(app)).toEqual(['a&page=9 特调果汁'])
+    expect(last.query).toMatchObject({ 'search[keyword]': '橙子&胡萝卜', 'search[category]': '', page: '1' })
+    expect(titles(app)).toEqual(['橙子&胡萝卜 复合果蔬汁 1升'])
   })
 
   it('starts again at page 1 for a new keyword after paging', async () => {
     const app = await mountPage(LIST, {})
-    await searchFor(app, '号')
+    await searchFor(app, '2')
     await app.reachBottom()
     await searchFor(app, '1')
     await app.reachBottom()
     expect(searches(app).map((r) => [r.query['search[keyword]'], r.query.page])).toEqual([
-      ['号', '1'],
-      ['号', '2'],
+      ['2', '1'],
+      ['2', '2'],
       ['1', '1'],
       ['1', '2'],
     ])

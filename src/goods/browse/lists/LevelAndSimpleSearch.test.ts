@@ -53,13 +53,13 @@ describe('the simple search', () => {
 
   it('asks no second page after an answer whose last page is 1, and pages again from 2 for a new keyword', async () => {
     const app = await mountPage(SEARCH)
-    await app.type('input', '调味品')
+    await app.type('input', '辣椒')
     ;(app.find('.simple-search__go') as HTMLElement).click()
     await app.flush()
     await app.reachBottom()
     await app.reachBottom()
     expect(app.sentTo('goods.goods.search-goods')).toHaveLength(2)
-    await app.type('input', '号')
+    await app.type('input', '2')
     ;(app.find('.simple-search__go') as HTMLElement).click()
     await app.flush()
     await app.reachBottom()
@@ -67,9 +67,9 @@ describe('the simple search', () => {
       app.sentTo('goods.goods.search-goods').map((r) => [r.query['search[keyword]'], r.query.page]),
     ).toEqual([
       ['', '1'],
-      ['调味品', '1'],
-      ['号', '1'],
-      ['号', '2'],
+      ['辣椒', '1'],
+      ['2', '1'],
+      ['2', '2'],
     ])
   })
 

@@ -31,7 +31,7 @@ async function searchFor(app: MountedPage, word: string) {
 
 describe('the advanced search', () => {
   it('loads brands, tree and filter groups, fills the keyword and searches only when asked', async () => {
-    const app = await mountPage(SEARCH, { keyword: '号' })
+    const app = await mountPage(SEARCH, { keyword: '2' })
     expect(app.requests.map((r) => [r.method, r.route])).toEqual([
       ['POST', 'goods.brand.get-brand'],
       ['GET', 'goods.category.search-goods-category'],
@@ -55,7 +55,7 @@ describe('the advanced search', () => {
       'search[category]',
     ])
     expect(searches(app)[0].query).toMatchObject({
-      'search[keyword]': '号',
+      'search[keyword]': '2',
       page: '1',
       'search[c_type]': 'jx',
     })
@@ -75,8 +75,7 @@ describe('the advanced search', () => {
 
   it('narrows by a third-level category, attributes and a filter value on "确定", then pages from 1 again', async () => {
     const app = await mountPage(SEARCH)
-    await searchFor(app, '号')
-    await app.reachBottom()
+    await searchFor(app, '2')
     await app.reachBottom()
     await app.tapText('筛选')
     await tapPanel(app, '时令水果')
@@ -95,14 +94,13 @@ describe('the advanced search', () => {
     expect(sent).toEqual([
       ['1', '', '', ''],
       ['2', '', '', ''],
-      ['3', '', '', ''],
       ['1', '70202', 'is_hot,is_recommand', '70011'],
     ])
   })
 
   it('searches a brand from the panel at once, from page 1, and marks it until "重置"', async () => {
     const app = await mountPage(SEARCH)
-    await searchFor(app, '号')
+    await searchFor(app, '2')
     await app.reachBottom()
     await app.tapText('筛选')
     await tapPanel(app, '山野茶舍')
@@ -112,9 +110,9 @@ describe('the advanced search', () => {
     expect(
       searches(app).map((r) => [r.query.page, r.query['search[keyword]'], r.query['search[brand_id]']]),
     ).toEqual([
-      ['1', '号', ''],
-      ['2', '号', ''],
-      ['1', '号', '70002'],
+      ['1', '2', ''],
+      ['2', '2', ''],
+      ['1', '2', '70002'],
     ])
     await app.tapText('筛选')
     expect(document.querySelector('.filter-panel__chip--on')?.textContent?.trim()).toBe('山野茶舍')
@@ -140,7 +138,7 @@ describe('the advanced search', () => {
 
   it('sorts shown goods from page 1 and ignores nothing else: the layout switch keeps the goods', async () => {
     const app = await mountPage(SEARCH)
-    await searchFor(app, '号')
+    await searchFor(app, '2')
     await app.tapText('销量')
     expect(
       searches(app)
@@ -155,7 +153,7 @@ describe('the advanced search', () => {
 
   it('ends paging after a page of fewer than fifteen goods and shows the end of the list', async () => {
     const app = await mountPage(SEARCH)
-    await searchFor(app, '调味品')
+    await searchFor(app, '辣椒')
     expect(cards(app)).toBeLessThan(15)
     expect(app.text()).toContain('没有更多了')
     await app.reachBottom()

@@ -18,7 +18,7 @@ describe('the category goods block', () => {
     const rows = app.wrapper.findAll('.nandone-goods__row').map((row) => row.text().replace(/\s+/g, ''))
     expect(rows).toEqual([
       '竹纤维洗碗布10片会员价¥15.92￥19.90￥1.20',
-      '陶瓷保鲜碗三件套会员价¥26.66￥33.33￥0',
+      '陶瓷保鲜碗三件套会员价¥26.66￥33.33￥2.00',
       '纯棉四件套1.8米会员价¥8.00￥10.00￥0.80',
     ])
   })

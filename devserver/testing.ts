@@ -2,7 +2,7 @@ import { API_PATH, createDevServer, type DevServer } from './handler'
 import type { State } from './state'
 import type { Address, CartRow, Goods, GoodsComment, Order, OrderGoodsLine } from './types'
 import type { StoreRecord } from './routes/stores'
-import { keepUpload } from './routes/shell'
+import { keepUpload, limitUploads } from './routes/shell'
 
 // One client of the in-process stand-in for its own tests, and small record factories that
 // fill only what a test needs. The client keeps the session cookie the way a phone does, so a
@@ -209,3 +209,12 @@ export const uploadedBy = (
   type = 'image/png',
   origin = TEST_ORIGIN,
 ): string => keepUpload({ state, origin }, memberId, { type, bytes: Buffer.from([1, 2, 3, 4]) }).img_url
+
+/** An upload store of `total` bytes that another member's file fills but for `room` bytes. */
+export function fillUploads(state: State, total: number, room: number, memberId = 2): void {
+  limitUploads(state, { member: total, total })
+  keepUpload({ state, origin: TEST_ORIGIN }, memberId, {
+    type: 'image/png',
+    bytes: Buffer.alloc(total - room),
+  })
+}

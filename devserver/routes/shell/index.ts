@@ -5,8 +5,10 @@ import { shellRoutes } from './uploads'
 
 export {
   keepUpload,
+  limitUploads,
   ownUpload,
   readMultipart,
+  removeUploadFolders,
   serveUpload,
   shareUploads,
   shellRoutes,

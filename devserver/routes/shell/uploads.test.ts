@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { describe, expect, it } from 'vitest'
 import { API_PATH, createDevServer } from '@devserver/handler'
-import { shareUploads } from './uploads'
+import { limitUploads, shareUploads } from './uploads'
 
 const ORIGIN = 'http://orvanti.test'
 const OWNER = 'orv_session=s-upload'
@@ -14,7 +14,7 @@ function signedInServer(quota?: { member: number; total: number }) {
   const server = createDevServer()
   server.state.sessions.set('s-upload', 1)
   server.state.sessions.set('s-other', 2)
-  if (quota) server.state.slices.shellUploads = { dir: '', files: [], quota }
+  if (quota) limitUploads(server.state, quota)
   return server
 }
 
@@ -138,15 +138,32 @@ describe('where uploads are kept', () => {
     expect(Object.values(store?.files[0] ?? {}).some((value) => Buffer.isBuffer(value))).toBe(false)
   })
 
-  it('drops the oldest uploads of a member past their quota, and anyone oldest past the total', async () => {
+  it('drops the oldest uploads of a member past their own quota', async () => {
     const server = signedInServer({ member: 100, total: 150 })
     const mine = []
     for (let n = 0; n < 3; n++) mine.push((await upload(server, blob(40), 'a.png')).data.img_url)
     const status = async (url: string) => (await fetchFrom(server, url)).status
     // the third upload leaves room for two of forty bytes
     expect(await Promise.all(mine.map(status))).toEqual([404, 200, 200])
-    const theirs = (await upload(server, blob(80), 'b.png', OTHER)).data.img_url
-    expect(await Promise.all([...mine, theirs].map(status))).toEqual([404, 404, 200, 200])
     expect((await upload(server, blob(120), 'c.png')).msg).toBe('文件过大，上传空间不足')
+  })
+
+  it("refuses an upload once all members fill the store, and never drops another member's file", async () => {
+    const server = signedInServer({ member: 100, total: 120 })
+    const voice = (await upload(server, new Blob([new Uint8Array(40)], { type: 'audio/webm' }), 'v.webm'))
+      .data
+    const theirs = (await upload(server, blob(70), 'b.png', OTHER)).data.img_url
+    expect((await upload(server, blob(10), 'b.png', OTHER)).result).toBe(1)
+    // the store holds 120 of 120 bytes
+    const refusals = [await upload(server, blob(10), 'b.png', OTHER), await upload(server, blob(10), 'a.png')]
+    expect(refusals.map((answer) => [answer.result, answer.msg])).toEqual([
+      [0, '上传空间不足'],
+      [0, '上传空间不足'],
+    ])
+    expect((await fetchFrom(server, voice.img_url, OWNER)).status).toBe(200)
+    // past their own quota a member's own oldest upload still makes room
+    expect((await upload(server, blob(30), 'b.png', OTHER)).result).toBe(1)
+    expect((await fetchFrom(server, theirs)).status).toBe(404)
+    expect((await fetchFrom(server, voice.img_url, OWNER)).status).toBe(200)
   })
 })

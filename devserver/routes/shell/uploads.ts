@@ -97,8 +97,13 @@ interface UploadStore {
   /** the temporary folder the bytes are kept in, made at the first upload */
   dir: string
   files: UploadedFile[]
-  /** per member and for all members together; the oldest uploads go first to make room */
-  quota: { member: number; total: number }
+  /** bytes per member, where their own oldest uploads make room, and for all members together */
+  quota: UploadQuota
+}
+
+export interface UploadQuota {
+  member: number
+  total: number
 }
 
 declare module '@devserver/state' {
@@ -113,9 +118,20 @@ const shellUploads = defineSlice('shellUploads', () => ({
   quota: { member: 200 * MIB, total: 1024 * MIB },
 }))
 
+/** Sets how much the uploads may hold, so a test fills the store with a few bytes. */
+export function limitUploads(state: State, quota: UploadQuota): void {
+  shellUploads(state).quota = { ...quota }
+}
+
 // the temporary folders of this process, gone with it
 const folders = new Set<string>()
 let cleanUpHooked = false
+
+/** Removes every upload folder of this process; the exit hook and the server's signal handlers call it. */
+export function removeUploadFolders(): void {
+  for (const dir of folders) rmSync(dir, { recursive: true, force: true })
+  folders.clear()
+}
 
 function folderOf(store: UploadStore): string {
   if (store.dir && existsSync(store.dir)) return store.dir
@@ -123,9 +139,7 @@ function folderOf(store: UploadStore): string {
   folders.add(store.dir)
   if (!cleanUpHooked) {
     cleanUpHooked = true
-    process.once('exit', () => {
-      for (const dir of folders) rmSync(dir, { recursive: true, force: true })
-    })
+    process.once('exit', removeUploadFolders)
   }
   return store.dir
 }
@@ -137,17 +151,19 @@ function dropUpload(store: UploadStore, file: UploadedFile): void {
 
 const used = (files: UploadedFile[]) => files.reduce((sum, f) => sum + f.size, 0)
 
-/** Makes room for `size` bytes of the member, oldest uploads first: theirs, then anyone's. */
+/**
+ * Makes room for `size` bytes of the member: past their own quota their own oldest uploads go;
+ * when all members' uploads fill the store the upload is refused, and nothing is dropped.
+ */
 function makeRoom(store: UploadStore, memberId: number, size: number): void {
   if (size > store.quota.member || size > store.quota.total) throw new Refusal('文件过大，上传空间不足')
-  for (
-    let mine = store.files.filter((f) => f.member_id === memberId);
-    used(mine) + size > store.quota.member;
-  ) {
-    dropUpload(store, mine[0])
-    mine = mine.slice(1)
-  }
-  while (used(store.files) + size > store.quota.total) dropUpload(store, store.files[0])
+  const mine = store.files.filter((f) => f.member_id === memberId)
+  let kept = used(mine)
+  let dropped = 0
+  while (kept + size > store.quota.member) kept -= mine[dropped++].size
+  const freed = used(mine) - kept
+  if (used(store.files) - freed + size > store.quota.total) throw new Refusal('上传空间不足')
+  for (const file of mine.slice(0, dropped)) dropUpload(store, file)
 }
 
 const KIND_FOLDERS: Record<UploadKind, string> = {

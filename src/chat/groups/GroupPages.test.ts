@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { chatState } from '@devserver/routes/chat/state'
+import { fillUploads } from '@devserver/testing'
 import { createClipboardDouble, useClipboard } from '@/platform'
 import { mountPage, unmountAll, type MountedPage } from '@/testing'
 import { chatCalls, me } from '../testing'
@@ -69,6 +70,19 @@ describe('creating a group', () => {
     expect(groupsOf(app, '1')).toEqual(['邻里拼单群', 'A&B#1'])
     // opened alone, going back lands on the conversation list
     expect(app.stack()).toEqual(['packageG/sessionList/index'])
+  })
+
+  it('says why a full upload store refused the picture, and keeps the group unmade', async () => {
+    const server = createDevServer()
+    fillUploads(server.state, 1000, 100)
+    const app = await mountPage(CREATE, {}, { member: 1, server, storage: { chatuserinfo: me } })
+    app.media.pick({ size: 500 })
+    app.find<HTMLElement>('[aria-label="群头像"]')!.click()
+    await app.flush()
+    expect(app.toasts()).toEqual(['上传空间不足'])
+    await app.type(NAME, '周末群')
+    await app.tapText('创建')
+    expect(app.toasts().at(-1)).toBe('需设置群头像')
   })
 })
 

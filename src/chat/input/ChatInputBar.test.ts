@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createDevServer } from '@devserver/handler'
+import { fillUploads } from '@devserver/testing'
 import { emitEvent } from '@/shell'
 import { mountPage, unmountAll, type MountedPage } from '@/testing'
 import ChatInputBar from './ChatInputBar.vue'
@@ -16,8 +17,8 @@ afterEach(() => {
   resetStickers()
 })
 
-const openRoom = () =>
-  mountPage(ROUTE, PRIVATE, { member: 1, server: createDevServer(), storage: { chatuserinfo: me } })
+const openRoom = (server = createDevServer()) =>
+  mountPage(ROUTE, PRIVATE, { member: 1, server, storage: { chatuserinfo: me } })
 
 const FIELD = '[aria-label="输入消息"]'
 const field = (app: MountedPage) => app.find<HTMLTextAreaElement>(FIELD)!
@@ -263,6 +264,16 @@ describe('photo', () => {
         },
       },
     ])
+  })
+
+  it('says why a full upload store refused the picture, and sends nothing', async () => {
+    const server = createDevServer()
+    fillUploads(server.state, 1000, 100)
+    const app = await openRoom(server)
+    app.media.pick({ size: 500, name: 'cat.jpg' })
+    await tapLabel(app, '更多')
+    await app.tapText('照片')
+    expect([sent(app), app.toasts()]).toEqual([[], ['上传空间不足']])
   })
 })
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useUpload } from '@/platform/net/upload'
 import { mountPage, type MountedPage } from '@/testing'
 import { createDevServer } from '@devserver/handler'
+import { fillUploads } from '@devserver/testing'
 
 const AVATAR = 'packageA/member/info/edit_avatar'
 
@@ -11,8 +12,8 @@ function typeNickname(app: MountedPage, value: string) {
   input.dispatchEvent(new Event('input'))
 }
 
-async function choose(app: MountedPage, type = 'image/png') {
-  app.media.pick({ size: 2000, name: 'me.png', type })
+async function choose(app: MountedPage, type = 'image/png', size = 2000) {
+  app.media.pick({ size, name: 'me.png', type })
   app.find('.avatar-button')!.click()
   await app.flush()
 }
@@ -74,6 +75,16 @@ describe('avatar and nickname', () => {
     )
     await app.tapText('保存')
     expect(app.toasts().at(-1)).toBe('请重新上传头像')
+    expect(saved(app)).toEqual([])
+  })
+
+  it('says why a full upload store refused the picture', async () => {
+    const server = createDevServer()
+    fillUploads(server.state, 1000, 100)
+    const app = await mountPage(AVATAR, {}, { member: 1, server })
+    await choose(app, 'image/png', 500)
+    expect(app.toasts()).toEqual(['上传空间不足'])
+    await app.tapText('保存')
     expect(saved(app)).toEqual([])
   })
 

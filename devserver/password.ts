@@ -15,11 +15,19 @@ export function seedSecret(secret: string): string {
   return `${salt}:${scryptSync(secret, salt, 32).toString('hex')}`
 }
 
+// the salt a check without a record hashes with: the answer is no all the same
+const NO_RECORD_SALT = 'no-record'
+
+/**
+ * Whether the secret matches the stored hash. Without a record (an unknown mobile, a member who
+ * set no password) the same hash is worked out and thrown away, so the time a refusal takes
+ * tells nobody whether there was a record to check against.
+ */
 export async function checkSecret(secret: string, stored: string | undefined): Promise<boolean> {
-  if (!stored) return false
-  const [salt, hash] = stored.split(':')
-  if (!salt || !hash) return false
-  const given = await scryptAsync(secret, salt)
+  const [salt, hash] = (stored ?? '').split(':')
+  const recorded = Boolean(salt && hash)
+  const given = await scryptAsync(secret, recorded ? salt : NO_RECORD_SALT)
+  if (!recorded) return false
   const expected = Buffer.from(hash, 'hex')
   return expected.length === given.length && timingSafeEqual(given, expected)
 }

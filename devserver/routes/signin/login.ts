@@ -54,8 +54,9 @@ async function passwordLogin(ctx: RouteContext) {
   tries.push(now)
   wrongLogins(ctx.state).set(mobile, tries)
   const member = memberByMobile(ctx.state, mobile)
-  if (!member || !(await checkSecret(ctx.params.password, member.password_hash)))
-    return refuse('手机号或密码错误', { status: 1 })
+  // an unknown mobile is hashed as a known one is: the refusal takes as long either way
+  const matches = await checkSecret(ctx.params.password, member?.password_hash)
+  if (!member || !matches) return refuse('手机号或密码错误', { status: 1 })
   // the right password clears the count, as the member has proved the account theirs
   wrongLogins(ctx.state).delete(mobile)
   return signIn(ctx, member)

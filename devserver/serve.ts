@@ -8,6 +8,7 @@ import { API_PATH, createDevServer, hiddenPath, type DevServer } from './handler
 import { NetworkDrop } from './controls'
 import { WebSocketServer } from 'ws'
 import { attachRoomServer, createRoomServer, findRoom, type RoomServer } from './routes/live'
+import { removeUploadFolders } from './routes/shell'
 import { foreignOrigin, readCookie } from './session'
 import { configuredHosts, contentPolicy } from './content-policy'
 
@@ -329,6 +330,18 @@ export function createAppServer({ distDir, dev = createDevServer(), rooms }: App
   return server
 }
 
+/**
+ * Ctrl+C and SIGTERM end the process without its exit hooks: the members' uploads in the
+ * temporary folder are removed first, then the signal ends the process as it would have.
+ */
+function removeUploadsOnSignals(): void {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.once(signal, () => {
+      removeUploadFolders()
+      process.kill(process.pid, signal)
+    })
+}
+
 /** Serves on PORT and HOST (default 127.0.0.1:8080) the build in DIST_DIR (default dist/). */
 export function startAppServer(): Promise<Server> {
   // DIST_DIR lets browser tests serve a build of their own while another build is under way
@@ -340,10 +353,14 @@ export function startAppServer(): Promise<Server> {
   const dev = createDevServer()
   dev.verbose = process.env.QUIET !== '1'
   const server = createAppServer({ distDir, dev })
+  removeUploadsOnSignals()
   return new Promise((done, fail) => {
     server.once('error', fail)
     server.listen(port, host, () => {
-      console.log(`Orvanti is running at http://${host}:${port}/`)
+      // PORT=0 takes a free port: the line names the one taken
+      const address = server.address()
+      const taken = typeof address === 'object' && address ? address.port : port
+      console.log(`Orvanti is running at http://${host}:${taken}/`)
       done(server)
     })
   })

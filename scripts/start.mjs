@@ -1,6 +1,7 @@
 // npm start: build the app when the build is missing or older than the sources, then serve it
 // together with the stand-in platform server on one origin. Both run in this one process, so
-// ending it (Ctrl+C, or a signal to the process npm printed) stops the server with it.
+// ending it (Ctrl+C, or a signal to the process npm printed) stops the server with it; the server
+// removes the members' uploads from the temporary folder as it exits, on Ctrl+C and SIGTERM too.
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { register } from 'tsx/esm/api'

@@ -77,22 +77,22 @@ describe('the store goods search', () => {
   })
 
   it.each([
-    ['posts changes before the next search reads the cart', false, [CART, KWD, BATCH, CART, KWD]],
-    ['sends nothing when the first cart read was refused', true, [CART, KWD, CART, KWD]],
-  ])('%s', async (_, refused, routes) => {
-    const app = await openFromStore()
+    // the server's lines replace what was changed here, and nothing is posted while open
+    ['a server cart with lines gives its quantities back', [[95, 0, 2]], false, '2', 0],
+    ['an empty server cart keeps the changes for the post on leaving', [], false, '1', 1],
+    ['a refused first cart read sends nothing', [], true, '1', 0],
+  ] as const)('searching again: %s', async (_, cart, refused, shown, sent) => {
+    const app = await openFromStore({ cart: cart.map((line) => [...line]) })
     if (refused) answerWith(CART, { result: 0, msg: '请稍后再试' })
     await search(app, '')
-    restoreAnswers()
-    if (refused) answerWith(CART, { result: 0, msg: '请稍后再试' })
     await tap(app, rowOf('曲奇').querySelector('[aria-label="增加"]'))
     await search(app, '')
-    expect(app.routes()).toEqual(routes)
-    // the changed quantity stays where the server cart gave nothing
-    expect((rowOf('曲奇').querySelector('input') as HTMLInputElement).value).toBe('1')
+    expect(app.routes()).toEqual([CART, KWD, CART, KWD])
+    expect((rowOf('曲奇').querySelector('input') as HTMLInputElement).value).toBe(shown)
+    restoreAnswers()
     navigateBack()
     await app.flush()
-    expect(app.sentTo(BATCH)).toHaveLength(refused ? 0 : 1)
+    expect(app.sentTo(BATCH)).toHaveLength(sent)
   })
 
   it('posts again on a later hide of the same opening once something changed, and not otherwise', async () => {

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { stores } from '@devserver/routes/stores'
 import { cashierDesk } from '@devserver/routes/store-payment/desk-slice'
+import { withdrawRecords } from '@devserver/routes/withdraw-records'
+import { createDevServer } from '@devserver/handler'
+import { makeStore } from '@devserver/testing'
 import { openDesk } from '../testing'
 
 const CLOUD = 'packageA/member/cloud/index'
@@ -60,5 +64,20 @@ describe('binding the cloud speakers', () => {
       content: '子门店云喇叭绑定成功',
       showCancel: false,
     })
+  })
+
+  it('keeps the IMEI typed into one child field of several and sends every child', async () => {
+    const server = createDevServer()
+    stores(server.state).push(makeStore(3, { store_name: '分店乙' }))
+    withdrawRecords(server.state).storeAccounts.push({ uid: 110003, store_id: 3, owner_id: 3, chain_owner_id: 1 })
+    const app = await openDesk(CLOUD, {}, { server })
+    expect(app.text()).toContain('分店乙')
+    await app.type('[data-testid="child-1"] input', SECOND)
+    expect(fields().slice(2)).toEqual(['', SECOND])
+    await app.tapText('子门店绑定')
+    expect(app.sentTo(`${HORN}.bind-horn-ch`).map((r) => r.data)).toEqual([
+      { yun_horn: [{ yun_horn: '', id: 2 }, { yun_horn: SECOND, id: 3 }] },
+    ])
+    expect(cashierDesk(app.state).horns['3']).toBe(SECOND)
   })
 })

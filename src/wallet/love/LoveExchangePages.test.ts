@@ -32,18 +32,28 @@ describe('love transfer', () => {
     expect(app.text()).toContain('转让手续费比率为10%')
   })
 
-  it('searches as the member types, chooses a row, and forgets the choice when the text is edited', async () => {
+  it.each([
+    ['chosen and the text then edited', true],
+    ['typed but never chosen', false],
+  ])('sends nothing for a member %s, and asks for the member again', async (_, choose) => {
     const app = await mountPage(TRANSFER_PAGE, {}, { member: 1, server: withRate('0') })
     await member(app, '小雨')
     expect(app.sentTo(R.search).at(-1)?.query.search).toBe('小雨')
-    await app.tapText('林小雨')
-    expect([typed(app, 'member'), app.find('.love-transfer__found')]).toEqual(['林小雨', null])
-    await member(app, '林小雨x')
+    if (choose) {
+      await app.tapText('林小雨')
+      expect([typed(app, 'member'), app.find('.love-transfer__found')]).toEqual(['林小雨', null])
+      await member(app, '林小雨x')
+    }
     await amount(app, '10')
     await app.tapText('确认转账')
-    expect(app.sentTo(R.transfer).map((r) => r.query.recipient)).toEqual([''])
-    expect(app.toasts().at(-1)).toBe('请选择受让人')
+    expect(app.sentTo(R.transfer)).toEqual([])
+    expect(app.toasts().at(-1)).toBe('请输入会员ID/手机号/昵称')
     expect(usable(app, 2)).toBe('0.00')
+    // choosing again lets the transfer go to that member
+    await member(app, '小雨')
+    await app.tapText('林小雨')
+    await app.tapText('确认转账')
+    expect(app.sentTo(R.transfer).map((r) => r.query.recipient)).toEqual(['2'])
   })
 
   it('hides and empties the list for an empty text without asking, and a refused search toasts', async () => {

@@ -84,8 +84,8 @@ export const loveExchangeRoutes: RouteTable = {
     const rows = love(ctx.state)
       .offers.filter((offer) => filter(offer, member.id))
       .reverse()
-    const shown = pageOf(rows, page, PER_PAGE)
-    const data = shown.data.map((offer) => ({
+    // the page's offers are the answer's whole data, without the paging record around them
+    const data = pageOf(rows, page, PER_PAGE).data.map((offer) => ({
       id: offer.id,
       amount: offer.amount,
       type_name: '出售',
@@ -94,7 +94,7 @@ export const loveExchangeRoutes: RouteTable = {
       own: offer.member_id === member.id,
       created_at: offer.created_at,
     }))
-    return ok({ ...shown, data })
+    return ok(data)
   },
 
   'plugin.love.Frontend.Modules.Trading.Controllers.trading.revoke': moneyRoute((ctx) => {

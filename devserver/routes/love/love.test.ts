@@ -226,7 +226,7 @@ describe('love value between members', () => {
 
   it("lists offers by tab, with the member's own marked", async () => {
     const ids = async (status: string) =>
-      (await c.api(CENTRE, { status, own: '', page: 1 })).data.data.map((o: { id: number; own: boolean }) => [
+      (await c.api(CENTRE, { status, own: '', page: 1 })).data.map((o: { id: number; own: boolean }) => [
         o.id,
         o.own,
       ])

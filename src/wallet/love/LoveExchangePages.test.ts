@@ -182,6 +182,21 @@ describe('love trading centre', () => {
     ])
   })
 
+  it('takes the offers from a paged answer too', async () => {
+    const row = {
+      id: 7,
+      amount: '5.00',
+      type_name: '出售',
+      status_name: '交易中',
+      status: 0,
+      own: false,
+      created_at: '2026-12-01',
+    }
+    answerWith(R.tradingCentre, { result: 1, msg: '', data: { current_page: 1, last_page: 1, data: [row] } })
+    const app = await mountPage(TRADING_PAGE, {}, { member: 1 })
+    expect(shown(app)).toEqual([[7, '点击购买']])
+  })
+
   it.each([
     [
       1,

@@ -69,14 +69,24 @@ describe('binding the cloud speakers', () => {
   it('keeps the IMEI typed into one child field of several and sends every child', async () => {
     const server = createDevServer()
     stores(server.state).push(makeStore(3, { store_name: '分店乙' }))
-    withdrawRecords(server.state).storeAccounts.push({ uid: 110003, store_id: 3, owner_id: 3, chain_owner_id: 1 })
+    withdrawRecords(server.state).storeAccounts.push({
+      uid: 110003,
+      store_id: 3,
+      owner_id: 3,
+      chain_owner_id: 1,
+    })
     const app = await openDesk(CLOUD, {}, { server })
     expect(app.text()).toContain('分店乙')
     await app.type('[data-testid="child-1"] input', SECOND)
     expect(fields().slice(2)).toEqual(['', SECOND])
     await app.tapText('子门店绑定')
     expect(app.sentTo(`${HORN}.bind-horn-ch`).map((r) => r.data)).toEqual([
-      { yun_horn: [{ yun_horn: '', id: 2 }, { yun_horn: SECOND, id: 3 }] },
+      {
+        yun_horn: [
+          { yun_horn: '', id: 2 },
+          { yun_horn: SECOND, id: 3 },
+        ],
+      },
     ])
     expect(cashierDesk(app.state).horns['3']).toBe(SECOND)
   })

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
-import { standIn, TEST_ORIGIN } from '@devserver/testing'
+import { standIn, TEST_ORIGIN, uploadedBy } from '@devserver/testing'
 import { payPasswordCodes } from './account'
 
 const client = (memberId = 1) => standIn({ member: memberId })
@@ -31,6 +31,57 @@ describe('payment password routes', () => {
     const change = { password: '222222', code, mobile: '13800138000' }
     expect((await c.api('member.balance-password.update-password', change)).result).toBe(1)
     expect((await c.api('member.balance-password.update-password', change)).msg).toBe('验证码错误或已过期')
+  })
+})
+
+describe('the avatar and nickname', () => {
+  const AVATAR_NAME = 'member.member-update.updateAvatarName'
+  const save = (c: ReturnType<typeof client>, avatar: string, nickname: string) =>
+    c.api(AVATAR_NAME, {}, { form: { avatar, nickname } })
+
+  it.each([
+    ['a right-to-left override', 'ab\u202ecd', 'abcd'],
+    ['NUL and BEL', '\u0000小\u0007明', '小明'],
+    ['zero-width characters', '\ufeff演\u200b示\u200d', '演示'],
+    ['a line break and outer blanks', ' 新\n昵称 ', '新昵称'],
+    ['emoji, joined ones too', '小雨👨‍👩‍👧❤️👋🏽', '小雨👨‍👩‍👧❤️👋🏽'],
+  ])('saves a name with %s cleaned', async (_case, sent, kept) => {
+    const c = client()
+    expect((await save(c, '/static/avatar-demo.svg', sent)).result).toBe(1)
+    expect(c.state.members[0].nickname).toBe(kept)
+  })
+
+  it('refuses a name of nothing but control and format characters', async () => {
+    const c = client()
+    expect((await save(c, '/static/avatar-demo.svg', '\u200b\u202e\u0007')).msg).toBe('昵称不能为空')
+    expect(c.state.members[0].nickname).toBe('演示会员')
+  })
+
+  it.each([
+    ['an outside picture', () => 'https://elsewhere.example/me.png'],
+    [
+      'another site under an upload name',
+      (c) => uploadedBy(c.state, 1).replace(TEST_ORIGIN, 'https://x.example'),
+    ],
+    ["another member's upload", (c) => uploadedBy(c.state, 2)],
+    ["the member's own sound", (c) => uploadedBy(c.state, 1, 'audio/webm')],
+  ] as [string, (c: ReturnType<typeof client>) => string][])(
+    'refuses %s as the avatar',
+    async (_case, address) => {
+      const c = client()
+      expect((await save(c, address(c), '小明')).msg).toBe('请重新上传头像')
+      expect(c.state.members[0]).toMatchObject({ avatar: '/static/avatar-demo.svg', nickname: '演示会员' })
+    },
+  )
+
+  it("takes the member's own uploaded picture, and keeps the avatar they have", async () => {
+    const c = client()
+    const own = uploadedBy(c.state, 1)
+    expect((await save(c, own, '小明')).result).toBe(1)
+    expect(c.state.members[0].avatar).toBe(own)
+    expect((await save(c, own, '小雨')).result).toBe(1)
+    const other = client(2)
+    expect((await save(other, '/static/avatar-demo.svg', '林小雨')).result).toBe(1)
   })
 })
 

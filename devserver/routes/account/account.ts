@@ -5,6 +5,8 @@ import { hashSecret } from '@devserver/password'
 import { defineSlice, type State } from '@devserver/state'
 import type { BankCard, Member } from '@devserver/types'
 import { escapeXml, inlinePicture, POSTER_FONT, qrCodeSvg, svgDataAddress } from '@devserver/poster'
+import { cleanName } from '@devserver/names'
+import { ownUpload } from '@devserver/routes/shell'
 import { printSms, referralOf, SHOP_NAME } from '@devserver/routes/signin'
 import { memberCentreDesign } from './member-design'
 
@@ -334,8 +336,11 @@ export const accountRoutes: RouteTable = {
         ? (ctx.body as { form?: { avatar?: unknown; nickname?: unknown } })
         : {}
     const avatar = typeof body.form?.avatar === 'string' ? body.form.avatar.trim() : ''
-    const nickname = typeof body.form?.nickname === 'string' ? body.form.nickname.trim() : ''
+    const nickname = typeof body.form?.nickname === 'string' ? cleanName(body.form.nickname) : ''
     if (!avatar) return refuse('请上传头像')
+    // the avatar kept, or a picture the member uploaded here: never an address of anywhere else
+    if (avatar !== member.avatar && !ownUpload(ctx, member.id, avatar, 'picture'))
+      return refuse('请重新上传头像')
     if (!nickname) return refuse('昵称不能为空')
     if ([...nickname].length > 20) return refuse('昵称不能超过20个字')
     Object.assign(member, { avatar, nickname })

@@ -249,9 +249,24 @@ function uploadAt(state: State, address: string): UploadedFile | undefined {
   return match ? shellUploads(state).files.find((f) => f.name === match[1]) : undefined
 }
 
-/** Whether the address is one of the member's own uploads of this kind. */
-export function ownUpload(state: State, memberId: number, address: string, kind: UploadKind): boolean {
-  const file = uploadAt(state, address)
+/**
+ * Whether the address is one of the member's own uploads of this kind, at this server's own
+ * upload address: another site's address that ends in the same name is none of them.
+ */
+export function ownUpload(
+  { state, origin }: Pick<RouteContext, 'state' | 'origin'>,
+  memberId: number,
+  address: string,
+  kind: UploadKind,
+): boolean {
+  let url: URL
+  try {
+    url = new URL(address, origin)
+  } catch {
+    return false
+  }
+  if (url.origin !== origin || !url.pathname.startsWith(UPLOAD_PREFIX) || url.search || url.hash) return false
+  const file = uploadAt(state, url.pathname)
   return Boolean(file && file.member_id === memberId && file.kind === kind)
 }
 

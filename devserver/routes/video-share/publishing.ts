@@ -92,8 +92,8 @@ export const publishingRoutes: RouteTable = {
     const goods = findGoods(ctx.state, sent('goods_id'))
     if ([...sent('title')].length > TITLE_LENGTH) throw new Refusal(`视频标题不能超过${TITLE_LENGTH}个字`)
     // a video shows what the member uploaded, never another member's file or a page elsewhere
-    if (!ownUpload(ctx.state, member.id, sent('video'), 'video')) throw new Refusal('请上传视频')
-    if (!ownUpload(ctx.state, member.id, sent('cover'), 'picture')) throw new Refusal('请上传视频封面')
+    if (!ownUpload(ctx, member.id, sent('video'), 'video')) throw new Refusal('请上传视频')
+    if (!ownUpload(ctx, member.id, sent('cover'), 'picture')) throw new Refusal('请上传视频封面')
     shareUploads(ctx.state, member.id, [sent('video'), sent('cover')], 'anyone')
     const slice = videoShare(ctx.state)
     slice.videos.push({

@@ -24,6 +24,46 @@ function pictureAddresses(): string[] {
   return [...found].sort()
 }
 
+/** Every SVG file under static/, by its path there. */
+function svgFiles(): string[] {
+  return readdirSync(join(here, 'static'), { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.svg'))
+    .sort()
+}
+
+/**
+ * A plain shape: a picture that draws nothing but boxes, circles and words, with no object of the
+ * drawing set in it (each one sits in an <svg> of its own) and no outline of its own.
+ */
+function isPlainShape(svg: string): boolean {
+  const tags = [...svg.matchAll(/<([a-zA-Z]+)/g)].map((match) => match[1])
+  const objects = tags.filter((tag) => tag === 'svg').length - 1
+  return objects === 0 && !tags.some((tag) => tag === 'path' || tag === 'polygon' || tag === 'polyline')
+}
+
+describe('the pictures under static/', () => {
+  it.each([
+    ['a box with a word', '<svg><rect width="96" height="96" fill="#f0a020"/><text>积</text></svg>', true],
+    ['a circle with a word', '<svg><circle r="40"/><text>订</text></svg>', true],
+    ['an ellipse that pulses', '<svg><ellipse rx="62"><animate/></ellipse><text>福</text></svg>', true],
+    [
+      'an object of the set on a tile',
+      '<svg><rect/><svg x="2" viewBox="0 0 32 32"><path d="M0 0h4"/></svg></svg>',
+      false,
+    ],
+    ['an outline of its own', '<svg><rect/><path d="M28 44h46v66H28z"/></svg>', false],
+  ])('%s: plain shape %s', (_, svg, plain) => {
+    expect(isPlainShape(svg)).toBe(plain)
+  })
+
+  it('are drawn, at most one in twenty a plain shape', () => {
+    const files = svgFiles()
+    const plain = files.filter((file) => isPlainShape(readFileSync(join(here, 'static', file), 'utf8')))
+    expect(files.length).toBeGreaterThan(400)
+    expect(plain.length, `plain shapes:\n${plain.join('\n')}`).toBeLessThanOrEqual(files.length * 0.05)
+  })
+})
+
 describe('pictures named by the stand-in data', () => {
   const addresses = pictureAddresses()
 

@@ -9,6 +9,11 @@ export const FONT = 'Noto Sans CJK SC,PingFang SC,Microsoft YaHei,sans-serif'
 let uses = 0
 /** An icon of the set placed in a box; its own ids are made unique so two copies never clash. */
 export function icon(name, x, y, size, extra = '') {
+  if (name.startsWith('@')) {
+    const compose = COMPOSED[name]
+    if (!compose) throw new Error(`no composed object "${name}"`)
+    return `<svg x="${r(x)}" y="${r(y)}" width="${r(size)}" height="${r(size)}" viewBox="0 0 100 100"${extra}>${compose()}</svg>`
+  }
   const found = set.icons[name] ?? set.icons[set.aliases?.[name]?.parent]
   if (!found) throw new Error(`no icon "${name}" in the set`)
   const prefix = `i${uses++}`
@@ -19,6 +24,60 @@ export function icon(name, x, y, size, extra = '') {
   const w = found.width ?? set.width ?? 16
   const h = found.height ?? set.height ?? 16
   return `<svg x="${r(x)}" y="${r(y)}" width="${r(size)}" height="${r(size)}" viewBox="0 0 ${w} ${h}"${extra}>${body}</svg>`
+}
+
+/** An object of the set recoloured by a colour matrix, in a 100-unit box. */
+function recoloured(name, matrix, x = 0, y = 0, size = 100) {
+  const id = `r${uses++}`
+  return `<filter id="${id}"><feColorMatrix type="matrix" values="${matrix}"/></filter><g filter="url(#${id})">${icon(name, x, y, size)}</g>`
+}
+// where the berries of the goji heap lie, and how each is turned
+const GOJI = [
+  [26, 70, 20],
+  [44, 74, -10],
+  [62, 72, 30],
+  [78, 66, -25],
+  [34, 58, -30],
+  [52, 60, 15],
+  [70, 54, -5],
+  [20, 56, 60],
+  [42, 46, 40],
+  [60, 42, -35],
+  [30, 82, -5],
+  [54, 86, 10],
+  [74, 82, -40],
+  [86, 52, 70],
+]
+// goods the set has no object for, put together from its objects and a few flat shapes, in a 100-unit box
+const COMPOSED = {
+  // a heap of dried goji berries: small long berries in deep orange red, a leaf on top
+  '@goji': () =>
+    GOJI.map(
+      ([x, y, turn]) =>
+        `<g transform="rotate(${turn} ${x} ${y})"><ellipse cx="${x}" cy="${y}" rx="11" ry="6" fill="#c9341f"/><ellipse cx="${x}" cy="${y - 0.8}" rx="9.4" ry="4.4" fill="#e8553a"/><ellipse cx="${x - 3}" cy="${y - 2}" rx="3.4" ry="1.3" fill="#ffb4a2"/><circle cx="${x + 10}" cy="${y}" r="1.6" fill="#7a2a14"/></g>`,
+    ).join('') + icon('leaf-fluttering-in-wind', 58, 6, 34),
+  // a small chest of drawers in warm wood
+  '@nightstand': () =>
+    recoloured('file-cabinet', '0.2 0.2 0.2 0 0.27  0.14 0.14 0.14 0 0.13  0.08 0.08 0.08 0 0.04  0 0 0 1 0'),
+  // a glass bathroom scale: its platform, the lit reading and two footprints
+  '@scale': () =>
+    `<rect x="8" y="8" width="84" height="84" rx="18" fill="#cfd8e3"/><rect x="12" y="11" width="76" height="77" rx="15" fill="#f4f7fb"/>` +
+    `<rect x="30" y="18" width="40" height="16" rx="4" fill="#26323f"/><text x="50" y="30.5" font-size="11" font-weight="bold" text-anchor="middle" fill="#7fe3ff" font-family="${FONT}">52.6</text>` +
+    icon('footprints', 26, 38, 48),
+  // cupping: glass cups drawn onto a bare back, the flame that warms them beside
+  '@cups': () =>
+    `<ellipse cx="46" cy="60" rx="40" ry="30" fill="#f2c09b"/><path d="M12 52q34-14 68 0" stroke="#e3a883" stroke-width="2" fill="none"/>` +
+    [
+      [28, 58],
+      [50, 50],
+      [66, 66],
+    ]
+      .map(
+        ([x, y]) =>
+          `<circle cx="${x}" cy="${y}" r="11" fill="#d9634f" opacity=".55"/><circle cx="${x}" cy="${y}" r="13" fill="#cfeeff" opacity=".55" stroke="#7fc4ea" stroke-width="2.5"/><ellipse cx="${x - 4}" cy="${y - 5}" rx="4" ry="2.2" fill="#fff" opacity=".8"/>`,
+      )
+      .join('') +
+    icon('fire', 70, 4, 28),
 }
 
 const r = (n) => Math.round(n * 10) / 10
@@ -142,7 +201,9 @@ export function banner({ w, h, icons, hue, title, sub = '', button = '', dark = 
   const top = h / 2 - (big + (sub ? small * 1.5 : 0) + (button ? h * 0.2 : 0)) / 2 + big * 0.85
   const ink = dark ? `hsl(${hue},60%,22%)` : '#fff'
   const soft2 = dark ? `hsl(${hue},40%,35%)` : `hsl(${(hue + 40) % 360},100%,92%)`
-  let text = `<text x="${r(left)}" y="${r(top)}" font-size="${big}" font-weight="bold" fill="${ink}" font-family="${FONT}">${esc(title)}</text>`
+  let text = title
+    ? `<text x="${r(left)}" y="${r(top)}" font-size="${big}" font-weight="bold" fill="${ink}" font-family="${FONT}">${esc(title)}</text>`
+    : ''
   if (sub)
     text += `<text x="${r(left)}" y="${r(top + small * 1.55)}" font-size="${small}" fill="${soft2}" font-family="${FONT}">${esc(sub)}</text>`
   if (button) {
@@ -171,4 +232,140 @@ export function banner({ w, h, icons, hue, title, sub = '', button = '', dark = 
   )
 }
 
-export const KINDS = { thumb, tile, store, avatar, scene, cover, banner }
+/** A round icon (a notice kind, a prize, a floating button): the object on a strong disc. */
+export function round({ w, h, icons, hue }) {
+  const s = Math.min(w, h)
+  return svg(
+    w,
+    h,
+    strong(hue),
+    `<circle cx="${w / 2}" cy="${h / 2}" r="${s / 2}" fill="url(#b)"/><circle cx="${w / 2}" cy="${h / 2}" r="${s * 0.4}" fill="#fff" opacity=".9"/>${icon(icons[0], w / 2 - s * 0.28, h / 2 - s * 0.28, s * 0.56)}`,
+  )
+}
+
+/** A ranking medal: the medal at the left end of a pill in its metal's colour, room for words beside. */
+export function medal({ w, h, icons, hue, sat = 80 }) {
+  return svg(
+    w,
+    h,
+    `<linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="hsl(${hue},${sat}%,52%)"/><stop offset="1" stop-color="hsl(${hue},${sat}%,70%)"/></linearGradient>`,
+    `<rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#b)"/>${icon(icons[0], 1, 0, h)}`,
+  )
+}
+
+/** A card face (a member card, a store card): a strong ground, a large object fading at the right. */
+export function card({ w, h, icons, hue, title = '', sub = '' }) {
+  const s = Math.min(w, h)
+  let text = ''
+  if (title)
+    text += `<text x="${r(w * 0.07)}" y="${r(h * 0.3)}" font-size="${r(s * 0.14)}" font-weight="bold" fill="#fff" font-family="${FONT}">${esc(title)}</text>`
+  if (sub)
+    text += `<text x="${r(w * 0.07)}" y="${r(h * 0.3 + s * 0.16)}" font-size="${r(s * 0.08)}" fill="#fff" opacity=".85" font-family="${FONT}">${esc(sub)}</text>`
+  return svg(
+    w,
+    h,
+    strong(hue),
+    `<rect width="${w}" height="${h}" rx="${s * 0.08}" fill="url(#b)"/><circle cx="${w * 0.86}" cy="${h * 0.92}" r="${s * 0.62}" fill="#fff" opacity=".14"/>` +
+      `<g opacity=".9">${icon(icons[0], w - s * 0.7, h - s * 0.74, s * 0.62)}</g>${text}`,
+  )
+}
+
+/** A tall page picture (a newcomer's gift, an agreement's ground): the words on top, the objects under them. */
+export function poster({ w, h, icons, hue, title, sub = '', note = '' }) {
+  const big = fit(title, w * 0.84, w * 0.11)
+  const small = sub ? fit(sub, w * 0.84, w * 0.05) : 0
+  const size = Math.min(w * 0.44, (w * 0.86) / Math.max(icons.length, 1))
+  const gap = (w - size * icons.length) / (icons.length + 1)
+  const y = h * 0.42
+  const goods = icons
+    .map((name, i) => icon(name, gap + (gap + size) * i, y + (i % 2) * size * 0.12, size))
+    .join('')
+  let text = `<text x="${w / 2}" y="${r(h * 0.16 + big * 0.4)}" font-size="${big}" font-weight="bold" text-anchor="middle" fill="hsl(${hue},70%,30%)" font-family="${FONT}">${esc(title)}</text>`
+  if (sub)
+    text += `<text x="${w / 2}" y="${r(h * 0.16 + big * 0.4 + small * 2)}" font-size="${small}" text-anchor="middle" fill="hsl(${hue},40%,38%)" font-family="${FONT}">${esc(sub)}</text>`
+  if (note)
+    text += `<text x="${w / 2}" y="${r(h * 0.93)}" font-size="${r(w * 0.035)}" text-anchor="middle" fill="hsl(${hue},30%,45%)" font-family="${FONT}">${esc(note)}</text>`
+  return svg(
+    w,
+    h,
+    soft(hue),
+    `<rect width="${w}" height="${h}" rx="${w * 0.04}" fill="url(#b)"/><circle cx="${w / 2}" cy="${y + size * 0.55}" r="${w * 0.4}" fill="#fff" opacity=".45"/>${goods}${text}`,
+  )
+}
+
+/** A small label or button with words: the object at its left, the words after it. */
+export function label({ w, h, icons, hue, title }) {
+  const size = h * 0.72
+  const room = w - h * 1.05
+  const font = fit(title, room, h * 0.5)
+  return svg(
+    w,
+    h,
+    strong(hue),
+    `<rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#b)"/>${icon(icons[0], h * 0.2, (h - size) / 2, size)}` +
+      `<text x="${r(h * 0.98 + room / 2)}" y="${r(h / 2 + font * 0.36)}" font-size="${font}" font-weight="bold" text-anchor="middle" fill="#fff" font-family="${FONT}">${esc(title)}</text>`,
+  )
+}
+
+/** A big square button (the draw's start): the object over its words on a raised orange square. */
+export function press({ w, h, icons, hue, title }) {
+  const s = Math.min(w, h)
+  return svg(
+    w,
+    h,
+    `<radialGradient id="b" cx="50%" cy="40%" r="60%"><stop offset="0" stop-color="hsl(${hue + 20},100%,74%)"/><stop offset="1" stop-color="hsl(${hue},100%,50%)"/></radialGradient>`,
+    `<rect x="${s * 0.02}" y="${s * 0.02}" width="${s * 0.96}" height="${s * 0.96}" rx="${s * 0.11}" fill="hsl(${hue - 20},76%,48%)"/>` +
+      `<rect x="${s * 0.06}" y="${s * 0.06}" width="${s * 0.88}" height="${s * 0.88}" rx="${s * 0.09}" fill="url(#b)"/>${icon(icons[0], w / 2 - s * 0.22, s * 0.1, s * 0.44)}` +
+      `<text x="${w / 2}" y="${r(s * 0.8)}" font-size="${r(s * 0.2)}" font-weight="bold" text-anchor="middle" fill="hsl(${hue - 20},80%,38%)" font-family="${FONT}">${esc(title)}</text>`,
+  )
+}
+
+/** A moving sticker: the object swaying on the spot. */
+export function sticker({ w, h, icons }) {
+  const s = Math.min(w, h)
+  return svg(
+    w,
+    h,
+    '',
+    `<g>${icon(icons[0], w / 2 - s * 0.42, h / 2 - s * 0.42, s * 0.84)}<animateTransform attributeName="transform" type="rotate" values="-8 ${w / 2} ${h * 0.8};8 ${w / 2} ${h * 0.8};-8 ${w / 2} ${h * 0.8}" dur="1.4s" repeatCount="indefinite"/></g>`,
+  )
+}
+
+/** A picture with tappable goods: a heading over a white card for each goods, its object, name and price. */
+export function hotspots({ w, h, hue, title, goods }) {
+  const cw = (w - 30 * (goods.length + 1)) / goods.length
+  const cards = goods
+    .map(({ icons, name, price }, i) => {
+      const x = 30 + (cw + 30) * i
+      return (
+        `<rect x="${r(x)}" y="100" width="${r(cw)}" height="${h - 130}" rx="20" fill="#fff"/>${icon(icons[0], x + cw / 2 - 75, 118, 150)}` +
+        `<text x="${r(x + cw / 2)}" y="${h - 100}" font-size="28" fill="#333" text-anchor="middle" font-family="${FONT}">${esc(name)}</text>` +
+        `<text x="${r(x + cw / 2)}" y="${h - 60}" font-size="28" font-weight="bold" fill="#f03e3e" text-anchor="middle" font-family="${FONT}">${esc(price)}</text>`
+      )
+    })
+    .join('')
+  return svg(
+    w,
+    h,
+    soft(hue),
+    `<rect width="${w}" height="${h}" fill="url(#b)"/><text x="${w / 2}" y="62" font-size="36" font-weight="bold" fill="hsl(${hue},80%,35%)" text-anchor="middle" font-family="${FONT}">${esc(title)}</text>${cards}`,
+  )
+}
+
+export const KINDS = {
+  hotspots,
+  thumb,
+  tile,
+  store,
+  avatar,
+  scene,
+  cover,
+  banner,
+  round,
+  medal,
+  card,
+  poster,
+  label,
+  press,
+  sticker,
+}

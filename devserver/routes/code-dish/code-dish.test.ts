@@ -122,27 +122,90 @@ describe('ordering at a table', () => {
     expect(res.msg).toBe(msg)
   })
 
-  it('lists the printers, tells a store without any, and keeps tickets only for its kitchen printers', async () => {
+  it('lists the printers and tells a store without any', async () => {
     const c = standIn({ member: 1 })
     expect(
       (await c.api(PRINTERS, { store_id: '10001' })).data.list.map((p: { local: string }) => p.local),
     ).toEqual(['hc', 'hc', 'qt'])
     expect((await c.api(PRINTERS, { store_id: '10006' })).data).toHaveLength(1)
-    const ticket = (printer_id: number) => ({
-      store_id: '10001',
-      printer_id,
-      printer_content: { table_name: 'A1', diner_num: 2, goods: [], note: '' },
-      printer_type: 'hc',
-      status: 0,
-      error_msg: '',
-    })
-    expect((await c.api(ADD, {}, { store_id: '10001', data: [ticket(420203)] })).msg).toBe('打印机不存在')
-    expect((await c.api(ADD, {}, { store_id: '10001', data: [ticket(420201), ticket(420202)] })).result).toBe(
-      1,
-    )
-    expect(codeDish(c.state).tickets.map((t) => [t.id, t.printer_id])).toEqual([
-      [425001, 420201],
-      [425002, 420202],
+  })
+})
+
+describe('kitchen tickets', () => {
+  type Dish = { goods_id: number; option_id: number; total: number }
+  const AMERICANO = { goods_id: 10101, option_id: 0, total: 2 }
+  const LATTE = { goods_id: 10102, option_id: 10102002, total: 1 }
+  const preOrder = (c: ReturnType<typeof standIn>, cart_datas: Dish[], note = '') =>
+    c.api(PRE, {}, { store_id: '10001', table_id: '420001', people: '2', note, cart_datas })
+  // what the phone puts on a ticket besides the dishes' ids; the server prints its own record
+  const ticket = (printer_id: number, goods: Dish[]) => ({
+    store_id: '10001',
+    printer_id,
+    printer_content: {
+      table_name: 'VIP',
+      diner_num: 99,
+      goods: goods.map((dish) => ({ ...dish, goods_name: '任意文字', option_str: '', price: 0, c_id: 1 })),
+      note: '任意文字',
+    },
+    printer_type: 'hc',
+    status: 0,
+    error_msg: '',
+  })
+  const print = (c: ReturnType<typeof standIn>, tickets: unknown[], store_id = '10001') =>
+    c.api(ADD, {}, { store_id, data: tickets })
+
+  it("prints the server's record of the member's own last pre-order, once", async () => {
+    const c = standIn({ member: 1 })
+    await preOrder(c, [AMERICANO, LATTE], '少冰')
+    expect((await print(c, [ticket(420201, [AMERICANO]), ticket(420202, [LATTE])])).result).toBe(1)
+    expect(codeDish(c.state).tickets.map((t) => [t.id, t.printer_id, t.printer_content])).toEqual([
+      [
+        425001,
+        420201,
+        {
+          table_name: 'A1',
+          diner_num: 2,
+          note: '少冰',
+          goods: [
+            {
+              goods_id: 10101,
+              goods_name: '美式咖啡',
+              option_id: 0,
+              option_str: '',
+              price: 18,
+              total: 2,
+              c_id: 11001,
+            },
+          ],
+        },
+      ],
+      [
+        425002,
+        420202,
+        expect.objectContaining({ goods: [expect.objectContaining({ option_str: '中杯+冰' })] }),
+      ],
     ])
+    expect((await print(c, [ticket(420201, [AMERICANO])])).msg).toBe('没有待打印的订单')
+    // a pre-order whose dishes no kitchen printer takes posts no ticket at all
+    expect((await print(c, [])).result).toBe(1)
+    expect(codeDish(c.state).tickets).toHaveLength(2)
+  })
+
+  it.each<[string, () => unknown[], string, number?, string?]>([
+    ['a dish it did not order', () => [ticket(420201, [LATTE])], '打印内容错误'],
+    ['more of a dish than ordered', () => [ticket(420201, [{ ...AMERICANO, total: 20 }])], '打印内容错误'],
+    ['one dish twice on a ticket', () => [ticket(420201, [AMERICANO, AMERICANO])], '打印内容错误'],
+    ['a ticket without dishes', () => [ticket(420201, [])], '打印内容错误'],
+    ['a printer twice', () => [ticket(420201, [AMERICANO]), ticket(420201, [AMERICANO])], '打印内容错误'],
+    ['the front desk printer', () => [ticket(420203, [AMERICANO])], '打印机不存在'],
+    ['a printer of no kitchen of the store', () => [ticket(429999, [AMERICANO])], '打印机不存在'],
+    ['no pre-order of its own', () => [ticket(420201, [AMERICANO])], '没有待打印的订单', 2],
+    ['another store', () => [ticket(420201, [AMERICANO])], '没有待打印的订单', 1, '10006'],
+  ])('refuses to print %s', async (_case, tickets, msg, memberId = 1, storeId = '10001') => {
+    const c = standIn({ member: 1 })
+    await preOrder(c, [AMERICANO])
+    c.signIn(memberId)
+    expect((await print(c, tickets(), storeId)).msg).toBe(msg)
+    expect(codeDish(c.state).tickets).toEqual([])
   })
 })

@@ -8,6 +8,7 @@ import {
   nextId,
   type CodeSetRecord,
   type DiningTableRecord,
+  type KitchenRun,
   type TableLineRecord,
   type TableOrderRecord,
 } from './slice'
@@ -15,7 +16,7 @@ import {
 // The customer side of ordering at a table. A table's dishes are kept by the server as the
 // table's current order: every pre-order adds its dishes to it and marks the table in use, and
 // the order preview and the table's cart read them back by line id. Kitchen printers print
-// nothing here; their tickets are stored as the phones post them.
+// nothing here; the tickets a phone posts after its pre-order are stored for them.
 
 export const R = 'plugin.code-dish.frontend.'
 const LINE_IDS = 420300
@@ -194,14 +195,23 @@ export const codeDishRoutes: RouteTable = {
       slice.orders.push(order)
     }
     const allLines = slice.orders.flatMap((o) => o.lines)
+    const added: TableLineRecord[] = []
     for (const dish of dishes) {
       const line = { id: nextId(allLines, LINE_IDS), ...dish }
       allLines.push(line)
       order.lines.push(line)
+      added.push({ ...line })
     }
     if (people) order.people = people
     const note = ctx.params.note ?? ''
     if (note) order.note = order.note ? `${order.note}；${note}` : note
+    const runs = (slice.kitchen_runs ??= []).filter(
+      (r) => r.member_id !== member.id || r.store_id !== store.id,
+    )
+    slice.kitchen_runs = [
+      ...runs,
+      { member_id: member.id, store_id: store.id, table_id: table.id, lines: added, people, note },
+    ]
     if (ctx.params.staff_id === '1' && isStaff(ctx, store, member)) order.by_staff = true
     table.status = 2
     if (table.ordering_member === member.id) delete table.ordering_member
@@ -246,30 +256,68 @@ export const codeDishRoutes: RouteTable = {
     return ok({ list: list.map(({ id, local, category }) => ({ id, local, category })) })
   },
 
+  // a member's phone prints the dishes its own last pre-order added, once, on this store's kitchen
+  // printers; what is printed is the server's record of those dishes, not the text sent
   [`${R}store.printer-content.add`]: (ctx) => {
-    ctx.requireMember()
+    const member = ctx.requireMember()
     const store = storeOf(ctx)
     const body = ctx.body as { data?: unknown } | null
     const tickets = Array.isArray(body?.data)
       ? body.data
       : parseSentJson(ctx.params.data ?? '[]', '打印内容错误')
     if (!Array.isArray(tickets)) throw new Refusal('打印内容错误')
+    // no kitchen printer took a dish of the order: nothing to print
+    if (!tickets.length) return ok({})
     const slice = codeDish(ctx.state)
+    const run = slice.kitchen_runs?.find((r) => r.member_id === member.id && r.store_id === store.id)
+    if (!run) throw new Refusal('没有待打印的订单')
     const kitchen = (id: unknown) =>
       slice.printers.some((p) => p.store_id === store.id && p.local === 'hc' && String(p.id) === String(id))
-    if (tickets.some((t: { printer_id?: unknown }) => !kitchen(t?.printer_id)))
-      throw new Refusal('打印机不存在')
-    for (const ticket of tickets as { printer_id: unknown; printer_content: unknown }[]) {
+    const printerIds = tickets.map((t: { printer_id?: unknown } | null) => String(t?.printer_id))
+    if (printerIds.some((id) => !kitchen(id))) throw new Refusal('打印机不存在')
+    if (new Set(printerIds).size < printerIds.length) throw new Refusal('打印内容错误')
+    const printed = tickets.map((ticket: { printer_content?: { goods?: unknown } } | null) =>
+      ticketDishes(ctx, run, ticket?.printer_content?.goods),
+    )
+    const table = slice.tables.find((t) => t.id === run.table_id)
+    slice.kitchen_runs = slice.kitchen_runs?.filter((r) => r !== run)
+    printed.forEach((goods, n) => {
       slice.tickets.push({
         id: nextId(slice.tickets, TICKET_IDS),
         store_id: store.id,
-        printer_id: Number(ticket.printer_id),
-        printer_content: ticket.printer_content,
+        printer_id: Number(printerIds[n]),
+        printer_content: { table_name: table?.title ?? '', diner_num: run.people, goods, note: run.note },
         printer_type: 'hc',
         status: 0,
         error_msg: '',
       })
-    }
+    })
     return ok({})
   },
+}
+
+/** The dishes of one ticket, each a dish of the run taken at most once, as the server records them. */
+function ticketDishes(ctx: RouteContext, run: KitchenRun, sent: unknown) {
+  if (!Array.isArray(sent) || !sent.length) throw new Refusal('打印内容错误')
+  const left = [...run.lines]
+  return sent.map((dish: { goods_id?: unknown; option_id?: unknown; total?: unknown } | null) => {
+    const at = left.findIndex(
+      (line) =>
+        String(line.goods_id) === String(dish?.goods_id) &&
+        String(line.option_id) === String(dish?.option_id ?? 0) &&
+        Number(dish?.total) === line.total,
+    )
+    if (at < 0) throw new Refusal('打印内容错误')
+    const [line] = left.splice(at, 1)
+    const goods = ctx.state.goods.find((g) => g.id === line.goods_id)
+    return {
+      goods_id: line.goods_id,
+      goods_name: goods?.title ?? '',
+      option_id: line.option_id,
+      option_str: goods?.options?.find((o) => o.id === line.option_id)?.title ?? '',
+      price: Number(unitPrice(ctx, line)),
+      total: line.total,
+      c_id: goods?.category_id ?? 0,
+    }
+  })
 }

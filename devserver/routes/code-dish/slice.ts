@@ -89,6 +89,19 @@ export interface TicketRecord {
   error_msg: string
 }
 
+/**
+ * The dishes one pre-order of a member added to a table's order: the kitchen tickets that member's
+ * phone sends next may print these and nothing else, once.
+ */
+export interface KitchenRun {
+  member_id: number
+  store_id: number
+  table_id: number
+  lines: TableLineRecord[]
+  people: number
+  note: string
+}
+
 export interface CodeDishSlice {
   code_sets: CodeSetRecord[]
   tables: DiningTableRecord[]
@@ -99,6 +112,8 @@ export interface CodeDishSlice {
   orders: TableOrderRecord[]
   printers: PrinterRecord[]
   tickets: TicketRecord[]
+  /** the last pre-order of each member at each store, until its tickets are sent */
+  kitchen_runs?: KitchenRun[]
 }
 
 declare module '@devserver/state' {

@@ -39,14 +39,18 @@ describe('who may call the chat object', () => {
     expect(await call(c, method, args)).toEqual({ status: 400, body: expect.objectContaining({ errMsg }) })
   })
 
-  it('keeps a valid caller as a chat user, with the name it gives', async () => {
+  it.each([
+    ['the name it gives', '新名字', '新名字'],
+    ['its name without control and format characters', '新\u202e名\u200b字\u0007', '新名字'],
+    ['the member name for a name of nothing else', '\u202e\u200b', '演示会员'],
+  ])('keeps a valid caller as a chat user, with %s', async (_case, given, shown) => {
     const c = standIn({ member: 1 })
-    expect((await call(c, 'createUser', [me('1', '新名字')])).status).toBe(200)
+    expect((await call(c, 'createUser', [me('1', given)])).status).toBe(200)
     expect((await call(c, 'getNoReadNum', ['', { uid: '1' }])).status).toBe(200)
     // member 2 sees member 1 under the name just registered, in their private row
     c.signIn(2)
     expect((await rows(c, '2')).find((row: { _id: string }) => row._id === 'f280001')).toMatchObject({
-      name: '新名字',
+      name: shown,
       friend_id: '1',
       fid: '1',
     })

@@ -1,4 +1,5 @@
 import { Refusal } from '@devserver/envelope'
+import { cleanName } from '@devserver/names'
 import type { RouteContext, ServiceTable } from '@devserver/context'
 import type { State } from '@devserver/state'
 import { chatState, joinedAtOf, perUser, type ChatRecord, type ChatUser } from './state'
@@ -36,7 +37,7 @@ export function caller(ctx: RouteContext, method: string): ChatUser {
   const known = users.get(id)
   const user: ChatUser = {
     id,
-    nickname: text(given.nickname) || known?.nickname || ctx.member!.nickname,
+    nickname: cleanName(text(given.nickname)) || known?.nickname || ctx.member!.nickname,
     avatar: text(given.avatar) || known?.avatar || ctx.member!.avatar,
     push_clientid: text(given.push_clientid) || known?.push_clientid || '',
   }

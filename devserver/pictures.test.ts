@@ -87,6 +87,21 @@ function mp4Seconds(bytes: Buffer): number {
 }
 
 describe('the goods clips of the short videos', () => {
+  const fixture = (name: string) =>
+    JSON.parse(readFileSync(join(here, 'routes/video-share/fixtures', name), 'utf8')) as {
+      videos?: { id: number; goods_id: number; video: string; cover: string }[]
+      activities?: { id: number; goods_id: number; video: string; cover: string }[]
+    }
+  const sold = [
+    ...(fixture('video-share.json').videos ?? []),
+    ...(fixture('activities.json').activities ?? []),
+  ].map((video) => [video.id, video] as const)
+
+  it.each(sold)('%s plays and shows the clip of the goods it sells', (_, video) => {
+    expect(video.video).toBe(`/static/video/goods-${video.goods_id}.mp4`)
+    expect(video.cover).toBe(`/static/video/goods-${video.goods_id}.jpg`)
+  })
+
   const clips = [
     ...new Set(
       readFileSync(join(here, 'routes/video-share/fixtures/video-share.json'), 'utf8').match(

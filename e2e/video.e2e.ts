@@ -42,7 +42,7 @@ describe('short video journey', () => {
     // player has made its first start
     await muted
     await expect.poll(async () => (await player(page)).time).toBeGreaterThan(0.3)
-    expect(await player(page)).toMatchObject({ file: 'bakery.mp4', muted: true, paused: false })
+    expect(await player(page)).toMatchObject({ file: 'goods-10106.mp4', muted: true, paused: false })
     await snap(page, 'video-feed')
 
     const feed = topPage(page).locator('.video-detail__feed')
@@ -51,7 +51,7 @@ describe('short video journey', () => {
     expect((await player(page)).paused).toBe(false)
 
     await swipeUp(page, feed)
-    await expect.poll(async () => (await player(page)).file).toBe('wardrobe.mp4')
+    await expect.poll(async () => (await player(page)).file).toBe('goods-10201.mp4')
     await expect.poll(async () => (await player(page)).time).toBeGreaterThan(0.3)
     expect(await player(page)).toMatchObject({ muted: false, paused: false })
     // the next video's cover lifts off the playing video a second after the swipe

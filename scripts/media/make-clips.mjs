@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Makes the stand-in's short goods videos and its live stream from the goods pictures, once,
 // with ffmpeg (Debian package, built with librsvg, libx264 and freetype):
-//   node scripts/media/make-clips.mjs          (the clips and the live loop)
-//   node scripts/media/make-clips.mjs --live   (the live loop alone)
-// Each clip is three shots of goods on a slow zoom and pan, with the name and price as captions,
+//   node scripts/media/make-clips.mjs          (the clips)
+//   node scripts/media/make-clips.mjs goods-13 (only the clips named)
+//   node scripts/media/make-clips.mjs --live   (the live loop)
+// Each clip is three shots of the goods it sells on a slow zoom and pan, with its name and price as captions,
 // cross-faded, over a soft chord; 720x1280, H.264 baseline and AAC, kept under 1 MB. Beside it goes
 // its first-frame poster (.jpg), which is also the frame the storage answers for it.
 // The live stream loops a six-second piece of one clip, zooming in and back out so the loop has
@@ -14,80 +15,52 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { thumb } from './draw.mjs'
+import { GOODS } from './picture-list.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const videoDir = join(root, 'devserver', 'static', 'video')
 const liveDir = join(root, 'devserver', 'routes', 'live', 'fixtures', 'seed')
 const FONT = '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc'
-const SHOT_S = 4
+const SHOT_S = 3.2
 const FADE_S = 0.5
 const MAX_BYTES = 1024 * 1024
 
-export const clips = [
-  {
-    name: 'orchard',
-    shots: [
-      { icons: ['red-apple', 'green-apple'], hue: 0, title: '阿克苏冰糖心苹果', price: '39.90' },
-      { icons: ['cherries'], hue: 340, title: '宁夏枸杞 特级', price: '36.00' },
-      { icons: ['tropical-drink', 'tangerine'], hue: 30, title: '便携榨汁杯', price: '89.00' },
-    ],
-  },
-  {
-    name: 'coffee',
-    shots: [
-      { icons: ['hot-beverage'], hue: 25, title: '美式咖啡', price: '18.00' },
-      { icons: ['hot-beverage', 'croissant'], hue: 35, title: '拿铁', price: '22.00' },
-      { icons: ['teapot'], hue: 15, title: '耶加雪菲手冲', price: '32.00' },
-    ],
-  },
-  {
-    name: 'tea',
-    shots: [
-      { icons: ['teacup-without-handle', 'teapot'], hue: 95, title: '云南高山普洱熟茶饼', price: '168.00' },
-      { icons: ['teapot'], hue: 120, title: '福建安溪铁观音', price: '128.00' },
-      {
-        icons: ['leaf-fluttering-in-wind', 'teacup-without-handle'],
-        hue: 80,
-        title: '一杯好茶的讲究',
-        price: '128.00',
-      },
-    ],
-  },
-  {
-    name: 'bakery',
-    shots: [
-      { icons: ['croissant'], hue: 38, title: '黄油可颂', price: '12.00' },
-      { icons: ['shortcake', 'hot-beverage'], hue: 10, title: '提拉米苏', price: '28.00' },
-      { icons: ['cookie', 'fortune-cookie'], hue: 45, title: '手工现烤黄油曲奇', price: '45.80' },
-    ],
-  },
-  {
-    name: 'wardrobe',
-    shots: [
-      { icons: ['t-shirt'], hue: 200, title: '纯棉圆领短袖T恤', price: '69.00' },
-      { icons: ['scarf', 'gloves'], hue: 350, title: '羊绒围巾', price: '399.00' },
-      { icons: ['coat', 'snowflake'], hue: 210, title: '羽绒服 轻薄短款', price: '459.00' },
-    ],
-  },
-  {
-    name: 'home',
-    shots: [
-      { icons: ['bed'], hue: 260, title: '加厚珊瑚绒四件套', price: '199.00' },
-      { icons: ['cup-with-straw'], hue: 180, title: '不锈钢保温杯', price: '59.00' },
-      { icons: ['cooked-rice', 'pot-of-food'], hue: 20, title: '多功能电饭煲 4升', price: '229.00' },
-    ],
-  },
-  {
-    name: 'gadgets',
-    shots: [
-      { icons: ['headphone'], hue: 230, title: '真无线蓝牙降噪耳机', price: '299.00' },
-      { icons: ['balance-scale', 'person-lifting-weights'], hue: 160, title: '智能体脂秤', price: '99.00' },
-      { icons: ['watch', 'stopwatch'], hue: 280, title: '智能手环', price: '199.00' },
-    ],
-  },
+// each clip sells one goods, and shows that goods three ways with its name and price; a goods of
+// the shop is drawn as in its own pictures, a store's goods from the objects given here
+const CLIP_GOODS = [
+  [1, '新疆阿克苏冰糖心苹果', '39.90', 0],
+  [2, '云南高山普洱熟茶饼', '168.00', 95],
+  [3, '东北五常稻花香大米', '79.00', 45],
+  [4, '手工现烤黄油曲奇', '45.80', 40],
+  [5, '纯棉圆领短袖T恤', '69.00', 200],
+  [6, '加厚珊瑚绒四件套', '199.00', 260],
+  [7, '真无线蓝牙降噪耳机', '299.00', 230],
+  [8, '不锈钢保温杯', '59.00', 180],
+  [9, '玻尿酸补水保湿面膜', '89.00', 300],
+  [10, '智能体脂秤', '99.00', 160],
+  [11, '宁夏枸杞 特级', '36.00', 340],
+  [12, '羊绒围巾', '399.00', 350],
+  [14, '北欧风实木床头柜', '259.00', 25],
+  [15, '家用多功能电饭煲', '229.00', 20],
+  [13, '跨境进口婴儿奶粉 3段', '268.00', 30],
+  [10101, '美式咖啡', '18.00', 25, ['hot-beverage', 'hot-beverage']],
+  [10102, '拿铁', '22.00', 35, ['hot-beverage', 'croissant']],
+  [10103, '黄油可颂', '12.00', 38, ['croissant', 'croissant']],
+  [10104, '提拉米苏', '28.00', 10, ['shortcake', 'hot-beverage']],
+  [10105, '耶加雪菲手冲', '32.00', 15, ['teapot', 'hot-beverage']],
+  [10106, '双人下午茶套餐', '68.00', 20, ['shortcake', 'teacup-without-handle']],
+  [10201, '衬衫干洗', '15.00', 195, ['t-shirt', 'bubbles']],
+  [10202, '大衣干洗', '45.00', 210, ['coat', 'bubbles']],
+  [523501, '秋季咖啡礼盒', '88.00', 28, ['wrapped-gift', 'hot-beverage']],
+  [523502, '手作蛋糕券', '25.00', 5, ['shortcake', 'ticket']],
+  [523503, '分店茶点套餐', '36.00', 100, ['teacup-without-handle', 'moon-cake']],
 ]
-/** the clip the live rooms loop */
-const LIVE_CLIP = 'orchard'
+export const clips = CLIP_GOODS.map(([id, title, price, hue, icons = GOODS[id]]) => ({
+  name: `goods-${id}`,
+  shots: [1, 2, 3].map((view) => ({ icons, hue, title, price, view })),
+}))
+// the live rooms loop the first shot of the orchard clip the shop first had
+const LIVE_SHOT = { icons: ['red-apple', 'green-apple'], hue: 0, title: '阿克苏冰糖心苹果', price: '39.90' }
 
 const ffmpeg = (args) =>
   execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], {
@@ -135,10 +108,7 @@ function makeClip(clip, work, n) {
   const seconds = SHOT_S * clip.shots.length - FADE_S * (clip.shots.length - 1)
   const inputs = clip.shots.flatMap((shot, i) => {
     const picture = join(work, `${clip.name}-${i}.svg`)
-    writeFileSync(
-      picture,
-      thumb({ w: 900, h: 1600, icons: shot.icons, hue: shot.hue, view: i === 1 ? 2 : 1 }),
-    )
+    writeFileSync(picture, thumb({ w: 900, h: 1600, icons: shot.icons, hue: shot.hue, view: shot.view }))
     return ['-loop', '1', '-framerate', '25', '-t', String(SHOT_S), '-i', picture]
   })
   const filters = clip.shots.map((shot, i) => shotFilter(i, shot, work, SHOT_S))
@@ -218,8 +188,7 @@ function boxes(bytes) {
 }
 
 function makeLive(work) {
-  const clip = clips.find((c) => c.name === LIVE_CLIP)
-  const [shot] = clip.shots
+  const shot = LIVE_SHOT
   const picture = join(work, 'live.svg')
   writeFileSync(picture, thumb({ w: 900, h: 1600, icons: shot.icons, hue: shot.hue, view: 1 }))
   const badge = caption(work, 'live', '直播中')
@@ -278,9 +247,11 @@ function makeLive(work) {
 
 const work = mkdtempSync(join(tmpdir(), 'clips-'))
 try {
-  // `--live` makes the live loop again from the committed clip, without remaking the clips
-  if (!process.argv.includes('--live')) clips.forEach((clip, n) => makeClip(clip, work, n))
-  makeLive(work)
+  if (process.argv.includes('--live')) makeLive(work)
+  else {
+    const named = process.argv.slice(2)
+    clips.forEach((clip, n) => (!named.length || named.includes(clip.name)) && makeClip(clip, work, n))
+  }
 } finally {
   rmSync(work, { recursive: true, force: true })
 }

@@ -15,7 +15,7 @@ const entry = (file, w, h, kind, icons, more = {}) => ({
 })
 
 // the shop's own goods, by id: the object each title names, and the second object of its pair view
-const GOODS = {
+export const GOODS = {
   1: ['red-apple', 'green-apple'],
   2: ['teacup-without-handle', 'teapot'],
   3: ['sheaf-of-rice', 'cooked-rice'],

@@ -50,7 +50,7 @@ describe('the video detail feed', () => {
       imageUrl: '',
       path: '/packageE/video_goods/VideoDetail/VideoDetail?vid=520020&page=1&mid=1',
     })
-    expect(playing(app)).toMatch(/coffee\.mp4$/)
+    expect(playing(app)).toMatch(/goods-10102\.mp4$/)
     for (let k = 1; k <= 13; k++) await swipe(app)
     expect(app.sentTo(LIST).map((r) => r.query.page)).toEqual(['1', '2'])
     await expect.poll(() => items(app), { timeout: 5000 }).toHaveLength(28)
@@ -158,7 +158,7 @@ describe('the video detail feed', () => {
       // then the current video's parts alone, and the next one's a frame later
       expect(frames).toContainEqual({ bar: true, items: 2, parts: 1 })
       await expect.poll(() => items(app), { timeout: 5000 }).toHaveLength(15)
-      expect(playing(app)).toMatch(/coffee\.mp4$/)
+      expect(playing(app)).toMatch(/goods-10102\.mp4$/)
     } finally {
       vi.unstubAllGlobals()
     }

@@ -69,7 +69,7 @@ describe('the live goods of the store', () => {
     expect(app.sentTo(MINI_ROUTES.goodsToWx).map((r) => r.data)).toEqual([
       {
         goods_id: 340103,
-        goods_thumb: '/static/stores/goods/americano.svg',
+        goods_thumb: '/static/stores/goods/tiramisu.svg',
         goods_name: '招牌芝士蛋糕',
         priceType: 2,
         price: '32.00',

@@ -23,6 +23,8 @@ export interface RouteContext {
   member: Member | null
   /** the member or a "请登录" refusal, as the real server answers a guest */
   requireMember(): Member
+  /** the id of this client's session as its cookie names it, the new one once `setSession` started one */
+  session?: string
   /** starts (member id) or ends (null) the session of this client */
   setSession(memberId: number | null): void
   /** origin of the request, for absolute picture addresses */

@@ -170,15 +170,18 @@ export function createDevServer(
           if (!ctx.member) throw new Refusal('请登录')
           return ctx.member
         },
+        session: memberId === undefined ? undefined : sessionId,
         setSession(id) {
-          if (sessionId) state.sessions.delete(sessionId)
+          if (ctx.session) state.sessions.delete(ctx.session)
           if (id === null) {
             setCookie = endedSessionCookie()
             ctx.member = null
+            ctx.session = undefined
             return
           }
           const fresh = randomToken()
           state.sessions.set(fresh, id)
+          ctx.session = fresh
           setCookie = sessionCookie(fresh)
           ctx.member = state.members.find((m) => m.id === id) ?? null
         },

@@ -421,9 +421,16 @@ describe('the stand-in server under hostile requests', () => {
 
 describe('the push stream over HTTP', () => {
   it('answers /push with an open event stream, not the app page', async () => {
+    const login = await fetch(`${origin}${API_PATH}?i=1&type=50&route=member.login.index`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
+    })
+    // the stream is the signed-in member's: it opens in the session the sign-in started
+    const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0]
     const head = await new Promise<{ status: number; type: string | undefined; first: string }>(
       (done, fail) => {
-        const req = request(`${origin}/push?cid=web-serve`, (res) => {
+        const req = request(`${origin}/push?cid=web-serve`, { headers: { cookie } }, (res) => {
           res.once('data', (chunk: Buffer) => {
             done({
               status: res.statusCode ?? 0,

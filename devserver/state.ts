@@ -2,7 +2,6 @@ import { readFileSync, existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join, sep } from 'node:path'
 import type { Address, CartRow, Goods, Member, Order, PayOrder } from './types'
-import { randomToken } from './password'
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures') + sep
 
@@ -50,8 +49,10 @@ export interface State {
 /** The core records as the frozen fixtures hold them; the families add theirs on top. */
 export function createCoreState(): State {
   return {
-    // a long-lived sign-in token known from the fixtures would sign anyone in as a demo member
-    members: readFixture<Member[]>('members', []).map((m) => ({ ...m, bc_token: randomToken() })),
+    // sign-in tokens belong to sign-ins, not to members: one the fixtures still carry is dropped
+    members: readFixture<(Member & { bc_token?: string })[]>('members', []).map(
+      ({ bc_token: _dropped, ...member }) => member,
+    ),
     sessions: new Map(),
     goods: readFixture<Goods[]>('goods', []),
     cart: readFixture<CartRow[]>('cart', []),

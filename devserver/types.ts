@@ -38,8 +38,6 @@ export interface Member {
   level_name?: string
   /** scrypt "salt:hash" of the six-digit payment password, when set */
   pay_password_hash?: string
-  /** long-lived re-login token */
-  bc_token?: string
   /** gate: 0 none, 1 must bind now, 2/3/4 on the member centre / goods detail / promotion centre */
   is_bind_mobile?: number
   /** referrer member id once confirmed */

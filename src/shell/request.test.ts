@@ -415,7 +415,8 @@ describe('re-login with the stored token', () => {
       send({ url: getNetAddresss('a.mine'), data: { n: 7 }, success })
       await app.flush()
       expect(app.routes()).toEqual(['a.mine', 'member.login.index', 'a.mine'])
-      expect(app.requests[1].query.bc_token).toBe(app.state.members[0].bc_token)
+      expect(app.requests[1].query.bc_token).toMatch(/^[0-9a-f]{32}$/)
+      expect(app.requests[1].query.bc_token).toBe(app.storage.get('bc_token'))
       expect(app.requests[2].method).toBe(method)
       expect(method === 'GET' ? app.requests[2].query.n : app.requests[2].data).toEqual(
         method === 'GET' ? '7' : { n: 7 },

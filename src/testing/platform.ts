@@ -36,6 +36,7 @@ import { createRecorderDouble, useRecorder } from '@/platform/media/recorder'
 import { createKeyboardDouble, useKeyboard } from '@/platform/device/keyboard'
 import { createUnlistedDouble, useUnlisted } from '@/platform/ui/unlisted'
 import { createDevServer, redact, type DevServer } from '@devserver/handler'
+import { issueSignIn } from '@devserver/routes/signin'
 import { onTestEnd } from './test-end'
 
 export const TEST_ORIGIN = 'http://orvanti.test'
@@ -268,7 +269,7 @@ export function installTestPlatform(
       storage.set('kv_uid', memberId)
       storage.set('uid', memberId)
       storage.set('wx_token', `wx-${memberId}`)
-      if (member.bc_token) storage.set('bc_token', member.bc_token)
+      storage.set('bc_token', issueSignIn(server.state, memberId, sessionId))
       return member
     },
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standIn, uploadedBy } from '@devserver/testing'
+import { claimPushClient } from '@devserver/routes/shell'
 import { addMessage, chatState } from './state'
 
 const me = (id: string) => ({ id, nickname: '', avatar: '', push_clientid: `phone-${id}` })
@@ -76,6 +77,8 @@ describe('sending', () => {
       avatar: '',
       push_clientid: 'phone-2',
     })
+    // member 2's phone registered its push id in member 2's session
+    claimPushClient(c.state, 'phone-2', 2, undefined)
     const reply = await call(c, 'sendGroupMessage', [
       { payload: { text: '你好' }, ctype: 'TEXT', ptype: 'group', sessionId: 'gx' },
       { ...me('1'), nickname: '演示会员' },

@@ -1,7 +1,7 @@
 import { Refusal } from '@devserver/envelope'
 import type { RouteContext, ServiceTable } from '@devserver/context'
 import type { State } from '@devserver/state'
-import { pushToClient, shareUploads } from '@devserver/routes/shell'
+import { pushToMember, shareUploads } from '@devserver/routes/shell'
 import { argsOf, caller, record, text } from './services'
 import { addMessage, chatState, joinedAtOf, nextMessageAt, perUser, type ChatRecord } from './state'
 
@@ -111,7 +111,7 @@ export const messageServices: ServiceTable = {
     for (const other of members.filter((id) => id !== me)) {
       const counts = perUser(chat.newCount, other)
       counts.set(sessionId, (counts.get(sessionId) ?? 0) + 1)
-      pushToClient(ctx.state, chat.users.get(other)?.push_clientid ?? '', pushed)
+      pushToMember(ctx.state, Number(other), chat.users.get(other)?.push_clientid ?? '', pushed)
     }
     return { errCode: 0, data: { _id: message._id, createdAt: message.createdAt } }
   },

@@ -2,6 +2,7 @@ import { Refusal } from '@devserver/envelope'
 import { cleanName } from '@devserver/names'
 import type { RouteContext, ServiceTable } from '@devserver/context'
 import type { State } from '@devserver/state'
+import { claimPushClient } from '@devserver/routes/shell'
 import { chatState, joinedAtOf, perUser, type ChatRecord, type ChatUser } from './state'
 
 // The chat cloud object "ws-chat": POST /cloud/ws-chat/<method> with {args: [...]}, the caller
@@ -35,11 +36,14 @@ export function caller(ctx: RouteContext, method: string): ChatUser {
   const id = signedInAs(ctx, method, given.id)
   const users = chatState(ctx.state).users
   const known = users.get(id)
+  // a push id is taken only as the member's own: one registered to another member is not
+  const pushId = text(given.push_clientid)
+  const ownPushId = claimPushClient(ctx.state, pushId, ctx.member!.id, ctx.session) ? pushId : ''
   const user: ChatUser = {
     id,
     nickname: cleanName(text(given.nickname)) || known?.nickname || ctx.member!.nickname,
     avatar: text(given.avatar) || known?.avatar || ctx.member!.avatar,
-    push_clientid: text(given.push_clientid) || known?.push_clientid || '',
+    push_clientid: ownPushId || known?.push_clientid || '',
   }
   users.set(id, user)
   return user

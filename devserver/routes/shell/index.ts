@@ -23,4 +23,4 @@ export const shellFamily = defineFamily({
   routes: [shellRoutes, shellSettingRoutes],
   services: [shellServices],
 })
-export { pushToClient } from './push'
+export { claimPushClient, pushToMember, releasePushClients } from './push'

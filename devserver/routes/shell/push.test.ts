@@ -1,23 +1,43 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '@devserver/handler'
-import { standInRequest } from '@devserver/testing'
-import { GONE_MS, pushToClient } from './push'
+import { standIn, standInRequest } from '@devserver/testing'
+import { claimPushClient, GONE_MS, pushToClient, pushToMember } from './push'
 
 afterEach(() => vi.useRealTimers())
 
-/** Opens the stream of `cid` and reads the frames that arrive until `count` events came. */
-async function openStream(server: ReturnType<typeof createDevServer>, cid: string, lastEventId?: number) {
+type Server = ReturnType<typeof createDevServer>
+
+/** The session cookie of a phone signed in as the member. */
+function sessionOf(server: Server, memberId: number): string {
+  const session = `push-test-${memberId}`
+  server.state.sessions.set(session, memberId)
+  return `orv_session=${session}`
+}
+
+/**
+ * Opens the stream of `cid` in member 1's session (or another member's, or none) and reads the
+ * frames that arrive until `count` events came.
+ */
+async function openStream(
+  server: Server,
+  cid: string,
+  lastEventId?: number,
+  cookie: string | undefined = sessionOf(server, 1),
+) {
   const request = standInRequest('/push', { cid })
   if (lastEventId !== undefined) request.headers.set('last-event-id', String(lastEventId))
-  const response = await server.handle(request)
+  const { response } = await server.exchange(request, cookie)
   const reader = response.body!.getReader()
   const decoder = new TextDecoder()
   let text = ''
   return {
     response,
     async events(count: number) {
-      while ((text.match(/\n\n/g)?.length ?? 0) < count + 1)
-        text += decoder.decode((await reader.read()).value)
+      while ((text.match(/\n\n/g)?.length ?? 0) < count + 1) {
+        const { value, done } = await reader.read()
+        if (done) throw new Error(`the stream ended after ${text}`)
+        text += decoder.decode(value)
+      }
       return text
         .split('\n\n')
         .filter((frame) => frame.startsWith('id: '))
@@ -118,5 +138,48 @@ describe('push stream', () => {
       ok: false,
       errMsg: 'cid required',
     })
+  })
+})
+
+describe('whose push stream', () => {
+  const LOGIN = { mobile: '13800138000', password: 'demo1234' }
+  const statusOf = async (server: Server, cid: string, cookie: string | undefined) =>
+    (await server.exchange(standInRequest('/push', { cid }), cookie)).response.status
+
+  it('refuses a stream without a session, and one of an id registered to another member', async () => {
+    const server = createDevServer()
+    expect(await statusOf(server, 'web-a', undefined)).toBe(401)
+    const mine = await openStream(server, 'web-a')
+    expect(await statusOf(server, 'web-a', sessionOf(server, 2))).toBe(403)
+    // an id the chat registered for member 1 is member 1's too
+    claimPushClient(server.state, 'web-b', 1, undefined)
+    expect(await statusOf(server, 'web-b', sessionOf(server, 2))).toBe(403)
+    expect(claimPushClient(server.state, 'web-a', 2, undefined)).toBe(false)
+    pushToMember(server.state, 2, 'web-a', 'not yours')
+    pushToMember(server.state, 1, 'web-a', 'yours')
+    expect(await mine.events(1)).toEqual([[1, 'yours']])
+    await mine.close()
+  })
+
+  it("drops the id of the phone that signs out, and only that phone's", async () => {
+    const server = createDevServer()
+    const [phoneA, phoneB] = [standIn({ server }), standIn({ server })]
+    const cookies: string[] = []
+    for (const phone of [phoneA, phoneB]) {
+      await phone.api('member.login.index', { login_type: 'zh' }, LOGIN)
+      cookies.push(`orv_session=${[...server.state.sessions.keys()].at(-1)}`)
+    }
+    const [a, b] = [
+      await openStream(server, 'web-a', undefined, cookies[0]),
+      await openStream(server, 'web-b', undefined, cookies[1]),
+    ]
+    expect((await phoneA.api('member.logout.index')).result).toBe(1)
+    expect(await a.ended()).toBe(true)
+    pushToMember(server.state, 1, 'web-a', 'after sign-out')
+    pushToMember(server.state, 1, 'web-b', 'still signed in')
+    expect(server.state.slices.shellPush?.has('web-a')).toBe(false)
+    expect(await b.events(1)).toEqual([[1, 'still signed in']])
+    expect(await statusOf(server, 'web-a', undefined)).toBe(401)
+    await b.close()
   })
 })

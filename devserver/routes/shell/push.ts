@@ -1,7 +1,11 @@
 import type { RouteContext } from '@devserver/context'
 import { defineSlice, type State } from '@devserver/state'
 
-// The push stand-in: each phone (its client id) holds one event stream open at /push?cid=;
+// The push stand-in: each phone (its client id) holds one event stream open at /push?cid=,
+// in the session of the member signed in on it: a client id belongs to the member who first
+// registered it (by its stream or as the chat's push id), and only that member's phone may read
+// it, only while signed in: sign-out drops the id, and the phone makes a new one at its next sign-in.
+//
 // the events are numbered per client, and the last ones are kept so a stream that dropped
 // gets what it missed when it comes back with Last-Event-ID (the browser sends the id of the
 // last event it read): the last 200 events of a client, none older than ten minutes.
@@ -27,6 +31,10 @@ interface OpenStream {
 }
 
 interface PushClient {
+  /** the member the id is registered to */
+  owner?: number
+  /** the session the id was last registered or opened in; the id goes when that session ends */
+  session?: string
   next: number
   events: PushEvent[]
   streams: Set<OpenStream>
@@ -59,10 +67,51 @@ function clientOf(state: State, cid: string): PushClient {
   return client
 }
 
+/**
+ * Registers the client id as the member's, in their session; false when it is another member's,
+ * which the caller does not take.
+ */
+export function claimPushClient(
+  state: State,
+  cid: string,
+  memberId: number,
+  session: string | undefined,
+): boolean {
+  if (!cid) return false
+  const client = clientOf(state, cid)
+  if (client.owner !== undefined && client.owner !== memberId) return false
+  client.owner = memberId
+  client.session = session ?? client.session
+  return true
+}
+
 /** Sends one push message to the phone with this client id, now or when its stream comes back. */
 export function pushToClient(state: State, cid: string, payload: unknown, kind: PushKind = 'receive'): void {
   if (!cid) return
-  const client = clientOf(state, cid)
+  send(clientOf(state, cid), payload, kind)
+}
+
+/** Sends a member's push message to their client id: an id no longer (or never) theirs gets nothing. */
+export function pushToMember(state: State, memberId: number, cid: string, payload: unknown): void {
+  const client = cid ? pushClients(state).get(cid) : undefined
+  if (client?.owner === memberId) send(client, payload, 'receive')
+}
+
+/**
+ * Drops the member's client ids whose session has ended (signed out, or ended by a new
+ * password): their streams close, their queues go, and nothing is pushed to them any more.
+ */
+export function releasePushClients(state: State, memberId: number): void {
+  const clients = pushClients(state)
+  for (const [cid, client] of clients) {
+    if (client.owner !== memberId || (client.session && state.sessions.get(client.session) === memberId))
+      continue
+    clients.delete(cid)
+    for (const stream of [...client.streams]) stream.close()
+  }
+}
+
+function send(client: PushClient, payload: unknown, kind: PushKind): void {
   const at = Date.now()
   const event = { id: client.next++, data: JSON.stringify({ payload, kind }), at }
   client.events = client.events.filter((kept) => at - kept.at <= KEPT_MS)
@@ -85,14 +134,19 @@ export function dropPushStreams(state: State): number {
 const encoder = new TextEncoder()
 const frame = (event: PushEvent) => encoder.encode(`id: ${event.id}\ndata: ${event.data}\n\n`)
 
-/** The event stream of one client id: missed events first (after Last-Event-ID), then each new one. */
+const refusal = (status: number, errMsg: string) =>
+  new Response(JSON.stringify({ errMsg }), { status, headers: { 'content-type': 'application/json' } })
+
+/**
+ * The event stream of one client id, for the signed-in member it is registered to: missed events
+ * first (after Last-Event-ID), then each new one.
+ */
 export function pushStream(ctx: RouteContext): Response {
   const cid = ctx.query.cid ?? ''
-  if (!cid)
-    return new Response(JSON.stringify({ errMsg: 'cid required' }), {
-      status: 400,
-      headers: { 'content-type': 'application/json' },
-    })
+  if (!cid) return refusal(400, 'cid required')
+  if (!ctx.member) return refusal(401, '请登录')
+  if (!claimPushClient(ctx.state, cid, ctx.member.id, ctx.session))
+    return refusal(403, 'cid of another member')
   const client = clientOf(ctx.state, cid)
   const lastSeen = Number(ctx.headers?.get('last-event-id') ?? NaN)
   let open: OpenStream | null = null

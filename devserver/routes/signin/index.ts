@@ -9,6 +9,7 @@ export const signinFamily = defineFamily({
   routes: [loginRoutes, signupRoutes],
   services: loginServices,
 })
+export { issueSignIn } from './sign-ins'
 export {
   CN_MOBILE,
   issueCaptcha,

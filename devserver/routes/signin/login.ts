@@ -4,24 +4,24 @@ import { checkSecret } from '@devserver/password'
 import { defineSlice, readFixture } from '@devserver/state'
 import type { Member } from '@devserver/types'
 import { redeemWeixinCode, verifyAppleToken } from './provider-tokens'
+import { endThisSignIn, resumeSignIn, startSignIn } from './sign-ins'
 import { CN_MOBILE, createMember, issueSmsCode, memberByMobile, takeCaptcha, takeSmsCode } from './signup'
 
-/** The record a successful sign-in answers with in `msg`. */
-export function loginAnswer(member: Member) {
+/** The record a successful sign-in answers with in `msg`, with the token of that sign-in. */
+export function loginAnswer(member: Member, bcToken: string) {
   return {
     uid: member.id,
     // the re-login's name for the same id, kept for callers that read either answer
     member_id: member.id,
     wx_token: `wx-${member.id}`,
-    bc_token: member.bc_token ?? '',
+    bc_token: bcToken,
     nickname: member.nickname,
     avatar: member.avatar,
   }
 }
 
 function signIn(ctx: RouteContext, member: Member) {
-  ctx.setSession(member.id)
-  return ok({}, loginAnswer(member))
+  return ok({}, loginAnswer(member, startSignIn(ctx, member)))
 }
 
 // Wrong passwords count per mobile: after five within ten minutes the mobile is refused until
@@ -113,22 +113,19 @@ export const loginRoutes: RouteTable = {
   // password sign-in ("&login_type=zh"), the silent re-login with the long-lived bc_token, and
   // the Apple (type 44) and WeChat app (type 3) sign-ins, which share the route
   'member.login.index': async (ctx) => {
-    const { state, params } = ctx
+    const { params } = ctx
     if (ctx.query.type === '44') return appleLogin(ctx)
     if (ctx.query.type === '3') return weixinLogin(ctx)
     if (params.bc_token !== undefined && !params.mobile) {
-      const member = params.bc_token
-        ? state.members.find((m) => m.bc_token === params.bc_token && !m.deleted)
-        : undefined
+      const member = resumeSignIn(ctx, params.bc_token)
       if (!member) return refuse('登录已失效', { status: 0 })
-      ctx.setSession(member.id)
       return ok({}, { member_id: member.id, wx_token: `wx-${member.id}` })
     }
     return passwordLogin(ctx)
   },
 
   'member.logout.index': (ctx) => {
-    ctx.setSession(null)
+    endThisSignIn(ctx)
     return ok({}, '退出成功')
   },
 

@@ -3,6 +3,7 @@ import type { RouteContext, ServiceTable } from '@devserver/context'
 import { randomToken } from '@devserver/password'
 import { readFixture } from '@devserver/state'
 import { appSet, loginAnswer } from './login'
+import { startSignIn } from './sign-ins'
 import { issue, providers, redeem, type ProviderName } from './provider-tokens'
 import { createMember, issuedCodes, lastCaptcha, memberByMobile } from './signup'
 
@@ -111,8 +112,8 @@ export const loginServices: ServiceTable = {
     const member =
       memberByMobile(ctx.state, found.mobile) ?? createMember(ctx.state, { mobile: found.mobile })
     // the stand-in shares the app's origin, so the sign-in cookie can be set right here
-    ctx.setSession(member.id)
-    return { result: { code: { data: { result: 1, msg: loginAnswer(member), data: {} } } } }
+    const token = startSignIn(ctx, member)
+    return { result: { code: { data: { result: 1, msg: loginAnswer(member, token), data: {} } } } }
   },
 
   // Test-only reads: what the stand-in's SMS gateway and captcha drawer produced.

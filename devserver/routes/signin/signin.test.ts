@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { standIn, type Pairs } from '@devserver/testing'
+import { standIn, type Pairs, type StandInClient } from '@devserver/testing'
 import {
   issueSmsCode,
   issuedCodes,
@@ -10,8 +10,8 @@ import {
 } from './signup'
 
 // the client keeps the session cookie the way a phone does
-function client() {
-  const c = standIn()
+function client(server?: StandInClient['server']) {
+  const c = standIn({ server })
   return { ...c, send: (path: string, query: Pairs = {}, body?: unknown) => c.service(path, body, query) }
 }
 
@@ -39,20 +39,22 @@ describe('password sign-in and logout', () => {
     )
     expect(answer).toMatchObject({
       result: 1,
-      msg: { uid: 1, wx_token: 'wx-1', bc_token: c.state.members[0].bc_token, nickname: '演示会员' },
+      msg: {
+        uid: 1,
+        wx_token: 'wx-1',
+        bc_token: expect.stringMatching(/^[0-9a-f]{32}$/),
+        nickname: '演示会员',
+      },
     })
     expect(c.signedIn()).toBe(true)
     expect((await c.api('member.logout.index')).result).toBe(1)
     expect(c.signedIn()).toBe(false)
   })
 
-  it('gives the seeded members a new long-lived token on every start, so the fixture one signs no one in', async () => {
-    const [first, second] = [client(), client()]
-    expect(first.state.members[0].bc_token).not.toBe(second.state.members[0].bc_token)
-    const known = await first.api('member.login.index', { bc_token: 'demo-bc-token-1' })
-    expect([known.result, first.signedIn()]).toEqual([0, false])
-    await first.api('member.login.index', { bc_token: first.state.members[0].bc_token ?? '' })
-    expect(first.signedIn()).toBe(true)
+  it('takes no token the fixtures carry', async () => {
+    const c = client()
+    const known = await c.api('member.login.index', { bc_token: 'demo-bc-token-1' })
+    expect([known.result, c.signedIn()]).toEqual([0, false])
   })
 
   it('refuses a wrong password with the same text as an unknown number and never logs the password', async () => {
@@ -70,6 +72,68 @@ describe('password sign-in and logout', () => {
     expect(wrong.msg).toBe('手机号或密码错误')
     expect(unknown.msg).toBe(wrong.msg)
     expect(JSON.stringify(c.server.log)).not.toContain('nope')
+  })
+})
+
+describe('sign-in tokens and sessions, one per device', () => {
+  const PASSWORD = { mobile: '13800138000', password: 'demo1234' }
+  // two phones of member 1 on one server, each signed in with the password
+  async function twoDevices() {
+    const a = client()
+    const b = client(a.server)
+    const tokens: string[] = []
+    for (const device of [a, b])
+      tokens.push((await device.api('member.login.index', { login_type: 'zh' }, PASSWORD)).msg.bc_token)
+    return { a, b, tokens }
+  }
+  const signedInAs = async (device: StandInClient) =>
+    (await device.api('member.member.member-data', { v: 2 })).result === 1
+  /** whether a phone that kept only this token gets back in through the re-login */
+  const tokenSignsIn = async (server: StandInClient['server'], token: string) =>
+    (await standIn({ server }).api('member.login.index', { bc_token: token })).result === 1
+
+  it('gives every sign-in its own token, and sign-out ends that token only', async () => {
+    const { a, b, tokens } = await twoDevices()
+    expect(tokens[0]).not.toBe(tokens[1])
+    expect(await tokenSignsIn(a.server, tokens[0])).toBe(true)
+    expect((await a.api('member.logout.index')).result).toBe(1)
+    expect(await tokenSignsIn(a.server, tokens[0])).toBe(false)
+    expect([await signedInAs(b), await tokenSignsIn(a.server, tokens[1])]).toEqual([true, true])
+  })
+
+  it('ends at sign-out every session the token started through the re-login', async () => {
+    const { a, tokens } = await twoDevices()
+    const again = standIn({ server: a.server })
+    expect((await again.api('member.login.index', { bc_token: tokens[0] })).result).toBe(1)
+    await a.api('member.logout.index')
+    expect(await signedInAs(again)).toBe(false)
+  })
+
+  it.each([
+    ['device A, signed in', true],
+    ['a phone signed out', false],
+  ])('ends every other session and token at a reset from %s', async (_case, fromA) => {
+    const { a, b, tokens } = await twoDevices()
+    const phone = fromA ? a : client(a.server)
+    const { code } = await sendCode(phone, '13800138000', { reset: '1', sms_type: '2' })
+    const fields = { mobile: '13800138000', password: 'newpass1', confirm_password: 'newpass1', code }
+    expect((await phone.api('member.register.changePassword', {}, fields)).result).toBe(1)
+    expect(await signedInAs(b)).toBe(false)
+    expect(await tokenSignsIn(a.server, tokens[1])).toBe(false)
+    // the session that set the new password stays in, with its own token
+    expect(await signedInAs(a)).toBe(fromA)
+    expect(await tokenSignsIn(a.server, tokens[0])).toBe(fromA)
+    const fresh: string[] = []
+    for (const device of [a, b]) {
+      const answer = await device.api(
+        'member.login.index',
+        { login_type: 'zh' },
+        { ...PASSWORD, password: 'newpass1' },
+      )
+      fresh.push(answer.msg.bc_token)
+    }
+    expect(new Set([...fresh, ...tokens]).size).toBe(4)
+    for (const token of fresh) expect(await tokenSignsIn(a.server, token)).toBe(true)
   })
 })
 

@@ -1,10 +1,11 @@
 import { randomInt } from 'node:crypto'
 import { ok, refuse, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
-import { hashSecret, randomToken } from '@devserver/password'
+import { hashSecret } from '@devserver/password'
 import { defineSlice, nextId, type State } from '@devserver/state'
 import type { Member } from '@devserver/types'
 import { CAPTCHA_ALPHABET, captchaSvg } from './captcha-glyphs'
+import { endOtherSignIns } from './sign-ins'
 
 // Image captchas, SMS codes, registration, password reset, mobile binding and the invite
 // routes. Captchas and codes are single use; a code stays valid for ten minutes and a
@@ -150,7 +151,6 @@ export function createMember(state: State, fields: Partial<Member> & { mobile: s
     credit2: '0.00',
     level_id: 1,
     level_name: '普通会员',
-    bc_token: randomToken(),
     is_bind_mobile: fields.mobile ? 0 : 1,
     inviter: null,
     invite_code: `ORV${String(id).padStart(3, '0')}`,
@@ -240,6 +240,8 @@ export const signupRoutes: RouteTable = {
     const password_hash = await checkNewPassword(params)
     takeSmsCode(state, mobile, params.code, ['reset'])
     member.password_hash = password_hash
+    // whoever knew the old password is out; the member's own session that set the new one stays
+    endOtherSignIns(state, member.id, ctx.member?.id === member.id ? ctx.session : undefined)
     return ok({}, '修改成功')
   },
 

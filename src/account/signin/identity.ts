@@ -1,4 +1,10 @@
-import { chatService, getPushClientId, setStorageSync, type ChatUserInfo } from '@/platform'
+import {
+  chatService,
+  getPushClientId,
+  renewPushClientId,
+  setStorageSync,
+  type ChatUserInfo,
+} from '@/platform'
 import { reLaunch } from '@/runtime'
 import type { LoginRecord } from './types'
 
@@ -14,8 +20,10 @@ async function registerChatUser(record: Omit<ChatUserInfo, 'push_clientid'>): Pr
   setStorageSync('chatuserinfo', chatUser)
 }
 
-/** Every successful sign-in ends here: identity keys, chat identity, and the home. */
+/** Every successful sign-in ends here: a push id of its own, identity keys, chat identity, and the home. */
 export function afterLogin(msg: LoginRecord): void {
+  // each sign-in registers a push id of its own: one kept from an earlier member is never reused
+  renewPushClientId()
   try {
     const record = { avatar: msg.avatar, id: String(msg.uid), nickname: msg.nickname }
     registerChatUser(record).catch((err) => console.warn('chat registration skipped', err))

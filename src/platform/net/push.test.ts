@@ -48,6 +48,24 @@ describe('web push stand-in', () => {
     expect(opened).toEqual([])
   })
 
+  it('makes a new client id for a sign-in and listens under it; a sign-out forgets it and stops', () => {
+    const storage = createMemoryStorage()
+    useStorage(storage)
+    const { opened, open } = streams()
+    const push = createWebPush(open)
+    push.onMessage(() => {})
+    const first = push.clientId()
+    push.renewClientId()
+    const renewed = storage.get('kv_push_cid')
+    expect(renewed).not.toBe(first)
+    expect(opened.map((s) => [s.url, s.closed])).toEqual([
+      [`/push?cid=${first}`, true],
+      [`/push?cid=${renewed}`, false],
+    ])
+    push.dropClientId()
+    expect([storage.get('kv_push_cid'), opened.length, opened[1].closed]).toEqual([undefined, 2, true])
+  })
+
   it('makes the browser client id once and keeps it under kv_push_cid', () => {
     const storage = createMemoryStorage()
     useStorage(storage)

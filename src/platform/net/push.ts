@@ -1,4 +1,4 @@
-import { getStorageSync, setStorageSync } from '../device/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '../device/storage'
 
 /** Push messages: the phone's notices and the messages that arrive while the app runs. */
 export interface PushMessage {
@@ -15,6 +15,10 @@ export interface PushPort {
   setBadge(count: number): void
   /** the device's push client id ('' where the phone has none) */
   clientId(): string
+  /** forgets the client id: the server drops it at sign-out, and no message reaches it any more */
+  dropClientId(): void
+  /** a new client id for a new sign-in; a listening app hears from then on under the new one */
+  renewClientId(): void
 }
 
 type Handler = (message: PushMessage) => void
@@ -56,6 +60,14 @@ export function createWebPush(
 ): PushPort {
   const handlers = new Set<Handler>()
   let stream: PushStream | null = null
+  const stop = () => {
+    stream?.close()
+    stream = null
+  }
+  const drop = () => {
+    stop()
+    removeStorageSync(CLIENT_ID_KEY)
+  }
   const start = () => {
     const cid = clientId()
     if (!cid) return
@@ -71,10 +83,7 @@ export function createWebPush(
       if (!stream) start()
       return () => {
         handlers.delete(handler)
-        if (!handlers.size && stream) {
-          stream.close()
-          stream = null
-        }
+        if (!handlers.size) stop()
       }
     },
     clearNotifications() {},
@@ -86,13 +95,18 @@ export function createWebPush(
       void (count ? nav.setAppBadge?.(count) : nav.clearAppBadge?.())?.catch(() => {})
     },
     clientId,
+    dropClientId: drop,
+    renewClientId() {
+      drop()
+      if (handlers.size) start()
+    },
   }
 }
 
 /** A recording double: `deliver` plays a message to the registered handlers. */
 export function createPushDouble(clientId = 'test-push-client') {
   const handlers = new Set<Handler>()
-  const record = { cleared: 0, badges: [] as number[] }
+  const record = { cleared: 0, badges: [] as number[], drops: 0, renewals: 0 }
   const port: PushPort = {
     onMessage(handler) {
       handlers.add(handler)
@@ -102,6 +116,8 @@ export function createPushDouble(clientId = 'test-push-client') {
     setBadge: (count) => void record.badges.push(count),
     // "" stands for a phone whose push service gave no id
     clientId: () => clientId,
+    dropClientId: () => void record.drops++,
+    renewClientId: () => void record.renewals++,
   }
   return {
     port,
@@ -127,3 +143,5 @@ export const onPushMessage = (handler: Handler) => port().onMessage(handler)
 export const clearNotifications = () => port().clearNotifications()
 export const setBadgeNumber = (count: number) => port().setBadge(count)
 export const getPushClientId = () => port().clientId()
+export const dropPushClientId = () => port().dropClientId()
+export const renewPushClientId = () => port().renewClientId()

@@ -20,11 +20,12 @@ describe('settings', () => {
     expect(app.top()).toEqual({ route, options })
   })
 
-  it('logs out: the identity keys go, the chat identity stays, and only the login page is left', async () => {
+  it('logs out: the identity keys and the push id go, the chat identity stays, and only the login page is left', async () => {
     const app = await mountPage(SETTINGS, {}, { member: 1, storage: { chatuserinfo: { id: 1 } } })
     await app.tapText('退出登录')
     expect(app.routes()).toEqual(['member.logout.index'])
     for (const key of IDENTITY) expect(app.storage.get(key)).toBeUndefined()
+    expect(app.push.record.drops).toBe(1)
     expect(app.storage.get('chatuserinfo')).toEqual({ id: 1 })
     expect(app.toasts()).toContain('退出成功')
     expect(app.stack()).toEqual(['pages/login/login'])
@@ -58,7 +59,7 @@ describe('settings', () => {
     const app = await mountPage(SETTINGS, {}, { member: 1 })
     await app.tapText('注销账户')
     expect(app.toasts()).toEqual(['存在未完成订单'])
-    expect(app.storage.get('bc_token')).toBe(app.state.members[0].bc_token)
+    expect(app.storage.get('bc_token')).toMatch(/^[0-9a-f]{32}$/)
   })
 })
 

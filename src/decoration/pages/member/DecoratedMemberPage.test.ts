@@ -109,6 +109,7 @@ describe('the decorated member centre', () => {
     await app.tapText('退出登录')
     expect(app.routes().slice(-1)).toEqual(['member.logout.index'])
     expect(app.storage.keys()).toEqual([])
+    expect(app.push.record.drops).toBe(1)
     expect(app.ui.record.modals).toEqual([
       expect.objectContaining({ title: '提示', content: '退出成功', showCancel: false }),
     ])

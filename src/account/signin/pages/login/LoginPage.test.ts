@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerWith, mountPage, type MountedPage } from '@/testing'
 import { createFetchHttp, createPushDouble, useHttp, usePush } from '@/platform'
 import { checkSecret } from '@devserver/password'
+import { standIn } from '@devserver/testing'
 import { captchaOf, smsCodeOf } from '../../testing'
 
 const LOGIN = 'pages/login/login'
@@ -30,7 +31,13 @@ describe('password sign-in', () => {
     expect(app.storage.get('kv_uid')).toBe(1)
     expect(app.storage.get('uid')).toBe(1)
     expect(app.storage.get('wx_token')).toBe('wx-1')
-    expect(app.storage.get('bc_token')).toBe(app.state.members[0].bc_token)
+    // the token of this sign-in: another phone holding it is signed in by the re-login
+    const relogin = await standIn({ server: app.server }).api('member.login.index', {
+      bc_token: String(app.storage.get('bc_token')),
+    })
+    expect(relogin).toMatchObject({ result: 1, msg: { member_id: 1 } })
+    // a push id of this sign-in's own, registered with the chat under it
+    expect(app.push.record.renewals).toBe(1)
     expect(app.storage.get('chatuserinfo')).toEqual({
       avatar: '/static/avatar-demo.svg',
       id: '1',

@@ -49,21 +49,24 @@ const SHORT_PAGES: Record<string, string> = {
   'packageF/testTab/testTab': '测试页登录',
   'packageB/conference/MeetingIndexDetail/MeetingIndexDetail': '没有更多了',
   'packageB/conference/MeetingExtendList/MeetingExtendList': '没有更多了',
-  'packageB/conference/myActivityInfo/myActivityInfo': '',
   'packageD/buy/myOrder_v2/myOrder_v2': '请点击选择地址',
-  'packageC/diyform/diyform': '',
-  'packageC/o2o/o2oCategory/o2oCategory': '',
-  'packageB/member/RightGood/RightGood': '',
 }
 
-const said = (route: string, text: string) =>
-  Object.hasOwn(SHORT_PAGES, route) ? text === SHORT_PAGES[route] : text.length >= LEAST_TEXT
-
-interface Visit {
-  route: string
+/** What the top page shows: all of it with its title bar, and what its body and dialogs say. */
+interface Seen {
   /** the route on top once the page settled: a page that went back has left */
   landed: string
   text: string
+  body: string
+}
+
+// a page under its title bar must say something, whatever its title; the rest as listed above
+const said = (route: string, { text, body }: Pick<Seen, 'text' | 'body'>) =>
+  body.length > 0 &&
+  (Object.hasOwn(SHORT_PAGES, route) ? text === SHORT_PAGES[route] : text.length >= LEAST_TEXT)
+
+interface Visit extends Seen {
+  route: string
   errors: string[]
   /** the requests still unanswered when the walk gave up on the page, to tell a slow server from a page */
   waiting: string[]
@@ -77,7 +80,7 @@ const awaited = (request: Request) =>
 
 // what the member reads: the top page with its title and the hints of its fields, a dialog the
 // page opened over it, and an outside page the app frames
-async function topText(page: Page): Promise<{ landed: string; text: string }> {
+async function topText(page: Page): Promise<Seen> {
   const seen = await page.evaluate(() => {
     const top = [...document.querySelectorAll<HTMLElement>('.orv-page')]
       .filter((el) => el.checkVisibility())
@@ -88,14 +91,24 @@ async function topText(page: Page): Promise<{ landed: string; text: string }> {
     const hints = [
       ...(top?.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]') ?? []),
     ]
-    const text =
-      [top, ...dialogs].map((el) => el?.innerText ?? '').join('') + hints.map((el) => el.placeholder).join('')
-    return { landed: top?.dataset.route ?? '', text: text.replace(/\s+/g, '') }
+    const said = (parts: (HTMLElement | null | undefined)[]) =>
+      (parts.map((el) => el?.innerText ?? '').join('') + hints.map((el) => el.placeholder).join('')).replace(
+        /\s+/g,
+        '',
+      )
+    return {
+      landed: top?.dataset.route ?? '',
+      text: said([top, ...dialogs]),
+      body: said([top?.querySelector<HTMLElement>('.orv-page__body'), ...dialogs]),
+    }
   })
-  for (const frame of page.frames().slice(1))
-    seen.text += await frame
+  for (const frame of page.frames().slice(1)) {
+    const framed = await frame
       .evaluate(() => document.body?.innerText.replace(/\s+/g, '') ?? '')
       .catch(() => '')
+    seen.text += framed
+    seen.body += framed
+  }
   return seen
 }
 
@@ -141,14 +154,14 @@ function phone(page: Page) {
         () => '',
         (err: Error) => `did not open after ${previous}: ${err.message.split('\n')[0]}`,
       )
-    if (failed) return { route, landed: '', text: '', errors: [failed], waiting: [] }
-    let seen = { landed: '', text: '' }
+    if (failed) return { route, landed: '', text: '', body: '', errors: [failed], waiting: [] }
+    let seen: Seen = { landed: '', text: '', body: '' }
     await expect
       .poll(
         async () => {
           if (pending.size || Date.now() - lastChange < 250) return false
           seen = await topText(page)
-          return said(route, seen.text)
+          return said(route, seen)
         },
         { timeout: 45000, interval: 100 },
       )
@@ -162,7 +175,7 @@ function phone(page: Page) {
     let visit = await open(route)
     // a page that said nothing is opened once more: a broken page stays silent the second time,
     // while a machine that stalled for the length of the wait (the suite shares it) does not
-    if (!said(route, visit.text)) visit = await open(route)
+    if (!said(route, visit)) visit = await open(route)
     await pageSettled(page, inFlight)
     return { ...visit, findings: await auditPage(page) }
   }
@@ -238,7 +251,7 @@ export function walkPages(part: number, parts: number): void {
         }
         expect(
           visits
-            .filter((v) => !said(v.route, v.text))
+            .filter((v) => !said(v.route, v))
             .map(
               (v) =>
                 `${v.route} → ${v.landed}: "${v.text}"${v.waiting.length ? ` waiting on ${v.waiting}` : ''}`,

@@ -88,9 +88,9 @@ describe('the conference lists', () => {
     expect(app.find('.van-cell__value')?.textContent).toBe('新品 渠道 ')
   })
 
-  it('my answers without an activity asks nothing and shows nothing', async () => {
+  it('my answers without an activity ask nothing and say the activity is missing', async () => {
     const app = await open(MINE)
     expect(app.routes().filter((r) => r.startsWith('plugin.'))).toEqual([])
-    expect(app.text()).toBe('')
+    expect(app.find('[data-testid="missing-query"]')?.textContent?.trim()).toBe('活动不存在回到首页')
   })
 })

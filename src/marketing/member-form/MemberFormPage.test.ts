@@ -139,11 +139,11 @@ describe('the member form', () => {
     await expectHtmlKeptInside(app, app.find('.member-form__description'))
   })
 
-  it('without a scene asks nothing and shows nothing', async () => {
+  it('without a scene asks nothing and says the form is missing', async () => {
     const app = await open({ scene: '' })
     expect(
       app.routes().filter((r) => r.startsWith('plugin.') || r.startsWith('member.member-address')),
     ).toEqual([])
-    expect(app.text()).toBe('')
+    expect(app.find('[data-testid="missing-query"]')?.textContent?.trim()).toBe('表单不存在回到首页')
   })
 })

@@ -32,10 +32,10 @@ describe('level goods', () => {
     expect(app.top()).toEqual({ route: 'packageE/detail_v2/detail_v2', options: { id: '70008' } })
   })
 
-  it('sends an empty id without a level and shows the refusal', async () => {
+  it('without a level asks nothing and says the level is missing', async () => {
     const app = await mountPage(LEVEL)
-    expect(app.requests.map((r) => r.query.id)).toEqual([''])
-    expect(app.toasts()).toEqual(['会员等级不存在'])
+    expect(app.sentTo('member.member-level.getLevelsGoods')).toEqual([])
+    expect(app.find('[data-testid="missing-query"]')?.textContent?.trim()).toBe('会员等级不存在回到首页')
   })
 })
 

@@ -99,11 +99,11 @@ describe('the stores of one category', () => {
       lat: '',
       city_name: '杭州市',
     })
+  })
+
+  it('without a category asks nothing and says the category is missing', async () => {
     const bare = await open(withStores(3), { city: '上海市', point: JSON.stringify(POINT) })
-    expect(bare.requests.find((r) => r.route === ROUTE)!.query).toMatchObject({
-      category_id: '',
-      city_name: '',
-      lng: '',
-    })
+    expect(bare.sentTo(ROUTE)).toEqual([])
+    expect(bare.find('[data-testid="missing-query"]')?.textContent?.trim()).toBe('分类不存在回到首页')
   })
 })

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/testing'
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { navigateTo } from '@/runtime'
+import { changeAnswer, mountPage, type MountedPage } from '@/testing'
 
 const CENTRE = 'packageC/o2o/storeManage/storeManage'
 const ROUTE = 'plugin.store-cashier.frontend.store.center.index.index'
@@ -8,6 +10,11 @@ const open = (options: Parameters<typeof mountPage>[2] = {}) =>
 const closed = (mini_url: string) => ({
   kv_basic_info: { popularize_page: { mini: { vue_route: ['storeManage'], mini_url } } },
 })
+
+const entryOf = (app: MountedPage, text: string) =>
+  [...(app.find('.entry-list')?.querySelectorAll<HTMLElement>('.van-cell') ?? [])].find(
+    (cell) => cell.textContent?.trim() === text,
+  )!
 
 describe('the store owner centre', () => {
   it('shows the store and its two figures and keeps the store id on the phone', async () => {
@@ -40,6 +47,26 @@ describe('the store owner centre', () => {
     await app.tapText(text)
     expect(app.stack()).toEqual([CENTRE, route])
     expect(app.top().options).toEqual(query)
+  })
+
+  it('opens the goods of the store only once the store is known, never with an empty store id', async () => {
+    const app = await mountPage('packageF/member/member', {}, { member: 1 })
+    let release = () => {}
+    changeAnswer(ROUTE, () => new Promise<void>((resolve) => (release = resolve)))
+    navigateTo({ url: `/${CENTRE}` })
+    await vi.waitFor(() => expect(app.sentTo(ROUTE)).toHaveLength(1))
+    // the member taps while the store is still on its way
+    await vi.waitFor(() => expect(app.find('.entry-list')).not.toBeNull())
+    entryOf(app, '商品管理').click()
+    await nextTick()
+    release()
+    await app.flush()
+    expect(app.stack()).toEqual(['packageF/member/member', CENTRE])
+    await app.flush()
+    await app.tapText('商品管理')
+    expect(app.top().options).toEqual({ store_id: '1', store: 'store' })
+    expect(app.text()).toContain('商品数量：2')
+    expect(app.toasts()).not.toContain('门店不存在')
   })
 
   it('coming back from an entry does not load the figures again', async () => {

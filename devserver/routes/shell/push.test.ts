@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '@devserver/handler'
 import { standIn, standInRequest } from '@devserver/testing'
+import { issuedCodes, issueSmsCode } from '@devserver/routes/signin'
 import { claimPushClient, GONE_MS, pushToClient, pushToMember } from './push'
 
 afterEach(() => vi.useRealTimers())
@@ -181,5 +182,25 @@ describe('whose push stream', () => {
     expect(await b.events(1)).toEqual([[1, 'still signed in']])
     expect(await statusOf(server, 'web-a', undefined)).toBe(401)
     await b.close()
+  })
+
+  it('ends the push stream of every other phone when the member resets the password', async () => {
+    const server = createDevServer()
+    const [phoneA, phoneB] = [standIn({ server }), standIn({ server })]
+    const cookies: string[] = []
+    for (const phone of [phoneA, phoneB]) {
+      await phone.api('member.login.index', { login_type: 'zh' }, LOGIN)
+      cookies.push(`orv_session=${[...server.state.sessions.keys()].at(-1)}`)
+    }
+    const a = await openStream(server, 'web-a', undefined, cookies[0])
+    const b = await openStream(server, 'web-b', undefined, cookies[1])
+    issueSmsCode(server.state, LOGIN.mobile, 'reset')
+    const code = issuedCodes(server.state).at(-1)!.code
+    const fields = { mobile: LOGIN.mobile, password: 'newpass1', confirm_password: 'newpass1', code }
+    expect((await phoneA.api('member.register.changePassword', {}, fields)).result).toBe(1)
+    expect(await b.ended()).toBe(true)
+    pushToMember(server.state, 1, 'web-a', 'on the phone that reset it')
+    expect(await a.events(1)).toEqual([[1, 'on the phone that reset it']])
+    await a.close()
   })
 })

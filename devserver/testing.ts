@@ -139,7 +139,7 @@ export function makeAddress(id: number, fields: Partial<Address> = {}): Address 
     id,
     uid: 1,
     isdefault: 0,
-    username: '张三',
+    username: '林晓雯',
     mobile: '13800138000',
     province: '浙江省',
     city: '杭州市',

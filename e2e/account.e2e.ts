@@ -130,7 +130,7 @@ describe('member account journey', () => {
 
     // a new address through the region sheet and the street step
     await go(page, 'packageD/member/addressList/addressList')
-    await expect.poll(() => topPage(page).getByText('王五').isVisible()).toBe(true)
+    await expect.poll(() => topPage(page).getByText('赵一鸣').isVisible()).toBe(true)
     await topPage(page).getByText('新增收货地址', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe('packageD/member/addressAdd_v2/addressAdd_v2')
     const form = topPage(page)

@@ -124,7 +124,7 @@ describe('appointments', () => {
       .getByText('李师傅', { exact: true })
       .waitFor({ timeout: 10000 })
 
-    await booking.locator('[placeholder="填写预约人的姓名"]').fill('张三')
+    await booking.locator('[placeholder="填写预约人的姓名"]').fill('林晓雯')
     await booking.locator('[placeholder="填写预约人的电话"]').fill('13800138000')
     await screenshot(page, 'appointments-booking-filled')
     await booking.getByText('预 约', { exact: true }).click()
@@ -231,7 +231,7 @@ describe('appointments', () => {
     await settled(page)
     await screenshot(page, 'appointments-new-period-offered')
     await popup.getByText('确定', { exact: true }).click()
-    await booking.locator('[placeholder="填写预约人的姓名"]').fill('王五')
+    await booking.locator('[placeholder="填写预约人的姓名"]').fill('赵一鸣')
     await booking.locator('[placeholder="填写预约人的电话"]').fill('13900139000')
     await booking.getByText('预 约', { exact: true }).click()
     await expect
@@ -245,7 +245,7 @@ describe('appointments', () => {
     await backTo(page, MINE)
     await tapTo(page, '技师预约', WORKER_BOOKINGS)
     const list = topPage(page)
-    await list.getByText('顾客名称：王五', { exact: true }).waitFor({ timeout: 10000 })
+    await list.getByText('顾客名称：赵一鸣', { exact: true }).waitFor({ timeout: 10000 })
     await expect
       .poll(() => list.locator('.worker-bookings__time').first().textContent())
       .toBe(`预约时间：${dayText(tomorrow)}\u00a020:00 - ${dayText(tomorrow)}\u00a021:00`)

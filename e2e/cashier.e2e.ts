@@ -27,7 +27,7 @@ async function unpaidPurchase(page: Page): Promise<{ orderIds: string; payOrderI
       return res.json()
     }
     const address = {
-      username: '张三',
+      username: '林晓雯',
       mobile: '13800138000',
       province: '广东省',
       city: '深圳市',

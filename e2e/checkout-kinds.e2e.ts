@@ -94,7 +94,7 @@ describe('checkout kinds', () => {
     await expect.poll(() => topRoute(page)).toBe(CONFIRM)
     const store = onPage(page, CONFIRM)
     await expect.poll(() => store.textContent()).toContain('自提地点:西溪自提店')
-    await store.locator('[placeholder="请输入提货人"]').fill('王五')
+    await store.locator('[placeholder="请输入提货人"]').fill('赵一鸣')
     await store.locator('[placeholder="请输入提货电话"]').fill('13712345678')
     await snapAfterLoading(page, '05-store-pickup')
     await store.getByText('送货上门', { exact: true }).click()
@@ -119,7 +119,7 @@ describe('checkout kinds', () => {
       },
     })
     const address = {
-      username: '张三',
+      username: '林晓雯',
       mobile: '13800138000',
       province: '浙江省',
       city: '杭州市',

@@ -35,11 +35,11 @@ describe('the purchase journey', () => {
     await screenshot(page, 'checkout-confirm')
 
     await confirm.locator('.address-card').click()
-    const other = page.locator('.address-book__entry', { hasText: '李四' })
+    const other = page.locator('.address-book__entry', { hasText: '陈建国' })
     await other.waitFor()
     await screenshot(page, 'checkout-address-book')
     await other.click()
-    await expect.poll(() => confirm.locator('.address-card').textContent()).toContain('收件人:李四')
+    await expect.poll(() => confirm.locator('.address-card').textContent()).toContain('收件人:陈建国')
     await confirm.locator('.order-block').first().waitFor()
     await screenshot(page, 'checkout-confirm-other-address')
 

@@ -64,7 +64,7 @@ describe('commission journey', () => {
     await expect
       .poll(() => apply.locator('input[placeholder="请填写手机号码方便联系"]').inputValue())
       .toBe('13900139000')
-    await apply.locator('input[placeholder="请填写真实姓名"]').fill('李四')
+    await apply.locator('input[placeholder="请填写真实姓名"]').fill('陈建国')
     await snap(second, 'commission-apply')
     await apply.getByText('申请推广', { exact: true }).click()
     await expect.poll(() => apply.textContent()).toContain('您的申请已经提交，请等待审核！')

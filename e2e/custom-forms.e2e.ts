@@ -38,7 +38,7 @@ describe('custom forms', () => {
     await visible(page, '.activity-intro__panel .van-nav-bar__left').click()
     await expect.poll(() => visible(page, '.activity-intro__panel').count()).toBe(0)
 
-    await activity.locator('input[name="name1"]').fill('张三')
+    await activity.locator('input[name="name1"]').fill('林晓雯')
     await activity.locator('input[name="mobile"]').fill('13700000009')
     await activity.getByText('请选择餐食', { exact: true }).click()
     await expect.poll(() => visible(page, '.van-action-sheet').count()).toBe(1)
@@ -103,7 +103,7 @@ describe('custom forms', () => {
     await form.getByText('立即提交', { exact: true }).waitFor({ timeout: 10000 })
     await pictureSettled(page)
     await snap(page, 'forms-member-form')
-    await form.locator('input[name="name1"]').fill('李四')
+    await form.locator('input[name="name1"]').fill('陈建国')
     await form.locator('textarea[name="intro"]').fill('喜欢户外运动')
     await form.getByText('衣服尺码', { exact: true }).click()
     await visible(page, '.van-action-sheet__item').getByText('L').click()

@@ -10,7 +10,7 @@ const RICE = '东北五常稻花香大米 10斤'
 async function createOrder(page: Page): Promise<string> {
   return page.evaluate(async () => {
     const address = {
-      username: '张三',
+      username: '林晓雯',
       mobile: '13800138000',
       province: '广东省',
       city: '深圳市',

@@ -73,11 +73,11 @@ describe('a member buys through the screen', () => {
     await snapAfterLoading(page, '06-confirm')
 
     await confirm.locator('.address-card').click()
-    const other = page.locator('.address-book__entry', { hasText: '李四' })
+    const other = page.locator('.address-book__entry', { hasText: '陈建国' })
     await other.waitFor()
     await snapAfterLoading(page, '07-address-book')
     await other.click()
-    await expect.poll(() => confirm.locator('.address-card').textContent()).toContain('收件人:李四')
+    await expect.poll(() => confirm.locator('.address-card').textContent()).toContain('收件人:陈建国')
     await snapAfterLoading(page, '08-confirm-address')
 
     await confirm.locator('.confirm-page__submit').click()
@@ -122,7 +122,7 @@ describe('a member buys through the screen', () => {
     const text = (await shown.textContent()) ?? ''
     expect(text).toContain(SHIRT)
     expect(text).toContain('藏青')
-    expect(text).toContain('李四')
+    expect(text).toContain('陈建国')
     expect(text).toContain('支付方式:微信支付')
     expect(text).toMatch(new RegExp(`实付费\\(含运费\\):\\s*￥${paidAmount.replace('.', '\\.')}`))
     await snapAfterLoading(page, '15-order-detail')

@@ -34,7 +34,7 @@ describe('store application and chain shops', () => {
     await snap(phone, 'store-apply-01-store-form')
     await page().locator('[placeholder="账号"]').fill('shop01')
     await page().locator('[placeholder="设置密码"]').fill('secret1')
-    await page().locator('[placeholder="姓名"]').fill('李四')
+    await page().locator('[placeholder="姓名"]').fill('陈建国')
     await page().locator('[placeholder="手机号"]').fill('13800001111')
     await page().locator('[placeholder="门店名称"]').fill('湖滨小店')
     const chooser = phone.waitForEvent('filechooser')

@@ -15,7 +15,7 @@ describe('suppliers', () => {
     await expect.poll(() => apply.getByPlaceholder('设置账号').count()).toBe(1)
     await apply.getByPlaceholder('设置账号').fill('fengshou')
     await apply.getByPlaceholder('设置密码').fill('Abcdefg1')
-    await apply.getByPlaceholder('请填写真实姓名').fill('王五')
+    await apply.getByPlaceholder('请填写真实姓名').fill('赵一鸣')
     await apply.getByPlaceholder('请填写手机号码').fill('13912345678')
     await apply.getByPlaceholder('请填写产品类型').fill('水果')
     await apply.getByPlaceholder('请选择地址').click()

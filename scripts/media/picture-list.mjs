@@ -182,6 +182,22 @@ const STORE_GOODS = {
   shirt: 't-shirt',
   tiramisu: 'shortcake',
   'iced-coffee': 'cup-with-straw',
+  dumpling: 'dumpling',
+  'dumpling-crab': ['dumpling', 'crab'],
+  noodles: 'steaming-bowl',
+  wonton: ['bowl-with-spoon', 'shrimp'],
+  roses: ['rose', 'rose'],
+  sunflowers: ['sunflower', 'sunflower'],
+  tulips: ['tulip', 'tulip'],
+  'potted-plant': 'potted-plant',
+  'gym-pass': ['person-lifting-weights', 'ticket'],
+  'personal-training': ['person-lifting-weights', 'stopwatch'],
+  yoga: 'person-in-lotus-position',
+  'mung-bean-cake': ['moon-cake', 'green-salad'],
+  'rice-cake': ['rice-cracker', 'cherry-blossom'],
+  'mango-sago': ['mango', 'cup-with-straw'],
+  'bubble-tea': 'bubble-tea',
+  'lemon-tea': ['lemon', 'cup-with-straw'],
 }
 const ARTICLES = {
   90001: ['wrapped-gift', 'party-popper'],
@@ -571,7 +587,7 @@ export const pictures = [
     ]),
   ),
   ...Object.entries(STORE_GOODS).map(([name, icon]) =>
-    entry(`stores/goods/${name}.svg`, 160, 160, 'thumb', [icon], { hue: hueOf(name) }),
+    entry(`stores/goods/${name}.svg`, 160, 160, 'thumb', [icon].flat(), { hue: hueOf(name) }),
   ),
   entry('stores/adv-1.svg', 750, 160, 'banner', ['shopping-bags'], { title: '到店消费 满100减10', hue: 350 }),
   entry('stores/carousel-1.svg', 750, 328, 'banner', ['department-store', 'party-popper'], {

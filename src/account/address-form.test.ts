@@ -10,7 +10,7 @@ import {
 
 const filled = (patch: Partial<AddressForm> = {}): AddressForm => ({
   ...emptyAddressForm(),
-  username: '张三',
+  username: '林晓雯',
   mobile: '13800138000',
   province: '北京市',
   city: '北京市',
@@ -24,7 +24,7 @@ describe('checkAddressForm', () => {
   it.each<[string, Partial<AddressForm>, string]>([
     ['an empty form stops at the name', { ...emptyAddressForm() }, '请输入收货人姓名'],
     ['one character', { username: '张' }, '收货人姓名必须大于等于两个字'],
-    ['two characters pass', { username: '张三' }, ''],
+    ['two characters pass', { username: '林晓雯' }, ''],
     ['no mobile', { mobile: '' }, '请输入手机机号'],
     ['11 digits not starting with 1', { mobile: '23800138000' }, '请输入正确的手机号'],
     ['10 digits', { mobile: '1380013800' }, '请输入正确的手机号'],

@@ -153,16 +153,16 @@ describe('bank card and real-name routes', () => {
       bank_city: '广州市',
       bank_branch: '天河支行',
       bank_card: '6222 0000 1111',
-      member_name: '张三',
+      member_name: '林晓雯',
     }
     expect((await c.api('member.bank-card.edit', {}, { ...card, ...patch })).msg).toBe(msg)
   })
 
   it('records the details the goods check reads', async () => {
     const c = client()
-    await c.api('from.div-from.updateMemberInfo', { member_name: '张三', member_card: '11010519491231002X' })
+    await c.api('from.div-from.updateMemberInfo', { member_name: '林晓雯', member_card: '11010519491231002X' })
     expect((await c.api('from.div-from.getMemberInfo')).data).toEqual({
-      realname: '张三',
+      realname: '林晓雯',
       idcard: '11010519491231002X',
     })
   })

@@ -123,7 +123,7 @@ describe('live goods of the owner store', () => {
 describe('anchor applications', () => {
   it('keeps a corrected rejected application under its own id', async () => {
     const client = standIn({ member: 2 })
-    const apply = { realname: '李四', mobile: '13900000002', wechat: 'li4' }
+    const apply = { realname: '陈建国', mobile: '13900000002', wechat: 'li4' }
     expect(await client.api(`${AT}.AnchorApply.apply`, {}, apply)).toMatchObject({ result: 1 })
     const kept = appletsLive(client.state).anchors.find((a) => a.member_id === 2)!
     Object.assign(kept, { status: 2, reason: '资料不全' })

@@ -19,7 +19,7 @@ const booking = (over: Record<string, unknown> = {}) => ({
   order_id: 30001,
   store_id: 1,
   worker_id: 30001,
-  customer_name: '张三',
+  customer_name: '林晓雯',
   customer_tel: '13800138000',
   begin_time: `${bothWorkDay()} 09:30`,
   project_id: 30001,

@@ -175,7 +175,7 @@ describe('the working lists of bookings', () => {
         order_id: 30001,
         store_id: 1,
         worker_id: 30011,
-        customer_name: '张三',
+        customer_name: '林晓雯',
         customer_tel: '138',
         begin_time: `${tomorrow()} 20:00`,
         project_id: 30001,
@@ -187,7 +187,7 @@ describe('the working lists of bookings', () => {
       page: 1,
     })
     expect(byWorker.data.data).toMatchObject([
-      { id: booked.data.id, customer_name: '张三', worker: { name: '陈技师' } },
+      { id: booked.data.id, customer_name: '林晓雯', worker: { name: '陈技师' } },
     ])
     const boss = standIn({ member: 2, server: client.server })
     expect(

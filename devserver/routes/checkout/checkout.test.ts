@@ -57,7 +57,7 @@ describe('order.goods-buy', () => {
       1,
       1,
       JSON.stringify({
-        username: '张三',
+        username: '林晓雯',
         mobile: '13800138000',
         province: '西藏自治区',
         city: '拉萨市',
@@ -168,7 +168,7 @@ describe('order.create', () => {
     ])
     expect(server.state.cart.map((r) => r.id)).toEqual([14])
     expect(server.state.goods[0].stock).toBe(3)
-    expect(orders[0].address).toMatchObject({ username: '张三', street: '景山街道' })
+    expect(orders[0].address).toMatchObject({ username: '林晓雯', street: '景山街道' })
   })
 
   it.each([
@@ -290,7 +290,7 @@ describe('the level price the goods detail shows', () => {
       ])
 
       const address = JSON.stringify({
-        username: '张三',
+        username: '林晓雯',
         mobile: '13800138000',
         province: '浙江省',
         city: '杭州市',

@@ -91,7 +91,7 @@ describe('the store cart of the stand-in', () => {
       'a line brought below 1',
       1,
       `${CART}.member-cart.updateNum`,
-      { goods_id: 4, num: -5, store_id: 1 },
+      { goods_id: 340102, num: -5, store_id: 1 },
       '商品数量不能小于1',
     ],
     ['no line to remove', 1, `${CART}.member-cart.destroy`, { ids: '999', store_id: 1 }, '请选择删除商品'],

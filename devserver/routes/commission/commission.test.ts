@@ -95,7 +95,7 @@ describe('the commission stand-in', () => {
       become: 1,
       become1: { shop_name: 'Orvanti 优选', mobile: '13900139000' },
     })
-    expect(await client.api(APPLY, { mid: '', realname: '李四', mobile: '1390013900' })).toMatchObject({
+    expect(await client.api(APPLY, { mid: '', realname: '陈建国', mobile: '1390013900' })).toMatchObject({
       result: 0,
       msg: '手机号格式不正确',
     })
@@ -103,18 +103,18 @@ describe('the commission stand-in', () => {
       result: 0,
       msg: '请填写真实姓名',
     })
-    expect(await client.api(APPLY, { mid: '1', realname: '李四', mobile: '13900139000' })).toMatchObject({
+    expect(await client.api(APPLY, { mid: '1', realname: '陈建国', mobile: '13900139000' })).toMatchObject({
       result: 1,
     })
     expect((await client.api(RELATION)).data.status).toBe(1)
-    expect(await client.api(APPLY, { mid: '1', realname: '李四', mobile: '13900139000' })).toMatchObject({
+    expect(await client.api(APPLY, { mid: '1', realname: '陈建国', mobile: '13900139000' })).toMatchObject({
       result: 0,
       msg: '您已提交过申请，请等待审核',
     })
     expect(commission(client.state).applications.find((a) => a.member_id === 2)).toEqual({
       member_id: 2,
       status: 1,
-      realname: '李四',
+      realname: '陈建国',
       mobile: '13900139000',
       mid: '1',
     })

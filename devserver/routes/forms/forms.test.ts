@@ -12,7 +12,7 @@ const END = 'plugin.conference.api.conference-activity.save-enrol-end'
 const ANSWERS = 'plugin.conference.api.conference-activity.get-enrol-data'
 
 const meeting = {
-  name1: '张三',
+  name1: '林晓雯',
   mobile: '13700000009',
   meal: '常规',
   topics: [],
@@ -48,7 +48,7 @@ describe('the custom form routes', () => {
       ],
     ])
     const answers = {
-      name1: '张三',
+      name1: '林晓雯',
       size: 'M',
       likes: ['读书'],
       gender: '女',
@@ -71,7 +71,7 @@ describe('the custom form routes', () => {
   })
 
   it.each([
-    ['not a list of one', { form_id: 230001, form_data: { name1: '张三' } }, '表单数据有误'],
+    ['not a list of one', { form_id: 230001, form_data: { name1: '林晓雯' } }, '表单数据有误'],
     ['a required field empty', { form_id: 230001, form_data: [{ name1: '' }] }, '姓名必须填写'],
     ['an unknown form', { form_id: 1, form_data: [{}] }, '表单不存在'],
   ])('refuses %s', async (_, body, msg) => {
@@ -116,7 +116,7 @@ describe('the conference routes', () => {
       {},
       {
         form_id: 230001,
-        form_data: [{ name1: '张三', size: 'M', likes: ['读书'], gender: '女', photo: ['x'], home: 'a b c' }],
+        form_data: [{ name1: '林晓雯', size: 'M', likes: ['读书'], gender: '女', photo: ['x'], home: 'a b c' }],
       },
     )
     expect(

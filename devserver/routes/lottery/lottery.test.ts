@@ -51,7 +51,7 @@ describe('the lottery stand-in', () => {
     const log = data.result.draw_log_id
     const claim = {
       draw_log_id: log,
-      m_name: '张三',
+      m_name: '林晓雯',
       m_moble: '13800138000',
       m_address: '北京市 北京市 东城区 景山前街4号',
     }

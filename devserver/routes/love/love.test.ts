@@ -172,11 +172,11 @@ describe('the love withdrawal', () => {
     await c.api(
       'member.member-info.change-alipay-info',
       {},
-      { alipay: 'pay@example.com', alipayname: '张三' },
+      { alipay: 'pay@example.com', alipayname: '林晓雯' },
     )
     expect((await c.api(ROUTE.withdrawPage)).data.memberShopInfo).toEqual({
       alipay: 'pay@example.com',
-      alipayname: '张三',
+      alipayname: '林晓雯',
     })
   })
 })

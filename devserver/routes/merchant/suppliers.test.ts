@@ -8,7 +8,7 @@ const INFO = 'plugin.supplier.frontend.info'
 const application = {
   username: 'fengshou',
   password: 'Abcdefg1',
-  realname: '王五',
+  realname: '赵一鸣',
   mobile: '13912345678',
   product: '水果',
   remark: '',

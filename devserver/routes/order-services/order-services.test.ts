@@ -125,10 +125,10 @@ describe('invoice and lease return', () => {
       '请添加纳税人识别号',
     ],
     [
-      { rise_type: '1', invoice_list: { call: '张三', email: 'ab.cn', company_number: '' } },
+      { rise_type: '1', invoice_list: { call: '林晓雯', email: 'ab.cn', company_number: '' } },
       '邮箱格式不正确',
     ],
-    [{ rise_type: '2', invoice_list: { call: '张三', email: 'a@b.cn' } }, '发票抬头类型错误'],
+    [{ rise_type: '2', invoice_list: { call: '林晓雯', email: 'a@b.cn' } }, '发票抬头类型错误'],
   ])('refuses the invoice request %j', async (body, msg) => {
     const { api } = client()
     expect((await api('order.rise.set-invoice', {}, { order_id: 60001, ...body })).msg).toBe(msg)
@@ -143,14 +143,14 @@ describe('invoice and lease return', () => {
       {
         order_id: 60001,
         rise_type: '1',
-        invoice_list: { call: '张三', email: 'a@b.cn', company_number: '' },
+        invoice_list: { call: '林晓雯', email: 'a@b.cn', company_number: '' },
       },
     )
     const res = await api('order.rise.get-invoice', { order_id: 60001 })
     expect(res.data).toMatchObject({
       order_invoice: { invoice_state: 0 },
       order_sn: 'SN20261226001',
-      collect_name: '张三',
+      collect_name: '林晓雯',
     })
   })
 
@@ -174,7 +174,7 @@ describe('invoice and lease return', () => {
       express_sn: 'ZT1',
       address: '广东省深圳市南山区租赁回收中心',
       mobile: '13900060003',
-      realname: '王五',
+      realname: '赵一鸣',
     }
     expect((await api(`${route}submit-return`, { ...send, lease_id: 1 })).msg).toBe('租赁记录不存在')
     expect((await api(`${route}submit-return`, send)).result).toBe(1)
@@ -182,7 +182,7 @@ describe('invoice and lease return', () => {
     expect(detail).toMatchObject({
       return_name: '归还中',
       lease_express: { express_sn: 'ZT1' },
-      lease_address: { realname: '王五' },
+      lease_address: { realname: '赵一鸣' },
     })
     expect(order(60003).button_models?.[0].value).toBe(4)
   })
@@ -200,7 +200,7 @@ describe('invoice and lease return', () => {
       express_sn: 'ZT1',
       address: '广东省深圳市南山区租赁回收中心',
       mobile: '13900060003',
-      realname: '王五',
+      realname: '赵一鸣',
     })
     const rows = (await api('refund.list')).data.data
     expect(rows.find((row: { order: { id: number } }) => row.order.id === 60003)).toMatchObject({

@@ -113,7 +113,7 @@ describe('the wallet stand-in', () => {
     await client.api(
       'member.member-info.change-alipay-info',
       {},
-      { alipay: 'pay@example.com', alipayname: '张三' },
+      { alipay: 'pay@example.com', alipayname: '林晓雯' },
     )
     wallet(client.state).settings.modes.alipay = true
     const rows = (await openRows(client)).slice(0, 2)

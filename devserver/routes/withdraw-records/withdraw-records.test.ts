@@ -121,7 +121,7 @@ describe('balance withdrawal', () => {
         await client.api(
           'member.member-info.change-alipay-info',
           {},
-          { alipay: 'pay@example.com', alipayname: '张三' },
+          { alipay: 'pay@example.com', alipayname: '林晓雯' },
         )
       expect((await client.api('finance.balance-withdraw.is-can-submit')).data).toEqual({
         status: filled,

@@ -58,7 +58,7 @@ describe('booking a visit', () => {
     document.querySelector<HTMLElement>('.booking-time__worker .van-radio')!.click()
     await app.flush()
     await app.tapText('预 约')
-    await app.type('[placeholder="填写预约人的姓名"]', '张三')
+    await app.type('[placeholder="填写预约人的姓名"]', '林晓雯')
     await app.tapText('预 约')
     expect(app.toasts()).toEqual(['请选择时间', '请选择技师', '请填写姓名', '请填写电话'])
     expect(sent(app)).not.toContain('appointment-service.create-service')
@@ -89,7 +89,7 @@ describe('booking a visit', () => {
     await app.tapText('确定')
     expect(app.find('.booking__time .van-cell__value')?.textContent).toBe('2026-03-03\u00a0\u00a011:00')
     expect(app.text()).toContain('李师傅')
-    await app.type('[placeholder="填写预约人的姓名"]', '张三')
+    await app.type('[placeholder="填写预约人的姓名"]', '林晓雯')
     await app.type('[placeholder="填写预约人的电话"]', '12')
     await Promise.all([app.tapText('预 约'), app.tapText('预 约')])
     const creates = app.requests.filter((r) => r.route.endsWith('create-service'))
@@ -100,7 +100,7 @@ describe('booking a visit', () => {
         order_id: '30001',
         store_id: 1,
         worker_id: 30001,
-        customer_name: '张三',
+        customer_name: '林晓雯',
         customer_tel: '12',
         begin_time: '2026-03-03 11:00',
         project_id: '30001',
@@ -155,7 +155,7 @@ describe('booking a visit', () => {
     await app.tapText('11:00')
     document.querySelector<HTMLElement>('.booking-time__worker .van-radio')!.click()
     await app.flush()
-    await app.type('[placeholder="填写预约人的姓名"]', '张三')
+    await app.type('[placeholder="填写预约人的姓名"]', '林晓雯')
     await app.type('[placeholder="填写预约人的电话"]', '13800138000')
     answerWith(`${ROUTE}.appointment-service.create-service`, { result: 0, msg: '可预约次数不足' })
     await app.tapText('预 约')

@@ -38,10 +38,10 @@ describe('the appointment mine page', () => {
     answerWith(`${ROUTE}.member.get-info`, {
       result: 1,
       msg: '',
-      data: { avatar: '', nickname: '张三', level_name: '金卡', ...roles },
+      data: { avatar: '', nickname: '林晓雯', level_name: '金卡', ...roles },
     })
     const app = await mountPage(MINE, {}, { member: 1 })
-    expect(app.text()).toContain('张三')
+    expect(app.text()).toContain('林晓雯')
     expect(labels()).toEqual(rows)
   })
 
@@ -113,7 +113,7 @@ function withBookings(count: number) {
       project_id: 30001,
       store_id: 1,
       worker_id: 30001,
-      customer_name: '张三',
+      customer_name: '林晓雯',
       customer_tel: '1',
       start_time: start + i * 86400,
       end_time: start + i * 86400 + 3600,

@@ -25,7 +25,7 @@ function withBooking(worker_id: number, at: Date) {
     project_id: 30001,
     store_id: 1,
     worker_id,
-    customer_name: '张三',
+    customer_name: '林晓雯',
     customer_tel: '13800138000',
     start_time: start,
     end_time: start + 3600,
@@ -58,7 +58,7 @@ describe('the bookings of a technician or a store', () => {
       expect(app.find('.title-bar__title')?.textContent).toBe(title)
       expect(app.text()).toContain('门店名称:湖滨一号店')
       expect(app.text()).toContain('陈技师')
-      expect(app.text()).toContain('顾客名称：张三')
+      expect(app.text()).toContain('顾客名称：林晓雯')
       expect(app.text()).toContain('联系方式：13800138000')
       expect(app.find('.worker-bookings__time')?.textContent).toBe(
         '预约时间：2024-03-05\u00a009:30 - 2024-03-05\u00a010:30',
@@ -82,7 +82,7 @@ describe('the bookings of a technician or a store', () => {
         ['0', '1'],
         ['9', '1'],
       ])
-      expect(app.text()).toContain('顾客名称：张三')
+      expect(app.text()).toContain('顾客名称：林晓雯')
       expect(app.text()).not.toContain('取消预约')
     },
   )
@@ -99,7 +99,7 @@ describe('the bookings of a technician or a store', () => {
             project_thumb: '',
             start_time: 1709602200,
             end_time: 0,
-            customer_name: '李四',
+            customer_name: '陈建国',
             customer_tel: '1',
           },
         ],
@@ -113,7 +113,7 @@ describe('the bookings of a technician or a store', () => {
     expect(app.text()).not.toContain('门店名称')
     await app.tapText('取消预约')
     expect(app.toasts()).toEqual(['该预约不可取消'])
-    expect(app.text()).toContain('李四')
+    expect(app.text()).toContain('陈建国')
   })
 })
 

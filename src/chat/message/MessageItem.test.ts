@@ -68,11 +68,11 @@ describe('a row of each kind', () => {
       {
         remark: '恭喜',
         type: 'exclusive',
-        exclusive: { name: '', realname: '王五', member_id: '3' },
+        exclusive: { name: '', realname: '赵一鸣', member_id: '3' },
         account_type_text: '余额',
       },
       '.m-red-packet',
-      '恭喜|王五 的专属红包|余额',
+      '恭喜|赵一鸣 的专属红包|余额',
     ],
     [
       'red_envelope',

@@ -11,7 +11,7 @@ const ROUTE = 'packageD/buy/myOrder_v2/myOrder_v2'
 const home: Address = {
   id: 1,
   uid: 1,
-  username: '张三',
+  username: '林晓雯',
   mobile: '13800138000',
   province: '北京市',
   city: '北京市',
@@ -23,7 +23,7 @@ const home: Address = {
 const office: Address = {
   id: 2,
   uid: 1,
-  username: '李四',
+  username: '陈建国',
   mobile: '13900001111',
   province: '西藏自治区',
   city: '拉萨市',
@@ -122,7 +122,7 @@ const chooseOffice = async (app: MountedPage) => {
   ;(app.find('.address-card') ?? app.find('.checkout-address__band'))!.click()
   await app.flush()
   const entry = [...document.querySelectorAll<HTMLElement>('*')].find(
-    (e) => e.children.length === 0 && e.textContent === '李四 13900001111',
+    (e) => e.children.length === 0 && e.textContent === '陈建国 13900001111',
   )!
   entry.click()
 }
@@ -158,7 +158,7 @@ describe('pre-order by order kind', () => {
       mark: '0',
       use_two_and_one: '0',
     })
-    expect(app.text()).toContain('收件人:张三 13800138000')
+    expect(app.text()).toContain('收件人:林晓雯 13800138000')
     expect(app.text()).toContain('北京市 北京市 东城区 景山街道 3栋#502')
     expect(app.text()).toContain('￥10.10×3')
     expect(app.text()).toContain('合计：￥36.30')
@@ -263,13 +263,13 @@ describe('pre-order by order kind', () => {
 describe('addresses', () => {
   it('re-prices with the entry chosen in the address book', async () => {
     const app = await open({ tag: '-2', goodsId: '1', total: '1' })
-    await app.tapText('收件人:张三 13800138000')
+    await app.tapText('收件人:林晓雯 13800138000')
     expect(app.routes().at(-1)).toBe('member.member-address.index')
-    await app.tapText('李四 13900001111')
+    await app.tapText('陈建国 13900001111')
     const last = app.sentTo('order.goods-buy').at(-1)!
-    expect(JSON.parse(last.query.address)).toMatchObject({ id: 2, username: '李四' })
+    expect(JSON.parse(last.query.address)).toMatchObject({ id: 2, username: '陈建国' })
     expect(app.text()).toContain('运费:￥20.00')
-    expect(app.text()).toContain('收件人:李四 13900001111')
+    expect(app.text()).toContain('收件人:陈建国 13900001111')
   })
 
   it('saves one address for a double tap on "保存" and prices with it', async () => {
@@ -279,7 +279,7 @@ describe('addresses', () => {
     )
     expect(app.text()).toContain('请点击选择地址')
     await openAddForm(app)
-    await fillAddForm(app, { username: '王五', mobile: '13712345678', address: 'A&B+1%号#502' })
+    await fillAddForm(app, { username: '赵一鸣', mobile: '13712345678', address: 'A&B+1%号#502' })
     expect(document.querySelector('.address-form-popup')?.textContent).toContain('北京市 北京市 东城区')
     const save =
       app.find('.address-form-popup__save') ??
@@ -290,7 +290,7 @@ describe('addresses', () => {
     expect(app.sentTo('member.member-address.store')).toHaveLength(1)
     expect(app.state.addresses.map((a) => a.address)).toEqual(['A&B+1%号#502'])
     expect(JSON.parse(app.sentTo('order.goods-buy').at(-1)!.query.address)).toMatchObject({
-      username: '王五',
+      username: '赵一鸣',
       address: 'A&B+1%号#502',
     })
   })
@@ -300,7 +300,7 @@ describe('addresses', () => {
       { tag: '-2', goodsId: '1', total: '1' },
       { addresses: [{ ...home, district_id: 110101 }, office] },
     )
-    await app.tapText('收件人:张三 13800138000')
+    await app.tapText('收件人:林晓雯 13800138000')
     document.querySelector<HTMLElement>('.address-book__edit')!.click()
     await app.flush()
     expect(bookShown()).toBe(false)
@@ -312,7 +312,7 @@ describe('addresses', () => {
     await app.flush()
     expect(app.sentTo('member.member-address.update')[0].data).toMatchObject({
       address_id: 1,
-      username: '张三',
+      username: '林晓雯',
       isdefault: 1,
       longitude: '',
       latitude: '',
@@ -325,7 +325,7 @@ describe('addresses', () => {
       { tag: '-2', goodsId: '1', total: '1' },
       { addresses: [{ ...home, district_id: 110101 }, office] },
     )
-    await app.tapText('收件人:张三 13800138000')
+    await app.tapText('收件人:林晓雯 13800138000')
     app.failNetworkOnce((url) => url.includes('memberAddress.street'))
     document.querySelector<HTMLElement>('.address-book__edit')!.click()
     await app.flush()
@@ -373,7 +373,7 @@ describe('addresses', () => {
       const before = app.routes().filter((r) => r.includes('goods-buy')).length
       ;(app.find('.address-card') ?? app.find('.checkout-address__band'))!.click()
       await app.flush()
-      await app.tapText('李四 13900001111')
+      await app.tapText('陈建国 13900001111')
       expect(app.routes().filter((r) => r.includes('goods-buy'))).toHaveLength(before)
       expect(app.text()).toContain('提交订单')
     },
@@ -381,8 +381,8 @@ describe('addresses', () => {
 
   it.each([
     ['王', '13712345678', '收货人姓名必须大于等于两个字'],
-    ['王五', '', '请输入联系电话'],
-    ['王五', '12712345678', '手机号有误,请输入正确的手机号'],
+    ['赵一鸣', '', '请输入联系电话'],
+    ['赵一鸣', '12712345678', '手机号有误,请输入正确的手机号'],
   ])('refuses the form of %s %s with "%s"', async (username, mobile, toast) => {
     const app = await open(
       { tag: '-2', goodsId: '1', total: '1' },

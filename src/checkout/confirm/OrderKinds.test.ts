@@ -14,7 +14,7 @@ const ROUTE = 'packageD/buy/myOrder_v2/myOrder_v2'
 const home: Address = {
   id: 1,
   uid: 1,
-  username: '张三',
+  username: '林晓雯',
   mobile: '13800138000',
   province: '北京市',
   city: '北京市',

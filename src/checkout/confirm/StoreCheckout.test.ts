@@ -10,7 +10,7 @@ const CART_BUY = 'plugin.store-cashier.frontend.store.cart-buy'
 function server(delivery_information = 1, dispatch_type = [2, 1, 3, 9, 77]) {
   const s = createDevServer()
   s.state.goods = [goods(4, '20.00', 9, { category_id: 11 })]
-  s.state.addresses = [makeAddress(1, { uid: 1, isdefault: 1, username: '张三' })]
+  s.state.addresses = [makeAddress(1, { uid: 1, isdefault: 1, username: '林晓雯' })]
   s.state.slices.stores = [
     makeStore(2, {
       store_name: '西溪店',
@@ -63,7 +63,7 @@ describe('store checkout', () => {
     const app = await open()
     await app.tapText(name)
     expect(lastCartBuy(app).dispatch_type_id).toBe(code)
-    expect(app.text().includes('收件人:张三')).toBe(address)
+    expect(app.text().includes('收件人:林晓雯')).toBe(address)
     expect(app.text().includes('自提地点:')).toBe(store)
     expect(app.text()).toContain(`合计：￥${total}`)
   })
@@ -72,7 +72,7 @@ describe('store checkout', () => {
     const app = await open()
     await app.tapText('提交订单')
     expect(app.toasts().at(-1)).toBe('请输入提货人信息')
-    await app.type('[placeholder="请输入提货人"]', '王五')
+    await app.type('[placeholder="请输入提货人"]', '赵一鸣')
     await app.type('[placeholder="请输入提货电话"]', '138-1')
     await app.tapText('提交订单')
     expect(app.toasts().at(-1)).toBe('请输入正确的联系电话')
@@ -83,7 +83,7 @@ describe('store checkout', () => {
     expect(create.data).toMatchObject({
       dispatch_type_id: 2,
       store_id: '2',
-      realname: '王五',
+      realname: '赵一鸣',
       mobile: '13800001111',
       cart_ids: '[3]',
     })
@@ -112,7 +112,7 @@ describe('store checkout', () => {
   it('opens on delivery by the store when the store lists it first', async () => {
     const app = await open(server(1, [3, 2]))
     expect(lastCartBuy(app).dispatch_type_id).toBe('3')
-    expect(app.text()).toContain('收件人:张三')
+    expect(app.text()).toContain('收件人:林晓雯')
     expect(app.text()).toContain('自提地点:西溪店 0571')
   })
 

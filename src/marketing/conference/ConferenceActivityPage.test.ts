@@ -96,7 +96,7 @@ describe('conference enrolment', () => {
 
   it('enrols in three steps strictly in order and sends the conference date and the region names', async () => {
     const app = await open()
-    await app.type('[placeholder="请输入姓名"]', '张三')
+    await app.type('[placeholder="请输入姓名"]', '林晓雯')
     await app.tapText('到达日期')
     ;(
       document.querySelector('.van-popup:not([style*="display: none"]) .van-picker__confirm') as HTMLElement
@@ -108,7 +108,7 @@ describe('conference enrolment', () => {
     await submit(app)
     const today = new Date()
     const answers = {
-      name1: '张三',
+      name1: '林晓雯',
       meal: '',
       day: conferenceDateText(today.getFullYear(), today.getMonth() + 1, today.getDate()),
       home: '北京市 北京市 东城区',
@@ -132,7 +132,7 @@ describe('conference enrolment', () => {
 
   it("leaves a finished enrolment for the member's enrolments in its place", async () => {
     const app = await openFrom()
-    await app.type('[placeholder="请输入姓名"]', '张三')
+    await app.type('[placeholder="请输入姓名"]', '林晓雯')
     await submit(app)
     expect(app.toasts().at(-1)).toBe('报名成功')
     await leaves(app, [HOME, 'packageB/conference/MeetingIndex/MeetingIndex'])
@@ -153,7 +153,7 @@ describe('conference enrolment', () => {
         form_data_id: 1,
         created_at: '',
       })
-      await app.type('[placeholder="请输入姓名"]', '张三')
+      await app.type('[placeholder="请输入姓名"]', '林晓雯')
       await submit(app)
     }
     expect(app.toasts().at(-1)).toBe(text)
@@ -191,7 +191,7 @@ describe('conference enrolment', () => {
       form_data_id: 230399,
       created_at: '',
     })
-    await app.type('[placeholder="请输入姓名"]', '张三')
+    await app.type('[placeholder="请输入姓名"]', '林晓雯')
     await submit(app)
     expect(app.toasts().at(-1)).toBe('已报名')
     expect(app.routes().filter((r) => r === SAVE || r === END)).toEqual([])
@@ -199,7 +199,7 @@ describe('conference enrolment', () => {
 
   it('a refused answer save stops before the last step, and the next tap starts a new enrolment', async () => {
     const app = await open()
-    await app.type('[placeholder="请输入姓名"]', '张三')
+    await app.type('[placeholder="请输入姓名"]', '林晓雯')
     answerWith(SAVE, { result: 0, msg: '资料保存失败' })
     await submit(app)
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '资料保存失败', icon: 'none', duration: 1500 })
@@ -210,7 +210,7 @@ describe('conference enrolment', () => {
 
   it('a refused last step says why and lets the member try again', async () => {
     const app = await open()
-    await app.type('[placeholder="请输入姓名"]', '张三')
+    await app.type('[placeholder="请输入姓名"]', '林晓雯')
     answerWith(END, { result: 0, msg: '报名人数已满' })
     await submit(app)
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '报名人数已满', icon: 'none', duration: 1500 })
@@ -221,7 +221,7 @@ describe('conference enrolment', () => {
 
   it('runs the chain once for a burst of taps, and a lost answer releases the button', async () => {
     const app = await open()
-    await app.type('[placeholder="请输入姓名"]', '张三')
+    await app.type('[placeholder="请输入姓名"]', '林晓雯')
     app.failNetworkOnce((url) => url.includes(ENROL))
     await submit(app)
     expect(app.toasts().at(-1)).toBe('数据获取失败！')

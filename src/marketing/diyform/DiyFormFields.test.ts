@@ -84,11 +84,11 @@ describe('the widgets of a custom form', () => {
       c: field(88, '丙'),
       d: field(99, '丁'),
     })
-    await type('a', ' 张三')
+    await type('a', ' 林晓雯')
     await type('b', '多行\n文字')
     await type('c', 'zhang')
     await type('d', 'secret1')
-    expect(answers()).toEqual({ a: ' 张三', b: '多行\n文字', c: 'zhang', d: 'secret1' })
+    expect(answers()).toEqual({ a: ' 林晓雯', b: '多行\n文字', c: 'zhang', d: 'secret1' })
   })
 
   it('a select opens its sheet and takes the chosen option; cancel keeps it', async () => {

@@ -100,11 +100,11 @@ describe('the answers as sent', () => {
       { name1: field(0), likes: field(3), photo: field(5), other: field(42) },
       MEMBER_KINDS,
     )
-    entries[0].value = '张三'
+    entries[0].value = '林晓雯'
     entries[1].value = ['读书']
     entries[2].imgUrls = ['https://x/1.png']
     expect(buildFormData(entries)).toEqual([
-      { name1: '张三', likes: ['读书'], photo: ['https://x/1.png'], other: '' },
+      { name1: '林晓雯', likes: ['读书'], photo: ['https://x/1.png'], other: '' },
     ])
   })
 

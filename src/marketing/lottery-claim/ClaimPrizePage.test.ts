@@ -48,12 +48,12 @@ describe('the prize claim', () => {
     expect(app.requests.filter((r) => r.route === GOODSADDR).map((r) => r.data)).toEqual([
       {
         draw_log_id: '240901',
-        m_name: '张三',
+        m_name: '林晓雯',
         m_moble: '13800138000',
         m_address: '北京市 北京市 东城区 景山前街4号',
       },
     ])
-    expect(plain(app.text())).toContain('收货人:张三(13800138000)')
+    expect(plain(app.text())).toContain('收货人:林晓雯(13800138000)')
     expect(app.text()).toContain('状态：待发货')
   })
 
@@ -63,7 +63,7 @@ describe('the prize claim', () => {
   ])('shows an earlier claim in state %s as %s, with no address choice', async (status, shown) => {
     const app = await open({
       claim: {
-        m_name: '张三',
+        m_name: '林晓雯',
         m_moble: '13800138000',
         m_address: '北京市 北京市 东城区 景山前街4号',
         status,

@@ -40,7 +40,7 @@ const answered = (form_data: FormAnswer['form_data']): FormAnswer => ({
 const saves = (app: MountedPage) => app.requests.filter((r) => r.route === SAVE).map((r) => r.data)
 const title = () => document.querySelector('.title-bar__title')?.textContent
 
-async function fill(app: MountedPage, name = '张三', likes = ['读书']) {
+async function fill(app: MountedPage, name = '林晓雯', likes = ['读书']) {
   await app.type('[placeholder="请输入姓名"]', name)
   for (const like of likes) await app.tapText(like)
 }
@@ -56,20 +56,20 @@ describe('the member form', () => {
 
   it('checks before it saves, saves once, says so and reloads into the answered view', async () => {
     const app = await open()
-    await app.type('[placeholder="请输入姓名"]', '张三')
+    await app.type('[placeholder="请输入姓名"]', '林晓雯')
     await app.tapText('立即提交')
     expect(app.toasts()).toEqual(['爱好必须选择哦'])
     expect(saves(app)).toEqual([])
 
     await app.tapText('读书')
     await app.tapText('立即提交')
-    expect(saves(app)).toEqual([{ form_id: '230009', form_data: [{ name1: '张三', likes: ['读书'] }] }])
+    expect(saves(app)).toEqual([{ form_id: '230009', form_data: [{ name1: '林晓雯', likes: ['读书'] }] }])
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'success', duration: 1500 })
     expect(app.routes().filter((r) => r === LOAD)).toHaveLength(2)
     expect(app.text()).toContain('已提交')
     expect(app.text()).not.toContain('立即提交')
     expect(app.find('.member-form__thumb')).toBeNull()
-    expect(app.wrapper.findAll('.van-cell').map((c) => c.text())).toEqual(['姓名张三', '爱好读书'])
+    expect(app.wrapper.findAll('.van-cell').map((c) => c.text())).toEqual(['姓名林晓雯', '爱好读书'])
   })
 
   it('shows a form answered before read-only: ticks joined, the password masked, no picture and no button', async () => {
@@ -81,10 +81,10 @@ describe('the member form', () => {
           odd: { data_type: 42, tp_name: '其他', tp_must: 0 },
         },
       },
-      answers: [answered({ name1: '李四', likes: ['读书', '跑步'], secret: '******', odd: 'x' })],
+      answers: [answered({ name1: '陈建国', likes: ['读书', '跑步'], secret: '******', odd: 'x' })],
     })
     expect(app.wrapper.findAll('.van-cell').map((c) => c.text())).toEqual([
-      '姓名李四',
+      '姓名陈建国',
       '爱好读书,跑步',
       '密码',
     ])
@@ -101,7 +101,7 @@ describe('the member form', () => {
     answerWith(SAVE, { result: 0, msg: '已提交过' })
     await app.tapText('立即提交')
     expect(app.ui.record.toasts.at(-1)).toMatchObject({ title: '已提交过', icon: 'none', duration: 1500 })
-    expect(app.find<HTMLInputElement>('[placeholder="请输入姓名"]')?.value).toBe('张三')
+    expect(app.find<HTMLInputElement>('[placeholder="请输入姓名"]')?.value).toBe('林晓雯')
     expect(app.find<HTMLInputElement>('.van-checkbox[aria-checked="true"]')?.textContent).toBe('读书')
     await app.tapText('立即提交')
     expect(saves(app)).toHaveLength(2)
@@ -127,7 +127,7 @@ describe('the member form', () => {
         },
       },
     })
-    await app.type('[placeholder="请输入姓名"]', '张三')
+    await app.type('[placeholder="请输入姓名"]', '林晓雯')
     await app.type('[placeholder="请输入密码"]', 'hunter22')
     await app.tapText('立即提交')
     expect(JSON.stringify(app.storage.writes)).not.toContain('hunter22')

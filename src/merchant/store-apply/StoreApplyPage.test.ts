@@ -24,7 +24,7 @@ async function confirmRegion(app: MountedPage) {
 async function fillStore(app: MountedPage) {
   await app.type('[placeholder="账号"]', 'shop01')
   await app.type('[placeholder="设置密码"]', 'secret1')
-  await app.type('[placeholder="姓名"]', '李四')
+  await app.type('[placeholder="姓名"]', '陈建国')
   await app.type('[placeholder="手机号"]', '13800001111')
   await app.type('[placeholder="门店名称"]', '湖滨小店')
   app.media.pick({ size: 300, name: 'door.png', type: 'image/png' })
@@ -103,7 +103,7 @@ describe('the store and hotel application page', () => {
     const apply = (sent[0].data as { apply: Record<string, unknown> }).apply
     expect(apply).toMatchObject({
       username: 'shop01',
-      realname: '李四',
+      realname: '陈建国',
       mobile: '13800001111',
       storeName: '湖滨小店',
       provinceId: 110000,

@@ -5,7 +5,7 @@ const complete = (): ApplyModel => ({
   ...emptyApplyModel(),
   username: 'shop01',
   password: 'Abcdefg1',
-  realname: '李四',
+  realname: '陈建国',
   mobile: '13800001111',
   storeName: '湖滨小店',
   storeImg: 'https://x/door.png',

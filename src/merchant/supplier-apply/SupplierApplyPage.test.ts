@@ -20,7 +20,7 @@ const open = (server = createDevServer(), member = 2) =>
 const FILLED = {
   设置账号: 'fengshou',
   设置密码: 'Abcdefg1',
-  请填写真实姓名: '王五',
+  请填写真实姓名: '赵一鸣',
   请填写手机号码: '13912345678',
   请填写产品类型: '水果',
 }
@@ -81,7 +81,7 @@ describe('the supplier application', () => {
     expect(JSON.parse(raw)).toEqual({
       username: 'fengshou',
       password: 'Ab&c#d+e1 ',
-      realname: '王五',
+      realname: '赵一鸣',
       mobile: '13912345678',
       product: '水果',
       remark: '',

@@ -327,7 +327,7 @@ describe('shipping', () => {
     await tapOrderButton(app, sn(19), '确认发货')
     expect(app.routes().at(-1)).toBe('plugin.store-cashier.frontend.store.center.sendOrder')
     const dialog = topOf(app)!.ownerDocument.querySelector('.ship-dialog')
-    expect(dialog?.textContent).toContain('收件人:张三(13800138000)')
+    expect(dialog?.textContent).toContain('收件人:林晓雯(13800138000)')
     await confirmShip(app)
     expect(app.toasts().at(-1)).toBe('请选择配送方式')
     await pickCompany(app, '其他')

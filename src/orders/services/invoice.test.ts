@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { invoiceRefusal, invoiceView, type RiseType } from './invoice'
 
-const form = (change = {}) => ({ call: '张三', email: 'a@b.cn', company_number: '', ...change })
+const form = (change = {}) => ({ call: '林晓雯', email: 'a@b.cn', company_number: '', ...change })
 
 describe('invoice request', () => {
   it.each<[RiseType, object, string | null]>([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defaultAddressIndex, returnAddresses, shipmentRefusal } from './lease-return'
 
 const address = (is_default: number | string) => ({
-  contact_name: '李四',
+  contact_name: '陈建国',
   mobile: '1',
   address: 'x',
   is_default,

@@ -36,9 +36,9 @@ describe('kit controls name themselves', () => {
     ],
     [
       'a bare tick by the words after it',
-      () => row(h(KitCheckbox), h('span', '张三')),
+      () => row(h(KitCheckbox), h('span', '林晓雯')),
       '[role="checkbox"]',
-      '张三',
+      '林晓雯',
     ],
     [
       'a bare choice by the words after it',
@@ -63,7 +63,7 @@ describe('kit controls name themselves', () => {
       () =>
         row(
           h(KitCheckbox, null, () => '全选'),
-          h('span', '张三'),
+          h('span', '林晓雯'),
         ),
     ],
     ['a switch the page named', () => row(h('span', '消息推送'), h(KitSwitch, { 'aria-label': '推送' }))],

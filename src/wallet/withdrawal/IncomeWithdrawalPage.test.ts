@@ -306,7 +306,7 @@ describe('income withdrawal: pay-out modes, checks and application', () => {
       bank_city: '广州市',
       bank_branch: '天河支行',
       bank_card: '6222 0000 1111',
-      member_name: '张三',
+      member_name: '林晓雯',
     }
     expect(
       await standIn({ server: app.server, member: 1 }).api('member.bank-card.edit', {}, card),

@@ -48,8 +48,8 @@ describe('address list', () => {
       (e) => e.textContent?.replace(/\s+/g, ''),
     )
     expect(entries).toEqual([
-      '张三13800138000默认北京市北京市东城区景山街道景山前街4号',
-      '李四13900001111广东省广州市越秀区中山五路1号',
+      '林晓雯13800138000默认北京市北京市东城区景山街道景山前街4号',
+      '陈建国13900001111广东省广州市越秀区中山五路1号',
     ])
     await app.tapText('新增收货地址')
     expect(app.stack()).toEqual([LIST, ADD])
@@ -147,7 +147,7 @@ describe('editing an address', () => {
   const model = (patch: Record<string, unknown> = {}) =>
     JSON.stringify({
       id: 1,
-      username: '张三',
+      username: '林晓雯',
       mobile: '13800138000',
       province: '北京市',
       city: '北京市',

@@ -71,7 +71,7 @@ describe('bank card', () => {
 
   it.each([
     [['', '', '', '', '', ''], '请输入开户行'],
-    [['工商银行', '广东省', '广州市', '天河支行', '', '张三'], '请输入账号'],
+    [['工商银行', '广东省', '广州市', '天河支行', '', '林晓雯'], '请输入账号'],
     [['工商银行', '广东省', '广州市', '天河支行', '6222 0000', '  '], '请输入姓名'],
   ])('checks the rows in order: %j toasts %s', async (values, toast) => {
     const app = await mountPage(BANK, {}, { member: 1 })
@@ -85,7 +85,7 @@ describe('bank card', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await mountPage(INFO, {}, { member: 1 })
     await app.tapText('银行卡')
-    await fill(app, [' 工商银行 ', '广东省', '广州市', '天河支行', ' 6222 0000 1111 ', '张三'])
+    await fill(app, [' 工商银行 ', '广东省', '广州市', '天河支行', ' 6222 0000 1111 ', '林晓雯'])
     app.find('.bank-card-submit')!.click()
     app.find('.bank-card-submit')!.click()
     await app.flush()
@@ -93,7 +93,7 @@ describe('bank card', () => {
     expect(edits.map((r) => r.data)).toEqual([
       {
         bank_card: '6222 0000 1111',
-        member_name: '张三',
+        member_name: '林晓雯',
         bank_name: '工商银行',
         bank_province: '广东省',
         bank_city: '广州市',
@@ -108,7 +108,7 @@ describe('bank card', () => {
 
   it('keeps the typed values when the server refuses', async () => {
     const app = await mountPage(BANK, {}, { member: 1 })
-    await fill(app, ['工商银行', '广东省', '广州市', '天河支行', 'abc', '张三'])
+    await fill(app, ['工商银行', '广东省', '广州市', '天河支行', 'abc', '林晓雯'])
     await app.tapText('提交')
     expect(app.toasts()).toEqual(['银行卡号格式不正确'])
     expect(app.find<HTMLInputElement>('[placeholder="请输入账号"]')?.value).toBe('abc')

@@ -21,7 +21,7 @@ async function openFrom(query: Record<string, string>) {
 describe('real-name form', () => {
   it('shows the explanation and prefills details on record', async () => {
     const server = createDevServer()
-    Object.assign(server.state.members[0], { realname: '张三', idcard: ID })
+    Object.assign(server.state.members[0], { realname: '林晓雯', idcard: ID })
     const app = await mountPage(FORM, {}, { member: 1, server })
     expect(app.text()).toContain('为什么需要实名信息')
     expect((app.find('[placeholder="请输入身份证号码"]') as HTMLInputElement).value).toBe(ID)
@@ -30,7 +30,7 @@ describe('real-name form', () => {
   it.each(['-1', 'cart'])('tag %s saves, adds the goods to the cart and goes back', async (tag) => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openFrom({ tag, goodsId: '1', optionsId: '', total: '2' })
-    await app.type('[placeholder="请输入真实姓名"]', ' 张三 ')
+    await app.type('[placeholder="请输入真实姓名"]', ' 林晓雯 ')
     await app.type('[placeholder="请输入身份证号码"]', ID)
     await app.tapText('确认保存')
     // the button keeps its lock (and its spinner) while the page waits to go back
@@ -38,7 +38,7 @@ describe('real-name form', () => {
     await app.flush()
     expect(app.routes().filter((r) => r === 'member.member-cart.store')).toHaveLength(1)
     expect(app.requests.find((r) => r.route === 'from.div-from.updateMemberInfo')?.query).toMatchObject({
-      member_name: ' 张三 ',
+      member_name: ' 林晓雯 ',
       member_card: ID,
     })
     expect(app.requests.find((r) => r.route === 'member.member-cart.store')?.query).toMatchObject({
@@ -55,7 +55,7 @@ describe('real-name form', () => {
 
   it('tag -2 opens the order page with the four values and stays below it', async () => {
     const app = await openFrom({ tag: '-2', goodsId: '1', optionsId: '0', total: '3' })
-    await app.type('[placeholder="请输入真实姓名"]', '张三')
+    await app.type('[placeholder="请输入真实姓名"]', '林晓雯')
     await app.type('[placeholder="请输入身份证号码"]', ID)
     await app.tapText('确认保存')
     expect(app.stack()).toEqual([BELOW, FORM, ORDER])
@@ -64,7 +64,7 @@ describe('real-name form', () => {
 
   it('a refused save shows the message and adds nothing', async () => {
     const app = await openFrom({ tag: '-1', goodsId: '1', total: '1' })
-    await app.type('[placeholder="请输入真实姓名"]', '张三')
+    await app.type('[placeholder="请输入真实姓名"]', '林晓雯')
     await app.type('[placeholder="请输入身份证号码"]', '123')
     await app.tapText('确认保存')
     expect(app.toasts().at(-1)).toBe('身份证号码格式不正确')
@@ -74,7 +74,7 @@ describe('real-name form', () => {
   it('a refused cart addition stays, and saving again repeats both steps', async () => {
     answerWith('member.member-cart.store', { result: 0, msg: '商品库存不足' })
     const app = await openFrom({ tag: '-1', goodsId: '1', total: '1' })
-    await app.type('[placeholder="请输入真实姓名"]', '张三')
+    await app.type('[placeholder="请输入真实姓名"]', '林晓雯')
     await app.type('[placeholder="请输入身份证号码"]', ID)
     await app.tapText('确认保存')
     await app.tapText('确认保存')

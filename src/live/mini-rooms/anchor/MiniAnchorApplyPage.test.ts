@@ -12,7 +12,7 @@ function withApplication(fields: Record<string, unknown>) {
     id: 26002,
     member_id: 2,
     status: 2,
-    realname: '李四',
+    realname: '陈建国',
     mobile: '13900000002',
     wechat: 'li4',
     remarks: '卖茶叶',
@@ -67,13 +67,13 @@ describe('the mini-program anchor application', () => {
     const app = await open(withApplication({ reason: '微信号未实名' }))
     expect(app.text()).toContain('审核被驳回驳回原因：微信号未实名')
     await app.tapText('修改并重新提交')
-    expect(app.find<HTMLInputElement>('[placeholder="姓名"]')?.value).toBe('李四')
+    expect(app.find<HTMLInputElement>('[placeholder="姓名"]')?.value).toBe('陈建国')
     expect(app.find<HTMLTextAreaElement>('[placeholder="备注"]')?.value).toBe('卖茶叶')
     await fill(app, { 微信号: 'li4_real' })
     await app.tapText('阅读并同意')
     await app.tapText('申请')
     expect(app.sentTo(MINI_ROUTES.anchorApply).map((r) => r.data)).toEqual([
-      { realname: '李四', mobile: '13900000002', wechat: 'li4_real', remarks: '卖茶叶', id: 26002 },
+      { realname: '陈建国', mobile: '13900000002', wechat: 'li4_real', remarks: '卖茶叶', id: 26002 },
     ])
     expect(app.text()).toContain('您的申请已经提交，请等待审核！')
   })

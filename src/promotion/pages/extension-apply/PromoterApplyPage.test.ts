@@ -39,9 +39,9 @@ describe('promoter application', () => {
 
   it.each([
     ['', '13900139000', '请输入真实姓名'],
-    ['李四', '', '请输入手机号'],
-    ['李四', '1390013900', '请输入正确的手机号'],
-    ['李四', '23900139000', '请输入正确的手机号'],
+    ['陈建国', '', '请输入手机号'],
+    ['陈建国', '1390013900', '请输入正确的手机号'],
+    ['陈建国', '23900139000', '请输入正确的手机号'],
   ])(
     'with name "%s" and phone "%s" says %s for 1,000 ms and sends nothing',
     async (name, mobile, complaint) => {
@@ -78,10 +78,10 @@ describe('promoter application', () => {
   it("shows a refusal's message and keeps what the member typed", async () => {
     answerWith(APPLY, { result: 0, msg: '推广申请暂未开放' })
     const app = await open()
-    await app.type(NAME, '李四')
+    await app.type(NAME, '陈建国')
     await app.tapText('申请推广')
     expect(app.toasts()).toEqual(['推广申请暂未开放'])
-    expect(app.find<HTMLInputElement>(NAME)!.value).toBe('李四')
+    expect(app.find<HTMLInputElement>(NAME)!.value).toBe('陈建国')
     expect(app.find<HTMLInputElement>(MOBILE)!.value).toBe('13900139000')
     // the lock is free again
     await app.tapText('申请推广')

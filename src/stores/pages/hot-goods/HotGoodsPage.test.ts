@@ -28,12 +28,12 @@ describe('the nearby hot goods page', () => {
     expect(titles().length).toBeGreaterThan(1)
     const first = document.querySelector<HTMLElement>('.hot-goods__card')!
     expect(first.textContent).toContain('抢购中')
-    expect(first.textContent).toContain('现磨拿铁，奶香顺滑，每日限量供应。')
+    expect(first.textContent).toContain('湖滨路现磨拿铁，早上八点前第二杯半价。')
     first.click()
     await app.flush()
     expect(app.top()).toMatchObject({
       route: 'packageE/detail_v2/detail_v2',
-      options: { tag: 'o2o', store_id: '10001' },
+      options: { tag: 'o2o', store_id: '1' },
     })
     expect(Number(app.top().options.id)).toBeGreaterThan(0)
   })

@@ -14,13 +14,13 @@ describe('invoice', () => {
   it('asks for a person’s invoice and then shows it in issue', async () => {
     const app = await openOver(INVOICE, { order_id: 60001 })
     expect(plain(app)).toContain('发票须知')
-    await app.type('[placeholder="请输入发票抬头"]', '张三')
+    await app.type('[placeholder="请输入发票抬头"]', '林晓雯')
     await app.type('[placeholder="请输入接收发票邮箱"]', 'zhang@example.cn')
     await app.tapText('确定')
     expect(posted(app)).toEqual([
       {
         order_id: '60001',
-        invoice_list: { call: '张三', email: 'zhang@example.cn', company_number: '' },
+        invoice_list: { call: '林晓雯', email: 'zhang@example.cn', company_number: '' },
         rise_type: '1',
       },
     ])
@@ -30,7 +30,7 @@ describe('invoice', () => {
       'order.rise.set-invoice',
       'order.rise.get-invoice',
     ])
-    expect(plain(app)).toBe('发票发票状态：开票中订单编号：SN20261226001发票类型：电子发票发票抬头：张三')
+    expect(plain(app)).toBe('发票发票状态：开票中订单编号：SN20261226001发票类型：电子发票发票抬头：林晓雯')
   })
 
   it('sends a unit’s tax number, and switching the title kind empties title and number but not the address', async () => {
@@ -64,11 +64,11 @@ describe('invoice', () => {
 
   it('shows the server’s refusal and keeps what was typed', async () => {
     const app = await openOver(INVOICE, { order_id: 60001 })
-    await app.type('[placeholder="请输入发票抬头"]', '张三')
+    await app.type('[placeholder="请输入发票抬头"]', '林晓雯')
     await app.type('[placeholder="请输入接收发票邮箱"]', 'no-address')
     await app.tapText('确定')
     expect(app.toasts()).toEqual(['邮箱格式不正确'])
-    expect(app.find<HTMLInputElement>('[placeholder="请输入发票抬头"]')?.value).toBe('张三')
+    expect(app.find<HTMLInputElement>('[placeholder="请输入发票抬头"]')?.value).toBe('林晓雯')
   })
 
   it('offers the picture of an issued invoice whose kind is not set', async () => {
@@ -79,7 +79,7 @@ describe('invoice', () => {
         services.invoices.push({
           order_id: 60001,
           rise_type: '1',
-          call: '张三',
+          call: '林晓雯',
           email: 'a@b.cn',
           company_number: '',
           invoice_type: 0,
@@ -89,7 +89,7 @@ describe('invoice', () => {
       }),
     )
     expect(plain(app)).toBe(
-      '发票发票状态：已开票订单编号：SN20261226001发票类型：电子发票查看发票发票抬头：张三',
+      '发票发票状态：已开票订单编号：SN20261226001发票类型：电子发票查看发票发票抬头：林晓雯',
     )
     await app.tapText('查看发票')
     expect(app.preview.previews).toEqual([{ urls: ['http://x/invoice.png'], current: 0 }])

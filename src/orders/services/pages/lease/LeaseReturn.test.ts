@@ -52,10 +52,10 @@ describe('lease return application', () => {
 describe('lease return shipment', () => {
   it('sends the chosen address, courier and number with the answer’s own ids', async () => {
     const app = await openOver(SHIP, { id: 60003 }, accepted())
-    expect(plain(app)).toContain('收件人:王五13900060003广东省深圳市南山区租赁回收中心')
+    expect(plain(app)).toContain('收件人:赵一鸣13900060003广东省深圳市南山区租赁回收中心')
     expect(
       app.find<HTMLElement>('.van-radio__icon--checked')?.closest('.lease-return__address')?.textContent,
-    ).toContain('王五')
+    ).toContain('赵一鸣')
     await pickCompany(app, '中通快递')
     await app.type('[placeholder="请输入您的快递单号"]', 'ZT 1&2')
     await app.tapText('提交退还')
@@ -69,7 +69,7 @@ describe('lease return shipment', () => {
         express_sn: 'ZT 1&2',
         address: '广东省深圳市南山区租赁回收中心',
         mobile: '13900060003',
-        realname: '王五',
+        realname: '赵一鸣',
       },
       undefined,
     ])
@@ -132,12 +132,12 @@ describe('lease return detail', () => {
           order_id: 60003,
           return_status: 3,
           express: { express_code: 'zhongtong', express_company_name: '中通快递', express_sn: 'ZT1' },
-          address: { realname: '王五', mobile: '13900060003', address: '回收中心' },
+          address: { realname: '赵一鸣', mobile: '13900060003', address: '回收中心' },
         })
       }),
     )
     expect(plain(app)).toBe(
-      '商品状态:归还中归还地址:收件人:王五13900060003回收中心退还快递:中通快递快递单号:ZT1退还金额:￥300.00',
+      '商品状态:归还中归还地址:收件人:赵一鸣13900060003回收中心退还快递:中通快递快递单号:ZT1退还金额:￥300.00',
     )
     const none = await openOver(DETAIL, { id: 60003 })
     expect([plain(none), none.toasts()]).toEqual(['', []])
@@ -182,7 +182,7 @@ describe('lease return after-sales', () => {
       ['plugin.lease-toy.api.order.order-detail.index', { order_id: '60003' }],
     ])
     expect(plain(app)).toBe(
-      '归还详情归还状态:归还中儿童益智拼搭积木500粒规格:×1押金预计退还金额￥300.00提示：最终退款金额已商品退还确认后为准返回售后列表',
+      '归还详情归还状态:归还中儿童益智拼搭积木500粒规格:500粒×1押金预计退还金额￥300.00提示：最终退款金额已商品退还确认后为准返回售后列表',
     )
     expect(app.find('.order-goods-line__thumb')?.getAttribute('width')).toBe('70')
     await app.tapText('返回售后列表')

@@ -22,7 +22,7 @@ describe('the store pages', () => {
     await hot.locator('.hot-goods__card').first().click()
     await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('packageE/detail_v2/detail_v2')
     expect(page.url()).toMatch(/tag=o2o/)
-    expect(page.url()).toMatch(/store_id=10001/)
+    expect(page.url()).toMatch(/store_id=1(&|$)/)
     await page.context().close()
   })
 

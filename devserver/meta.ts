@@ -15,7 +15,7 @@ declare module '@devserver/state' {
 export const basicInfoOf = defineSlice('basicInfo', () =>
   readFixture<Record<string, unknown>>('basic_info', {
     lang: { income: { income_name: '', name_of_withdrawal: '', special_service_tax: '' } },
-    styleType: { style_type: '', new_year: 0 },
+    styleType: { style_type: 'zd', new_year: 0 },
     popularize_page: { mini: { vue_route: [], mini_url: '' } },
     home: {},
     plugin_setting: {},

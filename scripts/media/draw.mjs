@@ -59,6 +59,50 @@ const COMPOSED = {
   // a small chest of drawers in warm wood
   '@nightstand': () =>
     recoloured('file-cabinet', '0.2 0.2 0.2 0 0.27  0.14 0.14 0.14 0 0.13  0.08 0.08 0.08 0 0.04  0 0 0 1 0'),
+  // a steel vacuum flask with its cup for a lid
+  '@thermos': () =>
+    `<rect x="32" y="20" width="36" height="74" rx="10" fill="#7f93a8"/><rect x="35" y="22" width="30" height="70" rx="8" fill="#b9c7d6"/>` +
+    `<rect x="40" y="26" width="5" height="60" rx="2.5" fill="#fff" opacity=".6"/><rect x="30" y="8" width="40" height="16" rx="5" fill="#2f6ea5"/>` +
+    `<rect x="30" y="20" width="40" height="5" fill="#245a88"/><rect x="35" y="60" width="30" height="6" fill="#2f6ea5" opacity=".8"/>`,
+  // a pair of latex pillows, one before the other
+  '@pillow': () =>
+    [
+      [4, 20, '#e9e0cd', '#d8ccb2'],
+      [14, 40, '#f8f3e8', '#e4d8bf'],
+    ]
+      .map(
+        ([x, y, fill, edge]) =>
+          `<path d="M${x + 6} ${y}Q${x + 41} ${y - 8} ${x + 76} ${y}Q${x + 82} ${y + 18} ${x + 76} ${y + 36}Q${x + 41} ${y + 44} ${x + 6} ${y + 36}Q${x} ${y + 18} ${x + 6} ${y}z" fill="${fill}" stroke="${edge}" stroke-width="2"/>` +
+          [0, 1, 2, 3]
+            .map((k) => `<circle cx="${x + 20 + k * 14}" cy="${y + 18}" r="1.6" fill="${edge}"/>`)
+            .join(''),
+      )
+      .join(''),
+  // a silk sleep mask on its band, its eyes drawn closed
+  '@sleepmask': () =>
+    `<rect x="2" y="44" width="96" height="7" rx="3.5" fill="#7d55a8"/>` +
+    `<path d="M10 47Q10 30 30 30Q44 30 50 40Q56 30 70 30Q90 30 90 47Q90 68 70 68Q58 68 50 59Q42 68 30 68Q10 68 10 47z" fill="#b48ad8"/>` +
+    `<path d="M20 44Q50 34 80 44" stroke="#d4b7ef" stroke-width="3" fill="none"/>` +
+    `<path d="M23 52q8 6 16 0M61 52q8 6 16 0" stroke="#5c3a82" stroke-width="2.6" fill="none" stroke-linecap="round"/>`,
+  // a sheet face mask, wet and white, with a drop of its essence
+  '@sheetmask': () =>
+    `<ellipse cx="48" cy="54" rx="30" ry="38" fill="#f7fbff" stroke="#cde2f2" stroke-width="2.5"/>` +
+    `<ellipse cx="37" cy="46" rx="7" ry="4" fill="#bcd7ec"/><ellipse cx="59" cy="46" rx="7" ry="4" fill="#bcd7ec"/>` +
+    `<path d="M45 54h6l-3 10z" fill="#e3eef7"/><ellipse cx="48" cy="74" rx="9" ry="3.6" fill="#bcd7ec"/>` +
+    icon('droplet', 70, 8, 26),
+  // a phone leaning on a folding desk stand
+  '@phonestand': () =>
+    `<path d="M60 86L72 30" stroke="#55606e" stroke-width="7" stroke-linecap="round"/><rect x="22" y="82" width="62" height="9" rx="4.5" fill="#434c58"/>` +
+    `<g transform="rotate(-14 44 52)">${icon('mobile-phone', 14, 14, 64)}</g><rect x="28" y="74" width="30" height="8" rx="3" fill="#6b7685"/>`,
+  // a hooded sweatshirt: the shirt of the set in warm red, its hood and cords
+  '@hoodie': () =>
+    `<path d="M34 20Q50 0 66 20Q60 30 50 30Q40 30 34 20z" fill="#8f2a22"/>` +
+    recoloured('t-shirt', '0.4 0.3 0.2 0 0.42  0.12 0.1 0.06 0 0.06  0.12 0.1 0.06 0 0.05  0 0 0 1 0') +
+    `<path d="M46 28v16M54 28v16" stroke="#f2e6d8" stroke-width="2" stroke-linecap="round"/>`,
+  // a pressed shirt: the shirt of the set in pale blue with a tie at its collar
+  '@shirt': () =>
+    recoloured('t-shirt', '0.15 0.15 0.15 0 0.72  0.15 0.15 0.15 0 0.78  0.12 0.12 0.12 0 0.86  0 0 0 1 0') +
+    icon('necktie', 38, 16, 24),
   // a glass bathroom scale: its platform, the lit reading and two footprints
   '@scale': () =>
     `<rect x="8" y="8" width="84" height="84" rx="18" fill="#cfd8e3"/><rect x="12" y="11" width="76" height="77" rx="15" fill="#f4f7fb"/>` +
@@ -124,14 +168,14 @@ export function thumb({ w, h, icons, hue, view = 1, tint }) {
   return svg(w, h, soft(hue) + filter, `<rect width="${w}" height="${h}" fill="url(#b)"/>${body}`)
 }
 
-/** A category, a store kind or a menu button: the object on a tinted rounded square. */
-export function tile({ w, h, icons, hue }) {
+/** A category, a store kind or a menu button (or, fully rounded, a live gift): the object on a tinted rounded square. */
+export function tile({ w, h, icons, hue, round = 0.22 }) {
   const s = Math.min(w, h)
   return svg(
     w,
     h,
     soft(hue),
-    `<rect width="${w}" height="${h}" rx="${s * 0.22}" fill="url(#b)"/>${icon(icons[0], w / 2 - s * 0.34, h / 2 - s * 0.34, s * 0.68)}`,
+    `<rect width="${w}" height="${h}" rx="${s * round}" fill="url(#b)"/>${icon(icons[0], w / 2 - s * 0.34, h / 2 - s * 0.34, s * 0.68)}`,
   )
 }
 
@@ -352,8 +396,28 @@ export function hotspots({ w, h, hue, title, goods }) {
   )
 }
 
+/** A gift's effect over the live picture: the object beating, its name under it. */
+export function effect({ w, h, icons, title }) {
+  const size = h * 0.72
+  return svg(
+    w,
+    h,
+    '',
+    `<g transform="translate(${w / 2} ${h * 0.44})"><g>${icon(icons[0], -size / 2, -size / 2, size)}<animateTransform attributeName="transform" type="scale" values="0.9;1.08;0.9" dur="0.8s" repeatCount="indefinite"/></g></g>` +
+      `<text x="${w / 2}" y="${h * 0.94}" font-size="${r(h * 0.13)}" text-anchor="middle" fill="#fff" stroke="#0006" stroke-width="0.6" font-family="${FONT}">${esc(title)}</text>`,
+  )
+}
+
+/** The object alone, on nothing (a popup's picture). */
+export function object({ w, h, icons }) {
+  const s = Math.min(w, h) * 0.8
+  return svg(w, h, '', icon(icons[0], (w - s) / 2, (h - s) / 2, s))
+}
+
 export const KINDS = {
   hotspots,
+  effect,
+  object,
   thumb,
   tile,
   store,

@@ -23,8 +23,8 @@ export const GOODS = {
   5: ['t-shirt', 't-shirt'],
   6: ['bed', 'bed'],
   7: ['headphone', 'headphone'],
-  8: ['cup-with-straw', 'cup-with-straw'],
-  9: ['lotion-bottle', 'sparkles'],
+  8: ['@thermos', 'hot-beverage'],
+  9: ['@sheetmask', 'lotion-bottle'],
   10: ['@scale', 'mobile-phone'],
   11: ['@goji', 'jar'],
   12: ['scarf', 'gloves'],
@@ -34,10 +34,10 @@ export const GOODS = {
   16: ['running-shoe', 'running-shoe'],
   17: ['lotion-bottle', 'soap'],
   18: ['hot-beverage', 'package'],
-  19: ['mobile-phone', 'laptop'],
+  19: ['@phonestand', 'laptop'],
   20: ['cut-of-meat', 'fork-and-knife-with-plate'],
   21: ['puzzle-piece', 'teddy-bear'],
-  22: ['goggles', 'sleeping-face'],
+  22: ['@sleepmask', 'sleeping-face'],
   23: ['backpack', 'backpack'],
   24: ['battery', 'mobile-phone'],
   25: ['lotion-bottle', 'bathtub'],
@@ -46,14 +46,14 @@ export const GOODS = {
   28: ['chestnut', 'peanuts'],
   29: ['computer-mouse', 'keyboard'],
   30: ['coat', 'snowflake'],
-  31: ['bed', 'cloud'],
+  31: ['@pillow', 'bed'],
   32: ['bowl-with-spoon', 'sheaf-of-rice'],
   33: ['toothbrush', 'sparkles'],
   34: ['cat-face', 'fish'],
   35: ['candle', 'herb'],
   36: ['watch', 'stopwatch'],
   37: ['moon-cake', 'rose'],
-  38: ['womans-clothes', 'coat'],
+  38: ['@hoodie', '@hoodie'],
   39: ['shallow-pan-of-food', 'cooking'],
   40: ['tropical-drink', 'tangerine'],
 }
@@ -179,7 +179,7 @@ const STORE_GOODS = {
   croissant: 'croissant',
   latte: 'hot-beverage',
   pourover: 'teapot',
-  shirt: 't-shirt',
+  shirt: '@shirt',
   tiramisu: 'shortcake',
   'iced-coffee': 'cup-with-straw',
   dumpling: 'dumpling',
@@ -247,7 +247,7 @@ const ICON_TILES = [
   ['decoration/custom/btn-1.svg', 96, 'sparkles', 0],
   ['decoration/custom/btn-2.svg', 96, 'ticket', 30],
   ['decoration/custom/btn-3.svg', 96, 'coin', 120],
-  ['decoration/custom/btn-4.svg', 96, 'spiral-calendar', 210],
+  ['decoration/custom/btn-4.svg', 96, 'shopping-bags', 210],
   ['decoration/custom/btn-5.svg', 96, 'people-hugging', 265],
   ['decoration/custom/btn-6.svg', 96, 'alarm-clock', 330],
   ['decoration/custom/btn-7.svg', 96, 'convenience-store', 165],
@@ -289,7 +289,7 @@ const ROUNDS = [
   // the custom page's floating buttons
   ['decoration/custom/float-1.svg', 88, 'speech-balloon', 210],
   ['decoration/custom/float-2.svg', 88, 'telephone-receiver', 120],
-  ['decoration/custom/float-3.svg', 88, 'mobile-phone', 0],
+  ['decoration/custom/float-3.svg', 88, 'framed-picture', 0],
   ['decoration/custom/float-4.svg', 88, 'house', 265],
   // the draw's prizes
   ['img/lottery/prize-coupon.svg', 100, 'ticket', 355],
@@ -468,6 +468,8 @@ const BANNERS = [
   ],
 ]
 const DRAWN_PARTS = [
+  // the custom page's menu of goods, each button the goods' own object
+  ...[1, 2, 3, 4, 5, 6, 7].map((id) => entry(`decoration/custom/goods-${id}.svg`, 96, 96, 'tile', GOODS[id])),
   ...ICON_TILES.map(([file, size, icon, hue]) => entry(file, size, size, 'tile', [icon], { hue })),
   ...ROUNDS.map(([file, size, icon, hue]) => entry(file, size, size, 'round', [icon], { hue })),
   ...BANNERS.map(([file, w, h, icons, title, sub, hue, dark = false]) =>
@@ -535,6 +537,38 @@ const DRAWN_PARTS = [
   entry('legacy/fixed/notice-block.svg', 88, 40, 'label', ['loudspeaker'], { title: '公告', hue: 355 }),
   entry('legacy/fixed/logo.svg', 96, 48, 'label', ['shopping-bags'], { title: 'ORV', hue: 0 }),
   entry('chat/stickers/sticker-4.svg', 150, 150, 'sticker', ['red-envelope']),
+  entry('chat/stickers/sticker-1.svg', 150, 150, 'sticker', ['winking-face']),
+  entry('chat/stickers/sticker-2.svg', 150, 150, 'sticker', ['red-heart']),
+  entry('chat/stickers/sticker-3.svg', 150, 150, 'sticker', ['wrapped-gift']),
+  // the live room's gifts and the effects they play
+  ...[
+    ['rose', 'rose', 340],
+    ['heart', 'red-heart', 350],
+    ['car', 'racing-car', 215],
+    ['rocket', 'rocket', 25],
+    ['candy', 'lollipop', 290],
+    ['crown', 'crown', 45],
+  ].map(([name, icon, hue]) => entry(`live/gift-${name}.svg`, 64, 64, 'tile', [icon], { hue, round: 0.5 })),
+  ...[
+    ['heart', 'red-heart', '爱心'],
+    ['car', 'racing-car', '跑车'],
+    ['rocket', 'rocket', '火箭'],
+    ['crown', 'crown', '皇冠'],
+  ].map(([name, icon, title]) => entry(`live/effect-${name}.svg`, 200, 140, 'effect', [icon], { title })),
+  // the older home's campaign cards
+  ...[
+    ['flash-sale', 160, 'high-voltage', 0],
+    ['group-buy', 120, 'people-hugging', 25],
+    ['upgrade', 120, 'crown', 215],
+    ['business-school', 160, 'open-book', 120],
+    ['live', 120, 'studio-microphone', 330],
+    ['short-video', 120, 'clapper-board', 265],
+  ].map(([name, size, icon, hue]) => entry(`legacy/${name}.svg`, size, size, 'tile', [icon], { hue })),
+  entry('team-rewards/store.svg', 120, 120, 'tile', ['convenience-store'], { hue: 20 }),
+  entry('img/o2o_hot_head.svg', 48, 48, 'round', ['fire'], { hue: 0 }),
+  entry('img/cashier_header.svg', 40, 40, 'round', ['shopping-bags'], { hue: 5 }),
+  entry('img/lottery/popup-empty.svg', 200, 160, 'object', ['pensive-face']),
+  entry('img/lottery/popup-used.svg', 200, 160, 'object', ['clipboard']),
 ]
 
 const views = [

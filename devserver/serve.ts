@@ -7,7 +7,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { API_PATH, createDevServer, hiddenPath, type DevServer } from './handler'
 import { NetworkDrop } from './controls'
 import { WebSocketServer } from 'ws'
-import { attachRoomServer, createRoomServer, findRoom, type RoomServer } from './routes/live'
+import { attachRoomServer, createStateRoomServer, type RoomServer } from './routes/live'
 import { removeUploadFolders } from './routes/shell'
 import { foreignOrigin, readCookie } from './session'
 import { configuredHosts, contentPolicy } from './content-policy'
@@ -319,12 +319,7 @@ export function createAppServer({ distDir, dev = createDevServer(), rooms }: App
     }
   })
   const chat =
-    rooms ??
-    createRoomServer({
-      pingInterval: PING_INTERVAL,
-      ownerOf: (id) => findRoom(dev.state, id)?.anchor_member_id ?? null,
-      rejoinGrace: REJOIN_GRACE,
-    })
+    rooms ?? createStateRoomServer(dev.state, { pingInterval: PING_INTERVAL, rejoinGrace: REJOIN_GRACE })
   attachRoomServer(dev.state, chat)
   acceptChat(server, chat, dev)
   return server

@@ -7,7 +7,7 @@ import { socketServices } from './sockets'
 import { viewerRoutes } from './viewer'
 
 export { createRoomServer, type RoomServer, type RoomConnection } from './room-server'
-export { attachRoomServer } from './sockets'
+export { attachRoomServer, createStateRoomServer } from './sockets'
 export { findRoom } from './slice'
 
 /** Live streaming: rooms and their counters, co-anchoring; the chat server and the streams beside them. */

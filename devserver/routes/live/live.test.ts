@@ -1,16 +1,28 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { Server } from 'node:http'
+import { get, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import WebSocket from 'ws'
 import { createDevServer } from '@devserver/handler'
 import { createAppServer } from '@devserver/serve'
-import { createRoomServer, type RoomServer } from './room-server'
+import { standIn } from '@devserver/testing'
+import { createRoomServer, FRAMES_PER_SECOND, type RoomServer, type RoomServerOptions } from './room-server'
+import { createStateRoomServer } from './sockets'
 
 afterEach(() => vi.useRealTimers())
 
 /** Room 20001 belongs to member 7, room 20002 to member 8. */
 const OWNERS: Record<string, number> = { '20001': 7, '20002': 8 }
 const ownerOf = (room: string) => OWNERS[room] ?? null
+/** The members' nicknames as their sessions name them; member 6 has none. */
+const NICKNAMES: Record<number, string> = {
+  1: 'A "quoted" \\ name\n',
+  2: 'Bob',
+  3: 'Slow',
+  4: 'Carol',
+  5: 'Dave',
+  9: 'Other',
+}
+const nameOf = (id: number) => NICKNAMES[id] ?? ''
 
 /** A client of the room server for a member's session (null: a guest): what it heard, parsed, and a way to speak. */
 function client(rooms: RoomServer, memberId: number | null, buffered = () => 0) {
@@ -33,25 +45,29 @@ function client(rooms: RoomServer, memberId: number | null, buffered = () => 0) 
   }
 }
 
-/** An anchor and two viewers logged in to room 20001 and a stranger in another room. */
-function room(options: { rejoinGrace?: number; pingInterval?: number } = {}) {
+/**
+ * An anchor and two viewers logged in to room 20001 and a stranger in another room; each login
+ * claims a name of its own, which the room never shows. Every gift counts as paid once, unless
+ * the test says otherwise.
+ */
+function room(options: Partial<RoomServerOptions> = {}) {
   vi.useFakeTimers()
-  const rooms = createRoomServer({ pingInterval: 1000, ownerOf, ...options })
+  const rooms = createRoomServer({ pingInterval: 1000, ownerOf, nameOf, takeGift: () => 1, ...options })
   const anchor = client(rooms, 7)
   const alice = client(rooms, 1)
   const bob = client(rooms, 2)
-  anchor.say({ type: 'login', is_anchor: '1', client_name: '主播', room_id: 20001 })
-  alice.say({ type: 'login', uid: '1', client_name: 'A "quoted" \\ name\n', room_id: 20001 })
-  bob.say({ type: 'login', uid: '2', client_name: 'Bob', room_id: 20001 })
+  anchor.say({ type: 'login', is_anchor: '1', client_name: 'claimed', room_id: 20001 })
+  alice.say({ type: 'login', uid: '1', client_name: 'claimed', room_id: 20001 })
+  bob.say({ type: 'login', uid: '2', client_name: 'claimed', room_id: 20001 })
   const stranger = client(rooms, 9)
-  stranger.say({ type: 'login', uid: '9', client_name: 'Other', room_id: 20002 })
+  stranger.say({ type: 'login', uid: '9', client_name: 'claimed', room_id: 20002 })
   for (const c of [anchor, alice, bob, stranger]) c.heard.length = 0
   return { rooms, anchor, alice, bob, stranger }
 }
 
 describe('room server', () => {
   it("echoes a login to the whole room with the newcomer's own client id, count and anchors", () => {
-    const rooms = createRoomServer({ pingInterval: 1000, ownerOf })
+    const rooms = createRoomServer({ pingInterval: 1000, ownerOf, nameOf })
     const anchor = client(rooms, 7)
     const viewer = client(rooms, 1)
     anchor.say({ type: 'login', is_anchor: '1', client_name: '主播', room_id: 20001 })
@@ -59,7 +75,7 @@ describe('room server', () => {
     const arrival = {
       type: 'login',
       client_id: viewer.id,
-      client_name: 'A "q" \\',
+      client_name: NICKNAMES[1],
       uid: '1',
       now_count: 2,
       anchor_client_id: [anchor.id],
@@ -175,7 +191,7 @@ describe('room server', () => {
     ['a viewer', 2, ['say', 'gift', 'follow', 'micro']],
     ['a guest', null, []],
   ])('relays of %s only chat lines, gifts, follows and co-anchoring', (_, memberId, relayed) => {
-    const { rooms, anchor, alice } = room()
+    const { rooms, anchor, alice } = room({ pingInterval: 60_000 })
     const other = client(rooms, memberId)
     other.say({ type: 'login', client_name: 'X', room_id: 20001 })
     alice.heard.length = anchor.heard.length = 0
@@ -188,8 +204,10 @@ describe('room server', () => {
       { type: 'cancel_push_goods', goods_id: '1' },
       { type: 'stop_live' },
       { type: 'micro_res', res: '1', viewer_client_id: alice.id, user_id: '1' },
-    ])
+    ]) {
       other.say(frame)
+      vi.advanceTimersByTime(1000)
+    }
     expect([...new Set([...alice.types(), ...anchor.types()])]).toEqual(relayed)
     rooms.stop()
   })
@@ -202,15 +220,68 @@ describe('room server', () => {
     rooms.stop()
   })
 
-  it('relays at most five lines a second of at most 500 characters per connection', () => {
+  it('relays chat lines of at most 500 characters', () => {
     const { rooms, alice, bob } = room()
-    for (let n = 0; n < 7; n++) bob.say({ type: 'say', content: `line ${n}` })
     bob.say({ type: 'say', content: 'x'.repeat(501) })
-    expect(alice.heard.map((f) => f.content)).toEqual(['line 0', 'line 1', 'line 2', 'line 3', 'line 4'])
-    vi.advanceTimersByTime(1000)
     bob.say({ type: 'say', content: '好'.repeat(500) })
-    alice.say({ type: 'say', content: 'mine' })
-    expect(alice.heard.slice(-2).map((f) => f.content)).toEqual(['好'.repeat(500), 'mine'])
+    expect(alice.heard.map((f) => f.content)).toEqual(['好'.repeat(500)])
+    rooms.stop()
+  })
+
+  const FRAMES: [string, Record<string, unknown>][] = [
+    ['chat lines', { type: 'say', content: 'hi' }],
+    ['gifts', { type: 'gift', gift_id: '20101', num: 1 }],
+    ['follows', { type: 'follow', follow_type: '1' }],
+    ['co-anchoring applications', { type: 'micro', res: '1', mtype: 'voice', num: 1, userid: '2' }],
+  ]
+  it.each(FRAMES)(
+    'relays at most five %s a second of a connection, and of a member over all theirs',
+    (_, frame) => {
+      const { rooms, anchor, bob } = room({ pingInterval: 60_000 })
+      // a second connection of the same member, which shares the member's limit
+      const tab = client(rooms, 2)
+      tab.say({ type: 'login', client_name: 'Bob', room_id: 20001 })
+      vi.advanceTimersByTime(1000)
+      const heard = () => anchor.heard.filter((f) => f.type === frame.type).length
+      for (let n = 0; n < 7; n++) bob.say(frame)
+      expect(heard()).toBe(FRAMES_PER_SECOND)
+      vi.advanceTimersByTime(1000)
+      for (let n = 0; n < 4; n++) [bob, tab].forEach((c) => c.say(frame))
+      expect(heard()).toBe(2 * FRAMES_PER_SECOND)
+      rooms.stop()
+    },
+  )
+
+  it.each([
+    ['a member', 2, 'Bob'],
+    ['a member without a nickname', 6, '用户6'],
+    ["the room's owner", 7, '主播'],
+    ['a guest', null, '游客'],
+  ])('shows %s by the name of the session, not of the login', (_, memberId, name) => {
+    const { rooms, alice } = room({ nameOf })
+    const other = client(rooms, memberId)
+    other.say({ type: 'login', uid: '3', client_name: 'n'.repeat(60_000), room_id: 20001 })
+    expect(alice.heard.at(-1)).toMatchObject({ type: 'login', client_name: name })
+    other.say({ type: 'say', content: 'hi' })
+    other.say({ type: 'follow', follow_type: '1' })
+    if (memberId !== null)
+      expect(alice.heard.slice(-2)).toMatchObject([{ from_client_name: name }, { client_name: name }])
+    rooms.stop()
+  })
+
+  it('relays a gift only as the member paid for it, with the number paid, once', () => {
+    const paid = [{ member: 2, room: '20001', gift: '20102', num: 3 }]
+    const takeGift = (member: number, roomId: string, gift: string) => {
+      const index = paid.findIndex((p) => p.member === member && p.room === roomId && p.gift === gift)
+      return index < 0 ? null : paid.splice(index, 1)[0].num
+    }
+    const { rooms, anchor, alice, bob } = room({ takeGift })
+    alice.say({ type: 'gift', gift_id: '20102', num: 1 })
+    bob.say({ type: 'gift', gift_id: '20101', num: 1 })
+    bob.say({ type: 'gift', gift_id: '20102', num: 1e9 })
+    bob.say({ type: 'gift', gift_id: '20102', num: 1 })
+    const gift = { type: 'gift', client_id: bob.id, client_name: 'Bob', gift_id: '20102', num: 3 }
+    for (const c of [anchor, alice, bob]) expect(c.heard).toEqual([gift])
     rooms.stop()
   })
 
@@ -283,6 +354,56 @@ describe('room server', () => {
   })
 })
 
+/** A plain request to the app server, answered when its whole body arrived. */
+const plainGet = (port: number) =>
+  new Promise<void>((done, fail) =>
+    get({ port, host: '127.0.0.1', path: '/', timeout: 5000 }, (res) => res.resume().on('end', done)).on(
+      'error',
+      fail,
+    ),
+  )
+
+describe('rooms the chat server keeps', () => {
+  it('joins only rooms the platform has, keeping nothing of any other id', () => {
+    vi.useFakeTimers()
+    const rooms = createStateRoomServer(createDevServer().state, { pingInterval: 60_000 })
+    const ids: unknown[] = ['424242', 'lobby', '20001 ', '2'.repeat(30_000), 20001.5, -20001, null]
+    for (let n = 0; n < 1000; n++) ids.push(`${n}-`.padEnd(30_000, 'r'))
+    for (const id of ids) {
+      const guest = client(rooms, null)
+      guest.say({ type: 'login', client_name: 'x', room_id: id })
+      expect(guest.heard).toEqual([])
+      guest.leave()
+    }
+    expect(rooms.roomsKept()).toBe(0)
+    const viewer = client(rooms, 2)
+    viewer.say({ type: 'login', client_name: 'x', room_id: 20001 })
+    expect(viewer.heard).toMatchObject([{ type: 'login', client_name: '林小雨', now_count: 1 }])
+    expect(rooms.roomsKept()).toBe(1)
+    rooms.stop()
+  })
+
+  it('forgets a room once its last connection has left and the grace has passed', () => {
+    const { rooms, anchor, alice, bob } = room({ rejoinGrace: 500, roomGrace: 2000, pingInterval: 60_000 })
+    bob.say({ type: 'say', content: 'said before' })
+    for (const c of [anchor, alice, bob]) c.leave()
+    vi.advanceTimersByTime(1999)
+    expect(rooms.roomsKept()).toBe(2)
+    // back within the grace: the same arrival, with the lines said before
+    const back = client(rooms, 2)
+    back.say({ type: 'login', client_name: 'Bob', room_id: 20001 })
+    expect(back.types()).toEqual(['login', 'say'])
+    back.leave()
+    vi.advanceTimersByTime(2000)
+    expect(rooms.roomsKept()).toBe(1)
+    const later = client(rooms, 2)
+    later.say({ type: 'login', client_name: 'Bob', room_id: 20001 })
+    expect(later.types()).toEqual(['login'])
+    expect(later.heard[0].msg_id).not.toBe(back.heard[0].msg_id)
+    rooms.stop()
+  })
+})
+
 describe('chat server over the app server', () => {
   let server: Server | null = null
   afterEach(() => new Promise<void>((done) => (server ? server.close(() => done()) : done())))
@@ -314,7 +435,7 @@ describe('chat server over the app server', () => {
     const heard = next(ws)
     ws.send(JSON.stringify({ type: 'login', uid: '1', client_name: 'a"b', room_id: 20001 }))
     // no session: a guest, named by no member id
-    expect(await heard).toMatchObject({ type: 'login', client_name: 'a"b', uid: '', now_count: 1 })
+    expect(await heard).toMatchObject({ type: 'login', client_name: '游客', uid: '', now_count: 1 })
     ws.close()
   })
 
@@ -333,6 +454,80 @@ describe('chat server over the app server', () => {
     const drop = await dev.handle(new Request('http://x/__test/live/drop-sockets', { method: 'POST' }))
     expect(await drop.json()).toEqual({ dropped: 2 })
     await closed
+  })
+  it('relays a gift frame only for a gift the route took the price of, with the number paid', async () => {
+    const { dev, open } = await serve()
+    const viewer = standIn({ server: dev, member: 2 })
+    const ws = await open('/wss', { cookie: 'orv_session=test-2' })
+    const heard: Record<string, unknown>[] = []
+    ws.on('message', (data) => heard.push(JSON.parse(String(data))))
+    // the count is answered once the frames before it were handled
+    const handled = async (frames: number) => {
+      ws.send(JSON.stringify({ type: 'current_peo' }))
+      await vi.waitFor(() => expect(heard.filter((f) => f.type !== 'ping')).toHaveLength(frames))
+      return heard.filter((f) => f.type !== 'ping')
+    }
+    const gift = JSON.stringify({ type: 'gift', to_client_id: 'all', num: 1, gift_id: '20102' })
+    ws.send(JSON.stringify({ type: 'login', uid: '2', client_name: 'claimed', room_id: 20001 }))
+    ws.send(gift)
+    expect(await handled(2)).toMatchObject([
+      { type: 'login', client_name: '林小雨' },
+      { type: 'current_peo' },
+    ])
+    const paid = await viewer.api('plugin.tencent-live.frontend.viewer.gift.send-gift', {
+      gift_id: 20102,
+      gift_num: 2,
+      live_id: 20001,
+    })
+    expect(paid).toMatchObject({ result: 1, data: { usable: '5.00' } })
+    ws.send(gift)
+    ws.send(gift)
+    expect((await handled(4)).slice(2)).toMatchObject([
+      { type: 'gift', gift_id: '20102', num: 2, client_name: '林小雨' },
+      { type: 'current_peo' },
+    ])
+    ws.close()
+  })
+
+  it('answers a plain request within a second while one member floods a room', async () => {
+    const { dev, open, port } = await serve()
+    standIn({ server: dev, member: 2 })
+    const cookie = 'orv_session=test-2'
+    const login = JSON.stringify({ type: 'login', uid: '2', client_name: 'n'.repeat(60_000), room_id: 20001 })
+    const flooder = await open('/wss', { cookie })
+    const arrived = new Promise((done) => flooder.once('message', done))
+    flooder.send(login)
+    await arrived
+    // connections of the member that log in and then read nothing
+    const silent = await Promise.all(Array.from({ length: 300 }, () => open('/wss', { cookie })))
+    for (const ws of silent) {
+      ws.send(login)
+      ws.pause()
+    }
+    for (let n = 0; n < 3000; n++)
+      flooder.send(
+        JSON.stringify(
+          n % 2 ? { type: 'follow', follow_type: '1' } : { type: 'gift', num: 1e9, gift_id: '20106' },
+        ),
+      )
+    // the count answers only once every frame before it was handled
+    let flooding = true
+    void new Promise<void>((done) =>
+      flooder.on('message', (data) => {
+        if (JSON.parse(String(data)).type === 'current_peo') done()
+      }),
+    ).then(() => (flooding = false))
+    // a server that gave up on the flooder has handled its frames too
+    flooder.once('close', () => (flooding = false))
+    flooder.send(JSON.stringify({ type: 'current_peo' }))
+    let slowest = 0
+    do {
+      const asked = performance.now()
+      await plainGet(port)
+      slowest = Math.max(slowest, performance.now() - asked)
+    } while (flooding)
+    expect(slowest).toBeLessThan(1000)
+    for (const ws of [...silent, flooder]) ws.terminate()
   })
 })
 

@@ -9,7 +9,14 @@
 // texts pass unchanged; a frame that is no JSON record is dropped.
 //
 // Who may do what comes from the session, never from the frame: the anchor is the member who
-// owns the room, a viewer may chat, give, follow and ask to co-anchor, a guest only listens.
+// owns the room, a viewer may chat, give, follow and ask to co-anchor, a guest only listens. The
+// name the room shows is the session's too ("主播" for the room's owner, the nickname of any other
+// member), and a gift goes out only for one the member has paid for, with the number paid.
+//
+// What one member can make the room do is bounded: every relayed frame counts against one limit a
+// connection and one a member, a frame to many connections is written once, a connection that
+// stops reading is closed, only rooms the platform knows are joined, and a room nobody is in is
+// forgotten after a while.
 // A member whose connection drops and who logs in again soon is the same arrival: the room
 // hears no departure, the arrival line keeps its id, and the lines said meanwhile come again
 // (with their ids, so a room that already shows one shows it once).
@@ -38,8 +45,8 @@ interface Member {
   name: string
   uid: string
   anchor: boolean
-  /** when the latest chat lines were said, for the per-second limit */
-  said: number[]
+  /** when the latest relayed frames came, for the per-second limit */
+  sent: number[]
 }
 
 /** A member's presence in a room, kept a while after they left so a return is known as one. */
@@ -61,8 +68,16 @@ export interface RoomServerOptions {
   pingInterval: number
   /** the member who owns a live room; null for a room nobody owns */
   ownerOf?: (roomId: string) => number | null
+  /** whether the platform has this room; a login to any other is dropped */
+  knows?: (roomId: string) => boolean
+  /** the nickname of a signed-in member; empty when they have none */
+  nameOf?: (memberId: number) => string
+  /** takes one gift the member has paid for in the room and not yet announced: its number, or null */
+  takeGift?: (memberId: number, roomId: string, giftId: string) => number | null
   /** ms a dropped member may take to come back before the room hears of the departure */
   rejoinGrace?: number
+  /** ms a room nobody is in keeps its members' presence and its chat lines */
+  roomGrace?: number
   now?: () => number
 }
 
@@ -71,6 +86,8 @@ export interface RoomServer {
   connect(connection: RoomConnection, memberId?: number | null): RoomClient
   /** the online count of a room */
   count(roomId: string): number
+  /** how many rooms the server keeps anything of: connections, presence or chat lines */
+  roomsKept(): number
   /** closes every connection, as a restart of the chat server does; the rooms stay */
   dropAll(): number
   /** stops the pings and closes every connection */
@@ -78,12 +95,19 @@ export interface RoomServer {
 }
 
 export const MAX_LINE_CHARS = 500
-export const LINES_PER_SECOND = 5
+/** frames a second the room relays of one connection, and of one member over all their connections */
+export const FRAMES_PER_SECOND = 5
 /** a connection this far behind reads nothing the room says: it is closed */
 export const MAX_BUFFERED = 1024 * 1024
 /** how long a room's chat lines are kept for members coming back */
 const HISTORY_MS = 10 * 60_000
 const HISTORY_LINES = 20
+// the platform's rooms are numbered; nothing longer is looked up
+const ROOM_ID = /^[1-9]\d{0,9}$/
+const ANCHOR_NAME = '主播'
+const GUEST_NAME = '游客'
+// answered to the asker alone, so it costs the room nothing
+const UNRELAYED = new Set(['current_peo'])
 
 const VIEWER_FRAMES = new Set(['login', 'current_peo', 'say', 'gift', 'follow', 'micro'])
 const GUEST_FRAMES = new Set(['login', 'current_peo'])
@@ -94,12 +118,22 @@ const text = (value: unknown) =>
 export function createRoomServer({
   pingInterval,
   ownerOf = () => null,
+  knows = () => true,
+  nameOf = () => '',
+  takeGift = () => null,
   rejoinGrace = 0,
+  roomGrace = HISTORY_MS,
   now = Date.now,
 }: RoomServerOptions): RoomServer {
   const members = new Map<string, Member>()
+  /** the connections logged in to each room */
+  const rooms = new Map<string, Set<Member>>()
   const presence = new Map<string, Map<number, Presence>>()
   const history = new Map<string, Line[]>()
+  /** rooms nobody is in, to be forgotten when their timer fires */
+  const emptied = new Map<string, ReturnType<typeof setTimeout>>()
+  /** when each member's latest relayed frames came, over all their connections */
+  const memberSent = new Map<number, number[]>()
   let issued = 0
   let lines = 0
 
@@ -111,29 +145,76 @@ export function createRoomServer({
     }
     left(member)
   }
-  const send = (member: Member, frame: Record<string, unknown>) => {
+  const sendText = (member: Member, text: string) => {
     try {
-      member.connection.send(JSON.stringify(frame))
+      member.connection.send(text)
     } catch {
       // a connection that broke mid-send hears of it through its close
       return
     }
     if ((member.connection.buffered?.() ?? 0) > MAX_BUFFERED) drop(member)
   }
-  const inRoom = (room: string | null) =>
-    [...members.values()].filter((m) => room !== null && m.room === room)
+  const send = (member: Member, frame: Record<string, unknown>) => sendText(member, JSON.stringify(frame))
+  const inRoom = (room: string | null): Member[] => (room === null ? [] : [...(rooms.get(room) ?? [])])
+  const countOf = (room: string) => rooms.get(room)?.size ?? 0
   const anchorsOf = (room: string | null) => inRoom(room).filter((m) => m.anchor)
   const toRoom = (
     room: string | null,
     frame: Record<string, unknown>,
     who: (m: Member) => boolean = () => true,
   ) => {
-    for (const member of inRoom(room)) if (who(member) && members.has(member.id)) send(member, frame)
+    const text = JSON.stringify(frame)
+    for (const member of inRoom(room)) if (who(member) && members.has(member.id)) sendText(member, text)
   }
   const ping = setInterval(() => {
-    for (const member of [...members.values()]) send(member, { type: 'ping' })
+    const text = JSON.stringify({ type: 'ping' })
+    for (const member of [...members.values()]) sendText(member, text)
+    const at = now()
+    for (const [id, sent] of memberSent) if (sent.every((t) => at - t >= 1000)) memberSent.delete(id)
   }, pingInterval)
   ping.unref?.()
+
+  /** Whether one more relayed frame fits the connection's and the member's limit; counts it when so. */
+  function withinLimit(member: Member): boolean {
+    const at = now()
+    const recent = (sent: number[]) => sent.filter((t) => at - t < 1000)
+    member.sent = recent(member.sent)
+    const ofMember = member.memberId === null ? null : recent(memberSent.get(member.memberId) ?? [])
+    if (ofMember) memberSent.set(member.memberId!, ofMember)
+    if (member.sent.length >= FRAMES_PER_SECOND || (ofMember?.length ?? 0) >= FRAMES_PER_SECOND) return false
+    member.sent.push(at)
+    ofMember?.push(at)
+    return true
+  }
+
+  function forget(room: string) {
+    emptied.delete(room)
+    if (countOf(room) > 0) return
+    for (const seen of presence.get(room)?.values() ?? []) if (seen.leaving) clearTimeout(seen.leaving)
+    presence.delete(room)
+    history.delete(room)
+  }
+
+  function enterRoom(member: Member, room: string) {
+    member.room = room
+    let table = rooms.get(room)
+    if (!table) rooms.set(room, (table = new Set()))
+    table.add(member)
+    const pending = emptied.get(room)
+    if (pending) clearTimeout(pending)
+    emptied.delete(room)
+  }
+
+  function leaveRoom(member: Member, room: string) {
+    const table = rooms.get(room)
+    table?.delete(member)
+    if (table?.size) return
+    rooms.delete(room)
+    if (emptied.has(room)) return
+    const timer = setTimeout(() => forget(room), roomGrace)
+    timer.unref?.()
+    emptied.set(room, timer)
+  }
 
   function presenceOf(room: string): Map<number, Presence> {
     let table = presence.get(room)
@@ -148,13 +229,14 @@ export function createRoomServer({
       type: 'logout',
       from_client_id: member.id,
       from_client_name: member.name,
-      now_count: inRoom(room).length,
+      now_count: countOf(room),
     })
   }
 
   function left(member: Member) {
     if (!members.delete(member.id) || member.room === null) return
     const room = member.room
+    leaveRoom(member, room)
     const seen = member.memberId !== null ? presence.get(room)?.get(member.memberId) : undefined
     if (!seen) return tellLeft(room, member)
     seen.connections = Math.max(0, seen.connections - 1)
@@ -170,12 +252,17 @@ export function createRoomServer({
 
   function login(member: Member, frame: Record<string, unknown>) {
     const room = text(frame.room_id)
-    if (!room || member.room !== null) return
-    member.room = room
-    member.name = text(frame.client_name)
+    if (!ROOM_ID.test(room) || member.room !== null || !knows(room)) return
+    enterRoom(member, room)
     // the member id comes from the session: a viewer cannot take another's co-anchoring answers
     member.uid = frame.uid === undefined ? '' : String(member.memberId ?? '')
     member.anchor = member.memberId !== null && ownerOf(room) === member.memberId
+    member.name =
+      member.memberId === null
+        ? GUEST_NAME
+        : member.anchor
+          ? ANCHOR_NAME
+          : nameOf(member.memberId) || `用户${member.memberId}`
     let joinId = `j${++lines}`
     let back = false
     if (member.memberId !== null) {
@@ -193,7 +280,7 @@ export function createRoomServer({
       client_id: member.id,
       client_name: member.name,
       uid: member.uid,
-      now_count: inRoom(room).length,
+      now_count: countOf(room),
       anchor_client_id: anchorsOf(room).map((m) => m.id),
       msg_id: joinId,
     })
@@ -205,9 +292,6 @@ export function createRoomServer({
     const content = text(frame.content)
     if ([...content].length > MAX_LINE_CHARS) return
     const at = now()
-    member.said = member.said.filter((t) => at - t < 1000)
-    if (member.said.length >= LINES_PER_SECOND) return
-    member.said.push(at)
     const line = {
       type: 'say',
       from_client_id: member.id,
@@ -226,27 +310,32 @@ export function createRoomServer({
     const type = text(frame.type)
     const allowed = member.anchor || (member.memberId === null ? GUEST_FRAMES : VIEWER_FRAMES).has(type)
     if (!allowed || (type !== 'login' && member.room === null)) return
+    if (type === 'login' && member.room !== null) return
+    if (!UNRELAYED.has(type) && !withinLimit(member)) return
     switch (type) {
       case 'login':
         return login(member, frame)
       case 'say':
         return say(member, frame)
-      case 'gift':
+      case 'gift': {
+        const giftId = text(frame.gift_id)
+        const num = member.memberId === null ? null : takeGift(member.memberId, member.room!, giftId)
+        if (num === null) return
         toRoom(member.room, {
           type: 'gift',
           client_id: member.id,
           client_name: member.name,
-          gift_id: text(frame.gift_id),
-          num: frame.num,
+          gift_id: giftId,
+          num,
         })
         return
-      case 'follow':
-        toRoom(member.room, {
-          type: 'follow',
-          client_name: member.name,
-          follow_type: text(frame.follow_type),
-        })
+      }
+      case 'follow': {
+        const followType = text(frame.follow_type)
+        if (followType !== '0' && followType !== '1') return
+        toRoom(member.room, { type: 'follow', client_name: member.name, follow_type: followType })
         return
+      }
       case 'push_goods':
       case 'cancel_push_goods':
       case 'stop_live':
@@ -257,11 +346,24 @@ export function createRoomServer({
         )
         return
       case 'current_peo':
-        send(member, { type: 'current_peo', now_count: inRoom(member.room).length })
+        send(member, { type: 'current_peo', now_count: countOf(member.room!) })
         return
-      case 'micro':
-        toRoom(member.room, { ...frame, client_name: member.name }, (m) => m.anchor)
+      case 'micro': {
+        // an application or a hang-up, of the sender's own connection and member id
+        const res = text(frame.res)
+        if (res !== '1' && res !== '2') return
+        const application = {
+          type,
+          res,
+          mtype: text(frame.mtype) === 'video' ? 'video' : 'voice',
+          viewer_client_id: member.id,
+          num: 1,
+          userid: String(member.memberId ?? ''),
+          client_name: member.name,
+        }
+        toRoom(member.room, application, (m) => m.anchor)
         return
+      }
       case 'micro_res': {
         const target = text(frame.viewer_client_id)
         const viewer = target ? members.get(target) : undefined
@@ -287,7 +389,7 @@ export function createRoomServer({
         name: '',
         uid: '',
         anchor: false,
-        said: [],
+        sent: [],
       }
       members.set(member.id, member)
       return {
@@ -305,13 +407,17 @@ export function createRoomServer({
         closed: () => left(member),
       }
     },
-    count: (roomId) => inRoom(roomId).length,
+    count: countOf,
+    roomsKept: () => new Set([...rooms.keys(), ...presence.keys(), ...history.keys()]).size,
     dropAll: closeAll,
     stop() {
       clearInterval(ping)
       for (const table of presence.values())
         for (const seen of table.values()) if (seen.leaving) clearTimeout(seen.leaving)
+      for (const timer of emptied.values()) clearTimeout(timer)
       presence.clear()
+      emptied.clear()
+      rooms.clear()
       const all = [...members.values()]
       members.clear()
       for (const member of all)

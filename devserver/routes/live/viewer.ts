@@ -3,6 +3,7 @@ import { ok, refuse, Refusal } from '@devserver/envelope'
 import { cents } from '@devserver/money'
 import type { State } from '@devserver/state'
 import { changeLove, loveAccount } from '../love'
+import { notePaidGift } from './paid-gifts'
 import { findRoom, liveSlice, type LiveRoom } from './slice'
 import { STREAM_PREFIX, streamsOf } from './streams'
 
@@ -105,6 +106,7 @@ export const viewerRoutes: RouteTable = {
       `直播打赏-${gift.name}`,
       '澜贝余额不足',
     )
+    notePaidGift(ctx.state, { memberId: member.id, liveId: room.id, giftId: gift.id, num: count })
     return ok({ usable: record.usable })
   },
   'plugin.tencent-live.frontend.viewer.record.getRecordById': (ctx) => {

@@ -253,14 +253,16 @@ describe('room server', () => {
   )
 
   it.each([
-    ['a member', 2, 'Bob'],
-    ['a member without a nickname', 6, '用户6'],
-    ["the room's owner", 7, '主播'],
-    ['a guest', null, '游客'],
-  ])('shows %s by the name of the session, not of the login', (_, memberId, name) => {
-    const { rooms, alice } = room({ nameOf })
+    ['a member', 2, 'n'.repeat(60_000), 'Bob'],
+    ['a member without a nickname', 6, 'someone', '用户6'],
+    ['a member claiming the anchor', 2, '主播', 'Bob'],
+    ["the room's owner in an anchor room", 7, '主播', '主播'],
+    ["the room's owner in a viewer room", 7, 'someone', '用户7'],
+    ['a guest', null, '主播', '游客'],
+  ])('shows %s by the name of the session, not of the login', (_, memberId, claimed, name) => {
+    const { rooms, alice } = room()
     const other = client(rooms, memberId)
-    other.say({ type: 'login', uid: '3', client_name: 'n'.repeat(60_000), room_id: 20001 })
+    other.say({ type: 'login', uid: '3', client_name: claimed, room_id: 20001 })
     expect(alice.heard.at(-1)).toMatchObject({ type: 'login', client_name: name })
     other.say({ type: 'say', content: 'hi' })
     other.say({ type: 'follow', follow_type: '1' })

@@ -10,8 +10,8 @@
 //
 // Who may do what comes from the session, never from the frame: the anchor is the member who
 // owns the room, a viewer may chat, give, follow and ask to co-anchor, a guest only listens. The
-// name the room shows is the session's too ("主播" for the room's owner, the nickname of any other
-// member), and a gift goes out only for one the member has paid for, with the number paid.
+// name the room shows is the session's too (the member's nickname, or "主播" for the owner's anchor
+// rooms), and a gift goes out only for one the member has paid for, with the number paid.
 //
 // What one member can make the room do is bounded: every relayed frame counts against one limit a
 // connection and one a member, a frame to many connections is written once, a connection that
@@ -257,10 +257,11 @@ export function createRoomServer({
     // the member id comes from the session: a viewer cannot take another's co-anchoring answers
     member.uid = frame.uid === undefined ? '' : String(member.memberId ?? '')
     member.anchor = member.memberId !== null && ownerOf(room) === member.memberId
+    // the owner's anchor rooms log in as "主播"; their viewer room, like everyone's, by nickname
     member.name =
       member.memberId === null
         ? GUEST_NAME
-        : member.anchor
+        : member.anchor && (frame.is_anchor === '1' || frame.client_name === ANCHOR_NAME)
           ? ANCHOR_NAME
           : nameOf(member.memberId) || `用户${member.memberId}`
     let joinId = `j${++lines}`

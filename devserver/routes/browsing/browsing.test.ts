@@ -327,3 +327,11 @@ describe("the older designer's category goods", () => {
     ).toMatchObject({ result: 0, msg: '分类不存在' })
   })
 })
+
+describe('the seeded browsing goods', () => {
+  it('are named as a shop would and each carries a love value', () => {
+    const goods = createDevServer().state.goods.filter((g) => g.id >= 70000 && g.id < 80000)
+    expect(goods.filter((g) => /\d+号$/.test(g.title)).map((g) => g.title)).toEqual([])
+    expect(goods.filter((g) => !(Number(g.consume_profit) > 0)).map((g) => g.title)).toEqual([])
+  })
+})

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeEach } from 'vitest'
 import { catchConsole, releaseConsole } from './console'
 import { endTest } from './test-end'
 
@@ -29,4 +29,12 @@ afterEach(() => {
   if (typeof document === 'undefined') return
   document.body.innerHTML = ''
   window.history.replaceState(null, '', '/')
+})
+
+// a worker thread that is ended runs no exit hook: the stand-in's uploads of a file go with it
+afterAll(async () => {
+  const made = (globalThis as { [key: symbol]: { dirs?: Set<string> } | undefined })[
+    Symbol.for('orvanti.uploadFolders')
+  ]
+  if (made?.dirs?.size) (await import('@devserver/routes/shell/uploads')).removeUploadFolders()
 })

@@ -123,9 +123,13 @@ export function limitUploads(state: State, quota: UploadQuota): void {
   shellUploads(state).quota = { ...quota }
 }
 
-// the temporary folders of this process, gone with it
-const folders = new Set<string>()
-let cleanUpHooked = false
+// The temporary folders of this process, gone with it. One list for the whole process, kept on the
+// global object: the unit tests load this module afresh for every file of a worker, and a worker
+// thread that is ended runs no exit hook, so the tests' set-up empties the list after each file.
+const UPLOAD_FOLDERS = Symbol.for('orvanti.uploadFolders')
+const shared = globalThis as { [UPLOAD_FOLDERS]?: { dirs: Set<string>; hooked: boolean } }
+const kept = (shared[UPLOAD_FOLDERS] ??= { dirs: new Set(), hooked: false })
+const folders = kept.dirs
 
 /** Removes every upload folder of this process; the exit hook and the server's signal handlers call it. */
 export function removeUploadFolders(): void {
@@ -137,8 +141,8 @@ function folderOf(store: UploadStore): string {
   if (store.dir && existsSync(store.dir)) return store.dir
   store.dir = mkdtempSync(join(tmpdir(), 'orvanti-uploads-'))
   folders.add(store.dir)
-  if (!cleanUpHooked) {
-    cleanUpHooked = true
+  if (!kept.hooked) {
+    kept.hooked = true
     process.once('exit', removeUploadFolders)
   }
   return store.dir

@@ -99,10 +99,12 @@ const COMPOSED = {
     `<path d="M34 20Q50 0 66 20Q60 30 50 30Q40 30 34 20z" fill="#8f2a22"/>` +
     recoloured('t-shirt', '0.4 0.3 0.2 0 0.42  0.12 0.1 0.06 0 0.06  0.12 0.1 0.06 0 0.05  0 0 0 1 0') +
     `<path d="M46 28v16M54 28v16" stroke="#f2e6d8" stroke-width="2" stroke-linecap="round"/>`,
-  // a pressed shirt: the shirt of the set in pale blue with a tie at its collar
+  // a pressed shirt: the shirt of the set in pale blue, with a pointed collar and a row of buttons
   '@shirt': () =>
-    recoloured('t-shirt', '0.15 0.15 0.15 0 0.72  0.15 0.15 0.15 0 0.78  0.12 0.12 0.12 0 0.86  0 0 0 1 0') +
-    icon('necktie', 38, 16, 24),
+    recoloured('t-shirt', '0.12 0.12 0.12 0 0.5  0.14 0.14 0.14 0 0.62  0.14 0.14 0.14 0 0.82  0 0 0 1 0') +
+    `<path d="M50 80V36" stroke="#7aa6d6" stroke-width="1.6"/>` +
+    [46, 56, 66, 76].map((y) => `<circle cx="50" cy="${y}" r="1.8" fill="#fff" stroke="#7aa6d6"/>`).join('') +
+    `<path d="M38 21L50 36L42 40L34 26z M62 21L50 36L58 40L66 26z" fill="#f7fbff" stroke="#a9c6e6" stroke-width="1.2"/>`,
   // a glass bathroom scale: its platform, the lit reading and two footprints
   '@scale': () =>
     `<rect x="8" y="8" width="84" height="84" rx="18" fill="#cfd8e3"/><rect x="12" y="11" width="76" height="77" rx="15" fill="#f4f7fb"/>` +

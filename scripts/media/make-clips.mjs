@@ -49,7 +49,7 @@ const CLIP_GOODS = [
   [10104, '提拉米苏', '28.00', 10, ['shortcake', 'hot-beverage']],
   [10105, '耶加雪菲手冲', '32.00', 15, ['teapot', 'hot-beverage']],
   [10106, '双人下午茶套餐', '68.00', 20, ['shortcake', 'teacup-without-handle']],
-  [10201, '衬衫干洗', '15.00', 195, ['@shirt', 'bubbles']],
+  [10201, '衬衫干洗', '15.00', 30, ['@shirt', 'bubbles']],
   [10202, '大衣干洗', '45.00', 210, ['coat', 'bubbles']],
   [523501, '秋季咖啡礼盒', '88.00', 28, ['wrapped-gift', 'hot-beverage']],
   [523502, '手作蛋糕券', '25.00', 5, ['shortcake', 'ticket']],

@@ -371,11 +371,11 @@ describe('rooms the chat server keeps', () => {
     const rooms = createStateRoomServer(createDevServer().state, { pingInterval: 60_000 })
     const ids: unknown[] = ['424242', 'lobby', '20001 ', '2'.repeat(30_000), 20001.5, -20001, null]
     for (let n = 0; n < 1000; n++) ids.push(`${n}-`.padEnd(30_000, 'r'))
-    for (const id of ids) {
-      const guest = client(rooms, null)
-      guest.say({ type: 'login', client_name: 'x', room_id: id })
-      expect(guest.heard).toEqual([])
-      guest.leave()
+    for (const [n, id] of ids.entries()) {
+      const member = client(rooms, 100 + n)
+      member.say({ type: 'login', client_name: 'x', room_id: id })
+      expect(member.heard).toEqual([])
+      member.leave()
     }
     expect(rooms.roomsKept()).toBe(0)
     const viewer = client(rooms, 2)

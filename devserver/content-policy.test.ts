@@ -19,18 +19,37 @@ describe('the app page content policy', () => {
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/)
   })
 
-  it('takes pictures and media from the origin and the configured hosts on other origins', () => {
+  it('takes everything from the origin unless a directive says more, and lets forms and frames go nowhere else', () => {
+    const policy = contentPolicy('')
+    expect(policy.split('; ')[0]).toBe("default-src 'self'")
+    expect(Object.fromEntries(policy.split('; ').map((part) => [part.split(' ')[0], part]))).toMatchObject({
+      'connect-src': "connect-src 'self'",
+      'font-src': "font-src 'self' data:",
+      'worker-src': "worker-src 'self' blob:",
+      'frame-src': "frame-src 'self'",
+      'form-action': "form-action 'self'",
+      'object-src': "object-src 'none'",
+    })
+  })
+
+  it('takes pictures, calls and frames from the configured hosts on other origins, each for what the app does there', () => {
     const hosts = configuredHosts({
       VITE_API_HOST: 'https://shop.example.com/',
       VITE_LEGACY_PICTURES: 'https://cdn.example.com/legacy',
       VITE_TWO_AND_ONE_PICTURES: '/static/two-and-one',
+      VITE_CHAT_HOST: 'https://chat.example.com',
+      VITE_OPERATOR_PAGE_HOST: 'https://operator.example.com/pages',
       VITE_UNIACID: 'https://not.a.host.setting',
     })
-    expect(hosts).toEqual(['https://shop.example.com', 'https://cdn.example.com'])
     const policy = contentPolicy('', hosts)
     for (const name of ['img-src', 'media-src'])
       expect(directive(policy, name)).toBe(
-        `${name} 'self' data: blob: https://shop.example.com https://cdn.example.com`,
+        `${name} 'self' data: blob: https://shop.example.com https://chat.example.com https://cdn.example.com`,
       )
+    // the chat host's socket is its wss twin
+    expect(directive(policy, 'connect-src')).toBe(
+      "connect-src 'self' https://shop.example.com https://chat.example.com wss://chat.example.com",
+    )
+    expect(directive(policy, 'frame-src')).toBe("frame-src 'self' https://operator.example.com")
   })
 })

@@ -48,3 +48,16 @@ export function textOf(value: unknown): string {
   if (typeof value === 'object') return JSON.stringify(value)
   return String(value)
 }
+
+const browserOpened = new WeakSet<ServiceHandler>()
+
+/**
+ * A service the browser fetches itself, as a page, a picture, a sound or an event stream, without
+ * the app's request header: it only shows what it is asked for and changes nothing.
+ */
+export function openedByTheBrowser(handler: ServiceHandler): ServiceHandler {
+  browserOpened.add(handler)
+  return handler
+}
+
+export const isOpenedByTheBrowser = (handler: ServiceHandler): boolean => browserOpened.has(handler)

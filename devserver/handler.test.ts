@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer, LOG_KEPT } from './handler'
 import { checkSecret, seedSecret } from './password'
 import { routes } from '@devserver/routes'
-import { apiRequest, standIn, TEST_ORIGIN as origin } from './testing'
+import { APP_HEADERS, apiRequest, standIn, standInRequest, TEST_ORIGIN as origin } from './testing'
+import { APP_REQUEST_HEADER } from './session'
 import { expectLogged } from '@/testing/console'
 
 describe('stand-in server', () => {
@@ -239,5 +240,82 @@ describe('what the stand-in writes down and hands out', () => {
       ),
     )
     expect(answers.map((a) => a.msg).filter((msg) => msg === '手机号或密码错误')).toHaveLength(5)
+  })
+})
+
+describe("what the stand-in takes only from the app's own request layer", () => {
+  const TRANSFER = { route: 'finance.balance.transfer', recipient: 2, transfer_money: '1.23' }
+  const balanceOf = (c: ReturnType<typeof standIn>, id: number) =>
+    c.state.members.find((m) => m.id === id)?.credit2
+  /** a call of member 1's browser, with the session cookie and the headers given */
+  const send = (c: ReturnType<typeof standIn>, request: Request) =>
+    c.server.exchange(request, 'orv_session=test-1').then(({ response }) => response)
+  const transferBy = (method: string, headers: Record<string, string>) =>
+    new Request(apiRequest(TRANSFER.route, TRANSFER).url, { method, headers })
+
+  it.each(['GET', 'POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS'])(
+    'refuses a %s to a money route that carries no app header, and moves nothing',
+    async (method) => {
+      const c = standIn({ member: 1 })
+      const response = await send(c, transferBy(method, {}))
+      expect(response.status).toBe(403)
+      if (method !== 'HEAD')
+        expect(await response.json()).toMatchObject({ result: 0, msg: '请求来源不被允许' })
+      expect([balanceOf(c, 1), balanceOf(c, 2)]).toEqual(['5000.00', '10.00'])
+    },
+  )
+
+  it.each(['GET', 'POST', 'PUT'])('takes a %s that carries the app header', async (method) => {
+    const c = standIn({ member: 1 })
+    const response = await send(c, transferBy(method, APP_HEADERS))
+    expect(await response.json()).toMatchObject({ result: 1 })
+    expect([balanceOf(c, 1), balanceOf(c, 2)]).toEqual(['4998.77', '11.23'])
+  })
+
+  it.each([
+    ['a wrong value', { [APP_REQUEST_HEADER]: 'yes' }],
+    ['an empty value', { [APP_REQUEST_HEADER]: '' }],
+    ['the page and fetch site of the app alone', { 'sec-fetch-site': 'same-origin', referer: `${origin}/` }],
+  ])('counts %s as no header', async (_, headers) => {
+    const c = standIn({ member: 1 })
+    expect((await send(c, transferBy('GET', headers))).status).toBe(403)
+    expect(balanceOf(c, 1)).toBe('5000.00')
+  })
+
+  it.each([
+    ['a cloud function', '/cloud/ws-chat/createGroup', 'POST'],
+    ['a provider', '/provider/pay/settle', 'POST'],
+    ['a read of a platform route', `/addons/kivo_shop/api.php?route=member.member.getUserInfo`, 'GET'],
+    ['a push into a live stream', '/provider/live/20003.m3u8?seq=0', 'POST'],
+  ])('refuses %s without the header', async (_, path, method) => {
+    const c = standIn({ member: 1 })
+    const response = await send(
+      c,
+      new Request(`${origin}${path}`, { method, body: method === 'GET' ? undefined : '{}' }),
+    )
+    expect(response.status).toBe(403)
+  })
+
+  it.each([
+    ['the push stream the event source opens', '/push?cid=web-1'],
+    ['the spoken words the audio player fetches', '/provider/tts/text2audio?cuid=x&lan=zh&tex=1'],
+    ["the operator's page a frame opens", '/provider/operator-page/home/index?mid=1'],
+    ['a live playlist the player reads', '/provider/live/20001.m3u8'],
+    ['a static picture', '/static/avatar-demo.svg'],
+  ])('serves %s without the header', async (_, path) => {
+    const response = await send(standIn({ member: 1 }), new Request(`${origin}${path}`))
+    expect(response.status).not.toBe(403)
+    await response.body?.cancel()
+  })
+
+  it('keeps no answer of the API in any cache, and lets the static files be kept', async () => {
+    const c = standIn({ member: 1 })
+    const answer = await send(c, apiRequest('member.member.getUserInfo'))
+    const refused = await send(c, transferBy('GET', {}))
+    const service = await send(c, standInRequest('/cloud/ws-chat/getGroupList', {}, {}))
+    for (const response of [answer, refused, service])
+      expect(response.headers.get('cache-control')).toBe('no-store')
+    const picture = await send(c, new Request(`${origin}/static/avatar-demo.svg`))
+    expect(picture.headers.get('cache-control')).toBe('max-age=3600')
   })
 })

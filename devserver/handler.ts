@@ -1,5 +1,5 @@
 import { Refusal, refuse, type ApiBody } from './envelope'
-import { textOf, type Params, type RouteContext } from './context'
+import { isOpenedByTheBrowser, textOf, type Params, type RouteContext } from './context'
 import { controlledAnswer, NetworkDrop } from './controls'
 import { withMeta } from './meta'
 import { createState, routes, services } from '@devserver/routes'
@@ -7,7 +7,7 @@ import type { State } from './state'
 import { randomToken } from './password'
 import { BodyTooLarge, JsonTooDeep, bodyLimitOf, parseBody, readBodyBytes } from './body'
 import { cutForLog, redactForLog } from './log'
-import { crossSite, endedSessionCookie, readCookie, sessionCookie } from './session'
+import { crossSite, endedSessionCookie, readCookie, sentByTheApp, sessionCookie } from './session'
 import { serveStream, STREAM_PREFIX } from './routes/live/streams'
 import { serveStatic } from './static-files'
 import { serveUpload, UPLOAD_PREFIX } from './routes/shell'
@@ -51,13 +51,27 @@ function json(body: unknown, status = 200, headers: Record<string, string> = {})
   })
   return new Response(text, {
     status,
-    headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+    // an answer may hold the member's own records: no browser or proxy keeps it for a later visitor
+    headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers },
   })
 }
 
 /** A handler of a table, looked up as an own key only: "constructor" or "__proto__" name no route. */
 function ownEntry<T>(table: Record<string, T>, key: string): T | undefined {
   return Object.hasOwn(table, key) ? table[key] : undefined
+}
+
+/**
+ * Whether only the app's own request layer may send this: every platform route and outside
+ * service, whatever the method, but for the test-only routes (off on a server others reach), the
+ * reads of a live stream a player fetches, and the services a browser opens itself.
+ */
+function askedOnlyByTheApp(url: URL, method: string): boolean {
+  if (url.pathname === API_PATH) return true
+  if (url.pathname.startsWith(TEST_PREFIX)) return false
+  if (url.pathname.startsWith(STREAM_PREFIX)) return method !== 'GET' && method !== 'HEAD'
+  const service = ownEntry(services, url.pathname)
+  return service !== undefined && !isOpenedByTheBrowser(service)
 }
 
 /** A refusal before any route runs, in the shape of the address asked: the API envelope or a service error. */
@@ -127,6 +141,8 @@ export function createDevServer(
       if (url.pathname.startsWith(UPLOAD_PREFIX)) return answer(serveUpload(state, request, memberId))
       // a page of another site may send the member's browser here, but never act as the member
       if (crossSite(request, url)) return answer(earlyRefusal(url, 403, '请求来源不被允许'))
+      if (askedOnlyByTheApp(url, request.method) && !sentByTheApp(request))
+        return answer(earlyRefusal(url, 403, '请求来源不被允许'))
       // the live streams carry video, not JSON: their service reads its own bodies
       if (url.pathname.startsWith(STREAM_PREFIX)) {
         const pusher = state.sessions.get(readCookie(cookie) ?? '') ?? null

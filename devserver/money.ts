@@ -44,27 +44,9 @@ export function moneyStep<T>(state: object, step: () => T | Promise<T>): Promise
   return result
 }
 
-// Some money routes of the platform are GETs, which a picture on another port of this host sends
-// with the member's cookie (the same site): only the app's own page may send them.
-function sentByAnotherPage(ctx: RouteContext): boolean {
-  if (ctx.method !== 'GET') return false
-  const fetchSite = ctx.headers?.get('sec-fetch-site')
-  if (fetchSite && fetchSite !== 'same-origin') return true
-  const referer = ctx.headers?.get('referer')
-  if (!referer) return false
-  try {
-    return new URL(referer).origin !== ctx.origin
-  } catch {
-    return true
-  }
-}
-
-/** A route handler whose whole run is one money step, refused when another page sent it. */
+/** A route handler whose whole run is one money step. */
 export function moneyRoute<R>(handler: (ctx: RouteContext) => R | Promise<R>) {
-  return (ctx: RouteContext): Promise<R> => {
-    if (sentByAnotherPage(ctx)) return Promise.reject(new Refusal('请求来源不被允许'))
-    return moneyStep(ctx.state, () => handler(ctx))
-  }
+  return (ctx: RouteContext): Promise<R> => moneyStep(ctx.state, () => handler(ctx))
 }
 
 // A creation that carries the page's client key is made once per member and key: the same key

@@ -9,6 +9,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createAppServer, pickEncoding } from './serve'
 import { API_PATH } from './handler'
+import { APP_HEADERS } from './testing'
 
 // a script long enough to be worth compressing, with copies that say which one was sent
 const script = `export const names = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `goods ${i}`))}\n`
@@ -51,10 +52,10 @@ interface Reply {
   wire: number
 }
 
-/** A raw request, so nothing decodes or adds an Accept-Encoding behind the test's back. */
+/** A raw request of the app, so nothing decodes or adds an Accept-Encoding behind the test's back. */
 function get(path: string, headers: Record<string, string> = {}): Promise<Reply> {
   return new Promise((done, fail) => {
-    request(`${origin}${path}`, { headers }, (res) => {
+    request(`${origin}${path}`, { headers: { ...APP_HEADERS, ...headers } }, (res) => {
       const chunks: Buffer[] = []
       res.on('data', (chunk: Buffer) => chunks.push(chunk))
       res.on('end', () => {
@@ -119,6 +120,7 @@ describe('the built app', () => {
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/favicon.svg', 'no-cache'],
+    [`${API_PATH}?i=1&type=50&route=plugin.app-set.frontend.set.index`, 'no-store'],
   ])('%s is cached with "%s" and varies by Accept-Encoding', async (path, cacheControl) => {
     const reply = await get(path, { 'accept-encoding': 'gzip' })
     expect(reply.status).toBe(200)
@@ -224,6 +226,7 @@ function raw({
     const head = {
       host: `127.0.0.1:${port}`,
       connection: 'close',
+      ...APP_HEADERS,
       ...(bytes ? { 'content-length': String(bytes.length) } : {}),
       ...headers,
     }

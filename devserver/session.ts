@@ -33,3 +33,13 @@ export function foreignOrigin(origin: string | null | undefined, host: string): 
 /** A request another site sent: its Origin, when the browser names one, is not this server's. */
 export const crossSite = (request: Request, url: URL): boolean =>
   foreignOrigin(request.headers.get('origin'), url.host)
+
+// Every call the app makes on its own origin carries this header (the platform's request port adds
+// it). A picture, a form or a script of another page cannot send it: a header of its own makes a
+// browser ask this server's consent first, which the stand-in never gives. A page on another port
+// of the same host carries the strict session cookie along, and over plain http to a network
+// address the browser names neither the page nor the fetch site, so the header is the one proof.
+export const APP_REQUEST_HEADER = 'x-orvanti-app'
+
+/** Whether the app's own request layer sent this. */
+export const sentByTheApp = (request: Request): boolean => request.headers.get(APP_REQUEST_HEADER) === '1'

@@ -3,6 +3,7 @@ import type { State } from './state'
 import type { Address, CartRow, Goods, GoodsComment, Order, OrderGoodsLine } from './types'
 import type { StoreRecord } from './routes/stores'
 import { keepUpload, limitUploads } from './routes/shell'
+import { APP_REQUEST_HEADER } from './session'
 
 // One client of the in-process stand-in for its own tests, and small record factories that
 // fill only what a test needs. The client keeps the session cookie the way a phone does, so a
@@ -32,12 +33,19 @@ export interface StandInClient {
   signedIn(): boolean
 }
 
+/** The header the app's request layer adds to each of its calls, which the stand-in asks of them. */
+export const APP_HEADERS = { [APP_REQUEST_HEADER]: '1' }
+
 /** A request as the phone sends it: GET with the address pairs, POST when there is a body. */
 export function standInRequest(path: string, pairs: Pairs = {}, body?: unknown): Request {
   const url = new URL(path, TEST_ORIGIN)
   for (const [key, value] of Object.entries(pairs)) url.searchParams.set(key, String(value))
-  if (body === undefined) return new Request(url)
-  return new Request(url, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) })
+  if (body === undefined) return new Request(url, { headers: APP_HEADERS })
+  return new Request(url, {
+    method: 'POST',
+    headers: APP_HEADERS,
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  })
 }
 
 /** A request of a platform route, with the tenant pairs the app always sends. */

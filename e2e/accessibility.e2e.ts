@@ -63,7 +63,7 @@ describe('the main road by keyboard', () => {
     const page = await openSignedIn(browser)
     await ensurePayPassword(page, '135790')
     await page.evaluate(() =>
-      fetch(
+      appFetch(
         '/addons/kivo_shop/api.php?i=1&type=50&route=member.member-cart.store&goods_id=1&total=1&option_id=',
       ),
     )

@@ -10,7 +10,7 @@ async function api<T = unknown>(
   name: string,
 ): Promise<{ result: number; msg: unknown; data: T }> {
   return page.evaluate(async (routeName) => {
-    const res = await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${routeName}`, {
+    const res = await appFetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${routeName}`, {
       credentials: 'include',
     })
     return res.json()
@@ -20,12 +20,15 @@ async function api<T = unknown>(
 /** Signs in the way the login page leaves the phone: session cookie and the identity keys. */
 async function signIn(page: Page) {
   const uid = await page.evaluate(async (mobile) => {
-    const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index&login_type=zh', {
-      method: 'POST',
-      credentials: 'include',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ mobile, password: 'demo1234' }),
-    })
+    const res = await appFetch(
+      '/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index&login_type=zh',
+      {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ mobile, password: 'demo1234' }),
+      },
+    )
     const body = await res.json()
     const msg = body.msg as { uid: number; wx_token: string; bc_token: string }
     for (const [key, value] of Object.entries({

@@ -22,7 +22,7 @@ async function api<T>(
   return page.evaluate(
     async ({ route, pairs }) =>
       (
-        await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${route}&${new URLSearchParams(pairs)}`)
+        await appFetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${route}&${new URLSearchParams(pairs)}`)
       ).json(),
     { route, pairs },
   )

@@ -6,7 +6,7 @@ const PASSWORD = '135790'
 /** Signs the demo member in, makes the payment password ours, buys one goods through the create route and merges it. */
 async function unpaidPurchase(page: Page): Promise<{ orderIds: string; payOrderId: number }> {
   const login = await page.evaluate(async () => {
-    const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
+    const res = await appFetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
@@ -18,7 +18,7 @@ async function unpaidPurchase(page: Page): Promise<{ orderIds: string; payOrderI
   return page.evaluate(async () => {
     const api = async (route: string, body?: Record<string, unknown>, query = '') => {
       const url = `/addons/kivo_shop/api.php?i=1&type=50&route=${route}${query}`
-      const res = await fetch(
+      const res = await appFetch(
         url,
         body
           ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }
@@ -59,7 +59,7 @@ async function openCashier(page: Page, orderIds: string) {
 
 async function paidStatuses(page: Page, payOrderId: number): Promise<number[]> {
   const answer = await page.evaluate(async (id) => {
-    const res = await fetch(
+    const res = await appFetch(
       `/addons/kivo_shop/api.php?i=1&type=50&route=payment.success-page.index&order_pay_id=${id}`,
     )
     return res.json()

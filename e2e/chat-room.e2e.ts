@@ -34,7 +34,7 @@ describe('chat room journey', () => {
     // the second member writes into the group from another phone
     const other = await openSignedIn(browser, '', '13900139000')
     const sent = await other.evaluate(async () => {
-      const res = await fetch('/cloud/ws-chat/sendGroupMessage', {
+      const res = await appFetch('/cloud/ws-chat/sendGroupMessage', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({

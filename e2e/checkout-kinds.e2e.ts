@@ -22,7 +22,7 @@ async function api(page: Page, route: string, body?: Record<string, unknown>, qu
   return page.evaluate(
     async ({ route, body, query }) => {
       const url = `/addons/kivo_shop/api.php?i=1&type=50&route=${route}${query}`
-      const res = await fetch(
+      const res = await appFetch(
         url,
         body
           ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }

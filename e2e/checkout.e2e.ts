@@ -52,7 +52,7 @@ describe('the purchase journey', () => {
 
     // the ordered row left the cart
     const rows = await page.evaluate(async () => {
-      const res = await fetch(
+      const res = await appFetch(
         '/addons/kivo_shop/api.php?i=1&type=50&route=member.member-cart.get-member-cart',
       )
       return (await res.json()).data.cart as { goods_id: number }[]

@@ -16,7 +16,7 @@ describe('opening routes from the address bar', () => {
   it('answers an unknown API route with a message naming it', async () => {
     const page = await openPhone(browser)
     const body = await page.evaluate(async () => {
-      const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=nowhere.at.all')
+      const res = await appFetch('/addons/kivo_shop/api.php?i=1&type=50&route=nowhere.at.all')
       return res.json()
     })
     expect(body).toEqual({ result: 0, msg: '接口不存在：nowhere.at.all', data: {} })

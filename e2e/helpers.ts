@@ -34,6 +34,23 @@ export function openLiveBrowser(): Promise<Browser> {
   return openBrowser(['--autoplay-policy=no-user-gesture-required'])
 }
 
+/** The header the app's request layer adds to every call of its own origin. */
+export const APP_HEADERS = { 'X-Orvanti-App': '1' }
+
+declare global {
+  /** `fetch` with the app's request header, for a journey's own calls to the stand-in from the page */
+  var appFetch: typeof fetch
+}
+
+/** Gives the page `appFetch`: the stand-in takes no call from a page without the app's header. */
+function ownCalls(): void {
+  globalThis.appFetch = (input, init = {}) => {
+    const headers = new Headers(init.headers)
+    headers.set('X-Orvanti-App', '1')
+    return fetch(input, { ...init, headers })
+  }
+}
+
 async function phonePage(browser: Browser, options: { homePopup?: boolean }): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -52,6 +69,7 @@ async function phonePage(browser: Browser, options: { homePopup?: boolean }): Pr
         localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString()))
     })
   }
+  await context.addInitScript(ownCalls)
   const page = await context.newPage()
   page.on('pageerror', (err) => console.error('page error:', err.stack))
   return page
@@ -140,7 +158,7 @@ export async function backTo(page: Page, route: string): Promise<void> {
 /** Signs a member in through the API (password "demo1234"), as a finished login leaves the phone. */
 export async function signIn(page: Page, mobile = '13800138000'): Promise<void> {
   const body = await page.evaluate(async (mobile) => {
-    const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
+    const res = await appFetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ mobile, password: 'demo1234' }),
@@ -166,7 +184,7 @@ export async function ensurePayPassword(page: Page, password: string, mobile = '
     async ({ password, mobile }) => {
       const api = async (route: string, body?: Record<string, unknown>, query = '') => {
         const url = `/addons/kivo_shop/api.php?i=1&type=50&route=${route}${query}`
-        const res = await fetch(
+        const res = await appFetch(
           url,
           body
             ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }

@@ -86,7 +86,7 @@ describe('live platform', () => {
     await signIn(pusherPage)
     const pushUrl = await pusherPage.evaluate(async () => {
       const route = 'plugin.tencent-live.frontend.anchor.live.live-start'
-      const res = await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${route}`)
+      const res = await appFetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${route}`)
       return ((await res.json()) as { data: { push_url: string } }).data.push_url
     })
     expect(pushUrl).toMatch(/^\/provider\/live\/push\/20003\?key=/)

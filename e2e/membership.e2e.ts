@@ -112,7 +112,7 @@ describe('member pages journey', () => {
   it('binds a withdrawal mobile with its SMS code', async () => {
     const page = await openPhone(browser, '')
     await page.evaluate(async () => {
-      await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
+      await appFetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ mobile: '13900139000', password: 'demo1234' }),

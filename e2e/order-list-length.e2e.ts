@@ -10,7 +10,7 @@ describe('a long order list', () => {
     const page = await openPhone(browser, 'packageF/member/member')
     await signIn(page)
     const sample = await page.evaluate(async () => {
-      const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=order.list&page=1')
+      const res = await appFetch('/addons/kivo_shop/api.php?i=1&type=50&route=order.list&page=1')
       return (await res.json()).data.data[0]
     })
     const PER_PAGE = 50

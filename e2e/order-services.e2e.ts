@@ -63,7 +63,7 @@ describe('order services', () => {
   it('pays an unpaid order by bank transfer with a voucher and shows the remittance record', async () => {
     const page = await openSignedIn(browser, LIST)
     const payId = await page.evaluate(async (api) => {
-      const res = await fetch(`${api}order.merge-pay&order_ids=60004`)
+      const res = await appFetch(`${api}order.merge-pay&order_ids=60004`)
       return (await res.json()).data.order_pay.id as number
     }, API)
     await open(
@@ -169,7 +169,7 @@ describe('order services', () => {
     await expect.poll(() => pageText(page)).toContain('配送站：南山配送站')
     await snap(page, 'services-delivery-evaluate')
     const payId = await page.evaluate(async (api) => {
-      const res = await fetch(`${api}order.merge-pay&order_ids=1`)
+      const res = await appFetch(`${api}order.merge-pay&order_ids=1`)
       return (await res.json()).data.order_pay.id as number
     }, API)
     await open(page, `packageA/member/order/orderCash/orderCash?order_pay_id=${payId}&pid=1`)

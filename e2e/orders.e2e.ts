@@ -18,7 +18,7 @@ async function createOrder(page: Page): Promise<string> {
       street: '',
       address: '科技园 1 号',
     }
-    const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=order.create', {
+    const res = await appFetch('/addons/kivo_shop/api.php?i=1&type=50&route=order.create', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -48,7 +48,7 @@ describe('following an order', () => {
 
     await open(page, `${LIST}?status=2`)
     const sn = await page.evaluate(async (id) => {
-      const res = await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=order.detail&order_id=${id}`)
+      const res = await appFetch(`/addons/kivo_shop/api.php?i=1&type=50&route=order.detail&order_id=${id}`)
       return (await res.json()).data.order_sn as string
     }, orderId)
     const paid = card(page, sn)

@@ -66,7 +66,7 @@ describe('paying a store by amount', () => {
       .toMatch(/^(pages\/index\/index|packageF\/index\/index)$/)
     await snap(page, 'pay-a-store-06-home')
     const balance = await page.evaluate(() =>
-      fetch(
+      appFetch(
         '/addons/kivo_shop/api.php?i=1&type=50&route=plugin.store-cashier.frontend.Order.goods-buy&store_id=10001&price=1.00&member_coupon_ids=&orders=%5B%5D&code_id=0&use_two_and_one=0',
       ).then((r) => r.json()),
     )

@@ -80,7 +80,7 @@ describe('red packets and given coupons', () => {
     const points = () =>
       page.evaluate(async () => {
         const answer = await (
-          await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.member.member-data')
+          await appFetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.member.member-data')
         ).json()
         return Number(answer.data.member.credit1)
       })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { baseURL, browser, openPhone, screenshot, topPage } from './helpers'
+import { APP_HEADERS, baseURL, browser, openPhone, screenshot, topPage } from './helpers'
 
 const isApi = (address: string) => new URL(address).pathname === '/addons/kivo_shop/api.php'
 
@@ -143,7 +143,7 @@ describe('lost login and lost network', () => {
       `${baseURL()}/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index`,
       {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', ...APP_HEADERS },
         body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
       },
     )

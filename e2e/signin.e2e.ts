@@ -6,7 +6,9 @@ const HOMES = ['pages/index/index', 'packageF/index/index']
 
 async function api(page: Page, routeName: string): Promise<{ result: number; msg: unknown }> {
   return page.evaluate(async (name) => {
-    const res = await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${name}`, { credentials: 'include' })
+    const res = await appFetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${name}`, {
+      credentials: 'include',
+    })
     return res.json()
   }, routeName)
 }

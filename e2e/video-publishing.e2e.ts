@@ -12,7 +12,7 @@ const CLIP = fileURLToPath(new URL('./fixtures/pour-over.webm', import.meta.url)
 const api = (page: Page, route: string, query = '') =>
   page.evaluate(
     async ({ route, query }) =>
-      (await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${route}${query}`)).json(),
+      (await appFetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${route}${query}`)).json(),
     { route, query },
   )
 

@@ -15,7 +15,9 @@ async function feedPages(base) {
   const ask = async (page) =>
     (
       await (
-        await fetch(`${base}/addons/kivo_shop/api.php?i=1&type=50&route=${LIST_ROUTE}&page=${page}`)
+        await fetch(`${base}/addons/kivo_shop/api.php?i=1&type=50&route=${LIST_ROUTE}&page=${page}`, {
+          headers: { 'X-Orvanti-App': '1' },
+        })
       ).json()
     ).data
   const first = await ask(1)

@@ -120,7 +120,8 @@ export async function signInDemo(tab, base) {
   const body = await tab.evaluate(async () => {
     const res = await fetch('/addons/kivo_shop/api.php?i=1&type=50&route=member.login.index', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      // the header the app's request layer adds, without which the stand-in takes no call
+      headers: { 'Content-Type': 'application/json', 'X-Orvanti-App': '1' },
       body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
     })
     return res.json()

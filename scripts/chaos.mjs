@@ -137,7 +137,9 @@ async function runPath(browser, dist, path, journey, index) {
     const { page } = walkers[0]
     const stand = {
       base: server.base,
-      post: (route, data) => page.request.post(`${server.base}${route}`, { data }),
+      // with the header the app's request layer adds, without which the stand-in takes no call
+      post: (route, data) =>
+        page.request.post(`${server.base}${route}`, { data, headers: { 'X-Orvanti-App': '1' } }),
       money: async () => (await page.request.get(`${server.base}/__test/money`)).json(),
     }
     await journey.prepare(stand, page)

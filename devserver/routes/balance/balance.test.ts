@@ -2,6 +2,7 @@
 // (the browser-like environment drops the Sec-Fetch and Referer headers these tests send)
 import { beforeEach, describe, expect, it } from 'vitest'
 import {
+  APP_HEADERS,
   TEST_ORIGIN,
   apiRequest,
   makeOrder,
@@ -253,13 +254,11 @@ describe('transfers and the member lookup', () => {
   })
 
   it.each<[string, Record<string, string>, number]>([
-    ['the app page itself', { 'sec-fetch-site': 'same-origin', referer: `${TEST_ORIGIN}/` }, 1],
-    ['a client that names no page', {}, 1],
+    ['the app with its request header', APP_HEADERS, 1],
+    ['a client that names no page', {}, 0],
+    ['the app page without the header', { 'sec-fetch-site': 'same-origin', referer: `${TEST_ORIGIN}/` }, 0],
     ['a picture on another port of the host', { 'sec-fetch-site': 'same-site' }, 0],
-    ['another site', { 'sec-fetch-site': 'cross-site' }, 0],
-    ['an address typed into the bar', { 'sec-fetch-site': 'none' }, 0],
-    ['a page on another port that hides its fetch site', { referer: 'http://orvanti.test:8081/x.html' }, 0],
-  ])('takes a transfer sent by %s only from the app page', async (_, headers, result) => {
+  ])('takes a transfer sent by %s only from the app', async (_, headers, result) => {
     const request = apiRequest('finance.balance.transfer', { recipient: '2', transfer_money: '1' })
     const sent = new Request(request.url, { headers })
     const { response } = await c.server.exchange(sent, 'orv_session=test-1')

@@ -1,7 +1,7 @@
 import { moneyRoute } from '@devserver/money'
 import { createHmac, timingSafeEqual } from 'node:crypto'
 import { Refusal } from '@devserver/envelope'
-import type { ServiceTable } from '@devserver/context'
+import { openedByTheBrowser, type ServiceTable } from '@devserver/context'
 import { randomToken } from '@devserver/password'
 import { defineSlice, type State } from '@devserver/state'
 import type { Order, PayOrder } from '@devserver/types'
@@ -335,9 +335,9 @@ export const paymentServices: ServiceTable = {
   }),
 
   // the Ysepay cashier an outside browser opens; it only describes the trade
-  '/provider/pay/ysepay-cashier': ({ state, query }) => {
+  '/provider/pay/ysepay-cashier': openedByTheBrowser(({ state, query }) => {
     const order = providerOrders(state).find((o) => o.ref === query.trade_no && o.channel === 'ysepay')
     if (!order) throw new Refusal('交易不存在')
     return { trade_no: order.ref, amount: order.amount, status: order.status }
-  },
+  }),
 }

@@ -3,6 +3,7 @@ import { get, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import WebSocket from 'ws'
 import { createDevServer } from '@devserver/handler'
+import { apiRequest } from '@devserver/testing'
 import { createAppServer } from '@devserver/serve'
 import { standIn } from '@devserver/testing'
 import { createRoomServer, FRAMES_PER_SECOND, type RoomServer, type RoomServerOptions } from './room-server'
@@ -540,9 +541,7 @@ describe('room counters route', () => {
   ] as [string, { result: number; live?: object }][])('live %s answers %j', async (liveId, expected) => {
     const dev = createDevServer()
     const res = await dev.handle(
-      new Request(
-        `http://x/addons/kivo_shop/api.php?route=plugin.tencent-live.frontend.viewer.live.get-live-real-time-info&live_id=${liveId}`,
-      ),
+      apiRequest('plugin.tencent-live.frontend.viewer.live.get-live-real-time-info', { live_id: liveId }),
     )
     const body = await res.json()
     expect(body.result).toBe(expected.result)

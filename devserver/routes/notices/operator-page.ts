@@ -1,4 +1,4 @@
-import type { ServiceTable } from '@devserver/context'
+import { openedByTheBrowser, type ServiceTable } from '@devserver/context'
 import { defineSlice } from '@devserver/state'
 
 // The operator's own web site, outside the platform: a home page that takes the member's id and
@@ -53,10 +53,13 @@ header h1{margin:0 0 4px;font-size:20px}
 }
 
 export const operatorPageServices: ServiceTable = {
-  [`${OPERATOR_PAGE}/home/index`]: (ctx) =>
-    new Response(homePage(digitsOr(ctx.query.mid, '0')), {
-      headers: { 'content-type': 'text/html; charset=utf-8' },
-    }),
+  // the page a frame opens
+  [`${OPERATOR_PAGE}/home/index`]: openedByTheBrowser(
+    (ctx) =>
+      new Response(homePage(digitsOr(ctx.query.mid, '0')), {
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+      }),
+  ),
 
   // a form post, as the operator's PHP endpoint takes it
   [`${OPERATOR_PAGE}/custom/query/index.php`]: (ctx) => {

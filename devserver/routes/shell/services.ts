@@ -1,4 +1,4 @@
-import type { ServiceTable } from '@devserver/context'
+import { openedByTheBrowser, type ServiceTable } from '@devserver/context'
 import { addControl, clearControls, type ControlAnswer } from '@devserver/controls'
 import { gateSettingsOf } from '@devserver/meta'
 import { dropPushStreams, pushStream, pushToClient } from './push'
@@ -7,7 +7,8 @@ const ANSWERS: ControlAnswer[] = ['login', 'result2', 'delay', 'network']
 
 export const shellServices: ServiceTable = {
   '/__test/health': () => ({ ok: true }),
-  '/push': pushStream,
+  // the browser's own event source opens it, with no header of the app's
+  '/push': openedByTheBrowser(pushStream),
   // test-only: POST {cid, payload, kind?} pushes one message to that phone
   '/__test/push': (ctx) => {
     const body = (ctx.body ?? {}) as { cid?: unknown; payload?: unknown; kind?: unknown }

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { describe, expect, it } from 'vitest'
 import { API_PATH, createDevServer } from '@devserver/handler'
+import { APP_HEADERS } from '@devserver/testing'
 import { limitUploads, shareUploads } from './uploads'
 
 const ORIGIN = 'http://orvanti.test'
@@ -23,6 +24,7 @@ async function upload(server: Server, file: Blob, fileName: string, cookie = OWN
   form.append('file', file, fileName)
   const request = new Request(`${ORIGIN}${API_PATH}?i=1&type=50&route=upload.uploadPic`, {
     method: 'POST',
+    headers: APP_HEADERS,
     body: form,
   })
   const { response } = await server.exchange(request, cookie)

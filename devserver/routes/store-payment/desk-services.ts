@@ -1,4 +1,4 @@
-import type { RouteContext, ServiceTable } from '@devserver/context'
+import { openedByTheBrowser, type RouteContext, type ServiceTable } from '@devserver/context'
 import { cents, yuan } from '@devserver/money'
 import { accountOfStore } from '../withdraw-records'
 import { cashierDesk, type QueueRow } from './desk-slice'
@@ -85,7 +85,8 @@ function queueList(ctx: RouteContext) {
 }
 
 export const deskServices: ServiceTable = {
-  [TTS_PATH]: (ctx) => {
+  // the phone's audio player fetches the spoken words itself
+  [TTS_PATH]: openedByTheBrowser((ctx) => {
     const q = ctx.query
     if (!q.cuid || !q.tex || q.lan !== 'zh')
       return new Response(JSON.stringify({ err_no: 500, err_msg: 'bad request' }), {
@@ -93,7 +94,7 @@ export const deskServices: ServiceTable = {
         headers: { 'content-type': 'application/json' },
       })
     return new Response(clip(), { headers: { 'content-type': 'audio/wav', 'cache-control': 'no-cache' } })
-  },
+  }),
   [QUEUE_PATH]: (ctx) => {
     const form = formOf(ctx)
     if (form.get('type') !== 'getQueueList') return { code: 1, msg: 'unknown type' }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { API_PATH } from '@devserver/handler'
-import { standIn, TEST_ORIGIN, uploadedBy } from '@devserver/testing'
+import { APP_HEADERS, standIn, TEST_ORIGIN, uploadedBy } from '@devserver/testing'
 import { VS } from '.'
 import { videoActivities } from './activities-slice'
 
@@ -154,7 +154,10 @@ describe('the video hot-goods activities stand-in', () => {
       form.append('file', new File([file], name, { type: file.type }))
       const url = `${TEST_ORIGIN}${API_PATH}?i=1&type=50&route=${VS}upload.uploadAudio`
       return (
-        await server.exchange(new Request(url, { method: 'POST', body: form }), 'orv_session=s-owner')
+        await server.exchange(
+          new Request(url, { method: 'POST', headers: APP_HEADERS, body: form }),
+          'orv_session=s-owner',
+        )
       ).response.json()
     }
     const bytes = Uint8Array.from({ length: 64 }, (_, n) => n)

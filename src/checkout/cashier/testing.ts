@@ -1,7 +1,7 @@
 import { createDevServer, type DevServer } from '@devserver/handler'
 import { seedSecret } from '@devserver/password'
 import { cashierSettings } from '@devserver/routes/cashier/cashier'
-import { makeOrder } from '@devserver/testing'
+import { apiRequest, makeOrder } from '@devserver/testing'
 import type { Order } from '@devserver/types'
 import { afterEach, beforeEach } from 'vitest'
 import type { MountedPage } from '@/testing'
@@ -38,8 +38,7 @@ export async function payOrderServer(
 ) {
   const server = cashierServer({ orders })
   server.state.sessions.set('merge', 1)
-  const url = `http://orvanti.test/addons/kivo_shop/api.php?i=1&type=50&route=order.merge-pay&order_ids=${orderIds}`
-  await server.exchange(new Request(url), 'orv_session=merge')
+  await server.exchange(apiRequest('order.merge-pay', { order_ids: orderIds }), 'orv_session=merge')
   return server
 }
 

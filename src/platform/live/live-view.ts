@@ -4,6 +4,7 @@
 // (the browser error's name, or a short word). Imported only by the live pages, so start-up and
 // the other pages carry none of it; the playlist reader is loaded only when a playlist plays
 // in a browser that cannot read it by itself.
+import { withAppHeader } from '../net/http'
 
 export interface LiveRect {
   x: number
@@ -584,8 +585,9 @@ export function createLivePusher(host: HTMLElement): LivePusher {
       made.ondataavailable = (event) => {
         if (!event.data.size) return
         const target = `${url}${url.includes('?') ? '&' : '?'}seq=${seq++}`
-        fetch(target, { method: 'POST', body: event.data, headers: { 'content-type': type } }).catch(
-          (err: unknown) => console.warn('push chunk lost', err),
+        const headers = withAppHeader(target, { 'content-type': type })
+        fetch(target, { method: 'POST', body: event.data, headers }).catch((err: unknown) =>
+          console.warn('push chunk lost', err),
         )
       }
       made.onstart = () => answer(OK)

@@ -31,6 +31,22 @@ export interface HttpPort {
 
 export const DEFAULT_TIMEOUT = 60000
 
+// Every call to the app's own origin says that this app sent it: the server there takes no call
+// without the header, which a picture, a form or a script of another page cannot add. Calls to
+// other origins go out as they are, so an outside service is asked no consent for a header.
+export const APP_REQUEST_HEADER = 'X-Orvanti-App'
+
+/** The headers of a call to `url`, with the app's own header when the call stays on this origin. */
+export function withAppHeader(url: string, header: Record<string, string> = {}): Record<string, string> {
+  if (typeof location === 'undefined') return header
+  try {
+    if (new URL(url, location.href).origin !== location.origin) return header
+  } catch {
+    return header
+  }
+  return { ...header, [APP_REQUEST_HEADER]: '1' }
+}
+
 export function createFetchHttp(fetchImpl: FetchLike = (input, init) => fetch(input, init)): HttpPort {
   return {
     async request({ url, method = 'GET', data, form, header = {}, timeout = DEFAULT_TIMEOUT }) {
@@ -39,7 +55,7 @@ export function createFetchHttp(fetchImpl: FetchLike = (input, init) => fetch(in
       try {
         const response = await fetchImpl(url, {
           method,
-          headers: header,
+          headers: withAppHeader(url, header),
           body:
             method === 'GET'
               ? undefined

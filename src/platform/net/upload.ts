@@ -1,4 +1,4 @@
-import type { FetchLike } from './http'
+import { withAppHeader, type FetchLike } from './http'
 
 /** Multipart upload of one file, outside the request queue. */
 export interface UploadOptions {
@@ -35,7 +35,7 @@ export function createFetchUpload(fetchImpl: FetchLike = (input, init) => fetch(
         const response = await fetchImpl(url, {
           method: 'POST',
           body: form,
-          headers: header,
+          headers: withAppHeader(url, header),
           credentials: 'include',
           signal: controller.signal,
         })

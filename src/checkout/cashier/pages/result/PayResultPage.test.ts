@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing'
+import { apiRequest } from '@devserver/testing'
 import { PASSWORD, cashierServer, payOrderServer, unpaidOrder } from '../../testing'
 
 const RESULT = 'packageF/order_pay_success/order_pay_success'
@@ -36,8 +37,8 @@ describe('the pay result page', () => {
   it('shows the order paid with the balance at the cashier', async () => {
     const server = await payOrderServer('41')
     server.state.sessions.set('pay', 1)
-    const pay = `http://orvanti.test/addons/kivo_shop/api.php?i=1&type=50&route=order.credit-merge-pay.credit2&order_pay_id=1&payment_password=${PASSWORD}`
-    await server.exchange(new Request(pay), 'orv_session=pay')
+    const pay = apiRequest('order.credit-merge-pay.credit2', { order_pay_id: 1, payment_password: PASSWORD })
+    await server.exchange(pay, 'orv_session=pay')
     const app = await mountPage(RESULT, { pid: '1' }, { member: 1, server })
     expect(icon(app)).toBe('success')
     expect(app.text()).toContain('支付方式余额支付')

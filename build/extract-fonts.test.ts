@@ -32,13 +32,13 @@ describe('a font split in two', () => {
   })
 
   const face =
-    '@font-face{font-family:icons;src:url(data:font/woff2;charset=utf-8;base64,AAAA)format("woff2"),url(/x.woff)format("woff")}'
+    '@font-face{font-family:icons;src:url(data:font/woff2;charset=utf-8;base64,AAAA)format("woff2"),url(//fonts.example.com/x.woff)format("woff")}'
 
-  it('gives the whole font only the code points the cut left out, and the cut the rest', () => {
+  it('gives the whole font only the code points the cut left out, and the cut the rest, each from its file alone', () => {
     const font = { used: Buffer.from(''), usedCodes: [0xe600, 0xe601], otherCodes: [0xe602] }
     expect(splitFace(face, { used: '/used.woff2', whole: '/whole.woff2' }, font)).toBe(
-      '@font-face{font-family:icons;src:url(/whole.woff2)format("woff2"),url(/x.woff)format("woff");unicode-range:U+E602}' +
-        '@font-face{font-family:icons;src:url(/used.woff2)format("woff2"),url(/x.woff)format("woff");unicode-range:U+E600-E601}',
+      '@font-face{font-family:icons;src:url(/whole.woff2)format("woff2");unicode-range:U+E602}' +
+        '@font-face{font-family:icons;src:url(/used.woff2)format("woff2");unicode-range:U+E600-E601}',
     )
   })
 

@@ -20,7 +20,15 @@ export interface SplitFont {
   otherCodes: readonly number[]
 }
 
-const INLINE_SRC = /url\(["']?data:font\/woff2;charset=utf-8;base64,[A-Za-z0-9+/=]+["']?\)/
+// a source list up to its declaration's end; an address in url() may hold a semicolon of its own
+const SOURCES = /src\s*:(?:url\([^)]*\)|[^;}])*/
+
+/**
+ * The face with the font file of the build as its one source. The kit names a copy on an outside
+ * host after the inline font, which every browser the app runs in never needs and the app page's
+ * content policy refuses.
+ */
+const fromFile = (face: string, url: string) => face.replace(SOURCES, `src:url(${url})format("woff2")`)
 
 /** `U+E600-E602,U+E610`: the code points as CSS names them, runs of neighbours as one range. */
 export function unicodeRange(codes: readonly number[]): string {
@@ -43,7 +51,7 @@ export function unicodeRange(codes: readonly number[]): string {
  */
 export function splitFace(face: string, urls: { used: string; whole: string }, font: SplitFont): string {
   const withSrc = (url: string, codes: readonly number[]) =>
-    face.replace(INLINE_SRC, `url(${url})`).replace(/\}$/, `;unicode-range:${unicodeRange(codes)}}`)
+    fromFile(face, url).replace(/\}$/, `;unicode-range:${unicodeRange(codes)}}`)
   return (
     (font.otherCodes.length ? withSrc(urls.whole, font.otherCodes) : '') + withSrc(urls.used, font.usedCodes)
   )
@@ -79,7 +87,7 @@ export function extractInlineFonts(split?: (font: Buffer) => Promise<SplitFont>)
               (async () => {
                 if (!split) {
                   const url = emit(whole)
-                  return (face: string) => face.replace(INLINE_SRC, `url(${url})`)
+                  return (face: string) => fromFile(face, url)
                 }
                 const cut = await split(whole)
                 const urls = { used: emit(cut.used), whole: cut.otherCodes.length ? emit(whole) : '' }

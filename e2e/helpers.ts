@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
 import { launchChromium } from './chromium'
 
@@ -42,13 +42,15 @@ declare global {
   var appFetch: typeof fetch
 }
 
-/** Gives the page `appFetch`: the stand-in takes no call from a page without the app's header. */
-function ownCalls(): void {
-  globalThis.appFetch = (input, init = {}) => {
-    const headers = new Headers(init.headers)
-    headers.set('X-Orvanti-App', '1')
-    return fetch(input, { ...init, headers })
-  }
+/** Gives the context's pages `appFetch`: the stand-in takes no call from a page without the app's header. */
+export async function withAppFetch(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    globalThis.appFetch = (input, init = {}) => {
+      const headers = new Headers(init.headers)
+      headers.set('X-Orvanti-App', '1')
+      return fetch(input, { ...init, headers })
+    }
+  })
 }
 
 async function phonePage(browser: Browser, options: { homePopup?: boolean }): Promise<Page> {
@@ -69,9 +71,13 @@ async function phonePage(browser: Browser, options: { homePopup?: boolean }): Pr
         localStorage.setItem('lastShownDate', JSON.stringify(new Date().toDateString()))
     })
   }
-  await context.addInitScript(ownCalls)
+  await withAppFetch(context)
   const page = await context.newPage()
   page.on('pageerror', (err) => console.error('page error:', err.stack))
+  // the app page's content policy refused something the app loads
+  page.on('console', (message) => {
+    if (/Content Security Policy/.test(message.text())) console.error('content policy:', message.text())
+  })
   return page
 }
 

@@ -33,11 +33,19 @@ export type OpenPushStream = (url: string) => PushStream
 
 const CLIENT_ID_KEY = 'kv_push_cid'
 
+/** 32 random hex digits; `randomUUID` exists only on a secure origin, not over plain http at a network address. */
+function randomId(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID()
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join('')
+}
+
 /** The browser's client id: made once and kept, so the stand-in keeps one queue per phone. */
 function webClientId(): string {
   const kept = getStorageSync(CLIENT_ID_KEY)
   if (typeof kept === 'string' && kept) return kept
-  const made = `web-${crypto.randomUUID()}`
+  const made = `web-${randomId()}`
   setStorageSync(CLIENT_ID_KEY, made)
   return made
 }

@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryStorage, useStorage } from '../device/storage'
 import { createWebPush, type PushMessage, type PushStream } from './push'
 
-afterEach(() => useStorage(createMemoryStorage()))
+afterEach(() => {
+  useStorage(createMemoryStorage())
+  vi.unstubAllGlobals()
+})
 
 function streams() {
   const opened: (PushStream & { url: string; closed: boolean; send(data: string): void })[] = []
@@ -73,5 +76,12 @@ describe('web push stand-in', () => {
     expect(first).toMatch(/^web-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/)
     expect(storage.get('kv_push_cid')).toBe(first)
     expect(createWebPush(streams().open).clientId()).toBe(first)
+  })
+
+  it('makes a client id on an origin that is not secure, where the browser has no random UUID', () => {
+    useStorage(createMemoryStorage())
+    const { getRandomValues } = crypto
+    vi.stubGlobal('crypto', { getRandomValues: getRandomValues.bind(crypto) })
+    expect(createWebPush(streams().open).clientId()).toMatch(/^web-[0-9a-f]{32}$/)
   })
 })

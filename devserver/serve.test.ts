@@ -426,7 +426,7 @@ describe('the push stream over HTTP', () => {
   it('answers /push with an open event stream, not the app page', async () => {
     const login = await fetch(`${origin}${API_PATH}?i=1&type=50&route=member.login.index`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...APP_HEADERS },
       body: JSON.stringify({ mobile: '13800138000', password: 'demo1234' }),
     })
     // the stream is the signed-in member's: it opens in the session the sign-in started

@@ -117,6 +117,8 @@ describe('who reads a sound or a video', () => {
           ),
         )
       expect(await statuses()).toEqual([200, 404, 404])
+      const kept = async () => (await fetchFrom(server, data.img_url, OWNER)).headers.get('cache-control')
+      expect(await kept()).toBe('no-store')
       // only its owner's message shares it: another member sending the address changes nothing
       shareUploads(server.state, 2, { url: data.img_url }, 'anyone')
       expect(await statuses()).toEqual([200, 404, 404])
@@ -124,6 +126,7 @@ describe('who reads a sound or a video', () => {
       expect(await statuses()).toEqual([200, 200, 404])
       shareUploads(server.state, 1, data.img_url, 'anyone')
       expect(await statuses()).toEqual([200, 200, 200])
+      expect(await kept()).toBe('max-age=3600')
     },
   )
 })

@@ -322,7 +322,8 @@ export function serveUpload(state: State, request: Request, memberId: number | u
     return serveStatic('video/snapshot.jpg')
   return bytesAnswer(readFileSync(file.path), file.type, request, {
     ...UPLOAD_HEADERS,
-    'cache-control': file.public ? 'max-age=3600' : 'private, max-age=3600',
+    // a member's own file stays in no cache, where the next member of the same phone would find it
+    'cache-control': file.public ? 'max-age=3600' : 'no-store',
   })
 }
 

@@ -160,7 +160,10 @@ describe('bank card and real-name routes', () => {
 
   it('records the details the goods check reads', async () => {
     const c = client()
-    await c.api('from.div-from.updateMemberInfo', { member_name: '林晓雯', member_card: '11010519491231002X' })
+    await c.api('from.div-from.updateMemberInfo', {
+      member_name: '林晓雯',
+      member_card: '11010519491231002X',
+    })
     expect((await c.api('from.div-from.getMemberInfo')).data).toEqual({
       realname: '林晓雯',
       idcard: '11010519491231002X',

@@ -116,7 +116,9 @@ describe('the conference routes', () => {
       {},
       {
         form_id: 230001,
-        form_data: [{ name1: '林晓雯', size: 'M', likes: ['读书'], gender: '女', photo: ['x'], home: 'a b c' }],
+        form_data: [
+          { name1: '林晓雯', size: 'M', likes: ['读书'], gender: '女', photo: ['x'], home: 'a b c' },
+        ],
       },
     )
     expect(

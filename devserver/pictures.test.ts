@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { GOODS_NAMES } from '../scripts/media/picture-list.mjs'
 import { createDevServer } from './handler'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -86,16 +87,30 @@ function mp4Seconds(bytes: Buffer): number {
     : bytes.readUInt32BE(at + 20) / bytes.readUInt32BE(at + 16)
 }
 
+interface SeededVideo {
+  id: number
+  goods_id: number
+  title: string
+  video: string
+  cover: string
+}
+
+const videoFixture = (name: string) =>
+  JSON.parse(readFileSync(join(here, 'routes/video-share/fixtures', name), 'utf8')) as {
+    videos?: SeededVideo[]
+    activities?: SeededVideo[]
+    comments?: { video_id: number; content: string }[]
+    goods?: { id: number; title: string }[]
+  }
+
+/** Every seeded short video that sells a goods: the video square's and the store activities'. */
+const sellingVideos = () => [
+  ...(videoFixture('video-share.json').videos ?? []),
+  ...(videoFixture('activities.json').activities ?? []),
+]
+
 describe('the goods clips of the short videos', () => {
-  const fixture = (name: string) =>
-    JSON.parse(readFileSync(join(here, 'routes/video-share/fixtures', name), 'utf8')) as {
-      videos?: { id: number; goods_id: number; video: string; cover: string }[]
-      activities?: { id: number; goods_id: number; video: string; cover: string }[]
-    }
-  const sold = [
-    ...(fixture('video-share.json').videos ?? []),
-    ...(fixture('activities.json').activities ?? []),
-  ].map((video) => [video.id, video] as const)
+  const sold = sellingVideos().map((video) => [video.id, video] as const)
 
   it.each(sold)('%s plays and shows the clip of the goods it sells', (_, video) => {
     expect(video.video).toBe(`/static/video/goods-${video.goods_id}.mp4`)
@@ -122,5 +137,90 @@ describe('the goods clips of the short videos', () => {
     expect(Buffer.from(await poster.arrayBuffer())).toEqual(
       readFileSync(join(here, clip.replace('/static/', 'static/').replace('.mp4', '.jpg'))),
     )
+  })
+})
+
+/**
+ * The thing each goods sold by a video is, in the words of its own name: the shop's own goods as
+ * their pictures are titled, and the stores' goods. A title that names one of them names that
+ * goods, for the viewer reads it over the clip and buys the goods below it.
+ */
+const GOODS_THINGS: Record<number, string> = {
+  ...GOODS_NAMES,
+  10101: '美式',
+  10102: '拿铁',
+  10103: '可颂',
+  10104: '提拉米苏',
+  10105: '手冲',
+  10106: '下午茶',
+  10201: '衬衫',
+  10202: '大衣',
+  523501: '咖啡礼盒',
+  523502: '蛋糕',
+  523503: '茶点',
+}
+
+/** Words of a thing no seeded video sells, which titles over other goods' clips once carried. */
+const UNSOLD_THINGS = ['野餐', '厨房', '洗衣店', '冬装', '家居收纳']
+
+/** What a video of the given goods must not name: every other goods' thing and the unsold ones. */
+const othersThan = (goodsId: number) =>
+  [
+    ...Object.entries(GOODS_THINGS)
+      .filter(([id]) => Number(id) !== goodsId)
+      .map(([, thing]) => thing),
+    ...UNSOLD_THINGS,
+  ].filter((thing) => !GOODS_THINGS[goodsId]?.includes(thing)) // a coffee gift box names coffee
+
+const named = (text: string, things: string[]) => things.filter((thing) => text.includes(thing))
+
+describe('the titles of the short videos', () => {
+  const goodsNames = new Map(
+    [
+      ...(JSON.parse(readFileSync(join(here, 'fixtures/goods.json'), 'utf8')) as {
+        id: number
+        title: string
+      }[]),
+      ...(JSON.parse(readFileSync(join(here, 'routes/stores/fixtures/store-goods.json'), 'utf8')) as {
+        id: number
+        title: string
+      }[]),
+      ...(videoFixture('activities.json').goods ?? []),
+    ].map((goods) => [goods.id, goods.title]),
+  )
+
+  const sold = [...new Set(sellingVideos().map((video) => video.goods_id))]
+
+  it.each(sold.map((id) => [id, GOODS_THINGS[id]]))(
+    'goods %s sold by a video is named with its thing, %s',
+    (id, thing) => {
+      expect(goodsNames.get(id)).toContain(thing)
+    },
+  )
+
+  it.each([
+    ['names its goods', '电饭煲煮饭', 15, []],
+    ['names a goods it does not sell', '家居收纳', 15, ['家居收纳']],
+    ['names another goods beside its own', '提拉米苏配拿铁', 10104, ['拿铁']],
+    ['names a goods its own thing holds', '秋季咖啡礼盒', 523501, []],
+  ])('a title that %s: %s', (_, title, goodsId, wrong) => {
+    expect(named(title, othersThan(goodsId))).toEqual(wrong)
+  })
+
+  it.each(sellingVideos().map((video) => [video.id, video.title, video] as const))(
+    '%s "%s" names the goods it plays and sells, and no other',
+    (_, title, video) => {
+      expect(title).toContain(GOODS_THINGS[video.goods_id])
+      expect(named(title, othersThan(video.goods_id))).toEqual([])
+    },
+  )
+
+  it('leave no comment naming another goods than the video sells', () => {
+    const { videos = [], comments = [] } = videoFixture('video-share.json')
+    const wrong = comments.filter((comment) => {
+      const video = videos.find((v) => v.id === comment.video_id)!
+      return named(comment.content, othersThan(video.goods_id)).length > 0
+    })
+    expect(wrong).toEqual([])
   })
 })

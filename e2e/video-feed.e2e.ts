@@ -67,7 +67,7 @@ describe('the short video feed', () => {
     const second = topPage(page).locator('[data-testid="feed-cell"]').nth(1)
     await second.getByRole('button', { name: '评论' }).click()
     const comments = shownWindow(page, 'comment')
-    await expect.poll(() => comments.textContent()).toContain('下午茶看着不错')
+    await expect.poll(() => comments.textContent()).toContain('煮出来的饭真香')
     await expect.poll(() => panelTop(page, 'comment')).toBeLessThan(844 / 2)
     await snap(page, 'video-feed-comments')
     await comments.getByText('来都来了，留下点什么吧！', { exact: true }).click()

@@ -58,7 +58,7 @@ export const GOODS = {
   40: ['tropical-drink', 'tangerine'],
 }
 // what each of the shop's goods is, kept as the picture's title for readers that cannot see it
-const GOODS_NAMES = {
+export const GOODS_NAMES = {
   1: '苹果',
   2: '普洱',
   3: '大米',

@@ -15,7 +15,7 @@ describe('one video and its shares in the stand-in', () => {
     const body = await standIn({ member: 1 }).api(GET_VIDEO, { video_goods_id: id })
     expect(body).toMatchObject(answer)
     if (answer.result === 1)
-      expect(body.data.video).toMatchObject({ id: 520020, title: '新品试喝', store_id: 10001 })
+      expect(body.data.video).toMatchObject({ id: 520020, title: '拿铁试喝', store_id: 10001 })
   })
 
   it('counts a share on the video the lists show', async () => {

@@ -45,8 +45,8 @@ describe('the video detail feed', () => {
     expect(app.sentTo(LIST).map((r) => [r.query.page, r.query.mid])).toEqual([['1', '2']])
     await expect.poll(() => items(app), { timeout: 5000 }).toHaveLength(15)
     expect(await app.share()).toEqual({
-      title: '新品试喝',
-      summary: '新品试喝',
+      title: '拿铁试喝',
+      summary: '拿铁试喝',
       imageUrl: '',
       path: '/packageE/video_goods/VideoDetail/VideoDetail?vid=520020&page=1&mid=1',
     })

@@ -312,8 +312,8 @@ describe('the list feed', () => {
         scene: 'session',
         page: {
           href: 'http://orvanti.test/addons/kivo_shop/?menu#/HotGoodsVideo?i=1&v_id=520030&mid=1',
-          title: '冬装送洗',
-          summary: '这是冬装送洗，快来看看吧',
+          title: '衬衫送洗',
+          summary: '这是衬衫送洗，快来看看吧',
           imageUrl: expect.stringContaining('/'),
         },
       },

@@ -48,7 +48,7 @@ describe('the comment window', () => {
     expect(shown(app)).toEqual([])
     await app.tapText('评论520029')
     expect(shown(app)).toEqual(['comment'])
-    expect(names(app)).toEqual(['下午茶看着不错'])
+    expect(names(app)).toEqual(['煮出来的饭真香'])
     expect(sent(app, GET_COMMENT)).toEqual([[GET_COMMENT, { vid: '520029' }]])
     expect(app.text()).toContain('来都来了，留下点什么吧！')
     await app.tapText('评论520030')
@@ -89,7 +89,7 @@ describe('the comment window', () => {
       [CREATE_COMMENT, { content: '我也想要', goods_id: 15, vid: 520029 }],
       [GET_COMMENT, { vid: '520029' }],
     ])
-    expect(names(app)).toEqual(['我也想要', '下午茶看着不错'])
+    expect(names(app)).toEqual(['我也想要', '煮出来的饭真香'])
   })
 
   it('shows the server’s refusal of a comment', async () => {
@@ -99,7 +99,7 @@ describe('the comment window', () => {
     await app.type('.v-input-box__field', '   ')
     await app.tapText('发送')
     expect(app.toasts()).toEqual(['请输入评论内容'])
-    expect(names(app)).toEqual(['下午茶看着不错'])
+    expect(names(app)).toEqual(['煮出来的饭真香'])
   })
 
   it('closes the input window when the keyboard goes, not when it opens', async () => {
@@ -141,7 +141,7 @@ describe('the comment window', () => {
     await press(rows()[0])
     expect(app.ui.record.modals).toEqual([{ title: '提示', content: '是否删除该评论' }])
     expect(sent(app, DEL_COMMENT)).toEqual([[DEL_COMMENT, { id: String(own?.id) }]])
-    expect([app.toasts(), names(app)]).toEqual([['删除成功'], ['下午茶看着不错']])
+    expect([app.toasts(), names(app)]).toEqual([['删除成功'], ['煮出来的饭真香']])
   })
 })
 
@@ -173,7 +173,7 @@ describe('the windows', () => {
     expect([drawnWindows(app), shown(app), names(app)]).toEqual([
       ['.v-comment-window'],
       ['comment'],
-      ['下午茶看着不错'],
+      ['煮出来的饭真香'],
     ])
     await idle.run(app)
     expect(drawnWindows(app)).toEqual(['.v-comment-window', '.v-input-box', '.v-goods-window'])

@@ -348,7 +348,7 @@ describe('the side column, the goods card and the footer', () => {
     const path = `/packageE/hot_goods_video/video_list?v_id=520030&page=2&mid=${mid}`
     if (outcome === 'shared')
       expect(share.record.shares[0].page).toMatchObject({
-        title: '冬装送洗',
+        title: '衬衫送洗',
         href: expect.stringMatching(new RegExp(`#${path.replace(/[?]/g, '\\?')}$`)),
       })
     expect(app.sentTo(R.share).map((r) => r.query.video_goods_id)).toEqual(reports ? ['520030'] : [])
@@ -487,7 +487,7 @@ describe('buying from the goods panel', () => {
   it('takes a store’s goods through the emptied store cart once, however often 立即购买 is tapped', async () => {
     const app = await open()
     await tapIn(app, 'swiper-goods')
-    expect(body()).toContain('冬装送洗')
+    expect(body()).toContain('衬衫送洗')
     expect(body()).toContain('使用门店')
     await tapButton(app, '立即购买', 2)
     expect(sentBy(app, EMPTY_STORE_CART, ADD_TO_STORE_CART)).toEqual([

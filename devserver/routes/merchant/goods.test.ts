@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { standIn } from '@devserver/testing'
+import { standIn, uploadedBy } from '@devserver/testing'
 import { sellerGoods } from './slice'
 
 const STORE = 'plugin.store-cashier.frontend.store.goods'
@@ -57,6 +57,34 @@ describe('the seller goods routes', () => {
     expect(await other.api(`${SUPPLIER}.get-goods-list`, {}, { sid: '110001' })).toMatchObject({
       result: 0,
       msg: '您还不是供应商',
+    })
+  })
+
+  it("shows each goods' own picture: the seller's upload, the demo's drawing, a stand-in for bytes never kept", async () => {
+    const owner = standIn({ member: 1 })
+    const upload = uploadedBy(owner.state, 1)
+    const kept = `images/upload/${upload.split('/').pop()}`
+    for (const [title, thumb] of [
+      ['拍的拿铁', kept],
+      ['别处的图', 'images/upload/gone.png'],
+    ])
+      expect(await owner.api(`${STORE}.add-goods`, {}, { ...record, title, thumb })).toMatchObject({
+        result: 1,
+      })
+    const list = await owner.api(`${STORE}.get-goods-list-by-kwd`, {}, { store_id: '1' })
+    const thumbs = Object.fromEntries(
+      list.data.goods_data.data.map((row: { title: string; change_thumb: string }) => [
+        row.title,
+        row.change_thumb,
+      ]),
+    )
+    expect(thumbs['拍的拿铁']).toBe(upload)
+    expect(thumbs['别处的图']).toMatch(/\/static\/shell\/uploaded\.svg\?img=/)
+    expect(thumbs['美式咖啡']).toMatch(/\/static\/stores\/goods\/americano\.svg$/)
+    const supplier = await owner.api(`${SUPPLIER}.get-goods-list`, {}, { sid: '110001' })
+    expect(supplier.data.list.data[0]).toMatchObject({
+      title: '有机大米',
+      change_thumb: expect.stringMatching(/\/static\/goods\/g3\.svg$/),
     })
   })
 

@@ -1,6 +1,7 @@
 import { ok, Refusal } from '@devserver/envelope'
 import type { RouteContext, RouteTable } from '@devserver/context'
 import { pageOf } from '@devserver/paging'
+import { keptUploadAddress } from '../shell'
 import { ownStoreOf as ownStore } from '../store-office'
 import { accountOfStore, supplierOfMember } from '../withdraw-records'
 import { memberLevels } from '../membership'
@@ -39,9 +40,17 @@ function ownGoods(ctx: RouteContext, seller: Seller): SellerGoods {
   return goods
 }
 
-/** A stored picture path as an address the page can show. */
-const pictureUrl = (ctx: RouteContext, path: string) =>
-  /^https?:\/\//.test(path) ? path : `${ctx.origin}/static/shell/uploaded.svg?img=${encodeURIComponent(path)}`
+/**
+ * A stored picture path as an address the page can show: the seller's own upload, a picture of
+ * the demo's, or, for a path whose bytes this server never had, the stand-in picture.
+ */
+function pictureUrl(ctx: RouteContext, path: string): string {
+  if (/^https?:\/\//.test(path)) return path
+  if (path.startsWith('/static/')) return `${ctx.origin}${path}`
+  return (
+    keptUploadAddress(ctx, path) ?? `${ctx.origin}/static/shell/uploaded.svg?img=${encodeURIComponent(path)}`
+  )
+}
 
 const newestFirst = (ctx: RouteContext, seller: Seller, sellerId: number) =>
   sellerGoods(ctx.state)

@@ -5,6 +5,7 @@ import { shellRoutes } from './uploads'
 
 export {
   keepUpload,
+  keptUploadAddress,
   limitUploads,
   ownUpload,
   readMultipart,

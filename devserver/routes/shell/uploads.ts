@@ -218,6 +218,19 @@ export function keepUpload(
   return { img_url: `${origin}${UPLOAD_PREFIX}${name}`, img: `${KIND_FOLDERS[kind]}/upload/${name}` }
 }
 
+/**
+ * The address of a kept upload from the path the server keeps for it ("images/upload/NAME"), or
+ * null when no such upload is kept (a path of another server's, or one removed since).
+ */
+export function keptUploadAddress(
+  { state, origin }: Pick<RouteContext, 'state' | 'origin'>,
+  path: string,
+): string | null {
+  const match = /^[a-z]+\/upload\/([\w.-]+)$/.exec(path)
+  if (!match || !shellUploads(state).files.some((file) => file.name === match[1])) return null
+  return `${origin}${UPLOAD_PREFIX}${match[1]}`
+}
+
 const attachOf = (ctx: RouteContext) => formParts(ctx).find((part) => part.name === 'attach')?.content ?? ''
 
 /**

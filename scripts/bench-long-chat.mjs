@@ -73,14 +73,15 @@ async function liveRoom(browser, base, size) {
   await page.goto(`${base}/#/${ROOM}`)
   await page.waitForFunction(() => document.body.innerText.includes('进入直播间'), null, { timeout: 60000 })
   const say = (n) =>
-    socket.send(JSON.stringify({ type: 'say', from_client_id: 'b1', from_client_name: '观众', content: lineText(n) }))
+    socket.send(
+      JSON.stringify({ type: 'say', from_client_id: 'b1', from_client_name: '观众', content: lineText(n) }),
+    )
   const shown = (n) => seenAt(page, `l${n}`)
   // filled at full speed, a burst at a time, each burst taken before the next
   const filled = size - 2 // the welcome and the member's own arrival are lines too
   for (let n = 0; n < filled; n += 100) {
     for (let i = n; i < Math.min(n + 100, filled); i++) say(i)
     await shown(Math.min(n + 100, filled) - 1)
-    if (process.env.BENCH_TRACE) console.log("filled", n + 100)
   }
   await sleep(500)
 
@@ -179,7 +180,8 @@ async function memberChat(browser, base, size) {
       const area = document.querySelector('.chat-room__list')
       area.scrollTop = area.scrollHeight
     })
-    await shows(Math.max(oldest - PAGE_SIZE + 1, 1))
+    // the page's newest message stands next to the far end the member reached
+    await shows(oldest)
     took.push(Date.now() - started)
     // the page's own work after the answer: what the next frames draw
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))))

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import type { WebSocketRoute } from 'playwright-core'
+import { baseURL, browser, signedInPhone, topPage } from './helpers'
+
+// A busy room: however many lines the room has said, the chat draws about the same few, the
+// newest in view, and the member scrolling back still reaches the first.
+
+const ROOM = 'packageA/tencent_live/live_micro/live_play/live_play?live_id=20001'
+
+describe('a long live room chat', () => {
+  it.each([200, 2000])('keeps %i lines, draws a screenful and shows the newest', async (size) => {
+    const page = await signedInPhone(browser)
+    let room: WebSocketRoute | null = null
+    // the room's chat server, with lines said faster than any member could
+    await page.routeWebSocket('**/wss', (ws) => {
+      ws.connectToServer()
+      room = ws
+    })
+    await page.goto(`${baseURL()}/#/${ROOM}`)
+    const chat = topPage(page).locator('.room-chat')
+    const lines = chat.locator('.room-chat__line')
+    await expect.poll(() => lines.last().textContent()).toBe('演示会员：进入直播间')
+    for (let n = 1; n <= size; n++)
+      room!.send(JSON.stringify({ type: 'say', from_client_name: '观众', content: `第${n}句` }))
+    await expect.poll(() => lines.last().textContent(), { timeout: 20000 }).toBe(`观众：第${size}句`)
+
+    // the newest line stands inside the chat's box, at its foot
+    const box = (await chat.boundingBox())!
+    const newest = (await lines.last().boundingBox())!
+    expect(newest.y + newest.height).toBeGreaterThan(box.y + box.height - 40)
+    expect(newest.y + newest.height).toBeLessThanOrEqual(box.y + box.height + 1)
+    expect(await lines.count()).toBeLessThan(40)
+
+    // scrolled back to the top, the room's first line is there
+    await expect
+      .poll(
+        async () => {
+          await chat.evaluate((el) => el.scrollTo({ top: 0 }))
+          return lines.first().textContent()
+        },
+        { timeout: 20000 },
+      )
+      .toMatch(/^系统：欢迎来到直播间/)
+    expect(await lines.count()).toBeLessThan(40)
+    await page.context().close()
+  })
+})

@@ -57,7 +57,7 @@ describe('a long chat history', () => {
           most = Math.max(most, await entries.count())
           return text(1).count()
         },
-        { timeout: 60000, intervals: [100] },
+        { timeout: 60000, interval: 100 },
       )
       .toBe(1)
 

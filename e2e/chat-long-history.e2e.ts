@@ -7,11 +7,11 @@ import { baseURL, browser, signedInPhone, topPage } from './helpers'
 const ROOM = 'packageG/chat_page/index?groupId=g1&groupname=%E9%82%BB%E9%87%8C%E6%8B%BC%E5%8D%95%E7%BE%A4'
 const PAGE_SIZE = 20
 
-/** `size` messages of two members, newest first, a time line every tenth */
+/** `size` messages of two members, newest first, ten minutes before every tenth: the oldest of each page */
 function history(size: number) {
   let at = Date.now() - 60_000
   return Array.from({ length: size }, (_, n) => {
-    at -= n % 10 === 9 ? 10 * 60_000 : 20_000
+    at -= n > 0 && n % 10 === 0 ? 10 * 60_000 : 20_000
     const id = `long${size - n}`
     return {
       _id: id,
@@ -48,6 +48,24 @@ describe('a long chat history', () => {
     const text = (n: number) => entries.filter({ has: page.getByText(`消息${n}`, { exact: true }) })
     await expect.poll(() => text(size).count()).toBe(1)
 
+    // each drawn entry's message number and whether a time line stands above it, read at once:
+    // the line stands on message n from the newest (0) when n % 10 is 9 and the one before it is
+    // listed, so the oldest of a page shows it only once the page before has come
+    const drawnTimeLines = () =>
+      entries.evaluateAll((els) =>
+        els.map((el) => ({
+          number: Number(/消息(\d+)/.exec(el.textContent ?? '')?.[1]),
+          timeLine: el.querySelector('.chat-room__time') !== null,
+        })),
+      )
+    const expectedAt = (drawn: { number: number }[], listed: number) =>
+      drawn.map(({ number }) => ({
+        number,
+        timeLine: (size - number) % 10 === 9 && size - number < listed - 1,
+      }))
+    const drawnAtOpen = await drawnTimeLines()
+    expect(drawnAtOpen).toEqual(expectedAt(drawnAtOpen, PAGE_SIZE))
+
     let most = 0
     // the member keeps scrolling to the far (oldest) end until the first message is drawn
     await expect
@@ -76,8 +94,10 @@ describe('a long chat history', () => {
         return first !== null && first.y >= box.y - 1 && first.y < box.y + box.height / 2
       })
       .toBe(true)
-    // with the time line between pages
-    expect(await topPage(page).locator('.chat-room__time').count()).toBeGreaterThan(0)
+    // the time lines stand where the fixture leaves a gap, on the newer message of each, also
+    // across the joins of the pages
+    const drawnAtOldest = await drawnTimeLines()
+    expect(drawnAtOldest).toEqual(expectedAt(drawnAtOldest, size))
     expect(most).toBeLessThan(60)
     await page.context().close()
   })

@@ -65,6 +65,18 @@ describe('the pictures under static/', () => {
   })
 })
 
+describe("the grid lottery's button", () => {
+  it('is one drawing cut in four, a quarter in each middle cell', () => {
+    const files = [1, 2, 3, 4].map((n) =>
+      readFileSync(join(here, 'static', 'img', 'lottery', `btn-${n}.svg`), 'utf8'),
+    )
+    const views = files.map((svg) => /viewBox="([^"]*)"/.exec(svg)?.[1])
+    expect(views).toEqual(['0 0 100 100', '100 0 100 100', '0 100 100 100', '100 100 100 100'])
+    const drawing = (svg: string) => svg.replace(/^<svg[^>]*>/, '')
+    expect(new Set(files.map(drawing)).size).toBe(1)
+  })
+})
+
 describe('pictures named by the stand-in data', () => {
   const addresses = pictureAddresses()
 

@@ -22,9 +22,16 @@ try {
     if (!draw) throw new Error(`${picture.file}: no kind "${picture.kind}"`)
     const file = join(staticDir, picture.file)
     mkdirSync(dirname(file), { recursive: true })
-    const drawn = picture.label
-      ? draw(picture).replace(/^(<svg[^>]*>)/, `$1<title>${picture.label}</title>`)
-      : draw(picture)
+    let drawn = draw(picture)
+    if (picture.label) drawn = drawn.replace(/^(<svg[^>]*>)/, `$1<title>${picture.label}</title>`)
+    // a piece of a larger drawing, such as one quarter of a button laid out over four cells
+    if (picture.crop) {
+      const [x, y, w, h] = picture.crop
+      drawn = drawn.replace(
+        /^<svg([^>]*?) width="[^"]*" height="[^"]*" viewBox="[^"]*"/,
+        `<svg$1 width="${w}" height="${h}" viewBox="${x} ${y} ${w} ${h}"`,
+      )
+    }
     if (extname(file) === '.svg') writeFileSync(file, drawn)
     else {
       const vector = join(work, `${written}.svg`)

@@ -529,8 +529,18 @@ const DRAWN_PARTS = [
     hue: 215,
   }),
   // buttons and labels with words
-  ...[1, 2, 3, 4].map((n) =>
-    entry(`img/lottery/btn-${n}.svg`, 200, 200, 'press', ['wrapped-gift'], { title: '立即抽奖', hue: 30 }),
+  // the grid lottery's button spans the four middle cells, a quarter of the one drawing in each
+  ...[
+    [0, 0],
+    [100, 0],
+    [0, 100],
+    [100, 100],
+  ].map(([x, y], n) =>
+    entry(`img/lottery/btn-${n + 1}.svg`, 200, 200, 'press', ['wrapped-gift'], {
+      title: '立即抽奖',
+      hue: 30,
+      crop: [x, y, 100, 100],
+    }),
   ),
   entry('img/lottery/record.svg', 156, 56, 'label', ['scroll'], { title: '中奖记录', hue: 8 }),
   entry('two-and-one/buy.svg', 120, 48, 'label', ['high-voltage'], { title: '马上抢', hue: 8 }),

@@ -240,6 +240,7 @@ export function cover({ w, h, icons, hue }) {
 
 /** A banner or advert: the headline and a line under it at the left, the goods at the right. */
 export function banner({ w, h, icons, hue, title, sub = '', button = '', dark = false }) {
+  if (w > h * 6) return headingBand({ w, h, icons, hue, title, sub })
   const room = w * (icons.length ? 0.6 : 0.86)
   const left = Math.max(24, w * 0.064)
   const big = fit(title, room - left, h * 0.2)
@@ -275,6 +276,30 @@ export function banner({ w, h, icons, hue, title, sub = '', button = '', dark = 
     h,
     ground,
     `<rect width="${w}" height="${h}" fill="url(#b)"/><circle cx="${w * 0.8}" cy="${h * 0.5}" r="${h * 0.46}" fill="#fff" opacity="${dark ? '.5' : '.16'}"/><circle cx="${w * 0.05}" cy="${h}" r="${h * 0.3}" fill="#fff" opacity=".12"/>${goods}${text}`,
+  )
+}
+
+/**
+ * A strip too low for a banner's words: a section heading on a white band, its object before the
+ * title and the line under it on the right, in words a phone still reads.
+ */
+function headingBand({ w, h, icons, hue, title, sub }) {
+  const size = h * 0.56
+  const big = h * 0.4
+  const small = h * 0.3
+  const base = h / 2 + big * 0.36
+  const mark = icons.length
+    ? icon(icons[0], h * 0.3, (h - size) / 2, size)
+    : `<circle cx="${r(h * 0.55)}" cy="${r(h / 2)}" r="${r(h * 0.2)}" fill="hsl(${hue},75%,52%)"/>`
+  return svg(
+    w,
+    h,
+    '',
+    `<rect width="${w}" height="${h}" rx="${r(h / 6)}" fill="#fff"/>${mark}` +
+      `<text x="${r(h * 1.05)}" y="${r(base)}" font-size="${r(big)}" font-weight="bold" fill="#333" font-family="${FONT}">${esc(title)}</text>` +
+      (sub
+        ? `<text x="${r(w - h * 0.4)}" y="${r(base)}" font-size="${r(small)}" text-anchor="end" fill="#999" font-family="${FONT}">${esc(sub)}</text>`
+        : ''),
   )
 }
 

@@ -58,17 +58,22 @@ export interface HeldFeed {
   popularVideo: readonly unknown[]
 }
 
-/**
- * Gives the swipe every item of the pages so far, empty, then draws their cells in idle moments,
- * those by the current one (up to `current + 1`) being drawn already.
- */
-export async function drawTheRest(feed: HeldFeed, current: () => number): Promise<void> {
+/** Gives the swipe every item of the pages so far, empty, beyond the one after the current one. */
+export async function holdTheRest(feed: HeldFeed, current: () => number): Promise<void> {
   feed.heldTo = Math.max(feed.heldTo, feed.drawnTo, current() + 1)
   await holdItemsEmpty(
     feed,
     () => feed.popularVideo.length - 1,
     () => feed.touching,
   )
+}
+
+/**
+ * Gives the swipe every item of the pages so far, empty, then draws their cells in idle moments,
+ * those by the current one (up to `current + 1`) being drawn already.
+ */
+export async function drawTheRest(feed: HeldFeed, current: () => number): Promise<void> {
+  await holdTheRest(feed, current)
   drawInIdleMoments(feed, () => feed.popularVideo.length, current)
 }
 

@@ -77,44 +77,50 @@ describe('the video detail feed', () => {
     expect(Object.keys(sent.query)).not.toContain('b')
   })
 
-  it('draws a video only once the feed comes next to it, and keeps it drawn', async () => {
+  it('draws the videos within two of the current one, and a video swiped back to as it was', async () => {
     // no idle moment comes, so only the feed's own swipes draw a video
     vi.stubGlobal('requestIdleCallback', () => 0)
     try {
       const app = await open({ vid: '520020', page: '1' })
       const drawn = () => drawnCells(app)
-      await expect.poll(drawn).toEqual([0, 1])
+      await expect.poll(drawn).toEqual([0, 1, 2])
       await swipe(app)
-      await swipe(app)
-      expect(drawn()).toEqual([0, 1, 2, 3])
+      const like = () => items(app)[1].find('[data-testid="video-like"]')
+      const before = Number(like().text())
+      await like().trigger('click')
+      await app.flush()
+      for (let k = 2; k <= 4; k++) await swipe(app)
+      expect(drawn()).toEqual([2, 3, 4, 5, 6])
       await swipe(app, 'down')
-      expect(drawn()).toEqual([0, 1, 2, 3])
+      await swipe(app, 'down')
+      expect(drawn()).toEqual([0, 1, 2, 3, 4])
+      // the like it was given, from the record the feed keeps
+      expect(Number(like().text())).toBe(before + 1)
+      expect(app.sentTo(LIKE)).toHaveLength(1)
     } finally {
       vi.unstubAllGlobals()
     }
   })
 
-  it('holds every video of its page, empty, a few a frame, before the idle moments draw their cells', async () => {
+  it('holds every video of its page, empty, a few a frame, and idle moments draw no cell far off', async () => {
     const moments: (() => void)[] = []
     vi.stubGlobal('requestIdleCallback', (work: () => void) => moments.push(work))
     const held = lookEachFrame(() => document.querySelectorAll('[data-testid="video-item"]').length)
     try {
       const app = await open({ vid: '520020', page: '1' })
       await expect.poll(() => items(app), { timeout: 5000 }).toHaveLength(15)
-      expect(drawnCells(app)).toEqual([0, 1])
+      expect(drawnCells(app)).toEqual([0, 1, 2])
       // the swipe sorts its items for each one it takes in: never more than two a frame
       const steps = held.slice(1).map((count, at) => count - held[at])
       expect(Math.max(...steps)).toBeLessThanOrEqual(2)
-      // a swipe draws the video after the one it lands on at once
       for (let k = 1; k <= 3; k++) await swipe(app)
-      expect(drawnCells(app)).toEqual([0, 1, 2, 3, 4])
+      expect(drawnCells(app)).toEqual([1, 2, 3, 4, 5])
       while (moments.length) {
         moments.shift()?.()
         await app.flush()
       }
-      // every video drawn whole by then, so a swipe onto any of them draws nothing new
-      expect(drawnCells(app)).toHaveLength(15)
-      expect(app.wrapper.findAll('[data-testid="video-like"]')).toHaveLength(15)
+      expect(drawnCells(app)).toEqual([1, 2, 3, 4, 5])
+      expect(app.wrapper.findAll('[data-testid="video-like"]')).toHaveLength(5)
     } finally {
       vi.unstubAllGlobals()
     }

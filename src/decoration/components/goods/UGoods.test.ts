@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { mountPage } from '@/testing'
 import { flushPromises, mount } from '@vue/test-utils'
 import UGoods from './UGoods.vue'
@@ -120,5 +120,77 @@ describe('a long goods list', () => {
     await flushPromises()
     expect(list.findAll('.u-goods__run')).toHaveLength(1)
     expect(list.findAll('.g-card')).toHaveLength(30)
+  })
+})
+
+describe('a long goods list far from the screen', () => {
+  // the browser's reports of which runs are near the screen, given by the test
+  let report: (entries: { target: Element; near: boolean; height: number }[]) => void = () => {}
+  class FakeObserver {
+    constructor(callback: IntersectionObserverCallback) {
+      report = (entries) =>
+        callback(
+          entries.map(({ target, near, height }) => ({
+            target,
+            isIntersecting: near,
+            rootBounds: { height: 844 },
+            boundingClientRect: { height },
+          })) as unknown as IntersectionObserverEntry[],
+          this as unknown as IntersectionObserver,
+        )
+    }
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  const aTask = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+  }
+
+  it('keeps a run far off as an empty box of its height, and draws it back a few cards a task', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    onTestFinished(() => {
+      vi.unstubAllGlobals()
+    })
+    const list = mount(UGoods, {
+      props: {
+        datas: {
+          content_list: ['1'],
+          sort_style: { choose_icon: 2 },
+          list: {
+            data: Array.from({ length: 72 }, (_, i) => ({ id: i + 1, name: `第${i + 1}件` })),
+            current_page: 1,
+            last_page: 1,
+            per_page: 72,
+          },
+        },
+      },
+      attachTo: document.body,
+    })
+    onTestFinished(() => list.unmount())
+    for (let i = 0; i < 4; i++) await aTask()
+    const runs = () => list.findAll('.u-goods__run')
+    const cardsIn = () => runs().map((run) => run.findAll('.g-card').length)
+    expect(cardsIn()).toEqual([24, 24, 24])
+
+    report([{ target: runs()[0].element, near: false, height: 3360 }])
+    await aTask()
+    expect(cardsIn()).toEqual([0, 24, 24])
+    expect((runs()[0].element as HTMLElement).style.minHeight).toBe('3360px')
+
+    report([{ target: runs()[0].element, near: true, height: 3360 }])
+    const drawnBack: number[] = []
+    while (cardsIn()[0] < 24 && drawnBack.length < 10) {
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      await nextTick()
+      drawnBack.push(cardsIn()[0])
+    }
+    // not all at once: a run drawn in the task of the scroll that brought it held that scroll
+    expect(drawnBack).toEqual([6, 12, 18, 24])
+    expect((runs()[0].element as HTMLElement).style.minHeight).toBe('')
+    expect(list.findAll('.g-card__title').map((t) => t.text())).toEqual(
+      Array.from({ length: 72 }, (_, i) => `第${i + 1}件`),
+    )
   })
 })

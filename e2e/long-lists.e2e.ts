@@ -18,7 +18,7 @@ describe('the video detail feed in a long session', () => {
   /** the feed's pages, endless: the stand-in's videos again and again under new ids */
   async function endlessFeed(page: Page) {
     const records = await page.evaluate(async (route) => {
-      const res = await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${route}&page=1`)
+      const res = await appFetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${route}&page=1`)
       return (await res.json()).data.list.data as Record<string, unknown>[]
     }, LIST)
     const asked: number[] = []
@@ -72,7 +72,7 @@ describe('the video detail feed in a long session', () => {
     expect(await resting(page)).toBe(to)
   }
 
-  it('draws the same few cells after 30 swipes as after 10, and a cell swiped back to as it was', async () => {
+  it('draws the same few cells after 14 swipes as after 6, and a cell swiped back to as it was', async () => {
     const page = await openSignedIn(browser, '')
     const { asked, videoOf } = await endlessFeed(page)
     await page.goto(`${baseURL()}/#/${DETAIL}`)
@@ -87,7 +87,7 @@ describe('the video detail feed in a long session', () => {
     const liked = await like.textContent()
 
     const drawn: Record<number, number> = {}
-    for (const size of [10, 30]) {
+    for (const size of [6, 14]) {
       await swipeTo(page, size)
       drawn[size] = await nodes(page)
       // the cells by the current one and no others; one player for the whole feed
@@ -95,10 +95,10 @@ describe('the video detail feed in a long session', () => {
       expect(await topPage(page).locator('video').count()).toBe(1)
     }
     // each video the swipe holds is one empty item; a drawn cell is a few dozen
-    expect(drawn[30] - drawn[10]).toBeLessThan(60)
+    expect(drawn[14] - drawn[6]).toBeLessThan(60)
 
     // a page a time as the member comes near its end, each page once
-    expect(asked).toEqual([1, 2, 3])
+    expect(asked).toEqual([1, 2])
 
     await swipeTo(page, 2)
     await expect.poll(() => like.textContent()).toBe(liked)

@@ -59,8 +59,14 @@ async function feedPages(tab, count) {
   const ask = (page) =>
     tab.evaluate(
       async ([route, n]) =>
-        (await (await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${route}&page=${n}`)).json()).data
-          ?.list,
+        (
+          await (
+            await fetch(`/addons/kivo_shop/api.php?i=1&type=50&route=${route}&page=${n}`, {
+              // the header the app's request layer adds, without which the stand-in takes no call
+              headers: { 'X-Orvanti-App': '1' },
+            })
+          ).json()
+        ).data?.list,
       [LIST_ROUTE, page],
     )
   const first = await ask(1)

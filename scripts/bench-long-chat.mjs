@@ -1,11 +1,12 @@
 // Long chat sessions: a busy live room and a member chat paged back to its oldest message, on a
 // phone four times slower than this machine, in Chromium against the built app and the stand-in.
 // - the live room: its chat filled to a size, then ten lines a second for ten seconds; it reports
-//   the page's elements, its JS heap, the longest task while the lines arrive and how long the
-//   slowest line took from its arrival to the screen;
+//   the page's elements, its JS heap, the longest task while the lines arrive, how many of the
+//   lines a second stood in the page while they arrived and how long the slowest took;
 // - the member chat: a conversation of a size paged back to its oldest message; it reports the
-//   elements and the heap at the oldest, the longest task of an older page, and the requests.
-// Run by `npm run bench` after the build at the largest size; every size:
+//   elements and the heap at the oldest, the longest task of an older page, how long an older
+//   page took from the far end reached to its first message in the page, and the requests.
+// Run by `npm run bench` after the build at the largest sizes, beside their goals; every size:
 // `node scripts/bench-long-chat.mjs --sizes`.
 import { phoneContext, signInDemo, startBench } from './benchmarking.mjs'
 
@@ -13,8 +14,11 @@ const ROOM = 'packageA/tencent_live/live_micro/live_play/live_play?live_id=20001
 const CHAT = 'packageG/chat_page/index?groupId=g1&groupname=%E9%82%BB%E9%87%8C%E6%8B%BC%E5%8D%95%E7%BE%A4'
 const HISTORY_ROUTE = '**/cloud/ws-chat/sessionMessageList'
 const PAGE_SIZE = 20
-const ROOM_SIZES = process.argv.includes('--sizes') ? [500, 2000, 5000] : [5000]
-const CHAT_SIZES = process.argv.includes('--sizes') ? [200, 1000, 3000] : [3000]
+// the goals hold at the largest sizes
+const ROOM_LARGEST = 5000
+const CHAT_LARGEST = 3000
+const ROOM_SIZES = process.argv.includes('--sizes') ? [500, 2000, ROOM_LARGEST] : [ROOM_LARGEST]
+const CHAT_SIZES = process.argv.includes('--sizes') ? [200, 1000, CHAT_LARGEST] : [CHAT_LARGEST]
 const ARRIVING_PER_SECOND = 10
 const ARRIVING_SECONDS = 10
 const CPU = 4
@@ -104,6 +108,9 @@ async function liveRoom(browser, base, size) {
     tasks: window.__longTasks,
   }))
   const delays = [...sent].map(([n, at]) => (seen[`l${n}`] ? seen[`l${n}`] - at : Infinity))
+  // the lines standing in the page by the time the last was said, over the seconds they took
+  const last = Math.max(...sent.values())
+  const shownInTime = [...sent.keys()].filter((n) => seen[`l${n}`] <= last).length
   const result = {
     size,
     elements: await elements(page),
@@ -111,7 +118,7 @@ async function liveRoom(browser, base, size) {
     longest: tasks.length ? Math.max(...tasks) : 0,
     slowest: Math.max(...delays),
     late: delays.filter((d) => d > 1000).length,
-    count,
+    perSecond: shownInTime / ((last - start) / 1000),
   }
   await context.close()
   return result
@@ -175,14 +182,15 @@ async function memberChat(browser, base, size) {
   for (let p = 1; p < pages; p++) {
     const oldest = size - p * PAGE_SIZE
     await page.evaluate(() => (window.__longTasks.length = 0))
-    const started = Date.now()
-    await page.evaluate(() => {
+    // the page's clock on both ends: the far end reached, and the newest message of the older
+    // page standing next to it
+    const started = await page.evaluate(() => {
       const area = document.querySelector('.chat-room__list')
       area.scrollTop = area.scrollHeight
+      return Date.now()
     })
-    // the page's newest message stands next to the far end the member reached
     await shows(oldest)
-    took.push(Date.now() - started)
+    took.push((await page.evaluate((key) => window.__seen.get(key), `m${oldest}`)) - started)
     // the page's own work after the answer: what the next frames draw
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))))
     longest.push(Math.max(0, ...(await page.evaluate(() => window.__longTasks))))
@@ -195,6 +203,7 @@ async function memberChat(browser, base, size) {
     heap: await heapAfterGc(cdp),
     longest: Math.max(0, ...longest),
     median: sorted[Math.floor(sorted.length / 2)] ?? 0,
+    slowest: sorted.at(-1) ?? 0,
     requests,
     pages,
   }
@@ -211,31 +220,33 @@ try {
   const chats = []
   for (const size of CHAT_SIZES) chats.push(await memberChat(browser, base, size))
 
+  const goal = (met) => (met ? 'met' : 'NOT met')
   console.log(`\nLong chat sessions (Chromium, 390x844, CPU ${CPU}x slower, production build)`)
   console.table([
     ...rooms.map((r) => ({
-      'what grows': `live room, ${ARRIVING_PER_SECOND} lines/s arriving`,
-      size: `${r.size} lines`,
+      row: `live room chat at ${r.size.toLocaleString('en')} lines`,
       'DOM nodes': r.elements,
       'heap MB': mib(r.heap),
-      'longest task ms': r.longest.toFixed(0),
-      'slowest line ms': Number.isFinite(r.slowest) ? r.slowest : 'not shown',
-      'lines late (>1 s)': `${r.late} of ${r.count}`,
+      'longest task ms': Math.round(r.longest),
+      'felt as': `${r.perSecond.toFixed(1)} of ${ARRIVING_PER_SECOND} lines/s shown, slowest ${
+        Number.isFinite(r.slowest) ? `${r.slowest} ms` : 'never'
+      }, ${r.late} late`,
+      // at the largest size: task <= 50 ms, every line within 1 s, <= 1,500 nodes
+      goal: r.size === ROOM_LARGEST ? goal(r.longest <= 50 && r.late === 0 && r.elements <= 1500) : '-',
     })),
     ...chats.map((c) => ({
-      'what grows': 'member chat, paged back to the oldest',
-      size: `${c.size} messages`,
+      row: `member chat at the oldest of ${c.size.toLocaleString('en')}`,
       'DOM nodes': c.elements,
       'heap MB': mib(c.heap),
-      'longest task ms': c.longest.toFixed(0),
-      'median page ms': c.median,
-      requests: `${c.requests} for ${c.pages} pages`,
+      'longest task ms': Math.round(c.longest),
+      'felt as': `${c.median} ms per older page (slowest ${c.slowest}), ${c.requests} requests for ${c.pages} pages`,
+      // at the largest size: no task of an older page over 100 ms, <= 3,000 nodes, a request a page
+      goal:
+        c.size === CHAT_LARGEST
+          ? goal(c.longest <= 100 && c.elements <= 3000 && c.requests === c.pages)
+          : '-',
     })),
   ])
-  console.log(
-    'goals: live room at 5,000 lines, task <= 50 ms, every line within 1 s, <= 1,500 nodes;' +
-      ' member chat at the oldest of 3,000, each older page <= 100 ms, <= 3,000 nodes',
-  )
 } finally {
   await bench.stop()
 }

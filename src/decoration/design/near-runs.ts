@@ -4,6 +4,10 @@ import { onBeforeUnmount, shallowReactive } from 'vue'
 // run further off stands as an empty box of the height it had when last drawn, so the page keeps
 // its length, its look and its scroll place while the rows it holds cost nothing. Thousands of
 // drawn cards made every scroll and every garbage collection of a long session slower.
+// Not the shell's windowed list: that one is a scrolling area of its own, placing items of
+// measured heights. A goods list is one block among the others of a page that scrolls as a whole,
+// its cards in grid rows of one, two or three, and the page's own end asks it for its next page;
+// so it keeps its runs where they are and only empties those far off.
 
 /** How far beyond the screen runs stay drawn, above and below: a screen each way. */
 const NEAR = '100% 0px'

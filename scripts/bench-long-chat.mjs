@@ -227,7 +227,8 @@ try {
       row: `live room chat at ${r.size.toLocaleString('en')} lines`,
       'DOM nodes': r.elements,
       'heap MB': mib(r.heap),
-      'longest task ms': Math.round(r.longest),
+      // the browser names no task under 50 ms long
+      'longest task ms': r.longest ? Math.round(r.longest) : '< 50',
       'felt as': `${r.perSecond.toFixed(1)} of ${ARRIVING_PER_SECOND} lines/s shown, slowest ${
         Number.isFinite(r.slowest) ? `${r.slowest} ms` : 'never'
       }, ${r.late} late`,
@@ -238,7 +239,7 @@ try {
       row: `member chat at the oldest of ${c.size.toLocaleString('en')}`,
       'DOM nodes': c.elements,
       'heap MB': mib(c.heap),
-      'longest task ms': Math.round(c.longest),
+      'longest task ms': c.longest ? Math.round(c.longest) : '< 50',
       'felt as': `${c.median} ms per older page (slowest ${c.slowest}), ${c.requests} requests for ${c.pages} pages`,
       // at the largest size: no task of an older page over 100 ms, <= 3,000 nodes, a request a page
       goal:

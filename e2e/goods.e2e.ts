@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { browser, openPhone, openSignedIn, pictureSettled, screenshot, topPage } from './helpers'
+import {
+  browser,
+  openPhone,
+  openSignedIn,
+  pictureSettled,
+  screenshot,
+  scrollToDrawn,
+  topPage,
+} from './helpers'
 
 const detail = (page: Page) => page.locator('.orv-page[data-route="packageE/detail_v2/detail_v2"]:visible')
 const chip = (page: Page, title: string) =>
@@ -11,7 +19,7 @@ describe('goods detail in the browser', () => {
     const page = await openSignedIn(browser, '')
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('packageF/index/index')
     const card = topPage(page).getByText('纯棉圆领短袖T恤', { exact: false }).first()
-    await card.scrollIntoViewIfNeeded()
+    await scrollToDrawn(page, card)
     await card.click()
     await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('packageE/detail_v2/detail_v2')
     await detail(page).locator('.cgoods__title').waitFor()

@@ -155,6 +155,32 @@ export async function tapTo(page: Page, text: string, route: string): Promise<vo
   await expect.poll(() => topRoute(page)).toBe(route)
 }
 
+/**
+ * Scrolls the top page down as a finger would until `target` is drawn, then brings it into view.
+ * A long list draws only what is near the screen, so goods further down exist only once the
+ * member has scrolled near them.
+ */
+export async function scrollToDrawn(page: Page, target: Locator): Promise<void> {
+  const box = await topPage(page).boundingBox()
+  await page.mouse.move((box?.x ?? 0) + (box?.width ?? 390) / 2, (box?.y ?? 0) + (box?.height ?? 844) / 2)
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) && (await target.isVisible())) {
+          await target.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined)
+          if (await target.isVisible()) return true
+        }
+        await page.mouse.wheel(0, 500)
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        )
+        return false
+      },
+      { timeout: 30000, intervals: [0] },
+    )
+    .toBe(true)
+}
+
 /** The browser's back button, then waits until `route` is on top again. */
 export async function backTo(page: Page, route: string): Promise<void> {
   await page.goBack()

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseURL, browser, openSignedIn, snap, topPage, topRoute, loadingGone } from './helpers'
+import {
+  baseURL,
+  browser,
+  openSignedIn,
+  snap,
+  scrollToDrawn,
+  topPage,
+  topRoute,
+  loadingGone,
+} from './helpers'
 
 const HOME = 'packageF/index/index'
 const DETAIL = 'packageE/detail_v2/detail_v2'
@@ -32,7 +41,7 @@ describe('a member buys through the screen', () => {
     await snapAfterLoading(page, '01-home')
 
     const card = home.locator('.g-card', { hasText: SHIRT }).first()
-    await card.scrollIntoViewIfNeeded()
+    await scrollToDrawn(page, card)
     await card.getByText(SHIRT, { exact: false }).first().click()
     await expect.poll(() => topRoute(page)).toBe(DETAIL)
     const detail = onPage(page, DETAIL)

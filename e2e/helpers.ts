@@ -176,7 +176,7 @@ export async function scrollToDrawn(page: Page, target: Locator): Promise<void> 
         )
         return false
       },
-      { timeout: 30000, intervals: [0] },
+      { timeout: 30000, interval: 0 },
     )
     .toBe(true)
 }

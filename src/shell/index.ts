@@ -37,6 +37,7 @@ export { minuteText } from './minutes'
 export { fetchCaptcha } from './captcha'
 export {
   uploadFile,
+  toastUploadRefusal,
   uploadPictureTo,
   uploadChosenPicture,
   choosePictures,

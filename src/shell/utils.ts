@@ -13,6 +13,7 @@ import {
 } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch } from '@/runtime'
 import { parseJson } from './json'
+import { toast } from './toast'
 import { two } from './page-util'
 import { getNetAddresss } from './request'
 
@@ -81,6 +82,14 @@ export async function uploadFile(maxSizeM = 10, detailed = false): Promise<strin
     url,
     thumbnail: url,
   }
+}
+
+/**
+ * Says why an upload of `uploadFile` was refused: the server's text is what it rejects with, while
+ * leaving the picker and a lost transfer say nothing.
+ */
+export function toastUploadRefusal(reason: unknown): void {
+  if (typeof reason === 'string' && reason) toast(reason)
 }
 
 export interface PictureUploadOptions {

@@ -2,28 +2,11 @@
 // goods, measured in Chromium against the built app and the stand-in server.
 // Run by `npm run bench` after the build; alone: `node scripts/bench-home.mjs`. The designs are
 // installed through the stand-in's test routes, switched on for this server only.
-import { phoneContext, startBench } from './benchmarking.mjs'
+import { goodsEntry, phoneContext, startBench } from './benchmarking.mjs'
 
 const HOME = 'packageF/index/index'
 
 const ids = (count) => Array.from({ length: count }, (_, i) => (i % 40) + 1)
-const goodsEntry = (id, layout, sourceIds, perPage) => ({
-  id,
-  component_key: 'U_goods',
-  remote_data: {
-    sort_style: { choose_icon: layout },
-    content_list: ['1', '2', '3', '7'],
-    button_type: 3,
-    button_bg_color: '#f15353',
-    preview_color: '#f5f5f5',
-    padding_left: 10,
-    padding_right: 10,
-    item_radius: 8,
-    goods_margin_bottom: 10,
-    source_ids: sourceIds,
-    per_page: perPage,
-  },
-})
 
 async function install(base, design) {
   const res = await fetch(`${base}/__test/designs`, { method: 'POST', body: JSON.stringify({ design }) })

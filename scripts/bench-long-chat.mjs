@@ -8,7 +8,7 @@
 //   page took from the far end reached to its first message in the page, and the requests.
 // Run by `npm run bench` after the build at the largest sizes, beside their goals; every size:
 // `node scripts/bench-long-chat.mjs --sizes`.
-import { phoneContext, signInDemo, startBench } from './benchmarking.mjs'
+import { phoneContext, signInDemo, startBench, watchLongTasks } from './benchmarking.mjs'
 
 const ROOM = 'packageA/tencent_live/live_micro/live_play/live_play?live_id=20001'
 const CHAT = 'packageG/chat_page/index?groupId=g1&groupname=%E9%82%BB%E9%87%8C%E6%8B%BC%E5%8D%95%E7%BE%A4'
@@ -33,11 +33,8 @@ const lineText = (n) => `第${n}句 ${FILLER[n % FILLER.length]}`
 // the page notes its long tasks, and when each numbered line or message first stands in it (read
 // from what each change adds, so the noting costs the same however long the list)
 async function watched(context) {
+  await context.addInitScript(watchLongTasks)
   await context.addInitScript(() => {
-    window.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration)
-    }).observe({ type: 'longtask', buffered: true })
     window.__seen = new Map()
     const note = (text) => {
       for (const match of text.matchAll(/(?:第(\d+)句|消息(\d+) )/g)) {

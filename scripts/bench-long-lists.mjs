@@ -5,7 +5,15 @@
 // task of the last swipes before a size, or of a scroll through the whole list at a size.
 // Run by `npm run bench` after the build, at the largest sizes; every size of the table:
 // `node scripts/bench-long-lists.mjs --sizes [feed|goods]` (DIST_DIR=... to measure another build).
-import { phoneContext, signInDemo, startStandIn, launchChromium, chromiumPath } from './benchmarking.mjs'
+import {
+  chromiumPath,
+  goodsEntry,
+  launchChromium,
+  phoneContext,
+  signInDemo,
+  startStandIn,
+  watchLongTasks,
+} from './benchmarking.mjs'
 import { existsSync } from 'node:fs'
 
 const EVERY_SIZE = process.argv.includes('--sizes')
@@ -32,12 +40,7 @@ async function openPhone(browser, base) {
   const context = await phoneContext(browser, { locale: '' })
   const page = await context.newPage()
   await signInDemo(page, base)
-  await page.addInitScript(() => {
-    window.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration)
-    }).observe({ type: 'longtask', buffered: true })
-  })
+  await page.addInitScript(watchLongTasks)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Performance.enable')
   return { context, page, cdp }
@@ -153,23 +156,12 @@ async function installGoods(base, count) {
   const design = {
     page_info: { page_bg_color: '#f5f5f5' },
     datas: [
-      {
-        id: 1,
-        component_key: 'U_goods',
-        remote_data: {
-          sort_style: { choose_icon: 2 },
-          content_list: ['1', '2', '3', '7'],
-          button_type: 3,
-          button_bg_color: '#f15353',
-          preview_color: '#f5f5f5',
-          padding_left: 10,
-          padding_right: 10,
-          item_radius: 8,
-          goods_margin_bottom: 10,
-          source_ids: Array.from({ length: count }, (_, i) => (i % 40) + 1),
-          per_page: GOODS_PER_PAGE,
-        },
-      },
+      goodsEntry(
+        1,
+        2,
+        Array.from({ length: count }, (_, i) => (i % 40) + 1),
+        GOODS_PER_PAGE,
+      ),
     ],
   }
   const res = await fetch(`${base}/__test/designs`, { method: 'POST', body: JSON.stringify({ design }) })

@@ -3,7 +3,7 @@
 // long tasks while swiping and how many players hold or load media at once (the feed keeps
 // that to the one before, the current and the next).
 // Run by `npm run bench` after the build; alone: `node scripts/bench-video-feed.mjs`.
-import { phoneContext, startBench } from './benchmarking.mjs'
+import { phoneContext, startBench, watchLongTasks } from './benchmarking.mjs'
 
 const FEED = 'packageE/hot_goods_video/video_list_v4'
 const LIST_ROUTE = 'plugin.video-share.frontend.video.get-list'
@@ -47,12 +47,7 @@ try {
     const asked = Number(new URL(route.request().url()).searchParams.get('page') ?? 1)
     return route.fulfill({ json: { result: 1, msg: '', data: pages[asked - 1] } })
   })
-  await page.addInitScript(() => {
-    window.__longTasks = []
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration)
-    }).observe({ type: 'longtask', buffered: true })
-  })
+  await page.addInitScript(watchLongTasks)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(`${base}/#/${FEED}`)

@@ -183,3 +183,33 @@ export async function firstDrag(cdp) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(460) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
+
+/**
+ * An init script: every long task of the page from its start, its duration in ms, in
+ * `window.__longTasks` (emptied by the bench between the stretches it reads).
+ */
+export function watchLongTasks() {
+  window.__longTasks = []
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration)
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+/** A decorated goods list entry of a design: `layout` its card style, the goods it lists, paged by `perPage`. */
+export const goodsEntry = (id, layout, sourceIds, perPage) => ({
+  id,
+  component_key: 'U_goods',
+  remote_data: {
+    sort_style: { choose_icon: layout },
+    content_list: ['1', '2', '3', '7'],
+    button_type: 3,
+    button_bg_color: '#f15353',
+    preview_color: '#f5f5f5',
+    padding_left: 10,
+    padding_right: 10,
+    item_radius: 8,
+    goods_margin_bottom: 10,
+    source_ids: sourceIds,
+    per_page: perPage,
+  },
+})

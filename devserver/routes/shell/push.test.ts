@@ -146,6 +146,16 @@ describe('whose push stream', () => {
   const LOGIN = { mobile: '13800138000', password: 'demo1234' }
   const statusOf = async (server: Server, cid: string, cookie: string | undefined) =>
     (await server.exchange(standInRequest('/push', { cid }), cookie)).response.status
+  /** The demo member signed in on two phones, with each phone's session cookie. */
+  async function twoPhones(server: Server) {
+    const [phoneA, phoneB] = [standIn({ server }), standIn({ server })]
+    const cookies: string[] = []
+    for (const phone of [phoneA, phoneB]) {
+      await phone.api('member.login.index', { login_type: 'zh' }, LOGIN)
+      cookies.push(`orv_session=${[...server.state.sessions.keys()].at(-1)}`)
+    }
+    return { phoneA, cookies }
+  }
 
   it('refuses a stream without a session, and one of an id registered to another member', async () => {
     const server = createDevServer()
@@ -164,12 +174,7 @@ describe('whose push stream', () => {
 
   it("drops the id of the phone that signs out, and only that phone's", async () => {
     const server = createDevServer()
-    const [phoneA, phoneB] = [standIn({ server }), standIn({ server })]
-    const cookies: string[] = []
-    for (const phone of [phoneA, phoneB]) {
-      await phone.api('member.login.index', { login_type: 'zh' }, LOGIN)
-      cookies.push(`orv_session=${[...server.state.sessions.keys()].at(-1)}`)
-    }
+    const { phoneA, cookies } = await twoPhones(server)
     const [a, b] = [
       await openStream(server, 'web-a', undefined, cookies[0]),
       await openStream(server, 'web-b', undefined, cookies[1]),
@@ -186,12 +191,7 @@ describe('whose push stream', () => {
 
   it('ends the push stream of every other phone when the member resets the password', async () => {
     const server = createDevServer()
-    const [phoneA, phoneB] = [standIn({ server }), standIn({ server })]
-    const cookies: string[] = []
-    for (const phone of [phoneA, phoneB]) {
-      await phone.api('member.login.index', { login_type: 'zh' }, LOGIN)
-      cookies.push(`orv_session=${[...server.state.sessions.keys()].at(-1)}`)
-    }
+    const { phoneA, cookies } = await twoPhones(server)
     const a = await openStream(server, 'web-a', undefined, cookies[0])
     const b = await openStream(server, 'web-b', undefined, cookies[1])
     issueSmsCode(server.state, LOGIN.mobile, 'reset')
